@@ -37,6 +37,8 @@ describe("buildVRUKTheme", () => {
     expect(ios.typography.body1.fontFamily).toMatch(/-apple-system/);
     expect(android.typography.body1.fontFamily).toMatch(/Roboto/);
     expect(web.typography.body1.fontFamily).toBe(android.typography.body1.fontFamily);
+    // In the browser the app runs as the web platform.
+    expect(buildVRUKTheme().typography.body1.fontFamily).toBe(web.typography.body1.fontFamily);
     const { fontFamily: _a, ...androidBody } = android.typography.body1;
     const { fontFamily: _i, ...iosBody } = ios.typography.body1;
     expect(iosBody).toEqual(androidBody);
