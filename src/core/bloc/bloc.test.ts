@@ -1,5 +1,6 @@
 // The state-machine model: queueing, abandonment, the order of states and completers,
 // equality, errors, the out-of-queue emit and close.
+import { switchMap } from "rxjs";
 import { Deferred } from "../deferred";
 import { OstralEquatable } from "../ostral_equatable";
 import { Bloc, Cubit, debounceThenSwitch, type EventTransformer, sequential } from "./bloc";
@@ -66,7 +67,10 @@ class ScriptBloc extends Bloc<ScriptEvent, string> {
 
 /** Follows a machine as a screen would: every published state, error and the end. */
 function follow(bloc: ScriptBloc, log: string[] = bloc.log) {
-  bloc.stream.subscribe({ next: (state) => log.push(`state ${state}`), complete: () => log.push("stream done") });
+  bloc.stream.subscribe({
+    next: (state) => log.push(`state ${state}`),
+    complete: () => log.push("stream done"),
+  });
   bloc.errors.subscribe({
     next: (error) => log.push(`error ${(error as Error).message}`),
     complete: () => log.push("errors done"),
@@ -187,7 +191,14 @@ describe("debounce, then switch to the newest event", () => {
     // next yield; what it settles before that point is settled.
     server.resolve("reply");
     await microtasks();
-    expect(bloc.log).toEqual(["first a", "state loading a", "second b", "state b", "a got reply", "a finally"]);
+    expect(bloc.log).toEqual([
+      "first a",
+      "state loading a",
+      "second b",
+      "state b",
+      "a got reply",
+      "a finally",
+    ]);
     expect(completer.isCompleted).toBe(true);
     expect(bloc.state).toBe("b");
   });
@@ -281,6 +292,26 @@ describe("debounce, then switch to the newest event", () => {
     await microtasks();
     expect(bloc.hookErrors).toEqual([new Error("late failure")]);
     expect(bloc.log).toEqual(["first a", "state a", "second b", "state b", "error late failure"]);
+  });
+
+  test("a switch made by a listener of the state just published stops the handler at that yield", async () => {
+    const bloc = new ScriptBloc((events, handle) => events.pipe(switchMap(handle)));
+    follow(bloc);
+    const next = new SecondKind("b", async function* () {
+      yield "b";
+    });
+    bloc.stream.subscribe((state) => {
+      if (state === "a1") bloc.add(next);
+    });
+    bloc.add(
+      new FirstKind("a", async function* (machine) {
+        yield "a1";
+        machine.log.push("a after a1");
+        yield "a2";
+      }),
+    );
+    await microtasks();
+    expect(bloc.log).toEqual(["first a", "state a1", "second b", "state b"]);
   });
 
   test.each([

@@ -8,7 +8,14 @@ export {
   type EventTransformer,
   sequential,
 } from "./bloc";
-export { ClearableFailure, ClearableSuccess, defineMarker, InFlight, type Marker } from "./markers";
+export {
+  ClearableFailure,
+  ClearableSuccess,
+  defineMarker,
+  InFlight,
+  type Marked,
+  type Marker,
+} from "./markers";
 export {
   BlocBuilder,
   type BlocBuilderProps,

@@ -4,20 +4,27 @@
 // the screen may dismiss). The generic machines define their ready-state interfaces (the
 // states that carry a resource or rows) with the same `defineMarker`.
 //
-// A marker is declared once and put on classes, not on instances: `InFlight.mark(Loading)`
-// (or `static { InFlight.mark(this) }` inside the class) marks the class and every subclass,
-// and `InFlight.is(state)` tests a value. The marked class must satisfy the marker's shape,
+// A marker is declared once and put on classes, not on instances: `InFlight.mark(Loading)`,
+// right after the class, marks the class and every subclass, and `InFlight.is(state)` tests
+// a value. The marked class must satisfy the marker's shape,
 // which the type of `mark` checks.
 //
 //   export const ResourceStateReady = defineMarker<ResourceStateReadyShape>("ResourceStateReady");
 //   if (ResourceStateReady.is<ResourceStateReady<Shift[], LoadShifts>>(state)) show(state.resource);
+
+// A type-only brand on what `is` narrows to. Without it a marker whose shape every object
+// has (InFlight) would narrow the other branch of an `if` to `never`.
+declare const markedBrand: unique symbol;
+export interface Marked {
+  readonly [markedBrand]: true;
+}
 
 export interface Marker<Kind extends object> {
   readonly name: string;
   /** Marks `cls` and its subclasses as being of this kind; returns `cls`. */
   mark<C extends abstract new (...args: never[]) => Kind>(cls: C): C;
   /** Whether `value` is an instance of a marked class. `K` narrows to a more exact shape. */
-  is<K extends Kind = Kind>(value: unknown): value is K;
+  is<K extends Kind = Kind>(value: unknown): value is K & Marked;
 }
 
 export function defineMarker<Kind extends object = object>(name: string): Marker<Kind> {
@@ -28,7 +35,7 @@ export function defineMarker<Kind extends object = object>(name: string): Marker
       Object.defineProperty(cls.prototype, key, { value: true, enumerable: false });
       return cls;
     },
-    is<K extends Kind>(value: unknown): value is K {
+    is<K extends Kind>(value: unknown): value is K & Marked {
       return typeof value === "object" && value !== null && (value as Record<symbol, unknown>)[key] === true;
     },
   };
