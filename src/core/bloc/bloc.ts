@@ -68,22 +68,33 @@ function sameState(a: unknown, b: unknown): boolean {
   );
 }
 
+// The publishing side of the state stream, typed by its methods only: a `Subject<State>`
+// field would make `State` invariant, and a machine of a narrower state type would then not
+// be a `BlocBase<unknown>` (which the React bindings take).
+interface StateSink<State> {
+  next(state: State): void;
+  complete(): void;
+}
+
 /** What Bloc and Cubit share: the current state, the state and error streams, `close`. */
 export abstract class BlocBase<State> {
   private current: State;
   private emitted = false;
   private closed = false;
-  private readonly states = new Subject<State>();
+  private readonly states: StateSink<State>;
   private readonly errorSubject = new Subject<unknown>();
   private readonly owned = new Subscription();
 
   /** The published states, from the moment of subscription on (no replay of `state`). */
-  readonly stream: Observable<State> = this.states.asObservable();
+  readonly stream: Observable<State>;
   /** The errors of the handlers (and those added with `addError`); never ends in an error. */
   readonly errors: Observable<unknown> = this.errorSubject.asObservable();
 
   constructor(initialState: State) {
     this.current = initialState;
+    const states = new Subject<State>();
+    this.states = states;
+    this.stream = states.asObservable();
   }
 
   /** The current state, read synchronously. */

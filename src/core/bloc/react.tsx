@@ -28,9 +28,8 @@ import {
 } from "react";
 import { BlocBase } from "./bloc";
 
-// Any machine, whatever its state type.
-// biome-ignore lint/suspicious/noExplicitAny: the state type is erased here and restored by StateOf.
-type AnyBloc = BlocBase<any>;
+// Any machine, whatever its state type (restored by StateOf where it matters).
+type AnyBloc = BlocBase<unknown>;
 
 /** The state type of a machine. */
 export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
@@ -170,6 +169,11 @@ export function MultiBlocProvider({
   return tree;
 }
 
+/** The current state of `bloc`, typed as its own state type (erased by `AnyBloc`). */
+function stateOf<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return bloc.state as StateOf<B>;
+}
+
 function isInstance<B extends AnyBloc>(source: BlocSource<B>): source is B {
   return source instanceof BlocBase;
 }
@@ -195,7 +199,7 @@ function useStateOf<B extends AnyBloc>(bloc: B): StateOf<B> {
     },
     [bloc],
   );
-  const snapshot = () => bloc.state as StateOf<B>;
+  const snapshot = () => stateOf(bloc);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -223,7 +227,7 @@ export function useBlocSelector<B extends AnyBloc, T>(
     [bloc],
   );
   const snapshot = (): T => {
-    const state = bloc.state as StateOf<B>;
+    const state = stateOf(bloc);
     const last = cache.current;
     if (last !== null && last.state === state && last.selector === selector) return last.selected;
     const selected = selector(state);
@@ -249,21 +253,22 @@ function useLatest<T>(value: T): { readonly current: T } {
  * seen before it; `onPass` runs when the condition lets it through. A state published while
  * nobody listened (between render and subscription) is offered on subscription.
  */
-function followStates<S>(
-  bloc: BlocBase<S>,
-  condition: () => Condition<S> | undefined,
-  onPass: (state: S) => void,
+function followStates<B extends AnyBloc>(
+  bloc: B,
+  condition: () => Condition<StateOf<B>> | undefined,
+  onPass: (state: StateOf<B>) => void,
 ) {
-  let seen = bloc.state;
-  const offer = (next: S) => {
+  let seen = stateOf(bloc);
+  const offer = (next: StateOf<B>) => {
     const previous = seen;
     seen = next;
     if (condition()?.(previous, next) ?? true) onPass(next);
   };
   return {
     subscribe(): () => void {
-      if (bloc.state !== seen) offer(bloc.state);
-      const subscription = bloc.stream.subscribe({ next: offer });
+      if (stateOf(bloc) !== seen) offer(stateOf(bloc));
+      // The stream carries the machine's own state type, erased by `AnyBloc`.
+      const subscription = bloc.stream.subscribe({ next: (state) => offer(state as StateOf<B>) });
       return () => subscription.unsubscribe();
     },
   };
@@ -285,9 +290,9 @@ export function BlocBuilder<B extends AnyBloc>({
   const machine = useMachine(bloc, "BlocBuilder");
   const condition = useLatest(buildWhen);
   const store = useMemo(() => {
-    let built = machine.state as StateOf<B>;
+    let built = stateOf(machine);
     let notify = () => {};
-    const follower = followStates<StateOf<B>>(
+    const follower = followStates(
       machine,
       () => condition.current,
       (state) => {
@@ -332,7 +337,7 @@ export function BlocListener<B extends AnyBloc>({
   const latestListener = useLatest(listener);
   const follower = useMemo(
     () =>
-      followStates<StateOf<B>>(
+      followStates(
         machine,
         () => condition.current,
         (state) => latestListener.current(state),
