@@ -114,6 +114,26 @@ test.each<[string, unknown, unknown]>([
   ["a record differs", new Reading(new Meter(1)), new Reading(new Meter(2))],
   ["a map value differs", new Shifts(new Map([[north(), ["s1"]]])), new Shifts(new Map([[north(), ["s2"]]]))],
   ["a map key differs", new Shifts(new Map([[north(), ["s1"]]])), new Shifts(new Map([[south(), ["s1"]]]))],
+  [
+    "a set whose equal members would both claim one member",
+    new Reading(new Meter(1), new Set([north(), north()])),
+    new Reading(new Meter(1), new Set([north(), south()])),
+  ],
+  [
+    "a map whose equal keys would both claim one entry",
+    new Shifts(
+      new Map([
+        [north(), ["s1"]],
+        [north(), ["s1"]],
+      ]),
+    ),
+    new Shifts(
+      new Map([
+        [north(), ["s1"]],
+        [south(), ["s1"]],
+      ]),
+    ),
+  ],
   ["absent and null", new Reading(new Meter(1), undefined), new Reading(new Meter(1), null)],
   ["a list and a plain object", new Reading(new Meter(1), ["a"]), new Reading(new Meter(1), { 0: "a" })],
   ["different identities", new Reading(new Meter(1), () => 1), new Reading(new Meter(1), () => 1)],

@@ -64,37 +64,17 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
-    for (const [key, value] of a) {
-      if (b.has(key)) {
-        if (!deepEquals(value, b.get(key))) return false;
-        continue;
-      }
-      // Keys that are values (records, equatables) are looked up by value.
-      let found = false;
-      for (const [otherKey, otherValue] of b) {
-        if (deepEquals(key, otherKey) && deepEquals(value, otherValue)) {
-          found = true;
-          break;
-        }
-      }
-      if (!found) return false;
-    }
-    return true;
+    // Keys that are values (records, equatables) are matched by value.
+    return pairsUp<[unknown, unknown]>(
+      a,
+      b,
+      ([key]) => key,
+      ([key, value], [otherKey, otherValue]) => deepEquals(key, otherKey) && deepEquals(value, otherValue),
+    );
   }
   if (a instanceof Set) {
     if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const member of a) {
-      if (b.has(member)) continue;
-      let found = false;
-      for (const other of b) {
-        if (deepEquals(member, other)) {
-          found = true;
-          break;
-        }
-      }
-      if (!found) return false;
-    }
-    return true;
+    return pairsUp<unknown>(a, b, (member) => member, deepEquals);
   }
   if (isPlainObject(a)) {
     if (!isPlainObject(b)) return false;
@@ -103,6 +83,43 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     return keys.every((key) => Object.hasOwn(b, key) && deepEquals(a[key], b[key]));
   }
   return false;
+}
+
+/**
+ * Whether the items of `a` and `b` (of the same size) pair up one to one by `equal`, an
+ * equivalence. Items under the same identity key pair first (a cheap lookup, and safe:
+ * pairing two equal items never spoils the rest); the others are searched for among the
+ * items of `b` still unpaired, so two equal items of `a` cannot both claim one item of `b`.
+ */
+function pairsUp<T>(
+  a: Iterable<T>,
+  b: Iterable<T>,
+  keyOf: (item: T) => unknown,
+  equal: (x: T, y: T) => boolean,
+) {
+  const unpaired = new Map<unknown, T>();
+  for (const item of b) unpaired.set(keyOf(item), item);
+  const rest: T[] = [];
+  for (const item of a) {
+    const key = keyOf(item);
+    const same = unpaired.get(key);
+    if (unpaired.has(key) && equal(item, same as T)) unpaired.delete(key);
+    else rest.push(item);
+  }
+  for (const item of rest) {
+    let match: unknown;
+    let found = false;
+    for (const [key, candidate] of unpaired) {
+      if (equal(item, candidate)) {
+        match = key;
+        found = true;
+        break;
+      }
+    }
+    if (!found) return false;
+    unpaired.delete(match);
+  }
+  return true;
 }
 
 // Jenkins one-at-a-time mixing, kept to 29 bits so the figures stay small integers.
