@@ -156,6 +156,36 @@ describe("the queue", () => {
   });
 });
 
+describe("dispatch", () => {
+  test("a derived machine takes its own events first and passes the rest to the generic handler", async () => {
+    // A subclass of a generic event must be tested before the generic event it extends.
+    class Reload extends FirstKind {}
+    class Unknown extends ScriptEvent {}
+    class Derived extends ScriptBloc {
+      protected override async *mapEventToState(event: ScriptEvent): AsyncGenerator<string> {
+        if (event instanceof Reload) {
+          this.log.push(`own ${event.name}`);
+          yield* event.script(this);
+          return;
+        }
+        yield* super.mapEventToState(event);
+      }
+    }
+    const bloc = new Derived();
+    follow(bloc);
+    const yielding = (state: string) =>
+      async function* () {
+        yield state;
+      };
+    bloc.add(new Reload("reload", yielding("reloaded")));
+    bloc.add(new FirstKind("a", yielding("a")));
+    bloc.add(new Unknown("ignored", yielding("never")));
+    bloc.add(new SecondKind("b", yielding("b")));
+    await microtasks();
+    expect(bloc.log).toEqual(["own reload", "state reloaded", "first a", "state a", "second b", "state b"]);
+  });
+});
+
 describe("debounce, then switch to the newest event", () => {
   test("a switched-away handler runs nothing after its next yield, but runs its finally", async () => {
     const server = new Deferred<string>();
