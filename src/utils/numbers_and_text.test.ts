@@ -21,7 +21,7 @@ describe("prettifyDouble", () => {
   });
 
   test("one decimal place by default", () => {
-    expect(prettifyDouble(3.14159)).toBe("3.1");
+    expect(prettifyDouble(7.25)).toBe("7.3");
   });
 });
 
