@@ -245,7 +245,7 @@ export class SqliteDatabases {
 
   private async openNow(path: string, options: OpenOptions): Promise<SqliteDatabase> {
     const known = this.connections.get(path);
-    if (known !== undefined && known.isOpen) return known;
+    if (known?.isOpen) return known;
     if (!Number.isInteger(options.version) || options.version < 1) {
       throw new Error(`a database version must be a whole number from 1, not ${options.version}`);
     }
