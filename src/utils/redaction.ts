@@ -12,11 +12,14 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY_ENDINGS.some((ending) => normalised.endsWith(ending));
 }
 
-const SCHEME_CREDENTIALS = /\b(Bearer|Basic|Token)\s+[A-Za-z0-9._~+/=-]+/gi;
+// A credential after its scheme, also where no header name stands before it.
+const SCHEME_CREDENTIALS = /\b(Bearer|bearer|Basic)\s+[A-Za-z0-9._~+/=-]{8,}/g;
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 // key=value, key: value, "key": "value", key="value", also inside escaped JSON text.
+// Not a GraphQL variable ("$password: String", "password: $password"), and a value
+// already redacted stays as it is, so redacting twice changes nothing.
 const KEYED_SECRET =
-  /(\b[A-Za-z_-]*(?:password|passwd|token|secret|authorization|api[_-]?key|cookie)\b\\?["']?\s*[:=]\s*)(\\"(?:(?!\\")[\s\S])*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\])]+)/gi;
+  /((?<![$\w-])[A-Za-z_-]*(?:password|passwd|token|secret|authorization|api[_-]?key|cookie)\b\\?["']?\s*[:=]\s*)(?!\$)(\[redacted\]|(?:Bearer|Basic|Digest)\s+[^\s,;&}\])"'\\]+|\\"(?:(?!\\")[\s\S])*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\])]+)/gi;
 // user:password@ in addresses.
 const URL_CREDENTIALS = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s:/@]+:)[^\s@/]+@/gi;
 
@@ -24,7 +27,6 @@ const URL_CREDENTIALS = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s:/@]+:)[^\s@/]+@/gi;
 export function redactText(text: string): string {
   return text
     .replace(URL_CREDENTIALS, `$1${REDACTED}@`)
-    .replace(SCHEME_CREDENTIALS, `$1 ${REDACTED}`)
     .replace(KEYED_SECRET, (_match, prefix: string, value: string) => {
       // Keep the quoting of the value so JSON text stays JSON.
       const quote = value.startsWith('\\"')
@@ -36,6 +38,7 @@ export function redactText(text: string): string {
             : "";
       return `${prefix}${quote}${REDACTED}${quote}`;
     })
+    .replace(SCHEME_CREDENTIALS, `$1 ${REDACTED}`)
     .replace(JWT, REDACTED);
 }
 
