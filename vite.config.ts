@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { checkDsnSetting } from "./src/platform/crash_reporter/dsn";
+import { checkDsnSetting } from "./src/platform/crash_reporter/dsn.js";
 
 // Build settings are written into the bundle: a crash-report key that still carries
 // its secret part fails the build (the app refuses one at run time too).
