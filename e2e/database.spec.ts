@@ -1,4 +1,6 @@
 // The local database in headless Chromium: sql.js with its image in IndexedDB.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, test } from "./harness_db/fixtures";
 
 test("rows survive a page reload", async ({ page, dbHarnessUrl }) => {
@@ -45,4 +47,17 @@ test("SQLite's WebAssembly is fetched on first use, not when the page loads", as
   expect(wasm).toEqual([]);
   expect(await page.evaluate(() => window.dbHarness.list("any"))).toEqual([]);
   expect(wasm).toHaveLength(1);
+  // A local asset, served with the page, not fetched from anywhere else.
+  expect(new URL(wasm[0]!).origin).toBe(new URL(dbHarnessUrl).origin);
+});
+
+test("the production app carries no part of the database test page", async ({ appUrl }) => {
+  const files = readdirSync("dist", { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+  expect(files.filter((file) => file.endsWith(".html"))).toEqual([join("dist", "index.html")]);
+  for (const file of files) expect(readFileSync(file, "latin1"), file).not.toContain("dbHarness");
+  // The server answers unknown paths with the app's own page.
+  const page = await (await fetch(`${appUrl}/e2e/harness_db/index.html`)).text();
+  expect(page).not.toContain("Database test page");
 });
