@@ -301,8 +301,12 @@ describe("pop guards", () => {
     const route = page("Form");
     void navigator.push(route);
     const asked: string[] = [];
-    navigator.addPopGuard(route, () => (asked.push("outer"), true));
-    navigator.addPopGuard(route, () => (asked.push("inner"), false));
+    const guard = (name: string, allowed: boolean) => () => {
+      asked.push(name);
+      return allowed;
+    };
+    navigator.addPopGuard(route, guard("outer", true));
+    navigator.addPopGuard(route, guard("inner", false));
     await navigator.maybePop();
     expect(asked).toEqual(["inner"]);
   });

@@ -132,8 +132,8 @@ export class Navigator {
     }
     this.start();
     const previousRoute = this.topRoute;
-    this.setEntries([...this.snapshot.entries, route as Route]);
-    this.notify({ type: "push", route: route as Route, previousRoute });
+    this.setEntries([...this.snapshot.entries, route]);
+    this.notify({ type: "push", route: route, previousRoute });
     this.emit();
     return route.result;
   }
@@ -187,9 +187,9 @@ export class Navigator {
     this.start();
     const entries = this.snapshot.entries;
     const oldRoute = entries[entries.length - 1];
-    this.setEntries([...entries.slice(0, -1), route as Route]);
+    this.setEntries([...entries.slice(0, -1), route]);
     this.leave(oldRoute);
-    this.notify({ type: "replace", newRoute: route as Route, oldRoute });
+    this.notify({ type: "replace", newRoute: route, oldRoute });
     this.emit();
     oldRoute.settle(undefined);
     return route.result;
@@ -223,15 +223,15 @@ export class Navigator {
   removeRoute<R>(route: Route<R>, result?: R): boolean {
     if (this.disposed) return false;
     const entries = this.snapshot.entries;
-    const index = entries.indexOf(route as Route);
+    const index = entries.indexOf(route);
     if (index <= 0) return false;
     this.start();
     if (index === entries.length - 1) {
       this.popTop(result);
     } else {
       this.setEntries([...entries.slice(0, index), ...entries.slice(index + 1)]);
-      this.leave(route as Route);
-      this.notify({ type: "remove", route: route as Route, previousRoute: entries[index - 1] });
+      this.leave(route);
+      this.notify({ type: "remove", route: route, previousRoute: entries[index - 1] });
       route.settle(result);
     }
     this.emit();

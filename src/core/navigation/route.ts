@@ -50,7 +50,9 @@ export class Route<R = unknown> {
   readonly render: ((props: PopupRenderProps<R>) => ReactNode) | undefined;
   readonly result: Promise<R | undefined>;
   private state: RouteState = "new";
-  private resolveResult!: (value: R | undefined) => void;
+  // Typed loosely so that a Route<string> can stand in a stack of Route<unknown>; `settle`
+  // takes R.
+  private resolveResult!: (value: unknown) => void;
 
   private constructor(
     kind: RouteKind,
@@ -65,7 +67,7 @@ export class Route<R = unknown> {
     this.content = content;
     this.render = render;
     this.result = new Promise<R | undefined>((resolve) => {
-      this.resolveResult = resolve;
+      this.resolveResult = resolve as (value: unknown) => void;
     });
   }
 
