@@ -1,8 +1,9 @@
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogTitle from "@mui/material/DialogTitle";
-import { act, render, renderHook, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { DateTime } from "luxon";
 import { StrictMode } from "react";
 import { type NavigationEvent, pageRoute } from "../navigation";
 import { AppShell, type AppShellController, useAppShell } from "./app_shell";
@@ -128,6 +129,58 @@ describe("bottom sheets", () => {
     const backdrops = document.querySelectorAll<HTMLElement>(".MuiBackdrop-root");
     await userEvent.click(backdrops[backdrops.length - 1]);
     await expect(picked).resolves.toBeUndefined();
+  });
+});
+
+describe("the date picker", () => {
+  const now = DateTime.local(2024, 5, 26, 15, 42);
+  const options = {
+    initialDate: now,
+    firstDate: DateTime.local(2000, 1, 1),
+    lastDate: now,
+    name: "DatePicker",
+  };
+
+  function open() {
+    const { shell } = mount();
+    let picked!: Promise<DateTime | undefined>;
+    act(() => {
+      picked = shell.showDatePicker(options);
+    });
+    const dialog = screen.getByRole("dialog", { name: "Select date" });
+    const field = within(dialog).getByLabelText("Select date");
+    return { shell, picked, dialog, field };
+  }
+
+  test("starts on the initial day and answers the picked day at local midnight", async () => {
+    const { picked, dialog, field } = open();
+    expect(field).toHaveValue("2024-05-26");
+    fireEvent.change(field, { target: { value: "2024-05-20" } });
+    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    const day = await picked;
+    expect(day?.toISO()).toBe(DateTime.local(2024, 5, 20).toISO());
+  });
+
+  test.each([
+    ["after the last day", "2024-05-27"],
+    ["before the first day", "1999-12-31"],
+    ["no day at all", ""],
+  ])("a day %s cannot be confirmed", (_, value) => {
+    const { dialog, field } = open();
+    expect(field).toHaveAttribute("min", "2000-01-01");
+    expect(field).toHaveAttribute("max", "2024-05-26");
+    fireEvent.change(field, { target: { value } });
+    expect(within(dialog).getByRole("button", { name: "OK" })).toBeDisabled();
+  });
+
+  test.each<[string, (dialog: HTMLElement) => Promise<unknown>]>([
+    ["Cancel", (dialog) => userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }))],
+    ["a tap outside", () => userEvent.click(document.querySelector<HTMLElement>(".MuiDialog-container")!)],
+  ])("%s answers no value", async (_, leave) => {
+    const { shell, picked, dialog } = open();
+    await leave(dialog);
+    await expect(picked).resolves.toBeUndefined();
+    expect(shell.navigator.entries).toHaveLength(1);
   });
 });
 

@@ -7,11 +7,14 @@
 //
 //   const shell = useAppShell();
 //   const ok = await shell.showDialog<boolean>(({ close }) => <ConfirmBody onAnswer={close} />);
+//   const day = await shell.showDatePicker({ initialDate: now, firstDate: DateTime.local(2000, 1, 1), lastDate: now });
 //   shell.showSnackbar({ title: "Error!", message: "Failed to Update Line", icon: <ErrorIcon /> });
 //   if (shell.currentRouteName !== Routes.notifications) ...
 //
 // Under React's development double mount the shell is made once and ended once, on the real
 // unmount: then every open entry settles with no result and every registered instance is disposed.
+
+import type { DateTime } from "luxon";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import {
   deviceBackButton,
@@ -23,6 +26,7 @@ import {
   NavigatorView,
   pageRoute,
 } from "../navigation";
+import { type DatePickerOptions, datePickerRoute } from "./date_picker";
 import { InstanceRegistry } from "./instance_registry";
 import {
   type BottomSheetOptions,
@@ -77,6 +81,11 @@ export class AppShellController {
 
   showBottomSheet<R>(builder: PopupBuilder<R>, options?: BottomSheetOptions): Promise<R | undefined> {
     return this.navigator.push(bottomSheetRoute(builder, options));
+  }
+
+  /** Answers the picked day at local midnight, or no value when cancelled or dismissed. */
+  showDatePicker(options: DatePickerOptions): Promise<DateTime | undefined> {
+    return this.navigator.push(datePickerRoute(options));
   }
 
   showSnackbar(options: SnackbarOptions): SnackbarHandle {

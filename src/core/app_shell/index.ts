@@ -1,10 +1,12 @@
-// The app shell: the navigator's owner, snackbars, dialogs, bottom sheets and the instance registry.
+// The app shell: the navigator's owner, snackbars, dialogs, bottom sheets, the date picker and the
+// instance registry.
 //
 //   <AppShell home={<ConnectedAppRoot />} observers={[breadcrumbs, analytics]} />
 //
 //   const shell = useAppShell();
 //   const answer = await shell.showDialog<boolean>(({ close }) => <Confirm onAnswer={close} />); // undefined when dismissed
 //   const picked = await shell.showBottomSheet<Employee>(({ close }) => <Picker onPick={close} />);
+//   const day = await shell.showDatePicker({ initialDate: now, firstDate: DateTime.local(2000, 1, 1), lastDate: now });
 //   shell.showSnackbar({ title: "Success!", message: "Line Updated", icon: <DoneIcon /> });
 //   shell.registry.register(trackerToken, new NonFilePartNumberTracker());
 //   shell.currentRouteName; // readable outside React through the controller
@@ -15,6 +17,7 @@ export {
   type AppShellProps,
   useAppShell,
 } from "./app_shell";
+export { type DatePickerOptions, datePickerRoute } from "./date_picker";
 export { InstanceRegistry, InstanceToken, instanceToken, type RegisterOptions } from "./instance_registry";
 export {
   type BottomSheetOptions,

@@ -50,8 +50,10 @@ export function dialogRoute<R>(builder: PopupBuilder<R>, options: DialogOptions 
           if (dismissible) dismiss();
         }}
         fullWidth={options.fullWidth}
-        aria-label={options.ariaLabel}
-        slotProps={{ transition: { onExited }, paper: { sx: options.paperSx } }}
+        slotProps={{
+          transition: { onExited },
+          paper: { "aria-label": options.ariaLabel, sx: options.paperSx },
+        }}
       >
         {builder({ close })}
       </Dialog>
