@@ -1,0 +1,167 @@
+// Equality by exact class and props, deep over lists, maps and sets; hash consistent with it.
+import { deepEquals, deepHash, OstralEquatable } from "./ostral_equatable";
+
+class Facility extends OstralEquatable {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.id, this.name];
+  }
+}
+
+class OtherFacility extends Facility {}
+
+class Shifts extends OstralEquatable {
+  constructor(
+    readonly open: Map<Facility, string[]>,
+    readonly note?: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.open, this.note];
+  }
+}
+
+/** A value record from outside: equality and hash of its own, no equatable base. */
+class Meter {
+  constructor(readonly reading: number) {}
+  equals(other: unknown): boolean {
+    return other instanceof Meter && other.reading === this.reading;
+  }
+  get hashCode(): number {
+    return this.reading;
+  }
+}
+
+class Reading extends OstralEquatable {
+  constructor(
+    readonly meter: Meter,
+    readonly extra: unknown = undefined,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.meter, this.extra];
+  }
+}
+
+class Empty extends OstralEquatable {
+  get props() {
+    return [];
+  }
+}
+class OtherEmpty extends OstralEquatable {
+  get props() {
+    return [];
+  }
+}
+
+const north = () => new Facility("f1", "North");
+const south = () => new Facility("f2", "South");
+
+test.each<[string, unknown, unknown]>([
+  ["same class and props", north(), north()],
+  ["empty props, same class", new Empty(), new Empty()],
+  [
+    "maps with value keys, in another insertion order",
+    new Shifts(
+      new Map([
+        [north(), ["s1"]],
+        [south(), ["s2", "s3"]],
+      ]),
+    ),
+    new Shifts(
+      new Map([
+        [south(), ["s2", "s3"]],
+        [north(), ["s1"]],
+      ]),
+    ),
+  ],
+  ["records compared with their own equals", new Reading(new Meter(12)), new Reading(new Meter(12))],
+  ["nested lists", new Reading(new Meter(1), [[1, 2], [3]]), new Reading(new Meter(1), [[1, 2], [3]])],
+  [
+    "sets",
+    new Reading(new Meter(1), new Set([north(), 2])),
+    new Reading(new Meter(1), new Set([2, north()])),
+  ],
+  [
+    "plain objects",
+    new Reading(new Meter(1), { a: [1], b: "x" }),
+    new Reading(new Meter(1), { b: "x", a: [1] }),
+  ],
+  [
+    "0 and -0, NaN and NaN",
+    new Reading(new Meter(1), [0, Number.NaN]),
+    new Reading(new Meter(1), [-0, Number.NaN]),
+  ],
+])("equal: %s, with equal hashes", (_, a, b) => {
+  expect(deepEquals(a, b)).toBe(true);
+  expect(deepEquals(b, a)).toBe(true);
+  expect(deepHash(a)).toBe(deepHash(b));
+});
+
+test.each<[string, unknown, unknown]>([
+  ["a subclass with the same props", north(), new OtherFacility("f1", "North")],
+  ["other classes with empty props", new Empty(), new OtherEmpty()],
+  ["one prop differs", north(), new Facility("f1", "North ")],
+  ["list order", new Reading(new Meter(1), [1, 2]), new Reading(new Meter(1), [2, 1])],
+  ["list length", new Reading(new Meter(1), [1]), new Reading(new Meter(1), [1, undefined])],
+  ["a record differs", new Reading(new Meter(1)), new Reading(new Meter(2))],
+  ["a map value differs", new Shifts(new Map([[north(), ["s1"]]])), new Shifts(new Map([[north(), ["s2"]]]))],
+  ["a map key differs", new Shifts(new Map([[north(), ["s1"]]])), new Shifts(new Map([[south(), ["s1"]]]))],
+  [
+    "a set whose equal members would both claim one member",
+    new Reading(new Meter(1), new Set([north(), north()])),
+    new Reading(new Meter(1), new Set([north(), south()])),
+  ],
+  [
+    "a map whose equal keys would both claim one entry",
+    new Shifts(
+      new Map([
+        [north(), ["s1"]],
+        [north(), ["s1"]],
+      ]),
+    ),
+    new Shifts(
+      new Map([
+        [north(), ["s1"]],
+        [south(), ["s1"]],
+      ]),
+    ),
+  ],
+  ["absent and null", new Reading(new Meter(1), undefined), new Reading(new Meter(1), null)],
+  ["a list and a plain object", new Reading(new Meter(1), ["a"]), new Reading(new Meter(1), { 0: "a" })],
+  ["different identities", new Reading(new Meter(1), () => 1), new Reading(new Meter(1), () => 1)],
+])("not equal: %s", (_, a, b) => {
+  expect(deepEquals(a, b)).toBe(false);
+  expect(deepEquals(b, a)).toBe(false);
+  expect((a as OstralEquatable).equals(b)).toBe(false);
+});
+
+test("identities compare and hash by identity", () => {
+  const callback = () => 1;
+  expect(new Reading(new Meter(1), callback).equals(new Reading(new Meter(1), callback))).toBe(true);
+  expect(new Reading(new Meter(1), callback).hashCode).toBe(new Reading(new Meter(1), callback).hashCode);
+});
+
+test("the hash tells typical unequal values apart and is stable", () => {
+  const hashes = new Set(
+    [north(), south(), new Empty(), new OtherEmpty(), new Reading(new Meter(3))].map(deepHash),
+  );
+  expect(hashes.size).toBe(5);
+  expect(north().hashCode).toBe(north().hashCode);
+  expect(Number.isInteger(north().hashCode)).toBe(true);
+});
+
+test("the readable form shows the class and the props", () => {
+  expect(north().toString()).toBe("Facility(f1, North)");
+  expect(new Empty().toString()).toBe("Empty()");
+  expect(new Shifts(new Map([[north(), ["s1", "s2"]]]), undefined).toString()).toBe(
+    "Shifts({Facility(f1, North): [s1, s2]}, undefined)",
+  );
+});

@@ -1,0 +1,49 @@
+// The named colours that screens use for meaning (success, warning, danger) and a few fixed
+// surfaces. They are CSS colour texts, taken from the material palette so that a shade here
+// is the same shade the theme uses elsewhere.
+
+import { amber, deepOrange, green, grey, red, yellow } from "@mui/material/colors";
+
+/** The shades of a material colour, 50 to 900, with the shade that stands for the colour. */
+export interface ColorSwatch {
+  readonly primary: string;
+  readonly 50: string;
+  readonly 100: string;
+  readonly 200: string;
+  readonly 300: string;
+  readonly 400: string;
+  readonly 500: string;
+  readonly 600: string;
+  readonly 700: string;
+  readonly 800: string;
+  readonly 900: string;
+}
+
+function swatch(shades: Omit<ColorSwatch, "primary">): ColorSwatch {
+  return Object.freeze({
+    primary: shades[500],
+    50: shades[50],
+    100: shades[100],
+    200: shades[200],
+    300: shades[300],
+    400: shades[400],
+    500: shades[500],
+    600: shades[600],
+    700: shades[700],
+    800: shades[800],
+    900: shades[900],
+  });
+}
+
+export const ThemeColors = Object.freeze({
+  whiteText: grey[50],
+  lightDanger: red[200],
+  formElementBorder: grey[500],
+  lightWarning: swatch(yellow),
+  warning: amber[600],
+  success: green[500],
+  danger: deepOrange[800],
+  // Serves both as the background of bottom bars and as the border of toggles drawn on white
+  // cards, so it has to stand out from white while staying quiet behind icons.
+  bottomAppBarColor: grey[300],
+});
