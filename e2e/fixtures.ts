@@ -1,11 +1,13 @@
-// Playwright fixtures: each worker serves the production build on a free loopback
-// port and stops it when the worker ends.
+// Playwright fixtures: each worker serves the production build (and the test-only harness page
+// that the global set-up built) on free loopback ports and stops them when the worker ends.
 import { existsSync } from "node:fs";
 import { test as base } from "@playwright/test";
 import { type StaticServer, startStaticServer } from "../scripts/static_server";
+import { harnessDirVariable } from "./harness/harness_dir";
 
 interface WorkerFixtures {
   appUrl: string;
+  harnessUrl: string;
 }
 
 export const test = base.extend<object, WorkerFixtures>({
@@ -16,6 +18,22 @@ export const test = base.extend<object, WorkerFixtures>({
         throw new Error("dist/ has no build; run `npm run build` first");
       }
       const server: StaticServer = await startStaticServer("dist");
+      try {
+        await use(server.url);
+      } finally {
+        await server.close();
+      }
+    },
+    { scope: "worker" },
+  ],
+  harnessUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
+    async ({}, use) => {
+      const folder = process.env[harnessDirVariable];
+      if (folder === undefined || !existsSync(`${folder}/index.html`)) {
+        throw new Error("the harness page was not built; run the tests through playwright.config.ts");
+      }
+      const server = await startStaticServer(folder);
       try {
         await use(server.url);
       } finally {
