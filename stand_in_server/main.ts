@@ -26,7 +26,8 @@ export function standInOptionsFromEnv(env: NodeJS.ProcessEnv): StandInOptions {
 
 async function main(): Promise<void> {
   const options = standInOptionsFromEnv(process.env);
-  if (!options.signingKey) console.log("Signing tokens with the demo key (set VRUK_STAND_IN_SIGNING_KEY to change it)");
+  if (!options.signingKey)
+    console.log("Signing tokens with the demo key (set VRUK_STAND_IN_SIGNING_KEY to change it)");
   const server = await startStandInServer({ ...options, log: (line) => console.log(line) });
   console.log(`Stand-in fleet-maintenance server at ${server.url} (GraphQL: ${server.url}/graphql)`);
   if (options.testMode) console.log("Test mode is on: /__test__/ endpoints are open");
