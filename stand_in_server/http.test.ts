@@ -5,7 +5,7 @@ import { SignJWT } from "jose";
 import { describe, expect, test } from "vitest";
 import { demoSigningKey } from "./auth";
 import { documents } from "./test_documents";
-import { codes, emails, ids, post, run, signIn, standInServerForTests } from "./test_support";
+import { codes, emails, ids, post, rootOf, run, signIn, standInServerForTests } from "./test_support";
 
 const ctx = standInServerForTests();
 
@@ -156,7 +156,7 @@ describe("documents", () => {
     const { accessToken } = await signIn(ctx.server, emails.dana);
     const result = await run(ctx.server, "getMe", null, accessToken);
     expect(result.errors).toBeUndefined();
-    const me = result.data?.getMe as {
+    const me = rootOf<{
       id: string;
       isSupportAgent: boolean;
       tenants: {
@@ -166,7 +166,7 @@ describe("documents", () => {
         configuration: Record<string, unknown>;
         licenses: { id: string }[];
       }[];
-    };
+    }>(result, "getMe");
     expect(me.id).toBe("user-dana-reyes");
     expect(me.isSupportAgent).toBe(false);
     expect(me.tenants.map((t) => t.tenantId)).toEqual([ids.riverside, ids.harbor]);

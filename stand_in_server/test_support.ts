@@ -107,3 +107,12 @@ export function run(
 export function codes(result: GraphQLResult): (string | undefined)[] {
   return (result.errors ?? []).map((e) => e.extensions?.exception?.code);
 }
+
+/** The value of one root field of a reply; fails the test when the reply has none. */
+export function rootOf<T>(result: GraphQLResult, field: string): T {
+  const value = result.data?.[field];
+  if (value === undefined || value === null) {
+    throw new Error(`the reply has no ${field}: ${JSON.stringify(result)}`);
+  }
+  return value as T;
+}
