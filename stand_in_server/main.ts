@@ -7,7 +7,7 @@
 // request. Ctrl+C stops it.
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { type StandInOptions, startStandInServer } from "./http";
+import { type StandInOptions, type StandInServer, startStandInServer } from "./http";
 import { demoUsers } from "./seed/index";
 
 export const defaultStandInPort = 4000;
@@ -24,15 +24,21 @@ export function standInOptionsFromEnv(env: NodeJS.ProcessEnv): StandInOptions {
   return options;
 }
 
+/** What the server says when it starts: where it is, how it signs, and the demo users (no passwords). */
+export function standInBanner(server: StandInServer, options: StandInOptions): string[] {
+  const lines = [`Stand-in fleet-maintenance server at ${server.url} (GraphQL: ${server.url}/graphql)`];
+  if (!options.signingKey)
+    lines.push("Signing tokens with the demo key (set VRUK_STAND_IN_SIGNING_KEY to change it)");
+  if (options.testMode) lines.push("Test mode is on: /__test__/ endpoints are open");
+  lines.push("Demo users (their passwords are in the README):");
+  for (const user of demoUsers) lines.push(`  ${user.email}  ${user.role}`);
+  return lines;
+}
+
 async function main(): Promise<void> {
   const options = standInOptionsFromEnv(process.env);
-  if (!options.signingKey)
-    console.log("Signing tokens with the demo key (set VRUK_STAND_IN_SIGNING_KEY to change it)");
   const server = await startStandInServer({ ...options, log: (line) => console.log(line) });
-  console.log(`Stand-in fleet-maintenance server at ${server.url} (GraphQL: ${server.url}/graphql)`);
-  if (options.testMode) console.log("Test mode is on: /__test__/ endpoints are open");
-  console.log("Demo users (passwords in the README):");
-  for (const user of demoUsers) console.log(`  ${user.email}  ${user.role}`);
+  for (const line of standInBanner(server, options)) console.log(line);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };
