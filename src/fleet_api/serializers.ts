@@ -11,15 +11,20 @@ import { PaginationInput } from "./model/input/pagination_input";
 import { QueryOptions } from "./model/input/query_options";
 import { SearchInput } from "./model/input/search_input";
 import { SortInput } from "./model/input/sort_input";
+import { Attachment } from "./model/output/attachment";
+import { IdWrapper } from "./model/output/id_wrapper";
 import { Meta } from "./model/output/meta";
 import { SearchMeta } from "./model/output/search_meta";
 import { Sort } from "./model/output/sort";
+import { StatusCode } from "./model/output/status_code";
 
 export const serializers = new Serializers(new FleetApiJsonPlugin(new StandardJsonPlugin("$", "")));
 
-// The shared query records.
+// The shared query records and small shared records.
 serializers.add(
+  Attachment,
   FilterInput,
+  IdWrapper,
   Meta,
   Operators,
   PaginationInput,
@@ -29,4 +34,5 @@ serializers.add(
   Sort,
   SortInput,
   SortOrderEnum,
+  StatusCode,
 );
