@@ -1,0 +1,62 @@
+// The API holder: one authenticated GraphQL client for the parts of the app that reach the
+// server outside the session's own client. The client is made on first use from the access
+// token the sign-in service hands out then, kept until `reset` (at sign-out), and shared by
+// requests that need it at the same moment, so they cause one token request, not several.
+
+import { GQLClient } from "./graphql/gql_client";
+import type { HttpClient } from "./http/http_client";
+
+/** The sign-in service as the API holder uses it. */
+export interface Authenticator {
+  /** The current access token; signs the user in first when there is none. */
+  getAccessToken(): Promise<string>;
+}
+
+export class FleetAPI {
+  private cachedClient: GQLClient | null = null;
+  private pending: Promise<GQLClient> | null = null;
+  // Bumped by `reset`, so a token that arrives after a sign-out is not kept for the next user.
+  private generation = 0;
+
+  constructor(
+    private readonly authenticator: Authenticator,
+    /** The API base address, without "/graphql". */
+    readonly baseUrl: string,
+    private readonly transport: HttpClient,
+  ) {}
+
+  /** The cached authenticated client, made first if there is none. */
+  protected getFleetApiClient(): Promise<GQLClient> {
+    if (this.cachedClient !== null) return Promise.resolve(this.cachedClient);
+    if (this.pending !== null) return this.pending;
+    const generation = this.generation;
+    const pending = this.makeClient().then(
+      (client) => {
+        if (this.generation === generation) {
+          this.cachedClient = client;
+          this.pending = null;
+        }
+        return client;
+      },
+      (error: unknown) => {
+        // The next call asks for a token again.
+        if (this.generation === generation) this.pending = null;
+        throw error;
+      },
+    );
+    this.pending = pending;
+    return pending;
+  }
+
+  /** Drops the cached client; the next use builds one with a freshly obtained token. */
+  reset(): void {
+    this.cachedClient = null;
+    this.pending = null;
+    this.generation += 1;
+  }
+
+  private async makeClient(): Promise<GQLClient> {
+    const token = await this.authenticator.getAccessToken();
+    return new GQLClient(this.transport, `${this.baseUrl}/graphql`, { Authorization: `Bearer ${token}` });
+  }
+}

@@ -1,0 +1,72 @@
+// The small HTTP layer under the GraphQL clients: one request in, one whole reply out.
+// The metric-recording transport wraps any `HttpClient`; the default one sits on fetch.
+
+/** One HTTP request whose whole body is in memory. */
+export interface HttpRequest {
+  readonly method: string;
+  readonly url: URL;
+  /** Header names as the caller spelled them; names are compared without regard to case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /**
+   * A text body is sent as UTF-8 and gets "; charset=utf-8" added to its content type
+   * when that names no charset; a byte body is sent as it stands.
+   */
+  readonly body: string | Uint8Array;
+}
+
+/** The whole reply to one request. */
+export interface HttpResponse {
+  readonly status: number;
+  /** The reason phrase of the status line; empty when the server sent none (HTTP/2 has none). */
+  readonly reasonPhrase: string;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** A failure of the HTTP layer: no connection, a refused request, or a reply turned into an error. */
+export class ClientException extends Error {
+  override readonly name = "ClientException";
+  readonly url: URL | null;
+
+  constructor(message: string, url?: URL | null, options?: ErrorOptions) {
+    super(message, options);
+    this.url = url ?? null;
+  }
+}
+
+/** The value of a header, the name compared without regard to case; undefined when absent. */
+export function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === wanted) return value;
+  }
+  return undefined;
+}
+
+const utf8Encoder = new TextEncoder();
+
+/** The bytes that go on the wire for a request body. */
+export function requestBodyBytes(body: string | Uint8Array): Uint8Array {
+  return typeof body === "string" ? utf8Encoder.encode(body) : body;
+}
+
+/** The charset parameter of a content type, in lower case; undefined when it names none. */
+export function charsetOf(contentType: string | undefined): string | undefined {
+  if (contentType === undefined) return undefined;
+  for (const parameter of contentType.split(";").slice(1)) {
+    const equals = parameter.indexOf("=");
+    if (equals < 0) continue;
+    if (parameter.slice(0, equals).trim().toLowerCase() !== "charset") continue;
+    const value = parameter
+      .slice(equals + 1)
+      .trim()
+      .replace(/^"(.*)"$/, "$1");
+    return value === "" ? undefined : value.toLowerCase();
+  }
+  return undefined;
+}
