@@ -1,6 +1,7 @@
-// The names of the server enumeration constants that `OstralStrings` turns into texts.
-// The enumeration records themselves belong to the server records; their mappers take
-// a constant's `name`, so these unions list exactly the names those records declare.
+// The names of the enumeration constants that the string sources turn into texts. The
+// enumerations themselves belong to the server records; the mappers take a constant (or its
+// name) and compare names, so a value they do not know still yields a text (its own name, or
+// the mapper's last text) instead of failing.
 
 /** `DriverReportStatus` constants. */
 export type DriverReportStatusName = "OPEN" | "CLOSED" | "ASSIGNED";
@@ -13,3 +14,11 @@ export type WarrantyUnitOfMeasureName = "MILES" | "HOURS" | "GALLONS" | "KILOMET
 
 /** `VehicleMeterType` constants. */
 export type VehicleMeterTypeName = "HOURS" | "MILES" | "KILOMETERS" | "GALLONS" | "UNITS";
+
+/** An enumeration value: its constant's name, or the constant itself (anything with a `name`). */
+export type EnumValue = string | { readonly name: string };
+
+/** The constant's name of an enumeration value. */
+export function enumName(value: EnumValue): string {
+  return typeof value === "string" ? value : value.name;
+}
