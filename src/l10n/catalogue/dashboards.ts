@@ -7,7 +7,7 @@ import type { Translation } from "./catalogue_types";
 export const dashboardsEnglish = {
   dashboard: "{count, plural, one {Dashboard} other {Dashboards}}",
   dashboardPermissionDeniedExplanation:
-    "You do not have permission to view Dashboards.\\nPlease check with your administrator",
+    "You do not have permission to view Dashboards.\nPlease check with your administrator",
   dashboardWidgetsLoadingMessage:
     "{count, plural, one {Loading {count} more widget} other {Loading {count} more widgets}}",
   genericDashboardErrorMessage: "Someting went wrong while loading your dashboard widgets",
