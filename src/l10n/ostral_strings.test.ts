@@ -34,10 +34,9 @@ describe("loading", () => {
     [fr, true, "fr"],
     [{ languageCode: "es", countryCode: "MX" }, true, "es_MX"],
     [de, false, "de"],
-  ])("registers a catalogue for %o: %s, and the default locale becomes %s", async (locale, found, name) => {
+  ])("loading %o finds a catalogue: %s; the default locale becomes %s", async (locale, found, name) => {
     const { initializeMessages, getDefaultLocale, OstralStringsProvider } = await freshFramework();
-    const canonical = name;
-    expect(await initializeMessages(canonical)).toBe(found);
+    expect(await initializeMessages(name)).toBe(found);
     await OstralStringsProvider.load(locale);
     expect(getDefaultLocale()).toBe(name);
   });
