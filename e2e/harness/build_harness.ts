@@ -1,5 +1,6 @@
-// Playwright's global set-up: builds the test-only harness page (index.html beside this file)
-// once per run into a temporary folder, which each worker then serves (fixture `harnessUrl`).
+// Playwright's global set-up: builds the test-only harness pages (index.html beside this file,
+// and the infinite list page of ../list_harness under "list/") once per run into a temporary
+// folder, which each worker then serves (fixture `harnessUrl`).
 // The harness has its own inline Vite configuration, so the app's `vite build` never sees it.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -10,19 +11,26 @@ import { build } from "vite";
 import { harnessDirVariable } from "./harness_dir";
 
 const harnessRoot = dirname(fileURLToPath(import.meta.url));
+const listHarnessRoot = join(harnessRoot, "..", "list_harness");
 
 export default async function buildHarness(): Promise<() => void> {
   const outDir = mkdtempSync(join(tmpdir(), "vruk-e2e-harness-"));
   const remove = () => rmSync(outDir, { recursive: true, force: true });
   try {
-    await build({
-      configFile: false,
-      root: harnessRoot,
-      base: "./",
-      logLevel: "warn",
-      plugins: [react()],
-      build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
-    });
+    // The navigation page at the root, the infinite list page under "list/".
+    for (const [root, pageDir] of [
+      [harnessRoot, outDir],
+      [listHarnessRoot, join(outDir, "list")],
+    ]) {
+      await build({
+        configFile: false,
+        root,
+        base: "./",
+        logLevel: "warn",
+        plugins: [react()],
+        build: { outDir: pageDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
+      });
+    }
   } catch (error) {
     remove();
     throw error;
