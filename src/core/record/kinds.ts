@@ -446,7 +446,15 @@ class MapKind implements Kind {
 
   write(value: unknown, context: WireContext): unknown {
     const out: Record<string, unknown> = {};
-    for (const [key, entry] of value as ImmutableMap<unknown>) out[key] = this.value.write(entry, context);
+    for (const [key, entry] of value as ImmutableMap<unknown>) {
+      // Defined, not assigned, so a "__proto__" key stays an ordinary member.
+      Object.defineProperty(out, key, {
+        value: this.value.write(entry, context),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
     return out;
   }
 
