@@ -288,7 +288,7 @@ describe("polymorphic values", () => {
   const Shape = defineInterface<Circle | Square>("Shape", () => [Circle, Square]);
   class Drawing extends defineRecord("Drawing", {
     main: t.poly(Shape),
-    shapes: t.list(t.poly(Shape)).required,
+    shapes: t.list(t.poly(() => Shape)).required,
   }) {}
   const shapes = new Serializers().add(Drawing, Point);
 
