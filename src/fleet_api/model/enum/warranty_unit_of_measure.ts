@@ -1,0 +1,11 @@
+// The unit a warranty coverage is measured in.
+import { defineEnum, type EnumOf } from "../../../core/record";
+
+export const WarrantyUnitOfMeasure = defineEnum("WarrantyUnitOfMeasure", [
+  "MILES",
+  "HOURS",
+  "GALLONS",
+  "KILOMETERS",
+  "MONTHS",
+]);
+export type WarrantyUnitOfMeasure = EnumOf<typeof WarrantyUnitOfMeasure>;

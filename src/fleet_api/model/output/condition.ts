@@ -1,0 +1,12 @@
+// One vehicle condition grade.
+import { defineRecord, t } from "../../../core/record";
+import { defineFragment } from "../../fragment";
+
+export class Condition extends defineRecord("Condition", {
+  value: t.int.required,
+  description: t.string.required,
+}) {}
+
+export const conditionFragment = defineFragment(
+  "fragment Condition on Condition {\n  value\n  description\n}",
+);

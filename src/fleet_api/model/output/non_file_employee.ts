@@ -1,0 +1,13 @@
+// Someone whose labor was posted but who is not on the tenant's employee file.
+import { defineRecord, t } from "../../../core/record";
+import { defineFragment } from "../../fragment";
+
+export class NonFileEmployee extends defineRecord("NonFileEmployee", {
+  employeeNumber: t.string.required,
+  employeeAbbreviation: t.string,
+  type: t.string,
+}) {}
+
+export const nonFileEmployeeFragment = defineFragment(
+  "fragment NonFileEmployee on NonFileEmployee {\n  employeeNumber\n  employeeAbbreviation\n  type: __typename\n}",
+);
