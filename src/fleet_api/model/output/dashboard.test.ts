@@ -48,7 +48,14 @@ describe("dashboard records on the wire", () => {
     const empty = serializers.deserialize(DashboardsWrapper, {});
     expect(empty.dashboards).toBeUndefined();
     expect(empty.error).toBeUndefined();
-    expect(empty.equals(new DashboardsWrapper((b) => (b.dashboards.clear(), b.error.clear())))).toBe(false);
+    expect(
+      empty.equals(
+        new DashboardsWrapper((b) => {
+          b.dashboards.clear();
+          b.error.clear();
+        }),
+      ),
+    ).toBe(false);
     expect(empty.equals(new DashboardsWrapper())).toBe(true);
   });
 

@@ -131,7 +131,7 @@ describe("the message kind", () => {
   it('follows a "$" over the type name', () => {
     const page = read({ notifications: [notification({ $: "DefaultMessage", ...jobAssigned })] });
     expect(page.notifications[0]?.message).toBeInstanceOf(DefaultMessage);
-    expect((page.notifications[0]?.message as DefaultMessage).typeName).toBe("JobAssignedMessage");
+    expect((page.notifications[0]!.message as DefaultMessage).typeName).toBe("JobAssignedMessage");
   });
 
   it.each<[string, Record<string, unknown>]>([
