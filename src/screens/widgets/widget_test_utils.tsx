@@ -3,6 +3,8 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
+import { BlocProvider, Cubit } from "../../core/bloc";
+import { userBlocToken } from "./loaded_user_state";
 
 function Grab({ onShell, children }: { onShell: (shell: AppShellController) => void; children: ReactNode }) {
   onShell(useAppShell());
@@ -28,4 +30,25 @@ export function topPage(): HTMLElement {
   const page = document.querySelector<HTMLElement>('[data-nav-page="top"]');
   if (page === null) throw new Error("no page is on top");
   return page;
+}
+
+/** A user state machine for tests: it shows whatever state the test sets. */
+export class FakeUserBloc extends Cubit<unknown> {
+  set(state: unknown): void {
+    this.emit(state);
+  }
+}
+
+/** A loaded user state of the tenant's facilities and configuration, shaped as the components read it. */
+export class FakeLoadedUser {
+  constructor(readonly selectedTenant: unknown) {}
+}
+
+/** Provides `bloc` as the user state machine around `children`. */
+export function WithUser({ bloc, children }: { bloc: FakeUserBloc; children: ReactNode }) {
+  return (
+    <BlocProvider bloc={userBlocToken} value={bloc}>
+      {children}
+    </BlocProvider>
+  );
 }
