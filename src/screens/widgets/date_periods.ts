@@ -4,7 +4,7 @@
 //
 //   const range = dateRange(DatePeriods.THIS_WEEK); // Sunday 00:00 to Saturday 00:00 of this week
 import { DateTime } from "luxon";
-import { phrase } from "./form_texts";
+import { TranslationStrings } from "../../translations/translation_strings";
 
 export const DatePeriods = Object.freeze({
   TODAY: "TODAY",
@@ -27,19 +27,9 @@ export interface DateRange {
   readonly end: DateTime;
 }
 
-const englishPhrases: Readonly<Record<DatePeriods, string>> = Object.freeze({
-  TODAY: "Today",
-  TOMORROW: "Tommorrow",
-  THIS_WEEK: "This Week",
-  NEXT_WEEK: "Next Week",
-  THIS_MONTH: "This Month",
-  NEXT_MONTH: "Next Month",
-  ALL_TIME: "All Time",
-});
-
 /** The phrase that names a period on screen; anything unknown is "All Time". */
 export function datePeriodTranslation(period: DatePeriods | string): string {
-  return phrase(englishPhrases[period as DatePeriods] ?? englishPhrases.ALL_TIME);
+  return TranslationStrings.datePeriodTranslation(period);
 }
 
 function wholeDay(day: DateTime): DateRange {

@@ -1,8 +1,16 @@
 // The one place where the form components (fields, selectors, drop-downs, facility pickers and
-// the file source dialog) get their translatable texts. The members carry the keys of the keyed
-// message catalogue and show English until the catalogue is wired in; `phrase` stands for the
-// phrase table's lookup by English text. Texts that the app leaves in English stay in the
-// components themselves.
+// the file source dialog) get their translatable texts: the keyed messages of `OstralStrings`
+// and the phrase table's `i18n`. Texts that the app leaves in English stay in the components.
+//
+// The range messages take their bounds as written texts: whole-number bounds show without
+// decimals ("0 - 10") and real ones with ("< 5.0"), which the catalogue's number accessors
+// cannot tell apart; the messages are still looked up under their keys.
+import { useMemo } from "react";
+import { lookupMessage } from "../../l10n/message_framework";
+import { englishMessages, englishTemplateCatalogue } from "../../l10n/messages_messages";
+import { OstralStrings } from "../../l10n/ostral_strings";
+import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
+import { i18n } from "../../translations/localization";
 
 /** The keyed messages the form components show. */
 export interface FormTexts {
@@ -25,31 +33,52 @@ export interface FormTexts {
   rangeValidationErrorWithOnlyMaxRange(max: string): string;
 }
 
-export const englishFormTexts: FormTexts = Object.freeze({
-  rangeValidationErrorBasic: "out of range",
-  vehicle: "Vehicle",
-  vehicleSelectionError: "No Vehicle Selected",
-  workOrder: "Work Order",
-  workOrderSelectionError: "No Work Order Selected",
-  workOrderVmrsFieldLabel: "Work Order VMRS",
-  vmrsCodeSelectionError: "No VMRS Code Selected",
-  repairType: "Repair Type",
-  causeCode: "Cause Code",
-  vehicleStatus: "Vehicle Status",
-  all: "all",
-  numberValidationError: (text: string) => `"${text}" is not a valid number`,
-  missingFieldValidationError: (label: string) => `${label} is required`,
-  rangeValidationErrorWithStartAndEnd: (min: string, max: string) => `${min} - ${max}`,
-  rangeValidationErrorWithOnlyMinRange: (min: string) => `> ${min}`,
-  rangeValidationErrorWithOnlyMaxRange: (max: string) => `< ${max}`,
-});
+type RangeKey =
+  | "rangeValidationErrorWithStartAndEnd"
+  | "rangeValidationErrorWithOnlyMinRange"
+  | "rangeValidationErrorWithOnlyMaxRange";
 
-/** The keyed messages of the current language, for use while rendering. */
+/** A range message of the current language, its bounds filled in as the texts given. */
+function rangeMessage(key: RangeKey, fillIns: Readonly<Record<string, string>>): string {
+  const english = englishTemplateCatalogue.format(key, fillIns, "en-US") ?? englishMessages[key];
+  return lookupMessage(english, key, fillIns);
+}
+
+/** The form components' texts from a catalogue of keyed messages. */
+export function formTextsOf(strings: OstralStrings): FormTexts {
+  return {
+    rangeValidationErrorBasic: strings.rangeValidationErrorBasic,
+    vehicle: strings.vehicle,
+    vehicleSelectionError: strings.vehicleSelectionError,
+    workOrder: strings.workOrder,
+    workOrderSelectionError: strings.workOrderSelectionError,
+    workOrderVmrsFieldLabel: strings.workOrderVmrsFieldLabel,
+    vmrsCodeSelectionError: strings.vmrsCodeSelectionError,
+    repairType: strings.repairType,
+    causeCode: strings.causeCode,
+    vehicleStatus: strings.vehicleStatus,
+    all: strings.all,
+    numberValidationError: (text) => strings.numberValidationError(text),
+    missingFieldValidationError: (label) => strings.missingFieldValidationError(label),
+    rangeValidationErrorWithStartAndEnd: (minimum, maximum) =>
+      rangeMessage("rangeValidationErrorWithStartAndEnd", { minimum, maximum }),
+    rangeValidationErrorWithOnlyMinRange: (minimum) =>
+      rangeMessage("rangeValidationErrorWithOnlyMinRange", { minimum }),
+    rangeValidationErrorWithOnlyMaxRange: (maximum) =>
+      rangeMessage("rangeValidationErrorWithOnlyMaxRange", { maximum }),
+  };
+}
+
+/**
+ * The keyed messages of the nearest localisation scope, for use while rendering; outside any
+ * scope (a component shown on its own) those of the message framework's current locale.
+ */
 export function useFormTexts(): FormTexts {
-  return englishFormTexts;
+  const scoped = OstralStringsProvider.of();
+  return useMemo(() => formTextsOf(scoped ?? new OstralStrings()), [scoped]);
 }
 
 /** The phrase of the current language for an English text, or the text itself. */
 export function phrase(text: string): string {
-  return text;
+  return i18n(text);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Operators } from "../../fleet_api/model/enum/operators";
 import {
-  type FilterOperator,
   mapOperatorToString,
   NumberFilter,
   NumberFilterTextFormField,
@@ -33,7 +33,7 @@ function lastFilter(onChange: ReturnType<typeof mount>["onChange"]) {
 
 describe("NumberFilterTextFormField", () => {
   it("starts with the real text of its value and the = operator, whatever the value's operator", () => {
-    const { field, operatorButton } = mount(new NumberFilter(3, "GREATER_THAN"));
+    const { field, operatorButton } = mount(new NumberFilter(3, Operators.GREATER_THAN));
     expect(field).toHaveValue("3.0");
     expect(operatorButton).toHaveTextContent("=");
   });
@@ -47,7 +47,7 @@ describe("NumberFilterTextFormField", () => {
     await pick(operatorButton, "≥");
     expect(operatorButton).toHaveTextContent("≥");
     await userEvent.type(field, "2.5");
-    expect(lastFilter(onChange)).toEqual({ value: 2.5, operator: "GREATER_THAN_OR_EQUAL" });
+    expect(lastFilter(onChange)).toEqual({ value: 2.5, operator: Operators.GREATER_THAN_OR_EQUAL });
     expect(onChange.mock.lastCall?.[0]).toBeInstanceOf(NumberFilter);
     await userEvent.clear(field);
     expect(onChange).toHaveBeenLastCalledWith(undefined);
@@ -59,7 +59,7 @@ describe("NumberFilterTextFormField", () => {
     const { onChange, field, operatorButton } = mount();
     fireEvent.change(field, { target: { value: "4" } });
     await pick(operatorButton, "≠");
-    expect(lastFilter(onChange)).toEqual({ value: 4, operator: "NOT_EQUALS" });
+    expect(lastFilter(onChange)).toEqual({ value: 4, operator: Operators.NOT_EQUALS });
 
     const calls = onChange.mock.calls.length;
     await userEvent.click(operatorButton);
@@ -79,13 +79,13 @@ describe("NumberFilterTextFormField", () => {
     expect(within(dialog).getAllByRole("separator")).toHaveLength(5);
   });
 
-  it.each<[FilterOperator | undefined, string]>([
-    ["EQUALS", "="],
-    ["LESS_THAN_OR_EQUAL", "≤"],
-    ["LESS_THAN", "<"],
-    ["GREATER_THAN_OR_EQUAL", "≥"],
-    ["GREATER_THAN", ">"],
-    ["NOT_EQUALS", "≠"],
+  it.each<[Operators | undefined, string]>([
+    [Operators.EQUALS, "="],
+    [Operators.LESS_THAN_OR_EQUAL, "≤"],
+    [Operators.LESS_THAN, "<"],
+    [Operators.GREATER_THAN_OR_EQUAL, "≥"],
+    [Operators.GREATER_THAN, ">"],
+    [Operators.NOT_EQUALS, "≠"],
     [undefined, "="],
   ])("writes %s as %s", (operator, symbol) => {
     expect(mapOperatorToString(operator)).toBe(symbol);

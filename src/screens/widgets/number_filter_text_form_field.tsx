@@ -14,30 +14,28 @@ import ListItemText from "@mui/material/ListItemText";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import { type CSSProperties, Fragment, useEffect, useRef, useState } from "react";
 import { type AppShellController, useAppShell } from "../../core/app_shell";
-
-/** The comparison operators of a query filter, by their wire names. */
-export type FilterOperator =
-  "EQUALS" | "NOT_EQUALS" | "GREATER_THAN_OR_EQUAL" | "GREATER_THAN" | "LESS_THAN_OR_EQUAL" | "LESS_THAN";
+import { Operators } from "../../fleet_api/model/enum/operators";
+import { doubleToText } from "../../utils/double_text";
 
 /** A number and how to compare with it; no operator means none was picked. */
 export class NumberFilter {
   constructor(
     readonly value: number,
-    readonly operator: FilterOperator | undefined,
+    readonly operator: Operators | undefined,
   ) {}
 }
 
 /** The operators in the order the operator dialog offers them. */
-export const operatorPickerOrder: readonly FilterOperator[] = Object.freeze([
-  "EQUALS",
-  "LESS_THAN_OR_EQUAL",
-  "LESS_THAN",
-  "GREATER_THAN_OR_EQUAL",
-  "GREATER_THAN",
-  "NOT_EQUALS",
+export const operatorPickerOrder: readonly Operators[] = Object.freeze([
+  Operators.EQUALS,
+  Operators.LESS_THAN_OR_EQUAL,
+  Operators.LESS_THAN,
+  Operators.GREATER_THAN_OR_EQUAL,
+  Operators.GREATER_THAN,
+  Operators.NOT_EQUALS,
 ]);
 
-const symbols: Readonly<Record<FilterOperator, string>> = Object.freeze({
+const symbols: Readonly<Record<Operators["name"], string>> = Object.freeze({
   EQUALS: "=",
   LESS_THAN_OR_EQUAL: "≤",
   LESS_THAN: "<",
@@ -47,8 +45,8 @@ const symbols: Readonly<Record<FilterOperator, string>> = Object.freeze({
 });
 
 /** The symbol of an operator; no operator shows as "=". */
-export function mapOperatorToString(operator: FilterOperator | undefined): string {
-  return operator === undefined ? "=" : symbols[operator];
+export function mapOperatorToString(operator: Operators | undefined): string {
+  return operator === undefined ? "=" : symbols[operator.name];
 }
 
 const dialogTitle = "Select Filter Type";
@@ -64,25 +62,18 @@ export function parseRealNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** A real number as the field writes it: whole values keep one decimal ("3.0"). */
-function realNumberText(value: number): string {
-  if (Object.is(value, -0)) return "-0.0";
-  const text = String(value);
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${text}.0` : text;
-}
-
 /** Opens the operator dialog; answers the operator tapped, or undefined when dismissed. */
-export function showOperatorPicker(shell: AppShellController): Promise<FilterOperator | undefined> {
-  return shell.showDialog<FilterOperator>(
+export function showOperatorPicker(shell: AppShellController): Promise<Operators | undefined> {
+  return shell.showDialog<Operators>(
     ({ close }) => (
       <>
         <DialogTitle>{dialogTitle}</DialogTitle>
         <List disablePadding sx={{ minWidth: 240 }}>
           {operatorPickerOrder.map((operator, index) => (
-            <Fragment key={operator}>
+            <Fragment key={operator.name}>
               {index > 0 ? <Divider sx={{ mx: 2 }} /> : null}
               <ListItemButton onClick={() => close(operator)}>
-                <ListItemText primary={symbols[operator]} sx={{ textAlign: "center" }} />
+                <ListItemText primary={symbols[operator.name]} sx={{ textAlign: "center" }} />
               </ListItemButton>
             </Fragment>
           ))}
@@ -117,9 +108,9 @@ export function NumberFilterTextFormField(props: NumberFilterTextFormFieldProps)
   const [text, setText] = useState(() =>
     props.initialValue === undefined || props.initialValue === null
       ? ""
-      : realNumberText(props.initialValue.value),
+      : doubleToText(props.initialValue.value),
   );
-  const [operator, setOperator] = useState<FilterOperator | undefined>("EQUALS");
+  const [operator, setOperator] = useState<Operators | undefined>(Operators.EQUALS);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -128,7 +119,7 @@ export function NumberFilterTextFormField(props: NumberFilterTextFormFieldProps)
     };
   }, []);
 
-  const report = (value: string, current: FilterOperator | undefined) => {
+  const report = (value: string, current: Operators | undefined) => {
     if (onChange === undefined) return;
     const number = parseRealNumber(value);
     onChange(number === undefined ? undefined : new NumberFilter(number, current));

@@ -1,3 +1,4 @@
+import { OstralStrings } from "../../l10n/ostral_strings";
 import {
   FieldValidationError,
   InvalidNumericInputValidationError,
@@ -5,8 +6,10 @@ import {
   MultiError,
   NumericRangeValidationError,
 } from "./field_validation_error";
-import { englishFormTexts } from "./form_texts";
+import { formTextsOf } from "./form_texts";
 import { validationErrorString } from "./validation_error_string";
+
+const englishFormTexts = formTextsOf(new OstralStrings());
 
 describe("validationErrorString", () => {
   it.each<[string, FieldValidationError | undefined, string | undefined]>([

@@ -1,6 +1,8 @@
 // The text a field shows under itself for the outcome of its check.
 //
 //   helperText={validationErrorString("Meter", form.meter.validationError, strings)}
+
+import { doubleToText } from "../../utils/double_text";
 import {
   type FieldValidationError,
   InvalidNumericInputValidationError,
@@ -23,8 +25,7 @@ export type ValidationMessages = Pick<
 
 /** A bound written as its ordinary text: 10 as "10" when whole numbers are checked, 5 as "5.0" for reals. */
 function boundText(value: number, kind: NumberKind): string {
-  if (kind === "integer" || !Number.isInteger(value) || Math.abs(value) >= 1e21) return String(value);
-  return Object.is(value, -0) ? "-0.0" : `${value}.0`;
+  return kind === "integer" ? String(value) : doubleToText(value);
 }
 
 /** The text for `error` in a field labelled `label`; undefined for no error and for kinds without a text. */
