@@ -96,9 +96,7 @@ export function ItemSelector<T, A>(props: ItemSelectorProps<T, A>) {
           {text}
         </ListItemButton>
       ) : (
-        <Box sx={{ flex: "1 1 auto", minWidth: 0, px: 2, py: 1 }} aria-disabled>
-          {text}
-        </Box>
+        <Box sx={{ flex: "1 1 auto", minWidth: 0, px: 2, py: 1 }}>{text}</Box>
       )}
       {trailing}
     </Box>
