@@ -1,3 +1,3 @@
-// Loads every area's registration module, so the server registry knows each area's records by
-// wire name before the first reply is read.
+// Loads every area's registration module, so the server registry knows all records by wire name.
+import "./notifications_and_inspections";
 import "./work_orders";
