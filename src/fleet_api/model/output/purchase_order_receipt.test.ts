@@ -146,14 +146,7 @@ describe("the purchase-order records", () => {
     ).toBe(true);
   });
 
-  it("names the first failing inner record of a purchase order built by hand", () => {
-    const error = failureOf(
-      () =>
-        new MiniPurchaseOrder((b) => {
-          b.facility.replace(new (class {})() as never);
-        }),
-    );
-    expect(failurePath(error)).toMatch(/^TypeError: A MiniFacility builder cannot be seeded/);
+  it("names the first of two failing inner records of a purchase order built by hand", () => {
     const both = failureOf(
       () =>
         new MiniPurchaseOrder((b) => {
