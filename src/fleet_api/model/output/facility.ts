@@ -1,4 +1,4 @@
-// A facility (shop) of a tenant, as the part, part kit, vehicle and work order records hold it.
+// A shop of a tenant.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 
@@ -17,13 +17,13 @@ export class Facility extends defineRecord("Facility", {
   defaultPriorityCodeId: t.string,
   defaultReasonCodeId: t.string,
 }) {
-  /** The pseudo facility that stands in when a tenant has none; the rest of the app knows it by its id. */
-  static create({ name, nickname }: { name?: string; nickname?: string } = {}): Facility {
+  /** The pseudo facility that stands in for the facilities of a tenant that has none. */
+  static create({ name, nickname }: { name?: string | null; nickname?: string | null } = {}): Facility {
     return new Facility((b) => {
       b.id = "NON_FACILITY";
       b.number = 1;
-      if (name !== undefined) b.name = name;
-      if (nickname !== undefined) b.nickname = nickname;
+      if (name !== undefined && name !== null) b.name = name;
+      if (nickname !== undefined && nickname !== null) b.nickname = nickname;
       b.isArchive = false;
     });
   }

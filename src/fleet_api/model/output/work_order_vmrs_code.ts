@@ -1,4 +1,4 @@
-// One VMRS code (system, assembly, component) that classifies work.
+// A VMRS code: system, assembly and component levels, with the code's text.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 
