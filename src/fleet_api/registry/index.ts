@@ -1,3 +1,4 @@
 // Loads every area's registration module, so the server registry knows all records by wire name.
 import "./notifications_and_inspections";
+import "./parts_and_vehicles";
 import "./work_orders";

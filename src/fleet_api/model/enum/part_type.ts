@@ -1,4 +1,4 @@
-// The kind of an inventory part.
+// The kind of a part; a kit is a part made of other parts.
 import { defineEnum, type EnumOf } from "../../../core/record";
 
 export const PartType = defineEnum("PartType", [

@@ -1,4 +1,4 @@
-// The unit a warranty coverage is measured in.
+// The unit in which a warranty coverage is measured.
 import { defineEnum, type EnumOf } from "../../../core/record";
 
 export const WarrantyUnitOfMeasure = defineEnum("WarrantyUnitOfMeasure", [

@@ -1,4 +1,4 @@
-// The downtime statuses a tenant configures for work orders.
+// The downtime statuses an organisation configures for its work orders.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { DowntimeStatus } from "./downtime_status";

@@ -1,13 +1,13 @@
-// The short form of a facility: its identifier only.
+// A facility reduced to its identifier, as short records refer to one.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 
 export class MiniFacility extends defineRecord("MiniFacility", {
   id: t.string.required,
 }) {
-  static create(id: string): MiniFacility {
+  static create(id: string | null | undefined): MiniFacility {
     return new MiniFacility((b) => {
-      b.id = id;
+      b.id = id ?? undefined;
     });
   }
 }

@@ -1,7 +1,9 @@
-// The short form of a part that list results carry.
-import { ArgumentError, defineRecord, t } from "../../../core/record";
+// The short form of a part that list results and purchase-order receipts carry. Unlike `Part`
+// it keeps the server's names: its `type` is the kind of part, not the server's type name.
+import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { PartType } from "../enum/part_type";
+import { notNull } from "../not_null";
 import { MiniFacility } from "./mini_facility";
 import { Vendor } from "./vendor";
 
@@ -14,27 +16,33 @@ export class MiniPart extends defineRecord("MiniPart", {
   primaryVendor: t.record(() => Vendor),
   facility: t.record(() => MiniFacility).required,
 }) {
-  /** A missing facility is refused at once; other missing required values fail as building does. */
-  static create(values: {
-    description?: string;
-    facility?: MiniFacility;
-    id?: string;
-    partNumber?: string;
-    primaryVendor?: Vendor;
-    totalQuantity?: number;
-    type?: PartType;
+  /** The facility is refused at once when absent; a missing scalar fails the build as usual. */
+  static create({
+    description,
+    facility,
+    id,
+    partNumber,
+    primaryVendor,
+    totalQuantity,
+    type,
+  }: {
+    description?: string | null;
+    facility: MiniFacility;
+    id?: string | null;
+    partNumber?: string | null;
+    primaryVendor?: Vendor | null;
+    totalQuantity?: number | null;
+    type?: PartType | null;
   }): MiniPart {
-    const { facility } = values;
-    if (facility === undefined || facility === null) throw new ArgumentError("Must not be null");
-    return new MiniPart((b) => {
-      b.id = values.id;
-      b.partNumber = values.partNumber;
-      b.type = values.type;
-      b.totalQuantity = values.totalQuantity;
-      if (values.description !== undefined) b.description = values.description;
-      if (values.primaryVendor !== undefined) b.primaryVendor.replace(values.primaryVendor);
-      b.facility.replace(facility);
-    });
+    const builder = MiniPart.builder();
+    builder.id = id ?? undefined;
+    builder.partNumber = partNumber ?? undefined;
+    builder.type = type ?? undefined;
+    builder.totalQuantity = totalQuantity ?? undefined;
+    if (description !== undefined && description !== null) builder.description = description;
+    if (primaryVendor !== undefined && primaryVendor !== null) builder.primaryVendor.replace(primaryVendor);
+    builder.facility.replace(notNull(facility));
+    return builder.build();
   }
 }
 

@@ -1,4 +1,4 @@
-// The short form of a part kit, as the in-house job of a line carries it.
+// The short form of a part kit that the in-house job of a work order line carries.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { Facility } from "./facility";

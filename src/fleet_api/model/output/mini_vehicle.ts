@@ -1,6 +1,9 @@
-// The short form of a vehicle, as work orders and labor events carry it.
-import { ArgumentError, defineRecord, t } from "../../../core/record";
+// The short record of a vehicle, carried wherever a vehicle is only referred to. Its wire form is
+// also a stored format: the device's table of recently viewed vehicles keeps it as JSON text,
+// so a row written earlier must still read.
+import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
+import { notNull } from "../not_null";
 import { Condition } from "./condition";
 import { MiniFacility } from "./mini_facility";
 
@@ -16,34 +19,44 @@ export class MiniVehicle extends defineRecord("MiniVehicle", {
   condition: t.record(() => Condition).required,
   facility: t.record(() => MiniFacility),
 }) {
-  /** Both `condition` and `facility` must be given; either missing is refused before anything is built. */
-  static create(values: {
-    condition?: Condition;
-    facility?: MiniFacility;
-    id?: string;
-    licensePlate?: string;
-    make?: string;
-    model?: string;
-    registrationNumber?: string;
-    serialNumber?: string;
-    vehicleNumber?: string;
-    year?: number;
+  /** The condition and the facility are refused at once when absent, before anything is built. */
+  static create({
+    condition,
+    facility,
+    id,
+    licensePlate,
+    make,
+    model,
+    registrationNumber,
+    serialNumber,
+    vehicleNumber,
+    year,
+  }: {
+    condition: Condition;
+    facility: MiniFacility;
+    id?: string | null;
+    licensePlate?: string | null;
+    make?: string | null;
+    model?: string | null;
+    registrationNumber?: string | null;
+    serialNumber?: string | null;
+    vehicleNumber?: string | null;
+    year?: number | null;
   }): MiniVehicle {
-    const { condition, facility } = values;
-    if (condition === undefined || condition === null) throw new ArgumentError("Must not be null");
-    if (facility === undefined || facility === null) throw new ArgumentError("Must not be null");
-    return new MiniVehicle((b) => {
-      b.id = values.id;
-      b.vehicleNumber = values.vehicleNumber;
-      b.make = values.make;
-      b.model = values.model;
-      b.year = values.year;
-      b.serialNumber = values.serialNumber;
-      b.licensePlate = values.licensePlate;
-      b.registrationNumber = values.registrationNumber;
-      b.condition.replace(condition);
-      b.facility.replace(facility);
-    });
+    const builder = MiniVehicle.builder();
+    builder.id = id ?? undefined;
+    builder.vehicleNumber = vehicleNumber ?? undefined;
+    if (make !== undefined && make !== null) builder.make = make;
+    if (model !== undefined && model !== null) builder.model = model;
+    if (year !== undefined && year !== null) builder.year = year;
+    if (serialNumber !== undefined && serialNumber !== null) builder.serialNumber = serialNumber;
+    if (licensePlate !== undefined && licensePlate !== null) builder.licensePlate = licensePlate;
+    if (registrationNumber !== undefined && registrationNumber !== null) {
+      builder.registrationNumber = registrationNumber;
+    }
+    builder.condition.replace(notNull(condition));
+    builder.facility.replace(notNull(facility));
+    return builder.build();
   }
 }
 

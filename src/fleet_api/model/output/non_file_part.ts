@@ -1,10 +1,11 @@
-// A part posted without a part record, known by its number and description only.
+// A part posted without a part record, known only by its number and description.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 
 export class NonFilePart extends defineRecord("NonFilePart", {
   description: t.string,
   number: t.string.required,
+  // The server's type name, "NonFilePart".
   type: t.string,
 }) {}
 

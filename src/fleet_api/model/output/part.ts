@@ -1,4 +1,6 @@
-// The full record of one inventory part at one facility.
+// The full record of one inventory part at one facility. The part screens edit it only by
+// rebuilding it (the description, a bin's quantity or label, the total quantity), and compare
+// and merge edited copies in its wire form, so its keys are part of the contract.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { PartType } from "../enum/part_type";
@@ -28,8 +30,10 @@ export class Part extends defineRecord("Part", {
   vmrs: t.record(() => PartVmrsCode),
   meanCost: t.double.required,
   sellingPrice: t.double.required,
+  // The server's version of the part as read; a quantity adjustment sends it back.
   etag: t.string.required,
   isLocked: t.bool.required,
+  // The server's type name, "Part": it tells a part from a non-inventory part in a posting.
   type: t.string,
 }) {}
 

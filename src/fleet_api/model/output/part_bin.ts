@@ -1,4 +1,4 @@
-// One stocking area of a part.
+// One stocking area (A to E) of a part: its bin label, the quantity held there, and whether it is in use.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

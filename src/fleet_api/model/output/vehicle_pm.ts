@@ -8,6 +8,7 @@ export class VehiclePm extends defineRecord("VehiclePm", {
   numericPMCode: t.int.required,
   id: t.string.required,
   description: t.string,
+  // The work the PM calls for; adding a job for the PM starts with this code.
   vmrs: t.record(() => WorkOrderVmrsCode),
 }) {}
 

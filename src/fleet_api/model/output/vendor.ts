@@ -1,4 +1,4 @@
-// A supplier from which a facility buys parts.
+// A supplier a facility buys parts from.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

@@ -1,4 +1,4 @@
-// One warranty coverage: its length, its unit, and whether it lasts a lifetime.
+// One warranty coverage: its length in a unit, or a lifetime warranty.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { WarrantyUnitOfMeasure } from "../enum/warranty_unit_of_measure";
