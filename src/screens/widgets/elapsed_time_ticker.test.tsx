@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import { DateTime, type Duration } from "luxon";
-import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClockTickerProvider } from "./clock_ticker_provider";
 import { ClockTickerMissingError, ElapsedTimeTicker, type NetworkTimeClock } from "./elapsed_time_ticker";
@@ -112,20 +111,14 @@ describe("ElapsedTimeTicker", () => {
   it("leaves no timer behind once the provider is removed", async () => {
     const clock = new FakeNetworkTime();
     const start = networkNow();
-    let hide: () => void = () => {};
-    function Screen() {
-      const [shown, setShown] = useState(true);
-      hide = () => setShown(false);
-      return shown ? (
-        <ClockTickerProvider>
-          <Display id="job" clock={clock} start={start} />
-        </ClockTickerProvider>
-      ) : null;
-    }
-    render(<Screen />);
+    const { rerender } = render(
+      <ClockTickerProvider>
+        <Display id="job" clock={clock} start={start} />
+      </ClockTickerProvider>,
+    );
     await tick();
     expect(clock.calls).toBe(1);
-    act(() => hide());
+    rerender(<p>elsewhere</p>);
     await tick(0);
     expect(vi.getTimerCount()).toBe(0);
     await tick(5000);
