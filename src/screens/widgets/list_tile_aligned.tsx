@@ -4,6 +4,7 @@ import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { ThemeColors } from "../../theme_colors";
+import { lineClamp } from "./line_clamp";
 import { useTextScaleFactor } from "./text_scale";
 
 export interface ListTileAlignedProps {
@@ -72,15 +73,7 @@ export function ListTileAligned({
             color: valueColor,
             whiteSpace: "pre-line",
             overflowWrap: "anywhere",
-            ...(unlimitedLines
-              ? {}
-              : {
-                  display: "-webkit-box",
-                  WebkitBoxOrient: "vertical",
-                  WebkitLineClamp: 4,
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                }),
+            ...(unlimitedLines ? {} : lineClamp(4)),
           }}
         >
           {value}
