@@ -1,11 +1,23 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { checkDsnSetting } from "./src/platform/crash_reporter/dsn.js";
+
+// Build settings are written into the bundle: a crash-report key that still carries
+// its secret part fails the build (the app refuses one at run time too).
+function refuseSecretBuildSettings(): Plugin {
+  return {
+    name: "vruk-refuse-secret-build-settings",
+    configResolved(config) {
+      checkDsnSetting(config.env.VRUK_CRASH_REPORT_DSN);
+    },
+  };
+}
 
 // The app is a single-page build; the API address it talks to by default is a
 // build setting (VRUK_API_URL), so no address is hidden in the code.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), refuseSecretBuildSettings()],
   envPrefix: "VRUK_",
   build: {
     outDir: "dist",

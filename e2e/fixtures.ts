@@ -1,14 +1,24 @@
-// Playwright fixtures: each worker serves the production build on a free loopback
-// port and stops it when the worker ends.
+// Playwright fixtures: each worker serves the production build (and the test-only harness page
+// that the global set-up built) on free loopback ports and stops them when the worker ends. A test
+// that asks for `standIn` gets the worker's stand-in server (started on first use, on a free port),
+// with its data reset to the seed before the test.
 import { existsSync } from "node:fs";
 import { test as base } from "@playwright/test";
 import { type StaticServer, startStaticServer } from "../scripts/static_server";
+import { harnessDirVariable } from "./harness/harness_dir";
+import { type StandIn, startStandInServer } from "./stand_in";
+
+interface TestFixtures {
+  standIn: StandIn;
+}
 
 interface WorkerFixtures {
   appUrl: string;
+  harnessUrl: string;
+  standInServer: StandIn;
 }
 
-export const test = base.extend<object, WorkerFixtures>({
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   appUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
     async ({}, use) => {
@@ -24,6 +34,38 @@ export const test = base.extend<object, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
+  harnessUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
+    async ({}, use) => {
+      const folder = process.env[harnessDirVariable];
+      if (folder === undefined || !existsSync(`${folder}/index.html`)) {
+        throw new Error("the harness page was not built; run the tests through playwright.config.ts");
+      }
+      const server = await startStaticServer(folder);
+      try {
+        await use(server.url);
+      } finally {
+        await server.close();
+      }
+    },
+    { scope: "worker" },
+  ],
+  standInServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
+    async ({}, use) => {
+      const server = await startStandInServer({ testMode: true });
+      try {
+        await use(server);
+      } finally {
+        await server.close();
+      }
+    },
+    { scope: "worker" },
+  ],
+  standIn: async ({ standInServer }, use) => {
+    await standInServer.reset();
+    await use(standInServer);
+  },
 });
 
 export { expect } from "@playwright/test";

@@ -1,5 +1,6 @@
 // Small value helpers of the GraphQL services: change detection for update inputs, and
 // the redaction that keeps secrets out of whatever an error carries to logs and reports.
+import { REDACTED } from "../../utils/redaction";
 
 /** Value equality: the same value, or a record whose `equals` says so. */
 export function valueEquals(a: unknown, b: unknown): boolean {
@@ -21,14 +22,14 @@ export function newValueIfChanged<T>(
   return valueEquals(original ?? null, updated ?? null) ? null : (updated ?? null);
 }
 
-/** What stands in place of a secret value. */
-export const REDACTED = "<redacted>";
+export { REDACTED };
 
+// Exact member names: a reply's root fields ("getKioskToken") must keep their shape.
 const secretKeys = new Set(["password", "accesstoken"]);
 
 /**
  * A deep copy of a JSON value in which the value of every "password" and "accessToken"
- * member, at any depth, is replaced by `REDACTED`; the keys stay.
+ * member, at any depth, is replaced by `REDACTED`; the keys stay, so the shape stays readable.
  */
 export function redactSecrets<T>(value: T): T {
   return redact(value) as T;

@@ -1,0 +1,54 @@
+import { SnackbarQueue } from "./snackbars";
+
+function shownMessage(queue: SnackbarQueue) {
+  const shown = queue.getSnapshot();
+  return shown === undefined ? undefined : `${shown.options.message}${shown.open ? "" : " (closing)"}`;
+}
+
+test("shows one snackbar at a time; the next waits for the exit of the one before", () => {
+  const queue = new SnackbarQueue();
+  const first = queue.show({ message: "Kiosk Created" });
+  queue.show({ message: "Kiosk Deleted" });
+  expect(shownMessage(queue)).toBe("Kiosk Created");
+  first.close();
+  expect(shownMessage(queue)).toBe("Kiosk Created (closing)");
+  queue.exited(queue.getSnapshot()!.id);
+  expect(shownMessage(queue)).toBe("Kiosk Deleted");
+});
+
+test("closing a waiting snackbar drops it from the queue", async () => {
+  const queue = new SnackbarQueue();
+  queue.show({ message: "one" });
+  const second = queue.show({ message: "two" });
+  queue.show({ message: "three" });
+  second.close();
+  await second.closed;
+  queue.hideCurrent();
+  queue.exited(queue.getSnapshot()!.id);
+  expect(shownMessage(queue)).toBe("three");
+});
+
+test("an exit reported for a snackbar still open, or another one, changes nothing", () => {
+  const queue = new SnackbarQueue();
+  queue.show({ message: "one" });
+  const current = queue.getSnapshot()!.id;
+  queue.show({ message: "two" });
+  queue.exited(current);
+  expect(shownMessage(queue)).toBe("one");
+  queue.hideCurrent();
+  queue.exited(current + 1);
+  expect(shownMessage(queue)).toBe("one (closing)");
+});
+
+test("closed settles when the snackbar has gone, and clear settles every one", async () => {
+  const queue = new SnackbarQueue();
+  const shown = queue.show({ message: "one" });
+  const waiting = queue.show({ message: "two" });
+  const order: string[] = [];
+  void shown.closed.then(() => order.push("one"));
+  void waiting.closed.then(() => order.push("two"));
+  queue.clear();
+  await Promise.all([shown.closed, waiting.closed]);
+  expect(order).toEqual(["one", "two"]);
+  expect(queue.getSnapshot()).toBeUndefined();
+});

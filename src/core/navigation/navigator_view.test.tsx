@@ -1,0 +1,167 @@
+import { act, render, renderHook, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { createContext, useContext, useState } from "react";
+import { useIsCurrentRoute, useNavigator, usePopGuard } from "./navigation_hooks";
+import { Navigator } from "./navigator";
+import { NavigatorView } from "./navigator_view";
+import { pageRoute, popupRoute } from "./route";
+
+const Where = createContext("outside every screen");
+
+function mount(home: React.ReactNode) {
+  const navigator = new Navigator({ home: pageRoute({ name: "Home", content: home }) });
+  render(
+    <Where.Provider value="app-wide">
+      <NavigatorView navigator={navigator} />
+    </Where.Provider>,
+  );
+  return navigator;
+}
+
+function ReadsWhere() {
+  return <p>provided: {useContext(Where)}</p>;
+}
+
+function Notes({ label }: { label: string }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <label>
+        {label}
+        <input />
+      </label>
+      <button
+        type="button"
+        onClick={() => void navigator.push(pageRoute({ name: "Next", content: <p>next page</p> }))}
+      >
+        Open next
+      </button>
+    </>
+  );
+}
+
+function PushingHome() {
+  const navigator = useNavigator();
+  return (
+    <Where.Provider value="the home screen">
+      <button type="button" onClick={() => void navigator.push(pageRoute({ content: <ReadsWhere /> }))}>
+        Open
+      </button>
+    </Where.Provider>
+  );
+}
+
+function Status() {
+  return <p>{useIsCurrentRoute() ? "current" : "covered"}</p>;
+}
+
+function Guarded() {
+  usePopGuard(() => false);
+  return <p>guarded part</p>;
+}
+
+function GuardedForm() {
+  const [guarded, setGuarded] = useState(true);
+  return (
+    <>
+      {guarded ? <Guarded /> : null}
+      <button type="button" onClick={() => setGuarded(false)}>
+        Drop guard
+      </button>
+    </>
+  );
+}
+
+function DirtyForm() {
+  const [dirty, setDirty] = useState(false);
+  usePopGuard(() => !dirty);
+  return (
+    <button type="button" onClick={() => setDirty(true)}>
+      Edit
+    </button>
+  );
+}
+
+test("a pushed page sees the providers above the navigator, not those of the screen that pushed it", async () => {
+  mount(<PushingHome />);
+  await userEvent.click(screen.getByRole("button", { name: "Open" }));
+  expect(screen.getByText("provided: app-wide")).toBeInTheDocument();
+});
+
+test("a covered page stays mounted with its state, inert and hidden, and gets its focus back", async () => {
+  const navigator = mount(<Notes label="Notes" />);
+  await userEvent.type(screen.getByRole("textbox", { name: "Notes" }), "brake pads worn");
+  const opener = screen.getByRole("button", { name: "Open next" });
+  await userEvent.click(opener);
+
+  const home = document.querySelector<HTMLElement>('[data-route-name="Home"]')!;
+  expect(home).toHaveAttribute("inert");
+  expect(home).toHaveAttribute("aria-hidden", "true");
+  expect(home).toHaveAttribute("data-nav-page", "covered");
+  expect(screen.queryByRole("textbox", { name: "Notes" })).not.toBeInTheDocument();
+  expect(document.querySelector('[data-nav-page="top"]')).toHaveTextContent("next page");
+
+  act(() => void navigator.pop());
+  expect(screen.getByRole("textbox", { name: "Notes" })).toHaveValue("brake pads worn");
+  expect(home).not.toHaveAttribute("inert");
+  expect(opener).toHaveFocus();
+});
+
+test("a page under a popup stays the top page but is no longer current", () => {
+  const navigator = mount(<Status />);
+  expect(screen.getByText("current")).toBeInTheDocument();
+  act(() => void navigator.push(popupRoute({ render: () => <p role="dialog">popup</p> })));
+  const home = document.querySelector('[data-route-name="Home"]');
+  expect(home).toHaveAttribute("data-nav-page", "top");
+  expect(home).toHaveAttribute("data-nav-current", "false");
+  expect(screen.getByText("covered")).toBeInTheDocument();
+});
+
+test("a pop guard of a page refuses maybePop while mounted, and no longer once unmounted", async () => {
+  const navigator = mount(<p>home</p>);
+  act(() => void navigator.push(pageRoute({ name: "Form", content: <GuardedForm /> })));
+  expect(await act(() => navigator.maybePop())).toBe(false);
+  expect(navigator.currentRouteName).toBe("Form");
+  await userEvent.click(screen.getByRole("button", { name: "Drop guard" }));
+  expect(await act(() => navigator.maybePop())).toBe(true);
+  expect(navigator.currentRouteName).toBe("Home");
+});
+
+test("the guard asked is the one of the latest render", async () => {
+  const navigator = mount(<p>home</p>);
+  act(() => void navigator.push(pageRoute({ name: "Form", content: <DirtyForm /> })));
+  await userEvent.click(screen.getByRole("button", { name: "Edit" }));
+  expect(await act(() => navigator.maybePop())).toBe(false);
+});
+
+test("a popup plays its exit before it is unmounted", async () => {
+  const navigator = mount(<p>home</p>);
+  act(
+    () =>
+      void navigator.push(
+        popupRoute({
+          render: ({ open, onExited }) => (
+            <div>
+              {open ? "popup open" : "popup closing"}
+              <button type="button" onClick={onExited}>
+                exit done
+              </button>
+            </div>
+          ),
+        }),
+      ),
+  );
+  act(() => void navigator.pop());
+  expect(screen.getByText("popup closing")).toBeInTheDocument();
+  await userEvent.click(screen.getByRole("button", { name: "exit done" }));
+  expect(screen.queryByText(/popup/)).not.toBeInTheDocument();
+});
+
+test.each([
+  ["useNavigator", () => useNavigator(), "useNavigator() was called outside a navigator"],
+  ["usePopGuard", () => usePopGuard(() => true), "outside a navigator"],
+  ["useIsCurrentRoute", () => useIsCurrentRoute(), "useIsCurrentRoute() was called outside a route"],
+])("%s outside a navigator throws a clear error", (_, hook, message) => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  expect(() => renderHook(hook)).toThrow(message);
+});

@@ -1,0 +1,139 @@
+// Renders a navigator's stack: every page as a child of the view (so a pushed page sees the
+// providers above the navigator, never those of the screen that pushed it), every popup through
+// its own render function (dialogs and sheets portal themselves over the page).
+//
+//   <NavigatorView navigator={navigator} />
+//
+// Covered pages stay mounted with their state; they are `inert`, `aria-hidden` and not painted.
+// The topmost page carries data-nav-page="top" (covered ones "covered"); an entry that nothing
+// covers carries data-nav-current="true". Focus returns to where it was when a page is uncovered.
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { NavigatorContext, RouteContext, type RouteScope } from "./navigation_hooks";
+import type { Navigator } from "./navigator";
+import type { PopupRenderProps, Route } from "./route";
+
+/** How long a popup that never reports the end of its exit transition stays mounted. */
+const exitFallbackMs = 1000;
+
+const viewStyle: CSSProperties = { position: "relative", flex: "1 1 auto", minHeight: 0, height: "100%" };
+const pageStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto", outline: "none" };
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: "hidden", contentVisibility: "hidden" };
+
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const { entries, exiting } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
+  const topIndex = entries.length - 1;
+  let topPageIndex = topIndex;
+  while (topPageIndex > 0 && entries[topPageIndex].kind !== "page") topPageIndex--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={viewStyle} data-nav-view="">
+        {[
+          // One list, so a popup keeps its instance while it moves from the stack to its exit.
+          ...entries.map((route, index) =>
+            route.kind === "page" ? (
+              <PageSlot
+                key={route.id}
+                route={route}
+                isCurrent={index === topIndex}
+                isTopPage={index === topPageIndex}
+              />
+            ) : (
+              <PopupSlot
+                key={route.id}
+                navigator={navigator}
+                route={route}
+                open
+                isCurrent={index === topIndex}
+              />
+            ),
+          ),
+          ...exiting.map((route) => (
+            <PopupSlot key={route.id} navigator={navigator} route={route} open={false} isCurrent={false} />
+          )),
+        ]}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageSlot({ route, isCurrent, isTopPage }: { route: Route; isCurrent: boolean; isTopPage: boolean }) {
+  const container = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
+
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener("focusin", remember);
+    return () => element.removeEventListener("focusin", remember);
+  }, []);
+
+  // When the page becomes the current entry (pushed, or uncovered), focus moves into it unless
+  // something inside already has it: back to the element last focused there, else the page.
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!isCurrent || element === null || element.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    if (previous?.isConnected && element.contains(previous)) previous.focus({ preventScroll: true });
+    else element.focus({ preventScroll: true });
+  }, [isCurrent]);
+
+  return (
+    <RouteContext.Provider value={scope}>
+      <div
+        ref={container}
+        tabIndex={-1}
+        style={isTopPage ? pageStyle : hiddenPageStyle}
+        inert={!isCurrent}
+        aria-hidden={isCurrent ? undefined : true}
+        data-nav-page={isTopPage ? "top" : "covered"}
+        data-nav-current={isCurrent ? "true" : "false"}
+        data-route-name={route.name}
+        data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
+      >
+        {route.content}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function PopupSlot({
+  navigator,
+  route,
+  open,
+  isCurrent,
+}: {
+  navigator: Navigator;
+  route: Route;
+  open: boolean;
+  isCurrent: boolean;
+}) {
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
+
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(() => navigator.finishExit(route), exitFallbackMs);
+    return () => clearTimeout(timer);
+  }, [open, navigator, route]);
+
+  const props: PopupRenderProps<unknown> = {
+    open,
+    isCurrent,
+    close: (result) => {
+      navigator.removeRoute(route, result);
+    },
+    dismiss: () => {
+      if (navigator.topRoute === route) void navigator.maybePop();
+    },
+    onExited: () => navigator.finishExit(route),
+  };
+  return <RouteContext.Provider value={scope}>{route.render?.(props) ?? null}</RouteContext.Provider>;
+}

@@ -1,0 +1,66 @@
+import { expect, test } from "vitest";
+import { LocalPushMessaging, type PushMessage, PushTopicError } from "./push_messaging";
+
+function collect<T>(subscribe: (next: (value: T) => void) => unknown): T[] {
+  const seen: T[] = [];
+  subscribe((value) => seen.push(value));
+  return seen;
+}
+
+test("the token is kept until deleted; the next one is new, and a refresh announces its replacement", async () => {
+  const push = new LocalPushMessaging();
+  const refreshed = collect<string>((next) => push.onTokenRefresh.subscribe(next));
+  const first = await push.getToken();
+  expect(first).toMatch(/^local-push-token-/);
+  expect(await push.getToken()).toBe(first);
+  await push.deleteToken();
+  const second = await push.getToken();
+  expect(second).not.toBe(first);
+  const third = push.refreshToken();
+  expect(refreshed).toEqual([third]);
+  expect(await push.getToken()).toBe(third);
+});
+
+test("topics are followed until unsubscribed, and deleting the token drops them", async () => {
+  const push = new LocalPushMessaging();
+  await push.subscribeToTopic("production_dana.reyes");
+  await push.subscribeToTopic("staging_m-1");
+  await push.unsubscribeFromTopic("staging_m-1");
+  expect(push.topics).toEqual(["production_dana.reyes"]);
+  await push.deleteToken();
+  expect(push.topics).toEqual([]);
+});
+
+test.each(["", "production_a|b", "with space", "x".repeat(901)])(
+  "the topic %j is refused as the service refuses it",
+  async (topic) => {
+    const push = new LocalPushMessaging();
+    await expect(push.subscribeToTopic(topic)).rejects.toThrow(PushTopicError);
+    expect(push.topics).toEqual([]);
+  },
+);
+
+test("messages fed in reach the foreground and opened streams; the initial message is handed out once", async () => {
+  const push = new LocalPushMessaging();
+  const foreground = collect<PushMessage>((next) => push.onMessage.subscribe(next));
+  const opened = collect<PushMessage>((next) => push.onMessageOpenedApp.subscribe(next));
+  expect(await push.getInitialMessage()).toBeNull();
+  push.setInitialMessage({ data: { type: "JOB_ASSIGNED" } });
+  expect(await push.getInitialMessage()).toMatchObject({ data: { type: "JOB_ASSIGNED" } });
+  expect(await push.getInitialMessage()).toBeNull();
+  const delivered = push.deliver({
+    data: { type: "DRIVER_REPORT_SUBMITTED" },
+    notification: { title: "New" },
+  });
+  push.open({ messageId: "m-7", data: { type: "JOB_ASSIGNED" } });
+  expect(foreground).toEqual([delivered]);
+  expect(delivered.notification).toEqual({ title: "New" });
+  expect(opened).toEqual([{ messageId: "m-7", data: { type: "JOB_ASSIGNED" } }]);
+});
+
+test("the permission request answers what the device was set to answer", async () => {
+  const push = new LocalPushMessaging();
+  expect(await push.requestPermission()).toBe("authorized");
+  push.permission = "denied";
+  expect(await push.requestPermission()).toBe("denied");
+});

@@ -1,0 +1,42 @@
+// The recently viewed vehicles over the local database: one row per vehicle across all
+// tenants (a new view replaces the old row), listed per tenant, newest first, 25 at most.
+import { DateTime } from "luxon";
+import {
+  fromRowData,
+  type RecentlyViewedVehicle,
+  type RecentVehiclesRepository,
+  recentlyViewedVehicle,
+  toRowData,
+  type VehicleCodec,
+} from "./recent_vehicles";
+import type { VrukDatabase } from "./vruk_database";
+
+export const RECENT_VEHICLES_LIMIT = 25;
+
+export class DBRecentVehiclesRepository<V> implements RecentVehiclesRepository<V> {
+  constructor(
+    private readonly database: VrukDatabase,
+    private readonly codec: VehicleCodec<V>,
+  ) {}
+
+  async recentVehicles(tenantId: string): Promise<RecentlyViewedVehicle<V>[]> {
+    const db = await this.database.db;
+    const rows = await db.query("recent_vehicles", {
+      distinct: true,
+      columns: ["rowId", "viewedOn", "tenantId", "facilityId", "id", "jsonString"],
+      where: "tenantId = ?",
+      whereArgs: [tenantId],
+      // Views of the same millisecond come newest row first.
+      orderBy: "viewedOn DESC, rowId DESC",
+      limit: RECENT_VEHICLES_LIMIT,
+      offset: 0,
+    });
+    return rows.map((row) => fromRowData(row, this.codec));
+  }
+
+  async addRecentVehicle(tenantId: string, facilityId: string, vehicle: V): Promise<void> {
+    const db = await this.database.db;
+    const view = recentlyViewedVehicle(vehicle, DateTime.now(), tenantId, facilityId);
+    await db.insert("recent_vehicles", toRowData(view, this.codec), "replace");
+  }
+}

@@ -1,0 +1,56 @@
+// @vitest-environment node
+// Every request document the app holds, checked against the stand-in schema, so that a
+// field, argument or type the server does not have is caught when the document is
+// written. The app keeps one operation per folder under src/fleet_api/operation, its
+// document in the module ending _query or _mutation, which exports the document's text.
+// Where this server's tests hold their own copy of a document, the two must agree.
+import { existsSync, readdirSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { parse, validate } from "graphql";
+import { describe, expect, test } from "vitest";
+import { standInSchema } from "./schema";
+import { documents } from "./test_documents";
+
+const repositoryRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
+const operationsFolder = join(repositoryRoot, "src", "fleet_api", "operation");
+
+function documentModules(): string[] {
+  if (!existsSync(operationsFolder)) return [];
+  return readdirSync(operationsFolder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => {
+      const folder = join(operationsFolder, entry.name);
+      return readdirSync(folder)
+        .filter((name) => /_(query|mutation)\.ts$/.test(name) && !name.endsWith(".test.ts"))
+        .map((name) => relative(repositoryRoot, join(folder, name)));
+    })
+    .sort();
+}
+
+function isDocumentText(value: unknown): value is string {
+  return typeof value === "string" && /^\s*(query|mutation)\s+[A-Za-z_]\w*/.test(value);
+}
+
+const operationNameOf = (text: string) => /^\s*(?:query|mutation)\s+([A-Za-z_]\w*)/.exec(text)?.[1] ?? "";
+const sentForm = (text: string) => text.replaceAll("\n", " ");
+
+const modules = documentModules();
+
+describe.skipIf(modules.length === 0)("the app's documents", () => {
+  test.each(modules)("%s validates against the stand-in schema", async (file) => {
+    const exported: Record<string, unknown> = await import(pathToFileURL(join(repositoryRoot, file)).href);
+    const texts = Object.values(exported).filter(isDocumentText);
+    expect(texts, `${file} exports no document text to check`).not.toEqual([]);
+    for (const text of texts) {
+      const problems = validate(standInSchema(), parse(text)).map((e) => e.message);
+      expect(problems, `${operationNameOf(text)} in ${file}`).toEqual([]);
+      const name = operationNameOf(text);
+      if (name in documents) {
+        expect(sentForm(text), `${name}: the app's text and this server's copy differ`).toBe(
+          documents[name as keyof typeof documents],
+        );
+      }
+    }
+  });
+});

@@ -1,0 +1,168 @@
+// @vitest-environment node
+// The local sign-in endpoint: the two tokens and exactly the claims the app decodes,
+// refusals that do not tell which part was wrong, the signing key from the settings, and
+// passwords kept only as hashes.
+import { decodeJwt, decodeProtectedHeader, jwtVerify } from "jose";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { demoSigningKey } from "./auth";
+import { type StandInServer, startStandInServer } from "./http";
+import { verifyPassword } from "./passwords";
+import { demoEmployeePasswords, demoUserPasswords } from "./seed/demo_passwords";
+import { emails, post, run, signIn, standInServerForTests } from "./test_support";
+
+const ctx = standInServerForTests();
+
+function login(body: unknown, contentType = "application/json") {
+  return fetch(`${ctx.server.url}/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": contentType },
+    body: JSON.stringify(body),
+  });
+}
+
+describe("POST /auth/login", () => {
+  test("answers an identity token and an access token with exactly the claims the app reads", async () => {
+    const at = new Date("2025-03-04T08:00:00Z");
+    ctx.server.store.clock.set(at);
+    const reply = await login({ email: emails.priya, password: demoUserPasswords[emails.priya] });
+    expect(reply.status).toBe(200);
+    const body = (await reply.json()) as { accessToken: string; idToken: string };
+    expect(Object.keys(body).sort()).toEqual(["accessToken", "idToken"]);
+
+    const iat = at.getTime() / 1000;
+    const id = decodeJwt(body.idToken);
+    expect(Object.keys(id).sort()).toEqual(
+      [
+        "given_name",
+        "family_name",
+        "nickname",
+        "name",
+        "picture",
+        "updated_at",
+        "email",
+        "email_verified",
+        "iss",
+        "sub",
+        "aud",
+        "iat",
+        "exp",
+      ].sort(),
+    );
+    expect(id).toMatchObject({
+      given_name: "Priya",
+      family_name: "Nair",
+      nickname: "priya.nair",
+      name: "Priya Nair",
+      email: emails.priya,
+      email_verified: true,
+      iss: `${ctx.server.url}/`,
+      sub: "stand-in|user-priya-nair",
+      iat,
+      exp: iat + 12 * 3600,
+    });
+    expect(typeof id.aud).toBe("string");
+    expect(typeof id.picture).toBe("string");
+    expect(typeof id.updated_at).toBe("string");
+
+    const access = decodeJwt(body.accessToken);
+    const metadataClaim = "https://api.vruk.local/app_metadata";
+    expect(Object.keys(access).sort()).toEqual(
+      [metadataClaim, "iss", "sub", "aud", "iat", "exp", "azp", "scope"].sort(),
+    );
+    expect(access[metadataClaim]).toEqual({ id: "user-priya-nair" });
+    expect(access.aud).toEqual(["https://api.vruk.local", `${ctx.server.url}/userinfo`]);
+    expect(Number.isInteger(access.iat) && Number.isInteger(access.exp)).toBe(true);
+    expect(access.azp).toBe(id.aud);
+    expect(access.scope).toBe("openid profile email");
+    expect(decodeProtectedHeader(body.accessToken).alg).toBe("HS256");
+    await expect(
+      jwtVerify(body.accessToken, new TextEncoder().encode(demoSigningKey), { currentDate: at }),
+    ).resolves.toBeTruthy();
+  });
+
+  test("the access token is the bearer token of that user", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.marcus);
+    const result = await post(ctx.server, "query getMe { getMe { id } }", null, accessToken);
+    expect(result.data).toEqual({ getMe: { id: "user-marcus-hale" } });
+  });
+
+  test("the e-mail is matched without regard to case; a client id becomes the identity token's audience", async () => {
+    const reply = await login({
+      email: "  Priya.Nair@Riverside-Fleet.example",
+      password: demoUserPasswords[emails.priya],
+      clientId: "AppClient0123456789",
+    });
+    expect(reply.status).toBe(200);
+    const { idToken } = (await reply.json()) as { idToken: string };
+    expect(decodeJwt(idToken).aud).toBe("AppClient0123456789");
+  });
+
+  test.each([
+    ["a wrong password", { email: emails.priya, password: "demo-admin" }],
+    ["an unknown e-mail", { email: "nobody@riverside-fleet.example", password: "demo-mechanic" }],
+  ])("%s is refused without saying which part was wrong", async (_case, body) => {
+    const reply = await login(body);
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toEqual({
+      error: "invalid_grant",
+      error_description: "Wrong email or password.",
+    });
+  });
+
+  test.each([
+    ["no password", { email: emails.priya }],
+    ["a password that is not a text", { email: emails.priya, password: 1234 }],
+    ["a malformed client id", { email: emails.priya, password: "demo-mechanic", clientId: "a b" }],
+  ])("a body with %s is a bad request", async (_case, body) => {
+    expect((await login(body)).status).toBe(400);
+  });
+
+  test("a form-encoded body is refused", async () => {
+    expect((await login({ email: emails.priya }, "application/x-www-form-urlencoded")).status).toBe(415);
+  });
+});
+
+describe("secrets", () => {
+  test("the data set holds scrypt hashes of the demo passwords, never the passwords", () => {
+    const { users, employees } = ctx.server.store.data;
+    for (const user of users) {
+      const password = demoUserPasswords[user.email] ?? "";
+      expect(user.passwordHash).toMatch(/^scrypt\$/);
+      expect(user.passwordHash).not.toContain(password);
+      expect(verifyPassword(password, user.passwordHash)).toBe(true);
+    }
+    for (const employee of employees) {
+      expect(employee.passwordHash).not.toBeNull();
+      expect(verifyPassword(demoEmployeePasswords[employee.id] ?? "", employee.passwordHash ?? "")).toBe(
+        true,
+      );
+      expect(verifyPassword("wrong", employee.passwordHash ?? "")).toBe(false);
+    }
+  });
+
+  describe("a server with a signing key of its own", () => {
+    let keyed: StandInServer;
+    beforeAll(async () => {
+      keyed = await startStandInServer({ signingKey: "a key of this deployment, long enough" });
+    });
+    afterAll(async () => {
+      await keyed.close();
+    });
+
+    test("signs with it, and refuses a token signed with the demo key", async () => {
+      const own = await signIn(keyed, emails.priya);
+      await expect(
+        jwtVerify(own.accessToken, new TextEncoder().encode("a key of this deployment, long enough")),
+      ).resolves.toBeTruthy();
+      expect((await run(keyed, "getMe", null, own.accessToken)).status).toBe(200);
+
+      const other = await signIn(ctx.server, emails.priya);
+      const reply = await fetch(`${keyed.url}/graphql`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Authorization: `Bearer ${other.accessToken}` },
+        body: JSON.stringify({ variables: null, query: "query getMe { getMe { id } }" }),
+      });
+      expect(reply.status).toBe(401);
+    });
+  });
+});

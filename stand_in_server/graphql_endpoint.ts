@@ -1,0 +1,176 @@
+// POST "/graphql": parses the request document with graphql-js, takes the caller from the
+// bearer token, validates the document against the schema and executes it. Replies:
+// - a missing, forged or expired token: HTTP 401 "Unauthorized" with the body
+//   "Unauthorized" (the versions query needs no token, and its token is not looked at);
+// - a document that does not parse or validate: 200 with "errors" only;
+// - otherwise 200 with "data" and, when a rule refused something, "errors".
+import {
+  type DocumentNode,
+  type ExecutionResult,
+  execute,
+  GraphQLError,
+  getOperationAST,
+  Kind,
+  type OperationDefinitionNode,
+  parse,
+  validate,
+} from "graphql";
+import { bearerToken, type TokenService, tokenDigest } from "./auth";
+import { injectedError, toReplyError, withErrorCode } from "./errors";
+import type { Caller, ResolverContext } from "./resolvers/context";
+import { rootResolvers } from "./resolvers/index";
+import { standInSchema } from "./schema";
+import type { Store } from "./store";
+import type { FailureSwitch } from "./test_mode";
+
+/** Root fields that anyone may ask for, signed in or not. */
+const publicRootFields = new Set(["getVersions", "__typename"]);
+
+export interface GraphQLReply {
+  status: number;
+  /** A JSON reply, or the plain text of an HTTP failure. */
+  json?: unknown;
+  text?: string;
+}
+
+export interface GraphQLRequestBody {
+  query: string;
+  variables: Record<string, unknown> | null;
+  operationName: string | null;
+}
+
+/** Reads the JSON body of a GraphQL request, or says what is wrong with it. */
+export function readRequestBody(body: unknown): GraphQLRequestBody | string {
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    return "The body must be a JSON object";
+  const { query, variables, operationName } = body as Record<string, unknown>;
+  if (typeof query !== "string") return 'The body must hold the document under "query"';
+  if (
+    variables !== undefined &&
+    variables !== null &&
+    (typeof variables !== "object" || Array.isArray(variables))
+  ) {
+    return '"variables" must be an object or null';
+  }
+  if (operationName !== undefined && operationName !== null && typeof operationName !== "string") {
+    return '"operationName" must be a text';
+  }
+  return {
+    query,
+    variables: (variables as Record<string, unknown> | null | undefined) ?? null,
+    operationName: operationName ?? null,
+  };
+}
+
+export interface ParsedRequest {
+  document: DocumentNode | null;
+  syntaxError: GraphQLError | null;
+  operation: OperationDefinitionNode | null;
+  operationName: string | null;
+}
+
+export function parseRequest(request: GraphQLRequestBody): ParsedRequest {
+  let document: DocumentNode;
+  try {
+    document = parse(request.query);
+  } catch (error) {
+    const syntaxError = error instanceof GraphQLError ? error : new GraphQLError(String(error));
+    return { document: null, syntaxError, operation: null, operationName: request.operationName };
+  }
+  const operation = getOperationAST(document, request.operationName) ?? null;
+  return {
+    document,
+    syntaxError: null,
+    operation,
+    operationName: request.operationName ?? operation?.name?.value ?? null,
+  };
+}
+
+function isPublic(parsed: ParsedRequest): boolean {
+  const selections = parsed.operation?.selectionSet.selections ?? [];
+  return (
+    parsed.operation?.operation === "query" &&
+    selections.length > 0 &&
+    selections.every((s) => s.kind === Kind.FIELD && publicRootFields.has(s.name.value))
+  );
+}
+
+export const unauthorized: GraphQLReply = { status: 401, text: "Unauthorized" };
+
+/** The caller a request's Authorization header names, or null. */
+export async function callerOf(
+  authorization: string | undefined,
+  tokens: TokenService,
+  store: Store,
+): Promise<Caller | null> {
+  const token = bearerToken(authorization);
+  if (!token) return null;
+  const user = await tokens.userOfAccessToken(token);
+  return user ? { user, kioskId: store.kioskOfSession(tokenDigest(token)) } : null;
+}
+
+function errorsOnly(errors: readonly GraphQLError[]): GraphQLReply {
+  return { status: 200, json: { errors: errors.map((e) => e.toJSON()) } };
+}
+
+export interface ExecuteInput {
+  request: GraphQLRequestBody;
+  parsed: ParsedRequest;
+  caller: Caller | null;
+  store: Store;
+  tokens: TokenService;
+  baseUrl: string;
+  failure?: FailureSwitch;
+  /** Told of a fault of this server (an error no business rule raised). */
+  reportFault?: (error: Error) => void;
+}
+
+export async function answerGraphQL(input: ExecuteInput): Promise<GraphQLReply> {
+  const { parsed, failure } = input;
+  if (failure?.delayMs) await new Promise((done) => setTimeout(done, failure.delayMs));
+  if (failure?.status !== undefined) {
+    return failure.status === 401
+      ? unauthorized
+      : { status: failure.status, text: failure.body ?? "Injected failure" };
+  }
+  if (failure?.code !== undefined) {
+    const options = failure.reason === undefined ? {} : { reason: failure.reason };
+    const error = injectedError(failure.code, failure.message ?? `Injected failure ${failure.code}`, options);
+    return { status: 200, json: { errors: [error.toJSON()], data: null } };
+  }
+
+  if (!isPublic(parsed) && !input.caller) return unauthorized;
+  if (parsed.syntaxError || !parsed.document) {
+    const error = parsed.syntaxError ?? new GraphQLError("The document could not be read");
+    return errorsOnly([withErrorCode(error, "GRAPHQL_PARSE_FAILED")]);
+  }
+  const schema = standInSchema();
+  const invalid = validate(schema, parsed.document);
+  if (invalid.length > 0)
+    return errorsOnly(invalid.map((e) => withErrorCode(e, "GRAPHQL_VALIDATION_FAILED")));
+
+  const contextValue: ResolverContext = {
+    store: input.store,
+    tokens: input.tokens,
+    caller: isPublic(parsed) ? null : input.caller,
+    baseUrl: input.baseUrl,
+  };
+  const result: ExecutionResult = await execute({
+    schema,
+    document: parsed.document,
+    rootValue: rootResolvers,
+    contextValue,
+    variableValues: input.request.variables,
+    operationName: input.request.operationName,
+  });
+  const reply: Record<string, unknown> = {};
+  if (result.errors && result.errors.length > 0) {
+    reply.errors = result.errors.map((error) => {
+      const sent = toReplyError(error);
+      if (sent !== error && error.originalError) input.reportFault?.(error.originalError);
+      return sent.toJSON();
+    });
+  }
+  if ("data" in result) reply.data = result.data;
+  return { status: 200, json: reply };
+}

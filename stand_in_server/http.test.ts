@@ -1,0 +1,256 @@
+// @vitest-environment node
+// The HTTP contract: who needs a token and what a refusal looks like, validation errors,
+// replies holding only the selected fields under their aliases, CORS, reserved endpoints.
+import { SignJWT } from "jose";
+import { describe, expect, test } from "vitest";
+import { demoSigningKey } from "./auth";
+import { documents } from "./test_documents";
+import { codes, emails, ids, post, rootOf, run, signIn, standInServerForTests } from "./test_support";
+
+const ctx = standInServerForTests();
+
+async function rawGraphQL(headers: Record<string, string>, body: string) {
+  const reply = await fetch(`${ctx.server.url}/graphql`, { method: "POST", headers, body });
+  return {
+    status: reply.status,
+    statusText: reply.statusText,
+    text: await reply.text(),
+    headers: reply.headers,
+  };
+}
+
+const getMeBody = JSON.stringify({ variables: null, query: documents.getMe });
+
+describe("the bearer token", () => {
+  test("the versions query is answered without a token, and with a bad one", async () => {
+    for (const token of [undefined, "not-a-token"]) {
+      const result = await run(ctx.server, "getMinVersions", null, token);
+      expect(result.status).toBe(200);
+      expect(result.errors).toBeUndefined();
+      expect(result.data).toEqual({
+        getVersions: {
+          android: [
+            { name: "0.9.0", apiUrl: ctx.server.url },
+            { name: "1.0.0", apiUrl: ctx.server.url },
+          ],
+          ios: [
+            { name: "0.9.0", apiUrl: ctx.server.url },
+            { name: "1.0.0", apiUrl: ctx.server.url },
+          ],
+        },
+      });
+    }
+  });
+
+  test("a query that asks for more than the versions needs a token", async () => {
+    const reply = await rawGraphQL(
+      { "Content-Type": "application/json" },
+      JSON.stringify({ variables: null, query: "query q { getVersions { ios { name } } getMe { id } }" }),
+    );
+    expect(reply.status).toBe(401);
+  });
+
+  const expiredToken = async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    // Thirteen hours on, the twelve-hour session is over.
+    ctx.server.store.clock.set(new Date(Date.now() + 13 * 3_600_000));
+    return accessToken;
+  };
+  const forgedToken = async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    const [, payload] = accessToken.split(".");
+    const claims = JSON.parse(Buffer.from(payload ?? "", "base64url").toString("utf8"));
+    return new SignJWT(claims)
+      .setProtectedHeader({ alg: "HS256" })
+      .sign(new TextEncoder().encode("another key"));
+  };
+
+  test.each([
+    ["no Authorization header", async () => null],
+    ["an empty bearer token", async () => ""],
+    ["a token that is not a JWT", async () => "abc.def"],
+    ["an expired token", expiredToken],
+    ["a token signed with another key", forgedToken],
+    [
+      "an identity token instead of the access token",
+      async () => (await signIn(ctx.server, emails.priya)).idToken,
+    ],
+  ])("%s gets 401 Unauthorized with the body Unauthorized", async (_case, token) => {
+    const value = await token();
+    const headers: Record<string, string> = { "Content-Type": "application/json" };
+    if (value !== null) headers.Authorization = `Bearer ${value}`;
+    const reply = await rawGraphQL(headers, getMeBody);
+    expect(reply.status).toBe(401);
+    expect(reply.statusText).toBe("Unauthorized");
+    expect(reply.text).toBe("Unauthorized");
+  });
+
+  test("without a key of its own the server signs and checks with the demo key", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    const [, payload] = accessToken.split(".");
+    const claims = JSON.parse(Buffer.from(payload ?? "", "base64url").toString("utf8"));
+    const sameKey = await new SignJWT(claims)
+      .setProtectedHeader({ alg: "HS256" })
+      .sign(new TextEncoder().encode(demoSigningKey));
+    expect((await run(ctx.server, "getMe", null, sameKey)).status).toBe(200);
+  });
+});
+
+describe("documents", () => {
+  test("a document with an unknown field gets a GraphQL validation error and no data", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    const result = await post(ctx.server, "query getMe { getMe { id shoeSize } }", null, accessToken);
+    expect(result.status).toBe(200);
+    expect(result.data).toBeUndefined();
+    expect(result.errors).toHaveLength(1);
+    expect(result.errors?.[0]?.message).toContain('Cannot query field "shoeSize" on type "User"');
+    expect(codes(result)).toEqual(["GRAPHQL_VALIDATION_FAILED"]);
+  });
+
+  test("a document that does not parse gets a syntax error", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    const result = await post(ctx.server, "query getMe { getMe { id ", null, accessToken);
+    expect(result.errors?.[0]?.message).toMatch(/^Syntax Error/);
+    expect(codes(result)).toEqual(["GRAPHQL_PARSE_FAILED"]);
+  });
+
+  test("a variable of the wrong type is refused before anything runs", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    const result = await run(
+      ctx.server,
+      "updateNotification",
+      { userId: "user-priya-nair", notificationId: "note-priya-1", isRead: "yes" },
+      accessToken,
+    );
+    expect(result.data).toBeUndefined();
+    expect(result.errors?.[0]?.message).toContain('Variable "$isRead" got invalid value "yes"');
+  });
+
+  test("the reply holds only the selected fields, under their aliases", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    const result = await post(
+      ctx.server,
+      "query q { getMe { id who: firstName tenants { name configuration { fuelConfiguration: fuel { isUsingChargeAccounts } } facilities { employee { mechanicClass: class type: __typename } } } } }",
+      null,
+      accessToken,
+    );
+    expect(result).toEqual({
+      status: 200,
+      data: {
+        getMe: {
+          id: "user-priya-nair",
+          who: "Priya",
+          tenants: [
+            {
+              name: "Riverside Fleet Services",
+              configuration: { fuelConfiguration: { isUsingChargeAccounts: true } },
+              facilities: [{ employee: { mechanicClass: "Technician II", type: "Employee" } }],
+            },
+          ],
+        },
+      },
+    });
+  });
+
+  test("the current-user document reads the whole signed-in user", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.dana);
+    const result = await run(ctx.server, "getMe", null, accessToken);
+    expect(result.errors).toBeUndefined();
+    const me = rootOf<{
+      id: string;
+      isSupportAgent: boolean;
+      tenants: {
+        tenantId: string;
+        roles: { name: string }[];
+        facilities: { id: string; roles: unknown; facility: { isArchive: boolean } }[];
+        configuration: Record<string, unknown>;
+        licenses: { id: string }[];
+      }[];
+    }>(result, "getMe");
+    expect(me.id).toBe("user-dana-reyes");
+    expect(me.isSupportAgent).toBe(false);
+    expect(me.tenants.map((t) => t.tenantId)).toEqual([ids.riverside, ids.harbor]);
+    const [riverside] = me.tenants;
+    expect(riverside?.roles.map((r) => r.name)).toEqual(["Admin"]);
+    expect(riverside?.facilities.map((f) => [f.id, f.facility.isArchive, f.roles])).toEqual([
+      [ids.main, false, null],
+      [ids.eastgate, true, null],
+    ]);
+    expect(Object.keys(riverside?.configuration ?? {})).toEqual([
+      "fuelConfiguration",
+      "partConfiguration",
+      "workOrderConfiguration",
+      "vehicleConfiguration",
+      "paperlessShopConfiguration",
+      "common",
+    ]);
+    expect(riverside?.licenses.map((l) => l.id)).toEqual(["f7defd20-d1d8-4242-9e3e-57d995e35cdb"]);
+  });
+});
+
+describe("HTTP", () => {
+  test("a loopback origin may call, with a preflight for Authorization and Content-Type", async () => {
+    const preflight = await fetch(`${ctx.server.url}/graphql`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://127.0.0.1:5173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "authorization,content-type",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    expect(preflight.headers.get("access-control-allow-headers")).toBe("Authorization, Content-Type");
+    expect(preflight.headers.get("access-control-allow-methods")).toContain("POST");
+
+    const refusal = await rawGraphQL(
+      { "Content-Type": "application/json", Origin: "http://localhost:4173" },
+      getMeBody,
+    );
+    expect(refusal.status).toBe(401);
+    expect(refusal.headers.get("access-control-allow-origin")).toBe("http://localhost:4173");
+    // The app's network clock reads Date from another origin.
+    expect(refusal.headers.get("access-control-expose-headers")).toBe("Date");
+  });
+
+  test("another origin gets no CORS headers", async () => {
+    const preflight = await fetch(`${ctx.server.url}/graphql`, {
+      method: "OPTIONS",
+      headers: { Origin: "https://evil.example", "Access-Control-Request-Method": "POST" },
+    });
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    expect(preflight.headers.get("access-control-allow-headers")).toBeNull();
+  });
+
+  test.each([
+    ["POST", "/public/feedback/problem", 501],
+    ["POST", "/public/feedback/question", 501],
+    ["POST", "/upload", 501],
+    ["GET", "/graphql", 405],
+    ["GET", "/nothing-here", 404],
+  ])("%s %s answers %i", async (method, path, status) => {
+    const reply = await fetch(`${ctx.server.url}${path}`, { method });
+    expect(reply.status).toBe(status);
+  });
+
+  test("a GraphQL body that is not JSON is refused", async () => {
+    expect((await rawGraphQL({ "Content-Type": "text/plain" }, getMeBody)).status).toBe(415);
+    expect((await rawGraphQL({ "Content-Type": "application/json" }, "{not json")).status).toBe(400);
+    const noQuery = await rawGraphQL(
+      { "Content-Type": "application/json" },
+      JSON.stringify({ variables: null }),
+    );
+    expect(noQuery.status).toBe(400);
+  });
+
+  test("a body over one megabyte is refused", async () => {
+    const big = JSON.stringify({
+      variables: { pad: "x".repeat(1_100_000) },
+      query: documents.getMinVersions,
+    });
+    const reply = await rawGraphQL({ "Content-Type": "application/json" }, big).catch(() => ({
+      status: 413,
+    }));
+    expect(reply.status).toBe(413);
+  });
+});

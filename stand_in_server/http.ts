@@ -1,0 +1,308 @@
+// The stand-in server's HTTP layer (node:http, bound to 127.0.0.1 only):
+//   POST /graphql               the GraphQL endpoint (graphql_endpoint.ts)
+//   POST /auth/login            local sign-in: {email, password[, clientId]} → {accessToken, idToken}
+//   /public/feedback/*, /upload reserved for the feedback and upload endpoints: 501 for now
+//   test mode only (never on by default):
+//   POST /__test__/reset        restore the seed ({now} optional: fix the clock first), clear log and switches
+//   GET  /__test__/requests     every request received, token values and passwords redacted
+//   POST /__test__/clock        {now: ISO text} fixes the clock, {now: null} returns to real time
+//   POST /__test__/failures     {operationName, status | code [, reason, message] | delayMs}: the next
+//                               request of that operation fails or waits
+// CORS: any loopback origin, with preflight for the Authorization and Content-Type headers.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
+import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
+import { buildSeed } from "./seed/index";
+import { Store } from "./store";
+import {
+  FailureSwitches,
+  type LoggedRequest,
+  parseFailureSwitch,
+  RequestLog,
+  redactBody,
+  redacted,
+  redactHeaders,
+} from "./test_mode";
+
+export interface StandInOptions {
+  /** The port to listen on; 0 (the default) takes a free one. */
+  port?: number;
+  signingKey?: string;
+  /** Adds the /__test__/ endpoints and the failure switches. */
+  testMode?: boolean;
+  /** The host of the access token's application-metadata claim name. */
+  claimHost?: string;
+  clientId?: string;
+  /** Receives one line per request and every fault of the server; never a token or password. */
+  log?: (line: string) => void;
+}
+
+export interface StandInServer {
+  /** The base address, for example "http://127.0.0.1:4000" (the GraphQL endpoint is url + "/graphql"). */
+  url: string;
+  store: Store;
+  close(): Promise<void>;
+}
+
+const bodyLimit = 1024 * 1024;
+
+class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > bodyLimit) {
+        reject(new HttpFailure(413, "Payload Too Large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      ["http:", "https:", "capacitor:", "ionic:"].includes(url.protocol) &&
+      ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.statusCode = status;
+  res.setHeader("Content-Type", "text/plain; charset=utf-8");
+  res.end(text);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.statusCode = status;
+  res.setHeader("Content-Type", "application/json; charset=utf-8");
+  res.end(JSON.stringify(value));
+}
+
+function parseJson(text: string, req: IncomingMessage, required: boolean): unknown {
+  if (text.trim() === "") {
+    if (required) throw new HttpFailure(400, "The request needs a JSON body");
+    return null;
+  }
+  const type = req.headers["content-type"] ?? "";
+  if (!/^application\/json\b/i.test(type)) throw new HttpFailure(415, "Unsupported Media Type");
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpFailure(400, "The body is not valid JSON");
+  }
+}
+
+function loggedBody(text: string, req: IncomingMessage): unknown {
+  if (text === "") return null;
+  if (/^application\/json\b/i.test(req.headers["content-type"] ?? "")) {
+    try {
+      return redactBody(JSON.parse(text));
+    } catch {
+      // not JSON after all: logged as text below
+    }
+  }
+  return /password/i.test(text) ? redacted : text;
+}
+
+function parseDate(value: unknown): Date | null | undefined {
+  if (value === null) return null;
+  if (typeof value !== "string") return undefined;
+  const at = new Date(value);
+  return Number.isNaN(at.getTime()) ? undefined : at;
+}
+
+export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const store = new Store(buildSeed);
+  const testMode = options.testMode === true;
+  const requests = new RequestLog();
+  const failures = new FailureSwitches();
+  const log = options.log ?? (() => {});
+  let tokens: TokenService | undefined;
+  let baseUrl = "";
+
+  async function route(req: IncomingMessage, res: ServerResponse, path: string, entry: LoggedRequest) {
+    const method = req.method ?? "GET";
+    const text = method === "GET" || method === "HEAD" ? "" : await readBody(req);
+    entry.body = loggedBody(text, req);
+    if (!tokens) throw new HttpFailure(503, "Service Unavailable");
+
+    if (path === "/graphql") {
+      if (method !== "POST") {
+        res.setHeader("Allow", "POST");
+        throw new HttpFailure(405, "Method Not Allowed");
+      }
+      const request = readRequestBody(parseJson(text, req, true));
+      if (typeof request === "string") return sendJson(res, 400, { errors: [{ message: request }] });
+      const parsed = parseRequest(request);
+      const caller = await callerOf(req.headers.authorization, tokens, store);
+      entry.operationName = parsed.operationName;
+      entry.callerUserId = caller?.user.id ?? null;
+      const reply = await answerGraphQL({
+        request,
+        parsed,
+        caller,
+        store,
+        tokens,
+        baseUrl,
+        failure: testMode ? failures.take(parsed.operationName) : undefined,
+        reportFault: (error) =>
+          log(`fault in ${parsed.operationName ?? "an operation"}: ${error.stack ?? error}`),
+      });
+      return reply.json !== undefined
+        ? sendJson(res, reply.status, reply.json)
+        : sendText(res, reply.status, reply.text ?? "");
+    }
+
+    if (path === "/auth/login") {
+      if (method !== "POST") {
+        res.setHeader("Allow", "POST");
+        throw new HttpFailure(405, "Method Not Allowed");
+      }
+      const body = parseJson(text, req, true) as Record<string, unknown> | null;
+      const { email, password, clientId } = body ?? {};
+      if (typeof email !== "string" || typeof password !== "string" || email === "" || password === "") {
+        return sendJson(res, 400, {
+          error: "invalid_request",
+          error_description: "Give an email and a password.",
+        });
+      }
+      if (clientId !== undefined && (typeof clientId !== "string" || !/^[A-Za-z0-9]{1,64}$/.test(clientId))) {
+        return sendJson(res, 400, {
+          error: "invalid_request",
+          error_description: "The clientId is not valid.",
+        });
+      }
+      const user = authenticate(store, email, password);
+      if (!user)
+        return sendJson(res, 401, { error: "invalid_grant", error_description: "Wrong email or password." });
+      return sendJson(res, 200, await tokens.issueSession(user, clientId));
+    }
+
+    if (path.startsWith("/public/feedback/") || path === "/upload")
+      throw new HttpFailure(501, "Not Implemented");
+
+    if (testMode && path.startsWith("/__test__/")) {
+      if (path === "/__test__/requests" && method === "GET")
+        return sendJson(res, 200, { requests: requests.all() });
+      if (path === "/__test__/reset" && method === "POST") {
+        const body = parseJson(text, req, false) as { now?: unknown } | null;
+        const now = body?.now === undefined ? null : parseDate(body.now);
+        if (now === undefined) throw new HttpFailure(400, '"now" must be an ISO date and time');
+        store.reset(now ?? undefined);
+        requests.clear();
+        failures.clear();
+        return sendJson(res, 200, { ok: true, now: store.clock.now().toISOString() });
+      }
+      if (path === "/__test__/clock" && method === "POST") {
+        const body = parseJson(text, req, true) as { now?: unknown } | null;
+        const now = parseDate(body?.now);
+        if (now === undefined) throw new HttpFailure(400, '"now" must be an ISO date and time, or null');
+        store.clock.set(now);
+        return sendJson(res, 200, { now: store.clock.now().toISOString(), fixed: store.clock.isFixed });
+      }
+      if (path === "/__test__/failures" && method === "POST") {
+        const failure = parseFailureSwitch(parseJson(text, req, true));
+        if (typeof failure === "string") throw new HttpFailure(400, failure);
+        failures.add(failure);
+        return sendJson(res, 200, { ok: true });
+      }
+    }
+    throw new HttpFailure(404, "Not Found");
+  }
+
+  const server: Server = createServer((req, res) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const path = url.pathname;
+    const origin = req.headers.origin;
+    if (origin && isLoopbackOrigin(origin)) {
+      res.setHeader("Access-Control-Allow-Origin", origin);
+      res.setHeader("Vary", "Origin");
+      // The app's network clock reads the server's Date header across origins.
+      res.setHeader("Access-Control-Expose-Headers", "Date");
+    }
+    const entry: LoggedRequest = {
+      method: req.method ?? "GET",
+      path: url.pathname + url.search,
+      headers: redactHeaders(req.headers),
+      body: null,
+      operationName: null,
+      callerUserId: null,
+      receivedAt: store.clock.now().toISOString(),
+    };
+    if (testMode && !path.startsWith("/__test__/")) requests.add(entry);
+    res.on("finish", () => {
+      const operation = entry.operationName ? ` ${entry.operationName}` : "";
+      log(`${req.method} ${path}${operation} ${res.statusCode} ${Date.now() - started} ms`);
+    });
+
+    if (req.method === "OPTIONS") {
+      if (origin && isLoopbackOrigin(origin)) {
+        res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, POST, OPTIONS");
+        res.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type");
+        res.setHeader("Access-Control-Max-Age", "600");
+      }
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+
+    route(req, res, path, entry).catch((error: unknown) => {
+      if (res.headersSent) return res.end();
+      if (error instanceof HttpFailure) return sendText(res, error.status, error.message);
+      log(
+        `fault in ${req.method} ${path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      sendText(res, 500, "Internal Server Error");
+    });
+  });
+
+  await new Promise<void>((ready, fail) => {
+    server.once("error", fail);
+    server.listen(options.port ?? 0, "127.0.0.1", () => {
+      server.off("error", fail);
+      ready();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  baseUrl = `http://127.0.0.1:${port}`;
+  tokens = new TokenService(
+    {
+      signingKey: options.signingKey ?? demoSigningKey,
+      claimHost: options.claimHost ?? defaultClaimHost,
+      clientId: options.clientId ?? demoClientId,
+      issuer: `${baseUrl}/`,
+    },
+    store,
+  );
+
+  return {
+    url: baseUrl,
+    store,
+    close: () =>
+      new Promise<void>((closed) => {
+        server.closeAllConnections();
+        server.close(() => closed());
+      }),
+  };
+}

@@ -1,0 +1,18 @@
+// The root value of the schema: every root field's resolver, by field name, gathered
+// from the area modules.
+import { attachmentResolvers } from "./attachments";
+import type { RootResolver } from "./context";
+import { dashboardResolvers } from "./dashboards";
+import { employeeResolvers } from "./employees";
+import { kioskResolvers } from "./kiosks";
+import { notificationResolvers } from "./notifications";
+import { userResolvers } from "./users";
+
+export const rootResolvers: Readonly<Record<string, RootResolver>> = {
+  ...userResolvers,
+  ...kioskResolvers,
+  ...employeeResolvers,
+  ...notificationResolvers,
+  ...dashboardResolvers,
+  ...attachmentResolvers,
+};

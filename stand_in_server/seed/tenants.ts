@@ -1,0 +1,249 @@
+// Demo tenants, their configuration, facilities and roles: Riverside Fleet Services (the
+// paperless shop on, employee passwords asked, one live and one archived shop) and Harbor
+// City Transit (paperless shop off, no employee passwords, one depot).
+import type { FacilityRecord, RoleRecord, TenantConfigurationRecord, TenantRecord } from "../store";
+
+export const riverside = "tenant-riverside";
+export const harbor = "tenant-harbor";
+export const riversideMain = "facility-riverside-main";
+export const riversideEastgate = "facility-riverside-eastgate";
+export const harborDepot = "facility-harbor-depot";
+
+/** Every permission name the app tests. */
+export const allPermissions = [
+  "dashboards:view",
+  "driverReports:add",
+  "driverReports:view",
+  "facility:manage",
+  "mechanicVehicleInspections:manage",
+  "paperlessShop:timeClock",
+  "parts:update",
+  "parts:view",
+  "quickFuel:add",
+  "vehicles:updateMeter",
+  "vehicles:view",
+  "workOrders:add",
+  "workOrders:edit",
+  "workOrders:manage",
+  "workOrders:view",
+];
+
+const mechanicPermissions = [
+  "paperlessShop:timeClock",
+  "workOrders:view",
+  "workOrders:add",
+  "vehicles:view",
+  "vehicles:updateMeter",
+  "parts:view",
+  "mechanicVehicleInspections:manage",
+  "driverReports:view",
+  "driverReports:add",
+  "quickFuel:add",
+];
+
+const leadMechanicPermissions = [
+  ...mechanicPermissions,
+  "workOrders:edit",
+  "workOrders:manage",
+  "parts:update",
+  "dashboards:view",
+];
+
+const kioskManagerPermissions = ["facility:manage"];
+
+function codes(prefix: string, descriptions: string[]) {
+  return descriptions.map((description, i) => ({
+    id: `${prefix}-${description.toLowerCase().replaceAll(" ", "-")}`,
+    index: i + 1,
+    description,
+  }));
+}
+
+function configuration(
+  code: string,
+  overrides: {
+    paperless: boolean;
+    employeePasswords: boolean;
+    meterPrompt: TenantConfigurationRecord["common"]["meterPromptType"];
+  },
+): TenantConfigurationRecord {
+  return {
+    fuel: { allowCrossFacilityFueling: true, isTrackingUtilization: false, isUsingChargeAccounts: true },
+    part: { isChangeAdjustmentAuthorizationPermitted: true, isNegativePartsQuantityAllowed: false },
+    workOrder: {
+      vmrsDigitsUsed: 3,
+      downtimeStatuses: {
+        statuses: [
+          { id: `dt-${code}-down`, code: "DOWN", description: "Vehicle Down", isTrackable: true },
+          { id: `dt-${code}-parts`, code: "WAIT-PARTS", description: "Waiting on Parts", isTrackable: true },
+          { id: `dt-${code}-avail`, code: "AVAIL", description: "Available", isTrackable: false },
+        ],
+      },
+      completionCodes: codes(`comp-${code}`, ["Repaired", "Replaced", "Adjusted", "No Problem Found"]).map(
+        ({ id, index, description }) => ({ index, description, id }),
+      ),
+      repairCodes: codes(`rep-${code}`, ["Repair", "Replace", "Inspect"]),
+      causeCodes: codes(`cause-${code}`, ["Wear and Tear", "Accident", "Operator Abuse"]),
+      priorityCodes: codes(`prio-${code}`, ["Urgent", "High", "Normal", "Low"]),
+      reasonCodes: codes(`reason-${code}`, ["Repair", "Preventive Maintenance", "Inspection", "Recall"]),
+      isCompletionCodesEnabled: true,
+      isPostPartToWorkOrderLineEnabled: true,
+      createWarrantyClaimsMethod: "PROMPT",
+      isTrackingWarrantyClaims: true,
+      isEditingWorkOrderLineCauseCodeEnabled: true,
+      workOrderNumberingType: "SYSTEM_NUMERIC_ALLOW_OVERRIDE",
+      isZeroEstimatedHoursPermitted: false,
+      maximumWorkOrderLines: 50,
+    },
+    vehicle: {
+      statuses: [
+        { id: `vs-${code}-active`, code: "ACT", description: "Active", isAvailable: true, priority: 1 },
+        { id: `vs-${code}-shop`, code: "SHOP", description: "In Shop", isAvailable: false, priority: 2 },
+        { id: `vs-${code}-oos`, code: "OOS", description: "Out of Service", isAvailable: false, priority: 3 },
+      ],
+      conditions: [
+        { value: 1, description: "Poor" },
+        { value: 2, description: "Fair" },
+        { value: 3, description: "Good" },
+        { value: 4, description: "Excellent" },
+      ],
+      maximumNumberOfBrakeAxles: 3,
+      brakeDepthCriticalLevel: 20,
+      brakeDepthWarningLevel: 35.5,
+      brakeDepthMeasurementType: "PERCENTAGE",
+      isBrakeInspectionsConfigured: true,
+    },
+    paperlessShop: {
+      isPaperlessPromptForMeterEnabled: overrides.paperless,
+      isJobsPoolEnabled: overrides.paperless,
+      isPaperlessEnabled: overrides.paperless,
+    },
+    common: {
+      isDowntimeEnabled: true,
+      isAutomaticDowntimeEnabled: false,
+      isAutomaticVehicleStatusEnabled: false,
+      isEmployeePasswordEnabled: overrides.employeePasswords,
+      meterPromptType: overrides.meterPrompt,
+    },
+  };
+}
+
+export function seedTenants(): TenantRecord[] {
+  return [
+    {
+      id: riverside,
+      name: "Riverside Fleet Services",
+      configuration: configuration("r", {
+        paperless: true,
+        employeePasswords: true,
+        meterPrompt: "YES_WITH_WORK_ORDER_ALTERNATE_METER",
+      }),
+    },
+    {
+      id: harbor,
+      name: "Harbor City Transit",
+      configuration: configuration("h", { paperless: false, employeePasswords: false, meterPrompt: "NO" }),
+    },
+  ];
+}
+
+export function seedFacilities(): FacilityRecord[] {
+  return [
+    {
+      id: riversideMain,
+      tenantId: riverside,
+      number: 1,
+      name: "Riverside Main Shop",
+      nickname: "Main Shop",
+      address1: "1400 Riverside Industrial Pkwy",
+      address2: "Bays 1-8",
+      state: "IL",
+      postalCode: "60609",
+      phoneNumber: "+1 312 555 0100",
+      contact: "Marcus Hale",
+      isArchive: false,
+      defaultPriorityCodeId: "prio-r-normal",
+      defaultReasonCodeId: "reason-r-repair",
+    },
+    {
+      id: riversideEastgate,
+      tenantId: riverside,
+      number: 2,
+      name: "Eastgate Annex",
+      nickname: "Eastgate",
+      address1: "88 Eastgate Rd",
+      address2: null,
+      state: "IL",
+      postalCode: "60617",
+      phoneNumber: null,
+      contact: null,
+      isArchive: true,
+      defaultPriorityCodeId: null,
+      defaultReasonCodeId: null,
+    },
+    {
+      id: harborDepot,
+      tenantId: harbor,
+      number: 1,
+      name: "Harbor Depot",
+      nickname: "Depot",
+      address1: "2 Wharf St",
+      address2: null,
+      state: "WA",
+      postalCode: "98104",
+      phoneNumber: "+1 206 555 0142",
+      contact: "Lena Wu",
+      isArchive: false,
+      defaultPriorityCodeId: "prio-h-normal",
+      defaultReasonCodeId: "reason-h-preventive-maintenance",
+    },
+  ];
+}
+
+export const roles = {
+  riversideAdmin: "role-riverside-admin",
+  riversideLead: "role-riverside-lead",
+  riversideMechanic: "role-riverside-mechanic",
+  riversideKiosk: "role-riverside-kiosk-manager",
+  harborAdmin: "role-harbor-admin",
+};
+
+export function seedRoles(): RoleRecord[] {
+  return [
+    {
+      id: roles.riversideAdmin,
+      tenantId: riverside,
+      name: "Admin",
+      permissions: [...allPermissions],
+      type: "TENANT",
+    },
+    {
+      id: roles.riversideLead,
+      tenantId: riverside,
+      name: "Lead Mechanic",
+      permissions: [...leadMechanicPermissions],
+      type: "FACILITY",
+    },
+    {
+      id: roles.riversideMechanic,
+      tenantId: riverside,
+      name: "Mechanic",
+      permissions: [...mechanicPermissions],
+      type: "FACILITY",
+    },
+    {
+      id: roles.riversideKiosk,
+      tenantId: riverside,
+      name: "Kiosk Manager",
+      permissions: [...kioskManagerPermissions],
+      type: "FACILITY",
+    },
+    {
+      id: roles.harborAdmin,
+      tenantId: harbor,
+      name: "Admin",
+      permissions: [...allPermissions],
+      type: "TENANT",
+    },
+  ];
+}

@@ -1,0 +1,360 @@
+// The stand-in server's in-memory data set: plain typed collections with ids, one clock
+// for every time the server reads or writes, and reset() which restores the seed. State
+// persists across requests within a run.
+//
+// Records that the schema returns as they are (tenant configuration, notification
+// settings, dashlet data) are kept in the server's own field names.
+
+import { randomUUID } from "node:crypto";
+
+export type PermissionName = string;
+
+export interface CodeRecord {
+  id: string;
+  index: number;
+  description: string | null;
+}
+
+export interface TenantConfigurationRecord {
+  fuel: {
+    allowCrossFacilityFueling: boolean;
+    isTrackingUtilization: boolean;
+    isUsingChargeAccounts: boolean;
+  };
+  part: { isChangeAdjustmentAuthorizationPermitted: boolean; isNegativePartsQuantityAllowed: boolean };
+  workOrder: {
+    vmrsDigitsUsed: number;
+    downtimeStatuses: {
+      statuses: { id: string; code: string; description: string; isTrackable: boolean }[];
+    };
+    completionCodes: CodeRecord[];
+    repairCodes: CodeRecord[];
+    causeCodes: CodeRecord[];
+    priorityCodes: CodeRecord[];
+    reasonCodes: CodeRecord[];
+    isCompletionCodesEnabled: boolean;
+    isPostPartToWorkOrderLineEnabled: boolean;
+    createWarrantyClaimsMethod: "PROMPT" | "IGNORE" | "CREATE";
+    isTrackingWarrantyClaims: boolean;
+    isEditingWorkOrderLineCauseCodeEnabled: boolean;
+    workOrderNumberingType:
+      | "SYSTEM_NUMERIC_ALLOW_OVERRIDE"
+      | "SYSTEM_NUMERIC_NO_OVERRIDE"
+      | "USE_OWN_ALPHA_NUMERIC"
+      | "USE_OWN_NUMERIC";
+    isZeroEstimatedHoursPermitted: boolean;
+    maximumWorkOrderLines: number;
+  };
+  vehicle: {
+    statuses: { id: string; code: string; description: string; isAvailable: boolean; priority: number }[];
+    conditions: { value: number; description: string }[];
+    maximumNumberOfBrakeAxles: number;
+    brakeDepthCriticalLevel: number | null;
+    brakeDepthWarningLevel: number | null;
+    brakeDepthMeasurementType: "PERCENTAGE" | "THIRTY_SECONDS" | "INCHES" | "MILLIMETERS";
+    isBrakeInspectionsConfigured: boolean;
+  };
+  paperlessShop: {
+    isPaperlessPromptForMeterEnabled: boolean;
+    isJobsPoolEnabled: boolean;
+    isPaperlessEnabled: boolean;
+  };
+  common: {
+    isDowntimeEnabled: boolean;
+    isAutomaticDowntimeEnabled: boolean;
+    isAutomaticVehicleStatusEnabled: boolean;
+    isEmployeePasswordEnabled: boolean;
+    meterPromptType:
+      | "YES_WITH_FUEL_ALTERNATE_METER"
+      | "YES_WITH_WORK_ORDER_ALTERNATE_METER"
+      | "YES_WITH_ALTERNATE_METER"
+      | "YES_WITHOUT_ALTERNATE_METER"
+      | "NO";
+  };
+}
+
+export interface TenantRecord {
+  id: string;
+  name: string;
+  configuration: TenantConfigurationRecord;
+}
+
+export interface FacilityRecord {
+  id: string;
+  tenantId: string;
+  number: number;
+  name: string | null;
+  nickname: string | null;
+  address1: string | null;
+  address2: string | null;
+  state: string | null;
+  postalCode: string | null;
+  phoneNumber: string | null;
+  contact: string | null;
+  isArchive: boolean;
+  defaultPriorityCodeId: string | null;
+  defaultReasonCodeId: string | null;
+}
+
+export interface RoleRecord {
+  id: string;
+  tenantId: string;
+  name: string;
+  permissions: PermissionName[];
+  /** "TENANT" for a role held tenant-wide, "FACILITY" for one held in a facility. */
+  type: string;
+}
+
+export interface LicenseRecord {
+  id: string;
+  name: string;
+}
+
+export type DigestIncrement = "minutes" | "hours" | "days";
+
+export interface NotificationSettingsRecord {
+  id: string;
+  isEnabled: boolean;
+  emails: string[] | null;
+  sms: string | null;
+  events: string[] | null;
+  facilityIds: string[] | null;
+  lastNotified: string;
+  digestEveryIncrement: DigestIncrement;
+  digestEveryNumber: number;
+  sendDigest: boolean;
+  sendImmediateNotifications: boolean;
+  isPushNotificationEnabled: boolean;
+  isSMSNotificationEnabled: boolean;
+  isEmailNotificationEnabled: boolean;
+  timezone: string;
+}
+
+export interface FacilityMembershipRecord {
+  facilityId: string;
+  isPrimary: boolean | null;
+  /** Roles held in this facility; null when the server has none on record. */
+  roleIds: string[] | null;
+  permissions: PermissionName[];
+}
+
+export interface TenantMembershipRecord {
+  tenantId: string;
+  username: string | null;
+  roleIds: string[];
+  permissions: PermissionName[];
+  licenses: LicenseRecord[];
+  notificationSettings: NotificationSettingsRecord | null;
+  facilities: FacilityMembershipRecord[];
+}
+
+export interface UserRecord {
+  id: string;
+  email: string;
+  firstName: string | null;
+  lastName: string | null;
+  isSupportAgent: boolean | null;
+  status: { value: string; message: string | null } | null;
+  /** scrypt hash of the sign-in password (passwords.ts). */
+  passwordHash: string;
+  updatedAt: string;
+  tenants: TenantMembershipRecord[];
+}
+
+export type EmployeeWageType = "flatRate" | "wage";
+
+export interface EmployeeRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  number: number;
+  abbreviation: string;
+  name: string | null;
+  department: string | null;
+  mechanicClass: string | null;
+  chargeType: EmployeeWageType;
+  defaultWageRatePerHour: number;
+  flatRate: number;
+  wages: { id: string; amount: number; description: string | null }[] | null;
+  isActive: boolean;
+  /** scrypt hash of the employee's shop password, or null when none is set. */
+  passwordHash: string | null;
+  /** The user this employee stands for, once associated. */
+  userId: string | null;
+}
+
+export type KioskType = "DRIVER" | "PAPERLESS";
+
+export interface KioskRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  name: string;
+  type: KioskType | null;
+}
+
+export type NotificationMessageRecord =
+  | {
+      __typename: "DriverReportCreatedMessage";
+      reportNumber: string;
+      reportId: string;
+      vehicleNumber: string;
+      vehicleFacilityId: string;
+      reportFacilityId: string;
+    }
+  | {
+      __typename: "JobAssignedMessage";
+      tenantId: string;
+      facilityId: string;
+      workOrderNumber: string;
+      lineNumber: number;
+      lineId: string;
+      jobId: string | null;
+      jobDescription: string | null;
+      isRequestHelp: boolean;
+      requestorMechanicId: string | null;
+      requestorName: string | null;
+    }
+  | { __typename: "DefaultMessage"; text: string | null };
+
+export interface NotificationRecord {
+  id: string;
+  userId: string;
+  tenantId: string;
+  event: string | null;
+  title: string;
+  description: string | null;
+  createdAt: string;
+  message: NotificationMessageRecord | null;
+  isRead: boolean;
+}
+
+export interface DashboardErrorRecord {
+  type: string | null;
+  code: string | null;
+  message: string | null;
+  path: string[] | null;
+  key: string | null;
+}
+
+export interface DashletRowRecord {
+  label: string | null;
+  format: string | null;
+  value: string;
+}
+
+interface DashletHeader {
+  id: string;
+  category: string;
+  label: string | null;
+}
+
+export type DashletRecord =
+  | (DashletHeader & {
+      type: "basic";
+      data: { data: { value: string; format: string } | null; error: DashboardErrorRecord[] | null };
+    })
+  | (DashletHeader & {
+      type: "table";
+      data: {
+        data: { sectionName: string; rows: DashletRowRecord[] }[] | null;
+        error: DashboardErrorRecord[] | null;
+      };
+    })
+  | (DashletHeader & {
+      type: "aggregate";
+      data: {
+        data: { value: string; format: string; breakdown: { name: string; data: DashletRowRecord[] } } | null;
+        error: DashboardErrorRecord[] | null;
+      };
+    });
+
+export interface DashboardRecord {
+  id: string;
+  tenantId: string;
+  name: string | null;
+  region: string | null;
+  facility: string | null;
+  dashlets: DashletRecord[];
+}
+
+export interface AttachmentRecord {
+  id: string;
+  tenantId: string;
+  ownerType: string;
+  ownerId: string;
+  description: string | null;
+  fileName: string;
+  contentType: string;
+}
+
+export interface VersionsRecord {
+  android: string[];
+  ios: string[];
+}
+
+/** The whole data set; the seed builds a fresh one on every reset. */
+export interface DataSet {
+  tenants: TenantRecord[];
+  facilities: FacilityRecord[];
+  roles: RoleRecord[];
+  users: UserRecord[];
+  employees: EmployeeRecord[];
+  kiosks: KioskRecord[];
+  notifications: NotificationRecord[];
+  dashboards: DashboardRecord[];
+  attachments: AttachmentRecord[];
+  versions: VersionsRecord;
+}
+
+/** The one clock of the server: real time unless test mode fixed it. */
+export class StoreClock {
+  private fixed: Date | null = null;
+
+  now(): Date {
+    return this.fixed ? new Date(this.fixed.getTime()) : new Date();
+  }
+
+  /** Fixes the time (a date), or returns to real time (null). */
+  set(at: Date | null): void {
+    this.fixed = at ? new Date(at.getTime()) : null;
+  }
+
+  get isFixed(): boolean {
+    return this.fixed !== null;
+  }
+}
+
+export class Store {
+  readonly clock = new StoreClock();
+  private current: DataSet;
+  /** Kiosk sessions: digest of a mechanic's kiosk token → the kiosk it was issued on. */
+  private readonly kioskSessions = new Map<string, string>();
+
+  constructor(private readonly seed: (now: Date) => DataSet) {
+    this.current = seed(this.clock.now());
+  }
+
+  get data(): DataSet {
+    return this.current;
+  }
+
+  /** Restores the seed, ends every kiosk session, and fixes the clock at `now` when given. */
+  reset(now?: Date): void {
+    this.clock.set(now ?? null);
+    this.kioskSessions.clear();
+    this.current = this.seed(this.clock.now());
+  }
+
+  rememberKioskSession(tokenDigest: string, kioskId: string): void {
+    this.kioskSessions.set(tokenDigest, kioskId);
+  }
+
+  kioskOfSession(tokenDigest: string): string | null {
+    return this.kioskSessions.get(tokenDigest) ?? null;
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}-${randomUUID()}`;
+  }
+}

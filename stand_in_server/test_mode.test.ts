@@ -1,0 +1,168 @@
+// @vitest-environment node
+// What test mode adds: the reset, the log of what was received (secrets taken out), the
+// clock, and the switches that make the next request of an operation fail or wait.
+import { describe, expect, test } from "vitest";
+import { demoEmployeePasswords } from "./seed/demo_passwords";
+import type { LoggedRequest } from "./test_mode";
+import { codes, emails, ids, post, run, signIn, standInServerForTests } from "./test_support";
+
+async function call(
+  url: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown; text: string }> {
+  const reply = await fetch(`${url}${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  let json: unknown = null;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // a plain-text reply
+  }
+  return { status: reply.status, json, text };
+}
+
+describe("in test mode", () => {
+  const ctx = standInServerForTests({ testMode: true });
+  const requests = async () =>
+    ((await call(ctx.server.url, "/__test__/requests")).json as { requests: LoggedRequest[] }).requests;
+
+  test("the log holds every request with its operation and caller, and no token or password", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.kiosk);
+    const password = demoEmployeePasswords["emp-1003"] ?? "";
+    await run(
+      ctx.server,
+      "getKioskTokenCommand",
+      { tenantId: ids.riverside, kioskId: ids.bay3, mechanicNumber: "1003", password },
+      accessToken,
+    );
+    // A password written into the document itself is taken out too.
+    await post(
+      ctx.server,
+      `query inline { getKioskToken(tenantId: "${ids.riverside}", kioskId: "${ids.bay3}", mechanicNumber: "1003", password: "${password}") { accessToken } }`,
+      null,
+      accessToken,
+    );
+
+    const log = await requests();
+    expect(log.map((r) => [r.method, r.path, r.operationName])).toEqual([
+      ["POST", "/auth/login", null],
+      ["POST", "/graphql", "getKioskTokenCommand"],
+      ["POST", "/graphql", "inline"],
+    ]);
+    expect(log[0]?.body).toEqual({ email: emails.kiosk, password: "[redacted]" });
+    expect(log[1]).toMatchObject({
+      headers: { authorization: "Bearer [redacted]", "content-type": "application/json; charset=utf-8" },
+      body: { variables: { mechanicNumber: "1003", password: "[redacted]" } },
+      callerUserId: "user-main-kiosk",
+    });
+    expect((log[2]?.body as { query?: string } | undefined)?.query).toContain('password: "[redacted]"');
+    const text = JSON.stringify(log);
+    expect(text).not.toContain(accessToken);
+    expect(text).not.toContain(password);
+    expect(text).not.toContain("demo-kiosk");
+  });
+
+  test("reset restores the seed, empties the log and can fix the clock", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.kiosk);
+    await run(
+      ctx.server,
+      "addKioskCommand",
+      { tenantId: ids.riverside, facilityId: ids.main, name: "Wash Bay" },
+      accessToken,
+    );
+    expect(ctx.server.store.data.kiosks).toHaveLength(3);
+
+    const reply = await call(ctx.server.url, "/__test__/reset", { now: "2025-03-04T05:06:07.000Z" });
+    expect(reply.json).toEqual({ ok: true, now: "2025-03-04T05:06:07.000Z" });
+    expect(ctx.server.store.data.kiosks).toHaveLength(2);
+    expect(await requests()).toEqual([]);
+    // The seed is dated from the fixed clock.
+    expect(ctx.server.store.data.notifications[0]?.createdAt).toBe("2025-03-04T04:41:07.000Z");
+
+    expect((await call(ctx.server.url, "/__test__/reset", { now: "yesterday" })).status).toBe(400);
+  });
+
+  test("tokens follow the server's clock: one issued at a fixed time expires when the clock passes it", async () => {
+    await call(ctx.server.url, "/__test__/clock", { now: "2025-03-04T08:00:00.000Z" });
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    expect((await run(ctx.server, "getMe", null, accessToken)).status).toBe(200);
+
+    const later = await call(ctx.server.url, "/__test__/clock", { now: "2025-03-04T20:00:01.000Z" });
+    expect(later.json).toEqual({ now: "2025-03-04T20:00:01.000Z", fixed: true });
+    const expired = await fetch(`${ctx.server.url}/graphql`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ variables: null, query: "query q { getMe { id } }" }),
+    });
+    expect([expired.status, await expired.text()]).toEqual([401, "Unauthorized"]);
+
+    const real = await call(ctx.server.url, "/__test__/clock", { now: null });
+    expect(real.json).toMatchObject({ fixed: false });
+  });
+
+  test("a code switch fails the next request of that operation only, once, with the code and reason", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    const set = await call(ctx.server.url, "/__test__/failures", {
+      operationName: "getMe",
+      code: "API.UNSUPPORTED_OPERATION",
+      reason: "API.UNSUPPORTED_FLUP",
+    });
+    expect(set.status).toBe(200);
+
+    expect((await run(ctx.server, "getMinVersions", null)).errors).toBeUndefined();
+    const failed = await run(ctx.server, "getMe", null, accessToken);
+    expect(failed.data).toBeNull();
+    expect(codes(failed)).toEqual(["API.UNSUPPORTED_OPERATION"]);
+    expect(failed.errors?.[0]?.extensions?.exception?.tokens).toEqual({ reason: "API.UNSUPPORTED_FLUP" });
+    expect((await run(ctx.server, "getMe", null, accessToken)).errors).toBeUndefined();
+  });
+
+  test.each([
+    [{ status: 500, body: "oops" }, 500, "oops"],
+    [{ status: 401 }, 401, "Unauthorized"],
+  ])("a status switch answers %o", async (failure, status, text) => {
+    await call(ctx.server.url, "/__test__/failures", { operationName: "getMinVersions", ...failure });
+    const reply = await call(ctx.server.url, "/graphql", {
+      variables: null,
+      query: "query getMinVersions { getVersions { ios { name } } }",
+    });
+    expect([reply.status, reply.text]).toEqual([status, text]);
+  });
+
+  test("a delay switch holds the reply back, then answers as usual", async () => {
+    await call(ctx.server.url, "/__test__/failures", { operationName: "getMinVersions", delayMs: 150 });
+    const started = Date.now();
+    const reply = await run(ctx.server, "getMinVersions", null);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(reply.errors).toBeUndefined();
+  });
+
+  test.each([
+    [{ code: "API.NOT_FOUND" }, "operationName is required"],
+    [{ operationName: "getMe" }, "give a status, a code or a delayMs"],
+    [{ operationName: "getMe", status: 99 }, "status must be an HTTP status from 200 to 599"],
+    [{ operationName: "getMe", delayMs: 120_000 }, "delayMs must be 0 to 60000"],
+  ])("a malformed switch %o is refused", async (failure, message) => {
+    const reply = await call(ctx.server.url, "/__test__/failures", failure);
+    expect([reply.status, reply.text]).toEqual([400, message]);
+  });
+});
+
+describe("outside test mode", () => {
+  const ctx = standInServerForTests({ testMode: false });
+
+  test.each([
+    ["GET", "/__test__/requests"],
+    ["POST", "/__test__/reset"],
+    ["POST", "/__test__/clock"],
+    ["POST", "/__test__/failures"],
+  ])("%s %s does not exist", async (method, path) => {
+    const reply = await call(ctx.server.url, path, method === "POST" ? { now: null } : undefined);
+    expect(reply.status).toBe(404);
+  });
+});
