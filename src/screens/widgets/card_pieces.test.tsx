@@ -41,7 +41,7 @@ describe("TwoLineCardHeaderWithAdditionalWidget", () => {
           title="Work Order 1001"
           subtitle="Open"
           additionalWidget={<span>Unit 12</span>}
-          thumbnail={<img alt="Unit photo" />}
+          thumbnail={<img alt="Unit twelve" />}
           icon={<span>more</span>}
           compactBottom={compactBottom}
           alignTop={alignTop}
@@ -57,7 +57,7 @@ describe("TwoLineCardHeaderWithAdditionalWidget", () => {
       const order = Array.from(header.children).map(
         (child) => child.textContent || child.getAttribute("alt"),
       );
-      expect(order).toEqual(["Work Order 1001OpenUnit 12", "Unit photo", "more"]);
+      expect(order).toEqual(["Work Order 1001OpenUnit 12", "Unit twelve", "more"]);
     },
   );
 });

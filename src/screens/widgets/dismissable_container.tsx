@@ -2,7 +2,8 @@
 // dismiss tells the owner when it listens; otherwise the card fades away for good.
 import { Box, Button, Card, Collapse, Fade } from "@mui/material";
 import { Fragment, type ReactNode, useState } from "react";
-import { i18n } from "./widget_texts";
+import { i18n } from "../../translations/localization";
+import { useTranslationLocale } from "../../translations/translation_locale_tracker";
 
 export const DismissButtonLocation = { START: "START", END: "END" } as const;
 export type DismissButtonLocation = (typeof DismissButtonLocation)[keyof typeof DismissButtonLocation];
@@ -28,6 +29,8 @@ export function DismissableContainer({
   dismissButtonLocation,
   onDismiss,
 }: DismissableContainerProps): ReactNode {
+  // Renders again when the phrase table's language changes.
+  useTranslationLocale();
   // Never cleared while the card lives.
   const [dismissed, setDismissed] = useState(false);
   const dismiss = (

@@ -1,15 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
 import { DateTime, type Duration } from "luxon";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { NTPTime } from "../../utils/true_time_ntp";
 import { ClockTickerProvider } from "./clock_ticker_provider";
-import { ClockTickerMissingError, ElapsedTimeTicker, type NetworkTimeClock } from "./elapsed_time_ticker";
+import { ClockTickerMissingError, ElapsedTimeTicker } from "./elapsed_time_ticker";
 
 // The device clock runs 10 minutes fast; network time is what the displays must follow.
 const deviceError = { minutes: 10 };
 const deviceNow = DateTime.fromISO("2024-03-04T12:00:00.000Z");
 const networkNow = () => DateTime.now().minus(deviceError);
 
-class FakeNetworkTime implements NetworkTimeClock {
+class FakeNetworkTime implements NTPTime {
   failing = false;
   calls = 0;
   async now(): Promise<DateTime> {
@@ -21,7 +22,7 @@ class FakeNetworkTime implements NetworkTimeClock {
 
 const seconds = (elapsed: Duration) => String(Math.round(elapsed.as("seconds")));
 
-function Display({ id, clock, start }: { id: string; clock: NetworkTimeClock; start: DateTime }) {
+function Display({ id, clock, start }: { id: string; clock: NTPTime; start: DateTime }) {
   return (
     <ElapsedTimeTicker
       ntpTime={clock}

@@ -3,12 +3,8 @@
 import { type DateTime, Duration } from "luxon";
 import { type ReactNode, useEffect, useState } from "react";
 import { catchError, defer, map, mergeMap, of } from "rxjs";
+import type { NTPTime } from "../../utils/true_time_ntp";
 import { useClockTicker } from "./clock_ticker_provider";
-
-/** The network-time clock: device time corrected by its measured offset to network time. */
-export interface NetworkTimeClock {
-  now(): Promise<DateTime>;
-}
 
 export class ClockTickerMissingError extends Error {
   constructor() {
@@ -18,7 +14,8 @@ export class ClockTickerMissingError extends Error {
 }
 
 export interface ElapsedTimeTickerProps {
-  ntpTime: NetworkTimeClock;
+  /** The network-time clock: device time corrected by its measured offset to network time. */
+  ntpTime: NTPTime;
   startTime: DateTime;
   builder: (elapsed: Duration) => ReactNode;
 }

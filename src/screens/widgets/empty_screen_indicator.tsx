@@ -3,7 +3,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Button, Typography } from "@mui/material";
 import { Fragment, type ReactNode } from "react";
-import { useWidgetTexts } from "./widget_texts";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 
 export interface EmptyScreenIndicatorProps {
   /** "Something went wrong" when absent. */
@@ -24,7 +24,7 @@ function EmptyScreenIndicatorView({
   extraWidgets = [],
   isEmbedded = false,
 }: EmptyScreenIndicatorProps): ReactNode {
-  const texts = useWidgetTexts();
+  const texts = useOstralStrings();
   return (
     <Box
       data-testid="empty-screen-indicator"
@@ -51,7 +51,7 @@ function EmptyScreenIndicatorView({
 }
 
 function RetryButton({ retry, retryChild }: { retry: () => void; retryChild?: ReactNode }): ReactNode {
-  const texts = useWidgetTexts();
+  const texts = useOstralStrings();
   return (
     <Button variant="contained" onClick={() => retry()}>
       {retryChild ?? texts.retry.toUpperCase()}

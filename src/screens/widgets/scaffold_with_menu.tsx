@@ -5,10 +5,11 @@
 import MenuIcon from "@mui/icons-material/Menu";
 import { Box, Divider, Fab, Paper, Typography } from "@mui/material";
 import { Fragment, type ReactNode, useCallback, useEffect, useState } from "react";
+import { i18n } from "../../translations/localization";
+import { useTranslationLocale } from "../../translations/translation_locale_tracker";
 import type { AnimationController } from "./animation_controller";
 import { useAnimationController, useAnimationValue } from "./use_animation";
 import { useScreenSize } from "./use_screen_size";
-import { i18n } from "./widget_texts";
 
 export interface ScaffoldWithMenuProps {
   /** Builds the body on every render. */
@@ -36,6 +37,8 @@ export function ScaffoldWithMenu({
   menuTitle,
   menuButtonKey,
 }: ScaffoldWithMenuProps): ReactNode {
+  // Renders again when the phrase table's language changes.
+  useTranslationLocale();
   const controller = useAnimationController({ duration: 300, reverseDuration: 75 });
   const [isOpen, setIsOpen] = useState(false);
 
