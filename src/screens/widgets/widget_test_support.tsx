@@ -3,6 +3,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsContext } from "../../l10n/ostral_strings_provider";
 import { buildVRUKTheme } from "../../theme";
@@ -27,4 +28,23 @@ export function setScreenSize(width: number, height: number): void {
     Object.defineProperty(window, "innerHeight", { configurable: true, value: height });
     window.dispatchEvent(new Event("resize"));
   });
+}
+
+/**
+ * Shows `element` on a page pushed over a home page, so that it can close its screen; the
+ * returned navigator tells whether it did.
+ */
+export function renderOnPage(
+  element: ReactElement,
+  name = "Screen",
+): { navigator: Navigator } & RenderResult {
+  const navigator = new Navigator({ home: pageRoute({ name: "Home", content: <p>Home page</p> }) });
+  void navigator.push(pageRoute({ name, content: element }));
+  const result = renderWithTheme(<NavigatorView navigator={navigator} />);
+  return { navigator, ...result };
+}
+
+/** The name of the page on top of the stack. */
+export function topPageName(navigator: Navigator): string | undefined {
+  return navigator.currentRouteName;
 }
