@@ -241,6 +241,7 @@ export function PageViewWithBottomBar({
   }, [count, closeScreen]);
 
   // Removing a page keeps the shown index where the state says it is.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the number of pages changes
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null || animation.current !== null) return;
