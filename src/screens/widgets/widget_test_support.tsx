@@ -3,6 +3,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsContext } from "../../l10n/ostral_strings_provider";
@@ -47,4 +48,23 @@ export function renderOnPage(
 /** The name of the page on top of the stack. */
 export function topPageName(navigator: Navigator): string | undefined {
   return navigator.currentRouteName;
+}
+
+function ShellProbe({ onShell }: { onShell: (shell: AppShellController) => void }) {
+  onShell(useAppShell());
+  return <p>Home page</p>;
+}
+
+/** Mounts an app shell and hands back its controller, for components that open dialogs. */
+export function renderShell(): AppShellController {
+  let found: AppShellController | undefined;
+  renderWithTheme(
+    <AppShell
+      home={<ShellProbe onShell={(shell) => (found = shell)} />}
+      backButton={null}
+      browserBack={false}
+    />,
+  );
+  if (found === undefined) throw new Error("the app shell did not render its home page");
+  return found;
 }
