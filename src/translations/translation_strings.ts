@@ -6,6 +6,7 @@
 import type { DateTime, Duration } from "luxon";
 import { type EnumValue, enumName } from "../l10n/enum_names";
 import { getDefaultLocale, languageTag } from "../l10n/message_framework";
+import { format as formatDuration } from "../utils/dates";
 import { fill, i18n, plural } from "./localization";
 
 const kioskExplanation =
@@ -273,18 +274,6 @@ function codeText(code: ShopCode): string {
     : `${code.id} ${code.description}`;
 }
 
-/** A duration as hours, minutes and seconds ("1:02:03"), padded at the left with "0" to 8 characters. */
-function clockText(duration: Duration): string {
-  const totalMilliseconds = Math.trunc(duration.toMillis());
-  const sign = totalMilliseconds < 0 ? "-" : "";
-  const totalSeconds = Math.trunc(Math.abs(totalMilliseconds) / 1000);
-  const hours = Math.trunc(totalSeconds / 3600);
-  const minutes = Math.trunc(totalSeconds / 60) % 60;
-  const seconds = totalSeconds % 60;
-  const text = `${sign}${hours}:${String(minutes).padStart(2, "0")}:${String(seconds).padStart(2, "0")}`;
-  return text.padStart(8, "0");
-}
-
 // ---------------------------------------------------------------------------------
 // Getters and methods
 
@@ -354,7 +343,7 @@ const members = {
     return fill(i18n("Reason: %s"), [codeText(reason)]);
   },
   timeOnJob(duration: Duration): string {
-    return fill(i18n("Time On Job: %s"), [clockText(duration)]);
+    return fill(i18n("Time On Job: %s"), [formatDuration(duration)]);
   },
   /** The date and time as the keyed messages' current locale writes them (numeric date, then time). */
   dateMustNotBeInTheFutureAndMustBeAfter(time: DateTime): string {
