@@ -28,9 +28,9 @@ function MenuScenario() {
       )}
       menuVisibilityTest={() => true}
       menuEntriesBuilder={(closeMenu) =>
-        Array.from({ length: 20 }, (_, index) => (
-          <ListItemButton key={index} onClick={closeMenu}>
-            <ListItemText primary={`Entry ${index + 1}`} />
+        Array.from({ length: 20 }, (_, index) => `Entry ${index + 1}`).map((name) => (
+          <ListItemButton key={name} onClick={closeMenu}>
+            <ListItemText primary={name} />
           </ListItemButton>
         ))
       }
