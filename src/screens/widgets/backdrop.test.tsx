@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { createRef, StrictMode } from "react";
+import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Backdrop, type BackdropHandle } from "./backdrop";
 import { renderOnPage } from "./widget_test_support";
@@ -110,7 +110,7 @@ describe("Backdrop", () => {
   });
 
   it("open at start uncovers the options once, also under the development double-mount", async () => {
-    renderOnPage(<StrictMode>{backdrop({ openAtStart: true })}</StrictMode>);
+    renderOnPage(backdrop({ openAtStart: true }), "Screen", { strict: true });
     expect(status()).toBe("reverse");
     await settle();
     expect(status()).toBe("dismissed");

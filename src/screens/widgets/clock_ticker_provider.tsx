@@ -6,19 +6,26 @@ import { ClockTicker } from "./clock_ticker";
 const ClockTickerContext = createContext<ClockTicker | null>(null);
 
 /**
- * Owns the ticker for the life of the provider. The stop waits one microtask, so React's
- * development double-mount (unmount and mount again in one commit) keeps the running ticker.
+ * Owns the ticker for the life of the provider. The ticker is made on first read, so a holder
+ * that React makes and throws away in development starts no timer; the stop waits one
+ * microtask, so the development double-mount (unmount and mount again in one commit) keeps
+ * the running ticker.
  */
 class OwnedTicker {
-  readonly ticker = new ClockTicker();
+  private instance: ClockTicker | undefined;
   private retainers = 0;
+
+  get ticker(): ClockTicker {
+    this.instance ??= new ClockTicker();
+    return this.instance;
+  }
 
   retain(): () => void {
     this.retainers++;
     return () => {
       this.retainers--;
       void Promise.resolve().then(() => {
-        if (this.retainers === 0) this.ticker.dispose();
+        if (this.retainers === 0) this.instance?.dispose();
       });
     };
   }

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { DateTime, type Duration } from "luxon";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NTPTime } from "../../utils/true_time_ntp";
 import { ClockTickerProvider } from "./clock_ticker_provider";
@@ -124,6 +125,24 @@ describe("ElapsedTimeTicker", () => {
     expect(vi.getTimerCount()).toBe(0);
     await tick(5000);
     expect(clock.calls).toBe(1);
+  });
+
+  it("runs one timer under the development double-mount and leaves none after it", async () => {
+    const clock = new FakeNetworkTime();
+    const start = networkNow().minus({ seconds: 3 });
+    const { unmount } = render(
+      <StrictMode>
+        <ClockTickerProvider>
+          <Display id="job" clock={clock} start={start} />
+        </ClockTickerProvider>
+      </StrictMode>,
+    );
+    await tick();
+    expect(vi.getTimerCount()).toBe(1);
+    expect(screen.getByTestId("job")).toHaveTextContent("4");
+    unmount();
+    await tick(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("refuses to run without a provider above it", () => {

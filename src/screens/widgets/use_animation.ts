@@ -7,12 +7,23 @@ import {
   type AnimationStatus,
 } from "./animation_controller";
 
-/** A controller made on first render and stopped on unmount. */
+/**
+ * A controller made on first render and stopped when its component really unmounts. The stop
+ * waits one microtask, so React's development double-mount (unmount and mount again in one
+ * commit) does not cut short an animation that the component started as it mounted.
+ */
 export function useAnimationController(options: AnimationControllerOptions): AnimationController {
-  const [controller] = useState(() => new AnimationController(options));
-  // Stopping leaves the controller usable, so the development double-mount keeps working.
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  const [owned] = useState(() => ({ controller: new AnimationController(options), mounts: 0 }));
+  useEffect(() => {
+    owned.mounts++;
+    return () => {
+      owned.mounts--;
+      void Promise.resolve().then(() => {
+        if (owned.mounts === 0) owned.controller.dispose();
+      });
+    };
+  }, [owned]);
+  return owned.controller;
 }
 
 export function useAnimationValue(controller: AnimationController): number {

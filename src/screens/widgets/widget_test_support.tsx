@@ -2,7 +2,7 @@
 // keyed messages around the tree, and a screen size of the test's choosing.
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
-import type { ReactElement } from "react";
+import { type ReactElement, StrictMode } from "react";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
 import { OstralStrings } from "../../l10n/ostral_strings";
