@@ -38,10 +38,12 @@ export function setScreenSize(width: number, height: number): void {
 export function renderOnPage(
   element: ReactElement,
   name = "Screen",
+  options: { strict?: boolean } = {},
 ): { navigator: Navigator } & RenderResult {
   const navigator = new Navigator({ home: pageRoute({ name: "Home", content: <p>Home page</p> }) });
   void navigator.push(pageRoute({ name, content: element }));
-  const result = renderWithTheme(<NavigatorView navigator={navigator} />);
+  const view = <NavigatorView navigator={navigator} />;
+  const result = renderWithTheme(options.strict ? <StrictMode>{view}</StrictMode> : view);
   return { navigator, ...result };
 }
 
