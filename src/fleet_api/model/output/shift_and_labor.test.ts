@@ -316,12 +316,10 @@ describe("the shift events, told apart by their keys", () => {
   });
 
   it("mixes event kinds in one list, each tagged by its own keys", () => {
-    const shift = read(
-      Shift,
-      shiftWith(indirectLaborEvent).shiftEvents
-        ? { ...requiredShift, shiftEvents: [directLaborEvent, indirectLaborEvent, directLaborEvent] }
-        : {},
-    );
+    const shift = read(Shift, {
+      ...requiredShift,
+      shiftEvents: [directLaborEvent, indirectLaborEvent, directLaborEvent],
+    });
     expect(shift.shiftEvents?.map((event) => event.constructor)).toEqual([
       DirectLaborEvent,
       IndirectLaborEvent,
@@ -375,11 +373,8 @@ describe("the job factory", () => {
     const job = MiniDirectLaborEvent.create({ ...required, workOrderLine: line() });
     expect(job.estimatedHours).toBeUndefined();
     expect(job.startTime).toBeUndefined();
-    const { workOrderLine, ...rest } = required as typeof required & { workOrderLine?: unknown };
-    expect(workOrderLine).toBeUndefined();
-    expect(
-      job.equals(read(MiniDirectLaborEvent, { workOrderLine: fixtures.miniWorkOrderLine, ...rest })),
-    ).toBe(true);
+    const fromReply = read(MiniDirectLaborEvent, { workOrderLine: fixtures.miniWorkOrderLine, ...required });
+    expect(job.equals(fromReply)).toBe(true);
   });
 
   it("given every field, makes the job read from the same values", () => {
