@@ -392,6 +392,25 @@ describe("the job factory", () => {
     expect(wire(MiniDirectLaborEvent, job)).toBe(JSON.stringify(miniDirectLaborEvent));
   });
 
+  it("makes a short line by hand with the given estimate, else the default one", () => {
+    const workOrder = line().workOrder;
+    const made = {
+      id: "l-2",
+      isOutside: true,
+      lineNumber: 2,
+      status: WorkOrderLineStatus.deferred,
+      workOrder,
+    };
+    const plain = MiniWorkOrderLine.create(made);
+    expect(plain.estimatedHours).toBe(2.0);
+    expect([plain.vmrs, plain.lastPostingDate, plain.vehicleStatus]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(MiniWorkOrderLine.create({ ...made, estimatedHours: 0 }).estimatedHours).toBe(0);
+  });
+
   it("shortens a running job's line with the line's own estimate", () => {
     const event = read(DirectLaborEvent, directLaborEvent);
     const short = event.workOrderLine.convertToMini();
