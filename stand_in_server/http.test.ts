@@ -209,6 +209,8 @@ describe("HTTP", () => {
     );
     expect(refusal.status).toBe(401);
     expect(refusal.headers.get("access-control-allow-origin")).toBe("http://localhost:4173");
+    // The app's network clock reads Date from another origin.
+    expect(refusal.headers.get("access-control-expose-headers")).toBe("Date");
   });
 
   test("another origin gets no CORS headers", async () => {

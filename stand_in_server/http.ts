@@ -238,6 +238,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (origin && isLoopbackOrigin(origin)) {
       res.setHeader("Access-Control-Allow-Origin", origin);
       res.setHeader("Vary", "Origin");
+      // The app's network clock reads the server's Date header across origins.
+      res.setHeader("Access-Control-Expose-Headers", "Date");
     }
     const entry: LoggedRequest = {
       method: req.method ?? "GET",
@@ -256,7 +258,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
 
     if (req.method === "OPTIONS") {
       if (origin && isLoopbackOrigin(origin)) {
-        res.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
+        res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, POST, OPTIONS");
         res.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type");
         res.setHeader("Access-Control-Max-Age", "600");
       }

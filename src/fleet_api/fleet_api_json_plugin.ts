@@ -2,7 +2,8 @@
 // a value of one of the record interfaces is read, the discriminator works out its concrete
 // record from its keys and the plugin writes that record's wire name under "$", where the
 // standard JSON form looks for it. Everything else passes to the standard plugin unchanged.
-import { type FullType, isJsonObject, type JsonPlugin, StandardJsonPlugin } from "../core/record";
+import { type FullType, type JsonPlugin, StandardJsonPlugin } from "../core/record";
+import { isJsonMap } from "../services/graphql/exceptions";
 
 export class FleetApiSerializationError extends Error {
   constructor(message: string) {
@@ -61,7 +62,7 @@ export class FleetApiJsonPlugin implements JsonPlugin {
         `no discriminator value found when parsing interface: ${type.name}`,
       );
     }
-    if (!isJsonObject(object)) throw new TypeError(`A value of ${type.name} is not a JSON object`);
+    if (!isJsonMap(object)) throw new TypeError(`A value of ${type.name} is not a JSON object`);
     // The decoded reply is tagged in place.
     object[this.standard.discriminatorKey] = wireName;
     return this.standard.beforeDeserialize(object, type);

@@ -1,8 +1,9 @@
 // The rules that pick the concrete record of a record-interface value from its keys. The
 // request documents select the server's type name as "type" or "typeName" where a rule
 // needs it; a key counts as present even when its value is null.
-import { type FullType, isJsonObject } from "../core/record";
+import type { FullType } from "../core/record";
 import { type Discriminator, FleetApiJsonPlugin } from "../fleet_api/fleet_api_json_plugin";
+import { isJsonMap } from "../services/graphql/exceptions";
 
 /** Installs the rules; the start-up sequence calls it once, before the first request. */
 export function setupDiscriminator(): void {
@@ -10,7 +11,7 @@ export function setupDiscriminator(): void {
 }
 
 export const discriminate: Discriminator = (object: unknown, type: FullType): string | null => {
-  if (!isJsonObject(object)) throw new TypeError(`A value of ${type.name} is not a JSON object`);
+  if (!isJsonMap(object)) throw new TypeError(`A value of ${type.name} is not a JSON object`);
   const m = object;
   const has = (key: string): boolean => Object.hasOwn(m, key);
   const text = (key: string): string | null => {

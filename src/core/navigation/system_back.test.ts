@@ -6,8 +6,13 @@ function page(name: string): Route {
   return pageRoute({ name, content: null });
 }
 
-/** Waits for the browser's history traversal and the navigator's answer. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+/** Goes back in history and waits for the traversal's popstate and the navigator's answer to it. */
+function back(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true });
+    window.history.back();
+  });
+}
 
 describe("browser back", () => {
   let stop: (() => void) | undefined;
@@ -21,10 +26,8 @@ describe("browser back", () => {
     void navigator.push(page("Deeper"));
     expect(window.history.length).toBe(length);
 
-    window.history.back();
-    await settle();
-    window.history.back();
-    await settle();
+    await back();
+    await back();
 
     expect(navigator.entries.map((r) => r.name)).toEqual(["Home"]);
     await expect(result).resolves.toBeUndefined();
@@ -44,8 +47,7 @@ describe("browser back", () => {
     const navigator = new Navigator({ home: page("Home") });
     stop = installBrowserBack(navigator);
     const length = window.history.length;
-    window.history.back();
-    await settle();
+    await back();
     expect(navigator.entries).toHaveLength(1);
     expect(window.history.length).toBe(length);
     expect(window.history.state).toEqual({ vrukNavigatorSentinel: true });
@@ -57,8 +59,7 @@ describe("browser back", () => {
     const form = page("Form");
     void navigator.push(form);
     navigator.addPopGuard(form, () => false);
-    window.history.back();
-    await settle();
+    await back();
     expect(navigator.topRoute).toBe(form);
   });
 });
@@ -81,6 +82,9 @@ function fakeButton() {
   };
   return button;
 }
+
+/** Lets the navigator answer a press: its pop guards are asked asynchronously. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("hardware back", () => {
   test("pops while there is something to close, then leaves the app at the root", async () => {

@@ -18,7 +18,8 @@
  *   t.string  t.int  t.double  t.bool  t.num      plain values; int and double are distinct
  *   t.enum(Operators)                             an enumeration constant, by name on the wire
  *   t.record(() => Meta)                          a nested record, edited through its builder
- *   t.poly(Dashlet)                               any record of a record interface ("$" on the wire)
+ *   t.poly(Dashlet)                               any record of a record interface ("$" on the wire);
+ *                                                 t.poly(() => Dashlet) where modules import each other
  *   t.list(t.string)  t.list(() => Sort)          an immutable list, edited through a ListBuilder
  *   t.list(t.poly(ShiftEvent))  t.list(t.enum(X)) lists of interface values or constants
  *   t.map(() => Change)                           an immutable map from text keys

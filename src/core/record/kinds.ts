@@ -4,7 +4,7 @@
 //   t.string, t.int, t.double, t.bool, t.num      plain values ("num": a number of either kind)
 //   t.enum(Operators)                            an enumeration constant
 //   t.record(() => Sort)                         a nested record, edited through its builder
-//   t.poly(Dashlet)                              any record of a record interface
+//   t.poly(Dashlet), t.poly(() => Dashlet)       any record of a record interface
 //   t.list(t.string), t.list(() => Sort)         an immutable list, edited through a list builder
 //   t.map(() => Change), t.map(t.int)            an immutable map from text keys
 //   t.value<F>()                                 an opaque value compared by identity (a function)
@@ -325,8 +325,20 @@ class RecordKind implements Kind {
 
 class InterfaceKind implements Kind {
   readonly tag = "interface";
+  private resolved: RecordInterface<unknown> | null = null;
 
-  constructor(private readonly type: RecordInterface<unknown>) {}
+  constructor(private readonly source: RecordInterface<unknown> | (() => RecordInterface<unknown>)) {}
+
+  private get type(): RecordInterface<unknown> {
+    if (this.resolved === null) {
+      const resolved = typeof this.source === "function" ? this.source() : this.source;
+      if (resolved === undefined) {
+        throw new TypeError("A record interface was used before its module was loaded");
+      }
+      this.resolved = resolved;
+    }
+    return this.resolved;
+  }
 
   fullType(): FullType {
     return this.type.fullType;
@@ -446,7 +458,15 @@ class MapKind implements Kind {
 
   write(value: unknown, context: WireContext): unknown {
     const out: Record<string, unknown> = {};
-    for (const [key, entry] of value as ImmutableMap<unknown>) out[key] = this.value.write(entry, context);
+    for (const [key, entry] of value as ImmutableMap<unknown>) {
+      // Defined, not assigned, so a "__proto__" key stays an ordinary member.
+      Object.defineProperty(out, key, {
+        value: this.value.write(entry, context),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
     return out;
   }
 
@@ -579,8 +599,9 @@ export const t = {
   ): Field<InstanceType<C>, false, "built", BuilderOf<InstanceType<C>>> {
     return new Field(new RecordKind(type), false);
   },
-  poly<T>(type: RecordInterface<T>): Plain<T> {
-    return plain<T>(new InterfaceKind(type as RecordInterface<unknown>));
+  /** A thunk (`() => ShiftEvent`) where the interface's module sits in an import cycle. */
+  poly<T>(type: RecordInterface<T> | (() => RecordInterface<T>)): Plain<T> {
+    return plain<T>(new InterfaceKind(type as RecordInterface<unknown> | (() => RecordInterface<unknown>)));
   },
   list,
   map,

@@ -352,6 +352,7 @@ describe("declarations", () => {
   it.each([
     ["a reserved field name", { equals: t.string }],
     ["the wire key $", { a: t.string.key("$") }],
+    ["the wire key __proto__", { a: t.string.key("__proto__") }],
     ["a repeated wire key", { a: t.string, b: t.string.key("a") }],
   ])("refuse %s", (_name, fields) => {
     expect(() => defineRecord("Bad", fields)).toThrow(TypeError);

@@ -111,7 +111,9 @@ class RecordMeta {
       if (RESERVED_NAMES.has(fieldName))
         throw new TypeError(`Record ${name} cannot have a field "${fieldName}"`);
       const wireKey = field.wireKey ?? fieldName;
-      if (wireKey === "$") throw new TypeError(`Record ${name} cannot use the wire key "$"`);
+      if (wireKey === "$" || wireKey === "__proto__") {
+        throw new TypeError(`Record ${name} cannot use the wire key "${wireKey}"`);
+      }
       const meta: FieldMeta = {
         name: fieldName,
         index,

@@ -268,6 +268,12 @@ describe("reading", () => {
     expect(() => registry.deserialize(Item, null)).toThrow("Deserializing 'null' to 'Item' failed due to");
   });
 
+  it("keeps a map key named __proto__ an ordinary entry both ways", () => {
+    const record = registry.deserialize(Kinds, JSON.parse('{"counts":{"__proto__":1}}'));
+    expect(record.counts?.get("__proto__")).toBe(1);
+    expect(JSON.stringify(registry.serialize(Kinds, record))).toBe('{"counts":{"__proto__":1}}');
+  });
+
   it("reads and writes enumerations at the top level", () => {
     expect(registry.deserialize(Order, "asc")).toBe(Order.asc);
     expect(registry.serialize(Order, Order.desc)).toBe("desc");
@@ -282,7 +288,7 @@ describe("polymorphic values", () => {
   const Shape = defineInterface<Circle | Square>("Shape", () => [Circle, Square]);
   class Drawing extends defineRecord("Drawing", {
     main: t.poly(Shape),
-    shapes: t.list(t.poly(Shape)).required,
+    shapes: t.list(t.poly(() => Shape)).required,
   }) {}
   const shapes = new Serializers().add(Drawing, Point);
 

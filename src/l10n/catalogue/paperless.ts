@@ -1,0 +1,181 @@
+// Keyed messages of the paperless shop time clock, jobs, labor, employee association and line notes: the English texts that the
+// accessors of `OstralStrings` show, and their Spanish and French translations.
+
+import type { Translation } from "./catalogue_types";
+
+/** English texts of the messages translated into every language. */
+export const paperlessEnglish = {
+  atLunch: "At Lunch",
+  cause: "Cause",
+  complaint: "Complaint",
+  completionCodeFieldName: "Completion Code",
+  correction: "Correction",
+  currentWork: "Current Work",
+  defaultWage: "Default Wage",
+  directJobListItemVehicleSummary: "Vehicle: {vehicle}",
+  directJobListItemWorkOrderLineSummary: "Line: {line}",
+  directJobListItemWorkOrderSummary: "WO: {workOrder}",
+  employeeAlreadyAssociatedError: "This employee has already been associated",
+  employeeAssociationGeneralError: "There was an error associating this mechanic ID",
+  employeeAssociationPrompt: "Connect your Mechanic ID at this facility",
+  employeeNotFoundError: "Employee not found",
+  endJob: "End Job",
+  endShift: "end shift",
+  errorEndingIndirectJob: "Error ending indirect job",
+  errorStartingIndirectJob: "Error starting indirect job",
+  errorStartingSelectedJob: "There was a problem starting the selected job",
+  failedToRetrieveNotes: "failed to retrieve notes",
+  genericPaperlessEndJobError: "There was an error ending your job",
+  genericPaperlessShopClockInError: "There was a clock in error",
+  genericPaperlessShopClockOutError: "There was an error clocking you out: {error}",
+  genericPaperlessShopLoadingError: "There was an error loading paperless shop.",
+  invalidEmployeePasswordError: "Invalid Password",
+  line: "Line",
+  mechanicIdFieldLabel: "Mechanic ID",
+  multipleOpenShiftsError:
+    "You have multiple open shifts right now. You may only have one open shift at a time. Please clock off all outstanding shifts.",
+  otherFacilityClockedInError: "You are already clocked on at facility: {facility}",
+  paperlessShopClockOffOpenJobError: "Could not clock you off because you still have an open job.",
+  paperlessShopPermissionsError: "You do not have the correct user permissions to use Paperless Shop.",
+  paperlessShopScreenTitle: "Paperless Shop",
+  passwordFieldLabel: "Password",
+  selectJob: "Select Job",
+  shiftConflictError:
+    "We found some conflicting shift data while loading Paperless Shop at this facility. Please contact your administrator and resolve these conflicts before continuing.",
+  shiftDuration: "Shift Duration",
+  shiftEventsInFutureErrorMessage:
+    "Great Scott!! Clock In failed because there are shift events in the future.",
+  startLunch: "start lunch",
+  startShift: "start shift",
+  timeZoneError:
+    "The time zone could not be determined at the selected facility. An admin must set a time zone for this facility.",
+  tools: "Tools",
+  unknownPaperlessShopState: "Unknown Paperless Shop State: {state}",
+  updatingNotesErrorMessage: "Error updating notes",
+  wage: "wage",
+  workOrderNotes: "Work Order Notes",
+} as const;
+
+/** English texts of the messages that show English in every language. */
+export const paperlessEnglishOnly = {
+  endComplete: "End Complete",
+  endIncomplete: "End Incomplete",
+  failedToRetrieveJobs: "failed to retrieve jobs",
+  jobDuration: "Job Duration",
+  loadingNotes: "Loading Notes",
+  noJobsFound: "No Jobs Found",
+  paperlessMissingVehicleFacilityPermissionError:
+    "You do not have permission to access this job's vehicle in facility {facility}. Contact your administrator to gain access.",
+  paperlessShopNotAuthorized: "You don't have access to Paperless Shop",
+  paperlessShopNotEnabled: "Paperless Shop is not enabled",
+  paperlessVehicleLoadFailedError: "Failed to load vehicle details for this job",
+  startDirectJobFailure: "Out of sync... Refreshing Paperless State",
+} as const;
+
+export const paperlessSpanish: Translation<typeof paperlessEnglish> = {
+  atLunch: "En almuerzo",
+  cause: "Causa",
+  complaint: "Queja",
+  completionCodeFieldName: "Código de finalización",
+  correction: "Corrección",
+  currentWork: "Trabajo actual",
+  defaultWage: "Salario predeterminado",
+  directJobListItemVehicleSummary: "Vehículo: {vehicle}",
+  directJobListItemWorkOrderLineSummary: "Línea: {line}",
+  directJobListItemWorkOrderSummary: "WO: {workOrder}",
+  employeeAlreadyAssociatedError: "Este empleado ya ha sido asociado",
+  employeeAssociationGeneralError: "Hubo un error al asociar este ID de mecánico",
+  employeeAssociationPrompt: "Conecte su ID de mecánico en esta instalación",
+  employeeNotFoundError: "Empleado no encontrado",
+  endJob: "Terminar trabajo",
+  endShift: "terminar turno",
+  errorEndingIndirectJob: "Error al terminar el trabajo indirecto",
+  errorStartingIndirectJob: "Error al iniciar el trabajo indirecto",
+  errorStartingSelectedJob: "Hubo un problema al iniciar el trabajo seleccionado",
+  failedToRetrieveNotes: "no se pudieron obtener las notas",
+  genericPaperlessEndJobError: "Hubo un error al terminar su trabajo",
+  genericPaperlessShopClockInError: "Hubo un error al registrar su entrada",
+  genericPaperlessShopClockOutError: "Se produjo un error registrando fin de turno: {error}",
+  genericPaperlessShopLoadingError: "Hubo un error al cargar el taller sin papel.",
+  invalidEmployeePasswordError: "Contraseña no válida",
+  line: "Línea",
+  mechanicIdFieldLabel: "ID de mecánico",
+  multipleOpenShiftsError:
+    "Tiene varios turnos abiertos en este momento. Solo puede tener un turno abierto a la vez. Registre la salida de todos los turnos pendientes.",
+  otherFacilityClockedInError: "Ya estás registrado en la instalación: {facility}",
+  paperlessShopClockOffOpenJobError:
+    "No se pudo registrar su salida porque todavía tiene un trabajo abierto.",
+  paperlessShopPermissionsError: "No tiene los permisos de usuario correctos para usar el taller sin papel.",
+  paperlessShopScreenTitle: "Taller sin papel",
+  passwordFieldLabel: "Contraseña",
+  selectJob: "Seleccionar trabajo",
+  shiftConflictError:
+    "Encontramos datos de turnos en conflicto al cargar el taller sin papel en esta instalación. Póngase en contacto con su administrador y resuelva estos conflictos antes de continuar.",
+  shiftDuration: "Duración del turno",
+  shiftEventsInFutureErrorMessage:
+    "¡¡Santo cielo!! No se pudo registrar la entrada porque hay eventos de turno en el futuro.",
+  startLunch: "iniciar almuerzo",
+  startShift: "iniciar turno",
+  timeZoneError:
+    "No se pudo determinar la zona horaria de la instalación seleccionada. Un administrador debe configurar una zona horaria para esta instalación.",
+  tools: "Herramientas",
+  unknownPaperlessShopState: "Estado de Paperless Shop desconocido: {state}",
+  updatingNotesErrorMessage: "Error al actualizar las notas",
+  wage: "salario",
+  workOrderNotes: "Notas de la orden de trabajo",
+};
+
+export const paperlessFrench: Translation<typeof paperlessEnglish> = {
+  atLunch: "En pause repas",
+  cause: "Cause",
+  complaint: "Plainte",
+  completionCodeFieldName: "Code d'achèvement",
+  correction: "Correction",
+  currentWork: "Travail en cours",
+  defaultWage: "Salaire par défaut",
+  directJobListItemVehicleSummary: "Véhicule: {vehicle}",
+  directJobListItemWorkOrderLineSummary: "Ligne: {line}",
+  directJobListItemWorkOrderSummary: "WO: {workOrder}",
+  employeeAlreadyAssociatedError: "Cet employé a déjà été associé",
+  employeeAssociationGeneralError:
+    "Une erreur est survenue lors de l'association de cet identifiant de mécanicien",
+  employeeAssociationPrompt: "Associez votre identifiant de mécanicien à cette installation",
+  employeeNotFoundError: "Employé introuvable",
+  endJob: "Terminer la tâche",
+  endShift: "terminer le quart",
+  errorEndingIndirectJob: "Erreur lors de la fin de la tâche indirecte",
+  errorStartingIndirectJob: "Erreur lors du démarrage de la tâche indirecte",
+  errorStartingSelectedJob: "Un problème est survenu lors du démarrage de la tâche sélectionnée",
+  failedToRetrieveNotes: "impossible de récupérer les notes",
+  genericPaperlessEndJobError: "Une erreur est survenue lors de la fin de votre tâche",
+  genericPaperlessShopClockInError: "Une erreur est survenue lors de votre pointage d'arrivée",
+  genericPaperlessShopClockOutError: "Une erreur est survenue lors de votre pointage de départ: {error}",
+  genericPaperlessShopLoadingError: "Une erreur est survenue lors du chargement de l'atelier sans papier.",
+  invalidEmployeePasswordError: "Mot de passe invalide",
+  line: "Ligne",
+  mechanicIdFieldLabel: "Identifiant de mécanicien",
+  multipleOpenShiftsError:
+    "Vous avez actuellement plusieurs quarts de travail ouverts. Vous ne pouvez avoir qu'un seul quart ouvert à la fois. Veuillez pointer la fin de tous les quarts en cours.",
+  otherFacilityClockedInError: "Vous êtes déjà à l'installation: {facility}",
+  paperlessShopClockOffOpenJobError:
+    "Impossible de pointer votre départ, car vous avez encore une tâche ouverte.",
+  paperlessShopPermissionsError:
+    "Vous n'avez pas les autorisations utilisateur nécessaires pour utiliser l'atelier sans papier.",
+  paperlessShopScreenTitle: "Atelier sans papier",
+  passwordFieldLabel: "Mot de passe",
+  selectJob: "Sélectionner une tâche",
+  shiftConflictError:
+    "Nous avons trouvé des données de quarts de travail contradictoires lors du chargement de l'atelier sans papier dans cette installation. Veuillez contacter votre administrateur et résoudre ces conflits avant de continuer.",
+  shiftDuration: "Durée du quart",
+  shiftEventsInFutureErrorMessage:
+    "Nom d'un chien!! Le pointage d'arrivée a échoué, car il y a des événements de quart dans le futur.",
+  startLunch: "commencer la pause repas",
+  startShift: "commencer le quart",
+  timeZoneError:
+    "Le fuseau horaire de l'installation sélectionnée n'a pas pu être déterminé. Un administrateur doit définir un fuseau horaire pour cette installation.",
+  tools: "Outils",
+  unknownPaperlessShopState: "Etat inconnu du magasin sans papier: {state}",
+  updatingNotesErrorMessage: "Erreur lors de la mise à jour des notes",
+  wage: "salaire",
+  workOrderNotes: "Notes de l'ordre de travail",
+};

@@ -1,0 +1,90 @@
+import { act, render, renderHook, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { enUS, es, fr } from "./locale";
+import { LocalizationScope, useResolvedLocale } from "./localization_scope";
+import { OstralLocalizationsDelegate } from "./ostral_localizations_delegate";
+import { OstralStringsProvider, useOstralStrings } from "./ostral_strings_provider";
+
+function Title() {
+  const strings = OstralStringsProvider.of();
+  const locale = useResolvedLocale();
+  return (
+    <p data-testid="title">
+      {strings?.appTitle} / {strings?.requiredFormFieldHint} / {locale?.languageCode}
+    </p>
+  );
+}
+
+describe("the localisation scope", () => {
+  it.each([
+    [["es-MX"], "VRUK Móvil / * Requerido / es"],
+    [["fr-CA"], "VRUK Mobile / * Champs obligatoires / fr"],
+    [["en-GB"], "VRUK Mobile / * required / en"],
+    [["de-DE", "fr-FR"], "VRUK Mobile / * Champs obligatoires / fr"],
+  ])("shows %j in its language", async (languages, expected) => {
+    render(
+      <LocalizationScope preferredLanguages={languages}>
+        <Title />
+      </LocalizationScope>,
+    );
+    expect(await screen.findByTestId("title")).toHaveTextContent(expected);
+  });
+
+  it("follows a change of language while the app runs, back to English too", async () => {
+    const { rerender } = render(
+      <StrictMode>
+        <LocalizationScope preferredLanguages={["es"]}>
+          <Title />
+        </LocalizationScope>
+      </StrictMode>,
+    );
+    expect(await screen.findByText(/VRUK Móvil/)).toBeInTheDocument();
+    rerender(
+      <StrictMode>
+        <LocalizationScope preferredLanguages={["en-US"]}>
+          <Title />
+        </LocalizationScope>
+      </StrictMode>,
+    );
+    expect(await screen.findByText(/\* required/)).toBeInTheDocument();
+  });
+
+  it("follows the device's languages when none are given", async () => {
+    const languages = vi.spyOn(navigator, "languages", "get").mockReturnValue(["fr-FR"]);
+    render(
+      <LocalizationScope>
+        <Title />
+      </LocalizationScope>,
+    );
+    expect(await screen.findByText(/Champs obligatoires/)).toBeInTheDocument();
+    languages.mockReturnValue(["es-ES", "en-US"]);
+    await act(async () => {
+      window.dispatchEvent(new Event("languagechange"));
+    });
+    expect(await screen.findByText(/Requerido/)).toBeInTheDocument();
+  });
+
+  it("outside any scope there are no strings, and the hook says so", () => {
+    render(<Title />);
+    expect(screen.getByTestId("title")).toHaveTextContent("/ /");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => renderHook(() => useOstralStrings())).toThrow(/inside a LocalizationScope/);
+  });
+});
+
+describe("the localisation delegate", () => {
+  it.each([
+    [enUS, true],
+    [{ languageCode: "en", countryCode: "GB" }, true],
+    [es, true],
+    [{ languageCode: "fr", countryCode: "CA" }, true],
+    [{ languageCode: "de" }, false],
+  ])("supports %o: %s", (locale, supported) => {
+    expect(OstralLocalizationsDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  it("never reloads and loads the locale's strings", async () => {
+    expect(OstralLocalizationsDelegate.shouldReload(OstralLocalizationsDelegate)).toBe(false);
+    expect((await OstralLocalizationsDelegate.load(fr)).cancel).toBe("Annuler");
+  });
+});

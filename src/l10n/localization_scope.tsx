@@ -1,0 +1,70 @@
+// The localisation scope of the app: it resolves the device's preferred languages against the
+// supported locales, loads the keyed messages for the result, and shows its children only once
+// they are loaded. When the device language changes while the app runs, the new locale is
+// loaded and the old texts stay on screen until it is.
+
+import { createContext, type ReactNode, use, useEffect, useState, useSyncExternalStore } from "react";
+import { type Locale, localeName, parseLocaleTag, resolveSupportedLocale, supportedLocales } from "./locale";
+import { OstralLocalizationsDelegate } from "./ostral_localizations_delegate";
+import type { OstralStrings } from "./ostral_strings";
+import { OstralStringsContext } from "./ostral_strings_provider";
+
+/** The supported locale that the nearest scope resolved. */
+export const ResolvedLocaleContext = createContext<Locale | undefined>(undefined);
+
+/** The locale the nearest localisation scope resolved, or undefined outside any scope. */
+export function useResolvedLocale(): Locale | undefined {
+  return use(ResolvedLocaleContext);
+}
+
+function subscribeToLanguageChanges(onChange: () => void): () => void {
+  window.addEventListener("languagechange", onChange);
+  return () => window.removeEventListener("languagechange", onChange);
+}
+
+// A text, so that the snapshot compares equal while the languages stay the same.
+function deviceLanguages(): string {
+  return navigator.languages.length > 0 ? navigator.languages.join(",") : navigator.language;
+}
+
+/** The device's preferred language tags, most preferred first, following changes. */
+export function useDeviceLanguages(): readonly string[] {
+  const languages = useSyncExternalStore(subscribeToLanguageChanges, deviceLanguages, () => "");
+  return languages === "" ? [] : languages.split(",");
+}
+
+interface LoadedLocale {
+  readonly locale: Locale;
+  readonly strings: OstralStrings;
+}
+
+export interface LocalizationScopeProps {
+  /** Language tags such as "es-MX", most preferred first; the device's languages when absent. */
+  readonly preferredLanguages?: readonly string[];
+  readonly children: ReactNode;
+}
+
+export function LocalizationScope({ preferredLanguages, children }: LocalizationScopeProps): ReactNode {
+  const deviceLanguages = useDeviceLanguages();
+  const wanted = preferredLanguages ?? deviceLanguages;
+  const name = localeName(resolveSupportedLocale(wanted.map(parseLocaleTag)));
+  const [loaded, setLoaded] = useState<LoadedLocale | undefined>(undefined);
+
+  useEffect(() => {
+    const locale = supportedLocales.find((candidate) => localeName(candidate) === name)!;
+    let wantedStill = true;
+    void OstralLocalizationsDelegate.load(locale).then((strings) => {
+      if (wantedStill) setLoaded({ locale, strings });
+    });
+    return () => {
+      wantedStill = false;
+    };
+  }, [name]);
+
+  if (loaded === undefined) return null;
+  return (
+    <ResolvedLocaleContext value={loaded.locale}>
+      <OstralStringsContext value={loaded.strings}>{children}</OstralStringsContext>
+    </ResolvedLocaleContext>
+  );
+}

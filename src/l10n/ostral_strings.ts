@@ -1,0 +1,406 @@
+// `OstralStrings`: the one object through which screens get their keyed texts. A getter for every
+// message without fill-ins (named as its key), a method for every message with fill-ins or a
+// count, a few accessors composed of others, the enumeration mappers and the wage text. Every
+// accessor builds its English text and asks the message framework for the key: the Spanish or
+// French catalogue of the current locale replaces the English text when it has the key.
+
+import type { FillInsOf } from "./catalogue/catalogue_types";
+import { type EnumValue, enumName } from "./enum_names";
+import { realNumberText } from "./fill_in_text";
+import {
+  type FillIns,
+  getDefaultLocale,
+  languageTag,
+  lookupMessage,
+  lookupPlural,
+  verifiedLocale,
+} from "./message_framework";
+import {
+  type EnglishMessages,
+  englishMessages,
+  englishTemplateCatalogue,
+  type MessageKey,
+} from "./messages_messages";
+
+type PluralKey = {
+  [Key in MessageKey]: EnglishMessages[Key] extends `{count, plural,${string}` ? Key : never;
+}[MessageKey];
+
+type FillInKey = {
+  [Key in MessageKey]: Key extends PluralKey
+    ? never
+    : EnglishMessages[Key] extends `${string}{${string}`
+      ? Key
+      : never;
+}[MessageKey];
+
+/** The keys of the messages without fill-ins, each of which has a getter of its name. */
+export type SimpleMessageKey = Exclude<MessageKey, PluralKey | FillInKey>;
+
+type SimpleMessages = { readonly [Key in SimpleMessageKey]: string };
+
+/** The one message whose getter hands over no key: the lookup uses its English text. */
+const keylessMessage = "Priority";
+
+function isSimpleMessageKey(key: string): key is SimpleMessageKey {
+  return Object.hasOwn(englishMessages, key) && !englishMessages[key as MessageKey].includes("{");
+}
+
+/** The keys of every message without fill-ins, in table order. */
+export const simpleMessageKeys: readonly SimpleMessageKey[] =
+  Object.keys(englishMessages).filter(isSimpleMessageKey);
+
+function simpleMessageGetters(): new () => SimpleMessages {
+  class SimpleMessageGetters {}
+  for (const key of simpleMessageKeys) {
+    const english = englishMessages[key];
+    const lookupKey = key === keylessMessage ? undefined : key;
+    Object.defineProperty(SimpleMessageGetters.prototype, key, {
+      get: () => lookupMessage(english, lookupKey),
+    });
+  }
+  // Each simple key got its getter on the prototype just above.
+  return SimpleMessageGetters as unknown as new () => SimpleMessages;
+}
+
+// Each locale's own currency: US dollars in the United States, euros for Spanish and French.
+const defaultCurrencies: ReadonlyMap<string, string> = new Map([
+  ["en_US", "USD"],
+  ["en", "USD"],
+  ["es", "EUR"],
+  ["fr", "EUR"],
+]);
+
+function currencyFormatFor(localeName: string): Intl.NumberFormat {
+  const known = verifiedLocale(localeName, (candidate) => defaultCurrencies.has(candidate));
+  const currency = known === undefined ? "USD" : defaultCurrencies.get(known)!;
+  return new Intl.NumberFormat(languageTag(localeName), {
+    style: "currency",
+    currency,
+    currencyDisplay: "symbol",
+    minimumFractionDigits: 3,
+    maximumFractionDigits: 3,
+  });
+}
+
+export class OstralStrings extends simpleMessageGetters() {
+  /** The simple currency format of the locale current at construction, with three decimals. */
+  private readonly currencyFormat: Intl.NumberFormat = currencyFormatFor(getDefaultLocale());
+
+  private message<Key extends FillInKey>(key: Key, fillIns: FillInsOf<EnglishMessages[Key]>): string {
+    const values: FillIns = fillIns;
+    const english = englishTemplateCatalogue.format(key, values, "en-US") ?? englishMessages[key];
+    return lookupMessage(english, key, values);
+  }
+
+  private plural(key: PluralKey, count: number): string {
+    return lookupPlural(englishMessages[key], key, count);
+  }
+
+  // -------------------------------------------------------------------------------
+  // Composed getters
+
+  get partScreenTitle(): string {
+    return this.part(2);
+  }
+
+  get driverReportsModuleName(): string {
+    return this.driverReport(2);
+  }
+
+  get settingsScreenTitle(): string {
+    return this.setting;
+  }
+
+  get dashboardScreenTitle(): string {
+    return this.dashboard;
+  }
+
+  get partQuantityAdjustmentFormReasonFieldLabelrequired(): string {
+    return `${this.partQuantityAdjustmentFormReasonFieldLabel}*`;
+  }
+
+  get partQuantityAdjustmentFormAuthorizationFieldLabelrequired(): string {
+    return `${this.partQuantityAdjustmentFormAuthorizationFieldLabel}*`;
+  }
+
+  /** The same message as `vendorSelectionRequiredMessage`, under the spelling some screens use. */
+  get vendorSelectionrequiredMessage(): string {
+    return this.vendorSelectionRequiredMessage;
+  }
+
+  driverReportTitle(plural: boolean): string {
+    return this.driverReport(plural ? 2 : 1);
+  }
+
+  // -------------------------------------------------------------------------------
+  // Messages with fill-ins
+
+  createdWorkOrderLabel(number: string | number): string {
+    return this.message("createdWorkOrderLabel", { number });
+  }
+
+  createdWorkOrderLineLabel(number: string | number): string {
+    return this.message("createdWorkOrderLineLabel", { number });
+  }
+
+  workOrderNumberLabel(number: string | number): string {
+    return this.message("workOrderNumberLabel", { number });
+  }
+
+  lineNumberLabel(line: string | number): string {
+    return this.message("lineNumber", { line });
+  }
+
+  locationPromptGroupTitle(number: string | number): string {
+    return this.message("locationPromptGroupTitle", { number });
+  }
+
+  paperlessMissingVehicleFacilityPermissionError(facility: string): string {
+    return this.message("paperlessMissingVehicleFacilityPermissionError", { facility });
+  }
+
+  stockingAreaLabel(area: string): string {
+    return this.message("stockingAreaLabel", { area });
+  }
+
+  appVersionErrorMessageExplanation(current: string, minimum: string): string {
+    return this.message("appVersionErrorMessageExplanation", { current, minimum });
+  }
+
+  unknownPaperlessShopState(state: string): string {
+    return this.message("unknownPaperlessShopState", { state });
+  }
+
+  versionInfoFormatString(version: string, build: string | number): string {
+    return this.message("versionInfoFormatString", { version, build });
+  }
+
+  partSearchListItemSubtitle(partNumber: string, vendor: string): string {
+    return this.message("partSearchListItemSubtitle", { partNumber, vendor });
+  }
+
+  vendorNameLabel(number: string | number): string {
+    return this.message("vendorNameLabel", { number });
+  }
+
+  directJobListItemVehicleSummary(vehicle: string): string {
+    return this.message("directJobListItemVehicleSummary", { vehicle });
+  }
+
+  directJobListItemWorkOrderLineSummary(line: string | number): string {
+    return this.message("directJobListItemWorkOrderLineSummary", { line });
+  }
+
+  directJobListItemWorkOrderSummary(workOrder: string | number): string {
+    return this.message("directJobListItemWorkOrderSummary", { workOrder });
+  }
+
+  otherFacilityClockedInError(facility: string): string {
+    return this.message("otherFacilityClockedInError", { facility });
+  }
+
+  formValidationHintNotEmpty(field: string): string {
+    return this.message("formValidationHintNotEmpty", { field });
+  }
+
+  formValidationHintMaxLength(field: string, maximum: number): string {
+    return this.message("formValidationHintMaxLength", { field, maximum });
+  }
+
+  missingFieldValidationError(field: string): string {
+    return this.message("missingFieldValidationError", { field });
+  }
+
+  desktopUsernameMissingError(feature: string): string {
+    return this.message("desktopUsernameMissingError", { feature });
+  }
+
+  genericPaperlessShopClockOutError(error: string): string {
+    return this.message("genericPaperlessShopClockOutError", { error });
+  }
+
+  /** The quantity is a real number: whole values show ".0". */
+  workOrderTransactionQuantity(quantity: number): string {
+    return this.message("workOrderTransactionQuantity", { quantity: realNumberText(quantity) });
+  }
+
+  /** The hours are a real number: whole values show ".0". */
+  workOrderTransactionQuantityHours(hours: number): string {
+    return this.message("workOrderTransactionQuantityHours", { hours: realNumberText(hours) });
+  }
+
+  workOrderTransactionPartNumber(number: string): string {
+    return this.message("workOrderTransactionPartNumber", { number });
+  }
+
+  addReferenceSuccessMessage(reference: string): string {
+    return this.message("addReferenceSuccessMessage", { reference });
+  }
+
+  vehicleSearchStatusFilterLabel(status: string): string {
+    return this.message("vehicleSearchStatusFilterLabel", { status });
+  }
+
+  vehicleLicensePlatShortLabel(plate: string): string {
+    return this.message("vehicleLicensePlatShortLabel", { plate });
+  }
+
+  /** The bound is a real number: whole values show ".0". */
+  rangeValidationErrorWithOnlyMinRange(minimum: number): string {
+    return this.message("rangeValidationErrorWithOnlyMinRange", { minimum: realNumberText(minimum) });
+  }
+
+  /** The bound is a real number: whole values show ".0". */
+  rangeValidationErrorWithOnlyMaxRange(maximum: number): string {
+    return this.message("rangeValidationErrorWithOnlyMaxRange", { maximum: realNumberText(maximum) });
+  }
+
+  /** The bounds are real numbers: whole values show ".0". */
+  rangeValidationErrorWithStartAndEnd(minimum: number, maximum: number): string {
+    return this.message("rangeValidationErrorWithStartAndEnd", {
+      minimum: realNumberText(minimum),
+      maximum: realNumberText(maximum),
+    });
+  }
+
+  searchSummaryTotalRecordLabel(total: number): string {
+    return this.message("searchSummaryTotalRecordLabel", { total });
+  }
+
+  vendorPartNumberAlreadyExists(number: string): string {
+    return this.message("vendorPartNumberAlreadyExists", { number });
+  }
+
+  numberValidationError(value: string): string {
+    return this.message("numberValidationError", { value });
+  }
+
+  // -------------------------------------------------------------------------------
+  // Plurals
+
+  hours(count: number): string {
+    return this.plural("hours", count);
+  }
+
+  gallons(count: number): string {
+    return this.plural("gallons", count);
+  }
+
+  kilometers(count: number): string {
+    return this.plural("kilometers", count);
+  }
+
+  miles(count: number): string {
+    return this.plural("miles", count);
+  }
+
+  /** Always the form for two. */
+  get months(): string {
+    return this.plural("months", 2);
+  }
+
+  /** Always the form for two. */
+  get units(): string {
+    return this.plural("units", 2);
+  }
+
+  /** Always the form for two. */
+  get dashboard(): string {
+    return this.plural("dashboard", 2);
+  }
+
+  /** Always the form for two. */
+  get setting(): string {
+    return this.plural("setting", 2);
+  }
+
+  part(count: number): string {
+    return this.plural("part", count);
+  }
+
+  driverReport(count: number): string {
+    return this.plural("driverReport", count);
+  }
+
+  duplicateLines(count: number): string {
+    return this.plural("duplicateLines", count);
+  }
+
+  addPartTagSuccessMessage(count: number): string {
+    return this.plural("addPartTagSuccessMessage", count);
+  }
+
+  dashboardWidgetsLoadingMessage(count: number): string {
+    return this.plural("dashboardWidgetsLoadingMessage", count);
+  }
+
+  // -------------------------------------------------------------------------------
+  // Enumeration mappers: a value that none of them names yields its own name
+
+  localizedDriverReportStatus(status: EnumValue): string {
+    switch (enumName(status)) {
+      case "OPEN":
+        return this.openStatus;
+      case "ASSIGNED":
+        return this.assigned;
+      case "CLOSED":
+        return this.closed;
+      default:
+        return enumName(status);
+    }
+  }
+
+  localizedDriverReportInspectionType(type: EnumValue): string {
+    switch (enumName(type)) {
+      case "PRE_TRIP":
+        return this.preTripInspectionType;
+      case "IN_SERVICE":
+        return this.inServiceInspectionType;
+      case "POST_TRIP":
+        return this.postTripInspectionType;
+      default:
+        return enumName(type);
+    }
+  }
+
+  localizedWarrantyUnitOfMeasure(unit: EnumValue): string {
+    switch (enumName(unit)) {
+      case "MILES":
+        return this.miles(2);
+      case "MONTHS":
+        return this.months;
+      case "KILOMETERS":
+        return this.kilometers(2);
+      case "GALLONS":
+        return this.gallons(2);
+      case "HOURS":
+        return this.hours(2);
+      default:
+        return enumName(unit);
+    }
+  }
+
+  localizedVehicleMeterTypeUnitOfMeasure(type: EnumValue, count: number): string {
+    switch (enumName(type)) {
+      case "MILES":
+        return this.miles(count);
+      case "KILOMETERS":
+        return this.kilometers(count);
+      case "GALLONS":
+        return this.gallons(count);
+      case "HOURS":
+        return this.hours(count);
+      default:
+        return enumName(type);
+    }
+  }
+
+  // -------------------------------------------------------------------------------
+  // Wage text
+
+  /** The amount in the locale's currency with three decimals, " - " and the label. */
+  wageSelectionDisplay(amount: number, label: string): string {
+    return `${this.currencyFormat.format(amount)} - ${label}`;
+  }
+}

@@ -1,0 +1,41 @@
+// Loading the keyed messages for a locale, and handing the loaded `OstralStrings` to screens.
+// Loading registers the locale's catalogue (when there is one) and makes the locale the message
+// framework's default, so every accessor of the new `OstralStrings` follows it.
+
+import { createContext, use } from "react";
+import type { Locale } from "./locale";
+import { localeName } from "./locale";
+import { canonicalizedLocale, setDefaultLocale } from "./message_framework";
+import { initializeMessages } from "./messages_all";
+import { OstralStrings } from "./ostral_strings";
+
+/** The `OstralStrings` of the nearest localisation scope. */
+export const OstralStringsContext = createContext<OstralStrings | undefined>(undefined);
+
+export const OstralStringsProvider = {
+  /**
+   * The strings of the locale: its catalogue is registered when one exists (a locale without one
+   * shows English), and the locale becomes the default whatever the outcome.
+   */
+  async load(locale: Locale): Promise<OstralStrings> {
+    const name = canonicalizedLocale(localeName(locale));
+    await initializeMessages(name);
+    setDefaultLocale(name);
+    return new OstralStrings();
+  },
+
+  /**
+   * The strings of the nearest localisation scope, or undefined outside any scope. Call it while
+   * rendering: the calling component renders again when the scope's locale changes.
+   */
+  of(): OstralStrings | undefined {
+    return use(OstralStringsContext);
+  },
+};
+
+/** The strings of the nearest localisation scope; outside any scope this is a programming error. */
+export function useOstralStrings(): OstralStrings {
+  const strings = use(OstralStringsContext);
+  if (strings === undefined) throw new Error("useOstralStrings must be used inside a LocalizationScope");
+  return strings;
+}
