@@ -1,2 +1,3 @@
-// Loads every area's registration module, so the server registry knows each area's records.
+// Loads every area's registration module, so the server registry knows all records by wire name.
+import "./notifications_and_inspections";
 import "./users_and_labor";

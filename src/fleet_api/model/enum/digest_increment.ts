@@ -1,4 +1,4 @@
-// The unit of a notification digest's period.
+// The unit of the period between two notification digests.
 import { defineEnum, type EnumOf } from "../../../core/record";
 
 export const DigestIncrement = defineEnum("DigestIncrement", ["minutes", "hours", "days"]);

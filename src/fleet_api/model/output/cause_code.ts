@@ -1,4 +1,4 @@
-// A cause code of a work order line. An input sends a chosen code back as its `id`.
+// A shop code naming the cause of the work on a line.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

@@ -1,4 +1,5 @@
-// The short form of the mechanic vehicle inspection assigned to a work order line.
+// The short form of a mechanic vehicle inspection, as a work order line carries the one
+// assigned to it.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

@@ -1,4 +1,4 @@
-// A repair code of a work order line. An input sends a chosen code back as its `id`.
+// A shop code naming the kind of repair on a line.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

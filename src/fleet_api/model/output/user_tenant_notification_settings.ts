@@ -1,9 +1,9 @@
-// A user's notification settings in one tenant, as the server stores them.
-import { defineRecord, type RecordBuilder, t } from "../../../core/record";
+// The user's notification settings in one tenant, as the server stores them.
+import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { DigestIncrement } from "../enum/digest_increment";
 
-const fields = {
+export class UserTenantNotificationSettings extends defineRecord("UserTenantNotificationSettings", {
   id: t.string.required,
   isEnabled: t.bool.required,
   emails: t.list(t.string),
@@ -19,14 +19,7 @@ const fields = {
   isSMSNotificationEnabled: t.bool.required,
   isEmailNotificationEnabled: t.bool.required,
   timezone: t.string.required,
-};
-
-export type UserTenantNotificationSettingsBuilder = RecordBuilder<
-  typeof fields,
-  UserTenantNotificationSettings
->;
-
-export class UserTenantNotificationSettings extends defineRecord("UserTenantNotificationSettings", fields) {}
+}) {}
 
 export const userTenantNotificationSettingsFragment = defineFragment(
   "fragment UserTenantNotificationSettings on UserTenantNotificationSettings {\n  id\n  isEnabled\n  emails\n  sms\n  events\n  facilityIds\n  lastNotified\n  digestEveryIncrement\n  digestEveryNumber\n  sendDigest\n  sendImmediateNotifications\n  isPushNotificationEnabled\n  isSMSNotificationEnabled\n  isEmailNotificationEnabled\n  timezone\n}",

@@ -1,4 +1,4 @@
-// An operating status a vehicle can be in.
+// One operating status a vehicle can be in.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 
@@ -9,7 +9,7 @@ export class VehicleStatus extends defineRecord("VehicleStatus", {
   isAvailable: t.bool.required,
   priority: t.int.required,
 }) {
-  /** The placeholder status that stands for "All" in a status filter; every placeholder is equal. */
+  /** The placeholder status that stands for "All" in status filters. */
   static create(): VehicleStatus {
     return new VehicleStatus((b) => {
       b.id = "id";

@@ -1,4 +1,4 @@
-// One VMRS code: the three levels of the coding of systems, assemblies and components.
+// A VMRS code: system, assembly and component levels, with the code's text.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 
