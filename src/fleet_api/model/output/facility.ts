@@ -22,12 +22,12 @@ export class Facility extends defineRecord("Facility", {
   defaultReasonCodeId: t.string,
 }) {
   /** The pseudo facility: number 1, not archived, named only when a name is given. */
-  static create({ name, nickname }: { name?: string; nickname?: string } = {}): Facility {
+  static create({ name, nickname }: { name?: string | null; nickname?: string | null } = {}): Facility {
     return new Facility((b) => {
       b.id = NON_FACILITY_ID;
       b.number = 1;
-      if (name !== undefined) b.name = name;
-      if (nickname !== undefined) b.nickname = nickname;
+      if (name != null) b.name = name;
+      if (nickname != null) b.nickname = nickname;
       b.isArchive = false;
     });
   }
