@@ -1,4 +1,4 @@
-// The state of one mechanic's assignment to a line.
+// The state of a mechanic's assignment to a work order line.
 import { defineEnum, type EnumOf } from "../../../core/record";
 
 export const WorkOrderLineMechanicStatus = defineEnum("WorkOrderLineMechanicStatus", [

@@ -1,4 +1,4 @@
-// The default wage the end-of-job check offers for a job.
+// The default wage that the end-of-job check offers for a job.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

@@ -1,4 +1,6 @@
-// An employee on the tenant's file, wherever one travels.
+// An employee on the tenant's file, wherever one travels: a facility membership, a kiosk's users,
+// a shift's mechanic, a line assignment's mechanic, a labor posting. The server's type name
+// arrives twice, as `employeeType` and as `type`, which the discriminator of labor postings reads.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { EmployeeWageType } from "../enum/employee_wage_type";

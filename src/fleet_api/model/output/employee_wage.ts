@@ -7,7 +7,7 @@ export class EmployeeWage extends defineRecord("EmployeeWage", {
   amount: t.double.required,
   description: t.string,
 }) {
-  /** The "Other" wage choice, standing for a wage typed in by hand. */
+  /** The "Other" wage: the choice that stands for a wage typed in by hand. */
   static create(id: string): EmployeeWage {
     return new EmployeeWage((b) => {
       b.id = id;

@@ -1,4 +1,4 @@
-// The short form of a customer, as a work order names it.
+// The short form of a customer, as work orders and the customer list carry it.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

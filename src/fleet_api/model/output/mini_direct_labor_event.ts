@@ -1,5 +1,5 @@
-// The short form of a direct labor event: the job of the job lists, a shift's next scheduled
-// job and a mechanic's open or pending job on a line.
+// The short form of a direct labor event, which the system calls a job: the job of the job lists,
+// the next scheduled job of a shift, a mechanic's open or pending job on a line.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { MiniWorkOrderLine } from "./mini_work_order_line";
@@ -20,39 +20,54 @@ export class MiniDirectLaborEvent extends defineRecord("MiniDirectLaborEvent", {
   completionCode: t.string,
   jobDescription: t.string,
 }) {
-  /** A missing required value fails as building does. */
-  static create(values: {
-    completionCode?: string;
-    endTime?: string;
-    estimatedHours?: number;
-    facilityId?: string;
-    id?: string;
-    isPosted?: boolean;
-    jobDescription?: string;
-    mechanicId?: string;
-    mechanicNumber?: string;
-    priority?: number;
-    repairCode?: string;
-    scheduledHours?: number;
-    startTime?: string;
-    workOrderLine?: MiniWorkOrderLine;
+  /** A job made from its fields; an optional field without a value stays unset. */
+  static create({
+    completionCode,
+    endTime,
+    estimatedHours,
+    facilityId,
+    id,
+    isPosted,
+    jobDescription,
+    mechanicId,
+    mechanicNumber,
+    priority,
+    repairCode,
+    scheduledHours,
+    startTime,
+    workOrderLine,
+  }: {
+    completionCode?: string | null;
+    endTime?: string | null;
+    estimatedHours?: number | null;
+    facilityId: string;
+    id: string;
+    isPosted: boolean;
+    jobDescription?: string | null;
+    mechanicId: string;
+    mechanicNumber: string;
+    priority: number;
+    repairCode?: string | null;
+    scheduledHours?: number | null;
+    startTime?: string | null;
+    workOrderLine: MiniWorkOrderLine;
   }): MiniDirectLaborEvent {
-    return new MiniDirectLaborEvent((b) => {
-      if (values.workOrderLine !== undefined) b.workOrderLine.replace(values.workOrderLine);
-      b.estimatedHours = values.estimatedHours;
-      b.isPosted = values.isPosted;
-      b.scheduledHours = values.scheduledHours;
-      b.repairCode = values.repairCode;
-      b.id = values.id;
-      b.facilityId = values.facilityId;
-      b.mechanicNumber = values.mechanicNumber;
-      b.mechanicId = values.mechanicId;
-      b.startTime = values.startTime;
-      b.endTime = values.endTime;
-      b.priority = values.priority;
-      b.completionCode = values.completionCode;
-      b.jobDescription = values.jobDescription;
-    });
+    const builder = MiniDirectLaborEvent.builder();
+    builder.workOrderLine.replace(workOrderLine);
+    builder.estimatedHours = estimatedHours ?? undefined;
+    builder.isPosted = isPosted;
+    builder.scheduledHours = scheduledHours ?? undefined;
+    builder.repairCode = repairCode ?? undefined;
+    builder.id = id;
+    builder.facilityId = facilityId;
+    builder.mechanicNumber = mechanicNumber;
+    builder.mechanicId = mechanicId;
+    builder.startTime = startTime ?? undefined;
+    builder.endTime = endTime ?? undefined;
+    builder.priority = priority;
+    builder.completionCode = completionCode ?? undefined;
+    builder.jobDescription = jobDescription ?? undefined;
+    return builder.build();
   }
 }
 

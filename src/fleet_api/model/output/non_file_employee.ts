@@ -1,4 +1,5 @@
-// Someone whose labor was posted but who is not on the tenant's employee file.
+// Someone whose labor was posted but who is not on the tenant's employee file. The number is text
+// here, unlike an employee's.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

@@ -1,4 +1,5 @@
-// One mechanic's assignment to the in-house job of a work order line.
+// One mechanic's assignment to the in-house job of a work order line. Its priority is an integer
+// here; the operations that set it send it as text.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { WorkOrderLineMechanicStatus } from "../enum/work_order_line_mechanic_status";
