@@ -8,10 +8,10 @@ const scroller = (page: Page) => page.getByTestId("infinite-list-scroller");
 const entries = (page: Page) => scroller(page).locator("[data-entry-index]");
 const requests = (page: Page) => page.evaluate(() => window.listHarness.requests);
 
-async function open(page: Page, harnessUrl: string, settings: string) {
+async function open(page: Page, listHarnessUrl: string, settings: string) {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${harnessUrl}/list/index.html?${settings}`);
+  await page.goto(`${listHarnessUrl}/index.html?${settings}`);
   await expect(scroller(page).getByText("Row 1", { exact: true })).toBeVisible();
   return errors;
 }
@@ -22,8 +22,11 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-test("scrolling to the end pages in all 1,000 rows, one request per page", async ({ page, harnessUrl }) => {
-  const errors = await open(page, harnessUrl, "pageSize=100&debounce=50");
+test("scrolling to the end pages in all 1,000 rows, one request per page", async ({
+  page,
+  listHarnessUrl,
+}) => {
+  const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50");
   await expect(page.getByText("Total: 1000")).toBeVisible();
   const lastRow = scroller(page).getByText("Row 1000", { exact: true });
   for (let attempt = 0; attempt < 40 && !(await lastRow.isVisible()); attempt++) {
@@ -40,9 +43,9 @@ test("scrolling to the end pages in all 1,000 rows, one request per page", async
 
 test("scrolling through 1,000 loaded rows stays smooth, with only a window of them in the page", async ({
   page,
-  harnessUrl,
+  listHarnessUrl,
 }) => {
-  const errors = await open(page, harnessUrl, "pageSize=1000&debounce=0");
+  const errors = await open(page, listHarnessUrl, "pageSize=1000&debounce=0");
   const figures = await scroller(page).evaluate(async (element) => {
     const frames: number[] = [];
     let mostEntries = 0;
@@ -83,9 +86,9 @@ test.describe("on a touch screen", () => {
 
   test("pulling the list down from its top reloads it once from the first page", async ({
     page,
-    harnessUrl,
+    listHarnessUrl,
   }) => {
-    const errors = await open(page, harnessUrl, "pageSize=100&debounce=50");
+    const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50");
     await expect.poll(() => requests(page)).toEqual(["0+100"]);
     const box = (await scroller(page).boundingBox())!;
     const x = box.x + box.width / 2;
@@ -104,8 +107,11 @@ test.describe("on a touch screen", () => {
   });
 });
 
-test("a failed next page shows an error row, and its retry loads the page", async ({ page, harnessUrl }) => {
-  const errors = await open(page, harnessUrl, "pageSize=100&debounce=50&failOnce=100");
+test("a failed next page shows an error row, and its retry loads the page", async ({
+  page,
+  listHarnessUrl,
+}) => {
+  const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50&failOnce=100");
   await scrollToEnd(page);
   const retry = scroller(page).getByRole("button", { name: "Retry" });
   await expect(retry).toBeVisible();

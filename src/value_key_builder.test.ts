@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defineRecord, t } from "./core/record";
 import {
   addJobAndStartButtonKey,
   addJobButtonKey,
@@ -31,6 +32,20 @@ describe("element keys", () => {
       driverReportDefectComponentOptionKey(brakes),
     );
     expect(driverReportDefectComponentOptionKey(lights)).toBe("-7093-driver-report-defect-component");
+  });
+
+  it("key a value record by the hash its method gives", () => {
+    class Part extends defineRecord("KeyedComponent", { name: t.string.required }) {}
+    const part = new Part((b) => {
+      b.name = "Brakes";
+    });
+    const same = new Part((b) => {
+      b.name = "Brakes";
+    });
+    expect(driverReportDefectComponentOptionKey(part)).toBe(
+      `${part.hashCode()}-driver-report-defect-component`,
+    );
+    expect(driverReportDefectComponentOptionKey(same)).toBe(driverReportDefectComponentOptionKey(part));
   });
 
   it("key an attachment's icon by its identifier", () => {

@@ -7,9 +7,12 @@ export const addJobAndStartButtonKey = "add-job-and-start-button-key";
 export const addJobButtonKey = "add-job-button-key";
 export const mechanicAssignmentListTile = "mechanic-assignment-list-tile";
 
-/** A value with a hash that agrees with its equality, as value records and equatables have. */
+/**
+ * A value with a hash that agrees with its equality: value records offer it as a method,
+ * equatables as a getter.
+ */
 export interface HashedValue {
-  readonly hashCode: number;
+  readonly hashCode: number | (() => number);
 }
 
 /**
@@ -17,7 +20,8 @@ export interface HashedValue {
  * the same component keeps its key across rebuilds and reloads of the configuration.
  */
 export function driverReportDefectComponentOptionKey(component: HashedValue): string {
-  return `${component.hashCode}-driver-report-defect-component`;
+  const hash = typeof component.hashCode === "function" ? component.hashCode() : component.hashCode;
+  return `${hash}-driver-report-defect-component`;
 }
 
 /** The key of an attachment's thumbnail icon. */
