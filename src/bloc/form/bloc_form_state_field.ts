@@ -10,7 +10,7 @@ import { deepEquals } from "../../core/ostral_equatable";
 import { defineRecord, type RecordBuilder, t, typeArgumentsOf } from "../../core/record";
 // The validation outcomes have one home, beside the shared form fields that show their texts.
 import type { FieldValidationError } from "../../screens/widgets/field_validation_error";
-import { genericValue, type TypeArgument } from "../resource/generic_field";
+import type { TypeArgument } from "../resource/type_argument";
 
 /** The runtime names of the plain value types a field can hold. */
 export const FormValueType = {
@@ -38,9 +38,9 @@ export type FieldValidator<T, F> = (
 type AnyFieldValidator = (field: never, form: never) => FieldValidationError | undefined;
 
 const fields = {
-  originalValue: genericValue<unknown>(),
+  originalValue: t.generic<unknown>(),
   enabled: t.bool.required,
-  currentValue: genericValue<unknown>(),
+  currentValue: t.generic<unknown>(),
   validator: t.value<AnyFieldValidator>().uncompared,
   validationError: t.value<FieldValidationError>(),
 };

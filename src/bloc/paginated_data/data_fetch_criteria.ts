@@ -4,11 +4,11 @@
 import { defineRecord, type RecordBuilder, t } from "../../core/record";
 import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
-import { genericValue, type TypeArgument } from "../resource/generic_field";
+import type { TypeArgument } from "../resource/type_argument";
 
 const fields = {
   queryOptions: t.record(() => QueryOptions),
-  extra: genericValue<unknown>(),
+  extra: t.generic<unknown>(),
 };
 
 export type DataFetchCriteriaBuilder<E> = RecordBuilder<typeof fields, DataFetchCriteria<E>>;

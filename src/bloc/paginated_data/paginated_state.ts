@@ -9,7 +9,7 @@ import { ClearableFailure, defineMarker } from "../../core/bloc";
 import { deepEquals, deepHash } from "../../core/ostral_equatable";
 import { ArgumentError, defineRecord, type ImmutableList, t, typeArgumentsOf } from "../../core/record";
 import { Meta } from "../../fleet_api/model/output/meta";
-import { genericValue, type TypeArgument } from "../resource/generic_field";
+import type { TypeArgument } from "../resource/type_argument";
 import { DataFetchCriteria } from "./data_fetch_criteria";
 
 /** The runtime type arguments of a state with rows: the row type T and the extra type E. */
@@ -41,7 +41,7 @@ export interface PaginatedStateUnloaded<E> {
 export const PaginatedStateUnloaded = defineMarker<PaginatedStateUnloaded<unknown>>("PaginatedStateUnloaded");
 
 const failure = t.value<unknown>().required;
-const rows = t.list(genericValue<unknown>()).required;
+const rows = t.list(t.generic<unknown>()).required;
 const meta = t.record(() => Meta).required;
 const criteria = t.record(() => DataFetchCriteria);
 

@@ -9,7 +9,6 @@
 // - a successful update publishes Loaded, then settles its handle;
 // - a failed update fails its handle first, then publishes UpdateFailed.
 import { Bloc } from "../../core/bloc";
-import type { TypeArgument } from "./generic_field";
 import { type LoadResource, type ResourceEvent, UpdateResource } from "./resource_event";
 import {
   type ResourceState,
@@ -23,6 +22,7 @@ import {
   ResourceStateUpdateFailed,
   ResourceStateUpdating,
 } from "./resource_state";
+import type { TypeArgument } from "./type_argument";
 
 /** Loads the resource for a load event. */
 export type ResourceLoader<R, L> = (event: L) => Promise<R>;

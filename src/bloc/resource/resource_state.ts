@@ -7,7 +7,7 @@
 // the load progress through `ResourceStateInitialized`; both are markers tested at run time.
 import { ClearableFailure, defineMarker } from "../../core/bloc";
 import { defineRecord, t } from "../../core/record";
-import { genericValue, type TypeArgument } from "./generic_field";
+import type { TypeArgument } from "./type_argument";
 
 /** The runtime type arguments of a generic resource state. */
 export type ResourceStateTypes = {
@@ -70,7 +70,7 @@ ResourceStateInitialized.mark(ResourceStateLoadFailed);
 
 export class ResourceStateLoaded<T = unknown, L = unknown> extends defineRecord(
   "ResourceStateLoaded",
-  { resource: genericValue<unknown>(), initialLoadEvent: t.value<unknown>() },
+  { resource: t.generic<unknown>(), initialLoadEvent: t.value<unknown>() },
   { typeParameters: ["T", "L"] },
 ) {
   declare readonly resource: T | undefined;
@@ -92,7 +92,7 @@ ResourceStateReady.mark(ResourceStateLoaded);
 
 export class ResourceStateUpdating<T = unknown, L = unknown> extends defineRecord(
   "ResourceStateUpdating",
-  { resource: genericValue<unknown>(), initialLoadEvent: t.value<unknown>() },
+  { resource: t.generic<unknown>(), initialLoadEvent: t.value<unknown>() },
   { typeParameters: ["T", "L"] },
 ) {
   declare readonly resource: T | undefined;
@@ -116,7 +116,7 @@ export class ResourceStateUpdateFailed<T = unknown, L = unknown> extends defineR
   "ResourceStateUpdateFailed",
   {
     error: t.value<unknown>().required,
-    resource: genericValue<unknown>(),
+    resource: t.generic<unknown>(),
     initialLoadEvent: t.value<unknown>(),
   },
   { typeParameters: ["T", "L"] },

@@ -24,6 +24,7 @@
  *   t.list(t.poly(ShiftEvent))  t.list(t.enum(X)) lists of interface values or constants
  *   t.map(() => Change)                           an immutable map from text keys
  *   t.value<(v: string) => boolean>()             an opaque value (a function), compared by identity
+ *   t.generic<T>()                                a value of a type parameter, compared by value (states)
  *
  * Modifiers: `.required`; `.key("wire")` for a wire key other than the field name;
  * `.uncompared` to leave a field out of equality and hash; `.secret` to leave it out of

@@ -8,10 +8,12 @@
 //   t.list(t.string), t.list(() => Sort)         an immutable list, edited through a list builder
 //   t.map(() => Change), t.map(t.int)            an immutable map from text keys
 //   t.value<F>()                                 an opaque value compared by identity (a function)
+//   t.generic<T>()                               a value of a type parameter, compared by value
 //
 // and marks each with `.required`, `.key("wireKey")`, `.uncompared` (left out of equality
 // and hash, still dumped) or `.secret` (left out of the dump).
 import { doubleToText } from "../../utils/double_text";
+import { deepEquals, deepHash } from "../ostral_equatable";
 import type { EnumConstant, EnumOf, EnumType } from "./enum";
 import { RecordReadError } from "./errors";
 import { FullType } from "./full_type";
@@ -225,6 +227,34 @@ const OPAQUE: Kind = {
   },
   read(json) {
     throw new RecordReadError(json, "value", new TypeError("An opaque value cannot be read from the wire"));
+  },
+  references: () => [],
+};
+
+function genericText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(genericText).join(", ")}]`;
+  if (typeof value === "function") return "Function";
+  return String(value);
+}
+
+// A value of one of the record's type parameters (the resource of a resource state, the value of
+// a form field): whatever a feature chooses, compared by value (records by `equals`, lists element
+// by element) and hashed to match. Such records are states, never wire values.
+const GENERIC: Kind = {
+  tag: "generic",
+  fullType: () => new FullType("Object"),
+  equals: deepEquals,
+  hash: deepHash,
+  text: genericText,
+  write() {
+    throw new TypeError("A value of a type parameter cannot be written to the wire");
+  },
+  read(json) {
+    throw new RecordReadError(
+      json,
+      "Object",
+      new TypeError("A value of a type parameter cannot be read from the wire"),
+    );
   },
   references: () => [],
 };
@@ -608,5 +638,9 @@ export const t = {
   /** An opaque value (a function, an object) compared by identity; it cannot travel on the wire. */
   value<T>(): Plain<T> {
     return plain<T>(OPAQUE);
+  },
+  /** A value of a type parameter, compared by value; it cannot travel on the wire. */
+  generic<T>(): Plain<T> {
+    return plain<T>(GENERIC);
   },
 };
