@@ -39,7 +39,9 @@ export async function requestSession(
       body: JSON.stringify(credentials),
     });
   } catch {
-    throw new SignInRequestError("The sign-in service could not be reached. Check the connection and try again.");
+    throw new SignInRequestError(
+      "The sign-in service could not be reached. Check the connection and try again.",
+    );
   }
   let body: unknown;
   try {

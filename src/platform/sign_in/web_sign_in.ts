@@ -17,7 +17,9 @@ export class SignInCancelledError extends Error {
 }
 
 /** Shows the sign-in dialog; answers the session, or fails with SignInCancelledError. */
-export type SignInDialog = (submit: (email: string, password: string) => Promise<SessionTokens>) => Promise<SessionTokens>;
+export type SignInDialog = (
+  submit: (email: string, password: string) => Promise<SessionTokens>,
+) => Promise<SessionTokens>;
 
 const defaultDialog: SignInDialog = async (submit) => {
   const { showSignInDialog } = await import("./sign_in_dialog");

@@ -1,16 +1,9 @@
 import { RecordNullFieldError, RecordReadError, rootCause } from "../../core/record";
 import { Level, Logger, type LogRecord } from "../../utils/logging";
 import { Auth0, decodeTokenPayload, NotLoggedInError, TokenFormatError } from "./auth0";
-import {
-  accessClaims,
-  base64Url,
-  FakeSignInChannel,
-  idClaims,
-  session,
-  tokenOf,
-} from "./auth0_test_support";
 import { Auth0Authenticator } from "./auth0_authenticator";
 import { Auth0Config } from "./auth0_config";
+import { accessClaims, base64Url, FakeSignInChannel, idClaims, session, tokenOf } from "./auth0_test_support";
 
 function logged(): LogRecord[] {
   const records: LogRecord[] = [];
@@ -85,7 +78,9 @@ describe("Auth0.getAuthTokenData", () => {
       ...session,
       accessToken: tokenOf({ ...accessClaims, iat: 1700000000.25 }),
     });
-    const failure = await Auth0.debug(channel).getAuthTokenData().catch((error: unknown) => error);
+    const failure = await Auth0.debug(channel)
+      .getAuthTokenData()
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RecordReadError);
     expect(rootCause(failure)).toBeInstanceOf(TypeError);
     expect(channel.count("logout")).toBe(0);
@@ -96,7 +91,9 @@ describe("Auth0.getAuthTokenData", () => {
     ["a missing claim", { ...accessClaims, scope: undefined }, RecordNullFieldError],
   ])("fails on %s in the access token and keeps the session", async (_case, claims, cause) => {
     const channel = FakeSignInChannel.holding({ ...session, accessToken: tokenOf(claims) });
-    const failure = await Auth0.debug(channel).getAuthTokenData().catch((error: unknown) => error);
+    const failure = await Auth0.debug(channel)
+      .getAuthTokenData()
+      .catch((error: unknown) => error);
     expect(rootCause(failure)).toBeInstanceOf(cause);
     expect(channel.count("logout")).toBe(0);
   });
@@ -115,7 +112,9 @@ describe("Auth0.getAuthTokenData", () => {
       order.push("logout");
     };
     records.length = 0;
-    const failure = await Auth0.debug(channel).getAuthTokenData().catch((error: unknown) => error);
+    const failure = await Auth0.debug(channel)
+      .getAuthTokenData()
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TokenFormatError);
     expect(order).toEqual(["logout"]);
     const errors = records.filter((record) => record.level === Level.SEVERE);

@@ -32,7 +32,7 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
  */
 export function decodeTokenPayload(token: string): unknown {
   const parts = token.split(".");
-  if (parts.length < 2) throw new RangeError("The token has no payload part (no \".\" in it)");
+  if (parts.length < 2) throw new RangeError('The token has no payload part (no "." in it)');
   const match = /^([A-Za-z0-9+/]*)(=*)$/.exec(parts[1].replace(/-/g, "+").replace(/_/g, "/"));
   if (match === null) throw new TokenFormatError("Invalid character in the token payload");
   const [, body, padding] = match;
@@ -58,7 +58,9 @@ export function decodeTokenPayload(token: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new TokenFormatError(`The token payload is not JSON: ${error instanceof Error ? error.message : error}`);
+    throw new TokenFormatError(
+      `The token payload is not JSON: ${error instanceof Error ? error.message : error}`,
+    );
   }
 }
 
