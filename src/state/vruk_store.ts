@@ -68,7 +68,7 @@ export class VRUKStore {
             },
           ];
     const store = new VRUKStore(makeReduxStore(initialState, [...tap, ...chains]));
-    chains.forEach((chain, index) => chain.run(epics[index]));
+    for (const [index, chain] of chains.entries()) chain.run(epics[index]);
     return store;
   }
 
