@@ -5,7 +5,7 @@
 import { existsSync } from "node:fs";
 import { test as base } from "@playwright/test";
 import { type StaticServer, startStaticServer } from "../scripts/static_server";
-import { harnessDirVariable } from "./harness/harness_dir";
+import { formsHarnessDirVariable, harnessDirVariable } from "./harness/harness_dir";
 import { type StandIn, startStandInServer } from "./stand_in";
 
 interface TestFixtures {
@@ -15,7 +15,22 @@ interface TestFixtures {
 interface WorkerFixtures {
   appUrl: string;
   harnessUrl: string;
+  formsHarnessUrl: string;
   standInServer: StandIn;
+}
+
+/** Serves the harness page that the global set-up built into the folder named by `variable`. */
+async function serveHarness(variable: string, use: (url: string) => Promise<void>): Promise<void> {
+  const folder = process.env[variable];
+  if (folder === undefined || !existsSync(`${folder}/index.html`)) {
+    throw new Error("the harness page was not built; run the tests through playwright.config.ts");
+  }
+  const server = await startStaticServer(folder);
+  try {
+    await use(server.url);
+  } finally {
+    await server.close();
+  }
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -36,18 +51,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   harnessUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
-    async ({}, use) => {
-      const folder = process.env[harnessDirVariable];
-      if (folder === undefined || !existsSync(`${folder}/index.html`)) {
-        throw new Error("the harness page was not built; run the tests through playwright.config.ts");
-      }
-      const server = await startStaticServer(folder);
-      try {
-        await use(server.url);
-      } finally {
-        await server.close();
-      }
-    },
+    async ({}, use) => serveHarness(harnessDirVariable, use),
+    { scope: "worker" },
+  ],
+  formsHarnessUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
+    async ({}, use) => serveHarness(formsHarnessDirVariable, use),
     { scope: "worker" },
   ],
   standInServer: [

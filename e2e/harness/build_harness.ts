@@ -1,33 +1,45 @@
-// Playwright's global set-up: builds the test-only harness page (index.html beside this file)
-// once per run into a temporary folder, which each worker then serves (fixture `harnessUrl`).
-// The harness has its own inline Vite configuration, so the app's `vite build` never sees it.
+// Playwright's global set-up: builds the test-only harness pages (index.html beside this file,
+// and that of ../forms_harness) once per run, each into a temporary folder, which each worker
+// then serves (fixtures `harnessUrl` and `formsHarnessUrl`). The harnesses have their own inline
+// Vite configuration, so the app's `vite build` never sees them.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { harnessDirVariable } from "./harness_dir";
+import { formsHarnessDirVariable, harnessDirVariable } from "./harness_dir";
 
 const harnessRoot = dirname(fileURLToPath(import.meta.url));
 
+const harnesses = [
+  { root: harnessRoot, variable: harnessDirVariable },
+  { root: join(harnessRoot, "..", "forms_harness"), variable: formsHarnessDirVariable },
+];
+
 export default async function buildHarness(): Promise<() => void> {
-  const outDir = mkdtempSync(join(tmpdir(), "vruk-e2e-harness-"));
-  const remove = () => rmSync(outDir, { recursive: true, force: true });
+  const outDirs: string[] = [];
+  const remove = () => {
+    for (const outDir of outDirs) rmSync(outDir, { recursive: true, force: true });
+  };
   try {
-    await build({
-      configFile: false,
-      root: harnessRoot,
-      base: "./",
-      logLevel: "warn",
-      plugins: [react()],
-      build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
-    });
+    for (const { root, variable } of harnesses) {
+      const outDir = mkdtempSync(join(tmpdir(), "vruk-e2e-harness-"));
+      outDirs.push(outDir);
+      await build({
+        configFile: false,
+        root,
+        base: "./",
+        logLevel: "warn",
+        plugins: [react()],
+        build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
+      });
+      // Workers start after the set-up and inherit its environment.
+      process.env[variable] = outDir;
+    }
   } catch (error) {
     remove();
     throw error;
   }
-  // Workers start after the set-up and inherit its environment.
-  process.env[harnessDirVariable] = outDir;
   return remove;
 }

@@ -1,0 +1,12 @@
+// A vehicle condition grade; a value of 0 stands for no condition where forms pre-fill it.
+import { defineRecord, t } from "../../../core/record";
+import { defineFragment } from "../../fragment";
+
+export class Condition extends defineRecord("Condition", {
+  value: t.int.required,
+  description: t.string.required,
+}) {}
+
+export const conditionFragment = defineFragment(
+  "fragment Condition on Condition {\n  value\n  description\n}",
+);

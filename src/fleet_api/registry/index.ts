@@ -1,0 +1,2 @@
+// Loads every area's registration module, so the server registry knows all records by wire name.
+import "./notifications_and_inspections";

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { DecoratedTextFormField } from "./decorated_text_form_field";
+import { Form, FormController } from "./form";
+import { allowCharacters } from "./text_input_formatters";
+
+const required = (text: string) => (text === "" ? "Notes is required" : undefined);
+
+describe("DecoratedTextFormField", () => {
+  it("refuses the eighth character with a limit of 7 and shows the counter", async () => {
+    const onChange = vi.fn();
+    render(<DecoratedTextFormField label="Bin" maxCharacters={7} onChange={onChange} />);
+    const field = screen.getByRole("textbox", { name: "Bin" });
+    await userEvent.type(field, "ABCDEFGH");
+    expect(field).toHaveValue("ABCDEFG");
+    expect(screen.getByTestId("character-counter")).toHaveTextContent("7/7");
+    expect(onChange).toHaveBeenLastCalledWith("ABCDEFG");
+    expect(onChange).toHaveBeenCalledTimes(7);
+  });
+
+  it("cuts a long paste at the limit", () => {
+    render(<DecoratedTextFormField label="Bin" maxCharacters={3} />);
+    const field = screen.getByRole("textbox", { name: "Bin" });
+    fireEvent.change(field, { target: { value: "ABCDEF" } });
+    expect(field).toHaveValue("ABC");
+  });
+
+  it("takes any length without a limit and shows no counter", async () => {
+    render(<DecoratedTextFormField label="Notes" />);
+    const field = screen.getByRole("textbox", { name: "Notes" });
+    fireEvent.change(field, { target: { value: "x".repeat(5000) } });
+    expect(field).toHaveValue("x".repeat(5000));
+    expect(screen.queryByTestId("character-counter")).not.toBeInTheDocument();
+  });
+
+  it("reads its original value once", () => {
+    const { rerender } = render(<DecoratedTextFormField label="Notes" originalValue="first" />);
+    rerender(<DecoratedTextFormField label="Notes" originalValue="second" />);
+    expect(screen.getByRole("textbox", { name: "Notes" })).toHaveValue("first");
+  });
+
+  it("shows and clears its error while the user types", async () => {
+    render(<DecoratedTextFormField label="Notes" originalValue="a" validator={required} />);
+    const field = screen.getByRole("textbox", { name: "Notes" });
+    expect(screen.queryByText("Notes is required")).not.toBeInTheDocument();
+    await userEvent.clear(field);
+    expect(screen.getByText("Notes is required")).toBeInTheDocument();
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    await userEvent.type(field, "b");
+    expect(screen.queryByText("Notes is required")).not.toBeInTheDocument();
+  });
+
+  it("shows its error when the form validates an untouched field", () => {
+    const form = new FormController();
+    render(
+      <Form controller={form}>
+        <DecoratedTextFormField label="Notes" validator={required} />
+        <DecoratedTextFormField label="Other" originalValue="fine" validator={required} />
+      </Form>,
+    );
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByText("Notes is required")).toHaveLength(1);
+  });
+
+  it("passes every edit through its formatters", async () => {
+    const onChange = vi.fn();
+    render(
+      <DecoratedTextFormField label="Number" inputFormatters={[allowCharacters(/\d/)]} onChange={onChange} />,
+    );
+    const field = screen.getByRole("textbox", { name: "Number" });
+    await userEvent.type(field, "1a2");
+    expect(field).toHaveValue("12");
+    expect(onChange.mock.calls).toEqual([["1"], ["12"]]);
+  });
+
+  it("is read-only when disabled", async () => {
+    const onChange = vi.fn();
+    render(<DecoratedTextFormField label="Notes" originalValue="kept" enabled={false} onChange={onChange} />);
+    const field = screen.getByRole("textbox", { name: "Notes" });
+    expect(field).toBeDisabled();
+    await userEvent.type(field, "x");
+    expect(field).toHaveValue("kept");
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("submits on Enter with a keyboard action, and starts a new line without one", async () => {
+    const onSubmitted = vi.fn();
+    const { unmount } = render(
+      <DecoratedTextFormField label="Employee" textInputAction="done" onFieldSubmitted={onSubmitted} />,
+    );
+    await userEvent.type(screen.getByRole("textbox", { name: "Employee" }), "42{Enter}");
+    expect(onSubmitted).toHaveBeenCalledWith("42");
+    expect(screen.getByRole("textbox", { name: "Employee" })).toHaveValue("42");
+    unmount();
+
+    render(<DecoratedTextFormField label="Notes" onFieldSubmitted={onSubmitted} />);
+    await userEvent.type(screen.getByRole("textbox", { name: "Notes" }), "a{Enter}b");
+    expect(screen.getByRole("textbox", { name: "Notes" })).toHaveValue("a\nb");
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
+  it("hides what is typed in an obscured field", () => {
+    render(<DecoratedTextFormField label="Password" obscureText />);
+    expect(screen.getByLabelText("Password")).toHaveAttribute("type", "password");
+  });
+});

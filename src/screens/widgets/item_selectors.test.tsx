@@ -1,0 +1,324 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { DateTime, Settings } from "luxon";
+import { type ReactNode, useState } from "react";
+import { DateSelector, shortNumericDate } from "./date_selector";
+import { type EmployeeSearchArguments, EmployeeSelector, employeeSearchSheet } from "./employee_selector";
+import { FuelPumpSelector, fuelPumpSearchPage } from "./fuel_pump_selector";
+import { ItemSelector } from "./item_selector";
+import type { PickerPage, PickerRequest } from "./picker_pages";
+import { type SelectableVehicle, VehicleSelector, vehicleSearchPage } from "./vehicle_selector";
+import { renderInShell, topPage } from "./widget_test_utils";
+import { type WorkOrderSearchArguments, WorkOrderSelector, workOrderSearchPage } from "./work_order_selector";
+import { WorkOrderVmrsCodeSelector } from "./work_order_vmrs_code_selector";
+
+const red = "rgb(244, 67, 54)";
+
+/** Registers a picker screen for one test: it lists the items as buttons, and a Back button. */
+function registerPicker<T, A>(page: PickerPage<T, A>, items: { label: string; item: T }[]) {
+  const requests: PickerRequest<T, A>[] = [];
+  const unregister = page.register((request) => {
+    requests.push(request);
+    return (
+      <section aria-label="picker">
+        {items.map(({ label, item }) => (
+          <button key={label} type="button" onClick={() => request.pick(item)}>
+            {label}
+          </button>
+        ))}
+      </section>
+    );
+  });
+  onTestFinished(unregister);
+  return requests;
+}
+
+/** The owner of a selector: it keeps what the selector reports and shows the selector again with it. */
+function Owner<T>({
+  initial,
+  children,
+}: {
+  initial?: T;
+  children: (item: T | undefined, set: (item: T | undefined) => void) => ReactNode;
+}) {
+  const [item, setItem] = useState<T | undefined>(initial);
+  return <>{children(item, setItem)}</>;
+}
+
+const v100: SelectableVehicle = { vehicleNumber: "V-100" };
+
+function showVehicleSelector(initial?: SelectableVehicle, isEditable = true) {
+  const reports: (SelectableVehicle | undefined)[] = [];
+  const { shell } = renderInShell(
+    <Owner<SelectableVehicle> initial={initial}>
+      {(vehicle, set) => (
+        <VehicleSelector
+          selectedVehicle={vehicle}
+          isEditable={isEditable}
+          onChange={(next) => {
+            reports.push(next);
+            set(next);
+          }}
+        />
+      )}
+    </Owner>,
+  );
+  return { reports, shell };
+}
+
+describe("ItemSelector", () => {
+  it("without an item shows the placeholder in the error colour and a forward arrow", () => {
+    showVehicleSelector();
+    expect(screen.getByText("Vehicle")).toBeInTheDocument();
+    expect(screen.getByText("No Vehicle Selected")).toHaveStyle({ color: red });
+    expect(screen.getByTestId("selector-arrow")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Clear/ })).not.toBeInTheDocument();
+  });
+
+  it("opens its picker and shows the pick", async () => {
+    registerPicker(vehicleSearchPage, [{ label: "V-200", item: { vehicleNumber: "V-200" } }]);
+    const { reports } = showVehicleSelector();
+    await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
+    expect(topPage()).toHaveAttribute("data-route-name", "VehicleSearchScreen");
+    await userEvent.click(within(topPage()).getByRole("button", { name: "V-200" }));
+    await waitFor(() => expect(reports).toEqual([{ vehicleNumber: "V-200" }]));
+    expect(screen.getByText("V-200")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Clear Vehicle" })).toBeInTheDocument();
+  });
+
+  it("clears a chosen item when the picker is left without a pick", async () => {
+    registerPicker(vehicleSearchPage, []);
+    const { reports, shell } = showVehicleSelector(v100);
+    await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
+    expect(topPage()).toHaveAttribute("data-route-name", "VehicleSearchScreen");
+    await act(() => shell.navigator.back());
+    await waitFor(() => expect(reports).toEqual([undefined]));
+    expect(topPage()).toHaveAttribute("data-route-name", "Home");
+    expect(screen.getByText("No Vehicle Selected")).toBeInTheDocument();
+  });
+
+  it("clears with its clear button without opening the picker", async () => {
+    const requests = registerPicker(vehicleSearchPage, []);
+    const { reports } = showVehicleSelector(v100);
+    await userEvent.click(screen.getByRole("button", { name: "Clear Vehicle" }));
+    expect(reports).toEqual([undefined]);
+    expect(requests).toHaveLength(0);
+    expect(screen.getByText("No Vehicle Selected")).toBeInTheDocument();
+  });
+
+  it("when not editable shows the item without a clear button and ignores taps", async () => {
+    const requests = registerPicker(vehicleSearchPage, []);
+    const { reports } = showVehicleSelector(v100, false);
+    expect(screen.getByText("V-100")).toBeInTheDocument();
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByText("V-100"));
+    expect(requests).toHaveLength(0);
+    expect(reports).toEqual([]);
+  });
+
+  it("keeps its item when the picker fails", async () => {
+    const { reports } = showVehicleSelector(v100);
+    expect(vehicleSearchPage.isRegistered).toBe(false);
+    await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
+    await act(() => Promise.resolve());
+    expect(reports).toEqual([]);
+    expect(screen.getByText("V-100")).toBeInTheDocument();
+  });
+
+  it("shows an extra element at its end, with or without an item", () => {
+    renderInShell(
+      <ItemSelector<string, void>
+        title="Part"
+        selectedItem={undefined}
+        emptyText="No Part Selected"
+        itemText={(part) => part}
+        search={() => Promise.resolve(undefined)}
+        searchArguments={undefined}
+        additionalTrailing={() => <span>extra</span>}
+        onChange={() => {}}
+        isEditable
+      />,
+    );
+    expect(screen.getByText("extra")).toBeInTheDocument();
+    expect(screen.getByText("No Part Selected")).toHaveStyle({ color: "rgba(0, 0, 0, 0.87)" });
+  });
+});
+
+describe("WorkOrderSelector", () => {
+  it("shows its error text in red although a work order is chosen, and still offers the clear button", () => {
+    renderInShell(
+      <WorkOrderSelector
+        errorText="Work Order Has Too Many Lines"
+        isEditable
+        onChange={() => {}}
+        selectedWorkOrder={{ number: "WO-7" }}
+      />,
+    );
+    expect(screen.getByText("Work Order Has Too Many Lines")).toHaveStyle({ color: red });
+    expect(screen.queryByText("WO-7")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Clear Work Order" })).toBeInTheDocument();
+  });
+
+  it.each<[string, SelectableVehicle | undefined, WorkOrderSearchArguments]>([
+    [
+      "without a vehicle lets the search change it",
+      undefined,
+      { vehicle: undefined, canChangeVehicle: true, hideStatusOptions: false },
+    ],
+    [
+      "with a vehicle hides the status options",
+      v100,
+      { vehicle: v100, canChangeVehicle: false, hideStatusOptions: true },
+    ],
+  ])("%s", async (_name, vehicle, expected) => {
+    const requests = registerPicker(workOrderSearchPage, [{ label: "WO-8", item: { number: "WO-8" } }]);
+    const onChange = vi.fn();
+    renderInShell(
+      <WorkOrderSelector isEditable onChange={onChange} vehicle={vehicle} selectedWorkOrder={undefined} />,
+    );
+    expect(screen.getByText("No Work Order Selected")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: /^Work Order/ }));
+    expect(requests.map((request) => request.arguments)).toEqual([expected]);
+    expect(topPage()).toHaveAttribute("data-route-name", "WorkOrderSearchScreen");
+    await userEvent.click(within(topPage()).getByRole("button", { name: "WO-8" }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith({ number: "WO-8" }));
+  });
+});
+
+describe("WorkOrderVmrsCodeSelector", () => {
+  it("writes the code with its additional line, and shows the additional element", () => {
+    renderInShell(
+      <WorkOrderVmrsCodeSelector
+        onChange={() => {}}
+        selectedWorkOrderVmrsCode={{ code: "013-001-000" }}
+        additionalText="2 Duplicate Lines"
+        additionalTrailingWidget={<button type="button">Show Duplicates</button>}
+      />,
+    );
+    expect(screen.getByText(/013-001-000/).textContent).toBe("013-001-000\n2 Duplicate Lines");
+    expect(screen.getByRole("button", { name: "Show Duplicates" })).toBeInTheDocument();
+  });
+
+  it("shows its placeholder in the body colour unless given one", () => {
+    renderInShell(<WorkOrderVmrsCodeSelector onChange={() => {}} selectedWorkOrderVmrsCode={undefined} />);
+    expect(screen.getByText("Work Order VMRS")).toBeInTheDocument();
+    expect(screen.getByText("No VMRS Code Selected")).toHaveStyle({ color: "rgba(0, 0, 0, 0.87)" });
+  });
+});
+
+describe("EmployeeSelector", () => {
+  it("asks for its title while no employee is chosen", () => {
+    renderInShell(
+      <EmployeeSelector
+        title="Technician"
+        excludedEmployeeIds={[]}
+        isEditable
+        onChange={() => {}}
+        selectedEmployee={undefined}
+      />,
+    );
+    expect(screen.getByText("Technician required")).toHaveStyle({ color: red });
+  });
+
+  it("opens the picker as a sheet leaving out the given employees, and takes the first picked", async () => {
+    const dana = { id: "e1", name: "Dana Smith" };
+    const lee = { id: "e2", name: "Lee Jones" };
+    const requests: PickerRequest<
+      readonly { id: string; name?: string | null }[],
+      EmployeeSearchArguments
+    >[] = [];
+    onTestFinished(
+      employeeSearchSheet.register((request) => {
+        requests.push(request);
+        return (
+          <button type="button" onClick={() => request.pick([dana, lee])}>
+            Pick Dana and Lee
+          </button>
+        );
+      }),
+    );
+    const onChange = vi.fn();
+    renderInShell(
+      <EmployeeSelector
+        title="Technician"
+        excludedEmployeeIds={["e9"]}
+        isEditable
+        onChange={onChange}
+        selectedEmployee={undefined}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: /^Technician/ }));
+    const sheet = await screen.findByRole("dialog", { name: "Employees" });
+    expect(requests[0]!.arguments).toEqual({ excludedEmployeeIds: ["e9"] });
+    await userEvent.click(within(sheet).getByRole("button", { name: "Pick Dana and Lee" }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(dana));
+  });
+});
+
+describe("DateSelector", () => {
+  const locale = Settings.defaultLocale;
+  afterEach(() => {
+    Settings.defaultLocale = locale;
+  });
+
+  it("writes the day in the locale's short numeric form", () => {
+    expect(shortNumericDate(DateTime.local(2024, 5, 26), "en-US")).toBe("5/26/2024");
+    Settings.defaultLocale = "en-US";
+    renderInShell(<DateSelector onChange={() => {}} selectedDate={DateTime.local(2024, 5, 26)} />);
+    expect(screen.getByText("5/26/2024")).toBeInTheDocument();
+  });
+
+  it("offers the days from 1 January 2000 to today, starting on today", async () => {
+    const onChange = vi.fn();
+    renderInShell(<DateSelector onChange={onChange} selectedDate={undefined} />);
+    expect(screen.getByText("No Date Selected")).toHaveStyle({ color: red });
+    await userEvent.click(screen.getByRole("button", { name: /^Date/ }));
+    const picker = await screen.findByRole("dialog", { name: "Select date" });
+    const field = within(picker).getByLabelText("Select date");
+    const today = DateTime.now().toISODate();
+    expect(field).toHaveAttribute("min", "2000-01-01");
+    expect(field).toHaveAttribute("max", today);
+    expect(field).toHaveValue(today);
+    await userEvent.click(within(picker).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect((onChange.mock.calls[0]![0] as DateTime).toISODate()).toBe(today);
+  });
+});
+
+describe("FuelPumpSelector", () => {
+  const facility = { facility: { id: "f1" } };
+
+  it.each([
+    ["without a pump", undefined],
+    ["with a pump", { number: 4 }],
+  ])("with the mismatch flag shows the information button %s", async (_name, pump) => {
+    renderInShell(
+      <FuelPumpSelector facility={facility} onChange={() => {}} selectedPump={pump} fuelTypeMismatch />,
+    );
+    await userEvent.click(screen.getByTestId("fuel-type-mismatch"));
+    const alert = await screen.findByRole("dialog", { name: "Fuel Type Mismatch" });
+    expect(alert).toHaveTextContent("The Pump Selected Does Not Match The Vehicles Fuel Type");
+    const buttons = within(alert).getAllByRole("button");
+    expect(buttons.map((button) => button.textContent)).toEqual(["OK"]);
+    await userEvent.click(buttons[0]!);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  });
+
+  it("without the flag has no information button, and shows the picked pump's number", async () => {
+    const requests = registerPicker(fuelPumpSearchPage, [{ label: "Pump 7", item: { number: 7 } }]);
+    renderInShell(
+      <Owner<{ number: number }>>
+        {(pump, set) => (
+          <FuelPumpSelector facility={facility} onChange={set} selectedPump={pump} fuelTypeMismatch={false} />
+        )}
+      </Owner>,
+    );
+    expect(screen.queryByTestId("fuel-type-mismatch")).not.toBeInTheDocument();
+    expect(screen.getByText("No Pump Selected")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: /^Fuel Pump/ }));
+    expect(topPage()).toHaveAttribute("data-route-name", "FuelPumpListScreen");
+    expect(requests[0]!.arguments).toEqual({ facility });
+    await userEvent.click(within(topPage()).getByRole("button", { name: "Pump 7" }));
+    await waitFor(() => expect(screen.getByText("7")).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,82 @@
+// Text-input filtering shared by every text field: each edit of a field passes through its
+// formatters in order, and each formatter answers the text to keep (the edit itself, a trimmed
+// form of it, or the previous text when it refuses the edit). The decimal rule of
+// `DecimalFormatter` has the same shape, so it is one of these.
+//
+//   <DecoratedTextFormField label="Meter" inputFormatters={[new DecimalFormatter({ decimalRange: 1, integerRange: 7 })]} />
+//   <DecoratedTextFormField label="Bin" inputFormatters={[allowCharacters(/[0-9A-Za-z-]/), lengthLimit(12)]} />
+import type { EditValue } from "../../utils/decimal_formatter";
+
+export { DecimalFormatter, type DecimalFormatterOptions } from "../../utils/decimal_formatter";
+
+/** One rule an edit passes through. */
+export interface TextInputFormatter {
+  /** The value to keep after an edit from `oldValue` to `newValue`. */
+  formatEditUpdate<V extends EditValue>(oldValue: V, newValue: V): V;
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/** The characters of a text as a reader counts them (an emoji with its modifiers is one). */
+export function characters(text: string): string[] {
+  return Array.from(graphemes.segment(text), (piece) => piece.segment);
+}
+
+/** The number of characters of a text, counted as `characters` does. */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
+
+function withText<V extends EditValue>(value: V, text: string): V {
+  return text === value.text ? value : { ...value, text };
+}
+
+function filtering(keep: (character: string) => boolean): TextInputFormatter {
+  return {
+    formatEditUpdate<V extends EditValue>(_oldValue: V, newValue: V): V {
+      return withText(newValue, characters(newValue.text).filter(keep).join(""));
+    },
+  };
+}
+
+/** Keeps only the characters that match `pattern` (tested one character at a time). */
+export function allowCharacters(pattern: RegExp): TextInputFormatter {
+  const single = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ""));
+  return filtering((character) => single.test(character));
+}
+
+/** Drops the characters that match `pattern` (tested one character at a time). */
+export function denyCharacters(pattern: RegExp): TextInputFormatter {
+  const single = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ""));
+  return filtering((character) => !single.test(character));
+}
+
+/**
+ * At most `maximum` characters: a longer edit is cut to the first `maximum`, except that a
+ * text already at the limit keeps its old value (so typing into a full field changes nothing).
+ */
+export function lengthLimit(maximum: number): TextInputFormatter {
+  return {
+    formatEditUpdate<V extends EditValue>(oldValue: V, newValue: V): V {
+      const edited = characters(newValue.text);
+      if (edited.length <= maximum) return newValue;
+      if (characterCount(oldValue.text) === maximum) return oldValue;
+      return withText(newValue, edited.slice(0, maximum).join(""));
+    },
+  };
+}
+
+/** The text kept after an edit from `oldText` to `newText`, through every formatter in order. */
+export function applyInputFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  oldText: string,
+  newText: string,
+): string {
+  if (formatters === undefined || formatters.length === 0) return newText;
+  const old: EditValue = { text: oldText };
+  let value: EditValue = { text: newText };
+  for (const formatter of formatters) value = formatter.formatEditUpdate(old, value);
+  return value.text;
+}

@@ -1,0 +1,68 @@
+// The work order row of the add-job form: opens the work order search (limited to the given
+// vehicle's open work orders when there is one) and shows the picked work order's number. An
+// error text about the chosen work order shows in red in place of the number.
+//
+//   <WorkOrderSelector selectedWorkOrder={order} vehicle={vehicle} onChange={setOrder} isEditable
+//     errorText={tooManyLines ? "Work order has the most lines allowed" : undefined} />
+import { useAppShell } from "../../core/app_shell";
+import { Routes } from "../../model/routes";
+import { useFormTexts } from "./form_texts";
+import { ItemSelector, selectorErrorRed } from "./item_selector";
+import { PickerPage } from "./picker_pages";
+import type { SelectableVehicle } from "./vehicle_selector";
+
+/** What the selector reads of a work order (the short work order record fits it). */
+export interface SelectableWorkOrder {
+  readonly number: string;
+}
+
+/** What the work order search is given. */
+export interface WorkOrderSearchArguments {
+  /** The vehicle whose work orders are searched, or none. */
+  readonly vehicle: SelectableVehicle | undefined;
+  /** Whether the user may change the vehicle: only when none was given. */
+  readonly canChangeVehicle: boolean;
+  /** Whether the status options are hidden: when a vehicle was given, so its open work orders show. */
+  readonly hideStatusOptions: boolean;
+}
+
+/** The work order search, pushed as the full screen "WorkOrderSearchScreen". */
+export const workOrderSearchPage = new PickerPage<SelectableWorkOrder, WorkOrderSearchArguments>(
+  Routes.WorkOrderSearchScreen,
+);
+
+export interface WorkOrderSelectorProps {
+  /** An error about the chosen work order; shown in place of it. */
+  errorText?: string;
+  isEditable: boolean;
+  onChange: (workOrder: SelectableWorkOrder | undefined) => void;
+  vehicle?: SelectableVehicle | null;
+  selectedWorkOrder: SelectableWorkOrder | null | undefined;
+  testId?: string;
+}
+
+export function WorkOrderSelector(props: WorkOrderSelectorProps) {
+  const { errorText, isEditable, onChange, selectedWorkOrder, testId } = props;
+  const vehicle = props.vehicle ?? undefined;
+  const shell = useAppShell();
+  const texts = useFormTexts();
+  return (
+    <ItemSelector<SelectableWorkOrder, WorkOrderSearchArguments>
+      title={texts.workOrder}
+      emptyText={errorText ?? texts.workOrderSelectionError}
+      hasError={errorText !== undefined}
+      selectedItem={selectedWorkOrder}
+      itemText={(workOrder) => workOrder.number}
+      search={(args) => workOrderSearchPage.open(shell, args)}
+      searchArguments={{
+        vehicle,
+        canChangeVehicle: vehicle === undefined,
+        hideStatusOptions: vehicle !== undefined,
+      }}
+      onChange={onChange}
+      isEditable={isEditable}
+      errorColor={selectorErrorRed}
+      testId={testId}
+    />
+  );
+}

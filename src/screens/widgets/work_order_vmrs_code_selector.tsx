@@ -1,0 +1,57 @@
+// The VMRS code row: opens the drill-down VMRS code search and shows the picked code, with an
+// extra line (`additionalText`) and an extra element at its end where the owner gives them.
+//
+//   <WorkOrderVmrsCodeSelector selectedWorkOrderVmrsCode={code} onChange={setCode}
+//     additionalText="2 Duplicate Lines" additionalTrailingWidget={<DuplicatesButton />} />
+import type { ReactNode } from "react";
+import { useAppShell } from "../../core/app_shell";
+import { Routes } from "../../model/routes";
+import { useFormTexts } from "./form_texts";
+import { ItemSelector } from "./item_selector";
+import { PickerPage } from "./picker_pages";
+
+/** What the selector reads of a VMRS code (the work order VMRS code record fits it). */
+export interface SelectableVmrsCode {
+  readonly code: string;
+}
+
+/** The VMRS code search, pushed as the full screen "VMRSSearchScreen" at the level of major codes. */
+export const vmrsSearchPage = new PickerPage<SelectableVmrsCode, void>(Routes.VMRSSearchScreen);
+
+export interface WorkOrderVmrsCodeSelectorProps {
+  onChange: (code: SelectableVmrsCode | undefined) => void;
+  selectedWorkOrderVmrsCode: SelectableVmrsCode | null | undefined;
+  /** A second line under the chosen code. */
+  additionalText?: string;
+  additionalTrailingWidget?: ReactNode;
+  errorColor?: string;
+  testId?: string;
+}
+
+export function WorkOrderVmrsCodeSelector(props: WorkOrderVmrsCodeSelectorProps) {
+  const {
+    onChange,
+    selectedWorkOrderVmrsCode,
+    additionalText,
+    additionalTrailingWidget,
+    errorColor,
+    testId,
+  } = props;
+  const shell = useAppShell();
+  const texts = useFormTexts();
+  return (
+    <ItemSelector<SelectableVmrsCode, void>
+      title={texts.workOrderVmrsFieldLabel}
+      emptyText={texts.vmrsCodeSelectionError}
+      selectedItem={selectedWorkOrderVmrsCode}
+      itemText={(code) => (additionalText === undefined ? code.code : `${code.code}\n${additionalText}`)}
+      search={() => vmrsSearchPage.open(shell, undefined)}
+      searchArguments={undefined}
+      additionalTrailing={additionalTrailingWidget === undefined ? undefined : () => additionalTrailingWidget}
+      onChange={onChange}
+      isEditable
+      errorColor={errorColor}
+      testId={testId}
+    />
+  );
+}
