@@ -14,7 +14,12 @@ const builtInApiUrl = "https://api.vruk.local";
 
 type ReplyEdit = (reply: Record<string, unknown>) => Record<string, unknown>;
 
-async function routeBuiltInApi(page: Page, standIn: StandIn, appUrl: string, edit?: ReplyEdit): Promise<void> {
+async function routeBuiltInApi(
+  page: Page,
+  standIn: StandIn,
+  appUrl: string,
+  edit?: ReplyEdit,
+): Promise<void> {
   await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
     const target = standIn.url + route.request().url().slice(builtInApiUrl.length);
     const response = await route.fetch({ url: target });
@@ -63,7 +68,8 @@ test("an app older than every server version shows the update screen, whose butt
     if (message.text().startsWith("app_store_util.openStorePage")) storeCalls.push(message.text());
   });
   await start(page, standIn, appUrl, (reply) => {
-    const versions = (reply.data as { getVersions: Record<string, { name: string; apiUrl: string }[]> }).getVersions;
+    const versions = (reply.data as { getVersions: Record<string, { name: string; apiUrl: string }[]> })
+      .getVersions;
     for (const platform of ["android", "ios"]) {
       versions[platform] = versions[platform].map((entry, index) => ({ ...entry, name: `9.${index}.0` }));
     }
@@ -109,4 +115,25 @@ test("opened from the configuration error, the server switch starts with the con
   await page.getByLabel("Base URL").fill(standIn.url);
   await page.getByRole("button", { name: "SUBMIT" }).click();
   await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+});
+
+test("signing in through the browser's sign-in dialog signs the store in, and a reload keeps the session", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  await start(page, standIn, appUrl);
+  await page.getByRole("button", { name: "SIGN IN" }).click();
+  const dialog = page.getByRole("dialog", { name: "Sign in" });
+  await dialog.getByLabel("E-mail").fill("dana.reyes@riverside-fleet.example");
+  await dialog.getByLabel("Password").fill("wrong password");
+  await dialog.getByRole("button", { name: "Sign In" }).click();
+  await expect(dialog.getByText("Wrong email or password.")).toBeVisible();
+  await dialog.getByLabel("Password").fill("demo-admin");
+  await dialog.getByRole("button", { name: "Sign In" }).click();
+  await expect(page.getByTestId("signed-in-root")).toHaveText(
+    "Dana Reyes (dana.reyes@riverside-fleet.example)",
+  );
+  await page.reload();
+  await expect(page.getByTestId("signed-in-root")).toBeVisible();
 });

@@ -11,14 +11,19 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Provider, useSelector } from "react-redux";
 import { EMPTY } from "rxjs";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
-import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
+import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
 import { AppShell } from "./core/app_shell";
 import { BlocProvider } from "./core/bloc";
 import { DependencyContainer } from "./dependency_container";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { LocalizationScope } from "./l10n/localization_scope";
-import { type AppState, AuthenticatedAppState, InitialAppState, UnauthenticatedAppState } from "./model/app_state";
+import {
+  type AppState,
+  AuthenticatedAppState,
+  InitialAppState,
+  UnauthenticatedAppState,
+} from "./model/app_state";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { localPushMessaging } from "./platform/push/push_messaging";
 import { LoadingLaunchFragment, LoginLaunchFragment } from "./screens/launch/launch_fragment";

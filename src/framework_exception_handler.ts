@@ -3,7 +3,11 @@
 // response and the name of the server in use; every other error goes on to the uncaught-error
 // handler of the running context, which reports it as a crash.
 import { GQLExceptionReport } from "./insight/gql_exception_report";
-import { type VRUKEvent, type VRUKEventReporter, VRUKEventReporter as Reporter } from "./insight/vruk_event_reporter";
+import {
+  VRUKEventReporter as Reporter,
+  type VRUKEvent,
+  type VRUKEventReporter,
+} from "./insight/vruk_event_reporter";
 import { GQLException } from "./services/graphql/exceptions";
 
 export interface FrameworkErrorDetails {
@@ -27,7 +31,9 @@ export class FrameworkExceptionHandler {
       return;
     }
     const report = GQLExceptionReport.fromGQLException(exception);
-    console.error(`══╡ EXCEPTION CAUGHT BY THE FRAMEWORK ╞══\n${exception.toString()}\n${details.stack ?? ""}`);
+    console.error(
+      `══╡ EXCEPTION CAUGHT BY THE FRAMEWORK ╞══\n${exception.toString()}\n${details.stack ?? ""}`,
+    );
     const event: VRUKEvent = {
       exception,
       stackTrace: details.stack,

@@ -18,7 +18,10 @@ import { SentryVRUKEventReporter } from "./insight/vruk_event_reporter";
 import { installConsoleLogging, VRUKLog } from "./insight/vruk_log";
 import { AppVersionInfo } from "./model/app_version_info";
 import { RecordingAnalyticsService } from "./platform/analytics/analytics_service";
-import { type CrashReportClient, RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import {
+  type CrashReportClient,
+  RecordingCrashReportClient,
+} from "./platform/crash_reporter/crash_report_client";
 import { crashReportDsn } from "./platform/crash_reporter/dsn";
 import { CapacitorKeyValueAdapter } from "./platform/key_value/capacitor_key_value_adapter";
 import { type PackageInfo, readPackageInfo } from "./platform/package_info/package_info";
@@ -46,7 +49,11 @@ export interface MainOptions {
   readonly packageInfo?: () => Promise<PackageInfo>;
 }
 
-export async function main({ container, crashClient, packageInfo = readPackageInfo }: MainOptions): Promise<void> {
+export async function main({
+  container,
+  crashClient,
+  packageInfo = readPackageInfo,
+}: MainOptions): Promise<void> {
   setupDiscriminator();
   // No orientation is imposed: the platform's default applies.
 
@@ -66,7 +73,10 @@ export async function main({ container, crashClient, packageInfo = readPackageIn
   const handler = new FrameworkExceptionHandler(reporter);
 
   const baseUrl = productionApiUrl();
-  const metricClient = MetricGraphQLClient.withClient(new FetchHttpClient(), new RecordingPerformanceService());
+  const metricClient = MetricGraphQLClient.withClient(
+    new FetchHttpClient(),
+    new RecordingPerformanceService(),
+  );
   const configClient = new GQLClient(metricClient, `${baseUrl}/graphql`, {});
   const repository = new AppConfigRepository(configClient);
 
@@ -96,7 +106,11 @@ export async function main({ container, crashClient, packageInfo = readPackageIn
     frameworkHook = (details) => {
       client
         .captureEvent({
-          exception: { type: "FrameworkError", value: errorText(details.exception), stackTrace: details.stack },
+          exception: {
+            type: "FrameworkError",
+            value: errorText(details.exception),
+            stackTrace: details.stack,
+          },
           message: "",
           extra: {},
           tags: {},
