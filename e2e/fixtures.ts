@@ -5,7 +5,7 @@
 import { existsSync } from "node:fs";
 import { test as base } from "@playwright/test";
 import { type StaticServer, startStaticServer } from "../scripts/static_server";
-import { formsHarnessDirVariable, harnessDirVariable } from "./harness/harness_dir";
+import { formsHarnessDirVariable, harnessDirVariable, listHarnessDirVariable } from "./harness/harness_dir";
 import { type StandIn, startStandInServer } from "./stand_in";
 
 interface TestFixtures {
@@ -16,6 +16,7 @@ interface WorkerFixtures {
   appUrl: string;
   harnessUrl: string;
   formsHarnessUrl: string;
+  listHarnessUrl: string;
   standInServer: StandIn;
 }
 
@@ -57,6 +58,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   formsHarnessUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
     async ({}, use) => serveHarness(formsHarnessDirVariable, use),
+    { scope: "worker" },
+  ],
+  listHarnessUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
+    async ({}, use) => serveHarness(listHarnessDirVariable, use),
     { scope: "worker" },
   ],
   standInServer: [

@@ -1,6 +1,7 @@
 // Playwright's global set-up: builds the test-only harness pages (index.html beside this file,
-// and that of ../forms_harness) once per run, each into a temporary folder, which each worker
-// then serves (fixtures `harnessUrl` and `formsHarnessUrl`). The harnesses have their own inline
+// that of ../forms_harness and that of ../list_harness) once per run, each into a temporary
+// folder, which each worker then serves (fixtures `harnessUrl`, `formsHarnessUrl` and
+// `listHarnessUrl`). The harnesses have their own inline
 // Vite configuration, so the app's `vite build` never sees them.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -8,13 +9,14 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { formsHarnessDirVariable, harnessDirVariable } from "./harness_dir";
+import { formsHarnessDirVariable, harnessDirVariable, listHarnessDirVariable } from "./harness_dir";
 
 const harnessRoot = dirname(fileURLToPath(import.meta.url));
 
 const harnesses = [
   { root: harnessRoot, variable: harnessDirVariable },
   { root: join(harnessRoot, "..", "forms_harness"), variable: formsHarnessDirVariable },
+  { root: join(harnessRoot, "..", "list_harness"), variable: listHarnessDirVariable },
 ];
 
 export default async function buildHarness(): Promise<() => void> {

@@ -246,21 +246,20 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("vehicleLicensePlatShortLabel", { plate });
   }
 
-  /** The bound is a real number: whole values show ".0". */
-  rangeValidationErrorWithOnlyMinRange(minimum: number): string {
-    return this.message("rangeValidationErrorWithOnlyMinRange", { minimum: realNumberText(minimum) });
+  // A range's bounds are written as the caller's field has them: a text as given (a whole-number
+  // bound "0"), a number as a real number ("5.0"), since the validators' bounds are reals.
+  rangeValidationErrorWithOnlyMinRange(minimum: number | string): string {
+    return this.message("rangeValidationErrorWithOnlyMinRange", { minimum: boundText(minimum) });
   }
 
-  /** The bound is a real number: whole values show ".0". */
-  rangeValidationErrorWithOnlyMaxRange(maximum: number): string {
-    return this.message("rangeValidationErrorWithOnlyMaxRange", { maximum: realNumberText(maximum) });
+  rangeValidationErrorWithOnlyMaxRange(maximum: number | string): string {
+    return this.message("rangeValidationErrorWithOnlyMaxRange", { maximum: boundText(maximum) });
   }
 
-  /** The bounds are real numbers: whole values show ".0". */
-  rangeValidationErrorWithStartAndEnd(minimum: number, maximum: number): string {
+  rangeValidationErrorWithStartAndEnd(minimum: number | string, maximum: number | string): string {
     return this.message("rangeValidationErrorWithStartAndEnd", {
-      minimum: realNumberText(minimum),
-      maximum: realNumberText(maximum),
+      minimum: boundText(minimum),
+      maximum: boundText(maximum),
     });
   }
 
@@ -403,4 +402,8 @@ export class OstralStrings extends simpleMessageGetters() {
   wageSelectionDisplay(amount: number, label: string): string {
     return `${this.currencyFormat.format(amount)} - ${label}`;
   }
+}
+
+function boundText(bound: number | string): string {
+  return typeof bound === "string" ? bound : realNumberText(bound);
 }

@@ -3,11 +3,8 @@
 // and the phrase table's `i18n`. Texts that the app leaves in English stay in the components.
 //
 // The range messages take their bounds as written texts: whole-number bounds show without
-// decimals ("0 - 10") and real ones with ("< 5.0"), which the catalogue's number accessors
-// cannot tell apart; the messages are still looked up under their keys.
+// decimals ("0 - 10") and real ones with ("< 5.0").
 import { useMemo } from "react";
-import { lookupMessage } from "../../l10n/message_framework";
-import { englishMessages, englishTemplateCatalogue } from "../../l10n/messages_messages";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import { i18n } from "../../translations/localization";
@@ -33,17 +30,6 @@ export interface FormTexts {
   rangeValidationErrorWithOnlyMaxRange(max: string): string;
 }
 
-type RangeKey =
-  | "rangeValidationErrorWithStartAndEnd"
-  | "rangeValidationErrorWithOnlyMinRange"
-  | "rangeValidationErrorWithOnlyMaxRange";
-
-/** A range message of the current language, its bounds filled in as the texts given. */
-function rangeMessage(key: RangeKey, fillIns: Readonly<Record<string, string>>): string {
-  const english = englishTemplateCatalogue.format(key, fillIns, "en-US") ?? englishMessages[key];
-  return lookupMessage(english, key, fillIns);
-}
-
 /** The form components' texts from a catalogue of keyed messages. */
 export function formTextsOf(strings: OstralStrings): FormTexts {
   return {
@@ -61,11 +47,9 @@ export function formTextsOf(strings: OstralStrings): FormTexts {
     numberValidationError: (text) => strings.numberValidationError(text),
     missingFieldValidationError: (label) => strings.missingFieldValidationError(label),
     rangeValidationErrorWithStartAndEnd: (minimum, maximum) =>
-      rangeMessage("rangeValidationErrorWithStartAndEnd", { minimum, maximum }),
-    rangeValidationErrorWithOnlyMinRange: (minimum) =>
-      rangeMessage("rangeValidationErrorWithOnlyMinRange", { minimum }),
-    rangeValidationErrorWithOnlyMaxRange: (maximum) =>
-      rangeMessage("rangeValidationErrorWithOnlyMaxRange", { maximum }),
+      strings.rangeValidationErrorWithStartAndEnd(minimum, maximum),
+    rangeValidationErrorWithOnlyMinRange: (minimum) => strings.rangeValidationErrorWithOnlyMinRange(minimum),
+    rangeValidationErrorWithOnlyMaxRange: (maximum) => strings.rangeValidationErrorWithOnlyMaxRange(maximum),
   };
 }
 

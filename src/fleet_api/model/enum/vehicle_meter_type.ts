@@ -1,4 +1,4 @@
-// What a meter counts: the unit of a vehicle's meter reading.
+// What a meter counts; also the unit of the meter at a warranty installation.
 import { defineEnum, type EnumOf } from "../../../core/record";
 
 export const VehicleMeterType = defineEnum("VehicleMeterType", [

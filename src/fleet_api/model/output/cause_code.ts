@@ -1,4 +1,4 @@
-// A shop code naming the cause of the work on a line.
+// One of the tenant's cause codes, which classify what caused a line's fault.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

@@ -1,4 +1,4 @@
-// A vehicle condition grade; a value of 0 stands for no condition where forms pre-fill it.
+// A vehicle condition grade; a value of 0 stands for no condition where a form pre-fills one.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

@@ -1,4 +1,4 @@
-// The department a vehicle is assigned to; it has no identifier of its own.
+// A vehicle's department. Its number is text, unlike a facility's.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

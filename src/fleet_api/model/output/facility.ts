@@ -1,6 +1,10 @@
-// A shop of a tenant.
+// A facility (a shop) of a tenant, and the pseudo facility that stands in for a tenant without
+// facilities; the rest of the app recognises the pseudo facility by its id alone.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
+
+/** The id of the pseudo facility and of the pseudo facility membership. */
+export const NON_FACILITY_ID = "NON_FACILITY";
 
 export class Facility extends defineRecord("Facility", {
   id: t.string.required,
@@ -17,13 +21,13 @@ export class Facility extends defineRecord("Facility", {
   defaultPriorityCodeId: t.string,
   defaultReasonCodeId: t.string,
 }) {
-  /** The pseudo facility that stands in for the facilities of a tenant that has none. */
+  /** The pseudo facility: number 1, not archived, named only when a name is given. */
   static create({ name, nickname }: { name?: string | null; nickname?: string | null } = {}): Facility {
     return new Facility((b) => {
-      b.id = "NON_FACILITY";
+      b.id = NON_FACILITY_ID;
       b.number = 1;
-      if (name !== undefined && name !== null) b.name = name;
-      if (nickname !== undefined && nickname !== null) b.nickname = nickname;
+      if (name != null) b.name = name;
+      if (nickname != null) b.nickname = nickname;
       b.isArchive = false;
     });
   }

@@ -1,4 +1,4 @@
-// A kind of fuel, as a vehicle takes it and a pump delivers it.
+// A kind of fuel, as a pump delivers it and a vehicle takes it.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

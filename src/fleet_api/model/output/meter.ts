@@ -1,4 +1,4 @@
-// One meter reading of a vehicle with its unit.
+// One meter reading with its unit.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { VehicleMeterType } from "../enum/vehicle_meter_type";

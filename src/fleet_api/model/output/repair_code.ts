@@ -1,4 +1,4 @@
-// A shop code naming the kind of repair on a line.
+// One of the tenant's repair codes, which classify the repair a line does.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

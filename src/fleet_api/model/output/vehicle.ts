@@ -1,5 +1,5 @@
-// The full vehicle record: its number, attachments, meters, condition and status, and the
-// descriptive fields the vehicle screens show.
+// The full record of a vehicle: its number, make and model, meters, condition and status, and
+// where it belongs.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { Attachment } from "./attachment";

@@ -1,5 +1,5 @@
-// A vehicle's meters: the primary and last-fueling meters, the life, period and year
-// meters, the alternate meters, and the highest primary reading taken without an override.
+// A vehicle's meters: the primary meter, the meter at the last fueling, the life, period and
+// year meters, the alternate meters, and the highest primary reading accepted without an override.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 import { AlternateMeter } from "./alternate_meter";
@@ -11,6 +11,7 @@ export class VehicleMeters extends defineRecord("VehicleMeters", {
   lifeMeter: t.record(() => Meter).required,
   periodMeter: t.record(() => Meter).required,
   yearMeter: t.record(() => Meter).required,
+  // Absent and empty are different values.
   alternateMeters: t.list(() => AlternateMeter),
   meterUpdateUpperBound: t.double.required,
 }) {}

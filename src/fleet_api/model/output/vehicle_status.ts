@@ -9,7 +9,7 @@ export class VehicleStatus extends defineRecord("VehicleStatus", {
   isAvailable: t.bool.required,
   priority: t.int.required,
 }) {
-  /** The placeholder status that stands for "All" in status filters. */
+  /** The placeholder status: the "All" entry of a status filter, which chosen clears the filter. */
   static create(): VehicleStatus {
     return new VehicleStatus((b) => {
       b.id = "id";

@@ -1,4 +1,4 @@
-// A VMRS code: system, assembly and component levels, with the code's text.
+// One VMRS code (system, assembly and component levels), wherever work is classified.
 import { defineRecord, t } from "../../../core/record";
 import { defineFragment } from "../../fragment";
 

@@ -1,0 +1,125 @@
+// The infinite list view in a real browser, on the test-only list page over an in-page server
+// of 1,000 rows: paging in by scrolling, smooth scrolling with only a window of rows in the
+// page, pull-to-refresh by touch, and a failed next page retried from its error row.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const scroller = (page: Page) => page.getByTestId("infinite-list-scroller");
+const entries = (page: Page) => scroller(page).locator("[data-entry-index]");
+const requests = (page: Page) => page.evaluate(() => window.listHarness.requests);
+
+async function open(page: Page, listHarnessUrl: string, settings: string) {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(`${listHarnessUrl}/index.html?${settings}`);
+  await expect(scroller(page).getByText("Row 1", { exact: true })).toBeVisible();
+  return errors;
+}
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+test("scrolling to the end pages in all 1,000 rows, one request per page", async ({
+  page,
+  listHarnessUrl,
+}) => {
+  const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50");
+  await expect(page.getByText("Total: 1000")).toBeVisible();
+  const lastRow = scroller(page).getByText("Row 1000", { exact: true });
+  for (let attempt = 0; attempt < 40 && !(await lastRow.isVisible()); attempt++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(100);
+  }
+  await expect(lastRow).toBeVisible();
+  await scrollToEnd(page);
+  await expect(scroller(page).getByRole("progressbar")).toHaveCount(0);
+  expect(await requests(page)).toEqual(Array.from({ length: 10 }, (_, index) => `${index * 100}+100`));
+  expect(await entries(page).count()).toBeLessThan(100);
+  expect(errors).toEqual([]);
+});
+
+test("scrolling through 1,000 loaded rows stays smooth, with only a window of them in the page", async ({
+  page,
+  listHarnessUrl,
+}) => {
+  const errors = await open(page, listHarnessUrl, "pageSize=1000&debounce=0");
+  const figures = await scroller(page).evaluate(async (element) => {
+    const frames: number[] = [];
+    let mostEntries = 0;
+    let last = performance.now();
+    const step = async (by: number) => {
+      element.scrollTop += by;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      mostEntries = Math.max(mostEntries, element.querySelectorAll("[data-entry-index]").length);
+    };
+    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) await step(250);
+    const bottom = element.scrollTop;
+    while (element.scrollTop > 0) await step(-500);
+    frames.sort((a, b) => a - b);
+    return {
+      frames: frames.length,
+      median: frames[Math.floor(frames.length / 2)],
+      worst: frames[frames.length - 1],
+      mostEntries,
+      bottom,
+    };
+  });
+  // Every row was passed (rows average more than 40 px) and no frame stalled.
+  expect(figures.bottom).toBeGreaterThan(40_000);
+  expect(figures.frames).toBeGreaterThan(200);
+  expect(figures.median).toBeLessThan(40);
+  expect(figures.worst).toBeLessThan(250);
+  expect(figures.mostEntries).toBeLessThan(100);
+  await scrollToEnd(page);
+  await expect(scroller(page).getByText("Row 1000", { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("pulling the list down from its top reloads it once from the first page", async ({
+    page,
+    listHarnessUrl,
+  }) => {
+    const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50");
+    await expect.poll(() => requests(page)).toEqual(["0+100"]);
+    const box = (await scroller(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch("touchStart", box.y + 20);
+    for (let y = box.y + 40; y <= box.y + 320; y += 40) await touch("touchMove", y);
+    await expect(page.getByTestId("pull-to-refresh-indicator")).toBeVisible();
+    await touch("touchEnd");
+    await expect.poll(() => requests(page)).toEqual(["0+100", "0+100"]);
+    await expect(scroller(page).getByText("Row 1", { exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await requests(page)).toEqual(["0+100", "0+100"]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test("a failed next page shows an error row, and its retry loads the page", async ({
+  page,
+  listHarnessUrl,
+}) => {
+  const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50&failOnce=100");
+  await scrollToEnd(page);
+  const retry = scroller(page).getByRole("button", { name: "Retry" });
+  await expect(retry).toBeVisible();
+  await expect(scroller(page).getByText("Something went wrong")).toBeVisible();
+  await expect(scroller(page).getByRole("progressbar")).toHaveCount(0);
+  await retry.click();
+  await expect(scroller(page).getByText("Row 101", { exact: true })).toBeAttached();
+  // The list is still scrolled to its end, so the page after it may follow at once.
+  expect((await requests(page)).slice(0, 3)).toEqual(["0+100", "100+100", "100+100"]);
+  expect(errors).toEqual([]);
+});

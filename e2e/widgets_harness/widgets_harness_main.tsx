@@ -1,0 +1,116 @@
+// A test-only page for the end-to-end tests of the shared widgets: `?scenario=` picks what it
+// shows, inside the app's theme, localisation and app shell, the way a screen of the app sees
+// them. Built by the widgets' test fixture (e2e/widgets_fixtures.ts); no part of the app bundle.
+import { Box, Button, CssBaseline, ListItemButton, ListItemText, TextField } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { type ReactNode, StrictMode, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { AppShell } from "../../src/core/app_shell";
+import { LocalizationScope } from "../../src/l10n/localization_scope";
+import { Backdrop } from "../../src/screens/widgets/backdrop";
+import { MasterDetail } from "../../src/screens/widgets/master_detail";
+import { ScaffoldWithMenu } from "../../src/screens/widgets/scaffold_with_menu";
+import { SearchScreen } from "../../src/screens/widgets/search_screen";
+import { buildVRUKTheme } from "../../src/theme";
+import { TranslationLocaleTracker } from "../../src/translations/translation_locale_tracker";
+
+function MenuScenario() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <ScaffoldWithMenu
+      bodyBuilder={() => (
+        <Box sx={{ p: 2 }}>
+          <Button variant="contained" onClick={() => setPresses(presses + 1)}>
+            Body action
+          </Button>
+          <p data-testid="body-presses">{presses}</p>
+        </Box>
+      )}
+      menuVisibilityTest={() => true}
+      menuEntriesBuilder={(closeMenu) =>
+        Array.from({ length: 20 }, (_, index) => `Entry ${index + 1}`).map((name) => (
+          <ListItemButton key={name} onClick={closeMenu}>
+            <ListItemText primary={name} />
+          </ListItemButton>
+        ))
+      }
+      menuTitle="Menu"
+      menuButtonKey="vehicle_menu_key"
+    />
+  );
+}
+
+function MasterDetailScenario() {
+  return (
+    <MasterDetail masterBuilder={() => <p>Master pane</p>} detailBuilder={() => <p>Detail pane</p>} twoPane />
+  );
+}
+
+function BackdropScenario() {
+  return (
+    <Box sx={{ height: "100%", bgcolor: "primary.main" }}>
+      <Backdrop
+        openAtStart={false}
+        frontTitle="Planned Work"
+        frontHeading={<Box sx={{ height: 46 }} />}
+        frontLayer={<p style={{ marginTop: 60 }}>Results</p>}
+        backTitle="Search Options"
+        backLayer={<TextField label="Search text" />}
+      />
+    </Box>
+  );
+}
+
+interface Row {
+  id: number;
+}
+
+const rows: Row[] = Array.from({ length: 100 }, (_, index) => ({ id: index + 1 }));
+
+function SearchScenario() {
+  return (
+    <SearchScreen<Row, string>
+      title="Planned Work"
+      listingBuilder={(selected, select, narrow) => (
+        <Box data-testid="results" data-narrow={narrow} sx={{ height: "100%", overflowY: "auto" }}>
+          {rows.map((row) => (
+            <ListItemButton key={row.id} selected={selected?.id === row.id} onClick={() => select(row)}>
+              <ListItemText primary={`PM ${row.id}`} />
+            </ListItemButton>
+          ))}
+        </Box>
+      )}
+      detailBuilder={(selected) => <p>Detail of PM {selected.id}</p>}
+      optionsBuilder={(_, setCriteria) => (
+        <Box sx={{ p: 2 }}>
+          <Button variant="outlined" onClick={() => setCriteria("all")} sx={{ color: "#ffffff" }}>
+            Search all
+          </Button>
+        </Box>
+      )}
+    />
+  );
+}
+
+const scenarios: Record<string, () => ReactNode> = {
+  menu: () => <MenuScenario />,
+  "master-detail": () => <MasterDetailScenario />,
+  backdrop: () => <BackdropScenario />,
+  search: () => <SearchScenario />,
+};
+
+const scenario = new URLSearchParams(window.location.search).get("scenario") ?? "";
+const show = scenarios[scenario] ?? (() => <p>No scenario named {JSON.stringify(scenario)}</p>);
+
+createRoot(document.getElementById("root")!).render(
+  <StrictMode>
+    <ThemeProvider theme={buildVRUKTheme()}>
+      <CssBaseline />
+      <LocalizationScope preferredLanguages={["en-US"]}>
+        <TranslationLocaleTracker>
+          <AppShell home={show()} homeName={scenario} backButton={null} browserBack={false} />
+        </TranslationLocaleTracker>
+      </LocalizationScope>
+    </ThemeProvider>
+  </StrictMode>,
+);

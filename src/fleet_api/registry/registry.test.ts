@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { serializers } from "../serializers";
+import "./index";
+import { serverWireNames } from "./server_wire_names";
+
+// The areas of records and operations that the app holds so far; an area of operations joins
+// this list with the change that builds its operations.
+const builtAreas = ["area1", "area2", "area9", "area10", "area13", "area18", "area21", "area22"];
+
+describe("the server registry", () => {
+  it.each(builtAreas)("knows every serializer of %s by its wire name", (area) => {
+    const names = serverWireNames[area] ?? [];
+    expect(names.length).toBeGreaterThan(0);
+    const missing = names.filter((name) => serializers.typeForWireName(name) === undefined);
+    expect(missing).toEqual([]);
+  });
+
+  it("holds each wire name for the record of that very name", () => {
+    const misnamed = builtAreas
+      .flatMap((area) => serverWireNames[area] ?? [])
+      .filter((name) => {
+        const type = serializers.typeForWireName(name) as
+          | { recordName?: string; enumName?: string }
+          | undefined;
+        const registered = type?.recordName ?? type?.enumName;
+        return registered !== undefined && registered !== name;
+      });
+    expect(misnamed).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+import { rootCause } from "../core/record";
+import { partJson, read } from "../fleet_api/model/output/fixtures/record_cases";
+import { Part } from "../fleet_api/model/output/part";
+import { PartsQueryResultsFind } from "../fleet_api/model/output/parts_query_results_find";
+import { PartsQueryResultsSearch } from "../fleet_api/model/output/parts_query_results_search";
+import { serializers as serverSerializers } from "../fleet_api/serializers";
+import { PartQuantityChange, StockingAreaQuantityChange } from "./part_quantity_change";
+import { PartQuantityChangeJustification } from "./part_quantity_change_justification";
+import { exactPartNumberRelevancy, PartSearchResult } from "./part_search_result";
+import { serializers } from "./serializers";
+
+const change = (originalValue: number, newValue: number) =>
+  new StockingAreaQuantityChange((b) => {
+    b.originalValue = originalValue;
+    b.newValue = newValue;
+  });
+
+describe("the part quantity change records", () => {
+  it("write their JSON text through the app's own registry", () => {
+    const quantities = new PartQuantityChange((b) => {
+      b.partNumber = "PN-1";
+      b.stockingAreaChanges.set("A", change(4, 2.3)).set("B", change(0, 1));
+    });
+    expect(change(4, 2.3).toJson()).toBe('{"originalValue":4,"newValue":2.3}');
+    expect(quantities.toJson()).toBe(
+      '{"partNumber":"PN-1","stockingAreaChanges":{"A":{"originalValue":4,"newValue":2.3},"B":{"originalValue":0,"newValue":1}}}',
+    );
+    const back = serializers.deserialize(PartQuantityChange, JSON.parse(quantities.toJson()));
+    expect(back.equals(quantities)).toBe(true);
+  });
+
+  it("are registered in the app's registry only", () => {
+    expect(serializers.typeForWireName("PartQuantityChange")).toBe(PartQuantityChange);
+    expect(serializers.typeForWireName("StockingAreaQuantityChange")).toBe(StockingAreaQuantityChange);
+    expect(serverSerializers.typeForWireName("PartQuantityChange")).toBeUndefined();
+  });
+
+  it("shows the changes alone as the text of a part quantity change", () => {
+    const quantities = new PartQuantityChange((b) => {
+      b.partNumber = "PN-1";
+      b.stockingAreaChanges.set("A", change(4, 2.5));
+    });
+    expect(String(quantities)).toBe(
+      "{A: StockingAreaQuantityChange {\n  originalValue=4.0,\n  newValue=2.5,\n}}",
+    );
+    expect(String(new PartQuantityChange((b) => (b.partNumber = "PN-1")))).toBe("{}");
+  });
+
+  it.each<[string, () => unknown, string, string]>([
+    [
+      "a change without its new value",
+      () => new StockingAreaQuantityChange((b) => (b.originalValue = 1)),
+      "StockingAreaQuantityChange",
+      "newValue",
+    ],
+    [
+      "a quantity change without part number",
+      () => new PartQuantityChange(),
+      "PartQuantityChange",
+      "partNumber",
+    ],
+    [
+      "a justification without authorization",
+      () => new PartQuantityChangeJustification((b) => (b.reason = "r")),
+      "PartQuantityChangeJustification",
+      "authorization",
+    ],
+  ])("fail to build %s", (_name, build, type, field) => {
+    let error: unknown;
+    try {
+      build();
+    } catch (caught) {
+      error = caught;
+    }
+    expect(rootCause(error)).toMatchObject({ type, field });
+  });
+});
+
+describe("PartQuantityChangeJustification.isValidForChange", () => {
+  const justification = (reason: string, authorization: string, cost?: number) =>
+    new PartQuantityChangeJustification((b) => {
+      b.reason = reason;
+      b.authorization = authorization;
+      b.cost = cost;
+    });
+
+  it.each<[string, PartQuantityChangeJustification, number, boolean]>([
+    ["a decrease without cost", justification("count", "me"), -3, true],
+    ["no change without cost", justification("count", "me"), 0, true],
+    ["an increase without cost", justification("count", "me"), 0.5, false],
+    ["an increase with a cost of 0", justification("count", "me", 0), 0.5, true],
+    ["an amount that is not a number", justification("count", "me"), Number.NaN, true],
+    ["an empty reason", justification("", "me", 5), -1, false],
+    ["an empty authorization", justification("count", "", 5), 0, false],
+  ])("answers for %s", (_name, value, amount, expected) => {
+    expect(value.isValidForChange(amount)).toBe(expected);
+  });
+});
+
+describe("PartSearchResult.fromLookup", () => {
+  const part = (id: string) => read(Part, partJson({ id, partNumber: `PN-${id}` }));
+  const find = (...ids: string[]) => new PartsQueryResultsFind((b) => b.parts.replace(ids.map(part)));
+  const search = (ids: string[], scores: [string, number | undefined][]) =>
+    read(PartsQueryResultsSearch, {
+      parts: ids.map((id) => partJson({ id })),
+      meta: { searchMeta: scores.map(([id, relevancy]) => ({ id, relevancy })) },
+    });
+
+  it("keeps only the first exactly found part, with the exact-match relevancy", () => {
+    const result = PartSearchResult.fromLookup(find("X", "Y"), search(["A", "B", "C", "D", "E"], [["A", 3]]));
+    expect(result.parts.map((p) => p.id)).toEqual(["X"]);
+    expect([...result.relevancyMap]).toEqual([["X", exactPartNumberRelevancy]]);
+    expect(exactPartNumberRelevancy).toBe(9001);
+  });
+
+  it("falls back to the text search with the relevancy of each hit, a later hit winning", () => {
+    const result = PartSearchResult.fromLookup(
+      find(),
+      search(
+        ["A", "B"],
+        [
+          ["A", 12],
+          ["B", 7],
+          ["B", 8],
+        ],
+      ),
+    );
+    expect(result.parts.map((p) => p.id)).toEqual(["A", "B"]);
+    expect(Object.fromEntries(result.relevancyMap)).toEqual({ A: 12, B: 8 });
+  });
+
+  it("gives no relevancy to a hit without a score, and an empty answer when nothing was found", () => {
+    expect(PartSearchResult.fromLookup(find(), search(["A"], [["A", undefined]])).relevancyMap.size).toBe(0);
+    const empty = PartSearchResult.fromLookup(find(), search([], []));
+    expect(empty.parts).toEqual([]);
+    expect(empty.equals(new PartSearchResult())).toBe(true);
+  });
+});

@@ -1,0 +1,33 @@
+import { TextField, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { backdropOptionTheme } from "./backdrop_option_theme";
+import { testTheme } from "./widget_test_support";
+
+const optionTheme = backdropOptionTheme(testTheme);
+
+describe("backdropOptionTheme", () => {
+  it("writes white, keeps menus on the accent colour and leaves the given theme alone", () => {
+    expect(optionTheme.palette.text.primary).toBe("#ffffff");
+    expect(optionTheme.palette.text.secondary).toBe("#ffffff");
+    expect(optionTheme.palette.secondary.main).toBe("#ffffff");
+    expect(optionTheme.palette.background.paper).toBe(testTheme.palette.secondary.main);
+    expect(optionTheme.palette.primary.main).toBe(testTheme.palette.primary.main);
+    expect(testTheme.palette.text.primary).toBe("rgba(0, 0, 0, 0.87)");
+  });
+
+  it("outlines enabled fields in white and disabled ones in grey, with white text", () => {
+    render(
+      <ThemeProvider theme={optionTheme}>
+        <Typography>Status</Typography>
+        <TextField label="Work Order" data-testid="enabled" />
+        <TextField label="Vehicle" disabled data-testid="disabled" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText("Status")).toHaveStyle({ color: "#ffffff" });
+    const outline = (id: string) => screen.getByTestId(id).querySelector(".MuiOutlinedInput-notchedOutline")!;
+    expect(outline("enabled")).toHaveStyle({ borderColor: "#ffffff" });
+    expect(outline("disabled")).toHaveStyle({ borderColor: "#9e9e9e" });
+  });
+});

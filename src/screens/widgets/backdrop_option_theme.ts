@@ -1,0 +1,51 @@
+// The theme of the search options forms on a backdrop's back layer: white text, hints and
+// outlines on the primary background, drop-down menus on the accent colour.
+import { grey } from "@mui/material/colors";
+import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
+
+const white = "#ffffff";
+
+export function backdropOptionTheme(theme: Theme): Theme {
+  const accent = theme.palette.secondary.main;
+  const whiteText = { color: white };
+  const overrides: ThemeOptions = {
+    palette: {
+      // Hints, the accent and unselected controls are white; menus stand on the old accent.
+      secondary: { main: white, contrastText: accent },
+      text: { primary: white, secondary: white, disabled: grey[400] },
+      action: { active: white },
+      background: { paper: accent },
+    },
+    typography: {
+      h1: whiteText,
+      h2: whiteText,
+      h3: whiteText,
+      h4: whiteText,
+      h5: whiteText,
+      h6: whiteText,
+      subtitle1: whiteText,
+      subtitle2: whiteText,
+      body1: whiteText,
+      body2: whiteText,
+      caption: whiteText,
+      button: whiteText,
+      overline: whiteText,
+    },
+    components: {
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            color: white,
+            "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: white },
+          },
+          notchedOutline: ({ ownerState }) => ({ borderColor: ownerState.disabled ? grey[500] : white }),
+        },
+      },
+      MuiInputLabel: { styleOverrides: { root: { color: white } } },
+      MuiFormLabel: { styleOverrides: { root: { color: white } } },
+      MuiCheckbox: { styleOverrides: { root: { color: white } } },
+      MuiRadio: { styleOverrides: { root: { color: white } } },
+    },
+  };
+  return createTheme(theme, overrides);
+}

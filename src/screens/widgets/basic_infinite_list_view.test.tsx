@@ -1,0 +1,292 @@
+// The infinite list view as a user meets it, fed states by hand: what each state shows, when a
+// scroll asks for the next page, pull-to-refresh, and the windowing of long lists.
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
+import { PaginatedBloc, type PaginatedDataFetcher } from "../../bloc/paginated_data/paginated_bloc";
+import {
+  LoadNextPage,
+  type PaginatedEvent,
+  ReloadPaginatedBloc,
+} from "../../bloc/paginated_data/paginated_event";
+import {
+  type PaginatedState,
+  PaginatedStateInitialLoadFailed,
+  PaginatedStateInitialLoadInFlight,
+  PaginatedStatePageLoadFailed,
+  PaginatedStatePageLoadInFlight,
+  PaginatedStateReady,
+  PaginatedStateUpdateFailed,
+} from "../../bloc/paginated_data/paginated_state";
+import { BlocProvider } from "../../core/bloc";
+import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
+import { QueryOptions } from "../../fleet_api/model/input/query_options";
+import { Meta } from "../../fleet_api/model/output/meta";
+import { BasicInfiniteListView, type BasicInfiniteListViewProps } from "./basic_infinite_list_view";
+
+const types = { T: "String", E: "String" };
+
+/** A machine whose states the test sets; it records the events it is given and handles none. */
+class HandFedBloc extends PaginatedBloc<string, string> {
+  readonly added: PaginatedEvent[] = [];
+
+  constructor() {
+    super(types);
+  }
+
+  protected override get dataFetcher(): PaginatedDataFetcher<string, string> {
+    throw new Error("not implemented: dataFetcher");
+  }
+
+  override add(event: PaginatedEvent): void {
+    this.added.push(event);
+  }
+
+  feed(state: PaginatedState<string, string>): void {
+    act(() => this.emit(state));
+  }
+}
+
+const criteria = DataFetchCriteria.create<string>(types, {
+  queryOptions: QueryOptions.create({ pagination: PaginationInput.create(25, { offset: 0 }) }),
+});
+const rows = (count: number) => Array.from({ length: count }, (_, index) => `Row ${index + 1}`);
+const meta = (records: number) => new Meta((b) => (b.records = records));
+const ready = (count: number, records: number) =>
+  PaginatedStateReady.create(types, criteria, rows(count), meta(records));
+
+function show(bloc: HandFedBloc, props: Partial<BasicInfiniteListViewProps<string, string>> = {}) {
+  return render(
+    <div style={{ height: 600 }}>
+      <BasicInfiniteListView<string, string>
+        bloc={bloc}
+        itemBuilder={(row) => <div>{row}</div>}
+        errorBuilder={(error) => <p>Failed: {String((error as Error).message)}</p>}
+        emptyBuilder={() => <p>No rows</p>}
+        showDividers={false}
+        {...props}
+      />
+    </div>,
+  );
+}
+
+const scroller = () => screen.getByTestId("infinite-list-scroller");
+
+/** Gives the scroller the layout jsdom lacks. */
+function layOut(element: HTMLElement, scrollHeight: number, clientHeight: number) {
+  Object.defineProperty(element, "scrollHeight", { configurable: true, value: scrollHeight });
+  Object.defineProperty(element, "clientHeight", { configurable: true, value: clientHeight });
+}
+
+function scrollTo(element: HTMLElement, top: number) {
+  element.scrollTop = top;
+  fireEvent.scroll(element);
+}
+
+describe("what each state shows", () => {
+  test.each<[string, PaginatedState<string, string>]>([
+    ["nothing asked yet", new HandFedBloc().state],
+    ["the first page in flight", PaginatedStateInitialLoadInFlight.create(types, criteria)],
+  ])("%s: a spinner alone", (_, state) => {
+    const bloc = new HandFedBloc();
+    bloc.feed(state);
+    show(bloc);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByTestId("infinite-list-scroller")).not.toBeInTheDocument();
+  });
+
+  test("a failed first page: the error view of its error", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(PaginatedStateInitialLoadFailed.create(types, criteria, new Error("offline")));
+    show(bloc);
+    expect(screen.getByText("Failed: offline")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  test("no rows: the empty view alone, without header or pull-to-refresh", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(0, 0));
+    show(bloc, { headerBuilder: () => <span>Total: 0</span> });
+    expect(screen.getByText("No rows")).toBeInTheDocument();
+    expect(screen.queryByText("Total: 0")).not.toBeInTheDocument();
+    expect(screen.queryByTestId("infinite-list-scroller")).not.toBeInTheDocument();
+  });
+
+  test.each<[string, PaginatedState<string, string>, boolean]>([
+    ["25 of 60 rows", ready(25, 60), true],
+    ["all 25 rows", ready(25, 25), false],
+    [
+      "a next page in flight",
+      PaginatedStatePageLoadInFlight.create(types, criteria, rows(25), meta(60)),
+      true,
+    ],
+    [
+      "a failed write",
+      PaginatedStateUpdateFailed.create(types, "refused", criteria, rows(25), meta(25)),
+      false,
+    ],
+  ])("%s: every row, and a loader at the end while a next page exists", (_, state, loader) => {
+    const bloc = new HandFedBloc();
+    bloc.feed(state);
+    show(bloc);
+    const list = scroller();
+    expect(within(list).getAllByText(/^Row \d+$/)).toHaveLength(25);
+    expect(within(list).getByText("Row 25")).toBeInTheDocument();
+    expect(within(list).queryAllByRole("progressbar")).toHaveLength(loader ? 1 : 0);
+  });
+
+  test("a failed next page: an error row whose retry asks for the page again", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(PaginatedStatePageLoadFailed.create(types, criteria, rows(25), meta(60), new Error("offline")));
+    show(bloc);
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(bloc.added).toEqual([expect.any(LoadNextPage)]);
+  });
+
+  test("the rows follow the machine's new states", () => {
+    const bloc = new HandFedBloc();
+    show(bloc);
+    bloc.feed(ready(3, 3));
+    expect(screen.getByText("Row 3")).toBeInTheDocument();
+    bloc.feed(PaginatedStateInitialLoadInFlight.create(types, criteria));
+    expect(screen.queryByText("Row 3")).not.toBeInTheDocument();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  test("the machine provided above is found when none is given", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(2, 2));
+    render(
+      <BlocProvider<PaginatedBloc<string, string>> bloc={PaginatedBloc} value={bloc}>
+        <BasicInfiniteListView<string, string>
+          itemBuilder={(row) => <div>{row}</div>}
+          errorBuilder={() => null}
+          emptyBuilder={() => null}
+          showDividers={false}
+        />
+      </BlocProvider>,
+    );
+    expect(screen.getByText("Row 2")).toBeInTheDocument();
+  });
+});
+
+describe("layout", () => {
+  test("the header shows the last page's meta, at most 46 px high, above the list", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(5, 60));
+    show(bloc, { headerBuilder: (pageMeta) => <span>Total: {pageMeta.records}</span> });
+    const header = screen.getByText("Total: 60").parentElement!;
+    expect(header).toHaveStyle({ maxHeight: "46px", overflow: "hidden" });
+    expect(header.nextElementSibling).toContainElement(scroller());
+  });
+
+  test.each<[boolean, number]>([
+    [true, 3],
+    [false, 0],
+  ])("dividers shown %s: %s between 3 rows and the loader", (showDividers, count) => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(3, 60));
+    show(bloc, { showDividers });
+    expect(within(scroller()).queryAllByRole("separator")).toHaveLength(count);
+  });
+});
+
+describe("scrolling near the end", () => {
+  test.each<[number, number]>([
+    [2000, 1],
+    [1999, 0],
+    [2500, 1],
+  ])("at scroll offset %s of 2500 it asks for %s next page", (top, asked) => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(25, 60));
+    show(bloc);
+    layOut(scroller(), 3000, 500);
+    scrollTo(scroller(), top);
+    expect(bloc.added.filter((event) => event instanceof LoadNextPage)).toHaveLength(asked);
+  });
+
+  test("every qualifying scroll step asks; a list without a next page never does", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(25, 60));
+    show(bloc);
+    layOut(scroller(), 3000, 500);
+    scrollTo(scroller(), 2100);
+    scrollTo(scroller(), 2200);
+    expect(bloc.added).toHaveLength(2);
+    bloc.feed(ready(25, 25));
+    scrollTo(scroller(), 2500);
+    expect(bloc.added).toHaveLength(2);
+  });
+});
+
+describe("pull-to-refresh", () => {
+  function pull(element: HTMLElement, from: number, to: number) {
+    fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: from }] });
+    fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: (from + to) / 2 }] });
+    fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: to }] });
+    fireEvent.touchEnd(element, { touches: [] });
+  }
+
+  test("a full pull sends exactly one reload with the loading state, and ends after 1 ms", () => {
+    vi.useFakeTimers();
+    try {
+      const bloc = new HandFedBloc();
+      bloc.feed(ready(25, 60));
+      show(bloc);
+      layOut(scroller(), 3000, 500);
+      pull(scroller(), 100, 400);
+      expect(screen.getByTestId("pull-to-refresh-indicator")).toBeInTheDocument();
+      pull(scroller(), 100, 400);
+      expect(bloc.added).toHaveLength(1);
+      expect(bloc.added[0]).toBeInstanceOf(ReloadPaginatedBloc);
+      expect((bloc.added[0] as ReloadPaginatedBloc).shouldShowInFlight).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId("pull-to-refresh-indicator")).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test.each<[string, number, number]>([
+    ["a short pull", 0, 150],
+    ["a pull that starts below the top of the list", 300, 400],
+  ])("%s sends nothing", (_, scrolled, to) => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(25, 60));
+    show(bloc);
+    layOut(scroller(), 3000, 500);
+    scroller().scrollTop = scrolled;
+    pull(scroller(), 100, to);
+    expect(bloc.added).toEqual([]);
+    expect(screen.queryByTestId("pull-to-refresh-indicator")).not.toBeInTheDocument();
+  });
+
+  test.each<[string, "default" | "alwaysScrollable", number]>([
+    ["by default", "default", 0],
+    ["when always scrollable", "alwaysScrollable", 1],
+  ])("rows that fit on the screen can be pulled %s: %s reloads", (_, physics, expected) => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(3, 3));
+    show(bloc, { physics });
+    layOut(scroller(), 500, 500);
+    pull(scroller(), 100, 400);
+    expect(bloc.added).toHaveLength(expected);
+  });
+});
+
+describe("long lists", () => {
+  test("only the rows near the viewport are in the document, wherever it is scrolled", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(1000, 1000));
+    show(bloc);
+    const drawn = () => within(scroller()).queryAllByText(/^Row \d+$/);
+    expect(drawn().length).toBeLessThan(60);
+    expect(screen.getByText("Row 1")).toBeInTheDocument();
+    layOut(scroller(), 56_000, 600);
+    scrollTo(scroller(), 56_000 - 600);
+    expect(drawn().length).toBeLessThan(60);
+    expect(screen.getByText("Row 1000")).toBeInTheDocument();
+    expect(screen.queryByText("Row 1")).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,171 @@
+// The screen frame with an optional floating menu: a round menu button in the lower corner
+// unfolds into a panel of entries while the body is dimmed and blocked. The menu's open flag
+// follows the animation, not the presses: it is set when opening starts and cleared only
+// when the closing animation has ended, so the body stays blocked until then.
+import MenuIcon from "@mui/icons-material/Menu";
+import { Box, Divider, Fab, Paper, Typography } from "@mui/material";
+import { Fragment, type ReactNode, useCallback, useEffect, useState } from "react";
+import { i18n } from "../../translations/localization";
+import { useTranslationLocale } from "../../translations/translation_locale_tracker";
+import type { AnimationController } from "./animation_controller";
+import { useAnimationController, useAnimationValue } from "./use_animation";
+import { useScreenSize } from "./use_screen_size";
+
+export interface ScaffoldWithMenuProps {
+  /** Builds the body on every render. */
+  bodyBuilder: () => ReactNode;
+  appBar?: ReactNode;
+  /** The menu button is shown only when this is given and answers true. */
+  menuVisibilityTest?: () => boolean;
+  /** The entries of the open menu; `closeMenu` closes it. */
+  menuEntriesBuilder: (closeMenu: () => void) => ReactNode[];
+  backgroundColor?: string;
+  /** The English title of the open menu, shown through the phrase table. */
+  menuTitle: string;
+  /** The element key of the menu button. */
+  menuButtonKey: string;
+}
+
+const menuTitleHeight = 36;
+
+export function ScaffoldWithMenu({
+  bodyBuilder,
+  appBar,
+  menuVisibilityTest,
+  menuEntriesBuilder,
+  backgroundColor,
+  menuTitle,
+  menuButtonKey,
+}: ScaffoldWithMenuProps): ReactNode {
+  // Renders again when the phrase table's language changes.
+  useTranslationLocale();
+  const controller = useAnimationController({ duration: 300, reverseDuration: 75 });
+  const [isOpen, setIsOpen] = useState(false);
+
+  useEffect(
+    () =>
+      controller.addStatusListener((status) => {
+        if (status === "forward") setIsOpen(true);
+        else if (status === "dismissed") setIsOpen(false);
+      }),
+    [controller],
+  );
+
+  const closeMenu = useCallback(() => {
+    void controller.reverse();
+  }, [controller]);
+
+  const showsMenu = menuVisibilityTest?.() === true;
+
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: 0,
+        bgcolor: backgroundColor,
+      }}
+    >
+      {appBar}
+      <Box
+        data-testid="scaffold-body"
+        onClick={closeMenu}
+        sx={{ position: "relative", flex: 1, minHeight: 0 }}
+      >
+        <Box
+          inert={isOpen}
+          sx={{ height: "100%", overflow: "auto", pointerEvents: isOpen ? "none" : "auto" }}
+        >
+          {bodyBuilder()}
+        </Box>
+        <Box
+          aria-hidden
+          data-testid="scaffold-body-veil"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            pointerEvents: "none",
+            bgcolor: isOpen ? "rgba(0, 0, 0, 0.5)" : "transparent",
+          }}
+        />
+      </Box>
+      {showsMenu ? (
+        <Box sx={{ position: "absolute", right: 16, bottom: 16, zIndex: 2 }}>
+          {isOpen ? (
+            <MenuPanel controller={controller} title={i18n(menuTitle)}>
+              {menuEntriesBuilder(closeMenu)}
+            </MenuPanel>
+          ) : (
+            <Fab
+              color="secondary"
+              aria-label={i18n(menuTitle)}
+              data-testid={menuButtonKey}
+              sx={{ width: 56, height: 56 }}
+              onClick={() => void controller.forward()}
+            >
+              <MenuIcon />
+            </Fab>
+          )}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+function MenuPanel({
+  controller,
+  title,
+  children,
+}: {
+  controller: AnimationController;
+  title: string;
+  children: ReactNode[];
+}): ReactNode {
+  const value = useAnimationValue(controller);
+  const screen = useScreenSize();
+  return (
+    <Paper
+      role="group"
+      aria-label={title}
+      data-testid="scaffold-menu-panel"
+      elevation={4}
+      sx={{
+        width: screen.width * 0.6,
+        bgcolor: "#ffffff",
+        borderRadius: 0,
+        borderTopLeftRadius: 5,
+        borderTopRightRadius: 5,
+        overflow: "hidden",
+        opacity: value,
+        transform: `scale(${value})`,
+      }}
+    >
+      <Box
+        data-testid="scaffold-menu-entries"
+        sx={{ maxHeight: Math.max(0, screen.height * 0.7 - menuTitleHeight), overflowY: "auto" }}
+      >
+        {children.map((entry, index) => (
+          // Entries are positional: the builder gives them in a fixed order.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <Fragment key={index}>
+            {index > 0 ? <Divider /> : null}
+            {entry}
+          </Fragment>
+        ))}
+      </Box>
+      <Box
+        sx={{
+          height: menuTitleHeight,
+          bgcolor: "primary.main",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Typography sx={{ color: "#ffffff", fontWeight: 600 }}>{title}</Typography>
+      </Box>
+    </Paper>
+  );
+}
