@@ -4,6 +4,7 @@
 // platform's entry with the highest version not above the app's own is chosen.
 import { SemVer } from "semver";
 import { Bloc } from "../../core/bloc";
+import { Version } from "../../fleet_api/model/output/version";
 import { VRUKEventReporter } from "../../insight/vruk_event_reporter";
 import type { AppVersionInfo } from "../../model/app_version_info";
 import type { Auth0Authenticator } from "../../services/auth0/auth0_authenticator";
@@ -21,7 +22,6 @@ import {
   AppConfigStateLoading,
   AppConfigStateUnloaded,
   LoadAppEvent,
-  SupportedVersion,
   VersionPlatform,
 } from "./app_config_state";
 
@@ -46,6 +46,10 @@ export function parseVersion(text: string): SemVer {
 /** Precedence: major, minor, patch, then pre-release (below the release), then build (above none). */
 export function compareVersions(a: SemVer, b: SemVer): number {
   return a.compare(b) || a.compareBuild(b);
+}
+
+function asVersion(entry: ApiVersion): Version {
+  return entry instanceof Version ? entry : Version.create(entry.apiUrl, entry.name);
 }
 
 /** Makes the sign-in client: the production configuration for a production address, else debug. */
@@ -80,10 +84,10 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
   }
 
   /** The stored override, else the highest entry not above the app's version (first of equals). */
-  async selectApiVersion(versions: ApiVersions): Promise<SupportedVersion | undefined> {
+  async selectApiVersion(versions: ApiVersions): Promise<Version | undefined> {
     const override = await this.prefs.getBaseUrlOverride();
     if (override !== null && override !== undefined) {
-      return SupportedVersion.of({ name: this.versionInfo.version, apiUrl: override });
+      return Version.create(override, this.versionInfo.version);
     }
     let candidate: { entry: ApiVersion; version: SemVer } | undefined;
     for (const entry of this.platformList(versions)) {
@@ -91,17 +95,17 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
       const aboveCandidate = candidate === undefined || compareVersions(version, candidate.version) > 0;
       if (aboveCandidate && compareVersions(version, this.appVersion) <= 0) candidate = { entry, version };
     }
-    return candidate === undefined ? undefined : SupportedVersion.of(candidate.entry);
+    return candidate === undefined ? undefined : asVersion(candidate.entry);
   }
 
   /** The highest entry of the platform (last of equals), or nothing for an empty list. */
-  latestApiVersion(versions: ApiVersions): SupportedVersion | undefined {
+  latestApiVersion(versions: ApiVersions): Version | undefined {
     let kept: { entry: ApiVersion; version: SemVer } | undefined;
     for (const entry of this.platformList(versions)) {
       const version = parseVersion(entry.name);
       if (kept === undefined || compareVersions(version, kept.version) >= 0) kept = { entry, version };
     }
-    return kept === undefined ? undefined : SupportedVersion.of(kept.entry);
+    return kept === undefined ? undefined : asVersion(kept.entry);
   }
 
   protected override async *mapEventToState(event: AppConfigEvent): AsyncIterable<AppConfigState> {

@@ -2,11 +2,11 @@
 // the version information compare by identity; the chosen version by value; the field-less
 // states equal any state of their own kind.
 import { defineEnum, defineRecord, type EnumOf, t } from "../../core/record";
+import { Version } from "../../fleet_api/model/output/version";
 import type { AppVersionInfo } from "../../model/app_version_info";
 import type { Auth0Authenticator } from "../../services/auth0/auth0_authenticator";
 import type { FleetAPI } from "../../services/fleet_api";
 import type { MobilePrefs } from "../../storage/mobile_prefs";
-import type { ApiVersion } from "./app_config_repository";
 
 export const VersionPlatform = defineEnum("VersionPlatform", ["ios", "android"]);
 export type VersionPlatform = EnumOf<typeof VersionPlatform>;
@@ -15,19 +15,6 @@ export class AppConfigEvent {}
 
 /** Load, or load again, the configuration. */
 export class LoadAppEvent extends AppConfigEvent {}
-
-/** A version compared by its name and address. */
-export class SupportedVersion extends defineRecord("SupportedVersion", {
-  name: t.string.required,
-  apiUrl: t.string.required,
-}) {
-  static of(version: ApiVersion): SupportedVersion {
-    return new SupportedVersion((b) => {
-      b.name = version.name;
-      b.apiUrl = version.apiUrl;
-    });
-  }
-}
 
 export class AppConfigStateUnloaded extends defineRecord("AppConfigStateUnloaded", {}) {}
 
@@ -40,7 +27,7 @@ export class AppConfigStateLoadFailed extends defineRecord("AppConfigStateLoadFa
 
 export class AppConfigStateInsufficientVersion extends defineRecord("AppConfigStateInsufficientVersion", {
   versionInfo: t.value<AppVersionInfo>().required,
-  supportedApiVersion: t.record(() => SupportedVersion).required,
+  supportedApiVersion: t.record(() => Version).required,
 }) {}
 
 export class AppConfigStateLoaded extends defineRecord("AppConfigStateLoaded", {
@@ -48,7 +35,7 @@ export class AppConfigStateLoaded extends defineRecord("AppConfigStateLoaded", {
   fleetAPI: t.value<FleetAPI>().required,
   prefs: t.value<MobilePrefs>().required,
   versionInfo: t.value<AppVersionInfo>().required,
-  supportedApiVersion: t.record(() => SupportedVersion).required,
+  supportedApiVersion: t.record(() => Version).required,
   baseUrl: t.string.required,
   preReleaseFeaturesOn: t.bool.required,
 }) {}

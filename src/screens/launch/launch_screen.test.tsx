@@ -1,7 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppConfigStateInsufficientVersion, SupportedVersion } from "../../bloc/app_config/app_config_state";
+import { AppConfigStateInsufficientVersion } from "../../bloc/app_config/app_config_state";
 import { LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
+import { Version } from "../../fleet_api/model/output/version";
 import { AppVersionInfo } from "../../model/app_version_info";
 import { LaunchErrorCause } from "./launch_error_cause";
 import { InsufficientVersionLaunchFragment, SetupErrorLaunchFragment } from "./launch_fragment";
@@ -93,7 +94,7 @@ describe("the fragments", () => {
     config.set(
       new AppConfigStateInsufficientVersion((b) => {
         b.versionInfo = AppVersionInfo.create("1.0.0", "3");
-        b.supportedApiVersion.replace(SupportedVersion.of({ name: "2.1.0", apiUrl: "https://api.example" }));
+        b.supportedApiVersion.replace(Version.create("https://api.example", "2.1.0"));
       }),
     );
     const openStorePage = vi.fn(() => Promise.reject(new Error("no store")));

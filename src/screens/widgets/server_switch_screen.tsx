@@ -13,11 +13,7 @@ import { useAppShell } from "../../core/app_shell";
 import { useBlocState } from "../../core/bloc";
 import { VRUKLog } from "../../insight/vruk_log";
 import type { MobilePrefs } from "../../storage/mobile_prefs";
-
-// The gap between form rows (the shared form gap's size).
-function Gap() {
-  return <Box sx={{ width: 16, height: 16, flex: "0 0 auto" }} />;
-}
+import { FormGap } from "./form_gap";
 
 function Page({ title, children }: { title: string; children?: ReactNode }) {
   const shell = useAppShell();
@@ -105,17 +101,17 @@ export function ServerSwitchForm({
         <Typography variant="caption" component="p">
           Current: {baseUrl}
         </Typography>
-        <Gap />
+        <FormGap />
         <Box sx={{ display: "flex" }}>
           <Button variant="text" onClick={() => setText(productionApiUrl())}>
             PROD
           </Button>
-          <Gap />
+          <FormGap />
           <Button variant="text" onClick={() => setText(stagingApiUrl())}>
             STAGE
           </Button>
         </Box>
-        <Gap />
+        <FormGap />
         <TextField
           label="Base URL"
           variant="outlined"
