@@ -14,6 +14,10 @@ function refuseSecretBuildSettings(): Plugin {
   };
 }
 
+// The production API address built into the app when the build is given none: the demo
+// value, which the end-to-end tests route to their own stand-in server.
+process.env.VRUK_API_URL ||= "https://api.vruk.local";
+
 // The app is a single-page build; the API address it talks to by default is a
 // build setting (VRUK_API_URL), so no address is hidden in the code.
 export default defineConfig({

@@ -1,0 +1,139 @@
+// Start-up against the stand-in server, in headless Chromium: the configuration step, its
+// error and update screens, the sign-in screen and the hidden server switch.
+//
+// The production build carries its built-in API address (the demo default,
+// https://api.vruk.local); every request to it is routed to this worker's stand-in server,
+// so one build serves every worker and the app runs exactly as built. The stand-in server
+// names itself as the API address of each version, so everything after the configuration
+// step talks to it directly.
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { StandIn } from "./stand_in";
+
+const builtInApiUrl = "https://api.vruk.local";
+
+type ReplyEdit = (reply: Record<string, unknown>) => Record<string, unknown>;
+
+async function routeBuiltInApi(
+  page: Page,
+  standIn: StandIn,
+  appUrl: string,
+  edit?: ReplyEdit,
+): Promise<void> {
+  await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
+    const target = standIn.url + route.request().url().slice(builtInApiUrl.length);
+    const response = await route.fetch({ url: target });
+    const headers = { ...response.headers(), "access-control-allow-origin": new URL(appUrl).origin };
+    if (edit === undefined || !response.ok()) return route.fulfill({ response, headers });
+    const body = JSON.stringify(edit((await response.json()) as Record<string, unknown>));
+    return route.fulfill({ response, headers, body });
+  });
+}
+
+async function start(page: Page, standIn: StandIn, appUrl: string, edit?: ReplyEdit): Promise<void> {
+  await routeBuiltInApi(page, standIn, appUrl, edit);
+  await page.goto(appUrl);
+}
+
+test("a fresh start shows the sign-in screen", async ({ page, appUrl, standIn }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await start(page, standIn, appUrl);
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+  const operations = (await standIn.requests()).map((request) => request.operationName);
+  expect(operations).toContain("getMinVersions");
+  expect(errors).toEqual([]);
+});
+
+test("a failed versions request shows the configuration error, and retry recovers", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  await standIn.failNext({ operationName: "getMinVersions", status: 500 });
+  await start(page, standIn, appUrl);
+  await expect(page.getByRole("heading", { name: "App Configuration Error" })).toBeVisible();
+  await expect(page.getByText("Unable to obtain configuration information")).toBeVisible();
+  await page.getByTestId("launch-screen-retry-button-key").click();
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+});
+
+test("an app older than every server version shows the update screen, whose button calls the store page", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  const storeCalls: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().startsWith("app_store_util.openStorePage")) storeCalls.push(message.text());
+  });
+  await start(page, standIn, appUrl, (reply) => {
+    const versions = (reply.data as { getVersions: Record<string, { name: string; apiUrl: string }[]> })
+      .getVersions;
+    for (const platform of ["android", "ios"]) {
+      versions[platform] = versions[platform].map((entry, index) => ({ ...entry, name: `9.${index}.0` }));
+    }
+    return reply;
+  });
+  await expect(page.getByRole("heading", { name: "App Version Error" })).toBeVisible();
+  const explanation = page.getByText("Your app is out of date.");
+  await expect(explanation).toHaveJSProperty(
+    "textContent",
+    "Your app is out of date. Please update. \nYour version: 1.0.0 \nMinimum version: 9.1.0",
+  );
+  await page.getByRole("button", { name: "UPDATE APP" }).click();
+  await expect.poll(() => storeCalls.length).toBe(1);
+  expect(storeCalls[0]).toContain('"packageName":"com.vruk.mobile"');
+  await expect(page.getByRole("heading", { name: "App Version Error" })).toBeVisible();
+});
+
+test("seven taps on the logo open the server switch", async ({ page, appUrl, standIn }) => {
+  await start(page, standIn, appUrl);
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+  const logo = page.getByRole("button", { name: "VRUK" });
+  for (let tap = 0; tap < 6; tap++) await logo.click();
+  await expect(page.getByRole("heading", { name: "Backend Server Switch" })).toHaveCount(0);
+  await logo.click();
+  await expect(page.getByRole("heading", { name: "Backend Server Switch" })).toBeVisible();
+  await expect(page.getByText(`Current: ${standIn.url}`)).toBeVisible();
+  await expect(page.getByLabel("Base URL")).toHaveValue(standIn.url);
+  await expect(page.getByRole("button", { name: "SUBMIT" })).toBeDisabled();
+});
+
+test("opened from the configuration error, the server switch starts with the configuration address", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  await standIn.failNext({ operationName: "getMinVersions", status: 500 });
+  await start(page, standIn, appUrl);
+  await expect(page.getByRole("heading", { name: "App Configuration Error" })).toBeVisible();
+  const logo = page.getByRole("button", { name: "VRUK" });
+  for (let tap = 0; tap < 7; tap++) await logo.click();
+  await expect(page.getByLabel("Base URL")).toHaveValue(`${builtInApiUrl}/graphql`);
+  // Submitting an override restarts the app on it: the stand-in server is reached directly.
+  await page.getByLabel("Base URL").fill(standIn.url);
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+});
+
+test("signing in through the browser's sign-in dialog signs the store in, and a reload keeps the session", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  await start(page, standIn, appUrl);
+  await page.getByRole("button", { name: "SIGN IN" }).click();
+  const dialog = page.getByRole("dialog", { name: "Sign in" });
+  await dialog.getByLabel("E-mail").fill("dana.reyes@riverside-fleet.example");
+  await dialog.getByLabel("Password").fill("wrong password");
+  await dialog.getByRole("button", { name: "Sign In" }).click();
+  await expect(dialog.getByText("Wrong email or password.")).toBeVisible();
+  await dialog.getByLabel("Password").fill("demo-admin");
+  await dialog.getByRole("button", { name: "Sign In" }).click();
+  await expect(page.getByTestId("signed-in-root")).toHaveText(
+    "Dana Reyes (dana.reyes@riverside-fleet.example)",
+  );
+  await page.reload();
+  await expect(page.getByTestId("signed-in-root")).toBeVisible();
+});

@@ -1,0 +1,87 @@
+import { firstValueFrom, take, toArray } from "rxjs";
+import { MemoryKeyValueAdapter } from "../../../platform/key_value/memory_key_value_adapter";
+import { MobilePrefs } from "../../../storage/mobile_prefs";
+import { LogoutBloc, LogoutEvent, LogoutState } from "./logout_bloc";
+
+type Step = "clearMechanics" | "database" | "signInService" | "prefs" | "pushToken" | "apiReset";
+
+function harness(failAt?: Step) {
+  const steps: Step[] = [];
+  const step = async (name: Step) => {
+    steps.push(name);
+    if (name === failAt) throw new Error(`${name} failed`);
+  };
+  let pushAnswer: () => void = () => {};
+  const bloc = new LogoutBloc(
+    { logout: () => step("signInService") },
+    { clearAll: () => step("prefs").then(() => true) },
+    { reset: () => void steps.push("apiReset") },
+    { clear: () => step("database") },
+    { clearMechanicListing: () => void steps.push("clearMechanics") },
+    {
+      deleteToken: () => {
+        steps.push("pushToken");
+        // Never answers unless the test says so: the sign-out must not wait for it.
+        return new Promise<void>((resolve) => (pushAnswer = resolve));
+      },
+    },
+  );
+  return { bloc, steps, answerPush: () => pushAnswer() };
+}
+
+async function statesOf(bloc: LogoutBloc, count: number): Promise<LogoutState[]> {
+  const states = firstValueFrom(bloc.stream.pipe(take(count), toArray()));
+  bloc.add(new LogoutEvent());
+  return states;
+}
+
+describe("LogoutBloc", () => {
+  it("signs out in order and ends loggedOut without waiting for the push token", async () => {
+    const { bloc, steps } = harness();
+    expect(bloc.state).toBe(LogoutState.notLoggingOut);
+    expect(await statesOf(bloc, 2)).toEqual([LogoutState.loggingOut, LogoutState.loggedOut]);
+    expect(steps).toEqual(["clearMechanics", "database", "signInService", "prefs", "pushToken", "apiReset"]);
+  });
+
+  it.each([
+    ["database", ["clearMechanics", "database"]],
+    ["signInService", ["clearMechanics", "database", "signInService"]],
+    ["prefs", ["clearMechanics", "database", "signInService", "prefs"]],
+  ] as const)("stops at a failure of the %s and ends in logoutError", async (failAt, done) => {
+    const { bloc, steps } = harness(failAt);
+    expect(await statesOf(bloc, 2)).toEqual([LogoutState.loggingOut, LogoutState.logoutError]);
+    expect(steps).toEqual(done);
+  });
+
+  it("a failed push token deletion is ignored", async () => {
+    const { bloc } = harness("pushToken");
+    expect(await statesOf(bloc, 2)).toEqual([LogoutState.loggingOut, LogoutState.loggedOut]);
+  });
+
+  it("a sign-out after logoutError runs every step again, from the database", async () => {
+    const { bloc, steps } = harness("signInService");
+    await statesOf(bloc, 2);
+    steps.length = 0;
+    await statesOf(bloc, 2);
+    expect(steps.slice(0, 3)).toEqual(["clearMechanics", "database", "signInService"]);
+  });
+
+  it("keeps the server and pre-release overrides in the preferences", async () => {
+    const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter());
+    await prefs.setBaseUrlOverride("https://staging.example");
+    await prefs.setPreReleaseOverride(true);
+    await prefs.setLastPartAdjustmentReason("damaged");
+    const bloc = new LogoutBloc(
+      { logout: async () => {} },
+      prefs,
+      { reset: () => {} },
+      { clear: async () => {} },
+      { clearMechanicListing: () => {} },
+      { deleteToken: async () => {} },
+    );
+    expect(await statesOf(bloc, 2)).toEqual([LogoutState.loggingOut, LogoutState.loggedOut]);
+    expect(await prefs.getBaseUrlOverride()).toBe("https://staging.example");
+    expect(await prefs.isPreReleaseOverrideEnabled()).toBe(true);
+    expect(await prefs.getLastPartAdjustmentReason()).toBe("");
+  });
+});

@@ -1,0 +1,86 @@
+// Sign-out of the whole device session: the local database is emptied, the session is ended at
+// the sign-in service, the session's preferences are cleared, the push token is dropped and the
+// authenticated API client forgotten, in that order. Progress is a LogoutState; the sign-out
+// overlay shows it and restarts the app once the state is `loggedOut`.
+import { Bloc } from "../../../core/bloc";
+import { defineEnum, type EnumOf } from "../../../core/record";
+import { VRUKLog } from "../../../insight/vruk_log";
+import type { PushMessaging } from "../../../platform/push/push_messaging";
+import type { Authenticator } from "../../../services/auth0/authenticator";
+
+export const LogoutState = defineEnum("LogoutState", [
+  "notLoggingOut",
+  "loggingOut",
+  "loggedOut",
+  "logoutError",
+]);
+export type LogoutState = EnumOf<typeof LogoutState>;
+
+export class LogoutEvent {}
+
+/** What sign-out needs of each service it ends. */
+export interface LogoutDatabase {
+  clear(): Promise<void>;
+}
+export interface LogoutPrefs {
+  /** Removes the session's keys; false when the device did not keep the removal. */
+  clearAll(): Promise<boolean>;
+}
+export interface LogoutApiHolder {
+  reset(): void;
+}
+/** The kiosk sign-in order of mechanics, emptied by every sign-out. */
+export interface KioskSignInOrder {
+  clearMechanicListing(): void;
+}
+
+export class SessionPreferencesNotClearedError extends Error {
+  override readonly name = "SessionPreferencesNotClearedError";
+  constructor() {
+    super("The session's preferences were not removed from the device");
+  }
+}
+
+export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
+  constructor(
+    private readonly authenticator: Pick<Authenticator, "logout">,
+    private readonly prefs: LogoutPrefs,
+    private readonly fleetAPI: LogoutApiHolder,
+    private readonly database: LogoutDatabase,
+    private readonly kioskSignInOrderBloc: KioskSignInOrder,
+    private readonly push: Pick<PushMessaging, "deleteToken">,
+  ) {
+    super(LogoutState.notLoggingOut);
+  }
+
+  protected override async *mapEventToState(event: LogoutEvent): AsyncIterable<LogoutState> {
+    if (!(event instanceof LogoutEvent)) return;
+    // First of all, so that even a failed sign-out forgets the mechanics signed in on a kiosk.
+    this.kioskSignInOrderBloc.clearMechanicListing();
+    yield LogoutState.loggingOut;
+    let succeeded: boolean;
+    try {
+      await this.logout();
+      succeeded = true;
+    } catch (error) {
+      VRUKLog.error(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
+      succeeded = false;
+    }
+    yield succeeded ? LogoutState.loggedOut : LogoutState.logoutError;
+  }
+
+  /** The sign-out sequence; a failure of the database, the service or the preferences ends it there. */
+  async logout(): Promise<void> {
+    await this.database.clear();
+    // The service's answer is waited for: a sign-out it refused is no sign-out.
+    await this.authenticator.logout();
+    if (!(await this.prefs.clearAll())) throw new SessionPreferencesNotClearedError();
+    // Neither waited for nor able to fail the sign-out.
+    try {
+      this.push.deleteToken().catch(() => undefined);
+    } catch {
+      // ignored on purpose
+    }
+    this.fleetAPI.reset();
+  }
+}

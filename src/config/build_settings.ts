@@ -1,0 +1,64 @@
+/// <reference types="vite/client" />
+// The addresses and identifiers a build is given (VRUK_ settings of the build, so no address,
+// host or identifier is hidden in the code). Each has the demo value of the local stand-in
+// server as its default.
+
+function setting(name: string, fallback: string): string {
+  const env: Record<string, unknown> = import.meta.env ?? {};
+  const value = String(env[name] ?? "").trim();
+  return value === "" ? fallback : value;
+}
+
+/** The production API base address the app starts with (no path, no "/graphql"). */
+export function productionApiUrl(): string {
+  return setting("VRUK_API_URL", "https://api.vruk.local");
+}
+
+/** The staging API base address the server switch offers. */
+export function stagingApiUrl(): string {
+  return setting("VRUK_STAGING_API_URL", "https://staging-api.vruk.local");
+}
+
+/** The API host that names the access token's application-metadata claim. */
+export function tokenClaimHost(): string {
+  return setting("VRUK_TOKEN_CLAIM_HOST", "api.vruk.local");
+}
+
+/** The sign-in service tenant of production builds: its host and the app's client identifier. */
+export function productionSignInTenant(): { domain: string; clientId: string } {
+  return {
+    domain: setting("VRUK_SIGN_IN_PRODUCTION_DOMAIN", "sign-in.vruk.local"),
+    clientId: setting("VRUK_SIGN_IN_PRODUCTION_CLIENT_ID", "VrukMobileProduction000000000000"),
+  };
+}
+
+/** The sign-in service tenant used against every other server. */
+export function debugSignInTenant(): { domain: string; clientId: string } {
+  return {
+    domain: setting("VRUK_SIGN_IN_DEBUG_DOMAIN", "sign-in-debug.vruk.local"),
+    clientId: setting("VRUK_SIGN_IN_DEBUG_CLIENT_ID", "VrukMobileDebug00000000000000000"),
+  };
+}
+
+/**
+ * Where the browser's own sign-in layer posts the e-mail and password: the sign-in endpoint
+ * of the local stand-in server, beside the built-in API address unless set apart.
+ */
+export function localSignInUrl(): string {
+  return setting("VRUK_LOCAL_SIGN_IN_URL", `${productionApiUrl()}/auth/login`);
+}
+
+/** The app's numeric identifier in the iOS app store. */
+export function iosAppStoreId(): string {
+  return setting("VRUK_IOS_APP_ID", "0000000000");
+}
+
+/** The app's package name where the platform cannot report one (the browser). */
+export function webPackageName(): string {
+  return setting("VRUK_PACKAGE_NAME", "com.vruk.mobile");
+}
+
+/** The app's version and build number where the platform cannot report them (the browser). */
+export function webVersionInfo(): { version: string; buildNumber: string } {
+  return { version: setting("VRUK_APP_VERSION", "1.0.0"), buildNumber: setting("VRUK_BUILD_NUMBER", "1") };
+}

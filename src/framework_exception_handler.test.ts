@@ -1,0 +1,67 @@
+import { FrameworkExceptionHandler } from "./framework_exception_handler";
+import { type VRUKEvent, VRUKEventReporter } from "./insight/vruk_event_reporter";
+import { GQLException } from "./services/graphql/exceptions";
+
+class RecordingReporter extends VRUKEventReporter {
+  readonly events: VRUKEvent[] = [];
+  async report(event: VRUKEvent): Promise<string> {
+    this.events.push(event);
+    return "id";
+  }
+}
+
+const failure = () =>
+  new GQLException(
+    [{ message: "not found", extensions: { exception: { code: "API.NOT_FOUND" } } }],
+    "query getMe { getMe { id } }",
+    { tenantId: "t1" },
+    { errors: [{ message: "not found" }] },
+  );
+
+describe("FrameworkExceptionHandler", () => {
+  afterEach(() => {
+    VRUKEventReporter.serverName = null;
+  });
+
+  it.each([
+    [null, "prod"],
+    ["https://staging.example", "https://staging.example"],
+  ])("reports a GraphQL exception with its extras, server name %j giving %j", (serverName, expected) => {
+    VRUKEventReporter.serverName = serverName;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const reporter = new RecordingReporter();
+    const passOn = vi.fn();
+    new FrameworkExceptionHandler(reporter, passOn).handleFlutterErrors({
+      exception: failure(),
+      stack: "at x",
+    });
+    expect(reporter.events).toHaveLength(1);
+    const [event] = reporter.events;
+    expect(event.serverName).toBe(expected);
+    expect(event.stackTrace).toBe("at x");
+    expect(Object.keys(event.extra ?? {})).toEqual(["queryString", "variables", "response"]);
+    expect(event.extra?.queryString).toBe("query getMe { getMe { id } }");
+    expect(passOn).not.toHaveBeenCalled();
+  });
+
+  it("passes any other error on to the uncaught-error handler and reports nothing itself", () => {
+    const reporter = new RecordingReporter();
+    const passOn = vi.fn();
+    const error = new TypeError("boom");
+    new FrameworkExceptionHandler(reporter, passOn).handleFlutterErrors({ exception: error, stack: "at y" });
+    expect(passOn).toHaveBeenCalledWith(error, "at y");
+    expect(reporter.events).toHaveLength(0);
+  });
+
+  it("never throws when the report cannot be sent", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const reporter = new RecordingReporter();
+    reporter.report = () => Promise.reject(new Error("offline"));
+    expect(() =>
+      new FrameworkExceptionHandler(reporter).handleFlutterErrors({ exception: failure() }),
+    ).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(warn).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,112 @@
+import { requestSession, SignInRequestError } from "./local_sign_in_client";
+import { SignInCancelledError, WebSignIn } from "./web_sign_in";
+
+const config = {
+  clientId: "Client000",
+  domain: "sign-in.example",
+  logoutUrl: "https://sign-in.example/v2/logout?federated",
+};
+const tokens = { accessToken: "a.b.c", idToken: "d.e.f" };
+
+function reply(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
+}
+
+describe("requestSession", () => {
+  it("posts the e-mail, password and client to the endpoint and answers the tokens", async () => {
+    const fetch = vi.fn(async (_input: string, _init: RequestInit) => reply(200, tokens));
+    const session = await requestSession(
+      "http://127.0.0.1:4000/auth/login",
+      { email: "a@b.example", password: "pw", clientId: "Client000" },
+      fetch,
+    );
+    expect(session).toEqual(tokens);
+    expect(fetch).toHaveBeenCalledWith(
+      "http://127.0.0.1:4000/auth/login",
+      expect.objectContaining({ method: "POST" }),
+    );
+    expect(JSON.parse(String(fetch.mock.calls[0][1].body))).toEqual({
+      email: "a@b.example",
+      password: "pw",
+      clientId: "Client000",
+    });
+  });
+
+  it.each([
+    [
+      "a refusal with its description",
+      async () => reply(401, { error_description: "Wrong email or password." }),
+      "Wrong email or password.",
+    ],
+    [
+      "a reply without tokens",
+      async () => reply(200, { ok: true }),
+      "The sign-in service answered without a session",
+    ],
+    ["no connection", () => Promise.reject(new TypeError("fetch failed")), "could not be reached"],
+  ])("fails with a message fit to show for %s", async (_case, answer, message) => {
+    await expect(
+      requestSession(
+        "https://sign-in.example/auth/login",
+        { email: "a", password: "b", clientId: "c" },
+        answer,
+      ),
+    ).rejects.toThrow(message);
+  });
+
+  it("never sends the password to an address that is neither https nor loopback", async () => {
+    const fetch = vi.fn(async () => reply(200, tokens));
+    await expect(
+      requestSession(
+        "http://sign-in.example/auth/login",
+        { email: "a", password: "b", clientId: "c" },
+        fetch,
+      ),
+    ).rejects.toBeInstanceOf(SignInRequestError);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe("WebSignIn", () => {
+  it("has no session at first, keeps the one a sign-in made, and forgets it at logout", async () => {
+    const dialog = vi.fn(async (submit: (email: string, password: string) => Promise<typeof tokens>) =>
+      submit("a@b.example", "pw"),
+    );
+    const request = vi.fn(async () => tokens);
+    const signIn = new WebSignIn({
+      storage: window.sessionStorage,
+      dialog,
+      request,
+      endpoint: () => "http://127.0.0.1/auth/login",
+    });
+    window.sessionStorage.clear();
+    expect(await signIn.getSession(config)).toEqual({ session: null });
+    expect(await signIn.login(config)).toEqual({ session: tokens });
+    expect(request).toHaveBeenCalledWith("http://127.0.0.1/auth/login", {
+      email: "a@b.example",
+      password: "pw",
+      clientId: "Client000",
+    });
+    expect(await signIn.getSession(config)).toEqual({ session: tokens });
+    expect(await signIn.getSession({ ...config, clientId: "Other" })).toEqual({ session: null });
+    await signIn.logout(config);
+    expect(await signIn.getSession(config)).toEqual({ session: null });
+  });
+
+  it("a cancelled dialog fails the sign-in and keeps nothing", async () => {
+    window.sessionStorage.clear();
+    const signIn = new WebSignIn({ dialog: () => Promise.reject(new SignInCancelledError()) });
+    await expect(signIn.login(config)).rejects.toBeInstanceOf(SignInCancelledError);
+    expect(await signIn.getSession(config)).toEqual({ session: null });
+  });
+
+  it("two sign-ins at once share one dialog", async () => {
+    let finish!: (value: typeof tokens) => void;
+    const dialog = vi.fn(() => new Promise<typeof tokens>((resolve) => (finish = resolve)));
+    const signIn = new WebSignIn({ dialog });
+    const both = Promise.all([signIn.login(config), signIn.login(config)]);
+    finish(tokens);
+    expect(await both).toEqual([{ session: tokens }, { session: tokens }]);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});

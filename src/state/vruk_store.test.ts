@@ -1,0 +1,321 @@
+import { EMPTY, Subject } from "rxjs";
+import { AppRoute } from "../model/app_route";
+import {
+  type AppState,
+  AuthenticatedAppState,
+  InitialAppState,
+  UnauthenticatedAppState,
+} from "../model/app_state";
+import type { AuthTokenData } from "../model/auth_token_data";
+import { NotLoggedInError } from "../services/auth0/auth0";
+import type { Authenticator } from "../services/auth0/authenticator";
+import type { TopLevelDestination } from "../storage/prefs";
+import { Level, Logger, type LogRecord } from "../utils/logging";
+import {
+  type Action,
+  AddVendorPartReferenceCommandAction,
+  AddVendorPartReferenceCommandActionPayload,
+  InitializeAppAction,
+  LoginCommandAction,
+} from "./actions";
+import {
+  completableAddVendorPartReferenceCommand,
+  type SessionPrefs,
+  type VendorPartReferenceApi,
+} from "./epics";
+import { tokenData, version } from "./state_test_support";
+import { VRUKStore } from "./vruk_store";
+
+// An authenticator and preferences that refuse every call a test did not set up.
+class FakeAuthenticator implements Authenticator {
+  tokenData: () => Promise<AuthTokenData> = () =>
+    Promise.reject(new Error("not implemented: getAuthTokenData"));
+  signIn: () => Promise<void> = () => Promise.reject(new Error("not implemented: login"));
+  getAccessToken(): Promise<string> {
+    return Promise.reject(new Error("not implemented: getAccessToken"));
+  }
+  getAuthTokenData(): Promise<AuthTokenData> {
+    return this.tokenData();
+  }
+  login(): Promise<void> {
+    return this.signIn();
+  }
+  logout(): Promise<void> {
+    return Promise.reject(new Error("not implemented: logout"));
+  }
+  hasToken(): Promise<boolean> {
+    return Promise.reject(new Error("not implemented: hasToken"));
+  }
+}
+
+function prefs(navigation: () => Promise<TopLevelDestination>, reason: () => Promise<string>): SessionPrefs {
+  return { getTopLevelNavigation: navigation, getLastPartAdjustmentReason: reason };
+}
+
+const savedPrefs = prefs(
+  async () => "vehicles",
+  async () => "cycle count",
+);
+const refusingApi: VendorPartReferenceApi = {
+  addVendorPartReference: () => Promise.reject(new Error("not implemented: addVendorPartReference")),
+};
+
+function build(authenticator: Authenticator, sessionPrefs = savedPrefs, api = refusingApi) {
+  const actions: Action[] = [];
+  const store = VRUKStore.buildStore(
+    authenticator,
+    api,
+    sessionPrefs,
+    InitialAppState.withVersion(version),
+    () => EMPTY,
+    {
+      onAction: (action) => actions.push(action),
+    },
+  );
+  return { store, actions, types: () => actions.map((action) => action.type) };
+}
+
+function settle(ms = 20) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function logged(): LogRecord[] {
+  const records: LogRecord[] = [];
+  const subscription = Logger.root.onRecord((record) => records.push(record));
+  onTestFinished(() => subscription.unsubscribe());
+  return records;
+}
+
+describe("the initialisation chain", () => {
+  it("with a stored session loads the token data and the saved choices, and signs the store in", async () => {
+    const auth = new FakeAuthenticator();
+    auth.tokenData = async () => tokenData();
+    const { store, types } = build(auth);
+    store.dispatch(InitializeAppAction());
+    await settle();
+    expect(types()).toEqual([
+      "InitializeAppAction",
+      "AppInitializingAction",
+      "AuthTokenLoadedAction",
+      "TopLevelNavigationSelectedAction",
+      "LastUsedPartAdjustmentReasonLoadedAction",
+    ]);
+    const state = store.state as AuthenticatedAppState;
+    expect(state).toBeInstanceOf(AuthenticatedAppState);
+    expect(state.currentAppRoute).toBe(AppRoute.vehicles);
+    expect(state.lastAdjustmentReason).toBe("cycle count");
+  });
+
+  it("without a stored session logs twice and signs the store out", async () => {
+    const records = logged();
+    const auth = new FakeAuthenticator();
+    auth.tokenData = () => Promise.reject(new NotLoggedInError());
+    const { store, types } = build(auth);
+    store.dispatch(InitializeAppAction());
+    await settle();
+    expect(types()).toEqual(["InitializeAppAction", "AppInitializingAction", "UserLoggedOutAction"]);
+    expect(store.state).toBeInstanceOf(UnauthenticatedAppState);
+    expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual([
+      `got an error initializing the app: ${new NotLoggedInError().message}`,
+      "user is not logged in",
+    ]);
+  });
+
+  it("after a failed preference read keeps the token data and stays initial without a loader", async () => {
+    const records = logged();
+    const auth = new FakeAuthenticator();
+    auth.tokenData = async () => tokenData();
+    const failure = new Error("storage gone");
+    const { store, actions, types } = build(
+      auth,
+      prefs(
+        () => Promise.reject(failure),
+        async () => "",
+      ),
+    );
+    store.dispatch(InitializeAppAction());
+    await settle();
+    expect(types()).toEqual([
+      "InitializeAppAction",
+      "AppInitializingAction",
+      "AuthTokenLoadedAction",
+      "AuthTokenDataLoadFailedAction",
+    ]);
+    expect(actions[3].payload).toBe(failure);
+    const state = store.state as InitialAppState;
+    expect(state).toBeInstanceOf(InitialAppState);
+    expect(state.isInitializing).toBeUndefined();
+    expect(state.authTokenData).toBeDefined();
+    expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual([
+      "got an error initializing the app: storage gone",
+    ]);
+  });
+
+  it("with nothing saved opens the dashboard with the empty reason, signed in", async () => {
+    const auth = new FakeAuthenticator();
+    auth.tokenData = async () => tokenData();
+    const { store } = build(
+      auth,
+      prefs(
+        async () => "dashboard",
+        async () => "",
+      ),
+    );
+    store.dispatch(InitializeAppAction());
+    await settle();
+    expect((store.state as AuthenticatedAppState).currentAppRoute).toBe(AppRoute.dashboard);
+    expect((store.state as AuthenticatedAppState).lastAdjustmentReason).toBe("");
+  });
+
+  it("runs twice for two InitializeAppActions; while signed in a run resets connectionError", async () => {
+    const auth = new FakeAuthenticator();
+    auth.tokenData = async () => tokenData();
+    const { store, types } = build(auth);
+    store.dispatch(InitializeAppAction());
+    store.dispatch(InitializeAppAction());
+    await settle();
+    expect(types().filter((type) => type === "LastUsedPartAdjustmentReasonLoadedAction")).toHaveLength(2);
+    store.dispatch(InitializeAppAction());
+    expect((store.state as AuthenticatedAppState).connectionError).toBe(false);
+  });
+
+  it("sees an action only after the reducer, in a later turn", async () => {
+    const auth = new FakeAuthenticator();
+    let seenState: AppState | undefined;
+    auth.tokenData = async () => {
+      seenState = store.state;
+      throw new NotLoggedInError();
+    };
+    const { store, types } = build(auth);
+    store.dispatch(InitializeAppAction());
+    // Dispatch returned without any chain having run.
+    expect(types()).toEqual(["InitializeAppAction"]);
+    await settle();
+    expect(seenState).toBeInstanceOf(InitialAppState);
+    expect((seenState as InitialAppState).isInitializing).toBeDefined();
+  });
+
+  it("announces one state per dispatched action, in a later microtask", async () => {
+    const auth = new FakeAuthenticator();
+    auth.tokenData = () => Promise.reject(new NotLoggedInError());
+    const { store } = build(auth);
+    const announced: AppState[] = [];
+    store.states.subscribe((state) => announced.push(state));
+    store.dispatch(InitializeAppAction());
+    expect(announced).toHaveLength(0);
+    await settle();
+    expect(announced.map((state) => state.constructor.name)).toEqual([
+      "InitialAppState",
+      "InitialAppState",
+      "UnauthenticatedAppState",
+    ]);
+  });
+});
+
+describe("the sign-in chains", () => {
+  it("a sign-in is followed by an initialisation run that signs the store in", async () => {
+    const auth = new FakeAuthenticator();
+    auth.tokenData = () => Promise.reject(new NotLoggedInError());
+    const { store, types, actions } = build(auth);
+    store.dispatch(InitializeAppAction());
+    await settle();
+    auth.signIn = async () => {};
+    auth.tokenData = async () => tokenData();
+    actions.length = 0;
+    store.dispatch(LoginCommandAction());
+    await settle(40);
+    expect(types()).toEqual([
+      "LoginCommandAction",
+      "UserLoginInFlightAction",
+      "UserLoggedInAction",
+      "InitializeAppAction",
+      "AppInitializingAction",
+      "AuthTokenLoadedAction",
+      "TopLevelNavigationSelectedAction",
+      "LastUsedPartAdjustmentReasonLoadedAction",
+    ]);
+    expect(store.state).toBeInstanceOf(AuthenticatedAppState);
+  });
+
+  it("a cancelled sign-in reports the failure and leaves the store signed out", async () => {
+    const records = logged();
+    const auth = new FakeAuthenticator();
+    auth.tokenData = () => Promise.reject(new NotLoggedInError());
+    const { store, types, actions } = build(auth);
+    store.dispatch(InitializeAppAction());
+    await settle();
+    const cancelled = new Error("The sign-in was cancelled");
+    auth.signIn = () => Promise.reject(cancelled);
+    actions.length = 0;
+    records.length = 0;
+    store.dispatch(LoginCommandAction());
+    await Promise.resolve();
+    await settle();
+    expect(types()).toEqual(["LoginCommandAction", "UserLoginInFlightAction", "UserLoginFailedAction"]);
+    expect(actions[2].payload).toBe(cancelled);
+    expect(store.state.equals(UnauthenticatedAppState.defaultState(version))).toBe(true);
+    expect(records.map((r) => r.message)).toEqual([
+      "got an error, emitting login failed action: The sign-in was cancelled",
+    ]);
+  });
+});
+
+describe("the add-vendor-part-reference command", () => {
+  const input = { partId: "p1", vendorId: "v1" };
+
+  it("reports in flight before the result and completes the payload with the success's part", async () => {
+    const part = { id: "p1" };
+    let answer!: (value: object) => void;
+    const { store, types, actions } = build(new FakeAuthenticator(), savedPrefs, {
+      addVendorPartReference: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const payload = new AddVendorPartReferenceCommandActionPayload(input);
+    store.dispatch(AddVendorPartReferenceCommandAction(payload));
+    await settle();
+    expect(types()).toEqual(["AddVendorPartReferenceCommandAction", "AddVendorPartReferenceInFlight"]);
+    expect(actions[1].payload).toBe(input);
+    answer(part);
+    expect(await payload.future).toBe(part);
+    await settle();
+    expect(types()[2]).toBe("AddVendorPartReferenceSuccess");
+    expect(actions[2].payload).toBe(part);
+    expect(store.state).toBeInstanceOf(InitialAppState);
+  });
+
+  it("fails the payload with the server's error, then dispatches the failed action", async () => {
+    const failure = new Error("API.NOT_FOUND");
+    const { store, types } = build(new FakeAuthenticator(), savedPrefs, {
+      addVendorPartReference: () => Promise.reject(failure),
+    });
+    const payload = new AddVendorPartReferenceCommandActionPayload(input);
+    store.dispatch(AddVendorPartReferenceCommandAction(payload));
+    await expect(payload.future).rejects.toBe(failure);
+    await settle();
+    expect(types()).toEqual([
+      "AddVendorPartReferenceCommandAction",
+      "AddVendorPartReferenceInFlight",
+      "AddVendorPartReferenceFailed",
+    ]);
+  });
+
+  it("a second completion of a payload changes nothing and raises nothing", async () => {
+    const payload = new AddVendorPartReferenceCommandActionPayload(input);
+    payload.complete({ id: "first" });
+    payload.complete({ id: "second" });
+    payload.completeError(new Error("late"));
+    expect(await payload.future).toEqual({ id: "first" });
+  });
+
+  it("a run cancelled before its end completes the payload with nothing", async () => {
+    const actions = new Subject<Action>();
+    const payload = new AddVendorPartReferenceCommandActionPayload(input);
+    const chain = completableAddVendorPartReferenceCommand(actions, {
+      addVendorPartReference: () => new Promise(() => {}),
+    }).subscribe();
+    actions.next(AddVendorPartReferenceCommandAction(payload));
+    await settle();
+    expect(payload.isCompleted).toBe(false);
+    chain.unsubscribe();
+    expect(await payload.future).toBeUndefined();
+  });
+});
