@@ -112,9 +112,13 @@ test("a failed next page shows an error row, and its retry loads the page", asyn
   listHarnessUrl,
 }) => {
   const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50&failOnce=100");
-  await scrollToEnd(page);
+  await expect(page.getByText("Total: 1000")).toBeVisible();
   const retry = scroller(page).getByRole("button", { name: "Retry" });
-  await expect(retry).toBeVisible();
+  // Row heights are measured as rows render, so the end may move while the first scroll runs.
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(retry).toBeVisible({ timeout: 250 });
+  }).toPass();
   await expect(scroller(page).getByText("Something went wrong")).toBeVisible();
   await expect(scroller(page).getByRole("progressbar")).toHaveCount(0);
   await retry.click();
