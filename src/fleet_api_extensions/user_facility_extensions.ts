@@ -43,6 +43,8 @@ export function nonFacility(tenantId: string, tenantName: string): UserFacility 
  * differs from it (exactly, letter case included). A facility without a nickname is titled by
  * its name alone, and one without either by the empty text. No membership, no title.
  */
+export function displayName(userFacility: NamedFacilityMembership): string;
+export function displayName(userFacility: NamedFacilityMembership | null | undefined): string | undefined;
 export function displayName(userFacility: NamedFacilityMembership | null | undefined): string | undefined {
   if (userFacility === null || userFacility === undefined) return undefined;
   const name = userFacility.facility.name ?? "";
