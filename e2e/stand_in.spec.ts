@@ -1,8 +1,12 @@
-// The stand-in server as the app meets it: a page on the app's origin sends the user and
-// kiosk operations through the app's own GQLClient, across CORS, and the server answers
-// them as the real peer would (tokens, error codes, refusals).
+// The stand-in server as the app meets it: a page on the app's origin runs the user, kiosk
+// and notification operations through the app's own runners and GQLClient, across CORS, and
+// the server answers them as the real peer would (tokens, error codes, refusals), in replies
+// the app's records read.
 import type { Page } from "@playwright/test";
-import { documents, type OperationName } from "../stand_in_server/test_documents";
+import type { RecordType } from "../src/core/record";
+import { _addKioskCommandDoc } from "../src/fleet_api/operation/add_kiosk_command/add_kiosk_command_mutation";
+import { _getKiosksCommandDoc } from "../src/fleet_api/operation/get_kiosks_command/get_kiosks_command_query";
+import { _getMinVersionsDoc } from "../src/fleet_api/operation/get_min_versions/get_min_versions_query";
 import { expect, test } from "./fixtures";
 import { type AppClientModules, appClientScript, type StandIn } from "./stand_in";
 
@@ -13,37 +17,60 @@ declare global {
 }
 
 type Outcome =
-  | { kind: "data"; data: Record<string, unknown> | null }
+  | { kind: "output"; output: Record<string, unknown> }
   | { kind: "graphql"; codes: (string | null)[]; has: boolean }
   | { kind: "client"; name: string; message: string };
 
+type Operation =
+  "getMinVersions" | "getMe" | "addKioskCommand" | "getKioskTokenCommand" | "getUserAppNotificationsCommand";
+
 interface Call {
-  operation: OperationName;
-  variables?: Record<string, unknown> | null;
+  operation: Operation;
+  /** The named arguments of the operation's input factory. */
+  input?: Record<string, string>;
   token?: string;
   /** The code whose presence `hasExceptionCode` is asked about. */
   code?: string;
 }
 
-/** Opens the app and gives its page the app's GraphQL client. */
+/** Opens the app and gives its page the app's GraphQL client and runners. */
 async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.addScriptTag({ content: await appClientScript() });
+  await page.evaluate(() => window.vrukAppClient.setupDiscriminator());
 }
 
-/** Runs one operation from the page through `GQLClient` over the fetch transport. */
+/**
+ * Runs one operation from the page through its runner over the fetch transport; the output
+ * record comes back in its wire form.
+ */
 function runInPage(page: Page, standIn: StandIn, call: Call): Promise<Outcome> {
   return page.evaluate(
-    async ({ url, document, variables, token, code }): Promise<Outcome> => {
+    async ({ url, operation, input, token, code }): Promise<Outcome> => {
       const api = window.vrukAppClient;
       const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
       const client = new api.GQLClient(new api.FetchHttpClient(), url, headers);
+      const run = (): Promise<object> => {
+        switch (operation) {
+          case "getMinVersions":
+            return api.getMinVersions(client);
+          case "getMe":
+            return api.getMe(client);
+          case "addKioskCommand":
+            return api.addKioskCommand(client, api.AddKioskCommandInput.create(input));
+          case "getKioskTokenCommand":
+            return api.getKioskTokenCommand(client, api.GetKioskTokenCommandInput.create(input));
+          case "getUserAppNotificationsCommand":
+            return api.getUserAppNotificationsCommand(
+              client,
+              api.GetUserAppNotificationsCommandInput.create(input),
+            );
+        }
+      };
       try {
-        const data =
-          variables === null
-            ? await client.query(document)
-            : await client.query(document, { args: variables });
-        return { kind: "data", data };
+        const output = await run();
+        const type = output.constructor as RecordType<object>;
+        return { kind: "output", output: api.serializers.serialize(type, output) };
       } catch (error) {
         if (error instanceof api.GQLException) {
           const codes = error.errors.map((e) => api.getApiExceptionValue<string>(e, "code"));
@@ -55,8 +82,8 @@ function runInPage(page: Page, standIn: StandIn, call: Call): Promise<Outcome> {
     },
     {
       url: standIn.graphqlUrl,
-      document: documents[call.operation],
-      variables: call.variables ?? null,
+      operation: call.operation,
+      input: call.input ?? {},
       token: call.token,
       code: call.code,
     },
@@ -78,8 +105,8 @@ test.describe("the stand-in server from the app's origin", () => {
   }) => {
     const versions = await runInPage(page, standIn, { operation: "getMinVersions" });
     expect(versions).toEqual({
-      kind: "data",
-      data: {
+      kind: "output",
+      output: {
         getVersions: {
           android: [
             { name: "0.9.0", apiUrl: standIn.url },
@@ -95,9 +122,9 @@ test.describe("the stand-in server from the app's origin", () => {
 
     const { accessToken } = await standIn.signIn("priya.nair@riverside-fleet.example");
     const me = await runInPage(page, standIn, { operation: "getMe", token: accessToken });
-    expect(me.kind).toBe("data");
+    expect(me.kind).toBe("output");
     expect(me).toMatchObject({
-      data: { getMe: { id: "user-priya-nair", email: "priya.nair@riverside-fleet.example" } },
+      output: { getMe: { id: "user-priya-nair", email: "priya.nair@riverside-fleet.example" } },
     });
 
     const posts = (await standIn.requests()).filter((r) => r.method === "POST" && r.path === "/graphql");
@@ -106,7 +133,7 @@ test.describe("the stand-in server from the app's origin", () => {
     expect(versionsRequest?.headers.authorization).toBeUndefined();
     expect(versionsRequest?.headers.origin).toBe(appUrl);
     expect(versionsRequest?.headers["content-type"]).toBe("application/json; charset=utf-8");
-    expect(versionsRequest?.body).toEqual({ variables: null, query: documents.getMinVersions });
+    expect(versionsRequest?.body).toEqual({ variables: null, query: _getMinVersionsDoc.text });
     // The log keeps the scheme and never the token.
     expect(meRequest?.headers.authorization).toBe("Bearer [redacted]");
     expect(meRequest?.callerUserId).toBe("user-priya-nair");
@@ -135,20 +162,22 @@ test.describe("the stand-in server from the app's origin", () => {
 
   test("adding a kiosk with a name already in use fails with API.NOT_UNIQUE", async ({ page, standIn }) => {
     const { accessToken } = await standIn.signIn("kiosk.main@riverside-fleet.example");
-    const variables = { tenantId: riverside, facilityId: mainShop, name: "Bay 7 Kiosk" };
+    const input = { tenantId: riverside, facilityId: mainShop, name: "Bay 7 Kiosk" };
     const added = await runInPage(page, standIn, {
       operation: "addKioskCommand",
-      variables,
+      input,
       token: accessToken,
     });
     expect(added).toMatchObject({
-      kind: "data",
-      data: { addKiosk: { name: "Bay 7 Kiosk", type: "PAPERLESS" } },
+      kind: "output",
+      output: {
+        addKiosk: { name: "Bay 7 Kiosk", type: "PAPERLESS", tenantId: riverside, facilityId: mainShop },
+      },
     });
 
     const again = await runInPage(page, standIn, {
       operation: "addKioskCommand",
-      variables,
+      input,
       token: accessToken,
       code: "API.NOT_UNIQUE",
     });
@@ -163,7 +192,7 @@ test.describe("the stand-in server from the app's origin", () => {
     const base = { tenantId: riverside, kioskId: "kiosk-main-bay-3", mechanicNumber: "1003" };
     const wrong = await runInPage(page, standIn, {
       operation: "getKioskTokenCommand",
-      variables: { ...base, password: "0000" },
+      input: { ...base, password: "0000" },
       token: accessToken,
       code: "API.INVALID_PASSWORD",
     });
@@ -171,10 +200,13 @@ test.describe("the stand-in server from the app's origin", () => {
 
     const right = await runInPage(page, standIn, {
       operation: "getKioskTokenCommand",
-      variables: { ...base, password: "1357" },
+      input: { ...base, password: "1357" },
       token: accessToken,
     });
-    expect(right.kind).toBe("data");
+    expect(right).toMatchObject({
+      kind: "output",
+      output: { getKioskToken: { accessToken: expect.any(String) } },
+    });
 
     // The password travels only as a variable, and the log holds none.
     const logged = JSON.stringify(await standIn.requests());
@@ -186,14 +218,17 @@ test.describe("the stand-in server from the app's origin", () => {
     const { accessToken } = await standIn.signIn("priya.nair@riverside-fleet.example");
     const own = await runInPage(page, standIn, {
       operation: "getUserAppNotificationsCommand",
-      variables: { userId: "user-priya-nair" },
+      input: { userId: "user-priya-nair" },
       token: accessToken,
     });
-    expect(own.kind).toBe("data");
+    expect(own).toMatchObject({
+      kind: "output",
+      output: { getUserAppNotifications: { notifications: expect.any(Array), meta: expect.any(Object) } },
+    });
 
     const other = await runInPage(page, standIn, {
       operation: "getUserAppNotificationsCommand",
-      variables: { userId: "user-marcus-hale" },
+      input: { userId: "user-marcus-hale" },
       token: accessToken,
       code: "API.FORBIDDEN",
     });
@@ -208,7 +243,7 @@ test.describe("the stand-in server from the app's origin", () => {
       message: "Network Error: 503 Service Unavailable: down for maintenance",
     });
     // A switch fires once.
-    expect((await runInPage(page, standIn, { operation: "getMinVersions" })).kind).toBe("data");
+    expect((await runInPage(page, standIn, { operation: "getMinVersions" })).kind).toBe("output");
   });
 });
 
@@ -220,7 +255,7 @@ test("each test starts from the seed", async ({ standIn }) => {
       headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
       body: JSON.stringify({
         variables: { tenantId: riverside, facilityId: mainShop },
-        query: documents.getKiosksCommand,
+        query: _getKiosksCommandDoc.text,
       }),
     });
     const body = (await reply.json()) as { data: { getKiosks: { kiosks: { name: string }[] } } };
@@ -234,7 +269,7 @@ test("each test starts from the seed", async ({ standIn }) => {
     headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({
       variables: { tenantId: riverside, facilityId: mainShop, name: "Wash Bay" },
-      query: documents.addKioskCommand,
+      query: _addKioskCommandDoc.text,
     }),
   });
   expect(added.status).toBe(200);

@@ -2,9 +2,9 @@
 // worker on a free loopback port (so no process outlives the worker), with the helpers a
 // test needs to reset its data, read what the app sent and sign a demo user in.
 //
-// `appClientScript()` bundles the app's own GraphQL client for a browser page, so a test
-// can drive the server from the app's origin through `GQLClient` before the app has
-// screens that do it themselves.
+// `appClientScript()` bundles the app's own GraphQL client, with the runners and inputs of
+// the operations the tests send, for a browser page, so a test can drive the server from the
+// app's origin through `GQLClient` before the app has screens that do it themselves.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
@@ -91,6 +91,16 @@ export {
   hasExceptionCode,
   hasTokenExceptionReason,
 } from "/src/fleet_api_extensions/api_exception.ts";
+export { setupDiscriminator } from "/src/fleet_api_extensions/discriminator.ts";
+export { serializers } from "/src/fleet_api/serializers.ts";
+export { getMe } from "/src/fleet_api/operation/get_me/get_me_query.ts";
+export { getMinVersions } from "/src/fleet_api/operation/get_min_versions/get_min_versions_query.ts";
+export { addKioskCommand } from "/src/fleet_api/operation/add_kiosk_command/add_kiosk_command_mutation.ts";
+export { AddKioskCommandInput } from "/src/fleet_api/operation/add_kiosk_command/add_kiosk_command_input.ts";
+export { getKioskTokenCommand } from "/src/fleet_api/operation/get_kiosk_token_command/get_kiosk_token_command_query.ts";
+export { GetKioskTokenCommandInput } from "/src/fleet_api/operation/get_kiosk_token_command/get_kiosk_token_command_input.ts";
+export { getUserAppNotificationsCommand } from "/src/fleet_api/operation/get_user_app_notifications_command/get_user_app_notifications_command_query.ts";
+export { GetUserAppNotificationsCommandInput } from "/src/fleet_api/operation/get_user_app_notifications_command/get_user_app_notifications_command_input.ts";
 `;
 
 /** The names the bundle of `appClientScript()` puts on `window.vrukAppClient`. */
@@ -102,6 +112,16 @@ export interface AppClientModules {
   getApiExceptionValue: typeof import("../src/fleet_api_extensions/api_exception").getApiExceptionValue;
   hasExceptionCode: typeof import("../src/fleet_api_extensions/api_exception").hasExceptionCode;
   hasTokenExceptionReason: typeof import("../src/fleet_api_extensions/api_exception").hasTokenExceptionReason;
+  setupDiscriminator: typeof import("../src/fleet_api_extensions/discriminator").setupDiscriminator;
+  serializers: typeof import("../src/fleet_api/serializers").serializers;
+  getMe: typeof import("../src/fleet_api/operation/get_me/get_me_query").getMe;
+  getMinVersions: typeof import("../src/fleet_api/operation/get_min_versions/get_min_versions_query").getMinVersions;
+  addKioskCommand: typeof import("../src/fleet_api/operation/add_kiosk_command/add_kiosk_command_mutation").addKioskCommand;
+  AddKioskCommandInput: typeof import("../src/fleet_api/operation/add_kiosk_command/add_kiosk_command_input").AddKioskCommandInput;
+  getKioskTokenCommand: typeof import("../src/fleet_api/operation/get_kiosk_token_command/get_kiosk_token_command_query").getKioskTokenCommand;
+  GetKioskTokenCommandInput: typeof import("../src/fleet_api/operation/get_kiosk_token_command/get_kiosk_token_command_input").GetKioskTokenCommandInput;
+  getUserAppNotificationsCommand: typeof import("../src/fleet_api/operation/get_user_app_notifications_command/get_user_app_notifications_command_query").getUserAppNotificationsCommand;
+  GetUserAppNotificationsCommandInput: typeof import("../src/fleet_api/operation/get_user_app_notifications_command/get_user_app_notifications_command_input").GetUserAppNotificationsCommandInput;
 }
 
 let clientScript: Promise<string> | undefined;

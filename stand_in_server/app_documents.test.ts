@@ -2,7 +2,8 @@
 // Every request document the app holds, checked against the stand-in schema, so that a
 // field, argument or type the server does not have is caught when the document is
 // written. The app keeps one operation per folder under src/fleet_api/operation, its
-// document in the module ending _query or _mutation, which exports the document's text.
+// document in the module ending _query or _mutation, which exports it as a value holding its
+// stored text (`storedText`) and the one-line text it sends (`text`).
 // Where this server's tests hold their own copy of a document, the two must agree.
 import { existsSync, readdirSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
@@ -28,26 +29,36 @@ function documentModules(): string[] {
     .sort();
 }
 
+interface AppDocument {
+  readonly storedText: string;
+  readonly text: string;
+}
+
 function isDocumentText(value: unknown): value is string {
   return typeof value === "string" && /^\s*(query|mutation)\s+[A-Za-z_]\w*/.test(value);
 }
 
+function isAppDocument(value: unknown): value is AppDocument {
+  if (typeof value !== "object" || value === null) return false;
+  const { storedText, text } = value as Partial<AppDocument>;
+  return isDocumentText(storedText) && typeof text === "string";
+}
+
 const operationNameOf = (text: string) => /^\s*(?:query|mutation)\s+([A-Za-z_]\w*)/.exec(text)?.[1] ?? "";
-const sentForm = (text: string) => text.replaceAll("\n", " ");
 
 const modules = documentModules();
 
 describe.skipIf(modules.length === 0)("the app's documents", () => {
   test.each(modules)("%s validates against the stand-in schema", async (file) => {
     const exported: Record<string, unknown> = await import(pathToFileURL(join(repositoryRoot, file)).href);
-    const texts = Object.values(exported).filter(isDocumentText);
-    expect(texts, `${file} exports no document text to check`).not.toEqual([]);
-    for (const text of texts) {
-      const problems = validate(standInSchema(), parse(text)).map((e) => e.message);
-      expect(problems, `${operationNameOf(text)} in ${file}`).toEqual([]);
-      const name = operationNameOf(text);
+    const appDocuments = Object.values(exported).filter(isAppDocument);
+    expect(appDocuments, `${file} exports no document to check`).not.toEqual([]);
+    for (const { storedText, text } of appDocuments) {
+      const problems = validate(standInSchema(), parse(storedText)).map((e) => e.message);
+      expect(problems, `${operationNameOf(storedText)} in ${file}`).toEqual([]);
+      const name = operationNameOf(storedText);
       if (name in documents) {
-        expect(sentForm(text), `${name}: the app's text and this server's copy differ`).toBe(
+        expect(text, `${name}: the app's text and this server's copy differ`).toBe(
           documents[name as keyof typeof documents],
         );
       }

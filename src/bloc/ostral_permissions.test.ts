@@ -1,22 +1,24 @@
 import { describe, expect, test } from "vitest";
+import { WorkOrderLineStatus } from "../fleet_api/model/enum/work_order_line_status";
+import type { UserTenant } from "../fleet_api/model/output/user_tenant";
+import { membership, shop, tenant as tenantOf } from "../fleet_api_extensions/user_records_for_tests";
 import { ArgumentError } from "../utils/errors";
 import {
   hasPermission,
   lineDetailsIsEditable,
   OstralPermission,
-  type PermissionTenant,
   type PermissionUserState,
 } from "./ostral_permissions";
 
-const tenant: PermissionTenant = {
+const tenant = tenantOf({
   permissions: ["dashboards:view"],
   facilities: [
-    { id: "f1", permissions: ["workOrders:manage", "parts:view"] },
-    { id: "f2", permissions: [] },
+    membership(shop({ id: "f1" }), ["workOrders:manage", "parts:view"]),
+    membership(shop({ id: "f2" })),
     // A second membership with the same id: the first one decides.
-    { id: "f1", permissions: ["vehicles:view"] },
+    membership(shop({ id: "f1" }), ["vehicles:view"]),
   ],
-};
+});
 
 describe("hasPermission", () => {
   test.each([
@@ -59,9 +61,9 @@ test("permissions are equal by name, and only to permissions", () => {
 });
 
 describe("lineDetailsIsEditable", () => {
-  const state = (facilityId: string): PermissionUserState => ({
-    selectedTenant: tenant,
-    selectedFacility: { id: facilityId },
+  const state = (facilityId: string, selectedTenant: UserTenant = tenant): PermissionUserState => ({
+    selectedTenant,
+    selectedFacility: membership(shop({ id: facilityId })),
   });
 
   test.each([
@@ -72,28 +74,27 @@ describe("lineDetailsIsEditable", () => {
     ["closed", "f1", false],
     ["deferred", "f1", false],
     ["voided", "f1", false],
-    ["OPEN", "f1", false],
   ])("a %s line in facility %s: %s", (status, facilityId, editable) => {
-    expect(lineDetailsIsEditable(state(facilityId), { status })).toBe(editable);
-    expect(lineDetailsIsEditable(state(facilityId), { status: { name: status } })).toBe(editable);
+    expect(lineDetailsIsEditable(state(facilityId), { status: WorkOrderLineStatus.valueOf(status) })).toBe(
+      editable,
+    );
   });
 
   test("a closed line is never editable, not even for a tenant-wide manager of an unknown facility", () => {
-    const manager: PermissionUserState = {
-      selectedTenant: { permissions: ["workOrders:manage"], facilities: [] },
-      selectedFacility: { id: "gone" },
-    };
-    expect(lineDetailsIsEditable(manager, { status: "closed" })).toBe(false);
-    expect(lineDetailsIsEditable(manager, { status: "open" })).toBe(true);
+    const manager = state("gone", tenantOf({ permissions: ["workOrders:manage"] }));
+    expect(lineDetailsIsEditable(manager, { status: WorkOrderLineStatus.closed })).toBe(false);
+    expect(lineDetailsIsEditable(manager, { status: WorkOrderLineStatus.open })).toBe(true);
   });
 
   test("a missing selected tenant fails as its getter fails", () => {
-    const lost = {
-      get selectedTenant(): PermissionTenant {
+    const lost: PermissionUserState = {
+      get selectedTenant(): UserTenant {
         throw new Error("selected tenant not found");
       },
-      selectedFacility: { id: "f1" },
+      selectedFacility: membership(shop({ id: "f1" })),
     };
-    expect(() => lineDetailsIsEditable(lost, { status: "open" })).toThrow("selected tenant not found");
+    expect(() => lineDetailsIsEditable(lost, { status: WorkOrderLineStatus.open })).toThrow(
+      "selected tenant not found",
+    );
   });
 });

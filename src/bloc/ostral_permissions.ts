@@ -1,10 +1,10 @@
 // Permissions are granted per tenant and per facility of that tenant; a tenant-wide
 // grant covers every facility. Screens and state machines ask `hasPermission` before
 // they show or enable an action.
-//
-// The checks read only a few fields of the user's records, so they take any value of
-// that shape: a tenant's permission names and facility memberships, the loaded user
-// state's selected tenant and facility, and a work order line's status.
+import type { WorkOrderLineStatus } from "../fleet_api/model/enum/work_order_line_status";
+import { NON_FACILITY_ID } from "../fleet_api/model/output/facility";
+import type { UserFacility } from "../fleet_api/model/output/user_facility";
+import type { UserTenant } from "../fleet_api/model/output/user_tenant";
 import { ArgumentError } from "../utils/errors";
 
 export class OstralPermission {
@@ -44,30 +44,15 @@ export class OstralPermission {
   }
 }
 
-/** The facility id of the pseudo membership of a tenant without facilities. */
-export const NON_FACILITY = "NON_FACILITY";
-
-export interface PermissionFacility {
-  readonly id: string;
-  readonly permissions: Iterable<string>;
-}
-
-export interface PermissionTenant {
-  readonly permissions: Iterable<string>;
-  readonly facilities: Iterable<PermissionFacility>;
-}
-
 /** What `lineDetailsIsEditable` reads of the loaded user state; `selectedTenant` may throw. */
 export interface PermissionUserState {
-  readonly selectedTenant: PermissionTenant;
-  readonly selectedFacility: { readonly id: string };
+  readonly selectedTenant: UserTenant;
+  readonly selectedFacility: UserFacility;
 }
 
-/** A work order line's status: the enumeration value, or its name. */
-export type LineStatusLike = string | { readonly name: string };
-
+/** What `lineDetailsIsEditable` reads of a work order line, full or short. */
 export interface PermissionLine {
-  readonly status: LineStatusLike;
+  readonly status: WorkOrderLineStatus;
 }
 
 function holds(names: Iterable<string>, wanted: string): boolean {
@@ -76,7 +61,7 @@ function holds(names: Iterable<string>, wanted: string): boolean {
 }
 
 export function hasPermission(
-  tenant: PermissionTenant | null | undefined,
+  tenant: UserTenant | null | undefined,
   facilityId: string | null | undefined,
   permission: OstralPermission,
 ): boolean {
@@ -84,7 +69,12 @@ export function hasPermission(
     throw new ArgumentError("tenantId is null or empty, cannot determine access");
   }
   if (holds(tenant.permissions, permission.name)) return true;
-  if (facilityId === null || facilityId === undefined || facilityId === "" || facilityId === NON_FACILITY) {
+  if (
+    facilityId === null ||
+    facilityId === undefined ||
+    facilityId === "" ||
+    facilityId === NON_FACILITY_ID
+  ) {
     return false;
   }
   for (const facility of tenant.facilities) {
@@ -97,8 +87,7 @@ const EDITABLE_STATUSES = new Set(["open", "partial"]);
 
 /** A line is edited only while it is being worked (open or partial), by a user who may manage work orders. */
 export function lineDetailsIsEditable(userState: PermissionUserState, line: PermissionLine): boolean {
-  const status = typeof line.status === "string" ? line.status : line.status.name;
-  if (!EDITABLE_STATUSES.has(status)) return false;
+  if (!EDITABLE_STATUSES.has(line.status.name)) return false;
   return hasPermission(
     userState.selectedTenant,
     userState.selectedFacility.id,

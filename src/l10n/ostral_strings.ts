@@ -71,12 +71,16 @@ const defaultCurrencies: ReadonlyMap<string, string> = new Map([
   ["fr", "EUR"],
 ]);
 
-function currencyFormatFor(localeName: string): Intl.NumberFormat {
+/** The currency of a locale's simple currency format: its own, else US dollars. */
+export function defaultCurrencyOf(localeName: string): string {
   const known = verifiedLocale(localeName, (candidate) => defaultCurrencies.has(candidate));
-  const currency = known === undefined ? "USD" : defaultCurrencies.get(known)!;
+  return known === undefined ? "USD" : defaultCurrencies.get(known)!;
+}
+
+function currencyFormatFor(localeName: string): Intl.NumberFormat {
   return new Intl.NumberFormat(languageTag(localeName), {
     style: "currency",
-    currency,
+    currency: defaultCurrencyOf(localeName),
     currencyDisplay: "symbol",
     minimumFractionDigits: 3,
     maximumFractionDigits: 3,

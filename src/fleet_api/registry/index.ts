@@ -1,5 +1,6 @@
 // Loads every area's registration module, so the server registry knows all records by wire name.
 import "./notifications_and_inspections";
 import "./parts_and_vehicles";
+import "./user_operations";
 import "./users_and_labor";
 import "./work_orders";

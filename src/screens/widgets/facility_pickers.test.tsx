@@ -1,8 +1,9 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { displayName } from "../../fleet_api_extensions/user_facility_extensions";
 import { MiniSearchFacilities, visibleFacilities } from "./mini_search_facilities";
 import { allFacilitiesValue, MultiFacilityExpansionSelector } from "./multi_facility_expansion_selector";
-import { facilityDisplayName, type PickableFacility } from "./pickable_facility";
+import type { PickableFacility } from "./pickable_facility";
 import { FakeLoadedUser, FakeUserBloc, WithUser } from "./widget_test_utils";
 
 function shop(number: number, name?: string | null, nickname?: string | null): PickableFacility {
@@ -45,7 +46,7 @@ describe("the facility search", () => {
     [shop(1, null, "Depot"), "Depot"],
     [shop(1, "Depot", null), "Depot"],
   ])("names %j as %s", (facility, name) => {
-    expect(facilityDisplayName(facility)).toBe(name);
+    expect(displayName(facility)).toBe(name);
   });
 });
 

@@ -14,10 +14,10 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState } from "react";
+import { displayName } from "../../fleet_api_extensions/user_facility_extensions";
 import { DecoratedTextFormField } from "./decorated_text_form_field";
 import { loadedUserStateOf, useUserBloc } from "./loaded_user_state";
 import {
-  facilityDisplayName,
   holdsFacility,
   type PickableFacility,
   type UserWithFacilities,
@@ -86,7 +86,7 @@ export function MiniSearchFacilities<F extends PickableFacility>(props: MiniSear
       </Box>
       <List sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }} aria-label="Facilities">
         {shown.map((facility, index) => {
-          const title = facilityDisplayName(facility);
+          const title = displayName(facility);
           const number = String(facility.facility.number);
           return (
             <Fragment key={number}>

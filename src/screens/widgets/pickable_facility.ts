@@ -1,5 +1,5 @@
 // What the facility pickers read of the user's facilities in the selected tenant, and how they
-// write and find one. A user facility record fits these shapes.
+// find one in a list. A user facility record fits these shapes.
 import { deepEquals } from "../../core/ostral_equatable";
 
 export interface PickableFacility {
@@ -13,19 +13,6 @@ export interface PickableFacility {
 /** The part of the loaded user state the pickers read. */
 export interface UserWithFacilities<F extends PickableFacility> {
   readonly selectedTenant?: { readonly facilities: readonly F[] } | null;
-}
-
-function text(value: string | null | undefined): string {
-  return value ?? "";
-}
-
-/** The nickname, then the name in parentheses when the name is given and differs from it. */
-export function facilityDisplayName(userFacility: PickableFacility): string {
-  const nickname = text(userFacility.facility.nickname);
-  const name = text(userFacility.facility.name);
-  if (name === "" || name === nickname) return nickname;
-  // Without a nickname the name alone names the facility.
-  return nickname === "" ? name : `${nickname} (${name})`;
 }
 
 /** Whether `list` holds a facility equal to `facility`. */
