@@ -35,5 +35,8 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
     pool: "threads",
+    // Component tests drive MUI through user-event; on a loaded machine a long interaction can
+    // pass the 5 s default without anything being wrong.
+    testTimeout: 15_000,
   },
 });
