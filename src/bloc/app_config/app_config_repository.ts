@@ -1,8 +1,6 @@
 // The configuration repository: the server's supported API versions per mobile platform, read
 // from the production server through the unauthenticated configuration client.
-import { versionFragment } from "../../fleet_api/model/output/version";
-import { Versions, versionsFragment } from "../../fleet_api/model/output/versions";
-import { serializers } from "../../fleet_api/serializers";
+import { getMinVersions } from "../../fleet_api/operation/get_min_versions/get_min_versions_query";
 import type { GQLClient } from "../../services/graphql/gql_client";
 
 /** One supported version: a semantic version text and the API base address for it. */
@@ -20,28 +18,13 @@ export interface ApiVersions {
 /** The versions operation: runs on the given client and answers the versions record. */
 export type GetVersions = (client: GQLClient) => Promise<ApiVersions>;
 
-// The stored text of the versions query, sent as one line.
-const getMinVersionsDoc = [
-  "query getMinVersions {\n  getVersions {\n    ...Versions\n  }\n}",
-  versionsFragment.text,
-  versionFragment.text,
-]
-  .join("\n\n")
-  .replaceAll("\n", " ");
-
-/**
- * Reads the versions record of the reply, until the typed versions operation takes its place:
- * a reply without "getVersions" holds two empty lists.
- */
-export const getVersionsOfReply: GetVersions = async (client) => {
-  const data = await client.query(getMinVersionsDoc);
-  return serializers.deserialize(Versions, data?.getVersions ?? {});
-};
+/** The server's versions through the typed versions operation (a reply without them gives two empty lists). */
+export const getVersionsOfServer: GetVersions = async (client) => (await getMinVersions(client)).getVersions;
 
 export class AppConfigRepository {
   constructor(
     readonly client: GQLClient,
-    private readonly getVersions: GetVersions = getVersionsOfReply,
+    private readonly getVersions: GetVersions = getVersionsOfServer,
   ) {}
 
   /** Network and server errors pass through unchanged. */
