@@ -1,27 +1,25 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { UserFacility } from "../../fleet_api/model/output/user_facility";
+import { facilityDisplayName } from "./facility_choice";
 import { MiniSearchFacilities, visibleFacilities } from "./mini_search_facilities";
 import { allFacilitiesValue, MultiFacilityExpansionSelector } from "./multi_facility_expansion_selector";
-import { facilityDisplayName, type PickableFacility } from "./pickable_facility";
-import { FakeLoadedUser, FakeUserBloc, WithUser } from "./widget_test_utils";
-
-function shop(number: number, name?: string | null, nickname?: string | null): PickableFacility {
-  return { facility: { number, name, nickname } };
-}
+import { testUserFacility as shop, testUserTenant } from "./widget_test_records";
+import { FakeLoadedUser, FakeUserBloc, renderWithTheme as render, WithUser } from "./widget_test_support";
 
 const north = shop(12, "North Yard", "North");
 const depot = shop(120, "Depot", "Depot");
 const east = shop(312, "East", "E");
 const facilities = [north, depot, east];
 
-function user(list: readonly PickableFacility[] = facilities): FakeUserBloc {
-  const bloc = new FakeUserBloc(new FakeLoadedUser({ facilities: list }));
+function user(list: readonly UserFacility[] = facilities): FakeUserBloc {
+  const bloc = new FakeUserBloc(new FakeLoadedUser(testUserTenant(list)));
   onTestFinished(() => bloc.close());
   return bloc;
 }
 
 describe("the facility search", () => {
-  it.each<[string, string | undefined, PickableFacility[]]>([
+  it.each<[string, string | undefined, UserFacility[]]>([
     ["no text lists all", undefined, facilities],
     ["an empty text lists all", "", facilities],
     ["a number prefix, not a number inside", "12", [north, depot]],
@@ -38,14 +36,14 @@ describe("the facility search", () => {
     expect(visibleFacilities([named, shop(5, null, null)], "12")).toEqual([named]);
   });
 
-  it.each<[PickableFacility, string]>([
-    [shop(1, "North Yard", "North"), "North (North Yard)"],
-    [shop(1, "Depot", "Depot"), "Depot"],
-    [shop(1, "", "Depot"), "Depot"],
-    [shop(1, null, "Depot"), "Depot"],
-    [shop(1, "Depot", null), "Depot"],
-  ])("names %j as %s", (facility, name) => {
-    expect(facilityDisplayName(facility)).toBe(name);
+  it.each<[string | null, string | null, string]>([
+    ["North Yard", "North", "North (North Yard)"],
+    ["Depot", "Depot", "Depot"],
+    ["", "Depot", "Depot"],
+    [null, "Depot", "Depot"],
+    ["Depot", null, "Depot"],
+  ])("names the facility %j nicknamed %j as %s", (name, nickname, shown) => {
+    expect(facilityDisplayName(shop(1, name, nickname))).toBe(shown);
   });
 });
 
@@ -58,7 +56,7 @@ describe("MiniSearchFacilities", () => {
         <MiniSearchFacilities selectedFacilities={given} onChanged={onChanged} />
       </WithUser>,
     );
-    expect(screen.getByText("Facility")).toBeInTheDocument();
+    expect(screen.getByText("FACILITY")).toBeInTheDocument();
     expect(screen.getByTestId("facilities-selected")).toHaveTextContent("1 Facilities Selected");
     const list = screen.getByRole("list", { name: "Facilities" });
     expect(within(list).getAllByRole("listitem")).toHaveLength(3);
@@ -84,7 +82,7 @@ describe("MiniSearchFacilities", () => {
   });
 
   it("hands a new list on every change", async () => {
-    const lists: PickableFacility[][] = [];
+    const lists: UserFacility[][] = [];
     render(
       <WithUser bloc={user()}>
         <MiniSearchFacilities onChanged={(list) => lists.push(list)} />
@@ -115,7 +113,7 @@ describe("MultiFacilityExpansionSelector", () => {
     expect(allFacilitiesValue(chosen, all)).toBe(value);
   });
 
-  async function show(selected: PickableFacility[] = []) {
+  async function show(selected: UserFacility[] = []) {
     const onChanged = vi.fn();
     render(
       <WithUser bloc={user()}>
