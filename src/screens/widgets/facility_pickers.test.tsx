@@ -12,6 +12,10 @@ const depot = shop(120, "Depot", "Depot");
 const east = shop(312, "East", "E");
 const facilities = [north, depot, east];
 
+// These tests click through whole checklists, and every query by role and name walks the
+// accessibility tree of the MUI controls: on a busy machine one test takes several seconds.
+const slowInteraction = 20_000;
+
 function user(list: readonly UserFacility[] = facilities): FakeUserBloc {
   const bloc = new FakeUserBloc(new FakeLoadedUser(testUserTenant(list)));
   onTestFinished(() => bloc.close());
@@ -47,7 +51,7 @@ describe("the facility search", () => {
   });
 });
 
-describe("MiniSearchFacilities", () => {
+describe("MiniSearchFacilities", { timeout: slowInteraction }, () => {
   it("filters as the user types, ticks facilities and clears them all", async () => {
     const onChanged = vi.fn();
     const given = [east];
@@ -104,7 +108,7 @@ describe("MiniSearchFacilities", () => {
   });
 });
 
-describe("MultiFacilityExpansionSelector", () => {
+describe("MultiFacilityExpansionSelector", { timeout: slowInteraction }, () => {
   it.each([
     [3, 3, true],
     [1, 3, null],
