@@ -58,7 +58,7 @@ test("the work order search keeps to the chosen vehicle", async ({ page, formsHa
   await topPage(page).getByRole("button", { name: "V-100" }).click();
   await page.getByRole("button", { name: /^Work Order/ }).click();
   await expect(topPage(page).getByTestId("picker-arguments")).toHaveText(
-    '{"vehicle":{"vehicleNumber":"V-100"},"canChangeVehicle":false,"hideStatusOptions":true}',
+    '{"vehicle":"V-100","canChangeVehicle":false,"hideStatusOptions":true}',
   );
   await topPage(page).getByRole("button", { name: "WO-7" }).click();
   await expect(page.getByRole("button", { name: /^Work Order/ })).toContainText("WO-7");
@@ -112,6 +112,7 @@ test("a mismatched fuel pump explains itself", async ({ page, formsHarnessUrl })
   await open(page, formsHarnessUrl);
   await page.getByRole("button", { name: /^Fuel Pump/ }).click();
   await expect(topPage(page)).toHaveAttribute("data-route-name", "FuelPumpListScreen");
+  await expect(topPage(page).getByTestId("picker-arguments")).toHaveText("facility 1");
   await topPage(page).getByRole("button", { name: "Pump 3" }).click();
   await page.getByTestId("fuel-type-mismatch").click();
   const alert = page.getByRole("dialog", { name: "Fuel Type Mismatch" });

@@ -11,41 +11,41 @@ import { type ReactNode, StrictMode, useState, useSyncExternalStore } from "reac
 import { createRoot } from "react-dom/client";
 import { AppShell, useAppShell } from "../../src/core/app_shell";
 import { useNavigator } from "../../src/core/navigation";
+import type { Employee } from "../../src/fleet_api/model/output/employee";
+import type { FuelPump } from "../../src/fleet_api/model/output/fuel_pump";
+import type { MiniVehicle } from "../../src/fleet_api/model/output/mini_vehicle";
+import type { MiniWorkOrder } from "../../src/fleet_api/model/output/mini_work_order";
+import { LocalizationScope } from "../../src/l10n/localization_scope";
 import { FakeImagePicker } from "../../src/platform/camera/fake_image_picker";
 import { FakeFilePicker, fakePickedFile } from "../../src/platform/files/fake_file_picker";
 import { DateSelector } from "../../src/screens/widgets/date_selector";
-import {
-  EmployeeSelector,
-  employeeSearchSheet,
-  type SelectableEmployee,
-} from "../../src/screens/widgets/employee_selector";
+import { EmployeeSelector, employeeSearchSheet } from "../../src/screens/widgets/employee_selector";
 import {
   deviceFileSources,
   type FileSources,
   getFileFromImageOrFile,
 } from "../../src/screens/widgets/file_selector_with_image";
-import {
-  FuelPumpSelector,
-  fuelPumpSearchPage,
-  type SelectableFuelPump,
-} from "../../src/screens/widgets/fuel_pump_selector";
+import { FuelPumpSelector, fuelPumpSearchPage } from "../../src/screens/widgets/fuel_pump_selector";
 import {
   mapOperatorToString,
   NumberFilterTextFormField,
 } from "../../src/screens/widgets/number_filter_text_form_field";
 import type { PickerRequest } from "../../src/screens/widgets/picker_pages";
+import { VehicleSelector, vehicleSearchPage } from "../../src/screens/widgets/vehicle_selector";
 import {
-  type SelectableVehicle,
-  VehicleSelector,
-  vehicleSearchPage,
-} from "../../src/screens/widgets/vehicle_selector";
+  testEmployee,
+  testFuelPump,
+  testMiniVehicle,
+  testMiniWorkOrder,
+  testUserFacility,
+} from "../../src/screens/widgets/widget_test_records";
 import {
-  type SelectableWorkOrder,
   type WorkOrderSearchArguments,
   WorkOrderSelector,
   workOrderSearchPage,
 } from "../../src/screens/widgets/work_order_selector";
 import { buildVRUKTheme } from "../../src/theme";
+import { TranslationLocaleTracker } from "../../src/translations/translation_locale_tracker";
 
 /** A list of lines that grows as things happen, readable by the view. */
 class Lines {
@@ -99,22 +99,24 @@ window.formsHarness = {
 };
 
 /** A test-only picker screen: one button per item, and the page's own way back. */
-function PickerScreen<T>({
+function PickerScreen<T, A>({
   title,
   items,
   request,
   describe,
+  describeArguments = (args) => JSON.stringify(args ?? null),
 }: {
   title: string;
   items: readonly T[];
-  request: PickerRequest<T, unknown>;
+  request: PickerRequest<T, A>;
   describe: (item: T) => string;
+  describeArguments?: (args: A) => string;
 }) {
   const navigator = useNavigator();
   return (
     <section aria-label={title} style={{ padding: 16, display: "grid", gap: 8, justifyItems: "start" }}>
       <h1>{title}</h1>
-      <p data-testid="picker-arguments">{JSON.stringify(request.arguments ?? null)}</p>
+      <p data-testid="picker-arguments">{describeArguments(request.arguments)}</p>
       {items.map((item) => (
         <Button key={describe(item)} variant="outlined" onClick={() => request.pick(item)}>
           {describe(item)}
@@ -125,22 +127,37 @@ function PickerScreen<T>({
   );
 }
 
-const vehicles: SelectableVehicle[] = [{ vehicleNumber: "V-100" }, { vehicleNumber: "V-200" }];
-const workOrders: SelectableWorkOrder[] = [{ number: "WO-7" }];
-const pumps: SelectableFuelPump[] = [{ number: 3 }];
-const employees: SelectableEmployee[] = [
-  { id: "e1", name: "Dana Smith" },
-  { id: "e2", name: "Lee Jones" },
-];
+const vehicles = [testMiniVehicle("V-100"), testMiniVehicle("V-200")];
+const workOrders = [testMiniWorkOrder("WO-7")];
+const pumps = [testFuelPump(3)];
+const employees = [testEmployee("e1", "Dana Smith"), testEmployee("e2", "Lee Jones")];
+const fuelingFacility = testUserFacility(1);
+
+/** The work order search's arguments, with the vehicle written as its number. */
+function workOrderSearchText({ vehicle, ...flags }: WorkOrderSearchArguments): string {
+  return JSON.stringify({ vehicle: vehicle?.vehicleNumber, ...flags });
+}
 
 vehicleSearchPage.register((request) => (
   <PickerScreen title="Vehicle Search" items={vehicles} request={request} describe={(v) => v.vehicleNumber} />
 ));
-workOrderSearchPage.register((request: PickerRequest<SelectableWorkOrder, WorkOrderSearchArguments>) => (
-  <PickerScreen title="Work Order Search" items={workOrders} request={request} describe={(w) => w.number} />
+workOrderSearchPage.register((request) => (
+  <PickerScreen
+    title="Work Order Search"
+    items={workOrders}
+    request={request}
+    describe={(w) => w.number}
+    describeArguments={workOrderSearchText}
+  />
 ));
 fuelPumpSearchPage.register((request) => (
-  <PickerScreen title="Fuel Pumps" items={pumps} request={request} describe={(p) => `Pump ${p.number}`} />
+  <PickerScreen
+    title="Fuel Pumps"
+    items={pumps}
+    request={request}
+    describe={(p) => `Pump ${p.number}`}
+    describeArguments={({ facility }) => `facility ${facility.facility.number}`}
+  />
 ));
 employeeSearchSheet.register(({ arguments: args, pick }) => (
   <div style={{ padding: 16 }}>
@@ -156,11 +173,11 @@ employeeSearchSheet.register(({ arguments: args, pick }) => (
 
 function Home() {
   const shell = useAppShell();
-  const [vehicle, setVehicle] = useState<SelectableVehicle | undefined>();
-  const [workOrder, setWorkOrder] = useState<SelectableWorkOrder | undefined>();
+  const [vehicle, setVehicle] = useState<MiniVehicle | undefined>();
+  const [workOrder, setWorkOrder] = useState<MiniWorkOrder | undefined>();
   const [date, setDate] = useState<DateTime | undefined>();
-  const [pump, setPump] = useState<SelectableFuelPump | undefined>();
-  const [employee, setEmployee] = useState<SelectableEmployee | undefined>();
+  const [pump, setPump] = useState<FuelPump | undefined>();
+  const [employee, setEmployee] = useState<Employee | undefined>();
 
   const report = (what: string, value: string | undefined) => reports.add(`${what}: ${value ?? "none"}`);
 
@@ -196,7 +213,7 @@ function Home() {
         }}
       />
       <FuelPumpSelector
-        facility={{ facility: { id: "f1" } }}
+        facility={fuelingFacility}
         selectedPump={pump}
         fuelTypeMismatch={pump !== undefined}
         onChange={(next) => {
@@ -259,7 +276,11 @@ function wrapper(stack: ReactNode): ReactNode {
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <ThemeProvider theme={buildVRUKTheme()}>
-      <AppShell home={<Home />} homeName="Home" wrapper={wrapper} />
+      <LocalizationScope preferredLanguages={["en-US"]}>
+        <TranslationLocaleTracker>
+          <AppShell home={<Home />} homeName="Home" wrapper={wrapper} />
+        </TranslationLocaleTracker>
+      </LocalizationScope>
     </ThemeProvider>
   </StrictMode>,
 );

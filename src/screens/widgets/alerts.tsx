@@ -17,6 +17,19 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { i18n } from "../../translations/localization";
 import { useTranslationLocale } from "../../translations/translation_locale_tracker";
 
+/** A title over a message, and the buttons. */
+function MessageAlert({ title, message, children }: { title: string; message: string; children: ReactNode }) {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>{children}</DialogActions>
+    </>
+  );
+}
+
 function BasicAlert({
   title,
   message,
@@ -28,15 +41,9 @@ function BasicAlert({
 }) {
   const strings = useOstralStrings();
   return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => popup.close()}>{strings.ok.toUpperCase()}</Button>
-      </DialogActions>
-    </>
+    <MessageAlert title={title} message={message}>
+      <Button onClick={() => popup.close()}>{strings.ok.toUpperCase()}</Button>
+    </MessageAlert>
   );
 }
 
@@ -53,16 +60,10 @@ function TwoButtonAlert({
 }) {
   const strings = useOstralStrings();
   return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => popup.close(false)}>{strings.cancel.toUpperCase()}</Button>
-        <Button onClick={() => popup.close(true)}>{confirmLabel(strings).toUpperCase()}</Button>
-      </DialogActions>
-    </>
+    <MessageAlert title={title} message={message}>
+      <Button onClick={() => popup.close(false)}>{strings.cancel.toUpperCase()}</Button>
+      <Button onClick={() => popup.close(true)}>{confirmLabel(strings).toUpperCase()}</Button>
+    </MessageAlert>
   );
 }
 

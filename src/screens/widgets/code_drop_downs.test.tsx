@@ -1,28 +1,33 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { UserTenant } from "../../fleet_api/model/output/user_tenant";
 import { CauseCodeDropDown } from "./cause_code_drop_down";
 import { UserStateNotLoadedError } from "./loaded_user_state";
 import { RepairCodeDropDown } from "./repair_code_drop_down";
-import type { DropDownShopCode, DropDownTenantConfiguration } from "./tenant_list_drop_down";
 import { VehicleStatusDropDown } from "./vehicle_status_drop_down";
-import { FakeLoadedUser, FakeUserBloc, WithUser } from "./widget_test_utils";
+import {
+  type TestTenantLists,
+  testCauseCode,
+  testRepairCode,
+  testUserTenant,
+  testVehicleStatus,
+} from "./widget_test_records";
+import { FakeLoadedUser, FakeUserBloc, renderWithTheme as render, WithUser } from "./widget_test_support";
 
-function configuration(parts: Partial<{ repair: DropDownShopCode[]; cause: DropDownShopCode[] }> = {}) {
-  const value: DropDownTenantConfiguration = {
-    workOrderConfiguration: {
-      repairCodes: parts.repair ?? [
-        { id: "r1", description: "Replace" },
-        { id: "r2", description: null },
-      ],
-      causeCodes: parts.cause ?? [{ id: "c1", description: "Wear" }],
-    },
-    vehicleConfiguration: { statuses: [{ id: "s1", description: "Out of service" }] },
-  };
-  return value;
+const replace = testRepairCode("r1", "Replace");
+const wear = testCauseCode("c1", "Wear");
+
+function tenant(lists: TestTenantLists = {}): UserTenant {
+  return testUserTenant([], {
+    repairCodes: [replace, testRepairCode("r2")],
+    causeCodes: [wear],
+    statuses: [testVehicleStatus("s1", "Out of service")],
+    ...lists,
+  });
 }
 
-function userWith(config: DropDownTenantConfiguration): FakeUserBloc {
-  const bloc = new FakeUserBloc(new FakeLoadedUser({ configuration: config }));
+function userWith(selectedTenant: UserTenant | null): FakeUserBloc {
+  const bloc = new FakeUserBloc(new FakeLoadedUser(selectedTenant));
   onTestFinished(() => bloc.close());
   return bloc;
 }
@@ -38,18 +43,18 @@ describe("the code drop-downs", () => {
   it("offer the tenant's repair codes in capitals, a code without a description by its id", async () => {
     const onChanged = vi.fn();
     render(
-      <WithUser bloc={userWith(configuration())}>
+      <WithUser bloc={userWith(tenant())}>
         <RepairCodeDropDown onChanged={onChanged} />
       </WithUser>,
     );
     expect(await options(/Repair Type/)).toEqual(["REPLACE", "r2"]);
     await userEvent.click(screen.getByRole("option", { name: "REPLACE" }));
-    expect(onChanged).toHaveBeenCalledWith({ id: "r1", description: "Replace" });
+    expect(onChanged).toHaveBeenCalledWith(replace);
   });
 
   it("offer the tenant's vehicle statuses in capitals", async () => {
     render(
-      <WithUser bloc={userWith(configuration())}>
+      <WithUser bloc={userWith(tenant())}>
         <VehicleStatusDropDown onChanged={vi.fn()} />
       </WithUser>,
     );
@@ -58,8 +63,8 @@ describe("the code drop-downs", () => {
 
   it("show the chosen code, matched by value", () => {
     render(
-      <WithUser bloc={userWith(configuration())}>
-        <CauseCodeDropDown value={{ id: "c1", description: "Wear" }} onChanged={vi.fn()} />
+      <WithUser bloc={userWith(tenant())}>
+        <CauseCodeDropDown value={testCauseCode("c1", "Wear")} onChanged={vi.fn()} />
       </WithUser>,
     );
     expect(screen.getByRole("combobox", { name: /Cause Code/ })).toHaveTextContent("WEAR");
@@ -67,7 +72,7 @@ describe("the code drop-downs", () => {
 
   it("without cause codes are disabled and show the label", () => {
     render(
-      <WithUser bloc={userWith(configuration({ cause: [] }))}>
+      <WithUser bloc={userWith(tenant({ causeCodes: [] }))}>
         <CauseCodeDropDown onChanged={vi.fn()} />
       </WithUser>,
     );
@@ -78,25 +83,30 @@ describe("the code drop-downs", () => {
 
   it("without cause codes show a chosen code's text instead of failing", () => {
     render(
-      <WithUser bloc={userWith(configuration({ cause: [] }))}>
-        <CauseCodeDropDown value={{ id: "c9", description: "Accident" }} onChanged={vi.fn()} />
+      <WithUser bloc={userWith(tenant({ causeCodes: [] }))}>
+        <CauseCodeDropDown value={testCauseCode("c9", "Accident")} onChanged={vi.fn()} />
       </WithUser>,
     );
     expect(screen.getByRole("combobox", { name: /Cause Code/ })).toHaveTextContent("ACCIDENT");
   });
 
+  it("without a selected tenant are disabled", () => {
+    render(
+      <WithUser bloc={userWith(null)}>
+        <VehicleStatusDropDown onChanged={vi.fn()} />
+      </WithUser>,
+    );
+    expect(screen.getByRole("combobox", { name: /Vehicle Status/ })).toHaveAttribute("aria-disabled", "true");
+  });
+
   it("read the items again from every new user state", async () => {
-    const bloc = userWith(configuration());
+    const bloc = userWith(tenant());
     render(
       <WithUser bloc={bloc}>
         <RepairCodeDropDown onChanged={vi.fn()} />
       </WithUser>,
     );
-    act(() =>
-      bloc.set(
-        new FakeLoadedUser({ configuration: configuration({ repair: [{ id: "r3", description: "Weld" }] }) }),
-      ),
-    );
+    act(() => bloc.set(new FakeLoadedUser(tenant({ repairCodes: [testRepairCode("r3", "Weld")] }))));
     expect(await options(/Repair Type/)).toEqual(["WELD"]);
   });
 

@@ -155,16 +155,18 @@ describe("dateRange", () => {
 });
 
 describe("DatePeriodDropDown", () => {
+  const periodPhrases = [
+    "Today",
+    "Tommorrow",
+    "This Week",
+    "Next Week",
+    "This Month",
+    "Next Month",
+    "All Time",
+  ];
+
   it("names the periods", () => {
-    expect(datePeriodValues.map(datePeriodTranslation)).toEqual([
-      "Today",
-      "Tommorrow",
-      "This Week",
-      "Next Week",
-      "This Month",
-      "Next Month",
-      "All Time",
-    ]);
+    expect(datePeriodValues.map(datePeriodTranslation)).toEqual(periodPhrases);
     expect(datePeriodTranslation("SOMETIME")).toBe("All Time");
   });
 
@@ -173,15 +175,7 @@ describe("DatePeriodDropDown", () => {
     render(<DatePeriodDropDown onChanged={onChanged} />);
     await userEvent.click(screen.getByRole("combobox", { name: /Due Date/ }));
     const options = within(screen.getByRole("listbox")).getAllByRole("option");
-    expect(options.map((option) => option.textContent)).toEqual([
-      "Today",
-      "Tommorrow",
-      "This Week",
-      "Next Week",
-      "This Month",
-      "Next Month",
-      "All Time",
-    ]);
+    expect(options.map((option) => option.textContent)).toEqual(periodPhrases);
     await userEvent.click(options[2]!);
     expect(onChanged).toHaveBeenCalledWith("THIS_WEEK");
   });

@@ -16,6 +16,7 @@ import {
   useState,
 } from "react";
 import { useFormField } from "./form";
+import { lineClamp } from "./line_clamp";
 import {
   applyInputFormatters,
   characterCount,
@@ -62,12 +63,7 @@ export interface DecoratedTextFormFieldProps {
 }
 
 /** Error texts wrap to at most three lines. */
-const errorLines = {
-  display: "-webkit-box",
-  WebkitBoxOrient: "vertical",
-  WebkitLineClamp: 3,
-  overflow: "hidden",
-} as const;
+const errorLines = lineClamp(3);
 
 export function DecoratedTextFormField(props: DecoratedTextFormFieldProps) {
   const {

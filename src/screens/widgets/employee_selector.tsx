@@ -1,17 +1,12 @@
 // The employee row of the new mechanic assignment: shows the employee picker as a bottom sheet,
 // leaving out the employees already chosen elsewhere, and shows the picked employee's name.
 //
-//   <EmployeeSelector title={phrase("Technician")} excludedEmployeeIds={assignedIds}
+//   <EmployeeSelector title={i18n("Technician")} excludedEmployeeIds={assignedIds}
 //     selectedEmployee={mechanic} onChange={setMechanic} isEditable />
 import { useAppShell } from "../../core/app_shell";
+import type { Employee } from "../../fleet_api/model/output/employee";
 import { ItemSelector, selectorErrorRed } from "./item_selector";
 import { PickerPage } from "./picker_pages";
-
-/** What the selector reads of an employee (the employee record fits it). */
-export interface SelectableEmployee {
-  readonly id: string;
-  readonly name?: string | null;
-}
 
 /** What the employee picker is given: the ids of the employees it leaves out. */
 export interface EmployeeSearchArguments {
@@ -22,7 +17,7 @@ export interface EmployeeSearchArguments {
  * The employee picker, shown as a bottom sheet. It hands over its whole list of picked
  * employees; the selector takes the first.
  */
-export const employeeSearchSheet = new PickerPage<readonly SelectableEmployee[], EmployeeSearchArguments>(
+export const employeeSearchSheet = new PickerPage<readonly Employee[], EmployeeSearchArguments>(
   "EmployeeSearchSheet",
   "bottomSheet",
   "Employees",
@@ -32,8 +27,8 @@ export interface EmployeeSelectorProps {
   /** The ids of the employees the picker leaves out. */
   excludedEmployeeIds: readonly string[];
   isEditable: boolean;
-  onChange: (employee: SelectableEmployee | undefined) => void;
-  selectedEmployee: SelectableEmployee | null | undefined;
+  onChange: (employee: Employee | undefined) => void;
+  selectedEmployee: Employee | null | undefined;
   title: string;
   testId?: string;
 }
@@ -42,7 +37,7 @@ export function EmployeeSelector(props: EmployeeSelectorProps) {
   const { excludedEmployeeIds, isEditable, onChange, selectedEmployee, title, testId } = props;
   const shell = useAppShell();
   return (
-    <ItemSelector<SelectableEmployee, EmployeeSearchArguments>
+    <ItemSelector<Employee, EmployeeSearchArguments>
       title={title}
       emptyText={`${title} required`}
       selectedItem={selectedEmployee}

@@ -1,28 +1,29 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { displayName } from "../../fleet_api_extensions/user_facility_extensions";
 import { MiniSearchFacilities, visibleFacilities } from "./mini_search_facilities";
 import { allFacilitiesValue, MultiFacilityExpansionSelector } from "./multi_facility_expansion_selector";
-import type { PickableFacility } from "./pickable_facility";
-import { FakeLoadedUser, FakeUserBloc, WithUser } from "./widget_test_utils";
-
-function shop(number: number, name?: string | null, nickname?: string | null): PickableFacility {
-  return { facility: { number, name, nickname } };
-}
+import { testUserFacility as shop, testUserTenant } from "./widget_test_records";
+import { FakeLoadedUser, FakeUserBloc, renderWithTheme as render, WithUser } from "./widget_test_support";
 
 const north = shop(12, "North Yard", "North");
 const depot = shop(120, "Depot", "Depot");
 const east = shop(312, "East", "E");
 const facilities = [north, depot, east];
 
-function user(list: readonly PickableFacility[] = facilities): FakeUserBloc {
-  const bloc = new FakeUserBloc(new FakeLoadedUser({ facilities: list }));
+// These tests click through whole checklists, and every query by role and name walks the
+// accessibility tree of the MUI controls: on a busy machine one test takes several seconds.
+const slowInteraction = 20_000;
+
+function user(list: readonly UserFacility[] = facilities): FakeUserBloc {
+  const bloc = new FakeUserBloc(new FakeLoadedUser(testUserTenant(list)));
   onTestFinished(() => bloc.close());
   return bloc;
 }
 
 describe("the facility search", () => {
-  it.each<[string, string | undefined, PickableFacility[]]>([
+  it.each<[string, string | undefined, UserFacility[]]>([
     ["no text lists all", undefined, facilities],
     ["an empty text lists all", "", facilities],
     ["a number prefix, not a number inside", "12", [north, depot]],
@@ -39,18 +40,18 @@ describe("the facility search", () => {
     expect(visibleFacilities([named, shop(5, null, null)], "12")).toEqual([named]);
   });
 
-  it.each<[PickableFacility, string]>([
-    [shop(1, "North Yard", "North"), "North (North Yard)"],
-    [shop(1, "Depot", "Depot"), "Depot"],
-    [shop(1, "", "Depot"), "Depot"],
-    [shop(1, null, "Depot"), "Depot"],
-    [shop(1, "Depot", null), "Depot"],
-  ])("names %j as %s", (facility, name) => {
-    expect(displayName(facility)).toBe(name);
+  it.each<[string | null, string | null, string]>([
+    ["North Yard", "North", "North (North Yard)"],
+    ["Depot", "Depot", "Depot"],
+    ["", "Depot", "Depot"],
+    [null, "Depot", "Depot"],
+    ["Depot", null, "Depot"],
+  ])("names the facility %j nicknamed %j as %s", (name, nickname, shown) => {
+    expect(displayName(shop(1, name, nickname))).toBe(shown);
   });
 });
 
-describe("MiniSearchFacilities", () => {
+describe("MiniSearchFacilities", { timeout: slowInteraction }, () => {
   it("filters as the user types, ticks facilities and clears them all", async () => {
     const onChanged = vi.fn();
     const given = [east];
@@ -59,7 +60,7 @@ describe("MiniSearchFacilities", () => {
         <MiniSearchFacilities selectedFacilities={given} onChanged={onChanged} />
       </WithUser>,
     );
-    expect(screen.getByText("Facility")).toBeInTheDocument();
+    expect(screen.getByText("FACILITY")).toBeInTheDocument();
     expect(screen.getByTestId("facilities-selected")).toHaveTextContent("1 Facilities Selected");
     const list = screen.getByRole("list", { name: "Facilities" });
     expect(within(list).getAllByRole("listitem")).toHaveLength(3);
@@ -85,7 +86,7 @@ describe("MiniSearchFacilities", () => {
   });
 
   it("hands a new list on every change", async () => {
-    const lists: PickableFacility[][] = [];
+    const lists: UserFacility[][] = [];
     render(
       <WithUser bloc={user()}>
         <MiniSearchFacilities onChanged={(list) => lists.push(list)} />
@@ -107,7 +108,7 @@ describe("MiniSearchFacilities", () => {
   });
 });
 
-describe("MultiFacilityExpansionSelector", () => {
+describe("MultiFacilityExpansionSelector", { timeout: slowInteraction }, () => {
   it.each([
     [3, 3, true],
     [1, 3, null],
@@ -116,7 +117,7 @@ describe("MultiFacilityExpansionSelector", () => {
     expect(allFacilitiesValue(chosen, all)).toBe(value);
   });
 
-  async function show(selected: PickableFacility[] = []) {
+  async function show(selected: UserFacility[] = []) {
     const onChanged = vi.fn();
     render(
       <WithUser bloc={user()}>

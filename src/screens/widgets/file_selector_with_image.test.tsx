@@ -4,7 +4,7 @@ import { FakeImagePicker } from "../../platform/camera/fake_image_picker";
 import { FakeFilePicker, fakePickedFile } from "../../platform/files/fake_file_picker";
 import type { PickedFile } from "../../platform/files/picked_file";
 import { type FileSources, FileSourcesProvider, useGetFileFromImageOrFile } from "./file_selector_with_image";
-import { renderInShell } from "./widget_test_utils";
+import { renderInShell } from "./widget_test_support";
 
 function Opener({ onAnswer }: { onAnswer: (file: PickedFile | undefined) => void }) {
   const getFile = useGetFileFromImageOrFile();

@@ -9,17 +9,18 @@
 // they are read where the dialog is opened and handed to it, as the dialog shows above the page.
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import DialogTitle from "@mui/material/DialogTitle";
-import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { createContext, Fragment, type ReactNode, useCallback, useContext } from "react";
+import { createContext, type ReactNode, useCallback, useContext } from "react";
 import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { VRUKLog } from "../../insight/vruk_log";
 import { CapacitorImagePicker, type ImagePicker, type ImageSource } from "../../platform/camera/image_picker";
 import { BrowserFilePicker, type FilePicker } from "../../platform/files/file_picker";
 import type { PickedFile } from "../../platform/files/picked_file";
-import { phrase } from "./form_texts";
+import { i18n } from "../../translations/localization";
+import { useTranslationLocale } from "../../translations/translation_locale_tracker";
+import { divideCardWidgets } from "./widget_list_extensions";
 
 /** The device services a file can come from. */
 export interface FileSources {
@@ -70,6 +71,8 @@ export interface FileSelectorWithImageProps {
 }
 
 export function FileSelectorWithImage({ onFileSelected, sources }: FileSelectorWithImageProps) {
+  // Renders again when the phrase table's language changes.
+  useTranslationLocale();
   const provided = useFileSources();
   const pickers = sources ?? provided;
 
@@ -88,17 +91,23 @@ export function FileSelectorWithImage({ onFileSelected, sources }: FileSelectorW
 
   return (
     <List disablePadding>
-      {rows.map((row, index) => (
-        <Fragment key={row.text}>
-          {index > 0 ? <Divider sx={{ mx: 2 }} /> : null}
-          <ListItemButton onClick={() => void choose(row)}>
-            <ListItemText primary={phrase(row.text)} />
-            <ChevronRightIcon aria-hidden />
-          </ListItemButton>
-        </Fragment>
-      ))}
+      {[
+        ...divideCardWidgets(
+          rows.map((row) => (
+            <ListItemButton key={row.text} onClick={() => void choose(row)}>
+              <ListItemText primary={i18n(row.text)} />
+              <ChevronRightIcon aria-hidden />
+            </ListItemButton>
+          )),
+        ),
+      ]}
     </List>
   );
+}
+
+function SourceDialogTitle() {
+  useTranslationLocale();
+  return <DialogTitle>{i18n("Select Source")}</DialogTitle>;
 }
 
 /** Shows the source dialog; completes with the picked file, or undefined when it was closed without one. */
@@ -109,7 +118,7 @@ export function getFileFromImageOrFile(
   return shell.showDialog<PickedFile>(
     ({ close }) => (
       <>
-        <DialogTitle>{phrase("Select Source")}</DialogTitle>
+        <SourceDialogTitle />
         <FileSelectorWithImage sources={sources} onFileSelected={(file) => close(file)} />
       </>
     ),

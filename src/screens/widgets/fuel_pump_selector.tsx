@@ -5,61 +5,31 @@
 //   <FuelPumpSelector facility={fuelingFacility} selectedPump={pump} onChange={setPump}
 //     fuelTypeMismatch={pump !== undefined && pump.fuelType !== vehicle.fuelType} />
 import InfoIcon from "@mui/icons-material/Info";
-import Button from "@mui/material/Button";
 import { orange } from "@mui/material/colors";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
-import { type AppShellController, useAppShell } from "../../core/app_shell";
+import { useAppShell } from "../../core/app_shell";
+import type { FuelPump } from "../../fleet_api/model/output/fuel_pump";
+import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { Routes } from "../../model/routes";
+import { Alerts } from "./alerts";
 import { ItemSelector, selectorErrorRed } from "./item_selector";
 import { PickerPage } from "./picker_pages";
 
-/** What the selector reads of a fuel pump (the fuel pump record fits it). */
-export interface SelectableFuelPump {
-  readonly number: number;
-}
-
-/** The facility whose pumps are listed (a user facility fits it). */
-export interface FuelingFacility {
-  readonly facility: { readonly id: string };
-}
-
 export interface FuelPumpSearchArguments {
-  readonly facility: FuelingFacility;
+  /** The fueling facility, whose pumps are listed. */
+  readonly facility: UserFacility;
 }
 
 /** The fuel pump list, pushed as the full screen "FuelPumpListScreen". */
-export const fuelPumpSearchPage = new PickerPage<SelectableFuelPump, FuelPumpSearchArguments>(
-  Routes.FuelPumpList,
-);
+export const fuelPumpSearchPage = new PickerPage<FuelPump, FuelPumpSearchArguments>(Routes.FuelPumpList);
 
 const mismatchTitle = "Fuel Type Mismatch";
 const mismatchMessage = "The Pump Selected Does Not Match The Vehicles Fuel Type";
 
-/** A title, a message and one OK button; completes when it closes. */
-function showMismatchAlert(shell: AppShellController): Promise<void> {
-  return shell
-    .showDialog<void>(({ close }) => (
-      <>
-        <DialogTitle>{mismatchTitle}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{mismatchMessage}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>OK</Button>
-        </DialogActions>
-      </>
-    ))
-    .then(() => undefined);
-}
-
 export interface FuelPumpSelectorProps {
-  facility: FuelingFacility;
-  onChange: (pump: SelectableFuelPump | undefined) => void;
-  selectedPump: SelectableFuelPump | null | undefined;
+  facility: UserFacility;
+  onChange: (pump: FuelPump | undefined) => void;
+  selectedPump: FuelPump | null | undefined;
   fuelTypeMismatch: boolean;
   testId?: string;
 }
@@ -73,7 +43,7 @@ export function FuelPumpSelector({
 }: FuelPumpSelectorProps) {
   const shell = useAppShell();
   return (
-    <ItemSelector<SelectableFuelPump, FuelPumpSearchArguments>
+    <ItemSelector<FuelPump, FuelPumpSearchArguments>
       title="Fuel Pump"
       emptyText="No Pump Selected"
       selectedItem={selectedPump}
@@ -86,7 +56,7 @@ export function FuelPumpSelector({
               <IconButton
                 data-testid="fuel-type-mismatch"
                 aria-label={mismatchTitle}
-                onClick={() => void showMismatchAlert(shell)}
+                onClick={() => void Alerts.basicAlert(shell, mismatchTitle, mismatchMessage)}
               >
                 <InfoIcon sx={{ fontSize: 24, color: orange.A200 }} />
               </IconButton>

@@ -2,13 +2,24 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime, Settings } from "luxon";
 import { type ReactNode, useState } from "react";
+import type { Employee } from "../../fleet_api/model/output/employee";
+import type { FuelPump } from "../../fleet_api/model/output/fuel_pump";
+import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import { DateSelector, shortNumericDate } from "./date_selector";
 import { type EmployeeSearchArguments, EmployeeSelector, employeeSearchSheet } from "./employee_selector";
 import { FuelPumpSelector, fuelPumpSearchPage } from "./fuel_pump_selector";
 import { ItemSelector } from "./item_selector";
 import type { PickerPage, PickerRequest } from "./picker_pages";
-import { type SelectableVehicle, VehicleSelector, vehicleSearchPage } from "./vehicle_selector";
-import { renderInShell, topPage } from "./widget_test_utils";
+import { VehicleSelector, vehicleSearchPage } from "./vehicle_selector";
+import {
+  testEmployee,
+  testFuelPump,
+  testMiniVehicle,
+  testMiniWorkOrder,
+  testUserFacility,
+  testVmrsCode,
+} from "./widget_test_records";
+import { renderInShell, topPage } from "./widget_test_support";
 import { type WorkOrderSearchArguments, WorkOrderSelector, workOrderSearchPage } from "./work_order_selector";
 import { WorkOrderVmrsCodeSelector } from "./work_order_vmrs_code_selector";
 
@@ -45,12 +56,12 @@ function Owner<T>({
   return <>{children(item, setItem)}</>;
 }
 
-const v100: SelectableVehicle = { vehicleNumber: "V-100" };
+const v100 = testMiniVehicle("V-100");
 
-function showVehicleSelector(initial?: SelectableVehicle, isEditable = true) {
-  const reports: (SelectableVehicle | undefined)[] = [];
+function showVehicleSelector(initial?: MiniVehicle, isEditable = true) {
+  const reports: (MiniVehicle | undefined)[] = [];
   const { shell } = renderInShell(
-    <Owner<SelectableVehicle> initial={initial}>
+    <Owner<MiniVehicle> initial={initial}>
       {(vehicle, set) => (
         <VehicleSelector
           selectedVehicle={vehicle}
@@ -76,12 +87,13 @@ describe("ItemSelector", () => {
   });
 
   it("opens its picker and shows the pick", async () => {
-    registerPicker(vehicleSearchPage, [{ label: "V-200", item: { vehicleNumber: "V-200" } }]);
+    const v200 = testMiniVehicle("V-200");
+    registerPicker(vehicleSearchPage, [{ label: "V-200", item: v200 }]);
     const { reports } = showVehicleSelector();
     await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
     expect(topPage()).toHaveAttribute("data-route-name", "VehicleSearchScreen");
     await userEvent.click(within(topPage()).getByRole("button", { name: "V-200" }));
-    await waitFor(() => expect(reports).toEqual([{ vehicleNumber: "V-200" }]));
+    await waitFor(() => expect(reports).toEqual([v200]));
     expect(screen.getByText("V-200")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Clear Vehicle" })).toBeInTheDocument();
   });
@@ -151,7 +163,7 @@ describe("WorkOrderSelector", () => {
         errorText="Work Order Has Too Many Lines"
         isEditable
         onChange={() => {}}
-        selectedWorkOrder={{ number: "WO-7" }}
+        selectedWorkOrder={testMiniWorkOrder("WO-7")}
       />,
     );
     expect(screen.getByText("Work Order Has Too Many Lines")).toHaveStyle({ color: red });
@@ -159,7 +171,7 @@ describe("WorkOrderSelector", () => {
     expect(screen.getByRole("button", { name: "Clear Work Order" })).toBeInTheDocument();
   });
 
-  it.each<[string, SelectableVehicle | undefined, WorkOrderSearchArguments]>([
+  it.each<[string, MiniVehicle | undefined, WorkOrderSearchArguments]>([
     [
       "without a vehicle lets the search change it",
       undefined,
@@ -171,7 +183,8 @@ describe("WorkOrderSelector", () => {
       { vehicle: v100, canChangeVehicle: false, hideStatusOptions: true },
     ],
   ])("%s", async (_name, vehicle, expected) => {
-    const requests = registerPicker(workOrderSearchPage, [{ label: "WO-8", item: { number: "WO-8" } }]);
+    const wo8 = testMiniWorkOrder("WO-8");
+    const requests = registerPicker(workOrderSearchPage, [{ label: "WO-8", item: wo8 }]);
     const onChange = vi.fn();
     renderInShell(
       <WorkOrderSelector isEditable onChange={onChange} vehicle={vehicle} selectedWorkOrder={undefined} />,
@@ -181,7 +194,7 @@ describe("WorkOrderSelector", () => {
     expect(requests.map((request) => request.arguments)).toEqual([expected]);
     expect(topPage()).toHaveAttribute("data-route-name", "WorkOrderSearchScreen");
     await userEvent.click(within(topPage()).getByRole("button", { name: "WO-8" }));
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith({ number: "WO-8" }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(wo8));
   });
 });
 
@@ -190,7 +203,7 @@ describe("WorkOrderVmrsCodeSelector", () => {
     renderInShell(
       <WorkOrderVmrsCodeSelector
         onChange={() => {}}
-        selectedWorkOrderVmrsCode={{ code: "013-001-000" }}
+        selectedWorkOrderVmrsCode={testVmrsCode("013-001-000")}
         additionalText="2 Duplicate Lines"
         additionalTrailingWidget={<button type="button">Show Duplicates</button>}
       />,
@@ -221,12 +234,9 @@ describe("EmployeeSelector", () => {
   });
 
   it("opens the picker as a sheet leaving out the given employees, and takes the first picked", async () => {
-    const dana = { id: "e1", name: "Dana Smith" };
-    const lee = { id: "e2", name: "Lee Jones" };
-    const requests: PickerRequest<
-      readonly { id: string; name?: string | null }[],
-      EmployeeSearchArguments
-    >[] = [];
+    const dana = testEmployee("e1", "Dana Smith");
+    const lee = testEmployee("e2", "Lee Jones");
+    const requests: PickerRequest<readonly Employee[], EmployeeSearchArguments>[] = [];
     onTestFinished(
       employeeSearchSheet.register((request) => {
         requests.push(request);
@@ -286,11 +296,11 @@ describe("DateSelector", () => {
 });
 
 describe("FuelPumpSelector", () => {
-  const facility = { facility: { id: "f1" } };
+  const facility = testUserFacility(1);
 
   it.each([
     ["without a pump", undefined],
-    ["with a pump", { number: 4 }],
+    ["with a pump", testFuelPump(4)],
   ])("with the mismatch flag shows the information button %s", async (_name, pump) => {
     renderInShell(
       <FuelPumpSelector facility={facility} onChange={() => {}} selectedPump={pump} fuelTypeMismatch />,
@@ -305,9 +315,9 @@ describe("FuelPumpSelector", () => {
   });
 
   it("without the flag has no information button, and shows the picked pump's number", async () => {
-    const requests = registerPicker(fuelPumpSearchPage, [{ label: "Pump 7", item: { number: 7 } }]);
+    const requests = registerPicker(fuelPumpSearchPage, [{ label: "Pump 7", item: testFuelPump(7) }]);
     renderInShell(
-      <Owner<{ number: number }>>
+      <Owner<FuelPump>>
         {(pump, set) => (
           <FuelPumpSelector facility={facility} onChange={set} selectedPump={pump} fuelTypeMismatch={false} />
         )}

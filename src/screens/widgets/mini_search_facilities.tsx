@@ -14,18 +14,17 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState } from "react";
+import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { displayName } from "../../fleet_api_extensions/user_facility_extensions";
 import { DecoratedTextFormField } from "./decorated_text_form_field";
-import { loadedUserStateOf, useUserBloc } from "./loaded_user_state";
-import {
-  holdsFacility,
-  type PickableFacility,
-  type UserWithFacilities,
-  withoutFacility,
-} from "./pickable_facility";
+import { holdsFacility, withoutFacility } from "./facility_choice";
+import { FormGap } from "./form_gap";
+import { useUserBloc } from "./loaded_user_state";
+import { selectedTenantOf } from "./selected_tenant";
+import { Subheader } from "./subheader";
 
 /** Whether a facility is listed for the search text (already in lower case). */
-export function matchesFacilitySearch(userFacility: PickableFacility, search: string): boolean {
+export function matchesFacilitySearch(userFacility: UserFacility, search: string): boolean {
   const { name, nickname, number } = userFacility.facility;
   return (
     (name ?? undefined)?.toLowerCase().includes(search) === true ||
@@ -35,47 +34,41 @@ export function matchesFacilitySearch(userFacility: PickableFacility, search: st
 }
 
 /** The facilities listed for a search text, in their order. */
-export function visibleFacilities<F extends PickableFacility>(
-  all: readonly F[],
+export function visibleFacilities(
+  all: readonly UserFacility[],
   search: string | undefined,
-): readonly F[] {
+): readonly UserFacility[] {
   if (search === undefined || search === "") return all;
   const lower = search.toLowerCase();
   return all.filter((facility) => matchesFacilitySearch(facility, lower));
 }
 
-export interface MiniSearchFacilitiesProps<F extends PickableFacility> {
-  selectedFacilities?: readonly F[] | null;
-  onChanged: (facilities: F[]) => void;
+export interface MiniSearchFacilitiesProps {
+  selectedFacilities?: readonly UserFacility[] | null;
+  onChanged: (facilities: UserFacility[]) => void;
 }
 
-export function MiniSearchFacilities<F extends PickableFacility>(props: MiniSearchFacilitiesProps<F>) {
+export function MiniSearchFacilities(props: MiniSearchFacilitiesProps) {
   const { onChanged } = props;
   const userBloc = useUserBloc();
   // The user's facilities are read once, when the picker is first shown.
-  const [all] = useState<readonly F[]>(
-    () => loadedUserStateOf<UserWithFacilities<F>>(userBloc).selectedTenant?.facilities ?? [],
-  );
-  const [chosen, setChosen] = useState<readonly F[]>(() => props.selectedFacilities ?? []);
+  const [all] = useState<readonly UserFacility[]>(() => selectedTenantOf(userBloc)?.facilities ?? []);
+  const [chosen, setChosen] = useState<readonly UserFacility[]>(() => props.selectedFacilities ?? []);
   const [search, setSearch] = useState<string | undefined>(undefined);
 
-  const change = (next: F[]) => {
+  const change = (next: UserFacility[]) => {
     setChosen(next);
     onChanged(next);
   };
-  const toggle = (facility: F, checked: boolean) =>
+  const toggle = (facility: UserFacility, checked: boolean) =>
     change(checked ? [...chosen, facility] : withoutFacility(chosen, facility));
 
   const shown = visibleFacilities(all, search);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-      <Box sx={{ height: 48, display: "flex", alignItems: "center" }}>
-        <Typography variant="subtitle1" component="h2" sx={{ textTransform: "uppercase" }}>
-          Facility
-        </Typography>
-      </Box>
+      <Subheader text="Facility" />
       <DecoratedTextFormField label="Search" onChange={setSearch} />
-      <Box sx={{ height: 16, width: 16, flexShrink: 0 }} />
+      <FormGap />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography variant="body1" data-testid="facilities-selected">
           {`${chosen.length} Facilities Selected`}

@@ -12,15 +12,14 @@ import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { phrase, useFormTexts } from "./form_texts";
+import type { UserFacility } from "../../fleet_api/model/output/user_facility";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { i18n } from "../../translations/localization";
+import { useTranslationLocale } from "../../translations/translation_locale_tracker";
+import { holdsFacility, withoutFacility } from "./facility_choice";
 import { type CheckboxValue, LabeledCheckbox } from "./labeled_checkbox";
-import { loadedUserStateOf, useUserBloc } from "./loaded_user_state";
-import {
-  holdsFacility,
-  type PickableFacility,
-  type UserWithFacilities,
-  withoutFacility,
-} from "./pickable_facility";
+import { useUserBloc } from "./loaded_user_state";
+import { selectedTenantOf } from "./selected_tenant";
 
 /** The value of the all-facilities box for `chosen` of `all` facilities. */
 export function allFacilitiesValue(chosen: number, all: number): CheckboxValue {
@@ -29,33 +28,31 @@ export function allFacilitiesValue(chosen: number, all: number): CheckboxValue {
 }
 
 /** The facility's name, or its nickname when it has no name. */
-function facilityLabel(userFacility: PickableFacility): string {
+function facilityLabel(userFacility: UserFacility): string {
   const { name, nickname } = userFacility.facility;
   return name === undefined || name === null || name === "" ? (nickname ?? "") : name;
 }
 
-export interface MultiFacilityExpansionSelectorProps<F extends PickableFacility> {
-  selectedFacilities?: readonly F[] | null;
-  onChanged: (facilities: F[]) => void;
+export interface MultiFacilityExpansionSelectorProps {
+  selectedFacilities?: readonly UserFacility[] | null;
+  onChanged: (facilities: UserFacility[]) => void;
 }
 
-export function MultiFacilityExpansionSelector<F extends PickableFacility>(
-  props: MultiFacilityExpansionSelectorProps<F>,
-) {
+export function MultiFacilityExpansionSelector(props: MultiFacilityExpansionSelectorProps) {
   const { onChanged } = props;
-  const texts = useFormTexts();
+  const strings = useOstralStrings();
+  // Renders again when the phrase table's language changes.
+  useTranslationLocale();
   const userBloc = useUserBloc();
   // The user's facilities are read once, when the selector is first shown.
-  const [all] = useState<readonly F[]>(
-    () => loadedUserStateOf<UserWithFacilities<F>>(userBloc).selectedTenant?.facilities ?? [],
-  );
-  const [chosen, setChosen] = useState<readonly F[]>(() => [...(props.selectedFacilities ?? [])]);
+  const [all] = useState<readonly UserFacility[]>(() => selectedTenantOf(userBloc)?.facilities ?? []);
+  const [chosen, setChosen] = useState<readonly UserFacility[]>(() => [...(props.selectedFacilities ?? [])]);
 
-  const change = (next: F[]) => {
+  const change = (next: UserFacility[]) => {
     setChosen(next);
     onChanged(next);
   };
-  const set = (facility: F, value: CheckboxValue) => {
+  const set = (facility: UserFacility, value: CheckboxValue) => {
     const held = holdsFacility(chosen, facility);
     if (value === true && !held) change([...chosen, facility]);
     else if (value !== true && held) change(withoutFacility(chosen, facility));
@@ -69,11 +66,11 @@ export function MultiFacilityExpansionSelector<F extends PickableFacility>(
         sx={(theme) => ({ "&.Mui-expanded": { backgroundColor: alpha(theme.palette.secondary.main, 0.1) } })}
       >
         <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-          <Typography>{phrase("In These Facilities")}</Typography>
+          <Typography>{i18n("In These Facilities")}</Typography>
         </AccordionSummary>
         <AccordionDetails sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
           <LabeledCheckbox
-            label={texts.all.toUpperCase()}
+            label={strings.all.toUpperCase()}
             tristate
             value={allFacilitiesValue(chosen.length, all.length)}
             onChanged={(value) => change(value === true ? [...all] : [])}

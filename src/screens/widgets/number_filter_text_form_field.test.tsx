@@ -7,7 +7,7 @@ import {
   NumberFilterTextFormField,
   parseRealNumber,
 } from "./number_filter_text_form_field";
-import { renderInShell } from "./widget_test_utils";
+import { renderInShell } from "./widget_test_support";
 
 function mount(initialValue?: NumberFilter) {
   const onChange = vi.fn<(filter: NumberFilter | undefined) => void>();

@@ -6,16 +6,16 @@
 //   <NumberFilterTextFormField label="Estimated Hours" initialValue={filter} onChange={setFilter} />
 import Button from "@mui/material/Button";
 import DialogTitle from "@mui/material/DialogTitle";
-import Divider from "@mui/material/Divider";
 import InputAdornment from "@mui/material/InputAdornment";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
-import { type CSSProperties, Fragment, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { Operators } from "../../fleet_api/model/enum/operators";
 import { doubleToText } from "../../utils/double_text";
+import { divideCardWidgets } from "./widget_list_extensions";
 
 /** A number and how to compare with it; no operator means none was picked. */
 export class NumberFilter {
@@ -69,14 +69,15 @@ export function showOperatorPicker(shell: AppShellController): Promise<Operators
       <>
         <DialogTitle>{dialogTitle}</DialogTitle>
         <List disablePadding sx={{ minWidth: 240 }}>
-          {operatorPickerOrder.map((operator, index) => (
-            <Fragment key={operator.name}>
-              {index > 0 ? <Divider sx={{ mx: 2 }} /> : null}
-              <ListItemButton onClick={() => close(operator)}>
-                <ListItemText primary={symbols[operator.name]} sx={{ textAlign: "center" }} />
-              </ListItemButton>
-            </Fragment>
-          ))}
+          {[
+            ...divideCardWidgets(
+              operatorPickerOrder.map((operator) => (
+                <ListItemButton key={operator.name} onClick={() => close(operator)}>
+                  <ListItemText primary={symbols[operator.name]} sx={{ textAlign: "center" }} />
+                </ListItemButton>
+              )),
+            ),
+          ]}
         </List>
       </>
     ),

@@ -10,26 +10,52 @@ export interface TwoLineCardHeaderProps {
   icon?: ReactNode;
 }
 
+/**
+ * The texts of a card header, taking the remaining width: the title, then 8 below it the second
+ * line in black at 54 % (at most `subtitleLines` lines; left out when none or empty), then
+ * `children`.
+ */
+export function CardHeaderTexts({
+  title,
+  subtitle,
+  subtitleLines,
+  children,
+}: {
+  title: ReactNode;
+  subtitle: string | undefined;
+  subtitleLines: number;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "flex-start",
+      }}
+    >
+      {title}
+      {subtitle ? (
+        <Typography variant="body2" sx={{ mt: 1, color: "rgba(0, 0, 0, 0.54)", ...lineClamp(subtitleLines) }}>
+          {subtitle}
+        </Typography>
+      ) : null}
+      {children}
+    </Box>
+  );
+}
+
 export function TwoLineCardHeader({ title, subtitle, icon }: TwoLineCardHeaderProps): ReactNode {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          alignItems: "flex-start",
-        }}
-      >
-        <ScaleDownText variant="h5">{title}</ScaleDownText>
-        {subtitle ? (
-          <Typography variant="body2" sx={{ mt: 1, color: "rgba(0, 0, 0, 0.54)", ...lineClamp(2) }}>
-            {subtitle}
-          </Typography>
-        ) : null}
-      </Box>
+      <CardHeaderTexts
+        title={<ScaleDownText variant="h5">{title}</ScaleDownText>}
+        subtitle={subtitle}
+        subtitleLines={2}
+      />
       {icon ?? <Box />}
     </Box>
   );

@@ -3,6 +3,7 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { lineClamp } from "./line_clamp";
+import { CardHeaderTexts } from "./two_line_card_header";
 
 export interface TwoLineCardHeaderWithAdditionalWidgetProps {
   title: string;
@@ -38,26 +39,17 @@ export function TwoLineCardHeaderWithAdditionalWidget({
         alignItems: alignTop ? "flex-start" : "center",
       }}
     >
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          alignItems: "flex-start",
-        }}
-      >
-        <Typography variant="body1" sx={lineClamp(2)}>
-          {title}
-        </Typography>
-        {subtitle ? (
-          <Typography variant="body2" sx={{ mt: 1, color: "rgba(0, 0, 0, 0.54)", ...lineClamp(3) }}>
-            {subtitle}
+      <CardHeaderTexts
+        title={
+          <Typography variant="body1" sx={lineClamp(2)}>
+            {title}
           </Typography>
-        ) : null}
+        }
+        subtitle={subtitle}
+        subtitleLines={3}
+      >
         {additionalWidget}
-      </Box>
+      </CardHeaderTexts>
       {thumbnail}
       {icon}
     </Box>

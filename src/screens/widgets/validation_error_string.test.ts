@@ -6,10 +6,9 @@ import {
   MultiError,
   NumericRangeValidationError,
 } from "./field_validation_error";
-import { formTextsOf } from "./form_texts";
 import { validationErrorString } from "./validation_error_string";
 
-const englishFormTexts = formTextsOf(new OstralStrings());
+const english = new OstralStrings();
 
 describe("validationErrorString", () => {
   it.each<[string, FieldValidationError | undefined, string | undefined]>([
@@ -29,14 +28,15 @@ describe("validationErrorString", () => {
     ["another kind", new FieldValidationError(), undefined],
     ["no error", undefined, undefined],
   ])("for %s", (_name, error, text) => {
-    expect(validationErrorString("Meter", error, englishFormTexts)).toBe(text);
+    expect(validationErrorString("Meter", error, english)).toBe(text);
   });
 
   it("takes its texts from the catalogue it is given", () => {
-    const spanish = {
-      ...englishFormTexts,
-      missingFieldValidationError: (label: string) => `${label} es requerido`,
-    };
+    const spanish = new (class extends OstralStrings {
+      override missingFieldValidationError(label: string): string {
+        return `${label} es requerido`;
+      }
+    })();
     expect(validationErrorString("Medidor", new MissingValueValidationError(), spanish)).toBe(
       "Medidor es requerido",
     );

@@ -2,6 +2,7 @@
 //
 //   helperText={validationErrorString("Meter", form.meter.validationError, strings)}
 
+import type { OstralStrings } from "../../l10n/ostral_strings";
 import { doubleToText } from "../../utils/double_text";
 import {
   type FieldValidationError,
@@ -10,11 +11,10 @@ import {
   type NumberKind,
   NumericRangeValidationError,
 } from "./field_validation_error";
-import type { FormTexts } from "./form_texts";
 
 /** The messages this needs of the keyed catalogue. */
 export type ValidationMessages = Pick<
-  FormTexts,
+  OstralStrings,
   | "rangeValidationErrorBasic"
   | "rangeValidationErrorWithStartAndEnd"
   | "rangeValidationErrorWithOnlyMinRange"

@@ -3,22 +3,18 @@
 //
 //   <VehicleSelector selectedVehicle={vehicle} onChange={setVehicle} />
 import { useAppShell } from "../../core/app_shell";
+import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
-import { useFormTexts } from "./form_texts";
 import { ItemSelector, selectorErrorRed } from "./item_selector";
 import { PickerPage } from "./picker_pages";
 
-/** What the selector reads of a vehicle (the short vehicle record fits it). */
-export interface SelectableVehicle {
-  readonly vehicleNumber: string;
-}
-
 /** The vehicle search, pushed as the full screen "VehicleSearchScreen". */
-export const vehicleSearchPage = new PickerPage<SelectableVehicle, void>(Routes.VehicleSearchScreen);
+export const vehicleSearchPage = new PickerPage<MiniVehicle, void>(Routes.VehicleSearchScreen);
 
 export interface VehicleSelectorProps {
-  onChange: (vehicle: SelectableVehicle | undefined) => void;
-  selectedVehicle: SelectableVehicle | null | undefined;
+  onChange: (vehicle: MiniVehicle | undefined) => void;
+  selectedVehicle: MiniVehicle | null | undefined;
   /** Red unless given. */
   errorColor?: string;
   isEditable?: boolean;
@@ -36,9 +32,9 @@ export function VehicleSelector(props: VehicleSelectorProps) {
     testId,
   } = props;
   const shell = useAppShell();
-  const texts = useFormTexts();
+  const texts = useOstralStrings();
   return (
-    <ItemSelector<SelectableVehicle, void>
+    <ItemSelector<MiniVehicle, void>
       title={texts.vehicle}
       emptyText={texts.vehicleSelectionError}
       selectedItem={selectedVehicle}

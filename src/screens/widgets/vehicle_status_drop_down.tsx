@@ -1,21 +1,22 @@
 // The vehicle status drop-down of the add-job form, over the selected tenant's vehicle statuses.
 //
 //   <VehicleStatusDropDown value={status} onChanged={setStatus} />
-import { useFormTexts } from "./form_texts";
-import { type DropDownVehicleStatus, TenantListDropDown } from "./tenant_list_drop_down";
+import type { VehicleStatus } from "../../fleet_api/model/output/vehicle_status";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { TenantListDropDown } from "./tenant_list_drop_down";
 
 export interface VehicleStatusDropDownProps {
-  value?: DropDownVehicleStatus | null;
-  onChanged: (status: DropDownVehicleStatus) => void;
+  value?: VehicleStatus | null;
+  onChanged: (status: VehicleStatus) => void;
 }
 
 export function VehicleStatusDropDown({ value, onChanged }: VehicleStatusDropDownProps) {
   return (
-    <TenantListDropDown<DropDownVehicleStatus>
-      label={useFormTexts().vehicleStatus}
+    <TenantListDropDown<VehicleStatus>
+      label={useOstralStrings().vehicleStatus}
       value={value}
       onChanged={onChanged}
-      list={(configuration) => configuration.vehicleConfiguration?.statuses}
+      list={(configuration) => configuration.vehicleConfiguration.statuses}
       itemText={(status) => status.description.toUpperCase()}
     />
   );

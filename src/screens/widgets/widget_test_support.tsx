@@ -1,25 +1,31 @@
 // Shared set-up of the component tests of the shared widgets: the app theme and the English
-// keyed messages around the tree, and a screen size of the test's choosing.
+// keyed messages around the tree, a screen size of the test's choosing, a real app shell for
+// components that open dialogs, sheets and pickers, and a user state machine the test drives.
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
-import { type ReactElement, StrictMode } from "react";
+import { type ReactElement, type ReactNode, StrictMode } from "react";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
+import { BlocProvider, Cubit } from "../../core/bloc";
 import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
+import type { UserTenant } from "../../fleet_api/model/output/user_tenant";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsContext } from "../../l10n/ostral_strings_provider";
 import { buildVRUKTheme } from "../../theme";
+import { userBlocToken } from "./loaded_user_state";
 
 export const testTheme = buildVRUKTheme("android");
 const englishStrings = new OstralStrings();
 
+function ThemeAndStrings({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={testTheme}>
+      <OstralStringsContext value={englishStrings}>{children}</OstralStringsContext>
+    </ThemeProvider>
+  );
+}
+
 export function renderWithTheme(element: ReactElement): RenderResult {
-  return render(element, {
-    wrapper: ({ children }) => (
-      <ThemeProvider theme={testTheme}>
-        <OstralStringsContext value={englishStrings}>{children}</OstralStringsContext>
-      </ThemeProvider>
-    ),
-  });
+  return render(element, { wrapper: ThemeAndStrings });
 }
 
 /** Sets the window size that layouts read, and tells them it changed. */
@@ -52,21 +58,64 @@ export function topPageName(navigator: Navigator): string | undefined {
   return navigator.currentRouteName;
 }
 
-function ShellProbe({ onShell }: { onShell: (shell: AppShellController) => void }) {
+function ShellProbe({
+  onShell,
+  children,
+}: {
+  onShell: (shell: AppShellController) => void;
+  children: ReactNode;
+}) {
   onShell(useAppShell());
-  return <p>Home page</p>;
+  return <>{children}</>;
 }
 
-/** Mounts an app shell and hands back its controller, for components that open dialogs. */
-export function renderShell(): AppShellController {
+/**
+ * Shows `content` on the home page (named "Home") of a real app shell, so that dialogs, sheets
+ * and pushed pickers work; gives the render result and the shell.
+ */
+export function renderInShell(content: ReactNode): { view: RenderResult; shell: AppShellController } {
   let found: AppShellController | undefined;
-  renderWithTheme(
+  const view = renderWithTheme(
     <AppShell
-      home={<ShellProbe onShell={(shell) => (found = shell)} />}
+      home={<ShellProbe onShell={(shell) => (found = shell)}>{content}</ShellProbe>}
+      homeName="Home"
       backButton={null}
       browserBack={false}
     />,
   );
   if (found === undefined) throw new Error("the app shell did not render its home page");
-  return found;
+  return { view, shell: found };
+}
+
+/** Mounts an app shell and hands back its controller, for components that open dialogs. */
+export function renderShell(): AppShellController {
+  return renderInShell(<p>Home page</p>).shell;
+}
+
+/** The page on top of the stack. */
+export function topPage(): HTMLElement {
+  const page = document.querySelector<HTMLElement>('[data-nav-page="top"]');
+  if (page === null) throw new Error("no page is on top");
+  return page;
+}
+
+/** A user state machine for tests: it shows whatever state the test sets. */
+export class FakeUserBloc extends Cubit<unknown> {
+  set(state: unknown): void {
+    this.emit(state);
+  }
+}
+
+/** A loaded user state with the given selected tenant, as the form components read it. */
+export class FakeLoadedUser {
+  constructor(readonly selectedTenant: UserTenant | null) {}
+}
+
+/** Provides `bloc` as the user state machine around `children`. */
+export function WithUser({ bloc, children }: { bloc: FakeUserBloc; children: ReactNode }) {
+  return (
+    <BlocProvider bloc={userBlocToken} value={bloc}>
+      {children}
+    </BlocProvider>
+  );
 }

@@ -5,21 +5,17 @@
 //   <WorkOrderSelector selectedWorkOrder={order} vehicle={vehicle} onChange={setOrder} isEditable
 //     errorText={tooManyLines ? "Work order has the most lines allowed" : undefined} />
 import { useAppShell } from "../../core/app_shell";
+import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import type { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
-import { useFormTexts } from "./form_texts";
 import { ItemSelector, selectorErrorRed } from "./item_selector";
 import { PickerPage } from "./picker_pages";
-import type { SelectableVehicle } from "./vehicle_selector";
-
-/** What the selector reads of a work order (the short work order record fits it). */
-export interface SelectableWorkOrder {
-  readonly number: string;
-}
 
 /** What the work order search is given. */
 export interface WorkOrderSearchArguments {
   /** The vehicle whose work orders are searched, or none. */
-  readonly vehicle: SelectableVehicle | undefined;
+  readonly vehicle: MiniVehicle | undefined;
   /** Whether the user may change the vehicle: only when none was given. */
   readonly canChangeVehicle: boolean;
   /** Whether the status options are hidden: when a vehicle was given, so its open work orders show. */
@@ -27,7 +23,7 @@ export interface WorkOrderSearchArguments {
 }
 
 /** The work order search, pushed as the full screen "WorkOrderSearchScreen". */
-export const workOrderSearchPage = new PickerPage<SelectableWorkOrder, WorkOrderSearchArguments>(
+export const workOrderSearchPage = new PickerPage<MiniWorkOrder, WorkOrderSearchArguments>(
   Routes.WorkOrderSearchScreen,
 );
 
@@ -35,9 +31,9 @@ export interface WorkOrderSelectorProps {
   /** An error about the chosen work order; shown in place of it. */
   errorText?: string;
   isEditable: boolean;
-  onChange: (workOrder: SelectableWorkOrder | undefined) => void;
-  vehicle?: SelectableVehicle | null;
-  selectedWorkOrder: SelectableWorkOrder | null | undefined;
+  onChange: (workOrder: MiniWorkOrder | undefined) => void;
+  vehicle?: MiniVehicle | null;
+  selectedWorkOrder: MiniWorkOrder | null | undefined;
   testId?: string;
 }
 
@@ -45,9 +41,9 @@ export function WorkOrderSelector(props: WorkOrderSelectorProps) {
   const { errorText, isEditable, onChange, selectedWorkOrder, testId } = props;
   const vehicle = props.vehicle ?? undefined;
   const shell = useAppShell();
-  const texts = useFormTexts();
+  const texts = useOstralStrings();
   return (
-    <ItemSelector<SelectableWorkOrder, WorkOrderSearchArguments>
+    <ItemSelector<MiniWorkOrder, WorkOrderSearchArguments>
       title={texts.workOrder}
       emptyText={errorText ?? texts.workOrderSelectionError}
       hasError={errorText !== undefined}

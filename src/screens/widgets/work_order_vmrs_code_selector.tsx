@@ -5,22 +5,18 @@
 //     additionalText="2 Duplicate Lines" additionalTrailingWidget={<DuplicatesButton />} />
 import type { ReactNode } from "react";
 import { useAppShell } from "../../core/app_shell";
+import type { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
-import { useFormTexts } from "./form_texts";
 import { ItemSelector } from "./item_selector";
 import { PickerPage } from "./picker_pages";
 
-/** What the selector reads of a VMRS code (the work order VMRS code record fits it). */
-export interface SelectableVmrsCode {
-  readonly code: string;
-}
-
 /** The VMRS code search, pushed as the full screen "VMRSSearchScreen" at the level of major codes. */
-export const vmrsSearchPage = new PickerPage<SelectableVmrsCode, void>(Routes.VMRSSearchScreen);
+export const vmrsSearchPage = new PickerPage<WorkOrderVmrsCode, void>(Routes.VMRSSearchScreen);
 
 export interface WorkOrderVmrsCodeSelectorProps {
-  onChange: (code: SelectableVmrsCode | undefined) => void;
-  selectedWorkOrderVmrsCode: SelectableVmrsCode | null | undefined;
+  onChange: (code: WorkOrderVmrsCode | undefined) => void;
+  selectedWorkOrderVmrsCode: WorkOrderVmrsCode | null | undefined;
   /** A second line under the chosen code. */
   additionalText?: string;
   additionalTrailingWidget?: ReactNode;
@@ -38,9 +34,9 @@ export function WorkOrderVmrsCodeSelector(props: WorkOrderVmrsCodeSelectorProps)
     testId,
   } = props;
   const shell = useAppShell();
-  const texts = useFormTexts();
+  const texts = useOstralStrings();
   return (
-    <ItemSelector<SelectableVmrsCode, void>
+    <ItemSelector<WorkOrderVmrsCode, void>
       title={texts.workOrderVmrsFieldLabel}
       emptyText={texts.vmrsCodeSelectionError}
       selectedItem={selectedWorkOrderVmrsCode}
