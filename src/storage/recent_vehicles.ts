@@ -12,8 +12,8 @@ import { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
 import { UserFacility } from "../fleet_api/model/output/user_facility";
 import { serializers } from "../fleet_api/serializers";
 
-// A point in time, equal to another of the same instant, zone and locale (as Luxon compares). These records have no
-// wire form, so the kind refuses to travel.
+// A point in time, equal to another of the same instant, zone and locale (as Luxon compares).
+// These records have no wire form, so the kind refuses to travel.
 const dateTimeKind: Kind = {
   tag: "dateTime",
   fullType: () => new FullType("DateTime"),
