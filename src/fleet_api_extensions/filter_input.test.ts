@@ -1,6 +1,8 @@
-import { defineEnum } from "../core/record";
+import { DriverReportStatus } from "../fleet_api/model/enum/driver_report_status";
+import { WorkOrderTransactionPostingType } from "../fleet_api/model/enum/work_order_transaction_posting_type";
 import { FilterInput } from "../fleet_api/model/input/filter_input";
 import { SortInput } from "../fleet_api/model/input/sort_input";
+import { VehicleStatus } from "../fleet_api/model/output/vehicle_status";
 import { serializers } from "../fleet_api/serializers";
 import {
   driverReportByReportStatuses,
@@ -13,9 +15,14 @@ import {
 } from "./filter_input";
 import { sortWorkOrderTransactionsByNumber } from "./sort_input";
 
-// Stand-ins for the enumerations of other areas.
-const PostingType = defineEnum("PostingType", ["parts", "labor"]);
-const ReportStatus = defineEnum("ReportStatus", ["OPEN", "CLOSED", "ASSIGNED"]);
+const status = (id: string): VehicleStatus =>
+  new VehicleStatus((b) => {
+    b.id = id;
+    b.code = "A";
+    b.description = "Available";
+    b.isAvailable = true;
+    b.priority = 1;
+  });
 
 const wire = (filter: FilterInput): string => JSON.stringify(serializers.serialize(FilterInput, filter));
 
@@ -25,7 +32,7 @@ describe("the shared filters", () => {
     [
       "posting types",
       workOrderTransactionByTypes,
-      [PostingType.parts, PostingType.labor],
+      [WorkOrderTransactionPostingType.parts, WorkOrderTransactionPostingType.labor],
       "type",
       ["parts", "labor"],
     ],
@@ -33,13 +40,14 @@ describe("the shared filters", () => {
     [
       "report statuses",
       driverReportByReportStatuses,
-      [ReportStatus.CLOSED, ReportStatus.OPEN],
+      [DriverReportStatus.CLOSED, DriverReportStatus.OPEN],
       "status",
       ["CLOSED", "OPEN"],
     ],
     ["makes", vehiclesByMakes, ["Volvo"], "make", ["Volvo"]],
     ["models", vehiclesByModels, ["VNL"], "model", ["VNL"]],
-    ["a vehicle status", vehiclesByStatus, [{ id: "s1", code: "A" }], "status.statusId", ["s1"]],
+    ["a vehicle status", vehiclesByStatus, [status("s1")], "status.statusId", ["s1"]],
+    ["two vehicle statuses", vehiclesByStatus, [status("s2"), status("s1")], "status.statusId", ["s2", "s1"]],
   ])("%s", (_name, make, items, name, values) => {
     const filter = make(items as never[]);
     expect(filter.name).toBe(name);

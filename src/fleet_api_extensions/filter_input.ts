@@ -1,23 +1,16 @@
 // The filters several list screens share. Each makes a new filter with a name and text
-// values only (no operator, no alternatives). The enumerations and records they take come
-// from other areas, so they are typed by what is read of them: a constant's `name`, a
-// status's `id`.
+// values only (no operator, no alternatives).
+import type { EnumConstant } from "../core/record";
+import type { DriverReportStatus } from "../fleet_api/model/enum/driver_report_status";
+import type { WorkOrderTransactionPostingType } from "../fleet_api/model/enum/work_order_transaction_posting_type";
 import { FilterInput } from "../fleet_api/model/input/filter_input";
-
-interface Named {
-  readonly name: string;
-}
-
-interface Identified {
-  readonly id: string;
-}
+import type { VehicleStatus } from "../fleet_api/model/output/vehicle_status";
 
 export function workOrderTransactionByWorkOrderLineId(ids: Iterable<string>): FilterInput {
   return FilterInput.create("workOrderLineId", ids);
 }
 
-/** `types`: `WorkOrderTransactionPostingType` constants. */
-export function workOrderTransactionByTypes(types: Iterable<Named>): FilterInput {
+export function workOrderTransactionByTypes(types: Iterable<WorkOrderTransactionPostingType>): FilterInput {
   return FilterInput.create("type", names(types));
 }
 
@@ -25,8 +18,7 @@ export function driverReportByVehicleIds(ids: Iterable<string>): FilterInput {
   return FilterInput.create("vehicle.id", ids);
 }
 
-/** `statuses`: `DriverReportStatus` constants. */
-export function driverReportByReportStatuses(statuses: Iterable<Named>): FilterInput {
+export function driverReportByReportStatuses(statuses: Iterable<DriverReportStatus>): FilterInput {
   return FilterInput.create("status", names(statuses));
 }
 
@@ -38,14 +30,13 @@ export function vehiclesByModels(models: Iterable<string>): FilterInput {
   return FilterInput.create("model", models);
 }
 
-/** `statuses`: `VehicleStatus` records. */
-export function vehiclesByStatus(statuses: Iterable<Identified>): FilterInput {
+export function vehiclesByStatus(statuses: Iterable<VehicleStatus>): FilterInput {
   return FilterInput.create(
     "status.statusId",
     Array.from(statuses, (status) => status.id),
   );
 }
 
-function names(constants: Iterable<Named>): string[] {
+function names(constants: Iterable<EnumConstant>): string[] {
   return Array.from(constants, (constant) => constant.name);
 }

@@ -1,3 +1,8 @@
+import { defineEnum } from "../core/record";
+import { DriverReportInspectionType } from "../fleet_api/model/enum/driver_report_inspection_type";
+import { DriverReportStatus } from "../fleet_api/model/enum/driver_report_status";
+import { VehicleMeterType } from "../fleet_api/model/enum/vehicle_meter_type";
+import { WarrantyUnitOfMeasure } from "../fleet_api/model/enum/warranty_unit_of_measure";
 import { enUS, es, fr, type Locale } from "./locale";
 import type { OstralStrings } from "./ostral_strings";
 
@@ -341,66 +346,104 @@ describe("plurals", () => {
 });
 
 describe("enumeration mappers", () => {
+  // Constants that none of the mappers lists, as a newer server's enumeration could hold.
+  const unlisted = defineEnum("Unlisted", ["YEARS", "DRAFT"]);
   type Call = (strings: OstralStrings) => string;
   it.each<[string, Call, string, string, string]>([
-    ["meter UNITS", (s) => s.localizedVehicleMeterTypeUnitOfMeasure("UNITS", 1), "UNITS", "UNITS", "UNITS"],
+    [
+      "meter UNITS",
+      (s) => s.localizedVehicleMeterTypeUnitOfMeasure(VehicleMeterType.UNITS, 1),
+      "UNITS",
+      "UNITS",
+      "UNITS",
+    ],
     [
       "meter MILES 1",
-      (s) => s.localizedVehicleMeterTypeUnitOfMeasure({ name: "MILES" }, 1),
+      (s) => s.localizedVehicleMeterTypeUnitOfMeasure(VehicleMeterType.MILES, 1),
       "Mile",
       "Milla",
       "Mile",
     ],
     [
       "meter MILES 10",
-      (s) => s.localizedVehicleMeterTypeUnitOfMeasure("MILES", 10),
+      (s) => s.localizedVehicleMeterTypeUnitOfMeasure(VehicleMeterType.MILES, 10),
       "Miles",
       "Millas",
       "Miles",
     ],
     [
       "meter GALLONS 1",
-      (s) => s.localizedVehicleMeterTypeUnitOfMeasure("GALLONS", 1),
+      (s) => s.localizedVehicleMeterTypeUnitOfMeasure(VehicleMeterType.GALLONS, 1),
       "Gallon",
       "Galón",
       "Gallon",
     ],
-    ["warranty MONTHS", (s) => s.localizedWarrantyUnitOfMeasure("MONTHS"), "Months", "Meses", "Mois"],
+    [
+      "warranty MONTHS",
+      (s) => s.localizedWarrantyUnitOfMeasure(WarrantyUnitOfMeasure.MONTHS),
+      "Months",
+      "Meses",
+      "Mois",
+    ],
     [
       "warranty KILOMETERS",
-      (s) => s.localizedWarrantyUnitOfMeasure({ name: "KILOMETERS" }),
+      (s) => s.localizedWarrantyUnitOfMeasure(WarrantyUnitOfMeasure.KILOMETERS),
       "Kilometers",
       "Kilómetros",
       "Kilomètres",
     ],
-    ["warranty HOURS", (s) => s.localizedWarrantyUnitOfMeasure("HOURS"), "Hours", "Horas", "Heures"],
-    ["warranty unknown", (s) => s.localizedWarrantyUnitOfMeasure("YEARS"), "YEARS", "YEARS", "YEARS"],
+    [
+      "warranty HOURS",
+      (s) => s.localizedWarrantyUnitOfMeasure(WarrantyUnitOfMeasure.HOURS),
+      "Hours",
+      "Horas",
+      "Heures",
+    ],
+    [
+      "warranty unknown",
+      (s) => s.localizedWarrantyUnitOfMeasure(unlisted.YEARS as unknown as WarrantyUnitOfMeasure),
+      "YEARS",
+      "YEARS",
+      "YEARS",
+    ],
     [
       "status ASSIGNED",
-      (s) => s.localizedDriverReportStatus({ name: "ASSIGNED" }),
+      (s) => s.localizedDriverReportStatus(DriverReportStatus.ASSIGNED),
       "Assigned",
       "Asignado",
       "Attribué",
     ],
-    ["status CLOSED", (s) => s.localizedDriverReportStatus("CLOSED"), "Closed", "Cerrado", "Fermé"],
-    ["status unknown", (s) => s.localizedDriverReportStatus("DRAFT"), "DRAFT", "DRAFT", "DRAFT"],
+    [
+      "status CLOSED",
+      (s) => s.localizedDriverReportStatus(DriverReportStatus.CLOSED),
+      "Closed",
+      "Cerrado",
+      "Fermé",
+    ],
+    [
+      "status unknown",
+      (s) => s.localizedDriverReportStatus(unlisted.DRAFT as unknown as DriverReportStatus),
+      "DRAFT",
+      "DRAFT",
+      "DRAFT",
+    ],
     [
       "type PRE_TRIP",
-      (s) => s.localizedDriverReportInspectionType("PRE_TRIP"),
+      (s) => s.localizedDriverReportInspectionType(DriverReportInspectionType.PRE_TRIP),
       "Pre Trip",
       "antes de viaje",
       "Pré voyage",
     ],
     [
       "type POST_TRIP",
-      (s) => s.localizedDriverReportInspectionType("POST_TRIP"),
+      (s) => s.localizedDriverReportInspectionType(DriverReportInspectionType.POST_TRIP),
       "Post Trip",
       "Después de viaje",
       "Après le voyage",
     ],
     [
       "type IN_SERVICE",
-      (s) => s.localizedDriverReportInspectionType("IN_SERVICE"),
+      (s) => s.localizedDriverReportInspectionType(DriverReportInspectionType.IN_SERVICE),
       "In Service",
       "En servicio",
       "En service",
@@ -409,6 +452,20 @@ describe("enumeration mappers", () => {
     expect(call(await loaded(enUS))).toBe(english);
     expect(call(await loaded(es))).toBe(spanish);
     expect(call(await loaded(fr))).toBe(french);
+  });
+
+  it("names a text of its own for every constant of its enumeration but the meter's UNITS", async () => {
+    const strings = await loaded(enUS);
+    const texts = [
+      ...DriverReportStatus.values.map((c) => [c.name, strings.localizedDriverReportStatus(c)]),
+      ...DriverReportInspectionType.values.map((c) => [
+        c.name,
+        strings.localizedDriverReportInspectionType(c),
+      ]),
+      ...WarrantyUnitOfMeasure.values.map((c) => [c.name, strings.localizedWarrantyUnitOfMeasure(c)]),
+      ...VehicleMeterType.values.map((c) => [c.name, strings.localizedVehicleMeterTypeUnitOfMeasure(c, 2)]),
+    ];
+    expect(texts.filter(([name, text]) => name === text)).toEqual([["UNITS", "UNITS"]]);
   });
 });
 

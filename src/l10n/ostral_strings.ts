@@ -4,8 +4,11 @@
 // accessor builds its English text and asks the message framework for the key: the Spanish or
 // French catalogue of the current locale replaces the English text when it has the key.
 
+import type { DriverReportInspectionType } from "../fleet_api/model/enum/driver_report_inspection_type";
+import type { DriverReportStatus } from "../fleet_api/model/enum/driver_report_status";
+import type { VehicleMeterType } from "../fleet_api/model/enum/vehicle_meter_type";
+import type { WarrantyUnitOfMeasure } from "../fleet_api/model/enum/warranty_unit_of_measure";
 import type { FillInsOf } from "./catalogue/catalogue_types";
-import { type EnumValue, enumName } from "./enum_names";
 import { realNumberText } from "./fill_in_text";
 import {
   type FillIns,
@@ -339,10 +342,12 @@ export class OstralStrings extends simpleMessageGetters() {
   }
 
   // -------------------------------------------------------------------------------
-  // Enumeration mappers: a value that none of them names yields its own name
+  // Enumeration mappers: a value that none of them names yields its own name. They compare
+  // names, which the type checker holds to the enumeration's own.
 
-  localizedDriverReportStatus(status: EnumValue): string {
-    switch (enumName(status)) {
+  localizedDriverReportStatus(status: DriverReportStatus): string {
+    const name = status.name;
+    switch (name) {
       case "OPEN":
         return this.openStatus;
       case "ASSIGNED":
@@ -350,12 +355,13 @@ export class OstralStrings extends simpleMessageGetters() {
       case "CLOSED":
         return this.closed;
       default:
-        return enumName(status);
+        return name;
     }
   }
 
-  localizedDriverReportInspectionType(type: EnumValue): string {
-    switch (enumName(type)) {
+  localizedDriverReportInspectionType(type: DriverReportInspectionType): string {
+    const name = type.name;
+    switch (name) {
       case "PRE_TRIP":
         return this.preTripInspectionType;
       case "IN_SERVICE":
@@ -363,12 +369,13 @@ export class OstralStrings extends simpleMessageGetters() {
       case "POST_TRIP":
         return this.postTripInspectionType;
       default:
-        return enumName(type);
+        return name;
     }
   }
 
-  localizedWarrantyUnitOfMeasure(unit: EnumValue): string {
-    switch (enumName(unit)) {
+  localizedWarrantyUnitOfMeasure(unit: WarrantyUnitOfMeasure): string {
+    const name = unit.name;
+    switch (name) {
       case "MILES":
         return this.miles(2);
       case "MONTHS":
@@ -380,12 +387,13 @@ export class OstralStrings extends simpleMessageGetters() {
       case "HOURS":
         return this.hours(2);
       default:
-        return enumName(unit);
+        return name;
     }
   }
 
-  localizedVehicleMeterTypeUnitOfMeasure(type: EnumValue, count: number): string {
-    switch (enumName(type)) {
+  localizedVehicleMeterTypeUnitOfMeasure(type: VehicleMeterType, count: number): string {
+    const name = type.name;
+    switch (name) {
       case "MILES":
         return this.miles(count);
       case "KILOMETERS":
@@ -395,7 +403,7 @@ export class OstralStrings extends simpleMessageGetters() {
       case "HOURS":
         return this.hours(count);
       default:
-        return enumName(type);
+        return name;
     }
   }
 

@@ -1,25 +1,16 @@
 // The recently viewed vehicles over the local database: one row per vehicle across all
 // tenants (a new view replaces the old row), listed per tenant, newest first, 25 at most.
 import { DateTime } from "luxon";
-import {
-  fromRowData,
-  type RecentlyViewedVehicle,
-  type RecentVehiclesRepository,
-  recentlyViewedVehicle,
-  toRowData,
-  type VehicleCodec,
-} from "./recent_vehicles";
+import type { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
+import { RecentlyViewedVehicle, type RecentVehiclesRepository } from "./recent_vehicles";
 import type { VrukDatabase } from "./vruk_database";
 
 export const RECENT_VEHICLES_LIMIT = 25;
 
-export class DBRecentVehiclesRepository<V> implements RecentVehiclesRepository<V> {
-  constructor(
-    private readonly database: VrukDatabase,
-    private readonly codec: VehicleCodec<V>,
-  ) {}
+export class DBRecentVehiclesRepository implements RecentVehiclesRepository {
+  constructor(private readonly database: VrukDatabase) {}
 
-  async recentVehicles(tenantId: string): Promise<RecentlyViewedVehicle<V>[]> {
+  async recentVehicles(tenantId: string): Promise<RecentlyViewedVehicle[]> {
     const db = await this.database.db;
     const rows = await db.query("recent_vehicles", {
       distinct: true,
@@ -31,12 +22,12 @@ export class DBRecentVehiclesRepository<V> implements RecentVehiclesRepository<V
       limit: RECENT_VEHICLES_LIMIT,
       offset: 0,
     });
-    return rows.map((row) => fromRowData(row, this.codec));
+    return rows.map((row) => RecentlyViewedVehicle.fromRowData(row));
   }
 
-  async addRecentVehicle(tenantId: string, facilityId: string, vehicle: V): Promise<void> {
+  async addRecentVehicle(tenantId: string, facilityId: string, vehicle: MiniVehicle): Promise<void> {
     const db = await this.database.db;
-    const view = recentlyViewedVehicle(vehicle, DateTime.now(), tenantId, facilityId);
-    await db.insert("recent_vehicles", toRowData(view, this.codec), "replace");
+    const view = RecentlyViewedVehicle.create(vehicle, DateTime.now(), tenantId, facilityId);
+    await db.insert("recent_vehicles", view.toRowData(), "replace");
   }
 }

@@ -1,24 +1,101 @@
-// The recently viewed vehicles: a view of one vehicle in a tenant and facility, its
-// row in recent_vehicles, and the repository interface the vehicle screens use.
+// The recently viewed vehicles: a view of one vehicle in a tenant and facility, its row in
+// recent_vehicles, the state of the recently viewed list, and the repository interface the
+// vehicle screens use.
 //
-// The vehicle itself is stored as JSON text through a codec. The vehicle records
-// (MiniVehicle and its serializer) come with the server records; until then the
-// codec is the seam: the vehicles feature passes the MiniVehicle codec.
+// The vehicle is stored as JSON text in the server registry's form of `MiniVehicle`, the same
+// form the server sends, so a row written by an earlier version still reads.
 import { DateTime } from "luxon";
+import { defineRecord, Field, FullType, RecordReadError, t } from "../core/record";
+import { numberHash } from "../core/record/hash";
+import type { Kind } from "../core/record/kinds";
+import { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
+import { UserFacility } from "../fleet_api/model/output/user_facility";
+import { serializers } from "../fleet_api/serializers";
 
-/** Turns a vehicle into its JSON-ready form and back; `fromJson` throws for an invalid vehicle. */
-export interface VehicleCodec<V> {
-  idOf(vehicle: V): string;
-  toJson(vehicle: V): unknown;
-  fromJson(json: unknown): V;
-}
+// A point in time, equal to another of the same instant, zone and locale (as Luxon compares).
+// These records have no wire form, so the kind refuses to travel.
+const dateTimeKind: Kind = {
+  tag: "dateTime",
+  fullType: () => new FullType("DateTime"),
+  equals: (a, b) => (a as DateTime).equals(b as DateTime),
+  hash: (value) => numberHash((value as DateTime).toMillis()),
+  text: (value) => (value as DateTime).toISO() ?? String(value),
+  write() {
+    throw new TypeError("A date-time field is not written to the wire");
+  },
+  read(json) {
+    throw new RecordReadError(json, "DateTime", new TypeError("A date-time field is not read from the wire"));
+  },
+  references: () => [],
+};
+
+const dateTime = new Field<DateTime, false, "plain", unknown>(dateTimeKind, false);
 
 /** One view of a vehicle. */
-export interface RecentlyViewedVehicle<V> {
-  readonly viewedOn: DateTime;
-  readonly tenantId: string;
-  readonly facilityId: string;
-  readonly vehicle: V;
+export class RecentlyViewedVehicle extends defineRecord("RecentlyViewedVehicle", {
+  viewedOn: dateTime.required,
+  tenantId: t.string.required,
+  facilityId: t.string.required,
+  vehicle: t.record(() => MiniVehicle).required,
+}) {
+  /** A missing value fails the build: a missing vehicle as a failed build of the field "vehicle". */
+  static create(
+    vehicle: MiniVehicle | null | undefined,
+    viewedOn: DateTime | null | undefined,
+    tenantId: string | null | undefined,
+    facilityId: string | null | undefined,
+  ): RecentlyViewedVehicle {
+    return new RecentlyViewedVehicle((b) => {
+      b.viewedOn = viewedOn ?? undefined;
+      b.tenantId = tenantId ?? undefined;
+      b.facilityId = facilityId ?? undefined;
+      if (vehicle !== null && vehicle !== undefined) b.vehicle.replace(vehicle);
+    });
+  }
+
+  /** The values of an insert: every column but rowId, which the database gives. */
+  toRowData(): RecentVehicleRowData {
+    return {
+      viewedOn: viewedOnText(this.viewedOn),
+      tenantId: this.tenantId,
+      facilityId: this.facilityId,
+      id: this.vehicle.id,
+      jsonString: JSON.stringify(serializers.serialize(MiniVehicle, this.vehicle)),
+    };
+  }
+
+  /** Reads a row back; fails for a row whose vehicle, time, tenant or facility cannot be read. */
+  static fromRowData(row: Readonly<Record<string, unknown>>): RecentlyViewedVehicle {
+    const vehicle = serializers.deserialize(MiniVehicle, JSON.parse(columnText(row, "jsonString")));
+    const viewedOn = DateTime.fromISO(columnText(row, "viewedOn"));
+    if (!viewedOn.isValid) {
+      throw new RecentVehicleRowError(
+        `recent_vehicles: viewedOn ${JSON.stringify(row.viewedOn)} is no ISO-8601 time`,
+      );
+    }
+    return RecentlyViewedVehicle.create(
+      vehicle,
+      viewedOn,
+      optionalColumnText(row, "tenantId"),
+      optionalColumnText(row, "facilityId"),
+    );
+  }
+}
+
+/** The recently viewed list: the vehicles of the selected facility's tenant, with that facility. */
+export class RecentVehiclesContext extends defineRecord("RecentVehiclesContext", {
+  selectedFacility: t.record(() => UserFacility).required,
+  recentVehicles: t.list(() => RecentlyViewedVehicle).required,
+}) {
+  static create(
+    recentVehicles: Iterable<RecentlyViewedVehicle>,
+    selectedFacility: UserFacility,
+  ): RecentVehiclesContext {
+    return new RecentVehiclesContext((b) => {
+      b.recentVehicles.replace(recentVehicles);
+      b.selectedFacility.replace(selectedFacility);
+    });
+  }
 }
 
 /** The columns of a recent_vehicles row, as read back. */
@@ -38,29 +115,19 @@ export class RecentVehicleRowError extends Error {
   override readonly name = "RecentVehicleRowError";
 }
 
-function requireText(value: unknown, what: string): string {
-  if (typeof value !== "string") throw new RecentVehicleRowError(`RecentlyViewedVehicle: ${what} is missing`);
+function optionalColumnText(row: Readonly<Record<string, unknown>>, column: string): string | undefined {
+  const value = row[column];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== "string") {
+    throw new RecentVehicleRowError(`recent_vehicles: ${column} ${JSON.stringify(value)} is not text`);
+  }
   return value;
 }
 
-/** Builds a view, in the order vehicle, viewedOn, tenantId, facilityId; refuses a missing field. */
-export function recentlyViewedVehicle<V>(
-  vehicle: V,
-  viewedOn: DateTime,
-  tenantId: string,
-  facilityId: string,
-): RecentlyViewedVehicle<V> {
-  if (vehicle === null || vehicle === undefined)
-    throw new RecentVehicleRowError("RecentlyViewedVehicle: vehicle is missing");
-  if (!(viewedOn instanceof DateTime) || !viewedOn.isValid) {
-    throw new RecentVehicleRowError("RecentlyViewedVehicle: viewedOn is missing");
-  }
-  return {
-    vehicle,
-    viewedOn,
-    tenantId: requireText(tenantId, "tenantId"),
-    facilityId: requireText(facilityId, "facilityId"),
-  };
+function columnText(row: Readonly<Record<string, unknown>>, column: string): string {
+  const value = optionalColumnText(row, column);
+  if (value === undefined) throw new RecentVehicleRowError(`recent_vehicles: ${column} is missing`);
+  return value;
 }
 
 /**
@@ -71,39 +138,9 @@ export function viewedOnText(viewedOn: DateTime): string {
   return viewedOn.toLocal().toISO({ includeOffset: false, suppressMilliseconds: false })!;
 }
 
-export function toRowData<V>(view: RecentlyViewedVehicle<V>, codec: VehicleCodec<V>): RecentVehicleRowData {
-  return {
-    viewedOn: viewedOnText(view.viewedOn),
-    tenantId: view.tenantId,
-    facilityId: view.facilityId,
-    id: codec.idOf(view.vehicle),
-    jsonString: JSON.stringify(codec.toJson(view.vehicle)),
-  };
-}
-
-/** Reads a row back; fails for a row whose vehicle, time, tenant or facility cannot be read. */
-export function fromRowData<V>(
-  row: Readonly<Record<string, unknown>>,
-  codec: VehicleCodec<V>,
-): RecentlyViewedVehicle<V> {
-  const vehicle = codec.fromJson(JSON.parse(requireText(row.jsonString, "jsonString")));
-  const viewedOn = DateTime.fromISO(requireText(row.viewedOn, "viewedOn"));
-  if (!viewedOn.isValid) {
-    throw new RecentVehicleRowError(
-      `RecentlyViewedVehicle: viewedOn ${JSON.stringify(row.viewedOn)} is no ISO-8601 time`,
-    );
-  }
-  return recentlyViewedVehicle(
-    vehicle,
-    viewedOn,
-    requireText(row.tenantId, "tenantId"),
-    requireText(row.facilityId, "facilityId"),
-  );
-}
-
-export interface RecentVehiclesRepository<V> {
+export interface RecentVehiclesRepository {
   /** The tenant's recently viewed vehicles, newest first, at most 25. */
-  recentVehicles(tenantId: string): Promise<RecentlyViewedVehicle<V>[]>;
+  recentVehicles(tenantId: string): Promise<RecentlyViewedVehicle[]>;
   /** Records a view now; a vehicle seen before moves to the top and takes the new tenant and facility. */
-  addRecentVehicle(tenantId: string, facilityId: string, vehicle: V): Promise<void>;
+  addRecentVehicle(tenantId: string, facilityId: string, vehicle: MiniVehicle): Promise<void>;
 }

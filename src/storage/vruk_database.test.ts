@@ -2,31 +2,21 @@
 // The local database on real SQLite (sql.js) in Node, with images kept in memory.
 import { DateTime, Settings } from "luxon";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { MiniFacility } from "../fleet_api/model/output/mini_facility";
+import { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
 import { MemoryImageStore } from "../platform/sqlite/image_store";
 import { loadNodeSqlJs } from "../platform/sqlite/sql_js_node";
 import { SqliteDatabases } from "../platform/sqlite/sqlite_database";
 import { DBRecentVehiclesRepository } from "./db_recently_viewed_vehicles_repo";
-import type { VehicleCodec } from "./recent_vehicles";
 import { VrukDatabase } from "./vruk_database";
 
-interface TestVehicle {
-  id: string;
-  vehicleNumber: string;
-}
-
-const codec: VehicleCodec<TestVehicle> = {
-  idOf: (vehicle) => vehicle.id,
-  toJson: (vehicle) => ({ id: vehicle.id, vehicleNumber: vehicle.vehicleNumber }),
-  fromJson: (json) => {
-    const value = json as Partial<TestVehicle> | null;
-    if (typeof value?.id !== "string" || typeof value.vehicleNumber !== "string") {
-      throw new Error("not a vehicle");
-    }
-    return { id: value.id, vehicleNumber: value.vehicleNumber };
-  },
-};
-
-const vehicle = (n: number): TestVehicle => ({ id: `v${n}`, vehicleNumber: `TRUCK-${n}` });
+const vehicle = (n: number): MiniVehicle =>
+  new MiniVehicle((b) => {
+    b.id = `v${n}`;
+    b.vehicleNumber = `TRUCK-${n}`;
+    b.condition.value = 3;
+    b.condition.description = "Good";
+  });
 
 let clock = DateTime.fromISO("2024-05-01T08:00:00.000").toMillis();
 let images: MemoryImageStore;
@@ -48,10 +38,10 @@ afterEach(() => {
 function root(store = images) {
   const databases = new SqliteDatabases({ loadSqlJs: loadNodeSqlJs, images: store });
   const database = new VrukDatabase(databases);
-  return { databases, database, repo: new DBRecentVehiclesRepository(database, codec) };
+  return { databases, database, repo: new DBRecentVehiclesRepository(database) };
 }
 
-async function ids(repo: DBRecentVehiclesRepository<TestVehicle>, tenantId: string) {
+async function ids(repo: DBRecentVehiclesRepository, tenantId: string) {
   return (await repo.recentVehicles(tenantId)).map((view) => view.vehicle.id);
 }
 
@@ -139,7 +129,8 @@ describe("recently viewed vehicles", () => {
     await repo.addRecentVehicle("t1", "f2", vehicle(3));
     const listed = await repo.recentVehicles("t1");
     expect(listed.map((view) => view.vehicle.id)).toEqual(["v3", ...newest.slice(0, 24)]);
-    expect(listed[0]).toMatchObject({ tenantId: "t1", facilityId: "f2", vehicle: vehicle(3) });
+    expect(listed[0]).toMatchObject({ tenantId: "t1", facilityId: "f2" });
+    expect(listed[0]!.vehicle.equals(vehicle(3))).toBe(true);
   });
 
   test("views within the same millisecond still list newest first", async () => {
@@ -184,7 +175,7 @@ describe("recently viewed vehicles", () => {
         tenantId: "t1",
         facilityId: "f1",
         id: "v1",
-        jsonString: '{"id":"v1","vehicleNumber":"TRUCK-1"}',
+        jsonString: '{"id":"v1","vehicleNumber":"TRUCK-1","condition":{"value":3,"description":"Good"}}',
       },
     ]);
   });
@@ -200,9 +191,35 @@ describe("recently viewed vehicles", () => {
     },
   );
 
+  test("a vehicle with every field comes back equal, and two listings of the same rows are equal", async () => {
+    const full = MiniVehicle.create({
+      id: "v9",
+      vehicleNumber: "TRUCK-9",
+      make: "Volvo",
+      model: "VNL",
+      year: 2020,
+      serialNumber: "SN9",
+      licensePlate: "AB-123",
+      registrationNumber: "R-9",
+      condition: vehicle(9).condition,
+      facility: MiniFacility.create("f1"),
+    });
+    const { repo } = root();
+    await repo.addRecentVehicle("t1", "f1", full);
+    const [first] = await repo.recentVehicles("t1");
+    expect(first!.vehicle.equals(full)).toBe(true);
+    const [again] = await root().repo.recentVehicles("t1");
+    expect(again!.equals(first)).toBe(true);
+    expect(again!.hashCode()).toBe(first!.hashCode());
+  });
+
   test.each([
     ["jsonString that is not JSON", { jsonString: "{oops" }],
     ["jsonString that is no vehicle", { jsonString: '{"id":"v1"}' }],
+    [
+      "a vehicle whose condition is no record",
+      { jsonString: '{"id":"v1","vehicleNumber":"T","condition":3}' },
+    ],
     ["viewedOn that is no time", { viewedOn: "yesterday" }],
   ])("a row with %s fails the whole listing", async (_case, change) => {
     const { database, repo } = root();
@@ -215,13 +232,13 @@ describe("recently viewed vehicles", () => {
   });
 
   test.each([
-    ["tenant", () => [null, "f1", vehicle(1)]],
-    ["facility", () => ["t1", undefined, vehicle(1)]],
-    ["vehicle", () => ["t1", "f1", null]],
-  ])("a view without a %s is refused before the table is touched", async (_what, args) => {
+    ["tenant", () => [null, "f1", vehicle(1)], 'null field "tenantId"'],
+    ["facility", () => ["t1", undefined, vehicle(1)], 'null field "facilityId"'],
+    ["vehicle", () => ["t1", "f1", null], 'nested builder for field "vehicle"'],
+  ])("a view without a %s is refused before the table is touched", async (_what, args, message) => {
     const { database, repo } = root();
-    const [tenantId, facilityId, seen] = args() as [string, string, TestVehicle];
-    await expect(repo.addRecentVehicle(tenantId, facilityId, seen)).rejects.toThrow("is missing");
+    const [tenantId, facilityId, seen] = args() as [string, string, MiniVehicle];
+    await expect(repo.addRecentVehicle(tenantId, facilityId, seen)).rejects.toThrow(message);
     const db = await database.db;
     expect(await db.rawQuery("SELECT count(*) AS n FROM recent_vehicles")).toEqual([{ n: 0 }]);
   });
@@ -274,7 +291,7 @@ describe("persistence and lifecycle", () => {
     );
     expect(db.isOpen).toBe(false);
     await pending;
-    const next = new DBRecentVehiclesRepository(new VrukDatabase(databases), codec);
+    const next = new DBRecentVehiclesRepository(new VrukDatabase(databases));
     expect(await ids(next, "t1")).toEqual(["v2", "v1"]);
     await expect(db.query("recent_vehicles")).rejects.toThrow("the database vruk_mobile.db is closed");
   });

@@ -1,6 +1,15 @@
 import { DateTime, Duration } from "luxon";
+import { BrakeDepthMeasurementType } from "../fleet_api/model/enum/brake_depth_measurement_type";
+import { PMDueStatus } from "../fleet_api/model/enum/pm_due_status";
+import { FuelPump } from "../fleet_api/model/output/fuel_pump";
+import { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
+import { MiniWorkOrderLine } from "../fleet_api/model/output/mini_work_order_line";
+import { PriorityCode } from "../fleet_api/model/output/priority_code";
+import { ReasonCode } from "../fleet_api/model/output/reason_code";
+import { serializers } from "../fleet_api/serializers";
 import { enUS, es, fr, type Locale } from "../l10n/locale";
 import { setDefaultLocale } from "../l10n/message_framework";
+import { DatePeriods } from "../screens/widgets/date_periods";
 import { setTranslationLocale } from "./localization";
 import { TranslationStrings } from "./translation_strings";
 
@@ -46,7 +55,30 @@ describe("phrase fields", () => {
 
 describe("getters and methods", () => {
   type Call = () => string;
-  const vehicle = { vehicleNumber: "T-100" };
+  const vehicle = serializers.deserialize(MiniVehicle, {
+    id: "v1",
+    vehicleNumber: "T-100",
+    condition: { value: 3, description: "Good" },
+  });
+  const line = (workOrder: number, lineNumber: number) =>
+    serializers.deserialize(MiniWorkOrderLine, {
+      id: "l1",
+      status: "partial",
+      lineNumber,
+      isOutside: false,
+      estimatedHours: 2.0,
+      workOrder: {
+        id: "w1",
+        number: String(workOrder),
+        lineCount: 4,
+        facility: { id: "f1", number: 7, isArchive: false },
+        isOpen: true,
+      },
+    });
+  const code = (type: typeof PriorityCode | typeof ReasonCode, id: string, description?: string) =>
+    serializers.deserialize(type, { id, index: 0, ...(description === undefined ? {} : { description }) });
+  const pump = (fuelType: Record<string, unknown> | null) =>
+    serializers.deserialize(FuelPump, { id: "p1", number: 1, fuelType, tank: { id: "t1", number: 1 } });
   it.each<[string, Call, string, string, string]>([
     [
       "axlesNotConfigured",
@@ -87,7 +119,7 @@ describe("getters and methods", () => {
     ["countOpen", () => TranslationStrings.countOpen(3), "3 Open", "3 Abiertas", "3 Ouvertes"],
     [
       "workOrder",
-      () => TranslationStrings.workOrder({ workOrder: { number: 57 }, lineNumber: 3 }),
+      () => TranslationStrings.workOrder(line(57, 3)),
       "Work Order: 57-3",
       "Orden de trabajo: 57-3",
       "Ordre de travail:57-3",
@@ -115,21 +147,21 @@ describe("getters and methods", () => {
     ],
     [
       "priority with a description",
-      () => TranslationStrings.miniWorkOrderPriorityLabel({ id: "1", description: "Urgent" }),
+      () => TranslationStrings.miniWorkOrderPriorityLabel(code(PriorityCode, "1", "Urgent")),
       "Priority: 1 Urgent",
       "Prioridad: 1 Urgent",
       "Priorité: 1 Urgent",
     ],
     [
       "priority without one",
-      () => TranslationStrings.miniWorkOrderPriorityLabel({ id: "1", description: null }),
+      () => TranslationStrings.miniWorkOrderPriorityLabel(code(PriorityCode, "1")),
       "Priority: 1",
       "Prioridad: 1",
       "Priorité: 1",
     ],
     [
       "reason code",
-      () => TranslationStrings.miniWorkOrderReasonCodeLabel({ id: "PM" }),
+      () => TranslationStrings.miniWorkOrderReasonCodeLabel(code(ReasonCode, "PM")),
       "Reason: PM",
       "Razón: PM",
       "Raison: PM",
@@ -153,21 +185,21 @@ describe("getters and methods", () => {
     ],
     [
       "fuelPumpTitle",
-      () => TranslationStrings.fuelPumpTitle({ fuelType: { type: "Diesel" } }),
+      () => TranslationStrings.fuelPumpTitle(pump({ id: "ft1", type: "Diesel" })),
       "Type: Diesel",
       "Tipo: Diesel",
       "Type: Diesel",
     ],
     [
       "fuelPumpTitle without a fuel type",
-      () => TranslationStrings.fuelPumpTitle({ fuelType: null }),
+      () => TranslationStrings.fuelPumpTitle(pump(null)),
       "Type: Unknown",
       "Tipo: Desconocido",
       "Type: Inconnu",
     ],
     [
       "fuelPumpTitle without a type text",
-      () => TranslationStrings.fuelPumpTitle({ fuelType: {} }),
+      () => TranslationStrings.fuelPumpTitle(pump({ id: "ft1" })),
       "Type: Unknown",
       "Tipo: Desconocido",
       "Type: Inconnu",
@@ -236,7 +268,7 @@ describe("enumeration mappers", () => {
   it.each<[string, Call, string, string, string]>([
     [
       "TOMORROW",
-      () => TranslationStrings.datePeriodTranslation("TOMORROW"),
+      () => TranslationStrings.datePeriodTranslation(DatePeriods.TOMORROW),
       "Tommorrow",
       "Tommorrow",
       "Tommorrow",
@@ -292,14 +324,14 @@ describe("enumeration mappers", () => {
     ],
     [
       "PAST_DUE",
-      () => TranslationStrings.pmDueStatusEnumTranslation("PAST_DUE"),
+      () => TranslationStrings.pmDueStatusEnumTranslation(PMDueStatus.PAST_DUE),
       "Past Due",
       "Vencido",
       "En retard",
     ],
     [
       "DUE_NOW",
-      () => TranslationStrings.pmDueStatusEnumTranslation("DUE_NOW"),
+      () => TranslationStrings.pmDueStatusEnumTranslation(PMDueStatus.DUE_NOW),
       "Due Now",
       "Vence ahora",
       "Dû maintenant",
@@ -327,21 +359,21 @@ describe("enumeration mappers", () => {
     ],
     [
       "MILLIMETERS",
-      () => TranslationStrings.brakeInspectionsMeasurement("MILLIMETERS"),
+      () => TranslationStrings.brakeInspectionsMeasurement(BrakeDepthMeasurementType.MILLIMETERS),
       "Millimeters",
       "Milímetros",
       "Millimètres",
     ],
     [
       "THIRTY_SECONDS",
-      () => TranslationStrings.brakeInspectionsMeasurement("THIRTY_SECONDS"),
+      () => TranslationStrings.brakeInspectionsMeasurement(BrakeDepthMeasurementType.THIRTY_SECONDS),
       "32nds",
       "32nds",
       "32nds",
     ],
     [
       "PERCENTAGE",
-      () => TranslationStrings.brakeInspectionsMeasurement({ name: "PERCENTAGE" }),
+      () => TranslationStrings.brakeInspectionsMeasurement(BrakeDepthMeasurementType.PERCENTAGE),
       "%",
       "%",
       "%",
@@ -351,4 +383,20 @@ describe("enumeration mappers", () => {
     expect(inLocale(es, call)).toBe(spanish);
     expect(inLocale(fr, call)).toBe(french);
   });
+
+  it("give every PM due status and every brake measurement a phrase of its own", () => {
+    expect(PMDueStatus.values.map((status) => TranslationStrings.pmDueStatusEnumTranslation(status))).toEqual(
+      ["Scheduled", "Past Due", "Due Now", "Due Soon", "Not Due"],
+    );
+    expect(
+      BrakeDepthMeasurementType.values.map((unit) => TranslationStrings.brakeInspectionsMeasurement(unit)),
+    ).toEqual(BrakeDepthMeasurementType.values.map((unit) => measurementTexts[unit.name]));
+  });
 });
+
+const measurementTexts: Record<string, string> = {
+  PERCENTAGE: "%",
+  THIRTY_SECONDS: "32nds",
+  INCHES: "Inches",
+  MILLIMETERS: "Millimeters",
+};

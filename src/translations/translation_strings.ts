@@ -4,8 +4,16 @@
 // translate at every call and so always follow the current language.
 
 import type { DateTime, Duration } from "luxon";
+import type { BrakeDepthMeasurementType } from "../fleet_api/model/enum/brake_depth_measurement_type";
+import type { PMDueStatus } from "../fleet_api/model/enum/pm_due_status";
+import type { FuelPump } from "../fleet_api/model/output/fuel_pump";
+import type { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
+import type { MiniWorkOrderLine } from "../fleet_api/model/output/mini_work_order_line";
+import type { PriorityCode } from "../fleet_api/model/output/priority_code";
+import type { ReasonCode } from "../fleet_api/model/output/reason_code";
 import { type EnumValue, enumName } from "../l10n/enum_names";
 import { getDefaultLocale, languageTag } from "../l10n/message_framework";
+import type { DatePeriods } from "../screens/widgets/date_periods";
 import { format as formatDuration } from "../utils/dates";
 import { fill, i18n, plural } from "./localization";
 
@@ -243,35 +251,8 @@ export type PhraseFieldName = keyof typeof phraseFieldTexts;
 
 type PhraseFields = { readonly [Name in PhraseFieldName]: string };
 
-// ---------------------------------------------------------------------------------
-// What the methods read of the records and enumerations they are given
-
-/** A vehicle summary: its number. */
-export interface NumberedVehicle {
-  readonly vehicleNumber: string;
-}
-
-/** A work order line summary: its work order's number and its line number. */
-export interface WorkOrderLineSummary {
-  readonly workOrder: { readonly number: string | number };
-  readonly lineNumber: string | number;
-}
-
-/** A priority or reason code: its identifier and optional description. */
-export interface ShopCode {
-  readonly id: string;
-  readonly description?: string | null;
-}
-
-/** A fuel pump: its optional fuel type with an optional type text. */
-export interface PumpOfFuelType {
-  readonly fuelType?: { readonly type?: string | null } | null;
-}
-
-function codeText(code: ShopCode): string {
-  return code.description === null || code.description === undefined
-    ? code.id
-    : `${code.id} ${code.description}`;
+function codeText(code: PriorityCode | ReasonCode): string {
+  return code.description === undefined ? code.id : `${code.id} ${code.description}`;
 }
 
 // ---------------------------------------------------------------------------------
@@ -326,20 +307,20 @@ const members = {
   workOrderNumberFullLabel(number: string | number): string {
     return fill(i18n("Work Order Number: %s"), [number]);
   },
-  vehicle(vehicle: NumberedVehicle): string {
+  vehicle(vehicle: MiniVehicle): string {
     return fill(i18n("Vehicle: %s"), [vehicle.vehicleNumber]);
   },
-  nextScheduledJobVehicle(vehicle: NumberedVehicle): string {
+  nextScheduledJobVehicle(vehicle: MiniVehicle): string {
     return fill(i18n("Next Scheduled Job: Vehicle %s"), [vehicle.vehicleNumber]);
   },
   /** The work order's number and the line's number, joined by "-". */
-  workOrder(line: WorkOrderLineSummary): string {
+  workOrder(line: MiniWorkOrderLine): string {
     return fill(i18n("Work Order: %s"), [`${line.workOrder.number}-${line.lineNumber}`]);
   },
-  miniWorkOrderPriorityLabel(priority: ShopCode): string {
+  miniWorkOrderPriorityLabel(priority: PriorityCode): string {
     return fill(i18n("Priority: %s"), [codeText(priority)]);
   },
-  miniWorkOrderReasonCodeLabel(reason: ShopCode): string {
+  miniWorkOrderReasonCodeLabel(reason: ReasonCode): string {
     return fill(i18n("Reason: %s"), [codeText(reason)]);
   },
   timeOnJob(duration: Duration): string {
@@ -352,7 +333,7 @@ const members = {
     const clock = local.toLocaleString({ hour: "numeric", minute: "2-digit", second: "2-digit" });
     return fill(i18n("Date must not be in the future, and must be after %s"), [`${date} ${clock}`]);
   },
-  fuelPumpTitle(pump: PumpOfFuelType): string {
+  fuelPumpTitle(pump: FuelPump): string {
     const type = pump.fuelType?.type;
     if (type === null || type === undefined) return i18n("Type: Unknown");
     return fill(i18n("Type: %s"), [type]);
@@ -380,8 +361,9 @@ const members = {
     return plural("PMs Past Due Or Due Soon For This Vehicle", count);
   },
 
-  datePeriodTranslation(period: EnumValue): string {
-    switch (enumName(period)) {
+  /** The app's periods are their names; a name none of them has reads "All Time". */
+  datePeriodTranslation(period: DatePeriods | string): string {
+    switch (period) {
       case "TODAY":
         return i18n("Today");
       case "TOMORROW":
@@ -434,8 +416,8 @@ const members = {
         return i18n("Indirect");
     }
   },
-  pmDueStatusEnumTranslation(status: EnumValue): string {
-    switch (enumName(status)) {
+  pmDueStatusEnumTranslation(status: PMDueStatus): string {
+    switch (status.name) {
       case "DUE_SOON":
         return i18n("Due Soon");
       case "PAST_DUE":
@@ -461,8 +443,8 @@ const members = {
     }
   },
   /** The two unit labels that no language translates are returned as they are. */
-  brakeInspectionsMeasurement(unit: EnumValue): string {
-    switch (enumName(unit)) {
+  brakeInspectionsMeasurement(unit: BrakeDepthMeasurementType): string {
+    switch (unit.name) {
       case "MILLIMETERS":
         return i18n("Millimeters");
       case "INCHES":
