@@ -266,6 +266,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private async followPushTopic(): Promise<void> {
     try {
       await this.push.deleteToken();
+      // Closed meanwhile (signed out): this user is no longer the device's.
+      if (this.isClosed) return;
       if (this.tokenRefreshes === null) {
         this.tokenRefreshes = this.push.onTokenRefresh.subscribe(() => void this.tokenRefreshed());
         this.own(this.tokenRefreshes);
