@@ -51,10 +51,16 @@ export class PickerPage<T, A> {
     };
   }
 
-  /** Opens the picker; completes with the pick, or undefined when the picker was left without one. */
-  open(shell: AppShellController, args: A): Promise<T | undefined> {
-    const builder = this.builder;
-    if (builder === undefined) return Promise.reject(new PickerNotRegisteredError(this.routeName));
+  /**
+   * Opens the picker; completes with the pick, or undefined when the picker was left without one.
+   * Pushed screens render under the app-wide providers only, so a picker that needs the opener's
+   * state machines gets them through `wrap`.
+   */
+  open(shell: AppShellController, args: A, wrap?: (screen: ReactNode) => ReactNode): Promise<T | undefined> {
+    const registered = this.builder;
+    if (registered === undefined) return Promise.reject(new PickerNotRegisteredError(this.routeName));
+    const builder: PickerScreenBuilder<T, A> =
+      wrap === undefined ? registered : (request) => wrap(registered(request));
     if (this.presentation === "bottomSheet") {
       return shell.showBottomSheet<T>(
         ({ close }) => builder({ arguments: args, pick: (item) => close(item) }),
