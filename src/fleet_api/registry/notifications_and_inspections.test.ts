@@ -16,6 +16,7 @@ import { userAppNotificationsResultsWrapperFragment } from "../model/output/user
 import { userTenantNotificationSettingsFragment } from "../model/output/user_tenant_notification_settings";
 import { serializers } from "../serializers";
 import "./notifications_and_inspections";
+import { serverWireNames } from "./server_wire_names";
 
 const documentSpreading = (fragment: Fragment) =>
   new OperationDocument(`query q {\n  x {\n    ...${fragment.name}\n  }\n}`);
@@ -181,65 +182,7 @@ describe("the notification, dashboard, inspection and driver report fragments", 
 
 describe("the registration of the notification, dashboard, inspection and driver report records", () => {
   // The records and enumerations these areas define, by wire name.
-  const wireNames = [
-    "AggregateDashlet",
-    "AggregateDashletBreakdown",
-    "AggregateDashletData",
-    "AggregateDashletDataWrapper",
-    "BasicDashlet",
-    "BasicDashletData",
-    "BasicDashletDataWrapper",
-    "Dashboard",
-    "DashboardError",
-    "DashboardsWrapper",
-    "DashletDataRow",
-    "DashletWrapper",
-    "DefaultMessage",
-    "DigestIncrement",
-    "DriverReportCreatedMessage",
-    "JobAssignedMessage",
-    "PreloadedDashlet",
-    "PreloadedDashletWrapper",
-    "PreloadedDashletsWrapper",
-    "TableDashlet",
-    "TableDashletData",
-    "TableDashletDataWrapper",
-    "UpdateUserTenantNotificationSettingsInput",
-    "UserAppNotification",
-    "UserAppNotificationsResultsWrapper",
-    "UserTenantNotificationSettings",
-    "BrakeInspection",
-    "BrakeInspectionAxleInput",
-    "BrakeInspectionInput",
-    "DefectStatus",
-    "DriverReport",
-    "DriverReportComponent",
-    "DriverReportConditions",
-    "DriverReportConfiguration",
-    "DriverReportDefect",
-    "DriverReportDefectInput",
-    "DriverReportInspectionType",
-    "DriverReportPrefix",
-    "DriverReportQueryResults",
-    "DriverReportStatus",
-    "MechanicVehicleInspection",
-    "MechanicVehicleInspectionItem",
-    "MechanicVehicleInspectionItemDefect",
-    "MechanicVehicleInspectionItemDefectInput",
-    "MechanicVehicleInspectionItemInput",
-    "MechanicVehicleInspectionItemPrompt",
-    "MechanicVehicleInspectionItemPromptInput",
-    "MechanicVehicleInspectionItemPromptLocation",
-    "MechanicVehicleInspectionItemPromptLocationsInput",
-    "MechanicVehicleInspectionItemResult",
-    "MechanicVehicleInspectionSection",
-    "MechanicVehicleInspectionTemplateQueryResults",
-    "MiniMechanicVehicleInspection",
-    "MiniMechanicVehicleInspectionTemplate",
-    "TireInspection",
-    "TireInspectionInput",
-    "TireInspectionPositionInput",
-  ];
+  const wireNames = [...(serverWireNames.area13 ?? []), ...(serverWireNames.area22 ?? [])];
 
   it.each(wireNames)("knows %s by its wire name", (wireName) => {
     const type = serializers.typeForWireName(wireName) as

@@ -1,75 +1,10 @@
 import { isEnumType, isRecordClass } from "../../core/record";
 import { serializers } from "../serializers";
 import "./index";
+import { serverWireNames } from "./server_wire_names";
 
-const partsAndPurchaseOrders = [
-  "CreateWarrantyClaimsMethod",
-  "MiniPart",
-  "MiniPartKit",
-  "MiniPurchaseOrder",
-  "MiniPurchaseOrderLine",
-  "NonFilePart",
-  "OldPartWarrantyInfo",
-  "Part",
-  "PartBin",
-  "PartKit",
-  "PartKitComponent",
-  "PartPosting",
-  "PartPostingWarrantyInfo",
-  "PartPostingWarrantyStatus",
-  "PartType",
-  "PartVendor",
-  "PartVendorsQueryResults",
-  "PartVmrsCode",
-  "PartsQueryResults",
-  "PartsQueryResultsFind",
-  "PartsQueryResultsSearch",
-  "PurchaseOrderLineQueryResults",
-  "PurchaseOrderReceipt",
-  "PurchaseOrderReceiptQueryResults",
-  "Vendor",
-  "VendorsQueryResults",
-  "WarrantyCoverageTerm",
-  "WarrantyInfo",
-  "WarrantyInstallation",
-  "WarrantyUnitOfMeasure",
-];
-const vehicles = [
-  "AlternateMeter",
-  "AlternateMetersInput",
-  "AxleType",
-  "BrakeDepthMeasurementType",
-  "Condition",
-  "DowntimeStatus",
-  "DowntimeStatusConfiguration",
-  "FuelConfiguration",
-  "FuelPump",
-  "FuelPumpsQueryResult",
-  "FuelTank",
-  "FuelTransaction",
-  "FuelType",
-  "Meter",
-  "MeterPromptType",
-  "MiniVehicle",
-  "MiniVehiclesQueryResults",
-  "PMDueStatus",
-  "PMPromptType",
-  "PmsQueryResults",
-  "Vehicle",
-  "VehicleAxle",
-  "VehicleAxlePosition",
-  "VehicleConfiguration",
-  "VehicleMake",
-  "VehicleMeterType",
-  "VehicleMeters",
-  "VehiclePm",
-  "VehiclePmMeasurementAlternateMeter",
-  "VehiclePmMeasurementDate",
-  "VehiclePmMeasurementFuelQuantity",
-  "VehiclePmMeasurementPrimaryMeter",
-  "VehiclePmWithDueValues",
-  "VehicleStatus",
-];
+const partsAndPurchaseOrders = serverWireNames.area18 ?? [];
+const vehicles = serverWireNames.area21 ?? [];
 
 describe("the parts and vehicles registration", () => {
   it("knows all 64 records and enumerations under their wire names", () => {

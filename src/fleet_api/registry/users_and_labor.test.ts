@@ -1,60 +1,10 @@
 import { isEnumType, isRecordClass } from "../../core/record";
 import { serializers } from "../serializers";
 import "./index";
+import { serverWireNames } from "./server_wire_names";
 
-const registered = [
-  // Tenant, user, facility and kiosk records.
-  "AccessTokenWrapper",
-  "CommonConfiguration",
-  "CustomerQueryResultsWrapper",
-  "Department",
-  "DepartmentQueryResultsWrapper",
-  "FacilitiesQueryResults",
-  "Facility",
-  "FacilityStatus",
-  "Kiosk",
-  "KioskQueryResultsWrapper",
-  "KioskType",
-  "MiniCustomer",
-  "MiniDepartment",
-  "MiniFacility",
-  "MiniKiosk",
-  "OtherUser",
-  "PaperlessShopConfiguration",
-  "PartConfiguration",
-  "Role",
-  "TenantConfiguration",
-  "User",
-  "UserFacility",
-  "UserLicense",
-  "UserStatus",
-  "UserTenant",
-  "UsersQueryResults",
-  "Version",
-  "Versions",
-  // Labor, shift and employee records.
-  "DefaultWage",
-  "DirectLaborEvent",
-  "Employee",
-  "EmployeePosting",
-  "EmployeeType",
-  "EmployeeWage",
-  "EmployeeWageType",
-  "EmployeesQueryResults",
-  "IndirectCode",
-  "IndirectCodesQueryResults",
-  "IndirectLaborEvent",
-  "MiniDirectLaborEvent",
-  "MiniIndirectLaborEvent",
-  "MiniShift",
-  "NonFileEmployee",
-  "Shift",
-  "ShiftConflicts",
-  "ShiftQueryResults",
-  "ShiftStatus",
-  "WorkOrderLineMechanic",
-  "WorkOrderLineMechanicStatus",
-];
+// The records and enumerations of the tenant, user, facility and kiosk area and of the labor area.
+const registered = [...(serverWireNames.area2 ?? []), ...(serverWireNames.area9 ?? [])];
 
 describe("the registration of users and labor", () => {
   it.each(registered)("knows %s by its wire name", (wireName) => {

@@ -4,22 +4,17 @@
 //
 //   <BlocProvider bloc={userBlocToken} value={userBloc}>...</BlocProvider>
 //   const user = useLoadedUserState<{ selectedTenant?: { facilities: readonly F[] } | null }>();
+import { UserStateLoaded, UserStateNotLoadedError } from "../../bloc/user/user_state";
 import { type BlocBase, createBlocToken, useBloc, useBlocState } from "../../core/bloc";
+
+export { UserStateNotLoadedError };
 
 /** The user state machine, as the form components find it. */
 export const userBlocToken = createBlocToken<BlocBase<unknown>>("UserBloc");
 
-export class UserStateNotLoadedError extends Error {
-  constructor(state: unknown) {
-    const kind = typeof state === "object" && state !== null ? state.constructor.name : String(state);
-    super(`the user state is ${kind}, not a loaded user: show this only with a loaded user`);
-    this.name = "UserStateNotLoadedError";
-  }
-}
-
-/** Whether a state is the loaded user: only it holds a selected tenant (which may be absent). */
-export function isUserStateLoaded(state: unknown): boolean {
-  return typeof state === "object" && state !== null && "selectedTenant" in state;
+/** Whether a state is the loaded user (or one of its kinds). */
+export function isUserStateLoaded(state: unknown): state is UserStateLoaded {
+  return state instanceof UserStateLoaded;
 }
 
 function loaded<S>(state: unknown): S {
