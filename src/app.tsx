@@ -9,7 +9,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { Provider } from "react-redux";
 import type { Observable } from "rxjs";
 import { type AppRootInputs, AppRootObjects, useAppRootObjects } from "./app_root_objects";
-import { AppRootWrapper, type ConnectivityChange, ConnectivityHome } from "./app_root_wrapper";
+import { AppWrapper, type ConnectivityChange, ConnectivityHome } from "./app_root_wrapper";
 import { AppCubit } from "./bloc/app/app_cubit";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
 import {
@@ -21,7 +21,7 @@ import { UserBloc } from "./bloc/user/user_bloc";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
 import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
-import { ConnectedAppRoot, useKioskMechanic } from "./connected_app_root";
+import { ConnectedAppRoot } from "./connected_app_root";
 import { AppShell } from "./core/app_shell";
 import { MultiBlocProvider, provideBloc } from "./core/bloc";
 import { DependencyContainer } from "./dependency_container";
@@ -115,15 +115,11 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
             />
           }
           observers={setUp.observers}
-          wrapper={(stack: ReactNode) => <Wrapper>{stack}</Wrapper>}
+          wrapper={(stack: ReactNode) => <AppWrapper>{stack}</AppWrapper>}
         />
       </LocalizationScope>
     </ThemeProvider>
   );
-}
-
-function Wrapper({ children }: { children: ReactNode }) {
-  return <AppRootWrapper kioskMechanic={useKioskMechanic()}>{children}</AppRootWrapper>;
 }
 
 /** The document's title, in the resolved language. */

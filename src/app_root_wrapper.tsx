@@ -13,8 +13,14 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { fromEvent, map, merge, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
-import { AuthenticationBlocReduxAdapter } from "./bloc/authentication/authentication_bloc";
+import {
+  AuthenticationBloc,
+  AuthenticationBlocReduxAdapter,
+} from "./bloc/authentication/authentication_bloc";
 import { LogoutKiosk } from "./bloc/authentication/authentication_event";
+import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
+import { UserBloc } from "./bloc/user/user_bloc";
+import { UserStateLoaded } from "./bloc/user/user_state";
 import { useAppShell } from "./core/app_shell";
 import { useBloc, useBlocState } from "./core/bloc";
 import { defineEnum, type EnumOf } from "./core/record";
@@ -38,6 +44,20 @@ export interface AppRootWrapperProps {
   /** The mechanic signed in on the kiosk, or null when the bar does not show. */
   readonly kioskMechanic: KioskMechanic | null;
   readonly children?: ReactNode;
+}
+
+/** The wrapper as the app shell places it: the bar follows the authentication and user states. */
+export function AppWrapper({ children }: { children?: ReactNode }) {
+  return <AppRootWrapper kioskMechanic={useKioskMechanic()}>{children}</AppRootWrapper>;
+}
+
+/** The signed-in mechanic of a kiosk session, or null when the kiosk sign-out bar does not show. */
+export function useKioskMechanic(): KioskMechanic | null {
+  const authentication = useBlocState(AuthenticationBloc);
+  const user = useBlocState(UserBloc);
+  if (!(authentication instanceof AuthenticationAuthenticated) || !authentication.isKiosk) return null;
+  if (!(user instanceof UserStateLoaded) || user.kiosk === null) return null;
+  return { firstName: user.user.firstName ?? "", lastName: user.user.lastName };
 }
 
 export function AppRootWrapper({ kioskMechanic, children }: AppRootWrapperProps) {

@@ -5,9 +5,6 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect, useMemo, useRef } from "react";
 import { useDispatch, useSelector, useStore } from "react-redux";
-import type { KioskMechanic } from "./app_root_wrapper";
-import { AuthenticationBloc } from "./bloc/authentication/authentication_bloc";
-import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { ReloadUser } from "./bloc/user/user_event";
 import {
@@ -56,8 +53,11 @@ export function ConnectedAppRoot({ crashReports, tracker }: ConnectedAppRootProp
     dispatch(InitializeAppAction());
   }, [dispatch]);
 
-  // A new view model on every change of the store, and so a new build.
-  const state = useSelector((current: AppState) => current);
+  // A new view model on every change of the store, and so a new build: the whole state is
+  // selected on purpose.
+  const state = useSelector((current: AppState) => current, {
+    devModeChecks: { identityFunctionCheck: "never" },
+  });
   const viewModel = useMemo(
     () => new AppRootViewModel(state, () => dispatch(InitializeAppAction())),
     [state, dispatch],
@@ -124,15 +124,6 @@ export function reportSignedInUser(
     );
   tracker.setUserLicenses((tenant?.licenses ?? []).map((licence) => licence.id)).catch(failed);
   tracker.setRoles((tenant?.roles ?? []).map((role) => role.name)).catch(failed);
-}
-
-/** The signed-in mechanic of a kiosk session, or null when the kiosk sign-out bar does not show. */
-export function useKioskMechanic(): KioskMechanic | null {
-  const authentication = useBlocState(AuthenticationBloc);
-  const user = useBlocState(UserBloc);
-  if (!(authentication instanceof AuthenticationAuthenticated) || !authentication.isKiosk) return null;
-  if (!(user instanceof UserStateLoaded) || user.kiosk === null) return null;
-  return { firstName: user.user.firstName ?? "", lastName: user.user.lastName };
 }
 
 // THE MAIN SCREEN'S PLACE. The signed-in shell (its destinations, drawer and kiosk mode) comes
