@@ -4,8 +4,9 @@
 // the app shell: theme, languages, title, the navigator's observers (crash breadcrumbs, then
 // analytics screen views), the wrapper around every route and the connectivity home with the
 // connected root.
-import { ThemeProvider } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { createTheme, type Theme, ThemeProvider } from "@mui/material";
+import { esES, frFR, enUS as muiEnglish } from "@mui/material/locale";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Provider } from "react-redux";
 import type { Observable } from "rxjs";
 import { type AppRootInputs, AppRootObjects, useAppRootObjects } from "./app_root_objects";
@@ -27,7 +28,7 @@ import { MultiBlocProvider, provideBloc } from "./core/bloc";
 import { DependencyContainer } from "./dependency_container";
 import { crashBreadcrumbObserver, navigatorObserverOf } from "./insight/navigation_observers";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
-import { LocalizationScope } from "./l10n/localization_scope";
+import { LocalizationScope, useResolvedLocale } from "./l10n/localization_scope";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
@@ -104,8 +105,8 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
     observers: [crashBreadcrumbObserver(crashReports), navigatorObserverOf(tracker.navigatorObserver)],
   }));
   return (
-    <ThemeProvider theme={setUp.theme}>
-      <LocalizationScope preferredLanguages={preferredLanguages}>
+    <LocalizationScope preferredLanguages={preferredLanguages}>
+      <LocalizedTheme base={setUp.theme}>
         <AppTitle />
         <AppShell
           home={
@@ -117,9 +118,19 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
           observers={setUp.observers}
           wrapper={(stack: ReactNode) => <AppWrapper>{stack}</AppWrapper>}
         />
-      </LocalizationScope>
-    </ThemeProvider>
+      </LocalizedTheme>
+    </LocalizationScope>
   );
+}
+
+/** The app's theme with the component texts (pickers, tables) of the resolved language. */
+function LocalizedTheme({ base, children }: { base: Theme; children: ReactNode }) {
+  const language = useResolvedLocale()?.languageCode;
+  const theme = useMemo(
+    () => createTheme(base, language === "es" ? esES : language === "fr" ? frFR : muiEnglish),
+    [base, language],
+  );
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
 /** The document's title, in the resolved language. */
