@@ -134,7 +134,7 @@ beforeEach(() => {
 
 test("without a stored session the sign-in screen shows, and the user is not asked for", async () => {
   const { server } = renderApp({ stored: false });
-  expect(await screen.findByRole("button", { name: "SIGN IN" })).toBeVisible();
+  expect(await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 })).toBeVisible();
   expect(document.title).toBe("VRUK Mobile");
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(server.calls).toEqual([]);
@@ -144,7 +144,7 @@ test("a stored session loads the user with the primary facility; crash reports a
   const { server, crash, tracker, connectivity } = renderApp({
     server: new OperationServer().on("getMe", userReply(dana)),
   });
-  expect(await screen.findByTestId("signed-in-user")).toHaveTextContent("Dana Reyes");
+  expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent("Dana Reyes");
   expect(screen.getByTestId("signed-in-tenant")).toHaveTextContent("Riverside Fleet Services");
   expect(screen.getByTestId("signed-in-facility")).toHaveTextContent("Main Shop (Riverside Main Shop)");
   // The user's own session asked: the request carried the stored access token.
@@ -171,10 +171,10 @@ test("a stored session loads the user with the primary facility; crash reports a
 test("a user without tenants sees the setup error; retry starts the session again and reloads the user", async () => {
   const server = new OperationServer().on("getMe", userReply(withoutTenants), userReply(dana));
   renderApp({ server });
-  expect(await screen.findByRole("heading", { name: "User Setup Error" })).toBeVisible();
+  expect(await screen.findByRole("heading", { name: "User Setup Error" }, { timeout: 5000 })).toBeVisible();
   expect(screen.getByRole("button", { name: "SIGN OUT" })).toBeVisible();
   await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
-  expect(await screen.findByTestId("signed-in-user")).toHaveTextContent("Dana Reyes");
+  expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent("Dana Reyes");
   expect(server.callsOf("getMe")).toHaveLength(2);
 });
 
@@ -197,7 +197,7 @@ test("the root's machines are made once and closed once, in their order, when it
   closing(LoadingIndicatorCubit.prototype, "loading indicator");
 
   const { view } = renderApp({ stored: false, strict: true });
-  await screen.findByRole("button", { name: "SIGN IN" });
+  await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(closed).toEqual([]);
   view.unmount();

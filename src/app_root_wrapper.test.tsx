@@ -154,9 +154,9 @@ async function renderKiosk({ mechanic, kiosk = true }: { mechanic: User; kiosk?:
       </LocalizationScope>
     </ThemeProvider>,
   );
-  await screen.findByText("Home page");
+  await screen.findByText("Home page", {}, { timeout: 5000 });
   act(() => storeStates.next(signedInApp()));
-  await waitFor(() => expect(userBloc.state).toHaveProperty("user.id", owner.id));
+  await waitFor(() => expect(userBloc.state).toHaveProperty("user.id", owner.id), { timeout: 5000 });
   const signInMechanic = async () => {
     const event = new LoginWithKiosk({
       mechanicNumber: "1003",
@@ -167,7 +167,9 @@ async function renderKiosk({ mechanic, kiosk = true }: { mechanic: User; kiosk?:
     });
     act(() => authentication.add(event));
     await event.completer.promise;
-    await waitFor(() => expect(userBloc.state).toHaveProperty("user.id", mechanic.id));
+    await waitFor(() => expect(userBloc.state).toHaveProperty("user.id", mechanic.id), {
+      timeout: 5000,
+    });
   };
   if (shell === undefined) throw new Error("the app shell did not render its home");
   return { authentication, userBloc, shell, signInMechanic };

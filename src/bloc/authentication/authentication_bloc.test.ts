@@ -2,7 +2,6 @@
 // one retry, and kiosk sign-out. The server is a scripted transport that records the bearer
 // token and the variables of every request.
 import { Subject } from "rxjs";
-import { defineEnum } from "../../core/record";
 import { AppRoute } from "../../model/app_route";
 import {
   type AppState,
@@ -19,6 +18,7 @@ import {
   textResponse,
 } from "../../services/http/test_http_client";
 import { tokenData, version } from "../../state/state_test_support";
+import { UserStateErrorType } from "../user/user_state";
 import {
   AuthenticationBloc,
   AuthenticationBlocReduxAdapter,
@@ -43,13 +43,6 @@ import {
 import { LogoutEvent } from "./logout/logout_bloc";
 
 const graphqlUrl = "https://api.example.test/graphql";
-const UserStateErrorType = defineEnum("UserStateErrorType", [
-  "noDesktopUsername",
-  "disabled",
-  "failed",
-  "noTenants",
-  "incomplete",
-]);
 
 const tokenReply = (token: string) => jsonResponse({ data: { getKioskToken: { accessToken: token } } });
 const codeReply = (code: string) =>

@@ -7,17 +7,14 @@
 // machine never publishes the same session twice. No dump shows the token.
 
 import { OstralEquatable } from "../../core/ostral_equatable";
-import type { EnumConstant } from "../../core/record";
 import { GQLClient } from "../../services/graphql/gql_client";
 import { FetchHttpClient } from "../../services/http/fetch_http_client";
 import type { HttpClient } from "../../services/http/http_client";
+import type { UserStateErrorType } from "../user/user_state";
 import { RestClient, restBaseUrlOf } from "./rest_client";
 
-/**
- * Why the user state ended a mechanic's kiosk session (the user could not be loaded): one of
- * the constants of the user state's error type.
- */
-export type KioskLoginError = EnumConstant<"UserStateErrorType">;
+/** Why the user state ended a mechanic's kiosk session: the mechanic's user could not be loaded. */
+export type KioskLoginError = UserStateErrorType;
 
 export abstract class AuthenticationState extends OstralEquatable {
   get props(): readonly unknown[] {
