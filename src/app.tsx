@@ -1,46 +1,46 @@
 // The configured application: the root that the configuration step shows once a server and an
-// API version are chosen. It makes the session store and the sign-out machine, provides them
-// with the dependency container, builds its own app shell (the server banner and the sign-out
-// overlay around every route) and starts the session from the connected root.
-//
-// The app-wide machines of the signed-in tree (authentication, user, features) join this root
-// with the subsystems that build them; until then the connected root chooses its screen from
-// the store alone.
-import { ThemeProvider, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { Provider, useSelector } from "react-redux";
-import { EMPTY } from "rxjs";
+// API version are chosen. It owns the app-wide objects of the signed-in tree (made and closed
+// in app_root_objects), provides them and the app-wide services to every screen, and builds
+// the app shell: theme, languages, title, the navigator's observers (crash breadcrumbs, then
+// analytics screen views), the wrapper around every route and the connectivity home with the
+// connected root.
+import { createTheme, type Theme, ThemeProvider } from "@mui/material";
+import { esES, frFR, enUS as muiEnglish } from "@mui/material/locale";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { Provider } from "react-redux";
+import type { Observable } from "rxjs";
+import { type AppRootInputs, AppRootObjects, useAppRootObjects } from "./app_root_objects";
+import { AppWrapper, type ConnectivityChange, ConnectivityHome } from "./app_root_wrapper";
+import { AppCubit } from "./bloc/app/app_cubit";
+import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
+import {
+  AuthenticationBloc,
+  AuthenticationBlocReduxAdapter,
+} from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { UserBloc } from "./bloc/user/user_bloc";
+import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
 import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
+import { ConnectedAppRoot } from "./connected_app_root";
 import { AppShell } from "./core/app_shell";
-import { BlocProvider } from "./core/bloc";
+import { MultiBlocProvider, provideBloc } from "./core/bloc";
 import { DependencyContainer } from "./dependency_container";
+import { crashBreadcrumbObserver, navigatorObserverOf } from "./insight/navigation_observers";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
-import { LocalizationScope } from "./l10n/localization_scope";
-import {
-  type AppState,
-  AuthenticatedAppState,
-  InitialAppState,
-  UnauthenticatedAppState,
-} from "./model/app_state";
+import { LocalizationScope, useResolvedLocale } from "./l10n/localization_scope";
+import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
-import { localPushMessaging } from "./platform/push/push_messaging";
-import { LoadingLaunchFragment, LoginLaunchFragment } from "./screens/launch/launch_fragment";
-import { LaunchScreen } from "./screens/launch/launch_screen";
-import { DevServerBanner } from "./screens/widgets/dev_server_banner";
-import { LoggerOuter } from "./screens/widgets/logger_outer";
+import { NTPTimeProvider } from "./ntp_time_provider";
+import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
-import { InitializeAppAction } from "./state/actions";
-import type { VendorPartReferenceApi } from "./state/epics";
-import { VRUKStore } from "./state/vruk_store";
 import type { MobilePrefs } from "./storage/mobile_prefs";
-import { VrukDatabase } from "./storage/vruk_database";
 import { buildVRUKTheme } from "./theme";
 import type { NTPTime } from "./utils/true_time_ntp";
 
-export interface AppProps {
+export interface AppProps extends Pick<AppRootInputs, "analytics" | "clientBuilder" | "push"> {
   readonly auth: Auth0Authenticator;
   readonly fleetAPI: FleetAPI;
   readonly prefs: MobilePrefs;
@@ -48,86 +48,96 @@ export interface AppProps {
   readonly versionInfo: AppVersionInfo;
   readonly tracker: VRUKAnalyticsTracker;
   readonly ntp: NTPTime;
+  /** The crash reports: the signed-in user and the navigation breadcrumbs. */
+  readonly crashReports: Pick<CrashReportClient, "setUser" | "addBreadcrumb">;
+  /** The device's connection changes; the browser's by default. */
+  readonly connectivityChanges?: Observable<ConnectivityChange>;
+  /** The languages to resolve; the device's by default. */
+  readonly preferredLanguages?: readonly string[];
 }
-
-/** The kiosk sign-in order of mechanics; kiosk mode brings the machine that keeps it. */
-const noKioskSignInOrder = { clearMechanicListing: () => {} };
-
-/** The parts feature brings the add-vendor-part-reference call; nothing dispatches it before. */
-const vendorPartReferenceApi = (fleetAPI: FleetAPI): VendorPartReferenceApi => {
-  const api = fleetAPI as Partial<VendorPartReferenceApi>;
-  return {
-    addVendorPartReference: (input) =>
-      api.addVendorPartReference === undefined
-        ? Promise.reject(new Error("adding a vendor part reference is not available in this version"))
-        : api.addVendorPartReference.call(fleetAPI, input),
-  };
-};
 
 export function App(props: AppProps) {
-  const { auth, fleetAPI, prefs, versionInfo, tracker } = props;
-  const [root] = useState(() => {
-    const database = new VrukDatabase();
-    const store = VRUKStore.buildStore(
-      auth,
-      vendorPartReferenceApi(fleetAPI),
-      prefs,
-      InitialAppState.withVersion(versionInfo),
-      () => EMPTY,
-    );
-    return { database, store, theme: buildVRUKTheme() };
-  });
-  const [remoteConfig] = useState(() => new FirebaseVRUKRemoteConfig(defaultRemoteConfig()));
+  const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;
+  const objects = useAppRootObjects(
+    () =>
+      new AppRootObjects({
+        auth,
+        fleetAPI,
+        prefs,
+        versionInfo,
+        analytics: props.analytics,
+        clientBuilder: props.clientBuilder,
+        push: props.push,
+      }),
+  );
+  // Made anew on every build of the root, as the container's readers expect.
+  const remoteConfig = new FirebaseVRUKRemoteConfig(defaultRemoteConfig());
 
   return (
-    <ThemeProvider theme={root.theme}>
-      <LocalizationScope>
-        <DependencyContainer value={{ fleetAPI, prefs, tracker, remoteConfig }}>
-          <Provider store={root.store.redux}>
-            <BlocProvider
-              bloc={LogoutBloc}
-              create={() =>
-                new LogoutBloc(auth, prefs, fleetAPI, root.database, noKioskSignInOrder, localPushMessaging())
-              }
+    <NTPTimeProvider ntp={ntp}>
+      <DependencyContainer value={{ fleetAPI, prefs, tracker, remoteConfig }}>
+        <PreReleaseConfigProvider preReleaseFeaturesOn={props.preReleaseFeaturesOn}>
+          <Provider store={objects.store.redux}>
+            <MultiBlocProvider
+              providers={[
+                provideBloc({ bloc: LoadingIndicatorCubit, value: objects.loadingIndicatorCubit }),
+                provideBloc({ bloc: AppCubit, create: () => new AppCubit(), lazy: true }),
+                provideBloc({ bloc: AuthenticationBloc, value: objects.authenticationBloc }),
+                provideBloc({ bloc: AuthenticationBlocReduxAdapter, value: objects.authenticationBloc }),
+                provideBloc({ bloc: UserBloc, value: objects.userBloc }),
+                // The shared form components find the user machine by this key.
+                provideBloc({ bloc: userBlocToken, value: objects.userBloc }),
+                provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
+              ]}
             >
-              <AppShell
-                home={<ConnectedAppRoot store={root.store} />}
-                observers={[]}
-                wrapper={(stack: ReactNode) => (
-                  <DevServerBanner>
-                    <LoggerOuter>{stack}</LoggerOuter>
-                  </DevServerBanner>
-                )}
-              />
-            </BlocProvider>
+              <AppShellRoot {...props} />
+            </MultiBlocProvider>
           </Provider>
-        </DependencyContainer>
-      </LocalizationScope>
-    </ThemeProvider>
+        </PreReleaseConfigProvider>
+      </DependencyContainer>
+    </NTPTimeProvider>
   );
 }
 
-/** Starts the session, then shows the screen of the store's state. */
-export function ConnectedAppRoot({ store }: { store: VRUKStore }) {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    store.dispatch(InitializeAppAction());
-  }, [store]);
-  const state = useSelector((current: AppState) => current);
-
-  if (state instanceof UnauthenticatedAppState) return <LaunchScreen child={<LoginLaunchFragment />} />;
-  if (state instanceof AuthenticatedAppState) return <SignedInRoot state={state} />;
-  return <LaunchScreen child={<LoadingLaunchFragment />} />;
-}
-
-// The place of the signed-in tree, which the user state and the main screen fill.
-function SignedInRoot({ state }: { state: AuthenticatedAppState }) {
-  const { idTokenData } = state.authTokenData;
+function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLanguages }: AppProps) {
+  const [setUp] = useState(() => ({
+    theme: buildVRUKTheme(),
+    observers: [crashBreadcrumbObserver(crashReports), navigatorObserverOf(tracker.navigatorObserver)],
+  }));
   return (
-    <Typography component="p" sx={{ p: 2 }} data-testid="signed-in-root">
-      {idTokenData.name} ({idTokenData.email})
-    </Typography>
+    <LocalizationScope preferredLanguages={preferredLanguages}>
+      <LocalizedTheme base={setUp.theme}>
+        <AppTitle />
+        <AppShell
+          home={
+            <ConnectivityHome
+              connected={<ConnectedAppRoot crashReports={crashReports} tracker={tracker} />}
+              changes={connectivityChanges}
+            />
+          }
+          observers={setUp.observers}
+          wrapper={(stack: ReactNode) => <AppWrapper>{stack}</AppWrapper>}
+        />
+      </LocalizedTheme>
+    </LocalizationScope>
   );
+}
+
+/** The app's theme with the component texts (pickers, tables) of the resolved language. */
+function LocalizedTheme({ base, children }: { base: Theme; children: ReactNode }) {
+  const language = useResolvedLocale()?.languageCode;
+  const theme = useMemo(
+    () => createTheme(base, language === "es" ? esES : language === "fr" ? frFR : muiEnglish),
+    [base, language],
+  );
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+/** The document's title, in the resolved language. */
+function AppTitle() {
+  const title = useOstralStrings().appTitle;
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return null;
 }

@@ -20,6 +20,7 @@ import { BlocProvider, useBloc, useBlocState } from "./core/bloc";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { LocalizationScope } from "./l10n/localization_scope";
 import type { AppVersionInfo } from "./model/app_version_info";
+import type { AnalyticsService } from "./platform/analytics/analytics_service";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import {
   AppConfigFailedLaunchFragment,
@@ -41,7 +42,9 @@ export interface AppConfiguratorProps {
   readonly repository: AppConfigRepository;
   readonly metricClient: HttpClient;
   readonly ntp: NTPTime;
-  readonly crashReports: Pick<CrashReportClient, "captureException">;
+  readonly crashReports: Pick<CrashReportClient, "captureException" | "setUser" | "addBreadcrumb">;
+  /** The analytics service under the tracker, which the user state logs its push events to. */
+  readonly analytics: Pick<AnalyticsService, "logEvent">;
   /** Makes the sign-in client; the sign-in channel's by default. */
   readonly authenticatorFactory?: (isProduction: boolean) => Auth0Authenticator;
 }
@@ -78,7 +81,7 @@ export function AppConfigurator(props: AppConfiguratorProps) {
   );
 }
 
-function ConfiguratorView({ tracker, ntp }: AppConfiguratorProps) {
+function ConfiguratorView({ tracker, ntp, crashReports, analytics }: AppConfiguratorProps) {
   const state = useBlocState(AppConfigBloc);
   if (state instanceof AppConfigStateLoaded) {
     return (
@@ -90,6 +93,8 @@ function ConfiguratorView({ tracker, ntp }: AppConfiguratorProps) {
         versionInfo={state.versionInfo}
         tracker={tracker}
         ntp={ntp}
+        crashReports={crashReports}
+        analytics={analytics}
       />
     );
   }

@@ -134,17 +134,21 @@ export async function main({
       <div data-testid="app_root" style={{ display: "contents" }}>
         <FrameworkErrorBoundary onError={(details) => frameworkHook(details)}>
           <AppRestarter
-            builder={() => (
-              <AppConfigurator
-                tracker={new FirebaseAnalyticsTracker(new RecordingAnalyticsService())}
-                prefs={MobilePrefs.withAdapter(new CapacitorKeyValueAdapter())}
-                versionInfo={AppVersionInfo.create(versionText, buildNumber)}
-                repository={repository}
-                metricClient={metricClient}
-                ntp={new TrueTimeNTP()}
-                crashReports={client}
-              />
-            )}
+            builder={() => {
+              const analytics = new RecordingAnalyticsService();
+              return (
+                <AppConfigurator
+                  tracker={new FirebaseAnalyticsTracker(analytics)}
+                  analytics={analytics}
+                  prefs={MobilePrefs.withAdapter(new CapacitorKeyValueAdapter())}
+                  versionInfo={AppVersionInfo.create(versionText, buildNumber)}
+                  repository={repository}
+                  metricClient={metricClient}
+                  ntp={new TrueTimeNTP()}
+                  crashReports={client}
+                />
+              );
+            }}
           />
         </FrameworkErrorBoundary>
       </div>

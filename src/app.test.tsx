@@ -1,0 +1,206 @@
+// The application root as a user meets it: the whole configured app over a sign-in channel
+// double and a scripted server, from the session start to the screen of the user state, what
+// the crash reports and analytics learn of the signed-in user, and the app-wide objects closed
+// in their order when the root goes away.
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
+import { Subject } from "rxjs";
+import { App } from "./app";
+import { AppRestarter } from "./app_restarter";
+import type { ConnectivityChange } from "./app_root_wrapper";
+import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
+import { AppConfigBloc } from "./bloc/app_config/app_config_bloc";
+import { AuthenticationBlocReduxAdapter } from "./bloc/authentication/authentication_bloc";
+import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { UserBloc } from "./bloc/user/user_bloc";
+import { data, OperationServer } from "./bloc/user/user_test_support";
+import { BlocProvider } from "./core/bloc";
+import { Role } from "./fleet_api/model/output/role";
+import { User } from "./fleet_api/model/output/user";
+import { UserLicense } from "./fleet_api/model/output/user_license";
+import { serializers } from "./fleet_api/serializers";
+import { membership, shop, tenant } from "./fleet_api_extensions/user_records_for_tests";
+import { FirebaseAnalyticsTracker, type VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
+import { AppVersionInfo } from "./model/app_version_info";
+import { RecordingAnalyticsService } from "./platform/analytics/analytics_service";
+import { RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_adapter";
+import { LocalPushMessaging } from "./platform/push/push_messaging";
+import { ConfigBlocDouble } from "./screens/launch/launch_test_support";
+import { Auth0 } from "./services/auth0/auth0";
+import { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
+import { FakeSignInChannel, idClaims, session } from "./services/auth0/auth0_test_support";
+import { FleetAPI } from "./services/fleet_api";
+import type { HttpClient } from "./services/http/http_client";
+import { MobilePrefs } from "./storage/mobile_prefs";
+import { VrukDatabase } from "./storage/vruk_database";
+import type { NTPTime } from "./utils/true_time_ntp";
+
+const mainShop = membership(
+  shop({ id: "shop-1", name: "Riverside Main Shop", nickname: "Main Shop" }),
+  [],
+  "t-1",
+);
+const riverside = tenant({
+  tenantId: "t-1",
+  name: "Riverside Fleet Services",
+  facilities: [mainShop],
+}).rebuild((b) => {
+  b.username = "dreyes";
+  b.roles.replace([
+    new Role((r) => {
+      r.id = "role-1";
+      r.name = "Admin";
+      r.type = "TENANT";
+    }),
+  ]);
+  b.licenses.replace([
+    new UserLicense((l) => {
+      l.id = "f7defd20-d1d8-4242-9e3e-57d995e35cdb";
+      l.name = "Full User";
+    }),
+  ]);
+});
+const dana = new User((b) => {
+  b.id = "dana@vruk.example";
+  b.firstName = "Dana";
+  b.lastName = "Reyes";
+  b.tenants.replace([riverside]);
+});
+const withoutTenants = dana.rebuild((b) => b.tenants.replace([]));
+const userReply = (user: User) => data({ getMe: serializers.serialize(User, user) });
+
+const refusing: HttpClient = { send: () => Promise.reject(new Error("not implemented: send")) };
+const clock: NTPTime = {
+  now: () => {
+    throw new Error("not implemented: now");
+  },
+} as unknown as NTPTime;
+
+class RecordingTracker implements VRUKAnalyticsTracker {
+  readonly roles: (readonly string[])[] = [];
+  readonly licences: (readonly string[])[] = [];
+  private readonly screens = new FirebaseAnalyticsTracker(new RecordingAnalyticsService());
+  async setRoles(roleNames: readonly string[]): Promise<void> {
+    this.roles.push(roleNames);
+  }
+  async setUserLicenses(ids: readonly string[]): Promise<void> {
+    this.licences.push(ids);
+  }
+  logEvent(): void {}
+  setCurrentScreen(): void {}
+  get navigatorObserver() {
+    return this.screens.navigatorObserver;
+  }
+}
+
+function renderApp({ stored = true, server = new OperationServer(), strict = false } = {}) {
+  const channel = FakeSignInChannel.holding(stored ? session : null);
+  const auth = new Auth0Authenticator(Auth0.debug(channel));
+  const crash = new RecordingCrashReportClient();
+  const tracker = new RecordingTracker();
+  const connectivity = new Subject<ConnectivityChange>();
+  const app = (
+    <AppRestarter
+      builder={() => (
+        <BlocProvider bloc={AppConfigBloc} value={new ConfigBlocDouble()}>
+          <App
+            auth={auth}
+            fleetAPI={new FleetAPI(auth, "https://api.example.test", refusing)}
+            prefs={MobilePrefs.withAdapter(new MemoryKeyValueAdapter())}
+            preReleaseFeaturesOn={false}
+            versionInfo={AppVersionInfo.create("1.0.0", "1")}
+            tracker={tracker}
+            ntp={clock}
+            crashReports={crash}
+            analytics={new RecordingAnalyticsService()}
+            clientBuilder={() => server}
+            push={new LocalPushMessaging()}
+            connectivityChanges={connectivity}
+            preferredLanguages={["en-US"]}
+          />
+        </BlocProvider>
+      )}
+    />
+  );
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
+  return { view, server, crash, tracker, connectivity, channel };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+test("without a stored session the sign-in screen shows, and the user is not asked for", async () => {
+  const { server } = renderApp({ stored: false });
+  expect(await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 })).toBeVisible();
+  expect(document.title).toBe("VRUK Mobile");
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(server.calls).toEqual([]);
+});
+
+test("a stored session loads the user with the primary facility; crash reports and analytics learn who it is", async () => {
+  const { server, crash, tracker, connectivity } = renderApp({
+    server: new OperationServer().on("getMe", userReply(dana)),
+  });
+  expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent("Dana Reyes");
+  expect(screen.getByTestId("signed-in-tenant")).toHaveTextContent("Riverside Fleet Services");
+  expect(screen.getByTestId("signed-in-facility")).toHaveTextContent("Main Shop (Riverside Main Shop)");
+  // The user's own session asked: the request carried the stored access token.
+  expect(server.calls[0]).toMatchObject({
+    operation: "getMe",
+    authorization: `Bearer ${session.accessToken}`,
+  });
+  await waitFor(() =>
+    expect(crash.user).toEqual({
+      id: idClaims.sub,
+      username: "dreyes",
+      email: idClaims.email,
+      extras: { tenantId: "t-1" },
+    }),
+  );
+  expect(tracker.roles.at(-1)).toEqual(["Admin"]);
+  expect(tracker.licences.at(-1)).toEqual(["f7defd20-d1d8-4242-9e3e-57d995e35cdb"]);
+
+  // Every change of the connection counts as connected.
+  act(() => connectivity.next("offline"));
+  expect(screen.getByTestId("signed-in-user")).toBeVisible();
+});
+
+test("a user without tenants sees the setup error; retry starts the session again and reloads the user", async () => {
+  const server = new OperationServer().on("getMe", userReply(withoutTenants), userReply(dana));
+  renderApp({ server });
+  expect(await screen.findByRole("heading", { name: "User Setup Error" }, { timeout: 5000 })).toBeVisible();
+  expect(screen.getByRole("button", { name: "SIGN OUT" })).toBeVisible();
+  await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
+  expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent("Dana Reyes");
+  expect(server.callsOf("getMe")).toHaveLength(2);
+});
+
+test("the root's machines are made once and closed once, in their order, when it goes away", async () => {
+  const closed: string[] = [];
+  const record = (name: string) => () => {
+    closed.push(name);
+  };
+  vi.spyOn(VrukDatabase.prototype, "dispose").mockImplementation(record("database"));
+  const closing = (prototype: { close(): void }, name: string) => {
+    const original = prototype.close;
+    vi.spyOn(prototype, "close").mockImplementation(function (this: unknown) {
+      closed.push(name);
+      original.call(this);
+    });
+  };
+  closing(AuthenticationBlocReduxAdapter.prototype, "authentication");
+  closing(UserBloc.prototype, "user");
+  closing(LogoutBloc.prototype, "sign-out");
+  closing(LoadingIndicatorCubit.prototype, "loading indicator");
+
+  const { view } = renderApp({ stored: false, strict: true });
+  await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(closed).toEqual([]);
+  view.unmount();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(closed).toEqual(["database", "authentication", "user", "sign-out", "loading indicator"]);
+});

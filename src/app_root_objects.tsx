@@ -1,0 +1,184 @@
+// The app-wide objects of the signed-in tree: made together when the application root is
+// mounted, in the order each needs the ones before it, and closed together, in a fixed order,
+// when the root goes away (a restart: sign-out, the server switch, the pre-release toggle).
+// They are made once per real mount and closed once on the real unmount, also under React's
+// development double mount.
+//
+// The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
+// attachments, the paperless shop and its jobs, the VMRS search, the inspection templates, the
+// notifications and the shop activity) join this list with their features, in their places.
+import { useEffect, useState } from "react";
+import { EMPTY, type Observable } from "rxjs";
+import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
+import {
+  AuthenticationBlocReduxAdapter,
+  type KioskSignInOrderMachine,
+} from "./bloc/authentication/authentication_bloc";
+import { LogoutKiosk } from "./bloc/authentication/authentication_event";
+import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
+import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { followAuthentication } from "./bloc/user/user_authentication";
+import { UserBloc } from "./bloc/user/user_bloc";
+import { AssociateEmployeeEvent } from "./bloc/user/user_event";
+import { VRUKLog } from "./insight/vruk_log";
+import { InitialAppState } from "./model/app_state";
+import type { AppVersionInfo } from "./model/app_version_info";
+import type { AnalyticsService } from "./platform/analytics/analytics_service";
+import type { PerformanceService } from "./platform/performance/performance_service";
+import { RecordingPerformanceService } from "./platform/performance/recording_performance_service";
+import { localPushMessaging, type PushMessaging } from "./platform/push/push_messaging";
+import { EmployeeRepository } from "./repository/employee_repository";
+import { UserRepository } from "./repository/user_repository";
+import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
+import type { FleetAPI } from "./services/fleet_api";
+import { FetchHttpClient } from "./services/http/fetch_http_client";
+import type { HttpClient } from "./services/http/http_client";
+import { MetricGraphQLClient } from "./services/metric_graphql_client";
+import type { VendorPartReferenceApi } from "./state/epics";
+import { VRUKStore } from "./state/vruk_store";
+import type { MobilePrefs } from "./storage/mobile_prefs";
+import { VrukDatabase } from "./storage/vruk_database";
+
+export interface AppRootInputs {
+  readonly auth: Auth0Authenticator;
+  readonly fleetAPI: FleetAPI;
+  readonly prefs: MobilePrefs;
+  readonly versionInfo: AppVersionInfo;
+  /** The analytics service, to which the user state logs its push-topic events. */
+  readonly analytics: Pick<AnalyticsService, "logEvent">;
+  /** Makes the HTTP client of each new session; by default a new metric-recording platform client. */
+  readonly clientBuilder?: () => HttpClient;
+  readonly push?: PushMessaging;
+}
+
+// The performance metrics of the sessions' requests; local, like every outside service here.
+const sessionMetrics: PerformanceService = new RecordingPerformanceService();
+
+/** A new platform HTTP client in a new metric-recording client ("building client!"). */
+export function buildSessionClient(): HttpClient {
+  return MetricGraphQLClient.withClient(new FetchHttpClient(), sessionMetrics);
+}
+
+/**
+ * The kiosk sign-in order until kiosk mode brings its machine: the sign-in and sign-out paths
+ * already tell it every change, and nothing reads the order yet.
+ */
+const kioskSignInOrderSeam: KioskSignInOrderMachine = {
+  moveMechanicToFront: () => {},
+  clearMechanicListing: () => {},
+};
+
+/** The parts feature brings the add-vendor-part-reference call; nothing dispatches it before. */
+function vendorPartReferenceApi(fleetAPI: FleetAPI): VendorPartReferenceApi {
+  const api = fleetAPI as Partial<VendorPartReferenceApi>;
+  return {
+    addVendorPartReference: (input) =>
+      api.addVendorPartReference === undefined
+        ? Promise.reject(new Error("adding a vendor part reference is not available in this version"))
+        : api.addVendorPartReference.call(fleetAPI, input),
+  };
+}
+
+export class AppRootObjects {
+  readonly kioskSignInOrderBloc: KioskSignInOrderMachine;
+  readonly database: VrukDatabase;
+  readonly logoutBloc: LogoutBloc;
+  readonly store: VRUKStore;
+  readonly authenticationBloc: AuthenticationBlocReduxAdapter;
+  readonly userBloc: UserBloc;
+  readonly loadingIndicatorCubit: LoadingIndicatorCubit;
+  private closed = false;
+
+  constructor(inputs: AppRootInputs) {
+    const { auth, fleetAPI, prefs, versionInfo } = inputs;
+    const push = inputs.push ?? localPushMessaging();
+    this.kioskSignInOrderBloc = kioskSignInOrderSeam;
+    this.database = new VrukDatabase();
+    this.logoutBloc = new LogoutBloc(auth, prefs, fleetAPI, this.database, this.kioskSignInOrderBloc, push);
+    this.store = VRUKStore.buildStore(
+      auth,
+      vendorPartReferenceApi(fleetAPI),
+      prefs,
+      InitialAppState.withVersion(versionInfo),
+      (event) => this.associateEmployee(event),
+    );
+    this.authenticationBloc = new AuthenticationBlocReduxAdapter(
+      this.store,
+      auth,
+      inputs.clientBuilder ?? buildSessionClient,
+      `${fleetAPI.baseUrl}/graphql`,
+      this.logoutBloc,
+      this.kioskSignInOrderBloc,
+      { push },
+    );
+    this.userBloc = new UserBloc(
+      followAuthentication(
+        this.authenticationBloc,
+        (state): state is AuthenticationAuthenticated => state instanceof AuthenticationAuthenticated,
+        (error) => new LogoutKiosk(error),
+      ),
+      new UserRepository(),
+      prefs,
+      new EmployeeRepository(),
+      { push, analytics: inputs.analytics },
+    );
+    this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
+  }
+
+  // The user machine is looked up when the store's association chain runs, not before.
+  private associateEmployee(event: unknown): Observable<unknown> {
+    if (event instanceof AssociateEmployeeEvent) return this.userBloc.associateEmployee(event);
+    VRUKLog.warn(`the employee association was given ${String(event)}, not an association event`);
+    return EMPTY;
+  }
+
+  /** Closes what the root owns, in its order; the store and the attachments are not closed. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.database.dispose();
+    this.authenticationBloc.close();
+    this.userBloc.close();
+    this.logoutBloc.close();
+    this.loadingIndicatorCubit.close();
+  }
+}
+
+/**
+ * The objects made by `make`, once per real mount; closed one microtask after the last
+ * unmount, so the development double mount (unmount and mount again at once) keeps them.
+ */
+export function useAppRootObjects<T extends Closable>(make: () => T): T {
+  const [holder] = useState(() => new OwnedObjects(make));
+  useEffect(() => holder.retain(), [holder]);
+  return holder.get();
+}
+
+interface Closable {
+  close(): void;
+}
+
+class OwnedObjects<T extends Closable> {
+  private instance: T | undefined;
+  private retainers = 0;
+
+  constructor(private readonly make: () => T) {}
+
+  get(): T {
+    this.instance ??= this.make();
+    return this.instance;
+  }
+
+  retain(): () => void {
+    this.retainers += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.retainers -= 1;
+      void Promise.resolve().then(() => {
+        if (this.retainers === 0) this.instance?.close();
+      });
+    };
+  }
+}

@@ -1,0 +1,52 @@
+// The navigator's observers of the crash reports and the analytics.
+import { Navigator, pageRoute, popupRoute } from "../core/navigation";
+import { RecordingAnalyticsService } from "../platform/analytics/analytics_service";
+import { RecordingCrashReportClient } from "../platform/crash_reporter/crash_report_client";
+import { crashBreadcrumbObserver, navigatorObserverOf } from "./navigation_observers";
+import { FirebaseAnalyticsTracker } from "./vruk_analytics_tracker";
+
+function navigatorWithObservers() {
+  const crash = new RecordingCrashReportClient();
+  const analytics = new RecordingAnalyticsService();
+  const navigator = new Navigator({
+    home: pageRoute({ name: "Home", content: null }),
+    observers: [
+      crashBreadcrumbObserver(crash),
+      navigatorObserverOf(new FirebaseAnalyticsTracker(analytics).navigatorObserver),
+    ],
+  });
+  return { crash, analytics, navigator };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test("page moves leave navigation breadcrumbs and screen views; popups leave neither", async () => {
+  const { crash, analytics, navigator } = navigatorWithObservers();
+  navigator.start();
+  void navigator.push(pageRoute({ name: "WorkOrderDetail", content: null }));
+  void navigator.push(popupRoute({ render: () => null }));
+  navigator.pop();
+  void navigator.push(pageRoute({ content: null }));
+  navigator.popToFirst();
+  await settle();
+  expect(crash.breadcrumbs).toEqual([
+    { category: "navigation", data: { state: "didPush", to: "Home" } },
+    { category: "navigation", data: { state: "didPush", from: "Home", to: "WorkOrderDetail" } },
+    { category: "navigation", data: { state: "didPush", from: "WorkOrderDetail" } },
+    { category: "navigation", data: { state: "didPop", to: "WorkOrderDetail" } },
+    { category: "navigation", data: { state: "didPop", from: "WorkOrderDetail", to: "Home" } },
+  ]);
+  expect(analytics.screens).toEqual(["Home", "WorkOrderDetail", "WorkOrderDetail", "Home"]);
+});
+
+test("a replacement is reported as one", async () => {
+  const { crash, analytics, navigator } = navigatorWithObservers();
+  navigator.start();
+  navigator.pushReplacement(pageRoute({ name: "Dashboard", content: null }));
+  await settle();
+  expect(crash.breadcrumbs.at(-1)).toEqual({
+    category: "navigation",
+    data: { state: "didReplace", from: "Home", to: "Dashboard" },
+  });
+  expect(analytics.screens).toEqual(["Home", "Dashboard"]);
+});
