@@ -1,6 +1,7 @@
 // The fuel pump row of the quick fuel entry: opens the pump list of the fueling facility and
 // shows the picked pump's number. When the owner flags that the pump's fuel type differs from
-// the vehicle's, an information button at the end of the row explains it.
+// the vehicle's, an information button at the end of the row explains it. The pump list gets
+// the session and user machines of the screen that opens it.
 //
 //   <FuelPumpSelector facility={fuelingFacility} selectedPump={pump} onChange={setPump}
 //     fuelTypeMismatch={pump !== undefined && pump.fuelType !== vehicle.fuelType} />
@@ -12,6 +13,7 @@ import type { FuelPump } from "../../fleet_api/model/output/fuel_pump";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { Routes } from "../../model/routes";
 import { Alerts } from "./alerts";
+import { useAppProvidersWrapper } from "./app_providers";
 import { ItemSelector, selectorErrorRed } from "./item_selector";
 import { PickerPage } from "./picker_pages";
 
@@ -42,13 +44,14 @@ export function FuelPumpSelector({
   testId,
 }: FuelPumpSelectorProps) {
   const shell = useAppShell();
+  const withMachines = useAppProvidersWrapper();
   return (
     <ItemSelector<FuelPump, FuelPumpSearchArguments>
       title="Fuel Pump"
       emptyText="No Pump Selected"
       selectedItem={selectedPump}
       itemText={(pump) => String(pump.number)}
-      search={(args) => fuelPumpSearchPage.open(shell, args)}
+      search={(args) => fuelPumpSearchPage.open(shell, args, withMachines)}
       searchArguments={{ facility }}
       additionalTrailing={
         fuelTypeMismatch

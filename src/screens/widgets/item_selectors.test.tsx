@@ -2,9 +2,16 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime, Settings } from "luxon";
 import { type ReactNode, useState } from "react";
+import {
+  AuthenticationBloc,
+  AuthenticationBlocReduxAdapter,
+} from "../../bloc/authentication/authentication_bloc";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { useBloc } from "../../core/bloc";
 import type { Employee } from "../../fleet_api/model/output/employee";
 import type { FuelPump } from "../../fleet_api/model/output/fuel_pump";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import { Machines, type TestMachines, testMachines } from "./app_providers_test_support";
 import { DateSelector, shortNumericDate } from "./date_selector";
 import { type EmployeeSearchArguments, EmployeeSelector, employeeSearchSheet } from "./employee_selector";
 import { FuelPumpSelector, fuelPumpSearchPage } from "./fuel_pump_selector";
@@ -26,12 +33,17 @@ import { WorkOrderVmrsCodeSelector } from "./work_order_vmrs_code_selector";
 const red = "rgb(244, 67, 54)";
 
 /** Registers a picker screen for one test: it lists the items as buttons, and a Back button. */
-function registerPicker<T, A>(page: PickerPage<T, A>, items: { label: string; item: T }[]) {
+function registerPicker<T, A>(
+  page: PickerPage<T, A>,
+  items: { label: string; item: T }[],
+  extra?: ReactNode,
+) {
   const requests: PickerRequest<T, A>[] = [];
   const unregister = page.register((request) => {
     requests.push(request);
     return (
       <section aria-label="picker">
+        {extra}
         {items.map(({ label, item }) => (
           <button key={label} type="button" onClick={() => request.pick(item)}>
             {label}
@@ -42,6 +54,46 @@ function registerPicker<T, A>(page: PickerPage<T, A>, items: { label: string; it
   });
   onTestFinished(unregister);
   return requests;
+}
+
+/** The machines a picker page finds above it. */
+interface SeenMachines {
+  readonly authentication: AuthenticationBloc;
+  readonly adapter: AuthenticationBlocReduxAdapter;
+  readonly user: UserBloc;
+}
+
+function MachineProbe({ seen }: { seen: SeenMachines[] }) {
+  seen.push({
+    authentication: useBloc(AuthenticationBloc),
+    adapter: useBloc(AuthenticationBlocReduxAdapter),
+    user: useBloc(UserBloc),
+  });
+  return null;
+}
+
+/** Like `registerPicker`, for a picker whose page reads the opener's machines. */
+function registerMachinePicker<T, A>(page: PickerPage<T, A>, items: { label: string; item: T }[]) {
+  const seen: SeenMachines[] = [];
+  const requests = registerPicker(page, items, <MachineProbe seen={seen} />);
+  return { requests, seen };
+}
+
+/** Shows `content` in an app shell under the session and user machines, as the application root does. */
+function renderWithMachines(content: ReactNode): TestMachines {
+  const machines = testMachines();
+  renderInShell(<Machines machines={machines}>{content}</Machines>);
+  return machines;
+}
+
+/** Every machine a picker page saw is the opener's own. */
+function expectOpenersMachines(seen: readonly SeenMachines[], machines: TestMachines) {
+  expect(seen.length).toBeGreaterThan(0);
+  for (const found of seen) {
+    expect(found.authentication).toBe(machines.authenticationBloc);
+    expect(found.adapter).toBe(machines.authenticationBloc);
+    expect(found.user).toBe(machines.userBloc);
+  }
 }
 
 /** The owner of a selector: it keeps what the selector reports and shows the selector again with it. */
@@ -158,7 +210,7 @@ describe("ItemSelector", () => {
 
 describe("WorkOrderSelector", () => {
   it("shows its error text in red although a work order is chosen, and still offers the clear button", () => {
-    renderInShell(
+    renderWithMachines(
       <WorkOrderSelector
         errorText="Work Order Has Too Many Lines"
         isEditable
@@ -184,17 +236,21 @@ describe("WorkOrderSelector", () => {
     ],
   ])("%s", async (_name, vehicle, expected) => {
     const wo8 = testMiniWorkOrder("WO-8");
-    const requests = registerPicker(workOrderSearchPage, [{ label: "WO-8", item: wo8 }]);
+    const { requests, seen } = registerMachinePicker(workOrderSearchPage, [{ label: "WO-8", item: wo8 }]);
     const onChange = vi.fn();
-    renderInShell(
+    const machines = renderWithMachines(
       <WorkOrderSelector isEditable onChange={onChange} vehicle={vehicle} selectedWorkOrder={undefined} />,
     );
     expect(screen.getByText("No Work Order Selected")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: /^Work Order/ }));
     expect(requests.map((request) => request.arguments)).toEqual([expected]);
     expect(topPage()).toHaveAttribute("data-route-name", "WorkOrderSearchScreen");
+    expectOpenersMachines(seen, machines);
     await userEvent.click(within(topPage()).getByRole("button", { name: "WO-8" }));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(wo8));
+    // The machines are the opener's: closing the search leaves them running.
+    expect(machines.authenticationBloc.isClosed).toBe(false);
+    expect(machines.userBloc.isClosed).toBe(false);
   });
 });
 
@@ -302,7 +358,7 @@ describe("FuelPumpSelector", () => {
     ["without a pump", undefined],
     ["with a pump", testFuelPump(4)],
   ])("with the mismatch flag shows the information button %s", async (_name, pump) => {
-    renderInShell(
+    renderWithMachines(
       <FuelPumpSelector facility={facility} onChange={() => {}} selectedPump={pump} fuelTypeMismatch />,
     );
     await userEvent.click(screen.getByTestId("fuel-type-mismatch"));
@@ -315,8 +371,10 @@ describe("FuelPumpSelector", () => {
   });
 
   it("without the flag has no information button, and shows the picked pump's number", async () => {
-    const requests = registerPicker(fuelPumpSearchPage, [{ label: "Pump 7", item: testFuelPump(7) }]);
-    renderInShell(
+    const { requests, seen } = registerMachinePicker(fuelPumpSearchPage, [
+      { label: "Pump 7", item: testFuelPump(7) },
+    ]);
+    const machines = renderWithMachines(
       <Owner<FuelPump>>
         {(pump, set) => (
           <FuelPumpSelector facility={facility} onChange={set} selectedPump={pump} fuelTypeMismatch={false} />
@@ -328,6 +386,7 @@ describe("FuelPumpSelector", () => {
     await userEvent.click(screen.getByRole("button", { name: /^Fuel Pump/ }));
     expect(topPage()).toHaveAttribute("data-route-name", "FuelPumpListScreen");
     expect(requests[0]!.arguments).toEqual({ facility });
+    expectOpenersMachines(seen, machines);
     await userEvent.click(within(topPage()).getByRole("button", { name: "Pump 7" }));
     await waitFor(() => expect(screen.getByText("7")).toBeInTheDocument());
   });

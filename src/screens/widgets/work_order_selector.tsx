@@ -1,6 +1,7 @@
 // The work order row of the add-job form: opens the work order search (limited to the given
 // vehicle's open work orders when there is one) and shows the picked work order's number. An
-// error text about the chosen work order shows in red in place of the number.
+// error text about the chosen work order shows in red in place of the number. The search gets
+// the session and user machines of the screen that opens it.
 //
 //   <WorkOrderSelector selectedWorkOrder={order} vehicle={vehicle} onChange={setOrder} isEditable
 //     errorText={tooManyLines ? "Work order has the most lines allowed" : undefined} />
@@ -9,6 +10,7 @@ import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
+import { useAppProvidersWrapper } from "./app_providers";
 import { ItemSelector, selectorErrorRed } from "./item_selector";
 import { PickerPage } from "./picker_pages";
 
@@ -41,6 +43,7 @@ export function WorkOrderSelector(props: WorkOrderSelectorProps) {
   const { errorText, isEditable, onChange, selectedWorkOrder, testId } = props;
   const vehicle = props.vehicle ?? undefined;
   const shell = useAppShell();
+  const withMachines = useAppProvidersWrapper();
   const texts = useOstralStrings();
   return (
     <ItemSelector<MiniWorkOrder, WorkOrderSearchArguments>
@@ -49,7 +52,7 @@ export function WorkOrderSelector(props: WorkOrderSelectorProps) {
       hasError={errorText !== undefined}
       selectedItem={selectedWorkOrder}
       itemText={(workOrder) => workOrder.number}
-      search={(args) => workOrderSearchPage.open(shell, args)}
+      search={(args) => workOrderSearchPage.open(shell, args, withMachines)}
       searchArguments={{
         vehicle,
         canChangeVehicle: vehicle === undefined,
