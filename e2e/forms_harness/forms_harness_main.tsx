@@ -18,6 +18,7 @@ import type { MiniWorkOrder } from "../../src/fleet_api/model/output/mini_work_o
 import { LocalizationScope } from "../../src/l10n/localization_scope";
 import { FakeImagePicker } from "../../src/platform/camera/fake_image_picker";
 import { FakeFilePicker, fakePickedFile } from "../../src/platform/files/fake_file_picker";
+import { Machines, offlineMachines } from "../../src/screens/widgets/app_providers_test_support";
 import { DateSelector } from "../../src/screens/widgets/date_selector";
 import { EmployeeSelector, employeeSearchSheet } from "../../src/screens/widgets/employee_selector";
 import {
@@ -273,12 +274,18 @@ function wrapper(stack: ReactNode): ReactNode {
   );
 }
 
+// The work order and fuel pump selectors hand the opener's session and user machines to their
+// pickers, as in the app, where the root provides them.
+const machines = offlineMachines();
+
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <ThemeProvider theme={buildVRUKTheme()}>
       <LocalizationScope preferredLanguages={["en-US"]}>
         <TranslationLocaleTracker>
-          <AppShell home={<Home />} homeName="Home" wrapper={wrapper} />
+          <Machines machines={machines}>
+            <AppShell home={<Home />} homeName="Home" wrapper={wrapper} />
+          </Machines>
         </TranslationLocaleTracker>
       </LocalizationScope>
     </ThemeProvider>

@@ -1,5 +1,5 @@
-// Real authentication and user machines for the component tests of screens that push pickers:
-// no session is open and nothing reaches a server; each test closes what it made. `Machines`
+// Real authentication and user machines for the component tests (and test-only pages) of screens
+// that push pickers: no session is open and nothing reaches a server; each test closes what it made. `Machines`
 // provides them above the opening screen as the application root does.
 import type { ReactNode } from "react";
 import { Subject } from "rxjs";
@@ -21,8 +21,8 @@ export interface TestMachines {
   readonly userBloc: UserBloc;
 }
 
-/** A fresh pair of machines, closed when the test ends. */
-export function testMachines(): TestMachines {
+/** A fresh pair of machines with no session and no server; the caller closes them. */
+export function offlineMachines(): TestMachines {
   const push = new LocalPushMessaging();
   const authenticationBloc = new AuthenticationBlocReduxAdapter(
     { states: new Subject<AppState>() },
@@ -40,11 +40,17 @@ export function testMachines(): TestMachines {
     new EmployeeRepository(),
     { push, analytics: new RecordingAnalyticsService() },
   );
-  onTestFinished(() => {
-    authenticationBloc.close();
-    userBloc.close();
-  });
   return { authenticationBloc, userBloc };
+}
+
+/** A fresh pair of machines, closed when the test ends. */
+export function testMachines(): TestMachines {
+  const machines = offlineMachines();
+  onTestFinished(() => {
+    machines.authenticationBloc.close();
+    machines.userBloc.close();
+  });
+  return machines;
 }
 
 /** Provides the machines to `children`, as the application root provides them to every screen. */
