@@ -1,11 +1,11 @@
-// Playwright fixtures: each worker serves the production build (and the test-only harness page
+// Playwright fixtures: each worker serves the production build (and the test-only harness pages
 // that the global set-up built) on free loopback ports and stops them when the worker ends. A test
 // that asks for `standIn` gets the worker's stand-in server (started on first use, on a free port),
 // with its data reset to the seed before the test.
 import { existsSync } from "node:fs";
 import { test as base } from "@playwright/test";
 import { type StaticServer, startStaticServer } from "../scripts/static_server";
-import { formsHarnessDirVariable, harnessDirVariable, listHarnessDirVariable } from "./harness/harness_dir";
+import { type HarnessPage, harnessBuildDir, harnessDirVariable } from "./harness/harness_dir";
 import { type StandIn, startStandInServer } from "./stand_in";
 
 interface TestFixtures {
@@ -17,12 +17,15 @@ interface WorkerFixtures {
   harnessUrl: string;
   formsHarnessUrl: string;
   listHarnessUrl: string;
+  widgetsHarnessUrl: string;
+  dbHarnessUrl: string;
   standInServer: StandIn;
 }
 
-/** Serves the harness page that the global set-up built into the folder named by `variable`. */
-async function serveHarness(variable: string, use: (url: string) => Promise<void>): Promise<void> {
-  const folder = process.env[variable];
+/** Serves the build of the harness page `page` that the global set-up made. */
+async function serveHarness(page: HarnessPage, use: (url: string) => Promise<void>): Promise<void> {
+  const root = process.env[harnessDirVariable];
+  const folder = root === undefined ? undefined : harnessBuildDir(root, page);
   if (folder === undefined || !existsSync(`${folder}/index.html`)) {
     throw new Error("the harness page was not built; run the tests through playwright.config.ts");
   }
@@ -52,17 +55,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   harnessUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
-    async ({}, use) => serveHarness(harnessDirVariable, use),
+    async ({}, use) => serveHarness("navigation", use),
     { scope: "worker" },
   ],
   formsHarnessUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
-    async ({}, use) => serveHarness(formsHarnessDirVariable, use),
+    async ({}, use) => serveHarness("forms", use),
     { scope: "worker" },
   ],
   listHarnessUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
-    async ({}, use) => serveHarness(listHarnessDirVariable, use),
+    async ({}, use) => serveHarness("list", use),
+    { scope: "worker" },
+  ],
+  widgetsHarnessUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
+    async ({}, use) => serveHarness("widgets", use),
+    { scope: "worker" },
+  ],
+  dbHarnessUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
+    async ({}, use) => serveHarness("database", use),
     { scope: "worker" },
   ],
   standInServer: [

@@ -7,7 +7,7 @@
 import Button from "@mui/material/Button";
 import { ThemeProvider } from "@mui/material/styles";
 import type { DateTime } from "luxon";
-import { type ReactNode, StrictMode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppShell, useAppShell } from "../../src/core/app_shell";
 import { useNavigator } from "../../src/core/navigation";
@@ -46,26 +46,7 @@ import {
 } from "../../src/screens/widgets/work_order_selector";
 import { buildVRUKTheme } from "../../src/theme";
 import { TranslationLocaleTracker } from "../../src/translations/translation_locale_tracker";
-
-/** A list of lines that grows as things happen, readable by the view. */
-class Lines {
-  private lines: readonly string[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  add(line: string): void {
-    this.lines = [...this.lines, line];
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  getSnapshot = (): readonly string[] => this.lines;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
+import { Lines, LinesView } from "../harness_lines";
 
 const reports = new Lines();
 
@@ -249,25 +230,12 @@ function Home() {
   );
 }
 
-function ReportsView() {
-  const shown = useSyncExternalStore(reports.subscribe, reports.getSnapshot);
-  return (
-    <ol data-testid="reports">
-      {shown.map((line, index) => (
-        // Lines only grow, so the index is a stable key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>{line}</li>
-      ))}
-    </ol>
-  );
-}
-
 function wrapper(stack: ReactNode): ReactNode {
   return (
     <>
       {stack}
       <footer style={{ maxHeight: "25%", overflow: "auto", fontSize: 12 }}>
-        <ReportsView />
+        <LinesView lines={reports} testId="reports" />
       </footer>
     </>
   );
