@@ -9,6 +9,10 @@ import { ThemeProvider } from "@mui/material/styles";
 import type { DateTime } from "luxon";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { Subject } from "rxjs";
+import { AuthenticationBlocReduxAdapter } from "../../src/bloc/authentication/authentication_bloc";
+import { UserBloc } from "../../src/bloc/user/user_bloc";
+import { FakeAuthentication } from "../../src/bloc/user/user_test_support";
 import { AppShell, useAppShell } from "../../src/core/app_shell";
 import { useNavigator } from "../../src/core/navigation";
 import type { Employee } from "../../src/fleet_api/model/output/employee";
@@ -16,8 +20,15 @@ import type { FuelPump } from "../../src/fleet_api/model/output/fuel_pump";
 import type { MiniVehicle } from "../../src/fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../src/fleet_api/model/output/mini_work_order";
 import { LocalizationScope } from "../../src/l10n/localization_scope";
+import type { AppState } from "../../src/model/app_state";
+import { RecordingAnalyticsService } from "../../src/platform/analytics/analytics_service";
 import { FakeImagePicker } from "../../src/platform/camera/fake_image_picker";
 import { FakeFilePicker, fakePickedFile } from "../../src/platform/files/fake_file_picker";
+import { MemoryKeyValueAdapter } from "../../src/platform/key_value/memory_key_value_adapter";
+import { LocalPushMessaging } from "../../src/platform/push/push_messaging";
+import { EmployeeRepository } from "../../src/repository/employee_repository";
+import { UserRepository } from "../../src/repository/user_repository";
+import { AppProviders } from "../../src/screens/widgets/app_providers";
 import { DateSelector } from "../../src/screens/widgets/date_selector";
 import { EmployeeSelector, employeeSearchSheet } from "../../src/screens/widgets/employee_selector";
 import {
@@ -44,11 +55,33 @@ import {
   WorkOrderSelector,
   workOrderSearchPage,
 } from "../../src/screens/widgets/work_order_selector";
+import { ScriptedHttpClient } from "../../src/services/http/test_http_client";
+import { MobilePrefs } from "../../src/storage/mobile_prefs";
 import { buildVRUKTheme } from "../../src/theme";
 import { TranslationLocaleTracker } from "../../src/translations/translation_locale_tracker";
 import { Lines, LinesView } from "../harness_lines";
 
 const reports = new Lines();
+
+// The session and user machines the selectors hand to the pickers they push, as the app's root
+// provides them to every screen: no session is open and nothing reaches a server.
+const push = new LocalPushMessaging();
+const authenticationBloc = new AuthenticationBlocReduxAdapter(
+  { states: new Subject<AppState>() },
+  { getAccessToken: () => Promise.reject(new Error("no session on the harness page")) },
+  () => new ScriptedHttpClient(),
+  "https://api.vruk.test/graphql",
+  { add: () => {} },
+  { moveMechanicToFront: () => {}, clearMechanicListing: () => {} },
+  { push },
+);
+const userBloc = new UserBloc(
+  new FakeAuthentication(),
+  new UserRepository(),
+  MobilePrefs.withAdapter(new MemoryKeyValueAdapter({})),
+  new EmployeeRepository(),
+  { push, analytics: new RecordingAnalyticsService() },
+);
 
 // The file sources: the device's own, or fakes the test feeds.
 const fakeSources = { images: new FakeImagePicker(), files: new FakeFilePicker() };
@@ -246,7 +279,15 @@ createRoot(document.getElementById("root")!).render(
     <ThemeProvider theme={buildVRUKTheme()}>
       <LocalizationScope preferredLanguages={["en-US"]}>
         <TranslationLocaleTracker>
-          <AppShell home={<Home />} homeName="Home" wrapper={wrapper} />
+          <AppShell
+            home={
+              <AppProviders authenticationBloc={authenticationBloc} userBloc={userBloc}>
+                <Home />
+              </AppProviders>
+            }
+            homeName="Home"
+            wrapper={wrapper}
+          />
         </TranslationLocaleTracker>
       </LocalizationScope>
     </ThemeProvider>
