@@ -1,7 +1,7 @@
 // The local database in headless Chromium: sql.js with its image in IndexedDB.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, test } from "./harness_db/fixtures";
+import { expect, test } from "./fixtures";
 
 test("rows survive a page reload", async ({ page, dbHarnessUrl }) => {
   const errors: string[] = [];

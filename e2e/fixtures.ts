@@ -1,11 +1,11 @@
-// Playwright fixtures: each worker serves the production build (and the test-only harness page
+// Playwright fixtures: each worker serves the production build (and the test-only harness pages
 // that the global set-up built) on free loopback ports and stops them when the worker ends. A test
 // that asks for `standIn` gets the worker's stand-in server (started on first use, on a free port),
 // with its data reset to the seed before the test.
 import { existsSync } from "node:fs";
-import { test as base } from "@playwright/test";
-import { type StaticServer, startStaticServer } from "../scripts/static_server";
-import { formsHarnessDirVariable, harnessDirVariable, listHarnessDirVariable } from "./harness/harness_dir";
+import { test as base, type WorkerFixture } from "@playwright/test";
+import { startStaticServer } from "../scripts/static_server";
+import { type HarnessPage, harnessBuildDir, harnessDirVariable } from "./harness/harness_dir";
 import { type StandIn, startStandInServer } from "./stand_in";
 
 interface TestFixtures {
@@ -17,15 +17,18 @@ interface WorkerFixtures {
   harnessUrl: string;
   formsHarnessUrl: string;
   listHarnessUrl: string;
+  widgetsHarnessUrl: string;
+  dbHarnessUrl: string;
   standInServer: StandIn;
 }
 
-/** Serves the harness page that the global set-up built into the folder named by `variable`. */
-async function serveHarness(variable: string, use: (url: string) => Promise<void>): Promise<void> {
-  const folder = process.env[variable];
-  if (folder === undefined || !existsSync(`${folder}/index.html`)) {
-    throw new Error("the harness page was not built; run the tests through playwright.config.ts");
-  }
+/** Serves `folder` for the worker's lifetime; `missing` says what to do when it has no page. */
+async function serveFolder(
+  folder: string,
+  missing: string,
+  use: (url: string) => Promise<void>,
+): Promise<void> {
+  if (!existsSync(`${folder}/index.html`)) throw new Error(missing);
   const server = await startStaticServer(folder);
   try {
     await use(server.url);
@@ -34,37 +37,31 @@ async function serveHarness(variable: string, use: (url: string) => Promise<void
   }
 }
 
+/** The worker fixture that serves the build of the harness page `page` the global set-up made. */
+function harnessFixture(page: HarnessPage): [WorkerFixture<string, object>, { scope: "worker" }] {
+  return [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
+    async ({}, use) => {
+      const missing = "the harness page was not built; run the tests through playwright.config.ts";
+      const root = process.env[harnessDirVariable];
+      if (root === undefined) throw new Error(missing);
+      await serveFolder(harnessBuildDir(root, page), missing, use);
+    },
+    { scope: "worker" },
+  ];
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   appUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
-    async ({}, use) => {
-      if (!existsSync("dist/index.html")) {
-        throw new Error("dist/ has no build; run `npm run build` first");
-      }
-      const server: StaticServer = await startStaticServer("dist");
-      try {
-        await use(server.url);
-      } finally {
-        await server.close();
-      }
-    },
+    async ({}, use) => serveFolder("dist", "dist/ has no build; run `npm run build` first", use),
     { scope: "worker" },
   ],
-  harnessUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
-    async ({}, use) => serveHarness(harnessDirVariable, use),
-    { scope: "worker" },
-  ],
-  formsHarnessUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
-    async ({}, use) => serveHarness(formsHarnessDirVariable, use),
-    { scope: "worker" },
-  ],
-  listHarnessUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
-    async ({}, use) => serveHarness(listHarnessDirVariable, use),
-    { scope: "worker" },
-  ],
+  harnessUrl: harnessFixture("navigation"),
+  formsHarnessUrl: harnessFixture("forms"),
+  listHarnessUrl: harnessFixture("list"),
+  widgetsHarnessUrl: harnessFixture("widgets"),
+  dbHarnessUrl: harnessFixture("database"),
   standInServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
     async ({}, use) => {

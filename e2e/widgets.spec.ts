@@ -2,10 +2,7 @@
 // sizes and its blocked body, the master-detail breakpoint, the backdrop's drags and flings,
 // and the search screen's results list keeping its state across layouts.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./widgets_fixtures";
-
-// One harness build per worker: the tests of this file share a worker.
-test.describe.configure({ mode: "default" });
+import { expect, test } from "./fixtures";
 
 async function open(page: Page, url: string, scenario: string, width: number, height: number) {
   const errors: string[] = [];

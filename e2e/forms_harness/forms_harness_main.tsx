@@ -7,7 +7,7 @@
 import Button from "@mui/material/Button";
 import { ThemeProvider } from "@mui/material/styles";
 import type { DateTime } from "luxon";
-import { type ReactNode, StrictMode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppShell, useAppShell } from "../../src/core/app_shell";
 import { useNavigator } from "../../src/core/navigation";
@@ -47,28 +47,13 @@ import {
 } from "../../src/screens/widgets/work_order_selector";
 import { buildVRUKTheme } from "../../src/theme";
 import { TranslationLocaleTracker } from "../../src/translations/translation_locale_tracker";
-
-/** A list of lines that grows as things happen, readable by the view. */
-class Lines {
-  private lines: readonly string[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  add(line: string): void {
-    this.lines = [...this.lines, line];
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  getSnapshot = (): readonly string[] => this.lines;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
+import { Lines, LinesView } from "../harness_lines";
 
 const reports = new Lines();
+
+// The session and user machines the selectors hand to the pickers they push, as the app's root
+// provides them to every screen: no session is open and nothing reaches a server.
+const machines = offlineMachines();
 
 // The file sources: the device's own, or fakes the test feeds.
 const fakeSources = { images: new FakeImagePicker(), files: new FakeFilePicker() };
@@ -250,42 +235,31 @@ function Home() {
   );
 }
 
-function ReportsView() {
-  const shown = useSyncExternalStore(reports.subscribe, reports.getSnapshot);
-  return (
-    <ol data-testid="reports">
-      {shown.map((line, index) => (
-        // Lines only grow, so the index is a stable key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>{line}</li>
-      ))}
-    </ol>
-  );
-}
-
 function wrapper(stack: ReactNode): ReactNode {
   return (
     <>
       {stack}
       <footer style={{ maxHeight: "25%", overflow: "auto", fontSize: 12 }}>
-        <ReportsView />
+        <LinesView lines={reports} testId="reports" />
       </footer>
     </>
   );
 }
-
-// The work order and fuel pump selectors hand the opener's session and user machines to their
-// pickers, as in the app, where the root provides them.
-const machines = offlineMachines();
 
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <ThemeProvider theme={buildVRUKTheme()}>
       <LocalizationScope preferredLanguages={["en-US"]}>
         <TranslationLocaleTracker>
-          <Machines machines={machines}>
-            <AppShell home={<Home />} homeName="Home" wrapper={wrapper} />
-          </Machines>
+          <AppShell
+            home={
+              <Machines machines={machines}>
+                <Home />
+              </Machines>
+            }
+            homeName="Home"
+            wrapper={wrapper}
+          />
         </TranslationLocaleTracker>
       </LocalizationScope>
     </ThemeProvider>

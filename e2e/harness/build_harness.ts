@@ -1,47 +1,43 @@
-// Playwright's global set-up: builds the test-only harness pages (index.html beside this file,
-// that of ../forms_harness and that of ../list_harness) once per run, each into a temporary
-// folder, which each worker then serves (fixtures `harnessUrl`, `formsHarnessUrl` and
-// `listHarnessUrl`). The harnesses have their own inline
-// Vite configuration, so the app's `vite build` never sees them.
+// Playwright's global set-up: builds every test-only harness page (see harness_dir.ts) once per
+// run into a temporary folder, which each worker then serves (the harness fixtures of
+// ../fixtures.ts). The harnesses have their own inline Vite configuration, so the app's
+// `vite build` never sees them.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { formsHarnessDirVariable, harnessDirVariable, listHarnessDirVariable } from "./harness_dir";
+import { type HarnessPage, harnessBuildDir, harnessDirVariable, harnessPages } from "./harness_dir";
 
-const harnessRoot = dirname(fileURLToPath(import.meta.url));
-
-const harnesses = [
-  { root: harnessRoot, variable: harnessDirVariable },
-  { root: join(harnessRoot, "..", "forms_harness"), variable: formsHarnessDirVariable },
-  { root: join(harnessRoot, "..", "list_harness"), variable: listHarnessDirVariable },
-];
+const e2eRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 export default async function buildHarness(): Promise<() => void> {
-  const outDirs: string[] = [];
-  const remove = () => {
-    for (const outDir of outDirs) rmSync(outDir, { recursive: true, force: true });
-  };
+  const buildRoot = mkdtempSync(join(tmpdir(), "vruk-e2e-harness-"));
+  const remove = () => rmSync(buildRoot, { recursive: true, force: true });
   try {
-    for (const { root, variable } of harnesses) {
-      const outDir = mkdtempSync(join(tmpdir(), "vruk-e2e-harness-"));
-      outDirs.push(outDir);
+    for (const [page, settings] of Object.entries(harnessPages)) {
       await build({
         configFile: false,
-        root,
+        root: join(e2eRoot, settings.folder),
         base: "./",
         logLevel: "warn",
+        ...("envPrefix" in settings ? { envPrefix: settings.envPrefix } : {}),
         plugins: [react()],
-        build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
+        build: {
+          outDir: harnessBuildDir(buildRoot, page as HarnessPage),
+          emptyOutDir: true,
+          sourcemap: false,
+          chunkSizeWarningLimit: 5000,
+        },
       });
-      // Workers start after the set-up and inherit its environment.
-      process.env[variable] = outDir;
     }
   } catch (error) {
     remove();
     throw error;
   }
+  // Workers start after the set-up and inherit its environment; set only once all pages are
+  // built, so no page's build settings carry it.
+  process.env[harnessDirVariable] = buildRoot;
   return remove;
 }

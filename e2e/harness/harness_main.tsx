@@ -7,7 +7,7 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogTitle from "@mui/material/DialogTitle";
 import { DateTime } from "luxon";
-import { type ReactNode, StrictMode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppShell, useAppShell } from "../../src/core/app_shell";
 import {
@@ -18,26 +18,7 @@ import {
   useNavigator,
   usePopGuard,
 } from "../../src/core/navigation";
-
-/** A list of lines that grows as things happen, readable by the view. */
-class Lines {
-  private lines: readonly string[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  add(line: string): void {
-    this.lines = [...this.lines, line];
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  getSnapshot = (): readonly string[] => this.lines;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
+import { Lines, LinesView } from "../harness_lines";
 
 const answers = new Lines();
 const navigationEvents = new Lines();
@@ -171,19 +152,6 @@ function StackPage({ level }: { level: number }) {
         Show snackbar
       </button>
     </section>
-  );
-}
-
-function LinesView({ lines, testId }: { lines: Lines; testId: string }) {
-  const shown = useSyncExternalStore(lines.subscribe, lines.getSnapshot);
-  return (
-    <ol data-testid={testId}>
-      {shown.map((line, index) => (
-        // Lines only grow, so the index is a stable key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index}>{line}</li>
-      ))}
-    </ol>
   );
 }
 

@@ -1,6 +1,6 @@
 // A test-only page for the end-to-end tests of the shared widgets: `?scenario=` picks what it
 // shows, inside the app's theme, localisation and app shell, the way a screen of the app sees
-// them. Built by the widgets' test fixture (e2e/widgets_fixtures.ts); no part of the app bundle.
+// them. Built by the tests' global set-up (e2e/harness/build_harness.ts); no part of the app bundle.
 import { Box, Button, CssBaseline, ListItemButton, ListItemText, TextField } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode, useState } from "react";
