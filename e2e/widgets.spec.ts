@@ -62,6 +62,10 @@ test.describe("MasterDetail", () => {
 });
 
 test.describe("Backdrop", () => {
+  // A fling is read from the pointer's real timing: on a loaded machine the gap between two test
+  // steps can pass the 40 ms after which a pointer counts as rested, and the flick reads as slow.
+  test.describe.configure({ retries: 2 });
+
   // The page is 800 high, so the back layer is 652 high and the front layer's top runs from
   // 800 (value 0) to 56 (value 1): top = 800 - 744 x value.
   const topAt = (value: number) => 800 - 744 * value;
