@@ -4,7 +4,7 @@
 import { parse, validate } from "graphql";
 import { describe, expect, test } from "vitest";
 import { standInSchema } from "./schema";
-import { documents } from "./test_documents";
+import { documents, getMeFragmentOrder } from "./test_documents";
 
 const errorsOf = (text: string) => validate(standInSchema(), parse(text)).map((e) => e.message);
 
@@ -17,34 +17,7 @@ describe("the stand-in schema", () => {
     expect(documents.getMinVersions).toHaveLength(202);
     expect(documents.getMinVersions.startsWith("query getMinVersions {   getVersions {")).toBe(true);
     const fragmentsOfGetMe = [...documents.getMe.matchAll(/fragment (\w+) on/g)].map((m) => m[1]);
-    expect(fragmentsOfGetMe).toEqual([
-      "User",
-      "UserStatus",
-      "UserTenant",
-      "UserTenantNotificationSettings",
-      "Role",
-      "UserFacility",
-      "Employee",
-      "EmployeeWage",
-      "Facility",
-      "TenantConfiguration",
-      "FuelConfiguration",
-      "PartConfiguration",
-      "WorkOrderConfiguration",
-      "DowntimeStatusConfiguration",
-      "DowntimeStatus",
-      "CompletionCode",
-      "RepairCode",
-      "CauseCode",
-      "PriorityCode",
-      "ReasonCode",
-      "VehicleConfiguration",
-      "VehicleStatus",
-      "Condition",
-      "PaperlessShopConfiguration",
-      "CommonConfiguration",
-      "UserLicense",
-    ]);
+    expect(fragmentsOfGetMe).toEqual(getMeFragmentOrder);
   });
 
   test.each(Object.entries(documents))("the %s document validates", (_name, text) => {

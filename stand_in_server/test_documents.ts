@@ -211,3 +211,33 @@ export const documents = {
 } as const;
 
 export type OperationName = keyof typeof documents;
+
+/** The fragments the current-user document appends, in the order its text lists them. */
+export const getMeFragmentOrder: readonly string[] = [
+  "User",
+  "UserStatus",
+  "UserTenant",
+  "UserTenantNotificationSettings",
+  "Role",
+  "UserFacility",
+  "Employee",
+  "EmployeeWage",
+  "Facility",
+  "TenantConfiguration",
+  "FuelConfiguration",
+  "PartConfiguration",
+  "WorkOrderConfiguration",
+  "DowntimeStatusConfiguration",
+  "DowntimeStatus",
+  "CompletionCode",
+  "RepairCode",
+  "CauseCode",
+  "PriorityCode",
+  "ReasonCode",
+  "VehicleConfiguration",
+  "VehicleStatus",
+  "Condition",
+  "PaperlessShopConfiguration",
+  "CommonConfiguration",
+  "UserLicense",
+];

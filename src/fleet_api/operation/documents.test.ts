@@ -2,7 +2,7 @@
 // The request documents as the server receives them. The expected one-line texts are the copies
 // written out by hand in the stand-in server's fixtures, not made by the composer under test.
 import { parse } from "graphql";
-import { documents, type OperationName } from "../../../stand_in_server/test_documents";
+import { documents, getMeFragmentOrder, type OperationName } from "../../../stand_in_server/test_documents";
 import type { OperationDocument } from "../fragment";
 import { _addKioskCommandDoc } from "./add_kiosk_command/add_kiosk_command_mutation";
 import { _associateEmployeeDoc } from "./associate_employee/associate_employee_mutation";
@@ -67,34 +67,7 @@ const notification = [
 
 // The fragments each document appends, in order, as the operations list them.
 const appended: Record<OperationName, string[]> = {
-  getMe: [
-    "User",
-    "UserStatus",
-    "UserTenant",
-    "UserTenantNotificationSettings",
-    "Role",
-    "UserFacility",
-    "Employee",
-    "EmployeeWage",
-    "Facility",
-    "TenantConfiguration",
-    "FuelConfiguration",
-    "PartConfiguration",
-    "WorkOrderConfiguration",
-    "DowntimeStatusConfiguration",
-    "DowntimeStatus",
-    "CompletionCode",
-    "RepairCode",
-    "CauseCode",
-    "PriorityCode",
-    "ReasonCode",
-    "VehicleConfiguration",
-    "VehicleStatus",
-    "Condition",
-    "PaperlessShopConfiguration",
-    "CommonConfiguration",
-    "UserLicense",
-  ],
+  getMe: [...getMeFragmentOrder],
   getMinVersions: ["Versions", "Version"],
   getKiosksCommand: ["KioskQueryResultsWrapper", "MiniKiosk", ...meta],
   getKioskCommand: kiosk,

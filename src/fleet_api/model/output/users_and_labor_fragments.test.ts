@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { parse, validate } from "graphql";
 import { standInSchema } from "../../../../stand_in_server/schema";
-import { documents } from "../../../../stand_in_server/test_documents";
+import { documents, getMeFragmentOrder } from "../../../../stand_in_server/test_documents";
 import { composeDocument, type Fragment, OperationDocument, reachedFragments } from "../../fragment";
 import { accessTokenWrapperFragment } from "./access_token_wrapper";
 import { commonConfigurationFragment } from "./common_configuration";
@@ -169,34 +169,9 @@ describe("the current-user, version, kiosk and employee documents", () => {
   );
 
   it("appends the current user's fragments depth-first, each once", () => {
-    expect(reachedFragments(operation("query getMe", "getMe", "User")).map((f) => f.name)).toEqual([
-      "User",
-      "UserStatus",
-      "UserTenant",
-      "UserTenantNotificationSettings",
-      "Role",
-      "UserFacility",
-      "Employee",
-      "EmployeeWage",
-      "Facility",
-      "TenantConfiguration",
-      "FuelConfiguration",
-      "PartConfiguration",
-      "WorkOrderConfiguration",
-      "DowntimeStatusConfiguration",
-      "DowntimeStatus",
-      "CompletionCode",
-      "RepairCode",
-      "CauseCode",
-      "PriorityCode",
-      "ReasonCode",
-      "VehicleConfiguration",
-      "VehicleStatus",
-      "Condition",
-      "PaperlessShopConfiguration",
-      "CommonConfiguration",
-      "UserLicense",
-    ]);
+    expect(reachedFragments(operation("query getMe", "getMe", "User")).map((f) => f.name)).toEqual(
+      getMeFragmentOrder,
+    );
   });
 
   it("stores the version document exactly", () => {
