@@ -27,6 +27,9 @@ import { RecordingAnalyticsService } from "./platform/analytics/analytics_servic
 import { RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_adapter";
 import { LocalPushMessaging } from "./platform/push/push_messaging";
+import { MemoryImageStore } from "./platform/sqlite/image_store";
+import { loadNodeSqlJs } from "./platform/sqlite/sql_js_node";
+import { SqliteDatabases } from "./platform/sqlite/sqlite_database";
 import { ConfigBlocDouble } from "./screens/launch/launch_test_support";
 import { Auth0 } from "./services/auth0/auth0";
 import { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
@@ -117,6 +120,7 @@ function renderApp({ stored = true, server = new OperationServer(), strict = fal
             analytics={new RecordingAnalyticsService()}
             clientBuilder={() => server}
             push={new LocalPushMessaging()}
+            databases={new SqliteDatabases({ loadSqlJs: loadNodeSqlJs, images: new MemoryImageStore() })}
             connectivityChanges={connectivity}
             preferredLanguages={["en-US"]}
           />

@@ -19,6 +19,7 @@ import {
 } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
+import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
 import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
@@ -40,7 +41,7 @@ import type { MobilePrefs } from "./storage/mobile_prefs";
 import { buildVRUKTheme } from "./theme";
 import type { NTPTime } from "./utils/true_time_ntp";
 
-export interface AppProps extends Pick<AppRootInputs, "analytics" | "clientBuilder" | "push"> {
+export interface AppProps extends Pick<AppRootInputs, "analytics" | "clientBuilder" | "push" | "databases"> {
   readonly auth: Auth0Authenticator;
   readonly fleetAPI: FleetAPI;
   readonly prefs: MobilePrefs;
@@ -68,6 +69,7 @@ export function App(props: AppProps) {
         analytics: props.analytics,
         clientBuilder: props.clientBuilder,
         push: props.push,
+        databases: props.databases,
       }),
   );
   // Made anew on every build of the root, as the container's readers expect.
@@ -88,6 +90,7 @@ export function App(props: AppProps) {
                 // The shared form components find the user machine by this key.
                 provideBloc({ bloc: userBlocToken, value: objects.userBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
+                provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
               ]}
             >
               <AppShellRoot {...props} />

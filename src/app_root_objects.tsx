@@ -20,6 +20,7 @@ import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { followAuthentication } from "./bloc/user/user_authentication";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
+import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VRUKLog } from "./insight/vruk_log";
 import { InitialAppState } from "./model/app_state";
 import type { AppVersionInfo } from "./model/app_version_info";
@@ -27,6 +28,7 @@ import type { AnalyticsService } from "./platform/analytics/analytics_service";
 import type { PerformanceService } from "./platform/performance/performance_service";
 import { RecordingPerformanceService } from "./platform/performance/recording_performance_service";
 import { localPushMessaging, type PushMessaging } from "./platform/push/push_messaging";
+import type { SqliteDatabases } from "./platform/sqlite/sqlite_database";
 import { EmployeeRepository } from "./repository/employee_repository";
 import { UserRepository } from "./repository/user_repository";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
@@ -36,6 +38,7 @@ import type { HttpClient } from "./services/http/http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
 import type { VendorPartReferenceApi } from "./state/epics";
 import { VRUKStore } from "./state/vruk_store";
+import { DBRecentVehiclesRepository } from "./storage/db_recently_viewed_vehicles_repo";
 import type { MobilePrefs } from "./storage/mobile_prefs";
 import { VrukDatabase } from "./storage/vruk_database";
 
@@ -49,6 +52,8 @@ export interface AppRootInputs {
   /** Makes the HTTP client of each new session; by default a new metric-recording platform client. */
   readonly clientBuilder?: () => HttpClient;
   readonly push?: PushMessaging;
+  /** Where the local database lives; the platform's storage by default. */
+  readonly databases?: SqliteDatabases;
 }
 
 // The performance metrics of the sessions' requests; local, like every outside service here.
@@ -87,13 +92,15 @@ export class AppRootObjects {
   readonly authenticationBloc: AuthenticationBlocReduxAdapter;
   readonly userBloc: UserBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
+  /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
+  readonly recentVehiclesBloc: RecentVehiclesBloc;
   private closed = false;
 
   constructor(inputs: AppRootInputs) {
     const { auth, fleetAPI, prefs, versionInfo } = inputs;
     const push = inputs.push ?? localPushMessaging();
     this.kioskSignInOrderBloc = kioskSignInOrderSeam;
-    this.database = new VrukDatabase();
+    this.database = new VrukDatabase(inputs.databases);
     this.logoutBloc = new LogoutBloc(auth, prefs, fleetAPI, this.database, this.kioskSignInOrderBloc, push);
     this.store = VRUKStore.buildStore(
       auth,
@@ -123,6 +130,10 @@ export class AppRootObjects {
       { push, analytics: inputs.analytics },
     );
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
+    this.recentVehiclesBloc = new RecentVehiclesBloc(
+      this.userBloc,
+      new DBRecentVehiclesRepository(this.database),
+    );
   }
 
   // The user machine is looked up when the store's association chain runs, not before.
@@ -141,6 +152,7 @@ export class AppRootObjects {
     this.userBloc.close();
     this.logoutBloc.close();
     this.loadingIndicatorCubit.close();
+    this.recentVehiclesBloc.close();
   }
 }
 

@@ -16,9 +16,8 @@ import {
   LoadDashboards,
   LoadDashlet,
   LoadDashlets,
-  MissingResourceError,
-  type ResourceUserState,
 } from "./dashboard_resources";
+import { MissingResourceError, type ResourceUserState } from "./resource_provider_support";
 import { ResourceStateLoaded, ResourceStateLoadFailed, ResourceStateLoading } from "./resource_state";
 
 beforeAll(() => setupDiscriminator());

@@ -11,19 +11,9 @@ import { GetDashletDetailInput } from "../../fleet_api/operation/get_dashlet_det
 import { getDashletDetail } from "../../fleet_api/operation/get_dashlet_detail/get_dashlet_detail_query";
 import { ListDashletsInput } from "../../fleet_api/operation/list_dashlets/list_dashlets_input";
 import { listDashlets } from "../../fleet_api/operation/list_dashlets/list_dashlets_query";
-import type { GQLClient } from "../../services/graphql/gql_client";
 import { SimpleResourceBloc } from "./resource_bloc";
 import { LoadResource } from "./resource_event";
-
-/** The signed-in session, as the providers use it: its GraphQL client. */
-export interface ResourceSession {
-  readonly client: GQLClient;
-}
-
-/** The loaded user state, as the providers use it: the selected tenant (read at each load). */
-export interface ResourceUserState {
-  readonly selectedTenant: { readonly tenantId: string };
-}
+import { present, type ResourceSession, type ResourceUserState } from "./resource_provider_support";
 
 export class LoadDashboards extends LoadResource<DashboardsWrapper> {}
 
@@ -40,20 +30,6 @@ export class LoadDashlet extends LoadResource<DashletWrapper> {
   ) {
     super();
   }
-}
-
-/** A reply whose root field is empty: the load fails with this rather than show nothing. */
-export class MissingResourceError extends Error {
-  override readonly name = "MissingResourceError";
-
-  constructor(field: string) {
-    super(`The server's reply has no ${field}`);
-  }
-}
-
-function present<R>(value: R | undefined, field: string): R {
-  if (value === undefined || value === null) throw new MissingResourceError(field);
-  return value;
 }
 
 export function dashboardListBloc(
