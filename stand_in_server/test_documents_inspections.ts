@@ -60,6 +60,15 @@ const inspection: FragmentName[] = [
 export const inspectionAndFuelFragmentOrder = {
   getFuelPumpsCommand: ["FuelPumpsQueryResult", "FuelPump", "FuelType", "FuelTank", ...meta],
   createQuickFuelEntryCommand: ["FuelTransaction"],
+  getMechanicVehicleInspectionTemplatesCommand: [
+    "MechanicVehicleInspectionTemplateQueryResults",
+    "MiniMechanicVehicleInspectionTemplate",
+    ...meta,
+  ],
+  getMechanicVehicleInspection: inspection,
+  updateMechanicVehicleInspectionItemCommand: inspection,
+  finishMechanicVehicleInspectionCommand: inspection,
+  assignMechanicVehicleInspectionToWorkOrderLineCommand: inspection,
 } satisfies Record<string, FragmentName[]>;
 
 type Name = keyof typeof inspectionAndFuelFragmentOrder;
@@ -77,6 +86,26 @@ export const inspectionAndFuelStoredDocuments: Record<Name, string> = {
     "createQuickFuelEntryCommand",
     "mutation createQuickFuelEntryCommand($tenantId: ID!, $fuelingFacilityId: ID!, $vehicleFacilityId: ID!, $vehicleId: ID!, $isMeterOverride: Boolean!, $meter: Float!, $stateAbbreviation: String, $pricePerQuantity: Float!, $quantity: Float!, $unitsDriven: Float!, $pumpId: ID, $alternateMeters: [AlternateMetersInput], $chargeNumber: String, $daysUsed: Int, $postingDate: String) {\n  createQuickFuelEntry(tenantId: $tenantId, fuelingFacilityId: $fuelingFacilityId, vehicleFacilityId: $vehicleFacilityId, vehicleId: $vehicleId, isMeterOverride: $isMeterOverride, meter: $meter, stateAbbreviation: $stateAbbreviation, pricePerQuantity: $pricePerQuantity, quantity: $quantity, unitsDriven: $unitsDriven, pumpId: $pumpId, alternateMeters: $alternateMeters, postingDate: $postingDate, chargeNumber: $chargeNumber, daysUsed: $daysUsed) {\n    ...FuelTransaction\n  }\n}",
   ),
+  getMechanicVehicleInspectionTemplatesCommand: stored(
+    "getMechanicVehicleInspectionTemplatesCommand",
+    "query getMechanicVehicleInspectionTemplatesCommand($tenantId: ID!, $queryOptions: QueryOptions) {\n  getMechanicVehicleInspectionTemplates(tenantId: $tenantId, queryOptions: $queryOptions) {\n    ...MechanicVehicleInspectionTemplateQueryResults\n  }\n}",
+  ),
+  getMechanicVehicleInspection: stored(
+    "getMechanicVehicleInspection",
+    "query getMechanicVehicleInspection($tenantId: ID!, $facilityId: ID!, $inspectionId: ID!) {\n  getMechanicVehicleInspection(tenantId: $tenantId, facilityId: $facilityId, inspectionId: $inspectionId) {\n    ...MechanicVehicleInspection\n  }\n}",
+  ),
+  updateMechanicVehicleInspectionItemCommand: stored(
+    "updateMechanicVehicleInspectionItemCommand",
+    "mutation updateMechanicVehicleInspectionItemCommand($itemId: ID!, $facilityId: ID!, $tenantId: ID!, $input: MechanicVehicleInspectionItemInput!) {\n  updateMechanicVehicleInspectionItem(itemId: $itemId, facilityId: $facilityId, tenantId: $tenantId, input: $input) {\n    ...MechanicVehicleInspection\n  }\n}",
+  ),
+  finishMechanicVehicleInspectionCommand: stored(
+    "finishMechanicVehicleInspectionCommand",
+    "mutation finishMechanicVehicleInspectionCommand($inspectionId: ID!, $facilityId: ID!, $tenantId: ID!) {\n  finishMechanicVehicleInspection(inspectionId: $inspectionId, facilityId: $facilityId, tenantId: $tenantId) {\n    ...MechanicVehicleInspection\n  }\n}",
+  ),
+  assignMechanicVehicleInspectionToWorkOrderLineCommand: stored(
+    "assignMechanicVehicleInspectionToWorkOrderLineCommand",
+    "mutation assignMechanicVehicleInspectionToWorkOrderLineCommand($tenantId: ID!, $facilityId: ID!, $inspectionId: ID!, $workOrderLineId: ID!) {\n  assignMechanicVehicleInspectionToWorkOrderLine(tenantId: $tenantId, workOrderLineId: $workOrderLineId, workOrderLineFacilityId: $facilityId, inspectionId: $inspectionId) {\n    ...MechanicVehicleInspection\n  }\n}",
+  ),
 };
 
 const sent = (text: string) => text.replaceAll("\n", " ");
@@ -85,4 +114,17 @@ const sent = (text: string) => text.replaceAll("\n", " ");
 export const inspectionAndFuelDocuments = {
   getFuelPumpsCommand: sent(inspectionAndFuelStoredDocuments.getFuelPumpsCommand),
   createQuickFuelEntryCommand: sent(inspectionAndFuelStoredDocuments.createQuickFuelEntryCommand),
+  getMechanicVehicleInspectionTemplatesCommand: sent(
+    inspectionAndFuelStoredDocuments.getMechanicVehicleInspectionTemplatesCommand,
+  ),
+  getMechanicVehicleInspection: sent(inspectionAndFuelStoredDocuments.getMechanicVehicleInspection),
+  updateMechanicVehicleInspectionItemCommand: sent(
+    inspectionAndFuelStoredDocuments.updateMechanicVehicleInspectionItemCommand,
+  ),
+  finishMechanicVehicleInspectionCommand: sent(
+    inspectionAndFuelStoredDocuments.finishMechanicVehicleInspectionCommand,
+  ),
+  assignMechanicVehicleInspectionToWorkOrderLineCommand: sent(
+    inspectionAndFuelStoredDocuments.assignMechanicVehicleInspectionToWorkOrderLineCommand,
+  ),
 };

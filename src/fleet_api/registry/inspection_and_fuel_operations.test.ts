@@ -2,7 +2,15 @@ import { isRecordClass } from "../../core/record";
 import { serializers } from "../serializers";
 import "./index";
 
-const operations = ["CreateQuickFuelEntryCommand", "GetFuelPumpsCommand"];
+const operations = [
+  "AssignMechanicVehicleInspectionToWorkOrderLineCommand",
+  "CreateQuickFuelEntryCommand",
+  "FinishMechanicVehicleInspectionCommand",
+  "GetFuelPumpsCommand",
+  "GetMechanicVehicleInspection",
+  "GetMechanicVehicleInspectionTemplatesCommand",
+  "UpdateMechanicVehicleInspectionItemCommand",
+];
 
 describe("the registration of the fuel and inspection operations", () => {
   it.each(operations.flatMap((name) => [`${name}Input`, `${name}Output`]))(
