@@ -36,8 +36,6 @@ const fragments = {
   RepairCode: "fragment RepairCode on RepairCode {\n  id\n  index\n  description\n}",
   VehicleStatus:
     "fragment VehicleStatus on VehicleStatus {\n  id\n  code\n  description\n  isAvailable\n  priority\n}",
-  BrakeInspection: "fragment BrakeInspection on BrakeInspection {\n  id\n}",
-  TireInspection: "fragment TireInspection on TireInspection {\n  id\n}",
 } as const;
 
 type FragmentName = keyof typeof fragments;
@@ -56,8 +54,7 @@ const inspection: FragmentName[] = [
   "VehicleStatus",
 ];
 
-/** The fragments each document appends, in order. */
-export const inspectionAndFuelFragmentOrder = {
+const composedOrder = {
   getFuelPumpsCommand: ["FuelPumpsQueryResult", "FuelPump", "FuelType", "FuelTank", ...meta],
   createQuickFuelEntryCommand: ["FuelTransaction"],
   getMechanicVehicleInspectionTemplatesCommand: [
@@ -71,11 +68,18 @@ export const inspectionAndFuelFragmentOrder = {
   assignMechanicVehicleInspectionToWorkOrderLineCommand: inspection,
 } satisfies Record<string, FragmentName[]>;
 
+/** The fragments each document appends, in order. */
+export const inspectionAndFuelFragmentOrder = {
+  ...composedOrder,
+  createBrakeInspectionCommand: ["BrakeInspection"],
+  createTireInspectionCommand: ["TireInspection"],
+} satisfies Record<string, string[]>;
+
 type Name = keyof typeof inspectionAndFuelFragmentOrder;
 
-/** The stored texts: operation, then each appended fragment after one blank line. */
-const stored = (name: Name, operation: string): string =>
-  [operation, ...inspectionAndFuelFragmentOrder[name].map((f) => fragments[f])].join("\n\n");
+/** The stored text: the operation, then each appended fragment after one blank line. */
+const stored = (name: keyof typeof composedOrder, operation: string): string =>
+  [operation, ...composedOrder[name].map((f) => fragments[f])].join("\n\n");
 
 export const inspectionAndFuelStoredDocuments: Record<Name, string> = {
   getFuelPumpsCommand: stored(
@@ -106,6 +110,29 @@ export const inspectionAndFuelStoredDocuments: Record<Name, string> = {
     "assignMechanicVehicleInspectionToWorkOrderLineCommand",
     "mutation assignMechanicVehicleInspectionToWorkOrderLineCommand($tenantId: ID!, $facilityId: ID!, $inspectionId: ID!, $workOrderLineId: ID!) {\n  assignMechanicVehicleInspectionToWorkOrderLine(tenantId: $tenantId, workOrderLineId: $workOrderLineId, workOrderLineFacilityId: $facilityId, inspectionId: $inspectionId) {\n    ...MechanicVehicleInspection\n  }\n}",
   ),
+  // The brake and tire documents as their nine stored lines.
+  createBrakeInspectionCommand: [
+    "mutation createBrakeInspectionCommand($tenantId: ID!, $vehicleId: ID!, $facilityId: ID!, $inspection: BrakeInspectionInput!) {",
+    "  createBrakeInspection(tenantId: $tenantId, vehicleId: $vehicleId, facilityId: $facilityId, inspection: $inspection) {",
+    "    ...BrakeInspection",
+    "  }",
+    "}",
+    "",
+    "fragment BrakeInspection on BrakeInspection {",
+    "  id",
+    "}",
+  ].join("\n"),
+  createTireInspectionCommand: [
+    "mutation createTireInspectionCommand($tenantId: ID!, $vehicleId: ID!, $facilityId: ID!, $inspection: TireInspectionInput!) {",
+    "  createTireInspection(tenantId: $tenantId, vehicleId: $vehicleId, facilityId: $facilityId, inspection: $inspection) {",
+    "    ...TireInspection",
+    "  }",
+    "}",
+    "",
+    "fragment TireInspection on TireInspection {",
+    "  id",
+    "}",
+  ].join("\n"),
 };
 
 const sent = (text: string) => text.replaceAll("\n", " ");
@@ -127,4 +154,6 @@ export const inspectionAndFuelDocuments = {
   assignMechanicVehicleInspectionToWorkOrderLineCommand: sent(
     inspectionAndFuelStoredDocuments.assignMechanicVehicleInspectionToWorkOrderLineCommand,
   ),
+  createBrakeInspectionCommand: sent(inspectionAndFuelStoredDocuments.createBrakeInspectionCommand),
+  createTireInspectionCommand: sent(inspectionAndFuelStoredDocuments.createTireInspectionCommand),
 };

@@ -4,7 +4,9 @@ import "./index";
 
 const operations = [
   "AssignMechanicVehicleInspectionToWorkOrderLineCommand",
+  "CreateBrakeInspectionCommand",
   "CreateQuickFuelEntryCommand",
+  "CreateTireInspectionCommand",
   "FinishMechanicVehicleInspectionCommand",
   "GetFuelPumpsCommand",
   "GetMechanicVehicleInspection",

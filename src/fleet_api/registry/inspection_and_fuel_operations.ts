@@ -3,8 +3,12 @@
 
 import { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
 import { AssignMechanicVehicleInspectionToWorkOrderLineCommandOutput } from "../operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_output";
+import { CreateBrakeInspectionCommandInput } from "../operation/create_brake_inspection_command/create_brake_inspection_command_input";
+import { CreateBrakeInspectionCommandOutput } from "../operation/create_brake_inspection_command/create_brake_inspection_command_output";
 import { CreateQuickFuelEntryCommandInput } from "../operation/create_quick_fuel_entry_command/create_quick_fuel_entry_command_input";
 import { CreateQuickFuelEntryCommandOutput } from "../operation/create_quick_fuel_entry_command/create_quick_fuel_entry_command_output";
+import { CreateTireInspectionCommandInput } from "../operation/create_tire_inspection_command/create_tire_inspection_command_input";
+import { CreateTireInspectionCommandOutput } from "../operation/create_tire_inspection_command/create_tire_inspection_command_output";
 import { FinishMechanicVehicleInspectionCommandInput } from "../operation/finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_input";
 import { FinishMechanicVehicleInspectionCommandOutput } from "../operation/finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_output";
 import { GetFuelPumpsCommandInput } from "../operation/get_fuel_pumps_command/get_fuel_pumps_command_input";
@@ -28,8 +32,12 @@ serializers.add(
   GetMechanicVehicleInspectionTemplatesCommandOutput,
   UpdateMechanicVehicleInspectionItemCommandInput,
   UpdateMechanicVehicleInspectionItemCommandOutput,
+  CreateBrakeInspectionCommandInput,
+  CreateBrakeInspectionCommandOutput,
   CreateQuickFuelEntryCommandInput,
   CreateQuickFuelEntryCommandOutput,
+  CreateTireInspectionCommandInput,
+  CreateTireInspectionCommandOutput,
   GetFuelPumpsCommandInput,
   GetFuelPumpsCommandOutput,
 );
