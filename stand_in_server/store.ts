@@ -6,6 +6,8 @@
 // settings, dashlet data) are kept in the server's own field names.
 
 import { randomUUID } from "node:crypto";
+import type { FuelData } from "./seed/fuel";
+import type { InspectionData } from "./seed/inspections";
 
 export type PermissionName = string;
 
@@ -305,6 +307,8 @@ export interface DataSet {
   dashboards: DashboardRecord[];
   attachments: AttachmentRecord[];
   versions: VersionsRecord;
+  fuel: FuelData;
+  inspections: InspectionData;
 }
 
 /** The one clock of the server: real time unless test mode fixed it. */

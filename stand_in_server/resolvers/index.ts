@@ -4,6 +4,8 @@ import { attachmentResolvers } from "./attachments";
 import type { RootResolver } from "./context";
 import { dashboardResolvers } from "./dashboards";
 import { employeeResolvers } from "./employees";
+import { fuelResolvers } from "./fuel";
+import { inspectionResolvers } from "./inspections";
 import { kioskResolvers } from "./kiosks";
 import { notificationResolvers } from "./notifications";
 import { userResolvers } from "./users";
@@ -15,4 +17,6 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...notificationResolvers,
   ...dashboardResolvers,
   ...attachmentResolvers,
+  ...fuelResolvers,
+  ...inspectionResolvers,
 };
