@@ -1,0 +1,140 @@
+// @vitest-environment node
+// The request documents of the vehicle, meter, PM schedule, axle configuration and driver report
+// operations as the server receives them. The expected texts are the copies written out by hand
+// in the stand-in server's fixtures, not made by the composer under test.
+import { parse } from "graphql";
+import {
+  type VehicleOperationName,
+  vehicleDocuments,
+} from "../../../stand_in_server/test_documents_vehicles";
+import type { OperationDocument } from "../fragment";
+import { _getVehicleCommandDoc } from "./get_vehicle_command/get_vehicle_command_query";
+import { _getVehicleMakesCommandDoc } from "./get_vehicle_makes_command/get_vehicle_makes_command_query";
+import { _getVehiclesInAllFacilitiesCommandDoc } from "./get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_query";
+import { _updateAlternateMeterCommandDoc } from "./update_alternate_meter_command/update_alternate_meter_command_mutation";
+import { _updateMeterCommandDoc } from "./update_meter_command/update_meter_command_mutation";
+
+const appDocuments: Record<VehicleOperationName, OperationDocument> = {
+  getVehicleCommand: _getVehicleCommandDoc,
+  getVehiclesInAllFacilitiesCommand: _getVehiclesInAllFacilitiesCommandDoc,
+  getVehicleMakesCommand: _getVehicleMakesCommandDoc,
+  updateMeterCommand: _updateMeterCommandDoc,
+  updateAlternateMeterCommand: _updateAlternateMeterCommandDoc,
+};
+
+const mutations = new Set<VehicleOperationName>(["updateMeterCommand", "updateAlternateMeterCommand"]);
+
+const meta = ["Meta", "Sort", "SearchMeta"];
+const vehicle = [
+  "Vehicle",
+  "Attachment",
+  "VehicleMeters",
+  "Meter",
+  "AlternateMeter",
+  "Facility",
+  "Condition",
+  "VehicleStatus",
+  "FuelType",
+  "Department",
+];
+
+// The fragments each document appends, in order, as the operations list them.
+const appended: Record<VehicleOperationName, string[]> = {
+  getVehicleCommand: vehicle,
+  getVehiclesInAllFacilitiesCommand: [
+    "MiniVehiclesQueryResults",
+    "MiniVehicle",
+    "Condition",
+    "MiniFacility",
+    ...meta,
+  ],
+  getVehicleMakesCommand: ["VehicleMake"],
+  updateMeterCommand: vehicle,
+  updateAlternateMeterCommand: vehicle,
+};
+
+const names = Object.keys(appDocuments) as VehicleOperationName[];
+
+describe.each(names)("the %s document", (name) => {
+  const document = appDocuments[name];
+
+  it("is sent exactly as the server expects it, character for character", () => {
+    expect(document.text).toBe(vehicleDocuments[name]);
+  });
+
+  it("is one line of the stored text's length, each line feed turned into one blank", () => {
+    expect(document.text).not.toContain("\n");
+    expect(document.text).toHaveLength(document.storedText.length);
+    expect(document.text).toBe(document.storedText.split("\n").join(" "));
+  });
+
+  it("appends the fragments it reaches in order of first use, each once, without a trailing line feed", () => {
+    const placed = [...document.storedText.matchAll(/\n\nfragment (\w+) on /g)].map((match) => match[1]);
+    expect(placed).toEqual(appended[name]);
+    expect(document.storedText.startsWith(`${mutations.has(name) ? "mutation" : "query"} ${name}(`)).toBe(
+      true,
+    );
+    expect(document.storedText.endsWith("}")).toBe(true);
+  });
+
+  it("parses as GraphQL, stored and sent, naming its operation", () => {
+    for (const text of [document.storedText, document.text]) {
+      const operations = parse(text).definitions.filter((d) => d.kind === "OperationDefinition");
+      expect(operations.map((d) => d.name?.value)).toEqual([name]);
+    }
+  });
+});
+
+describe("the vehicle makes document", () => {
+  it("is stored and sent as the server has always had it, 169 characters both", () => {
+    const stored =
+      "query getVehicleMakesCommand($tenantId: ID!) {\n  getVehicleMakes(tenantId: $tenantId) {\n    ...VehicleMake\n  }\n}\n\nfragment VehicleMake on VehicleMake {\n  make\n  models\n}";
+    const sent =
+      "query getVehicleMakesCommand($tenantId: ID!) {   getVehicleMakes(tenantId: $tenantId) {     ...VehicleMake   } }  fragment VehicleMake on VehicleMake {   make   models }";
+    expect(_getVehicleMakesCommandDoc.storedText).toBe(stored);
+    expect(_getVehicleMakesCommandDoc.text).toBe(sent);
+    expect([stored.length, sent.length]).toEqual([169, 169]);
+  });
+});
+
+describe("the full vehicle documents", () => {
+  it.each([_getVehicleCommandDoc, _updateMeterCommandDoc, _updateAlternateMeterCommandDoc])(
+    "carry the meter fragment once though the meters spread it five times: %#",
+    (document) => {
+      expect(document.storedText.match(/fragment Meter on Meter/g)).toHaveLength(1);
+      expect(document.storedText.match(/\.\.\.Meter\n/g)).toHaveLength(5);
+    },
+  );
+});
+
+describe("the stored irregular blanks and commas", () => {
+  it.each([
+    [_getVehicleCommandDoc, "query getVehicleCommand($vehicleId: ID! $tenantId: ID!, $facilityId: ID!) {"],
+    [
+      _getVehiclesInAllFacilitiesCommandDoc,
+      "query getVehiclesInAllFacilitiesCommand($tenantId: ID!,  $queryOptions: QueryOptions) {",
+    ],
+  ])("stand in the first line as stored: %#", (document, firstLine) => {
+    expect(document.storedText.split("\n")[0]).toBe(firstLine);
+  });
+
+  it("keep the odd indentation of the all-facilities listing", () => {
+    expect(_getVehiclesInAllFacilitiesCommandDoc.text).toContain(
+      "{    getVehiclesInAllFacilities(tenantId: $tenantId, queryOptions: $queryOptions) {      ...MiniVehiclesQueryResults     }  }  fragment MiniVehiclesQueryResults",
+    );
+  });
+
+  it("send the alternate meter's type before its reading to the root field", () => {
+    expect(_updateAlternateMeterCommandDoc.text).toContain(
+      "vehicleFacilityId: $vehicleFacilityId, typeId: $typeId, meter: $meter)",
+    );
+  });
+});
+
+describe("the sent form", () => {
+  it("is computed once and then handed out unchanged", () => {
+    const first = _getVehicleCommandDoc.text;
+    expect(_getVehicleCommandDoc.text).toBe(first);
+    expect(_getVehicleCommandDoc.storedText).toBe(_getVehicleCommandDoc.storedText);
+  });
+});

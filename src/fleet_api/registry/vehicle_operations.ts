@@ -1,0 +1,31 @@
+// Registers the inputs and outputs of the vehicle, meter, PM schedule, axle configuration and
+// driver report operations, and the records of the facility's short vehicle list, which the app
+// keeps without sending them.
+import { GetMiniVehiclesCommandInput } from "../operation/get_mini_vehicles_command/get_mini_vehicles_command_input";
+import { GetMiniVehiclesCommandOutput } from "../operation/get_mini_vehicles_command/get_mini_vehicles_command_output";
+import { GetVehicleCommandInput } from "../operation/get_vehicle_command/get_vehicle_command_input";
+import { GetVehicleCommandOutput } from "../operation/get_vehicle_command/get_vehicle_command_output";
+import { GetVehicleMakesCommandInput } from "../operation/get_vehicle_makes_command/get_vehicle_makes_command_input";
+import { GetVehicleMakesCommandOutput } from "../operation/get_vehicle_makes_command/get_vehicle_makes_command_output";
+import { GetVehiclesInAllFacilitiesCommandInput } from "../operation/get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_input";
+import { GetVehiclesInAllFacilitiesCommandOutput } from "../operation/get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_output";
+import { UpdateAlternateMeterCommandInput } from "../operation/update_alternate_meter_command/update_alternate_meter_command_input";
+import { UpdateAlternateMeterCommandOutput } from "../operation/update_alternate_meter_command/update_alternate_meter_command_output";
+import { UpdateMeterCommandInput } from "../operation/update_meter_command/update_meter_command_input";
+import { UpdateMeterCommandOutput } from "../operation/update_meter_command/update_meter_command_output";
+import { serializers } from "../serializers";
+
+serializers.add(
+  GetMiniVehiclesCommandInput,
+  GetMiniVehiclesCommandOutput,
+  GetVehicleCommandInput,
+  GetVehicleCommandOutput,
+  GetVehicleMakesCommandInput,
+  GetVehicleMakesCommandOutput,
+  GetVehiclesInAllFacilitiesCommandInput,
+  GetVehiclesInAllFacilitiesCommandOutput,
+  UpdateAlternateMeterCommandInput,
+  UpdateAlternateMeterCommandOutput,
+  UpdateMeterCommandInput,
+  UpdateMeterCommandOutput,
+);
