@@ -8,8 +8,11 @@ import {
   vehicleDocuments,
 } from "../../../stand_in_server/test_documents_vehicles";
 import type { OperationDocument } from "../fragment";
+import { _getMultiplePmsWithDueValuesCommandDoc } from "./get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_query";
+import { _getVehicleAxleConfigurationCommandDoc } from "./get_vehicle_axle_configuration_command/get_vehicle_axle_configuration_command_query";
 import { _getVehicleCommandDoc } from "./get_vehicle_command/get_vehicle_command_query";
 import { _getVehicleMakesCommandDoc } from "./get_vehicle_makes_command/get_vehicle_makes_command_query";
+import { _getVehiclePmScheduleWithDueValuesCommandDoc } from "./get_vehicle_pm_schedule_with_due_values_command/get_vehicle_pm_schedule_with_due_values_command_query";
 import { _getVehiclesInAllFacilitiesCommandDoc } from "./get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_query";
 import { _updateAlternateMeterCommandDoc } from "./update_alternate_meter_command/update_alternate_meter_command_mutation";
 import { _updateMeterCommandDoc } from "./update_meter_command/update_meter_command_mutation";
@@ -20,6 +23,9 @@ const appDocuments: Record<VehicleOperationName, OperationDocument> = {
   getVehicleMakesCommand: _getVehicleMakesCommandDoc,
   updateMeterCommand: _updateMeterCommandDoc,
   updateAlternateMeterCommand: _updateAlternateMeterCommandDoc,
+  getVehiclePmScheduleWithDueValuesCommand: _getVehiclePmScheduleWithDueValuesCommandDoc,
+  getMultiplePmsWithDueValuesCommand: _getMultiplePmsWithDueValuesCommandDoc,
+  getVehicleAxleConfigurationCommand: _getVehicleAxleConfigurationCommandDoc,
 };
 
 const mutations = new Set<VehicleOperationName>(["updateMeterCommand", "updateAlternateMeterCommand"]);
@@ -38,6 +44,20 @@ const vehicle = [
   "Department",
 ];
 
+const pmWithDueValues = [
+  "VehiclePmWithDueValues",
+  "MiniVehicle",
+  "Condition",
+  "MiniFacility",
+  "VehiclePm",
+  "WorkOrderVmrsCode",
+  "VehiclePmMeasurement",
+  "VehiclePmMeasurementDate",
+  "VehiclePmMeasurementPrimaryMeter",
+  "VehiclePmMeasurementFuelQuantity",
+  "VehiclePmMeasurementAlternateMeter",
+];
+
 // The fragments each document appends, in order, as the operations list them.
 const appended: Record<VehicleOperationName, string[]> = {
   getVehicleCommand: vehicle,
@@ -51,6 +71,9 @@ const appended: Record<VehicleOperationName, string[]> = {
   getVehicleMakesCommand: ["VehicleMake"],
   updateMeterCommand: vehicle,
   updateAlternateMeterCommand: vehicle,
+  getVehiclePmScheduleWithDueValuesCommand: pmWithDueValues,
+  getMultiplePmsWithDueValuesCommand: ["PmsQueryResults", ...pmWithDueValues, ...meta],
+  getVehicleAxleConfigurationCommand: ["VehicleAxle", "VehicleAxlePosition"],
 };
 
 const names = Object.keys(appDocuments) as VehicleOperationName[];
@@ -97,6 +120,18 @@ describe("the vehicle makes document", () => {
   });
 });
 
+describe("the stored lengths", () => {
+  it.each<[string, OperationDocument, number]>([
+    ["a vehicle's PM schedule", _getVehiclePmScheduleWithDueValuesCommandDoc, 1925],
+    ["a page of PMs", _getMultiplePmsWithDueValuesCommandDoc, 2279],
+    ["a vehicle's axles", _getVehicleAxleConfigurationCommandDoc, 511],
+    ["the makes", _getVehicleMakesCommandDoc, 169],
+  ])("of %s are as the server has always had them", (_case, document, length) => {
+    expect(document.storedText).toHaveLength(length);
+    expect(document.text).toHaveLength(length);
+  });
+});
+
 describe("the full vehicle documents", () => {
   it.each([_getVehicleCommandDoc, _updateMeterCommandDoc, _updateAlternateMeterCommandDoc])(
     "carry the meter fragment once though the meters spread it five times: %#",
@@ -116,6 +151,24 @@ describe("the stored irregular blanks and commas", () => {
     ],
   ])("stand in the first line as stored: %#", (document, firstLine) => {
     expect(document.storedText.split("\n")[0]).toBe(firstLine);
+  });
+
+  it("stand in the PM page's variable list as stored", () => {
+    expect(_getMultiplePmsWithDueValuesCommandDoc.storedText.split("\n")[0]).toBe(
+      "query getMultiplePmsWithDueValuesCommand($tenantId: ID!, $queryOptions: QueryOptions $facilityIds: [ID!]!,) {",
+    );
+  });
+
+  it("keep the odd indentation of the PM page, the axle positions and two measurement kinds", () => {
+    const pms = _getMultiplePmsWithDueValuesCommandDoc.text;
+    expect(pms).toContain(
+      "fragment PmsQueryResults on PmsQueryResults {    pms {      ...VehiclePmWithDueValues    }",
+    );
+    expect(pms.match(/type: {2}__typename/g)).toHaveLength(2);
+    expect(pms.match(/type: __typename/g)).toHaveLength(2);
+    expect(_getVehicleAxleConfigurationCommandDoc.text).toContain(
+      "positions {      ...VehicleAxlePosition   }",
+    );
   });
 
   it("keep the odd indentation of the all-facilities listing", () => {
