@@ -8,6 +8,9 @@ import {
   vehicleDocuments,
 } from "../../../stand_in_server/test_documents_vehicles";
 import type { OperationDocument } from "../fragment";
+import { _createDriverReportCommandDoc } from "./create_driver_report_command/create_driver_report_command_mutation";
+import { _getDriverReportConfigurationCommandDoc } from "./get_driver_report_configuration_command/get_driver_report_configuration_command_query";
+import { _getDriverReportsCommandDoc } from "./get_driver_reports_command/get_driver_reports_command_query";
 import { _getMultiplePmsWithDueValuesCommandDoc } from "./get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_query";
 import { _getVehicleAxleConfigurationCommandDoc } from "./get_vehicle_axle_configuration_command/get_vehicle_axle_configuration_command_query";
 import { _getVehicleCommandDoc } from "./get_vehicle_command/get_vehicle_command_query";
@@ -26,9 +29,16 @@ const appDocuments: Record<VehicleOperationName, OperationDocument> = {
   getVehiclePmScheduleWithDueValuesCommand: _getVehiclePmScheduleWithDueValuesCommandDoc,
   getMultiplePmsWithDueValuesCommand: _getMultiplePmsWithDueValuesCommandDoc,
   getVehicleAxleConfigurationCommand: _getVehicleAxleConfigurationCommandDoc,
+  getDriverReportsCommand: _getDriverReportsCommandDoc,
+  createDriverReportCommand: _createDriverReportCommandDoc,
+  getDriverReportConfigurationCommand: _getDriverReportConfigurationCommandDoc,
 };
 
-const mutations = new Set<VehicleOperationName>(["updateMeterCommand", "updateAlternateMeterCommand"]);
+const mutations = new Set<VehicleOperationName>([
+  "updateMeterCommand",
+  "updateAlternateMeterCommand",
+  "createDriverReportCommand",
+]);
 
 const meta = ["Meta", "Sort", "SearchMeta"];
 const vehicle = [
@@ -74,6 +84,19 @@ const appended: Record<VehicleOperationName, string[]> = {
   getVehiclePmScheduleWithDueValuesCommand: pmWithDueValues,
   getMultiplePmsWithDueValuesCommand: ["PmsQueryResults", ...pmWithDueValues, ...meta],
   getVehicleAxleConfigurationCommand: ["VehicleAxle", "VehicleAxlePosition"],
+  getDriverReportsCommand: [
+    "DriverReportQueryResults",
+    "DriverReport",
+    ...vehicle,
+    "DriverReportDefect",
+    ...meta,
+  ],
+  createDriverReportCommand: ["DriverReport", ...vehicle, "DriverReportDefect"],
+  getDriverReportConfigurationCommand: [
+    "DriverReportConfiguration",
+    "DriverReportComponent",
+    "DriverReportConditions",
+  ],
 };
 
 const names = Object.keys(appDocuments) as VehicleOperationName[];
@@ -133,13 +156,16 @@ describe("the stored lengths", () => {
 });
 
 describe("the full vehicle documents", () => {
-  it.each([_getVehicleCommandDoc, _updateMeterCommandDoc, _updateAlternateMeterCommandDoc])(
-    "carry the meter fragment once though the meters spread it five times: %#",
-    (document) => {
-      expect(document.storedText.match(/fragment Meter on Meter/g)).toHaveLength(1);
-      expect(document.storedText.match(/\.\.\.Meter\n/g)).toHaveLength(5);
-    },
-  );
+  it.each([
+    _getVehicleCommandDoc,
+    _updateMeterCommandDoc,
+    _updateAlternateMeterCommandDoc,
+    _getDriverReportsCommandDoc,
+    _createDriverReportCommandDoc,
+  ])("carry the meter fragment once though the meters spread it five times: %#", (document) => {
+    expect(document.storedText.match(/fragment Meter on Meter/g)).toHaveLength(1);
+    expect(document.storedText.match(/\.\.\.Meter\n/g)).toHaveLength(5);
+  });
 });
 
 describe("the stored irregular blanks and commas", () => {
@@ -181,6 +207,14 @@ describe("the stored irregular blanks and commas", () => {
     expect(_updateAlternateMeterCommandDoc.text).toContain(
       "vehicleFacilityId: $vehicleFacilityId, typeId: $typeId, meter: $meter)",
     );
+  });
+});
+
+describe("the driver report documents", () => {
+  it("hand the driver's name to the server's driver argument and ask for the defect's outside id as the server spells it", () => {
+    expect(_createDriverReportCommandDoc.text).toContain("$driverName: String!");
+    expect(_createDriverReportCommandDoc.text).toContain("driver: $driverName,");
+    expect(_getDriverReportsCommandDoc.text).toContain("  extenalId  ");
   });
 });
 

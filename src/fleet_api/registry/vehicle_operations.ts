@@ -2,6 +2,12 @@
 // driver report operations, and the records of the facility's short vehicle list, which the app
 // keeps without sending them.
 
+import { CreateDriverReportCommandInput } from "../operation/create_driver_report_command/create_driver_report_command_input";
+import { CreateDriverReportCommandOutput } from "../operation/create_driver_report_command/create_driver_report_command_output";
+import { GetDriverReportConfigurationCommandInput } from "../operation/get_driver_report_configuration_command/get_driver_report_configuration_command_input";
+import { GetDriverReportConfigurationCommandOutput } from "../operation/get_driver_report_configuration_command/get_driver_report_configuration_command_output";
+import { GetDriverReportsCommandInput } from "../operation/get_driver_reports_command/get_driver_reports_command_input";
+import { GetDriverReportsCommandOutput } from "../operation/get_driver_reports_command/get_driver_reports_command_output";
 import { GetMiniVehiclesCommandInput } from "../operation/get_mini_vehicles_command/get_mini_vehicles_command_input";
 import { GetMiniVehiclesCommandOutput } from "../operation/get_mini_vehicles_command/get_mini_vehicles_command_output";
 import { GetMultiplePmsWithDueValuesCommandInput } from "../operation/get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_input";
@@ -23,6 +29,12 @@ import { UpdateMeterCommandOutput } from "../operation/update_meter_command/upda
 import { serializers } from "../serializers";
 
 serializers.add(
+  CreateDriverReportCommandInput,
+  CreateDriverReportCommandOutput,
+  GetDriverReportConfigurationCommandInput,
+  GetDriverReportConfigurationCommandOutput,
+  GetDriverReportsCommandInput,
+  GetDriverReportsCommandOutput,
   GetMultiplePmsWithDueValuesCommandInput,
   GetMultiplePmsWithDueValuesCommandOutput,
   GetVehicleAxleConfigurationCommandInput,
