@@ -3,10 +3,12 @@
 import { attachmentResolvers } from "./attachments";
 import type { RootResolver } from "./context";
 import { dashboardResolvers } from "./dashboards";
+import { driverReportResolvers } from "./driver_reports";
 import { employeeResolvers } from "./employees";
 import { kioskResolvers } from "./kiosks";
 import { notificationResolvers } from "./notifications";
 import { userResolvers } from "./users";
+import { vehicleResolvers } from "./vehicles";
 
 export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...userResolvers,
@@ -15,4 +17,6 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...notificationResolvers,
   ...dashboardResolvers,
   ...attachmentResolvers,
+  ...vehicleResolvers,
+  ...driverReportResolvers,
 };
