@@ -317,7 +317,7 @@ const remainingIn = (pm: PmView, units: (unit: string) => boolean) => {
   return left.length === 0 ? null : Math.min(...left.map((m) => m.remaining as number));
 };
 
-// The fields the planned-work search filters and sorts by.
+// The fields the planned-work search filters and sorts by. Due statuses sort by their names.
 const pmList: ListSpec<PmView> = {
   fields: {
     dueStatus: { kind: "id", get: (pm) => pm.dueStatus },

@@ -495,7 +495,7 @@ function seedPmSchedules(now: Date): PmScheduleRecord[] {
           kind: "date",
           unitOfMeasure: "MONTHS",
           interval: 12,
-          lastDoneDate: daysAgo(380),
+          lastDoneDate: daysAgo(400),
           lockType: "FIXED",
         },
       ],
