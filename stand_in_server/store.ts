@@ -8,6 +8,7 @@
 import { randomUUID } from "node:crypto";
 import type { FuelData } from "./seed/fuel";
 import type { InspectionData } from "./seed/inspections";
+import type { VehicleData } from "./vehicle_store";
 
 export type PermissionName = string;
 
@@ -309,6 +310,7 @@ export interface DataSet {
   versions: VersionsRecord;
   fuel: FuelData;
   inspections: InspectionData;
+  vehicleData: VehicleData;
 }
 
 /** The one clock of the server: real time unless test mode fixed it. */

@@ -4,6 +4,7 @@
 // is its operation text followed by every fragment it reaches, depth-first in order of
 // first use, and is sent with its line feeds turned into blanks.
 import { inspectionAndFuelDocuments } from "./test_documents_inspections";
+import { type VehicleOperationName, vehicleDocuments } from "./test_documents_vehicles";
 
 const fragments: Record<string, string> = {
   Meta: "fragment Meta on Meta {\n  records: totalRecords\n  totalPages\n  limit\n  offset\n  sorts {\n    ...Sort\n  }\n  searchMeta {\n    ...SearchMeta\n  }\n}",
@@ -210,10 +211,14 @@ export const documents = {
     "IdWrapper",
   ),
   ...inspectionAndFuelDocuments,
+  ...vehicleDocuments,
 } as const;
 
 // The documents written out in this module; the areas that keep theirs apart test them there.
-export type OperationName = Exclude<keyof typeof documents, keyof typeof inspectionAndFuelDocuments>;
+export type OperationName = Exclude<
+  keyof typeof documents,
+  keyof typeof inspectionAndFuelDocuments | VehicleOperationName
+>;
 
 /** The fragments the current-user document appends, in the order its text lists them. */
 export const getMeFragmentOrder: readonly string[] = [

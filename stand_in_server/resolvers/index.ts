@@ -3,12 +3,14 @@
 import { attachmentResolvers } from "./attachments";
 import type { RootResolver } from "./context";
 import { dashboardResolvers } from "./dashboards";
+import { driverReportResolvers } from "./driver_reports";
 import { employeeResolvers } from "./employees";
 import { fuelResolvers } from "./fuel";
 import { inspectionResolvers } from "./inspections";
 import { kioskResolvers } from "./kiosks";
 import { notificationResolvers } from "./notifications";
 import { userResolvers } from "./users";
+import { vehicleResolvers } from "./vehicles";
 
 export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...userResolvers,
@@ -19,4 +21,6 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...attachmentResolvers,
   ...fuelResolvers,
   ...inspectionResolvers,
+  ...vehicleResolvers,
+  ...driverReportResolvers,
 };

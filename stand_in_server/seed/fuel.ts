@@ -60,6 +60,7 @@ export const fuelTypes = {
   riversideDef: "ft-r-def",
   harborDiesel: "ft-h-diesel",
   harborCng: "ft-h-cng",
+  harborElectric: "ft-h-electric",
 };
 
 export function seedFuel(): FuelData {
@@ -85,6 +86,7 @@ export function seedFuel(): FuelData {
       { id: fuelTypes.riversideDef, tenantId: riverside, type: "DEF" },
       { id: fuelTypes.harborDiesel, tenantId: harbor, type: "Diesel" },
       { id: fuelTypes.harborCng, tenantId: harbor, type: "CNG" },
+      { id: fuelTypes.harborElectric, tenantId: harbor, type: "Electric" },
     ],
     tanks: [
       tank("tank-r-main-1", riverside, riversideMain, 1, 3.899),

@@ -9,6 +9,7 @@ import { seedInspections } from "./inspections";
 import { seedNotifications } from "./notifications";
 import { type Credentials, seedEmployees, seedKiosks, seedUsers } from "./people";
 import { harbor, riverside, seedFacilities, seedRoles, seedTenants } from "./tenants";
+import { seedVehicleData } from "./vehicles";
 
 let hashed: Credentials | undefined;
 
@@ -77,6 +78,7 @@ export function buildSeed(now: Date): DataSet {
     versions: { android: ["0.9.0", "1.0.0"], ios: ["0.9.0", "1.0.0"] },
     fuel: seedFuel(),
     inspections: seedInspections(now),
+    vehicleData: seedVehicleData(now),
   };
 }
 
