@@ -3,4 +3,5 @@ import "./notifications_and_inspections";
 import "./parts_and_vehicles";
 import "./user_operations";
 import "./users_and_labor";
+import "./vehicle_operations";
 import "./work_orders";
