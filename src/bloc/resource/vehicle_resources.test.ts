@@ -108,7 +108,7 @@ describe("the vehicle providers", () => {
     bloc.add(event);
     const [ford] = await event.completer.promise;
     expect(ford).toBeInstanceOf(VehicleMake);
-    expect([...ford.models]).toEqual(["F-150", "Transit"]);
+    expect([...(ford.models ?? [])]).toEqual(["F-150", "Transit"]);
   });
 
   test("the driver-report configuration is the selected tenant's, as the server sent it", async () => {
