@@ -2,6 +2,7 @@
 // hands the screen a plain list (or the server's record) or the failure.
 import { DriverReportConfiguration } from "../../fleet_api/model/output/driver_report_configuration";
 import { VehicleMake } from "../../fleet_api/model/output/vehicle_make";
+import { axle, pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { GQLClient } from "../../services/graphql/gql_client";
 import { jsonResponse, ScriptedHttpClient, type ScriptedReply } from "../../services/http/test_http_client";
@@ -35,17 +36,6 @@ function sessionWith(...replies: ScriptedReply[]) {
 const sent = (server: ScriptedHttpClient) =>
   JSON.parse(server.requests[0].body as string) as { query: string; variables: Record<string, unknown> };
 
-const axle = {
-  id: "ax-1",
-  axleId: "1",
-  type: "STEER",
-  recommendedPsi: 110,
-  recommendedTreadDepth: 12,
-  psiThresholdPlusOrMinus: 5,
-  isRecapAllowed: false,
-  positions: [],
-};
-
 describe("the vehicle providers", () => {
   test.each([
     {
@@ -53,10 +43,10 @@ describe("the vehicle providers", () => {
       make: (session: { client: GQLClient }) =>
         vehiclePmWithDueValuesBloc("veh-1", "f-9", session, userState),
       load: () => new LoadVehiclePmWithDueValues(),
-      data: { getVehiclePmScheduleWithDueValues: [] },
+      data: { getVehiclePmScheduleWithDueValues: [pmWithDueValues] },
       operation: "getVehiclePmScheduleWithDueValuesCommand",
       variables: { tenantId: "tenant-selected", vehicleId: "veh-1", vehicleFacilityId: "f-9" },
-      length: 0,
+      length: 1,
     },
     {
       name: "vehicleAxleConfigurationResourceBloc",
