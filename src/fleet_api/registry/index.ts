@@ -1,6 +1,7 @@
 // Loads every area's registration module, so the server registry knows all records by wire name.
 import "./notifications_and_inspections";
 import "./parts_and_vehicles";
+import "./parts_operations";
 import "./user_operations";
 import "./users_and_labor";
 import "./work_orders";
