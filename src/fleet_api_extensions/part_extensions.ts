@@ -17,7 +17,9 @@ const excludedKeys = ["attachments"] as const;
 
 /** The part's stocking areas that are in use, in the order A to E. */
 export function enabledBins(part: Part): ImmutableList<PartBin> {
-  return immutableList([part.binA, part.binB, part.binC, part.binD, part.binE].filter((bin) => bin.isEnabled));
+  return immutableList(
+    [part.binA, part.binB, part.binC, part.binD, part.binE].filter((bin) => bin.isEnabled),
+  );
 }
 
 /** The short form of a part: no bins, costs, version stamp, attachments, warranty or VMRS code. */

@@ -6,6 +6,7 @@ import { dashboardResolvers } from "./dashboards";
 import { employeeResolvers } from "./employees";
 import { kioskResolvers } from "./kiosks";
 import { notificationResolvers } from "./notifications";
+import { partsResolvers } from "./parts";
 import { userResolvers } from "./users";
 
 export const rootResolvers: Readonly<Record<string, RootResolver>> = {
@@ -15,4 +16,5 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...notificationResolvers,
   ...dashboardResolvers,
   ...attachmentResolvers,
+  ...partsResolvers,
 };

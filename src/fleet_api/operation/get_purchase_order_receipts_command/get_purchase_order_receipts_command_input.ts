@@ -4,11 +4,14 @@ import type { JsonMap } from "../../../services/graphql/exceptions";
 import { QueryOptions } from "../../model/input/query_options";
 import { serializers } from "../../serializers";
 
-export class GetPurchaseOrderReceiptsCommandInput extends defineRecord("GetPurchaseOrderReceiptsCommandInput", {
-  tenantId: t.string.required,
-  facilityId: t.string.required,
-  queryOptions: t.record(() => QueryOptions),
-}) {
+export class GetPurchaseOrderReceiptsCommandInput extends defineRecord(
+  "GetPurchaseOrderReceiptsCommandInput",
+  {
+    tenantId: t.string.required,
+    facilityId: t.string.required,
+    queryOptions: t.record(() => QueryOptions),
+  },
+) {
   /** The query options are sent only when given; there are no defaults. */
   static create({
     facilityId,

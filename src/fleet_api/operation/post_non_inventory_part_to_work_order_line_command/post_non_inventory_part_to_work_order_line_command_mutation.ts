@@ -19,6 +19,10 @@ export async function postNonInventoryPartToWorkOrderLineCommand(
   client: GQLClient,
   input: PostNonInventoryPartToWorkOrderLineCommandInput,
 ): Promise<PostNonInventoryPartToWorkOrderLineCommandOutput> {
-  const data = await client.query(_postNonInventoryPartToWorkOrderLineCommandDoc.text, { args: input.toGQLMap() });
-  return PostNonInventoryPartToWorkOrderLineCommandOutput.fromGQLMap(replyData(data, "postNonInventoryPartToWorkOrderLineCommand"));
+  const data = await client.query(_postNonInventoryPartToWorkOrderLineCommandDoc.text, {
+    args: input.toGQLMap(),
+  });
+  return PostNonInventoryPartToWorkOrderLineCommandOutput.fromGQLMap(
+    replyData(data, "postNonInventoryPartToWorkOrderLineCommand"),
+  );
 }

@@ -5,9 +5,12 @@ import type { JsonMap } from "../../../services/graphql/exceptions";
 import { WorkOrderLine } from "../../model/output/work_order_line";
 import { serializers } from "../../serializers";
 
-export class PostNonInventoryPartToWorkOrderLineCommandOutput extends defineRecord("PostNonInventoryPartToWorkOrderLineCommandOutput", {
-  postNonInventoryPartToWorkOrderLine: t.record(() => WorkOrderLine).required,
-}) {
+export class PostNonInventoryPartToWorkOrderLineCommandOutput extends defineRecord(
+  "PostNonInventoryPartToWorkOrderLineCommandOutput",
+  {
+    postNonInventoryPartToWorkOrderLine: t.record(() => WorkOrderLine).required,
+  },
+) {
   static fromGQLMap(data: JsonMap): PostNonInventoryPartToWorkOrderLineCommandOutput {
     return serializers.deserialize(PostNonInventoryPartToWorkOrderLineCommandOutput, data);
   }

@@ -20,5 +20,7 @@ export async function postPartKitToWorkOrderLineCommand(
   input: PostPartKitToWorkOrderLineCommandInput,
 ): Promise<PostPartKitToWorkOrderLineCommandOutput> {
   const data = await client.query(_postPartKitToWorkOrderLineCommandDoc.text, { args: input.toGQLMap() });
-  return PostPartKitToWorkOrderLineCommandOutput.fromGQLMap(replyData(data, "postPartKitToWorkOrderLineCommand"));
+  return PostPartKitToWorkOrderLineCommandOutput.fromGQLMap(
+    replyData(data, "postPartKitToWorkOrderLineCommand"),
+  );
 }

@@ -5,9 +5,12 @@ import type { JsonMap } from "../../../services/graphql/exceptions";
 import { WorkOrderLine } from "../../model/output/work_order_line";
 import { serializers } from "../../serializers";
 
-export class PostPartKitToWorkOrderLineCommandOutput extends defineRecord("PostPartKitToWorkOrderLineCommandOutput", {
-  postPartKitToWorkOrderLine: t.record(() => WorkOrderLine).required,
-}) {
+export class PostPartKitToWorkOrderLineCommandOutput extends defineRecord(
+  "PostPartKitToWorkOrderLineCommandOutput",
+  {
+    postPartKitToWorkOrderLine: t.record(() => WorkOrderLine).required,
+  },
+) {
   static fromGQLMap(data: JsonMap): PostPartKitToWorkOrderLineCommandOutput {
     return serializers.deserialize(PostPartKitToWorkOrderLineCommandOutput, data);
   }

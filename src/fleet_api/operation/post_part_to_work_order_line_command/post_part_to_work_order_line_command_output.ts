@@ -5,9 +5,12 @@ import type { JsonMap } from "../../../services/graphql/exceptions";
 import { WorkOrderLine } from "../../model/output/work_order_line";
 import { serializers } from "../../serializers";
 
-export class PostPartToWorkOrderLineCommandOutput extends defineRecord("PostPartToWorkOrderLineCommandOutput", {
-  postPartToWorkOrderLine: t.record(() => WorkOrderLine).required,
-}) {
+export class PostPartToWorkOrderLineCommandOutput extends defineRecord(
+  "PostPartToWorkOrderLineCommandOutput",
+  {
+    postPartToWorkOrderLine: t.record(() => WorkOrderLine).required,
+  },
+) {
   static fromGQLMap(data: JsonMap): PostPartToWorkOrderLineCommandOutput {
     return serializers.deserialize(PostPartToWorkOrderLineCommandOutput, data);
   }
