@@ -22,6 +22,7 @@ import { partJson, vendorJson } from "../model/output/fixtures/record_cases";
 import { fromServer, workOrderLine } from "../model/output/fixtures/users_and_labor";
 import { Meta } from "../model/output/meta";
 import { NonFilePart } from "../model/output/non_file_part";
+import { Part } from "../model/output/part";
 import type { PartPosting } from "../model/output/part_posting";
 import { failureOf, nestedFields, nullField } from "../model/test_support/record_failures";
 import { serializers } from "../serializers";
@@ -666,9 +667,11 @@ describe("the replies read", () => {
         meta: { records: 2 },
       },
     });
-    const [first, second] = output.getWorkOrderTransactions.workOrderTransactions;
-    expect((first?.item as PartPosting).part.constructor.name).toBe("Part");
-    expect((second?.item as PartPosting).part).toBeInstanceOf(NonFilePart);
+    const [first, second] = output.getWorkOrderTransactions.workOrderTransactions.map(
+      (t) => (t.item as PartPosting).part,
+    );
+    expect(first).toBeInstanceOf(Part);
+    expect(second).toBeInstanceOf(NonFilePart);
   });
 
   it("fails a page with one transaction of an unknown item kind", () => {
