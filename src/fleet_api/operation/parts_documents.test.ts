@@ -177,6 +177,17 @@ describe.each(names)("the %s document", (name) => {
 });
 
 describe("the parts documents", () => {
+  it("are flattened once and then sent from memory", () => {
+    for (const document of Object.values(appDocuments)) void document.text;
+    const flatten = vi.spyOn(String.prototype, "replaceAll");
+    try {
+      for (const document of Object.values(appDocuments)) void document.text;
+      expect(flatten).not.toHaveBeenCalled();
+    } finally {
+      flatten.mockRestore();
+    }
+  });
+
   it("ask the part list twice in the lookup, under the aliases search and find", () => {
     const lines = _lookupPartDoc.storedText.split("\n");
     expect(lines[1]).toBe(
