@@ -36,7 +36,6 @@ import type { FleetAPI } from "./services/fleet_api";
 import { FetchHttpClient } from "./services/http/fetch_http_client";
 import type { HttpClient } from "./services/http/http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
-import type { VendorPartReferenceApi } from "./state/epics";
 import { VRUKStore } from "./state/vruk_store";
 import { DBRecentVehiclesRepository } from "./storage/db_recently_viewed_vehicles_repo";
 import type { MobilePrefs } from "./storage/mobile_prefs";
@@ -73,17 +72,6 @@ const kioskSignInOrderSeam: KioskSignInOrderMachine = {
   clearMechanicListing: () => {},
 };
 
-/** The parts feature brings the add-vendor-part-reference call; nothing dispatches it before. */
-function vendorPartReferenceApi(fleetAPI: FleetAPI): VendorPartReferenceApi {
-  const api = fleetAPI as Partial<VendorPartReferenceApi>;
-  return {
-    addVendorPartReference: (input) =>
-      api.addVendorPartReference === undefined
-        ? Promise.reject(new Error("adding a vendor part reference is not available in this version"))
-        : api.addVendorPartReference.call(fleetAPI, input),
-  };
-}
-
 export class AppRootObjects {
   readonly kioskSignInOrderBloc: KioskSignInOrderMachine;
   readonly database: VrukDatabase;
@@ -104,7 +92,7 @@ export class AppRootObjects {
     this.logoutBloc = new LogoutBloc(auth, prefs, fleetAPI, this.database, this.kioskSignInOrderBloc, push);
     this.store = VRUKStore.buildStore(
       auth,
-      vendorPartReferenceApi(fleetAPI),
+      fleetAPI,
       prefs,
       InitialAppState.withVersion(versionInfo),
       (event) => this.associateEmployee(event),

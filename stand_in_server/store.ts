@@ -8,6 +8,7 @@
 import { randomUUID } from "node:crypto";
 import type { FuelData } from "./seed/fuel";
 import type { InspectionData } from "./seed/inspections";
+import type { PartsData } from "./seed/parts";
 import type { VehicleData } from "./vehicle_store";
 
 export type PermissionName = string;
@@ -311,6 +312,7 @@ export interface DataSet {
   fuel: FuelData;
   inspections: InspectionData;
   vehicleData: VehicleData;
+  parts: PartsData;
 }
 
 /** The one clock of the server: real time unless test mode fixed it. */

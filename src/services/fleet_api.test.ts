@@ -1,4 +1,10 @@
+import { AddVendorPartReferenceInput } from "../fleet_api/operation/add_vendor_part_reference/add_vendor_part_reference_input";
+import { _addVendorPartReferenceDoc } from "../fleet_api/operation/add_vendor_part_reference/add_vendor_part_reference_mutation";
+import { PrintLabelsInput } from "../fleet_api/operation/print_labels/print_labels_input";
+import { _printLabelsDoc } from "../fleet_api/operation/print_labels/print_labels_mutation";
+import { PrintLabelsOutput } from "../fleet_api/operation/print_labels/print_labels_output";
 import { type Authenticator, FleetAPI } from "./fleet_api";
+import { GQLException } from "./graphql/exceptions";
 import type { GQLClient } from "./graphql/gql_client";
 import { jsonResponse, ScriptedHttpClient } from "./http/test_http_client";
 
@@ -126,4 +132,103 @@ test("a token that arrives after reset serves the use that asked for it but is n
   const next = await api.client();
   expect(authenticator.calls).toBe(2);
   await expect(sentAuthorization(next, transport)).resolves.toEqual([`${BASE}/graphql`, "Bearer new-user"]);
+});
+
+describe("the parts operations of the API holder", () => {
+  const partJson = {
+    id: "p1",
+    partNumber: "PN-1",
+    partType: "part",
+    totalQuantity: 3,
+    attachments: [],
+    facility: { id: "f-1", number: 1, isArchive: false },
+    binA: { id: "ba", quantity: 3, isEnabled: true },
+    binB: { id: "bb", quantity: 0, isEnabled: false },
+    binC: { id: "bc", quantity: 0, isEnabled: false },
+    binD: { id: "bd", quantity: 0, isEnabled: false },
+    binE: { id: "be", quantity: 0, isEnabled: false },
+    meanCost: 1,
+    sellingPrice: 2,
+    etag: "e2",
+    isLocked: false,
+  };
+  const reference = AddVendorPartReferenceInput.create({
+    tenantId: "t-1",
+    facilityId: "f-1",
+    partId: "p1",
+  }).rebuild((b) => {
+    b.vendorId = "v1";
+    b.vendorPartNumber = "X-1";
+    b.priority = 1;
+  });
+  const labels = PrintLabelsInput.create({ tenantId: "t-1", facilityId: "f-1", partId: "p1" }).rebuild(
+    (b) => (b.quantity = 2),
+  );
+
+  function sent(transport: ScriptedHttpClient, index: number): { url: string; auth: string; query: string } {
+    const request = transport.requests[index];
+    return {
+      url: request?.url.href ?? "",
+      auth: request?.headers.Authorization ?? "",
+      query: (JSON.parse(request?.body as string) as { query: string }).query,
+    };
+  }
+
+  test("queue labels and add a vendor part reference on the one client, made once", async () => {
+    const { authenticator, transport, api } = setUp();
+    authenticator.token("tok-1");
+    transport.reply(
+      jsonResponse({ data: { addPartTag: { status: "QUEUED" } } }),
+      jsonResponse({
+        data: {
+          createPartVendor: {
+            id: "pv1",
+            partNumber: "PN-1",
+            partId: "p1",
+            vendorPartNumber: "X-1",
+            priority: 1,
+            part: partJson,
+          },
+        },
+      }),
+    );
+
+    const queued = await api.printLabelsForPart(labels);
+    expect(queued.addPartTag?.status).toBe("QUEUED");
+    const part = await api.addVendorPartReference(reference);
+    expect([part.id, part.etag]).toEqual(["p1", "e2"]);
+
+    expect(authenticator.calls).toBe(1);
+    expect(sent(transport, 0)).toEqual({
+      url: `${BASE}/graphql`,
+      auth: "Bearer tok-1",
+      query: _printLabelsDoc.text,
+    });
+    expect(sent(transport, 1)).toEqual({
+      url: `${BASE}/graphql`,
+      auth: "Bearer tok-1",
+      query: _addVendorPartReferenceDoc.text,
+    });
+  });
+
+  test("pass the server's refusal through unchanged and keep the client", async () => {
+    const { authenticator, transport, api } = setUp();
+    authenticator.token("tok-1");
+    transport.reply(
+      jsonResponse({ errors: [{ message: "taken", extensions: { code: "API.NOT_UNIQUE" } }], data: null }),
+      jsonResponse({ data: {} }),
+    );
+    const error = await api.addVendorPartReference(reference).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(GQLException);
+    await expect(api.printLabelsForPart(labels)).resolves.toBeInstanceOf(PrintLabelsOutput);
+    expect(authenticator.calls).toBe(1);
+  });
+
+  test("fail without a request when no token can be had", async () => {
+    const { authenticator, transport, api } = setUp();
+    const cancelled = new Error("sign-in cancelled");
+    authenticator.failure(cancelled);
+    await expect(api.printLabelsForPart(labels)).rejects.toBe(cancelled);
+    expect(transport.requests).toEqual([]);
+  });
 });

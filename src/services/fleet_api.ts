@@ -2,7 +2,15 @@
 // server outside the session's own client. The client is made on first use from the access
 // token the sign-in service hands out then, kept until `reset` (at sign-out), and shared by
 // requests that need it at the same moment, so they cause one token request, not several.
+// It offers the two parts operations that run outside the session: queueing part labels on the
+// server and adding a vendor part reference.
 
+import type { Part } from "../fleet_api/model/output/part";
+import type { AddVendorPartReferenceInput } from "../fleet_api/operation/add_vendor_part_reference/add_vendor_part_reference_input";
+import { addVendorPartReference } from "../fleet_api/operation/add_vendor_part_reference/add_vendor_part_reference_mutation";
+import type { PrintLabelsInput } from "../fleet_api/operation/print_labels/print_labels_input";
+import { printLabels } from "../fleet_api/operation/print_labels/print_labels_mutation";
+import type { PrintLabelsOutput } from "../fleet_api/operation/print_labels/print_labels_output";
 import { GQLClient } from "./graphql/gql_client";
 import type { HttpClient } from "./http/http_client";
 
@@ -46,6 +54,19 @@ export class FleetAPI {
     );
     this.pending = pending;
     return pending;
+  }
+
+  /** Adds the part's tags to the server's label print queue. */
+  async printLabelsForPart(input: PrintLabelsInput): Promise<PrintLabelsOutput> {
+    const client = await this.getFleetApiClient();
+    return printLabels(client, input);
+  }
+
+  /** Creates the vendor part reference and answers its part as the server holds it now. */
+  async addVendorPartReference(input: AddVendorPartReferenceInput): Promise<Part> {
+    const client = await this.getFleetApiClient();
+    const output = await addVendorPartReference(client, input);
+    return output.createPartVendor.part;
   }
 
   /** Drops the cached client; the next use builds one with a freshly obtained token. */

@@ -9,6 +9,7 @@ import { fuelResolvers } from "./fuel";
 import { inspectionResolvers } from "./inspections";
 import { kioskResolvers } from "./kiosks";
 import { notificationResolvers } from "./notifications";
+import { partsResolvers } from "./parts";
 import { userResolvers } from "./users";
 import { vehicleResolvers } from "./vehicles";
 
@@ -23,4 +24,5 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...inspectionResolvers,
   ...vehicleResolvers,
   ...driverReportResolvers,
+  ...partsResolvers,
 };

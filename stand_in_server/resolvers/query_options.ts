@@ -43,6 +43,8 @@ export interface ListSpec<T> {
   searchable: string[];
   defaultSorts: SortArg[];
   id: (item: T) => string;
+  /** The largest page the list serves, when it is not the usual one. */
+  maximumLimit?: number;
 }
 
 export interface MetaView {
@@ -187,8 +189,9 @@ export function applyQueryOptions<T>(
 
   const limit = opts.pagination?.limit ?? defaultLimit;
   const offset = opts.pagination?.offset ?? 0;
-  if (!Number.isInteger(limit) || limit < 1 || limit > maximumLimit) {
-    invalid(`The page limit must be between 1 and ${maximumLimit}`);
+  const largest = spec.maximumLimit ?? maximumLimit;
+  if (!Number.isInteger(limit) || limit < 1 || limit > largest) {
+    invalid(`The page limit must be between 1 and ${largest}`);
   }
   if (!Number.isInteger(offset) || offset < 0) invalid("The page offset must not be negative");
 

@@ -7,6 +7,7 @@ import { demoEmployeePasswords, demoUserPasswords } from "./demo_passwords";
 import { seedFuel } from "./fuel";
 import { seedInspections } from "./inspections";
 import { seedNotifications } from "./notifications";
+import { seedParts } from "./parts";
 import { type Credentials, seedEmployees, seedKiosks, seedUsers } from "./people";
 import { harbor, riverside, seedFacilities, seedRoles, seedTenants } from "./tenants";
 import { seedVehicleData } from "./vehicles";
@@ -79,6 +80,7 @@ export function buildSeed(now: Date): DataSet {
     fuel: seedFuel(),
     inspections: seedInspections(now),
     vehicleData: seedVehicleData(now),
+    parts: seedParts(now),
   };
 }
 

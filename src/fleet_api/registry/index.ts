@@ -2,6 +2,7 @@
 import "./inspection_and_fuel_operations";
 import "./notifications_and_inspections";
 import "./parts_and_vehicles";
+import "./parts_operations";
 import "./user_operations";
 import "./users_and_labor";
 import "./vehicle_operations";

@@ -1,0 +1,17 @@
+// The work order line after the part was posted. A reply without it fails: an empty line lacks its
+// required fields.
+import { defineRecord, t } from "../../../core/record";
+import type { JsonMap } from "../../../services/graphql/exceptions";
+import { WorkOrderLine } from "../../model/output/work_order_line";
+import { serializers } from "../../serializers";
+
+export class PostNonInventoryPartToWorkOrderLineCommandOutput extends defineRecord(
+  "PostNonInventoryPartToWorkOrderLineCommandOutput",
+  {
+    postNonInventoryPartToWorkOrderLine: t.record(() => WorkOrderLine).required,
+  },
+) {
+  static fromGQLMap(data: JsonMap): PostNonInventoryPartToWorkOrderLineCommandOutput {
+    return serializers.deserialize(PostNonInventoryPartToWorkOrderLineCommandOutput, data);
+  }
+}

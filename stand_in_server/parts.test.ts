@@ -1,0 +1,478 @@
+// @vitest-environment node
+// Parts driven through the app's documents: lookup and detail, detail changes and quantity
+// adjustments, postings to work order lines with the line's transactions, warranty verdicts,
+// vendors and vendor part references, the label queue and purchase-order receipts. A few
+// requests go through the app's own runners, so that the replies are known to read into the
+// app's records.
+import { describe, expect, test } from "vitest";
+import { PartPostingWarrantyStatus } from "../src/fleet_api/model/enum/part_posting_warranty_status";
+import { FilterInput } from "../src/fleet_api/model/input/filter_input";
+import { SearchInput } from "../src/fleet_api/model/input/search_input";
+import { GetPartPostingWarrantyInfoInput } from "../src/fleet_api/operation/get_part_posting_warranty_info/get_part_posting_warranty_info_input";
+import { getPartPostingWarrantyInfo } from "../src/fleet_api/operation/get_part_posting_warranty_info/get_part_posting_warranty_info_query";
+import { GetWorkOrderTransactionsInput } from "../src/fleet_api/operation/get_work_order_transactions/get_work_order_transactions_input";
+import { getWorkOrderTransactions } from "../src/fleet_api/operation/get_work_order_transactions/get_work_order_transactions_query";
+import { LookupPartInput } from "../src/fleet_api/operation/lookup_part/lookup_part_input";
+import { lookupPart } from "../src/fleet_api/operation/lookup_part/lookup_part_query";
+import { PostPartKitToWorkOrderLineCommandInput } from "../src/fleet_api/operation/post_part_kit_to_work_order_line_command/post_part_kit_to_work_order_line_command_input";
+import { postPartKitToWorkOrderLineCommand } from "../src/fleet_api/operation/post_part_kit_to_work_order_line_command/post_part_kit_to_work_order_line_command_mutation";
+import { setupDiscriminator } from "../src/fleet_api_extensions/discriminator";
+import { getKitFromTransaction } from "../src/fleet_api_extensions/work_order_transaction_extensions";
+import { GQLClient } from "../src/services/graphql/gql_client";
+import { FetchHttpClient } from "../src/services/http/fetch_http_client";
+import "../src/fleet_api/registry/index";
+import { demoLines, demoParts, demoVehicles, demoVendors } from "./seed/parts";
+import { type PartsOperationName, partsDocuments } from "./test_documents_parts";
+import {
+  codes,
+  emails,
+  type GraphQLResult,
+  ids,
+  post,
+  rootOf,
+  signIn,
+  standInServerForTests,
+} from "./test_support";
+
+const ctx = standInServerForTests();
+
+const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
+const send = (operation: PartsOperationName, variables: Record<string, unknown>, token: string) =>
+  post(ctx.server, partsDocuments[operation], variables, token);
+
+const main = { tenantId: ids.riverside, facilityId: ids.main };
+const brakesLine = {
+  tenantId: ids.riverside,
+  workOrderLineFacilityId: ids.main,
+  workOrderLineId: demoLines.brakes,
+};
+
+interface PartReply {
+  id: string;
+  partNumber: string;
+  etag: string;
+  totalQuantity: number;
+  partDescription: string | null;
+  binA: { quantity: number; label: string | null };
+  binB: { quantity: number };
+}
+
+/** What a part-screen feature reads of an error: the code where that feature looks for it. */
+function refusal(result: GraphQLResult) {
+  const extensions = (result.errors?.[0]?.extensions ?? {}) as {
+    code?: unknown;
+    type?: unknown;
+    exception?: { code?: string; tokens?: { reason?: string } };
+  };
+  return {
+    code: extensions.code,
+    type: extensions.type,
+    exceptionCode: extensions.exception?.code,
+    reason: extensions.exception?.tokens?.reason,
+  };
+}
+
+/** The app's own client, on the platform transport, signed in as `email`. */
+async function appClient(email: string): Promise<GQLClient> {
+  setupDiscriminator();
+  return new GQLClient(new FetchHttpClient(), `${ctx.server.url}/graphql`, {
+    Authorization: `Bearer ${await tokenOf(email)}`,
+  });
+}
+
+async function partOf(partId: string, token: string): Promise<PartReply> {
+  return rootOf<PartReply>(await send("getPartCommand", { ...main, partId }, token), "getPart");
+}
+
+describe("part lookup and detail", () => {
+  test("finds a part by its exact number and searches the rest, in one request the app reads", async () => {
+    const output = await lookupPart(
+      await appClient(emails.priya),
+      LookupPartInput.create({
+        ...main,
+        updates: (b) => {
+          b.findQueryOptions.filters.add(FilterInput.create("partNumber", ["bp-4707", "0bp-4707"]));
+          b.searchQueryOptions.search.replace(SearchInput.create(["description", "partNumber"], "filter"));
+          b.searchQueryOptions.pagination.limit = 50;
+        },
+      }),
+    );
+    expect(output.find.parts.map((p) => p.partNumber)).toEqual(["BP-4707"]);
+    expect(output.search.parts.map((p) => p.partNumber).sort()).toEqual(["LF-9009"]);
+    expect(output.search.meta.searchMeta?.map((m) => m.id)).toEqual([demoParts.oilFilter]);
+  });
+
+  test("lists the facility's short parts by the typed number, best match first", async () => {
+    const result = await send(
+      "getPartsCommand",
+      {
+        ...main,
+        queryOptions: {
+          filters: [],
+          search: { searchTerm: "WB", fields: ["partNumber"] },
+          sorts: [
+            { sortBy: "rank", sortOrder: "desc" },
+            { sortBy: "partNumber", sortOrder: "desc" },
+          ],
+        },
+      },
+      await tokenOf(emails.priya),
+    );
+    const page = rootOf<{
+      parts: { partNumber: string; facility: { id: string } }[];
+      meta: { records: number };
+    }>(result, "getParts");
+    expect(page.parts).toEqual([{ ...page.parts[0], partNumber: "WB-22", facility: { id: ids.main } }]);
+    expect(page.meta.records).toBe(1);
+  });
+
+  test("refuses a user without the parts right, another tenant, and an unknown part", async () => {
+    const kiosk = await send(
+      "getPartCommand",
+      { ...main, partId: demoParts.brakePads },
+      await tokenOf(emails.kiosk),
+    );
+    expect(codes(kiosk)).toEqual(["API.FORBIDDEN"]);
+    const marcus = await tokenOf(emails.marcus);
+    const harbor = await send("getPartsCommand", { tenantId: ids.harbor, facilityId: ids.depot }, marcus);
+    expect(codes(harbor)).toEqual(["API.FORBIDDEN"]);
+    const unknown = await send("getPartCommand", { ...main, partId: "part-none" }, marcus);
+    expect(refusal(unknown)).toMatchObject({ code: "API.NOT_FOUND", exceptionCode: "API.NOT_FOUND" });
+  });
+});
+
+describe("part changes", () => {
+  test("changes the description and a label, and gives the part a new version", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const before = await partOf(demoParts.brakePads, marcus);
+    const result = await send(
+      "updatePartDetails",
+      {
+        tenantId: ids.riverside,
+        partId: demoParts.brakePads,
+        facilityId: ids.main,
+        description: "Pads",
+        binALabel: "A3-14",
+      },
+      marcus,
+    );
+    const after = rootOf<PartReply>(result, "updatePart");
+    expect([after.partDescription, after.binA.label]).toEqual(["Pads", "A3-14"]);
+    expect(after.etag).not.toBe(before.etag);
+  });
+
+  test("adjusts quantities against the version read, and refuses a stale version", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const part = await partOf(demoParts.brakePads, marcus);
+    const adjust = (etag: string, extra: Record<string, unknown>) =>
+      send(
+        "addPartAdjustment",
+        {
+          tenantId: ids.riverside,
+          partId: part.id,
+          facilityId: ids.main,
+          etag,
+          reason: "Count",
+          authorizedBy: "Dana",
+          ...extra,
+        },
+        marcus,
+      );
+    // Stock moved from A to B keeps the total: no cost needed.
+    const moved = rootOf<PartReply>(
+      await adjust(part.etag, { binAQuantity: 10, binBQuantity: 6 }),
+      "addPartAdjustment",
+    );
+    expect([moved.binA.quantity, moved.binB.quantity, moved.totalQuantity]).toEqual([10, 6, 16]);
+
+    const stale = await adjust(part.etag, { binAQuantity: 9 });
+    expect(refusal(stale)).toMatchObject({ code: "API.GENERAL_VALIDATION_ERROR" });
+    const noCost = await adjust(moved.etag, { binAQuantity: 12 });
+    expect(stale.errors?.[0]?.message).toBe("The part has changed since it was read");
+    expect(noCost.errors?.[0]?.message).toBe("quantity increases must have a cost adjustment");
+    const withCost = await adjust(moved.etag, { binAQuantity: 12, cost: 0 });
+    expect(rootOf<PartReply>(withCost, "addPartAdjustment").totalQuantity).toBe(18);
+  });
+
+  test("refuses a locked part with the code and type the part screens read", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const result = await send(
+      "updatePartDetails",
+      { tenantId: ids.riverside, partId: demoParts.alternator, facilityId: ids.main, description: "x" },
+      marcus,
+    );
+    expect(refusal(result)).toEqual({
+      code: "API.PART_LOCKED",
+      type: "LOCK_FAILED",
+      exceptionCode: "API.PART_LOCKED",
+      reason: undefined,
+    });
+  });
+
+  test("refuses a change by a mechanic who may only look", async () => {
+    const result = await send(
+      "updatePartDetails",
+      { tenantId: ids.riverside, partId: demoParts.brakePads, facilityId: ids.main, description: "x" },
+      await tokenOf(emails.priya),
+    );
+    expect(codes(result)).toEqual(["API.FORBIDDEN"]);
+  });
+});
+
+describe("postings to work order lines", () => {
+  test("takes a part from its stocking areas and lists it among the line's transactions", async () => {
+    const priya = await tokenOf(emails.priya);
+    const posted = await send(
+      "postPartToWorkOrderLineCommand",
+      {
+        ...brakesLine,
+        partId: demoParts.brakePads,
+        partFacilityId: ids.main,
+        binAQuantity: 2,
+        binBQuantity: 1,
+      },
+      priya,
+    );
+    expect(rootOf<{ id: string }>(posted, "postPartToWorkOrderLine").id).toBe(demoLines.brakes);
+    const part = await partOf(demoParts.brakePads, priya);
+    expect([part.binA.quantity, part.binB.quantity]).toEqual([10, 3]);
+
+    const page = await getWorkOrderTransactions(
+      await appClient(emails.priya),
+      GetWorkOrderTransactionsInput.create({
+        ...main,
+        queryOptions: undefined,
+      }).rebuild((b) => {
+        b.queryOptions.filters.add(FilterInput.create("workOrderLineId", [demoLines.brakes]));
+        b.queryOptions.filters.add(FilterInput.create("type", ["parts"]));
+      }),
+    );
+    const [newest] = page.getWorkOrderTransactions.workOrderTransactions;
+    expect([newest?.number, newest?.quantity, newest?.type.name]).toEqual([4, 3, "parts"]);
+  });
+
+  test("refuses more than a stocking area holds, naming the unsupported level", async () => {
+    const result = await send(
+      "postPartToWorkOrderLineCommand",
+      { ...brakesLine, partId: demoParts.brakePads, partFacilityId: ids.main, binAQuantity: 13 },
+      await tokenOf(emails.priya),
+    );
+    expect(refusal(result)).toMatchObject({
+      exceptionCode: "API.UNSUPPORTED_OPERATION",
+      reason: "API.UNSUPPORTED_MORE_THAN_ON_HAND_LEVEL",
+    });
+  });
+
+  test("posts a kit between its two markers, which the app names by the kit's number", async () => {
+    const client = await appClient(emails.priya);
+    const output = await postPartKitToWorkOrderLineCommand(
+      client,
+      PostPartKitToWorkOrderLineCommandInput.create({
+        ...brakesLine,
+        workOrderLineId: demoLines.service,
+        partKitId: demoParts.brakeKit,
+        partKitFacilityId: ids.main,
+        quantity: 1,
+      }),
+    );
+    expect(output.postPartKitToWorkOrderLine.lineNumber).toBe(2);
+    const page = await getWorkOrderTransactions(
+      client,
+      GetWorkOrderTransactionsInput.create(main).rebuild((b) =>
+        b.queryOptions.filters.add(FilterInput.create("workOrderLineId", [demoLines.service])),
+      ),
+    );
+    expect(page.getWorkOrderTransactions.workOrderTransactions.map((t) => getKitFromTransaction(t))).toEqual([
+      "End Part Kit - KIT-BRAKE-AX",
+      null,
+      null,
+      "Part Kit - KIT-BRAKE-AX",
+    ]);
+  });
+
+  test("posts a non-inventory part, and refuses a closed line and an unknown one", async () => {
+    const priya = await tokenOf(emails.priya);
+    const rags = { partNumber: "RAG", partDescription: "Shop rags", quantity: 1, cost: 4.5 };
+    const posted = await send(
+      "postNonInventoryPartToWorkOrderLineCommand",
+      { ...brakesLine, ...rags },
+      priya,
+    );
+    expect(
+      rootOf<{ lastPostingDate: string }>(posted, "postNonInventoryPartToWorkOrderLine").lastPostingDate,
+    ).toBeTruthy();
+    const closed = await send(
+      "postNonInventoryPartToWorkOrderLineCommand",
+      { ...brakesLine, workOrderLineId: demoLines.closed, ...rags },
+      priya,
+    );
+    expect(codes(closed)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    const unknown = await send(
+      "postNonInventoryPartToWorkOrderLineCommand",
+      { ...brakesLine, workOrderLineId: "wol-none", ...rags },
+      priya,
+    );
+    expect(codes(unknown)).toEqual(["API.NOT_FOUND"]);
+  });
+
+  test("refuses a locked part", async () => {
+    const result = await send(
+      "postPartToWorkOrderLineCommand",
+      { ...brakesLine, partId: demoParts.alternator, partFacilityId: ids.main, binAQuantity: 1 },
+      await tokenOf(emails.priya),
+    );
+    expect(codes(result)).toEqual(["API.PART_LOCKED"]);
+  });
+});
+
+describe("warranty verdicts", () => {
+  test.each([
+    [demoParts.brakePads, PartPostingWarrantyStatus.COVERED, true],
+    [demoParts.oilFilter, PartPostingWarrantyStatus.EXPIRED, false],
+    [demoParts.airFilter, PartPostingWarrantyStatus.UNKNOWN, false],
+  ])("answers for %s on vehicle 214", async (partId, status, claimed) => {
+    const output = await getPartPostingWarrantyInfo(
+      await appClient(emails.priya),
+      GetPartPostingWarrantyInfoInput.create({
+        ...main,
+        partId,
+        workOrderLineId: demoLines.brakes,
+        vehicleId: demoVehicles.truck214,
+      }),
+    );
+    const verdict = output.getPartPostingWarrantyInfo;
+    expect(verdict?.status).toBe(status);
+    expect([verdict?.createWarrantyClaimDefault, verdict?.isCreateWarrantyClaimMutable]).toEqual([
+      claimed,
+      true,
+    ]);
+    expect(verdict?.oldPartWarrantyInfo !== undefined).toBe(status !== PartPostingWarrantyStatus.UNKNOWN);
+  });
+
+  test("refuses a vehicle that is not the work order's", async () => {
+    const result = await send(
+      "getPartPostingWarrantyInfo",
+      {
+        ...main,
+        partId: demoParts.brakePads,
+        workOrderLineId: demoLines.brakes,
+        vehicleId: demoVehicles.van118,
+      },
+      await tokenOf(emails.priya),
+    );
+    expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+  });
+});
+
+describe("vendors and vendor part references", () => {
+  test("serves the picker's whole list at once", async () => {
+    const result = await send(
+      "listVendors",
+      { ...main, queryOptions: { pagination: { limit: 25000, offset: 0 } } },
+      await tokenOf(emails.priya),
+    );
+    const page = rootOf<{ vendors: { name: string }[] }>(result, "getVendors");
+    expect(page.vendors.map((v) => v.name)).toEqual([
+      "Cummins Sales and Service",
+      "FleetPride",
+      "NAPA Auto Parts",
+    ]);
+  });
+
+  test("adds a reference and answers it with its part; a number in use with that vendor is not unique", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const reference = {
+      tenantId: ids.riverside,
+      facilityId: ids.main,
+      vendorPartNumber: "NAPA-LF9009",
+      vendorId: demoVendors.napa,
+      partId: demoParts.oilFilter,
+      priority: 2,
+      price: 7.5,
+    };
+    const created = rootOf<{ vendorPartNumber: string; part: { id: string } }>(
+      await send("addVendorPartReference", reference, marcus),
+      "createPartVendor",
+    );
+    expect([created.vendorPartNumber, created.part.id]).toEqual(["NAPA-LF9009", demoParts.oilFilter]);
+    const again = await send(
+      "addVendorPartReference",
+      { ...reference, vendorPartNumber: "napa-lf9009" },
+      marcus,
+    );
+    expect(refusal(again)).toMatchObject({ code: "API.NOT_UNIQUE", exceptionCode: "API.NOT_UNIQUE" });
+  });
+
+  test("refuses a reference from a mechanic who may only look, and one to an unknown vendor", async () => {
+    const reference = {
+      ...main,
+      vendorPartNumber: "X",
+      vendorId: "vendor-none",
+      partId: demoParts.oilFilter,
+      priority: 1,
+    };
+    expect(codes(await send("addVendorPartReference", reference, await tokenOf(emails.priya)))).toEqual([
+      "API.FORBIDDEN",
+    ]);
+    expect(codes(await send("addVendorPartReference", reference, await tokenOf(emails.marcus)))).toEqual([
+      "API.NOT_FOUND",
+    ]);
+  });
+});
+
+describe("the label print queue", () => {
+  test("queues tags for a bin of the part, and refuses a bin the part does not use", async () => {
+    const priya = await tokenOf(emails.priya);
+    const tags = { tenantId: ids.riverside, partId: demoParts.brakePads, facilityId: ids.main, quantity: 3 };
+    const queued = await send("printLabels", { ...tags, binLocation: "A3-12" }, priya);
+    expect(rootOf<{ status: string }>(queued, "addPartTag")).toEqual({ status: "QUEUED" });
+    expect(ctx.server.store.data.parts.tags).toMatchObject([{ partId: demoParts.brakePads, quantity: 3 }]);
+    const wrongBin = await send("printLabels", { ...tags, binLocation: "Z-9" }, priya);
+    expect(codes(wrongBin)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    const none = await send("printLabels", { ...tags, quantity: 0 }, priya);
+    expect(codes(none)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+  });
+});
+
+describe("purchase-order receipts", () => {
+  test("lists a part's receipts, newest first, with vendor and short part", async () => {
+    const result = await send(
+      "getPurchaseOrderReceiptsCommand",
+      {
+        ...main,
+        queryOptions: {
+          filters: [{ name: "partId", values: [demoParts.brakePads] }],
+          sorts: [{ sortBy: "postedAt", sortOrder: "desc" }],
+          pagination: { limit: 25, offset: 0 },
+        },
+      },
+      await tokenOf(emails.priya),
+    );
+    const page = rootOf<{
+      purchaseOrderReceipts: {
+        purchaseOrderNumber: string;
+        vendor: { name: string };
+        part: { partNumber: string };
+      }[];
+      meta: { records: number };
+    }>(result, "getPurchaseOrderReceipts");
+    expect(page.purchaseOrderReceipts.map((r) => r.purchaseOrderNumber)).toEqual([
+      "PO-2024-0130",
+      "PO-2024-0117",
+    ]);
+    expect(page.purchaseOrderReceipts[0]).toMatchObject({
+      vendor: { name: "FleetPride" },
+      part: { partNumber: "BP-4707" },
+    });
+    expect(page.meta.records).toBe(2);
+  });
+
+  test("refuses a facility the user does not belong to", async () => {
+    const result = await send(
+      "getPurchaseOrderReceiptsCommand",
+      { tenantId: ids.harbor, facilityId: ids.depot },
+      await tokenOf(emails.priya),
+    );
+    expect(codes(result)).toEqual(["API.FORBIDDEN"]);
+  });
+});

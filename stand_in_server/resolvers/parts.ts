@@ -1,0 +1,905 @@
+// Parts: lookup, detail and list of a facility's parts, detail changes and quantity
+// adjustments, part kits, postings of parts, kits and non-inventory parts to work order lines
+// with the line's transactions, warranty verdicts, vendors and vendor part references, the label
+// print queue and purchase-order receipts.
+//
+// Rights: reading parts, vendors and receipts, posting to a line, queueing labels and asking
+// for a warranty verdict need "parts:view" at the facility; changing a part (details,
+// quantities, vendor part references) needs "parts:update"; reading a line's transactions
+// needs "workOrders:view". The caller must belong to every facility that a request names.
+//
+// Business rules, with the codes the parts screens read:
+// - a part locked for sale cannot be changed or posted: "API.PART_LOCKED" (type "LOCK_FAILED");
+//   a kit with a locked part cannot be posted: "API.LOCK_FAILED";
+// - a quantity adjustment names the version of the part it was made on (`etag`); a stale one is
+//   "API.GENERAL_VALIDATION_ERROR", and so is a total increase without a cost;
+// - posting more than a stocking area holds, where the tenant allows no negative quantities, is
+//   "API.UNSUPPORTED_OPERATION" with the reason "API.UNSUPPORTED_MORE_THAN_ON_HAND_LEVEL";
+// - a vendor part number already used with the same vendor is "API.NOT_UNIQUE".
+// The parts screens read some of these codes directly under "extensions" and others under
+// "extensions" → "exception"; these errors carry the code in both places.
+import { GraphQLError } from "graphql";
+import { apiErrorExtensions } from "../errors";
+import type {
+  BinRecord,
+  InstallationRecord,
+  PartKitRecord,
+  PartRecord,
+  PartsData,
+  PostingLineRecord,
+  PostingVehicleRecord,
+  PostingWorkOrderRecord,
+  TransactionItem,
+  TransactionRecord,
+  TransactionType,
+  VendorRecord,
+  WarrantyRecord,
+} from "../seed/parts";
+import { partsMarkup } from "../seed/parts";
+import type { CodeRecord, Store, TenantRecord } from "../store";
+import {
+  type FacilityAccess,
+  type ResolverContext,
+  type RootResolver,
+  requireFacility,
+  requirePermission,
+  root,
+} from "./context";
+import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
+import { employeeView, facilityView } from "./views";
+
+// ---- Errors ----
+
+interface PartsErrorOptions {
+  /** The kind of refusal the part screens read beside the code ("LOCK_FAILED"). */
+  type?: string;
+  /** The unsupported-module reason, under "exception" → "tokens" → "reason". */
+  reason?: string;
+}
+
+function partsError(code: string, message: string, options: PartsErrorOptions = {}): GraphQLError {
+  const extensions: Record<string, unknown> = {
+    ...apiErrorExtensions(code, message, options.reason === undefined ? {} : { reason: options.reason }),
+    code,
+  };
+  if (options.type !== undefined) extensions.type = options.type;
+  return new GraphQLError(message, { extensions });
+}
+
+const invalid = (message: string) => partsError("API.GENERAL_VALIDATION_ERROR", message);
+const notFound = (message: string) => partsError("API.NOT_FOUND", message);
+const locked = () =>
+  partsError("API.PART_LOCKED", "This part is locked while it is being counted", { type: "LOCK_FAILED" });
+
+// ---- Access and look-ups ----
+
+function partsData(context: ResolverContext): PartsData {
+  return context.store.data.parts;
+}
+
+function access(
+  context: ResolverContext,
+  tenantId: string,
+  facilityId: string,
+  permission: string,
+): FacilityAccess {
+  const granted = requireFacility(context, tenantId, facilityId);
+  requirePermission(granted, facilityId, permission);
+  return granted;
+}
+
+function findPart(
+  context: ResolverContext,
+  tenantId: string,
+  facilityId: string,
+  partId: string,
+): PartRecord {
+  const part = partsData(context).parts.find(
+    (p) => p.id === partId && p.tenantId === tenantId && p.facilityId === facilityId,
+  );
+  if (!part) throw notFound("Part not found");
+  return part;
+}
+
+interface LinePlace {
+  line: PostingLineRecord;
+  workOrder: PostingWorkOrderRecord;
+  vehicle: PostingVehicleRecord;
+}
+
+function findLine(context: ResolverContext, tenantId: string, facilityId: string, lineId: string): LinePlace {
+  const data = partsData(context);
+  const line = data.lines.find(
+    (l) => l.id === lineId && l.tenantId === tenantId && l.facilityId === facilityId,
+  );
+  const workOrder = line && data.workOrders.find((w) => w.id === line.workOrderId);
+  const vehicle = workOrder && data.vehicles.find((v) => v.id === workOrder.vehicleId);
+  if (!line || !workOrder || !vehicle) throw notFound("Work order line not found");
+  return { line, workOrder, vehicle };
+}
+
+function openLine(context: ResolverContext, tenantId: string, facilityId: string, lineId: string): LinePlace {
+  const place = findLine(context, tenantId, facilityId, lineId);
+  if (!place.workOrder.isOpen || place.line.status === "closed") {
+    throw invalid("Nothing can be posted to a closed work order line");
+  }
+  return place;
+}
+
+function negativeAllowed(tenant: TenantRecord): boolean {
+  return tenant.configuration.part.isNegativePartsQuantityAllowed;
+}
+
+// ---- Views: the server objects as the schema returns them ----
+
+const money = (value: number) => Math.round(value * 100) / 100;
+
+function totalQuantity(part: PartRecord): number {
+  return part.bins.reduce((sum, bin) => sum + bin.quantity, 0);
+}
+
+function etagOf(part: PartRecord): string {
+  return `${part.id}:${part.version}`;
+}
+
+function vendorView(vendor: VendorRecord) {
+  return {
+    id: vendor.id,
+    facilityId: vendor.facilityId,
+    number: vendor.number,
+    abbreviation: vendor.abbreviation,
+    name: vendor.name,
+  };
+}
+
+function facilityOf(store: Store, facilityId: string) {
+  const facility = store.data.facilities.find((f) => f.id === facilityId);
+  if (!facility) throw new Error(`the parts data names an unknown facility ${facilityId}`);
+  return facilityView(facility);
+}
+
+function partView(store: Store, part: PartRecord) {
+  const vendor = store.data.parts.vendors.find((v) => v.id === part.primaryVendorId);
+  const [binA, binB, binC, binD, binE] = part.bins;
+  return {
+    __typename: "Part",
+    id: part.id,
+    partNumber: part.partNumber,
+    description: part.description,
+    type: part.type,
+    totalQuantity: totalQuantity(part),
+    attachments: [],
+    warrantyInfo: part.warrantyInfo,
+    facility: facilityOf(store, part.facilityId),
+    primaryVendor: vendor ? vendorView(vendor) : null,
+    binLocation: part.binLocation,
+    binA,
+    binB,
+    binC,
+    binD,
+    binE,
+    vmrs: part.vmrs,
+    meanCost: part.meanCost,
+    sellingPrice: part.sellingPrice,
+    etag: etagOf(part),
+    isSellLock: part.isSellLock,
+  };
+}
+
+function kitParts(store: Store, kit: PartKitRecord): { part: PartRecord; quantity: number }[] {
+  return kit.components.map((component) => {
+    const part = store.data.parts.parts.find((p) => p.id === component.partId);
+    if (!part) throw new Error(`the kit ${kit.id} names an unknown part ${component.partId}`);
+    return { part, quantity: component.quantity };
+  });
+}
+
+function kitView(store: Store, kit: PartKitRecord, tenant: TenantRecord) {
+  const components = kitParts(store, kit);
+  const isPostable = components.every(
+    ({ part, quantity }) => !part.isSellLock && (negativeAllowed(tenant) || onHand(part) >= quantity),
+  );
+  return {
+    id: kit.id,
+    name: kit.name,
+    description: kit.description,
+    isPostable,
+    components: components.map(({ part, quantity }) => ({ quantity, part: partView(store, part) })),
+    facility: facilityOf(store, kit.facilityId),
+  };
+}
+
+function codeOf(codes: CodeRecord[], id: string | null): CodeRecord | null {
+  return codes.find((c) => c.id === id) ?? null;
+}
+
+function workOrderView(store: Store, tenant: TenantRecord, workOrder: PostingWorkOrderRecord) {
+  const vehicle = store.data.parts.vehicles.find((v) => v.id === workOrder.vehicleId);
+  const codes = tenant.configuration.workOrder;
+  return {
+    id: workOrder.id,
+    number: workOrder.number,
+    lineCount: store.data.parts.lines.filter((l) => l.workOrderId === workOrder.id).length,
+    vmrs: null,
+    facility: facilityOf(store, workOrder.facilityId),
+    vehicle: vehicle
+      ? {
+          id: vehicle.id,
+          vehicleNumber: vehicle.vehicleNumber,
+          make: vehicle.make,
+          model: vehicle.model,
+          year: vehicle.year,
+          serialNumber: vehicle.serialNumber,
+          licensePlate: vehicle.licensePlate,
+          registrationNumber: vehicle.registrationNumber,
+          condition: vehicle.condition,
+          facility: facilityOf(store, vehicle.facilityId),
+        }
+      : null,
+    isOpen: workOrder.isOpen,
+    createdAt: workOrder.createdAt,
+    reasonCode: codeOf(codes.reasonCodes, workOrder.reasonCodeId),
+    priorityCode: codeOf(codes.priorityCodes, workOrder.priorityCodeId),
+  };
+}
+
+function lineView(store: Store, tenant: TenantRecord, place: LinePlace) {
+  const { line, workOrder, vehicle } = place;
+  const mechanics = line.mechanicIds.flatMap((id) => store.data.employees.filter((e) => e.id === id));
+  const share = mechanics.length > 0 ? mechanics.length : 1;
+  const kit = store.data.parts.kits.find((k) => k.id === line.partKitId);
+  return {
+    id: line.id,
+    lineNumber: line.lineNumber,
+    isOutside: false,
+    status: line.status,
+    isPartsFlatRateEligible: false,
+    isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
+    attachments: [],
+    totalEstimatedHours: line.estimatedHours,
+    job: {
+      __typename: "InHouseJob",
+      partKit: kit ? { ...kitView(store, kit, tenant), components: [] } : null,
+      estimatedJobHours: line.estimatedHours,
+      totalEstimatedHours: line.estimatedHours,
+      totalScheduledHours: mechanics.length > 0 ? line.estimatedHours : 0,
+      totalUnassignedHours: mechanics.length > 0 ? 0 : line.estimatedHours,
+      totalWorkedHours: line.workedHours,
+      quantity: 1,
+      mechanics: mechanics.map((employee, i) => ({
+        id: `wolm-${line.id}-${employee.id}`,
+        scheduledHours: line.estimatedHours / share,
+        workedHours: line.workedHours / share,
+        wage: employee.defaultWageRatePerHour,
+        priority: i + 1,
+        status: line.status === "closed" ? "closed" : "open",
+        isPrimary: i === 0,
+        openOrPendingJob: null,
+        mechanic: employeeView(employee),
+      })),
+    },
+    vmrs: line.vmrs ? { ...line.vmrs, shortDescription: null } : null,
+    lastPostingDate: line.lastPostingDate,
+    lastPostingMeter: line.lastPostingDate ? vehicle.meter : null,
+    assignedMechanicVehicleInspection: null,
+    workOrder: workOrderView(store, tenant, workOrder),
+    repairCode: codeOf(tenant.configuration.workOrder.repairCodes, line.repairCodeId),
+    causeCode: null,
+    vehicleStatus: null,
+  };
+}
+
+function transactionItemView(store: Store, item: TransactionItem) {
+  switch (item.kind) {
+    case "part": {
+      const part = store.data.parts.parts.find((p) => p.id === item.partId);
+      if (!part) throw new Error(`a transaction names an unknown part ${item.partId}`);
+      return { __typename: "PartPosting", part: partView(store, part) };
+    }
+    case "nonFilePart":
+      return {
+        __typename: "PartPosting",
+        part: { __typename: "NonFilePart", number: item.number, description: item.description },
+      };
+    case "employee": {
+      const employee = store.data.employees.find((e) => e.id === item.employeeId);
+      return {
+        __typename: "EmployeePosting",
+        employee: employee
+          ? { __typename: "Employee", ...employeeView(employee) }
+          : { __typename: "NonFileEmployee", employeeNumber: item.employeeId, employeeAbbreviation: null },
+      };
+    }
+  }
+}
+
+function transactionView(store: Store, transaction: TransactionRecord) {
+  const withMarkup = money(transaction.priceWithoutMarkup * partsMarkup);
+  return {
+    id: transaction.id,
+    postingDate: transaction.postingDate,
+    number: transaction.number,
+    type: transaction.type,
+    description: transaction.description,
+    quantity: transaction.quantity,
+    priceWithMarkup: withMarkup,
+    priceWithoutMarkup: transaction.priceWithoutMarkup,
+    totalPriceWithMarkup: money(withMarkup * transaction.quantity),
+    totalPriceWithoutMarkup: money(transaction.priceWithoutMarkup * transaction.quantity),
+    item: transactionItemView(store, transaction.item),
+  };
+}
+
+// ---- Lists ----
+
+/** How well a part matches a search term, the "rank" of a part search; 0 is no match. */
+function rankOf(part: PartRecord, term: string, fields: readonly string[]): number {
+  let best = 0;
+  for (const field of fields) {
+    const value =
+      field === "partNumber" ? part.partNumber : field === "description" ? part.description : null;
+    if (value === null) continue;
+    const text = value.toLowerCase();
+    if (text === term) best = Math.max(best, 100);
+    else if (text.startsWith(term)) best = Math.max(best, 50);
+    else if (text.includes(term)) best = Math.max(best, 10);
+  }
+  return best;
+}
+
+function partList(options: QueryOptionsArg | null | undefined): ListSpec<PartRecord> {
+  const term = options?.search?.searchTerm.trim().toLowerCase() ?? "";
+  const searched = options?.search?.fields.length ? options.search.fields : ["partNumber", "description"];
+  return {
+    fields: {
+      id: { kind: "id", get: (p) => p.id },
+      partNumber: { kind: "text", get: (p) => p.partNumber },
+      description: { kind: "text", get: (p) => p.description },
+      type: { kind: "id", get: (p) => p.type },
+      totalQuantity: { kind: "number", get: totalQuantity },
+      binLocation: { kind: "text", get: (p) => p.binLocation },
+      rank: { kind: "number", get: (p) => (term === "" ? 0 : rankOf(p, term, searched)) },
+    },
+    searchable: ["partNumber", "description"],
+    defaultSorts: [{ sortBy: "partNumber", sortOrder: "asc" }],
+    id: (p) => p.id,
+  };
+}
+
+const transactionList: ListSpec<TransactionRecord> = {
+  fields: {
+    id: { kind: "id", get: (t) => t.id },
+    workOrderLineId: { kind: "id", get: (t) => t.workOrderLineId },
+    type: { kind: "id", get: (t) => t.type },
+    number: { kind: "number", get: (t) => t.number },
+    postingDate: { kind: "date", get: (t) => t.postingDate },
+    description: { kind: "text", get: (t) => t.description },
+  },
+  searchable: ["description"],
+  defaultSorts: [{ sortBy: "number", sortOrder: "desc" }],
+  id: (t) => t.id,
+};
+
+// The vendor picker loads every vendor of a facility at once and filters them on the device.
+const vendorList: ListSpec<VendorRecord> = {
+  fields: {
+    id: { kind: "id", get: (v) => v.id },
+    number: { kind: "text", get: (v) => v.number },
+    name: { kind: "text", get: (v) => v.name },
+    abbreviation: { kind: "text", get: (v) => v.abbreviation },
+  },
+  searchable: ["number", "name", "abbreviation"],
+  defaultSorts: [{ sortBy: "name", sortOrder: "asc" }],
+  id: (v) => v.id,
+  maximumLimit: 25000,
+};
+
+const receiptList: ListSpec<PartsData["receipts"][number]> = {
+  fields: {
+    id: { kind: "id", get: (r) => r.id },
+    partId: { kind: "id", get: (r) => r.partId },
+    vendorId: { kind: "id", get: (r) => r.vendorId },
+    postedAt: { kind: "date", get: (r) => r.postedAt },
+    purchaseOrderNumber: { kind: "text", get: (r) => r.purchaseOrderNumber },
+    lineNumber: { kind: "number", get: (r) => r.lineNumber },
+  },
+  searchable: ["purchaseOrderNumber"],
+  defaultSorts: [{ sortBy: "postedAt", sortOrder: "desc" }],
+  id: (r) => r.id,
+};
+
+// ---- Quantities and postings ----
+
+function onHand(part: PartRecord): number {
+  return part.bins.filter((bin) => bin.isEnabled).reduce((sum, bin) => sum + bin.quantity, 0);
+}
+
+const binQuantityArgs = [
+  "binAQuantity",
+  "binBQuantity",
+  "binCQuantity",
+  "binDQuantity",
+  "binEQuantity",
+] as const;
+type BinQuantities = Partial<Record<(typeof binQuantityArgs)[number], number | null>>;
+
+function nextTransactionNumber(data: PartsData, lineId: string): number {
+  return (
+    data.transactions.filter((t) => t.workOrderLineId === lineId).reduce((n, t) => Math.max(n, t.number), 0) +
+    1
+  );
+}
+
+function recordTransaction(
+  context: ResolverContext,
+  line: PostingLineRecord,
+  fields: {
+    type: TransactionType;
+    description: string | null;
+    quantity: number;
+    priceWithoutMarkup: number;
+    item: TransactionItem;
+    createWarrantyClaim?: boolean;
+  },
+): void {
+  const data = partsData(context);
+  const now = context.store.clock.now().toISOString();
+  data.transactions.push({
+    id: context.store.newId("wot"),
+    tenantId: line.tenantId,
+    facilityId: line.facilityId,
+    workOrderLineId: line.id,
+    postingDate: now,
+    number: nextTransactionNumber(data, line.id),
+    createWarrantyClaim: false,
+    ...fields,
+  });
+  line.lastPostingDate = now;
+}
+
+function postingTypeOf(part: PartRecord): TransactionType {
+  return part.type === "tire" ? "tires" : "parts";
+}
+
+/** Takes `quantity` from the part's enabled stocking areas in the order A to E. */
+function takeFromBins(part: PartRecord, quantity: number): void {
+  let left = quantity;
+  const enabled = part.bins.filter((bin) => bin.isEnabled);
+  for (const bin of enabled) {
+    const taken = Math.min(left, Math.max(bin.quantity, 0));
+    bin.quantity -= taken;
+    left -= taken;
+  }
+  // What the areas did not hold comes out of the first one, below zero.
+  const first = enabled[0];
+  if (left > 0 && first) first.quantity -= left;
+}
+
+function moreThanOnHand(message: string): GraphQLError {
+  return partsError("API.UNSUPPORTED_OPERATION", message, {
+    reason: "API.UNSUPPORTED_MORE_THAN_ON_HAND_LEVEL",
+  });
+}
+
+// ---- Warranty ----
+
+function addMonths(iso: string, months: number): Date {
+  const at = new Date(iso);
+  at.setUTCMonth(at.getUTCMonth() + months);
+  return at;
+}
+
+function warrantyVerdict(
+  context: ResolverContext,
+  tenant: TenantRecord,
+  part: PartRecord,
+  vehicle: PostingVehicleRecord,
+) {
+  const method = tenant.configuration.workOrder.createWarrantyClaimsMethod;
+  const isMutable = method === "PROMPT";
+  if (vehicle.isOemWarranty) {
+    return {
+      status: "OEM",
+      oldPartWarrantyInfo: null,
+      createWarrantyClaimDefault: false,
+      isCreateWarrantyClaimMutable: isMutable,
+    };
+  }
+  const installation = partsData(context)
+    .installations.filter(
+      (i: InstallationRecord) =>
+        i.tenantId === tenant.id && i.vehicleId === vehicle.id && i.partNumber === part.partNumber,
+    )
+    .sort((a, b) => b.date.localeCompare(a.date))[0];
+  if (!installation) {
+    return {
+      status: "UNKNOWN",
+      oldPartWarrantyInfo: null,
+      createWarrantyClaimDefault: false,
+      isCreateWarrantyClaimMutable: isMutable,
+    };
+  }
+  const terms: WarrantyRecord = part.warrantyInfo ?? { duration: null, meter: null };
+  const now = context.store.clock.now();
+  const checks: boolean[] = [];
+  for (const term of [terms.duration, terms.meter]) {
+    if (!term) continue;
+    if (term.isLifetimeWarranty) checks.push(true);
+    else if (term.length === null) continue;
+    else if (term.unitOfMeasure === "MONTHS") checks.push(addMonths(installation.date, term.length) >= now);
+    else if (term.unitOfMeasure === "MILES") checks.push(vehicle.meter - installation.meter <= term.length);
+    else if (term.unitOfMeasure === "KILOMETERS") {
+      checks.push((vehicle.meter - installation.meter) * 1.609344 <= term.length);
+    }
+  }
+  const status = checks.length === 0 ? "UNKNOWN" : checks.every(Boolean) ? "COVERED" : "EXPIRED";
+  return {
+    status,
+    oldPartWarrantyInfo: {
+      installed: { date: installation.date, meter: installation.meter, meterUnitOfMeasure: "MILES" },
+      terms,
+    },
+    createWarrantyClaimDefault: status === "COVERED" && method !== "IGNORE",
+    isCreateWarrantyClaimMutable: isMutable,
+  };
+}
+
+// ---- Resolvers ----
+
+interface ListArgs {
+  tenantId: string;
+  facilityId: string;
+  queryOptions?: QueryOptionsArg | null;
+}
+
+interface PartArgs {
+  tenantId: string;
+  facilityId: string;
+  partId: string;
+}
+
+interface LineArgs {
+  tenantId: string;
+  workOrderLineFacilityId: string;
+  workOrderLineId: string;
+}
+
+type Labels = Partial<
+  Record<"binALabel" | "binBLabel" | "binCLabel" | "binDLabel" | "binELabel", string | null>
+>;
+const labelArgs = ["binALabel", "binBLabel", "binCLabel", "binDLabel", "binELabel"] as const;
+
+/** A text an edit sets: blanks around it dropped, an empty one stored as none. */
+const cleaned = (text: string) => (text.trim() === "" ? null : text.trim());
+
+export const partsResolvers: Record<string, RootResolver> = {
+  getParts: root<ListArgs>((args, context) => {
+    access(context, args.tenantId, args.facilityId, "parts:view");
+    const parts = partsData(context).parts.filter(
+      (p) => p.tenantId === args.tenantId && p.facilityId === args.facilityId,
+    );
+    const page = applyQueryOptions(parts, args.queryOptions, partList(args.queryOptions));
+    return { parts: page.items.map((p) => partView(context.store, p)), meta: page.meta };
+  }),
+
+  getPart: root<PartArgs>((args, context) => {
+    access(context, args.tenantId, args.facilityId, "parts:view");
+    return partView(context.store, findPart(context, args.tenantId, args.facilityId, args.partId));
+  }),
+
+  getPartKit: root<{ tenantId: string; facilityId: string; partKitId: string }>((args, context) => {
+    const granted = access(context, args.tenantId, args.facilityId, "parts:view");
+    const kit = partsData(context).kits.find(
+      (k) => k.id === args.partKitId && k.tenantId === args.tenantId && k.facilityId === args.facilityId,
+    );
+    if (!kit) throw notFound("Part kit not found");
+    return kitView(context.store, kit, granted.tenant);
+  }),
+
+  updatePart: root<PartArgs & { description?: string | null } & Labels>((args, context) => {
+    access(context, args.tenantId, args.facilityId, "parts:update");
+    const part = findPart(context, args.tenantId, args.facilityId, args.partId);
+    if (part.isSellLock) throw locked();
+    if (args.description !== undefined && args.description !== null)
+      part.description = cleaned(args.description);
+    labelArgs.forEach((name, i) => {
+      const label = args[name];
+      const bin = part.bins[i] as BinRecord;
+      if (label !== undefined && label !== null) bin.label = cleaned(label);
+    });
+    part.version += 1;
+    return partView(context.store, part);
+  }),
+
+  addPartAdjustment: root<
+    PartArgs &
+      BinQuantities & {
+        etag: string;
+        authorizedBy?: string | null;
+        reason?: string | null;
+        cost?: number | null;
+      }
+  >((args, context) => {
+    const granted = access(context, args.tenantId, args.facilityId, "parts:update");
+    const part = findPart(context, args.tenantId, args.facilityId, args.partId);
+    if (part.isSellLock) throw locked();
+    if (args.etag !== etagOf(part)) throw invalid("The part has changed since it was read");
+    const changes = binQuantityArgs
+      .map((name, i) => ({ bin: part.bins[i] as BinRecord, quantity: args[name] }))
+      .filter(
+        (c): c is { bin: BinRecord; quantity: number } => c.quantity !== undefined && c.quantity !== null,
+      );
+    if (changes.length === 0) throw invalid("The adjustment changes no quantity");
+    if (!args.reason?.trim()) throw invalid("An adjustment needs a reason");
+    for (const { bin, quantity } of changes) {
+      if (!bin.isEnabled) throw invalid("A stocking area that is not in use cannot be adjusted");
+      if (quantity < 0 && !negativeAllowed(granted.tenant)) throw invalid("Quantities cannot be negative");
+    }
+    const increase = changes.reduce((sum, { bin, quantity }) => sum + quantity - bin.quantity, 0);
+    if (increase > 0 && (args.cost === undefined || args.cost === null)) {
+      throw invalid("quantity increases must have a cost adjustment");
+    }
+    for (const { bin, quantity } of changes) bin.quantity = quantity;
+    part.version += 1;
+    return partView(context.store, part);
+  }),
+
+  getPartPostingWarrantyInfo: root<{
+    tenantId: string;
+    facilityId: string;
+    partId: string;
+    workOrderLineId: string;
+    vehicleId: string;
+  }>((args, context) => {
+    const granted = access(context, args.tenantId, args.facilityId, "parts:view");
+    const place = findLine(context, args.tenantId, args.facilityId, args.workOrderLineId);
+    if (place.vehicle.id !== args.vehicleId) throw invalid("The vehicle is not the work order's vehicle");
+    const part = partsData(context).parts.find((p) => p.id === args.partId && p.tenantId === args.tenantId);
+    if (!part) throw notFound("Part not found");
+    return warrantyVerdict(context, granted.tenant, part, place.vehicle);
+  }),
+
+  postPartToWorkOrderLine: root<
+    LineArgs &
+      BinQuantities & { partId: string; partFacilityId: string; createWarrantyClaim?: boolean | null }
+  >((args, context) => {
+    const granted = access(context, args.tenantId, args.workOrderLineFacilityId, "parts:view");
+    const place = openLine(context, args.tenantId, args.workOrderLineFacilityId, args.workOrderLineId);
+    requireFacility(context, args.tenantId, args.partFacilityId);
+    const part = findPart(context, args.tenantId, args.partFacilityId, args.partId);
+    if (part.type === "kit") throw invalid("A part kit is posted as a kit");
+    if (part.isSellLock) throw locked();
+    const takes = binQuantityArgs.map((name, i) => ({
+      bin: part.bins[i] as BinRecord,
+      quantity: args[name] ?? 0,
+    }));
+    if (takes.some((t) => t.quantity < 0)) throw invalid("A posted quantity cannot be negative");
+    const total = takes.reduce((sum, t) => sum + t.quantity, 0);
+    if (total <= 0) throw invalid("The posting takes no quantity");
+    for (const { bin, quantity } of takes) {
+      if (quantity === 0) continue;
+      if (!bin.isEnabled) throw invalid("A stocking area that is not in use has nothing to post");
+      if (quantity > bin.quantity && !negativeAllowed(granted.tenant)) {
+        throw moreThanOnHand("The stocking area holds less than the posted quantity");
+      }
+    }
+    for (const { bin, quantity } of takes) bin.quantity -= quantity;
+    part.version += 1;
+    const method = granted.tenant.configuration.workOrder.createWarrantyClaimsMethod;
+    recordTransaction(context, place.line, {
+      type: postingTypeOf(part),
+      description: part.description,
+      quantity: total,
+      priceWithoutMarkup: part.meanCost,
+      item: { kind: "part", partId: part.id },
+      createWarrantyClaim: method !== "IGNORE" && args.createWarrantyClaim === true,
+    });
+    return lineView(context.store, granted.tenant, place);
+  }),
+
+  postPartKitToWorkOrderLine: root<
+    LineArgs & {
+      partKitId: string;
+      partKitFacilityId: string;
+      quantity: number;
+      createWarrantyClaim?: boolean | null;
+    }
+  >((args, context) => {
+    const granted = access(context, args.tenantId, args.workOrderLineFacilityId, "parts:view");
+    const place = openLine(context, args.tenantId, args.workOrderLineFacilityId, args.workOrderLineId);
+    requireFacility(context, args.tenantId, args.partKitFacilityId);
+    const data = partsData(context);
+    const kit = data.kits.find(
+      (k) =>
+        k.id === args.partKitId && k.tenantId === args.tenantId && k.facilityId === args.partKitFacilityId,
+    );
+    if (!kit) throw notFound("Part kit not found");
+    if (args.quantity < 1) throw invalid("A kit is posted in whole units, at least one");
+    const components = kitParts(context.store, kit);
+    if (components.some(({ part }) => part.isSellLock)) {
+      throw partsError("API.LOCK_FAILED", "A part of the kit is locked", { type: "LOCK_FAILED" });
+    }
+    for (const { part, quantity } of components) {
+      if (quantity * args.quantity > onHand(part) && !negativeAllowed(granted.tenant)) {
+        throw moreThanOnHand(`The facility holds too few of ${part.partNumber} for the kit`);
+      }
+    }
+    const kitPart = data.parts.find((p) => p.id === kit.id);
+    const marker = (description: string) =>
+      recordTransaction(context, place.line, {
+        type: "parts",
+        description,
+        quantity: args.quantity,
+        priceWithoutMarkup: 0,
+        item: kitPart
+          ? { kind: "part", partId: kitPart.id }
+          : { kind: "nonFilePart", number: kit.name, description: kit.description },
+      });
+    marker("KIT-");
+    const method = granted.tenant.configuration.workOrder.createWarrantyClaimsMethod;
+    for (const { part, quantity } of components) {
+      takeFromBins(part, quantity * args.quantity);
+      part.version += 1;
+      recordTransaction(context, place.line, {
+        type: postingTypeOf(part),
+        description: part.description,
+        quantity: quantity * args.quantity,
+        priceWithoutMarkup: part.meanCost,
+        item: { kind: "part", partId: part.id },
+        createWarrantyClaim: method !== "IGNORE" && args.createWarrantyClaim === true,
+      });
+    }
+    marker("END-");
+    place.line.partKitId = kit.id;
+    return lineView(context.store, granted.tenant, place);
+  }),
+
+  postNonInventoryPartToWorkOrderLine: root<
+    LineArgs & { partNumber: string; partDescription?: string | null; quantity: number; cost: number }
+  >((args, context) => {
+    const granted = access(context, args.tenantId, args.workOrderLineFacilityId, "parts:view");
+    const place = openLine(context, args.tenantId, args.workOrderLineFacilityId, args.workOrderLineId);
+    const number = args.partNumber.trim();
+    if (number === "") throw invalid("A non-inventory part needs a part number");
+    if (!(args.quantity > 0)) throw invalid("The quantity must be more than zero");
+    if (!(args.cost >= 0)) throw invalid("The cost cannot be negative");
+    const description = args.partDescription ? cleaned(args.partDescription) : null;
+    recordTransaction(context, place.line, {
+      type: "parts",
+      description,
+      quantity: args.quantity,
+      priceWithoutMarkup: args.cost,
+      item: { kind: "nonFilePart", number, description },
+    });
+    return lineView(context.store, granted.tenant, place);
+  }),
+
+  getWorkOrderTransactions: root<ListArgs>((args, context) => {
+    access(context, args.tenantId, args.facilityId, "workOrders:view");
+    const transactions = partsData(context).transactions.filter(
+      (t) => t.tenantId === args.tenantId && t.facilityId === args.facilityId,
+    );
+    const page = applyQueryOptions(transactions, args.queryOptions, transactionList);
+    return {
+      workOrderTransactions: page.items.map((t) => transactionView(context.store, t)),
+      meta: page.meta,
+    };
+  }),
+
+  getVendors: root<ListArgs>((args, context) => {
+    access(context, args.tenantId, args.facilityId, "parts:view");
+    const vendors = partsData(context).vendors.filter(
+      (v) => v.tenantId === args.tenantId && v.facilityId === args.facilityId,
+    );
+    const page = applyQueryOptions(vendors, args.queryOptions, vendorList);
+    return { vendors: page.items.map(vendorView), meta: page.meta };
+  }),
+
+  createPartVendor: root<{
+    tenantId: string;
+    partFacilityId: string;
+    vendorPartNumber: string;
+    vendorId: string;
+    partId: string;
+    priority: number;
+    price?: number | null;
+    lotPrice?: number | null;
+    lotQuantity?: number | null;
+    manufacturer?: string | null;
+    lotUnit?: string | null;
+  }>((args, context) => {
+    access(context, args.tenantId, args.partFacilityId, "parts:update");
+    const part = findPart(context, args.tenantId, args.partFacilityId, args.partId);
+    const data = partsData(context);
+    const vendor = data.vendors.find((v) => v.id === args.vendorId && v.tenantId === args.tenantId);
+    if (!vendor) throw notFound("Vendor not found");
+    const vendorPartNumber = args.vendorPartNumber.trim();
+    if (vendorPartNumber === "") throw invalid("A vendor part reference needs the vendor's part number");
+    if (args.priority < 1) throw invalid("The priority must be 1 or more");
+    if (args.price !== undefined && args.price !== null && args.price < 0)
+      throw invalid("The price cannot be negative");
+    const taken = data.partVendors.some(
+      (pv) =>
+        pv.tenantId === args.tenantId &&
+        pv.vendorId === vendor.id &&
+        pv.vendorPartNumber.toLowerCase() === vendorPartNumber.toLowerCase(),
+    );
+    if (taken)
+      throw partsError("API.NOT_UNIQUE", `The vendor part number ${vendorPartNumber} is already in use`);
+    const reference = {
+      id: context.store.newId("pv"),
+      tenantId: args.tenantId,
+      partId: part.id,
+      vendorId: vendor.id,
+      vendorPartNumber,
+      priority: args.priority,
+      price: args.price ?? null,
+      lotPrice: args.lotPrice ?? null,
+      lotQuantity: args.lotQuantity ?? null,
+      manufacturer: args.manufacturer ?? null,
+      lotUnit: args.lotUnit ?? null,
+    };
+    data.partVendors.push(reference);
+    part.version += 1;
+    return {
+      id: reference.id,
+      partNumber: part.partNumber,
+      partId: part.id,
+      vendor: vendorView(vendor),
+      vendorPartNumber,
+      priority: reference.priority,
+      price: reference.price,
+      part: partView(context.store, part),
+    };
+  }),
+
+  addPartTag: root<PartArgs & { binLocation?: string | null; quantity: number }>((args, context) => {
+    const granted = access(context, args.tenantId, args.facilityId, "parts:view");
+    const part = findPart(context, args.tenantId, args.facilityId, args.partId);
+    if (!Number.isInteger(args.quantity) || args.quantity < 1 || args.quantity > 500) {
+      throw invalid("Between 1 and 500 labels can be queued at a time");
+    }
+    const binLocation = args.binLocation ?? null;
+    if (binLocation !== null && !part.bins.some((bin) => bin.isEnabled && bin.label === binLocation)) {
+      throw invalid("The bin is not a stocking area of the part in use");
+    }
+    partsData(context).tags.push({
+      id: context.store.newId("tag"),
+      tenantId: args.tenantId,
+      facilityId: args.facilityId,
+      partId: part.id,
+      binLocation,
+      quantity: args.quantity,
+      queuedAt: context.store.clock.now().toISOString(),
+      queuedBy: granted.user.id,
+    });
+    return { status: "QUEUED" };
+  }),
+
+  getPurchaseOrderReceipts: root<ListArgs>((args, context) => {
+    access(context, args.tenantId, args.facilityId, "parts:view");
+    const data = partsData(context);
+    const receipts = data.receipts.filter(
+      (r) => r.tenantId === args.tenantId && r.facilityId === args.facilityId,
+    );
+    const page = applyQueryOptions(receipts, args.queryOptions, receiptList);
+    return {
+      purchaseOrderReceipts: page.items.map((r) => {
+        const vendor = data.vendors.find((v) => v.id === r.vendorId);
+        const part = data.parts.find((p) => p.id === r.partId);
+        return {
+          id: r.id,
+          purchaseOrderNumber: r.purchaseOrderNumber,
+          purchaseOrderExtensionNumber: r.purchaseOrderExtensionNumber,
+          lineNumber: r.lineNumber,
+          postedAt: r.postedAt,
+          quantity: r.quantity,
+          pricePerQuantity: r.pricePerQuantity,
+          vendor: vendor ? vendorView(vendor) : null,
+          part: part ? partView(context.store, part) : null,
+        };
+      }),
+      meta: page.meta,
+    };
+  }),
+};

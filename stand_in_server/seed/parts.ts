@@ -1,0 +1,777 @@
+// Demo parts data: the stocked parts of the Riverside main shop and the Harbor depot with their
+// five stocking areas, a brake job kit, vendors and vendor part references, purchase-order
+// receipts, the label print queue, and the few work order lines that parts are posted to, with
+// their transactions and the part installations that warranty verdicts look at.
+//
+// The records keep the server's own field names where the schema returns them as they are.
+import { harbor, harborDepot, riverside, riversideMain } from "./tenants";
+
+export type PartTypeName =
+  "part" | "kit" | "gear" | "hydraulicFluid" | "atf" | "fuel" | "core" | "oil" | "antiFreeze" | "tire";
+
+export type WarrantyUnit = "MILES" | "HOURS" | "GALLONS" | "KILOMETERS" | "MONTHS";
+
+export interface CoverageRecord {
+  length: number | null;
+  isLifetimeWarranty: boolean;
+  unitOfMeasure: WarrantyUnit;
+}
+
+export interface WarrantyRecord {
+  duration: CoverageRecord | null;
+  meter: CoverageRecord | null;
+}
+
+export interface BinRecord {
+  id: string;
+  label: string | null;
+  quantity: number;
+  isEnabled: boolean;
+}
+
+export interface PartVmrsRecord {
+  id: string;
+  major: number;
+  intermediate: number;
+  minor: number;
+  code: string;
+  description: string | null;
+  shortDescription: string | null;
+  isTrackingLocations: boolean;
+}
+
+export interface PartRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  partNumber: string;
+  description: string | null;
+  type: PartTypeName;
+  /** The stocking areas A to E, always five. */
+  bins: [BinRecord, BinRecord, BinRecord, BinRecord, BinRecord];
+  binLocation: string | null;
+  meanCost: number;
+  sellingPrice: number;
+  /** The version of the part; every change makes a new one. */
+  version: number;
+  isSellLock: boolean;
+  primaryVendorId: string | null;
+  warrantyInfo: WarrantyRecord | null;
+  vmrs: PartVmrsRecord | null;
+}
+
+export interface PartKitRecord {
+  /** A kit is also a part of type "kit" with the same id. */
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  name: string;
+  description: string | null;
+  components: { partId: string; quantity: number }[];
+}
+
+export interface VendorRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  number: string;
+  abbreviation: string | null;
+  name: string | null;
+}
+
+export interface PartVendorRecord {
+  id: string;
+  tenantId: string;
+  partId: string;
+  vendorId: string;
+  vendorPartNumber: string;
+  priority: number;
+  price: number | null;
+  lotPrice: number | null;
+  lotQuantity: number | null;
+  manufacturer: string | null;
+  lotUnit: string | null;
+}
+
+export interface ReceiptRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  purchaseOrderNumber: string;
+  purchaseOrderExtensionNumber: string | null;
+  lineNumber: number;
+  postedAt: string;
+  quantity: number;
+  pricePerQuantity: number;
+  vendorId: string | null;
+  partId: string | null;
+}
+
+export interface PartTagRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  partId: string;
+  binLocation: string | null;
+  quantity: number;
+  queuedAt: string;
+  queuedBy: string;
+}
+
+export interface PostingVehicleRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  vehicleNumber: string;
+  make: string | null;
+  model: string | null;
+  year: number | null;
+  serialNumber: string | null;
+  licensePlate: string | null;
+  registrationNumber: string | null;
+  condition: { value: number; description: string };
+  /** The primary meter's reading, in miles. */
+  meter: number;
+  /** Under the maker's warranty: a posting's verdict is OEM. */
+  isOemWarranty: boolean;
+}
+
+export interface PostingWorkOrderRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  number: string;
+  vehicleId: string;
+  isOpen: boolean;
+  createdAt: string;
+  reasonCodeId: string | null;
+  priorityCodeId: string | null;
+}
+
+export interface PostingLineRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  workOrderId: string;
+  lineNumber: number;
+  status: "open" | "partial" | "closed";
+  estimatedHours: number;
+  workedHours: number;
+  vmrs: {
+    id: string;
+    major: number;
+    intermediate: number;
+    minor: number;
+    code: string;
+    description: string | null;
+  } | null;
+  repairCodeId: string | null;
+  mechanicIds: string[];
+  partKitId: string | null;
+  lastPostingDate: string | null;
+}
+
+export type TransactionType =
+  | "labor"
+  | "parts"
+  | "outsideLabor"
+  | "outsideParts"
+  | "outsideTires"
+  | "warrantyParts"
+  | "warrantyLabor"
+  | "warrantyTires"
+  | "tires"
+  | "miscellaneous";
+
+export type TransactionItem =
+  | { kind: "part"; partId: string }
+  | { kind: "nonFilePart"; number: string; description: string | null }
+  | { kind: "employee"; employeeId: string };
+
+export interface TransactionRecord {
+  id: string;
+  tenantId: string;
+  facilityId: string;
+  workOrderLineId: string;
+  postingDate: string;
+  number: number;
+  type: TransactionType;
+  description: string | null;
+  quantity: number;
+  /** The price of one unit; the markup is the tenant's, a flat 15 % here. */
+  priceWithoutMarkup: number;
+  item: TransactionItem;
+  createWarrantyClaim: boolean;
+}
+
+export interface InstallationRecord {
+  tenantId: string;
+  vehicleId: string;
+  partNumber: string;
+  date: string;
+  meter: number;
+}
+
+export interface PartsData {
+  parts: PartRecord[];
+  kits: PartKitRecord[];
+  vendors: VendorRecord[];
+  partVendors: PartVendorRecord[];
+  receipts: ReceiptRecord[];
+  tags: PartTagRecord[];
+  vehicles: PostingVehicleRecord[];
+  workOrders: PostingWorkOrderRecord[];
+  lines: PostingLineRecord[];
+  transactions: TransactionRecord[];
+  installations: InstallationRecord[];
+}
+
+export const partsMarkup = 1.15;
+
+const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
+
+function bins(
+  partId: string,
+  stock: readonly (readonly [label: string | null, quantity: number] | null)[],
+): PartRecord["bins"] {
+  const letters = ["a", "b", "c", "d", "e"] as const;
+  const made = letters.map((letter, i) => {
+    const area = stock[i] ?? null;
+    return {
+      id: `${partId}-bin-${letter}`,
+      label: area ? area[0] : null,
+      quantity: area ? area[1] : 0,
+      isEnabled: area !== null,
+    };
+  });
+  return made as PartRecord["bins"];
+}
+
+const months = (length: number): CoverageRecord => ({
+  length,
+  isLifetimeWarranty: false,
+  unitOfMeasure: "MONTHS",
+});
+const miles = (length: number): CoverageRecord => ({
+  length,
+  isLifetimeWarranty: false,
+  unitOfMeasure: "MILES",
+});
+
+function part(
+  fields: Pick<PartRecord, "id" | "partNumber" | "description" | "bins" | "meanCost" | "sellingPrice"> &
+    Partial<PartRecord>,
+): PartRecord {
+  return {
+    tenantId: riverside,
+    facilityId: riversideMain,
+    type: "part",
+    binLocation: null,
+    version: 1,
+    isSellLock: false,
+    primaryVendorId: null,
+    warrantyInfo: null,
+    vmrs: null,
+    ...fields,
+  };
+}
+
+export const demoParts = {
+  brakePads: "part-bp-4707",
+  oilFilter: "part-lf-9009",
+  wiperBlade: "part-wb-22",
+  airFilter: "part-af-1025",
+  engineOil: "part-oil-15w40",
+  steerTire: "part-tire-295",
+  brakeKit: "part-kit-brake-axle",
+  alternator: "part-alt-160",
+  busFilter: "part-h-ff-5488",
+  busBelt: "part-h-belt-8pk",
+} as const;
+
+export const demoVendors = {
+  fleetPride: "vendor-fleetpride",
+  napa: "vendor-napa",
+  cummins: "vendor-cummins",
+  harborSupply: "vendor-harbor-supply",
+} as const;
+
+export const demoLines = {
+  brakes: "wol-10482-1",
+  service: "wol-10482-2",
+  closed: "wol-10477-1",
+  bus: "wol-h-5531-1",
+} as const;
+
+export const demoVehicles = {
+  truck214: "vehicle-214",
+  van118: "vehicle-118",
+  bus48: "vehicle-bus-48",
+} as const;
+
+function seedPartRecords(): PartRecord[] {
+  return [
+    part({
+      id: demoParts.brakePads,
+      partNumber: "BP-4707",
+      description: "Brake pad set, air disc",
+      bins: bins(demoParts.brakePads, [
+        ["A3-12", 12],
+        ["Back room", 4],
+      ]),
+      binLocation: "Aisle 3",
+      meanCost: 86.4,
+      sellingPrice: 118,
+      primaryVendorId: demoVendors.fleetPride,
+      warrantyInfo: { duration: months(12), meter: miles(50000) },
+      vmrs: {
+        id: "pvmrs-013-001-002",
+        major: 13,
+        intermediate: 1,
+        minor: 2,
+        code: "013-001-002",
+        description: "Brake pad",
+        shortDescription: "Pad",
+        isTrackingLocations: true,
+      },
+    }),
+    part({
+      id: demoParts.oilFilter,
+      partNumber: "LF-9009",
+      description: "Oil filter, spin-on",
+      bins: bins(demoParts.oilFilter, [["A1-04", 24], null, ["Van stock", 3]]),
+      binLocation: "Aisle 1",
+      meanCost: 7.85,
+      sellingPrice: 11.5,
+      primaryVendorId: demoVendors.cummins,
+      warrantyInfo: { duration: months(6), meter: null },
+    }),
+    part({
+      id: demoParts.wiperBlade,
+      partNumber: "WB-22",
+      description: "Wiper blade, 22 in",
+      bins: bins(demoParts.wiperBlade, [["A5-01", 30]]),
+      meanCost: 6.2,
+      sellingPrice: 9.95,
+      primaryVendorId: demoVendors.napa,
+    }),
+    part({
+      id: demoParts.airFilter,
+      partNumber: "AF-1025",
+      description: null,
+      bins: bins(demoParts.airFilter, [["A1-09", 8]]),
+      meanCost: 21.3,
+      sellingPrice: 29.9,
+    }),
+    part({
+      id: demoParts.engineOil,
+      partNumber: "OIL-15W40",
+      description: "Engine oil 15W-40, bulk (gallons)",
+      type: "oil",
+      bins: bins(demoParts.engineOil, [["Tank 1", 220.5]]),
+      meanCost: 12.1,
+      sellingPrice: 15.75,
+      primaryVendorId: demoVendors.cummins,
+    }),
+    part({
+      id: demoParts.steerTire,
+      partNumber: "TIRE-295",
+      description: "Steer tire 295/75R22.5",
+      type: "tire",
+      bins: bins(demoParts.steerTire, [["Tire rack", 6]]),
+      meanCost: 389,
+      sellingPrice: 452,
+      warrantyInfo: { duration: months(36), meter: miles(150000) },
+    }),
+    part({
+      id: demoParts.brakeKit,
+      partNumber: "KIT-BRAKE-AX",
+      description: "Brake job kit, one axle",
+      type: "kit",
+      bins: bins(demoParts.brakeKit, [["Kits", 0]]),
+      meanCost: 0,
+      sellingPrice: 0,
+    }),
+    part({
+      id: demoParts.alternator,
+      partNumber: "ALT-160",
+      description: "Alternator 160 A",
+      bins: bins(demoParts.alternator, [["A7-02", 2]]),
+      meanCost: 312,
+      sellingPrice: 405,
+      // Being counted: the part is locked for sale and for changes.
+      isSellLock: true,
+    }),
+    part({
+      id: demoParts.busFilter,
+      tenantId: harbor,
+      facilityId: harborDepot,
+      partNumber: "FF-5488",
+      description: "Fuel filter",
+      bins: bins(demoParts.busFilter, [["Shelf 2", 16]]),
+      meanCost: 18.4,
+      sellingPrice: 24,
+      primaryVendorId: demoVendors.harborSupply,
+    }),
+    part({
+      id: demoParts.busBelt,
+      tenantId: harbor,
+      facilityId: harborDepot,
+      partNumber: "BELT-8PK",
+      description: "Serpentine belt, 8 rib",
+      bins: bins(demoParts.busBelt, [["Shelf 4", 5]]),
+      meanCost: 44,
+      sellingPrice: 58,
+    }),
+  ];
+}
+
+function seedLines(now: Date): Pick<PartsData, "vehicles" | "workOrders" | "lines"> {
+  const truck = (
+    fields: Partial<PostingVehicleRecord> & Pick<PostingVehicleRecord, "id" | "vehicleNumber">,
+  ) => ({
+    tenantId: riverside,
+    facilityId: riversideMain,
+    make: null,
+    model: null,
+    year: null,
+    serialNumber: null,
+    licensePlate: null,
+    registrationNumber: null,
+    condition: { value: 3, description: "Good" },
+    meter: 0,
+    isOemWarranty: false,
+    ...fields,
+  });
+  const brakeVmrs = {
+    id: "vmrs-013",
+    major: 13,
+    intermediate: 0,
+    minor: 0,
+    code: "013",
+    description: "Brakes",
+  };
+  return {
+    vehicles: [
+      truck({
+        id: demoVehicles.truck214,
+        vehicleNumber: "214",
+        make: "Freightliner",
+        model: "M2 106",
+        year: 2019,
+        serialNumber: "1FVACWDT5KHKA1234",
+        licensePlate: "IL 4821 TR",
+        meter: 126_340,
+      }),
+      truck({
+        id: demoVehicles.van118,
+        vehicleNumber: "118",
+        make: "Ford",
+        model: "Transit 250",
+        year: 2021,
+        meter: 48_210.5,
+      }),
+      truck({
+        id: demoVehicles.bus48,
+        tenantId: harbor,
+        facilityId: harborDepot,
+        vehicleNumber: "BUS-48",
+        make: "Gillig",
+        model: "Low Floor",
+        year: 2023,
+        meter: 21_400,
+        isOemWarranty: true,
+      }),
+    ],
+    workOrders: [
+      {
+        id: "wo-10482",
+        tenantId: riverside,
+        facilityId: riversideMain,
+        number: "10482",
+        vehicleId: demoVehicles.truck214,
+        isOpen: true,
+        createdAt: daysBefore(now, 2),
+        reasonCodeId: "reason-r-repair",
+        priorityCodeId: "prio-r-high",
+      },
+      {
+        id: "wo-10477",
+        tenantId: riverside,
+        facilityId: riversideMain,
+        number: "10477",
+        vehicleId: demoVehicles.van118,
+        isOpen: false,
+        createdAt: daysBefore(now, 9),
+        reasonCodeId: "reason-r-preventive-maintenance",
+        priorityCodeId: "prio-r-normal",
+      },
+      {
+        id: "wo-h-5531",
+        tenantId: harbor,
+        facilityId: harborDepot,
+        number: "5531",
+        vehicleId: demoVehicles.bus48,
+        isOpen: true,
+        createdAt: daysBefore(now, 1),
+        reasonCodeId: "reason-h-repair",
+        priorityCodeId: "prio-h-normal",
+      },
+    ],
+    lines: [
+      {
+        id: demoLines.brakes,
+        tenantId: riverside,
+        facilityId: riversideMain,
+        workOrderId: "wo-10482",
+        lineNumber: 1,
+        status: "open",
+        estimatedHours: 3.5,
+        workedHours: 2.5,
+        vmrs: brakeVmrs,
+        repairCodeId: "rep-r-replace",
+        mechanicIds: ["emp-1002"],
+        partKitId: null,
+        lastPostingDate: daysBefore(now, 1),
+      },
+      {
+        id: demoLines.service,
+        tenantId: riverside,
+        facilityId: riversideMain,
+        workOrderId: "wo-10482",
+        lineNumber: 2,
+        status: "open",
+        estimatedHours: 1.5,
+        workedHours: 0,
+        vmrs: {
+          id: "vmrs-045",
+          major: 45,
+          intermediate: 0,
+          minor: 0,
+          code: "045",
+          description: "Power plant",
+        },
+        repairCodeId: "rep-r-inspect",
+        mechanicIds: ["emp-1003"],
+        partKitId: null,
+        lastPostingDate: null,
+      },
+      {
+        id: demoLines.closed,
+        tenantId: riverside,
+        facilityId: riversideMain,
+        workOrderId: "wo-10477",
+        lineNumber: 1,
+        status: "closed",
+        estimatedHours: 1,
+        workedHours: 1.2,
+        vmrs: null,
+        repairCodeId: null,
+        mechanicIds: [],
+        partKitId: null,
+        lastPostingDate: daysBefore(now, 8),
+      },
+      {
+        id: demoLines.bus,
+        tenantId: harbor,
+        facilityId: harborDepot,
+        workOrderId: "wo-h-5531",
+        lineNumber: 1,
+        status: "open",
+        estimatedHours: 2,
+        workedHours: 0,
+        vmrs: null,
+        repairCodeId: null,
+        mechanicIds: ["emp-3001"],
+        partKitId: null,
+        lastPostingDate: null,
+      },
+    ],
+  };
+}
+
+export function seedParts(now: Date): PartsData {
+  return {
+    parts: seedPartRecords(),
+    kits: [
+      {
+        id: demoParts.brakeKit,
+        tenantId: riverside,
+        facilityId: riversideMain,
+        name: "Brake job kit, one axle",
+        description: "Pads for one axle with the filter of the air dryer service",
+        components: [
+          { partId: demoParts.brakePads, quantity: 2 },
+          { partId: demoParts.airFilter, quantity: 1 },
+        ],
+      },
+    ],
+    vendors: [
+      {
+        id: demoVendors.fleetPride,
+        tenantId: riverside,
+        facilityId: riversideMain,
+        number: "FP-100",
+        abbreviation: "FPR",
+        name: "FleetPride",
+      },
+      {
+        id: demoVendors.napa,
+        tenantId: riverside,
+        facilityId: riversideMain,
+        number: "NAPA-220",
+        abbreviation: "NAPA",
+        name: "NAPA Auto Parts",
+      },
+      {
+        id: demoVendors.cummins,
+        tenantId: riverside,
+        facilityId: riversideMain,
+        number: "CUM-310",
+        abbreviation: null,
+        name: "Cummins Sales and Service",
+      },
+      {
+        id: demoVendors.harborSupply,
+        tenantId: harbor,
+        facilityId: harborDepot,
+        number: "HS-01",
+        abbreviation: "HSC",
+        name: "Harbor Supply Co.",
+      },
+    ],
+    partVendors: [
+      {
+        id: "pv-bp-4707-fleetpride",
+        tenantId: riverside,
+        partId: demoParts.brakePads,
+        vendorId: demoVendors.fleetPride,
+        vendorPartNumber: "FP-BP4707",
+        priority: 1,
+        price: 84,
+        lotPrice: null,
+        lotQuantity: null,
+        manufacturer: "Bendix",
+        lotUnit: null,
+      },
+    ],
+    receipts: [
+      {
+        id: "por-0117-1",
+        tenantId: riverside,
+        facilityId: riversideMain,
+        purchaseOrderNumber: "PO-2024-0117",
+        purchaseOrderExtensionNumber: null,
+        lineNumber: 1,
+        postedAt: daysBefore(now, 40),
+        quantity: 10,
+        pricePerQuantity: 84,
+        vendorId: demoVendors.fleetPride,
+        partId: demoParts.brakePads,
+      },
+      {
+        id: "por-0121-1",
+        tenantId: riverside,
+        facilityId: riversideMain,
+        purchaseOrderNumber: "PO-2024-0121",
+        purchaseOrderExtensionNumber: null,
+        lineNumber: 1,
+        postedAt: daysBefore(now, 21),
+        quantity: 24,
+        pricePerQuantity: 7.85,
+        vendorId: demoVendors.cummins,
+        partId: demoParts.oilFilter,
+      },
+      {
+        id: "por-0130-2",
+        tenantId: riverside,
+        facilityId: riversideMain,
+        purchaseOrderNumber: "PO-2024-0130",
+        purchaseOrderExtensionNumber: "A",
+        lineNumber: 2,
+        postedAt: daysBefore(now, 6),
+        quantity: 6,
+        pricePerQuantity: 85.5,
+        vendorId: demoVendors.fleetPride,
+        partId: demoParts.brakePads,
+      },
+      {
+        id: "por-h-0042-1",
+        tenantId: harbor,
+        facilityId: harborDepot,
+        purchaseOrderNumber: "H-0042",
+        purchaseOrderExtensionNumber: null,
+        lineNumber: 1,
+        postedAt: daysBefore(now, 12),
+        quantity: 20,
+        pricePerQuantity: 18.4,
+        vendorId: demoVendors.harborSupply,
+        partId: demoParts.busFilter,
+      },
+    ],
+    tags: [],
+    ...seedLines(now),
+    transactions: [
+      {
+        id: "wot-10482-1-1",
+        tenantId: riverside,
+        facilityId: riversideMain,
+        workOrderLineId: demoLines.brakes,
+        postingDate: daysBefore(now, 1),
+        number: 1,
+        type: "labor",
+        description: "Pull wheels, inspect drums",
+        quantity: 2.5,
+        priceWithoutMarkup: 42,
+        item: { kind: "employee", employeeId: "emp-1002" },
+        createWarrantyClaim: false,
+      },
+      {
+        id: "wot-10482-1-2",
+        tenantId: riverside,
+        facilityId: riversideMain,
+        workOrderLineId: demoLines.brakes,
+        postingDate: daysBefore(now, 1),
+        number: 2,
+        type: "parts",
+        description: null,
+        quantity: 2,
+        priceWithoutMarkup: 86.4,
+        item: { kind: "part", partId: demoParts.brakePads },
+        createWarrantyClaim: false,
+      },
+      {
+        id: "wot-10482-1-3",
+        tenantId: riverside,
+        facilityId: riversideMain,
+        workOrderLineId: demoLines.brakes,
+        postingDate: daysBefore(now, 1),
+        number: 3,
+        type: "miscellaneous",
+        description: "Brake cleaner",
+        quantity: 1,
+        priceWithoutMarkup: 6.5,
+        item: { kind: "nonFilePart", number: "SHOP-CLEAN", description: "Brake cleaner, 14 oz" },
+        createWarrantyClaim: false,
+      },
+    ],
+    installations: [
+      // The brake pads went on 214 eight months ago: still covered by time and by miles.
+      {
+        tenantId: riverside,
+        vehicleId: demoVehicles.truck214,
+        partNumber: "BP-4707",
+        date: daysBefore(now, 240),
+        meter: 104_900,
+      },
+      // Its oil filter went on fourteen months ago, past the six months of its warranty.
+      {
+        tenantId: riverside,
+        vehicleId: demoVehicles.truck214,
+        partNumber: "LF-9009",
+        date: daysBefore(now, 425),
+        meter: 88_000,
+      },
+    ],
+  };
+}
