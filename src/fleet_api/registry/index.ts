@@ -1,4 +1,5 @@
 // Loads every area's registration module, so the server registry knows all records by wire name.
+import "./labor_operations";
 import "./notifications_and_inspections";
 import "./parts_and_vehicles";
 import "./user_operations";
