@@ -6,6 +6,7 @@
 // settings, dashlet data) are kept in the server's own field names.
 
 import { randomUUID } from "node:crypto";
+import type { LaborData } from "./seed/labor";
 
 export type PermissionName = string;
 
@@ -305,6 +306,7 @@ export interface DataSet {
   dashboards: DashboardRecord[];
   attachments: AttachmentRecord[];
   versions: VersionsRecord;
+  labor: LaborData;
 }
 
 /** The one clock of the server: real time unless test mode fixed it. */

@@ -5,6 +5,7 @@ import type { RootResolver } from "./context";
 import { dashboardResolvers } from "./dashboards";
 import { employeeResolvers } from "./employees";
 import { kioskResolvers } from "./kiosks";
+import { laborResolvers } from "./labor";
 import { notificationResolvers } from "./notifications";
 import { userResolvers } from "./users";
 
@@ -15,4 +16,5 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...notificationResolvers,
   ...dashboardResolvers,
   ...attachmentResolvers,
+  ...laborResolvers,
 };

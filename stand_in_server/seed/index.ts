@@ -4,6 +4,7 @@ import { hashPassword } from "../passwords";
 import type { AttachmentRecord, DataSet } from "../store";
 import { seedDashboards } from "./dashboards";
 import { demoEmployeePasswords, demoUserPasswords } from "./demo_passwords";
+import { seedLabor } from "./labor";
 import { seedNotifications } from "./notifications";
 import { type Credentials, seedEmployees, seedKiosks, seedUsers } from "./people";
 import { harbor, riverside, seedFacilities, seedRoles, seedTenants } from "./tenants";
@@ -73,6 +74,7 @@ export function buildSeed(now: Date): DataSet {
     dashboards: seedDashboards(),
     attachments: seedAttachments(),
     versions: { android: ["0.9.0", "1.0.0"], ios: ["0.9.0", "1.0.0"] },
+    labor: seedLabor(now),
   };
 }
 
