@@ -3,7 +3,9 @@
 // taken from the app's own code, so the server can disagree with the app). Each document
 // is its operation text followed by every fragment it reaches, depth-first in order of
 // first use, and is sent with its line feeds turned into blanks.
+import { inspectionAndFuelDocuments } from "./test_documents_inspections";
 import { type LaborOperationName, laborDocuments } from "./test_documents_labor";
+import { type VehicleOperationName, vehicleDocuments } from "./test_documents_vehicles";
 
 const fragments: Record<string, string> = {
   Meta: "fragment Meta on Meta {\n  records: totalRecords\n  totalPages\n  limit\n  offset\n  sorts {\n    ...Sort\n  }\n  searchMeta {\n    ...SearchMeta\n  }\n}",
@@ -209,11 +211,16 @@ export const documents = {
     "deleteAttachment(tenantId: $tenantId, id: $id)",
     "IdWrapper",
   ),
+  ...inspectionAndFuelDocuments,
+  ...vehicleDocuments,
   ...laborDocuments,
 } as const;
 
-/** The documents of this module's own operations; each further area's module checks its own. */
-export type OperationName = Exclude<keyof typeof documents, LaborOperationName>;
+// The documents written out in this module; the areas that keep theirs apart test them there.
+export type OperationName = Exclude<
+  keyof typeof documents,
+  keyof typeof inspectionAndFuelDocuments | VehicleOperationName | LaborOperationName
+>;
 
 /** The fragments the current-user document appends, in the order its text lists them. */
 export const getMeFragmentOrder: readonly string[] = [
