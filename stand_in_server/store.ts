@@ -8,6 +8,7 @@
 import { randomUUID } from "node:crypto";
 import type { FuelData } from "./seed/fuel";
 import type { InspectionData } from "./seed/inspections";
+import type { LaborData } from "./seed/labor";
 import type { PartsData } from "./seed/parts";
 import type { VehicleData } from "./vehicle_store";
 
@@ -313,6 +314,7 @@ export interface DataSet {
   inspections: InspectionData;
   vehicleData: VehicleData;
   parts: PartsData;
+  labor: LaborData;
 }
 
 /** The one clock of the server: real time unless test mode fixed it. */

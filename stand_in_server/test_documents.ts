@@ -4,6 +4,7 @@
 // is its operation text followed by every fragment it reaches, depth-first in order of
 // first use, and is sent with its line feeds turned into blanks.
 import { inspectionAndFuelDocuments } from "./test_documents_inspections";
+import { type LaborOperationName, laborDocuments } from "./test_documents_labor";
 import { type PartsOperationName, partsDocuments } from "./test_documents_parts";
 import { type VehicleOperationName, vehicleDocuments } from "./test_documents_vehicles";
 
@@ -214,12 +215,13 @@ export const documents = {
   ...inspectionAndFuelDocuments,
   ...vehicleDocuments,
   ...partsDocuments,
+  ...laborDocuments,
 } as const;
 
 // The documents written out in this module; the areas that keep theirs apart test them there.
 export type OperationName = Exclude<
   keyof typeof documents,
-  keyof typeof inspectionAndFuelDocuments | VehicleOperationName | PartsOperationName
+  keyof typeof inspectionAndFuelDocuments | VehicleOperationName | PartsOperationName | LaborOperationName
 >;
 
 /** The fragments the current-user document appends, in the order its text lists them. */

@@ -8,6 +8,7 @@ import { employeeResolvers } from "./employees";
 import { fuelResolvers } from "./fuel";
 import { inspectionResolvers } from "./inspections";
 import { kioskResolvers } from "./kiosks";
+import { laborResolvers } from "./labor";
 import { notificationResolvers } from "./notifications";
 import { partsResolvers } from "./parts";
 import { userResolvers } from "./users";
@@ -25,4 +26,5 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...vehicleResolvers,
   ...driverReportResolvers,
   ...partsResolvers,
+  ...laborResolvers,
 };

@@ -6,6 +6,7 @@ import { seedDashboards } from "./dashboards";
 import { demoEmployeePasswords, demoUserPasswords } from "./demo_passwords";
 import { seedFuel } from "./fuel";
 import { seedInspections } from "./inspections";
+import { seedLabor } from "./labor";
 import { seedNotifications } from "./notifications";
 import { seedParts } from "./parts";
 import { type Credentials, seedEmployees, seedKiosks, seedUsers } from "./people";
@@ -81,6 +82,7 @@ export function buildSeed(now: Date): DataSet {
     inspections: seedInspections(now),
     vehicleData: seedVehicleData(now),
     parts: seedParts(now),
+    labor: seedLabor(now),
   };
 }
 

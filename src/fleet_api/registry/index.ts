@@ -1,5 +1,6 @@
 // Loads every area's registration module, so the server registry knows all records by wire name.
 import "./inspection_and_fuel_operations";
+import "./labor_operations";
 import "./notifications_and_inspections";
 import "./parts_and_vehicles";
 import "./parts_operations";

@@ -1,0 +1,439 @@
+// @vitest-environment node
+// The time clock, driven through the app's documents: shifts and lunch, direct and indirect jobs,
+// the end-job precheck, the job lists, releases and a facility's shop activity; and the app's own
+// runners reading the replies into their records.
+import { beforeEach, describe, expect, test } from "vitest";
+import { DirectLaborEvent } from "../src/fleet_api/model/output/direct_labor_event";
+import { Shift } from "../src/fleet_api/model/output/shift";
+import { EndJobCompleteCommandInput } from "../src/fleet_api/operation/end_job_complete_command/end_job_complete_command_input";
+import { endJobCompleteCommand } from "../src/fleet_api/operation/end_job_complete_command/end_job_complete_command_mutation";
+import { GetJobsCommandInput } from "../src/fleet_api/operation/get_jobs_command/get_jobs_command_input";
+import { getJobsCommand } from "../src/fleet_api/operation/get_jobs_command/get_jobs_command_query";
+import { StartDirectJobCommandInput } from "../src/fleet_api/operation/start_direct_job_command/start_direct_job_command_input";
+import { startDirectJobCommand } from "../src/fleet_api/operation/start_direct_job_command/start_direct_job_command_mutation";
+import { StartShiftCommandInput } from "../src/fleet_api/operation/start_shift_command/start_shift_command_input";
+import { startShiftCommand } from "../src/fleet_api/operation/start_shift_command/start_shift_command_mutation";
+import { setupDiscriminator } from "../src/fleet_api_extensions/discriminator";
+import { orderedShiftEvents } from "../src/fleet_api_extensions/labor_extensions";
+import { GQLClient } from "../src/services/graphql/gql_client";
+import { FetchHttpClient } from "../src/services/http/fetch_http_client";
+import { type LaborOperationName, laborDocuments } from "./test_documents_labor";
+import {
+  codes,
+  emails,
+  type GraphQLResult,
+  ids,
+  post,
+  rootOf,
+  signIn,
+  standInServerForTests,
+} from "./test_support";
+
+const ctx = standInServerForTests();
+const now = new Date("2024-03-05T15:00:00.000Z");
+beforeEach(() => ctx.server.store.reset(now));
+
+const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
+const priya = () => tokenOf(emails.priya);
+const marcus = () => tokenOf(emails.marcus);
+const users = { priya: "user-priya-nair", marcus: "user-marcus-hale" };
+const inMain = { tenantId: ids.riverside, facilityId: ids.main };
+const atMainShift = { tenantId: ids.riverside, shiftFacilityId: ids.main };
+
+function run(operation: LaborOperationName, variables: Record<string, unknown>, token: string) {
+  return post(ctx.server, laborDocuments[operation], variables, token);
+}
+
+interface ShiftReply {
+  id: string;
+  status: string;
+  startTime: string;
+  endTime: string | null;
+  mechanic: { number: number } | null;
+  nextScheduledJob: { id: string } | null;
+  shiftEvents: {
+    id: string;
+    startTime: string | null;
+    endTime: string | null;
+    vmrs?: unknown;
+    indirectCode?: string;
+  }[];
+}
+
+interface JobsReply {
+  jobs: { id: string; mechanicNumber: string; workOrderLine: { workOrder: { number: string } } }[];
+  meta: { records: number };
+}
+
+const jobIds = (result: GraphQLResult) => rootOf<JobsReply>(result, "getJobs").jobs.map((j) => j.id);
+
+describe("shifts and lunch", () => {
+  test("a clock-in opens an idle shift that the current shift then shows, once", async () => {
+    const token = await priya();
+    const started = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, token), "startShift");
+    expect(started).toMatchObject({
+      status: "idle",
+      startTime: now.toISOString(),
+      endTime: null,
+      shiftEvents: [],
+    });
+    expect(started.mechanic?.number).toBe(1003);
+
+    const current = await run("getCurrentShiftCommand", { ...inMain, userId: users.priya }, token);
+    expect(rootOf<ShiftReply>(current, "getCurrentShift").id).toBe(started.id);
+    expect(codes(await run("startShiftCommand", atMainShift, token))).toEqual(["API.CLOCKON_FAILED"]);
+  });
+
+  test("lunch starts only from idle, and a clock-out closes the shift", async () => {
+    const token = await priya();
+    const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, token), "startShift");
+    const lunch = await run("startLunchCommand", inMain, token);
+    expect(rootOf<ShiftReply>(lunch, "startLunch").status).toBe("lunch");
+    expect(codes(await run("startLunchCommand", inMain, token))).toEqual([
+      "API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE",
+    ]);
+
+    ctx.server.store.clock.set(new Date(now.getTime() + 3_600_000));
+    const ended = rootOf<ShiftReply>(
+      await run("endShiftCommand", { ...atMainShift, shiftId: id }, token),
+      "endShift",
+    );
+    expect(ended).toMatchObject({ id, status: "closed", endTime: "2024-03-05T16:00:00.000Z" });
+    expect((await run("getCurrentShiftCommand", { ...inMain, userId: users.priya }, token)).data).toEqual({
+      getCurrentShift: null,
+    });
+  });
+
+  test("a clocked-out mechanic has no current shift, and cannot go to lunch", async () => {
+    const token = await priya();
+    const current = await run("getCurrentShiftCommand", { ...inMain, userId: users.priya }, token);
+    expect(current).toMatchObject({ data: { getCurrentShift: null } });
+    expect(codes(await run("startLunchCommand", inMain, token))).toEqual([
+      "API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE",
+    ]);
+  });
+
+  test("another user's shift, an unknown tenant and a user without an employee are refused", async () => {
+    const token = await priya();
+    expect(codes(await run("getCurrentShiftCommand", { ...inMain, userId: users.marcus }, token))).toEqual([
+      "API.FORBIDDEN",
+    ]);
+    expect(
+      codes(await run("startShiftCommand", { ...atMainShift, tenantId: "tenant-nowhere" }, token)),
+    ).toEqual(["API.FORBIDDEN"]);
+    const tomasz = await tokenOf(emails.tomasz);
+    expect(codes(await run("startShiftCommand", atMainShift, tomasz))).toEqual([
+      "API.MECHANIC_MUST_BE_ASSOCIATED",
+    ]);
+  });
+});
+
+describe("direct jobs", () => {
+  const start = async (token: string, jobId: string) =>
+    run("startDirectJobCommand", { ...inMain, jobId }, token);
+
+  test("a started job runs in the shift, newest first, with its precheck and its end", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    const started = rootOf<ShiftReply>(await start(token, "job-10482-1-priya"), "startDirectJob");
+    expect(started.status).toBe("direct");
+    expect(started.shiftEvents[0]).toMatchObject({ id: "job-10482-1-priya", startTime: now.toISOString() });
+    expect(started.shiftEvents[0]).toHaveProperty("vmrs");
+
+    const precheck = await run(
+      "completeJobPrecheckCommand",
+      { ...inMain, jobId: "job-10482-1-priya" },
+      token,
+    );
+    expect(rootOf(precheck, "getEndJobPrecheckItems")).toEqual({
+      promptForCondition: true,
+      promptForPartsPending: false,
+      canCloseWorkOrder: false,
+      canCloseWorkOrderLine: true,
+      pmPromptType: null,
+      promptForWorkOrderVMRS: true,
+      endJobWageConfig: {
+        defaultWage: { priceWithMarkup: 43.13, priceWithoutMarkup: 34.5 },
+        canChangeWage: true,
+        customerLaborMarkupPercent: 0.25,
+      },
+    });
+
+    const ended = await run(
+      "endJobCompleteCommand",
+      {
+        ...inMain,
+        jobId: "job-10482-1-priya",
+        wage: 43.13,
+        closeWorkOrderLine: true,
+        closeWorkOrder: false,
+        condition: 2,
+      },
+      token,
+    );
+    const shift = rootOf<ShiftReply>(ended, "endJobComplete");
+    expect(shift.status).toBe("idle");
+    expect(shift.shiftEvents[0]?.endTime).toBe(now.toISOString());
+    const jobs = await run(
+      "getJobsCommand",
+      { ...inMain, userId: users.priya, includeAssigned: true, includeUnassigned: false },
+      token,
+    );
+    expect(jobIds(jobs)).toEqual(["job-10490-1-priya"]);
+  });
+
+  test("a job starts only in an idle shift, and only the mechanic's own or the pool's", async () => {
+    const token = await priya();
+    expect(codes(await start(token, "job-10482-1-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);
+    await run("startShiftCommand", atMainShift, token);
+    expect(codes(await start(token, "job-10482-2-marcus"))).toEqual(["API.START_JOB_FAILED"]);
+    expect(codes(await start(token, "job-nowhere"))).toEqual(["API.NOT_FOUND"]);
+    expect(rootOf<ShiftReply>(await start(token, "job-10482-3-pool"), "startDirectJob").status).toBe(
+      "direct",
+    );
+    expect(codes(await start(token, "job-10482-1-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);
+  });
+
+  test("a shift with a running job cannot end, and a job that is not running cannot be ended", async () => {
+    const token = await priya();
+    const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, token), "startShift");
+    await start(token, "job-10482-1-priya");
+    expect(codes(await run("endShiftCommand", { ...atMainShift, shiftId: id }, token))).toEqual([
+      "API.PROHIBITED_END_SHIFT_OPEN_JOBS",
+    ]);
+    const wrong = { tenantId: ids.riverside, jobId: "job-10490-1-priya", jobFacilityId: ids.main, wage: 30 };
+    expect(codes(await run("endJobIncompleteCommand", wrong, token))).toEqual([
+      "API.INVALID_SHIFT_STATE_END_JOB",
+    ]);
+  });
+
+  test("an incomplete end leaves the rest of the job among the mechanic's incomplete jobs", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await start(token, "job-10482-1-priya");
+    ctx.server.store.clock.set(new Date(now.getTime() + 30 * 60_000));
+    const ended = await run(
+      "endJobIncompleteCommand",
+      { tenantId: ids.riverside, jobId: "job-10482-1-priya", jobFacilityId: ids.main, wage: 43.13 },
+      token,
+    );
+    expect(rootOf<ShiftReply>(ended, "endJobIncomplete").status).toBe("idle");
+    const incomplete = await run(
+      "getJobsCommand",
+      {
+        ...inMain,
+        userId: users.priya,
+        queryOptions: {
+          filters: [{ name: "minutesRunning", values: ["0"], operator: "GREATER_THAN" }],
+          sorts: [{ sortBy: "etag", sortOrder: "desc" }],
+          pagination: { limit: 10, offset: 0 },
+        },
+        includeAssigned: true,
+        includeUnassigned: false,
+      },
+      token,
+    );
+    const page = rootOf<JobsReply>(incomplete, "getJobs");
+    expect(page.jobs).toHaveLength(2);
+    expect(page.jobs[1]?.id).toBe("job-10490-1-priya");
+    expect(page.meta.records).toBe(2);
+  });
+
+  test("a complete end refuses an unknown condition and closing the work order before its other lines", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await start(token, "job-10482-1-priya");
+    const base = { ...inMain, jobId: "job-10482-1-priya", wage: 43.13 };
+    expect(codes(await run("endJobCompleteCommand", { ...base, condition: 6 }, token))).toEqual([
+      "API.GENERAL_VALIDATION_ERROR",
+    ]);
+    expect(
+      codes(
+        await run(
+          "endJobCompleteCommand",
+          { ...base, closeWorkOrderLine: true, closeWorkOrder: true },
+          token,
+        ),
+      ),
+    ).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(codes(await run("endJobCompleteCommand", { ...base, completionCodeId: "comp-x" }, token))).toEqual(
+      ["API.NOT_FOUND"],
+    );
+  });
+
+  test("a release puts a pending job back in the pool; another's job is not found", async () => {
+    const token = await priya();
+    const released = await run("releaseJobCommand", { ...inMain, jobId: "job-10482-1-priya" }, token);
+    expect(released).toMatchObject({ data: { releaseJob: null } });
+    const pool = await run(
+      "getJobsCommand",
+      { ...inMain, userId: users.priya, includeAssigned: false, includeUnassigned: true },
+      token,
+    );
+    expect(jobIds(pool)).toEqual(["job-10482-1-priya", "job-10490-2-pool", "job-10482-3-pool"]);
+    expect(codes(await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-marcus" }, token))).toEqual([
+      "API.NOT_FOUND",
+    ]);
+  });
+});
+
+describe("the job list", () => {
+  test.each<[string, Record<string, unknown>, string[]]>([
+    [
+      "assigned work only",
+      { includeAssigned: true, includeUnassigned: false },
+      ["job-10482-1-priya", "job-10490-1-priya"],
+    ],
+    [
+      "unassigned work only",
+      { includeAssigned: false, includeUnassigned: true },
+      ["job-10490-2-pool", "job-10482-3-pool"],
+    ],
+    [
+      "both, or no choice at all",
+      {},
+      ["job-10482-1-priya", "job-10490-1-priya", "job-10490-2-pool", "job-10482-3-pool"],
+    ],
+    [
+      "one work order, by its number padded or not",
+      { queryOptions: { filters: [{ name: "workOrderNumber", values: ["10490", "0010490"] }] } },
+      ["job-10490-1-priya", "job-10490-2-pool"],
+    ],
+    [
+      "more than one estimated hour",
+      { queryOptions: { filters: [{ name: "estimatedHours", values: ["1.0"], operator: "GREATER_THAN" }] } },
+      ["job-10482-1-priya", "job-10490-1-priya"],
+    ],
+  ])("lists %s, by priority", async (_case, choice, expected) => {
+    const token = await priya();
+    expect(jobIds(await run("getJobsCommand", { ...inMain, userId: users.priya, ...choice }, token))).toEqual(
+      expected,
+    );
+  });
+
+  test("refuses a filter on a field it does not know", async () => {
+    const token = await priya();
+    const result = await run(
+      "getJobsCommand",
+      { ...inMain, userId: users.priya, queryOptions: { filters: [{ name: "colour", values: ["red"] }] } },
+      token,
+    );
+    expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+  });
+});
+
+describe("indirect jobs", () => {
+  test("the codes come by priority; a code runs in the shift and ends by its event", async () => {
+    const token = await priya();
+    const list = await run("getIndirectCodes", { tenantId: ids.riverside }, token);
+    const { codes: indirect } = rootOf<{ codes: { id: string; description: string }[] }>(
+      list,
+      "getIndirectCodes",
+    );
+    expect(indirect.map((c) => c.description)).toEqual([
+      "Shop cleanup",
+      "Safety training",
+      "Team meeting",
+      "Parts run",
+    ]);
+
+    await run("startShiftCommand", atMainShift, token);
+    const started = await run(
+      "startIndirectJobCommand",
+      { ...inMain, indirectCodeId: "ic-riverside-training" },
+      token,
+    );
+    const shift = rootOf<ShiftReply>(started, "startIndirectJob");
+    expect(shift.status).toBe("indirect");
+    const event = shift.shiftEvents[0];
+    expect(event).toMatchObject({ indirectCode: "ic-riverside-training", jobDescription: "Safety training" });
+
+    expect(
+      codes(await run("endIndirectJobCommand", { ...inMain, jobId: "indirect-nowhere" }, token)),
+    ).toEqual(["API.INVALID_SHIFT_STATE_END_JOB"]);
+    const ended = await run("endIndirectJobCommand", { ...inMain, jobId: event?.id }, token);
+    expect(rootOf<ShiftReply>(ended, "endIndirectJob").status).toBe("idle");
+  });
+
+  test("a code of another tenant is not found", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    const started = await run(
+      "startIndirectJobCommand",
+      { ...inMain, indirectCodeId: "ic-harbor-bus-wash" },
+      token,
+    );
+    expect(codes(started)).toEqual(["API.NOT_FOUND"]);
+  });
+});
+
+describe("shop activity", () => {
+  test("lists the open shifts of the facility with their events newest first", async () => {
+    const activity = await run("getFacilityShopActivityCommand", inMain, await priya());
+    const shifts = rootOf<ShiftReply[]>(activity, "getFacilityShopActivity");
+    expect(shifts.map((s) => [s.id, s.status])).toEqual([["shift-marcus-today", "direct"]]);
+    expect(shifts[0]?.shiftEvents.map((e) => e.id)).toEqual([
+      "job-10482-2-marcus",
+      "indirect-marcus-cleanup",
+    ]);
+    expect(shifts[0]?.nextScheduledJob).toBeNull();
+  });
+
+  test("a supervisor ends a mechanic's shift at the chosen time; a mechanic cannot end another's", async () => {
+    const own = await priya();
+    const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, own), "startShift");
+    ctx.server.store.clock.set(new Date(now.getTime() + 2 * 3_600_000));
+    const marcusShift = { ...atMainShift, shiftId: "shift-marcus-today" };
+    expect(codes(await run("endShiftCommand", marcusShift, own))).toEqual(["API.FORBIDDEN"]);
+
+    const supervisor = await marcus();
+    const early = { ...atMainShift, shiftId: id, timestamp: "2024-03-05 14:00:00.000Z" };
+    expect(codes(await run("endShiftCommand", early, supervisor))).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    const chosen = { ...atMainShift, shiftId: id, timestamp: "2024-03-05 16:30:00.250Z" };
+    const ended = rootOf<ShiftReply>(await run("endShiftCommand", chosen, supervisor), "endShift");
+    expect(ended).toMatchObject({ status: "closed", endTime: "2024-03-05T16:30:00.250Z" });
+    expect(codes(await run("endShiftCommand", chosen, supervisor))).toEqual([
+      "API.CONFLICT.INVALID_SHIFT_STATE",
+    ]);
+    expect(codes(await run("endShiftCommand", { ...chosen, shiftId: "shift-nowhere" }, supervisor))).toEqual([
+      "API.NOT_FOUND",
+    ]);
+  });
+});
+
+describe("the app's runners against this server", () => {
+  test("read a clock-in, a job start, a job page and a complete end into their records", async () => {
+    setupDiscriminator();
+    const token = await priya();
+    const client = new GQLClient(new FetchHttpClient(), `${ctx.server.url}/graphql`, {
+      Authorization: `Bearer ${token}`,
+    });
+    const opened = await startShiftCommand(client, StartShiftCommandInput.create(atMainShift));
+    expect(opened.startShift.shiftEvents).toEqual([]);
+
+    const page = await getJobsCommand(client, GetJobsCommandInput.create({ ...inMain, userId: users.priya }));
+    expect(page.getJobs.meta.records).toBe(4);
+    const pool = page.getJobs.jobs.find((job) => job.id === "job-10482-3-pool");
+    expect(pool?.workOrderLine.workOrder.number).toBe("0010482");
+
+    const started = await startDirectJobCommand(
+      client,
+      StartDirectJobCommandInput.create({ ...inMain, jobId: "job-10482-3-pool" }),
+    );
+    const [current] = orderedShiftEvents(started.startDirectJob);
+    expect(current).toBeInstanceOf(DirectLaborEvent);
+    expect((current as DirectLaborEvent).vehicle?.vehicleNumber).toBe("214");
+
+    const ended = await endJobCompleteCommand(
+      client,
+      EndJobCompleteCommandInput.create({
+        ...inMain,
+        jobId: "job-10482-3-pool",
+        wage: 43.13,
+        closeWorkOrderLine: true,
+      }),
+    );
+    expect(ended.endJobComplete).toBeInstanceOf(Shift);
+    expect((ended.endJobComplete as Shift).status.name).toBe("idle");
+  });
+});

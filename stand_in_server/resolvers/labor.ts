@@ -1,0 +1,770 @@
+// The paperless shop's time clock: shifts, lunch, direct jobs (labor on work order lines),
+// indirect codes, the end-job precheck, the job lists and a facility's shop activity.
+//
+// Rules. The caller clocks only as the employee the caller's user stands for at the named
+// facility ("API.MECHANIC_MUST_BE_ASSOCIATED" otherwise) and needs "paperlessShop:timeClock"
+// there; ending another mechanic's shift needs "workOrders:manage" at its facility.
+// - A mechanic has one open shift: a second clock-in is "API.CLOCKON_FAILED".
+// - Lunch starts only from idle ("API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE").
+// - A job starts only within an open shift that is idle or at lunch
+//   ("API.INVALID_SHIFT_STATE_START_JOB"); a direct job must be pending, assigned to the
+//   mechanic or in the jobs pool (when the tenant has one), on an open line of an open work
+//   order ("API.START_JOB_FAILED").
+// - Only the running job of the mechanic's own open shift can be ended
+//   ("API.INVALID_SHIFT_STATE_END_JOB"); a shift with a running direct job cannot end
+//   ("API.PROHIBITED_END_SHIFT_OPEN_JOBS"); a running indirect job ends with the shift.
+// - An incomplete end leaves the mechanic a new pending job on the same line; a complete end
+//   may close the line, and the work order once all its lines are closed.
+// - Only a pending job assigned to the caller can be released ("API.NOT_FOUND" for another's,
+//   "API.UNSUPPORTED_OPERATION" for a running one).
+// A shift lists its events newest first, as the app takes the first one for the running job.
+import { apiError } from "../errors";
+import type {
+  DirectLaborRecord,
+  IndirectLaborRecord,
+  LaborData,
+  LaborLineRecord,
+  LaborVehicleRecord,
+  LaborWorkOrderRecord,
+  ShiftRecord,
+  ShiftStatusName,
+} from "../seed/labor";
+import type { EmployeeRecord, Store, TenantRecord } from "../store";
+import {
+  type FacilityAccess,
+  holdsPermission,
+  type ResolverContext,
+  type RootResolver,
+  requireFacility,
+  requirePermission,
+  requireSelf,
+  requireTenant,
+  root,
+} from "./context";
+import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
+import { employeeView, facilityView } from "./views";
+
+const timeClockPermission = "paperlessShop:timeClock";
+const supervisorPermission = "workOrders:manage";
+
+// ---- Who is clocking, and where
+
+interface Clocking {
+  access: FacilityAccess;
+  employee: EmployeeRecord;
+  labor: LaborData;
+  now: Date;
+}
+
+function employeeOfUser(store: Store, facilityId: string, userId: string): EmployeeRecord | undefined {
+  return store.data.employees.find((e) => e.facilityId === facilityId && e.userId === userId);
+}
+
+function clocking(context: ResolverContext, tenantId: string, facilityId: string): Clocking {
+  const access = requireFacility(context, tenantId, facilityId);
+  requirePermission(access, facilityId, timeClockPermission);
+  const employee = employeeOfUser(context.store, facilityId, access.user.id);
+  if (!employee) {
+    throw apiError("API.MECHANIC_MUST_BE_ASSOCIATED", "The user stands for no employee of this facility");
+  }
+  if (!employee.isActive) throw apiError("API.EMPLOYEE_MUST_BE_ACTIVE", "The employee is not active");
+  return { access, employee, labor: context.store.data.labor, now: context.store.clock.now() };
+}
+
+function openShiftOf(labor: LaborData, employeeId: string): ShiftRecord | undefined {
+  return labor.shifts.find((s) => s.employeeId === employeeId && s.finishedAt === null);
+}
+
+function runningDirect(labor: LaborData, shift: ShiftRecord): DirectLaborRecord | undefined {
+  return labor.directEvents.find(
+    (e) => e.shiftId === shift.id && e.startedAt !== null && e.finishedAt === null,
+  );
+}
+
+function runningIndirect(labor: LaborData, shift: ShiftRecord): IndirectLaborRecord | undefined {
+  return labor.indirectEvents.find((e) => e.shiftId === shift.id && e.finishedAt === null);
+}
+
+/** The caller's open shift, ready for a job to start. */
+function shiftForJobStart(clock: Clocking): ShiftRecord {
+  const shift = openShiftOf(clock.labor, clock.employee.id);
+  if (!shift) throw apiError("API.INVALID_SHIFT_STATE_START_JOB", "The mechanic is not clocked in");
+  if (shift.status !== "idle" && shift.status !== "lunch") {
+    throw apiError(
+      "API.INVALID_SHIFT_STATE_START_JOB",
+      `A job cannot start while the shift is ${shift.status}`,
+    );
+  }
+  return shift;
+}
+
+/** The caller's open shift and the running direct job of that id. */
+function runningJobToEnd(clock: Clocking, jobId: string): { shift: ShiftRecord; job: DirectLaborRecord } {
+  const shift = openShiftOf(clock.labor, clock.employee.id);
+  const job = shift ? runningDirect(clock.labor, shift) : undefined;
+  if (!shift || !job || job.id !== jobId || job.facilityId !== clock.access.facility.id) {
+    throw apiError("API.INVALID_SHIFT_STATE_END_JOB", "That job is not the mechanic's running job");
+  }
+  return { shift, job };
+}
+
+// ---- Server objects, as the schema returns them. Fields that reach back into the labor data
+// are functions, which graphql-js calls only when a document selects them.
+
+const hoursBetween = (from: string, to: string) => (Date.parse(to) - Date.parse(from)) / 3_600_000;
+
+function workedHours(event: DirectLaborRecord, now: Date): number {
+  if (event.startedAt === null) return 0;
+  return Math.max(0, hoursBetween(event.startedAt, event.finishedAt ?? now.toISOString()));
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+interface Views {
+  store: Store;
+  labor: LaborData;
+  tenant: TenantRecord;
+  now: Date;
+}
+
+function viewsOf(store: Store, tenantId: string): Views {
+  const tenant = store.data.tenants.find((t) => t.id === tenantId);
+  if (!tenant) throw apiError("API.NOT_FOUND", "Tenant not found");
+  return { store, labor: store.data.labor, tenant, now: store.clock.now() };
+}
+
+function mechanicView(views: Views, employeeId: string | null) {
+  const employee = views.store.data.employees.find((e) => e.id === employeeId);
+  return employee ? { __typename: "Employee", ...employeeView(employee) } : null;
+}
+
+function codeOf(codes: { id: string; index: number; description: string | null }[], id: string | null) {
+  return codes.find((c) => c.id === id) ?? null;
+}
+
+function facilityOf(views: Views, facilityId: string) {
+  const facility = views.store.data.facilities.find((f) => f.id === facilityId);
+  if (!facility) throw apiError("API.NOT_FOUND", "Facility not found");
+  return facilityView(facility);
+}
+
+function vehicleView(views: Views, vehicle: LaborVehicleRecord) {
+  const conditions = views.tenant.configuration.vehicle.conditions;
+  return {
+    id: vehicle.id,
+    vehicleNumber: vehicle.vehicleNumber,
+    make: vehicle.make,
+    model: vehicle.model,
+    year: vehicle.year,
+    serialNumber: vehicle.serialNumber,
+    licensePlate: vehicle.licensePlate,
+    registrationNumber: vehicle.registrationNumber,
+    condition: conditions.find((c) => c.value === vehicle.conditionValue) ?? {
+      value: 0,
+      description: "Unknown",
+    },
+    facility: facilityOf(views, vehicle.facilityId),
+  };
+}
+
+function workOrderOf(views: Views, line: LaborLineRecord): LaborWorkOrderRecord {
+  const workOrder = views.labor.workOrders.find((w) => w.id === line.workOrderId);
+  if (!workOrder) throw apiError("API.INTERNAL_ERROR", `Line ${line.id} has no work order`);
+  return workOrder;
+}
+
+function vehicleOf(views: Views, workOrder: LaborWorkOrderRecord): LaborVehicleRecord | undefined {
+  return views.labor.vehicles.find((v) => v.id === workOrder.vehicleId);
+}
+
+function workOrderView(views: Views, workOrder: LaborWorkOrderRecord) {
+  const codes = views.tenant.configuration.workOrder;
+  const vehicle = vehicleOf(views, workOrder);
+  return {
+    id: workOrder.id,
+    number: workOrder.number,
+    lineCount: views.labor.lines.filter((l) => l.workOrderId === workOrder.id).length,
+    vmrs: workOrder.vmrs,
+    facility: facilityOf(views, workOrder.facilityId),
+    vehicle: vehicle ? vehicleView(views, vehicle) : null,
+    isOpen: workOrder.isOpen,
+    createdAt: workOrder.createdAt,
+    reasonCode: codeOf(codes.reasonCodes, workOrder.reasonCodeId),
+    priorityCode: codeOf(codes.priorityCodes, workOrder.priorityCodeId),
+  };
+}
+
+function eventsOfLine(views: Views, line: LaborLineRecord): DirectLaborRecord[] {
+  return views.labor.directEvents.filter((e) => e.lineId === line.id);
+}
+
+function assignmentView(views: Views, line: LaborLineRecord, employeeId: string, isPrimary: boolean) {
+  const events = eventsOfLine(views, line).filter((e) => e.employeeId === employeeId);
+  const open = events.find((e) => e.finishedAt === null);
+  const worked = events.reduce((sum, e) => sum + workedHours(e, views.now), 0);
+  const employee = views.store.data.employees.find((e) => e.id === employeeId);
+  return {
+    id: `${line.id}-${employeeId}`,
+    scheduledHours: open?.scheduledHours ?? 0,
+    workedHours: round2(worked),
+    wage: employee?.defaultWageRatePerHour ?? 0,
+    priority: open?.priority ?? null,
+    status: open === undefined ? "closed" : worked > 0 ? "partial" : "open",
+    isPrimary,
+    openOrPendingJob: () => (open ? directEventView(views, open) : null),
+    mechanic: mechanicView(views, employeeId),
+  };
+}
+
+function inHouseJobView(views: Views, line: LaborLineRecord) {
+  const events = eventsOfLine(views, line);
+  const open = events.filter((e) => e.finishedAt === null);
+  const scheduled = open
+    .filter((e) => e.employeeId !== null)
+    .reduce((sum, e) => sum + (e.scheduledHours ?? 0), 0);
+  const mechanics = [...new Set(events.flatMap((e) => (e.employeeId === null ? [] : [e.employeeId])))];
+  return {
+    __typename: "InHouseJob",
+    partKit: null,
+    estimatedJobHours: line.estimatedHours,
+    totalEstimatedHours: line.estimatedHours,
+    totalScheduledHours: scheduled,
+    totalUnassignedHours: Math.max(0, round2(line.estimatedHours - scheduled)),
+    totalWorkedHours: round2(events.reduce((sum, e) => sum + workedHours(e, views.now), 0)),
+    quantity: 1,
+    mechanics: () => mechanics.map((id, i) => assignmentView(views, line, id, i === 0)),
+  };
+}
+
+function lineView(views: Views, line: LaborLineRecord) {
+  const workOrder = workOrderOf(views, line);
+  const vehicle = vehicleOf(views, workOrder);
+  const { repairCodes } = views.tenant.configuration.workOrder;
+  const statuses = views.tenant.configuration.vehicle.statuses;
+  return {
+    id: line.id,
+    lineNumber: line.lineNumber,
+    isOutside: false,
+    status: line.status,
+    isPartsFlatRateEligible: false,
+    isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
+    attachments: [],
+    totalEstimatedHours: line.estimatedHours,
+    job: () => inHouseJobView(views, line),
+    vmrs: line.vmrs,
+    lastPostingDate: line.lastPostingDate,
+    lastPostingMeter: line.lastPostingMeter,
+    assignedMechanicVehicleInspection: null,
+    workOrder: workOrderView(views, workOrder),
+    repairCode: codeOf(repairCodes, line.repairCodeId),
+    causeCode: null,
+    vehicleStatus: statuses.find((s) => s.id === vehicle?.vehicleStatusId) ?? null,
+  };
+}
+
+function lineOf(views: Views, event: DirectLaborRecord): LaborLineRecord {
+  const line = views.labor.lines.find((l) => l.id === event.lineId);
+  if (!line) throw apiError("API.INTERNAL_ERROR", `Job ${event.id} has no line`);
+  return line;
+}
+
+function mechanicFields(views: Views, employeeId: string | null) {
+  const employee = views.store.data.employees.find((e) => e.id === employeeId);
+  // A job of the pool has no mechanic yet.
+  return { mechanicNumber: employee ? String(employee.number) : "", mechanicId: employee?.id ?? "" };
+}
+
+function directEventView(views: Views, event: DirectLaborRecord) {
+  const line = lineOf(views, event);
+  const workOrder = workOrderOf(views, line);
+  const vehicle = vehicleOf(views, workOrder);
+  const repairCode = codeOf(views.tenant.configuration.workOrder.repairCodes, line.repairCodeId);
+  return {
+    __typename: "DirectLaborEvent",
+    id: event.id,
+    facilityId: event.facilityId,
+    ...mechanicFields(views, event.employeeId),
+    startedAt: event.startedAt,
+    finishedAt: event.finishedAt,
+    priority: event.priority,
+    completionCode: event.completionCode,
+    jobDescription: event.jobDescription,
+    workOrderLine: () => lineView(views, line),
+    vehicle: () => (vehicle ? vehicleView(views, vehicle) : null),
+    vmrs: line.vmrs,
+    estimatedHours: line.estimatedHours,
+    isPosted: event.isPosted,
+    scheduledHours: event.scheduledHours,
+    repairCode: repairCode?.description ?? null,
+  };
+}
+
+function indirectEventView(views: Views, event: IndirectLaborRecord) {
+  const code = views.labor.indirectCodes.find((c) => c.id === event.indirectCodeId);
+  return {
+    __typename: "IndirectLaborEvent",
+    id: event.id,
+    facilityId: event.facilityId,
+    ...mechanicFields(views, event.employeeId),
+    startedAt: event.startedAt,
+    finishedAt: event.finishedAt,
+    priority: event.priority,
+    completionCode: null,
+    jobDescription: code?.description ?? null,
+    indirectCode: event.indirectCodeId,
+  };
+}
+
+/** The mechanic's next pending assigned job, by priority. */
+function nextScheduledJob(views: Views, shift: ShiftRecord): DirectLaborRecord | undefined {
+  return views.labor.directEvents
+    .filter((e) => e.employeeId === shift.employeeId && e.startedAt === null && e.finishedAt === null)
+    .sort((a, b) => a.priority - b.priority)[0];
+}
+
+function shiftView(views: Views, shift: ShiftRecord) {
+  const started = (e: { startedAt: string | null }) => (e.startedAt === null ? 0 : Date.parse(e.startedAt));
+  const events = [
+    ...views.labor.directEvents
+      .filter((e) => e.shiftId === shift.id)
+      .map((e) => ({ at: started(e), view: () => directEventView(views, e) })),
+    ...views.labor.indirectEvents
+      .filter((e) => e.shiftId === shift.id)
+      .map((e) => ({ at: started(e), view: () => indirectEventView(views, e) })),
+  ].sort((a, b) => b.at - a.at);
+  const next = nextScheduledJob(views, shift);
+  return {
+    __typename: "Shift",
+    id: shift.id,
+    facilityId: shift.facilityId,
+    startedAt: shift.startedAt,
+    finishedAt: shift.finishedAt,
+    mechanic: mechanicView(views, shift.employeeId),
+    status: shift.status,
+    nextScheduledJob: () => (next ? directEventView(views, next) : null),
+    shiftEvents: () => events.map((e) => e.view()),
+  };
+}
+
+// ---- The job list
+
+interface ListedJob {
+  job: DirectLaborRecord;
+  line: LaborLineRecord;
+  workOrder: LaborWorkOrderRecord;
+  minutesRunning: number;
+}
+
+const jobList: ListSpec<ListedJob> = {
+  fields: {
+    id: { kind: "id", get: (j) => j.job.id },
+    priority: { kind: "number", get: (j) => j.job.priority },
+    etag: { kind: "date", get: (j) => j.job.changedAt },
+    minutesRunning: { kind: "number", get: (j) => j.minutesRunning },
+    "vehicle.id": { kind: "id", get: (j) => j.workOrder.vehicleId },
+    workOrderNumber: { kind: "text", get: (j) => j.workOrder.number },
+    vmrsMajor: { kind: "number", get: (j) => j.line.vmrs.major },
+    vmrsIntermediate: { kind: "number", get: (j) => j.line.vmrs.intermediate },
+    vmrsMinor: { kind: "number", get: (j) => j.line.vmrs.minor },
+    estimatedHours: { kind: "number", get: (j) => j.line.estimatedHours },
+    jobDescription: { kind: "text", get: (j) => j.job.jobDescription },
+  },
+  searchable: ["jobDescription", "workOrderNumber"],
+  defaultSorts: [{ sortBy: "priority", sortOrder: "asc" }],
+  id: (j) => j.job.id,
+};
+
+// ---- Shared steps of the mutations
+
+function checkedCode<T extends { id: string }>(
+  codes: T[],
+  id: string | null | undefined,
+  what: string,
+): T | null {
+  if (id === null || id === undefined) return null;
+  const code = codes.find((c) => c.id === id);
+  if (!code) throw apiError("API.NOT_FOUND", `No ${what} ${id}`);
+  return code;
+}
+
+function checkedWage(wage: number): number {
+  if (!Number.isFinite(wage) || wage < 0)
+    throw apiError("API.GENERAL_VALIDATION_ERROR", "The wage must not be negative");
+  return wage;
+}
+
+function setStatus(shift: ShiftRecord, status: ShiftStatusName): void {
+  shift.status = status;
+}
+
+interface EndJobArgs {
+  tenantId: string;
+  jobId: string;
+  jobFacilityId: string;
+  wage: number;
+  downtimeStatusId?: string | null;
+  vehicleStatusId?: string | null;
+}
+
+/** Ends the running job with its rate and statuses; what differs between the two ends comes after. */
+function endRunningJob(context: ResolverContext, args: EndJobArgs) {
+  const clock = clocking(context, args.tenantId, args.jobFacilityId);
+  const { shift, job } = runningJobToEnd(clock, args.jobId);
+  const views = viewsOf(context.store, args.tenantId);
+  const config = views.tenant.configuration;
+  const wage = checkedWage(args.wage);
+  const downtime = checkedCode(
+    config.workOrder.downtimeStatuses.statuses,
+    args.downtimeStatusId,
+    "downtime status",
+  );
+  const vehicleStatus = checkedCode(config.vehicle.statuses, args.vehicleStatusId, "vehicle status");
+  const line = lineOf(views, job);
+  const workOrder = workOrderOf(views, line);
+  const vehicle = vehicleOf(views, workOrder);
+  const finish = () => {
+    job.finishedAt = clock.now.toISOString();
+    job.changedAt = job.finishedAt;
+    job.wage = wage;
+    if (downtime) line.downtimeStatusId = downtime.id;
+    if (vehicleStatus && vehicle) vehicle.vehicleStatusId = vehicleStatus.id;
+    setStatus(shift, "idle");
+  };
+  return { clock, shift, job, views, line, workOrder, vehicle, finish };
+}
+
+// ---- The root fields
+
+export const laborResolvers: Record<string, RootResolver> = {
+  getCurrentShift: root<{ tenantId: string; userId: string; shiftFacilityId: string }>((args, context) => {
+    requireSelf(context, args.userId);
+    const access = requireFacility(context, args.tenantId, args.shiftFacilityId);
+    const employee = employeeOfUser(context.store, args.shiftFacilityId, access.user.id);
+    if (!employee) return null;
+    const views = viewsOf(context.store, args.tenantId);
+    const shift = openShiftOf(views.labor, employee.id);
+    return shift && shift.facilityId === args.shiftFacilityId ? shiftView(views, shift) : null;
+  }),
+
+  getFacilityShopActivity: root<{ tenantId: string; facilityId: string }>((args, context) => {
+    requireFacility(context, args.tenantId, args.facilityId);
+    const views = viewsOf(context.store, args.tenantId);
+    return views.labor.shifts
+      .filter((s) => s.facilityId === args.facilityId && s.finishedAt === null)
+      .map((s) => shiftView(views, s));
+  }),
+
+  startShift: root<{ tenantId: string; shiftFacilityId: string }>((args, context) => {
+    const clock = clocking(context, args.tenantId, args.shiftFacilityId);
+    if (openShiftOf(clock.labor, clock.employee.id)) {
+      throw apiError("API.CLOCKON_FAILED", "The mechanic is already clocked in");
+    }
+    const shift: ShiftRecord = {
+      id: context.store.newId("shift"),
+      tenantId: args.tenantId,
+      facilityId: args.shiftFacilityId,
+      employeeId: clock.employee.id,
+      startedAt: clock.now.toISOString(),
+      finishedAt: null,
+      status: "idle",
+    };
+    clock.labor.shifts.push(shift);
+    return shiftView(viewsOf(context.store, args.tenantId), shift);
+  }),
+
+  startLunch: root<{ tenantId: string; shiftFacilityId: string }>((args, context) => {
+    const clock = clocking(context, args.tenantId, args.shiftFacilityId);
+    const shift = openShiftOf(clock.labor, clock.employee.id);
+    if (shift?.status !== "idle") {
+      throw apiError("API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE", "Lunch starts only from an idle shift");
+    }
+    setStatus(shift, "lunch");
+    return shiftView(viewsOf(context.store, args.tenantId), shift);
+  }),
+
+  endShift: root<{ tenantId: string; shiftFacilityId: string; shiftId: string; timestamp?: string | null }>(
+    (args, context) => {
+      const access = requireFacility(context, args.tenantId, args.shiftFacilityId);
+      const views = viewsOf(context.store, args.tenantId);
+      const shift = views.labor.shifts.find(
+        (s) => s.id === args.shiftId && s.facilityId === args.shiftFacilityId,
+      );
+      if (!shift) throw apiError("API.NOT_FOUND", "Shift not found");
+      const own =
+        employeeOfUser(context.store, args.shiftFacilityId, access.user.id)?.id === shift.employeeId;
+      const permission = own ? timeClockPermission : supervisorPermission;
+      if (!holdsPermission(access.membership, args.shiftFacilityId, permission)) {
+        throw apiError("API.FORBIDDEN", `The user lacks the permission ${permission}`);
+      }
+      if (shift.finishedAt !== null)
+        throw apiError("API.CONFLICT.INVALID_SHIFT_STATE", "The shift has ended");
+      if (runningDirect(views.labor, shift)) {
+        throw apiError("API.PROHIBITED_END_SHIFT_OPEN_JOBS", "The shift has a running job");
+      }
+      const end = endTime(args.timestamp, shift, views.now);
+      const indirect = runningIndirect(views.labor, shift);
+      if (indirect) indirect.finishedAt = end;
+      shift.finishedAt = end;
+      setStatus(shift, "closed");
+      return shiftView(views, shift);
+    },
+  ),
+
+  startDirectJob: root<{ tenantId: string; jobFacilityId: string; jobId: string }>((args, context) => {
+    const clock = clocking(context, args.tenantId, args.jobFacilityId);
+    const shift = shiftForJobStart(clock);
+    const views = viewsOf(context.store, args.tenantId);
+    const job = clock.labor.directEvents.find(
+      (e) => e.id === args.jobId && e.facilityId === args.jobFacilityId,
+    );
+    if (!job) throw apiError("API.NOT_FOUND", "Job not found");
+    const line = lineOf(views, job);
+    const refuse = (why: string): never => {
+      throw apiError("API.START_JOB_FAILED", why);
+    };
+    if (job.startedAt !== null) refuse("The job has already started");
+    if (job.employeeId === null && !views.tenant.configuration.paperlessShop.isJobsPoolEnabled) {
+      refuse("The tenant has no jobs pool");
+    }
+    if (job.employeeId !== null && job.employeeId !== clock.employee.id)
+      refuse("The job is another mechanic's");
+    if (line.status === "closed" || !workOrderOf(views, line).isOpen) refuse("The line is closed");
+    job.employeeId = clock.employee.id;
+    job.shiftId = shift.id;
+    job.startedAt = clock.now.toISOString();
+    job.changedAt = job.startedAt;
+    setStatus(shift, "direct");
+    return shiftView(views, shift);
+  }),
+
+  startIndirectJob: root<{ tenantId: string; jobFacilityId: string; indirectCodeId: string }>(
+    (args, context) => {
+      const clock = clocking(context, args.tenantId, args.jobFacilityId);
+      const shift = shiftForJobStart(clock);
+      const code = clock.labor.indirectCodes.find(
+        (c) => c.id === args.indirectCodeId && c.tenantId === args.tenantId,
+      );
+      if (!code) throw apiError("API.NOT_FOUND", "Indirect code not found");
+      clock.labor.indirectEvents.push({
+        id: context.store.newId("indirect"),
+        tenantId: args.tenantId,
+        facilityId: args.jobFacilityId,
+        employeeId: clock.employee.id,
+        shiftId: shift.id,
+        indirectCodeId: code.id,
+        startedAt: clock.now.toISOString(),
+        finishedAt: null,
+        priority: 0,
+      });
+      setStatus(shift, "indirect");
+      return shiftView(viewsOf(context.store, args.tenantId), shift);
+    },
+  ),
+
+  endIndirectJob: root<{ tenantId: string; jobFacilityId: string; jobId: string }>((args, context) => {
+    const clock = clocking(context, args.tenantId, args.jobFacilityId);
+    const shift = openShiftOf(clock.labor, clock.employee.id);
+    const event = shift ? runningIndirect(clock.labor, shift) : undefined;
+    if (!shift || !event || event.id !== args.jobId) {
+      throw apiError("API.INVALID_SHIFT_STATE_END_JOB", "That is not the mechanic's running indirect job");
+    }
+    event.finishedAt = clock.now.toISOString();
+    setStatus(shift, "idle");
+    return shiftView(viewsOf(context.store, args.tenantId), shift);
+  }),
+
+  releaseJob: root<{ tenantId: string; jobFacilityId: string; jobId: string }>((args, context) => {
+    const clock = clocking(context, args.tenantId, args.jobFacilityId);
+    const job = clock.labor.directEvents.find(
+      (e) => e.id === args.jobId && e.facilityId === args.jobFacilityId && e.employeeId === clock.employee.id,
+    );
+    if (!job || job.finishedAt !== null) throw apiError("API.NOT_FOUND", "No such job of the mechanic");
+    if (job.startedAt !== null)
+      throw apiError("API.UNSUPPORTED_OPERATION", "A running job cannot be released");
+    job.employeeId = null;
+    job.changedAt = clock.now.toISOString();
+    const views = viewsOf(context.store, args.tenantId);
+    const line = lineOf(views, job);
+    const stillOnLine = eventsOfLine(views, line).some((e) => e.employeeId === clock.employee.id);
+    return stillOnLine ? assignmentView(views, line, clock.employee.id, false) : null;
+  }),
+
+  endJobComplete: root<
+    EndJobArgs & {
+      closeWorkOrderLine?: boolean | null;
+      closeWorkOrder?: boolean | null;
+      condition?: number | null;
+      pmInputPromptAffirmativeResponse?: boolean | null;
+      workOrderVMRSId?: string | null;
+      completionCodeId?: string | null;
+    }
+  >((args, context) => {
+    const ending = endRunningJob(context, args);
+    const { views, line, workOrder, vehicle } = ending;
+    const config = views.tenant.configuration;
+    const completion = checkedCode(
+      config.workOrder.completionCodes,
+      args.completionCodeId,
+      "completion code",
+    );
+    if (args.condition !== null && args.condition !== undefined) {
+      if (!config.vehicle.conditions.some((c) => c.value === args.condition)) {
+        throw apiError("API.GENERAL_VALIDATION_ERROR", `No vehicle condition ${args.condition}`);
+      }
+    }
+    const others = views.labor.lines.filter((l) => l.workOrderId === workOrder.id && l.id !== line.id);
+    if (args.closeWorkOrder) {
+      if (!args.closeWorkOrderLine) {
+        throw apiError("API.GENERAL_VALIDATION_ERROR", "A work order closes only with its last line");
+      }
+      if (others.some((l) => l.status !== "closed")) {
+        throw apiError("API.GENERAL_VALIDATION_ERROR", "The work order has other open lines");
+      }
+    }
+    const vmrs =
+      args.workOrderVMRSId === null || args.workOrderVMRSId === undefined
+        ? null
+        : (views.labor.lines.map((l) => l.vmrs).find((v) => v.id === args.workOrderVMRSId) ??
+          (() => {
+            throw apiError("API.NOT_FOUND", `No VMRS code ${args.workOrderVMRSId}`);
+          })());
+    ending.finish();
+    ending.job.completionCode = completion?.description ?? null;
+    line.status = args.closeWorkOrderLine ? "closed" : "partial";
+    if (args.closeWorkOrder) {
+      workOrder.isOpen = false;
+      if (vmrs) workOrder.vmrs = vmrs;
+    }
+    if (vehicle && args.condition !== null && args.condition !== undefined)
+      vehicle.conditionValue = args.condition;
+    return shiftView(views, ending.shift);
+  }),
+
+  endJobIncomplete: root<EndJobArgs>((args, context) => {
+    const ending = endRunningJob(context, args);
+    const { job, line } = ending;
+    ending.finish();
+    line.status = "partial";
+    // The rest of the work stays the mechanic's, as a new pending job on the same line.
+    ending.clock.labor.directEvents.push({
+      ...job,
+      id: context.store.newId("job"),
+      shiftId: null,
+      startedAt: null,
+      finishedAt: null,
+      completionCode: null,
+      wage: null,
+    });
+    return shiftView(ending.views, ending.shift);
+  }),
+
+  getEndJobPrecheckItems: root<{ tenantId: string; jobFacilityId: string; jobId: string }>(
+    (args, context) => {
+      const clock = clocking(context, args.tenantId, args.jobFacilityId);
+      const job = clock.labor.directEvents.find(
+        (e) =>
+          e.id === args.jobId &&
+          e.facilityId === args.jobFacilityId &&
+          e.employeeId === clock.employee.id &&
+          e.finishedAt === null,
+      );
+      if (!job) throw apiError("API.NOT_FOUND", "No such job of the mechanic");
+      const views = viewsOf(context.store, args.tenantId);
+      const line = lineOf(views, job);
+      const workOrder = workOrderOf(views, line);
+      const othersClosed = views.labor.lines
+        .filter((l) => l.workOrderId === workOrder.id && l.id !== line.id)
+        .every((l) => l.status === "closed");
+      const markup = views.labor.laborMarkup[args.tenantId] ?? 0;
+      const rate = clock.employee.defaultWageRatePerHour;
+      const preventive = workOrder.reasonCodeId?.includes("preventive") ?? false;
+      return {
+        promptForCondition: true,
+        promptForPartsPending: false,
+        canCloseWorkOrder: othersClosed,
+        canCloseWorkOrderLine: true,
+        pmPromptType: preventive ? "UPDATE_PREVIOUS_DATA" : null,
+        promptForWorkOrderVMRS: workOrder.vmrs === null,
+        wage: {
+          defaultWage: { priceWithMarkup: round2(rate * (1 + markup)), priceWithoutMarkup: rate },
+          canChangeWage: (clock.employee.wages ?? []).length > 0,
+          customerLaborMarkupPercent: markup,
+        },
+      };
+    },
+  ),
+
+  getJobs: root<{
+    tenantId: string;
+    jobFacilityId: string;
+    userId: string;
+    queryOptions?: QueryOptionsArg | null;
+    includeAssigned?: boolean | null;
+    includeUnassigned?: boolean | null;
+  }>((args, context) => {
+    requireSelf(context, args.userId);
+    const clock = clocking(context, args.tenantId, args.jobFacilityId);
+    const views = viewsOf(context.store, args.tenantId);
+    const neither = args.includeAssigned == null && args.includeUnassigned == null;
+    const assigned = args.includeAssigned ?? neither;
+    const pool =
+      (args.includeUnassigned ?? neither) && views.tenant.configuration.paperlessShop.isJobsPoolEnabled;
+    const listed: ListedJob[] = clock.labor.directEvents
+      .filter(
+        (e) =>
+          e.facilityId === args.jobFacilityId &&
+          e.startedAt === null &&
+          e.finishedAt === null &&
+          ((assigned && e.employeeId === clock.employee.id) || (pool && e.employeeId === null)),
+      )
+      .map((job) => {
+        const line = lineOf(views, job);
+        const worked = eventsOfLine(views, line)
+          .filter((e) => e.employeeId !== null && e.employeeId === job.employeeId)
+          .reduce((sum, e) => sum + workedHours(e, views.now), 0);
+        return { job, line, workOrder: workOrderOf(views, line), minutesRunning: Math.round(worked * 60) };
+      })
+      .filter((j) => j.line.status !== "closed" && j.workOrder.isOpen);
+    const page = applyQueryOptions(listed, args.queryOptions, jobList);
+    return { jobs: page.items.map((j) => directEventView(views, j.job)), meta: page.meta };
+  }),
+
+  getIndirectCodes: root<{ tenantId: string; queryOptions?: QueryOptionsArg | null }>((args, context) => {
+    requireTenant(context, args.tenantId);
+    const codes = context.store.data.labor.indirectCodes
+      .filter((c) => c.tenantId === args.tenantId)
+      .sort((a, b) => a.priority - b.priority);
+    const view = ({ tenantId: _tenant, ...code }: (typeof codes)[number]) => code;
+    if (!args.queryOptions) return { codes: codes.map(view) };
+    const page = applyQueryOptions(codes, args.queryOptions, {
+      fields: {
+        id: { kind: "id", get: (c) => c.id },
+        description: { kind: "text", get: (c) => c.description },
+        priority: { kind: "number", get: (c) => c.priority },
+      },
+      searchable: ["description"],
+      defaultSorts: [{ sortBy: "priority", sortOrder: "asc" }],
+      id: (c) => c.id,
+    });
+    return { codes: page.items.map(view) };
+  }),
+};
+
+/**
+ * When a shift ends: now, or the supervisor's chosen time, "yyyy-MM-dd HH:mm:ss.SSS" and "Z"
+ * (an ISO text is taken too), no earlier than the shift's start and not in the future.
+ */
+function endTime(timestamp: string | null | undefined, shift: ShiftRecord, now: Date): string {
+  if (timestamp === null || timestamp === undefined) return now.toISOString();
+  const text = /^\d{4}-\d{2}-\d{2} /.test(timestamp)
+    ? `${timestamp.slice(0, 10)}T${timestamp.slice(11)}`
+    : timestamp;
+  const at = Date.parse(text);
+  if (Number.isNaN(at) || !/(Z|[+-]\d{2}:?\d{2})$/.test(text)) {
+    throw apiError("API.GENERAL_VALIDATION_ERROR", `Not a time in UTC: ${timestamp}`);
+  }
+  if (at < Date.parse(shift.startedAt) || at > now.getTime()) {
+    throw apiError("API.GENERAL_VALIDATION_ERROR", "The end of a shift lies between its start and now");
+  }
+  return new Date(at).toISOString();
+}
