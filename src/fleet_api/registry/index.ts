@@ -4,3 +4,4 @@ import "./parts_and_vehicles";
 import "./user_operations";
 import "./users_and_labor";
 import "./work_orders";
+import "./work_order_operations";
