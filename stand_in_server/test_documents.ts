@@ -3,6 +3,7 @@
 // taken from the app's own code, so the server can disagree with the app). Each document
 // is its operation text followed by every fragment it reaches, depth-first in order of
 // first use, and is sent with its line feeds turned into blanks.
+import { type WorkOrderOperationName, workOrderDocuments } from "./test_documents_work_orders";
 
 const fragments: Record<string, string> = {
   Meta: "fragment Meta on Meta {\n  records: totalRecords\n  totalPages\n  limit\n  offset\n  sorts {\n    ...Sort\n  }\n  searchMeta {\n    ...SearchMeta\n  }\n}",
@@ -208,9 +209,11 @@ export const documents = {
     "deleteAttachment(tenantId: $tenantId, id: $id)",
     "IdWrapper",
   ),
+  ...workOrderDocuments,
 } as const;
 
-export type OperationName = keyof typeof documents;
+/** The documents of this module's own operations; each further area's module checks its own. */
+export type OperationName = Exclude<keyof typeof documents, WorkOrderOperationName>;
 
 /** The fragments the current-user document appends, in the order its text lists them. */
 export const getMeFragmentOrder: readonly string[] = [
