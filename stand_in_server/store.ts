@@ -6,6 +6,7 @@
 // settings, dashlet data) are kept in the server's own field names.
 
 import { randomUUID } from "node:crypto";
+import type { WorkOrdersData } from "./seed/work_orders";
 
 export type PermissionName = string;
 
@@ -305,6 +306,7 @@ export interface DataSet {
   dashboards: DashboardRecord[];
   attachments: AttachmentRecord[];
   versions: VersionsRecord;
+  workOrders: WorkOrdersData;
 }
 
 /** The one clock of the server: real time unless test mode fixed it. */

@@ -7,6 +7,7 @@ import { employeeResolvers } from "./employees";
 import { kioskResolvers } from "./kiosks";
 import { notificationResolvers } from "./notifications";
 import { userResolvers } from "./users";
+import { workOrderResolvers } from "./work_orders";
 
 export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...userResolvers,
@@ -15,4 +16,5 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...notificationResolvers,
   ...dashboardResolvers,
   ...attachmentResolvers,
+  ...workOrderResolvers,
 };

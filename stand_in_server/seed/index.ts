@@ -7,6 +7,7 @@ import { demoEmployeePasswords, demoUserPasswords } from "./demo_passwords";
 import { seedNotifications } from "./notifications";
 import { type Credentials, seedEmployees, seedKiosks, seedUsers } from "./people";
 import { harbor, riverside, seedFacilities, seedRoles, seedTenants } from "./tenants";
+import { seedWorkOrders } from "./work_orders";
 
 let hashed: Credentials | undefined;
 
@@ -73,6 +74,7 @@ export function buildSeed(now: Date): DataSet {
     dashboards: seedDashboards(),
     attachments: seedAttachments(),
     versions: { android: ["0.9.0", "1.0.0"], ios: ["0.9.0", "1.0.0"] },
+    workOrders: seedWorkOrders(now),
   };
 }
 
