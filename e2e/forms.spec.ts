@@ -23,6 +23,8 @@ test("the vehicle selector shows the pick, and going back without one clears it"
 
   await selector.click();
   await expect(topPage(page)).toHaveAttribute("data-route-name", "VehicleSearchScreen");
+  // The search loaded the tenant's makes on its own.
+  await expect(topPage(page).getByTestId("offered-makes")).toHaveText("Makes: Ford, Mack");
   await topPage(page).getByRole("button", { name: "V-200" }).click();
   await expect(topPage(page)).toHaveAttribute("data-route-name", "Home");
   await expect(page.getByRole("button", { name: /^Vehicle/ })).toContainText("V-200");

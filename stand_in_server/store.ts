@@ -6,7 +6,10 @@
 // settings, dashlet data) are kept in the server's own field names.
 
 import { randomUUID } from "node:crypto";
+import type { FuelData } from "./seed/fuel";
+import type { InspectionData } from "./seed/inspections";
 import type { WorkOrdersData } from "./seed/work_orders";
+import type { VehicleData } from "./vehicle_store";
 
 export type PermissionName = string;
 
@@ -306,6 +309,9 @@ export interface DataSet {
   dashboards: DashboardRecord[];
   attachments: AttachmentRecord[];
   versions: VersionsRecord;
+  fuel: FuelData;
+  inspections: InspectionData;
+  vehicleData: VehicleData;
   workOrders: WorkOrdersData;
 }
 

@@ -3,6 +3,8 @@
 // taken from the app's own code, so the server can disagree with the app). Each document
 // is its operation text followed by every fragment it reaches, depth-first in order of
 // first use, and is sent with its line feeds turned into blanks.
+import { inspectionAndFuelDocuments } from "./test_documents_inspections";
+import { type VehicleOperationName, vehicleDocuments } from "./test_documents_vehicles";
 import { type WorkOrderOperationName, workOrderDocuments } from "./test_documents_work_orders";
 
 const fragments: Record<string, string> = {
@@ -209,11 +211,16 @@ export const documents = {
     "deleteAttachment(tenantId: $tenantId, id: $id)",
     "IdWrapper",
   ),
+  ...inspectionAndFuelDocuments,
+  ...vehicleDocuments,
   ...workOrderDocuments,
 } as const;
 
-/** The documents of this module's own operations; each further area's module checks its own. */
-export type OperationName = Exclude<keyof typeof documents, WorkOrderOperationName>;
+// The documents written out in this module; the areas that keep theirs apart test them there.
+export type OperationName = Exclude<
+  keyof typeof documents,
+  keyof typeof inspectionAndFuelDocuments | VehicleOperationName | WorkOrderOperationName
+>;
 
 /** The fragments the current-user document appends, in the order its text lists them. */
 export const getMeFragmentOrder: readonly string[] = [

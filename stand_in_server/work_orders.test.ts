@@ -61,7 +61,7 @@ describe("work order and line reads", () => {
     const line = GetWorkOrderLineCommandOutput.fromGQLMap(data(result)).getWorkOrderLine;
     expect(line?.status.name).toBe("partial");
     expect(line?.workOrder.number).toBe("10477");
-    expect(line?.workOrder.vehicle?.vehicleNumber).toBe("TRK-102");
+    expect(line?.workOrder.vehicle?.vehicleNumber).toBe("305");
     expect(line?.vmrs?.code).toBe("013-003-001");
     const job = line?.job as InHouseJob;
     expect(job).toBeInstanceOf(InHouseJob);
@@ -261,7 +261,7 @@ describe("new lines, quick work orders and undefers", () => {
         {
           ...main,
           workOrderLineInput: newLine,
-          vehicleId: "veh-106",
+          vehicleId: "vehicle-509",
           autoClockIn: false,
           ...(workOrderNumber ? { workOrderNumber } : {}),
         },
@@ -271,7 +271,7 @@ describe("new lines, quick work orders and undefers", () => {
     expect([created.number, created.lineCount, created.vehicle?.id, created.priorityCode?.id]).toEqual([
       "10492",
       1,
-      "veh-106",
+      "vehicle-509",
       "prio-r-normal",
     ]);
     expect(codes(await quick("10477"))).toEqual(["API.WORK_ORDER_NUMBER_IN_USE"]);
@@ -295,7 +295,7 @@ describe("new lines, quick work orders and undefers", () => {
       token,
     );
     const workOrder = UndeferJobToNewWorkOrderCommandOutput.fromGQLMap(data(result)).undeferJobToNewWorkOrder;
-    expect(workOrder.vehicle?.id).toBe("veh-103");
+    expect(workOrder.vehicle?.id).toBe("vehicle-118");
     expect(await deferred()).toEqual([]);
   });
 
@@ -465,45 +465,45 @@ describe("lookups", () => {
     );
     const codesOf = rootOf<{ vmrsCodes: { code: string }[] }>(result, "getWorkOrderVmrsCodes").vmrsCodes;
     expect(codesOf[0]?.code).toBe("013-000-000");
-    expect(codesOf).toHaveLength(9);
+    expect(codesOf).toHaveLength(10);
   });
 
-  test("give a code's hours, the vehicle's matching PM and its open lines with the code", async () => {
-    const result = await run(
-      ctx.server,
-      "getWorkOrderLineVmrsAncillaryDataCommand",
-      {
-        tenantId: ids.riverside,
-        vehicleId: "veh-101",
-        vmrsId: "vmrs-r-013-001-002",
-        repairCodeId: "rep-r-replace",
-      },
-      await tokenOf(emails.marcus),
-    );
-    const ancillary = GetWorkOrderLineVmrsAncillaryDataCommandOutput.fromGQLMap(
-      data(result),
-    ).getWorkOrderLineVmrsAncillaryData;
-    expect(ancillary?.vmrsHours).toBe(2.5);
-    expect(ancillary?.pm).toBeUndefined();
-    expect(ancillary?.isOemWarranty).toBe(false);
-    expect(ancillary?.existingWorkOrderLines?.map((l) => l.id)).toEqual(["wol-10482-2"]);
+  test("give a code's hours, the vehicle's matching PM, its warranty and its open lines with the code", async () => {
+    const token = await tokenOf(emails.marcus);
+    const ancillary = async (vehicleId: string, code: string, repairCodeId = "rep-r-replace") => {
+      const result = await run(
+        ctx.server,
+        "getWorkOrderLineVmrsAncillaryDataCommand",
+        { tenantId: ids.riverside, vehicleId, vmrsId: `vmrs-r-${code}`, repairCodeId },
+        token,
+      );
+      return GetWorkOrderLineVmrsAncillaryDataCommandOutput.fromGQLMap(data(result))
+        .getWorkOrderLineVmrsAncillaryData;
+    };
+    const pads = await ancillary("vehicle-214", "013-004-002");
+    expect([pads?.vmrsHours, pads?.pm, pads?.isOemWarranty]).toEqual([2.5, undefined, false]);
+    expect(pads?.existingWorkOrderLines?.map((l) => l.id)).toEqual(["wol-10482-2"]);
+    const service = await ancillary("vehicle-214", "013-001-000");
+    expect([service?.pm?.alphaPMCode, service?.pm?.vmrs?.code]).toEqual(["A", "013-001-000"]);
+    expect((await ancillary("vehicle-402", "013-004-002"))?.isOemWarranty).toBe(true);
+    expect((await ancillary("vehicle-402", "013-004-002", "rep-r-inspect"))?.isOemWarranty).toBe(false);
     const unknown = await run(
       ctx.server,
       "getWorkOrderLineVmrsAncillaryDataCommand",
       {
         tenantId: ids.riverside,
-        vehicleId: "veh-109",
-        vmrsId: "vmrs-r-013-001-002",
+        vehicleId: "vehicle-bus-48",
+        vmrsId: "vmrs-r-013-004-002",
         repairCodeId: "rep-r-replace",
       },
-      await tokenOf(emails.marcus),
+      token,
     );
     expect(codes(unknown)).toEqual(["API.NOT_FOUND"]);
   });
 
   test.each([
     ["customers", "getCustomersCommand", "getCustomers", "customers", "wat", ["WATER"]],
-    ["departments", "getDepartmentsCommand", "getDepartments", "departments", "refuse", ["310"]],
+    ["departments", "getDepartmentsCommand", "getDepartments", "departments", "refuse", ["200"]],
   ] as const)("search the tenant's %s", async (_case, name, root, list, term, expected) => {
     const fields =
       name === "getCustomersCommand" ? ["name", "number", "abbreviation"] : ["name", "number", "description"];

@@ -9,7 +9,10 @@ import { ThemeProvider } from "@mui/material/styles";
 import type { DateTime } from "luxon";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { ResourceStateLoaded } from "../../src/bloc/resource/resource_state";
+import { data, OperationServer } from "../../src/bloc/user/user_test_support";
 import { AppShell, useAppShell } from "../../src/core/app_shell";
+import { useBlocState } from "../../src/core/bloc";
 import { useNavigator } from "../../src/core/navigation";
 import type { Employee } from "../../src/fleet_api/model/output/employee";
 import type { FuelPump } from "../../src/fleet_api/model/output/fuel_pump";
@@ -18,7 +21,8 @@ import type { MiniWorkOrder } from "../../src/fleet_api/model/output/mini_work_o
 import { LocalizationScope } from "../../src/l10n/localization_scope";
 import { FakeImagePicker } from "../../src/platform/camera/fake_image_picker";
 import { FakeFilePicker, fakePickedFile } from "../../src/platform/files/fake_file_picker";
-import { Machines, offlineMachines } from "../../src/screens/widgets/app_providers_test_support";
+import { vehicleMakesBlocToken } from "../../src/screens/vehicle/vehicle_search_multi_bloc_provider";
+import { Machines, signedInMachines } from "../../src/screens/widgets/app_providers_test_support";
 import { DateSelector } from "../../src/screens/widgets/date_selector";
 import { EmployeeSelector, employeeSearchSheet } from "../../src/screens/widgets/employee_selector";
 import {
@@ -51,9 +55,22 @@ import { Lines, LinesView } from "../harness_lines";
 
 const reports = new Lines();
 
-// The session and user machines the selectors hand to the pickers they push, as the app's root
-// provides them to every screen: no session is open and nothing reaches a server.
-const machines = offlineMachines();
+// The session, user and recently viewed vehicles machines the selectors hand to the pickers they
+// push, as the app's root provides them to every screen: a signed-in session on a server in the
+// page, which knows the tenant's vehicle makes and driver-report configuration.
+const machines = signedInMachines(
+  new OperationServer()
+    .on(
+      "getVehicleMakesCommand",
+      data({
+        getVehicleMakes: [
+          { make: "Ford", models: ["F-150"] },
+          { make: "Mack", models: ["Anthem"] },
+        ],
+      }),
+    )
+    .on("getDriverReportConfigurationCommand", data({ getDriverReportConfiguration: { components: [] } })),
+);
 
 // The file sources: the device's own, or fakes the test feeds.
 const fakeSources = { images: new FakeImagePicker(), files: new FakeFilePicker() };
@@ -124,8 +141,26 @@ function workOrderSearchText({ vehicle, ...flags }: WorkOrderSearchArguments): s
   return JSON.stringify({ vehicle: vehicle?.vehicleNumber, ...flags });
 }
 
+/** The makes the vehicle search was given, as it would offer them. */
+function OfferedMakes() {
+  const makes = useBlocState(vehicleMakesBlocToken);
+  const text =
+    makes instanceof ResourceStateLoaded
+      ? `Makes: ${(makes.resource ?? []).map((make) => make.make).join(", ")}`
+      : "Loading makes";
+  return <p data-testid="offered-makes">{text}</p>;
+}
+
 vehicleSearchPage.register((request) => (
-  <PickerScreen title="Vehicle Search" items={vehicles} request={request} describe={(v) => v.vehicleNumber} />
+  <>
+    <PickerScreen
+      title="Vehicle Search"
+      items={vehicles}
+      request={request}
+      describe={(v) => v.vehicleNumber}
+    />
+    <OfferedMakes />
+  </>
 ));
 workOrderSearchPage.register((request) => (
   <PickerScreen
@@ -246,6 +281,8 @@ function wrapper(stack: ReactNode): ReactNode {
   );
 }
 
+// The page shows once the user is loaded, as the app's signed-in screens do.
+await machines.signedIn;
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <ThemeProvider theme={buildVRUKTheme()}>

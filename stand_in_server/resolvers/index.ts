@@ -3,10 +3,14 @@
 import { attachmentResolvers } from "./attachments";
 import type { RootResolver } from "./context";
 import { dashboardResolvers } from "./dashboards";
+import { driverReportResolvers } from "./driver_reports";
 import { employeeResolvers } from "./employees";
+import { fuelResolvers } from "./fuel";
+import { inspectionResolvers } from "./inspections";
 import { kioskResolvers } from "./kiosks";
 import { notificationResolvers } from "./notifications";
 import { userResolvers } from "./users";
+import { vehicleResolvers } from "./vehicles";
 import { workOrderResolvers } from "./work_orders";
 
 export const rootResolvers: Readonly<Record<string, RootResolver>> = {
@@ -16,5 +20,9 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...notificationResolvers,
   ...dashboardResolvers,
   ...attachmentResolvers,
+  ...fuelResolvers,
+  ...inspectionResolvers,
+  ...vehicleResolvers,
+  ...driverReportResolvers,
   ...workOrderResolvers,
 };

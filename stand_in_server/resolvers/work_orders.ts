@@ -41,6 +41,9 @@ import { employeeView, facilityView } from "./views";
 
 const data = (context: ResolverContext): WorkOrdersData => context.store.data.workOrders;
 
+/** The first model year whose vehicles are still under the maker's warranty in the demo. */
+const oemWarrantyFromYear = 2022;
+
 function invalid(message: string): never {
   throw apiError("API.GENERAL_VALIDATION_ERROR", message);
 }
@@ -102,7 +105,8 @@ function vmrsOf(context: ResolverContext, tenantId: string, id: string): VmrsCod
 }
 
 function vehicleOf(context: ResolverContext, tenantId: string, id: string) {
-  return data(context).vehicles.find((v) => v.id === id && v.tenantId === tenantId) ?? notFound("Vehicle");
+  const vehicles = context.store.data.vehicleData.vehicles;
+  return vehicles.find((v) => v.id === id && v.tenantId === tenantId) ?? notFound("Vehicle");
 }
 
 type CodeKind = "repairCodes" | "causeCodes" | "priorityCodes" | "reasonCodes";
@@ -157,7 +161,7 @@ function vmrsViewOf(context: ResolverContext, id: string | null) {
 }
 
 function vehicleView(context: ResolverContext, vehicleId: string | null) {
-  const vehicle = data(context).vehicles.find((v) => v.id === vehicleId);
+  const vehicle = context.store.data.vehicleData.vehicles.find((v) => v.id === vehicleId);
   if (!vehicle) return null;
   const conditions = tenantOf(context, vehicle.tenantId).configuration.vehicle.conditions;
   return {
@@ -169,8 +173,8 @@ function vehicleView(context: ResolverContext, vehicleId: string | null) {
     serialNumber: vehicle.serialNumber,
     licensePlate: vehicle.licensePlate,
     registrationNumber: vehicle.registrationNumber,
-    condition: conditions.find((c) => c.value === vehicle.condition) ?? {
-      value: vehicle.condition,
+    condition: conditions.find((c) => c.value === vehicle.conditionValue) ?? {
+      value: vehicle.conditionValue,
       description: "",
     },
     facility: () => facilityView(facilityOf(context.store, vehicle.facilityId)),
@@ -798,7 +802,10 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
     const code = vmrsOf(context, args.tenantId, args.vmrsId);
     const repairCode = codeOf(access.tenant, "repairCodes", args.repairCodeId) ?? notFound("Repair code");
-    const pm = data(context).pms.find((p) => p.vehicleId === vehicle.id && p.vmrsId === code.id);
+    // The vehicle's PM schedule that calls for this very code.
+    const pm = context.store.data.vehicleData.pmSchedules.find(
+      (p) => p.vehicleId === vehicle.id && p.isEnabled && p.pm.vmrs?.code === code.code,
+    )?.pm;
     const existing = data(context).lines.filter((l) => {
       const workOrder = workOrderOf(context, l);
       return (
@@ -816,11 +823,12 @@ export const workOrderResolvers: Record<string, RootResolver> = {
             numericPMCode: pm.numericPMCode,
             id: pm.id,
             description: pm.description,
-            vmrs: () => vmrsViewOf(context, pm.vmrsId),
+            vmrs: pm.vmrs,
           }
         : null,
-      // The maker pays for repairs and replacements within the warranty, never for inspections.
-      isOemWarranty: vehicle.isUnderOemWarranty && repairCode.description !== "Inspect",
+      // The maker pays for repairs and replacements on vehicles of the last few model years, never
+      // for inspections.
+      isOemWarranty: (vehicle.year ?? 0) >= oemWarrantyFromYear && repairCode.description !== "Inspect",
       existingWorkOrderLines: existing.map((l) => lineView(context, l)),
     };
   }),

@@ -4,9 +4,12 @@ import { hashPassword } from "../passwords";
 import type { AttachmentRecord, DataSet } from "../store";
 import { seedDashboards } from "./dashboards";
 import { demoEmployeePasswords, demoUserPasswords } from "./demo_passwords";
+import { seedFuel } from "./fuel";
+import { seedInspections } from "./inspections";
 import { seedNotifications } from "./notifications";
 import { type Credentials, seedEmployees, seedKiosks, seedUsers } from "./people";
 import { harbor, riverside, seedFacilities, seedRoles, seedTenants } from "./tenants";
+import { seedVehicleData } from "./vehicles";
 import { seedWorkOrders } from "./work_orders";
 
 let hashed: Credentials | undefined;
@@ -74,6 +77,9 @@ export function buildSeed(now: Date): DataSet {
     dashboards: seedDashboards(),
     attachments: seedAttachments(),
     versions: { android: ["0.9.0", "1.0.0"], ios: ["0.9.0", "1.0.0"] },
+    fuel: seedFuel(),
+    inspections: seedInspections(now),
+    vehicleData: seedVehicleData(now),
     workOrders: seedWorkOrders(now),
   };
 }

@@ -1,10 +1,10 @@
 // Demo work orders with their lines (in-house and outside jobs, line notes, mechanic
 // assignments), deferred jobs, VMRS codes, customers and departments, for the Riverside main
 // shop, its archived Eastgate annex and the Harbor depot. Dates are relative to the seed's "now".
-//
-// The work orders' vehicles are kept here as far as the work order replies show them (the short
-// vehicle), under the ids "veh-101".."veh-112" that the vehicle records use.
+// The work orders are for the demo vehicles of the vehicle records, whose PM codes the VMRS codes
+// here agree with; the departments are those the vehicles belong to.
 import { harbor, harborDepot, riverside, riversideEastgate, riversideMain } from "./tenants";
+import { vehicleIds } from "./vehicles";
 
 export type LineStatus = "partial" | "closed" | "voided" | "changed" | "invalid" | "open" | "deferred";
 export type AssignmentStatus = "partial" | "open" | "closed";
@@ -135,31 +135,6 @@ export interface DepartmentRecord {
   description: string | null;
 }
 
-export interface WorkOrderVehicleRecord {
-  id: string;
-  tenantId: string;
-  facilityId: string;
-  vehicleNumber: string;
-  make: string | null;
-  model: string | null;
-  year: number | null;
-  serialNumber: string | null;
-  licensePlate: string | null;
-  registrationNumber: string | null;
-  /** The value of one of the tenant's vehicle conditions. */
-  condition: number;
-  isUnderOemWarranty: boolean;
-}
-
-export interface VehiclePmRecord {
-  id: string;
-  vehicleId: string;
-  alphaPMCode: string;
-  numericPMCode: number;
-  description: string | null;
-  vmrsId: string | null;
-}
-
 export interface WorkOrdersData {
   workOrders: WorkOrderRecord[];
   lines: LineRecord[];
@@ -167,8 +142,6 @@ export interface WorkOrdersData {
   vmrsCodes: VmrsCodeRecord[];
   customers: CustomerRecord[];
   departments: DepartmentRecord[];
-  vehicles: WorkOrderVehicleRecord[];
-  pms: VehiclePmRecord[];
 }
 
 const noCosts: CostsRecord = {
@@ -185,9 +158,10 @@ const noCosts: CostsRecord = {
 
 const vmrsTable: [code: string, description: string, short: string, hours: number][] = [
   ["013-000-000", "Brakes", "Brakes", 3],
-  ["013-001-000", "Brakes, Service", "Brake Service", 3],
-  ["013-001-002", "Brake Pads, Front", "Front Pads", 2.5],
+  ["013-001-000", "Preventive Maintenance - Lubrication Service", "PM Service", 1.5],
+  ["013-002-000", "Preventive Maintenance - Inspection", "PM Inspection", 1],
   ["013-003-001", "Air Brake Valve", "Air Valve", 1.5],
+  ["013-004-002", "Brake Pads, Front", "Front Pads", 2.5],
   ["017-001-000", "Tires, Steer Axle", "Steer Tires", 1],
   ["034-001-000", "Lighting System", "Lighting", 0.8],
   ["042-001-000", "Cooling System, Radiator", "Radiator", 4],
@@ -218,44 +192,6 @@ function seedVmrsCodes(): VmrsCodeRecord[] {
       };
     }),
   );
-}
-
-function seedVehicles(): WorkOrderVehicleRecord[] {
-  const vehicle = (
-    n: number,
-    facilityId: string,
-    make: string,
-    model: string,
-    year: number,
-    condition: number,
-  ): WorkOrderVehicleRecord => ({
-    id: `veh-${n}`,
-    tenantId: facilityId === harborDepot ? harbor : riverside,
-    facilityId,
-    vehicleNumber: facilityId === harborDepot ? `BUS-${n}` : `TRK-${n}`,
-    make,
-    model,
-    year,
-    serialNumber: `1FV${year}${n}X${String(n * 7919).padStart(6, "0")}`,
-    licensePlate: `${facilityId === harborDepot ? "WA" : "IL"} ${n}-${(n * 37) % 1000}`,
-    registrationNumber: `REG-${n}`,
-    condition,
-    isUnderOemWarranty: year >= 2023,
-  });
-  return [
-    vehicle(101, riversideMain, "Freightliner", "M2 106", 2021, 3),
-    vehicle(102, riversideMain, "International", "HV607", 2019, 2),
-    vehicle(103, riversideMain, "Ford", "F-550", 2023, 4),
-    vehicle(104, riversideMain, "Ford", "Transit 350", 2024, 4),
-    vehicle(105, riversideMain, "Mack", "Granite", 2018, 2),
-    vehicle(106, riversideMain, "Chevrolet", "Silverado 3500", 2022, 3),
-    vehicle(107, riversideEastgate, "Isuzu", "NPR-HD", 2016, 1),
-    vehicle(108, riversideEastgate, "Ford", "F-250", 2017, 2),
-    vehicle(109, harborDepot, "Gillig", "Low Floor 40", 2020, 3),
-    vehicle(110, harborDepot, "New Flyer", "Xcelsior XD40", 2023, 4),
-    vehicle(111, harborDepot, "Gillig", "Low Floor 35", 2015, 2),
-    vehicle(112, harborDepot, "ElDorado", "Aero Elite", 2019, 3),
-  ];
 }
 
 export function seedWorkOrders(now: Date): WorkOrdersData {
@@ -340,7 +276,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
 
   const workOrders: WorkOrderRecord[] = [
     workOrder("wo-10465", riverside, riversideMain, "10465", {
-      vehicleId: "veh-103",
+      vehicleId: vehicleIds.unit118,
       meter: 18250,
       createdAt: daysAgo(21),
       isOpen: false,
@@ -352,7 +288,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       costs: { ...noCosts, tiresCost: 612.4, miscellaneousCost: 18 },
     }),
     workOrder("wo-10477", riverside, riversideMain, "10477", {
-      vehicleId: "veh-102",
+      vehicleId: vehicleIds.unit305,
       meter: 148320.5,
       lifeMeter: 148320.5,
       createdAt: daysAgo(3),
@@ -363,7 +299,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       costs: { ...noCosts, partCost: 86.25 },
     }),
     workOrder("wo-10482", riverside, riversideMain, "10482", {
-      vehicleId: "veh-101",
+      vehicleId: vehicleIds.unit214,
       meter: 92410,
       createdAt: daysAgo(1),
       customerId: "cust-r-parks",
@@ -373,7 +309,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       costs: { ...noCosts, partCost: 142.8, outsideLaborCost: 350, outsidePartsCost: 415.5 },
     }),
     workOrder("wo-10491", riverside, riversideMain, "10491", {
-      vehicleId: "veh-105",
+      vehicleId: vehicleIds.unit402,
       meter: 201877,
       createdAt: daysAgo(0, 7),
       reasonCodeId: "reason-r-repair",
@@ -381,7 +317,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       customerId: "cust-r-water",
     }),
     workOrder("wo-2040", riverside, riversideEastgate, "2040", {
-      vehicleId: "veh-107",
+      vehicleId: vehicleIds.truckE12,
       meter: 310455,
       createdAt: daysAgo(400),
       isOpen: false,
@@ -390,7 +326,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       reasonCodeId: "reason-r-repair",
     }),
     workOrder("wo-h-4990", harbor, harborDepot, "4990", {
-      vehicleId: "veh-111",
+      vehicleId: vehicleIds.sweeperSW3,
       meter: 402300,
       createdAt: daysAgo(30),
       isOpen: false,
@@ -399,7 +335,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       priorityCodeId: "prio-h-normal",
     }),
     workOrder("wo-h-5001", harbor, harborDepot, "5001", {
-      vehicleId: "veh-109",
+      vehicleId: vehicleIds.bus48,
       meter: 255120,
       createdAt: daysAgo(2),
       reasonCodeId: "reason-h-repair",
@@ -407,7 +343,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       customerId: "cust-h-hct",
     }),
     workOrder("wo-h-5002", harbor, harborDepot, "5002", {
-      vehicleId: "veh-110",
+      vehicleId: vehicleIds.bus52,
       meter: 40110,
       createdAt: daysAgo(0, 6),
       reasonCodeId: "reason-h-preventive-maintenance",
@@ -491,7 +427,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       ],
     }),
     line("wo-10482", 2, {
-      vmrsId: r("013-001-002"),
+      vmrsId: r("013-004-002"),
       createdAt: daysAgo(1),
       repairCodeId: "rep-r-replace",
       causeCodeId: "cause-r-wear-and-tear",
@@ -557,7 +493,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       ],
     }),
     line("wo-h-4990", 2, {
-      vmrsId: h("013-001-002"),
+      vmrsId: h("013-004-002"),
       createdAt: daysAgo(30),
       status: "deferred",
       repairCodeId: "rep-h-replace",
@@ -594,7 +530,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       tenantId: riverside,
       facilityId: riversideMain,
       workOrderLineId: "wol-10465-2",
-      vehicleId: "veh-103",
+      vehicleId: vehicleIds.unit118,
       vmrsId: r("052-002-000"),
       jobDescription: "Replace rear shock absorbers",
       repairCodeId: "rep-r-replace",
@@ -608,8 +544,8 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       tenantId: harbor,
       facilityId: harborDepot,
       workOrderLineId: "wol-h-4990-2",
-      vehicleId: "veh-111",
-      vmrsId: h("013-001-002"),
+      vehicleId: vehicleIds.sweeperSW3,
+      vmrsId: h("013-004-002"),
       jobDescription: "Replace front brake pads",
       repairCodeId: "rep-h-replace",
       vehicleStatusId: null,
@@ -658,62 +594,28 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     ],
     departments: [
       {
-        id: "dept-r-parks",
-        tenantId: riverside,
-        name: "Parks Maintenance",
-        number: "110",
-        description: "Mowers and light trucks",
-      },
-      {
-        id: "dept-r-works",
-        tenantId: riverside,
-        name: "Public Works",
-        number: "120",
-        description: "Heavy trucks and plows",
-      },
-      { id: "dept-r-police", tenantId: riverside, name: "Police Fleet", number: "210", description: null },
-      {
-        id: "dept-r-sanitation",
+        id: "dept-r-200",
         tenantId: riverside,
         name: "Sanitation",
-        number: "310",
-        description: "Refuse collection",
+        number: "200",
+        description: "Refuse and recycling routes",
+      },
+      { id: "dept-r-300", tenantId: riverside, name: "Public Works", number: "300", description: null },
+      {
+        id: "dept-r-410",
+        tenantId: riverside,
+        name: "Facilities",
+        number: "410",
+        description: "Building maintenance",
       },
       {
-        id: "dept-h-bus",
+        id: "dept-h-10",
         tenantId: harbor,
-        name: "Bus Operations",
+        name: "Transit Operations",
         number: "10",
         description: "Fixed-route buses",
       },
-      { id: "dept-h-para", tenantId: harbor, name: "Paratransit", number: "20", description: null },
-    ],
-    vehicles: seedVehicles(),
-    pms: [
-      {
-        id: "pm-101-a",
-        vehicleId: "veh-101",
-        alphaPMCode: "A",
-        numericPMCode: 1,
-        description: "A Service: oil and filter",
-        vmrsId: r("045-002-001"),
-      },
-      {
-        id: "pm-102-b",
-        vehicleId: "veh-102",
-        alphaPMCode: "B",
-        numericPMCode: 2,
-        description: "B Service: brake inspection",
-        vmrsId: r("013-001-000"),
-      },
-      {
-        id: "pm-109-a",
-        vehicleId: "veh-109",
-        alphaPMCode: "A",
-        numericPMCode: 1,
-        description: "A Inspection",
-        vmrsId: h("045-002-001"),
-      },
+      { id: "dept-h-20", tenantId: harbor, name: "Street Cleaning", number: "20", description: null },
     ],
   };
 }

@@ -1,7 +1,9 @@
 // Loads every area's registration module, so the server registry knows all records by wire name.
+import "./inspection_and_fuel_operations";
 import "./notifications_and_inspections";
 import "./parts_and_vehicles";
 import "./user_operations";
 import "./users_and_labor";
+import "./vehicle_operations";
 import "./work_orders";
 import "./work_order_operations";

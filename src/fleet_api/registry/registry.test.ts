@@ -5,7 +5,18 @@ import { serverWireNames } from "./server_wire_names";
 
 // The areas of records and operations that the app holds so far; an area of operations joins
 // this list with the change that builds its operations.
-const builtAreas = ["area1", "area2", "area3", "area9", "area10", "area13", "area18", "area21", "area22"];
+const builtAreas = [
+  "area1",
+  "area2",
+  "area3",
+  "area9",
+  "area10",
+  "area13",
+  "area18",
+  "area21",
+  "area22",
+  "area23",
+];
 
 describe("the server registry", () => {
   it.each(builtAreas)("knows every serializer of %s by its wire name", (area) => {

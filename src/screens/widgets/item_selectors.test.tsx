@@ -6,12 +6,26 @@ import {
   AuthenticationBloc,
   AuthenticationBlocReduxAdapter,
 } from "../../bloc/authentication/authentication_bloc";
+import { ResourceStateLoaded } from "../../bloc/resource/resource_state";
 import { UserBloc } from "../../bloc/user/user_bloc";
-import { useBloc } from "../../core/bloc";
+import { data, OperationServer } from "../../bloc/user/user_test_support";
+import { RecentVehiclesBloc } from "../../bloc/vehicle/recent/recent_vehicles_bloc";
+import type { AppShellController } from "../../core/app_shell";
+import { useBloc, useBlocState } from "../../core/bloc";
 import type { Employee } from "../../fleet_api/model/output/employee";
 import type { FuelPump } from "../../fleet_api/model/output/fuel_pump";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
-import { Machines, type TestMachines, testMachines } from "./app_providers_test_support";
+import {
+  driverReportConfigurationBlocToken,
+  vehicleMakesBlocToken,
+} from "../vehicle/vehicle_search_multi_bloc_provider";
+import {
+  Machines,
+  type SignedInMachines,
+  signedInTestMachines,
+  type TestMachines,
+  testMachines,
+} from "./app_providers_test_support";
 import { DateSelector, shortNumericDate } from "./date_selector";
 import { type EmployeeSearchArguments, EmployeeSelector, employeeSearchSheet } from "./employee_selector";
 import { FuelPumpSelector, fuelPumpSearchPage } from "./fuel_pump_selector";
@@ -72,6 +86,20 @@ function MachineProbe({ seen }: { seen: SeenMachines[] }) {
   return null;
 }
 
+/** What a vehicle search page found above it. */
+interface SeenSearch {
+  readonly recent: RecentVehiclesBloc;
+  readonly makes: unknown;
+  readonly configuration: unknown;
+}
+
+function SearchProbe({ seen }: { seen: SeenSearch[] }) {
+  const makes = useBlocState(vehicleMakesBlocToken);
+  const configuration = useBlocState(driverReportConfigurationBlocToken);
+  seen.push({ recent: useBloc(RecentVehiclesBloc), makes, configuration });
+  return <p>{makes instanceof ResourceStateLoaded ? `${makes.resource?.length} makes` : "loading makes"}</p>;
+}
+
 /** Like `registerPicker`, for a picker whose page reads the opener's machines. */
 function registerMachinePicker<T, A>(page: PickerPage<T, A>, items: { label: string; item: T }[]) {
   const seen: SeenMachines[] = [];
@@ -110,28 +138,53 @@ function Owner<T>({
 
 const v100 = testMiniVehicle("V-100");
 
-function showVehicleSelector(initial?: MiniVehicle, isEditable = true) {
+/** A server that knows the tenant's vehicle makes and driver-report configuration. */
+function vehicleSearchServer(): OperationServer {
+  return new OperationServer()
+    .on("getVehicleMakesCommand", data({ getVehicleMakes: [{ make: "Ford", models: ["F-150", "Transit"] }] }))
+    .on(
+      "getDriverReportConfigurationCommand",
+      data({
+        getDriverReportConfiguration: { components: [{ name: "Brakes", locations: [], conditions: [] }] },
+      }),
+    );
+}
+
+/** The vehicle selector in an owner, under signed-in machines unless others are given. */
+async function showVehicleSelector(
+  initial?: MiniVehicle,
+  isEditable = true,
+  given?: TestMachines,
+): Promise<{ reports: (MiniVehicle | undefined)[]; shell: AppShellController; machines: TestMachines }> {
+  let machines = given;
+  if (machines === undefined) {
+    const signedIn = signedInTestMachines(vehicleSearchServer());
+    await signedIn.signedIn;
+    machines = signedIn;
+  }
   const reports: (MiniVehicle | undefined)[] = [];
   const { shell } = renderInShell(
-    <Owner<MiniVehicle> initial={initial}>
-      {(vehicle, set) => (
-        <VehicleSelector
-          selectedVehicle={vehicle}
-          isEditable={isEditable}
-          onChange={(next) => {
-            reports.push(next);
-            set(next);
-          }}
-        />
-      )}
-    </Owner>,
+    <Machines machines={machines}>
+      <Owner<MiniVehicle> initial={initial}>
+        {(vehicle, set) => (
+          <VehicleSelector
+            selectedVehicle={vehicle}
+            isEditable={isEditable}
+            onChange={(next) => {
+              reports.push(next);
+              set(next);
+            }}
+          />
+        )}
+      </Owner>
+    </Machines>,
   );
-  return { reports, shell };
+  return { reports, shell, machines };
 }
 
 describe("ItemSelector", () => {
-  it("without an item shows the placeholder in the error colour and a forward arrow", () => {
-    showVehicleSelector();
+  it("without an item shows the placeholder in the error colour and a forward arrow", async () => {
+    await showVehicleSelector();
     expect(screen.getByText("Vehicle")).toBeInTheDocument();
     expect(screen.getByText("No Vehicle Selected")).toHaveStyle({ color: red });
     expect(screen.getByTestId("selector-arrow")).toBeInTheDocument();
@@ -141,7 +194,7 @@ describe("ItemSelector", () => {
   it("opens its picker and shows the pick", async () => {
     const v200 = testMiniVehicle("V-200");
     registerPicker(vehicleSearchPage, [{ label: "V-200", item: v200 }]);
-    const { reports } = showVehicleSelector();
+    const { reports } = await showVehicleSelector();
     await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
     expect(topPage()).toHaveAttribute("data-route-name", "VehicleSearchScreen");
     await userEvent.click(within(topPage()).getByRole("button", { name: "V-200" }));
@@ -152,7 +205,7 @@ describe("ItemSelector", () => {
 
   it("clears a chosen item when the picker is left without a pick", async () => {
     registerPicker(vehicleSearchPage, []);
-    const { reports, shell } = showVehicleSelector(v100);
+    const { reports, shell } = await showVehicleSelector(v100);
     await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
     expect(topPage()).toHaveAttribute("data-route-name", "VehicleSearchScreen");
     await act(() => shell.navigator.back());
@@ -163,7 +216,7 @@ describe("ItemSelector", () => {
 
   it("clears with its clear button without opening the picker", async () => {
     const requests = registerPicker(vehicleSearchPage, []);
-    const { reports } = showVehicleSelector(v100);
+    const { reports } = await showVehicleSelector(v100);
     await userEvent.click(screen.getByRole("button", { name: "Clear Vehicle" }));
     expect(reports).toEqual([undefined]);
     expect(requests).toHaveLength(0);
@@ -172,7 +225,7 @@ describe("ItemSelector", () => {
 
   it("when not editable shows the item without a clear button and ignores taps", async () => {
     const requests = registerPicker(vehicleSearchPage, []);
-    const { reports } = showVehicleSelector(v100, false);
+    const { reports } = await showVehicleSelector(v100, false);
     expect(screen.getByText("V-100")).toBeInTheDocument();
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
     await userEvent.click(screen.getByText("V-100"));
@@ -181,12 +234,45 @@ describe("ItemSelector", () => {
   });
 
   it("keeps its item when the picker fails", async () => {
-    const { reports } = showVehicleSelector(v100);
+    const { reports } = await showVehicleSelector(v100);
     expect(vehicleSearchPage.isRegistered).toBe(false);
     await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
     await act(() => Promise.resolve());
     expect(reports).toEqual([]);
     expect(screen.getByText("V-100")).toBeInTheDocument();
+  });
+
+  it("does not open the vehicle search without a signed-in session and a loaded user", async () => {
+    const requests = registerPicker(vehicleSearchPage, []);
+    const { reports } = await showVehicleSelector(v100, true, testMachines());
+    await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
+    await act(() => Promise.resolve());
+    expect(requests).toHaveLength(0);
+    expect(topPage()).toHaveAttribute("data-route-name", "Home");
+    expect(reports).toEqual([]);
+    expect(screen.getByText("V-100")).toBeInTheDocument();
+  });
+
+  it("gives the vehicle search the opener's machines and the tenant's makes and driver-report configuration", async () => {
+    const seen: SeenSearch[] = [];
+    const machinesSeen: SeenMachines[] = [];
+    registerPicker(
+      vehicleSearchPage,
+      [],
+      <>
+        <MachineProbe seen={machinesSeen} />
+        <SearchProbe seen={seen} />
+      </>,
+    );
+    const { machines } = await showVehicleSelector();
+    const server = (machines as SignedInMachines).server;
+    await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
+    expect(await within(topPage()).findByText("1 makes")).toBeInTheDocument();
+    expect(server.callsOf("getVehicleMakesCommand")).toEqual([{ tenantId: "t-1" }]);
+    expect(server.callsOf("getDriverReportConfigurationCommand")).toEqual([{ tenantId: "t-1" }]);
+    expect(seen.every((found) => found.recent === machines.recentVehiclesBloc)).toBe(true);
+    expect(seen.at(-1)?.configuration).toBeInstanceOf(ResourceStateLoaded);
+    expectOpenersMachines(machinesSeen, machines);
   });
 
   it("shows an extra element at its end, with or without an item", () => {

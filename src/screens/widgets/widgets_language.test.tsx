@@ -10,6 +10,7 @@ import { FakeImagePicker } from "../../platform/camera/fake_image_picker";
 import { FakeFilePicker } from "../../platform/files/fake_file_picker";
 import { setTranslationLocale } from "../../translations/localization";
 import { TranslationLocaleTracker } from "../../translations/translation_locale_tracker";
+import { Machines, testMachines } from "./app_providers_test_support";
 import { DismissableContainer, DismissButtonLocation } from "./dismissable_container";
 import { EmptyScreenIndicator } from "./empty_screen_indicator";
 import {
@@ -71,7 +72,9 @@ describe("texts of the form components", () => {
   it("show a selector's keyed texts in the scope's language", async () => {
     renderInShell(
       <LocalizationScope preferredLanguages={["fr-FR"]}>
-        <VehicleSelector selectedVehicle={undefined} onChange={() => {}} />
+        <Machines machines={testMachines()}>
+          <VehicleSelector selectedVehicle={undefined} onChange={() => {}} />
+        </Machines>
       </LocalizationScope>,
     );
     expect(await screen.findByText("Véhicule")).toBeInTheDocument();

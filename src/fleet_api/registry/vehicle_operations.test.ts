@@ -1,0 +1,32 @@
+import { isRecordClass } from "../../core/record";
+import { serializers } from "../serializers";
+import "./index";
+import { serverWireNames } from "./server_wire_names";
+
+const operations = [
+  "CreateDriverReportCommand",
+  "GetDriverReportConfigurationCommand",
+  "GetDriverReportsCommand",
+  "GetMiniVehiclesCommand",
+  "GetMultiplePmsWithDueValuesCommand",
+  "GetVehicleAxleConfigurationCommand",
+  "GetVehicleCommand",
+  "GetVehicleMakesCommand",
+  "GetVehiclePmScheduleWithDueValuesCommand",
+  "GetVehiclesInAllFacilitiesCommand",
+  "UpdateAlternateMeterCommand",
+  "UpdateMeterCommand",
+];
+const registered = operations.flatMap((name) => [`${name}Input`, `${name}Output`]);
+
+describe("the registration of the vehicle and driver report operations", () => {
+  it.each(registered)("knows %s by its wire name", (wireName) => {
+    const type = serializers.typeForWireName(wireName);
+    expect(isRecordClass(type)).toBe(true);
+    expect((type as { recordName?: string }).recordName).toBe(wireName);
+  });
+
+  it("registers only names the server knows", () => {
+    expect(registered.filter((name) => !serverWireNames.area23?.includes(name))).toEqual([]);
+  });
+});

@@ -1,0 +1,176 @@
+// @vitest-environment node
+// Fuel pumps and quick fuel entries, driven through the app's documents.
+import { describe, expect, test } from "vitest";
+import { documents } from "./test_documents";
+import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
+
+const ctx = standInServerForTests();
+
+const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
+
+interface PumpPage {
+  pumps: { id: string; number: number; fuelType: { id: string; type: string } | null; tank: unknown }[];
+  meta: { records: number; totalPages: number; limit: number; offset: number };
+}
+
+const pumpsOf = async (variables: Record<string, unknown>, email: string = emails.marcus) =>
+  post(ctx.server, documents.getFuelPumpsCommand, variables, await tokenOf(email));
+
+const entry = {
+  tenantId: ids.riverside,
+  fuelingFacilityId: ids.main,
+  vehicleFacilityId: ids.main,
+  vehicleId: "veh-101",
+  isMeterOverride: false,
+  meter: 48210.5,
+  pricePerQuantity: 3.899,
+  quantity: 62.4,
+  unitsDriven: 410,
+  pumpId: "pump-r-main-1",
+  alternateMeters: [{ typeId: "alt-pto-hours", meter: 1204.25 }],
+};
+
+const fuel = async (variables: Record<string, unknown>, email: string = emails.priya) =>
+  post(ctx.server, documents.createQuickFuelEntryCommand, variables, await tokenOf(email));
+
+describe("fuel pumps", () => {
+  test("lists a facility's pumps by number, each with its fuel type and tank", async () => {
+    const page = rootOf<PumpPage>(
+      await pumpsOf({ tenantId: ids.riverside, pumpFacilityId: ids.main }),
+      "getFuelPumps",
+    );
+    expect(page.pumps.map((p) => [p.number, p.fuelType?.type])).toEqual([
+      [1, "Diesel"],
+      [2, "Diesel"],
+      [3, "Unleaded"],
+      [4, "DEF"],
+    ]);
+    expect(page.pumps[2]).toEqual({
+      id: "pump-r-main-3",
+      number: 3,
+      fuelType: { id: "ft-r-unleaded", type: "Unleaded" },
+      tank: { id: "tank-r-main-2", number: 2, averagePrice: 3.459 },
+    });
+    expect(page.meta).toMatchObject({ records: 4, totalPages: 1, offset: 0 });
+  });
+
+  test("narrows the list to one pump number, as the pump search asks", async () => {
+    const queryOptions = {
+      filters: [{ name: "number", values: ["3"] }],
+      sorts: [{ sortBy: "number", sortOrder: "asc" }],
+    };
+    const page = rootOf<PumpPage>(
+      await pumpsOf({ tenantId: ids.riverside, queryOptions, pumpFacilityId: ids.main }),
+      "getFuelPumps",
+    );
+    expect(page.pumps.map((p) => p.id)).toEqual(["pump-r-main-3"]);
+  });
+
+  test("gives a pump without a recorded fuel type none", async () => {
+    const page = rootOf<PumpPage>(
+      await pumpsOf({ tenantId: ids.riverside, pumpFacilityId: ids.eastgate }, emails.dana),
+      "getFuelPumps",
+    );
+    expect(page.pumps).toEqual([
+      {
+        id: "pump-r-east-1",
+        number: 1,
+        fuelType: null,
+        tank: { id: "tank-r-east-1", number: 1, averagePrice: 3.95 },
+      },
+    ]);
+  });
+
+  test.each([
+    ["a facility of another tenant", { tenantId: ids.riverside, pumpFacilityId: ids.depot }],
+    ["a tenant the user does not belong to", { tenantId: ids.harbor, pumpFacilityId: ids.depot }],
+    ["a facility the user does not belong to", { tenantId: ids.riverside, pumpFacilityId: ids.eastgate }],
+  ])("are refused for %s", async (_case, variables) => {
+    const result = await pumpsOf(variables, emails.priya);
+    expect(codes(result)).toEqual(["API.FORBIDDEN"]);
+    expect(result.data?.getFuelPumps).toBeNull();
+  });
+
+  test("refuses a filter on a field the list does not offer", async () => {
+    const queryOptions = { filters: [{ name: "pumpNumber", values: ["3"] }] };
+    const result = await pumpsOf({ tenantId: ids.riverside, queryOptions, pumpFacilityId: ids.main });
+    expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+  });
+});
+
+describe("quick fuel entries", () => {
+  test("records one fueling and returns the new transaction's id", async () => {
+    ctx.server.store.clock.set(new Date("2024-05-02T19:30:00Z"));
+    const result = await fuel(entry);
+    const { id } = rootOf<{ id: string }>(result, "createQuickFuelEntry");
+    const transactions = ctx.server.store.data.fuel.transactions;
+    expect(transactions).toHaveLength(1);
+    expect(transactions[0]).toMatchObject({
+      id,
+      vehicleId: "veh-101",
+      pumpId: "pump-r-main-1",
+      quantity: 62.4,
+      alternateMeters: [{ typeId: "alt-pto-hours", meter: 1204.25 }],
+      stateAbbreviation: null,
+      postingDate: "2024-05-02T19:30:00.000Z",
+    });
+  });
+
+  test("records a retail fueling without a pump, with its own posting date and details", async () => {
+    const result = await fuel({
+      ...entry,
+      pumpId: undefined,
+      alternateMeters: [],
+      stateAbbreviation: "IN",
+      chargeNumber: "CH-2207",
+      daysUsed: 2,
+      postingDate: "2024-05-01T08:15:00.000-05:00",
+    });
+    rootOf(result, "createQuickFuelEntry");
+    expect(ctx.server.store.data.fuel.transactions[0]).toMatchObject({
+      pumpId: null,
+      stateAbbreviation: "IN",
+      chargeNumber: "CH-2207",
+      daysUsed: 2,
+      postingDate: "2024-05-01T08:15:00.000-05:00",
+    });
+  });
+
+  test.each([
+    ["a user without the right to add fuel", {}, emails.kiosk, "API.FORBIDDEN"],
+    ["a tenant the user does not belong to", { tenantId: ids.harbor }, emails.priya, "API.FORBIDDEN"],
+    ["a pump of another facility", { pumpId: "pump-h-depot-1" }, emails.priya, "API.NOT_FOUND"],
+    ["an unknown pump", { pumpId: "pump-nowhere" }, emails.priya, "API.NOT_FOUND"],
+    ["a vehicle facility the tenant lacks", { vehicleFacilityId: ids.depot }, emails.priya, "API.NOT_FOUND"],
+    ["no quantity", { quantity: 0 }, emails.priya, "API.GENERAL_VALIDATION_ERROR"],
+    ["a negative price", { pricePerQuantity: -1 }, emails.priya, "API.GENERAL_VALIDATION_ERROR"],
+    [
+      "a negative alternate reading",
+      { alternateMeters: [{ typeId: "alt", meter: -2 }] },
+      emails.priya,
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "a posting date that is no date",
+      { postingDate: "yesterday" },
+      emails.priya,
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    ["a blank vehicle", { vehicleId: " " }, emails.priya, "API.GENERAL_VALIDATION_ERROR"],
+  ])("are refused for %s, and nothing is recorded", async (_case, change, email, code) => {
+    const result = await fuel({ ...entry, ...change }, email);
+    expect(codes(result)).toEqual([code]);
+    expect(ctx.server.store.data.fuel.transactions).toEqual([]);
+  });
+
+  test("of another facility's vehicle follow the tenant's cross-facility setting", async () => {
+    const crossing = { ...entry, vehicleFacilityId: ids.eastgate };
+    const allowed = await fuel(crossing, emails.marcus);
+    rootOf(allowed, "createQuickFuelEntry");
+    const tenant = ctx.server.store.data.tenants.find((t) => t.id === ids.riverside);
+    if (tenant) tenant.configuration.fuel.allowCrossFacilityFueling = false;
+    const refused = await fuel(crossing, emails.marcus);
+    expect(codes(refused)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(ctx.server.store.data.fuel.transactions).toHaveLength(1);
+  });
+});
