@@ -139,7 +139,8 @@ beforeEach(() => {
 test("without a stored session the sign-in screen shows, and the user is not asked for", async () => {
   const { server } = renderApp({ stored: false });
   expect(await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 })).toBeVisible();
-  expect(document.title).toBe("VRUK Mobile");
+  // The title is set by an effect, which may run after the screen has shown.
+  await waitFor(() => expect(document.title).toBe("VRUK Mobile"));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(server.calls).toEqual([]);
 });

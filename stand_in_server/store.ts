@@ -10,6 +10,7 @@ import type { FuelData } from "./seed/fuel";
 import type { InspectionData } from "./seed/inspections";
 import type { LaborData } from "./seed/labor";
 import type { PartsData } from "./seed/parts";
+import type { WorkOrdersData } from "./seed/work_orders";
 import type { VehicleData } from "./vehicle_store";
 
 export type PermissionName = string;
@@ -315,6 +316,7 @@ export interface DataSet {
   vehicleData: VehicleData;
   parts: PartsData;
   labor: LaborData;
+  workOrders: WorkOrdersData;
 }
 
 /** The one clock of the server: real time unless test mode fixed it. */

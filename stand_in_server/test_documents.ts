@@ -7,6 +7,7 @@ import { inspectionAndFuelDocuments } from "./test_documents_inspections";
 import { type LaborOperationName, laborDocuments } from "./test_documents_labor";
 import { type PartsOperationName, partsDocuments } from "./test_documents_parts";
 import { type VehicleOperationName, vehicleDocuments } from "./test_documents_vehicles";
+import { type WorkOrderOperationName, workOrderDocuments } from "./test_documents_work_orders";
 
 const fragments: Record<string, string> = {
   Meta: "fragment Meta on Meta {\n  records: totalRecords\n  totalPages\n  limit\n  offset\n  sorts {\n    ...Sort\n  }\n  searchMeta {\n    ...SearchMeta\n  }\n}",
@@ -216,12 +217,17 @@ export const documents = {
   ...vehicleDocuments,
   ...partsDocuments,
   ...laborDocuments,
+  ...workOrderDocuments,
 } as const;
 
 // The documents written out in this module; the areas that keep theirs apart test them there.
 export type OperationName = Exclude<
   keyof typeof documents,
-  keyof typeof inspectionAndFuelDocuments | VehicleOperationName | PartsOperationName | LaborOperationName
+  | keyof typeof inspectionAndFuelDocuments
+  | VehicleOperationName
+  | PartsOperationName
+  | LaborOperationName
+  | WorkOrderOperationName
 >;
 
 /** The fragments the current-user document appends, in the order its text lists them. */

@@ -13,6 +13,7 @@ import { notificationResolvers } from "./notifications";
 import { partsResolvers } from "./parts";
 import { userResolvers } from "./users";
 import { vehicleResolvers } from "./vehicles";
+import { workOrderResolvers } from "./work_orders";
 
 export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...userResolvers,
@@ -27,4 +28,5 @@ export const rootResolvers: Readonly<Record<string, RootResolver>> = {
   ...driverReportResolvers,
   ...partsResolvers,
   ...laborResolvers,
+  ...workOrderResolvers,
 };

@@ -16,7 +16,8 @@ export interface SortArg {
 export interface FilterArg {
   name: string;
   operator?: Operator | null;
-  values: string[];
+  /** A null value matches the records whose field has no value. */
+  values: (string | null)[];
   or?: FilterArg[] | null;
 }
 
@@ -104,7 +105,9 @@ function compare(kind: FieldKind, stored: string | number | boolean | null, sent
 function matches<T>(spec: ListSpec<T>, item: T, filter: FilterArg): boolean {
   const field = fieldOf(spec, filter.name, "filter");
   const value = field.get(item);
-  const results = filter.values.map((v) => compare(field.kind, value, v));
+  const results = filter.values.map((v) =>
+    v === null ? (value === null ? 0 : null) : compare(field.kind, value, v),
+  );
   const operator = filter.operator ?? "EQUALS";
   let own: boolean;
   switch (operator) {

@@ -12,6 +12,7 @@ import { seedParts } from "./parts";
 import { type Credentials, seedEmployees, seedKiosks, seedUsers } from "./people";
 import { harbor, riverside, seedFacilities, seedRoles, seedTenants } from "./tenants";
 import { seedVehicleData } from "./vehicles";
+import { seedWorkOrders } from "./work_orders";
 
 let hashed: Credentials | undefined;
 
@@ -83,6 +84,7 @@ export function buildSeed(now: Date): DataSet {
     vehicleData: seedVehicleData(now),
     parts: seedParts(now),
     labor: seedLabor(now),
+    workOrders: seedWorkOrders(now),
   };
 }
 

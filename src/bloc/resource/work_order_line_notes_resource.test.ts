@@ -1,4 +1,5 @@
-// The line notes as a resource: the note input an update sends, and the machine's updates.
+// The line notes as a resource: the note input an update sends, the machine's updates, and the
+// provider that binds a machine to one line's notes read and notes update.
 
 import { WorkOrderLineNoteInput } from "../../fleet_api/model/input/work_order_line_note_input";
 import { Note } from "../../fleet_api/model/output/note";
@@ -7,16 +8,31 @@ import type { WorkOrderLineNote } from "../../fleet_api/model/output/work_order_
 import { WorkOrderLineNotes } from "../../fleet_api/model/output/work_order_line_notes";
 import { WorkOrderNotes } from "../../fleet_api/model/output/work_order_notes";
 import { serializers } from "../../fleet_api/serializers";
+import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
+import { GQLException } from "../../services/graphql/exceptions";
+import { GQLClient } from "../../services/graphql/gql_client";
+import { jsonResponse, ScriptedHttpClient, type ScriptedReply } from "../../services/http/test_http_client";
 import { SimpleResourceBloc } from "./resource_bloc";
 import { UpdateResource } from "./resource_event";
-import { type ResourceStateLoaded, ResourceStateUpdateFailed } from "./resource_state";
+import { MissingResourceError } from "./resource_provider_support";
 import {
+  ResourceStateLoaded,
+  ResourceStateLoadFailed,
+  ResourceStateLoading,
+  ResourceStateUnloaded,
+  ResourceStateUpdateFailed,
+  ResourceStateUpdating,
+} from "./resource_state";
+import {
+  buildWorkOrderLineNotesResourceBloc,
   getInputFromNote,
   LoadWorkOrderLineNotes,
   type SendLineNote,
   UpdateWorkOrderLineNoteEvent,
   workOrderLineNotesUpdater,
 } from "./work_order_line_notes_resource";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const written = (note: WorkOrderLineNote) =>
   serializers.serialize(WorkOrderLineNoteInput, getInputFromNote(note));
@@ -56,7 +72,6 @@ describe("the updater on the line-notes machine", () => {
         }),
       );
     });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async function machine(send: SendLineNote) {
     const loads: string[] = [];
@@ -111,5 +126,143 @@ describe("the updater on the line-notes machine", () => {
     expect(
       (bloc.state as ResourceStateUpdateFailed<WorkOrderLineNotes>).resource?.equals(notesOf("first")),
     ).toBe(true);
+  });
+});
+
+describe("the line-notes provider", () => {
+  beforeAll(() => setupDiscriminator());
+
+  const line = { tenantId: "tenant-1", facilityId: "facility-1", workOrderLineId: "line-1" };
+  const notesJson = (note: Record<string, unknown>) => ({
+    id: "line-1",
+    lineNumber: 2,
+    notes: note,
+    workOrder: { id: "wo-1", number: "10042", notes: "Customer waiting" },
+  });
+  const readReply = (note: Record<string, unknown>) =>
+    jsonResponse({ data: { getWorkOrderLine: notesJson(note) } });
+  const refusal = jsonResponse({
+    data: null,
+    errors: [{ message: "x", extensions: { exception: { code: "API.NOT_FOUND" } } }],
+  });
+
+  function machineWith(...replies: ScriptedReply[]) {
+    const server = new ScriptedHttpClient(...replies);
+    const session = { client: new GQLClient(server, "https://api.example.test/graphql") };
+    const bloc = buildWorkOrderLineNotesResourceBloc(
+      session,
+      line.facilityId,
+      line.tenantId,
+      line.workOrderLineId,
+    );
+    const sent = (index: number) =>
+      JSON.parse(server.requests[index]?.body as string) as { query: string; variables: unknown };
+    const operation = (index: number) => /^(?:query|mutation) (\w+)/.exec(sent(index).query)?.[1];
+    return { server, bloc, sent, operation };
+  }
+
+  async function loaded(...replies: ScriptedReply[]) {
+    const machine = machineWith(...replies);
+    const load = new LoadWorkOrderLineNotes();
+    machine.bloc.add(load);
+    await load.completer.promise;
+    return machine;
+  }
+
+  test("starts unloaded and asks nothing until it is told to load", async () => {
+    const { bloc, server } = machineWith();
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ResourceStateUnloaded);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test("loads the line's notes with the line it was made for, showing progress first", async () => {
+    const { bloc, sent, operation } = machineWith(
+      readReply({ notes: "n", complaint: "squeal", type: "ThreeCNote" }),
+    );
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    const load = new LoadWorkOrderLineNotes();
+    bloc.add(load);
+    const notes = await load.completer.promise;
+    expect(operation(0)).toBe("getWorkOrderLineNotes");
+    expect(JSON.stringify(sent(0).variables)).toBe(JSON.stringify(line));
+    expect(notes.notes).toBeInstanceOf(ThreeCNote);
+    expect(notes.workOrder.notes).toBe("Customer waiting");
+    expect(seen[0]).toBeInstanceOf(ResourceStateLoading);
+    expect(bloc.state).toBeInstanceOf(ResourceStateLoaded);
+    expect((bloc.state as ResourceStateLoaded<WorkOrderLineNotes>).resource).toBe(notes);
+  });
+
+  test.each<[string, ScriptedReply, (error: unknown) => void]>([
+    ["a server error code", refusal, (error) => expect(error).toBeInstanceOf(GQLException)],
+    [
+      "a reply without the line",
+      jsonResponse({ data: { getWorkOrderLine: null } }),
+      (error) => expect(error).toBeInstanceOf(MissingResourceError),
+    ],
+  ])("fails the load on %s", async (_case, reply, check) => {
+    const { bloc } = machineWith(reply);
+    const load = new LoadWorkOrderLineNotes();
+    bloc.add(load);
+    const error = await load.completer.promise.then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    check(error);
+    expect(bloc.state).toBeInstanceOf(ResourceStateLoadFailed);
+    expect((bloc.state as ResourceStateLoadFailed).error).toBe(error);
+  });
+
+  test.each<[string, WorkOrderLineNote, Record<string, string>]>([
+    ["a plain note sends its text alone", Note.create("brakes squeal"), { notes: "brakes squeal" }],
+    [
+      "a three-part note sends the texts it has, its absent cause left out",
+      ThreeCNote.create({ notes: "", complaint: "squeal", correction: "pads" }),
+      { complaint: "squeal", correction: "pads", notes: "" },
+    ],
+  ])("stores a new note on the same line: %s", async (_case, note, noteWire) => {
+    const saved = { notes: "saved", type: "Note" };
+    const { bloc, sent, operation } = await loaded(
+      readReply({ notes: "first", type: "Note" }),
+      jsonResponse({ data: { updateWorkOrderLine: notesJson(saved) } }),
+    );
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    const update = new UpdateWorkOrderLineNoteEvent(note);
+    bloc.add(update);
+    const notes = await update.completer.promise;
+    expect(operation(1)).toBe("updateWorkOrderLineNotes");
+    expect(JSON.stringify(sent(1).variables)).toBe(JSON.stringify({ ...line, note: noteWire }));
+    expect(notes?.notes).toEqual(Note.create("saved"));
+    expect(seen.some((state) => state instanceof ResourceStateUpdating)).toBe(true);
+    expect((bloc.state as ResourceStateLoaded<WorkOrderLineNotes>).resource).toBe(notes);
+  });
+
+  test("keeps the notes shown before when the server refuses the new note", async () => {
+    const { bloc } = await loaded(readReply({ notes: "first", type: "Note" }), refusal);
+    const update = new UpdateWorkOrderLineNoteEvent(Note.create("saved"));
+    bloc.add(update);
+    await expect(update.completer.promise).rejects.toBeInstanceOf(GQLException);
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ResourceStateUpdateFailed);
+    expect((bloc.state as ResourceStateUpdateFailed<WorkOrderLineNotes>).resource?.notes).toEqual(
+      Note.create("first"),
+    );
+  });
+
+  test("reads the notes again, and stores nothing, for another update event", async () => {
+    const { bloc, server, operation } = await loaded(
+      readReply({ notes: "first", type: "Note" }),
+      readReply({ notes: "again", type: "Note" }),
+    );
+    const update = new UpdateResource<WorkOrderLineNotes>();
+    bloc.add(update);
+    await update.completer.promise;
+    expect(server.requests).toHaveLength(2);
+    expect(operation(1)).toBe("getWorkOrderLineNotes");
+    expect((bloc.state as ResourceStateLoaded<WorkOrderLineNotes>).resource?.notes).toEqual(
+      Note.create("again"),
+    );
   });
 });

@@ -1,13 +1,18 @@
 // The notes of a work order line as a resource: its load event, its update event (a new note
-// for the line), the note input the update sends, and the updater that sends it. The update
-// operation itself is handed to the updater, which the line-notes machine is built with.
+// for the line), the note input the update sends, the updater that sends it, and the provider
+// that binds a line-notes machine to the notes read and the notes update of one line.
 import { WorkOrderLineNoteInput } from "../../fleet_api/model/input/work_order_line_note_input";
 import { Note } from "../../fleet_api/model/output/note";
 import { ThreeCNote } from "../../fleet_api/model/output/three_c_note";
 import type { WorkOrderLineNote } from "../../fleet_api/model/output/work_order_line_note";
-import type { WorkOrderLineNotes } from "../../fleet_api/model/output/work_order_line_notes";
-import type { ResourceUpdater } from "./resource_bloc";
+import { WorkOrderLineNotes } from "../../fleet_api/model/output/work_order_line_notes";
+import { GetWorkOrderLineNotesInput } from "../../fleet_api/operation/get_work_order_line_notes/get_work_order_line_notes_input";
+import { getWorkOrderLineNotes } from "../../fleet_api/operation/get_work_order_line_notes/get_work_order_line_notes_query";
+import { UpdateWorkOrderLineNotesInput } from "../../fleet_api/operation/update_work_order_line_notes/update_work_order_line_notes_input";
+import { updateWorkOrderLineNotes } from "../../fleet_api/operation/update_work_order_line_notes/update_work_order_line_notes_mutation";
+import { type ResourceUpdater, SimpleResourceBloc } from "./resource_bloc";
 import { LoadResource, UpdateResource } from "./resource_event";
+import { present, type ResourceSession } from "./resource_provider_support";
 
 export class LoadWorkOrderLineNotes extends LoadResource<WorkOrderLineNotes> {}
 
@@ -45,4 +50,29 @@ export function workOrderLineNotesUpdater(
     if (event instanceof UpdateWorkOrderLineNoteEvent) return send(getInputFromNote(event.note));
     return undefined;
   };
+}
+
+/**
+ * The line-notes machine of one line, unloaded; the caller adds the first load event. Every load
+ * reads the line's notes, and a new note is stored on the same line. A reply without the line
+ * fails the load, so that the notes form shows its load failure instead of a form with no note.
+ */
+export function buildWorkOrderLineNotesResourceBloc(
+  session: ResourceSession,
+  facilityId: string,
+  tenantId: string,
+  workOrderLineId: string,
+): SimpleResourceBloc<WorkOrderLineNotes, LoadWorkOrderLineNotes> {
+  const line = { tenantId, facilityId, workOrderLineId };
+  return new SimpleResourceBloc<WorkOrderLineNotes, LoadWorkOrderLineNotes>(
+    { resource: WorkOrderLineNotes, loadEvent: LoadWorkOrderLineNotes },
+    async () => {
+      const output = await getWorkOrderLineNotes(session.client, GetWorkOrderLineNotesInput.create(line));
+      return present(output.getWorkOrderLine, "getWorkOrderLine");
+    },
+    workOrderLineNotesUpdater(async (note) => {
+      const input = UpdateWorkOrderLineNotesInput.create({ ...line, note });
+      return (await updateWorkOrderLineNotes(session.client, input)).updateWorkOrderLine;
+    }),
+  );
 }

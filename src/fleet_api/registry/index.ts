@@ -8,3 +8,4 @@ import "./user_operations";
 import "./users_and_labor";
 import "./vehicle_operations";
 import "./work_orders";
+import "./work_order_operations";

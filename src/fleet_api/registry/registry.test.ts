@@ -13,6 +13,7 @@ const builtAreas = [
   "area10",
   "area11",
   "area13",
+  "area15",
   "area18",
   "area19",
   "area21",

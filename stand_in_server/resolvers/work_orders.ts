@@ -1,0 +1,1102 @@
+// Work orders and their lines: reads and lists, line changes and notes, new lines, quick work
+// orders and undefers, mechanic assignments and help requests, and the VMRS, deferred job,
+// customer and department lookups.
+//
+// Rights, at the facility of the work order: reading anything and writing a line's note need
+// "workOrders:view"; changing a line's estimate or share setting "workOrders:edit"; new lines and
+// quick work orders "workOrders:add"; undefers "workOrders:edit"; assignments "workOrders:manage",
+// except that a mechanic on a line that is shared in the paperless shop may add others to it and
+// may release or close an assignment of their own. A help request comes from a mechanic on the
+// line, who must be the caller's own employee there.
+//
+// Rules: an unknown or foreign record is "API.NOT_FOUND"; nothing changes in an archived facility
+// or on a closed work order; a work order number in use is "API.WORK_ORDER_NUMBER_IN_USE"; an
+// assignment of a mechanic who is clocked on to the line cannot be released or closed
+// ("API.OPEN_JOB_CANNOT_BE_CLOSED"); other bad values are "API.GENERAL_VALIDATION_ERROR".
+// The start flag of a new line is accepted, but this server clocks nobody on.
+import { apiError } from "../errors";
+import type {
+  AssignmentRecord,
+  DeferredJobRecord,
+  LineNoteRecord,
+  LineRecord,
+  VmrsCodeRecord,
+  WorkOrderRecord,
+  WorkOrdersData,
+} from "../seed/work_orders";
+import type { EmployeeRecord, FacilityRecord, NotificationRecord, Store, TenantRecord } from "../store";
+import {
+  type FacilityAccess,
+  holdsPermission,
+  type ResolverContext,
+  type RootResolver,
+  requireFacility,
+  requirePermission,
+  requireTenant,
+  root,
+  type TenantAccess,
+} from "./context";
+import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
+import { employeeView, facilityView } from "./views";
+
+const data = (context: ResolverContext): WorkOrdersData => context.store.data.workOrders;
+
+/** The first model year whose vehicles are still under the maker's warranty in the demo. */
+const oemWarrantyFromYear = 2022;
+
+function invalid(message: string): never {
+  throw apiError("API.GENERAL_VALIDATION_ERROR", message);
+}
+
+function notFound(what: string): never {
+  throw apiError("API.NOT_FOUND", `${what} not found`);
+}
+
+// ---- Access
+
+function atFacility(context: ResolverContext, tenantId: string, facilityId: string, permission: string) {
+  const access = requireFacility(context, tenantId, facilityId);
+  requirePermission(access, facilityId, permission);
+  return access;
+}
+
+/** The caller's own employee record at a facility, if any. */
+function ownEmployee(context: ResolverContext, access: TenantAccess, facilityId: string) {
+  return context.store.data.employees.find((e) => e.userId === access.user.id && e.facilityId === facilityId);
+}
+
+function requireChangeable(access: FacilityAccess): void {
+  if (access.facility.isArchive) invalid("The facility is archived; its work orders cannot change");
+}
+
+// ---- Lookups
+
+function workOrderIn(context: ResolverContext, access: FacilityAccess, workOrderId: string): WorkOrderRecord {
+  const workOrder = data(context).workOrders.find(
+    (w) => w.id === workOrderId && w.tenantId === access.tenant.id && w.facilityId === access.facility.id,
+  );
+  return workOrder ?? notFound("Work order");
+}
+
+function workOrderOf(context: ResolverContext, line: LineRecord): WorkOrderRecord {
+  const workOrder = data(context).workOrders.find((w) => w.id === line.workOrderId);
+  if (!workOrder) throw new Error(`line ${line.id} has no work order`);
+  return workOrder;
+}
+
+function lineIn(context: ResolverContext, access: FacilityAccess, lineId: string): LineRecord {
+  const line = data(context).lines.find((l) => l.id === lineId && l.tenantId === access.tenant.id);
+  if (!line || workOrderOf(context, line).facilityId !== access.facility.id) notFound("Work order line");
+  return line;
+}
+
+function assignmentIn(context: ResolverContext, access: FacilityAccess, assignmentId: string) {
+  for (const line of data(context).lines) {
+    if (line.tenantId !== access.tenant.id) continue;
+    const assignment = line.assignments.find((a) => a.id === assignmentId);
+    if (assignment && workOrderOf(context, line).facilityId === access.facility.id)
+      return { line, assignment };
+  }
+  return notFound("Mechanic assignment");
+}
+
+function vmrsOf(context: ResolverContext, tenantId: string, id: string): VmrsCodeRecord {
+  return data(context).vmrsCodes.find((v) => v.id === id && v.tenantId === tenantId) ?? notFound("VMRS code");
+}
+
+function vehicleOf(context: ResolverContext, tenantId: string, id: string) {
+  const vehicles = context.store.data.vehicleData.vehicles;
+  return vehicles.find((v) => v.id === id && v.tenantId === tenantId) ?? notFound("Vehicle");
+}
+
+type CodeKind = "repairCodes" | "causeCodes" | "priorityCodes" | "reasonCodes";
+
+function codeOf(tenant: TenantRecord, kind: CodeKind, id: string | null | undefined) {
+  if (id === null || id === undefined) return null;
+  return tenant.configuration.workOrder[kind].find((c) => c.id === id) ?? null;
+}
+
+function checkedCode(tenant: TenantRecord, kind: CodeKind, id: string | null | undefined): string | null {
+  if (id === null || id === undefined) return null;
+  if (!codeOf(tenant, kind, id)) notFound("Code");
+  return id;
+}
+
+function statusOf(tenant: TenantRecord, id: string | null) {
+  return tenant.configuration.vehicle.statuses.find((s) => s.id === id) ?? null;
+}
+
+function employeeAt(context: ResolverContext, facilityId: string, employeeId: string): EmployeeRecord {
+  const employee = context.store.data.employees.find(
+    (e) => e.id === employeeId && e.facilityId === facilityId,
+  );
+  if (!employee) notFound("Mechanic");
+  if (!employee.isActive) throw apiError("API.EMPLOYEE_MUST_BE_ACTIVE", "The mechanic is not active");
+  return employee;
+}
+
+function tenantOf(context: ResolverContext, tenantId: string): TenantRecord {
+  const tenant = context.store.data.tenants.find((t) => t.id === tenantId);
+  if (!tenant) throw new Error(`no tenant ${tenantId}`);
+  return tenant;
+}
+
+function facilityOf(store: Store, facilityId: string): FacilityRecord {
+  const facility = store.data.facilities.find((f) => f.id === facilityId);
+  if (!facility) throw new Error(`no facility ${facilityId}`);
+  return facility;
+}
+
+// ---- Views: the server objects in the schema's own field names. Nested objects are functions,
+// so that graphql-js builds only what a document selects (a line's work order lists its lines).
+
+function vmrsView(code: VmrsCodeRecord | undefined) {
+  if (!code) return null;
+  const { tenantId: _tenant, standardHours: _hours, ...view } = code;
+  return view;
+}
+
+function vmrsViewOf(context: ResolverContext, id: string | null) {
+  return vmrsView(data(context).vmrsCodes.find((v) => v.id === id));
+}
+
+function vehicleView(context: ResolverContext, vehicleId: string | null) {
+  const vehicle = context.store.data.vehicleData.vehicles.find((v) => v.id === vehicleId);
+  if (!vehicle) return null;
+  const conditions = tenantOf(context, vehicle.tenantId).configuration.vehicle.conditions;
+  return {
+    id: vehicle.id,
+    vehicleNumber: vehicle.vehicleNumber,
+    make: vehicle.make,
+    model: vehicle.model,
+    year: vehicle.year,
+    serialNumber: vehicle.serialNumber,
+    licensePlate: vehicle.licensePlate,
+    registrationNumber: vehicle.registrationNumber,
+    condition: conditions.find((c) => c.value === vehicle.conditionValue) ?? {
+      value: vehicle.conditionValue,
+      description: "",
+    },
+    facility: () => facilityView(facilityOf(context.store, vehicle.facilityId)),
+  };
+}
+
+function noteView(note: LineNoteRecord) {
+  if (note.kind === "ThreeCNote") {
+    const { kind: _kind, ...texts } = note;
+    return { __typename: "ThreeCNote", ...texts };
+  }
+  return { __typename: "Note", notes: note.notes };
+}
+
+function assignmentView(context: ResolverContext, assignment: AssignmentRecord) {
+  const employee = context.store.data.employees.find((e) => e.id === assignment.employeeId);
+  return {
+    id: assignment.id,
+    scheduledHours: assignment.scheduledHours,
+    workedHours: assignment.workedHours,
+    wage: assignment.wage,
+    priority: assignment.priority,
+    status: assignment.status,
+    isPrimary: assignment.isPrimary,
+    // The mechanic's labor on the line is kept with the labor records, which this area does not hold.
+    openOrPendingJob: null,
+    mechanic: employee ? employeeView(employee) : null,
+  };
+}
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const scheduledOf = (line: LineRecord) => sum(line.assignments.map((a) => a.scheduledHours));
+const workedOf = (line: LineRecord) => sum(line.assignments.map((a) => a.workedHours));
+const unassignedOf = (line: LineRecord) => Math.max(0, line.totalEstimatedHours - scheduledOf(line));
+
+function jobView(context: ResolverContext, line: LineRecord) {
+  if (line.isOutside) return { __typename: "OutsideJob", poNumber: line.poNumber };
+  return {
+    __typename: "InHouseJob",
+    partKit: null,
+    estimatedJobHours: line.totalEstimatedHours / Math.max(1, line.quantity),
+    totalEstimatedHours: line.totalEstimatedHours,
+    totalScheduledHours: scheduledOf(line),
+    totalUnassignedHours: unassignedOf(line),
+    totalWorkedHours: workedOf(line),
+    quantity: line.quantity,
+    mechanics: () => line.assignments.map((a) => assignmentView(context, a)),
+  };
+}
+
+function lineView(context: ResolverContext, line: LineRecord) {
+  const tenant = tenantOf(context, line.tenantId);
+  return {
+    id: line.id,
+    lineNumber: line.lineNumber,
+    isOutside: line.isOutside,
+    status: line.status,
+    isPartsFlatRateEligible: line.isPartsFlatRateEligible,
+    isMechanicsEnabledToAddOtherMechanicsInPaperlessShop:
+      line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop,
+    attachments: [],
+    totalEstimatedHours: line.totalEstimatedHours,
+    job: () => jobView(context, line),
+    vmrs: () => vmrsViewOf(context, line.vmrsId),
+    lastPostingDate: line.lastPostingDate,
+    lastPostingMeter: line.lastPostingMeter,
+    assignedMechanicVehicleInspection: null,
+    workOrder: () => workOrderView(context, workOrderOf(context, line)),
+    repairCode: codeOf(tenant, "repairCodes", line.repairCodeId),
+    causeCode: codeOf(tenant, "causeCodes", line.causeCodeId),
+    vehicleStatus: statusOf(tenant, line.vehicleStatusId),
+    notes: noteView(line.note),
+  };
+}
+
+function linesOf(context: ResolverContext, workOrder: WorkOrderRecord): LineRecord[] {
+  return data(context)
+    .lines.filter((l) => l.workOrderId === workOrder.id)
+    .sort((a, b) => a.lineNumber - b.lineNumber);
+}
+
+function costsView(context: ResolverContext, workOrder: WorkOrderRecord) {
+  const laborCost = sum(
+    linesOf(context, workOrder).flatMap((l) => l.assignments.map((a) => a.workedHours * a.wage)),
+  );
+  const costs = { laborCost: Math.round(laborCost * 100) / 100, ...workOrder.costs };
+  return { ...costs, totalCostWithoutTaxAndOverhead: Math.round(sum(Object.values(costs)) * 100) / 100 };
+}
+
+function workOrderView(context: ResolverContext, workOrder: WorkOrderRecord) {
+  const tenant = tenantOf(context, workOrder.tenantId);
+  const lines = () => linesOf(context, workOrder);
+  const customer = data(context).customers.find((c) => c.id === workOrder.customerId);
+  return {
+    id: workOrder.id,
+    number: workOrder.number,
+    lineCount: () => lines().length,
+    meter: workOrder.meter,
+    lifeMeter: workOrder.lifeMeter,
+    scheduledHours: () => sum(lines().map(scheduledOf)),
+    workedHours: () => sum(lines().map(workedOf)),
+    creator: workOrder.creator,
+    closedBy: workOrder.closedBy,
+    notes: workOrder.notes,
+    // The files themselves are not served here, so their links stay empty.
+    attachments: () =>
+      context.store.data.attachments
+        .filter((a) => a.ownerType === "WORK_ORDER" && a.ownerId === workOrder.id)
+        .map((a) => ({ id: a.id, description: a.description, link: null, thumbnailLink: null })),
+    lines: () => lines().map((l) => lineView(context, l)),
+    customer: customer ? { id: customer.id, name: customer.name, abbreviation: customer.abbreviation } : null,
+    costs: () => costsView(context, workOrder),
+    vmrs: () => vmrsViewOf(context, workOrder.vmrsId),
+    facility: () => facilityView(facilityOf(context.store, workOrder.facilityId)),
+    reasonCode: codeOf(tenant, "reasonCodes", workOrder.reasonCodeId),
+    priorityCode: codeOf(tenant, "priorityCodes", workOrder.priorityCodeId),
+    vehicle: () => vehicleView(context, workOrder.vehicleId),
+    isOpen: workOrder.isOpen,
+    createdAt: workOrder.createdAt,
+    finishedAt: workOrder.finishedAt,
+    invoiceNumber: workOrder.invoiceNumber,
+  };
+}
+
+function deferredJobView(context: ResolverContext, job: DeferredJobRecord) {
+  const tenant = tenantOf(context, job.tenantId);
+  const line = data(context).lines.find((l) => l.id === job.workOrderLineId);
+  return {
+    id: job.id,
+    workOrderLineId: job.workOrderLineId,
+    workOrder: () => (line ? workOrderView(context, workOrderOf(context, line)) : null),
+    vmrs: () => vmrsViewOf(context, job.vmrsId),
+    createdDate: job.createdDate,
+    jobDescription: job.jobDescription,
+    vehicleStatus: statusOf(tenant, job.vehicleStatusId),
+    repairCode: codeOf(tenant, "repairCodes", job.repairCodeId),
+    estimatedHours: job.estimatedHours,
+    workOrderLine: () => (line ? lineView(context, line) : null),
+    deferredAt: job.deferredAt,
+  };
+}
+
+// ---- Lists
+
+function vmrsPart(context: ResolverContext, id: string | null, part: "major" | "intermediate" | "minor") {
+  return data(context).vmrsCodes.find((v) => v.id === id)?.[part] ?? null;
+}
+
+function workOrderList(context: ResolverContext): ListSpec<WorkOrderRecord> {
+  const hasOpenLines = (w: WorkOrderRecord) =>
+    data(context).lines.some(
+      (l) => l.workOrderId === w.id && (l.status === "open" || l.status === "partial"),
+    );
+  return {
+    fields: {
+      id: { kind: "id", get: (w) => w.id },
+      number: { kind: "text", get: (w) => w.number },
+      "vehicle.id": { kind: "id", get: (w) => w.vehicleId },
+      isOpen: { kind: "boolean", get: (w) => w.isOpen },
+      "priorityCode.id": { kind: "id", get: (w) => w.priorityCodeId },
+      "reasonCode.id": { kind: "id", get: (w) => w.reasonCodeId },
+      hasOpenLines: { kind: "boolean", get: hasOpenLines },
+      createdAt: { kind: "date", get: (w) => w.createdAt },
+    },
+    searchable: ["number"],
+    defaultSorts: [{ sortBy: "number", sortOrder: "desc" }],
+    id: (w) => w.id,
+  };
+}
+
+function lineList(context: ResolverContext): ListSpec<LineRecord> {
+  const workOrder = (l: LineRecord) => workOrderOf(context, l);
+  return {
+    fields: {
+      id: { kind: "id", get: (l) => l.id },
+      workOrderNumber: { kind: "text", get: (l) => workOrder(l).number },
+      "vehicle.id": { kind: "id", get: (l) => workOrder(l).vehicleId },
+      "workOrder.priority": { kind: "id", get: (l) => workOrder(l).priorityCodeId },
+      "workOrder.reasonCodeId": { kind: "id", get: (l) => workOrder(l).reasonCodeId },
+      status: { kind: "id", get: (l) => l.status },
+      vmrsMajor: { kind: "number", get: (l) => vmrsPart(context, l.vmrsId, "major") },
+      vmrsIntermediate: { kind: "number", get: (l) => vmrsPart(context, l.vmrsId, "intermediate") },
+      vmrsMinor: { kind: "number", get: (l) => vmrsPart(context, l.vmrsId, "minor") },
+      facilityId: { kind: "id", get: (l) => workOrder(l).facilityId },
+      lineNumber: { kind: "number", get: (l) => l.lineNumber },
+      "workOrderTransaction.postingDate": { kind: "date", get: (l) => l.lastPostingDate },
+      createdDate: { kind: "date", get: (l) => l.createdAt },
+    },
+    searchable: ["workOrderNumber"],
+    defaultSorts: [{ sortBy: "createdDate", sortOrder: "desc" }],
+    id: (l) => l.id,
+  };
+}
+
+function deferredJobList(context: ResolverContext): ListSpec<DeferredJobRecord> {
+  const number = (j: DeferredJobRecord) => {
+    const line = data(context).lines.find((l) => l.id === j.workOrderLineId);
+    return line ? workOrderOf(context, line).number : null;
+  };
+  return {
+    fields: {
+      id: { kind: "id", get: (j) => j.id },
+      vehicleLinkId: { kind: "id", get: (j) => j.vehicleId },
+      workOrderNumber: { kind: "text", get: number },
+      vmrsMajor: { kind: "number", get: (j) => vmrsPart(context, j.vmrsId, "major") },
+      vmrsIntermediate: { kind: "number", get: (j) => vmrsPart(context, j.vmrsId, "intermediate") },
+      vmrsMinor: { kind: "number", get: (j) => vmrsPart(context, j.vmrsId, "minor") },
+      estimatedHours: { kind: "number", get: (j) => j.estimatedHours },
+      jobDescription: { kind: "text", get: (j) => j.jobDescription },
+      deferredAt: { kind: "date", get: (j) => j.deferredAt },
+      createdDate: { kind: "date", get: (j) => j.createdDate },
+    },
+    searchable: ["jobDescription", "workOrderNumber"],
+    defaultSorts: [{ sortBy: "deferredAt", sortOrder: "desc" }],
+    id: (j) => j.id,
+  };
+}
+
+interface Named {
+  id: string;
+  name: string | null;
+  number: string;
+  abbreviation?: string;
+  description?: string | null;
+}
+
+function namedList<T extends Named>(searchable: string[]): ListSpec<T> {
+  return {
+    fields: {
+      id: { kind: "id", get: (x) => x.id },
+      name: { kind: "text", get: (x) => x.name },
+      number: { kind: "text", get: (x) => x.number },
+      abbreviation: { kind: "text", get: (x) => x.abbreviation ?? null },
+      description: { kind: "text", get: (x) => x.description ?? null },
+    },
+    searchable,
+    defaultSorts: [{ sortBy: "name", sortOrder: "asc" }],
+    id: (x) => x.id,
+  };
+}
+
+const customerList = namedList(["name", "number", "abbreviation"]);
+const departmentList = namedList(["name", "number", "description"]);
+
+// ---- Changes
+
+function now(context: ResolverContext): string {
+  return context.store.clock.now().toISOString();
+}
+
+function parsedPriority(text: string): number {
+  if (!/^-?\d+$/.test(text.trim())) invalid(`A priority is a whole number, not "${text}"`);
+  return Number(text.trim());
+}
+
+function checkedHours(hours: number, what: string): number {
+  if (!Number.isFinite(hours) || hours < 0) invalid(`${what} must not be negative`);
+  return hours;
+}
+
+function requireOpen(workOrder: WorkOrderRecord): void {
+  if (!workOrder.isOpen) invalid(`Work order ${workOrder.number} is closed`);
+}
+
+function requireAssignable(line: LineRecord): void {
+  if (line.isOutside) invalid("An outside job has no mechanics");
+  if (line.status !== "open" && line.status !== "partial") invalid(`The line is ${line.status}`);
+}
+
+/** Tells a mechanic's user of the new assignment or help request, as the server's notifications do. */
+function notifyAssigned(
+  context: ResolverContext,
+  employee: EmployeeRecord,
+  line: LineRecord,
+  requestor: EmployeeRecord | null,
+): void {
+  if (!employee.userId || employee.userId === context.caller?.user.id) return;
+  const workOrder = workOrderOf(context, line);
+  const description = vmrsViewOf(context, line.vmrsId)?.description ?? null;
+  const record: NotificationRecord = {
+    id: context.store.newId("note"),
+    userId: employee.userId,
+    tenantId: line.tenantId,
+    event: "JOB_ASSIGNED",
+    title: requestor ? "Help Requested" : "Job Assigned",
+    description: requestor
+      ? `${requestor.name ?? requestor.abbreviation} asked for help on WO ${workOrder.number} line ${line.lineNumber}`
+      : `WO ${workOrder.number} line ${line.lineNumber}: ${description ?? "a job"}`,
+    createdAt: now(context),
+    message: {
+      __typename: "JobAssignedMessage",
+      tenantId: line.tenantId,
+      facilityId: workOrder.facilityId,
+      workOrderNumber: workOrder.number,
+      lineNumber: line.lineNumber,
+      lineId: line.id,
+      jobId: null,
+      jobDescription: description,
+      isRequestHelp: requestor !== null,
+      requestorMechanicId: requestor?.id ?? null,
+      requestorName: requestor?.name ?? null,
+    },
+    isRead: false,
+  };
+  context.store.data.notifications.push(record);
+}
+
+function addAssignment(
+  context: ResolverContext,
+  line: LineRecord,
+  employee: EmployeeRecord,
+  values: { scheduledHours: number; wage: number; priority: number | null; isPrimary: boolean },
+): AssignmentRecord {
+  if (line.assignments.some((a) => a.employeeId === employee.id)) {
+    throw apiError("API.NOT_UNIQUE", `${employee.name ?? employee.abbreviation} is already on this line`);
+  }
+  if (values.isPrimary) for (const other of line.assignments) other.isPrimary = false;
+  const assignment: AssignmentRecord = {
+    id: context.store.newId("wolm"),
+    employeeId: employee.id,
+    scheduledHours: values.scheduledHours,
+    workedHours: 0,
+    wage: values.wage,
+    priority: values.priority,
+    status: "open",
+    isPrimary: values.isPrimary || line.assignments.length === 0,
+    isWorking: false,
+  };
+  line.assignments.push(assignment);
+  return assignment;
+}
+
+/** Hours beyond the unassigned time of the line raise its estimate, when the request allows it. */
+function fitHours(line: LineRecord, extra: number, overflow: boolean | null | undefined): void {
+  const unassigned = unassignedOf(line);
+  if (extra <= unassigned) return;
+  if (!overflow) invalid(`Only ${unassigned} unassigned hours are left on the line`);
+  line.totalEstimatedHours = scheduledOf(line) + extra;
+}
+
+interface NewLineArgs {
+  vmrsId: string;
+  quantity?: number | null;
+  repairCodeId?: string | null;
+  causeCodeId?: string | null;
+  vehicleStatusId: string;
+  isOutside: boolean;
+  assignedMechanicId?: string | null;
+  assignedMechanicFacilityId?: string | null;
+  autoClockIn?: boolean | null;
+  isMechanicsEnabledToAddOtherMechanicsInPaperlessShop?: boolean | null;
+}
+
+/** A new line on `workOrder` from the add-job values, checked against the tenant's codes and limits. */
+function addLine(
+  context: ResolverContext,
+  access: FacilityAccess,
+  workOrder: WorkOrderRecord,
+  args: NewLineArgs,
+  note: LineNoteRecord = { kind: "Note", notes: null },
+): LineRecord {
+  const tenant = access.tenant;
+  requireOpen(workOrder);
+  const code = vmrsOf(context, tenant.id, args.vmrsId);
+  const quantity = args.quantity ?? 1;
+  if (!Number.isInteger(quantity) || quantity < 1) invalid("The quantity must be at least 1");
+  if (!tenant.configuration.vehicle.statuses.some((s) => s.id === args.vehicleStatusId))
+    notFound("Vehicle status");
+  const lines = linesOf(context, workOrder);
+  if (lines.length >= tenant.configuration.workOrder.maximumWorkOrderLines) {
+    invalid(`A work order holds at most ${tenant.configuration.workOrder.maximumWorkOrderLines} lines`);
+  }
+  let mechanic: EmployeeRecord | null = null;
+  if (args.assignedMechanicId || args.assignedMechanicFacilityId) {
+    if (!args.assignedMechanicId || !args.assignedMechanicFacilityId) {
+      invalid("A mechanic is assigned with both the mechanic and the mechanic's facility");
+    }
+    if (args.isOutside) invalid("An outside job has no mechanics");
+    mechanic = employeeAt(context, args.assignedMechanicFacilityId, args.assignedMechanicId);
+    if (mechanic.id !== ownEmployee(context, access, mechanic.facilityId)?.id) {
+      requirePermission(access, workOrder.facilityId, "workOrders:manage");
+    }
+  }
+  const line: LineRecord = {
+    id: context.store.newId("wol"),
+    tenantId: tenant.id,
+    workOrderId: workOrder.id,
+    lineNumber: Math.max(0, ...lines.map((l) => l.lineNumber)) + 1,
+    status: "open",
+    isOutside: args.isOutside,
+    poNumber: null,
+    isPartsFlatRateEligible: false,
+    isMechanicsEnabledToAddOtherMechanicsInPaperlessShop:
+      args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop ?? false,
+    totalEstimatedHours: code.standardHours * quantity,
+    quantity,
+    vmrsId: code.id,
+    repairCodeId: checkedCode(tenant, "repairCodes", args.repairCodeId),
+    causeCodeId: checkedCode(tenant, "causeCodes", args.causeCodeId),
+    vehicleStatusId: args.vehicleStatusId,
+    createdAt: now(context),
+    lastPostingDate: null,
+    lastPostingMeter: null,
+    note,
+    assignments: [],
+  };
+  data(context).lines.push(line);
+  if (mechanic) {
+    addAssignment(context, line, mechanic, {
+      scheduledHours: line.totalEstimatedHours,
+      wage: mechanic.defaultWageRatePerHour,
+      priority: null,
+      isPrimary: true,
+    });
+    notifyAssigned(context, mechanic, line, null);
+  }
+  return line;
+}
+
+function nextNumber(context: ResolverContext, tenantId: string): string {
+  const numbers = data(context)
+    .workOrders.filter((w) => w.tenantId === tenantId)
+    .map((w) => Number(w.number))
+    .filter(Number.isInteger);
+  return String(Math.max(0, ...numbers) + 1);
+}
+
+interface NewWorkOrderArgs {
+  workOrderNumber?: string | null;
+  workOrderMeter?: number | null;
+  priorityCodeId?: string | null;
+  reasonCodeId?: string | null;
+}
+
+/** A new open work order of the facility for a vehicle; a number given must be free in the tenant. */
+function openWorkOrder(
+  context: ResolverContext,
+  access: FacilityAccess,
+  vehicleId: string,
+  args: NewWorkOrderArgs,
+): WorkOrderRecord {
+  const tenant = access.tenant;
+  const numbering = tenant.configuration.workOrder.workOrderNumberingType;
+  const given = args.workOrderNumber?.trim() ?? "";
+  if (given === "" && (numbering === "USE_OWN_ALPHA_NUMERIC" || numbering === "USE_OWN_NUMERIC")) {
+    invalid("This tenant numbers its work orders itself; a number is needed");
+  }
+  if (given !== "" && numbering === "SYSTEM_NUMERIC_NO_OVERRIDE")
+    invalid("Work order numbers are given by the system");
+  if (given !== "" && data(context).workOrders.some((w) => w.tenantId === tenant.id && w.number === given)) {
+    throw apiError("API.WORK_ORDER_NUMBER_IN_USE", `Work order number ${given} is already in use`);
+  }
+  const meter = checkedHours(args.workOrderMeter ?? 0, "The meter");
+  const workOrder: WorkOrderRecord = {
+    id: context.store.newId("wo"),
+    tenantId: tenant.id,
+    facilityId: access.facility.id,
+    number: given || nextNumber(context, tenant.id),
+    vehicleId,
+    customerId: null,
+    meter,
+    lifeMeter: meter,
+    creator: [access.user.firstName, access.user.lastName].filter(Boolean).join(" ") || access.user.email,
+    closedBy: null,
+    notes: null,
+    isOpen: true,
+    createdAt: now(context),
+    finishedAt: null,
+    invoiceNumber: null,
+    vmrsId: null,
+    reasonCodeId:
+      checkedCode(tenant, "reasonCodes", args.reasonCodeId) ?? access.facility.defaultReasonCodeId,
+    priorityCodeId:
+      checkedCode(tenant, "priorityCodes", args.priorityCodeId) ?? access.facility.defaultPriorityCodeId,
+    costs: {
+      partCost: 0,
+      tiresCost: 0,
+      outsidePartsCost: 0,
+      outsideLaborCost: 0,
+      outsideTiresCost: 0,
+      damageCost: 0,
+      miscellaneousCost: 0,
+      warrantyPartsCost: 0,
+      warrantyLaborCost: 0,
+    },
+  };
+  data(context).workOrders.push(workOrder);
+  return workOrder;
+}
+
+function deferredJobIn(context: ResolverContext, access: FacilityAccess, id: string): DeferredJobRecord {
+  const job = data(context).deferredJobs.find(
+    (j) => j.id === id && j.tenantId === access.tenant.id && j.facilityId === access.facility.id,
+  );
+  return job ?? notFound("Deferred job");
+}
+
+/** The deferred job leaves the pool once its line exists. */
+function takeDeferredJob(context: ResolverContext, job: DeferredJobRecord): void {
+  const store = data(context);
+  store.deferredJobs = store.deferredJobs.filter((j) => j !== job);
+}
+
+function noteFrom(current: LineNoteRecord, input: NoteInput): LineNoteRecord {
+  const threePart =
+    current.kind === "ThreeCNote" ||
+    input.cause != null ||
+    input.complaint != null ||
+    input.correction != null;
+  if (!threePart) return { kind: "Note", notes: input.notes ?? null };
+  return {
+    kind: "ThreeCNote",
+    notes: input.notes ?? null,
+    cause: input.cause ?? null,
+    complaint: input.complaint ?? null,
+    correction: input.correction ?? null,
+  };
+}
+
+interface NoteInput {
+  cause?: string | null;
+  complaint?: string | null;
+  correction?: string | null;
+  notes?: string | null;
+}
+
+interface LineArgs {
+  tenantId: string;
+  facilityId: string;
+  workOrderLineId: string;
+}
+
+interface AssignmentArgs {
+  tenantId: string;
+  facilityId: string;
+  workOrderLineMechanicId: string;
+}
+
+/** May the caller change the mechanics of `line`: a manager, or a mechanic on a shared line. */
+function canAddMechanics(context: ResolverContext, access: FacilityAccess, line: LineRecord): boolean {
+  const facilityId = access.facility.id;
+  if (holdsPermission(access.membership, facilityId, "workOrders:manage")) return true;
+  const own = ownEmployee(context, access, facilityId);
+  return (
+    line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop &&
+    holdsPermission(access.membership, facilityId, "paperlessShop:timeClock") &&
+    own !== undefined &&
+    line.assignments.some((a) => a.employeeId === own.id)
+  );
+}
+
+function endAssignment(context: ResolverContext, args: AssignmentArgs, close: boolean) {
+  const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+  requireChangeable(access);
+  const { line, assignment } = assignmentIn(context, access, args.workOrderLineMechanicId);
+  const own = ownEmployee(context, access, access.facility.id);
+  if (assignment.employeeId !== own?.id) requirePermission(access, access.facility.id, "workOrders:manage");
+  if (assignment.isWorking) {
+    throw apiError("API.OPEN_JOB_CANNOT_BE_CLOSED", "The mechanic is still clocked on to this line");
+  }
+  const view = () => assignmentView(context, assignment);
+  if (close) {
+    assignment.status = "closed";
+    return view();
+  }
+  line.assignments = line.assignments.filter((a) => a !== assignment);
+  if (assignment.isPrimary && line.assignments[0]) line.assignments[0].isPrimary = true;
+  return view();
+}
+
+export const workOrderResolvers: Record<string, RootResolver> = {
+  getWorkOrderLine: root<LineArgs>((args, context) => {
+    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+    return lineView(context, lineIn(context, access, args.workOrderLineId));
+  }),
+
+  getWorkOrder: root<{ tenantId: string; facilityId: string; workOrderId: string }>((args, context) => {
+    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+    return workOrderView(context, workOrderIn(context, access, args.workOrderId));
+  }),
+
+  getWorkOrders: root<{ tenantId: string; facilityId: string; queryOptions?: QueryOptionsArg | null }>(
+    (args, context) => {
+      atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+      const workOrders = data(context).workOrders.filter(
+        (w) => w.tenantId === args.tenantId && w.facilityId === args.facilityId,
+      );
+      const page = applyQueryOptions(workOrders, args.queryOptions, workOrderList(context));
+      return { workOrders: page.items.map((w) => workOrderView(context, w)), meta: page.meta };
+    },
+  ),
+
+  getWorkOrderLinesInAllFacilities: root<{ tenantId: string; queryOptions?: QueryOptionsArg | null }>(
+    (args, context) => {
+      const access = requireTenant(context, args.tenantId);
+      // Only the facilities where the caller may see work orders.
+      const visible = new Set(
+        access.membership.facilities
+          .map((f) => f.facilityId)
+          .filter((id) => holdsPermission(access.membership, id, "workOrders:view")),
+      );
+      const lines = data(context).lines.filter(
+        (l) => l.tenantId === args.tenantId && visible.has(workOrderOf(context, l).facilityId),
+      );
+      const page = applyQueryOptions(lines, args.queryOptions, lineList(context));
+      return { workOrderLines: page.items.map((l) => lineView(context, l)), meta: page.meta };
+    },
+  ),
+
+  getWorkOrderVmrsCodes: root<{ tenantId: string }>((args, context) => {
+    requireTenant(context, args.tenantId);
+    const codes = data(context)
+      .vmrsCodes.filter((v) => v.tenantId === args.tenantId)
+      .sort((a, b) => a.code.localeCompare(b.code));
+    return { vmrsCodes: codes.map(vmrsView) };
+  }),
+
+  getWorkOrderLineVmrsAncillaryData: root<{
+    tenantId: string;
+    vehicleId: string;
+    vmrsId: string;
+    repairCodeId: string;
+  }>((args, context) => {
+    const access = requireTenant(context, args.tenantId);
+    const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
+    const code = vmrsOf(context, args.tenantId, args.vmrsId);
+    const repairCode = codeOf(access.tenant, "repairCodes", args.repairCodeId) ?? notFound("Repair code");
+    // The vehicle's PM schedule that calls for this very code.
+    const pm = context.store.data.vehicleData.pmSchedules.find(
+      (p) => p.vehicleId === vehicle.id && p.isEnabled && p.pm.vmrs?.code === code.code,
+    )?.pm;
+    const existing = data(context).lines.filter((l) => {
+      const workOrder = workOrderOf(context, l);
+      return (
+        l.vmrsId === code.id &&
+        workOrder.vehicleId === vehicle.id &&
+        workOrder.isOpen &&
+        (l.status === "open" || l.status === "partial")
+      );
+    });
+    return {
+      vmrsHours: code.standardHours,
+      pm: pm
+        ? {
+            alphaPMCode: pm.alphaPMCode,
+            numericPMCode: pm.numericPMCode,
+            id: pm.id,
+            description: pm.description,
+            vmrs: pm.vmrs,
+          }
+        : null,
+      // The maker pays for repairs and replacements on vehicles of the last few model years, never
+      // for inspections.
+      isOemWarranty: (vehicle.year ?? 0) >= oemWarrantyFromYear && repairCode.description !== "Inspect",
+      existingWorkOrderLines: existing.map((l) => lineView(context, l)),
+    };
+  }),
+
+  getDeferredJobs: root<{ tenantId: string; facilityId: string; queryOptions?: QueryOptionsArg | null }>(
+    (args, context) => {
+      atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+      const jobs = data(context).deferredJobs.filter(
+        (j) => j.tenantId === args.tenantId && j.facilityId === args.facilityId,
+      );
+      const page = applyQueryOptions(jobs, args.queryOptions, deferredJobList(context));
+      return { deferredJobs: page.items.map((j) => deferredJobView(context, j)), meta: page.meta };
+    },
+  ),
+
+  getCustomers: root<{ tenantId: string; facilityId: string; queryOptions?: QueryOptionsArg | null }>(
+    (args, context) => {
+      atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+      const customers = data(context).customers.filter((c) => c.tenantId === args.tenantId);
+      const page = applyQueryOptions(customers, args.queryOptions, customerList);
+      return {
+        customers: page.items.map((c) => ({ id: c.id, name: c.name, abbreviation: c.abbreviation })),
+        meta: page.meta,
+      };
+    },
+  ),
+
+  getDepartments: root<{ tenantId: string; facilityId: string; queryOptions?: QueryOptionsArg | null }>(
+    (args, context) => {
+      requireFacility(context, args.tenantId, args.facilityId);
+      const departments = data(context).departments.filter((d) => d.tenantId === args.tenantId);
+      const page = applyQueryOptions(departments, args.queryOptions, departmentList);
+      return {
+        departments: page.items.map((d) => ({
+          id: d.id,
+          name: d.name,
+          number: d.number,
+          description: d.description,
+        })),
+        meta: page.meta,
+      };
+    },
+  ),
+
+  updateWorkOrderLine: root<
+    LineArgs & {
+      note?: NoteInput | null;
+      estimatedHours?: number | null;
+      isMechanicsEnabledToAddOtherMechanicsInPaperlessShop?: boolean | null;
+    }
+  >((args, context) => {
+    const changesJob =
+      (args.estimatedHours ?? null) !== null ||
+      (args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop ?? null) !== null;
+    const access = atFacility(
+      context,
+      args.tenantId,
+      args.facilityId,
+      changesJob ? "workOrders:edit" : "workOrders:view",
+    );
+    requireChangeable(access);
+    const line = lineIn(context, access, args.workOrderLineId);
+    if (changesJob) {
+      requireOpen(workOrderOf(context, line));
+      if (line.status !== "open" && line.status !== "partial") invalid(`The line is ${line.status}`);
+    }
+    if (args.estimatedHours !== null && args.estimatedHours !== undefined) {
+      const hours = checkedHours(args.estimatedHours, "The estimated hours");
+      if (hours === 0 && !access.tenant.configuration.workOrder.isZeroEstimatedHoursPermitted) {
+        invalid("The estimated hours must be above zero");
+      }
+      line.totalEstimatedHours = hours;
+    }
+    if (
+      args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop !== null &&
+      args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop !== undefined
+    ) {
+      line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop =
+        args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
+    }
+    if (args.note) line.note = noteFrom(line.note, args.note);
+    return lineView(context, line);
+  }),
+
+  createWorkOrderLine: root<NewLineArgs & { tenantId: string; facilityId: string; workOrderId: string }>(
+    (args, context) => {
+      const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:add");
+      requireChangeable(access);
+      return lineView(
+        context,
+        addLine(context, access, workOrderIn(context, access, args.workOrderId), args),
+      );
+    },
+  ),
+
+  createQuickWorkOrder: root<
+    NewWorkOrderArgs & {
+      tenantId: string;
+      facilityId: string;
+      vehicleId: string;
+      autoClockIn?: boolean | null;
+      workOrderLineInput: NewLineArgs;
+    }
+  >((args, context) => {
+    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:add");
+    requireChangeable(access);
+    const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
+    // The line is checked before the work order is kept, so a refused line leaves nothing behind.
+    vmrsOf(context, args.tenantId, args.workOrderLineInput.vmrsId);
+    const workOrder = openWorkOrder(context, access, vehicle.id, args);
+    try {
+      addLine(context, access, workOrder, args.workOrderLineInput);
+    } catch (error) {
+      data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
+      throw error;
+    }
+    return workOrderView(context, workOrder);
+  }),
+
+  undeferJobToExistingWorkOrder: root<
+    NewLineArgs & { tenantId: string; facilityId: string; deferredJobId: string; workOrderId: string }
+  >((args, context) => {
+    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:edit");
+    requireChangeable(access);
+    const job = deferredJobIn(context, access, args.deferredJobId);
+    const workOrder = workOrderIn(context, access, args.workOrderId);
+    if (workOrder.vehicleId !== job.vehicleId) invalid("The deferred job is for another vehicle");
+    // The new line keeps the note of the line the job was deferred from.
+    const line = addLine(context, access, workOrder, args, structuredClone(lineNote(context, job)));
+    takeDeferredJob(context, job);
+    return lineView(context, line);
+  }),
+
+  undeferJobToNewWorkOrder: root<
+    NewWorkOrderArgs & {
+      tenantId: string;
+      facilityId: string;
+      deferredJobId: string;
+      undeferJobInput: NewLineArgs;
+    }
+  >((args, context) => {
+    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:edit");
+    requireChangeable(access);
+    const job = deferredJobIn(context, access, args.deferredJobId);
+    vmrsOf(context, args.tenantId, args.undeferJobInput.vmrsId);
+    const workOrder = openWorkOrder(context, access, job.vehicleId, args);
+    try {
+      addLine(context, access, workOrder, args.undeferJobInput, structuredClone(lineNote(context, job)));
+    } catch (error) {
+      data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
+      throw error;
+    }
+    takeDeferredJob(context, job);
+    return workOrderView(context, workOrder);
+  }),
+
+  assignMechanicToWorkOrderLine: root<
+    LineArgs & {
+      mechanicId: string;
+      scheduledHours: number;
+      paperlessShopPriority: string;
+      wage: number;
+      shouldOverflowUnassignedTime: boolean;
+      isPrimary: boolean;
+    }
+  >((args, context) => {
+    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+    requireChangeable(access);
+    const line = lineIn(context, access, args.workOrderLineId);
+    if (!canAddMechanics(context, access, line))
+      requirePermission(access, access.facility.id, "workOrders:manage");
+    requireOpen(workOrderOf(context, line));
+    requireAssignable(line);
+    const employee = employeeAt(context, access.facility.id, args.mechanicId);
+    const priority = parsedPriority(args.paperlessShopPriority);
+    const scheduledHours = checkedHours(args.scheduledHours, "The scheduled hours");
+    const wage = checkedHours(args.wage, "The wage");
+    if (line.assignments.some((a) => a.employeeId === employee.id)) {
+      throw apiError("API.NOT_UNIQUE", `${employee.name ?? employee.abbreviation} is already on this line`);
+    }
+    fitHours(line, scheduledHours, args.shouldOverflowUnassignedTime);
+    addAssignment(context, line, employee, { scheduledHours, wage, priority, isPrimary: args.isPrimary });
+    notifyAssigned(context, employee, line, null);
+    return lineView(context, line);
+  }),
+
+  updateWorkOrderLineMechanic: root<
+    AssignmentArgs & {
+      scheduledHours?: number | null;
+      paperlessShopPriority?: string | null;
+      wage?: number | null;
+      shouldOverflowUnassignedTime?: boolean | null;
+      isPrimary?: boolean | null;
+    }
+  >((args, context) => {
+    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:manage");
+    requireChangeable(access);
+    const { line, assignment } = assignmentIn(context, access, args.workOrderLineMechanicId);
+    requireOpen(workOrderOf(context, line));
+    requireAssignable(line);
+    const priority =
+      args.paperlessShopPriority === null || args.paperlessShopPriority === undefined
+        ? undefined
+        : parsedPriority(args.paperlessShopPriority);
+    if (args.scheduledHours !== null && args.scheduledHours !== undefined) {
+      const hours = checkedHours(args.scheduledHours, "The scheduled hours");
+      const others = scheduledOf(line) - assignment.scheduledHours;
+      const free = Math.max(0, line.totalEstimatedHours - others);
+      if (hours > free) {
+        if (!args.shouldOverflowUnassignedTime)
+          invalid(`Only ${free} hours of the line are free for this mechanic`);
+        line.totalEstimatedHours = others + hours;
+      }
+      assignment.scheduledHours = hours;
+    }
+    if (args.wage !== null && args.wage !== undefined) assignment.wage = checkedHours(args.wage, "The wage");
+    if (priority !== undefined) assignment.priority = priority;
+    if (args.isPrimary === true) for (const other of line.assignments) other.isPrimary = other === assignment;
+    if (args.isPrimary === false) assignment.isPrimary = false;
+    return lineView(context, line);
+  }),
+
+  releaseWorkOrderLineMechanic: root<AssignmentArgs>((args, context) => endAssignment(context, args, false)),
+
+  closeWorkOrderLineMechanic: root<AssignmentArgs>((args, context) => endAssignment(context, args, true)),
+
+  requestHelpFromMechanic: root<
+    LineArgs & {
+      mechanicId: string;
+      scheduledHours: number;
+      paperlessShopPriority?: string | null;
+      requestorId: string;
+    }
+  >((args, context) => {
+    const access = atFacility(context, args.tenantId, args.facilityId, "paperlessShop:timeClock");
+    requireChangeable(access);
+    const line = lineIn(context, access, args.workOrderLineId);
+    const requestor = ownEmployee(context, access, access.facility.id);
+    if (!requestor || requestor.id !== args.requestorId) {
+      throw apiError("API.FORBIDDEN", "Help is asked for by the caller's own employee");
+    }
+    if (!line.assignments.some((a) => a.employeeId === requestor.id)) {
+      invalid("Only a mechanic on the line can ask for help on it");
+    }
+    requireOpen(workOrderOf(context, line));
+    requireAssignable(line);
+    const helper = employeeAt(context, access.facility.id, args.mechanicId);
+    const scheduledHours = checkedHours(args.scheduledHours, "The scheduled hours");
+    const priority =
+      args.paperlessShopPriority === null || args.paperlessShopPriority === undefined
+        ? null
+        : parsedPriority(args.paperlessShopPriority);
+    if (line.assignments.some((a) => a.employeeId === helper.id)) {
+      throw apiError("API.NOT_UNIQUE", `${helper.name ?? helper.abbreviation} is already on this line`);
+    }
+    fitHours(line, scheduledHours, true);
+    addAssignment(context, line, helper, {
+      scheduledHours,
+      wage: helper.defaultWageRatePerHour,
+      priority,
+      isPrimary: false,
+    });
+    notifyAssigned(context, helper, line, requestor);
+    return lineView(context, line);
+  }),
+};
+
+/** The note of the line a deferred job came from. */
+function lineNote(context: ResolverContext, job: DeferredJobRecord): LineNoteRecord {
+  return data(context).lines.find((l) => l.id === job.workOrderLineId)?.note ?? { kind: "Note", notes: null };
+}

@@ -1,0 +1,526 @@
+// @vitest-environment node
+// Work orders, lines, notes, new lines and undefers, mechanic assignments and the lookups,
+// driven through the app's documents; the replies are read with the app's own records, so the
+// server cannot drift from what the app can read.
+import { describe, expect, test } from "vitest";
+import { InHouseJob } from "../src/fleet_api/model/output/in_house_job";
+import { ThreeCNote } from "../src/fleet_api/model/output/three_c_note";
+import { AssignMechanicToWorkOrderLineCommandOutput } from "../src/fleet_api/operation/assign_mechanic_to_work_order_line_command/assign_mechanic_to_work_order_line_command_output";
+import { CreateQuickWorkOrderCommandOutput } from "../src/fleet_api/operation/create_quick_work_order_command/create_quick_work_order_command_output";
+import { CreateWorkOrderLineCommandOutput } from "../src/fleet_api/operation/create_work_order_line_command/create_work_order_line_command_output";
+import { GetDeferredJobsCommandOutput } from "../src/fleet_api/operation/get_deferred_jobs_command/get_deferred_jobs_command_output";
+import { GetWorkOrderCommandOutput } from "../src/fleet_api/operation/get_work_order_command/get_work_order_command_output";
+import { GetWorkOrderLineCommandOutput } from "../src/fleet_api/operation/get_work_order_line_command/get_work_order_line_command_output";
+import { GetWorkOrderLineNotesOutput } from "../src/fleet_api/operation/get_work_order_line_notes/get_work_order_line_notes_output";
+import { GetWorkOrderLineVmrsAncillaryDataCommandOutput } from "../src/fleet_api/operation/get_work_order_line_vmrs_ancillary_data_command/get_work_order_line_vmrs_ancillary_data_command_output";
+import { GetWorkOrderLinesInAllFacilitiesCommandOutput } from "../src/fleet_api/operation/get_work_order_lines_in_all_facilities_command/get_work_order_lines_in_all_facilities_command_output";
+import { GetWorkOrdersCommandOutput } from "../src/fleet_api/operation/get_work_orders_command/get_work_orders_command_output";
+import { ReleaseWorkOrderLineMechanicCommandOutput } from "../src/fleet_api/operation/release_work_order_line_mechanic_command/release_work_order_line_mechanic_command_output";
+import { UndeferJobToNewWorkOrderCommandOutput } from "../src/fleet_api/operation/undefer_job_to_new_work_order_command/undefer_job_to_new_work_order_command_output";
+import { UpdateWorkOrderLineNotesOutput } from "../src/fleet_api/operation/update_work_order_line_notes/update_work_order_line_notes_output";
+import { setupDiscriminator } from "../src/fleet_api_extensions/discriminator";
+import type { StandInServer } from "./http";
+import { type WorkOrderOperationName, workOrderDocuments } from "./test_documents_work_orders";
+import {
+  codes,
+  emails,
+  type GraphQLResult,
+  ids,
+  post,
+  rootOf,
+  signIn,
+  standInServerForTests,
+} from "./test_support";
+
+setupDiscriminator();
+const ctx = standInServerForTests();
+
+const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
+const run = (
+  server: StandInServer,
+  name: WorkOrderOperationName,
+  variables: Record<string, unknown>,
+  token: string,
+): Promise<GraphQLResult> => post(server, workOrderDocuments[name], variables, token);
+
+const main = { tenantId: ids.riverside, facilityId: ids.main };
+const newLine = { vmrsId: "vmrs-r-034-001-000", quantity: 2, vehicleStatusId: "vs-r-shop", isOutside: false };
+const data = (result: GraphQLResult) => {
+  expect(result.errors).toBeUndefined();
+  return result.data as Record<string, unknown>;
+};
+
+describe("work order and line reads", () => {
+  test("give a line with its job, mechanics, codes and work order, as the app reads them", async () => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderLineCommand",
+      { ...main, workOrderLineId: "wol-10477-1" },
+      await tokenOf(emails.priya),
+    );
+    const line = GetWorkOrderLineCommandOutput.fromGQLMap(data(result)).getWorkOrderLine;
+    expect(line?.status.name).toBe("partial");
+    expect(line?.workOrder.number).toBe("10477");
+    expect(line?.workOrder.vehicle?.vehicleNumber).toBe("305");
+    expect(line?.vmrs?.code).toBe("013-003-001");
+    const job = line?.job as InHouseJob;
+    expect(job).toBeInstanceOf(InHouseJob);
+    expect(job.mechanics.map((m) => [m.mechanic?.name, m.isPrimary])).toEqual([
+      ["Marcus Hale", true],
+      ["Priya Nair", false],
+    ]);
+    expect(job.totalUnassignedHours).toBe(0);
+  });
+
+  test("give a work order with its lines in order, its customer and its costs", async () => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderCommand",
+      { ...main, workOrderId: "wo-10482" },
+      await tokenOf(emails.marcus),
+    );
+    const workOrder = GetWorkOrderCommandOutput.fromGQLMap(data(result)).getWorkOrder;
+    expect(workOrder?.lines?.map((l) => [l.lineNumber, l.status.name, l.isOutside])).toEqual([
+      [1, "closed", false],
+      [2, "open", false],
+      [3, "partial", true],
+    ]);
+    expect(workOrder?.customer?.abbreviation).toBe("PARKS");
+    expect(workOrder?.costs.laborCost).toBe(34.5);
+    expect(workOrder?.costs.totalCostWithoutTaxAndOverhead).toBe(942.8);
+    expect(workOrder?.attachments.map((a) => a.id)).toEqual(["att-wo-10482-brake-pads"]);
+  });
+
+  test.each([
+    [
+      "a line of another facility",
+      "getWorkOrderLineCommand",
+      { ...main, workOrderLineId: "wol-2040-1" },
+      "API.NOT_FOUND",
+    ],
+    [
+      "a line of another tenant",
+      "getWorkOrderLineCommand",
+      { tenantId: ids.harbor, facilityId: ids.depot, workOrderLineId: "wol-h-5001-1" },
+      "API.FORBIDDEN",
+    ],
+    ["an unknown work order", "getWorkOrderCommand", { ...main, workOrderId: "wo-1" }, "API.NOT_FOUND"],
+  ] as const)("refuse %s", async (_case, name, variables, code) => {
+    const result = await run(ctx.server, name, variables, await tokenOf(emails.marcus));
+    expect(codes(result)).toEqual([code]);
+  });
+
+  test("refuse a caller without the right to see work orders", async () => {
+    const result = await run(ctx.server, "getWorkOrdersCommand", main, await tokenOf(emails.kiosk));
+    expect(codes(result)).toEqual(["API.FORBIDDEN"]);
+  });
+
+  test("list a facility's work orders, newest numbers first, with the search's filters", async () => {
+    const token = await tokenOf(emails.marcus);
+    const numbers = async (queryOptions: Record<string, unknown>) => {
+      const result = await run(ctx.server, "getWorkOrdersCommand", { ...main, queryOptions }, token);
+      return GetWorkOrdersCommandOutput.fromGQLMap(data(result)).getWorkOrders.workOrders.map(
+        (w) => w.number,
+      );
+    };
+    expect(await numbers({})).toEqual(["10491", "10482", "10477", "10465"]);
+    expect(await numbers({ filters: [{ name: "isOpen", values: ["false"] }] })).toEqual(["10465"]);
+    expect(
+      await numbers({ filters: [{ name: "priorityCode.id", values: ["prio-r-urgent", null] }] }),
+    ).toEqual(["10491"]);
+    expect(await numbers({ filters: [{ name: "hasOpenLines", values: ["true"] }] })).toEqual([
+      "10491",
+      "10482",
+      "10477",
+    ]);
+    expect(await numbers({ search: { searchTerm: "1048", fields: ["number"] } })).toEqual(["10482"]);
+  });
+
+  test("list lines of every facility the caller may see, by status and facility", async () => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderLinesInAllFacilitiesCommand",
+      {
+        tenantId: ids.riverside,
+        queryOptions: {
+          filters: [{ name: "status", values: ["closed"] }],
+          sorts: [{ sortBy: "createdDate", sortOrder: "desc" }],
+        },
+      },
+      await tokenOf(emails.marcus),
+    );
+    const page = GetWorkOrderLinesInAllFacilitiesCommandOutput.fromGQLMap(
+      data(result),
+    ).getWorkOrderLinesInAllFacilities;
+    expect(page.workOrderLines.map((l) => l.id)).toEqual(["wol-10482-1", "wol-10465-1", "wol-2040-1"]);
+    expect(page.meta.records).toBe(3);
+  });
+});
+
+describe("line changes and notes", () => {
+  const line = { ...main, workOrderLineId: "wol-10482-2" };
+
+  test("change a line's estimate for a caller who may edit work orders, and refuse a mechanic", async () => {
+    const refused = await run(
+      ctx.server,
+      "updateWorkOrderLine",
+      { ...line, estimatedHours: 4 },
+      await tokenOf(emails.priya),
+    );
+    expect(codes(refused)).toEqual(["API.FORBIDDEN"]);
+    const changed = await run(
+      ctx.server,
+      "updateWorkOrderLine",
+      { ...line, isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true, estimatedHours: 4 },
+      await tokenOf(emails.marcus),
+    );
+    expect(rootOf(changed, "updateWorkOrderLine")).toMatchObject({
+      estimatedHours: 4,
+      isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
+    });
+  });
+
+  test("store a mechanic's three-part note and read it back", async () => {
+    const token = await tokenOf(emails.priya);
+    const note = { complaint: "Squeal when braking", correction: "Replaced pads", notes: "" };
+    const saved = await run(ctx.server, "updateWorkOrderLineNotes", { ...line, note }, token);
+    const stored = UpdateWorkOrderLineNotesOutput.fromGQLMap(data(saved)).updateWorkOrderLine;
+    expect(stored.notes).toBeInstanceOf(ThreeCNote);
+    const read = await run(ctx.server, "getWorkOrderLineNotes", line, token);
+    const notes = GetWorkOrderLineNotesOutput.fromGQLMap(data(read)).getWorkOrderLine;
+    expect(notes?.notes).toMatchObject({
+      complaint: "Squeal when braking",
+      correction: "Replaced pads",
+      notes: "",
+    });
+    expect((notes?.notes as ThreeCNote | undefined)?.cause).toBeUndefined();
+    expect(notes?.workOrder.notes).toBe("Combine with the A service; vehicle needed back by Friday.");
+  });
+
+  test("change nothing in an archived facility", async () => {
+    const result = await run(
+      ctx.server,
+      "updateWorkOrderLineNotes",
+      {
+        tenantId: ids.riverside,
+        facilityId: ids.eastgate,
+        workOrderLineId: "wol-2040-1",
+        note: { notes: "x" },
+      },
+      await tokenOf(emails.marcus),
+    );
+    expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+  });
+});
+
+describe("new lines, quick work orders and undefers", () => {
+  test("add a line assigned to its creator, numbered after the last one, its estimate from the code", async () => {
+    const result = await run(
+      ctx.server,
+      "createWorkOrderLineCommand",
+      {
+        ...main,
+        workOrderId: "wo-10491",
+        ...newLine,
+        assignedMechanicId: "emp-1003",
+        assignedMechanicFacilityId: ids.main,
+        autoClockIn: false,
+      },
+      await tokenOf(emails.priya),
+    );
+    const line = CreateWorkOrderLineCommandOutput.fromGQLMap(data(result)).createWorkOrderLine;
+    expect([line.lineNumber, line.estimatedHours, line.status.name]).toEqual([2, 1.6, "open"]);
+    expect((line.job as InHouseJob).mechanics.map((m) => m.mechanic?.id)).toEqual(["emp-1003"]);
+  });
+
+  test.each([
+    ["to a closed work order", { workOrderId: "wo-10465" }, emails.marcus, "API.GENERAL_VALIDATION_ERROR"],
+    ["with an unknown code", { workOrderId: "wo-10491", vmrsId: "vmrs-x" }, emails.marcus, "API.NOT_FOUND"],
+    [
+      "assigned to another mechanic by a mechanic",
+      { workOrderId: "wo-10491", assignedMechanicId: "emp-1002", assignedMechanicFacilityId: ids.main },
+      emails.priya,
+      "API.FORBIDDEN",
+    ],
+  ])("refuse a new line %s", async (_case, values, email, code) => {
+    const result = await run(
+      ctx.server,
+      "createWorkOrderLineCommand",
+      { ...main, ...newLine, ...values },
+      await tokenOf(email),
+    );
+    expect(codes(result)).toEqual([code]);
+  });
+
+  test("open a quick work order with the next number, and refuse a number in use", async () => {
+    const token = await tokenOf(emails.marcus);
+    const quick = (workOrderNumber?: string) =>
+      run(
+        ctx.server,
+        "createQuickWorkOrderCommand",
+        {
+          ...main,
+          workOrderLineInput: newLine,
+          vehicleId: "vehicle-509",
+          autoClockIn: false,
+          ...(workOrderNumber ? { workOrderNumber } : {}),
+        },
+        token,
+      );
+    const created = CreateQuickWorkOrderCommandOutput.fromGQLMap(data(await quick())).createQuickWorkOrder;
+    expect([created.number, created.lineCount, created.vehicle?.id, created.priorityCode?.id]).toEqual([
+      "10492",
+      1,
+      "vehicle-509",
+      "prio-r-normal",
+    ]);
+    expect(codes(await quick("10477"))).toEqual(["API.WORK_ORDER_NUMBER_IN_USE"]);
+  });
+
+  test("bring a deferred job back on a new work order, which takes it out of the pool", async () => {
+    const token = await tokenOf(emails.marcus);
+    const deferred = async () =>
+      GetDeferredJobsCommandOutput.fromGQLMap(
+        data(await run(ctx.server, "getDeferredJobsCommand", main, token)),
+      ).getDeferredJobs.deferredJobs.map((j) => j.id);
+    expect(await deferred()).toEqual(["dj-10465-2"]);
+    const result = await run(
+      ctx.server,
+      "undeferJobToNewWorkOrderCommand",
+      {
+        ...main,
+        undeferJobInput: { vmrsId: "vmrs-r-052-002-000", vehicleStatusId: "vs-r-active", isOutside: false },
+        deferredJobId: "dj-10465-2",
+      },
+      token,
+    );
+    const workOrder = UndeferJobToNewWorkOrderCommandOutput.fromGQLMap(data(result)).undeferJobToNewWorkOrder;
+    expect(workOrder.vehicle?.id).toBe("vehicle-118");
+    expect(await deferred()).toEqual([]);
+  });
+
+  test("refuse to undefer a job onto a work order of another vehicle", async () => {
+    const result = await run(
+      ctx.server,
+      "undeferJobToExistingWorkOrderCommand",
+      { ...main, deferredJobId: "dj-10465-2", workOrderId: "wo-10482", ...newLine },
+      await tokenOf(emails.marcus),
+    );
+    expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+  });
+});
+
+describe("mechanic assignments and help requests", () => {
+  const assign = {
+    ...main,
+    workOrderLineId: "wol-10491-1",
+    mechanicId: "emp-1003",
+    scheduledHours: 2,
+    paperlessShopPriority: "7",
+    shouldOverflowUnassignedTime: true,
+    wage: 34.5,
+    isPrimary: true,
+  };
+
+  test("assign a mechanic, whose hours beyond the estimate raise it, and tell the mechanic", async () => {
+    const result = await run(
+      ctx.server,
+      "assignMechanicToWorkOrderLineCommand",
+      assign,
+      await tokenOf(emails.marcus),
+    );
+    const line = AssignMechanicToWorkOrderLineCommandOutput.fromGQLMap(
+      data(result),
+    ).assignMechanicToWorkOrderLine;
+    const [mechanic] = (line.job as InHouseJob).mechanics;
+    expect([mechanic?.mechanic?.id, mechanic?.priority, mechanic?.isPrimary]).toEqual(["emp-1003", 7, true]);
+    expect(line.estimatedHours).toBe(2);
+    const told = ctx.server.store.data.notifications.filter(
+      (n) => n.message?.__typename === "JobAssignedMessage",
+    );
+    expect(told.at(-1)).toMatchObject({
+      title: "Job Assigned",
+      message: { lineId: "wol-10491-1", isRequestHelp: false },
+    });
+  });
+
+  test.each([
+    ["twice", assign, emails.marcus, "API.NOT_UNIQUE", true],
+    ["by a mechanic", assign, emails.priya, "API.FORBIDDEN", false],
+    [
+      "with a priority that is not a whole number",
+      { ...assign, paperlessShopPriority: "high" },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+      false,
+    ],
+    [
+      "on an outside job",
+      { ...assign, workOrderLineId: "wol-10482-3" },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+      false,
+    ],
+    [
+      "of an inactive mechanic",
+      { ...assign, mechanicId: "emp-1005" },
+      emails.marcus,
+      "API.EMPLOYEE_MUST_BE_ACTIVE",
+      false,
+    ],
+  ])("refuse an assignment %s", async (_case, variables, email, code, first) => {
+    const token = await tokenOf(email);
+    if (first) await run(ctx.server, "assignMechanicToWorkOrderLineCommand", assign, token);
+    const result = await run(ctx.server, "assignMechanicToWorkOrderLineCommand", variables, token);
+    expect(codes(result)).toEqual([code]);
+  });
+
+  test("release an assignment, but not one whose mechanic is clocked on to the line", async () => {
+    const token = await tokenOf(emails.marcus);
+    const end = (id: string) =>
+      run(ctx.server, "releaseWorkOrderLineMechanicCommand", { ...main, workOrderLineMechanicId: id }, token);
+    expect(codes(await end("wolm-10477-1-1002"))).toEqual(["API.OPEN_JOB_CANNOT_BE_CLOSED"]);
+    const released = ReleaseWorkOrderLineMechanicCommandOutput.fromGQLMap(
+      data(await end("wolm-10477-1-1003")),
+    );
+    expect(released.releaseWorkOrderLineMechanic?.mechanic?.id).toBe("emp-1003");
+    const line = await run(
+      ctx.server,
+      "getWorkOrderLineCommand",
+      { ...main, workOrderLineId: "wol-10477-1" },
+      token,
+    );
+    const job = GetWorkOrderLineCommandOutput.fromGQLMap(data(line)).getWorkOrderLine?.job as InHouseJob;
+    expect(job.mechanics.map((m) => m.id)).toEqual(["wolm-10477-1-1002"]);
+  });
+
+  test("close a mechanic's own assignment, and change one as a lead mechanic", async () => {
+    const closed = await run(
+      ctx.server,
+      "closeWorkOrderLineMechanicCommand",
+      { ...main, workOrderLineMechanicId: "wolm-10482-2-1003" },
+      await tokenOf(emails.priya),
+    );
+    expect(rootOf(closed, "closeWorkOrderLineMechanic")).toMatchObject({ status: "closed" });
+    const changed = await run(
+      ctx.server,
+      "updateWorkOrderLineMechanicCommand",
+      {
+        ...main,
+        workOrderLineMechanicId: "wolm-10477-1-1003",
+        paperlessShopPriority: "3",
+        shouldOverflowUnassignedTime: true,
+      },
+      await tokenOf(emails.marcus),
+    );
+    const line = rootOf<{ job: { mechanics: { id: string; priority: number }[] } }>(
+      changed,
+      "updateWorkOrderLineMechanic",
+    );
+    expect(line.job.mechanics.find((m) => m.id === "wolm-10477-1-1003")?.priority).toBe(3);
+  });
+
+  test("let a mechanic on the line ask another for help, as their own employee only", async () => {
+    const token = await tokenOf(emails.priya);
+    const help = {
+      ...main,
+      workOrderLineId: "wol-10482-2",
+      mechanicId: "emp-1002",
+      scheduledHours: 1,
+      paperlessShopPriority: "2",
+    };
+    const forged = await run(
+      ctx.server,
+      "requestHelpFromMechanicCommand",
+      { ...help, requestorId: "emp-1002" },
+      token,
+    );
+    expect(codes(forged)).toEqual(["API.FORBIDDEN"]);
+    const asked = await run(
+      ctx.server,
+      "requestHelpFromMechanicCommand",
+      { ...help, requestorId: "emp-1003" },
+      token,
+    );
+    const line = rootOf<{ job: { mechanics: { mechanic: { id: string } }[] } }>(
+      asked,
+      "requestHelpFromMechanic",
+    );
+    expect(line.job.mechanics.map((m) => m.mechanic.id)).toEqual(["emp-1003", "emp-1002"]);
+    const told = ctx.server.store.data.notifications.at(-1);
+    expect(told).toMatchObject({
+      title: "Help Requested",
+      message: { isRequestHelp: true, requestorName: "Priya Nair" },
+    });
+  });
+});
+
+describe("lookups", () => {
+  test("give every VMRS code of the tenant in code order", async () => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderVmrsCodesCommand",
+      { tenantId: ids.harbor },
+      await tokenOf(emails.dana),
+    );
+    const codesOf = rootOf<{ vmrsCodes: { code: string }[] }>(result, "getWorkOrderVmrsCodes").vmrsCodes;
+    expect(codesOf[0]?.code).toBe("013-000-000");
+    expect(codesOf).toHaveLength(10);
+  });
+
+  test("give a code's hours, the vehicle's matching PM, its warranty and its open lines with the code", async () => {
+    const token = await tokenOf(emails.marcus);
+    const ancillary = async (vehicleId: string, code: string, repairCodeId = "rep-r-replace") => {
+      const result = await run(
+        ctx.server,
+        "getWorkOrderLineVmrsAncillaryDataCommand",
+        { tenantId: ids.riverside, vehicleId, vmrsId: `vmrs-r-${code}`, repairCodeId },
+        token,
+      );
+      return GetWorkOrderLineVmrsAncillaryDataCommandOutput.fromGQLMap(data(result))
+        .getWorkOrderLineVmrsAncillaryData;
+    };
+    const pads = await ancillary("vehicle-214", "013-004-002");
+    expect([pads?.vmrsHours, pads?.pm, pads?.isOemWarranty]).toEqual([2.5, undefined, false]);
+    expect(pads?.existingWorkOrderLines?.map((l) => l.id)).toEqual(["wol-10482-2"]);
+    const service = await ancillary("vehicle-214", "013-001-000");
+    expect([service?.pm?.alphaPMCode, service?.pm?.vmrs?.code]).toEqual(["A", "013-001-000"]);
+    expect((await ancillary("vehicle-402", "013-004-002"))?.isOemWarranty).toBe(true);
+    expect((await ancillary("vehicle-402", "013-004-002", "rep-r-inspect"))?.isOemWarranty).toBe(false);
+    const unknown = await run(
+      ctx.server,
+      "getWorkOrderLineVmrsAncillaryDataCommand",
+      {
+        tenantId: ids.riverside,
+        vehicleId: "vehicle-bus-48",
+        vmrsId: "vmrs-r-013-004-002",
+        repairCodeId: "rep-r-replace",
+      },
+      token,
+    );
+    expect(codes(unknown)).toEqual(["API.NOT_FOUND"]);
+  });
+
+  test.each([
+    ["customers", "getCustomersCommand", "getCustomers", "customers", "wat", ["WATER"]],
+    ["departments", "getDepartmentsCommand", "getDepartments", "departments", "refuse", ["200"]],
+  ] as const)("search the tenant's %s", async (_case, name, root, list, term, expected) => {
+    const fields =
+      name === "getCustomersCommand" ? ["name", "number", "abbreviation"] : ["name", "number", "description"];
+    const result = await run(
+      ctx.server,
+      name,
+      {
+        ...main,
+        queryOptions: {
+          search: { searchTerm: term, fields },
+          filters: [],
+          pagination: { limit: 25, offset: 0 },
+        },
+      },
+      await tokenOf(emails.marcus),
+    );
+    const page = rootOf<Record<string, { abbreviation?: string; number?: string }[]>>(result, root);
+    expect(page[list]?.map((x) => x.abbreviation ?? x.number)).toEqual(expected);
+  });
+});
