@@ -20,6 +20,7 @@ import {
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
+import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
 import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
@@ -93,7 +94,9 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
               ]}
             >
-              <AppShellRoot {...props} />
+              <VehicleRepositoryProvider value={objects.vehicleRepository}>
+                <AppShellRoot {...props} />
+              </VehicleRepositoryProvider>
             </MultiBlocProvider>
           </Provider>
         </PreReleaseConfigProvider>

@@ -21,6 +21,7 @@ import { followAuthentication } from "./bloc/user/user_authentication";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
+import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
 import { VRUKLog } from "./insight/vruk_log";
 import { InitialAppState } from "./model/app_state";
 import type { AppVersionInfo } from "./model/app_version_info";
@@ -82,6 +83,8 @@ export class AppRootObjects {
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
   readonly recentVehiclesBloc: RecentVehiclesBloc;
+  /** The meter mutations of every vehicle machine; it holds nothing to close. */
+  readonly vehicleRepository = new VehicleRepository();
   private closed = false;
 
   constructor(inputs: AppRootInputs) {

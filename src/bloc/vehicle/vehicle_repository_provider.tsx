@@ -1,0 +1,25 @@
+// The one vehicle repository of the app, made at the application root and provided to every
+// screen below it; the screens that make a vehicle machine read it here.
+import { createContext, type ReactNode, use } from "react";
+import type { VehicleRepository } from "./vehicle_repository";
+
+const VehicleRepositoryContext = createContext<VehicleRepository | null>(null);
+
+export function VehicleRepositoryProvider({
+  value,
+  children,
+}: {
+  value: VehicleRepository;
+  children?: ReactNode;
+}) {
+  return <VehicleRepositoryContext value={value}>{children}</VehicleRepositoryContext>;
+}
+
+/** `VehicleRepositoryProvider.of`: the nearest provider's repository; outside one, a programming error. */
+export function useVehicleRepository(): VehicleRepository {
+  const repository = use(VehicleRepositoryContext);
+  if (repository === null) {
+    throw new Error("useVehicleRepository() was used outside a VehicleRepositoryProvider");
+  }
+  return repository;
+}
