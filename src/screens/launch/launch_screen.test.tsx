@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppConfigStateInsufficientVersion } from "../../bloc/app_config/app_config_state";
 import { LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
@@ -61,7 +61,10 @@ describe("LaunchScreen", () => {
     const logo = await screen.findByRole("button", { name: "VRUK" });
     // The taps go on while the first switch page covers the launch screen.
     for (let index = 0; index < 14; index++) await act(async () => logo.click());
-    expect(screen.getAllByText("App Configuration Corrupted", { ignore: false })).toHaveLength(2);
+    // Each switch page is pushed once its push has settled, which a loaded machine may delay.
+    await waitFor(() =>
+      expect(screen.getAllByText("App Configuration Corrupted", { ignore: false })).toHaveLength(2),
+    );
   });
 });
 
