@@ -62,8 +62,9 @@ describe("LaunchScreen", () => {
     // The taps go on while the first switch page covers the launch screen.
     for (let index = 0; index < 14; index++) await act(async () => logo.click());
     // Each switch page is pushed once its push has settled, which a loaded machine may delay.
-    await waitFor(() =>
-      expect(screen.getAllByText("App Configuration Corrupted", { ignore: false })).toHaveLength(2),
+    await waitFor(
+      () => expect(screen.getAllByText("App Configuration Corrupted", { ignore: false })).toHaveLength(2),
+      { timeout: 5000 },
     );
   });
 });
