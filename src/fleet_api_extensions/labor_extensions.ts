@@ -24,14 +24,18 @@ export class ShiftEventTimeFormatError extends Error {
 }
 
 /**
- * The instant of a server date-time: ISO 8601 with "T" or a blank between date and time, with
- * or without fractional seconds; "Z" or an offset places it, neither means local time.
+ * The instant of a server date-time, in microseconds: ISO 8601 with "T" or a blank between date
+ * and time, with or without fractional seconds; "Z" or an offset places it, neither means local
+ * time. Luxon keeps milliseconds only, so the fraction's fourth to sixth digits are read from the
+ * text: two starts less than a millisecond apart are still two instants.
  */
 function instantOf(text: string): number {
   const iso = /^\d{4}-\d{2}-\d{2} /.test(text) ? `${text.slice(0, 10)}T${text.slice(11)}` : text;
   const parsed = DateTime.fromISO(iso, { setZone: true });
   if (!parsed.isValid) throw new ShiftEventTimeFormatError(text);
-  return parsed.toMillis();
+  const fraction = /^[^T]*T\d{2}:?\d{2}:?\d{2}[.,](\d+)/.exec(iso)?.[1] ?? "";
+  const microseconds = Number(fraction.slice(3, 6).padEnd(3, "0"));
+  return parsed.toMillis() * 1000 + microseconds;
 }
 
 /**
