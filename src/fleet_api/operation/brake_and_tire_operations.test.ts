@@ -27,55 +27,51 @@ import {
 } from "./create_tire_inspection_command/create_tire_inspection_command_mutation";
 import { CreateTireInspectionCommandOutput } from "./create_tire_inspection_command/create_tire_inspection_command_output";
 import {
-  checkDocument,
-  checkRunner,
   clientReplying,
-  type DocumentCase,
-  flatteningsDuring,
+  describeDocuments,
+  describeRunners,
+  flatteningsOfFreshModule,
 } from "./operation_test_support";
 
-describe.each<[string, DocumentCase]>([
-  [
-    "createBrakeInspectionCommand",
-    {
-      document: _createBrakeInspectionCommandDoc,
-      sent: copies.createBrakeInspectionCommand,
-      kind: "mutation",
-      fragments: fragmentOrder.createBrakeInspectionCommand,
-      storedLength: 329,
-    },
-  ],
-  [
-    "createTireInspectionCommand",
-    {
-      document: _createTireInspectionCommandDoc,
-      sent: copies.createTireInspectionCommand,
-      kind: "mutation",
-      fragments: fragmentOrder.createTireInspectionCommand,
-      storedLength: 323,
-    },
-  ],
-])("the %s document", (name, documentCase) => checkDocument(name, documentCase));
+describeDocuments({
+  createBrakeInspectionCommand: {
+    document: _createBrakeInspectionCommandDoc,
+    sent: copies.createBrakeInspectionCommand,
+    kind: "mutation",
+    fragments: fragmentOrder.createBrakeInspectionCommand,
+    storedLength: 329,
+  },
+  createTireInspectionCommand: {
+    document: _createTireInspectionCommandDoc,
+    sent: copies.createTireInspectionCommand,
+    kind: "mutation",
+    fragments: fragmentOrder.createTireInspectionCommand,
+    storedLength: 323,
+  },
+});
 
 describe("the brake and tire documents", () => {
   it.each([_createBrakeInspectionCommandDoc, _createTireInspectionCommandDoc])(
     "are stored as nine lines and flattened once, however often they run",
     async (document) => {
       expect(document.storedText.split("\n")).toHaveLength(9);
-      vi.resetModules();
-      const brake = await import(
-        "./create_brake_inspection_command/create_brake_inspection_command_mutation"
-      );
-      const tire = await import("./create_tire_inspection_command/create_tire_inspection_command_mutation");
       const { client } = clientReplying(...[1, 2, 3, 4].map(() => jsonResponse({ data: {} })));
       const start = document.storedText.slice(0, document.storedText.indexOf("("));
-      const count = await flatteningsDuring(start, async () => {
-        await brake.createBrakeInspectionCommand(client, brakeInput);
-        await brake.createBrakeInspectionCommand(client, brakeInput);
-        await tire.createTireInspectionCommand(client, tireInput);
-        await tire.createTireInspectionCommand(client, tireInput);
-      });
-      expect(count).toBe(1);
+      const count = await flatteningsOfFreshModule(
+        start,
+        () =>
+          Promise.all([
+            import("./create_brake_inspection_command/create_brake_inspection_command_mutation"),
+            import("./create_tire_inspection_command/create_tire_inspection_command_mutation"),
+          ]),
+        async ([brake, tire]) => {
+          await brake.createBrakeInspectionCommand(client, brakeInput);
+          await brake.createBrakeInspectionCommand(client, brakeInput);
+          await tire.createTireInspectionCommand(client, tireInput);
+          await tire.createTireInspectionCommand(client, tireInput);
+        },
+      );
+      expect(count).toEqual({ atLoad: 0, overRuns: 1 });
     },
   );
 });
@@ -259,22 +255,19 @@ describe("the created inspections", () => {
   });
 });
 
-describe("the createBrakeInspectionCommand runner", () => {
-  checkRunner({
+describeRunners({
+  createBrakeInspectionCommand: {
     run: (client) => createBrakeInspectionCommand(client, brakeInput),
     document: _createBrakeInspectionCommandDoc,
     variables: brakeInput.toGQLMap(),
     data: { createBrakeInspection: { id: "bi-1" } },
     read: CreateBrakeInspectionCommandOutput.fromGQLMap,
-  });
-});
-
-describe("the createTireInspectionCommand runner", () => {
-  checkRunner({
+  },
+  createTireInspectionCommand: {
     run: (client) => createTireInspectionCommand(client, tireInput),
     document: _createTireInspectionCommandDoc,
     variables: tireInput.toGQLMap(),
     data: { createTireInspection: { id: "ti-1" } },
     read: CreateTireInspectionCommandOutput.fromGQLMap,
-  });
+  },
 });

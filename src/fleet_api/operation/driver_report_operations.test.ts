@@ -26,7 +26,6 @@ import {
   createDriverReportCommand,
 } from "./create_driver_report_command/create_driver_report_command_mutation";
 import { CreateDriverReportCommandOutput } from "./create_driver_report_command/create_driver_report_command_output";
-import { describeRunners } from "./fixtures/runner_cases";
 import { driverReport, driverReportConfiguration } from "./fixtures/vehicles";
 import { GetDriverReportConfigurationCommandInput } from "./get_driver_report_configuration_command/get_driver_report_configuration_command_input";
 import { GetDriverReportConfigurationCommandOutput } from "./get_driver_report_configuration_command/get_driver_report_configuration_command_output";
@@ -40,6 +39,7 @@ import {
   _getDriverReportsCommandDoc,
   getDriverReportsCommand,
 } from "./get_driver_reports_command/get_driver_reports_command_query";
+import { describeRunners } from "./operation_test_support";
 
 const options = QueryOptions.create({ pagination: PaginationInput.create(10, { offset: 0 }) });
 const optionsWire = { pagination: { limit: 10, offset: 0 } };

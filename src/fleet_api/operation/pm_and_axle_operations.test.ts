@@ -22,7 +22,6 @@ import {
   nullField,
   rootMessage,
 } from "../model/test_support/record_failures";
-import { describeRunners } from "./fixtures/runner_cases";
 import { axle, pmWithDueValues } from "./fixtures/vehicles";
 import { GetMultiplePmsWithDueValuesCommandInput } from "./get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_input";
 import { GetMultiplePmsWithDueValuesCommandOutput } from "./get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_output";
@@ -42,6 +41,7 @@ import {
   _getVehiclePmScheduleWithDueValuesCommandDoc,
   getVehiclePmScheduleWithDueValuesCommand,
 } from "./get_vehicle_pm_schedule_with_due_values_command/get_vehicle_pm_schedule_with_due_values_command_query";
+import { describeRunners } from "./operation_test_support";
 
 beforeEach(() => setupDiscriminator());
 

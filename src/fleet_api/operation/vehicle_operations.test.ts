@@ -11,7 +11,6 @@ import { PaginationInput } from "../model/input/pagination_input";
 import { QueryOptions } from "../model/input/query_options";
 import { failureChain, failureOf, nestedFields, nullField } from "../model/test_support/record_failures";
 import { serializers } from "../serializers";
-import { clientReplying, describeRunners } from "./fixtures/runner_cases";
 import { miniVehicle, vehicle } from "./fixtures/vehicles";
 import { GetMiniVehiclesCommandInput } from "./get_mini_vehicles_command/get_mini_vehicles_command_input";
 import { GetMiniVehiclesCommandOutput } from "./get_mini_vehicles_command/get_mini_vehicles_command_output";
@@ -30,6 +29,7 @@ import {
   _getVehiclesInAllFacilitiesCommandDoc,
   getVehiclesInAllFacilitiesCommand,
 } from "./get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_query";
+import { clientReplying, describeRunners, flatteningsOfFreshModule } from "./operation_test_support";
 import { UpdateAlternateMeterCommandInput } from "./update_alternate_meter_command/update_alternate_meter_command_input";
 import {
   _updateAlternateMeterCommandDoc,
@@ -346,29 +346,19 @@ describe("the meter update runners", () => {
 
 describe("the sent document", () => {
   it("is made once, at the first run, and reused by every later run", async () => {
-    vi.resetModules();
-    const flattened: string[] = [];
-    const replaceAll = String.prototype.replaceAll;
-    const spy = vi.spyOn(String.prototype, "replaceAll").mockImplementation(function (
-      this: string,
-      ...args: Parameters<typeof replaceAll>
-    ) {
-      if (this.startsWith("query getVehicleMakesCommand")) flattened.push(this);
-      return replaceAll.apply(this, args);
-    });
-    try {
-      const fresh = await import("./get_vehicle_makes_command/get_vehicle_makes_command_query");
-      const { client } = clientReplying(
-        jsonResponse({ data: { getVehicleMakes: [] } }),
-        jsonResponse({ data: { getVehicleMakes: [] } }),
-      );
-      const input = GetVehicleMakesCommandInput.create({ tenantId: "t-1" });
-      expect(flattened).toHaveLength(0);
-      await fresh.getVehicleMakesCommand(client, input);
-      await fresh.getVehicleMakesCommand(client, input);
-      expect(flattened).toHaveLength(1);
-    } finally {
-      spy.mockRestore();
-    }
+    const { client } = clientReplying(
+      jsonResponse({ data: { getVehicleMakes: [] } }),
+      jsonResponse({ data: { getVehicleMakes: [] } }),
+    );
+    const input = GetVehicleMakesCommandInput.create({ tenantId: "t-1" });
+    const count = await flatteningsOfFreshModule(
+      "query getVehicleMakesCommand",
+      () => import("./get_vehicle_makes_command/get_vehicle_makes_command_query"),
+      async (fresh) => {
+        await fresh.getVehicleMakesCommand(client, input);
+        await fresh.getVehicleMakesCommand(client, input);
+      },
+    );
+    expect(count).toEqual({ atLoad: 0, overRuns: 1 });
   });
 });
