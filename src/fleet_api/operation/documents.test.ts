@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The request documents as the server receives them. The expected one-line texts are the copies
 // written out by hand in the stand-in server's fixtures, not made by the composer under test.
-import { parse } from "graphql";
 import { documents, getMeFragmentOrder, type OperationName } from "../../../stand_in_server/test_documents";
 import type { OperationDocument } from "../fragment";
 import { _addKioskCommandDoc } from "./add_kiosk_command/add_kiosk_command_mutation";
@@ -18,6 +17,7 @@ import { _getMeDoc } from "./get_me/get_me_query";
 import { _getMinVersionsDoc } from "./get_min_versions/get_min_versions_query";
 import { _getUserAppNotificationsCommandDoc } from "./get_user_app_notifications_command/get_user_app_notifications_command_query";
 import { _listDashletsDoc } from "./list_dashlets/list_dashlets_query";
+import { describeDocuments, documentCases } from "./operation_test_support";
 import { _updateKioskCommandDoc } from "./update_kiosk_command/update_kiosk_command_mutation";
 import { _updateNotificationDoc } from "./update_notification/update_notification_mutation";
 import { _updateUserTenantNotificationSettingsCommandDoc } from "./update_user_tenant_notification_settings_command/update_user_tenant_notification_settings_command_mutation";
@@ -101,36 +101,14 @@ const appended: Record<OperationName, string[]> = {
   deleteAttachmentCommand: ["IdWrapper"],
 };
 
-describe.each(names)("the %s document", (name) => {
-  const document = appDocuments[name];
-
-  it("is sent exactly as the server expects it, character for character", () => {
-    expect(document.text).toBe(documents[name]);
-  });
-
-  it("is one line: the stored text with each line feed turned into one blank", () => {
-    expect(document.text).not.toContain("\n");
-    expect(document.text).toHaveLength(document.storedText.length);
-    expect(document.text).toBe(document.storedText.split("\n").join(" "));
-  });
-
-  it("appends the fragments it reaches in order of first use, each once, without a trailing line feed", () => {
-    const placed = [...document.storedText.matchAll(/\n\nfragment (\w+) on /g)].map((match) => match[1]);
-    expect(placed).toEqual(appended[name]);
-    expect(document.storedText.startsWith(`${mutations.has(name) ? "mutation" : "query"} ${name}`)).toBe(
-      true,
-    );
-    expect(document.storedText.endsWith("}")).toBe(true);
-  });
-
-  it("parses as GraphQL, stored and sent, naming its operation", () => {
-    for (const text of [document.storedText, document.text]) {
-      const parsed = parse(text);
-      const operations = parsed.definitions.filter((d) => d.kind === "OperationDefinition");
-      expect(operations.map((d) => d.name?.value)).toEqual([name]);
-    }
-  });
-});
+describeDocuments(
+  documentCases(names, (name) => ({
+    document: appDocuments[name],
+    sent: documents[name],
+    kind: mutations.has(name) ? "mutation" : "query",
+    fragments: appended[name],
+  })),
+);
 
 describe("the version document", () => {
   it("keeps its indentation and turns the blank lines between parts into two blanks", () => {

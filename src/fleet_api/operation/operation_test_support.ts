@@ -109,8 +109,17 @@ export interface DocumentCase {
   root?: string;
 }
 
-const placedFragments = (document: OperationDocument) =>
+/** The names of the fragments a document appends, in order. */
+export const placedFragments = (document: OperationDocument) =>
   [...document.storedText.matchAll(/\n\nfragment (\w+) on /g)].map((match) => match[1]);
+
+/** One document case for each of `names`. */
+export function documentCases<N extends string>(
+  names: readonly N[],
+  caseOf: (name: N) => DocumentCase,
+): Record<N, DocumentCase> {
+  return Object.fromEntries(names.map((name) => [name, caseOf(name)])) as Record<N, DocumentCase>;
+}
 
 /** The checks every stored document passes, each document in a describe of its own. */
 export function describeDocuments(cases: Record<string, DocumentCase>): void {
@@ -129,6 +138,7 @@ export function describeDocuments(cases: Record<string, DocumentCase>): void {
       expect(document.text).not.toContain("\n");
       expect(document.text).toHaveLength(document.storedText.length);
       expect(document.text).toBe(document.storedText.split("\n").join(" "));
+      expect(document.text.endsWith("}")).toBe(true);
       const first = document.text;
       const again = await flatteningsDuring(document.storedText, async () => {
         expect(document.text).toBe(first);
