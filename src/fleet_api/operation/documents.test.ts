@@ -8,6 +8,13 @@ import { _associateEmployeeDoc } from "./associate_employee/associate_employee_m
 import { _deleteAttachmentCommandDoc } from "./delete_attachment_command/delete_attachment_command_mutation";
 import { _deleteKioskCommandDoc } from "./delete_kiosk_command/delete_kiosk_command_mutation";
 import { _findEmployeeDoc } from "./find_employee/find_employee_query";
+import {
+  dashboardsFragments,
+  dashletFragments,
+  metaFragments,
+  notificationFragments,
+  preloadedDashletsFragments,
+} from "./fixtures/fragment_orders";
 import { _getDashboardListDoc } from "./get_dashboard_list/get_dashboard_list_query";
 import { _getDashletDetailDoc } from "./get_dashlet_detail/get_dashlet_detail_query";
 import { _getKioskCommandDoc } from "./get_kiosk_command/get_kiosk_command_query";
@@ -56,17 +63,11 @@ const mutations = new Set<OperationName>([
 ]);
 
 const kiosk = ["Kiosk", "Employee", "EmployeeWage"];
-const meta = ["Meta", "Sort", "SearchMeta"];
-const notification = [
-  "UserAppNotification",
-  "NotificationMessage",
-  "DriverReportCreatedMessage",
-  "JobAssignedMessage",
-  "DefaultMessage",
-];
+const meta = metaFragments;
+const notification = notificationFragments;
 
 // The fragments each document appends, in order, as the operations list them.
-const appended: Record<OperationName, string[]> = {
+const appended: Record<OperationName, readonly string[]> = {
   getMe: [...getMeFragmentOrder],
   getMinVersions: ["Versions", "Version"],
   getKiosksCommand: ["KioskQueryResultsWrapper", "MiniKiosk", ...meta],
@@ -80,24 +81,9 @@ const appended: Record<OperationName, string[]> = {
   getUserAppNotificationsCommand: ["UserAppNotificationsResultsWrapper", ...notification, ...meta],
   updateNotification: notification,
   updateUserTenantNotificationSettingsCommand: ["UserTenantNotificationSettings"],
-  getDashboardList: ["DashboardsWrapper", "Dashboard", "DashboardError"],
-  listDashlets: ["PreloadedDashletsWrapper", "PreloadedDashletWrapper", "PreloadedDashlet", "DashboardError"],
-  getDashletDetail: [
-    "DashletWrapper",
-    "Dashlet",
-    "BasicDashlet",
-    "BasicDashletDataWrapper",
-    "BasicDashletData",
-    "DashboardError",
-    "TableDashlet",
-    "TableDashletDataWrapper",
-    "TableDashletData",
-    "DashletDataRow",
-    "AggregateDashlet",
-    "AggregateDashletDataWrapper",
-    "AggregateDashletData",
-    "AggregateDashletBreakdown",
-  ],
+  getDashboardList: dashboardsFragments,
+  listDashlets: preloadedDashletsFragments,
+  getDashletDetail: dashletFragments,
   deleteAttachmentCommand: ["IdWrapper"],
 };
 

@@ -36,6 +36,7 @@ import {
   finishMechanicVehicleInspectionCommand,
 } from "./finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_mutation";
 import { FinishMechanicVehicleInspectionCommandOutput } from "./finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_output";
+import { mechanicVehicleInspectionFragments } from "./fixtures/fragment_orders";
 import { GetMechanicVehicleInspectionInput } from "./get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_input";
 import { GetMechanicVehicleInspectionOutput } from "./get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_output";
 import {
@@ -99,18 +100,7 @@ describeDocuments({
 
 describe("the inspection documents", () => {
   it("carry the inspection's fragments down to the vehicle status, in the order they are reached", () => {
-    expect(fragmentOrder.getMechanicVehicleInspection).toEqual([
-      "MechanicVehicleInspection",
-      "MechanicVehicleInspectionSection",
-      "MechanicVehicleInspectionItem",
-      "MechanicVehicleInspectionItemPromptLocation",
-      "MechanicVehicleInspectionItemPrompt",
-      "MechanicVehicleInspectionItemDefect",
-      "WorkOrderVmrsCode",
-      "CauseCode",
-      "RepairCode",
-      "VehicleStatus",
-    ]);
+    expect(fragmentOrder.getMechanicVehicleInspection).toEqual(mechanicVehicleInspectionFragments);
     expect(_getMechanicVehicleInspectionDoc.storedText).toContain(
       "fragment MechanicVehicleInspectionItemPromptLocation on MechanicVehicleInspectionItemPromptLocations {",
     );

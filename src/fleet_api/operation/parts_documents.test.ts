@@ -3,9 +3,11 @@
 // are the copies written out by hand in the stand-in server's fixtures, not made by the composer
 // under test; the fragment lists below are those the operations name, in their order.
 import { type PartsOperationName, partsDocuments } from "../../../stand_in_server/test_documents_parts";
+import { workOrderLineFragmentOrder } from "../../../stand_in_server/test_documents_work_orders";
 import type { OperationDocument } from "../fragment";
 import { _addPartAdjustmentDoc } from "./add_part_adjustment/add_part_adjustment_mutation";
 import { _addVendorPartReferenceDoc } from "./add_vendor_part_reference/add_vendor_part_reference_mutation";
+import { metaFragments } from "./fixtures/fragment_orders";
 import { _getPartCommandDoc } from "./get_part_command/get_part_command_query";
 import { _getPartKitCommandDoc } from "./get_part_kit_command/get_part_kit_command_query";
 import { _getPartPostingWarrantyInfoDoc } from "./get_part_posting_warranty_info/get_part_posting_warranty_info_query";
@@ -51,7 +53,7 @@ const mutations = new Set<PartsOperationName>([
   "printLabels",
 ]);
 
-const meta = ["Meta", "Sort", "SearchMeta"];
+const meta = metaFragments;
 const part = [
   "Part",
   "Attachment",
@@ -62,33 +64,9 @@ const part = [
   "PartBin",
   "PartVmrsCode",
 ];
-const workOrderLine = [
-  "WorkOrderLine",
-  "Attachment",
-  "WorkOrderLineJob",
-  "InHouseJob",
-  "MiniPartKit",
-  "Facility",
-  "WorkOrderLineMechanic",
-  "MiniDirectLaborEvent",
-  "MiniWorkOrderLine",
-  "MiniWorkOrder",
-  "WorkOrderVmrsCode",
-  "MiniVehicle",
-  "Condition",
-  "MiniFacility",
-  "ReasonCode",
-  "PriorityCode",
-  "RepairCode",
-  "CauseCode",
-  "VehicleStatus",
-  "Employee",
-  "EmployeeWage",
-  "OutsideJob",
-  "MiniMechanicVehicleInspection",
-];
+const workOrderLine = workOrderLineFragmentOrder;
 
-const appended: Record<PartsOperationName, string[]> = {
+const appended: Record<PartsOperationName, readonly string[]> = {
   lookupPart: ["PartsQueryResults_search", ...part, ...meta, "PartsQueryResults_find"],
   getPartCommand: part,
   getPartKitCommand: ["PartKit", "PartKitComponent", ...part],

@@ -8,6 +8,12 @@ import {
 } from "../../../stand_in_server/test_documents_vehicles";
 import type { OperationDocument } from "../fragment";
 import { _createDriverReportCommandDoc } from "./create_driver_report_command/create_driver_report_command_mutation";
+import {
+  driverReportConfigurationFragments,
+  driverReportFragments,
+  metaFragments,
+  vehicleFragments,
+} from "./fixtures/fragment_orders";
 import { _getDriverReportConfigurationCommandDoc } from "./get_driver_report_configuration_command/get_driver_report_configuration_command_query";
 import { _getDriverReportsCommandDoc } from "./get_driver_reports_command/get_driver_reports_command_query";
 import { _getMultiplePmsWithDueValuesCommandDoc } from "./get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_query";
@@ -40,19 +46,8 @@ const mutations = new Set<VehicleOperationName>([
   "createDriverReportCommand",
 ]);
 
-const meta = ["Meta", "Sort", "SearchMeta"];
-const vehicle = [
-  "Vehicle",
-  "Attachment",
-  "VehicleMeters",
-  "Meter",
-  "AlternateMeter",
-  "Facility",
-  "Condition",
-  "VehicleStatus",
-  "FuelType",
-  "Department",
-];
+const meta = metaFragments;
+const vehicle = vehicleFragments;
 
 const pmWithDueValues = [
   "VehiclePmWithDueValues",
@@ -69,7 +64,7 @@ const pmWithDueValues = [
 ];
 
 // The fragments each document appends, in order, as the operations list them.
-const appended: Record<VehicleOperationName, string[]> = {
+const appended: Record<VehicleOperationName, readonly string[]> = {
   getVehicleCommand: vehicle,
   getVehiclesInAllFacilitiesCommand: [
     "MiniVehiclesQueryResults",
@@ -84,19 +79,9 @@ const appended: Record<VehicleOperationName, string[]> = {
   getVehiclePmScheduleWithDueValuesCommand: pmWithDueValues,
   getMultiplePmsWithDueValuesCommand: ["PmsQueryResults", ...pmWithDueValues, ...meta],
   getVehicleAxleConfigurationCommand: ["VehicleAxle", "VehicleAxlePosition"],
-  getDriverReportsCommand: [
-    "DriverReportQueryResults",
-    "DriverReport",
-    ...vehicle,
-    "DriverReportDefect",
-    ...meta,
-  ],
-  createDriverReportCommand: ["DriverReport", ...vehicle, "DriverReportDefect"],
-  getDriverReportConfigurationCommand: [
-    "DriverReportConfiguration",
-    "DriverReportComponent",
-    "DriverReportConditions",
-  ],
+  getDriverReportsCommand: ["DriverReportQueryResults", ...driverReportFragments, ...meta],
+  createDriverReportCommand: driverReportFragments,
+  getDriverReportConfigurationCommand: driverReportConfigurationFragments,
 };
 
 const names = Object.keys(appDocuments) as VehicleOperationName[];

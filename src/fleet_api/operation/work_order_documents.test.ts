@@ -12,6 +12,7 @@ import { _assignMechanicToWorkOrderLineCommandDoc } from "./assign_mechanic_to_w
 import { _closeWorkOrderLineMechanicCommandDoc } from "./close_work_order_line_mechanic_command/close_work_order_line_mechanic_command_mutation";
 import { _createQuickWorkOrderCommandDoc } from "./create_quick_work_order_command/create_quick_work_order_command_mutation";
 import { _createWorkOrderLineCommandDoc } from "./create_work_order_line_command/create_work_order_line_command_mutation";
+import { metaFragments } from "./fixtures/fragment_orders";
 import { _getCustomersCommandDoc } from "./get_customers_command/get_customers_command_query";
 import { _getDeferredJobsCommandDoc } from "./get_deferred_jobs_command/get_deferred_jobs_command_query";
 import { _getDepartmentsCommandDoc } from "./get_departments_command/get_departments_command_query";
@@ -59,7 +60,7 @@ const appDocuments: Record<WorkOrderOperationName, OperationDocument> = {
 
 const names = Object.keys(appDocuments) as WorkOrderOperationName[];
 
-const meta = ["Meta", "Sort", "SearchMeta"];
+const meta = metaFragments;
 const miniWorkOrder = [
   "MiniWorkOrder",
   "WorkOrderVmrsCode",
