@@ -1,13 +1,15 @@
 // What the operations' tests share: a scripted client, the checks every runner passes against
-// it, the checks every stored document passes against its hand-written copy, and a count of how
-// often a document is flattened.
+// it, the checks every stored document passes against its hand-written copy, a count of how
+// often a document is flattened, and what the server registry holds under a wire name.
 import { type DefinitionNode, type OperationDefinitionNode, parse } from "graphql";
+import { isEnumType, isRecordClass } from "../../core/record";
 import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { GQLException } from "../../services/graphql/exceptions";
 import { GQLClient } from "../../services/graphql/gql_client";
 import { ClientException } from "../../services/http/http_client";
 import { jsonResponse, ScriptedHttpClient, textResponse } from "../../services/http/test_http_client";
 import type { OperationDocument } from "../fragment";
+import { serializers } from "../serializers";
 import { MissingReplyDataError } from "./operation_reply";
 
 // ---- Runners ----
@@ -207,4 +209,24 @@ export async function flatteningsOfFreshModule<M>(
   } finally {
     spy.mockRestore();
   }
+}
+
+// ---- The registry ----
+
+/**
+ * The name that the type registered under `wireName` goes by: a record's or an enumeration's;
+ * undefined when the wire name holds neither.
+ */
+export function registeredName(wireName: string): string | undefined {
+  const type = serializers.typeForWireName(wireName);
+  if (isRecordClass(type)) return (type as { recordName?: string }).recordName;
+  if (isEnumType(type)) return type.enumName;
+  return undefined;
+}
+
+/** Expects `wireName` to hold the record of that very name. */
+export function expectRecordRegistered(wireName: string): void {
+  const type = serializers.typeForWireName(wireName);
+  expect(isRecordClass(type)).toBe(true);
+  expect((type as { recordName?: string }).recordName).toBe(wireName);
 }

@@ -24,7 +24,7 @@ import {
   notificationFragments,
   preloadedDashletsFragments,
 } from "../operation/fixtures/fragment_orders";
-import { serializers } from "../serializers";
+import { registeredName } from "../operation/operation_test_support";
 import "./notifications_and_inspections";
 import { serverWireNames } from "./server_wire_names";
 
@@ -103,9 +103,6 @@ describe("the registration of the notification, dashboard, inspection and driver
   const wireNames = [...(serverWireNames.area13 ?? []), ...(serverWireNames.area22 ?? [])];
 
   it.each(wireNames)("knows %s by its wire name", (wireName) => {
-    const type = serializers.typeForWireName(wireName) as
-      | { recordName?: string; enumName?: string }
-      | undefined;
-    expect(type?.recordName ?? type?.enumName).toBe(wireName);
+    expect(registeredName(wireName)).toBe(wireName);
   });
 });
