@@ -30,6 +30,7 @@ import {
   clientReplying,
   describeDocuments,
   describeRunners,
+  expectNullFieldRefusal,
   flatteningsOfFreshModule,
 } from "./operation_test_support";
 
@@ -158,9 +159,7 @@ describe("the brake and tire variables", () => {
       "CreateTireInspectionCommandInput.facilityId",
     ],
   ])("refuse %s with the null-field error", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it.each<[string, () => unknown, string, string]>([

@@ -30,6 +30,7 @@ import {
   clientReplying,
   describeDocuments,
   describeRunners,
+  expectNullFieldRefusal,
   flatteningsOfFreshModule,
 } from "./operation_test_support";
 
@@ -107,9 +108,7 @@ describe("the fuel pump listing's variables", () => {
       "GetFuelPumpsCommandInput.pumpFacilityId",
     ],
   ])("cannot be made without %s, naming the first missing field", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("report query options that cannot be built against their field", () => {

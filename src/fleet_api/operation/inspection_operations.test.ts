@@ -5,7 +5,7 @@ import {
   inspectionAndFuelDocuments as copies,
   inspectionAndFuelFragmentOrder as fragmentOrder,
 } from "../../../stand_in_server/test_documents_inspections";
-import { ArgumentError, RecordNullFieldError, RecordReadError } from "../../core/record";
+import { ArgumentError, RecordReadError } from "../../core/record";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { jsonResponse } from "../../services/http/test_http_client";
 import { MechanicVehicleInspectionItemResult } from "../model/enum/mechanic_vehicle_inspection_item_result";
@@ -54,6 +54,7 @@ import {
   clientReplying,
   describeDocuments,
   describeRunners,
+  expectNullFieldRefusal,
   flatteningsOfFreshModule,
 } from "./operation_test_support";
 import { UpdateMechanicVehicleInspectionItemCommandInput } from "./update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_input";
@@ -264,9 +265,7 @@ describe("the inspection operations' variables", () => {
       "AssignMechanicVehicleInspectionToWorkOrderLineCommandInput.workOrderLineId",
     ],
   ])("refuse %s with the null-field error", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("refuse an item update without its item input at once, with an argument error", () => {

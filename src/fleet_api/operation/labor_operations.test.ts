@@ -83,7 +83,12 @@ import { GetShiftsCommandInput } from "./get_shifts_command/get_shifts_command_i
 import { GetShiftsCommandOutput } from "./get_shifts_command/get_shifts_command_output";
 import { GetUnassignedJobsCommandInput } from "./get_unassigned_jobs_command/get_unassigned_jobs_command_input";
 import { GetUnassignedJobsCommandOutput } from "./get_unassigned_jobs_command/get_unassigned_jobs_command_output";
-import { clientReplying, describeRunners, type RunnerCase } from "./operation_test_support";
+import {
+  clientReplying,
+  describeRunners,
+  expectNullFieldRefusal,
+  type RunnerCase,
+} from "./operation_test_support";
 import { ReleaseJobCommandInput } from "./release_job_command/release_job_command_input";
 import { _releaseJobCommandDoc, releaseJobCommand } from "./release_job_command/release_job_command_mutation";
 import { ReleaseJobCommandOutput } from "./release_job_command/release_job_command_output";
@@ -504,7 +509,7 @@ describe("an input without a required value cannot be made", () => {
       "GetJobCommandInput.jobId",
     ],
   ])("%s", (_case, make, field) => {
-    expect(nullField(failureOf(make))).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 });
 

@@ -2,13 +2,14 @@
 // it, the checks every stored document passes against its hand-written copy, a count of how
 // often a document is flattened, and what the server registry holds under a wire name.
 import { type DefinitionNode, type OperationDefinitionNode, parse } from "graphql";
-import { isEnumType, isRecordClass } from "../../core/record";
+import { isEnumType, isRecordClass, RecordNullFieldError } from "../../core/record";
 import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { GQLException } from "../../services/graphql/exceptions";
 import { GQLClient } from "../../services/graphql/gql_client";
 import { ClientException } from "../../services/http/http_client";
 import { jsonResponse, ScriptedHttpClient, textResponse } from "../../services/http/test_http_client";
 import type { OperationDocument } from "../fragment";
+import { failureOf, nullField } from "../model/test_support/record_failures";
 import { serializers } from "../serializers";
 import { MissingReplyDataError } from "./operation_reply";
 
@@ -92,6 +93,31 @@ export function describeRunners(
 
     more?.(runnerCase);
   });
+}
+
+// ---- Inputs and outputs ----
+
+/** Expects `make` to fail, unwrapped, with the null-field error of `field` ("Record.field"). */
+export function expectNullFieldRefusal(make: () => unknown, field: string): void {
+  const error = failureOf(make);
+  expect(error).toBeInstanceOf(RecordNullFieldError);
+  expect(nullField(error)).toBe(field);
+}
+
+/**
+ * Expects the output's root field `key` to be read from the reply beside other keys, and to be
+ * absent, the same output both ways, when the key is missing or null.
+ */
+export function expectOptionalRootField(
+  read: (data: Record<string, unknown>) => Output,
+  key: string,
+  value: () => unknown,
+): void {
+  const field = (output: unknown) => (output as Record<string, unknown>)[key];
+  expect(field(read({ [key]: value(), somethingElse: 1 }))).toBeDefined();
+  expect(field(read({}))).toBeUndefined();
+  expect(field(read({ [key]: null }))).toBeUndefined();
+  expect(read({}).equals(read({ [key]: null }))).toBe(true);
 }
 
 // ---- Documents ----

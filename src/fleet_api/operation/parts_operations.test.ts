@@ -2,7 +2,7 @@
 // The parts operations: the variables each input sends (key order counts), the inputs that
 // cannot be made, what each output reads from a reply (a root field that is null reads as one
 // that is missing), and each runner against a scripted transport.
-import { RecordNullFieldError, RecordReadError } from "../../core/record";
+import { RecordReadError } from "../../core/record";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { jsonResponse } from "../../services/http/test_http_client";
 import { PartPostingWarrantyStatus } from "../model/enum/part_posting_warranty_status";
@@ -65,7 +65,12 @@ import { _listVendorsDoc, listVendors } from "./list_vendors/list_vendors_query"
 import { LookupPartInput } from "./lookup_part/lookup_part_input";
 import { LookupPartOutput } from "./lookup_part/lookup_part_output";
 import { _lookupPartDoc, lookupPart } from "./lookup_part/lookup_part_query";
-import { clientReplying, describeRunners, type RunnerCase } from "./operation_test_support";
+import {
+  clientReplying,
+  describeRunners,
+  expectNullFieldRefusal,
+  type RunnerCase,
+} from "./operation_test_support";
 import { PostNonInventoryPartToWorkOrderLineCommandInput } from "./post_non_inventory_part_to_work_order_line_command/post_non_inventory_part_to_work_order_line_command_input";
 import {
   _postNonInventoryPartToWorkOrderLineCommandDoc,
@@ -482,9 +487,7 @@ describe("an input without a required value cannot be made", () => {
       "GetPurchaseOrderReceiptsCommandInput.tenantId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 });
 

@@ -2,12 +2,7 @@
 // The PM schedule and axle configuration operations: the variables each input sends, what each
 // output reads from a reply (a root field that is null reads as one that is missing), and each
 // runner against a scripted transport.
-import {
-  ArgumentError,
-  RecordNestedFieldError,
-  RecordNullFieldError,
-  RecordReadError,
-} from "../../core/record";
+import { ArgumentError, RecordNestedFieldError, RecordReadError } from "../../core/record";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { AxleType } from "../model/enum/axle_type";
 import { SortOrderEnum } from "../model/enum/sort_order_enum";
@@ -41,7 +36,7 @@ import {
   _getVehiclePmScheduleWithDueValuesCommandDoc,
   getVehiclePmScheduleWithDueValuesCommand,
 } from "./get_vehicle_pm_schedule_with_due_values_command/get_vehicle_pm_schedule_with_due_values_command_query";
-import { describeRunners } from "./operation_test_support";
+import { describeRunners, expectNullFieldRefusal } from "./operation_test_support";
 
 beforeEach(() => setupDiscriminator());
 
@@ -139,9 +134,7 @@ describe("an input without a required value cannot be made", () => {
       "GetVehicleAxleConfigurationCommandInput.facilityId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("a PM page refuses a missing facility list at once", () => {

@@ -2,7 +2,7 @@
 // The vehicle and meter operations: the variables each input sends, what each output reads from
 // a reply (a root field that is null reads as one that is missing), and each runner against a
 // scripted transport.
-import { RecordNestedFieldError, RecordNullFieldError, RecordReadError } from "../../core/record";
+import { RecordNestedFieldError, RecordReadError } from "../../core/record";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { jsonResponse } from "../../services/http/test_http_client";
 import { VehicleMeterType } from "../model/enum/vehicle_meter_type";
@@ -29,7 +29,12 @@ import {
   _getVehiclesInAllFacilitiesCommandDoc,
   getVehiclesInAllFacilitiesCommand,
 } from "./get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_query";
-import { clientReplying, describeRunners, flatteningsOfFreshModule } from "./operation_test_support";
+import {
+  clientReplying,
+  describeRunners,
+  expectNullFieldRefusal,
+  flatteningsOfFreshModule,
+} from "./operation_test_support";
 import { UpdateAlternateMeterCommandInput } from "./update_alternate_meter_command/update_alternate_meter_command_input";
 import {
   _updateAlternateMeterCommandDoc,
@@ -160,9 +165,7 @@ describe("an input without a required value cannot be made", () => {
       "GetMiniVehiclesCommandInput.facilityId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("a reading given as a whole number still travels on a floating-point field", () => {
