@@ -32,6 +32,7 @@ import {
   describeRunners,
   expectNullFieldRefusal,
   flatteningsOfFreshModule,
+  variablesText,
 } from "./operation_test_support";
 
 describeDocuments({
@@ -96,8 +97,6 @@ const tireInspection = TireInspectionInput.create({
 const brakeInput = CreateBrakeInspectionCommandInput.create({ ...ids, inspection: brakeInspection });
 const tireInput = CreateTireInspectionCommandInput.create({ ...ids, inspection: tireInspection });
 
-const json = (input: { toGQLMap(): JsonMap }) => JSON.stringify(input.toGQLMap());
-
 describe("the brake and tire variables", () => {
   it.each<[string, { toGQLMap(): JsonMap }, string]>([
     [
@@ -132,9 +131,9 @@ describe("the brake and tire variables", () => {
       '{"tenantId":"t-1","vehicleId":"veh-101","facilityId":"f-1","inspection":{"meter":3,"mechanicId":"emp-7","positions":[]}}',
     ],
   ])("for %s hold the four keys in order and no type marker", (_case, input, expected) => {
-    expect(json(input)).toBe(expected);
+    expect(variablesText(input)).toBe(expected);
     expect(Object.keys(input.toGQLMap())).toEqual(["tenantId", "vehicleId", "facilityId", "inspection"]);
-    expect(json(input)).not.toContain('"$"');
+    expect(variablesText(input)).not.toContain('"$"');
   });
 
   it.each<[string, () => unknown, string]>([

@@ -28,7 +28,7 @@ import {
   _getDriverReportsCommandDoc,
   getDriverReportsCommand,
 } from "./get_driver_reports_command/get_driver_reports_command_query";
-import { describeRunners, expectNullFieldRefusal } from "./operation_test_support";
+import { describeRunners, expectNullFieldRefusal, expectVariables } from "./operation_test_support";
 
 const options = QueryOptions.create({ pagination: PaginationInput.create(10, { offset: 0 }) });
 const optionsWire = { pagination: { limit: 10, offset: 0 } };
@@ -100,7 +100,7 @@ describe("the variables sent", () => {
       { tenantId: "t-1" },
     ],
   ])("%s", (_case, input, expected) => {
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("add a defect's outside identifier when its builder set one", () => {

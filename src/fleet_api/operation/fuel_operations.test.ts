@@ -32,9 +32,8 @@ import {
   describeRunners,
   expectNullFieldRefusal,
   flatteningsOfFreshModule,
+  variablesText,
 } from "./operation_test_support";
-
-const json = (input: { toGQLMap(): JsonMap }) => JSON.stringify(input.toGQLMap());
 
 describeDocuments({
   getFuelPumpsCommand: {
@@ -97,7 +96,7 @@ describe("the fuel pump listing's variables", () => {
       { tenantId: "t-1", pumpFacilityId: "f-1", queryOptions: optionsWire },
     ],
   ])("%s", (_case, input, expected) => {
-    expect(json(input)).toBe(JSON.stringify(expected));
+    expect(variablesText(input)).toBe(JSON.stringify(expected));
   });
 
   it.each<[string, () => unknown, string]>([
@@ -161,8 +160,8 @@ describe("the quick fuel entry's variables", () => {
         '"isMeterOverride":false,"meter":12045,"pricePerQuantity":3.459,"quantity":41.5,"unitsDriven":310}',
     ],
   ])("%s", (_case, input, expected) => {
-    expect(json(input)).toBe(expected);
-    expect(json(input)).not.toContain('"$"');
+    expect(variablesText(input)).toBe(expected);
+    expect(variablesText(input)).not.toContain('"$"');
   });
 
   it("carry flags as booleans and amounts and days as numbers", () => {

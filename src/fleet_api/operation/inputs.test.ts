@@ -21,7 +21,7 @@ import { GetKiosksCommandInput } from "./get_kiosks_command/get_kiosks_command_i
 import { GetUserAppNotificationsCommandInput } from "./get_user_app_notifications_command/get_user_app_notifications_command_input";
 import { ListDashletsInput } from "./list_dashlets/list_dashlets_input";
 import { ListUsersInput } from "./list_users/list_users_input";
-import { expectNullFieldRefusal } from "./operation_test_support";
+import { expectNullFieldRefusal, expectVariables } from "./operation_test_support";
 import { UpdateKioskCommandInput } from "./update_kiosk_command/update_kiosk_command_input";
 import { UpdateNotificationInput } from "./update_notification/update_notification_input";
 import { UpdateUserTenantNotificationSettingsCommandInput } from "./update_user_tenant_notification_settings_command/update_user_tenant_notification_settings_command_input";
@@ -171,8 +171,7 @@ describe("the variables sent", () => {
       { tenantId: "t-1", id: "a-1" },
     ],
   ])("%s", (_case, input, expected) => {
-    // Compared as text, so that the order of the keys counts too.
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("sends a read toggle's state as a boolean, never as text", () => {

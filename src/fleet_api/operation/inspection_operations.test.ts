@@ -56,6 +56,7 @@ import {
   describeRunners,
   expectNullFieldRefusal,
   flatteningsOfFreshModule,
+  variablesText,
 } from "./operation_test_support";
 import { UpdateMechanicVehicleInspectionItemCommandInput } from "./update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_input";
 import {
@@ -63,8 +64,6 @@ import {
   updateMechanicVehicleInspectionItemCommand,
 } from "./update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_mutation";
 import { UpdateMechanicVehicleInspectionItemCommandOutput } from "./update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_output";
-
-const json = (input: { toGQLMap(): JsonMap }) => JSON.stringify(input.toGQLMap());
 
 describeDocuments({
   getMechanicVehicleInspectionTemplatesCommand: {
@@ -229,7 +228,7 @@ describe("the inspection operations' variables", () => {
       '{"tenantId":"t-1","facilityId":"f-1","inspectionId":"tpl-1","workOrderLineId":"wol-1"}',
     ],
   ])("%s", (_case, input, expected) => {
-    expect(json(input)).toBe(expected);
+    expect(variablesText(input)).toBe(expected);
   });
 
   it("declare the template page's query options in the document although the page need not send them", () => {

@@ -87,6 +87,7 @@ import {
   clientReplying,
   describeRunners,
   expectNullFieldRefusal,
+  expectVariables,
   type RunnerCase,
 } from "./operation_test_support";
 import { ReleaseJobCommandInput } from "./release_job_command/release_job_command_input";
@@ -337,8 +338,7 @@ describe("the variables sent", () => {
     ],
     ["the indirect codes", GetIndirectCodesInput.create({ tenantId: "t-1" }), { tenantId: "t-1" }],
   ])("%s", (_case, input, expected) => {
-    // Compared as text, so that the order of the keys counts too.
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("sends the wage as a JSON number, the flags as booleans and the condition as an integer", () => {

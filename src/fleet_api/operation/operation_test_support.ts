@@ -97,6 +97,15 @@ export function describeRunners(
 
 // ---- Inputs and outputs ----
 
+/** An input's variables as JSON text, so that the order of the keys counts. */
+export const variablesText = (input: { toGQLMap(): Record<string, unknown> }): string =>
+  JSON.stringify(input.toGQLMap());
+
+/** Expects an input to send exactly `expected`, its keys in the same order. */
+export function expectVariables(input: { toGQLMap(): Record<string, unknown> }, expected: unknown): void {
+  expect(variablesText(input)).toBe(JSON.stringify(expected));
+}
+
 /** Expects `make` to fail, unwrapped, with the null-field error of `field` ("Record.field"). */
 export function expectNullFieldRefusal(make: () => unknown, field: string): void {
   const error = failureOf(make);

@@ -69,6 +69,7 @@ import {
   clientReplying,
   describeRunners,
   expectNullFieldRefusal,
+  expectVariables,
   type RunnerCase,
 } from "./operation_test_support";
 import { PostNonInventoryPartToWorkOrderLineCommandInput } from "./post_non_inventory_part_to_work_order_line_command/post_non_inventory_part_to_work_order_line_command_input";
@@ -366,8 +367,7 @@ describe("the variables sent", () => {
       { ...ids, queryOptions: { ...receiptOptionsWire, filters: [] } },
     ],
   ])("%s", (_case, input, expected) => {
-    // Compared as text, so that the order of the keys counts too.
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("carries quantities and costs as JSON numbers and the warranty choice as a boolean", () => {

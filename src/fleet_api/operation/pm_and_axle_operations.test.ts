@@ -36,7 +36,7 @@ import {
   _getVehiclePmScheduleWithDueValuesCommandDoc,
   getVehiclePmScheduleWithDueValuesCommand,
 } from "./get_vehicle_pm_schedule_with_due_values_command/get_vehicle_pm_schedule_with_due_values_command_query";
-import { describeRunners, expectNullFieldRefusal } from "./operation_test_support";
+import { describeRunners, expectNullFieldRefusal, expectVariables } from "./operation_test_support";
 
 beforeEach(() => setupDiscriminator());
 
@@ -90,7 +90,7 @@ describe("the variables sent", () => {
       { tenantId: "t-1", vehicleId: "v-1", facilityId: "f-1" },
     ],
   ])("%s", (_case, input, expected) => {
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("leave the query options out of the variables though the document declares them", () => {

@@ -33,6 +33,7 @@ import {
   clientReplying,
   describeRunners,
   expectNullFieldRefusal,
+  expectVariables,
   flatteningsOfFreshModule,
 } from "./operation_test_support";
 import { UpdateAlternateMeterCommandInput } from "./update_alternate_meter_command/update_alternate_meter_command_input";
@@ -92,8 +93,7 @@ describe("the variables sent", () => {
       { ...vehicleIds, meter: 51.25, typeId: "am-1" },
     ],
   ])("%s", (_case, input, expected) => {
-    // Compared as text, so that the order of the keys counts too.
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("carries the reading as a number and the override as a boolean", () => {
