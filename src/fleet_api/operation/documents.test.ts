@@ -93,6 +93,7 @@ describeDocuments(
     sent: documents[name],
     kind: mutations.has(name) ? "mutation" : "query",
     fragments: appended[name],
+    withoutVariables: name === "getMe" || name === "getMinVersions",
   })),
 );
 

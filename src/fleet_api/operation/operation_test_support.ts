@@ -144,6 +144,8 @@ export interface DocumentCase {
   fragmentCount?: number;
   /** The root field the operation selects first, where a test names it. */
   root?: string;
+  /** True for an operation that declares no variables, so opens its selection right after its name. */
+  withoutVariables?: boolean;
 }
 
 /** The names of the fragments a document appends, in order. */
@@ -161,7 +163,8 @@ export function documentCases<N extends string>(
 /** The checks every stored document passes, each document in a describe of its own. */
 export function describeDocuments(cases: Record<string, DocumentCase>): void {
   describe.each(Object.entries(cases))("the %s document", (name, documentCase) => {
-    const { document, sent, kind, fragments, storedLength, fragmentCount, root } = documentCase;
+    const { document, sent, kind, fragments, storedLength, fragmentCount, root, withoutVariables } =
+      documentCase;
 
     it("is sent exactly as the server expects it, character for character", () => {
       expect(document.text).toBe(sent);
@@ -188,8 +191,7 @@ export function describeDocuments(cases: Record<string, DocumentCase>): void {
       expect(placed).toEqual(fragments);
       expect(new Set(placed).size).toBe(placed.length);
       if (fragmentCount !== undefined) expect(placed).toHaveLength(fragmentCount);
-      // An operation without variables opens its selection right after its name.
-      expect(document.storedText).toMatch(new RegExp(`^${kind} ${name}(\\(| \\{\\n)`));
+      expect(document.storedText.startsWith(`${kind} ${name}${withoutVariables ? " {\n" : "("}`)).toBe(true);
       expect(document.storedText.endsWith("\n}")).toBe(true);
     });
 
@@ -210,17 +212,23 @@ export function describeDocuments(cases: Record<string, DocumentCase>): void {
 
 // ---- Flattening ----
 
-/**
- * How often a document was flattened while `body` ran: the number of times its stored text
- * had its line feeds replaced.
- */
-export async function flatteningsDuring(storedStart: string, body: () => Promise<void>): Promise<number> {
+/** Counts, until restored, how often a text starting with `storedStart` has its line feeds replaced. */
+function watchFlattenings(storedStart: string) {
   const spy = vi.spyOn(String.prototype, "replaceAll");
+  return {
+    count: () => spy.mock.contexts.filter((self) => String(self).startsWith(storedStart)).length,
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** How often a document was flattened while `body` ran. */
+async function flatteningsDuring(storedStart: string, body: () => Promise<void>): Promise<number> {
+  const flattenings = watchFlattenings(storedStart);
   try {
     await body();
-    return spy.mock.contexts.filter((self) => String(self).startsWith(storedStart)).length;
+    return flattenings.count();
   } finally {
-    spy.mockRestore();
+    flattenings.restore();
   }
 }
 
@@ -234,15 +242,14 @@ export async function flatteningsOfFreshModule<M>(
   runs: (module: M) => Promise<void>,
 ): Promise<{ atLoad: number; overRuns: number }> {
   vi.resetModules();
-  const spy = vi.spyOn(String.prototype, "replaceAll");
-  const count = () => spy.mock.contexts.filter((self) => String(self).startsWith(storedStart)).length;
+  const flattenings = watchFlattenings(storedStart);
   try {
     const module = await load();
-    const atLoad = count();
+    const atLoad = flattenings.count();
     await runs(module);
-    return { atLoad, overRuns: count() - atLoad };
+    return { atLoad, overRuns: flattenings.count() - atLoad };
   } finally {
-    spy.mockRestore();
+    flattenings.restore();
   }
 }
 
