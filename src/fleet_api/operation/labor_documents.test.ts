@@ -17,7 +17,7 @@ import { _getCurrentShiftCommandDoc } from "./get_current_shift_command/get_curr
 import { _getFacilityShopActivityCommandDoc } from "./get_facility_shop_activity_command/get_facility_shop_activity_command_query";
 import { _getIndirectCodesDoc } from "./get_indirect_codes/get_indirect_codes_query";
 import { _getJobsCommandDoc } from "./get_jobs_command/get_jobs_command_query";
-import { describeDocuments, documentCases } from "./operation_test_support";
+import { describeDocuments, documentCases, flatteningsDuring } from "./operation_test_support";
 import { _releaseJobCommandDoc } from "./release_job_command/release_job_command_mutation";
 import { _startDirectJobCommandDoc } from "./start_direct_job_command/start_direct_job_command_mutation";
 import { _startIndirectJobCommandDoc } from "./start_indirect_job_command/start_indirect_job_command_mutation";
@@ -119,17 +119,15 @@ describe("the sent labor documents", () => {
     expect(_endJobCompleteCommandDoc.storedText.split("\n\n")[0]?.split("\n")).toHaveLength(16);
   });
 
-  it("are flattened on first use only, then kept", () => {
+  it("are flattened on first use only, then kept", async () => {
     const document = new OperationDocument("query q {\n  x {\n    ...Shift\n  }\n}", [shiftFragment]);
-    const flatten = vi.spyOn(String.prototype, "replaceAll");
-    try {
-      const first = document.text;
-      const calls = flatten.mock.calls.length;
-      expect(calls).toBeGreaterThan(0);
+    let first = "";
+    const atFirstUse = await flatteningsDuring("query q {", async () => {
+      first = document.text;
+    });
+    const later = await flatteningsDuring("query q {", async () => {
       expect(document.text).toBe(first);
-      expect(flatten.mock.calls.length).toBe(calls);
-    } finally {
-      flatten.mockRestore();
-    }
+    });
+    expect([atFirstUse, later]).toEqual([1, 0]);
   });
 });

@@ -222,7 +222,7 @@ function watchFlattenings(storedStart: string) {
 }
 
 /** How often a document was flattened while `body` ran. */
-async function flatteningsDuring(storedStart: string, body: () => Promise<void>): Promise<number> {
+export async function flatteningsDuring(storedStart: string, body: () => Promise<void>): Promise<number> {
   const flattenings = watchFlattenings(storedStart);
   try {
     await body();
