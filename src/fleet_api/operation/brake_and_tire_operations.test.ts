@@ -27,55 +27,53 @@ import {
 } from "./create_tire_inspection_command/create_tire_inspection_command_mutation";
 import { CreateTireInspectionCommandOutput } from "./create_tire_inspection_command/create_tire_inspection_command_output";
 import {
-  checkDocument,
-  checkRunner,
   clientReplying,
-  type DocumentCase,
-  flatteningsDuring,
+  describeDocuments,
+  describeRunners,
+  expectNullFieldRefusal,
+  flatteningsOfFreshModule,
+  variablesText,
 } from "./operation_test_support";
 
-describe.each<[string, DocumentCase]>([
-  [
-    "createBrakeInspectionCommand",
-    {
-      document: _createBrakeInspectionCommandDoc,
-      sent: copies.createBrakeInspectionCommand,
-      kind: "mutation",
-      fragments: fragmentOrder.createBrakeInspectionCommand,
-      storedLength: 329,
-    },
-  ],
-  [
-    "createTireInspectionCommand",
-    {
-      document: _createTireInspectionCommandDoc,
-      sent: copies.createTireInspectionCommand,
-      kind: "mutation",
-      fragments: fragmentOrder.createTireInspectionCommand,
-      storedLength: 323,
-    },
-  ],
-])("the %s document", (name, documentCase) => checkDocument(name, documentCase));
+describeDocuments({
+  createBrakeInspectionCommand: {
+    document: _createBrakeInspectionCommandDoc,
+    sent: copies.createBrakeInspectionCommand,
+    kind: "mutation",
+    fragments: fragmentOrder.createBrakeInspectionCommand,
+    storedLength: 329,
+  },
+  createTireInspectionCommand: {
+    document: _createTireInspectionCommandDoc,
+    sent: copies.createTireInspectionCommand,
+    kind: "mutation",
+    fragments: fragmentOrder.createTireInspectionCommand,
+    storedLength: 323,
+  },
+});
 
 describe("the brake and tire documents", () => {
   it.each([_createBrakeInspectionCommandDoc, _createTireInspectionCommandDoc])(
     "are stored as nine lines and flattened once, however often they run",
     async (document) => {
       expect(document.storedText.split("\n")).toHaveLength(9);
-      vi.resetModules();
-      const brake = await import(
-        "./create_brake_inspection_command/create_brake_inspection_command_mutation"
-      );
-      const tire = await import("./create_tire_inspection_command/create_tire_inspection_command_mutation");
       const { client } = clientReplying(...[1, 2, 3, 4].map(() => jsonResponse({ data: {} })));
       const start = document.storedText.slice(0, document.storedText.indexOf("("));
-      const count = await flatteningsDuring(start, async () => {
-        await brake.createBrakeInspectionCommand(client, brakeInput);
-        await brake.createBrakeInspectionCommand(client, brakeInput);
-        await tire.createTireInspectionCommand(client, tireInput);
-        await tire.createTireInspectionCommand(client, tireInput);
-      });
-      expect(count).toBe(1);
+      const count = await flatteningsOfFreshModule(
+        start,
+        () =>
+          Promise.all([
+            import("./create_brake_inspection_command/create_brake_inspection_command_mutation"),
+            import("./create_tire_inspection_command/create_tire_inspection_command_mutation"),
+          ]),
+        async ([brake, tire]) => {
+          await brake.createBrakeInspectionCommand(client, brakeInput);
+          await brake.createBrakeInspectionCommand(client, brakeInput);
+          await tire.createTireInspectionCommand(client, tireInput);
+          await tire.createTireInspectionCommand(client, tireInput);
+        },
+      );
+      expect(count).toEqual({ atLoad: 0, overRuns: 1 });
     },
   );
 });
@@ -98,8 +96,6 @@ const tireInspection = TireInspectionInput.create({
 });
 const brakeInput = CreateBrakeInspectionCommandInput.create({ ...ids, inspection: brakeInspection });
 const tireInput = CreateTireInspectionCommandInput.create({ ...ids, inspection: tireInspection });
-
-const json = (input: { toGQLMap(): JsonMap }) => JSON.stringify(input.toGQLMap());
 
 describe("the brake and tire variables", () => {
   it.each<[string, { toGQLMap(): JsonMap }, string]>([
@@ -135,9 +131,9 @@ describe("the brake and tire variables", () => {
       '{"tenantId":"t-1","vehicleId":"veh-101","facilityId":"f-1","inspection":{"meter":3,"mechanicId":"emp-7","positions":[]}}',
     ],
   ])("for %s hold the four keys in order and no type marker", (_case, input, expected) => {
-    expect(json(input)).toBe(expected);
+    expect(variablesText(input)).toBe(expected);
     expect(Object.keys(input.toGQLMap())).toEqual(["tenantId", "vehicleId", "facilityId", "inspection"]);
-    expect(json(input)).not.toContain('"$"');
+    expect(variablesText(input)).not.toContain('"$"');
   });
 
   it.each<[string, () => unknown, string]>([
@@ -162,9 +158,7 @@ describe("the brake and tire variables", () => {
       "CreateTireInspectionCommandInput.facilityId",
     ],
   ])("refuse %s with the null-field error", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it.each<[string, () => unknown, string, string]>([
@@ -259,22 +253,19 @@ describe("the created inspections", () => {
   });
 });
 
-describe("the createBrakeInspectionCommand runner", () => {
-  checkRunner({
+describeRunners({
+  createBrakeInspectionCommand: {
     run: (client) => createBrakeInspectionCommand(client, brakeInput),
     document: _createBrakeInspectionCommandDoc,
     variables: brakeInput.toGQLMap(),
     data: { createBrakeInspection: { id: "bi-1" } },
     read: CreateBrakeInspectionCommandOutput.fromGQLMap,
-  });
-});
-
-describe("the createTireInspectionCommand runner", () => {
-  checkRunner({
+  },
+  createTireInspectionCommand: {
     run: (client) => createTireInspectionCommand(client, tireInput),
     document: _createTireInspectionCommandDoc,
     variables: tireInput.toGQLMap(),
     data: { createTireInspection: { id: "ti-1" } },
     read: CreateTireInspectionCommandOutput.fromGQLMap,
-  });
+  },
 });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The request documents as the server receives them. The expected one-line texts are the copies
 // written out by hand in the stand-in server's fixtures, not made by the composer under test.
-import { parse } from "graphql";
 import { documents, getMeFragmentOrder, type OperationName } from "../../../stand_in_server/test_documents";
 import type { OperationDocument } from "../fragment";
 import { _addKioskCommandDoc } from "./add_kiosk_command/add_kiosk_command_mutation";
@@ -9,6 +8,13 @@ import { _associateEmployeeDoc } from "./associate_employee/associate_employee_m
 import { _deleteAttachmentCommandDoc } from "./delete_attachment_command/delete_attachment_command_mutation";
 import { _deleteKioskCommandDoc } from "./delete_kiosk_command/delete_kiosk_command_mutation";
 import { _findEmployeeDoc } from "./find_employee/find_employee_query";
+import {
+  dashboardsFragments,
+  dashletFragments,
+  metaFragments,
+  notificationFragments,
+  preloadedDashletsFragments,
+} from "./fixtures/fragment_orders";
 import { _getDashboardListDoc } from "./get_dashboard_list/get_dashboard_list_query";
 import { _getDashletDetailDoc } from "./get_dashlet_detail/get_dashlet_detail_query";
 import { _getKioskCommandDoc } from "./get_kiosk_command/get_kiosk_command_query";
@@ -18,6 +24,7 @@ import { _getMeDoc } from "./get_me/get_me_query";
 import { _getMinVersionsDoc } from "./get_min_versions/get_min_versions_query";
 import { _getUserAppNotificationsCommandDoc } from "./get_user_app_notifications_command/get_user_app_notifications_command_query";
 import { _listDashletsDoc } from "./list_dashlets/list_dashlets_query";
+import { describeDocuments, documentCases } from "./operation_test_support";
 import { _updateKioskCommandDoc } from "./update_kiosk_command/update_kiosk_command_mutation";
 import { _updateNotificationDoc } from "./update_notification/update_notification_mutation";
 import { _updateUserTenantNotificationSettingsCommandDoc } from "./update_user_tenant_notification_settings_command/update_user_tenant_notification_settings_command_mutation";
@@ -56,17 +63,11 @@ const mutations = new Set<OperationName>([
 ]);
 
 const kiosk = ["Kiosk", "Employee", "EmployeeWage"];
-const meta = ["Meta", "Sort", "SearchMeta"];
-const notification = [
-  "UserAppNotification",
-  "NotificationMessage",
-  "DriverReportCreatedMessage",
-  "JobAssignedMessage",
-  "DefaultMessage",
-];
+const meta = metaFragments;
+const notification = notificationFragments;
 
 // The fragments each document appends, in order, as the operations list them.
-const appended: Record<OperationName, string[]> = {
+const appended: Record<OperationName, readonly string[]> = {
   getMe: [...getMeFragmentOrder],
   getMinVersions: ["Versions", "Version"],
   getKiosksCommand: ["KioskQueryResultsWrapper", "MiniKiosk", ...meta],
@@ -80,57 +81,21 @@ const appended: Record<OperationName, string[]> = {
   getUserAppNotificationsCommand: ["UserAppNotificationsResultsWrapper", ...notification, ...meta],
   updateNotification: notification,
   updateUserTenantNotificationSettingsCommand: ["UserTenantNotificationSettings"],
-  getDashboardList: ["DashboardsWrapper", "Dashboard", "DashboardError"],
-  listDashlets: ["PreloadedDashletsWrapper", "PreloadedDashletWrapper", "PreloadedDashlet", "DashboardError"],
-  getDashletDetail: [
-    "DashletWrapper",
-    "Dashlet",
-    "BasicDashlet",
-    "BasicDashletDataWrapper",
-    "BasicDashletData",
-    "DashboardError",
-    "TableDashlet",
-    "TableDashletDataWrapper",
-    "TableDashletData",
-    "DashletDataRow",
-    "AggregateDashlet",
-    "AggregateDashletDataWrapper",
-    "AggregateDashletData",
-    "AggregateDashletBreakdown",
-  ],
+  getDashboardList: dashboardsFragments,
+  listDashlets: preloadedDashletsFragments,
+  getDashletDetail: dashletFragments,
   deleteAttachmentCommand: ["IdWrapper"],
 };
 
-describe.each(names)("the %s document", (name) => {
-  const document = appDocuments[name];
-
-  it("is sent exactly as the server expects it, character for character", () => {
-    expect(document.text).toBe(documents[name]);
-  });
-
-  it("is one line: the stored text with each line feed turned into one blank", () => {
-    expect(document.text).not.toContain("\n");
-    expect(document.text).toHaveLength(document.storedText.length);
-    expect(document.text).toBe(document.storedText.split("\n").join(" "));
-  });
-
-  it("appends the fragments it reaches in order of first use, each once, without a trailing line feed", () => {
-    const placed = [...document.storedText.matchAll(/\n\nfragment (\w+) on /g)].map((match) => match[1]);
-    expect(placed).toEqual(appended[name]);
-    expect(document.storedText.startsWith(`${mutations.has(name) ? "mutation" : "query"} ${name}`)).toBe(
-      true,
-    );
-    expect(document.storedText.endsWith("}")).toBe(true);
-  });
-
-  it("parses as GraphQL, stored and sent, naming its operation", () => {
-    for (const text of [document.storedText, document.text]) {
-      const parsed = parse(text);
-      const operations = parsed.definitions.filter((d) => d.kind === "OperationDefinition");
-      expect(operations.map((d) => d.name?.value)).toEqual([name]);
-    }
-  });
-});
+describeDocuments(
+  documentCases(names, (name) => ({
+    document: appDocuments[name],
+    sent: documents[name],
+    kind: mutations.has(name) ? "mutation" : "query",
+    fragments: appended[name],
+    withoutVariables: name === "getMe" || name === "getMinVersions",
+  })),
+);
 
 describe("the version document", () => {
   it("keeps its indentation and turns the blank lines between parts into two blanks", () => {

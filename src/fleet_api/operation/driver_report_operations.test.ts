@@ -2,31 +2,19 @@
 // The driver report operations: the variables each input sends, what each output reads from a
 // reply (a root field that is null reads as one that is missing), and each runner against a
 // scripted transport.
-import {
-  ArgumentError,
-  RecordNestedFieldError,
-  RecordNullFieldError,
-  RecordReadError,
-} from "../../core/record";
+import { ArgumentError, RecordNestedFieldError, RecordReadError } from "../../core/record";
 import { DriverReportInspectionType } from "../model/enum/driver_report_inspection_type";
 import { DriverReportStatus } from "../model/enum/driver_report_status";
 import { DriverReportDefectInput } from "../model/input/driver_report_defect_input";
 import { PaginationInput } from "../model/input/pagination_input";
 import { QueryOptions } from "../model/input/query_options";
-import {
-  failureChain,
-  failureOf,
-  nestedFields,
-  nullField,
-  rootMessage,
-} from "../model/test_support/record_failures";
+import { failureChain, failureOf, nestedFields, rootMessage } from "../model/test_support/record_failures";
 import { CreateDriverReportCommandInput } from "./create_driver_report_command/create_driver_report_command_input";
 import {
   _createDriverReportCommandDoc,
   createDriverReportCommand,
 } from "./create_driver_report_command/create_driver_report_command_mutation";
 import { CreateDriverReportCommandOutput } from "./create_driver_report_command/create_driver_report_command_output";
-import { describeRunners } from "./fixtures/runner_cases";
 import { driverReport, driverReportConfiguration } from "./fixtures/vehicles";
 import { GetDriverReportConfigurationCommandInput } from "./get_driver_report_configuration_command/get_driver_report_configuration_command_input";
 import { GetDriverReportConfigurationCommandOutput } from "./get_driver_report_configuration_command/get_driver_report_configuration_command_output";
@@ -40,6 +28,7 @@ import {
   _getDriverReportsCommandDoc,
   getDriverReportsCommand,
 } from "./get_driver_reports_command/get_driver_reports_command_query";
+import { describeRunners, expectNullFieldRefusal, expectVariables } from "./operation_test_support";
 
 const options = QueryOptions.create({ pagination: PaginationInput.create(10, { offset: 0 }) });
 const optionsWire = { pagination: { limit: 10, offset: 0 } };
@@ -111,7 +100,7 @@ describe("the variables sent", () => {
       { tenantId: "t-1" },
     ],
   ])("%s", (_case, input, expected) => {
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("add a defect's outside identifier when its builder set one", () => {
@@ -151,9 +140,7 @@ describe("an input without a required value cannot be made", () => {
       "GetDriverReportConfigurationCommandInput.tenantId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("a new report refuses a missing defect list at once", () => {

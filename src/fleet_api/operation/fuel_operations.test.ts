@@ -27,37 +27,30 @@ import {
 } from "./get_fuel_pumps_command/get_fuel_pumps_command_query";
 import { MissingRootFieldError } from "./operation_reply";
 import {
-  checkDocument,
-  checkRunner,
   clientReplying,
-  type DocumentCase,
-  flatteningsDuring,
+  describeDocuments,
+  describeRunners,
+  expectNullFieldRefusal,
+  flatteningsOfFreshModule,
+  variablesText,
 } from "./operation_test_support";
 
-const json = (input: { toGQLMap(): JsonMap }) => JSON.stringify(input.toGQLMap());
-
-describe.each<[string, DocumentCase]>([
-  [
-    "getFuelPumpsCommand",
-    {
-      document: _getFuelPumpsCommandDoc,
-      sent: copies.getFuelPumpsCommand,
-      kind: "query",
-      fragments: fragmentOrder.getFuelPumpsCommand,
-      storedLength: 812,
-    },
-  ],
-  [
-    "createQuickFuelEntryCommand",
-    {
-      document: _createQuickFuelEntryCommandDoc,
-      sent: copies.createQuickFuelEntryCommand,
-      kind: "mutation",
-      fragments: fragmentOrder.createQuickFuelEntryCommand,
-      storedLength: 910,
-    },
-  ],
-])("the %s document", (name, documentCase) => checkDocument(name, documentCase));
+describeDocuments({
+  getFuelPumpsCommand: {
+    document: _getFuelPumpsCommandDoc,
+    sent: copies.getFuelPumpsCommand,
+    kind: "query",
+    fragments: fragmentOrder.getFuelPumpsCommand,
+    storedLength: 812,
+  },
+  createQuickFuelEntryCommand: {
+    document: _createQuickFuelEntryCommandDoc,
+    sent: copies.createQuickFuelEntryCommand,
+    kind: "mutation",
+    fragments: fragmentOrder.createQuickFuelEntryCommand,
+    storedLength: 910,
+  },
+});
 
 describe("the quick fuel entry document", () => {
   it("hands the posting date to the root field before the charge number and the days used", () => {
@@ -103,7 +96,7 @@ describe("the fuel pump listing's variables", () => {
       { tenantId: "t-1", pumpFacilityId: "f-1", queryOptions: optionsWire },
     ],
   ])("%s", (_case, input, expected) => {
-    expect(json(input)).toBe(JSON.stringify(expected));
+    expect(variablesText(input)).toBe(JSON.stringify(expected));
   });
 
   it.each<[string, () => unknown, string]>([
@@ -114,9 +107,7 @@ describe("the fuel pump listing's variables", () => {
       "GetFuelPumpsCommandInput.pumpFacilityId",
     ],
   ])("cannot be made without %s, naming the first missing field", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("report query options that cannot be built against their field", () => {
@@ -169,8 +160,8 @@ describe("the quick fuel entry's variables", () => {
         '"isMeterOverride":false,"meter":12045,"pricePerQuantity":3.459,"quantity":41.5,"unitsDriven":310}',
     ],
   ])("%s", (_case, input, expected) => {
-    expect(json(input)).toBe(expected);
-    expect(json(input)).not.toContain('"$"');
+    expect(variablesText(input)).toBe(expected);
+    expect(variablesText(input)).not.toContain('"$"');
   });
 
   it("carry flags as booleans and amounts and days as numbers", () => {
@@ -303,8 +294,10 @@ describe("the quick fuel entry's output", () => {
   });
 });
 
-describe("the getFuelPumpsCommand runner", () => {
-  checkRunner({
+const entryInput = CreateQuickFuelEntryCommandInput.create({ ...required, alternateMeters: meters });
+
+describeRunners({
+  getFuelPumpsCommand: {
     run: (client) =>
       getFuelPumpsCommand(
         client,
@@ -314,27 +307,24 @@ describe("the getFuelPumpsCommand runner", () => {
     variables: { tenantId: "t-1", pumpFacilityId: "f-1" },
     data: { getFuelPumps: { pumps: [pump("p-1")], meta: { records: 1, totalPages: 1 } } },
     read: GetFuelPumpsCommandOutput.fromGQLMap,
-  });
+  },
+  createQuickFuelEntryCommand: {
+    run: (client) => createQuickFuelEntryCommand(client, entryInput),
+    document: _createQuickFuelEntryCommandDoc,
+    variables: entryInput.toGQLMap(),
+    data: { createQuickFuelEntry: { id: "ftx-1" } },
+    read: CreateQuickFuelEntryCommandOutput.fromGQLMap,
+  },
 });
 
 describe("the createQuickFuelEntryCommand runner", () => {
-  const input = CreateQuickFuelEntryCommandInput.create({ ...required, alternateMeters: meters });
-
-  checkRunner({
-    run: (client) => createQuickFuelEntryCommand(client, input),
-    document: _createQuickFuelEntryCommandDoc,
-    variables: input.toGQLMap(),
-    data: { createQuickFuelEntry: { id: "ftx-1" } },
-    read: CreateQuickFuelEntryCommandOutput.fromGQLMap,
-  });
-
   it("records a second entry on a second call", async () => {
     const { transport, client } = clientReplying(
       jsonResponse({ data: { createQuickFuelEntry: { id: "ftx-1" } } }),
       jsonResponse({ data: { createQuickFuelEntry: { id: "ftx-2" } } }),
     );
-    const first = await createQuickFuelEntryCommand(client, input);
-    const second = await createQuickFuelEntryCommand(client, input);
+    const first = await createQuickFuelEntryCommand(client, entryInput);
+    const second = await createQuickFuelEntryCommand(client, entryInput);
     expect([first.createQuickFuelEntry?.id, second.createQuickFuelEntry?.id]).toEqual(["ftx-1", "ftx-2"]);
     expect(transport.requests).toHaveLength(2);
     expect(transport.requests[1]?.body).toBe(transport.requests[0]?.body);
@@ -343,21 +333,29 @@ describe("the createQuickFuelEntryCommand runner", () => {
 
 describe("the fuel documents", () => {
   it("are flattened once, at the first run, however often the operations run", async () => {
-    vi.resetModules();
-    const pumps = await import("./get_fuel_pumps_command/get_fuel_pumps_command_query");
-    const entry = await import("./create_quick_fuel_entry_command/create_quick_fuel_entry_command_mutation");
     const reply = () => jsonResponse({ data: {} });
     const { client } = clientReplying(reply(), reply(), reply(), reply());
     const pumpInput = GetFuelPumpsCommandInput.create({ tenantId: "t-1", pumpFacilityId: "f-1" });
-    const entryInput = CreateQuickFuelEntryCommandInput.create({ ...required, alternateMeters: [] });
-    const pumpCount = await flatteningsDuring("query getFuelPumpsCommand(", async () => {
-      await pumps.getFuelPumpsCommand(client, pumpInput);
-      await pumps.getFuelPumpsCommand(client, pumpInput);
-    });
-    const entryCount = await flatteningsDuring("mutation createQuickFuelEntryCommand(", async () => {
-      await entry.createQuickFuelEntryCommand(client, entryInput);
-      await entry.createQuickFuelEntryCommand(client, entryInput);
-    });
-    expect([pumpCount, entryCount]).toEqual([1, 1]);
+    const emptyEntry = CreateQuickFuelEntryCommandInput.create({ ...required, alternateMeters: [] });
+    const pumpCount = await flatteningsOfFreshModule(
+      "query getFuelPumpsCommand(",
+      () => import("./get_fuel_pumps_command/get_fuel_pumps_command_query"),
+      async (pumps) => {
+        await pumps.getFuelPumpsCommand(client, pumpInput);
+        await pumps.getFuelPumpsCommand(client, pumpInput);
+      },
+    );
+    const entryCount = await flatteningsOfFreshModule(
+      "mutation createQuickFuelEntryCommand(",
+      () => import("./create_quick_fuel_entry_command/create_quick_fuel_entry_command_mutation"),
+      async (entry) => {
+        await entry.createQuickFuelEntryCommand(client, emptyEntry);
+        await entry.createQuickFuelEntryCommand(client, emptyEntry);
+      },
+    );
+    expect([pumpCount, entryCount]).toEqual([
+      { atLoad: 0, overRuns: 1 },
+      { atLoad: 0, overRuns: 1 },
+    ]);
   });
 });

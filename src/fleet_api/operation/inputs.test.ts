@@ -1,6 +1,6 @@
 // The variables each input sends: keys in order (required first, then the optional ones that
 // are set), absent optionals left out rather than sent as null, values in their wire form.
-import { ArgumentError, RecordNestedFieldError, RecordNullFieldError } from "../../core/record";
+import { ArgumentError, RecordNestedFieldError } from "../../core/record";
 import { DigestIncrement } from "../model/enum/digest_increment";
 import { FilterInput } from "../model/input/filter_input";
 import { PaginationInput } from "../model/input/pagination_input";
@@ -21,6 +21,7 @@ import { GetKiosksCommandInput } from "./get_kiosks_command/get_kiosks_command_i
 import { GetUserAppNotificationsCommandInput } from "./get_user_app_notifications_command/get_user_app_notifications_command_input";
 import { ListDashletsInput } from "./list_dashlets/list_dashlets_input";
 import { ListUsersInput } from "./list_users/list_users_input";
+import { expectNullFieldRefusal, expectVariables } from "./operation_test_support";
 import { UpdateKioskCommandInput } from "./update_kiosk_command/update_kiosk_command_input";
 import { UpdateNotificationInput } from "./update_notification/update_notification_input";
 import { UpdateUserTenantNotificationSettingsCommandInput } from "./update_user_tenant_notification_settings_command/update_user_tenant_notification_settings_command_input";
@@ -170,8 +171,7 @@ describe("the variables sent", () => {
       { tenantId: "t-1", id: "a-1" },
     ],
   ])("%s", (_case, input, expected) => {
-    // Compared as text, so that the order of the keys counts too.
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("sends a read toggle's state as a boolean, never as text", () => {
@@ -258,9 +258,7 @@ describe("an input without a required value cannot be made", () => {
       "GetFacilitiesCommandInput.tenantId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it.each<[string, () => unknown]>([

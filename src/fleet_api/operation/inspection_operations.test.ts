@@ -5,7 +5,7 @@ import {
   inspectionAndFuelDocuments as copies,
   inspectionAndFuelFragmentOrder as fragmentOrder,
 } from "../../../stand_in_server/test_documents_inspections";
-import { ArgumentError, RecordNullFieldError, RecordReadError } from "../../core/record";
+import { ArgumentError, RecordReadError } from "../../core/record";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { jsonResponse } from "../../services/http/test_http_client";
 import { MechanicVehicleInspectionItemResult } from "../model/enum/mechanic_vehicle_inspection_item_result";
@@ -36,6 +36,7 @@ import {
   finishMechanicVehicleInspectionCommand,
 } from "./finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_mutation";
 import { FinishMechanicVehicleInspectionCommandOutput } from "./finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_output";
+import { mechanicVehicleInspectionFragments } from "./fixtures/fragment_orders";
 import { GetMechanicVehicleInspectionInput } from "./get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_input";
 import { GetMechanicVehicleInspectionOutput } from "./get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_output";
 import {
@@ -50,11 +51,12 @@ import {
 } from "./get_mechanic_vehicle_inspection_templates_command/get_mechanic_vehicle_inspection_templates_command_query";
 import { MissingRootFieldError } from "./operation_reply";
 import {
-  checkDocument,
-  checkRunner,
   clientReplying,
-  type DocumentCase,
-  flatteningsDuring,
+  describeDocuments,
+  describeRunners,
+  expectNullFieldRefusal,
+  flatteningsOfFreshModule,
+  variablesText,
 } from "./operation_test_support";
 import { UpdateMechanicVehicleInspectionItemCommandInput } from "./update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_input";
 import {
@@ -63,72 +65,42 @@ import {
 } from "./update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_mutation";
 import { UpdateMechanicVehicleInspectionItemCommandOutput } from "./update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_output";
 
-const json = (input: { toGQLMap(): JsonMap }) => JSON.stringify(input.toGQLMap());
-
-const documentCases: [string, DocumentCase][] = [
-  [
-    "getMechanicVehicleInspectionTemplatesCommand",
-    {
-      document: _getMechanicVehicleInspectionTemplatesCommandDoc,
-      sent: copies.getMechanicVehicleInspectionTemplatesCommand,
-      kind: "query",
-      fragments: fragmentOrder.getMechanicVehicleInspectionTemplatesCommand,
-    },
-  ],
-  [
-    "getMechanicVehicleInspection",
-    {
-      document: _getMechanicVehicleInspectionDoc,
-      sent: copies.getMechanicVehicleInspection,
-      kind: "query",
-      fragments: fragmentOrder.getMechanicVehicleInspection,
-    },
-  ],
-  [
-    "updateMechanicVehicleInspectionItemCommand",
-    {
-      document: _updateMechanicVehicleInspectionItemCommandDoc,
-      sent: copies.updateMechanicVehicleInspectionItemCommand,
-      kind: "mutation",
-      fragments: fragmentOrder.updateMechanicVehicleInspectionItemCommand,
-    },
-  ],
-  [
-    "finishMechanicVehicleInspectionCommand",
-    {
-      document: _finishMechanicVehicleInspectionCommandDoc,
-      sent: copies.finishMechanicVehicleInspectionCommand,
-      kind: "mutation",
-      fragments: fragmentOrder.finishMechanicVehicleInspectionCommand,
-    },
-  ],
-  [
-    "assignMechanicVehicleInspectionToWorkOrderLineCommand",
-    {
-      document: _assignMechanicVehicleInspectionToWorkOrderLineCommandDoc,
-      sent: copies.assignMechanicVehicleInspectionToWorkOrderLineCommand,
-      kind: "mutation",
-      fragments: fragmentOrder.assignMechanicVehicleInspectionToWorkOrderLineCommand,
-    },
-  ],
-];
-
-describe.each(documentCases)("the %s document", (name, documentCase) => checkDocument(name, documentCase));
+describeDocuments({
+  getMechanicVehicleInspectionTemplatesCommand: {
+    document: _getMechanicVehicleInspectionTemplatesCommandDoc,
+    sent: copies.getMechanicVehicleInspectionTemplatesCommand,
+    kind: "query",
+    fragments: fragmentOrder.getMechanicVehicleInspectionTemplatesCommand,
+  },
+  getMechanicVehicleInspection: {
+    document: _getMechanicVehicleInspectionDoc,
+    sent: copies.getMechanicVehicleInspection,
+    kind: "query",
+    fragments: fragmentOrder.getMechanicVehicleInspection,
+  },
+  updateMechanicVehicleInspectionItemCommand: {
+    document: _updateMechanicVehicleInspectionItemCommandDoc,
+    sent: copies.updateMechanicVehicleInspectionItemCommand,
+    kind: "mutation",
+    fragments: fragmentOrder.updateMechanicVehicleInspectionItemCommand,
+  },
+  finishMechanicVehicleInspectionCommand: {
+    document: _finishMechanicVehicleInspectionCommandDoc,
+    sent: copies.finishMechanicVehicleInspectionCommand,
+    kind: "mutation",
+    fragments: fragmentOrder.finishMechanicVehicleInspectionCommand,
+  },
+  assignMechanicVehicleInspectionToWorkOrderLineCommand: {
+    document: _assignMechanicVehicleInspectionToWorkOrderLineCommandDoc,
+    sent: copies.assignMechanicVehicleInspectionToWorkOrderLineCommand,
+    kind: "mutation",
+    fragments: fragmentOrder.assignMechanicVehicleInspectionToWorkOrderLineCommand,
+  },
+});
 
 describe("the inspection documents", () => {
   it("carry the inspection's fragments down to the vehicle status, in the order they are reached", () => {
-    expect(fragmentOrder.getMechanicVehicleInspection).toEqual([
-      "MechanicVehicleInspection",
-      "MechanicVehicleInspectionSection",
-      "MechanicVehicleInspectionItem",
-      "MechanicVehicleInspectionItemPromptLocation",
-      "MechanicVehicleInspectionItemPrompt",
-      "MechanicVehicleInspectionItemDefect",
-      "WorkOrderVmrsCode",
-      "CauseCode",
-      "RepairCode",
-      "VehicleStatus",
-    ]);
+    expect(fragmentOrder.getMechanicVehicleInspection).toEqual(mechanicVehicleInspectionFragments);
     expect(_getMechanicVehicleInspectionDoc.storedText).toContain(
       "fragment MechanicVehicleInspectionItemPromptLocation on MechanicVehicleInspectionItemPromptLocations {",
     );
@@ -145,27 +117,37 @@ describe("the inspection documents", () => {
   });
 
   it("are flattened once each, at the first run, however often the operations run", async () => {
-    vi.resetModules();
-    const fresh = await import(
-      "./finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_mutation"
-    );
-    const templates = await import(
-      "./get_mechanic_vehicle_inspection_templates_command/get_mechanic_vehicle_inspection_templates_command_query"
-    );
     const { client } = clientReplying(...[1, 2, 3, 4].map(() => jsonResponse({ data: {} })));
     const finish = FinishMechanicVehicleInspectionCommandInput.create(ids);
     const page = GetMechanicVehicleInspectionTemplatesCommandInput.create({ tenantId: "t-1" });
     const counts = [
-      await flatteningsDuring("mutation finishMechanicVehicleInspectionCommand(", async () => {
-        await fresh.finishMechanicVehicleInspectionCommand(client, finish);
-        await fresh.finishMechanicVehicleInspectionCommand(client, finish);
-      }),
-      await flatteningsDuring("query getMechanicVehicleInspectionTemplatesCommand(", async () => {
-        await templates.getMechanicVehicleInspectionTemplatesCommand(client, page);
-        await templates.getMechanicVehicleInspectionTemplatesCommand(client, page);
-      }),
+      await flatteningsOfFreshModule(
+        "mutation finishMechanicVehicleInspectionCommand(",
+        () =>
+          import(
+            "./finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_mutation"
+          ),
+        async (fresh) => {
+          await fresh.finishMechanicVehicleInspectionCommand(client, finish);
+          await fresh.finishMechanicVehicleInspectionCommand(client, finish);
+        },
+      ),
+      await flatteningsOfFreshModule(
+        "query getMechanicVehicleInspectionTemplatesCommand(",
+        () =>
+          import(
+            "./get_mechanic_vehicle_inspection_templates_command/get_mechanic_vehicle_inspection_templates_command_query"
+          ),
+        async (templates) => {
+          await templates.getMechanicVehicleInspectionTemplatesCommand(client, page);
+          await templates.getMechanicVehicleInspectionTemplatesCommand(client, page);
+        },
+      ),
     ];
-    expect(counts).toEqual([1, 1]);
+    expect(counts).toEqual([
+      { atLoad: 0, overRuns: 1 },
+      { atLoad: 0, overRuns: 1 },
+    ]);
   });
 });
 
@@ -246,7 +228,7 @@ describe("the inspection operations' variables", () => {
       '{"tenantId":"t-1","facilityId":"f-1","inspectionId":"tpl-1","workOrderLineId":"wol-1"}',
     ],
   ])("%s", (_case, input, expected) => {
-    expect(json(input)).toBe(expected);
+    expect(variablesText(input)).toBe(expected);
   });
 
   it("declare the template page's query options in the document although the page need not send them", () => {
@@ -282,9 +264,7 @@ describe("the inspection operations' variables", () => {
       "AssignMechanicVehicleInspectionToWorkOrderLineCommandInput.workOrderLineId",
     ],
   ])("refuse %s with the null-field error", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("refuse an item update without its item input at once, with an argument error", () => {
@@ -465,10 +445,9 @@ describe("the template page's output", () => {
   });
 });
 
-const runnerCases = [
-  {
-    name: "getMechanicVehicleInspectionTemplatesCommand",
-    run: (client: Parameters<typeof getMechanicVehicleInspectionTemplatesCommand>[0]) =>
+describeRunners({
+  getMechanicVehicleInspectionTemplatesCommand: {
+    run: (client) =>
       getMechanicVehicleInspectionTemplatesCommand(
         client,
         GetMechanicVehicleInspectionTemplatesCommandInput.create({ tenantId: "t-1", queryOptions: options }),
@@ -483,18 +462,15 @@ const runnerCases = [
     },
     read: GetMechanicVehicleInspectionTemplatesCommandOutput.fromGQLMap,
   },
-  {
-    name: "getMechanicVehicleInspection",
-    run: (client: Parameters<typeof getMechanicVehicleInspection>[0]) =>
-      getMechanicVehicleInspection(client, GetMechanicVehicleInspectionInput.create(ids)),
+  getMechanicVehicleInspection: {
+    run: (client) => getMechanicVehicleInspection(client, GetMechanicVehicleInspectionInput.create(ids)),
     document: _getMechanicVehicleInspectionDoc,
     variables: { tenantId: "t-1", facilityId: "f-1", inspectionId: "mvi-1" },
     data: { getMechanicVehicleInspection: inspection },
     read: GetMechanicVehicleInspectionOutput.fromGQLMap,
   },
-  {
-    name: "updateMechanicVehicleInspectionItemCommand",
-    run: (client: Parameters<typeof updateMechanicVehicleInspectionItemCommand>[0]) =>
+  updateMechanicVehicleInspectionItemCommand: {
+    run: (client) =>
       updateMechanicVehicleInspectionItemCommand(
         client,
         UpdateMechanicVehicleInspectionItemCommandInput.create({
@@ -509,18 +485,16 @@ const runnerCases = [
     data: { updateMechanicVehicleInspectionItem: inspection },
     read: UpdateMechanicVehicleInspectionItemCommandOutput.fromGQLMap,
   },
-  {
-    name: "finishMechanicVehicleInspectionCommand",
-    run: (client: Parameters<typeof finishMechanicVehicleInspectionCommand>[0]) =>
+  finishMechanicVehicleInspectionCommand: {
+    run: (client) =>
       finishMechanicVehicleInspectionCommand(client, FinishMechanicVehicleInspectionCommandInput.create(ids)),
     document: _finishMechanicVehicleInspectionCommandDoc,
     variables: { inspectionId: "mvi-1", facilityId: "f-1", tenantId: "t-1" },
     data: { finishMechanicVehicleInspection: { ...inspection, isOpen: false } },
     read: FinishMechanicVehicleInspectionCommandOutput.fromGQLMap,
   },
-  {
-    name: "assignMechanicVehicleInspectionToWorkOrderLineCommand",
-    run: (client: Parameters<typeof assignMechanicVehicleInspectionToWorkOrderLineCommand>[0]) =>
+  assignMechanicVehicleInspectionToWorkOrderLineCommand: {
+    run: (client) =>
       assignMechanicVehicleInspectionToWorkOrderLineCommand(
         client,
         AssignMechanicVehicleInspectionToWorkOrderLineCommandInput.create({
@@ -533,8 +507,4 @@ const runnerCases = [
     data: { assignMechanicVehicleInspectionToWorkOrderLine: inspection },
     read: AssignMechanicVehicleInspectionToWorkOrderLineCommandOutput.fromGQLMap,
   },
-];
-
-describe.each(runnerCases)("the $name runner", (runnerCase) =>
-  checkRunner<{ equals(other: unknown): boolean }>(runnerCase),
-);
+});

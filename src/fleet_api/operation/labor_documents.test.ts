@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The time clock's request documents as the server receives them. The expected texts, lengths and
 // fragment orders are the stand-in server's hand-written copies, not made by the composer under test.
-import { parse } from "graphql";
 import {
   type LaborOperationName,
   laborDocuments,
@@ -18,6 +17,7 @@ import { _getCurrentShiftCommandDoc } from "./get_current_shift_command/get_curr
 import { _getFacilityShopActivityCommandDoc } from "./get_facility_shop_activity_command/get_facility_shop_activity_command_query";
 import { _getIndirectCodesDoc } from "./get_indirect_codes/get_indirect_codes_query";
 import { _getJobsCommandDoc } from "./get_jobs_command/get_jobs_command_query";
+import { describeDocuments, documentCases, flatteningsDuring } from "./operation_test_support";
 import { _releaseJobCommandDoc } from "./release_job_command/release_job_command_mutation";
 import { _startDirectJobCommandDoc } from "./start_direct_job_command/start_direct_job_command_mutation";
 import { _startIndirectJobCommandDoc } from "./start_indirect_job_command/start_indirect_job_command_mutation";
@@ -51,36 +51,15 @@ const queries = new Set<LaborOperationName>([
 
 const names = Object.keys(appDocuments) as LaborOperationName[];
 
-describe.each(names)("the %s document", (name) => {
-  const document = appDocuments[name];
-  const expected = laborOperations[name];
-
-  it("is sent exactly as the server expects it, at its known length", () => {
-    expect(document.text).toBe(laborDocuments[name]);
-    expect(document.storedText).toHaveLength(expected.length);
-    expect(document.text).toHaveLength(expected.length);
-  });
-
-  it("is sent as one line: the stored text with each line feed turned into one blank", () => {
-    expect(document.text).not.toContain("\n");
-    expect(document.text).toBe(document.storedText.split("\n").join(" "));
-  });
-
-  it("appends the fragments it reaches in order of first use, each once, without a trailing line feed", () => {
-    const placed = [...document.storedText.matchAll(/\n\nfragment (\w+) on /g)].map((match) => match[1]);
-    expect(placed).toEqual(expected.fragments);
-    expect(new Set(placed).size).toBe(placed.length);
-    expect(document.storedText.startsWith(`${queries.has(name) ? "query" : "mutation"} ${name}(`)).toBe(true);
-    expect(document.storedText.endsWith("}")).toBe(true);
-  });
-
-  it("parses as GraphQL, stored and sent, naming its operation", () => {
-    for (const text of [document.storedText, document.text]) {
-      const operations = parse(text).definitions.filter((d) => d.kind === "OperationDefinition");
-      expect(operations.map((d) => d.name?.value)).toEqual([name]);
-    }
-  });
-});
+describeDocuments(
+  documentCases(names, (name) => ({
+    document: appDocuments[name],
+    sent: laborDocuments[name],
+    kind: queries.has(name) ? "query" : "mutation",
+    fragments: laborOperations[name].fragments,
+    storedLength: laborOperations[name].length,
+  })),
+);
 
 describe("the sent labor documents", () => {
   it("join the clock-in operation's lines with single blanks and its parts with two", () => {
@@ -140,17 +119,15 @@ describe("the sent labor documents", () => {
     expect(_endJobCompleteCommandDoc.storedText.split("\n\n")[0]?.split("\n")).toHaveLength(16);
   });
 
-  it("are flattened on first use only, then kept", () => {
+  it("are flattened on first use only, then kept", async () => {
     const document = new OperationDocument("query q {\n  x {\n    ...Shift\n  }\n}", [shiftFragment]);
-    const flatten = vi.spyOn(String.prototype, "replaceAll");
-    try {
-      const first = document.text;
-      const calls = flatten.mock.calls.length;
-      expect(calls).toBeGreaterThan(0);
+    let first = "";
+    const atFirstUse = await flatteningsDuring("query q {", async () => {
+      first = document.text;
+    });
+    const later = await flatteningsDuring("query q {", async () => {
       expect(document.text).toBe(first);
-      expect(flatten.mock.calls.length).toBe(calls);
-    } finally {
-      flatten.mockRestore();
-    }
+    });
+    expect([atFirstUse, later]).toEqual([1, 0]);
   });
 });

@@ -3,13 +3,8 @@
 // order, optional ones only when set), the output each reply gives (absent and null roots as each
 // operation allows them), and each runner against a scripted transport.
 import { RecordNestedFieldError, RecordReadError } from "../../core/record";
-import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
-import { GQLException } from "../../services/graphql/exceptions";
-import { GQLClient } from "../../services/graphql/gql_client";
-import { ClientException } from "../../services/http/http_client";
-import { jsonResponse, ScriptedHttpClient, textResponse } from "../../services/http/test_http_client";
-import type { OperationDocument } from "../fragment";
+import { jsonResponse } from "../../services/http/test_http_client";
 import { Operators } from "../model/enum/operators";
 import { PMPromptType } from "../model/enum/pm_prompt_type";
 import { ShiftStatus } from "../model/enum/shift_status";
@@ -88,7 +83,13 @@ import { GetShiftsCommandInput } from "./get_shifts_command/get_shifts_command_i
 import { GetShiftsCommandOutput } from "./get_shifts_command/get_shifts_command_output";
 import { GetUnassignedJobsCommandInput } from "./get_unassigned_jobs_command/get_unassigned_jobs_command_input";
 import { GetUnassignedJobsCommandOutput } from "./get_unassigned_jobs_command/get_unassigned_jobs_command_output";
-import { MissingReplyDataError } from "./operation_reply";
+import {
+  clientReplying,
+  describeRunners,
+  expectNullFieldRefusal,
+  expectVariables,
+  type RunnerCase,
+} from "./operation_test_support";
 import { ReleaseJobCommandInput } from "./release_job_command/release_job_command_input";
 import { _releaseJobCommandDoc, releaseJobCommand } from "./release_job_command/release_job_command_mutation";
 import { ReleaseJobCommandOutput } from "./release_job_command/release_job_command_output";
@@ -337,8 +338,7 @@ describe("the variables sent", () => {
     ],
     ["the indirect codes", GetIndirectCodesInput.create({ tenantId: "t-1" }), { tenantId: "t-1" }],
   ])("%s", (_case, input, expected) => {
-    // Compared as text, so that the order of the keys counts too.
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("sends the wage as a JSON number, the flags as booleans and the condition as an integer", () => {
@@ -509,7 +509,7 @@ describe("an input without a required value cannot be made", () => {
       "GetJobCommandInput.jobId",
     ],
   ])("%s", (_case, make, field) => {
-    expect(nullField(failureOf(make))).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 });
 
@@ -788,30 +788,9 @@ describe("the outputs nothing requests", () => {
   });
 });
 
-const URL_TEXT = "https://fleet.example.test/graphql";
-const TOKEN = "Bearer session-token";
-
-function clientReplying(...replies: Parameters<ScriptedHttpClient["reply"]>) {
-  const transport = new ScriptedHttpClient(...replies);
-  return { transport, client: new GQLClient(transport, URL_TEXT, { Authorization: TOKEN }) };
-}
-
-interface Output {
-  equals(other: unknown): boolean;
-}
-
-interface Case {
-  run: (client: GQLClient) => Promise<Output>;
-  document: OperationDocument;
-  /** What the request's "variables" must be; compared as JSON text, so key order counts. */
-  variables: unknown;
-  data: Data;
-  read: (data: Data) => Output;
-}
-
 const inMain = { tenantId: "t-1", facilityId: "f-1" };
 
-const cases: Record<string, Case> = {
+const cases: Record<string, RunnerCase> = {
   startShiftCommand: {
     run: (client) =>
       startShiftCommand(client, StartShiftCommandInput.create({ tenantId: "t-1", shiftFacilityId: "f-1" })),
@@ -961,44 +940,7 @@ const cases: Record<string, Case> = {
   },
 };
 
-describe.each(Object.entries(cases))("the %s runner", (_name, { run, document, variables, data, read }) => {
-  it("posts its document with its variables once, and reads the output from the reply", async () => {
-    const { transport, client } = clientReplying(jsonResponse({ data: structuredClone(data) }));
-    const output = await run(client);
-
-    expect(transport.requests).toHaveLength(1);
-    const [request] = transport.requests;
-    expect(request?.method).toBe("POST");
-    expect(request?.url.href).toBe(URL_TEXT);
-    expect(request?.body).toBe(JSON.stringify({ variables, query: document.text }));
-    expect(output.equals(read(structuredClone(data)))).toBe(true);
-  });
-
-  it("passes a server refusal through as the client's exception, with its code", async () => {
-    const refusal = {
-      errors: [{ message: "No", extensions: { exception: { code: "API.CLOCKON_FAILED" } } }],
-      data: null,
-    };
-    const { transport, client } = clientReplying(jsonResponse(refusal));
-    const error = await run(client).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(GQLException);
-    expect(hasExceptionCode("API.CLOCKON_FAILED", error as GQLException)).toBe(true);
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("passes a network failure through and does not retry", async () => {
-    const { transport, client } = clientReplying(
-      textResponse(502, "gateway", { reasonPhrase: "Bad Gateway" }),
-    );
-    await expect(run(client)).rejects.toThrow(new ClientException("Network Error: 502 Bad Gateway: gateway"));
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("fails clearly on a reply without data", async () => {
-    const { client } = clientReplying(jsonResponse({ data: null }));
-    await expect(run(client)).rejects.toBeInstanceOf(MissingReplyDataError);
-  });
-});
+describeRunners(cases);
 
 describe("the labor runners", () => {
   it("fail their future, rather than throw, when the reply cannot be read", async () => {

@@ -24,6 +24,7 @@ import { GetMinVersionsOutput } from "./get_min_versions/get_min_versions_output
 import { GetUserAppNotificationsCommandOutput } from "./get_user_app_notifications_command/get_user_app_notifications_command_output";
 import { ListDashletsOutput } from "./list_dashlets/list_dashlets_output";
 import { MissingRootFieldError } from "./operation_reply";
+import { expectOptionalRootField } from "./operation_test_support";
 import { UpdateKioskCommandOutput } from "./update_kiosk_command/update_kiosk_command_output";
 import { UpdateNotificationOutput } from "./update_notification/update_notification_output";
 import { UpdateUserTenantNotificationSettingsCommandOutput } from "./update_user_tenant_notification_settings_command/update_user_tenant_notification_settings_command_output";
@@ -93,12 +94,7 @@ describe("an optional root field", () => {
     ["listDashlets", ListDashletsOutput.fromGQLMap, "getDashlets", { dashlets: [] }],
     ["getDashletDetail", GetDashletDetailOutput.fromGQLMap, "getDashlet", { error: [] }],
   ])("of %s is read from its key, and absent when the key is missing or null", (_name, read, key, value) => {
-    const field = (output: unknown) => (output as Record<string, unknown>)[key];
-    const present = read({ [key]: structuredClone(value), somethingElse: 1 });
-    expect(field(present)).toBeDefined();
-    expect(field(read({}))).toBeUndefined();
-    expect(field(read({ [key]: null }))).toBeUndefined();
-    expect(read({}).equals(read({ [key]: null }))).toBe(true);
+    expectOptionalRootField(read, key, () => structuredClone(value));
   });
 
   it("that holds something other than its record fails the whole reply", () => {

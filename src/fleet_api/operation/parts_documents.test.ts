@@ -2,11 +2,12 @@
 // The request documents of the parts operations as the server receives them. The expected texts
 // are the copies written out by hand in the stand-in server's fixtures, not made by the composer
 // under test; the fragment lists below are those the operations name, in their order.
-import { parse } from "graphql";
 import { type PartsOperationName, partsDocuments } from "../../../stand_in_server/test_documents_parts";
+import { workOrderLineFragmentOrder } from "../../../stand_in_server/test_documents_work_orders";
 import type { OperationDocument } from "../fragment";
 import { _addPartAdjustmentDoc } from "./add_part_adjustment/add_part_adjustment_mutation";
 import { _addVendorPartReferenceDoc } from "./add_vendor_part_reference/add_vendor_part_reference_mutation";
+import { metaFragments } from "./fixtures/fragment_orders";
 import { _getPartCommandDoc } from "./get_part_command/get_part_command_query";
 import { _getPartKitCommandDoc } from "./get_part_kit_command/get_part_kit_command_query";
 import { _getPartPostingWarrantyInfoDoc } from "./get_part_posting_warranty_info/get_part_posting_warranty_info_query";
@@ -15,6 +16,7 @@ import { _getPurchaseOrderReceiptsCommandDoc } from "./get_purchase_order_receip
 import { _getWorkOrderTransactionsDoc } from "./get_work_order_transactions/get_work_order_transactions_query";
 import { _listVendorsDoc } from "./list_vendors/list_vendors_query";
 import { _lookupPartDoc } from "./lookup_part/lookup_part_query";
+import { describeDocuments, documentCases } from "./operation_test_support";
 import { _postNonInventoryPartToWorkOrderLineCommandDoc } from "./post_non_inventory_part_to_work_order_line_command/post_non_inventory_part_to_work_order_line_command_mutation";
 import { _postPartKitToWorkOrderLineCommandDoc } from "./post_part_kit_to_work_order_line_command/post_part_kit_to_work_order_line_command_mutation";
 import { _postPartToWorkOrderLineCommandDoc } from "./post_part_to_work_order_line_command/post_part_to_work_order_line_command_mutation";
@@ -51,7 +53,7 @@ const mutations = new Set<PartsOperationName>([
   "printLabels",
 ]);
 
-const meta = ["Meta", "Sort", "SearchMeta"];
+const meta = metaFragments;
 const part = [
   "Part",
   "Attachment",
@@ -62,33 +64,9 @@ const part = [
   "PartBin",
   "PartVmrsCode",
 ];
-const workOrderLine = [
-  "WorkOrderLine",
-  "Attachment",
-  "WorkOrderLineJob",
-  "InHouseJob",
-  "MiniPartKit",
-  "Facility",
-  "WorkOrderLineMechanic",
-  "MiniDirectLaborEvent",
-  "MiniWorkOrderLine",
-  "MiniWorkOrder",
-  "WorkOrderVmrsCode",
-  "MiniVehicle",
-  "Condition",
-  "MiniFacility",
-  "ReasonCode",
-  "PriorityCode",
-  "RepairCode",
-  "CauseCode",
-  "VehicleStatus",
-  "Employee",
-  "EmployeeWage",
-  "OutsideJob",
-  "MiniMechanicVehicleInspection",
-];
+const workOrderLine = workOrderLineFragmentOrder;
 
-const appended: Record<PartsOperationName, string[]> = {
+const appended: Record<PartsOperationName, readonly string[]> = {
   lookupPart: ["PartsQueryResults_search", ...part, ...meta, "PartsQueryResults_find"],
   getPartCommand: part,
   getPartKitCommand: ["PartKit", "PartKitComponent", ...part],
@@ -146,48 +124,16 @@ const appended: Record<PartsOperationName, string[]> = {
 const fragmentsText = (document: OperationDocument) =>
   document.storedText.slice(document.storedText.indexOf("\n\nfragment "));
 
-describe.each(names)("the %s document", (name) => {
-  const document = appDocuments[name];
-
-  it("is sent exactly as the server expects it, character for character", () => {
-    expect(document.text).toBe(partsDocuments[name]);
-  });
-
-  it("is one line: the stored text with each line feed turned into one blank", () => {
-    expect(document.text).not.toContain("\n");
-    expect(document.text).toHaveLength(document.storedText.length);
-    expect(document.text).toBe(document.storedText.split("\n").join(" "));
-  });
-
-  it("appends the fragments it reaches in order of first use, each once, without a trailing line feed", () => {
-    const placed = [...document.storedText.matchAll(/\n\nfragment (\w+) on /g)].map((match) => match[1]);
-    expect(placed).toEqual(appended[name]);
-    expect(document.storedText.startsWith(`${mutations.has(name) ? "mutation" : "query"} ${name}(`)).toBe(
-      true,
-    );
-    expect(document.storedText.endsWith("}")).toBe(true);
-  });
-
-  it("parses as GraphQL, stored and sent, naming its operation", () => {
-    for (const text of [document.storedText, document.text]) {
-      const operations = parse(text).definitions.filter((d) => d.kind === "OperationDefinition");
-      expect(operations.map((d) => d.name?.value)).toEqual([name]);
-    }
-  });
-});
+describeDocuments(
+  documentCases(names, (name) => ({
+    document: appDocuments[name],
+    sent: partsDocuments[name],
+    kind: mutations.has(name) ? "mutation" : "query",
+    fragments: appended[name],
+  })),
+);
 
 describe("the parts documents", () => {
-  it("are flattened once and then sent from memory", () => {
-    for (const document of Object.values(appDocuments)) void document.text;
-    const flatten = vi.spyOn(String.prototype, "replaceAll");
-    try {
-      for (const document of Object.values(appDocuments)) void document.text;
-      expect(flatten).not.toHaveBeenCalled();
-    } finally {
-      flatten.mockRestore();
-    }
-  });
-
   it("ask the part list twice in the lookup, under the aliases search and find", () => {
     const lines = _lookupPartDoc.storedText.split("\n");
     expect(lines[1]).toBe(

@@ -2,14 +2,9 @@
 // The parts operations: the variables each input sends (key order counts), the inputs that
 // cannot be made, what each output reads from a reply (a root field that is null reads as one
 // that is missing), and each runner against a scripted transport.
-import { RecordNullFieldError, RecordReadError } from "../../core/record";
-import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
+import { RecordReadError } from "../../core/record";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
-import { GQLException } from "../../services/graphql/exceptions";
-import { GQLClient } from "../../services/graphql/gql_client";
-import { ClientException } from "../../services/http/http_client";
-import { jsonResponse, ScriptedHttpClient, textResponse } from "../../services/http/test_http_client";
-import type { OperationDocument } from "../fragment";
+import { jsonResponse } from "../../services/http/test_http_client";
 import { PartPostingWarrantyStatus } from "../model/enum/part_posting_warranty_status";
 import { PartType } from "../model/enum/part_type";
 import { SortOrderEnum } from "../model/enum/sort_order_enum";
@@ -70,7 +65,13 @@ import { _listVendorsDoc, listVendors } from "./list_vendors/list_vendors_query"
 import { LookupPartInput } from "./lookup_part/lookup_part_input";
 import { LookupPartOutput } from "./lookup_part/lookup_part_output";
 import { _lookupPartDoc, lookupPart } from "./lookup_part/lookup_part_query";
-import { MissingReplyDataError } from "./operation_reply";
+import {
+  clientReplying,
+  describeRunners,
+  expectNullFieldRefusal,
+  expectVariables,
+  type RunnerCase,
+} from "./operation_test_support";
 import { PostNonInventoryPartToWorkOrderLineCommandInput } from "./post_non_inventory_part_to_work_order_line_command/post_non_inventory_part_to_work_order_line_command_input";
 import {
   _postNonInventoryPartToWorkOrderLineCommandDoc,
@@ -366,8 +367,7 @@ describe("the variables sent", () => {
       { ...ids, queryOptions: { ...receiptOptionsWire, filters: [] } },
     ],
   ])("%s", (_case, input, expected) => {
-    // Compared as text, so that the order of the keys counts too.
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("carries quantities and costs as JSON numbers and the warranty choice as a boolean", () => {
@@ -487,9 +487,7 @@ describe("an input without a required value cannot be made", () => {
       "GetPurchaseOrderReceiptsCommandInput.tenantId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 });
 
@@ -745,26 +743,6 @@ describe("the records without an operation", () => {
 
 // ---- Runners ----
 
-const URL_TEXT = "https://fleet.example.test/graphql";
-const TOKEN = "Bearer session-token";
-
-function clientReplying(...replies: Parameters<ScriptedHttpClient["reply"]>) {
-  const transport = new ScriptedHttpClient(...replies);
-  return { transport, client: new GQLClient(transport, URL_TEXT, { Authorization: TOKEN }) };
-}
-
-interface Output {
-  equals(other: unknown): boolean;
-}
-
-interface Case {
-  run: (client: GQLClient) => Promise<Output>;
-  document: OperationDocument;
-  variables: Json;
-  data: Json;
-  read: (data: Json) => Output;
-}
-
 const kitJson = {
   id: "k1",
   name: "Brakes",
@@ -772,7 +750,7 @@ const kitJson = {
   components: [{ quantity: 2, part: partJson() }],
 };
 
-const cases: Record<string, Case> = {
+const cases: Record<string, RunnerCase> = {
   lookupPart: {
     run: (client) => lookupPart(client, LookupPartInput.create(ids)),
     document: _lookupPartDoc,
@@ -975,49 +953,7 @@ const cases: Record<string, Case> = {
   },
 };
 
-describe.each(Object.entries(cases))("the %s runner", (_name, { run, document, variables, data, read }) => {
-  it("posts its document with its variables once, and reads the output from the reply", async () => {
-    const { transport, client } = clientReplying(jsonResponse({ data: structuredClone(data) }));
-    const output = await run(client);
-
-    expect(transport.requests).toHaveLength(1);
-    const [request] = transport.requests;
-    expect(request?.method).toBe("POST");
-    expect(request?.url.href).toBe(URL_TEXT);
-    expect(request?.body).toBe(JSON.stringify({ variables, query: document.text }));
-    expect(output.equals(read(structuredClone(data)))).toBe(true);
-  });
-
-  it("passes a server refusal through as the client's exception, with its code", async () => {
-    const refusal = {
-      errors: [
-        {
-          message: "Locked",
-          extensions: { code: "API.PART_LOCKED", exception: { code: "API.PART_LOCKED" } },
-        },
-      ],
-      data: null,
-    };
-    const { transport, client } = clientReplying(jsonResponse(refusal));
-    const error = await run(client).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(GQLException);
-    expect(hasExceptionCode("API.PART_LOCKED", error as GQLException)).toBe(true);
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("passes a network failure through and does not retry", async () => {
-    const { transport, client } = clientReplying(
-      textResponse(502, "gateway", { reasonPhrase: "Bad Gateway" }),
-    );
-    await expect(run(client)).rejects.toThrow(new ClientException("Network Error: 502 Bad Gateway: gateway"));
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("fails clearly on a reply without data", async () => {
-    const { client } = clientReplying(jsonResponse({ data: null }));
-    await expect(run(client)).rejects.toBeInstanceOf(MissingReplyDataError);
-  });
-});
+describeRunners(cases);
 
 describe("the parts runners", () => {
   it("fail their future, rather than throw, when a posted line cannot be read", async () => {

@@ -2,12 +2,7 @@
 // The PM schedule and axle configuration operations: the variables each input sends, what each
 // output reads from a reply (a root field that is null reads as one that is missing), and each
 // runner against a scripted transport.
-import {
-  ArgumentError,
-  RecordNestedFieldError,
-  RecordNullFieldError,
-  RecordReadError,
-} from "../../core/record";
+import { ArgumentError, RecordNestedFieldError, RecordReadError } from "../../core/record";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { AxleType } from "../model/enum/axle_type";
 import { SortOrderEnum } from "../model/enum/sort_order_enum";
@@ -22,7 +17,6 @@ import {
   nullField,
   rootMessage,
 } from "../model/test_support/record_failures";
-import { describeRunners } from "./fixtures/runner_cases";
 import { axle, pmWithDueValues } from "./fixtures/vehicles";
 import { GetMultiplePmsWithDueValuesCommandInput } from "./get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_input";
 import { GetMultiplePmsWithDueValuesCommandOutput } from "./get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_output";
@@ -42,6 +36,7 @@ import {
   _getVehiclePmScheduleWithDueValuesCommandDoc,
   getVehiclePmScheduleWithDueValuesCommand,
 } from "./get_vehicle_pm_schedule_with_due_values_command/get_vehicle_pm_schedule_with_due_values_command_query";
+import { describeRunners, expectNullFieldRefusal, expectVariables } from "./operation_test_support";
 
 beforeEach(() => setupDiscriminator());
 
@@ -95,7 +90,7 @@ describe("the variables sent", () => {
       { tenantId: "t-1", vehicleId: "v-1", facilityId: "f-1" },
     ],
   ])("%s", (_case, input, expected) => {
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("leave the query options out of the variables though the document declares them", () => {
@@ -139,9 +134,7 @@ describe("an input without a required value cannot be made", () => {
       "GetVehicleAxleConfigurationCommandInput.facilityId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("a PM page refuses a missing facility list at once", () => {

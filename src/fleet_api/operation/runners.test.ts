@@ -3,13 +3,8 @@
 // input's variables, the client's headers), the output it reads from the reply, and the
 // client's failures passed through unchanged, without a retry.
 import { RecordReadError } from "../../core/record";
-import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
-import { GQLException } from "../../services/graphql/exceptions";
-import { GQLClient } from "../../services/graphql/gql_client";
-import { ClientException } from "../../services/http/http_client";
-import { jsonResponse, ScriptedHttpClient, textResponse } from "../../services/http/test_http_client";
-import type { OperationDocument } from "../fragment";
+import { jsonResponse } from "../../services/http/test_http_client";
 import { DigestIncrement } from "../model/enum/digest_increment";
 import { QueryOptions } from "../model/input/query_options";
 import { UpdateUserTenantNotificationSettingsInput } from "../model/input/update_user_tenant_notification_settings_input";
@@ -66,7 +61,7 @@ import {
 import { ListDashletsInput } from "./list_dashlets/list_dashlets_input";
 import { ListDashletsOutput } from "./list_dashlets/list_dashlets_output";
 import { _listDashletsDoc, listDashlets } from "./list_dashlets/list_dashlets_query";
-import { MissingReplyDataError } from "./operation_reply";
+import { clientReplying, describeRunners, type RunnerCase } from "./operation_test_support";
 import { UpdateKioskCommandInput } from "./update_kiosk_command/update_kiosk_command_input";
 import {
   _updateKioskCommandDoc,
@@ -87,27 +82,6 @@ import {
 import { UpdateUserTenantNotificationSettingsCommandOutput } from "./update_user_tenant_notification_settings_command/update_user_tenant_notification_settings_command_output";
 
 beforeEach(() => setupDiscriminator());
-
-const URL_TEXT = "https://fleet.example.test/graphql";
-const TOKEN = "Bearer session-token";
-
-function clientReplying(...replies: Parameters<ScriptedHttpClient["reply"]>) {
-  const transport = new ScriptedHttpClient(...replies);
-  return { transport, client: new GQLClient(transport, URL_TEXT, { Authorization: TOKEN }) };
-}
-
-interface Output {
-  equals(other: unknown): boolean;
-}
-
-interface Case {
-  run: (client: GQLClient) => Promise<Output>;
-  document: OperationDocument;
-  /** What the request's "variables" must be, as JSON text: key order counts. */
-  variables: unknown;
-  data: Record<string, unknown>;
-  read: (data: Record<string, unknown>) => Output;
-}
 
 const ids = { tenantId: "t-1", facilityId: "f-1" };
 const kiosk = {
@@ -140,7 +114,7 @@ const settings = UpdateUserTenantNotificationSettingsInput.create({
   events: [],
 });
 
-const cases: Record<string, Case> = {
+const cases: Record<string, RunnerCase> = {
   getMe: {
     run: getMe,
     document: _getMeDoc,
@@ -311,49 +285,7 @@ const cases: Record<string, Case> = {
   },
 };
 
-describe.each(Object.entries(cases))("the %s runner", (_name, { run, document, variables, data, read }) => {
-  it("posts its document with its variables once, and reads the output from the reply", async () => {
-    const { transport, client } = clientReplying(jsonResponse({ data: structuredClone(data) }));
-    const output = await run(client);
-
-    expect(transport.requests).toHaveLength(1);
-    const [request] = transport.requests;
-    expect(request?.method).toBe("POST");
-    expect(request?.url.href).toBe(URL_TEXT);
-    expect(request?.headers).toEqual({ "Content-Type": "application/json", Authorization: TOKEN });
-    expect(request?.body).toBe(JSON.stringify({ variables, query: document.text }));
-    expect(output.equals(read(structuredClone(data)))).toBe(true);
-  });
-
-  it("passes a server refusal through as the client's exception, with its code", async () => {
-    const refusal = {
-      errors: [{ message: "No", extensions: { exception: { code: "API.NOT_FOUND" } } }],
-      data: null,
-    };
-    const { transport, client } = clientReplying(jsonResponse(refusal));
-    const error = await run(client).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(GQLException);
-    expect(hasExceptionCode("API.NOT_FOUND", error as GQLException)).toBe(true);
-    expect(hasExceptionCode("API.INVALID_PASSWORD", error as GQLException)).toBe(false);
-    expect((error as GQLException).query).toBe(document.text);
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("passes a network failure through and does not retry", async () => {
-    const { transport, client } = clientReplying(
-      textResponse(503, "down", { reasonPhrase: "Service Unavailable" }),
-    );
-    await expect(run(client)).rejects.toThrow(
-      new ClientException("Network Error: 503 Service Unavailable: down"),
-    );
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("fails clearly on a reply without data", async () => {
-    const { client } = clientReplying(jsonResponse({ data: null }));
-    await expect(run(client)).rejects.toBeInstanceOf(MissingReplyDataError);
-  });
-});
+describeRunners(cases);
 
 describe("the runners", () => {
   it("fail their future, rather than throw, when the reply cannot be read", async () => {

@@ -2,13 +2,18 @@
 // The request documents of the vehicle, meter, PM schedule, axle configuration and driver report
 // operations as the server receives them. The expected texts are the copies written out by hand
 // in the stand-in server's fixtures, not made by the composer under test.
-import { parse } from "graphql";
 import {
   type VehicleOperationName,
   vehicleDocuments,
 } from "../../../stand_in_server/test_documents_vehicles";
 import type { OperationDocument } from "../fragment";
 import { _createDriverReportCommandDoc } from "./create_driver_report_command/create_driver_report_command_mutation";
+import {
+  driverReportConfigurationFragments,
+  driverReportFragments,
+  metaFragments,
+  vehicleFragments,
+} from "./fixtures/fragment_orders";
 import { _getDriverReportConfigurationCommandDoc } from "./get_driver_report_configuration_command/get_driver_report_configuration_command_query";
 import { _getDriverReportsCommandDoc } from "./get_driver_reports_command/get_driver_reports_command_query";
 import { _getMultiplePmsWithDueValuesCommandDoc } from "./get_multiple_pms_with_due_values_command/get_multiple_pms_with_due_values_command_query";
@@ -17,6 +22,7 @@ import { _getVehicleCommandDoc } from "./get_vehicle_command/get_vehicle_command
 import { _getVehicleMakesCommandDoc } from "./get_vehicle_makes_command/get_vehicle_makes_command_query";
 import { _getVehiclePmScheduleWithDueValuesCommandDoc } from "./get_vehicle_pm_schedule_with_due_values_command/get_vehicle_pm_schedule_with_due_values_command_query";
 import { _getVehiclesInAllFacilitiesCommandDoc } from "./get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_query";
+import { describeDocuments, documentCases } from "./operation_test_support";
 import { _updateAlternateMeterCommandDoc } from "./update_alternate_meter_command/update_alternate_meter_command_mutation";
 import { _updateMeterCommandDoc } from "./update_meter_command/update_meter_command_mutation";
 
@@ -40,19 +46,8 @@ const mutations = new Set<VehicleOperationName>([
   "createDriverReportCommand",
 ]);
 
-const meta = ["Meta", "Sort", "SearchMeta"];
-const vehicle = [
-  "Vehicle",
-  "Attachment",
-  "VehicleMeters",
-  "Meter",
-  "AlternateMeter",
-  "Facility",
-  "Condition",
-  "VehicleStatus",
-  "FuelType",
-  "Department",
-];
+const meta = metaFragments;
+const vehicle = vehicleFragments;
 
 const pmWithDueValues = [
   "VehiclePmWithDueValues",
@@ -69,7 +64,7 @@ const pmWithDueValues = [
 ];
 
 // The fragments each document appends, in order, as the operations list them.
-const appended: Record<VehicleOperationName, string[]> = {
+const appended: Record<VehicleOperationName, readonly string[]> = {
   getVehicleCommand: vehicle,
   getVehiclesInAllFacilitiesCommand: [
     "MiniVehiclesQueryResults",
@@ -84,52 +79,21 @@ const appended: Record<VehicleOperationName, string[]> = {
   getVehiclePmScheduleWithDueValuesCommand: pmWithDueValues,
   getMultiplePmsWithDueValuesCommand: ["PmsQueryResults", ...pmWithDueValues, ...meta],
   getVehicleAxleConfigurationCommand: ["VehicleAxle", "VehicleAxlePosition"],
-  getDriverReportsCommand: [
-    "DriverReportQueryResults",
-    "DriverReport",
-    ...vehicle,
-    "DriverReportDefect",
-    ...meta,
-  ],
-  createDriverReportCommand: ["DriverReport", ...vehicle, "DriverReportDefect"],
-  getDriverReportConfigurationCommand: [
-    "DriverReportConfiguration",
-    "DriverReportComponent",
-    "DriverReportConditions",
-  ],
+  getDriverReportsCommand: ["DriverReportQueryResults", ...driverReportFragments, ...meta],
+  createDriverReportCommand: driverReportFragments,
+  getDriverReportConfigurationCommand: driverReportConfigurationFragments,
 };
 
 const names = Object.keys(appDocuments) as VehicleOperationName[];
 
-describe.each(names)("the %s document", (name) => {
-  const document = appDocuments[name];
-
-  it("is sent exactly as the server expects it, character for character", () => {
-    expect(document.text).toBe(vehicleDocuments[name]);
-  });
-
-  it("is one line of the stored text's length, each line feed turned into one blank", () => {
-    expect(document.text).not.toContain("\n");
-    expect(document.text).toHaveLength(document.storedText.length);
-    expect(document.text).toBe(document.storedText.split("\n").join(" "));
-  });
-
-  it("appends the fragments it reaches in order of first use, each once, without a trailing line feed", () => {
-    const placed = [...document.storedText.matchAll(/\n\nfragment (\w+) on /g)].map((match) => match[1]);
-    expect(placed).toEqual(appended[name]);
-    expect(document.storedText.startsWith(`${mutations.has(name) ? "mutation" : "query"} ${name}(`)).toBe(
-      true,
-    );
-    expect(document.storedText.endsWith("}")).toBe(true);
-  });
-
-  it("parses as GraphQL, stored and sent, naming its operation", () => {
-    for (const text of [document.storedText, document.text]) {
-      const operations = parse(text).definitions.filter((d) => d.kind === "OperationDefinition");
-      expect(operations.map((d) => d.name?.value)).toEqual([name]);
-    }
-  });
-});
+describeDocuments(
+  documentCases(names, (name) => ({
+    document: appDocuments[name],
+    sent: vehicleDocuments[name],
+    kind: mutations.has(name) ? "mutation" : "query",
+    fragments: appended[name],
+  })),
+);
 
 describe("the vehicle makes document", () => {
   it("is stored and sent as the server has always had it, 169 characters both", () => {
@@ -215,13 +179,5 @@ describe("the driver report documents", () => {
     expect(_createDriverReportCommandDoc.text).toContain("$driverName: String!");
     expect(_createDriverReportCommandDoc.text).toContain("driver: $driverName,");
     expect(_getDriverReportsCommandDoc.text).toContain("  extenalId  ");
-  });
-});
-
-describe("the sent form", () => {
-  it("is computed once and then handed out unchanged", () => {
-    const first = _getVehicleCommandDoc.text;
-    expect(_getVehicleCommandDoc.text).toBe(first);
-    expect(_getVehicleCommandDoc.storedText).toBe(_getVehicleCommandDoc.storedText);
   });
 });

@@ -2,7 +2,7 @@
 // The vehicle and meter operations: the variables each input sends, what each output reads from
 // a reply (a root field that is null reads as one that is missing), and each runner against a
 // scripted transport.
-import { RecordNestedFieldError, RecordNullFieldError, RecordReadError } from "../../core/record";
+import { RecordNestedFieldError, RecordReadError } from "../../core/record";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { jsonResponse } from "../../services/http/test_http_client";
 import { VehicleMeterType } from "../model/enum/vehicle_meter_type";
@@ -11,7 +11,6 @@ import { PaginationInput } from "../model/input/pagination_input";
 import { QueryOptions } from "../model/input/query_options";
 import { failureChain, failureOf, nestedFields, nullField } from "../model/test_support/record_failures";
 import { serializers } from "../serializers";
-import { clientReplying, describeRunners } from "./fixtures/runner_cases";
 import { miniVehicle, vehicle } from "./fixtures/vehicles";
 import { GetMiniVehiclesCommandInput } from "./get_mini_vehicles_command/get_mini_vehicles_command_input";
 import { GetMiniVehiclesCommandOutput } from "./get_mini_vehicles_command/get_mini_vehicles_command_output";
@@ -30,6 +29,13 @@ import {
   _getVehiclesInAllFacilitiesCommandDoc,
   getVehiclesInAllFacilitiesCommand,
 } from "./get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_query";
+import {
+  clientReplying,
+  describeRunners,
+  expectNullFieldRefusal,
+  expectVariables,
+  flatteningsOfFreshModule,
+} from "./operation_test_support";
 import { UpdateAlternateMeterCommandInput } from "./update_alternate_meter_command/update_alternate_meter_command_input";
 import {
   _updateAlternateMeterCommandDoc,
@@ -87,8 +93,7 @@ describe("the variables sent", () => {
       { ...vehicleIds, meter: 51.25, typeId: "am-1" },
     ],
   ])("%s", (_case, input, expected) => {
-    // Compared as text, so that the order of the keys counts too.
-    expect(JSON.stringify(input.toGQLMap())).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("carries the reading as a number and the override as a boolean", () => {
@@ -160,9 +165,7 @@ describe("an input without a required value cannot be made", () => {
       "GetMiniVehiclesCommandInput.facilityId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it("a reading given as a whole number still travels on a floating-point field", () => {
@@ -346,29 +349,19 @@ describe("the meter update runners", () => {
 
 describe("the sent document", () => {
   it("is made once, at the first run, and reused by every later run", async () => {
-    vi.resetModules();
-    const flattened: string[] = [];
-    const replaceAll = String.prototype.replaceAll;
-    const spy = vi.spyOn(String.prototype, "replaceAll").mockImplementation(function (
-      this: string,
-      ...args: Parameters<typeof replaceAll>
-    ) {
-      if (this.startsWith("query getVehicleMakesCommand")) flattened.push(this);
-      return replaceAll.apply(this, args);
-    });
-    try {
-      const fresh = await import("./get_vehicle_makes_command/get_vehicle_makes_command_query");
-      const { client } = clientReplying(
-        jsonResponse({ data: { getVehicleMakes: [] } }),
-        jsonResponse({ data: { getVehicleMakes: [] } }),
-      );
-      const input = GetVehicleMakesCommandInput.create({ tenantId: "t-1" });
-      expect(flattened).toHaveLength(0);
-      await fresh.getVehicleMakesCommand(client, input);
-      await fresh.getVehicleMakesCommand(client, input);
-      expect(flattened).toHaveLength(1);
-    } finally {
-      spy.mockRestore();
-    }
+    const { client } = clientReplying(
+      jsonResponse({ data: { getVehicleMakes: [] } }),
+      jsonResponse({ data: { getVehicleMakes: [] } }),
+    );
+    const input = GetVehicleMakesCommandInput.create({ tenantId: "t-1" });
+    const count = await flatteningsOfFreshModule(
+      "query getVehicleMakesCommand",
+      () => import("./get_vehicle_makes_command/get_vehicle_makes_command_query"),
+      async (fresh) => {
+        await fresh.getVehicleMakesCommand(client, input);
+        await fresh.getVehicleMakesCommand(client, input);
+      },
+    );
+    expect(count).toEqual({ atLoad: 0, overRuns: 1 });
   });
 });

@@ -2,7 +2,6 @@
 // The request documents of the work order operations as the server receives them. The expected
 // texts are the copies written out by hand in the stand-in server's fixtures, not made by the
 // composer under test.
-import { parse } from "graphql";
 import {
   type WorkOrderOperationName,
   workOrderDocuments,
@@ -13,6 +12,7 @@ import { _assignMechanicToWorkOrderLineCommandDoc } from "./assign_mechanic_to_w
 import { _closeWorkOrderLineMechanicCommandDoc } from "./close_work_order_line_mechanic_command/close_work_order_line_mechanic_command_mutation";
 import { _createQuickWorkOrderCommandDoc } from "./create_quick_work_order_command/create_quick_work_order_command_mutation";
 import { _createWorkOrderLineCommandDoc } from "./create_work_order_line_command/create_work_order_line_command_mutation";
+import { metaFragments } from "./fixtures/fragment_orders";
 import { _getCustomersCommandDoc } from "./get_customers_command/get_customers_command_query";
 import { _getDeferredJobsCommandDoc } from "./get_deferred_jobs_command/get_deferred_jobs_command_query";
 import { _getDepartmentsCommandDoc } from "./get_departments_command/get_departments_command_query";
@@ -24,6 +24,7 @@ import { _getWorkOrderLineVmrsAncillaryDataCommandDoc } from "./get_work_order_l
 import { _getWorkOrderLinesInAllFacilitiesCommandDoc } from "./get_work_order_lines_in_all_facilities_command/get_work_order_lines_in_all_facilities_command_query";
 import { _getWorkOrderVmrsCodesCommandDoc } from "./get_work_order_vmrs_codes_command/get_work_order_vmrs_codes_command_query";
 import { _getWorkOrdersCommandDoc } from "./get_work_orders_command/get_work_orders_command_query";
+import { describeDocuments, documentCases, placedFragments } from "./operation_test_support";
 import { _releaseWorkOrderLineMechanicCommandDoc } from "./release_work_order_line_mechanic_command/release_work_order_line_mechanic_command_mutation";
 import { _requestHelpFromMechanicCommandDoc } from "./request_help_from_mechanic_command/request_help_from_mechanic_command_mutation";
 import { _undeferJobToExistingWorkOrderCommandDoc } from "./undefer_job_to_existing_work_order_command/undefer_job_to_existing_work_order_command_mutation";
@@ -59,7 +60,7 @@ const appDocuments: Record<WorkOrderOperationName, OperationDocument> = {
 
 const names = Object.keys(appDocuments) as WorkOrderOperationName[];
 
-const meta = ["Meta", "Sort", "SearchMeta"];
+const meta = metaFragments;
 const miniWorkOrder = [
   "MiniWorkOrder",
   "WorkOrderVmrsCode",
@@ -77,7 +78,10 @@ const mechanic = ["WorkOrderLineMechanic", "MiniDirectLaborEvent", ...miniLine, 
 
 // Per document: its kind, its root field, and the fragments it appends in order, as the
 // operations list them.
-const expected: Record<WorkOrderOperationName, [kind: string, root: string, fragments: readonly string[]]> = {
+const expected: Record<
+  WorkOrderOperationName,
+  [kind: "query" | "mutation", root: string, fragments: readonly string[]]
+> = {
   getWorkOrderLineCommand: ["query", "getWorkOrderLine", line],
   getMiniWorkOrderLineCommand: ["query", "getWorkOrderLine", miniLine],
   updateWorkOrderLine: ["mutation", "updateWorkOrderLine", line],
@@ -176,46 +180,21 @@ const fragmentCounts: Record<WorkOrderOperationName, number> = {
   getWorkOrderVmrsCodesCommand: 2,
 };
 
-const placedFragments = (document: OperationDocument) =>
-  [...document.storedText.matchAll(/\n\nfragment (\w+) on /g)].map((match) => match[1]);
-
-describe.each(names)("the %s document", (name) => {
-  const document = appDocuments[name];
-  const [kind, root, fragments] = expected[name];
-
-  it("is sent exactly as the server expects it, character for character", () => {
-    expect(document.text).toBe(workOrderDocuments[name]);
-  });
-
-  it("is one line of the stored text's length, each line feed turned into one blank", () => {
-    expect(document.text).not.toContain("\n");
-    expect(document.text).toHaveLength(document.storedText.length);
-    expect(document.text).toBe(document.storedText.split("\n").join(" "));
-    expect(document.text.endsWith("}")).toBe(true);
-  });
-
-  it("appends the fragments it reaches in order of first use, each once", () => {
-    expect(placedFragments(document)).toEqual([...fragments]);
-    expect(placedFragments(document)).toHaveLength(fragmentCounts[name]);
-  });
-
-  it("parses as GraphQL, stored and sent, naming its operation and root field", () => {
-    for (const text of [document.storedText, document.text]) {
-      const operations = parse(text).definitions.filter((d) => d.kind === "OperationDefinition");
-      expect(operations.map((d) => [d.operation, d.name?.value])).toEqual([[kind, name]]);
-      const [selection] = operations[0]?.selectionSet.selections ?? [];
-      expect(selection?.kind === "Field" ? selection.name.value : undefined).toBe(root);
-    }
-  });
-});
+describeDocuments(
+  documentCases(names, (name) => {
+    const [kind, root, fragments] = expected[name];
+    return {
+      document: appDocuments[name],
+      sent: workOrderDocuments[name],
+      kind,
+      fragments,
+      fragmentCount: fragmentCounts[name],
+      root,
+    };
+  }),
+);
 
 describe("the work order documents", () => {
-  it("compute their sent text once and hand back the same text on every run", () => {
-    const first = _getWorkOrderLineCommandDoc.text;
-    expect(_getWorkOrderLineCommandDoc.text).toBe(first);
-    expect(Object.is(_getWorkOrderLineCommandDoc.text, first)).toBe(true);
-  });
-
   it("that share a top fragment carry the same fragments in the same order", () => {
     const byTop = new Map<string, string[][]>();
     for (const name of names) {

@@ -1,7 +1,7 @@
 // The variables the work order operations send: keys in order (required first, then the set
 // optional ones), absent optionals left out rather than sent as null, values in their wire form,
 // and inputs that cannot be made without their required values.
-import { ArgumentError, RecordNestedFieldError, RecordNullFieldError } from "../../core/record";
+import { ArgumentError, RecordNestedFieldError } from "../../core/record";
 import { FilterInput } from "../model/input/filter_input";
 import { PaginationInput } from "../model/input/pagination_input";
 import { QueryOptions } from "../model/input/query_options";
@@ -26,6 +26,7 @@ import { GetWorkOrderLinesInput } from "./get_work_order_lines/get_work_order_li
 import { GetWorkOrderLinesInAllFacilitiesCommandInput } from "./get_work_order_lines_in_all_facilities_command/get_work_order_lines_in_all_facilities_command_input";
 import { GetWorkOrderVmrsCodesCommandInput } from "./get_work_order_vmrs_codes_command/get_work_order_vmrs_codes_command_input";
 import { GetWorkOrdersCommandInput } from "./get_work_orders_command/get_work_orders_command_input";
+import { expectNullFieldRefusal, expectVariables } from "./operation_test_support";
 import { ReleaseWorkOrderLineMechanicCommandInput } from "./release_work_order_line_mechanic_command/release_work_order_line_mechanic_command_input";
 import { RequestHelpFromMechanicCommandInput } from "./request_help_from_mechanic_command/request_help_from_mechanic_command_input";
 import { UndeferJobToExistingWorkOrderCommandInput } from "./undefer_job_to_existing_work_order_command/undefer_job_to_existing_work_order_command_input";
@@ -72,9 +73,6 @@ const selfAssigned = {
   isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: false,
 };
 const lineValues = { vmrsId: "v-13", vehicleStatusId: "vs-1", isOutside: true };
-
-// Compared as text, so that the order of the keys counts too.
-const wire = (input: { toGQLMap(): Record<string, unknown> }) => JSON.stringify(input.toGQLMap());
 
 describe("the variables sent", () => {
   it.each<[string, { toGQLMap(): Record<string, unknown> }, Record<string, unknown>]>([
@@ -318,7 +316,7 @@ describe("the variables sent", () => {
       { ...ids, queryOptions: optionsWire },
     ],
   ])("%s", (_case, input, expected) => {
-    expect(wire(input)).toBe(JSON.stringify(expected));
+    expectVariables(input, expected);
   });
 
   it("send the quantity as a JSON integer and a priority as text, never as a number", () => {
@@ -520,9 +518,7 @@ describe("an input without a required value cannot be made", () => {
       "GetWorkOrderLinesInput.facilityId",
     ],
   ])("%s", (_case, make, field) => {
-    const error = failureOf(make);
-    expect(error).toBeInstanceOf(RecordNullFieldError);
-    expect(nullField(error)).toBe(field);
+    expectNullFieldRefusal(make, field);
   });
 
   it.each<[string, () => unknown]>([

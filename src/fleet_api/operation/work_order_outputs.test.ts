@@ -35,6 +35,7 @@ import { GetWorkOrderLineVmrsAncillaryDataCommandOutput } from "./get_work_order
 import { GetWorkOrderLinesInAllFacilitiesCommandOutput } from "./get_work_order_lines_in_all_facilities_command/get_work_order_lines_in_all_facilities_command_output";
 import { GetWorkOrderVmrsCodesCommandOutput } from "./get_work_order_vmrs_codes_command/get_work_order_vmrs_codes_command_output";
 import { GetWorkOrdersCommandOutput } from "./get_work_orders_command/get_work_orders_command_output";
+import { expectOptionalRootField } from "./operation_test_support";
 import { ReleaseWorkOrderLineMechanicCommandOutput } from "./release_work_order_line_mechanic_command/release_work_order_line_mechanic_command_output";
 import { RequestHelpFromMechanicCommandOutput } from "./request_help_from_mechanic_command/request_help_from_mechanic_command_output";
 import { UndeferJobToExistingWorkOrderCommandOutput } from "./undefer_job_to_existing_work_order_command/undefer_job_to_existing_work_order_command_output";
@@ -98,11 +99,7 @@ describe("an optional root field", () => {
       }),
     ],
   ])("of %s is read from its key, and absent when the key is missing or null", (_name, read, key, value) => {
-    const field = (output: unknown) => (output as Record<string, unknown>)[key];
-    expect(field(read({ [key]: value(), somethingElse: 1 }))).toBeDefined();
-    expect(field(read({}))).toBeUndefined();
-    expect(field(read({ [key]: null }))).toBeUndefined();
-    expect(read({}).equals(read({ [key]: null }))).toBe(true);
+    expectOptionalRootField(read, key, value);
   });
 });
 

@@ -3,13 +3,8 @@
 // document, its input's variables, the client's headers), the output it reads from the reply,
 // and the client's failures passed through unchanged, without a retry.
 import { RecordReadError } from "../../core/record";
-import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
-import { GQLException } from "../../services/graphql/exceptions";
-import { GQLClient } from "../../services/graphql/gql_client";
-import { ClientException } from "../../services/http/http_client";
-import { jsonResponse, ScriptedHttpClient, textResponse } from "../../services/http/test_http_client";
-import type { OperationDocument } from "../fragment";
+import { jsonResponse } from "../../services/http/test_http_client";
 import { QueryOptions } from "../model/input/query_options";
 import { QuickWorkOrderLineInput } from "../model/input/quick_work_order_line_input";
 import { UndeferJobInput } from "../model/input/undefer_job_input";
@@ -114,7 +109,7 @@ import {
   _getWorkOrdersCommandDoc,
   getWorkOrdersCommand,
 } from "./get_work_orders_command/get_work_orders_command_query";
-import { MissingReplyDataError } from "./operation_reply";
+import { clientReplying, describeRunners, type RunnerCase } from "./operation_test_support";
 import { ReleaseWorkOrderLineMechanicCommandInput } from "./release_work_order_line_mechanic_command/release_work_order_line_mechanic_command_input";
 import {
   _releaseWorkOrderLineMechanicCommandDoc,
@@ -160,27 +155,6 @@ import { UpdateWorkOrderLineNotesOutput } from "./update_work_order_line_notes/u
 
 beforeEach(() => setupDiscriminator());
 
-const URL_TEXT = "https://fleet.example.test/graphql";
-const TOKEN = "Bearer session-token";
-
-function clientReplying(...replies: ConstructorParameters<typeof ScriptedHttpClient>) {
-  const transport = new ScriptedHttpClient(...replies);
-  return { transport, client: new GQLClient(transport, URL_TEXT, { Authorization: TOKEN }) };
-}
-
-interface Output {
-  equals(other: unknown): boolean;
-}
-
-interface Case {
-  run: (client: GQLClient) => Promise<Output>;
-  document: OperationDocument;
-  /** What the request's "variables" must be, compared as JSON text, so key order counts. */
-  variables: unknown;
-  data: Record<string, unknown>;
-  read: (data: Record<string, unknown>) => Output;
-}
-
 const ids = { tenantId: "t-1", facilityId: "f-1" };
 const lineIds = { ...ids, workOrderLineId: "line1" };
 const mechanicIds = { ...ids, workOrderLineMechanicId: "m1" };
@@ -195,7 +169,7 @@ const newLine = {
 const lineValues = { vmrsId: "v013", vehicleStatusId: "vs1", isOutside: false };
 const page = { records: 1 };
 
-const cases: Record<string, Case> = {
+const cases: Record<string, RunnerCase> = {
   getWorkOrderLineCommand: {
     run: (client) => getWorkOrderLineCommand(client, GetWorkOrderLineCommandInput.create(lineIds)),
     document: _getWorkOrderLineCommandDoc,
@@ -450,48 +424,7 @@ const cases: Record<string, Case> = {
   },
 };
 
-describe.each(Object.entries(cases))("the %s runner", (_name, { run, document, variables, data, read }) => {
-  it("posts its document with its variables once, and reads the output from the reply", async () => {
-    const { transport, client } = clientReplying(jsonResponse({ data: structuredClone(data) }));
-    const output = await run(client);
-
-    expect(transport.requests).toHaveLength(1);
-    const [request] = transport.requests;
-    expect(request?.method).toBe("POST");
-    expect(request?.url.href).toBe(URL_TEXT);
-    expect(request?.headers).toEqual({ "Content-Type": "application/json", Authorization: TOKEN });
-    expect(request?.body).toBe(JSON.stringify({ variables, query: document.text }));
-    expect(output.equals(read(structuredClone(data)))).toBe(true);
-  });
-
-  it("passes a server refusal through as the client's exception, with its code", async () => {
-    const refusal = {
-      errors: [{ message: "No", extensions: { exception: { code: "API.NOT_FOUND" } } }],
-      data: null,
-    };
-    const { transport, client } = clientReplying(jsonResponse(refusal));
-    const error = await run(client).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(GQLException);
-    expect(hasExceptionCode("API.NOT_FOUND", error as GQLException)).toBe(true);
-    expect((error as GQLException).query).toBe(document.text);
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("passes a network failure through and does not retry", async () => {
-    const { transport, client } = clientReplying(
-      textResponse(503, "down", { reasonPhrase: "Service Unavailable" }),
-    );
-    await expect(run(client)).rejects.toThrow(
-      new ClientException("Network Error: 503 Service Unavailable: down"),
-    );
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("fails clearly on a reply without data", async () => {
-    const { client } = clientReplying(jsonResponse({ data: null }));
-    await expect(run(client)).rejects.toBeInstanceOf(MissingReplyDataError);
-  });
-
+describeRunners(cases, ({ run, data }) => {
   it("sends the same text on a second run", async () => {
     const { transport, client } = clientReplying(
       jsonResponse({ data: structuredClone(data) }),

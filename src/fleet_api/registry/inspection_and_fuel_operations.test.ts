@@ -1,5 +1,4 @@
-import { isRecordClass } from "../../core/record";
-import { serializers } from "../serializers";
+import { expectRecordRegistered } from "../operation/operation_test_support";
 import "./index";
 
 const operations = [
@@ -18,9 +17,7 @@ describe("the registration of the fuel and inspection operations", () => {
   it.each(operations.flatMap((name) => [`${name}Input`, `${name}Output`]))(
     "knows %s by its wire name",
     (wireName) => {
-      const type = serializers.typeForWireName(wireName);
-      expect(isRecordClass(type)).toBe(true);
-      expect((type as { recordName?: string }).recordName).toBe(wireName);
+      expectRecordRegistered(wireName);
     },
   );
 });

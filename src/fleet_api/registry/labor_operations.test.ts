@@ -1,5 +1,4 @@
-import { isRecordClass } from "../../core/record";
-import { serializers } from "../serializers";
+import { expectRecordRegistered } from "../operation/operation_test_support";
 import "./index";
 import { serverWireNames } from "./server_wire_names";
 
@@ -11,8 +10,6 @@ describe("the registration of the labor operations", () => {
   });
 
   it.each(names)("knows %s by its wire name, as the record of that name", (wireName) => {
-    const type = serializers.typeForWireName(wireName);
-    expect(isRecordClass(type)).toBe(true);
-    expect((type as { recordName?: string }).recordName).toBe(wireName);
+    expectRecordRegistered(wireName);
   });
 });

@@ -14,7 +14,17 @@ import { tireInspectionFragment } from "../model/output/tire_inspection";
 import { userAppNotificationFragment } from "../model/output/user_app_notification";
 import { userAppNotificationsResultsWrapperFragment } from "../model/output/user_app_notifications_results_wrapper";
 import { userTenantNotificationSettingsFragment } from "../model/output/user_tenant_notification_settings";
-import { serializers } from "../serializers";
+import {
+  dashboardsFragments,
+  dashletFragments,
+  driverReportConfigurationFragments,
+  driverReportFragments,
+  mechanicVehicleInspectionFragments,
+  metaFragments,
+  notificationFragments,
+  preloadedDashletsFragments,
+} from "../operation/fixtures/fragment_orders";
+import { registeredName } from "../operation/operation_test_support";
 import "./notifications_and_inspections";
 import { serverWireNames } from "./server_wire_names";
 
@@ -22,79 +32,23 @@ const documentSpreading = (fragment: Fragment) =>
   new OperationDocument(`query q {\n  x {\n    ...${fragment.name}\n  }\n}`);
 
 // The fragments each root fragment reaches, in the order a document appends them.
-const reached: [Fragment, string[]][] = [
+const reached: [Fragment, readonly string[]][] = [
   [
     userAppNotificationsResultsWrapperFragment,
-    [
-      "UserAppNotificationsResultsWrapper",
-      "UserAppNotification",
-      "NotificationMessage",
-      "DriverReportCreatedMessage",
-      "JobAssignedMessage",
-      "DefaultMessage",
-      "Meta",
-      "Sort",
-      "SearchMeta",
-    ],
+    ["UserAppNotificationsResultsWrapper", ...notificationFragments, ...metaFragments],
   ],
-  [
-    userAppNotificationFragment,
-    [
-      "UserAppNotification",
-      "NotificationMessage",
-      "DriverReportCreatedMessage",
-      "JobAssignedMessage",
-      "DefaultMessage",
-    ],
-  ],
+  [userAppNotificationFragment, notificationFragments],
   [userTenantNotificationSettingsFragment, ["UserTenantNotificationSettings"]],
-  [dashboardsWrapperFragment, ["DashboardsWrapper", "Dashboard", "DashboardError"]],
-  [
-    preloadedDashletsWrapperFragment,
-    ["PreloadedDashletsWrapper", "PreloadedDashletWrapper", "PreloadedDashlet", "DashboardError"],
-  ],
-  [
-    dashletWrapperFragment,
-    [
-      "DashletWrapper",
-      "Dashlet",
-      "BasicDashlet",
-      "BasicDashletDataWrapper",
-      "BasicDashletData",
-      "DashboardError",
-      "TableDashlet",
-      "TableDashletDataWrapper",
-      "TableDashletData",
-      "DashletDataRow",
-      "AggregateDashlet",
-      "AggregateDashletDataWrapper",
-      "AggregateDashletData",
-      "AggregateDashletBreakdown",
-    ],
-  ],
-  [
-    mechanicVehicleInspectionFragment,
-    [
-      "MechanicVehicleInspection",
-      "MechanicVehicleInspectionSection",
-      "MechanicVehicleInspectionItem",
-      "MechanicVehicleInspectionItemPromptLocation",
-      "MechanicVehicleInspectionItemPrompt",
-      "MechanicVehicleInspectionItemDefect",
-      "WorkOrderVmrsCode",
-      "CauseCode",
-      "RepairCode",
-      "VehicleStatus",
-    ],
-  ],
+  [dashboardsWrapperFragment, dashboardsFragments],
+  [preloadedDashletsWrapperFragment, preloadedDashletsFragments],
+  [dashletWrapperFragment, dashletFragments],
+  [mechanicVehicleInspectionFragment, mechanicVehicleInspectionFragments],
   [
     mechanicVehicleInspectionTemplateQueryResultsFragment,
     [
       "MechanicVehicleInspectionTemplateQueryResults",
       "MiniMechanicVehicleInspectionTemplate",
-      "Meta",
-      "Sort",
-      "SearchMeta",
+      ...metaFragments,
     ],
   ],
   [miniMechanicVehicleInspectionFragment, ["MiniMechanicVehicleInspection"]],
@@ -102,46 +56,10 @@ const reached: [Fragment, string[]][] = [
   [tireInspectionFragment, ["TireInspection"]],
   [
     driverReportQueryResultsFragment,
-    [
-      "DriverReportQueryResults",
-      "DriverReport",
-      "Vehicle",
-      "Attachment",
-      "VehicleMeters",
-      "Meter",
-      "AlternateMeter",
-      "Facility",
-      "Condition",
-      "VehicleStatus",
-      "FuelType",
-      "Department",
-      "DriverReportDefect",
-      "Meta",
-      "Sort",
-      "SearchMeta",
-    ],
+    ["DriverReportQueryResults", ...driverReportFragments, ...metaFragments],
   ],
-  [
-    driverReportFragment,
-    [
-      "DriverReport",
-      "Vehicle",
-      "Attachment",
-      "VehicleMeters",
-      "Meter",
-      "AlternateMeter",
-      "Facility",
-      "Condition",
-      "VehicleStatus",
-      "FuelType",
-      "Department",
-      "DriverReportDefect",
-    ],
-  ],
-  [
-    driverReportConfigurationFragment,
-    ["DriverReportConfiguration", "DriverReportComponent", "DriverReportConditions"],
-  ],
+  [driverReportFragment, driverReportFragments],
+  [driverReportConfigurationFragment, driverReportConfigurationFragments],
 ];
 
 describe("the notification, dashboard, inspection and driver report fragments", () => {
@@ -185,9 +103,6 @@ describe("the registration of the notification, dashboard, inspection and driver
   const wireNames = [...(serverWireNames.area13 ?? []), ...(serverWireNames.area22 ?? [])];
 
   it.each(wireNames)("knows %s by its wire name", (wireName) => {
-    const type = serializers.typeForWireName(wireName) as
-      | { recordName?: string; enumName?: string }
-      | undefined;
-    expect(type?.recordName ?? type?.enumName).toBe(wireName);
+    expect(registeredName(wireName)).toBe(wireName);
   });
 });

@@ -1,4 +1,4 @@
-import { isEnumType, isRecordClass } from "../../core/record";
+import { registeredName } from "../operation/operation_test_support";
 import { serializers } from "../serializers";
 import "./index";
 import { serverWireNames } from "./server_wire_names";
@@ -11,13 +11,7 @@ describe("the parts and vehicles registration", () => {
     expect(partsAndPurchaseOrders).toHaveLength(30);
     expect(vehicles).toHaveLength(34);
     for (const wireName of [...partsAndPurchaseOrders, ...vehicles]) {
-      const type = serializers.typeForWireName(wireName);
-      const name = isEnumType(type)
-        ? type.enumName
-        : isRecordClass(type)
-          ? (type as unknown as { recordName: string }).recordName
-          : undefined;
-      expect(name, wireName).toBe(wireName);
+      expect(registeredName(wireName), wireName).toBe(wireName);
     }
   });
 

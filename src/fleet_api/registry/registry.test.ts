@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { registeredName } from "../operation/operation_test_support";
 import { serializers } from "../serializers";
 import "./index";
 import { serverWireNames } from "./server_wire_names";
@@ -33,10 +34,7 @@ describe("the server registry", () => {
     const misnamed = builtAreas
       .flatMap((area) => serverWireNames[area] ?? [])
       .filter((name) => {
-        const type = serializers.typeForWireName(name) as
-          | { recordName?: string; enumName?: string }
-          | undefined;
-        const registered = type?.recordName ?? type?.enumName;
+        const registered = registeredName(name);
         return registered !== undefined && registered !== name;
       });
     expect(misnamed).toEqual([]);

@@ -1,4 +1,4 @@
-import { isRecordClass } from "../../core/record";
+import { expectRecordRegistered } from "../operation/operation_test_support";
 import { serializers } from "../serializers";
 import "./index";
 
@@ -30,9 +30,7 @@ const registered = [
 
 describe("the registration of the user operations", () => {
   it.each(registered)("knows %s by its wire name", (wireName) => {
-    const type = serializers.typeForWireName(wireName);
-    expect(isRecordClass(type)).toBe(true);
-    expect((type as { recordName?: string }).recordName).toBe(wireName);
+    expectRecordRegistered(wireName);
   });
 
   it.each(["GetMeInput", "GetMinVersionsInput"])("has no %s", (wireName) => {

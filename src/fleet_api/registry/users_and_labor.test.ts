@@ -1,4 +1,4 @@
-import { isEnumType, isRecordClass } from "../../core/record";
+import { registeredName } from "../operation/operation_test_support";
 import { serializers } from "../serializers";
 import "./index";
 import { serverWireNames } from "./server_wire_names";
@@ -8,12 +8,7 @@ const registered = [...(serverWireNames.area2 ?? []), ...(serverWireNames.area9 
 
 describe("the registration of users and labor", () => {
   it.each(registered)("knows %s by its wire name", (wireName) => {
-    const type = serializers.typeForWireName(wireName);
-    expect(isRecordClass(type) || isEnumType(type)).toBe(true);
-    const name = isRecordClass(type)
-      ? (type as { recordName?: string }).recordName
-      : (type as { enumName?: string }).enumName;
-    expect(name).toBe(wireName);
+    expect(registeredName(wireName)).toBe(wireName);
   });
 
   it.each([

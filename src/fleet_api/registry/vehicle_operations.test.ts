@@ -1,5 +1,4 @@
-import { isRecordClass } from "../../core/record";
-import { serializers } from "../serializers";
+import { expectRecordRegistered } from "../operation/operation_test_support";
 import "./index";
 import { serverWireNames } from "./server_wire_names";
 
@@ -21,9 +20,7 @@ const registered = operations.flatMap((name) => [`${name}Input`, `${name}Output`
 
 describe("the registration of the vehicle and driver report operations", () => {
   it.each(registered)("knows %s by its wire name", (wireName) => {
-    const type = serializers.typeForWireName(wireName);
-    expect(isRecordClass(type)).toBe(true);
-    expect((type as { recordName?: string }).recordName).toBe(wireName);
+    expectRecordRegistered(wireName);
   });
 
   it("registers only names the server knows", () => {

@@ -1,8 +1,7 @@
 // The work order operations' records are known to the server registry by their wire names.
-import { isRecordClass } from "../../core/record";
 import { GetWorkOrderLinesInput } from "../operation/get_work_order_lines/get_work_order_lines_input";
 import { GetWorkOrderLinesOutput } from "../operation/get_work_order_lines/get_work_order_lines_output";
-import { serializers } from "../serializers";
+import { expectRecordRegistered } from "../operation/operation_test_support";
 import "./index";
 import { serverWireNames } from "./server_wire_names";
 
@@ -14,9 +13,7 @@ describe("the registration of the work order operations", () => {
   });
 
   it.each(names)("knows %s by its wire name", (wireName) => {
-    const type = serializers.typeForWireName(wireName);
-    expect(isRecordClass(type)).toBe(true);
-    expect((type as { recordName?: string }).recordName).toBe(wireName);
+    expectRecordRegistered(wireName);
   });
 
   it("keeps the facility line list as records only, which the app neither sends nor reads itself", () => {
