@@ -1,9 +1,13 @@
 // Demo work orders with their lines (in-house and outside jobs, line notes, mechanic
 // assignments), deferred jobs, VMRS codes, customers and departments, for the Riverside main
 // shop, its archived Eastgate annex and the Harbor depot. Dates are relative to the seed's "now".
-// The work orders are for the demo vehicles of the vehicle records, whose PM codes the VMRS codes
-// here agree with; the departments are those the vehicles belong to.
+// The work orders are for the demo vehicles of the vehicle records, at meters those vehicles
+// read on the day; the PM codes of the vehicles are among the VMRS codes here, and the
+// departments are those the vehicles belong to. The time clock's jobs (the labor records) are on
+// these lines: a mechanic's assignment has one open job while it is open, and its worked hours
+// are those of the mechanic's finished jobs.
 import { harbor, harborDepot, riverside, riversideEastgate, riversideMain } from "./tenants";
+import { dayAt } from "./time";
 import { vehicleIds } from "./vehicles";
 
 export type LineStatus = "partial" | "closed" | "voided" | "changed" | "invalid" | "open" | "deferred";
@@ -53,8 +57,6 @@ export interface AssignmentRecord {
   priority: number | null;
   status: AssignmentStatus;
   isPrimary: boolean;
-  /** The mechanic is clocked on to the line right now, so the assignment cannot be released or closed. */
-  isWorking: boolean;
 }
 
 export type LineNoteRecord =
@@ -87,6 +89,8 @@ export interface LineRecord {
   createdAt: string;
   lastPostingDate: string | null;
   lastPostingMeter: number | null;
+  /** Set when a mechanic ends a job on the line with a downtime status. */
+  downtimeStatusId: string | null;
   note: LineNoteRecord;
   assignments: AssignmentRecord[];
 }
@@ -195,11 +199,7 @@ function seedVmrsCodes(): VmrsCodeRecord[] {
 }
 
 export function seedWorkOrders(now: Date): WorkOrdersData {
-  const daysAgo = (days: number, hour = 8) => {
-    const at = new Date(now.getTime() - days * 86_400_000);
-    at.setUTCHours(hour, 0, 0, 0);
-    return at.toISOString();
-  };
+  const daysAgo = (days: number, hour = 8) => dayAt(now, days, hour);
   const note = (notes: string | null): LineNoteRecord => ({ kind: "Note", notes });
   const threeC = (
     complaint: string | null,
@@ -218,7 +218,6 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     priority: null,
     status: "open",
     isPrimary: false,
-    isWorking: false,
     ...values,
   });
   const workOrder = (
@@ -267,6 +266,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     vehicleStatusId: null,
     lastPostingDate: null,
     lastPostingMeter: null,
+    downtimeStatusId: null,
     note: note(null),
     assignments: [],
     ...values,
@@ -277,7 +277,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
   const workOrders: WorkOrderRecord[] = [
     workOrder("wo-10465", riverside, riversideMain, "10465", {
       vehicleId: vehicleIds.unit118,
-      meter: 18250,
+      meter: 98441.5,
       createdAt: daysAgo(21),
       isOpen: false,
       finishedAt: daysAgo(19, 16),
@@ -289,8 +289,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-10477", riverside, riversideMain, "10477", {
       vehicleId: vehicleIds.unit305,
-      meter: 148320.5,
-      lifeMeter: 148320.5,
+      meter: 62290,
       createdAt: daysAgo(3),
       reasonCodeId: "reason-r-repair",
       priorityCodeId: "prio-r-high",
@@ -300,7 +299,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-10482", riverside, riversideMain, "10482", {
       vehicleId: vehicleIds.unit214,
-      meter: 92410,
+      meter: 148104.2,
       createdAt: daysAgo(1),
       customerId: "cust-r-parks",
       reasonCodeId: "reason-r-preventive-maintenance",
@@ -310,7 +309,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-10491", riverside, riversideMain, "10491", {
       vehicleId: vehicleIds.unit402,
-      meter: 201877,
+      meter: 31005.2,
       createdAt: daysAgo(0, 7),
       reasonCodeId: "reason-r-repair",
       priorityCodeId: "prio-r-urgent",
@@ -318,7 +317,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-2040", riverside, riversideEastgate, "2040", {
       vehicleId: vehicleIds.truckE12,
-      meter: 310455,
+      meter: 186420,
       createdAt: daysAgo(400),
       isOpen: false,
       finishedAt: daysAgo(398, 15),
@@ -327,7 +326,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-h-4990", harbor, harborDepot, "4990", {
       vehicleId: vehicleIds.sweeperSW3,
-      meter: 402300,
+      meter: 3921,
       createdAt: daysAgo(30),
       isOpen: false,
       finishedAt: daysAgo(28, 17),
@@ -336,7 +335,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-h-5001", harbor, harborDepot, "5001", {
       vehicleId: vehicleIds.bus48,
-      meter: 255120,
+      meter: 240950,
       createdAt: daysAgo(2),
       reasonCodeId: "reason-h-repair",
       priorityCodeId: "prio-h-high",
@@ -344,7 +343,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-h-5002", harbor, harborDepot, "5002", {
       vehicleId: vehicleIds.bus52,
-      meter: 40110,
+      meter: 88450,
       createdAt: daysAgo(0, 6),
       reasonCodeId: "reason-h-preventive-maintenance",
     }),
@@ -361,7 +360,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       quantity: 2,
       totalEstimatedHours: 2,
       lastPostingDate: daysAgo(20, 14),
-      lastPostingMeter: 18250,
+      lastPostingMeter: 98441.5,
       note: threeC("Steer tires worn", "Wear and tear", "Replaced both steer tires", null),
       assignments: [
         assignment("wolm-10465-1-1002", "emp-1002", {
@@ -390,10 +389,12 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       vehicleStatusId: "vs-r-oos",
       totalEstimatedHours: 3,
       isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
-      lastPostingDate: daysAgo(2, 11),
-      lastPostingMeter: 148320.5,
+      lastPostingDate: daysAgo(1, 14),
+      lastPostingMeter: 62410,
       note: threeC("Air leak at the rear axle", null, null, "Leak audible at the relay valve."),
       assignments: [
+        // Marcus is clocked on to this line (the time clock's running job), so his assignment can
+        // be neither released nor closed.
         assignment("wolm-10477-1-1002", "emp-1002", {
           scheduledHours: 2,
           workedHours: 1.5,
@@ -401,10 +402,22 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
           status: "partial",
           isPrimary: true,
           priority: 1,
-          isWorking: true,
         }),
-        assignment("wolm-10477-1-1003", "emp-1003", { scheduledHours: 1, wage: 34.5, priority: 2 }),
+        assignment("wolm-10477-1-1003", "emp-1003", {
+          scheduledHours: 1,
+          workedHours: 1,
+          wage: 34.5,
+          status: "partial",
+          priority: 2,
+        }),
       ],
+    }),
+    line("wo-10477", 2, {
+      vmrsId: r("017-001-000"),
+      createdAt: daysAgo(1),
+      repairCodeId: "rep-r-inspect",
+      totalEstimatedHours: 0.5,
+      note: note("Driver report 3050: right front reads 82 psi cold."),
     }),
     line("wo-10482", 1, {
       vmrsId: r("045-002-001"),
@@ -413,7 +426,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       repairCodeId: "rep-r-inspect",
       isPartsFlatRateEligible: true,
       lastPostingDate: daysAgo(1, 10),
-      lastPostingMeter: 92410,
+      lastPostingMeter: 148104.2,
       note: note("Oil and filter changed, 15W-40."),
       assignments: [
         assignment("wolm-10482-1-1003", "emp-1003", {
@@ -439,7 +452,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
           scheduledHours: 2.5,
           wage: 34.5,
           isPrimary: true,
-          priority: 2,
+          priority: 1,
         }),
       ],
     }),
