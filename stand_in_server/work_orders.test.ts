@@ -87,7 +87,7 @@ describe("work order and line reads", () => {
     ]);
     expect(workOrder?.customer?.abbreviation).toBe("PARKS");
     expect(workOrder?.costs.laborCost).toBe(34.5);
-    expect(workOrder?.costs.totalCostWithoutTaxAndOverhead).toBe(942.8);
+    expect(workOrder?.costs.totalCostWithoutTaxAndOverhead).toBe(928.85);
     expect(workOrder?.attachments.map((a) => a.id)).toEqual(["att-wo-10482-brake-pads"]);
   });
 

@@ -85,6 +85,14 @@ export function vehicleView(context: ResolverContext, vehicle: VehicleRecord) {
   };
 }
 
+/** The first model year whose vehicles are still under the maker's warranty in the demo. */
+const oemWarrantyFromYear = 2022;
+
+/** A vehicle of the last few model years is under its maker's warranty. */
+export function isOemWarranty(vehicle: VehicleRecord): boolean {
+  return (vehicle.year ?? 0) >= oemWarrantyFromYear;
+}
+
 function upperBound(vehicle: VehicleRecord): number {
   return (vehicle.meters.meter?.reading ?? 0) + vehicle.meters.meterUpdateWindow;
 }

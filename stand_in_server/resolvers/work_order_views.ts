@@ -13,6 +13,7 @@ import type {
 } from "../seed/work_orders";
 import type { FacilityRecord, Store, TenantRecord } from "../store";
 import type { ResolverContext } from "./context";
+import { kitView } from "./part_views";
 import { vehicleView } from "./vehicles";
 import { employeeView, facilityView } from "./views";
 import {
@@ -94,11 +95,16 @@ export const scheduledOf = (line: LineRecord) => sum(line.assignments.map((a) =>
 export const workedOf = (line: LineRecord) => sum(line.assignments.map((a) => a.workedHours));
 export const unassignedOf = (line: LineRecord) => Math.max(0, line.totalEstimatedHours - scheduledOf(line));
 
+function partKitView(context: ResolverContext, line: LineRecord) {
+  const kit = context.store.data.parts.kits.find((k) => k.id === line.partKitId);
+  return kit ? kitView(context.store, kit, tenantOf(context.store, line.tenantId)) : null;
+}
+
 function jobView(context: ResolverContext, line: LineRecord) {
   if (line.isOutside) return { __typename: "OutsideJob", poNumber: line.poNumber };
   return {
     __typename: "InHouseJob",
-    partKit: null,
+    partKit: () => partKitView(context, line),
     estimatedJobHours: line.totalEstimatedHours / Math.max(1, line.quantity),
     totalEstimatedHours: line.totalEstimatedHours,
     totalScheduledHours: scheduledOf(line),
@@ -141,10 +147,18 @@ export function linesOf(context: ResolverContext, workOrder: WorkOrderRecord): L
 }
 
 function costsView(context: ResolverContext, workOrder: WorkOrderRecord) {
-  const laborCost = sum(
-    linesOf(context, workOrder).flatMap((l) => l.assignments.map((a) => a.workedHours * a.wage)),
-  );
-  const costs = { laborCost: round2(laborCost), ...workOrder.costs };
+  const lines = linesOf(context, workOrder);
+  const lineIds = new Set(lines.map((l) => l.id));
+  const posted = context.store.data.parts.transactions.filter((t) => lineIds.has(t.workOrderLineId));
+  const postedAs = (type: string) =>
+    round2(sum(posted.filter((t) => t.type === type).map((t) => t.quantity * t.priceWithoutMarkup)));
+  const costs = {
+    laborCost: round2(sum(lines.flatMap((l) => l.assignments.map((a) => a.workedHours * a.wage)))),
+    partCost: postedAs("parts"),
+    tiresCost: postedAs("tires"),
+    miscellaneousCost: postedAs("miscellaneous"),
+    ...workOrder.costs,
+  };
   return { ...costs, totalCostWithoutTaxAndOverhead: round2(sum(Object.values(costs))) };
 }
 

@@ -29,6 +29,7 @@ import type {
   WorkOrderRecord,
   WorkOrdersData,
 } from "../seed/work_orders";
+import { noCosts } from "../seed/work_orders";
 import type { EmployeeRecord, NotificationRecord, TenantRecord } from "../store";
 import {
   type FacilityAccess,
@@ -42,6 +43,7 @@ import {
   type TenantAccess,
 } from "./context";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
+import { isOemWarranty } from "./vehicles";
 import {
   dropPendingJob,
   giveJob,
@@ -67,9 +69,6 @@ import {
 } from "./work_order_views";
 
 const data = (context: ResolverContext): WorkOrdersData => context.store.data.workOrders;
-
-/** The first model year whose vehicles are still under the maker's warranty in the demo. */
-const oemWarrantyFromYear = 2022;
 
 function invalid(message: string): never {
   throw apiError("API.GENERAL_VALIDATION_ERROR", message);
@@ -430,6 +429,7 @@ function addLine(
     lastPostingDate: null,
     lastPostingMeter: null,
     downtimeStatusId: null,
+    partKitId: null,
     note,
     assignments: [],
   };
@@ -503,17 +503,7 @@ function openWorkOrder(
       checkedCode(tenant, "reasonCodes", args.reasonCodeId) ?? access.facility.defaultReasonCodeId,
     priorityCodeId:
       checkedCode(tenant, "priorityCodes", args.priorityCodeId) ?? access.facility.defaultPriorityCodeId,
-    costs: {
-      partCost: 0,
-      tiresCost: 0,
-      outsidePartsCost: 0,
-      outsideLaborCost: 0,
-      outsideTiresCost: 0,
-      damageCost: 0,
-      miscellaneousCost: 0,
-      warrantyPartsCost: 0,
-      warrantyLaborCost: 0,
-    },
+    costs: { ...noCosts },
   };
   data(context).workOrders.push(workOrder);
   return workOrder;
@@ -685,7 +675,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
         : null,
       // The maker pays for repairs and replacements on vehicles of the last few model years, never
       // for inspections.
-      isOemWarranty: (vehicle.year ?? 0) >= oemWarrantyFromYear && repairCode.description !== "Inspect",
+      isOemWarranty: isOemWarranty(vehicle) && repairCode.description !== "Inspect",
       existingWorkOrderLines: existing.map((l) => lineView(context, l)),
     };
   }),

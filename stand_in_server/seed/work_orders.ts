@@ -13,14 +13,16 @@ import { vehicleIds } from "./vehicles";
 export type LineStatus = "partial" | "closed" | "voided" | "changed" | "invalid" | "open" | "deferred";
 export type AssignmentStatus = "partial" | "open" | "closed";
 
+/**
+ * The costs of a work order that its lines' transactions do not give: the part, tire and
+ * miscellaneous costs are the sums of those transactions, and labor follows from the assignments'
+ * worked hours.
+ */
 export interface CostsRecord {
-  partCost: number;
-  tiresCost: number;
   outsidePartsCost: number;
   outsideLaborCost: number;
   outsideTiresCost: number;
   damageCost: number;
-  miscellaneousCost: number;
   warrantyPartsCost: number;
   warrantyLaborCost: number;
 }
@@ -44,7 +46,6 @@ export interface WorkOrderRecord {
   vmrsId: string | null;
   reasonCodeId: string | null;
   priorityCodeId: string | null;
-  /** The costs other than labor; labor follows from the assignments' worked hours. */
   costs: CostsRecord;
 }
 
@@ -91,6 +92,8 @@ export interface LineRecord {
   lastPostingMeter: number | null;
   /** Set when a mechanic ends a job on the line with a downtime status. */
   downtimeStatusId: string | null;
+  /** The part kit last posted to the line. */
+  partKitId: string | null;
   note: LineNoteRecord;
   assignments: AssignmentRecord[];
 }
@@ -148,14 +151,11 @@ export interface WorkOrdersData {
   departments: DepartmentRecord[];
 }
 
-const noCosts: CostsRecord = {
-  partCost: 0,
-  tiresCost: 0,
+export const noCosts: CostsRecord = {
   outsidePartsCost: 0,
   outsideLaborCost: 0,
   outsideTiresCost: 0,
   damageCost: 0,
-  miscellaneousCost: 0,
   warrantyPartsCost: 0,
   warrantyLaborCost: 0,
 };
@@ -242,7 +242,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     vmrsId: null,
     reasonCodeId: null,
     priorityCodeId: null,
-    costs: noCosts,
+    costs: { ...noCosts },
     ...values,
   });
   const line = (
@@ -267,6 +267,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     lastPostingDate: null,
     lastPostingMeter: null,
     downtimeStatusId: null,
+    partKitId: null,
     note: note(null),
     assignments: [],
     ...values,
@@ -285,7 +286,6 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       invoiceNumber: "INV-22081",
       reasonCodeId: "reason-r-inspection",
       priorityCodeId: "prio-r-normal",
-      costs: { ...noCosts, tiresCost: 612.4, miscellaneousCost: 18 },
     }),
     workOrder("wo-10477", riverside, riversideMain, "10477", {
       vehicleId: vehicleIds.unit305,
@@ -295,7 +295,6 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       priorityCodeId: "prio-r-high",
       vmrsId: r("013-000-000"),
       notes: "Driver reports air leak and slow brake release at the rear axle.",
-      costs: { ...noCosts, partCost: 86.25 },
     }),
     workOrder("wo-10482", riverside, riversideMain, "10482", {
       vehicleId: vehicleIds.unit214,
@@ -305,7 +304,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       reasonCodeId: "reason-r-preventive-maintenance",
       priorityCodeId: "prio-r-normal",
       notes: "Combine with the A service; vehicle needed back by Friday.",
-      costs: { ...noCosts, partCost: 142.8, outsideLaborCost: 350, outsidePartsCost: 415.5 },
+      costs: { ...noCosts, outsideLaborCost: 350, outsidePartsCost: 415.5 },
     }),
     workOrder("wo-10491", riverside, riversideMain, "10491", {
       vehicleId: vehicleIds.unit402,
