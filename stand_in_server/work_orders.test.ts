@@ -465,7 +465,7 @@ describe("lookups", () => {
     );
     const codesOf = rootOf<{ vmrsCodes: { code: string }[] }>(result, "getWorkOrderVmrsCodes").vmrsCodes;
     expect(codesOf[0]?.code).toBe("013-000-000");
-    expect(codesOf).toHaveLength(10);
+    expect(codesOf).toHaveLength(15);
   });
 
   test("give a code's hours, the vehicle's matching PM, its warranty and its open lines with the code", async () => {

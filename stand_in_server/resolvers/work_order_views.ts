@@ -13,6 +13,7 @@ import type {
 } from "../seed/work_orders";
 import type { FacilityRecord, Store, TenantRecord } from "../store";
 import type { ResolverContext } from "./context";
+import { inspectionView } from "./inspections";
 import { kitView } from "./part_views";
 import { vehicleView } from "./vehicles";
 import { employeeView, facilityView } from "./views";
@@ -115,6 +116,14 @@ function jobView(context: ResolverContext, line: LineRecord) {
   };
 }
 
+/** The mechanic vehicle inspection last assigned to the line. */
+function lineInspectionView(context: ResolverContext, line: LineRecord) {
+  const inspection = context.store.data.inspections.mechanicInspections
+    .filter((i) => i.workOrderLineId === line.id)
+    .at(-1);
+  return inspection ? inspectionView(context, tenantOf(context.store, line.tenantId), inspection) : null;
+}
+
 export function lineView(context: ResolverContext, line: LineRecord) {
   const tenant = tenantOf(context.store, line.tenantId);
   return {
@@ -131,7 +140,7 @@ export function lineView(context: ResolverContext, line: LineRecord) {
     vmrs: () => vmrsViewOf(context, line.vmrsId),
     lastPostingDate: line.lastPostingDate,
     lastPostingMeter: line.lastPostingMeter,
-    assignedMechanicVehicleInspection: null,
+    assignedMechanicVehicleInspection: () => lineInspectionView(context, line),
     workOrder: () => workOrderView(context, workOrderOfLine(context.store, line)),
     repairCode: codeOf(tenant, "repairCodes", line.repairCodeId),
     causeCode: codeOf(tenant, "causeCodes", line.causeCodeId),

@@ -160,15 +160,22 @@ export const noCosts: CostsRecord = {
   warrantyLaborCost: 0,
 };
 
+// Every VMRS code of the demo: work order lines, PM schedules, inspection defects and time-clock
+// jobs all name these.
 const vmrsTable: [code: string, description: string, short: string, hours: number][] = [
   ["013-000-000", "Brakes", "Brakes", 3],
   ["013-001-000", "Preventive Maintenance - Lubrication Service", "PM Service", 1.5],
+  ["013-001-001", "Brake Shoe / Pad", "Pads", 2],
   ["013-002-000", "Preventive Maintenance - Inspection", "PM Inspection", 1],
+  ["013-002-003", "Brake Drum", "Drum", 2.5],
   ["013-003-001", "Air Brake Valve", "Air Valve", 1.5],
   ["013-004-002", "Brake Pads, Front", "Front Pads", 2.5],
   ["017-001-000", "Tires, Steer Axle", "Steer Tires", 1],
+  ["017-001-001", "Tire, Steer Axle", "Steer Tire", 0.5],
   ["034-001-000", "Lighting System", "Lighting", 0.8],
+  ["034-001-001", "Headlamp", "Headlamp", 0.5],
   ["042-001-000", "Cooling System, Radiator", "Radiator", 4],
+  ["044-003-001", "Fuel Line", "Fuel Line", 1.5],
   ["045-002-001", "Engine Oil and Filter Change", "Oil Change", 1],
   ["052-002-000", "Suspension, Shock Absorbers", "Shocks", 2],
 ];
