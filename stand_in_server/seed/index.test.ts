@@ -29,6 +29,22 @@ const orderOf = (lineId: string) => {
 };
 
 describe("the demo data", () => {
+  test("dates nothing after the time it is built for, even early in the day", () => {
+    const early = new Date("2024-03-05T03:00:00.000Z");
+    const seed = buildSeed(early);
+    const dates = [
+      ...seed.workOrders.workOrders.flatMap((w) => [w.createdAt, w.finishedAt]),
+      ...seed.workOrders.lines.flatMap((l) => [l.createdAt, l.lastPostingDate]),
+      ...seed.labor.directEvents.flatMap((e) => [e.startedAt, e.finishedAt, e.changedAt]),
+      ...seed.labor.shifts.flatMap((s) => [s.startedAt, s.finishedAt]),
+      ...seed.parts.transactions.map((t) => t.postingDate),
+      ...seed.parts.installations.map((i) => i.date),
+      ...seed.vehicleData.driverReports.map((r) => r.createdAt),
+      ...seed.notifications.map((n) => n.createdAt),
+    ].filter((d): d is string => d !== null);
+    expect(dates.filter((d) => Date.parse(d) > early.getTime())).toEqual([]);
+  });
+
   test("has its work orders on vehicles of their tenant, at meters the vehicles have passed", () => {
     for (const workOrder of workOrders.workOrders) {
       const vehicle = must(vehicles.get(workOrder.vehicleId ?? ""), `vehicle of ${workOrder.id}`);

@@ -9,9 +9,12 @@ export function hoursBefore(now: Date, hours: number): string {
   return new Date(now.getTime() - hours * hourMs).toISOString();
 }
 
-/** `days` before `now`, at the given UTC hour and minute of that day. */
+/**
+ * `days` before `now`, at the given UTC hour and minute of that day; never later than `now`, so
+ * that a server started early in the day holds nothing dated in its future.
+ */
 export function dayAt(now: Date, days: number, hour: number, minute = 0): string {
   const at = new Date(now.getTime() - days * 24 * hourMs);
   at.setUTCHours(hour, minute, 0, 0);
-  return at.toISOString();
+  return new Date(Math.min(at.getTime(), now.getTime())).toISOString();
 }
