@@ -501,6 +501,40 @@ describe("the time clock on the work orders' lines", () => {
     expect(await assigned(token, "pool")).toEqual(["job-10477-2-pool", "job-10491-1-pool"]);
   });
 
+  test("a complete end of the last line closes the work order, and the vehicle takes the condition", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await run("startDirectJobCommand", { ...inMain, jobId: "job-10491-1-pool" }, token);
+    const ended = await run(
+      "endJobCompleteCommand",
+      {
+        ...inMain,
+        jobId: "job-10491-1-pool",
+        wage: 43.13,
+        closeWorkOrderLine: true,
+        closeWorkOrder: true,
+        condition: 2,
+        workOrderVMRSId: "vmrs-r-034-001-000",
+      },
+      token,
+    );
+    expect(rootOf<ShiftReply>(ended, "endJobComplete").status).toBe("idle");
+    const workOrder = await post(
+      ctx.server,
+      workOrderDocuments.getWorkOrderCommand,
+      { ...inMain, workOrderId: "wo-10491" },
+      token,
+    );
+    expect(rootOf(workOrder, "getWorkOrder")).toMatchObject({
+      isOpen: false,
+      closedBy: "Priya Nair",
+      finishedAt: now.toISOString(),
+      vmrs: { code: "034-001-000" },
+    });
+    const truck = ctx.server.store.data.vehicleData.vehicles.find((v) => v.id === "vehicle-402");
+    expect(truck?.conditionValue).toBe(2);
+  });
+
   test("a released job takes the mechanic off its line, unless the mechanic has worked there", async () => {
     const token = await priya();
     await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-priya" }, token);

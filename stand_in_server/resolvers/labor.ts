@@ -21,8 +21,10 @@
 //
 // A job is labor on a line of the work order records, whose vehicle and VMRS code it shows; its
 // mechanic's assignment on the line (a work order record) gives it its priority and hours, and
-// takes the hours of every job that ends. Taking a job from the pool puts the mechanic on the
-// line; releasing one takes the mechanic off it unless the mechanic has worked there.
+// takes the hours of every job that ends (closed by a complete end, partial by an incomplete one).
+// Taking a job from the pool puts the mechanic on the line; releasing one takes the mechanic off
+// it unless the mechanic has worked there. An end's condition and vehicle status are written to
+// the vehicle record, and a work order closed with its last line is closed by the mechanic.
 import { apiError } from "../errors";
 import type {
   DirectLaborRecord,
@@ -307,7 +309,7 @@ function endRunningJob(context: ResolverContext, args: EndJobArgs) {
 }
 
 /** Puts a mechanic who takes a job from the pool on its line, unless already there. */
-function joinLine(clock: Clocking, line: LineRecord, job: DirectLaborRecord): void {
+function joinLine(store: Store, clock: Clocking, line: LineRecord, job: DirectLaborRecord): void {
   const own = assignmentOn(line, clock.employee.id);
   if (own) {
     if (own.status === "closed") own.status = own.workedHours > 0 ? "partial" : "open";
@@ -315,7 +317,7 @@ function joinLine(clock: Clocking, line: LineRecord, job: DirectLaborRecord): vo
   }
   const scheduled = line.assignments.reduce((sum, a) => sum + a.scheduledHours, 0);
   line.assignments.push({
-    id: `wolm-${job.id}`,
+    id: store.newId("wolm"),
     employeeId: clock.employee.id,
     scheduledHours: job.scheduledHours ?? Math.max(0, line.totalEstimatedHours - scheduled),
     workedHours: 0,
@@ -422,7 +424,7 @@ export const laborResolvers: Record<string, RootResolver> = {
     if (job.employeeId !== null && job.employeeId !== clock.employee.id)
       refuse("The job is another mechanic's");
     if (!isWorkable(line) || !workOrder.isOpen) refuse("The line is closed");
-    if (job.employeeId === null) joinLine(clock, line, job);
+    if (job.employeeId === null) joinLine(context.store, clock, line, job);
     job.employeeId = clock.employee.id;
     job.shiftId = shift.id;
     job.startedAt = clock.now.toISOString();
