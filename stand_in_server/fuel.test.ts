@@ -1,5 +1,6 @@
 // @vitest-environment node
-// Fuel pumps and quick fuel entries, driven through the app's documents.
+// Fuel pumps and quick fuel entries, driven through the app's documents; an entry posts its
+// readings to the vehicle's meters.
 import { describe, expect, test } from "vitest";
 import { documents } from "./test_documents";
 import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
@@ -16,18 +17,25 @@ interface PumpPage {
 const pumpsOf = async (variables: Record<string, unknown>, email: string = emails.marcus) =>
   post(ctx.server, documents.getFuelPumpsCommand, variables, await tokenOf(email));
 
+// Truck 214 reads 148,212.4 miles and 1,284.5 PTO hours.
 const entry = {
   tenantId: ids.riverside,
   fuelingFacilityId: ids.main,
   vehicleFacilityId: ids.main,
-  vehicleId: "veh-101",
+  vehicleId: "vehicle-214",
   isMeterOverride: false,
-  meter: 48210.5,
+  meter: 148622.4,
   pricePerQuantity: 3.899,
   quantity: 62.4,
   unitsDriven: 410,
   pumpId: "pump-r-main-1",
-  alternateMeters: [{ typeId: "alt-pto-hours", meter: 1204.25 }],
+  alternateMeters: [{ typeId: "am-214-pto", meter: 1290.25 }],
+};
+
+const truck214 = () => {
+  const vehicle = ctx.server.store.data.vehicleData.vehicles.find((v) => v.id === "vehicle-214");
+  if (!vehicle) throw new Error("the demo has no truck 214");
+  return vehicle.meters;
 };
 
 const fuel = async (variables: Record<string, unknown>, email: string = emails.priya) =>
@@ -107,13 +115,43 @@ describe("quick fuel entries", () => {
     expect(transactions).toHaveLength(1);
     expect(transactions[0]).toMatchObject({
       id,
-      vehicleId: "veh-101",
+      vehicleId: "vehicle-214",
       pumpId: "pump-r-main-1",
       quantity: 62.4,
-      alternateMeters: [{ typeId: "alt-pto-hours", meter: 1204.25 }],
+      alternateMeters: [{ typeId: "am-214-pto", meter: 1290.25 }],
       stateAbbreviation: null,
       postingDate: "2024-05-02T19:30:00.000Z",
     });
+  });
+
+  test("post the readings to the vehicle's meters, as a meter update does", async () => {
+    const before = structuredClone(truck214());
+    ctx.server.store.clock.set(new Date("2024-05-02T19:30:00Z"));
+    rootOf(await fuel(entry), "createQuickFuelEntry");
+    const meters = truck214();
+    const posted = { reading: 148622.4, unitOfMeasure: "MILES", lastPostedDate: "2024-05-02T19:30:00.000Z" };
+    expect(meters.meter).toEqual(posted);
+    expect(meters.fuelMeter).toEqual(posted);
+    expect(meters.lifeMeter.reading - before.lifeMeter.reading).toBeCloseTo(410, 6);
+    expect(meters.alternateMeters?.[0]).toMatchObject({ currentValue: 1290.25, lifeValue: 1290.25 });
+  });
+
+  test("count a bus's fuel towards its fuel-quantity PM", async () => {
+    const harborFuel = {
+      tenantId: ids.harbor,
+      fuelingFacilityId: ids.depot,
+      vehicleFacilityId: ids.depot,
+      vehicleId: "vehicle-bus-48",
+      isMeterOverride: false,
+      meter: 241300,
+      pricePerQuantity: 4.129,
+      quantity: 180,
+      unitsDriven: 181.8,
+      pumpId: "pump-h-depot-1",
+    };
+    rootOf(await fuel(harborFuel, emails.dana), "createQuickFuelEntry");
+    const pm = ctx.server.store.data.vehicleData.pmSchedules.find((p) => p.id === "pm-h-48-a");
+    expect(pm?.measurements.find((m) => m.kind === "fuelQuantity")).toMatchObject({ current: 64380 });
   });
 
   test("records a retail fueling without a pump, with its own posting date and details", async () => {
@@ -157,14 +195,38 @@ describe("quick fuel entries", () => {
       "API.GENERAL_VALIDATION_ERROR",
     ],
     ["a blank vehicle", { vehicleId: " " }, emails.priya, "API.GENERAL_VALIDATION_ERROR"],
+    ["an unknown vehicle", { vehicleId: "vehicle-999" }, emails.priya, "API.NOT_FOUND"],
+    ["a vehicle of another facility", { vehicleId: "vehicle-e-12" }, emails.priya, "API.NOT_FOUND"],
+    ["a reading below the vehicle's", { meter: 148000 }, emails.priya, "API.INVALID_METER"],
+    [
+      "a reading above the vehicle's bound without the override",
+      { meter: 151000 },
+      emails.priya,
+      "API.METER.MAX_THRESHOLD_EXCEEDED",
+    ],
+    [
+      "an alternate meter the vehicle does not have",
+      { alternateMeters: [{ typeId: "am-305-pto", meter: 700 }] },
+      emails.priya,
+      "API.NOT_FOUND",
+    ],
   ])("are refused for %s, and nothing is recorded", async (_case, change, email, code) => {
+    const before = structuredClone(truck214());
     const result = await fuel({ ...entry, ...change }, email);
     expect(codes(result)).toEqual([code]);
     expect(ctx.server.store.data.fuel.transactions).toEqual([]);
+    expect(truck214()).toEqual(before);
   });
 
   test("of another facility's vehicle follow the tenant's cross-facility setting", async () => {
-    const crossing = { ...entry, vehicleFacilityId: ids.eastgate };
+    // Tractor E-31 of the Eastgate annex, fueled at the main shop.
+    const crossing = {
+      ...entry,
+      vehicleFacilityId: ids.eastgate,
+      vehicleId: "vehicle-e-31",
+      meter: 512500,
+      alternateMeters: [],
+    };
     const allowed = await fuel(crossing, emails.marcus);
     rootOf(allowed, "createQuickFuelEntry");
     const tenant = ctx.server.store.data.tenants.find((t) => t.id === ids.riverside);

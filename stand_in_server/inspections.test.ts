@@ -3,6 +3,7 @@
 // work order line) and brake and tire inspections, driven through the app's documents.
 import { describe, expect, test } from "vitest";
 import { documents } from "./test_documents";
+import { workOrderDocuments } from "./test_documents_work_orders";
 import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
 
 const ctx = standInServerForTests();
@@ -244,7 +245,7 @@ describe("assigning an inspection to a work order line", () => {
         tenantId: ids.riverside,
         facilityId: ids.main,
         inspectionId: "tpl-r-pm-a",
-        workOrderLineId: "wol-10490-1",
+        workOrderLineId: "wol-10491-1",
         ...variables,
       },
       email,
@@ -261,13 +262,34 @@ describe("assigning an inspection to a work order line", () => {
     const again = await send(documents.getMechanicVehicleInspection, { ...open, inspectionId: made.id });
     expect(rootOf(again, "getMechanicVehicleInspection")).toEqual(made);
     expect(ctx.server.store.data.inspections.mechanicInspections.at(-1)).toMatchObject({
-      workOrderLineId: "wol-10490-1",
+      workOrderLineId: "wol-10491-1",
       templateId: "tpl-r-pm-a",
+    });
+    const line = await send(workOrderDocuments.getWorkOrderLineCommand, {
+      tenantId: ids.riverside,
+      facilityId: ids.main,
+      workOrderLineId: "wol-10491-1",
+    });
+    expect(rootOf(line, "getWorkOrderLine")).toMatchObject({
+      assignedMechanicVehicleInspection: { id: made.id, isOpen: true },
+    });
+  });
+
+  test("the line of the open demo inspection shows it", async () => {
+    const line = await send(workOrderDocuments.getWorkOrderLineCommand, {
+      tenantId: ids.riverside,
+      facilityId: ids.main,
+      workOrderLineId: "wol-10482-2",
+    });
+    expect(rootOf(line, "getWorkOrderLine")).toMatchObject({
+      assignedMechanicVehicleInspection: { id: "mvi-r-1001", isOpen: true },
     });
   });
 
   test.each([
     ["a template of another tenant", { inspectionId: "tpl-h-bus-daily" }, emails.priya, "API.NOT_FOUND"],
+    ["an unknown work order line", { workOrderLineId: "wol-nowhere" }, emails.priya, "API.NOT_FOUND"],
+    ["a line of another facility", { workOrderLineId: "wol-2040-1" }, emails.marcus, "API.NOT_FOUND"],
     ["a user without the right to work inspections", {}, emails.kiosk, "API.FORBIDDEN"],
     ["a facility the user does not belong to", { facilityId: ids.eastgate }, emails.priya, "API.FORBIDDEN"],
   ])("refuses %s", async (_case, variables, email, code) => {
@@ -278,17 +300,17 @@ describe("assigning an inspection to a work order line", () => {
 });
 
 describe("brake and tire inspections", () => {
-  const vehicle = { tenantId: ids.riverside, vehicleId: "veh-104", facilityId: ids.main };
+  const vehicle = { tenantId: ids.riverside, vehicleId: "vehicle-214", facilityId: ids.main };
   const brake = (inspection: Record<string, unknown>, email?: string) =>
     send(
       documents.createBrakeInspectionCommand,
-      { ...vehicle, inspection: { meter: 48210.5, mechanicId: "emp-1003", axles: [], ...inspection } },
+      { ...vehicle, inspection: { meter: 148212.4, mechanicId: "emp-1003", axles: [], ...inspection } },
       email,
     );
   const tire = (inspection: Record<string, unknown>, email?: string) =>
     send(
       documents.createTireInspectionCommand,
-      { ...vehicle, inspection: { meter: 48210.5, mechanicId: "emp-1003", ...inspection } },
+      { ...vehicle, inspection: { meter: 148212.4, mechanicId: "emp-1003", ...inspection } },
       email,
     );
 
@@ -299,14 +321,14 @@ describe("brake and tire inspections", () => {
     ];
     const { id } = rootOf<{ id: string }>(await brake({ axles }), "createBrakeInspection");
     expect(ctx.server.store.data.inspections.brakeInspections).toEqual([
-      expect.objectContaining({ id, vehicleId: "veh-104", mechanicId: "emp-1003", axles }),
+      expect.objectContaining({ id, vehicleId: "vehicle-214", mechanicId: "emp-1003", axles }),
     ]);
   });
 
   test("record a tire inspection, with or without positions", async () => {
     const positions = [
-      { positionId: "pos-steer-left", treadDepth: 9, psi: 110, isRecap: false },
-      { positionId: "pos-steer-right", treadDepth: 8, psi: 108, isRecap: true },
+      { positionId: "ax-214-1-lf", treadDepth: 9, psi: 110, isRecap: false },
+      { positionId: "ax-214-1-rf", treadDepth: 8, psi: 108, isRecap: true },
     ];
     rootOf(await tire({ positions }), "createTireInspection");
     rootOf(await tire({ positions: [] }), "createTireInspection");
@@ -335,16 +357,31 @@ describe("brake and tire inspections", () => {
       () =>
         tire({
           positions: [
-            { positionId: "pos-1", treadDepth: 9, psi: 110, isRecap: false },
-            { positionId: "pos-1", treadDepth: 8, psi: 100, isRecap: false },
+            { positionId: "ax-214-1-lf", treadDepth: 9, psi: 110, isRecap: false },
+            { positionId: "ax-214-1-lf", treadDepth: 8, psi: 100, isRecap: false },
           ],
         }),
       "API.GENERAL_VALIDATION_ERROR",
     ],
     [
       "a negative pressure",
-      () => tire({ positions: [{ positionId: "pos-1", treadDepth: 9, psi: -5, isRecap: false }] }),
+      () => tire({ positions: [{ positionId: "ax-214-1-lf", treadDepth: 9, psi: -5, isRecap: false }] }),
       "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "a tire position of another vehicle",
+      () => tire({ positions: [{ positionId: "ax-402-3-l3o", treadDepth: 9, psi: 100, isRecap: false }] }),
+      "API.NOT_FOUND",
+    ],
+    [
+      "a vehicle the facility does not hold",
+      () =>
+        send(documents.createBrakeInspectionCommand, {
+          ...vehicle,
+          vehicleId: "vehicle-e-12",
+          inspection: { meter: 187002, mechanicId: "emp-1003", axles: [] },
+        }),
+      "API.NOT_FOUND",
     ],
     ["a tire inspection by a user without the right", () => tire({}, emails.kiosk), "API.FORBIDDEN"],
   ])("refuse %s and record nothing", async (_case, make, code) => {

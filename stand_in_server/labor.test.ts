@@ -18,6 +18,7 @@ import { orderedShiftEvents } from "../src/fleet_api_extensions/labor_extensions
 import { GQLClient } from "../src/services/graphql/gql_client";
 import { FetchHttpClient } from "../src/services/http/fetch_http_client";
 import { type LaborOperationName, laborDocuments } from "./test_documents_labor";
+import { workOrderDocuments } from "./test_documents_work_orders";
 import {
   codes,
   emails,
@@ -135,14 +136,14 @@ describe("direct jobs", () => {
   test("a started job runs in the shift, newest first, with its precheck and its end", async () => {
     const token = await priya();
     await run("startShiftCommand", atMainShift, token);
-    const started = rootOf<ShiftReply>(await start(token, "job-10482-1-priya"), "startDirectJob");
+    const started = rootOf<ShiftReply>(await start(token, "job-10482-2-priya"), "startDirectJob");
     expect(started.status).toBe("direct");
-    expect(started.shiftEvents[0]).toMatchObject({ id: "job-10482-1-priya", startTime: now.toISOString() });
+    expect(started.shiftEvents[0]).toMatchObject({ id: "job-10482-2-priya", startTime: now.toISOString() });
     expect(started.shiftEvents[0]).toHaveProperty("vmrs");
 
     const precheck = await run(
       "completeJobPrecheckCommand",
-      { ...inMain, jobId: "job-10482-1-priya" },
+      { ...inMain, jobId: "job-10482-2-priya" },
       token,
     );
     expect(rootOf(precheck, "getEndJobPrecheckItems")).toEqual({
@@ -150,7 +151,7 @@ describe("direct jobs", () => {
       promptForPartsPending: false,
       canCloseWorkOrder: false,
       canCloseWorkOrderLine: true,
-      pmPromptType: null,
+      pmPromptType: "UPDATE_PREVIOUS_DATA",
       promptForWorkOrderVMRS: true,
       endJobWageConfig: {
         defaultWage: { priceWithMarkup: 43.13, priceWithoutMarkup: 34.5 },
@@ -163,7 +164,7 @@ describe("direct jobs", () => {
       "endJobCompleteCommand",
       {
         ...inMain,
-        jobId: "job-10482-1-priya",
+        jobId: "job-10482-2-priya",
         wage: 43.13,
         closeWorkOrderLine: true,
         closeWorkOrder: false,
@@ -179,29 +180,29 @@ describe("direct jobs", () => {
       { ...inMain, userId: users.priya, includeAssigned: true, includeUnassigned: false },
       token,
     );
-    expect(jobIds(jobs)).toEqual(["job-10490-1-priya"]);
+    expect(jobIds(jobs)).toEqual(["job-10477-1-priya"]);
   });
 
   test("a job starts only in an idle shift, and only the mechanic's own or the pool's", async () => {
     const token = await priya();
-    expect(codes(await start(token, "job-10482-1-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);
+    expect(codes(await start(token, "job-10482-2-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);
     await run("startShiftCommand", atMainShift, token);
-    expect(codes(await start(token, "job-10482-2-marcus"))).toEqual(["API.START_JOB_FAILED"]);
+    expect(codes(await start(token, "job-10477-1-marcus"))).toEqual(["API.START_JOB_FAILED"]);
     expect(codes(await start(token, "job-nowhere"))).toEqual(["API.NOT_FOUND"]);
-    expect(rootOf<ShiftReply>(await start(token, "job-10482-3-pool"), "startDirectJob").status).toBe(
+    expect(rootOf<ShiftReply>(await start(token, "job-10491-1-pool"), "startDirectJob").status).toBe(
       "direct",
     );
-    expect(codes(await start(token, "job-10482-1-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);
+    expect(codes(await start(token, "job-10482-2-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);
   });
 
   test("a shift with a running job cannot end, and a job that is not running cannot be ended", async () => {
     const token = await priya();
     const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, token), "startShift");
-    await start(token, "job-10482-1-priya");
+    await start(token, "job-10482-2-priya");
     expect(codes(await run("endShiftCommand", { ...atMainShift, shiftId: id }, token))).toEqual([
       "API.PROHIBITED_END_SHIFT_OPEN_JOBS",
     ]);
-    const wrong = { tenantId: ids.riverside, jobId: "job-10490-1-priya", jobFacilityId: ids.main, wage: 30 };
+    const wrong = { tenantId: ids.riverside, jobId: "job-10477-1-priya", jobFacilityId: ids.main, wage: 30 };
     expect(codes(await run("endJobIncompleteCommand", wrong, token))).toEqual([
       "API.INVALID_SHIFT_STATE_END_JOB",
     ]);
@@ -210,11 +211,11 @@ describe("direct jobs", () => {
   test("an incomplete end leaves the rest of the job among the mechanic's incomplete jobs", async () => {
     const token = await priya();
     await run("startShiftCommand", atMainShift, token);
-    await start(token, "job-10482-1-priya");
+    await start(token, "job-10482-2-priya");
     ctx.server.store.clock.set(new Date(now.getTime() + 30 * 60_000));
     const ended = await run(
       "endJobIncompleteCommand",
-      { tenantId: ids.riverside, jobId: "job-10482-1-priya", jobFacilityId: ids.main, wage: 43.13 },
+      { tenantId: ids.riverside, jobId: "job-10482-2-priya", jobFacilityId: ids.main, wage: 43.13 },
       token,
     );
     expect(rootOf<ShiftReply>(ended, "endJobIncomplete").status).toBe("idle");
@@ -235,15 +236,15 @@ describe("direct jobs", () => {
     );
     const page = rootOf<JobsReply>(incomplete, "getJobs");
     expect(page.jobs).toHaveLength(2);
-    expect(page.jobs[1]?.id).toBe("job-10490-1-priya");
+    expect(page.jobs[1]?.id).toBe("job-10477-1-priya");
     expect(page.meta.records).toBe(2);
   });
 
   test("a complete end refuses an unknown condition and closing the work order before its other lines", async () => {
     const token = await priya();
     await run("startShiftCommand", atMainShift, token);
-    await start(token, "job-10482-1-priya");
-    const base = { ...inMain, jobId: "job-10482-1-priya", wage: 43.13 };
+    await start(token, "job-10482-2-priya");
+    const base = { ...inMain, jobId: "job-10482-2-priya", wage: 43.13 };
     expect(codes(await run("endJobCompleteCommand", { ...base, condition: 6 }, token))).toEqual([
       "API.GENERAL_VALIDATION_ERROR",
     ]);
@@ -263,15 +264,15 @@ describe("direct jobs", () => {
 
   test("a release puts a pending job back in the pool; another's job is not found", async () => {
     const token = await priya();
-    const released = await run("releaseJobCommand", { ...inMain, jobId: "job-10482-1-priya" }, token);
+    const released = await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-priya" }, token);
     expect(released).toMatchObject({ data: { releaseJob: null } });
     const pool = await run(
       "getJobsCommand",
       { ...inMain, userId: users.priya, includeAssigned: false, includeUnassigned: true },
       token,
     );
-    expect(jobIds(pool)).toEqual(["job-10482-1-priya", "job-10490-2-pool", "job-10482-3-pool"]);
-    expect(codes(await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-marcus" }, token))).toEqual([
+    expect(jobIds(pool)).toEqual(["job-10482-2-priya", "job-10477-2-pool", "job-10491-1-pool"]);
+    expect(codes(await run("releaseJobCommand", { ...inMain, jobId: "job-10477-1-marcus" }, token))).toEqual([
       "API.NOT_FOUND",
     ]);
   });
@@ -282,27 +283,27 @@ describe("the job list", () => {
     [
       "assigned work only",
       { includeAssigned: true, includeUnassigned: false },
-      ["job-10482-1-priya", "job-10490-1-priya"],
+      ["job-10482-2-priya", "job-10477-1-priya"],
     ],
     [
       "unassigned work only",
       { includeAssigned: false, includeUnassigned: true },
-      ["job-10490-2-pool", "job-10482-3-pool"],
+      ["job-10477-2-pool", "job-10491-1-pool"],
     ],
     [
       "both, or no choice at all",
       {},
-      ["job-10482-1-priya", "job-10490-1-priya", "job-10490-2-pool", "job-10482-3-pool"],
+      ["job-10482-2-priya", "job-10477-1-priya", "job-10477-2-pool", "job-10491-1-pool"],
     ],
     [
       "one work order, by its number padded or not",
-      { queryOptions: { filters: [{ name: "workOrderNumber", values: ["10490", "0010490"] }] } },
-      ["job-10490-1-priya", "job-10490-2-pool"],
+      { queryOptions: { filters: [{ name: "workOrderNumber", values: ["10477", "0010477"] }] } },
+      ["job-10477-1-priya", "job-10477-2-pool"],
     ],
     [
       "more than one estimated hour",
       { queryOptions: { filters: [{ name: "estimatedHours", values: ["1.0"], operator: "GREATER_THAN" }] } },
-      ["job-10482-1-priya", "job-10490-1-priya"],
+      ["job-10482-2-priya", "job-10477-1-priya"],
     ],
   ])("lists %s, by priority", async (_case, choice, expected) => {
     const token = await priya();
@@ -373,7 +374,7 @@ describe("shop activity", () => {
     const shifts = rootOf<ShiftReply[]>(activity, "getFacilityShopActivity");
     expect(shifts.map((s) => [s.id, s.status])).toEqual([["shift-marcus-today", "direct"]]);
     expect(shifts[0]?.shiftEvents.map((e) => e.id)).toEqual([
-      "job-10482-2-marcus",
+      "job-10477-1-marcus",
       "indirect-marcus-cleanup",
     ]);
     expect(shifts[0]?.nextScheduledJob).toBeNull();
@@ -401,6 +402,154 @@ describe("shop activity", () => {
   });
 });
 
+describe("the time clock on the work orders' lines", () => {
+  interface MechanicReply {
+    id: string;
+    workedHours: number;
+    status: string;
+    priority: number | null;
+    mechanic: { id: string };
+    openOrPendingJob: { id: string; startTime: string | null } | null;
+  }
+  interface LineReply {
+    status: string;
+    job: { totalWorkedHours: number; mechanics: MechanicReply[] };
+  }
+  const lineOf = async (workOrderLineId: string, token: string) =>
+    rootOf<LineReply>(
+      await post(
+        ctx.server,
+        workOrderDocuments.getWorkOrderLineCommand,
+        { ...inMain, workOrderLineId },
+        token,
+      ),
+      "getWorkOrderLine",
+    );
+  const assigned = async (token: string, include: "assigned" | "pool") =>
+    jobIds(
+      await run(
+        "getJobsCommand",
+        {
+          ...inMain,
+          userId: users.priya,
+          includeAssigned: include === "assigned",
+          includeUnassigned: include === "pool",
+        },
+        token,
+      ),
+    );
+
+  test("a job taken from the pool puts the mechanic on its line, which takes the hours the job ran", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await run("startDirectJobCommand", { ...inMain, jobId: "job-10491-1-pool" }, token);
+    const [onLine] = (await lineOf("wol-10491-1", token)).job.mechanics;
+    expect(onLine).toMatchObject({
+      mechanic: { id: "emp-1003" },
+      status: "open",
+      openOrPendingJob: { id: "job-10491-1-pool", startTime: now.toISOString() },
+    });
+    const release = await post(
+      ctx.server,
+      workOrderDocuments.releaseWorkOrderLineMechanicCommand,
+      { ...inMain, workOrderLineMechanicId: onLine?.id },
+      await marcus(),
+    );
+    expect(codes(release)).toEqual(["API.OPEN_JOB_CANNOT_BE_CLOSED"]);
+
+    ctx.server.store.clock.set(new Date(now.getTime() + 45 * 60_000));
+    await run("endJobCompleteCommand", { ...inMain, jobId: "job-10491-1-pool", wage: 43.13 }, token);
+    const line = await lineOf("wol-10491-1", token);
+    expect(line.status).toBe("partial");
+    expect(line.job.totalWorkedHours).toBe(0.75);
+    expect(line.job.mechanics).toMatchObject([
+      { workedHours: 0.75, status: "closed", openOrPendingJob: null },
+    ]);
+  });
+
+  test("an assignment on the work order lists the line's job for the mechanic, and its release gives it back", async () => {
+    const token = await priya();
+    const lead = await marcus();
+    const assignment = {
+      ...inMain,
+      workOrderLineId: "wol-10491-1",
+      mechanicId: "emp-1003",
+      scheduledHours: 1,
+      paperlessShopPriority: "7",
+      wage: 34.5,
+      shouldOverflowUnassignedTime: true,
+      isPrimary: true,
+    };
+    await post(ctx.server, workOrderDocuments.assignMechanicToWorkOrderLineCommand, assignment, lead);
+    expect(await assigned(token, "assigned")).toEqual([
+      "job-10482-2-priya",
+      "job-10477-1-priya",
+      "job-10491-1-pool",
+    ]);
+    expect(await assigned(token, "pool")).toEqual(["job-10477-2-pool"]);
+    expect(ctx.server.store.data.notifications.at(-1)?.message).toMatchObject({ jobId: "job-10491-1-pool" });
+
+    const [mechanic] = (await lineOf("wol-10491-1", token)).job.mechanics;
+    expect(mechanic).toMatchObject({ priority: 7, openOrPendingJob: { id: "job-10491-1-pool" } });
+    await post(
+      ctx.server,
+      workOrderDocuments.releaseWorkOrderLineMechanicCommand,
+      { ...inMain, workOrderLineMechanicId: mechanic?.id },
+      lead,
+    );
+    expect(await assigned(token, "assigned")).toEqual(["job-10482-2-priya", "job-10477-1-priya"]);
+    expect(await assigned(token, "pool")).toEqual(["job-10477-2-pool", "job-10491-1-pool"]);
+  });
+
+  test("a complete end of the last line closes the work order, and the vehicle takes the condition", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await run("startDirectJobCommand", { ...inMain, jobId: "job-10491-1-pool" }, token);
+    const ended = await run(
+      "endJobCompleteCommand",
+      {
+        ...inMain,
+        jobId: "job-10491-1-pool",
+        wage: 43.13,
+        closeWorkOrderLine: true,
+        closeWorkOrder: true,
+        condition: 2,
+        workOrderVMRSId: "vmrs-r-034-001-000",
+      },
+      token,
+    );
+    expect(rootOf<ShiftReply>(ended, "endJobComplete").status).toBe("idle");
+    const workOrder = await post(
+      ctx.server,
+      workOrderDocuments.getWorkOrderCommand,
+      { ...inMain, workOrderId: "wo-10491" },
+      token,
+    );
+    expect(rootOf(workOrder, "getWorkOrder")).toMatchObject({
+      isOpen: false,
+      closedBy: "Priya Nair",
+      finishedAt: now.toISOString(),
+      vmrs: { code: "034-001-000" },
+    });
+    const truck = ctx.server.store.data.vehicleData.vehicles.find((v) => v.id === "vehicle-402");
+    expect(truck?.conditionValue).toBe(2);
+  });
+
+  test("a released job takes the mechanic off its line, unless the mechanic has worked there", async () => {
+    const token = await priya();
+    await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-priya" }, token);
+    expect((await lineOf("wol-10482-2", token)).job.mechanics).toEqual([]);
+
+    const kept = await run("releaseJobCommand", { ...inMain, jobId: "job-10477-1-priya" }, token);
+    expect(rootOf(kept, "releaseJob")).toMatchObject({ status: "closed", workedHours: 1 });
+    const line = await lineOf("wol-10477-1", token);
+    expect(line.job.mechanics.map((m) => [m.mechanic.id, m.status])).toEqual([
+      ["emp-1002", "partial"],
+      ["emp-1003", "closed"],
+    ]);
+  });
+});
+
 describe("the app's runners against this server", () => {
   test("read a clock-in, a job start, a job page and a complete end into their records", async () => {
     setupDiscriminator();
@@ -413,22 +562,22 @@ describe("the app's runners against this server", () => {
 
     const page = await getJobsCommand(client, GetJobsCommandInput.create({ ...inMain, userId: users.priya }));
     expect(page.getJobs.meta.records).toBe(4);
-    const pool = page.getJobs.jobs.find((job) => job.id === "job-10482-3-pool");
-    expect(pool?.workOrderLine.workOrder.number).toBe("0010482");
+    const pool = page.getJobs.jobs.find((job) => job.id === "job-10491-1-pool");
+    expect(pool?.workOrderLine.workOrder.number).toBe("10491");
 
     const started = await startDirectJobCommand(
       client,
-      StartDirectJobCommandInput.create({ ...inMain, jobId: "job-10482-3-pool" }),
+      StartDirectJobCommandInput.create({ ...inMain, jobId: "job-10491-1-pool" }),
     );
     const [current] = orderedShiftEvents(started.startDirectJob);
     expect(current).toBeInstanceOf(DirectLaborEvent);
-    expect((current as DirectLaborEvent).vehicle?.vehicleNumber).toBe("214");
+    expect((current as DirectLaborEvent).vehicle?.vehicleNumber).toBe("402");
 
     const ended = await endJobCompleteCommand(
       client,
       EndJobCompleteCommandInput.create({
         ...inMain,
-        jobId: "job-10482-3-pool",
+        jobId: "job-10491-1-pool",
         wage: 43.13,
         closeWorkOrderLine: true,
       }),

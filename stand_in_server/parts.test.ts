@@ -21,8 +21,10 @@ import { getKitFromTransaction } from "../src/fleet_api_extensions/work_order_tr
 import { GQLClient } from "../src/services/graphql/gql_client";
 import { FetchHttpClient } from "../src/services/http/fetch_http_client";
 import "../src/fleet_api/registry/index";
-import { demoLines, demoParts, demoVehicles, demoVendors } from "./seed/parts";
+import { demoParts, demoVendors } from "./seed/parts";
+import { vehicleIds } from "./seed/vehicles";
 import { type PartsOperationName, partsDocuments } from "./test_documents_parts";
+import { workOrderDocuments } from "./test_documents_work_orders";
 import {
   codes,
   emails,
@@ -41,10 +43,13 @@ const send = (operation: PartsOperationName, variables: Record<string, unknown>,
   post(ctx.server, partsDocuments[operation], variables, token);
 
 const main = { tenantId: ids.riverside, facilityId: ids.main };
+// Lines of the demo work order 10482 of truck 214: its oil change, done yesterday, and its front
+// brake pads, still to do.
+const lines = { oilChange: "wol-10482-1", frontPads: "wol-10482-2" };
 const brakesLine = {
   tenantId: ids.riverside,
   workOrderLineFacilityId: ids.main,
-  workOrderLineId: demoLines.brakes,
+  workOrderLineId: lines.frontPads,
 };
 
 interface PartReply {
@@ -233,7 +238,7 @@ describe("postings to work order lines", () => {
       },
       priya,
     );
-    expect(rootOf<{ id: string }>(posted, "postPartToWorkOrderLine").id).toBe(demoLines.brakes);
+    expect(rootOf<{ id: string }>(posted, "postPartToWorkOrderLine").id).toBe(lines.frontPads);
     const part = await partOf(demoParts.brakePads, priya);
     expect([part.binA.quantity, part.binB.quantity]).toEqual([10, 3]);
 
@@ -243,12 +248,12 @@ describe("postings to work order lines", () => {
         ...main,
         queryOptions: undefined,
       }).rebuild((b) => {
-        b.queryOptions.filters.add(FilterInput.create("workOrderLineId", [demoLines.brakes]));
+        b.queryOptions.filters.add(FilterInput.create("workOrderLineId", [lines.frontPads]));
         b.queryOptions.filters.add(FilterInput.create("type", ["parts"]));
       }),
     );
     const [newest] = page.getWorkOrderTransactions.workOrderTransactions;
-    expect([newest?.number, newest?.quantity, newest?.type.name]).toEqual([4, 3, "parts"]);
+    expect([newest?.number, newest?.quantity, newest?.type.name]).toEqual([1, 3, "parts"]);
   });
 
   test("refuses more than a stocking area holds, naming the unsupported level", async () => {
@@ -269,7 +274,6 @@ describe("postings to work order lines", () => {
       client,
       PostPartKitToWorkOrderLineCommandInput.create({
         ...brakesLine,
-        workOrderLineId: demoLines.service,
         partKitId: demoParts.brakeKit,
         partKitFacilityId: ids.main,
         quantity: 1,
@@ -279,7 +283,7 @@ describe("postings to work order lines", () => {
     const page = await getWorkOrderTransactions(
       client,
       GetWorkOrderTransactionsInput.create(main).rebuild((b) =>
-        b.queryOptions.filters.add(FilterInput.create("workOrderLineId", [demoLines.service])),
+        b.queryOptions.filters.add(FilterInput.create("workOrderLineId", [lines.frontPads])),
       ),
     );
     expect(page.getWorkOrderTransactions.workOrderTransactions.map((t) => getKitFromTransaction(t))).toEqual([
@@ -303,7 +307,7 @@ describe("postings to work order lines", () => {
     ).toBeTruthy();
     const closed = await send(
       "postNonInventoryPartToWorkOrderLineCommand",
-      { ...brakesLine, workOrderLineId: demoLines.closed, ...rags },
+      { ...brakesLine, workOrderLineId: lines.oilChange, ...rags },
       priya,
     );
     expect(codes(closed)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
@@ -325,10 +329,59 @@ describe("postings to work order lines", () => {
   });
 });
 
+describe("postings on the work order and the vehicle", () => {
+  test("move the work order's part cost, date the line at the vehicle's meter and install the part", async () => {
+    const priya = await tokenOf(emails.priya);
+    const partCost = async () => {
+      const result = await post(
+        ctx.server,
+        workOrderDocuments.getWorkOrderCommand,
+        { ...main, workOrderId: "wo-10482" },
+        priya,
+      );
+      return rootOf<{ costs: { partCost: number } }>(result, "getWorkOrder").costs.partCost;
+    };
+    const verdict = async () =>
+      (
+        await getPartPostingWarrantyInfo(
+          await appClient(emails.priya),
+          GetPartPostingWarrantyInfoInput.create({
+            ...main,
+            partId: demoParts.brakePads,
+            workOrderLineId: lines.frontPads,
+            vehicleId: vehicleIds.unit214,
+          }),
+        )
+      ).getPartPostingWarrantyInfo?.oldPartWarrantyInfo?.installed;
+    // Yesterday's oil change: a filter and ten gallons of oil.
+    expect(await partCost()).toBe(128.85);
+    expect((await verdict())?.meter).toBe(142_300);
+
+    const posted = await send(
+      "postPartToWorkOrderLineCommand",
+      { ...brakesLine, partId: demoParts.brakePads, partFacilityId: ids.main, binAQuantity: 2 },
+      priya,
+    );
+    expect(rootOf(posted, "postPartToWorkOrderLine")).toMatchObject({ lastPostingMeter: 148212.4 });
+    expect(await partCost()).toBe(301.65);
+    expect(await verdict()).toMatchObject({ meter: 148212.4, date: expect.any(String) });
+  });
+
+  test("show the kit posted to a line on the line's job", async () => {
+    const result = await send(
+      "postPartKitToWorkOrderLineCommand",
+      { ...brakesLine, partKitId: demoParts.brakeKit, partKitFacilityId: ids.main, quantity: 1 },
+      await tokenOf(emails.priya),
+    );
+    const line = rootOf<{ job: { partKit: { id: string } | null } }>(result, "postPartKitToWorkOrderLine");
+    expect(line.job.partKit?.id).toBe(demoParts.brakeKit);
+  });
+});
+
 describe("warranty verdicts", () => {
   test.each([
     [demoParts.brakePads, PartPostingWarrantyStatus.COVERED, true],
-    [demoParts.oilFilter, PartPostingWarrantyStatus.EXPIRED, false],
+    [demoParts.steerTire, PartPostingWarrantyStatus.EXPIRED, false],
     [demoParts.airFilter, PartPostingWarrantyStatus.UNKNOWN, false],
   ])("answers for %s on vehicle 214", async (partId, status, claimed) => {
     const output = await getPartPostingWarrantyInfo(
@@ -336,8 +389,8 @@ describe("warranty verdicts", () => {
       GetPartPostingWarrantyInfoInput.create({
         ...main,
         partId,
-        workOrderLineId: demoLines.brakes,
-        vehicleId: demoVehicles.truck214,
+        workOrderLineId: lines.frontPads,
+        vehicleId: vehicleIds.unit214,
       }),
     );
     const verdict = output.getPartPostingWarrantyInfo;
@@ -355,8 +408,8 @@ describe("warranty verdicts", () => {
       {
         ...main,
         partId: demoParts.brakePads,
-        workOrderLineId: demoLines.brakes,
-        vehicleId: demoVehicles.van118,
+        workOrderLineId: lines.frontPads,
+        vehicleId: vehicleIds.unit118,
       },
       await tokenOf(emails.priya),
     );

@@ -87,7 +87,7 @@ describe("work order and line reads", () => {
     ]);
     expect(workOrder?.customer?.abbreviation).toBe("PARKS");
     expect(workOrder?.costs.laborCost).toBe(34.5);
-    expect(workOrder?.costs.totalCostWithoutTaxAndOverhead).toBe(942.8);
+    expect(workOrder?.costs.totalCostWithoutTaxAndOverhead).toBe(928.85);
     expect(workOrder?.attachments.map((a) => a.id)).toEqual(["att-wo-10482-brake-pads"]);
   });
 
@@ -465,7 +465,7 @@ describe("lookups", () => {
     );
     const codesOf = rootOf<{ vmrsCodes: { code: string }[] }>(result, "getWorkOrderVmrsCodes").vmrsCodes;
     expect(codesOf[0]?.code).toBe("013-000-000");
-    expect(codesOf).toHaveLength(10);
+    expect(codesOf).toHaveLength(15);
   });
 
   test("give a code's hours, the vehicle's matching PM, its warranty and its open lines with the code", async () => {

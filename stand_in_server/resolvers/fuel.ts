@@ -8,11 +8,20 @@
 // driven, the days used and the alternate readings must not be negative; a posting date must
 // be a date-time. These and a blank vehicle are "API.GENERAL_VALIDATION_ERROR". Without a
 // posting date the entry is posted at the time it is recorded.
+//
+// The vehicle is one of the vehicle records, at the vehicle facility named ("API.NOT_FOUND"). The
+// entry posts its meter readings as a meter update does, by the same rules and codes (a reading
+// below the current one is "API.INVALID_METER", one above the vehicle's bound without the override
+// "API.METER.MAX_THRESHOLD_EXCEEDED", an alternate meter the vehicle lacks "API.NOT_FOUND"); its
+// primary reading becomes the vehicle's meter at the last fueling, and its quantity counts towards
+// the vehicle's fuel-quantity PMs. A vehicle without a primary meter posts only its alternate
+// readings.
 import { apiError } from "../errors";
 import type { FuelPumpRecord, FuelTransactionRecord } from "../seed/fuel";
 import type { Store } from "../store";
 import { type RootResolver, requireFacility, requirePermission, root } from "./context";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
+import { alternateReading, primaryReading } from "./vehicles";
 
 const pumpList: ListSpec<FuelPumpRecord> = {
   fields: {
@@ -120,6 +129,14 @@ export const fuelResolvers: Record<string, RootResolver> = {
       postingDate = args.postingDate;
     }
 
+    const vehicle = data.vehicleData.vehicles.find(
+      (v) => v.id === args.vehicleId && v.tenantId === args.tenantId && v.facilityId === vehicleFacility.id,
+    );
+    if (!vehicle) throw apiError("API.NOT_FOUND", "The vehicle was not found at its facility");
+    const primary = vehicle.meters.meter;
+    const postPrimary = primary ? primaryReading(vehicle, args.meter, args.isMeterOverride) : null;
+    const postAlternates = alternateMeters.map((m) => alternateReading(vehicle, m.typeId, m.meter));
+
     const transaction: FuelTransactionRecord = {
       id: context.store.newId("ftx"),
       tenantId: args.tenantId,
@@ -140,6 +157,22 @@ export const fuelResolvers: Record<string, RootResolver> = {
       recordedAt: now.toISOString(),
     };
     data.fuel.transactions.push(transaction);
+
+    const postedAt = new Date(postingDate).toISOString();
+    postPrimary?.(postedAt);
+    for (const post of postAlternates) post();
+    if (primary) {
+      vehicle.meters.fuelMeter = {
+        reading: args.meter,
+        unitOfMeasure: primary.unitOfMeasure,
+        lastPostedDate: postedAt,
+      };
+    }
+    for (const schedule of data.vehicleData.pmSchedules.filter((p) => p.vehicleId === vehicle.id)) {
+      for (const measurement of schedule.measurements) {
+        if (measurement.kind === "fuelQuantity") measurement.current += args.quantity;
+      }
+    }
     return { id: transaction.id };
   }),
 };

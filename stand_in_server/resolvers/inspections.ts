@@ -15,6 +15,11 @@
 // again. A brake inspection has no more axles than the tenant's maximum and no negative depth
 // (none above 100 where depths are percentages); a tire inspection names each position once,
 // with no negative tread depth or pressure; neither has a negative meter or a blank vehicle.
+//
+// The records these name are their owners': an inspection is assigned to a line of the work
+// order records at that line's facility, a brake or tire inspection is of a vehicle of the facility
+// ("API.NOT_FOUND" otherwise), a tire inspection's positions are those of the vehicle's axles
+// ("API.NOT_FOUND"), and a defect's VMRS code is one of the tenant's work order VMRS codes.
 import { apiError } from "../errors";
 import {
   type BrakeInspectionRecord,
@@ -27,6 +32,7 @@ import {
   type TireInspectionRecord,
 } from "../seed/inspections";
 import type { TenantRecord } from "../store";
+import type { VehicleRecord } from "../vehicle_store";
 import {
   type FacilityAccess,
   type ResolverContext,
@@ -37,6 +43,7 @@ import {
   root,
 } from "./context";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
+import { lineAt } from "./work_order_records";
 
 const manage = "mechanicVehicleInspections:manage";
 
@@ -55,13 +62,15 @@ const templateList: ListSpec<InspectionTemplateRecord> = {
   id: (t) => t.id,
 };
 
-function inspectionView(
+export function inspectionView(
   context: ResolverContext,
   tenant: TenantRecord,
   inspection: MechanicInspectionRecord,
 ) {
   const { workOrder, vehicle } = tenant.configuration;
-  const vmrsCodes = context.store.data.inspections.vmrsCodes;
+  const vmrsCodes = context.store.data.workOrders.vmrsCodes
+    .filter((v) => v.tenantId === tenant.id)
+    .map(({ tenantId: _tenant, standardHours: _hours, ...code }) => code);
   const pick = <T extends { id: string }>(list: T[], id: string | null) =>
     id === null ? null : (list.find((entry) => entry.id === id) ?? null);
   return {
@@ -200,12 +209,24 @@ interface CreateArgs<I> {
 function checkedCreation(context: ResolverContext, args: CreateArgs<{ meter: number; mechanicId: string }>) {
   const access = managing(context, args.tenantId, args.facilityId);
   if (args.vehicleId.trim() === "") invalid("An inspection needs a vehicle");
+  const vehicle = context.store.data.vehicleData.vehicles.find(
+    (v) => v.id === args.vehicleId && v.tenantId === args.tenantId && v.facilityId === args.facilityId,
+  );
+  if (!vehicle) throw apiError("API.NOT_FOUND", "The vehicle was not found at this facility");
   const mechanic = context.store.data.employees.find(
     (e) => e.id === args.inspection.mechanicId && e.tenantId === args.tenantId,
   );
   if (!mechanic) throw apiError("API.NOT_FOUND", "The mechanic was not found");
   if (args.inspection.meter < 0) invalid("The meter must not be negative");
-  return { access, recordedAt: context.store.clock.now().toISOString() };
+  return { access, vehicle, recordedAt: context.store.clock.now().toISOString() };
+}
+
+/** The tire positions of the vehicle's axles. */
+function tirePositionsOf(context: ResolverContext, vehicle: VehicleRecord): Set<string> {
+  const configuration = context.store.data.vehicleData.axleConfigurations.find(
+    (c) => c.vehicleId === vehicle.id,
+  );
+  return new Set((configuration?.axles ?? []).flatMap((a) => (a.positions ?? []).map((p) => p.id)));
 }
 
 export const inspectionResolvers: Record<string, RootResolver> = {
@@ -275,6 +296,9 @@ export const inspectionResolvers: Record<string, RootResolver> = {
     );
     if (!template) throw apiError("API.NOT_FOUND", "Inspection template not found");
     if (args.workOrderLineId.trim() === "") invalid("An inspection needs a work order line");
+    if (!lineAt(context.store, args.tenantId, access.facility.id, args.workOrderLineId)) {
+      throw apiError("API.NOT_FOUND", "Work order line not found");
+    }
     const inspection = inspectionFromTemplate(
       template,
       context.store.newId("mvi"),
@@ -316,12 +340,16 @@ export const inspectionResolvers: Record<string, RootResolver> = {
   createTireInspection: root<
     CreateArgs<{ meter: number; mechanicId: string; positions?: TireInspectionRecord["positions"] | null }>
   >((args, context) => {
-    const { recordedAt } = checkedCreation(context, args);
+    const { vehicle, recordedAt } = checkedCreation(context, args);
     const positions = args.inspection.positions ?? [];
+    const known = tirePositionsOf(context, vehicle);
     const seen = new Set<string>();
     for (const position of positions) {
       if (seen.has(position.positionId)) invalid("A tire position is inspected twice");
       seen.add(position.positionId);
+      if (!known.has(position.positionId)) {
+        throw apiError("API.NOT_FOUND", `The vehicle has no tire position ${position.positionId}`);
+      }
       if (position.treadDepth < 0 || position.psi < 0)
         invalid("Tread depth and pressure must not be negative");
     }

@@ -18,18 +18,24 @@
 // - Only a pending job assigned to the caller can be released ("API.NOT_FOUND" for another's,
 //   "API.UNSUPPORTED_OPERATION" for a running one).
 // A shift lists its events newest first, as the app takes the first one for the running job.
+//
+// A job is labor on a line of the work order records, whose vehicle and VMRS code it shows; its
+// mechanic's assignment on the line (a work order record) gives it its priority and hours, and
+// takes the hours of every job that ends (closed by a complete end, partial by an incomplete one).
+// Taking a job from the pool puts the mechanic on the line; releasing one takes the mechanic off
+// it unless the mechanic has worked there. An end's condition and vehicle status are written to
+// the vehicle record, and a work order closed with its last line is closed by the mechanic.
 import { apiError } from "../errors";
 import type {
   DirectLaborRecord,
   IndirectLaborRecord,
   LaborData,
-  LaborLineRecord,
-  LaborVehicleRecord,
-  LaborWorkOrderRecord,
   ShiftRecord,
   ShiftStatusName,
 } from "../seed/labor";
+import type { LineRecord, WorkOrderRecord } from "../seed/work_orders";
 import type { EmployeeRecord, Store, TenantRecord } from "../store";
+import type { VehicleRecord } from "../vehicle_store";
 import {
   type FacilityAccess,
   holdsPermission,
@@ -42,7 +48,17 @@ import {
   root,
 } from "./context";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
-import { employeeView, facilityView } from "./views";
+import { employeeView } from "./views";
+import {
+  assignmentOn,
+  jobPriority,
+  lineOfJob,
+  poolJob,
+  vehicleOfWorkOrder,
+  vmrsCodeOf,
+  workOrderOfLine,
+} from "./work_order_records";
+import { assignmentView, directEventView, mechanicFields } from "./work_order_views";
 
 const timeClockPermission = "paperlessShop:timeClock";
 const supervisorPermission = "workOrders:manage";
@@ -108,195 +124,31 @@ function runningJobToEnd(clock: Clocking, jobId: string): { shift: ShiftRecord; 
   return { shift, job };
 }
 
-// ---- Server objects, as the schema returns them. Fields that reach back into the labor data
-// are functions, which graphql-js calls only when a document selects them.
+// ---- Server objects, as the schema returns them. Fields that reach back into the records are
+// functions, which graphql-js calls only when a document selects them.
 
 const hoursBetween = (from: string, to: string) => (Date.parse(to) - Date.parse(from)) / 3_600_000;
-
-function workedHours(event: DirectLaborRecord, now: Date): number {
-  if (event.startedAt === null) return 0;
-  return Math.max(0, hoursBetween(event.startedAt, event.finishedAt ?? now.toISOString()));
-}
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 interface Views {
+  context: ResolverContext;
   store: Store;
   labor: LaborData;
   tenant: TenantRecord;
   now: Date;
 }
 
-function viewsOf(store: Store, tenantId: string): Views {
+function viewsOf(context: ResolverContext, tenantId: string): Views {
+  const { store } = context;
   const tenant = store.data.tenants.find((t) => t.id === tenantId);
   if (!tenant) throw apiError("API.NOT_FOUND", "Tenant not found");
-  return { store, labor: store.data.labor, tenant, now: store.clock.now() };
+  return { context, store, labor: store.data.labor, tenant, now: store.clock.now() };
 }
 
 function mechanicView(views: Views, employeeId: string | null) {
   const employee = views.store.data.employees.find((e) => e.id === employeeId);
   return employee ? { __typename: "Employee", ...employeeView(employee) } : null;
-}
-
-function codeOf(codes: { id: string; index: number; description: string | null }[], id: string | null) {
-  return codes.find((c) => c.id === id) ?? null;
-}
-
-function facilityOf(views: Views, facilityId: string) {
-  const facility = views.store.data.facilities.find((f) => f.id === facilityId);
-  if (!facility) throw apiError("API.NOT_FOUND", "Facility not found");
-  return facilityView(facility);
-}
-
-function vehicleView(views: Views, vehicle: LaborVehicleRecord) {
-  const conditions = views.tenant.configuration.vehicle.conditions;
-  return {
-    id: vehicle.id,
-    vehicleNumber: vehicle.vehicleNumber,
-    make: vehicle.make,
-    model: vehicle.model,
-    year: vehicle.year,
-    serialNumber: vehicle.serialNumber,
-    licensePlate: vehicle.licensePlate,
-    registrationNumber: vehicle.registrationNumber,
-    condition: conditions.find((c) => c.value === vehicle.conditionValue) ?? {
-      value: 0,
-      description: "Unknown",
-    },
-    facility: facilityOf(views, vehicle.facilityId),
-  };
-}
-
-function workOrderOf(views: Views, line: LaborLineRecord): LaborWorkOrderRecord {
-  const workOrder = views.labor.workOrders.find((w) => w.id === line.workOrderId);
-  if (!workOrder) throw apiError("API.INTERNAL_ERROR", `Line ${line.id} has no work order`);
-  return workOrder;
-}
-
-function vehicleOf(views: Views, workOrder: LaborWorkOrderRecord): LaborVehicleRecord | undefined {
-  return views.labor.vehicles.find((v) => v.id === workOrder.vehicleId);
-}
-
-function workOrderView(views: Views, workOrder: LaborWorkOrderRecord) {
-  const codes = views.tenant.configuration.workOrder;
-  const vehicle = vehicleOf(views, workOrder);
-  return {
-    id: workOrder.id,
-    number: workOrder.number,
-    lineCount: views.labor.lines.filter((l) => l.workOrderId === workOrder.id).length,
-    vmrs: workOrder.vmrs,
-    facility: facilityOf(views, workOrder.facilityId),
-    vehicle: vehicle ? vehicleView(views, vehicle) : null,
-    isOpen: workOrder.isOpen,
-    createdAt: workOrder.createdAt,
-    reasonCode: codeOf(codes.reasonCodes, workOrder.reasonCodeId),
-    priorityCode: codeOf(codes.priorityCodes, workOrder.priorityCodeId),
-  };
-}
-
-function eventsOfLine(views: Views, line: LaborLineRecord): DirectLaborRecord[] {
-  return views.labor.directEvents.filter((e) => e.lineId === line.id);
-}
-
-function assignmentView(views: Views, line: LaborLineRecord, employeeId: string, isPrimary: boolean) {
-  const events = eventsOfLine(views, line).filter((e) => e.employeeId === employeeId);
-  const open = events.find((e) => e.finishedAt === null);
-  const worked = events.reduce((sum, e) => sum + workedHours(e, views.now), 0);
-  const employee = views.store.data.employees.find((e) => e.id === employeeId);
-  return {
-    id: `${line.id}-${employeeId}`,
-    scheduledHours: open?.scheduledHours ?? 0,
-    workedHours: round2(worked),
-    wage: employee?.defaultWageRatePerHour ?? 0,
-    priority: open?.priority ?? null,
-    status: open === undefined ? "closed" : worked > 0 ? "partial" : "open",
-    isPrimary,
-    openOrPendingJob: () => (open ? directEventView(views, open) : null),
-    mechanic: mechanicView(views, employeeId),
-  };
-}
-
-function inHouseJobView(views: Views, line: LaborLineRecord) {
-  const events = eventsOfLine(views, line);
-  const open = events.filter((e) => e.finishedAt === null);
-  const scheduled = open
-    .filter((e) => e.employeeId !== null)
-    .reduce((sum, e) => sum + (e.scheduledHours ?? 0), 0);
-  const mechanics = [...new Set(events.flatMap((e) => (e.employeeId === null ? [] : [e.employeeId])))];
-  return {
-    __typename: "InHouseJob",
-    partKit: null,
-    estimatedJobHours: line.estimatedHours,
-    totalEstimatedHours: line.estimatedHours,
-    totalScheduledHours: scheduled,
-    totalUnassignedHours: Math.max(0, round2(line.estimatedHours - scheduled)),
-    totalWorkedHours: round2(events.reduce((sum, e) => sum + workedHours(e, views.now), 0)),
-    quantity: 1,
-    mechanics: () => mechanics.map((id, i) => assignmentView(views, line, id, i === 0)),
-  };
-}
-
-function lineView(views: Views, line: LaborLineRecord) {
-  const workOrder = workOrderOf(views, line);
-  const vehicle = vehicleOf(views, workOrder);
-  const { repairCodes } = views.tenant.configuration.workOrder;
-  const statuses = views.tenant.configuration.vehicle.statuses;
-  return {
-    id: line.id,
-    lineNumber: line.lineNumber,
-    isOutside: false,
-    status: line.status,
-    isPartsFlatRateEligible: false,
-    isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
-    attachments: [],
-    totalEstimatedHours: line.estimatedHours,
-    job: () => inHouseJobView(views, line),
-    vmrs: line.vmrs,
-    lastPostingDate: line.lastPostingDate,
-    lastPostingMeter: line.lastPostingMeter,
-    assignedMechanicVehicleInspection: null,
-    workOrder: workOrderView(views, workOrder),
-    repairCode: codeOf(repairCodes, line.repairCodeId),
-    causeCode: null,
-    vehicleStatus: statuses.find((s) => s.id === vehicle?.vehicleStatusId) ?? null,
-  };
-}
-
-function lineOf(views: Views, event: DirectLaborRecord): LaborLineRecord {
-  const line = views.labor.lines.find((l) => l.id === event.lineId);
-  if (!line) throw apiError("API.INTERNAL_ERROR", `Job ${event.id} has no line`);
-  return line;
-}
-
-function mechanicFields(views: Views, employeeId: string | null) {
-  const employee = views.store.data.employees.find((e) => e.id === employeeId);
-  // A job of the pool has no mechanic yet.
-  return { mechanicNumber: employee ? String(employee.number) : "", mechanicId: employee?.id ?? "" };
-}
-
-function directEventView(views: Views, event: DirectLaborRecord) {
-  const line = lineOf(views, event);
-  const workOrder = workOrderOf(views, line);
-  const vehicle = vehicleOf(views, workOrder);
-  const repairCode = codeOf(views.tenant.configuration.workOrder.repairCodes, line.repairCodeId);
-  return {
-    __typename: "DirectLaborEvent",
-    id: event.id,
-    facilityId: event.facilityId,
-    ...mechanicFields(views, event.employeeId),
-    startedAt: event.startedAt,
-    finishedAt: event.finishedAt,
-    priority: event.priority,
-    completionCode: event.completionCode,
-    jobDescription: event.jobDescription,
-    workOrderLine: () => lineView(views, line),
-    vehicle: () => (vehicle ? vehicleView(views, vehicle) : null),
-    vmrs: line.vmrs,
-    estimatedHours: line.estimatedHours,
-    isPosted: event.isPosted,
-    scheduledHours: event.scheduledHours,
-    repairCode: repairCode?.description ?? null,
-  };
 }
 
 function indirectEventView(views: Views, event: IndirectLaborRecord) {
@@ -305,7 +157,7 @@ function indirectEventView(views: Views, event: IndirectLaborRecord) {
     __typename: "IndirectLaborEvent",
     id: event.id,
     facilityId: event.facilityId,
-    ...mechanicFields(views, event.employeeId),
+    ...mechanicFields(views.store, event.employeeId),
     startedAt: event.startedAt,
     finishedAt: event.finishedAt,
     priority: event.priority,
@@ -319,7 +171,7 @@ function indirectEventView(views: Views, event: IndirectLaborRecord) {
 function nextScheduledJob(views: Views, shift: ShiftRecord): DirectLaborRecord | undefined {
   return views.labor.directEvents
     .filter((e) => e.employeeId === shift.employeeId && e.startedAt === null && e.finishedAt === null)
-    .sort((a, b) => a.priority - b.priority)[0];
+    .sort((a, b) => jobPriority(views.store, a) - jobPriority(views.store, b))[0];
 }
 
 function shiftView(views: Views, shift: ShiftRecord) {
@@ -327,7 +179,7 @@ function shiftView(views: Views, shift: ShiftRecord) {
   const events = [
     ...views.labor.directEvents
       .filter((e) => e.shiftId === shift.id)
-      .map((e) => ({ at: started(e), view: () => directEventView(views, e) })),
+      .map((e) => ({ at: started(e), view: () => directEventView(views.context, e) })),
     ...views.labor.indirectEvents
       .filter((e) => e.shiftId === shift.id)
       .map((e) => ({ at: started(e), view: () => indirectEventView(views, e) })),
@@ -341,38 +193,57 @@ function shiftView(views: Views, shift: ShiftRecord) {
     finishedAt: shift.finishedAt,
     mechanic: mechanicView(views, shift.employeeId),
     status: shift.status,
-    nextScheduledJob: () => (next ? directEventView(views, next) : null),
+    nextScheduledJob: () => (next ? directEventView(views.context, next) : null),
     shiftEvents: () => events.map((e) => e.view()),
   };
 }
 
+/** Where a job is: its line, the line's work order, and the work order's vehicle. */
+interface JobPlace {
+  line: LineRecord;
+  workOrder: WorkOrderRecord;
+  vehicle: VehicleRecord | undefined;
+}
+
+function placeOf(store: Store, job: DirectLaborRecord): JobPlace {
+  const line = lineOfJob(store, job);
+  const workOrder = workOrderOfLine(store, line);
+  return { line, workOrder, vehicle: vehicleOfWorkOrder(store, workOrder) };
+}
+
+const isWorkable = (line: LineRecord) => line.status === "open" || line.status === "partial";
+
 // ---- The job list
 
-interface ListedJob {
+interface ListedJob extends JobPlace {
   job: DirectLaborRecord;
-  line: LaborLineRecord;
-  workOrder: LaborWorkOrderRecord;
+  priority: number;
   minutesRunning: number;
 }
 
-const jobList: ListSpec<ListedJob> = {
-  fields: {
-    id: { kind: "id", get: (j) => j.job.id },
-    priority: { kind: "number", get: (j) => j.job.priority },
-    etag: { kind: "date", get: (j) => j.job.changedAt },
-    minutesRunning: { kind: "number", get: (j) => j.minutesRunning },
-    "vehicle.id": { kind: "id", get: (j) => j.workOrder.vehicleId },
-    workOrderNumber: { kind: "text", get: (j) => j.workOrder.number },
-    vmrsMajor: { kind: "number", get: (j) => j.line.vmrs.major },
-    vmrsIntermediate: { kind: "number", get: (j) => j.line.vmrs.intermediate },
-    vmrsMinor: { kind: "number", get: (j) => j.line.vmrs.minor },
-    estimatedHours: { kind: "number", get: (j) => j.line.estimatedHours },
-    jobDescription: { kind: "text", get: (j) => j.job.jobDescription },
-  },
-  searchable: ["jobDescription", "workOrderNumber"],
-  defaultSorts: [{ sortBy: "priority", sortOrder: "asc" }],
-  id: (j) => j.job.id,
-};
+const vmrsPart = (store: Store, j: ListedJob, part: "major" | "intermediate" | "minor") =>
+  vmrsCodeOf(store, j.line.vmrsId)?.[part] ?? null;
+
+function jobList(store: Store): ListSpec<ListedJob> {
+  return {
+    fields: {
+      id: { kind: "id", get: (j) => j.job.id },
+      priority: { kind: "number", get: (j) => j.priority },
+      etag: { kind: "date", get: (j) => j.job.changedAt },
+      minutesRunning: { kind: "number", get: (j) => j.minutesRunning },
+      "vehicle.id": { kind: "id", get: (j) => j.workOrder.vehicleId },
+      workOrderNumber: { kind: "text", get: (j) => j.workOrder.number },
+      vmrsMajor: { kind: "number", get: (j) => vmrsPart(store, j, "major") },
+      vmrsIntermediate: { kind: "number", get: (j) => vmrsPart(store, j, "intermediate") },
+      vmrsMinor: { kind: "number", get: (j) => vmrsPart(store, j, "minor") },
+      estimatedHours: { kind: "number", get: (j) => j.line.totalEstimatedHours },
+      jobDescription: { kind: "text", get: (j) => j.job.jobDescription },
+    },
+    searchable: ["jobDescription", "workOrderNumber"],
+    defaultSorts: [{ sortBy: "priority", sortOrder: "asc" }],
+    id: (j) => j.job.id,
+  };
+}
 
 // ---- Shared steps of the mutations
 
@@ -410,7 +281,7 @@ interface EndJobArgs {
 function endRunningJob(context: ResolverContext, args: EndJobArgs) {
   const clock = clocking(context, args.tenantId, args.jobFacilityId);
   const { shift, job } = runningJobToEnd(clock, args.jobId);
-  const views = viewsOf(context.store, args.tenantId);
+  const views = viewsOf(context, args.tenantId);
   const config = views.tenant.configuration;
   const wage = checkedWage(args.wage);
   const downtime = checkedCode(
@@ -419,18 +290,42 @@ function endRunningJob(context: ResolverContext, args: EndJobArgs) {
     "downtime status",
   );
   const vehicleStatus = checkedCode(config.vehicle.statuses, args.vehicleStatusId, "vehicle status");
-  const line = lineOf(views, job);
-  const workOrder = workOrderOf(views, line);
-  const vehicle = vehicleOf(views, workOrder);
-  const finish = () => {
+  const { line, workOrder, vehicle } = placeOf(context.store, job);
+  const finish = (assignmentStatus: "partial" | "closed") => {
     job.finishedAt = clock.now.toISOString();
     job.changedAt = job.finishedAt;
     job.wage = wage;
     if (downtime) line.downtimeStatusId = downtime.id;
-    if (vehicleStatus && vehicle) vehicle.vehicleStatusId = vehicleStatus.id;
+    if (vehicleStatus && vehicle) vehicle.statusId = vehicleStatus.id;
+    // The mechanic's assignment takes the hours the job took.
+    const assignment = assignmentOn(line, clock.employee.id);
+    if (assignment && job.startedAt !== null) {
+      assignment.workedHours = round2(assignment.workedHours + hoursBetween(job.startedAt, job.finishedAt));
+      assignment.status = assignmentStatus;
+    }
     setStatus(shift, "idle");
   };
   return { clock, shift, job, views, line, workOrder, vehicle, finish };
+}
+
+/** Puts a mechanic who takes a job from the pool on its line, unless already there. */
+function joinLine(store: Store, clock: Clocking, line: LineRecord, job: DirectLaborRecord): void {
+  const own = assignmentOn(line, clock.employee.id);
+  if (own) {
+    if (own.status === "closed") own.status = own.workedHours > 0 ? "partial" : "open";
+    return;
+  }
+  const scheduled = line.assignments.reduce((sum, a) => sum + a.scheduledHours, 0);
+  line.assignments.push({
+    id: store.newId("wolm"),
+    employeeId: clock.employee.id,
+    scheduledHours: job.scheduledHours ?? Math.max(0, line.totalEstimatedHours - scheduled),
+    workedHours: 0,
+    wage: clock.employee.defaultWageRatePerHour,
+    priority: job.priority,
+    status: "open",
+    isPrimary: line.assignments.length === 0,
+  });
 }
 
 // ---- The root fields
@@ -441,14 +336,14 @@ export const laborResolvers: Record<string, RootResolver> = {
     const access = requireFacility(context, args.tenantId, args.shiftFacilityId);
     const employee = employeeOfUser(context.store, args.shiftFacilityId, access.user.id);
     if (!employee) return null;
-    const views = viewsOf(context.store, args.tenantId);
+    const views = viewsOf(context, args.tenantId);
     const shift = openShiftOf(views.labor, employee.id);
     return shift && shift.facilityId === args.shiftFacilityId ? shiftView(views, shift) : null;
   }),
 
   getFacilityShopActivity: root<{ tenantId: string; facilityId: string }>((args, context) => {
     requireFacility(context, args.tenantId, args.facilityId);
-    const views = viewsOf(context.store, args.tenantId);
+    const views = viewsOf(context, args.tenantId);
     return views.labor.shifts
       .filter((s) => s.facilityId === args.facilityId && s.finishedAt === null)
       .map((s) => shiftView(views, s));
@@ -469,7 +364,7 @@ export const laborResolvers: Record<string, RootResolver> = {
       status: "idle",
     };
     clock.labor.shifts.push(shift);
-    return shiftView(viewsOf(context.store, args.tenantId), shift);
+    return shiftView(viewsOf(context, args.tenantId), shift);
   }),
 
   startLunch: root<{ tenantId: string; shiftFacilityId: string }>((args, context) => {
@@ -479,13 +374,13 @@ export const laborResolvers: Record<string, RootResolver> = {
       throw apiError("API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE", "Lunch starts only from an idle shift");
     }
     setStatus(shift, "lunch");
-    return shiftView(viewsOf(context.store, args.tenantId), shift);
+    return shiftView(viewsOf(context, args.tenantId), shift);
   }),
 
   endShift: root<{ tenantId: string; shiftFacilityId: string; shiftId: string; timestamp?: string | null }>(
     (args, context) => {
       const access = requireFacility(context, args.tenantId, args.shiftFacilityId);
-      const views = viewsOf(context.store, args.tenantId);
+      const views = viewsOf(context, args.tenantId);
       const shift = views.labor.shifts.find(
         (s) => s.id === args.shiftId && s.facilityId === args.shiftFacilityId,
       );
@@ -513,12 +408,12 @@ export const laborResolvers: Record<string, RootResolver> = {
   startDirectJob: root<{ tenantId: string; jobFacilityId: string; jobId: string }>((args, context) => {
     const clock = clocking(context, args.tenantId, args.jobFacilityId);
     const shift = shiftForJobStart(clock);
-    const views = viewsOf(context.store, args.tenantId);
+    const views = viewsOf(context, args.tenantId);
     const job = clock.labor.directEvents.find(
       (e) => e.id === args.jobId && e.facilityId === args.jobFacilityId,
     );
     if (!job) throw apiError("API.NOT_FOUND", "Job not found");
-    const line = lineOf(views, job);
+    const { line, workOrder } = placeOf(context.store, job);
     const refuse = (why: string): never => {
       throw apiError("API.START_JOB_FAILED", why);
     };
@@ -528,7 +423,8 @@ export const laborResolvers: Record<string, RootResolver> = {
     }
     if (job.employeeId !== null && job.employeeId !== clock.employee.id)
       refuse("The job is another mechanic's");
-    if (line.status === "closed" || !workOrderOf(views, line).isOpen) refuse("The line is closed");
+    if (!isWorkable(line) || !workOrder.isOpen) refuse("The line is closed");
+    if (job.employeeId === null) joinLine(context.store, clock, line, job);
     job.employeeId = clock.employee.id;
     job.shiftId = shift.id;
     job.startedAt = clock.now.toISOString();
@@ -557,7 +453,7 @@ export const laborResolvers: Record<string, RootResolver> = {
         priority: 0,
       });
       setStatus(shift, "indirect");
-      return shiftView(viewsOf(context.store, args.tenantId), shift);
+      return shiftView(viewsOf(context, args.tenantId), shift);
     },
   ),
 
@@ -570,7 +466,7 @@ export const laborResolvers: Record<string, RootResolver> = {
     }
     event.finishedAt = clock.now.toISOString();
     setStatus(shift, "idle");
-    return shiftView(viewsOf(context.store, args.tenantId), shift);
+    return shiftView(viewsOf(context, args.tenantId), shift);
   }),
 
   releaseJob: root<{ tenantId: string; jobFacilityId: string; jobId: string }>((args, context) => {
@@ -581,12 +477,20 @@ export const laborResolvers: Record<string, RootResolver> = {
     if (!job || job.finishedAt !== null) throw apiError("API.NOT_FOUND", "No such job of the mechanic");
     if (job.startedAt !== null)
       throw apiError("API.UNSUPPORTED_OPERATION", "A running job cannot be released");
-    job.employeeId = null;
-    job.changedAt = clock.now.toISOString();
-    const views = viewsOf(context.store, args.tenantId);
-    const line = lineOf(views, job);
-    const stillOnLine = eventsOfLine(views, line).some((e) => e.employeeId === clock.employee.id);
-    return stillOnLine ? assignmentView(views, line, clock.employee.id, false) : null;
+    const line = lineOfJob(context.store, job);
+    const assignment = assignmentOn(line, clock.employee.id);
+    poolJob(context.store, job, assignment);
+    if (!assignment) return null;
+    // A mechanic who has worked on the line stays on it with those hours, done there; one who
+    // has not leaves it.
+    if (assignment.workedHours > 0) {
+      assignment.status = "closed";
+      return assignmentView(context, line, assignment);
+    }
+    line.assignments = line.assignments.filter((a) => a !== assignment);
+    const [first] = line.assignments;
+    if (assignment.isPrimary && first) first.isPrimary = true;
+    return null;
   }),
 
   endJobComplete: root<
@@ -612,7 +516,9 @@ export const laborResolvers: Record<string, RootResolver> = {
         throw apiError("API.GENERAL_VALIDATION_ERROR", `No vehicle condition ${args.condition}`);
       }
     }
-    const others = views.labor.lines.filter((l) => l.workOrderId === workOrder.id && l.id !== line.id);
+    const others = views.store.data.workOrders.lines.filter(
+      (l) => l.workOrderId === workOrder.id && l.id !== line.id,
+    );
     if (args.closeWorkOrder) {
       if (!args.closeWorkOrderLine) {
         throw apiError("API.GENERAL_VALIDATION_ERROR", "A work order closes only with its last line");
@@ -624,16 +530,20 @@ export const laborResolvers: Record<string, RootResolver> = {
     const vmrs =
       args.workOrderVMRSId === null || args.workOrderVMRSId === undefined
         ? null
-        : (views.labor.lines.map((l) => l.vmrs).find((v) => v.id === args.workOrderVMRSId) ??
+        : (views.store.data.workOrders.vmrsCodes.find(
+            (v) => v.id === args.workOrderVMRSId && v.tenantId === args.tenantId,
+          ) ??
           (() => {
             throw apiError("API.NOT_FOUND", `No VMRS code ${args.workOrderVMRSId}`);
           })());
-    ending.finish();
+    ending.finish("closed");
     ending.job.completionCode = completion?.description ?? null;
     line.status = args.closeWorkOrderLine ? "closed" : "partial";
     if (args.closeWorkOrder) {
       workOrder.isOpen = false;
-      if (vmrs) workOrder.vmrs = vmrs;
+      workOrder.finishedAt = ending.job.finishedAt;
+      workOrder.closedBy = ending.clock.employee.name ?? ending.clock.employee.abbreviation;
+      if (vmrs) workOrder.vmrsId = vmrs.id;
     }
     if (vehicle && args.condition !== null && args.condition !== undefined)
       vehicle.conditionValue = args.condition;
@@ -643,7 +553,7 @@ export const laborResolvers: Record<string, RootResolver> = {
   endJobIncomplete: root<EndJobArgs>((args, context) => {
     const ending = endRunningJob(context, args);
     const { job, line } = ending;
-    ending.finish();
+    ending.finish("partial");
     line.status = "partial";
     // The rest of the work stays the mechanic's, as a new pending job on the same line.
     ending.clock.labor.directEvents.push({
@@ -669,10 +579,9 @@ export const laborResolvers: Record<string, RootResolver> = {
           e.finishedAt === null,
       );
       if (!job) throw apiError("API.NOT_FOUND", "No such job of the mechanic");
-      const views = viewsOf(context.store, args.tenantId);
-      const line = lineOf(views, job);
-      const workOrder = workOrderOf(views, line);
-      const othersClosed = views.labor.lines
+      const views = viewsOf(context, args.tenantId);
+      const { line, workOrder } = placeOf(context.store, job);
+      const othersClosed = views.store.data.workOrders.lines
         .filter((l) => l.workOrderId === workOrder.id && l.id !== line.id)
         .every((l) => l.status === "closed");
       const markup = views.labor.laborMarkup[args.tenantId] ?? 0;
@@ -684,7 +593,7 @@ export const laborResolvers: Record<string, RootResolver> = {
         canCloseWorkOrder: othersClosed,
         canCloseWorkOrderLine: true,
         pmPromptType: preventive ? "UPDATE_PREVIOUS_DATA" : null,
-        promptForWorkOrderVMRS: workOrder.vmrs === null,
+        promptForWorkOrderVMRS: workOrder.vmrsId === null,
         wage: {
           defaultWage: { priceWithMarkup: round2(rate * (1 + markup)), priceWithoutMarkup: rate },
           canChangeWage: (clock.employee.wages ?? []).length > 0,
@@ -704,7 +613,7 @@ export const laborResolvers: Record<string, RootResolver> = {
   }>((args, context) => {
     requireSelf(context, args.userId);
     const clock = clocking(context, args.tenantId, args.jobFacilityId);
-    const views = viewsOf(context.store, args.tenantId);
+    const views = viewsOf(context, args.tenantId);
     const neither = args.includeAssigned == null && args.includeUnassigned == null;
     const assigned = args.includeAssigned ?? neither;
     const pool =
@@ -718,15 +627,19 @@ export const laborResolvers: Record<string, RootResolver> = {
           ((assigned && e.employeeId === clock.employee.id) || (pool && e.employeeId === null)),
       )
       .map((job) => {
-        const line = lineOf(views, job);
-        const worked = eventsOfLine(views, line)
-          .filter((e) => e.employeeId !== null && e.employeeId === job.employeeId)
-          .reduce((sum, e) => sum + workedHours(e, views.now), 0);
-        return { job, line, workOrder: workOrderOf(views, line), minutesRunning: Math.round(worked * 60) };
+        const place = placeOf(context.store, job);
+        // The time the mechanic has already put in on the line.
+        const worked = assignmentOn(place.line, job.employeeId)?.workedHours ?? 0;
+        return {
+          ...place,
+          job,
+          priority: jobPriority(context.store, job),
+          minutesRunning: Math.round(worked * 60),
+        };
       })
-      .filter((j) => j.line.status !== "closed" && j.workOrder.isOpen);
-    const page = applyQueryOptions(listed, args.queryOptions, jobList);
-    return { jobs: page.items.map((j) => directEventView(views, j.job)), meta: page.meta };
+      .filter((j) => isWorkable(j.line) && j.workOrder.isOpen);
+    const page = applyQueryOptions(listed, args.queryOptions, jobList(context.store));
+    return { jobs: page.items.map((j) => directEventView(context, j.job)), meta: page.meta };
   }),
 
   getIndirectCodes: root<{ tenantId: string; queryOptions?: QueryOptionsArg | null }>((args, context) => {

@@ -18,17 +18,20 @@
 // - a vendor part number already used with the same vendor is "API.NOT_UNIQUE".
 // The parts screens read some of these codes directly under "extensions" and others under
 // "extensions" → "exception"; these errors carry the code in both places.
+//
+// Postings land on the lines of the work order records (open or partial lines of open work
+// orders): each becomes one of the line's transactions, dates the line's last posting at the
+// vehicle's current meter, and a posted part counts as installed on the work order's vehicle, so
+// that the next verdict for that part looks at it. A work order's part, tire and miscellaneous
+// costs are the sums of its lines' transactions. Warranty verdicts read the vehicle's own meter
+// in its own unit; a vehicle of the last few model years is under the maker's warranty.
 import { GraphQLError } from "graphql";
 import { apiErrorExtensions } from "../errors";
 import type {
   BinRecord,
   InstallationRecord,
-  PartKitRecord,
   PartRecord,
   PartsData,
-  PostingLineRecord,
-  PostingVehicleRecord,
-  PostingWorkOrderRecord,
   TransactionItem,
   TransactionRecord,
   TransactionType,
@@ -36,7 +39,9 @@ import type {
   WarrantyRecord,
 } from "../seed/parts";
 import { partsMarkup } from "../seed/parts";
-import type { CodeRecord, Store, TenantRecord } from "../store";
+import type { LineRecord, WorkOrderRecord } from "../seed/work_orders";
+import type { Store, TenantRecord } from "../store";
+import type { MeterType, VehicleRecord } from "../vehicle_store";
 import {
   type FacilityAccess,
   type ResolverContext,
@@ -45,8 +50,21 @@ import {
   requirePermission,
   root,
 } from "./context";
+import {
+  etagOf,
+  kitParts,
+  kitView,
+  negativeAllowed,
+  onHand,
+  partView,
+  totalQuantity,
+  vendorView,
+} from "./part_views";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
-import { employeeView, facilityView } from "./views";
+import { isOemWarranty } from "./vehicles";
+import { employeeView } from "./views";
+import { lineAt, vehicleOfWorkOrder, workOrderOfLine } from "./work_order_records";
+import { lineView } from "./work_order_views";
 
 // ---- Errors ----
 
@@ -102,192 +120,31 @@ function findPart(
 }
 
 interface LinePlace {
-  line: PostingLineRecord;
-  workOrder: PostingWorkOrderRecord;
-  vehicle: PostingVehicleRecord;
+  line: LineRecord;
+  workOrder: WorkOrderRecord;
+  vehicle: VehicleRecord;
 }
 
 function findLine(context: ResolverContext, tenantId: string, facilityId: string, lineId: string): LinePlace {
-  const data = partsData(context);
-  const line = data.lines.find(
-    (l) => l.id === lineId && l.tenantId === tenantId && l.facilityId === facilityId,
-  );
-  const workOrder = line && data.workOrders.find((w) => w.id === line.workOrderId);
-  const vehicle = workOrder && data.vehicles.find((v) => v.id === workOrder.vehicleId);
+  const line = lineAt(context.store, tenantId, facilityId, lineId);
+  const workOrder = line && workOrderOfLine(context.store, line);
+  const vehicle = workOrder && vehicleOfWorkOrder(context.store, workOrder);
   if (!line || !workOrder || !vehicle) throw notFound("Work order line not found");
   return { line, workOrder, vehicle };
 }
 
 function openLine(context: ResolverContext, tenantId: string, facilityId: string, lineId: string): LinePlace {
   const place = findLine(context, tenantId, facilityId, lineId);
-  if (!place.workOrder.isOpen || place.line.status === "closed") {
+  const { status } = place.line;
+  if (!place.workOrder.isOpen || (status !== "open" && status !== "partial")) {
     throw invalid("Nothing can be posted to a closed work order line");
   }
   return place;
 }
 
-function negativeAllowed(tenant: TenantRecord): boolean {
-  return tenant.configuration.part.isNegativePartsQuantityAllowed;
-}
-
 // ---- Views: the server objects as the schema returns them ----
 
 const money = (value: number) => Math.round(value * 100) / 100;
-
-function totalQuantity(part: PartRecord): number {
-  return part.bins.reduce((sum, bin) => sum + bin.quantity, 0);
-}
-
-function etagOf(part: PartRecord): string {
-  return `${part.id}:${part.version}`;
-}
-
-function vendorView(vendor: VendorRecord) {
-  return {
-    id: vendor.id,
-    facilityId: vendor.facilityId,
-    number: vendor.number,
-    abbreviation: vendor.abbreviation,
-    name: vendor.name,
-  };
-}
-
-function facilityOf(store: Store, facilityId: string) {
-  const facility = store.data.facilities.find((f) => f.id === facilityId);
-  if (!facility) throw new Error(`the parts data names an unknown facility ${facilityId}`);
-  return facilityView(facility);
-}
-
-function partView(store: Store, part: PartRecord) {
-  const vendor = store.data.parts.vendors.find((v) => v.id === part.primaryVendorId);
-  const [binA, binB, binC, binD, binE] = part.bins;
-  return {
-    __typename: "Part",
-    id: part.id,
-    partNumber: part.partNumber,
-    description: part.description,
-    type: part.type,
-    totalQuantity: totalQuantity(part),
-    attachments: [],
-    warrantyInfo: part.warrantyInfo,
-    facility: facilityOf(store, part.facilityId),
-    primaryVendor: vendor ? vendorView(vendor) : null,
-    binLocation: part.binLocation,
-    binA,
-    binB,
-    binC,
-    binD,
-    binE,
-    vmrs: part.vmrs,
-    meanCost: part.meanCost,
-    sellingPrice: part.sellingPrice,
-    etag: etagOf(part),
-    isSellLock: part.isSellLock,
-  };
-}
-
-function kitParts(store: Store, kit: PartKitRecord): { part: PartRecord; quantity: number }[] {
-  return kit.components.map((component) => {
-    const part = store.data.parts.parts.find((p) => p.id === component.partId);
-    if (!part) throw new Error(`the kit ${kit.id} names an unknown part ${component.partId}`);
-    return { part, quantity: component.quantity };
-  });
-}
-
-function kitView(store: Store, kit: PartKitRecord, tenant: TenantRecord) {
-  const components = kitParts(store, kit);
-  const isPostable = components.every(
-    ({ part, quantity }) => !part.isSellLock && (negativeAllowed(tenant) || onHand(part) >= quantity),
-  );
-  return {
-    id: kit.id,
-    name: kit.name,
-    description: kit.description,
-    isPostable,
-    components: components.map(({ part, quantity }) => ({ quantity, part: partView(store, part) })),
-    facility: facilityOf(store, kit.facilityId),
-  };
-}
-
-function codeOf(codes: CodeRecord[], id: string | null): CodeRecord | null {
-  return codes.find((c) => c.id === id) ?? null;
-}
-
-function workOrderView(store: Store, tenant: TenantRecord, workOrder: PostingWorkOrderRecord) {
-  const vehicle = store.data.parts.vehicles.find((v) => v.id === workOrder.vehicleId);
-  const codes = tenant.configuration.workOrder;
-  return {
-    id: workOrder.id,
-    number: workOrder.number,
-    lineCount: store.data.parts.lines.filter((l) => l.workOrderId === workOrder.id).length,
-    vmrs: null,
-    facility: facilityOf(store, workOrder.facilityId),
-    vehicle: vehicle
-      ? {
-          id: vehicle.id,
-          vehicleNumber: vehicle.vehicleNumber,
-          make: vehicle.make,
-          model: vehicle.model,
-          year: vehicle.year,
-          serialNumber: vehicle.serialNumber,
-          licensePlate: vehicle.licensePlate,
-          registrationNumber: vehicle.registrationNumber,
-          condition: vehicle.condition,
-          facility: facilityOf(store, vehicle.facilityId),
-        }
-      : null,
-    isOpen: workOrder.isOpen,
-    createdAt: workOrder.createdAt,
-    reasonCode: codeOf(codes.reasonCodes, workOrder.reasonCodeId),
-    priorityCode: codeOf(codes.priorityCodes, workOrder.priorityCodeId),
-  };
-}
-
-function lineView(store: Store, tenant: TenantRecord, place: LinePlace) {
-  const { line, workOrder, vehicle } = place;
-  const mechanics = line.mechanicIds.flatMap((id) => store.data.employees.filter((e) => e.id === id));
-  const share = mechanics.length > 0 ? mechanics.length : 1;
-  const kit = store.data.parts.kits.find((k) => k.id === line.partKitId);
-  return {
-    id: line.id,
-    lineNumber: line.lineNumber,
-    isOutside: false,
-    status: line.status,
-    isPartsFlatRateEligible: false,
-    isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
-    attachments: [],
-    totalEstimatedHours: line.estimatedHours,
-    job: {
-      __typename: "InHouseJob",
-      partKit: kit ? { ...kitView(store, kit, tenant), components: [] } : null,
-      estimatedJobHours: line.estimatedHours,
-      totalEstimatedHours: line.estimatedHours,
-      totalScheduledHours: mechanics.length > 0 ? line.estimatedHours : 0,
-      totalUnassignedHours: mechanics.length > 0 ? 0 : line.estimatedHours,
-      totalWorkedHours: line.workedHours,
-      quantity: 1,
-      mechanics: mechanics.map((employee, i) => ({
-        id: `wolm-${line.id}-${employee.id}`,
-        scheduledHours: line.estimatedHours / share,
-        workedHours: line.workedHours / share,
-        wage: employee.defaultWageRatePerHour,
-        priority: i + 1,
-        status: line.status === "closed" ? "closed" : "open",
-        isPrimary: i === 0,
-        openOrPendingJob: null,
-        mechanic: employeeView(employee),
-      })),
-    },
-    vmrs: line.vmrs ? { ...line.vmrs, shortDescription: null } : null,
-    lastPostingDate: line.lastPostingDate,
-    lastPostingMeter: line.lastPostingDate ? vehicle.meter : null,
-    assignedMechanicVehicleInspection: null,
-    workOrder: workOrderView(store, tenant, workOrder),
-    repairCode: codeOf(tenant.configuration.workOrder.repairCodes, line.repairCodeId),
-    causeCode: null,
-    vehicleStatus: null,
-  };
-}
 
 function transactionItemView(store: Store, item: TransactionItem) {
   switch (item.kind) {
@@ -410,10 +267,6 @@ const receiptList: ListSpec<PartsData["receipts"][number]> = {
 
 // ---- Quantities and postings ----
 
-function onHand(part: PartRecord): number {
-  return part.bins.filter((bin) => bin.isEnabled).reduce((sum, bin) => sum + bin.quantity, 0);
-}
-
 const binQuantityArgs = [
   "binAQuantity",
   "binBQuantity",
@@ -430,9 +283,10 @@ function nextTransactionNumber(data: PartsData, lineId: string): number {
   );
 }
 
+/** One of the line's transactions, which dates the line's last posting at the vehicle's meter. */
 function recordTransaction(
   context: ResolverContext,
-  line: PostingLineRecord,
+  { line, workOrder, vehicle }: LinePlace,
   fields: {
     type: TransactionType;
     description: string | null;
@@ -447,7 +301,7 @@ function recordTransaction(
   data.transactions.push({
     id: context.store.newId("wot"),
     tenantId: line.tenantId,
-    facilityId: line.facilityId,
+    facilityId: workOrder.facilityId,
     workOrderLineId: line.id,
     postingDate: now,
     number: nextTransactionNumber(data, line.id),
@@ -455,6 +309,20 @@ function recordTransaction(
     ...fields,
   });
   line.lastPostingDate = now;
+  line.lastPostingMeter = vehicle.meters.meter?.reading ?? null;
+}
+
+/** A part posted to a line goes on the work order's vehicle, at the vehicle's current meter. */
+function recordInstallation(context: ResolverContext, { vehicle }: LinePlace, part: PartRecord): void {
+  const meter = vehicle.meters.meter;
+  partsData(context).installations.push({
+    tenantId: vehicle.tenantId,
+    vehicleId: vehicle.id,
+    partNumber: part.partNumber,
+    date: context.store.clock.now().toISOString(),
+    meter: meter?.reading ?? 0,
+    unitOfMeasure: meter?.unitOfMeasure ?? "UNITS",
+  });
 }
 
 function postingTypeOf(part: PartRecord): TransactionType {
@@ -489,15 +357,25 @@ function addMonths(iso: string, months: number): Date {
   return at;
 }
 
+const kilometersPerMile = 1.609344;
+
+/** A distance on the vehicle's meter in the unit of a warranty term; null where the two do not compare. */
+function distanceIn(termUnit: string, meterUnit: MeterType, distance: number): number | null {
+  if (termUnit === meterUnit) return distance;
+  if (termUnit === "MILES" && meterUnit === "KILOMETERS") return distance / kilometersPerMile;
+  if (termUnit === "KILOMETERS" && meterUnit === "MILES") return distance * kilometersPerMile;
+  return null;
+}
+
 function warrantyVerdict(
   context: ResolverContext,
   tenant: TenantRecord,
   part: PartRecord,
-  vehicle: PostingVehicleRecord,
+  vehicle: VehicleRecord,
 ) {
   const method = tenant.configuration.workOrder.createWarrantyClaimsMethod;
   const isMutable = method === "PROMPT";
-  if (vehicle.isOemWarranty) {
+  if (isOemWarranty(vehicle)) {
     return {
       status: "OEM",
       oldPartWarrantyInfo: null,
@@ -521,22 +399,31 @@ function warrantyVerdict(
   }
   const terms: WarrantyRecord = part.warrantyInfo ?? { duration: null, meter: null };
   const now = context.store.clock.now();
+  const reading = vehicle.meters.meter;
   const checks: boolean[] = [];
   for (const term of [terms.duration, terms.meter]) {
     if (!term) continue;
     if (term.isLifetimeWarranty) checks.push(true);
     else if (term.length === null) continue;
     else if (term.unitOfMeasure === "MONTHS") checks.push(addMonths(installation.date, term.length) >= now);
-    else if (term.unitOfMeasure === "MILES") checks.push(vehicle.meter - installation.meter <= term.length);
-    else if (term.unitOfMeasure === "KILOMETERS") {
-      checks.push((vehicle.meter - installation.meter) * 1.609344 <= term.length);
+    else if (reading && installation.unitOfMeasure === reading.unitOfMeasure) {
+      const distance = distanceIn(
+        term.unitOfMeasure,
+        reading.unitOfMeasure,
+        reading.reading - installation.meter,
+      );
+      if (distance !== null) checks.push(distance <= term.length);
     }
   }
   const status = checks.length === 0 ? "UNKNOWN" : checks.every(Boolean) ? "COVERED" : "EXPIRED";
   return {
     status,
     oldPartWarrantyInfo: {
-      installed: { date: installation.date, meter: installation.meter, meterUnitOfMeasure: "MILES" },
+      installed: {
+        date: installation.date,
+        meter: installation.meter,
+        meterUnitOfMeasure: installation.unitOfMeasure,
+      },
       terms,
     },
     createWarrantyClaimDefault: status === "COVERED" && method !== "IGNORE",
@@ -686,7 +573,7 @@ export const partsResolvers: Record<string, RootResolver> = {
     for (const { bin, quantity } of takes) bin.quantity -= quantity;
     part.version += 1;
     const method = granted.tenant.configuration.workOrder.createWarrantyClaimsMethod;
-    recordTransaction(context, place.line, {
+    recordTransaction(context, place, {
       type: postingTypeOf(part),
       description: part.description,
       quantity: total,
@@ -694,7 +581,8 @@ export const partsResolvers: Record<string, RootResolver> = {
       item: { kind: "part", partId: part.id },
       createWarrantyClaim: method !== "IGNORE" && args.createWarrantyClaim === true,
     });
-    return lineView(context.store, granted.tenant, place);
+    recordInstallation(context, place, part);
+    return lineView(context, place.line);
   }),
 
   postPartKitToWorkOrderLine: root<
@@ -726,7 +614,7 @@ export const partsResolvers: Record<string, RootResolver> = {
     }
     const kitPart = data.parts.find((p) => p.id === kit.id);
     const marker = (description: string) =>
-      recordTransaction(context, place.line, {
+      recordTransaction(context, place, {
         type: "parts",
         description,
         quantity: args.quantity,
@@ -740,7 +628,7 @@ export const partsResolvers: Record<string, RootResolver> = {
     for (const { part, quantity } of components) {
       takeFromBins(part, quantity * args.quantity);
       part.version += 1;
-      recordTransaction(context, place.line, {
+      recordTransaction(context, place, {
         type: postingTypeOf(part),
         description: part.description,
         quantity: quantity * args.quantity,
@@ -748,30 +636,31 @@ export const partsResolvers: Record<string, RootResolver> = {
         item: { kind: "part", partId: part.id },
         createWarrantyClaim: method !== "IGNORE" && args.createWarrantyClaim === true,
       });
+      recordInstallation(context, place, part);
     }
     marker("END-");
     place.line.partKitId = kit.id;
-    return lineView(context.store, granted.tenant, place);
+    return lineView(context, place.line);
   }),
 
   postNonInventoryPartToWorkOrderLine: root<
     LineArgs & { partNumber: string; partDescription?: string | null; quantity: number; cost: number }
   >((args, context) => {
-    const granted = access(context, args.tenantId, args.workOrderLineFacilityId, "parts:view");
+    access(context, args.tenantId, args.workOrderLineFacilityId, "parts:view");
     const place = openLine(context, args.tenantId, args.workOrderLineFacilityId, args.workOrderLineId);
     const number = args.partNumber.trim();
     if (number === "") throw invalid("A non-inventory part needs a part number");
     if (!(args.quantity > 0)) throw invalid("The quantity must be more than zero");
     if (!(args.cost >= 0)) throw invalid("The cost cannot be negative");
     const description = args.partDescription ? cleaned(args.partDescription) : null;
-    recordTransaction(context, place.line, {
+    recordTransaction(context, place, {
       type: "parts",
       description,
       quantity: args.quantity,
       priceWithoutMarkup: args.cost,
       item: { kind: "nonFilePart", number, description },
     });
-    return lineView(context.store, granted.tenant, place);
+    return lineView(context, place.line);
   }),
 
   getWorkOrderTransactions: root<ListArgs>((args, context) => {

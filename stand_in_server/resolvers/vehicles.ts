@@ -85,6 +85,14 @@ export function vehicleView(context: ResolverContext, vehicle: VehicleRecord) {
   };
 }
 
+/** The first model year whose vehicles are still under the maker's warranty in the demo. */
+const oemWarrantyFromYear = 2022;
+
+/** A vehicle of the last few model years is under its maker's warranty. */
+export function isOemWarranty(vehicle: VehicleRecord): boolean {
+  return (vehicle.year ?? 0) >= oemWarrantyFromYear;
+}
+
 function upperBound(vehicle: VehicleRecord): number {
   return (vehicle.meters.meter?.reading ?? 0) + vehicle.meters.meterUpdateWindow;
 }
@@ -359,7 +367,8 @@ function pmsOf(context: ResolverContext, vehicles: VehicleRecord[]): PmView[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Meter updates
+// Meter updates. A fuel entry posts its readings through the same rules; each check comes first
+// and hands back the step that posts, so that a refused request changes nothing.
 
 function moveMeters(vehicle: VehicleRecord, distance: number, postedAt: string): void {
   const { meters } = vehicle;
@@ -367,6 +376,46 @@ function moveMeters(vehicle: VehicleRecord, distance: number, postedAt: string):
     meter.reading += distance;
     meter.lastPostedDate = postedAt;
   }
+}
+
+/** Checks a new primary reading; the step it returns posts it and moves the other meters on. */
+export function primaryReading(
+  vehicle: VehicleRecord,
+  reading: number,
+  isOverride: boolean,
+): (postedAt: string) => void {
+  const primary = vehicle.meters.meter;
+  if (!primary) throw apiError("API.INVALID_METER", "The vehicle has no primary meter");
+  if (reading < primary.reading) {
+    throw apiError("API.INVALID_METER", `The reading may not be lower than the current ${primary.reading}`);
+  }
+  if (reading > upperBound(vehicle) && !isOverride) {
+    throw apiError(
+      "API.METER.MAX_THRESHOLD_EXCEEDED",
+      `The reading is above the highest reading accepted without an override, ${upperBound(vehicle)}`,
+    );
+  }
+  return (postedAt) => {
+    moveMeters(vehicle, reading - primary.reading, postedAt);
+    primary.reading = reading;
+    primary.lastPostedDate = postedAt;
+  };
+}
+
+/** Checks a new reading of one of the vehicle's alternate meters; the step it returns posts it. */
+export function alternateReading(vehicle: VehicleRecord, typeId: string, reading: number): () => void {
+  const meter = alternateMeterOf(vehicle, typeId);
+  if (!meter) throw apiError("API.NOT_FOUND", "The vehicle has no such alternate meter");
+  if (reading < meter.currentValue) {
+    throw apiError(
+      "API.INVALID_METER",
+      `The reading may not be lower than the current ${meter.currentValue}`,
+    );
+  }
+  return () => {
+    meter.lifeValue += reading - meter.currentValue;
+    meter.currentValue = reading;
+  };
 }
 
 interface MeterArgs {
@@ -416,21 +465,7 @@ export const vehicleResolvers: Record<string, RootResolver> = {
       args.vehicleId,
       "vehicles:updateMeter",
     );
-    const primary = vehicle.meters.meter;
-    if (!primary) throw apiError("API.INVALID_METER", "The vehicle has no primary meter");
-    if (args.meter < primary.reading) {
-      throw apiError("API.INVALID_METER", `The reading may not be lower than the current ${primary.reading}`);
-    }
-    if (args.meter > upperBound(vehicle) && !args.isOverride) {
-      throw apiError(
-        "API.METER.MAX_THRESHOLD_EXCEEDED",
-        `The reading is above the highest reading accepted without an override, ${upperBound(vehicle)}`,
-      );
-    }
-    const postedAt = context.store.clock.now().toISOString();
-    moveMeters(vehicle, args.meter - primary.reading, postedAt);
-    primary.reading = args.meter;
-    primary.lastPostedDate = postedAt;
+    primaryReading(vehicle, args.meter, args.isOverride)(context.store.clock.now().toISOString());
     return vehicleView(context, vehicle);
   }),
 
@@ -442,16 +477,7 @@ export const vehicleResolvers: Record<string, RootResolver> = {
       args.vehicleId,
       "vehicles:updateMeter",
     );
-    const meter = alternateMeterOf(vehicle, args.typeId);
-    if (!meter) throw apiError("API.NOT_FOUND", "The vehicle has no such alternate meter");
-    if (args.meter < meter.currentValue) {
-      throw apiError(
-        "API.INVALID_METER",
-        `The reading may not be lower than the current ${meter.currentValue}`,
-      );
-    }
-    meter.lifeValue += args.meter - meter.currentValue;
-    meter.currentValue = args.meter;
+    alternateReading(vehicle, args.typeId, args.meter)();
     return vehicleView(context, vehicle);
   }),
 

@@ -14,6 +14,11 @@
 // assignment of a mechanic who is clocked on to the line cannot be released or closed
 // ("API.OPEN_JOB_CANNOT_BE_CLOSED"); other bad values are "API.GENERAL_VALIDATION_ERROR".
 // The start flag of a new line is accepted, but this server clocks nobody on.
+//
+// The mechanics' assignments and the time clock's jobs go together: a new assignment gives the
+// mechanic a job on the line (the line's pool job when it has one), a released assignment puts
+// the mechanic's pending job back in the pool, and a closed one drops it. A mechanic is clocked on
+// to a line while the time clock runs a job of that mechanic there.
 import { apiError } from "../errors";
 import type {
   AssignmentRecord,
@@ -24,7 +29,8 @@ import type {
   WorkOrderRecord,
   WorkOrdersData,
 } from "../seed/work_orders";
-import type { EmployeeRecord, FacilityRecord, NotificationRecord, Store, TenantRecord } from "../store";
+import { noCosts } from "../seed/work_orders";
+import type { EmployeeRecord, NotificationRecord, TenantRecord } from "../store";
 import {
   type FacilityAccess,
   holdsPermission,
@@ -37,12 +43,32 @@ import {
   type TenantAccess,
 } from "./context";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
-import { employeeView, facilityView } from "./views";
+import { isOemWarranty } from "./vehicles";
+import {
+  dropPendingJob,
+  giveJob,
+  isWorkingOn,
+  openJobOf,
+  poolJob,
+  vmrsCodeOf,
+  workOrderOfLine,
+} from "./work_order_records";
+import {
+  assignmentView,
+  type CodeKind,
+  codeOf,
+  linesOf,
+  lineView,
+  scheduledOf,
+  statusOf,
+  tenantOf,
+  unassignedOf,
+  vmrsView,
+  vmrsViewOf,
+  workOrderView,
+} from "./work_order_views";
 
 const data = (context: ResolverContext): WorkOrdersData => context.store.data.workOrders;
-
-/** The first model year whose vehicles are still under the maker's warranty in the demo. */
-const oemWarrantyFromYear = 2022;
 
 function invalid(message: string): never {
   throw apiError("API.GENERAL_VALIDATION_ERROR", message);
@@ -79,9 +105,7 @@ function workOrderIn(context: ResolverContext, access: FacilityAccess, workOrder
 }
 
 function workOrderOf(context: ResolverContext, line: LineRecord): WorkOrderRecord {
-  const workOrder = data(context).workOrders.find((w) => w.id === line.workOrderId);
-  if (!workOrder) throw new Error(`line ${line.id} has no work order`);
-  return workOrder;
+  return workOrderOfLine(context.store, line);
 }
 
 function lineIn(context: ResolverContext, access: FacilityAccess, lineId: string): LineRecord {
@@ -109,21 +133,10 @@ function vehicleOf(context: ResolverContext, tenantId: string, id: string) {
   return vehicles.find((v) => v.id === id && v.tenantId === tenantId) ?? notFound("Vehicle");
 }
 
-type CodeKind = "repairCodes" | "causeCodes" | "priorityCodes" | "reasonCodes";
-
-function codeOf(tenant: TenantRecord, kind: CodeKind, id: string | null | undefined) {
-  if (id === null || id === undefined) return null;
-  return tenant.configuration.workOrder[kind].find((c) => c.id === id) ?? null;
-}
-
 function checkedCode(tenant: TenantRecord, kind: CodeKind, id: string | null | undefined): string | null {
   if (id === null || id === undefined) return null;
   if (!codeOf(tenant, kind, id)) notFound("Code");
   return id;
-}
-
-function statusOf(tenant: TenantRecord, id: string | null) {
-  return tenant.configuration.vehicle.statuses.find((s) => s.id === id) ?? null;
 }
 
 function employeeAt(context: ResolverContext, facilityId: string, employeeId: string): EmployeeRecord {
@@ -135,172 +148,12 @@ function employeeAt(context: ResolverContext, facilityId: string, employeeId: st
   return employee;
 }
 
-function tenantOf(context: ResolverContext, tenantId: string): TenantRecord {
-  const tenant = context.store.data.tenants.find((t) => t.id === tenantId);
-  if (!tenant) throw new Error(`no tenant ${tenantId}`);
-  return tenant;
-}
-
-function facilityOf(store: Store, facilityId: string): FacilityRecord {
-  const facility = store.data.facilities.find((f) => f.id === facilityId);
-  if (!facility) throw new Error(`no facility ${facilityId}`);
-  return facility;
-}
-
-// ---- Views: the server objects in the schema's own field names. Nested objects are functions,
-// so that graphql-js builds only what a document selects (a line's work order lists its lines).
-
-function vmrsView(code: VmrsCodeRecord | undefined) {
-  if (!code) return null;
-  const { tenantId: _tenant, standardHours: _hours, ...view } = code;
-  return view;
-}
-
-function vmrsViewOf(context: ResolverContext, id: string | null) {
-  return vmrsView(data(context).vmrsCodes.find((v) => v.id === id));
-}
-
-function vehicleView(context: ResolverContext, vehicleId: string | null) {
-  const vehicle = context.store.data.vehicleData.vehicles.find((v) => v.id === vehicleId);
-  if (!vehicle) return null;
-  const conditions = tenantOf(context, vehicle.tenantId).configuration.vehicle.conditions;
-  return {
-    id: vehicle.id,
-    vehicleNumber: vehicle.vehicleNumber,
-    make: vehicle.make,
-    model: vehicle.model,
-    year: vehicle.year,
-    serialNumber: vehicle.serialNumber,
-    licensePlate: vehicle.licensePlate,
-    registrationNumber: vehicle.registrationNumber,
-    condition: conditions.find((c) => c.value === vehicle.conditionValue) ?? {
-      value: vehicle.conditionValue,
-      description: "",
-    },
-    facility: () => facilityView(facilityOf(context.store, vehicle.facilityId)),
-  };
-}
-
-function noteView(note: LineNoteRecord) {
-  if (note.kind === "ThreeCNote") {
-    const { kind: _kind, ...texts } = note;
-    return { __typename: "ThreeCNote", ...texts };
-  }
-  return { __typename: "Note", notes: note.notes };
-}
-
-function assignmentView(context: ResolverContext, assignment: AssignmentRecord) {
-  const employee = context.store.data.employees.find((e) => e.id === assignment.employeeId);
-  return {
-    id: assignment.id,
-    scheduledHours: assignment.scheduledHours,
-    workedHours: assignment.workedHours,
-    wage: assignment.wage,
-    priority: assignment.priority,
-    status: assignment.status,
-    isPrimary: assignment.isPrimary,
-    // The mechanic's labor on the line is kept with the labor records, which this area does not hold.
-    openOrPendingJob: null,
-    mechanic: employee ? employeeView(employee) : null,
-  };
-}
-
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
-const scheduledOf = (line: LineRecord) => sum(line.assignments.map((a) => a.scheduledHours));
-const workedOf = (line: LineRecord) => sum(line.assignments.map((a) => a.workedHours));
-const unassignedOf = (line: LineRecord) => Math.max(0, line.totalEstimatedHours - scheduledOf(line));
-
-function jobView(context: ResolverContext, line: LineRecord) {
-  if (line.isOutside) return { __typename: "OutsideJob", poNumber: line.poNumber };
-  return {
-    __typename: "InHouseJob",
-    partKit: null,
-    estimatedJobHours: line.totalEstimatedHours / Math.max(1, line.quantity),
-    totalEstimatedHours: line.totalEstimatedHours,
-    totalScheduledHours: scheduledOf(line),
-    totalUnassignedHours: unassignedOf(line),
-    totalWorkedHours: workedOf(line),
-    quantity: line.quantity,
-    mechanics: () => line.assignments.map((a) => assignmentView(context, a)),
-  };
-}
-
-function lineView(context: ResolverContext, line: LineRecord) {
-  const tenant = tenantOf(context, line.tenantId);
-  return {
-    id: line.id,
-    lineNumber: line.lineNumber,
-    isOutside: line.isOutside,
-    status: line.status,
-    isPartsFlatRateEligible: line.isPartsFlatRateEligible,
-    isMechanicsEnabledToAddOtherMechanicsInPaperlessShop:
-      line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop,
-    attachments: [],
-    totalEstimatedHours: line.totalEstimatedHours,
-    job: () => jobView(context, line),
-    vmrs: () => vmrsViewOf(context, line.vmrsId),
-    lastPostingDate: line.lastPostingDate,
-    lastPostingMeter: line.lastPostingMeter,
-    assignedMechanicVehicleInspection: null,
-    workOrder: () => workOrderView(context, workOrderOf(context, line)),
-    repairCode: codeOf(tenant, "repairCodes", line.repairCodeId),
-    causeCode: codeOf(tenant, "causeCodes", line.causeCodeId),
-    vehicleStatus: statusOf(tenant, line.vehicleStatusId),
-    notes: noteView(line.note),
-  };
-}
-
-function linesOf(context: ResolverContext, workOrder: WorkOrderRecord): LineRecord[] {
-  return data(context)
-    .lines.filter((l) => l.workOrderId === workOrder.id)
-    .sort((a, b) => a.lineNumber - b.lineNumber);
-}
-
-function costsView(context: ResolverContext, workOrder: WorkOrderRecord) {
-  const laborCost = sum(
-    linesOf(context, workOrder).flatMap((l) => l.assignments.map((a) => a.workedHours * a.wage)),
-  );
-  const costs = { laborCost: Math.round(laborCost * 100) / 100, ...workOrder.costs };
-  return { ...costs, totalCostWithoutTaxAndOverhead: Math.round(sum(Object.values(costs)) * 100) / 100 };
-}
-
-function workOrderView(context: ResolverContext, workOrder: WorkOrderRecord) {
-  const tenant = tenantOf(context, workOrder.tenantId);
-  const lines = () => linesOf(context, workOrder);
-  const customer = data(context).customers.find((c) => c.id === workOrder.customerId);
-  return {
-    id: workOrder.id,
-    number: workOrder.number,
-    lineCount: () => lines().length,
-    meter: workOrder.meter,
-    lifeMeter: workOrder.lifeMeter,
-    scheduledHours: () => sum(lines().map(scheduledOf)),
-    workedHours: () => sum(lines().map(workedOf)),
-    creator: workOrder.creator,
-    closedBy: workOrder.closedBy,
-    notes: workOrder.notes,
-    // The files themselves are not served here, so their links stay empty.
-    attachments: () =>
-      context.store.data.attachments
-        .filter((a) => a.ownerType === "WORK_ORDER" && a.ownerId === workOrder.id)
-        .map((a) => ({ id: a.id, description: a.description, link: null, thumbnailLink: null })),
-    lines: () => lines().map((l) => lineView(context, l)),
-    customer: customer ? { id: customer.id, name: customer.name, abbreviation: customer.abbreviation } : null,
-    costs: () => costsView(context, workOrder),
-    vmrs: () => vmrsViewOf(context, workOrder.vmrsId),
-    facility: () => facilityView(facilityOf(context.store, workOrder.facilityId)),
-    reasonCode: codeOf(tenant, "reasonCodes", workOrder.reasonCodeId),
-    priorityCode: codeOf(tenant, "priorityCodes", workOrder.priorityCodeId),
-    vehicle: () => vehicleView(context, workOrder.vehicleId),
-    isOpen: workOrder.isOpen,
-    createdAt: workOrder.createdAt,
-    finishedAt: workOrder.finishedAt,
-    invoiceNumber: workOrder.invoiceNumber,
-  };
+function vmrsPart(context: ResolverContext, id: string | null, part: "major" | "intermediate" | "minor") {
+  return vmrsCodeOf(context.store, id)?.[part] ?? null;
 }
 
 function deferredJobView(context: ResolverContext, job: DeferredJobRecord) {
-  const tenant = tenantOf(context, job.tenantId);
+  const tenant = tenantOf(context.store, job.tenantId);
   const line = data(context).lines.find((l) => l.id === job.workOrderLineId);
   return {
     id: job.id,
@@ -318,10 +171,6 @@ function deferredJobView(context: ResolverContext, job: DeferredJobRecord) {
 }
 
 // ---- Lists
-
-function vmrsPart(context: ResolverContext, id: string | null, part: "major" | "intermediate" | "minor") {
-  return data(context).vmrsCodes.find((v) => v.id === id)?.[part] ?? null;
-}
 
 function workOrderList(context: ResolverContext): ListSpec<WorkOrderRecord> {
   const hasOpenLines = (w: WorkOrderRecord) =>
@@ -454,6 +303,7 @@ function notifyAssigned(
   if (!employee.userId || employee.userId === context.caller?.user.id) return;
   const workOrder = workOrderOf(context, line);
   const description = vmrsViewOf(context, line.vmrsId)?.description ?? null;
+  const job = openJobOf(context.store, line.id, employee.id);
   const record: NotificationRecord = {
     id: context.store.newId("note"),
     userId: employee.userId,
@@ -471,8 +321,8 @@ function notifyAssigned(
       workOrderNumber: workOrder.number,
       lineNumber: line.lineNumber,
       lineId: line.id,
-      jobId: null,
-      jobDescription: description,
+      jobId: job?.id ?? null,
+      jobDescription: job?.jobDescription ?? description,
       isRequestHelp: requestor !== null,
       requestorMechanicId: requestor?.id ?? null,
       requestorName: requestor?.name ?? null,
@@ -501,9 +351,9 @@ function addAssignment(
     priority: values.priority,
     status: "open",
     isPrimary: values.isPrimary || line.assignments.length === 0,
-    isWorking: false,
   };
   line.assignments.push(assignment);
+  giveJob(context.store, line, employee);
   return assignment;
 }
 
@@ -578,6 +428,8 @@ function addLine(
     createdAt: now(context),
     lastPostingDate: null,
     lastPostingMeter: null,
+    downtimeStatusId: null,
+    partKitId: null,
     note,
     assignments: [],
   };
@@ -627,7 +479,9 @@ function openWorkOrder(
   if (given !== "" && data(context).workOrders.some((w) => w.tenantId === tenant.id && w.number === given)) {
     throw apiError("API.WORK_ORDER_NUMBER_IN_USE", `Work order number ${given} is already in use`);
   }
-  const meter = checkedHours(args.workOrderMeter ?? 0, "The meter");
+  // Without a meter of its own, a work order opens at the vehicle's current reading.
+  const reading = context.store.data.vehicleData.vehicles.find((v) => v.id === vehicleId)?.meters.meter;
+  const meter = checkedHours(args.workOrderMeter ?? reading?.reading ?? 0, "The meter");
   const workOrder: WorkOrderRecord = {
     id: context.store.newId("wo"),
     tenantId: tenant.id,
@@ -649,17 +503,7 @@ function openWorkOrder(
       checkedCode(tenant, "reasonCodes", args.reasonCodeId) ?? access.facility.defaultReasonCodeId,
     priorityCodeId:
       checkedCode(tenant, "priorityCodes", args.priorityCodeId) ?? access.facility.defaultPriorityCodeId,
-    costs: {
-      partCost: 0,
-      tiresCost: 0,
-      outsidePartsCost: 0,
-      outsideLaborCost: 0,
-      outsideTiresCost: 0,
-      damageCost: 0,
-      miscellaneousCost: 0,
-      warrantyPartsCost: 0,
-      warrantyLaborCost: 0,
-    },
+    costs: { ...noCosts },
   };
   data(context).workOrders.push(workOrder);
   return workOrder;
@@ -732,14 +576,17 @@ function endAssignment(context: ResolverContext, args: AssignmentArgs, close: bo
   const { line, assignment } = assignmentIn(context, access, args.workOrderLineMechanicId);
   const own = ownEmployee(context, access, access.facility.id);
   if (assignment.employeeId !== own?.id) requirePermission(access, access.facility.id, "workOrders:manage");
-  if (assignment.isWorking) {
+  if (isWorkingOn(context.store, line.id, assignment.employeeId)) {
     throw apiError("API.OPEN_JOB_CANNOT_BE_CLOSED", "The mechanic is still clocked on to this line");
   }
-  const view = () => assignmentView(context, assignment);
+  const view = () => assignmentView(context, line, assignment);
   if (close) {
     assignment.status = "closed";
+    dropPendingJob(context.store, line.id, assignment.employeeId);
     return view();
   }
+  const pending = openJobOf(context.store, line.id, assignment.employeeId);
+  if (pending) poolJob(context.store, pending, assignment);
   line.assignments = line.assignments.filter((a) => a !== assignment);
   if (assignment.isPrimary && line.assignments[0]) line.assignments[0].isPrimary = true;
   return view();
@@ -828,7 +675,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
         : null,
       // The maker pays for repairs and replacements on vehicles of the last few model years, never
       // for inspections.
-      isOemWarranty: (vehicle.year ?? 0) >= oemWarrantyFromYear && repairCode.description !== "Inspect",
+      isOemWarranty: isOemWarranty(vehicle) && repairCode.description !== "Inspect",
       existingWorkOrderLines: existing.map((l) => lineView(context, l)),
     };
   }),

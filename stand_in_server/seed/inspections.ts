@@ -1,20 +1,14 @@
-// Demo inspection data: VMRS codes, the mechanic vehicle inspection templates of each tenant,
-// two inspections already made from them for Riverside work order lines (one open, one
-// finished), and no brake or tire inspections yet. An inspection is a copy of its template
-// taken when it is assigned; later changes to the template do not reach it.
+// Demo inspection data: the mechanic vehicle inspection templates of each tenant, whose defects
+// name the tenant's VMRS codes of the work order records; two inspections already made from them
+// on lines of truck 214's work order 10482 (the finished PM checklist of yesterday's oil change,
+// and the open annual inspection that found the worn front pads of its brake job); no brake or
+// tire inspections yet. An inspection is a copy of its template taken when it is assigned; later
+// changes to the template do not reach it.
 import { harbor, riverside, riversideMain } from "./tenants";
+import { dayAt } from "./time";
+import { vmrsId } from "./work_orders";
 
 export type InspectionItemResult = "PASS" | "FAIL" | "NOT_APPLICABLE" | "INCOMPLETE";
-
-export interface VmrsCodeRecord {
-  id: string;
-  major: number;
-  intermediate: number;
-  minor: number;
-  code: string;
-  description: string | null;
-  shortDescription: string | null;
-}
 
 export interface TemplatePromptRecord {
   prompt: string;
@@ -76,6 +70,7 @@ export interface MechanicInspectionRecord {
   tenantId: string;
   facilityId: string;
   templateId: string;
+  /** A line of the work order records. */
   workOrderLineId: string;
   isOpen: boolean;
   finishedAt: string | null;
@@ -105,7 +100,6 @@ export interface TireInspectionRecord {
 }
 
 export interface InspectionData {
-  vmrsCodes: VmrsCodeRecord[];
   templates: InspectionTemplateRecord[];
   mechanicInspections: MechanicInspectionRecord[];
   brakeInspections: BrakeInspectionRecord[];
@@ -180,17 +174,11 @@ export function inspectionFromTemplate(
   };
 }
 
-function vmrs(major: number, intermediate: number, minor: number, description: string, short: string) {
-  const part = (n: number) => String(n).padStart(3, "0");
-  const code = `${part(major)}-${part(intermediate)}-${part(minor)}`;
-  return { id: `vmrs-${code}`, major, intermediate, minor, code, description, shortDescription: short };
-}
-
-const pads = "vmrs-013-001-001";
-const drum = "vmrs-013-002-003";
-const steerTire = "vmrs-017-001-001";
-const headlamp = "vmrs-034-001-001";
-const fuelLine = "vmrs-044-003-001";
+const pads = vmrsId("r", "013-001-001");
+const drum = vmrsId("r", "013-002-003");
+const steerTire = vmrsId("r", "017-001-001");
+const headlamp = vmrsId("r", "034-001-001");
+const fuelLine = vmrsId("r", "044-003-001");
 
 const depth = (prompt: string): TemplatePromptRecord => ({ prompt, isRequired: true });
 
@@ -304,7 +292,7 @@ function seedTemplates(): InspectionTemplateRecord[] {
               maxLocations: 6,
               isNotApplicableEnabled: false,
               prompts: [depth("Position")],
-              defects: [{ description: "Tire damaged", vmrsId: steerTire }],
+              defects: [{ description: "Tire damaged", vmrsId: vmrsId("h", "017-001-001") }],
             },
           ],
         },
@@ -324,7 +312,7 @@ export function seedInspections(now: Date): InspectionData {
     byId(inspectionTemplates.riversideAnnual),
     "mvi-r-1001",
     riversideMain,
-    "wol-10482-1",
+    "wol-10482-2",
   );
   // Half-way through: the first item answered and failed on one raised defect.
   const first = open.sections[0]?.items[0];
@@ -349,20 +337,13 @@ export function seedInspections(now: Date): InspectionData {
     byId(inspectionTemplates.riversidePmA),
     "mvi-r-1002",
     riversideMain,
-    "wol-10471-2",
+    "wol-10482-1",
   );
   finished.isOpen = false;
-  finished.finishedAt = new Date(now.getTime() - 2 * 86_400_000).toISOString();
+  finished.finishedAt = dayAt(now, 1, 10);
   for (const item of finished.sections.flatMap((s) => s.items)) item.result = "PASS";
 
   return {
-    vmrsCodes: [
-      vmrs(13, 1, 1, "Brake Shoe / Pad", "Pads"),
-      vmrs(13, 2, 3, "Brake Drum", "Drum"),
-      vmrs(17, 1, 1, "Tire, Steer Axle", "Steer Tire"),
-      vmrs(34, 1, 1, "Headlamp", "Headlamp"),
-      vmrs(44, 3, 1, "Fuel Line", "Fuel Line"),
-    ],
     templates,
     mechanicInspections: [open, finished],
     brakeInspections: [],

@@ -1,20 +1,26 @@
 // Demo in-app notifications: every message kind (job assigned, help requested, driver
 // report created, a default message and one without a message), some read, dated
-// relative to the seed's "now".
+// relative to the seed's "now". The jobs, lines, work orders and driver reports they name are
+// the demo's own.
 import type { NotificationRecord } from "../store";
 import { users } from "./people";
 import { harbor, riverside, riversideMain } from "./tenants";
 
 export function seedNotifications(now: Date): NotificationRecord[] {
   const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
-  const jobAssigned = (workOrderNumber: string, lineNumber: number, jobDescription: string) => ({
+  const jobAssigned = (
+    workOrderNumber: string,
+    lineNumber: number,
+    jobId: string,
+    jobDescription: string,
+  ) => ({
     __typename: "JobAssignedMessage" as const,
     tenantId: riverside,
     facilityId: riversideMain,
     workOrderNumber,
     lineNumber,
     lineId: `wol-${workOrderNumber}-${lineNumber}`,
-    jobId: `job-${workOrderNumber}-${lineNumber}`,
+    jobId,
     jobDescription,
     isRequestHelp: false,
     requestorMechanicId: null,
@@ -37,7 +43,7 @@ export function seedNotifications(now: Date): NotificationRecord[] {
       title: "Job Assigned",
       description: "WO 10482 line 2: Replace front brake pads",
       createdAt: ago(25),
-      message: jobAssigned("10482", 2, "Replace front brake pads"),
+      message: jobAssigned("10482", 2, "job-10482-2-priya", "Replace front brake pads"),
       isRead: false,
     },
     {
@@ -49,7 +55,7 @@ export function seedNotifications(now: Date): NotificationRecord[] {
       description: "Marcus Hale asked for help on WO 10477 line 1",
       createdAt: ago(130),
       message: {
-        ...jobAssigned("10477", 1, "Diagnose air brake leak"),
+        ...jobAssigned("10477", 1, "job-10477-1-priya", "Diagnose air brake leak"),
         isRequestHelp: true,
         requestorMechanicId: "emp-1002",
         requestorName: "Marcus Hale",
@@ -73,7 +79,7 @@ export function seedNotifications(now: Date): NotificationRecord[] {
       tenantId: riverside,
       event: "DRIVER_REPORT_DEFECT_CLOSED",
       title: "Driver Report Defect Closed",
-      description: "Unit 187: cracked mirror replaced",
+      description: "Unit 118: cracked mirror replaced",
       createdAt: ago(60 * 24 * 3),
       message: { __typename: "DefaultMessage", text: "Defect closed" },
       isRead: true,
@@ -95,7 +101,7 @@ export function seedNotifications(now: Date): NotificationRecord[] {
       tenantId: riverside,
       event: "DRIVER_REPORT_SUBMITTED",
       title: "Driver Report Submitted",
-      description: "Unit 305: coolant leak under the engine",
+      description: "Unit 305: tail lights out",
       createdAt: ago(45),
       message: driverReport("3052", "305", riversideMain),
       isRead: false,
@@ -108,7 +114,7 @@ export function seedNotifications(now: Date): NotificationRecord[] {
       title: "Job Assigned",
       description: "WO 10477 line 1: Diagnose air brake leak",
       createdAt: ago(60 * 5),
-      message: jobAssigned("10477", 1, "Diagnose air brake leak"),
+      message: jobAssigned("10477", 1, "job-10477-1-marcus", "Diagnose air brake leak"),
       isRead: true,
     },
     {

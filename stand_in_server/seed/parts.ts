@@ -1,10 +1,14 @@
 // Demo parts data: the stocked parts of the Riverside main shop and the Harbor depot with their
 // five stocking areas, a brake job kit, vendors and vendor part references, purchase-order
-// receipts, the label print queue, and the few work order lines that parts are posted to, with
-// their transactions and the part installations that warranty verdicts look at.
+// receipts, the label print queue, the transactions of the demo work orders' lines (labor, parts,
+// tires and shop supplies already posted), and the part installations on the demo vehicles that
+// warranty verdicts look at: those of the posted parts, and a few from before.
 //
 // The records keep the server's own field names where the schema returns them as they are.
+import type { MeterType } from "../vehicle_store";
 import { harbor, harborDepot, riverside, riversideMain } from "./tenants";
+import { dayAt } from "./time";
+import { vehicleIds } from "./vehicles";
 
 export type PartTypeName =
   "part" | "kit" | "gear" | "hydraulicFluid" | "atf" | "fuel" | "core" | "oil" | "antiFreeze" | "tire";
@@ -118,59 +122,6 @@ export interface PartTagRecord {
   queuedBy: string;
 }
 
-export interface PostingVehicleRecord {
-  id: string;
-  tenantId: string;
-  facilityId: string;
-  vehicleNumber: string;
-  make: string | null;
-  model: string | null;
-  year: number | null;
-  serialNumber: string | null;
-  licensePlate: string | null;
-  registrationNumber: string | null;
-  condition: { value: number; description: string };
-  /** The primary meter's reading, in miles. */
-  meter: number;
-  /** Under the maker's warranty: a posting's verdict is OEM. */
-  isOemWarranty: boolean;
-}
-
-export interface PostingWorkOrderRecord {
-  id: string;
-  tenantId: string;
-  facilityId: string;
-  number: string;
-  vehicleId: string;
-  isOpen: boolean;
-  createdAt: string;
-  reasonCodeId: string | null;
-  priorityCodeId: string | null;
-}
-
-export interface PostingLineRecord {
-  id: string;
-  tenantId: string;
-  facilityId: string;
-  workOrderId: string;
-  lineNumber: number;
-  status: "open" | "partial" | "closed";
-  estimatedHours: number;
-  workedHours: number;
-  vmrs: {
-    id: string;
-    major: number;
-    intermediate: number;
-    minor: number;
-    code: string;
-    description: string | null;
-  } | null;
-  repairCodeId: string | null;
-  mechanicIds: string[];
-  partKitId: string | null;
-  lastPostingDate: string | null;
-}
-
 export type TransactionType =
   | "labor"
   | "parts"
@@ -191,7 +142,9 @@ export type TransactionItem =
 export interface TransactionRecord {
   id: string;
   tenantId: string;
+  /** The facility of the line's work order. */
   facilityId: string;
+  /** A line of the work order records. */
   workOrderLineId: string;
   postingDate: string;
   number: number;
@@ -209,7 +162,9 @@ export interface InstallationRecord {
   vehicleId: string;
   partNumber: string;
   date: string;
+  /** The vehicle's primary meter then, in its own unit. */
   meter: number;
+  unitOfMeasure: MeterType;
 }
 
 export interface PartsData {
@@ -219,9 +174,6 @@ export interface PartsData {
   partVendors: PartVendorRecord[];
   receipts: ReceiptRecord[];
   tags: PartTagRecord[];
-  vehicles: PostingVehicleRecord[];
-  workOrders: PostingWorkOrderRecord[];
-  lines: PostingLineRecord[];
   transactions: TransactionRecord[];
   installations: InstallationRecord[];
 }
@@ -296,19 +248,6 @@ export const demoVendors = {
   harborSupply: "vendor-harbor-supply",
 } as const;
 
-export const demoLines = {
-  brakes: "wol-10482-1",
-  service: "wol-10482-2",
-  closed: "wol-10477-1",
-  bus: "wol-h-5531-1",
-} as const;
-
-export const demoVehicles = {
-  truck214: "vehicle-214",
-  van118: "vehicle-118",
-  bus48: "vehicle-bus-48",
-} as const;
-
 function seedPartRecords(): PartRecord[] {
   return [
     part({
@@ -324,14 +263,15 @@ function seedPartRecords(): PartRecord[] {
       sellingPrice: 118,
       primaryVendorId: demoVendors.fleetPride,
       warrantyInfo: { duration: months(12), meter: miles(50000) },
+      // The tenant's work order VMRS code for pads.
       vmrs: {
-        id: "pvmrs-013-001-002",
+        id: "vmrs-r-013-001-001",
         major: 13,
         intermediate: 1,
-        minor: 2,
-        code: "013-001-002",
-        description: "Brake pad",
-        shortDescription: "Pad",
+        minor: 1,
+        code: "013-001-001",
+        description: "Brake Shoe / Pad",
+        shortDescription: "Pads",
         isTrackingLocations: true,
       },
     }),
@@ -426,169 +366,91 @@ function seedPartRecords(): PartRecord[] {
   ];
 }
 
-function seedLines(now: Date): Pick<PartsData, "vehicles" | "workOrders" | "lines"> {
-  const truck = (
-    fields: Partial<PostingVehicleRecord> & Pick<PostingVehicleRecord, "id" | "vehicleNumber">,
-  ) => ({
+function seedTransactions(now: Date): TransactionRecord[] {
+  const posting = (
+    lineId: string,
+    number: number,
+    postingDate: string,
+    type: TransactionType,
+    quantity: number,
+    priceWithoutMarkup: number,
+    item: TransactionItem,
+    description: string | null = null,
+  ): TransactionRecord => ({
+    id: `wot-${lineId.replace(/^wol-/, "")}-${number}`,
     tenantId: riverside,
     facilityId: riversideMain,
-    make: null,
-    model: null,
-    year: null,
-    serialNumber: null,
-    licensePlate: null,
-    registrationNumber: null,
-    condition: { value: 3, description: "Good" },
-    meter: 0,
-    isOemWarranty: false,
-    ...fields,
+    workOrderLineId: lineId,
+    postingDate,
+    number,
+    type,
+    description,
+    quantity,
+    priceWithoutMarkup,
+    item,
+    createWarrantyClaim: false,
   });
-  const brakeVmrs = {
-    id: "vmrs-013",
-    major: 13,
-    intermediate: 0,
-    minor: 0,
-    code: "013",
-    description: "Brakes",
-  };
-  return {
-    vehicles: [
-      truck({
-        id: demoVehicles.truck214,
-        vehicleNumber: "214",
-        make: "Freightliner",
-        model: "M2 106",
-        year: 2019,
-        serialNumber: "1FVACWDT5KHKA1234",
-        licensePlate: "IL 4821 TR",
-        meter: 126_340,
-      }),
-      truck({
-        id: demoVehicles.van118,
-        vehicleNumber: "118",
-        make: "Ford",
-        model: "Transit 250",
-        year: 2021,
-        meter: 48_210.5,
-      }),
-      truck({
-        id: demoVehicles.bus48,
-        tenantId: harbor,
-        facilityId: harborDepot,
-        vehicleNumber: "BUS-48",
-        make: "Gillig",
-        model: "Low Floor",
-        year: 2023,
-        meter: 21_400,
-        isOemWarranty: true,
-      }),
-    ],
-    workOrders: [
-      {
-        id: "wo-10482",
-        tenantId: riverside,
-        facilityId: riversideMain,
-        number: "10482",
-        vehicleId: demoVehicles.truck214,
-        isOpen: true,
-        createdAt: daysBefore(now, 2),
-        reasonCodeId: "reason-r-repair",
-        priorityCodeId: "prio-r-high",
-      },
-      {
-        id: "wo-10477",
-        tenantId: riverside,
-        facilityId: riversideMain,
-        number: "10477",
-        vehicleId: demoVehicles.van118,
-        isOpen: false,
-        createdAt: daysBefore(now, 9),
-        reasonCodeId: "reason-r-preventive-maintenance",
-        priorityCodeId: "prio-r-normal",
-      },
-      {
-        id: "wo-h-5531",
-        tenantId: harbor,
-        facilityId: harborDepot,
-        number: "5531",
-        vehicleId: demoVehicles.bus48,
-        isOpen: true,
-        createdAt: daysBefore(now, 1),
-        reasonCodeId: "reason-h-repair",
-        priorityCodeId: "prio-h-normal",
-      },
-    ],
-    lines: [
-      {
-        id: demoLines.brakes,
-        tenantId: riverside,
-        facilityId: riversideMain,
-        workOrderId: "wo-10482",
-        lineNumber: 1,
-        status: "open",
-        estimatedHours: 3.5,
-        workedHours: 2.5,
-        vmrs: brakeVmrs,
-        repairCodeId: "rep-r-replace",
-        mechanicIds: ["emp-1002"],
-        partKitId: null,
-        lastPostingDate: daysBefore(now, 1),
-      },
-      {
-        id: demoLines.service,
-        tenantId: riverside,
-        facilityId: riversideMain,
-        workOrderId: "wo-10482",
-        lineNumber: 2,
-        status: "open",
-        estimatedHours: 1.5,
-        workedHours: 0,
-        vmrs: {
-          id: "vmrs-045",
-          major: 45,
-          intermediate: 0,
-          minor: 0,
-          code: "045",
-          description: "Power plant",
-        },
-        repairCodeId: "rep-r-inspect",
-        mechanicIds: ["emp-1003"],
-        partKitId: null,
-        lastPostingDate: null,
-      },
-      {
-        id: demoLines.closed,
-        tenantId: riverside,
-        facilityId: riversideMain,
-        workOrderId: "wo-10477",
-        lineNumber: 1,
-        status: "closed",
-        estimatedHours: 1,
-        workedHours: 1.2,
-        vmrs: null,
-        repairCodeId: null,
-        mechanicIds: [],
-        partKitId: null,
-        lastPostingDate: daysBefore(now, 8),
-      },
-      {
-        id: demoLines.bus,
-        tenantId: harbor,
-        facilityId: harborDepot,
-        workOrderId: "wo-h-5531",
-        lineNumber: 1,
-        status: "open",
-        estimatedHours: 2,
-        workedHours: 0,
-        vmrs: null,
-        repairCodeId: null,
-        mechanicIds: ["emp-3001"],
-        partKitId: null,
-        lastPostingDate: null,
-      },
-    ],
-  };
+  const labor = (employeeId: string) => ({ kind: "employee", employeeId }) as const;
+  const part = (partId: string) => ({ kind: "part", partId }) as const;
+  const tiresDone = dayAt(now, 20, 14);
+  const valveFirst = dayAt(now, 2, 11);
+  const oilDone = dayAt(now, 1, 10);
+  return [
+    // WO 10465, unit 118: the steer tires, three weeks ago.
+    posting("wol-10465-1", 1, tiresDone, "labor", 1.75, 42, labor("emp-1002"), "Replace steer tires"),
+    posting(
+      "wol-10465-1",
+      2,
+      tiresDone,
+      "tires",
+      2,
+      389,
+      part(demoParts.steerTire),
+      "Steer tire 295/75R22.5",
+    ),
+    posting("wol-10465-1", 3, tiresDone, "miscellaneous", 2, 9, {
+      kind: "nonFilePart",
+      number: "DISPOSAL",
+      description: "Tire disposal fee",
+    }),
+    // WO 10477, truck 305: Marcus's first stretch on the air brake valve, a relay valve bought in,
+    // and Priya's hour of help yesterday.
+    posting("wol-10477-1", 1, valveFirst, "labor", 1.5, 42, labor("emp-1002"), "Diagnose air brake leak"),
+    posting("wol-10477-1", 2, valveFirst, "parts", 1, 86.25, {
+      kind: "nonFilePart",
+      number: "RV-065",
+      description: "Relay valve, rear axle",
+    }),
+    posting(
+      "wol-10477-1",
+      3,
+      dayAt(now, 1, 14),
+      "labor",
+      1,
+      34.5,
+      labor("emp-1003"),
+      "Diagnose air brake leak",
+    ),
+    // WO 10482, truck 214: yesterday's oil change.
+    posting("wol-10482-1", 1, oilDone, "labor", 1, 34.5, labor("emp-1003"), "Change engine oil and filter"),
+    posting("wol-10482-1", 2, oilDone, "parts", 1, 7.85, part(demoParts.oilFilter), "Oil filter, spin-on"),
+    posting("wol-10482-1", 3, oilDone, "parts", 10, 12.1, part(demoParts.engineOil), "Engine oil 15W-40"),
+  ];
 }
+
+const installed = (
+  vehicleId: string,
+  partNumber: string,
+  date: string,
+  meter: number,
+): InstallationRecord => ({
+  tenantId: riverside,
+  vehicleId,
+  partNumber,
+  date,
+  meter,
+  unitOfMeasure: "MILES",
+});
 
 export function seedParts(now: Date): PartsData {
   return {
@@ -710,68 +572,16 @@ export function seedParts(now: Date): PartsData {
       },
     ],
     tags: [],
-    ...seedLines(now),
-    transactions: [
-      {
-        id: "wot-10482-1-1",
-        tenantId: riverside,
-        facilityId: riversideMain,
-        workOrderLineId: demoLines.brakes,
-        postingDate: daysBefore(now, 1),
-        number: 1,
-        type: "labor",
-        description: "Pull wheels, inspect drums",
-        quantity: 2.5,
-        priceWithoutMarkup: 42,
-        item: { kind: "employee", employeeId: "emp-1002" },
-        createWarrantyClaim: false,
-      },
-      {
-        id: "wot-10482-1-2",
-        tenantId: riverside,
-        facilityId: riversideMain,
-        workOrderLineId: demoLines.brakes,
-        postingDate: daysBefore(now, 1),
-        number: 2,
-        type: "parts",
-        description: null,
-        quantity: 2,
-        priceWithoutMarkup: 86.4,
-        item: { kind: "part", partId: demoParts.brakePads },
-        createWarrantyClaim: false,
-      },
-      {
-        id: "wot-10482-1-3",
-        tenantId: riverside,
-        facilityId: riversideMain,
-        workOrderLineId: demoLines.brakes,
-        postingDate: daysBefore(now, 1),
-        number: 3,
-        type: "miscellaneous",
-        description: "Brake cleaner",
-        quantity: 1,
-        priceWithoutMarkup: 6.5,
-        item: { kind: "nonFilePart", number: "SHOP-CLEAN", description: "Brake cleaner, 14 oz" },
-        createWarrantyClaim: false,
-      },
-    ],
+    transactions: seedTransactions(now),
     installations: [
       // The brake pads went on 214 eight months ago: still covered by time and by miles.
-      {
-        tenantId: riverside,
-        vehicleId: demoVehicles.truck214,
-        partNumber: "BP-4707",
-        date: daysBefore(now, 240),
-        meter: 104_900,
-      },
-      // Its oil filter went on fourteen months ago, past the six months of its warranty.
-      {
-        tenantId: riverside,
-        vehicleId: demoVehicles.truck214,
-        partNumber: "LF-9009",
-        date: daysBefore(now, 425),
-        meter: 88_000,
-      },
+      installed(vehicleIds.unit214, "BP-4707", daysBefore(now, 240), 142_300),
+      // Its steer tires went on four years ago, past the three years of their warranty.
+      installed(vehicleIds.unit214, "TIRE-295", daysBefore(now, 1460), 112_050),
+      // The parts posted to the demo lines.
+      installed(vehicleIds.unit118, "TIRE-295", dayAt(now, 20, 14), 98_441.5),
+      installed(vehicleIds.unit214, "LF-9009", dayAt(now, 1, 10), 148_104.2),
+      installed(vehicleIds.unit214, "OIL-15W40", dayAt(now, 1, 10), 148_104.2),
     ],
   };
 }

@@ -2,7 +2,9 @@
 // Eastgate annex and the Harbor depot) with their meters, a few alternate meters, PM schedules
 // with due values worked out from the meters and the clock, axle configurations, and the
 // tenants' driver report configurations with a few driver reports. Vehicle 214 and bus 48 are
-// the vehicles the demo attachments and the driver report notifications name.
+// the vehicles the demo attachments and the driver report notifications name; the demo work
+// orders, fuel entries and inspections are of these vehicles, and a PM's VMRS code is one of its
+// tenant's work order VMRS codes.
 
 import type {
   AlternateMeterRecord,
@@ -148,7 +150,7 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
           period: 1840.2,
           year: 9120.7,
           window: 2000,
-          postedDaysAgo: 2,
+          postedDaysAgo: 1,
         },
         [{ id: "am-214-pto", description: "PTO Hours", currentValue: 1284.5, lifeValue: 1284.5 }],
         "MILES",
@@ -444,14 +446,16 @@ const vmrs = (id: string, code: string, description: string, shortDescription: s
 
 function seedPmSchedules(now: Date): PmScheduleRecord[] {
   const daysAgo = (days: number) => new Date(now.getTime() - days * dayMs).toISOString();
-  const service = vmrs(
-    "vmrs-pm-service",
-    "013-001-000",
-    "Preventive Maintenance - Lubrication Service",
-    "PM Service",
-  );
+  // The tenant's own VMRS codes of the work order records, by their ids.
+  const service = (tenant: "r" | "h") =>
+    vmrs(
+      `vmrs-${tenant}-013-001-000`,
+      "013-001-000",
+      "Preventive Maintenance - Lubrication Service",
+      "PM Service",
+    );
   const inspection = vmrs(
-    "vmrs-pm-inspection",
+    "vmrs-r-013-002-000",
     "013-002-000",
     "Preventive Maintenance - Inspection",
     "PM Inspection",
@@ -473,7 +477,7 @@ function seedPmSchedules(now: Date): PmScheduleRecord[] {
       alphaPMCode: code[0],
       numericPMCode: code[1],
       description,
-      vmrs: options.vmrs ?? service,
+      vmrs: options.vmrs ?? service(tenantId === harbor ? "h" : "r"),
     },
     isEnabled: true,
     isScheduled: options.isScheduled ?? false,
@@ -691,10 +695,11 @@ function seedDriverReports(now: Date): DriverReportRecord[] {
       prefix: "zonar",
       ...main,
       createdAt: hoursAgo(50),
-      vehicleId: vehicleIds.unit118,
+      // Its defect is the tire check on truck 305's work order 10477 (line 2).
+      vehicleId: vehicleIds.unit305,
       status: "ASSIGNED",
-      meter: 98850.1,
-      driver: "Keisha Grant",
+      meter: 62371.4,
+      driver: "Angela Brooks",
       defects: [
         defect({ number: "3050", ...main, prefix: "zonar" }, 1, {
           extenalId: "ZN-88213",

@@ -1,22 +1,28 @@
 // Demo work orders with their lines (in-house and outside jobs, line notes, mechanic
 // assignments), deferred jobs, VMRS codes, customers and departments, for the Riverside main
 // shop, its archived Eastgate annex and the Harbor depot. Dates are relative to the seed's "now".
-// The work orders are for the demo vehicles of the vehicle records, whose PM codes the VMRS codes
-// here agree with; the departments are those the vehicles belong to.
+// The work orders are for the demo vehicles of the vehicle records, at meters those vehicles
+// read on the day; the PM codes of the vehicles are among the VMRS codes here, and the
+// departments are those the vehicles belong to. The time clock's jobs (the labor records) are on
+// these lines: a mechanic's assignment has one open job while it is open, and its worked hours
+// are those of the mechanic's finished jobs.
 import { harbor, harborDepot, riverside, riversideEastgate, riversideMain } from "./tenants";
+import { dayAt } from "./time";
 import { vehicleIds } from "./vehicles";
 
 export type LineStatus = "partial" | "closed" | "voided" | "changed" | "invalid" | "open" | "deferred";
 export type AssignmentStatus = "partial" | "open" | "closed";
 
+/**
+ * The costs of a work order that its lines' transactions do not give: the part, tire and
+ * miscellaneous costs are the sums of those transactions, and labor follows from the assignments'
+ * worked hours.
+ */
 export interface CostsRecord {
-  partCost: number;
-  tiresCost: number;
   outsidePartsCost: number;
   outsideLaborCost: number;
   outsideTiresCost: number;
   damageCost: number;
-  miscellaneousCost: number;
   warrantyPartsCost: number;
   warrantyLaborCost: number;
 }
@@ -40,7 +46,6 @@ export interface WorkOrderRecord {
   vmrsId: string | null;
   reasonCodeId: string | null;
   priorityCodeId: string | null;
-  /** The costs other than labor; labor follows from the assignments' worked hours. */
   costs: CostsRecord;
 }
 
@@ -53,8 +58,6 @@ export interface AssignmentRecord {
   priority: number | null;
   status: AssignmentStatus;
   isPrimary: boolean;
-  /** The mechanic is clocked on to the line right now, so the assignment cannot be released or closed. */
-  isWorking: boolean;
 }
 
 export type LineNoteRecord =
@@ -87,6 +90,10 @@ export interface LineRecord {
   createdAt: string;
   lastPostingDate: string | null;
   lastPostingMeter: number | null;
+  /** Set when a mechanic ends a job on the line with a downtime status. */
+  downtimeStatusId: string | null;
+  /** The part kit last posted to the line. */
+  partKitId: string | null;
   note: LineNoteRecord;
   assignments: AssignmentRecord[];
 }
@@ -144,27 +151,31 @@ export interface WorkOrdersData {
   departments: DepartmentRecord[];
 }
 
-const noCosts: CostsRecord = {
-  partCost: 0,
-  tiresCost: 0,
+export const noCosts: CostsRecord = {
   outsidePartsCost: 0,
   outsideLaborCost: 0,
   outsideTiresCost: 0,
   damageCost: 0,
-  miscellaneousCost: 0,
   warrantyPartsCost: 0,
   warrantyLaborCost: 0,
 };
 
+// Every VMRS code of the demo: work order lines, PM schedules, inspection defects and time-clock
+// jobs all name these.
 const vmrsTable: [code: string, description: string, short: string, hours: number][] = [
   ["013-000-000", "Brakes", "Brakes", 3],
   ["013-001-000", "Preventive Maintenance - Lubrication Service", "PM Service", 1.5],
+  ["013-001-001", "Brake Shoe / Pad", "Pads", 2],
   ["013-002-000", "Preventive Maintenance - Inspection", "PM Inspection", 1],
+  ["013-002-003", "Brake Drum", "Drum", 2.5],
   ["013-003-001", "Air Brake Valve", "Air Valve", 1.5],
   ["013-004-002", "Brake Pads, Front", "Front Pads", 2.5],
   ["017-001-000", "Tires, Steer Axle", "Steer Tires", 1],
+  ["017-001-001", "Tire, Steer Axle", "Steer Tire", 0.5],
   ["034-001-000", "Lighting System", "Lighting", 0.8],
+  ["034-001-001", "Headlamp", "Headlamp", 0.5],
   ["042-001-000", "Cooling System, Radiator", "Radiator", 4],
+  ["044-003-001", "Fuel Line", "Fuel Line", 1.5],
   ["045-002-001", "Engine Oil and Filter Change", "Oil Change", 1],
   ["052-002-000", "Suspension, Shock Absorbers", "Shocks", 2],
 ];
@@ -195,11 +206,7 @@ function seedVmrsCodes(): VmrsCodeRecord[] {
 }
 
 export function seedWorkOrders(now: Date): WorkOrdersData {
-  const daysAgo = (days: number, hour = 8) => {
-    const at = new Date(now.getTime() - days * 86_400_000);
-    at.setUTCHours(hour, 0, 0, 0);
-    return at.toISOString();
-  };
+  const daysAgo = (days: number, hour = 8) => dayAt(now, days, hour);
   const note = (notes: string | null): LineNoteRecord => ({ kind: "Note", notes });
   const threeC = (
     complaint: string | null,
@@ -218,7 +225,6 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     priority: null,
     status: "open",
     isPrimary: false,
-    isWorking: false,
     ...values,
   });
   const workOrder = (
@@ -243,7 +249,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     vmrsId: null,
     reasonCodeId: null,
     priorityCodeId: null,
-    costs: noCosts,
+    costs: { ...noCosts },
     ...values,
   });
   const line = (
@@ -267,6 +273,8 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     vehicleStatusId: null,
     lastPostingDate: null,
     lastPostingMeter: null,
+    downtimeStatusId: null,
+    partKitId: null,
     note: note(null),
     assignments: [],
     ...values,
@@ -277,7 +285,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
   const workOrders: WorkOrderRecord[] = [
     workOrder("wo-10465", riverside, riversideMain, "10465", {
       vehicleId: vehicleIds.unit118,
-      meter: 18250,
+      meter: 98441.5,
       createdAt: daysAgo(21),
       isOpen: false,
       finishedAt: daysAgo(19, 16),
@@ -285,32 +293,29 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       invoiceNumber: "INV-22081",
       reasonCodeId: "reason-r-inspection",
       priorityCodeId: "prio-r-normal",
-      costs: { ...noCosts, tiresCost: 612.4, miscellaneousCost: 18 },
     }),
     workOrder("wo-10477", riverside, riversideMain, "10477", {
       vehicleId: vehicleIds.unit305,
-      meter: 148320.5,
-      lifeMeter: 148320.5,
+      meter: 62290,
       createdAt: daysAgo(3),
       reasonCodeId: "reason-r-repair",
       priorityCodeId: "prio-r-high",
       vmrsId: r("013-000-000"),
       notes: "Driver reports air leak and slow brake release at the rear axle.",
-      costs: { ...noCosts, partCost: 86.25 },
     }),
     workOrder("wo-10482", riverside, riversideMain, "10482", {
       vehicleId: vehicleIds.unit214,
-      meter: 92410,
+      meter: 148104.2,
       createdAt: daysAgo(1),
       customerId: "cust-r-parks",
       reasonCodeId: "reason-r-preventive-maintenance",
       priorityCodeId: "prio-r-normal",
       notes: "Combine with the A service; vehicle needed back by Friday.",
-      costs: { ...noCosts, partCost: 142.8, outsideLaborCost: 350, outsidePartsCost: 415.5 },
+      costs: { ...noCosts, outsideLaborCost: 350, outsidePartsCost: 415.5 },
     }),
     workOrder("wo-10491", riverside, riversideMain, "10491", {
       vehicleId: vehicleIds.unit402,
-      meter: 201877,
+      meter: 31005.2,
       createdAt: daysAgo(0, 7),
       reasonCodeId: "reason-r-repair",
       priorityCodeId: "prio-r-urgent",
@@ -318,7 +323,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-2040", riverside, riversideEastgate, "2040", {
       vehicleId: vehicleIds.truckE12,
-      meter: 310455,
+      meter: 186420,
       createdAt: daysAgo(400),
       isOpen: false,
       finishedAt: daysAgo(398, 15),
@@ -327,7 +332,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-h-4990", harbor, harborDepot, "4990", {
       vehicleId: vehicleIds.sweeperSW3,
-      meter: 402300,
+      meter: 3921,
       createdAt: daysAgo(30),
       isOpen: false,
       finishedAt: daysAgo(28, 17),
@@ -336,7 +341,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-h-5001", harbor, harborDepot, "5001", {
       vehicleId: vehicleIds.bus48,
-      meter: 255120,
+      meter: 240950,
       createdAt: daysAgo(2),
       reasonCodeId: "reason-h-repair",
       priorityCodeId: "prio-h-high",
@@ -344,7 +349,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     }),
     workOrder("wo-h-5002", harbor, harborDepot, "5002", {
       vehicleId: vehicleIds.bus52,
-      meter: 40110,
+      meter: 88450,
       createdAt: daysAgo(0, 6),
       reasonCodeId: "reason-h-preventive-maintenance",
     }),
@@ -361,7 +366,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       quantity: 2,
       totalEstimatedHours: 2,
       lastPostingDate: daysAgo(20, 14),
-      lastPostingMeter: 18250,
+      lastPostingMeter: 98441.5,
       note: threeC("Steer tires worn", "Wear and tear", "Replaced both steer tires", null),
       assignments: [
         assignment("wolm-10465-1-1002", "emp-1002", {
@@ -390,10 +395,12 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       vehicleStatusId: "vs-r-oos",
       totalEstimatedHours: 3,
       isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
-      lastPostingDate: daysAgo(2, 11),
-      lastPostingMeter: 148320.5,
+      lastPostingDate: daysAgo(1, 14),
+      lastPostingMeter: 62410,
       note: threeC("Air leak at the rear axle", null, null, "Leak audible at the relay valve."),
       assignments: [
+        // Marcus is clocked on to this line (the time clock's running job), so his assignment can
+        // be neither released nor closed.
         assignment("wolm-10477-1-1002", "emp-1002", {
           scheduledHours: 2,
           workedHours: 1.5,
@@ -401,10 +408,22 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
           status: "partial",
           isPrimary: true,
           priority: 1,
-          isWorking: true,
         }),
-        assignment("wolm-10477-1-1003", "emp-1003", { scheduledHours: 1, wage: 34.5, priority: 2 }),
+        assignment("wolm-10477-1-1003", "emp-1003", {
+          scheduledHours: 1,
+          workedHours: 1,
+          wage: 34.5,
+          status: "partial",
+          priority: 2,
+        }),
       ],
+    }),
+    line("wo-10477", 2, {
+      vmrsId: r("017-001-000"),
+      createdAt: daysAgo(1),
+      repairCodeId: "rep-r-inspect",
+      totalEstimatedHours: 0.5,
+      note: note("Driver report 3050: right front reads 82 psi cold."),
     }),
     line("wo-10482", 1, {
       vmrsId: r("045-002-001"),
@@ -413,7 +432,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       repairCodeId: "rep-r-inspect",
       isPartsFlatRateEligible: true,
       lastPostingDate: daysAgo(1, 10),
-      lastPostingMeter: 92410,
+      lastPostingMeter: 148104.2,
       note: note("Oil and filter changed, 15W-40."),
       assignments: [
         assignment("wolm-10482-1-1003", "emp-1003", {
@@ -439,7 +458,7 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
           scheduledHours: 2.5,
           wage: 34.5,
           isPrimary: true,
-          priority: 2,
+          priority: 1,
         }),
       ],
     }),

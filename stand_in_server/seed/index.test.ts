@@ -1,0 +1,204 @@
+// @vitest-environment node
+// The demo data is one data set: every record that names another names one the data set holds,
+// in the same tenant, and the records that repeat a fact (a work order's meter, a line's last
+// posting, an assignment's worked hours, a notification's work order and line) agree with the
+// record that owns it.
+import { describe, expect, test } from "vitest";
+import { buildSeed } from "./index";
+
+const now = new Date("2024-03-05T15:00:00.000Z");
+const data = buildSeed(now);
+const { workOrders, labor, parts, inspections, vehicleData, fuel } = data;
+
+const byId = <T extends { id: string }>(records: T[]) => new Map(records.map((r) => [r.id, r]));
+const vehicles = byId(vehicleData.vehicles);
+const orders = byId(workOrders.workOrders);
+const lines = byId(workOrders.lines);
+const employees = byId(data.employees);
+const vmrsCodes = byId(workOrders.vmrsCodes);
+const facilityOf = new Map(data.facilities.map((f) => [f.id, f.tenantId]));
+const hours = (from: string, to: string) => (Date.parse(to) - Date.parse(from)) / 3_600_000;
+
+function must<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`the demo data has no ${what}`);
+  return value;
+}
+const orderOf = (lineId: string) => {
+  const line = must(lines.get(lineId), `line ${lineId}`);
+  return { line, workOrder: must(orders.get(line.workOrderId), `work order ${line.workOrderId}`) };
+};
+
+describe("the demo data", () => {
+  test("dates nothing after the time it is built for, even early in the day", () => {
+    const early = new Date("2024-03-05T03:00:00.000Z");
+    const seed = buildSeed(early);
+    const dates = [
+      ...seed.workOrders.workOrders.flatMap((w) => [w.createdAt, w.finishedAt]),
+      ...seed.workOrders.lines.flatMap((l) => [l.createdAt, l.lastPostingDate]),
+      ...seed.labor.directEvents.flatMap((e) => [e.startedAt, e.finishedAt, e.changedAt]),
+      ...seed.labor.shifts.flatMap((s) => [s.startedAt, s.finishedAt]),
+      ...seed.parts.transactions.map((t) => t.postingDate),
+      ...seed.parts.installations.map((i) => i.date),
+      ...seed.vehicleData.driverReports.map((r) => r.createdAt),
+      ...seed.notifications.map((n) => n.createdAt),
+    ].filter((d): d is string => d !== null);
+    expect(dates.filter((d) => Date.parse(d) > early.getTime())).toEqual([]);
+  });
+
+  test("has its work orders on vehicles of their tenant, at meters the vehicles have passed", () => {
+    for (const workOrder of workOrders.workOrders) {
+      const vehicle = must(vehicles.get(workOrder.vehicleId ?? ""), `vehicle of ${workOrder.id}`);
+      expect([workOrder.id, vehicle.tenantId]).toEqual([workOrder.id, workOrder.tenantId]);
+      expect(facilityOf.get(workOrder.facilityId)).toBe(workOrder.tenantId);
+      expect(workOrder.meter).toBeLessThanOrEqual(vehicle.meters.meter?.reading ?? 0);
+    }
+  });
+
+  test("has its lines on its work orders, with the tenant's VMRS codes and mechanics of the shop", () => {
+    for (const line of workOrders.lines) {
+      const { workOrder } = orderOf(line.id);
+      expect([line.id, line.tenantId]).toEqual([line.id, workOrder.tenantId]);
+      expect(vmrsCodes.get(line.vmrsId ?? "")?.tenantId).toBe(line.tenantId);
+      for (const assignment of line.assignments) {
+        expect(employees.get(assignment.employeeId)?.facilityId).toBe(workOrder.facilityId);
+      }
+      if (line.lastPostingMeter !== null)
+        expect(line.lastPostingMeter).toBeGreaterThanOrEqual(workOrder.meter);
+    }
+    for (const job of workOrders.deferredJobs) {
+      const { line, workOrder } = orderOf(job.workOrderLineId);
+      expect([job.id, line.status, workOrder.vehicleId]).toEqual([job.id, "deferred", job.vehicleId]);
+    }
+  });
+
+  test("gives every open assignment one open job of its mechanic, and the finished jobs' hours", () => {
+    for (const line of workOrders.lines) {
+      const { workOrder } = orderOf(line.id);
+      const jobs = labor.directEvents.filter((e) => e.lineId === line.id);
+      for (const assignment of line.assignments) {
+        const own = jobs.filter((e) => e.employeeId === assignment.employeeId);
+        const open = own.filter((e) => e.finishedAt === null);
+        const working = assignment.status !== "closed" && line.status !== "closed" && workOrder.isOpen;
+        expect([assignment.id, open.length]).toEqual([assignment.id, working ? 1 : 0]);
+        const done = own.filter((e) => e.startedAt !== null && e.finishedAt !== null);
+        if (done.length > 0) {
+          const worked = done.reduce((sum, e) => sum + hours(e.startedAt ?? "", e.finishedAt ?? ""), 0);
+          expect([assignment.id, assignment.workedHours]).toEqual([assignment.id, worked]);
+        }
+      }
+    }
+  });
+
+  test("has the time clock's jobs on lines of their facility, mechanics on the line, running ones in an open shift", () => {
+    for (const job of labor.directEvents) {
+      const { line, workOrder } = orderOf(job.lineId);
+      expect([job.id, job.tenantId, job.facilityId]).toEqual([
+        job.id,
+        workOrder.tenantId,
+        workOrder.facilityId,
+      ]);
+      if (job.employeeId !== null) {
+        expect(line.assignments.map((a) => a.employeeId)).toContain(job.employeeId);
+      }
+      if (job.shiftId !== null) {
+        const shift = must(
+          labor.shifts.find((s) => s.id === job.shiftId),
+          `shift ${job.shiftId}`,
+        );
+        expect([job.id, shift.employeeId, shift.facilityId]).toEqual([
+          job.id,
+          job.employeeId,
+          job.facilityId,
+        ]);
+        if (job.finishedAt === null) expect(shift.finishedAt).toBeNull();
+      }
+    }
+  });
+
+  test("posts its transactions to lines of their facility, dating each line's last posting", () => {
+    for (const transaction of parts.transactions) {
+      const { line, workOrder } = orderOf(transaction.workOrderLineId);
+      expect([transaction.id, transaction.facilityId]).toEqual([transaction.id, workOrder.facilityId]);
+      const item = transaction.item;
+      if (item.kind === "employee") expect(employees.get(item.employeeId)?.tenantId).toBe(line.tenantId);
+      if (item.kind === "part")
+        expect(parts.parts.find((p) => p.id === item.partId)?.tenantId).toBe(line.tenantId);
+    }
+    for (const line of workOrders.lines) {
+      const posted = parts.transactions
+        .filter((t) => t.workOrderLineId === line.id)
+        .map((t) => t.postingDate);
+      if (posted.length > 0) expect([line.id, line.lastPostingDate]).toEqual([line.id, posted.sort().at(-1)]);
+    }
+  });
+
+  test("installs parts on vehicles of the tenant, in the vehicle's meter unit, at readings it has passed", () => {
+    for (const installation of parts.installations) {
+      const vehicle = must(vehicles.get(installation.vehicleId), `vehicle ${installation.vehicleId}`);
+      expect(vehicle.tenantId).toBe(installation.tenantId);
+      expect(installation.unitOfMeasure).toBe(vehicle.meters.meter?.unitOfMeasure);
+      expect(installation.meter).toBeLessThanOrEqual(vehicle.meters.meter?.reading ?? 0);
+    }
+  });
+
+  test("makes its inspections for lines of their facility, with defects of the tenant's VMRS codes", () => {
+    for (const inspection of inspections.mechanicInspections) {
+      const { workOrder } = orderOf(inspection.workOrderLineId);
+      expect([inspection.id, inspection.facilityId]).toEqual([inspection.id, workOrder.facilityId]);
+    }
+    for (const template of inspections.templates) {
+      const defects = template.sections.flatMap((s) => s.items.flatMap((i) => i.defects));
+      for (const defect of defects)
+        expect(vmrsCodes.get(defect.vmrsId ?? "")?.tenantId).toBe(template.tenantId);
+    }
+  });
+
+  test("schedules PMs by its own VMRS codes, and reports and fuel pumps on its own records", () => {
+    for (const schedule of vehicleData.pmSchedules) {
+      const code = vmrsCodes.get(schedule.pm.vmrs?.id ?? "");
+      expect([schedule.id, code?.tenantId, code?.code]).toEqual([
+        schedule.id,
+        schedule.tenantId,
+        schedule.pm.vmrs?.code,
+      ]);
+      expect(vehicles.get(schedule.vehicleId)?.tenantId).toBe(schedule.tenantId);
+    }
+    for (const report of vehicleData.driverReports) {
+      expect(vehicles.get(report.vehicleId)?.tenantId).toBe(report.tenantId);
+    }
+    for (const pump of fuel.pumps) {
+      expect(fuel.tanks.find((t) => t.id === pump.tankId)?.facilityId).toBe(pump.facilityId);
+    }
+  });
+
+  test("names its own work orders, lines, jobs, reports and vehicles in attachments and notifications", () => {
+    for (const attachment of data.attachments) {
+      const owner =
+        attachment.ownerType === "WORK_ORDER"
+          ? orders.get(attachment.ownerId)
+          : vehicles.get(attachment.ownerId);
+      expect([attachment.id, owner?.tenantId]).toEqual([attachment.id, attachment.tenantId]);
+    }
+    for (const { id, message } of data.notifications) {
+      if (message?.__typename === "JobAssignedMessage") {
+        const { line, workOrder } = orderOf(message.lineId);
+        const job = labor.directEvents.find((e) => e.id === message.jobId);
+        expect([id, workOrder.number, line.lineNumber, job?.lineId]).toEqual([
+          id,
+          message.workOrderNumber,
+          message.lineNumber,
+          line.id,
+        ]);
+      }
+      if (message?.__typename === "DriverReportCreatedMessage") {
+        const report = vehicleData.driverReports.find((r) => r.id === message.reportId);
+        const vehicle = vehicles.get(report?.vehicleId ?? "");
+        expect([id, report?.number, vehicle?.vehicleNumber]).toEqual([
+          id,
+          message.reportNumber,
+          message.vehicleNumber,
+        ]);
+      }
+    }
+  });
+});
