@@ -3,6 +3,7 @@
 // taken from the app's own code, so the server can disagree with the app). Each document
 // is its operation text followed by every fragment it reaches, depth-first in order of
 // first use, and is sent with its line feeds turned into blanks.
+import { composeWith, sentForm, sharedFragments } from "./golden_fragments";
 import { inspectionAndFuelDocuments } from "./test_documents_inspections";
 import { type LaborOperationName, laborDocuments } from "./test_documents_labor";
 import { type PartsOperationName, partsDocuments } from "./test_documents_parts";
@@ -10,9 +11,7 @@ import { type VehicleOperationName, vehicleDocuments } from "./test_documents_ve
 import { type WorkOrderOperationName, workOrderDocuments } from "./test_documents_work_orders";
 
 const fragments: Record<string, string> = {
-  Meta: "fragment Meta on Meta {\n  records: totalRecords\n  totalPages\n  limit\n  offset\n  sorts {\n    ...Sort\n  }\n  searchMeta {\n    ...SearchMeta\n  }\n}",
-  Sort: "fragment Sort on Sort {\n  sortBy\n  sortOrder\n}",
-  SearchMeta: "fragment SearchMeta on SearchMeta {\n  id\n  relevancy\n}",
+  ...sharedFragments,
   IdWrapper: "fragment IdWrapper on IdWrapper {\n  id\n}",
   User: "fragment User on User {\n  id\n  email\n  firstName\n  isSupportAgent\n  lastName\n  status {\n    ...UserStatus\n  }\n  tenants {\n    ...UserTenant\n  }\n}",
   UserStatus: "fragment UserStatus on UserStatus {\n  value\n  message\n}",
@@ -24,13 +23,8 @@ const fragments: Record<string, string> = {
   UserLicense: "fragment UserLicense on UserLicense {\n  id\n  name\n}",
   UserTenantNotificationSettings:
     "fragment UserTenantNotificationSettings on UserTenantNotificationSettings {\n  id\n  isEnabled\n  emails\n  sms\n  events\n  facilityIds\n  lastNotified\n  digestEveryIncrement\n  digestEveryNumber\n  sendDigest\n  sendImmediateNotifications\n  isPushNotificationEnabled\n  isSMSNotificationEnabled\n  isEmailNotificationEnabled\n  timezone\n}",
-  Employee:
-    "fragment Employee on Employee {\n  id\n  number\n  abbreviation\n  name\n  department\n  mechanicClass: class\n  chargeType\n  defaultWageRatePerHour\n  flatRate\n  wages {\n    ...EmployeeWage\n  }\n  employeeType: __typename\n  type: __typename\n}",
-  EmployeeWage: "fragment EmployeeWage on EmployeeWage {\n  id\n  amount\n  description\n}",
   EmployeesQueryResults:
     "fragment EmployeesQueryResults on EmployeesQueryResults {\n  employees {\n    ...Employee\n  }\n  meta {\n    ...Meta\n  }\n}",
-  Facility:
-    "fragment Facility on Facility {\n  id\n  number\n  name\n  nickname\n  address1\n  address2\n  state\n  postalCode\n  phoneNumber\n  contact\n  isArchive\n  defaultPriorityCodeId\n  defaultReasonCodeId\n}",
   TenantConfiguration:
     "fragment TenantConfiguration on TenantConfiguration {\n  fuelConfiguration: fuel {\n    ...FuelConfiguration\n  }\n  partConfiguration: part {\n    ...PartConfiguration\n  }\n  workOrderConfiguration: workOrder {\n    ...WorkOrderConfiguration\n  }\n  vehicleConfiguration: vehicle {\n    ...VehicleConfiguration\n  }\n  paperlessShopConfiguration: paperlessShop {\n    ...PaperlessShopConfiguration\n  }\n  common {\n    ...CommonConfiguration\n  }\n}",
   FuelConfiguration:
@@ -44,15 +38,8 @@ const fragments: Record<string, string> = {
   DowntimeStatus:
     "fragment DowntimeStatus on DowntimeStatus {\n  id\n  code\n  description\n  isTrackable\n}",
   CompletionCode: "fragment CompletionCode on CompletionCode {\n  index\n  description\n  id\n}",
-  RepairCode: "fragment RepairCode on RepairCode {\n  id\n  index\n  description\n}",
-  CauseCode: "fragment CauseCode on CauseCode {\n  id\n  index\n  description\n}",
-  PriorityCode: "fragment PriorityCode on PriorityCode {\n  id\n  index\n  description\n}",
-  ReasonCode: "fragment ReasonCode on ReasonCode {\n  id\n  index\n  description\n}",
   VehicleConfiguration:
     "fragment VehicleConfiguration on VehicleConfiguration {\n  statuses {\n    ...VehicleStatus\n  }\n  conditions {\n    ...Condition\n  }\n  maximumNumberOfBrakeAxles\n  brakeDepthCriticalLevel\n  brakeDepthWarningLevel\n  brakeDepthMeasurementType\n  isBrakeInspectionsConfigured\n}",
-  VehicleStatus:
-    "fragment VehicleStatus on VehicleStatus {\n  id\n  code\n  description\n  isAvailable\n  priority\n}",
-  Condition: "fragment Condition on Condition {\n  value\n  description\n}",
   PaperlessShopConfiguration:
     "fragment PaperlessShopConfiguration on PaperlessShopConfiguration {\n  isPaperlessPromptForMeterEnabled\n  isJobsPoolEnabled\n  isPaperlessEnabled\n}",
   CommonConfiguration:
@@ -114,23 +101,9 @@ const fragments: Record<string, string> = {
 };
 
 /** The operation text followed by the fragments it reaches, depth-first in order of first use. */
-export function compose(operation: string): string {
-  const placed: string[] = [];
-  const read = (text: string) => {
-    for (const [, name] of text.matchAll(/\.\.\.([A-Za-z_][A-Za-z0-9_]*)/g)) {
-      if (!name || placed.includes(name)) continue;
-      const fragment = fragments[name];
-      if (!fragment) throw new Error(`no fragment ${name}`);
-      placed.push(name);
-      read(fragment);
-    }
-  };
-  read(operation);
-  return [operation, ...placed.map((name) => fragments[name])].join("\n\n");
-}
+export const compose = (operation: string): string => composeWith(operation, fragments);
 
-/** What is sent: the stored text with every line feed replaced by a blank. */
-const sent = (operation: string) => compose(operation).replaceAll("\n", " ");
+const sent = (operation: string) => sentForm(compose(operation));
 
 const op = (first: string, root: string, spread: string) =>
   sent(`${first}\n  ${root} {\n    ...${spread}\n  }\n}`);

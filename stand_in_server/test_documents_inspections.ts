@@ -2,18 +2,16 @@
 // the stand-in server's tests (not taken from the app's own code, so the server can disagree
 // with the app). Each document is its operation text followed by the fragments it appends, in
 // the order listed here, one blank line apart; it is sent with its line feeds turned into blanks.
+import { sentForm, sharedFragments } from "./golden_fragments";
 
 const fragments = {
+  ...sharedFragments,
   FuelPumpsQueryResult:
     "fragment FuelPumpsQueryResult on FuelPumpsQueryResult {\n  pumps {\n    ...FuelPump\n  }\n  meta {\n    ...Meta\n  }\n}",
   FuelPump:
     "fragment FuelPump on FuelPump {\n  id\n  number\n  fuelType {\n    ...FuelType\n  }\n  tank {\n    ...FuelTank\n  }\n}",
-  FuelType: "fragment FuelType on FuelType {\n  id\n  type\n}",
   FuelTank: "fragment FuelTank on FuelTank {\n  id\n  number\n  averagePrice\n}",
   FuelTransaction: "fragment FuelTransaction on FuelTransaction {\n  id\n}",
-  Meta: "fragment Meta on Meta {\n  records: totalRecords\n  totalPages\n  limit\n  offset\n  sorts {\n    ...Sort\n  }\n  searchMeta {\n    ...SearchMeta\n  }\n}",
-  Sort: "fragment Sort on Sort {\n  sortBy\n  sortOrder\n}",
-  SearchMeta: "fragment SearchMeta on SearchMeta {\n  id\n  relevancy\n}",
   MechanicVehicleInspectionTemplateQueryResults:
     "fragment MechanicVehicleInspectionTemplateQueryResults on MechanicVehicleInspectionTemplateQueryResults {\n  inspections {\n    ...MiniMechanicVehicleInspectionTemplate\n  }\n  meta {\n    ...Meta\n  }\n}",
   MiniMechanicVehicleInspectionTemplate:
@@ -30,12 +28,6 @@ const fragments = {
     "fragment MechanicVehicleInspectionItemPrompt on MechanicVehicleInspectionItemPrompt {\n  id\n  prompt\n  value\n  isRequired\n}",
   MechanicVehicleInspectionItemDefect:
     "fragment MechanicVehicleInspectionItemDefect on MechanicVehicleInspectionItemDefect {\n  id\n  description\n  vmrs {\n    ...WorkOrderVmrsCode\n  }\n  causeCode {\n    ...CauseCode\n  }\n  repairCode {\n    ...RepairCode\n  }\n  vehicleStatus {\n    ...VehicleStatus\n  }\n  note\n  isApplied\n}",
-  WorkOrderVmrsCode:
-    "fragment WorkOrderVmrsCode on WorkOrderVmrsCode {\n  id\n  major\n  intermediate\n  minor\n  code\n  description\n  shortDescription\n}",
-  CauseCode: "fragment CauseCode on CauseCode {\n  id\n  index\n  description\n}",
-  RepairCode: "fragment RepairCode on RepairCode {\n  id\n  index\n  description\n}",
-  VehicleStatus:
-    "fragment VehicleStatus on VehicleStatus {\n  id\n  code\n  description\n  isAvailable\n  priority\n}",
 } as const;
 
 type FragmentName = keyof typeof fragments;
@@ -135,25 +127,23 @@ export const inspectionAndFuelStoredDocuments: Record<Name, string> = {
   ].join("\n"),
 };
 
-const sent = (text: string) => text.replaceAll("\n", " ");
-
 /** What the app sends for each document. */
 export const inspectionAndFuelDocuments = {
-  getFuelPumpsCommand: sent(inspectionAndFuelStoredDocuments.getFuelPumpsCommand),
-  createQuickFuelEntryCommand: sent(inspectionAndFuelStoredDocuments.createQuickFuelEntryCommand),
-  getMechanicVehicleInspectionTemplatesCommand: sent(
+  getFuelPumpsCommand: sentForm(inspectionAndFuelStoredDocuments.getFuelPumpsCommand),
+  createQuickFuelEntryCommand: sentForm(inspectionAndFuelStoredDocuments.createQuickFuelEntryCommand),
+  getMechanicVehicleInspectionTemplatesCommand: sentForm(
     inspectionAndFuelStoredDocuments.getMechanicVehicleInspectionTemplatesCommand,
   ),
-  getMechanicVehicleInspection: sent(inspectionAndFuelStoredDocuments.getMechanicVehicleInspection),
-  updateMechanicVehicleInspectionItemCommand: sent(
+  getMechanicVehicleInspection: sentForm(inspectionAndFuelStoredDocuments.getMechanicVehicleInspection),
+  updateMechanicVehicleInspectionItemCommand: sentForm(
     inspectionAndFuelStoredDocuments.updateMechanicVehicleInspectionItemCommand,
   ),
-  finishMechanicVehicleInspectionCommand: sent(
+  finishMechanicVehicleInspectionCommand: sentForm(
     inspectionAndFuelStoredDocuments.finishMechanicVehicleInspectionCommand,
   ),
-  assignMechanicVehicleInspectionToWorkOrderLineCommand: sent(
+  assignMechanicVehicleInspectionToWorkOrderLineCommand: sentForm(
     inspectionAndFuelStoredDocuments.assignMechanicVehicleInspectionToWorkOrderLineCommand,
   ),
-  createBrakeInspectionCommand: sent(inspectionAndFuelStoredDocuments.createBrakeInspectionCommand),
-  createTireInspectionCommand: sent(inspectionAndFuelStoredDocuments.createTireInspectionCommand),
+  createBrakeInspectionCommand: sentForm(inspectionAndFuelStoredDocuments.createBrakeInspectionCommand),
+  createTireInspectionCommand: sentForm(inspectionAndFuelStoredDocuments.createTireInspectionCommand),
 };

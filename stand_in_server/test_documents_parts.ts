@@ -4,20 +4,12 @@
 // selections the server expects, not taken from the app's own code, so that the two can
 // disagree. Each document is its operation text followed by every fragment it reaches,
 // depth-first in order of first use, each once, and is sent with its line feeds turned into blanks.
-
-type Selection = string | readonly [field: string, spread: string];
-
-/** A fragment in the usual layout: one selection a line, two blanks a level. */
-function fragment(name: string, on: string, selections: readonly Selection[]): string {
-  const lines = selections.map((selection) =>
-    typeof selection === "string" ? `  ${selection}` : `  ${selection[0]} {\n    ...${selection[1]}\n  }`,
-  );
-  return `fragment ${name} on ${on} {\n${lines.join("\n")}\n}`;
-}
+import { composeWith, fragment, fragmentsReached, sentForm, sharedFragments } from "./golden_fragments";
 
 const bins = ["binA", "binB", "binC", "binD", "binE"].map((bin) => [bin, "PartBin"] as const);
 
 const fragments: Record<string, string> = {
+  ...sharedFragments,
   // Parts, kits and their lists
   Part: fragment("Part", "Part", [
     "id",
@@ -66,7 +58,6 @@ const fragments: Record<string, string> = {
     ["components", "PartKitComponent"],
   ]),
   PartKitComponent: fragment("PartKitComponent", "PartKitComponent", ["quantity", ["part", "Part"]]),
-  MiniPartKit: fragment("MiniPartKit", "PartKit", ["id", "name", ["facility", "Facility"], "description"]),
   PartsQueryResults: fragment("PartsQueryResults", "PartsQueryResults", [
     ["parts", "MiniPart"],
     ["meta", "Meta"],
@@ -182,196 +173,12 @@ const fragments: Record<string, string> = {
     "type: __typename",
   ]),
   // The work order line the postings answer
-  WorkOrderLine: fragment("WorkOrderLine", "WorkOrderLine", [
-    "id",
-    "lineNumber",
-    "isOutside",
-    "status",
-    "isPartsFlatRateEligible",
-    "isMechanicsEnabledToAddOtherMechanicsInPaperlessShop",
-    ["attachments", "Attachment"],
-    "estimatedHours: totalEstimatedHours",
-    ["job", "WorkOrderLineJob"],
-    ["vmrs", "WorkOrderVmrsCode"],
-    "lastPostingDate",
-    "lastPostingMeter",
-    ["assignedMechanicVehicleInspection", "MiniMechanicVehicleInspection"],
-    ["workOrder", "MiniWorkOrder"],
-    ["repairCode", "RepairCode"],
-    ["causeCode", "CauseCode"],
-    ["vehicleStatus", "VehicleStatus"],
-  ]),
-  WorkOrderLineJob: fragment("WorkOrderLineJob", "WorkOrderLineJob", [
-    "...InHouseJob",
-    "...OutsideJob",
-    "type: __typename",
-  ]),
-  InHouseJob: fragment("InHouseJob", "InHouseJob", [
-    ["partKit", "MiniPartKit"],
-    "estimatedJobHours",
-    "totalEstimatedHours",
-    "totalScheduledHours",
-    "totalUnassignedHours",
-    "totalWorkedHours",
-    "quantity",
-    ["mechanics", "WorkOrderLineMechanic"],
-  ]),
-  OutsideJob: fragment("OutsideJob", "OutsideJob", ["poNumber", "type: __typename"]),
-  WorkOrderLineMechanic: fragment("WorkOrderLineMechanic", "WorkOrderLineMechanic", [
-    "id",
-    "scheduledHours",
-    "workedHours",
-    "wage",
-    "priority",
-    "status",
-    "isPrimary",
-    ["openOrPendingJob", "MiniDirectLaborEvent"],
-    ["mechanic", "Employee"],
-  ]),
-  MiniDirectLaborEvent: fragment("MiniDirectLaborEvent", "DirectLaborEvent", [
-    "id",
-    "facilityId",
-    "mechanicNumber",
-    "mechanicId",
-    "startTime: startedAt",
-    "endTime: finishedAt",
-    "priority",
-    "completionCode",
-    "jobDescription",
-    ["workOrderLine", "MiniWorkOrderLine"],
-    "estimatedHours",
-    "isPosted",
-    "scheduledHours",
-    "repairCode",
-  ]),
-  MiniWorkOrderLine: fragment("MiniWorkOrderLine", "WorkOrderLine", [
-    "id",
-    "status",
-    "lineNumber",
-    "isOutside",
-    "estimatedHours: totalEstimatedHours",
-    ["workOrder", "MiniWorkOrder"],
-    "lastPostingDate",
-    "lastPostingMeter",
-    ["vmrs", "WorkOrderVmrsCode"],
-    ["repairCode", "RepairCode"],
-    ["causeCode", "CauseCode"],
-    ["vehicleStatus", "VehicleStatus"],
-  ]),
-  MiniWorkOrder: fragment("MiniWorkOrder", "WorkOrder", [
-    "id",
-    "number",
-    "lineCount",
-    ["vmrs", "WorkOrderVmrsCode"],
-    ["facility", "Facility"],
-    ["vehicle", "MiniVehicle"],
-    "isOpen",
-    "createdAt",
-    ["reasonCode", "ReasonCode"],
-    ["priorityCode", "PriorityCode"],
-  ]),
-  WorkOrderVmrsCode: fragment("WorkOrderVmrsCode", "WorkOrderVmrsCode", [
-    "id",
-    "major",
-    "intermediate",
-    "minor",
-    "code",
-    "description",
-    "shortDescription",
-  ]),
-  MiniVehicle: fragment("MiniVehicle", "Vehicle", [
-    "id",
-    "vehicleNumber",
-    "make",
-    "model",
-    "year",
-    "serialNumber",
-    "licensePlate",
-    "registrationNumber",
-    ["condition", "Condition"],
-    ["facility", "MiniFacility"],
-  ]),
-  MiniMechanicVehicleInspection: fragment("MiniMechanicVehicleInspection", "MechanicVehicleInspection", [
-    "id",
-    "isOpen",
-  ]),
-  Condition: fragment("Condition", "Condition", ["value", "description"]),
-  VehicleStatus: fragment("VehicleStatus", "VehicleStatus", [
-    "id",
-    "code",
-    "description",
-    "isAvailable",
-    "priority",
-  ]),
-  ReasonCode: fragment("ReasonCode", "ReasonCode", ["id", "index", "description"]),
-  PriorityCode: fragment("PriorityCode", "PriorityCode", ["id", "index", "description"]),
-  RepairCode: fragment("RepairCode", "RepairCode", ["id", "index", "description"]),
-  CauseCode: fragment("CauseCode", "CauseCode", ["id", "index", "description"]),
-  Employee: fragment("Employee", "Employee", [
-    "id",
-    "number",
-    "abbreviation",
-    "name",
-    "department",
-    "mechanicClass: class",
-    "chargeType",
-    "defaultWageRatePerHour",
-    "flatRate",
-    ["wages", "EmployeeWage"],
-    "employeeType: __typename",
-    "type: __typename",
-  ]),
-  EmployeeWage: fragment("EmployeeWage", "EmployeeWage", ["id", "amount", "description"]),
-  // Shared records
-  Attachment: fragment("Attachment", "Attachment", ["id", "description", "link", "thumbnailLink"]),
-  Facility: fragment("Facility", "Facility", [
-    "id",
-    "number",
-    "name",
-    "nickname",
-    "address1",
-    "address2",
-    "state",
-    "postalCode",
-    "phoneNumber",
-    "contact",
-    "isArchive",
-    "defaultPriorityCodeId",
-    "defaultReasonCodeId",
-  ]),
-  MiniFacility: fragment("MiniFacility", "Facility", ["id"]),
-  Meta: fragment("Meta", "Meta", [
-    "records: totalRecords",
-    "totalPages",
-    "limit",
-    "offset",
-    ["sorts", "Sort"],
-    ["searchMeta", "SearchMeta"],
-  ]),
-  Sort: fragment("Sort", "Sort", ["sortBy", "sortOrder"]),
-  SearchMeta: fragment("SearchMeta", "SearchMeta", ["id", "relevancy"]),
 };
 
 /** The fragments a text reaches, depth-first in order of first use, each once. */
-export function partsFragmentOrder(operation: string): string[] {
-  const placed: string[] = [];
-  const read = (text: string) => {
-    for (const [, name] of text.matchAll(/\.\.\.([A-Za-z_][A-Za-z0-9_]*)/g)) {
-      if (!name || placed.includes(name)) continue;
-      const body = fragments[name];
-      if (!body) throw new Error(`no fragment ${name}`);
-      placed.push(name);
-      read(body);
-    }
-  };
-  read(operation);
-  return placed;
-}
+export const partsFragmentOrder = (operation: string): string[] => fragmentsReached(operation, fragments);
 
-const sent = (operation: string) =>
-  [operation, ...partsFragmentOrder(operation).map((name) => fragments[name])]
-    .join("\n\n")
-    .replaceAll("\n", " ");
+const sent = (operation: string) => sentForm(composeWith(operation, fragments));
 
 /** An operation of the regular form: one root field selecting one spread. */
 const op = (first: string, root: string, spread: string) =>

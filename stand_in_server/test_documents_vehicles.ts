@@ -3,18 +3,10 @@
 // selections the server expects (not taken from the app's own code, so the two can disagree).
 // Each document is its operation text followed by every fragment it reaches, depth-first in
 // order of first use, and is sent with its line feeds turned into blanks.
-
-type Selection = string | readonly [field: string, spread: string];
-
-/** A fragment in the usual layout: one field a line, two blanks a level. */
-function fragment(name: string, on: string, selections: readonly Selection[]): string {
-  const lines = selections.map((selection) =>
-    typeof selection === "string" ? `  ${selection}` : `  ${selection[0]} {\n    ...${selection[1]}\n  }`,
-  );
-  return `fragment ${name} on ${on} {\n${lines.join("\n")}\n}`;
-}
+import { composeWith, fragment, sentForm, sharedFragments } from "./golden_fragments";
 
 const fragments: Record<string, string> = {
+  ...sharedFragments,
   Vehicle: fragment("Vehicle", "Vehicle", [
     "id",
     "vehicleNumber",
@@ -34,7 +26,6 @@ const fragments: Record<string, string> = {
     ["fuelType", "FuelType"],
     ["department", "Department"],
   ]),
-  Attachment: fragment("Attachment", "Attachment", ["id", "description", "link", "thumbnailLink"]),
   VehicleMeters: fragment("VehicleMeters", "VehicleMeters", [
     ["meter", "Meter"],
     ["fuelMeter", "Meter"],
@@ -51,58 +42,11 @@ const fragments: Record<string, string> = {
     "currentValue",
     "lifeValue",
   ]),
-  Facility: fragment("Facility", "Facility", [
-    "id",
-    "number",
-    "name",
-    "nickname",
-    "address1",
-    "address2",
-    "state",
-    "postalCode",
-    "phoneNumber",
-    "contact",
-    "isArchive",
-    "defaultPriorityCodeId",
-    "defaultReasonCodeId",
-  ]),
-  Condition: fragment("Condition", "Condition", ["value", "description"]),
-  VehicleStatus: fragment("VehicleStatus", "VehicleStatus", [
-    "id",
-    "code",
-    "description",
-    "isAvailable",
-    "priority",
-  ]),
-  FuelType: fragment("FuelType", "FuelType", ["id", "type"]),
   Department: fragment("Department", "Department", ["name", "number", "description"]),
   MiniVehiclesQueryResults: fragment("MiniVehiclesQueryResults", "VehiclesQueryResults", [
     ["vehicles", "MiniVehicle"],
     ["meta", "Meta"],
   ]),
-  MiniVehicle: fragment("MiniVehicle", "Vehicle", [
-    "id",
-    "vehicleNumber",
-    "make",
-    "model",
-    "year",
-    "serialNumber",
-    "licensePlate",
-    "registrationNumber",
-    ["condition", "Condition"],
-    ["facility", "MiniFacility"],
-  ]),
-  MiniFacility: fragment("MiniFacility", "Facility", ["id"]),
-  Meta: fragment("Meta", "Meta", [
-    "records: totalRecords",
-    "totalPages",
-    "limit",
-    "offset",
-    ["sorts", "Sort"],
-    ["searchMeta", "SearchMeta"],
-  ]),
-  Sort: fragment("Sort", "Sort", ["sortBy", "sortOrder"]),
-  SearchMeta: fragment("SearchMeta", "SearchMeta", ["id", "relevancy"]),
   VehicleMake: fragment("VehicleMake", "VehicleMake", ["make", "models"]),
   // Three blanks for the fields, five for the spreads.
   PmsQueryResults:
@@ -112,22 +56,6 @@ const fragments: Record<string, string> = {
     ["pm", "VehiclePm"],
     "dueStatus",
     ["measurements", "VehiclePmMeasurement"],
-  ]),
-  VehiclePm: fragment("VehiclePm", "VehiclePm", [
-    "alphaPMCode",
-    "numericPMCode",
-    "id",
-    "description",
-    ["vmrs", "WorkOrderVmrsCode"],
-  ]),
-  WorkOrderVmrsCode: fragment("WorkOrderVmrsCode", "WorkOrderVmrsCode", [
-    "id",
-    "major",
-    "intermediate",
-    "minor",
-    "code",
-    "description",
-    "shortDescription",
   ]),
   VehiclePmMeasurement: fragment("VehiclePmMeasurement", "VehiclePmMeasurement", [
     "...VehiclePmMeasurementDate",
@@ -235,22 +163,9 @@ const fragments: Record<string, string> = {
 };
 
 /** The stored text: the operation, then every fragment it reaches, depth-first, each once. */
-export function composeVehicleDocument(operation: string): string {
-  const placed: string[] = [];
-  const read = (text: string) => {
-    for (const [, name] of text.matchAll(/\.\.\.([A-Za-z_][A-Za-z0-9_]*)/g)) {
-      if (!name || placed.includes(name)) continue;
-      const text = fragments[name];
-      if (!text) throw new Error(`no fragment ${name}`);
-      placed.push(name);
-      read(text);
-    }
-  };
-  read(operation);
-  return [operation, ...placed.map((name) => fragments[name])].join("\n\n");
-}
+export const composeVehicleDocument = (operation: string): string => composeWith(operation, fragments);
 
-const sent = (operation: string) => composeVehicleDocument(operation).replaceAll("\n", " ");
+const sent = (operation: string) => sentForm(composeVehicleDocument(operation));
 
 const op = (first: string, root: string, spread: string) => `${first}\n  ${root} {\n    ...${spread}\n  }\n}`;
 

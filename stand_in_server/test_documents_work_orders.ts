@@ -4,23 +4,10 @@
 // fragment selections the server expects (not taken from the app's own code, so the two can
 // disagree). Each document is its operation text followed by every fragment it reaches,
 // depth-first in order of first use, and is sent with its line feeds turned into blanks.
-
-type Selection = string | readonly [field: string, spread: string];
-
-/** A fragment in the usual layout: one field a line, two blanks a level. */
-function fragment(name: string, on: string, selections: readonly Selection[]): string {
-  const lines = selections.map((selection) =>
-    typeof selection === "string" ? `  ${selection}` : `  ${selection[0]} {\n    ...${selection[1]}\n  }`,
-  );
-  return `fragment ${name} on ${on} {\n${lines.join("\n")}\n}`;
-}
-
-const codeFields = ["id", "index", "description"];
+import { composeWith, fragment, sentForm, sharedFragments } from "./golden_fragments";
 
 const fragments: Record<string, string> = {
-  Attachment: fragment("Attachment", "Attachment", ["id", "description", "link", "thumbnailLink"]),
-  CauseCode: fragment("CauseCode", "CauseCode", codeFields),
-  Condition: fragment("Condition", "Condition", ["value", "description"]),
+  ...sharedFragments,
   CustomerQueryResultsWrapper: fragment("CustomerQueryResultsWrapper", "CustomerQueryResultsWrapper", [
     ["customers", "MiniCustomer"],
     ["meta", "Meta"],
@@ -32,54 +19,6 @@ const fragments: Record<string, string> = {
   DepartmentQueryResultsWrapper: fragment("DepartmentQueryResultsWrapper", "DepartmentQueryResultsWrapper", [
     ["departments", "MiniDepartment"],
     ["meta", "Meta"],
-  ]),
-  Employee: fragment("Employee", "Employee", [
-    "id",
-    "number",
-    "abbreviation",
-    "name",
-    "department",
-    "mechanicClass: class",
-    "chargeType",
-    "defaultWageRatePerHour",
-    "flatRate",
-    ["wages", "EmployeeWage"],
-    "employeeType: __typename",
-    "type: __typename",
-  ]),
-  EmployeeWage: fragment("EmployeeWage", "EmployeeWage", ["id", "amount", "description"]),
-  Facility: fragment("Facility", "Facility", [
-    "id",
-    "number",
-    "name",
-    "nickname",
-    "address1",
-    "address2",
-    "state",
-    "postalCode",
-    "phoneNumber",
-    "contact",
-    "isArchive",
-    "defaultPriorityCodeId",
-    "defaultReasonCodeId",
-  ]),
-  InHouseJob: fragment("InHouseJob", "InHouseJob", [
-    ["partKit", "MiniPartKit"],
-    "estimatedJobHours",
-    "totalEstimatedHours",
-    "totalScheduledHours",
-    "totalUnassignedHours",
-    "totalWorkedHours",
-    "quantity",
-    ["mechanics", "WorkOrderLineMechanic"],
-  ]),
-  Meta: fragment("Meta", "Meta", [
-    "records: totalRecords",
-    "totalPages",
-    "limit",
-    "offset",
-    ["sorts", "Sort"],
-    ["searchMeta", "SearchMeta"],
   ]),
   MiniCustomer: fragment("MiniCustomer", "Customer", ["id", "name", "abbreviation"]),
   MiniDeferredJob: fragment("MiniDeferredJob", "DeferredJob", [
@@ -96,88 +35,8 @@ const fragments: Record<string, string> = {
     "deferredAt",
   ]),
   MiniDepartment: fragment("MiniDepartment", "Department", ["id", "name", "number", "description"]),
-  MiniDirectLaborEvent: fragment("MiniDirectLaborEvent", "DirectLaborEvent", [
-    "id",
-    "facilityId",
-    "mechanicNumber",
-    "mechanicId",
-    "startTime: startedAt",
-    "endTime: finishedAt",
-    "priority",
-    "completionCode",
-    "jobDescription",
-    ["workOrderLine", "MiniWorkOrderLine"],
-    "estimatedHours",
-    "isPosted",
-    "scheduledHours",
-    "repairCode",
-  ]),
-  MiniFacility: fragment("MiniFacility", "Facility", ["id"]),
-  MiniMechanicVehicleInspection: fragment("MiniMechanicVehicleInspection", "MechanicVehicleInspection", [
-    "id",
-    "isOpen",
-  ]),
-  MiniPartKit: fragment("MiniPartKit", "PartKit", ["id", "name", ["facility", "Facility"], "description"]),
-  MiniVehicle: fragment("MiniVehicle", "Vehicle", [
-    "id",
-    "vehicleNumber",
-    "make",
-    "model",
-    "year",
-    "serialNumber",
-    "licensePlate",
-    "registrationNumber",
-    ["condition", "Condition"],
-    ["facility", "MiniFacility"],
-  ]),
-  MiniWorkOrder: fragment("MiniWorkOrder", "WorkOrder", [
-    "id",
-    "number",
-    "lineCount",
-    ["vmrs", "WorkOrderVmrsCode"],
-    ["facility", "Facility"],
-    ["vehicle", "MiniVehicle"],
-    "isOpen",
-    "createdAt",
-    ["reasonCode", "ReasonCode"],
-    ["priorityCode", "PriorityCode"],
-  ]),
-  MiniWorkOrderLine: fragment("MiniWorkOrderLine", "WorkOrderLine", [
-    "id",
-    "status",
-    "lineNumber",
-    "isOutside",
-    "estimatedHours: totalEstimatedHours",
-    ["workOrder", "MiniWorkOrder"],
-    "lastPostingDate",
-    "lastPostingMeter",
-    ["vmrs", "WorkOrderVmrsCode"],
-    ["repairCode", "RepairCode"],
-    ["causeCode", "CauseCode"],
-    ["vehicleStatus", "VehicleStatus"],
-  ]),
   Note: fragment("Note", "Note", ["notes"]),
-  OutsideJob: fragment("OutsideJob", "OutsideJob", ["poNumber", "type: __typename"]),
-  PriorityCode: fragment("PriorityCode", "PriorityCode", codeFields),
-  ReasonCode: fragment("ReasonCode", "ReasonCode", codeFields),
-  RepairCode: fragment("RepairCode", "RepairCode", codeFields),
-  SearchMeta: fragment("SearchMeta", "SearchMeta", ["id", "relevancy"]),
-  Sort: fragment("Sort", "Sort", ["sortBy", "sortOrder"]),
   ThreeCNote: fragment("ThreeCNote", "ThreeCNote", ["notes", "cause", "complaint", "correction"]),
-  VehiclePm: fragment("VehiclePm", "VehiclePm", [
-    "alphaPMCode",
-    "numericPMCode",
-    "id",
-    "description",
-    ["vmrs", "WorkOrderVmrsCode"],
-  ]),
-  VehicleStatus: fragment("VehicleStatus", "VehicleStatus", [
-    "id",
-    "code",
-    "description",
-    "isAvailable",
-    "priority",
-  ]),
   WorkOrder: fragment("WorkOrder", "WorkOrder", [
     "id",
     "number",
@@ -216,41 +75,6 @@ const fragments: Record<string, string> = {
     "warrantyLaborCost",
     "totalCostWithoutTaxAndOverhead",
   ]),
-  WorkOrderLine: fragment("WorkOrderLine", "WorkOrderLine", [
-    "id",
-    "lineNumber",
-    "isOutside",
-    "status",
-    "isPartsFlatRateEligible",
-    "isMechanicsEnabledToAddOtherMechanicsInPaperlessShop",
-    ["attachments", "Attachment"],
-    "estimatedHours: totalEstimatedHours",
-    ["job", "WorkOrderLineJob"],
-    ["vmrs", "WorkOrderVmrsCode"],
-    "lastPostingDate",
-    "lastPostingMeter",
-    ["assignedMechanicVehicleInspection", "MiniMechanicVehicleInspection"],
-    ["workOrder", "MiniWorkOrder"],
-    ["repairCode", "RepairCode"],
-    ["causeCode", "CauseCode"],
-    ["vehicleStatus", "VehicleStatus"],
-  ]),
-  WorkOrderLineJob: fragment("WorkOrderLineJob", "WorkOrderLineJob", [
-    "...InHouseJob",
-    "...OutsideJob",
-    "type: __typename",
-  ]),
-  WorkOrderLineMechanic: fragment("WorkOrderLineMechanic", "WorkOrderLineMechanic", [
-    "id",
-    "scheduledHours",
-    "workedHours",
-    "wage",
-    "priority",
-    "status",
-    "isPrimary",
-    ["openOrPendingJob", "MiniDirectLaborEvent"],
-    ["mechanic", "Employee"],
-  ]),
   WorkOrderLineNote: fragment("WorkOrderLineNote", "WorkOrderLineNote", [
     "...ThreeCNote",
     "...Note",
@@ -273,37 +97,12 @@ const fragments: Record<string, string> = {
     ["workOrders", "MiniWorkOrder"],
     ["meta", "Meta"],
   ]),
-  WorkOrderVmrsCode: fragment("WorkOrderVmrsCode", "WorkOrderVmrsCode", [
-    "id",
-    "major",
-    "intermediate",
-    "minor",
-    "code",
-    "description",
-    "shortDescription",
-  ]),
   WorkOrderVmrsCodeQueryResults: fragment("WorkOrderVmrsCodeQueryResults", "WorkOrderVmrsCodeQueryResults", [
     ["vmrsCodes", "WorkOrderVmrsCode"],
   ]),
 };
 
-/** The operation text followed by the fragments it reaches, depth-first in order of first use. */
-function compose(operation: string): string {
-  const placed: string[] = [];
-  const read = (text: string) => {
-    for (const [, name] of text.matchAll(/\.\.\.([A-Za-z_][A-Za-z0-9_]*)/g)) {
-      if (!name || placed.includes(name)) continue;
-      const body = fragments[name];
-      if (!body) throw new Error(`no fragment ${name}`);
-      placed.push(name);
-      read(body);
-    }
-  };
-  read(operation);
-  return [operation, ...placed.map((name) => fragments[name])].join("\n\n");
-}
-
-const sent = (stored: string) => compose(stored).replaceAll("\n", " ");
+const sent = (stored: string) => sentForm(composeWith(stored, fragments));
 
 /** An operation in the usual layout: head, root field, one spread. */
 const op = (head: string, root: string, spread: string) =>
