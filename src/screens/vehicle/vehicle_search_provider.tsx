@@ -7,16 +7,13 @@
 //     <VehicleSearch onVehicleSelected={pick} />
 //   </VehicleSearchProvider>
 import type { ReactNode } from "react";
-import {
-  AuthenticationBloc,
-  AuthenticationBlocReduxAdapter,
-} from "../../bloc/authentication/authentication_bloc";
+import type { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import type { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
-import { UserBloc } from "../../bloc/user/user_bloc";
+import type { UserBloc } from "../../bloc/user/user_bloc";
 import type { UserStateLoaded } from "../../bloc/user/user_state";
 import { RecentVehiclesBloc } from "../../bloc/vehicle/recent/recent_vehicles_bloc";
-import { MultiBlocProvider, provideBloc } from "../../core/bloc";
-import { userBlocToken } from "../widgets/loaded_user_state";
+import { BlocProvider } from "../../core/bloc";
+import { AppProviders } from "../widgets/app_providers";
 import { VehicleSearchProvider as VehicleSearchResources } from "./vehicle_search_multi_bloc_provider";
 
 export interface VehicleSearchProviderProps {
@@ -32,18 +29,11 @@ export function VehicleSearchProvider(props: VehicleSearchProviderProps) {
   const { authenticationBloc, authenticatedState, recentVehiclesBloc, userBloc, userState, children } = props;
   return (
     <VehicleSearchResources authenticatedState={authenticatedState} userState={userState}>
-      <MultiBlocProvider
-        providers={[
-          provideBloc({ bloc: AuthenticationBloc, value: authenticationBloc }),
-          provideBloc({ bloc: AuthenticationBlocReduxAdapter, value: authenticationBloc }),
-          provideBloc({ bloc: UserBloc, value: userBloc }),
-          // The shared form components find the user machine by this key.
-          provideBloc({ bloc: userBlocToken, value: userBloc }),
-          provideBloc({ bloc: RecentVehiclesBloc, value: recentVehiclesBloc }),
-        ]}
-      >
-        {children}
-      </MultiBlocProvider>
+      <AppProviders authenticationBloc={authenticationBloc} userBloc={userBloc}>
+        <BlocProvider bloc={RecentVehiclesBloc} value={recentVehiclesBloc}>
+          {children}
+        </BlocProvider>
+      </AppProviders>
     </VehicleSearchResources>
   );
 }
