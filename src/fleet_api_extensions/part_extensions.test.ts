@@ -123,6 +123,16 @@ describe("rebase", () => {
     );
   });
 
+  it("puts an edit of one bin on a newer version that changed another, with upstream's total", () => {
+    const upstream = base.rebuild((b) => {
+      b.binB.quantity = 9;
+      b.totalQuantity = 13;
+    });
+    const current = withBinA(base, 1).rebuild((b) => (b.totalQuantity = 7));
+    const rebased = rebase(upstream, base, current);
+    expect([rebased.binA.quantity, rebased.binB.quantity, rebased.totalQuantity]).toEqual([1, 9, 13]);
+  });
+
   it("takes no offence at an edit that made a field what upstream made it", () => {
     const upstream = withBinA(base, 2);
     expect(rebase(upstream, base, withBinA(base, 2)).binA.quantity).toBe(2);
@@ -137,15 +147,25 @@ describe("fromMergingParts", () => {
     expect(fromMergingParts(base, first, base).equals(first)).toBe(true);
   });
 
-  it("carries a description edit and a quantity edit together", () => {
+  it("carries a description edit and a quantity edit together, with the base's derived total", () => {
     const first = base.rebuild((b) => (b.partDescription = "Brake pads"));
     const second = withBinA(base, 1).rebuild((b) => (b.totalQuantity = 7));
     const merged = fromMergingParts(base, first, second);
     expect([merged.partDescription, merged.binA.quantity, merged.totalQuantity]).toEqual([
       "Brake pads",
       1,
-      7,
+      10,
     ]);
+  });
+
+  it("joins edits of two different bins, whose totals differ", () => {
+    const first = withBinA(base, 1).rebuild((b) => (b.totalQuantity = 7));
+    const second = base.rebuild((b) => {
+      b.binB.quantity = 9;
+      b.totalQuantity = 13;
+    });
+    const merged = fromMergingParts(base, first, second);
+    expect([merged.binA.quantity, merged.binB.quantity, merged.totalQuantity]).toEqual([1, 9, 10]);
   });
 
   it("fails when both edits gave bin A different labels", () => {
@@ -157,5 +177,50 @@ describe("fromMergingParts", () => {
   it("accepts both edits making one field the same", () => {
     const first = withBinA(base, 3);
     expect(fromMergingParts(base, first, withBinA(base, 3)).binA.quantity).toBe(3);
+  });
+});
+
+describe("a nested record that some of the three parts lack", () => {
+  const bare = part({ partDescription: "Pads" });
+  const vendor = read(Vendor, vendorJson);
+  const otherVendor = read(Vendor, { ...vendorJson, id: "v2", name: "Brakes Inc" });
+  const withVendor = (p: Part, v: Vendor) => p.rebuild((b) => b.primaryVendor.replace(v));
+  const warranty = full().warrantyInfo!;
+
+  it("rebase takes the warranty and VMRS code upstream added when the edit did not touch them", () => {
+    const upstream = full();
+    const current = bare.rebuild((b) => (b.partDescription = "Brake pads"));
+    const rebased = rebase(upstream, bare, current);
+    expect(rebased.warrantyInfo?.equals(warranty)).toBe(true);
+    expect(rebased.vmrs?.equals(upstream.vmrs)).toBe(true);
+    expect(rebased.partDescription).toBe("Brake pads");
+  });
+
+  it("rebase keeps the vendor the edit added, and drops the one the edit removed", () => {
+    expect(rebase(bare, bare, withVendor(bare, vendor)).primaryVendor?.equals(vendor)).toBe(true);
+    const upstream = withVendor(bare, vendor).rebuild((b) => (b.etag = "e2"));
+    const removed = rebase(upstream, withVendor(bare, vendor), bare);
+    expect([removed.primaryVendor, removed.etag]).toEqual([undefined, "e2"]);
+  });
+
+  it("rebase fails as a conflict when upstream and the edit gave a part without one two different vendors", () => {
+    expect(() => rebase(withVendor(bare, vendor), bare, withVendor(bare, otherVendor))).toThrow(
+      RebaseException,
+    );
+  });
+
+  it("a merge joins a vendor one edit added with a description the other changed", () => {
+    const first = withVendor(bare, vendor);
+    const second = bare.rebuild((b) => (b.partDescription = "Brake pads"));
+    const merged = fromMergingParts(bare, first, second);
+    expect([merged.primaryVendor?.name, merged.partDescription]).toEqual(["Acme", "Brake pads"]);
+    // The base holds the vendor and one edit removed it.
+    expect(fromMergingParts(first, first, bare).primaryVendor).toBeUndefined();
+  });
+
+  it("a merge fails as a conflict when the edits gave a part without one two different vendors", () => {
+    expect(() => fromMergingParts(bare, withVendor(bare, vendor), withVendor(bare, otherVendor))).toThrow(
+      MergeException,
+    );
   });
 });

@@ -1,7 +1,7 @@
 // Helpers over parts for the parts screens: the enabled stocking areas, the short form of a
 // part, the trailing marker of a kit in a part list, and the three-way combination of edited
 // copies of one part. The combinations work on the parts' wire maps, keyed by field name, and
-// leave the attachments out of the comparison.
+// leave the attachments and the derived total quantity out of the comparison.
 import type { ImmutableList } from "../core/record";
 import { immutableList } from "../core/record";
 import { PartType } from "../fleet_api/model/enum/part_type";
@@ -12,8 +12,12 @@ import type { PartBin } from "../fleet_api/model/output/part_bin";
 import { serializers } from "../fleet_api/serializers";
 import { type JsonMap, mergeMaps, rebaseMap } from "../utils/diff_utils";
 
-/** The keys that neither combination compares: attachments come whole from the first part. */
-const excludedKeys = ["attachments"] as const;
+/**
+ * The keys that neither combination compares; they come whole from the first part (upstream in a
+ * rebase, the base in a merge): the attachments, and the total quantity, which the server derives
+ * from the bins, so that edits of different bins never conflict over it.
+ */
+const excludedKeys = ["attachments", "totalQuantity"] as const;
 
 /** The part's stocking areas that are in use, in the order A to E. */
 export function enabledBins(part: Part): ImmutableList<PartBin> {

@@ -63,12 +63,27 @@ describe("the detail change of an edit", () => {
     );
   });
 
-  it("sends nothing for a description or label that the edit removed", () => {
+  it.each<[string, string | undefined]>([
+    ["removed", undefined],
+    ["emptied", ""],
+  ])("sends a description and a label that the edit %s as an empty text", (_case, cleared) => {
     const edited = reference.rebuild((p) => {
-      p.partDescription = undefined;
-      p.binA.label = undefined;
+      p.partDescription = cleared;
+      p.binA.label = cleared;
     });
-    expect(Object.keys(detailsByComparingParts(reference, edited, "t-1", "f-1").toGQLMap())).toEqual([
+    expect(JSON.stringify(detailsByComparingParts(reference, edited, "t-1", "f-1").toGQLMap())).toBe(
+      JSON.stringify({ tenantId: "t-1", partId: "p1", facilityId: "f-1", description: "", binALabel: "" }),
+    );
+  });
+
+  it("sends nothing for a text that stays without a value, absent or empty", () => {
+    // Bin B has no label in the reference.
+    const noText = reference.rebuild((p) => (p.partDescription = undefined));
+    const edited = noText.rebuild((p) => {
+      p.partDescription = "";
+      p.binB.label = "";
+    });
+    expect(Object.keys(detailsByComparingParts(noText, edited, "t-1", "f-1").toGQLMap())).toEqual([
       "tenantId",
       "partId",
       "facilityId",

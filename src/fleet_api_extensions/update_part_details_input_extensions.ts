@@ -12,8 +12,8 @@ export function partsAreCompatible(a: Part, b: Part): boolean {
 
 /**
  * The new description and bin labels of `edited` against `reference`; an unchanged value stays
- * unset. A value present in the reference and absent in the edit counts as unchanged too, since
- * there is no way to send "no value": the server keeps what it has.
+ * unset. A text the edit cleared (present in the reference, absent or empty in the edit) is sent
+ * as "", which the server takes as "no text": absent and empty count as the same text.
  */
 export function byComparingParts(
   reference: Part,
@@ -22,13 +22,15 @@ export function byComparingParts(
   facilityId: string,
 ): UpdatePartDetailsInput {
   if (!partsAreCompatible(reference, edited)) throw new Error("parts are not the same");
-  const label = (from: PartBin, to: PartBin) => newValueIfChanged(from.label, to.label) ?? undefined;
+  const text = (from: string | undefined, to: string | undefined) =>
+    newValueIfChanged(from ?? "", to ?? "") ?? undefined;
+  const label = (from: PartBin, to: PartBin) => text(from.label, to.label);
   return UpdatePartDetailsInput.create({
     tenantId,
     facilityId,
     partId: reference.id,
     updates: (b) => {
-      b.description = newValueIfChanged(reference.partDescription, edited.partDescription) ?? undefined;
+      b.description = text(reference.partDescription, edited.partDescription);
       b.binALabel = label(reference.binA, edited.binA);
       b.binBLabel = label(reference.binB, edited.binB);
       b.binCLabel = label(reference.binC, edited.binC);

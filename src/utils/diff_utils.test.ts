@@ -124,3 +124,41 @@ describe("mergeMaps", () => {
     });
   });
 });
+
+describe("a nested map that some of the three maps lack", () => {
+  const w = { months: 12 };
+  const w2 = { months: 24 };
+  const w3 = { months: 36 };
+  // first, second, third: the three values under the key, in the walk's order of arguments;
+  // absent stands for a map without the key.
+  test.each<[string, JsonMap | undefined, JsonMap | undefined, JsonMap | undefined, JsonMap | undefined]>([
+    ["only upstream holds it", w, undefined, undefined, w],
+    ["the edit added it", undefined, undefined, w, w],
+    ["the edit removed it", w, w, undefined, undefined],
+    ["upstream removed it", undefined, w, w, undefined],
+    ["upstream and the edit added the same", w, undefined, w, w],
+    ["upstream changed it and the edit kept it, the base lacks it", w2, undefined, undefined, w2],
+  ])("rebase, %s: the rule picks the whole value", (_case, upstream, base, current, result) => {
+    const map = (value: JsonMap | undefined): JsonMap => (value === undefined ? {} : { k: value });
+    expect(rebaseMap(map(upstream), map(base), map(current), [])).toEqual({ k: result ?? null });
+  });
+
+  test.each<[string, JsonMap | undefined, JsonMap | undefined, JsonMap | undefined, JsonMap | undefined]>([
+    ["the first edit added it", undefined, w, undefined, w],
+    ["the second edit removed it", w, w, undefined, undefined],
+    ["both edits added the same", undefined, w, w, w],
+    ["the first edit removed it", w, undefined, w, undefined],
+  ])("merge, %s", (_case, base, first, second, result) => {
+    const map = (value: JsonMap | undefined): JsonMap => (value === undefined ? {} : { k: value });
+    expect(mergeMaps(map(base), map(first), map(second), [])).toEqual({ k: result ?? null });
+  });
+
+  test("three pairwise different values conflict, as whole values", () => {
+    expect(() => rebaseMap({ k: w2 }, {}, { k: w3 }, [])).toThrow(
+      new RebaseException("changes conflict: upstream: {months: 24}, base: null, current: {months: 36}"),
+    );
+    expect(() => rebaseMap({ k: w }, { k: w2 }, {}, [])).toThrow(RebaseException);
+    expect(() => mergeMaps({ k: w }, { k: w2 }, {}, [])).toThrow(MergeException);
+    expect(() => mergeMaps({}, { k: w2 }, { k: w3 }, [])).toThrow(MergeException);
+  });
+});

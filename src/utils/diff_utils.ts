@@ -1,7 +1,9 @@
 // Three-way merge of nested JSON maps. The parts features use it to combine a part the
 // user edited with a newer copy from the server: `rebaseMap` puts the user's changes on
 // top of the newer copy, `mergeMaps` combines two edits of one base. Both walk the same
-// way and differ only in the rule for a leaf value. Any change to a list is a conflict.
+// way and differ only in the rule for a leaf value. Any change to a list is a conflict. A
+// nested map is walked key by key when all three hold it; where one of them lacks it, the
+// map is compared as one value.
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
@@ -81,8 +83,12 @@ function walk(
     const c = Object.hasOwn(third, key) ? third[key] : null;
     let value: JsonValue;
     if (excluded.includes(key)) value = a;
-    else if (isMap(a)) value = walk(a, asMap(b, key), asMap(c, key), rule, excluded);
-    else value = rule(a, b, c);
+    else if (isMap(a) && b !== null && c !== null) {
+      value = walk(a, asMap(b, key), asMap(c, key), rule, excluded);
+    } else if (isMap(a)) {
+      // A map that one of the other two lacks is one whole value, compared by the rule.
+      value = rule(a, b === null ? b : asMap(b, key), c === null ? c : asMap(c, key));
+    } else value = rule(a, b, c);
     // defineProperty, so a key such as "__proto__" stays an ordinary key.
     Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
   }
