@@ -221,14 +221,34 @@ describe("recently viewed vehicles", () => {
       { jsonString: '{"id":"v1","vehicleNumber":"T","condition":3}' },
     ],
     ["viewedOn that is no time", { viewedOn: "yesterday" }],
-  ])("a row with %s fails the whole listing", async (_case, change) => {
+  ])(
+    "a row with %s is left out and deleted; the others list and later views are kept",
+    async (_case, change) => {
+      const { database, repo } = root();
+      for (let n = 1; n <= 3; n++) await repo.addRecentVehicle("t1", "f1", vehicle(n));
+      const db = await database.db;
+      const [column, value] = Object.entries(change)[0]!;
+      await db.execute(`UPDATE recent_vehicles SET ${column} = ? WHERE id = 'v2'`, [value]);
+      expect(await ids(repo, "t1")).toEqual(["v3", "v1"]);
+      expect(await db.rawQuery("SELECT id FROM recent_vehicles ORDER BY id")).toEqual([
+        { id: "v1" },
+        { id: "v3" },
+      ]);
+      await repo.addRecentVehicle("t1", "f1", vehicle(2));
+      expect(await ids(repo, "t1")).toEqual(["v2", "v3", "v1"]);
+    },
+  );
+
+  test("rows that do not read leave room for older ones: the listing still holds 25", async () => {
     const { database, repo } = root();
-    await repo.addRecentVehicle("t1", "f1", vehicle(1));
-    await repo.addRecentVehicle("t1", "f1", vehicle(2));
+    for (let n = 1; n <= 27; n++) await repo.addRecentVehicle("t1", "f1", vehicle(n));
     const db = await database.db;
-    const [column, value] = Object.entries(change)[0]!;
-    await db.execute(`UPDATE recent_vehicles SET ${column} = ? WHERE id = 'v1'`, [value]);
-    await expect(repo.recentVehicles("t1")).rejects.toThrow();
+    await db.execute("UPDATE recent_vehicles SET jsonString = '{oops' WHERE id IN ('v27', 'v10')");
+    const listed = await ids(repo, "t1");
+    expect(listed).toHaveLength(25);
+    expect(listed[0]).toBe("v26");
+    expect(listed.at(-1)).toBe("v1");
+    expect(listed).not.toContain("v10");
   });
 
   test.each([

@@ -188,6 +188,21 @@ describe("RecentVehiclesBloc", () => {
     bloc.close();
   });
 
+  it("lists the readable views when one stored row no longer reads, and goes on recording", async () => {
+    const database = new VrukDatabase(
+      new SqliteDatabases({ loadSqlJs: loadNodeSqlJs, images: new MemoryImageStore() }),
+    );
+    const repo = new DBRecentVehiclesRepository(database);
+    for (const n of [1, 2]) await repo.addRecentVehicle("t-a", "f-north", vehicle(n));
+    const db = await database.db;
+    await db.execute("UPDATE recent_vehicles SET jsonString = '{\"id\":\"v1\"}' WHERE id = 'v1'");
+    const { users, bloc } = setUp(repo);
+    users.next(signedIn());
+    expect(ids(await loadedList(bloc))).toEqual(["v2"]);
+    expect(ids(await view(bloc, 3))).toEqual(["v3", "v2"]);
+    bloc.close();
+  });
+
   it("records nothing while it holds no loaded list, and reads the list again", async () => {
     const writes: string[] = [];
     let reads = 0;
