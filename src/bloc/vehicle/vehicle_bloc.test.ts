@@ -6,6 +6,7 @@ import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { signedInTestMachines } from "../../screens/widgets/app_providers_test_support";
 import { GQLException, type JsonMap } from "../../services/graphql/exceptions";
+import { UserStateLoading } from "../user/user_state";
 import { data, type OperationReply, OperationServer, refusal, settle } from "../user/user_test_support";
 import { VehicleBloc, VehicleWithoutFacilityError } from "./vehicle_bloc";
 import {
@@ -152,6 +153,29 @@ describe("loading", () => {
     expect(h.trace()).toEqual(["VehicleStateLoading{} -", "VehicleStateLoadFailed{} -"]);
     await expect(event.completer.promise).rejects.toThrow("There is no vehicle to reload");
     expect(h.server.callsOf(GET)).toEqual([]);
+  });
+
+  it.each<[string, () => LoadFromMiniVehicle | ReloadVehicle]>([
+    ["a load", () => new LoadFromMiniVehicle(mini)],
+    ["a reload", () => new ReloadVehicle()],
+  ])("%s while the user is not loaded fails its sender with the not-loaded error", async (_, make) => {
+    const bloc = new VehicleBloc(
+      shown,
+      new VehicleRepository(),
+      { state: undefined },
+      {
+        state: new UserStateLoading(),
+      },
+    );
+    onTestFinished(() => bloc.close());
+    const errors: unknown[] = [];
+    bloc.errors.subscribe((error) => errors.push(error));
+    const event = make();
+    bloc.add(event);
+    await expect(event.completer.promise).rejects.toThrow("UserStateLoading is not a loaded user state");
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(bloc.state.vehicle).toBe(shown);
   });
 
   it("a failed load is cleared to a state without a vehicle, and can be loaded again", async () => {
@@ -389,6 +413,21 @@ describe("saving meters", () => {
     await h.send(new UpdateMetersEvent(1200, false, [[PTO, 60]]));
     expect(h.mutations()).toEqual([PTO]);
     expect(h.trace()[1]).toBe("VehicleStateMeterUpdateSuccess{} by alternate");
+  });
+
+  it.each<[string, UpdateMetersEvent]>([
+    ["a primary reading", new UpdateMetersEvent(Number.NaN, false, [])],
+    ["a primary reading (override checked)", new UpdateMetersEvent(Number.NaN, true, [])],
+    ["an alternate meter's value", new UpdateMetersEvent(1200, false, [[PTO, Number.NaN]])],
+    ["an endless primary reading", new UpdateMetersEvent(Number.POSITIVE_INFINITY, true, [])],
+  ])("a save with %s that is not a number sends nothing at all", async (_, event) => {
+    const h = await harness(shown);
+    await h.send(event);
+    expect(h.states).toEqual([]);
+    expect(h.requests()).toEqual([]);
+    expect(String(h.errors[0])).toMatch(
+      /^MeterReadingError: The reading (NaN|Infinity) of the .* is not a number/,
+    );
   });
 
   it("a save before any vehicle was loaded shows nothing in flight; it goes to the error hook", async () => {

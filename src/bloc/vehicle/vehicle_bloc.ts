@@ -50,6 +50,14 @@ export class NoVehicleError extends Error {
   }
 }
 
+/** A meter save with a reading that is not a number. */
+export class MeterReadingError extends Error {
+  constructor(meter: string, value: number) {
+    super(`The reading ${value} of ${meter} is not a number; nothing was saved`);
+    this.name = "MeterReadingError";
+  }
+}
+
 /** The authentication machine as this machine reads it: its current state. */
 export interface AuthenticationStateSource {
   readonly state: unknown;
@@ -88,6 +96,21 @@ export class VehicleBloc extends UserStateAwareBloc<VehicleEvent, VehicleState, 
     userBloc: { readonly state: unknown },
   ) {
     super(sessionOf(authenticationBloc), userBloc, new VehicleState(vehicle));
+  }
+
+  /**
+   * A load or reload taken up while there is no signed-in, loaded user fails its completer with
+   * the same error the base gives the error hook, so that its sender is not left waiting.
+   */
+  protected override async *mapEventToState(event: VehicleEvent): AsyncIterable<VehicleState> {
+    try {
+      yield* super.mapEventToState(event);
+    } catch (error) {
+      const completer =
+        event instanceof LoadFromMiniVehicle || event instanceof ReloadVehicle ? event.completer : undefined;
+      if (completer !== undefined && !completer.isCompleted) completer.reject(error);
+      throw error;
+    }
   }
 
   protected override async *mapEventToStateWithUserState(
@@ -150,6 +173,12 @@ export class VehicleBloc extends UserStateAwareBloc<VehicleEvent, VehicleState, 
     const vehicle = this.state.vehicle;
     // The meter form opens only on a loaded vehicle; nothing is shown in flight for this.
     if (vehicle === undefined) throw new NoVehicleError("save meters of");
+    // A reading that is not a number (an empty or unreadable entry) is never sent; the form
+    // shows its own error for it and does not submit.
+    const readings: (readonly [string, number])[] = [["the primary meter", event.meter]];
+    for (const [id, value] of event.alternateMeters) readings.push([`the alternate meter ${id}`, value]);
+    const unreadable = readings.find(([, value]) => !Number.isFinite(value));
+    if (unreadable !== undefined) throw new MeterReadingError(...unreadable);
     const meters = vehicle.meters;
     const currentValueOf = (id: string) =>
       meters.alternateMeters?.find((meter) => meter.id === id)?.currentValue;

@@ -4,7 +4,11 @@
 // meter at 10.
 import { describe, expect, it } from "vitest";
 import { RecordNestedFieldError, RecordNullFieldError } from "../../../core/record";
-import { NumericRangeValidationError } from "../../../screens/widgets/field_validation_error";
+import {
+  type FieldValidationError,
+  MissingValueValidationError,
+  NumericRangeValidationError,
+} from "../../../screens/widgets/field_validation_error";
 import { settle } from "../../user/user_test_support";
 import { VehicleBloc } from "../vehicle_bloc";
 import { VehicleRepository } from "../vehicle_repository";
@@ -147,11 +151,18 @@ describe("the primary reading", () => {
     [
       "not a number",
       Number.NaN,
-      { reading: Number.NaN, error: undefined, overrideOffered: false, overrideChecked: false, valid: true },
+      {
+        reading: Number.NaN,
+        error: new MissingValueValidationError(),
+        overrideOffered: false,
+        overrideChecked: false,
+        valid: false,
+      },
     ],
   ])("%s", async (_, reading, shown) => {
     const h = harness();
     expect(primary(await h.send(new SetMeter(reading)))).toEqual(shown);
+    expect(h.bloc.state.meterField.validationError?.constructor).toBe(shown.error?.constructor);
     expect(h.states).toHaveLength(1);
     expect(h.bloc.state.dirty).toBe(reading !== 1000);
   });
@@ -211,10 +222,11 @@ describe("the primary reading", () => {
 });
 
 describe("the alternate meters", () => {
-  it.each<[string, number, NumericRangeValidationError | undefined]>([
+  it.each<[string, number, FieldValidationError | undefined]>([
     ["below its opening value", 49.9, range(50)],
     ["at its opening value", 50, undefined],
     ["far above it: alternate meters have no upper bound", 1_000_000, undefined],
+    ["not a number", Number.NaN, new MissingValueValidationError()],
   ])("%s", async (_, value, error) => {
     const h = harness();
     const state = await h.send(new SetAlternateMeter(PTO, value));

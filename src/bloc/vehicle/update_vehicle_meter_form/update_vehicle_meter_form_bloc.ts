@@ -5,11 +5,12 @@
 // The meter rules: a new primary reading may not go below the reading the form opened with, nor
 // above the vehicle's upper bound unless the user checks the override, which is offered only
 // while the reading is above the bound. An alternate meter may not go below its value when the
-// form opened, and has no upper bound.
+// form opened, and has no upper bound. A reading that is not a number is a missing value.
 import { Bloc } from "../../../core/bloc";
 import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
 import {
   type FieldValidationError,
+  MissingValueValidationError,
   NumericRangeValidationError,
 } from "../../../screens/widgets/field_validation_error";
 import { BlocFormStateField } from "../../form/bloc_form_state_field";
@@ -32,13 +33,15 @@ function validateMeter(
   max: number,
   override: boolean,
 ): FieldValidationError | undefined {
-  // A comparison with NaN is false: a NaN reading is no error here.
+  // An entry that reads as no number (NaN: an empty field, say) is missing, so it is never saved.
+  if (!Number.isFinite(value)) return new MissingValueValidationError();
   if (value > max && !override) return new NumericRangeValidationError(min, max);
   if (value < min) return new NumericRangeValidationError(min, max);
   return undefined;
 }
 
 function validateAlternateMeter(value: number, min: number): FieldValidationError | undefined {
+  if (!Number.isFinite(value)) return new MissingValueValidationError();
   return value < min ? new NumericRangeValidationError(min, undefined) : undefined;
 }
 
