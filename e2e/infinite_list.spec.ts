@@ -115,8 +115,9 @@ test("a failed next page shows an error row, and its retry loads the page", asyn
   await expect(page.getByText("Total: 1000")).toBeVisible();
   const retry = scroller(page).getByRole("button", { name: "Retry" });
   // Row heights are measured as rows render, so the end may move while the first scroll runs.
+  // Once the page was asked for, a further scroll near the end would retry it: scrolling stops.
   await expect(async () => {
-    await scrollToEnd(page);
+    if (!(await requests(page)).includes("100+100")) await scrollToEnd(page);
     await expect(retry).toBeVisible({ timeout: 250 });
   }).toPass();
   await expect(scroller(page).getByText("Something went wrong")).toBeVisible();
@@ -126,4 +127,40 @@ test("a failed next page shows an error row, and its retry loads the page", asyn
   // The list is still scrolled to its end, so the page after it may follow at once.
   expect((await requests(page)).slice(0, 3)).toEqual(["0+100", "100+100", "100+100"]);
   expect(errors).toEqual([]);
+});
+
+test.describe("rows that do not fill the screen", () => {
+  test.use({ viewport: { width: 390, height: 900 } });
+
+  test("pages of 5 on a 900 px screen are asked for until the list can scroll, then scrolling pages on", async ({
+    page,
+    listHarnessUrl,
+  }) => {
+    const errors = await open(page, listHarnessUrl, "rows=100&pageSize=5&debounce=50");
+    const overflows = () => scroller(page).evaluate((element) => element.scrollHeight > element.clientHeight);
+    await expect.poll(overflows).toBe(true);
+    // Once the rows overflow, the list waits for the user.
+    await page.waitForTimeout(400);
+    const filled = await requests(page);
+    expect(filled.length).toBeGreaterThan(1);
+    expect(filled).toEqual(Array.from({ length: filled.length }, (_, index) => `${index * 5}+5`));
+    expect(filled.length).toBeLessThan(20);
+    expect(await requests(page)).toEqual(filled);
+    await expect(scroller(page).getByText(`Row ${filled.length * 5}`, { exact: true })).toBeVisible();
+
+    await scrollToEnd(page);
+    await expect.poll(async () => (await requests(page)).length).toBeGreaterThan(filled.length);
+    expect(errors).toEqual([]);
+  });
+
+  test("a list shorter than the screen is loaded to its end, with no loader left", async ({
+    page,
+    listHarnessUrl,
+  }) => {
+    const errors = await open(page, listHarnessUrl, "rows=12&pageSize=5&debounce=50");
+    await expect(scroller(page).getByText("Row 12", { exact: true })).toBeVisible();
+    await expect(scroller(page).getByRole("progressbar")).toHaveCount(0);
+    expect(await requests(page)).toEqual(["0+5", "5+5", "10+5"]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -220,6 +220,61 @@ describe("scrolling near the end", () => {
   });
 });
 
+describe("rows that do not fill the list", () => {
+  // The scroller is 600 px high; its content is 50 px a row, so 12 rows fill it.
+  // Laid over jsdom's zero sizes, which Element gives; deleting the overrides brings them back.
+  beforeEach(() => {
+    const isScroller = (element: HTMLElement) => element.dataset.testid === "infinite-list-scroller";
+    Object.defineProperty(HTMLElement.prototype, "clientHeight", {
+      configurable: true,
+      get(this: HTMLElement) {
+        return isScroller(this) ? 600 : 0;
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, "scrollHeight", {
+      configurable: true,
+      get(this: HTMLElement) {
+        return isScroller(this) ? 50 * this.querySelectorAll("[data-entry-index]").length : 0;
+      },
+    });
+  });
+  afterEach(() => {
+    const overridden = HTMLElement.prototype as { clientHeight?: number; scrollHeight?: number };
+    delete overridden.clientHeight;
+    delete overridden.scrollHeight;
+  });
+
+  const asked = (bloc: HandFedBloc) => bloc.added.filter((event) => event instanceof LoadNextPage).length;
+
+  test("ask for the next page, once per page, until they overflow the list", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(5, 100));
+    show(bloc);
+    expect(asked(bloc)).toBe(1);
+    bloc.feed(PaginatedStatePageLoadInFlight.create(types, criteria, rows(5), meta(100)));
+    expect(asked(bloc)).toBe(1);
+    bloc.feed(ready(10, 100));
+    expect(asked(bloc)).toBe(2);
+    // 15 rows and the loader row overflow the 600 px: scrolling takes over.
+    bloc.feed(ready(15, 100));
+    expect(asked(bloc)).toBe(2);
+  });
+
+  test.each<[string, PaginatedState<string, string>]>([
+    ["a list without a next page", ready(5, 5)],
+    [
+      "a next page that failed (it waits for its retry)",
+      PaginatedStatePageLoadFailed.create(types, criteria, rows(5), meta(100), new Error("offline")),
+    ],
+    ["a next page in flight", PaginatedStatePageLoadInFlight.create(types, criteria, rows(5), meta(100))],
+  ])("ask for nothing in %s", (_case, state) => {
+    const bloc = new HandFedBloc();
+    bloc.feed(state);
+    show(bloc);
+    expect(asked(bloc)).toBe(0);
+  });
+});
+
 describe("pull-to-refresh", () => {
   function pull(element: HTMLElement, from: number, to: number) {
     fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: from }] });

@@ -1,7 +1,8 @@
 // The view of a paged list machine: a spinner while nothing is loaded, the feature's error view
 // when the first page failed, its empty view when there are no rows, and otherwise the rows
 // under an optional header, with a loader row while a next page exists, pull-to-refresh, and a
-// request for the next page whenever a scroll step ends within 500 px of the end.
+// request for the next page whenever a scroll step ends within 500 px of the end, or, while the
+// rows do not fill the viewport, as soon as they are drawn.
 //
 // Long lists stay smooth: only the rows near the viewport are in the document (a small
 // windowing with measured row heights; rows never seen are estimated), the rest is spacer.
@@ -29,6 +30,7 @@ import {
   PaginatedStateInitialLoadFailed,
   PaginatedStateLoaded,
   PaginatedStatePageLoadFailed,
+  PaginatedStateReady,
 } from "../../bloc/paginated_data/paginated_state";
 import { type BlocSource, useBloc, useBlocState } from "../../core/bloc";
 import type { Meta } from "../../fleet_api/model/output/meta";
@@ -119,6 +121,7 @@ export function BasicInfiniteListView<T, E>(props: BasicInfiniteListViewProps<T,
         )}
         <LoadedList
           bloc={bloc}
+          state={state}
           rows={state.allData}
           hasNextPage={state.nextOffset !== undefined}
           nextPageFailed={state instanceof PaginatedStatePageLoadFailed}
@@ -140,6 +143,8 @@ export function BasicInfiniteListView<T, E>(props: BasicInfiniteListViewProps<T,
 
 interface LoadedListProps<T, E> {
   bloc: PaginatedBloc<T, E>;
+  /** The loaded state drawn. */
+  state: PaginatedStateLoaded<T, E>;
   rows: readonly T[];
   hasNextPage: boolean;
   nextPageFailed: boolean;
@@ -179,6 +184,7 @@ function viewportHeight(scroller: HTMLElement | null): number {
 
 function LoadedList<T, E>({
   bloc,
+  state,
   rows,
   hasNextPage,
   nextPageFailed,
@@ -242,6 +248,20 @@ function LoadedList<T, E>({
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [place]);
+
+  // Rows that do not fill the viewport leave nothing to scroll, so no scroll step would ever ask
+  // for the next page: the list asks itself, once per drawn state, until its rows overflow the
+  // viewport or no page is left. A failed page waits for its retry; without layout (no height)
+  // there is nothing to fill.
+  const filledFor = useRef<unknown>(undefined);
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (scroller === null || filledFor.current === state) return;
+    if (!(state instanceof PaginatedStateReady) || state.nextOffset === undefined) return;
+    if (scroller.clientHeight === 0 || scroller.scrollHeight > scroller.clientHeight) return;
+    filledFor.current = state;
+    bloc.add(new LoadNextPage());
+  });
 
   const retry = useCallback(() => bloc.add(new LoadNextPage()), [bloc]);
   const pull = usePullToRefresh(scrollerRef, physics, bloc);
