@@ -79,3 +79,23 @@ test("a user without tenants sees the user setup error and can sign out", async 
   await page.reload();
   await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
 });
+
+test("signing in loads no part of the local database: neither sql.js nor its WebAssembly", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  const database: string[] = [];
+  page.on("request", (request) => {
+    if (/sql-wasm/.test(new URL(request.url()).pathname)) database.push(request.url());
+  });
+  await start(page, standIn, appUrl);
+  await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+  await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
+  // Whatever follows the user's load (the recently viewed list among it) has had its turn.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
+  await page.waitForTimeout(500);
+  expect(database).toEqual([]);
+});

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The recently viewed vehicles machine on the real table (SQLite through sql.js), following a
-// user machine that the tests drive.
+// user machine that the tests drive. Reading its state puts it to use.
 import { DateTime, Settings } from "luxon";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -225,6 +225,41 @@ describe("RecentVehiclesBloc", () => {
     expect(writes).toEqual([]);
     expect(reads).toBe(2);
     expect(bloc.state).toBeInstanceOf(ResourceStateLoaded);
+    bloc.close();
+  });
+
+  it("reads nothing until it is used: the first read of its state loads the latest user's list", async () => {
+    const reads: string[] = [];
+    const repo: RecentVehiclesRepository = {
+      recentVehicles: async (tenantId) => {
+        reads.push(tenantId);
+        return [];
+      },
+      addRecentVehicle: async () => {},
+    };
+    const { users, bloc } = setUp(repo);
+    users.next(signedIn(north));
+    users.next(signedIn(harbor));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(reads).toEqual([]);
+    const list = await loadedList(bloc);
+    expect(list.selectedFacility).toBe(harbor);
+    expect(reads).toEqual(["t-b"]);
+    // In use, it follows the user as before.
+    users.next(signedIn(north));
+    await settled(bloc, (s) => s instanceof ResourceStateLoaded && s.resource?.selectedFacility === north);
+    expect(reads).toEqual(["t-b", "t-a"]);
+    bloc.close();
+  });
+
+  it("a view recorded before any read of its state is kept under the user's tenant", async () => {
+    const { users, repo, bloc } = setUp();
+    users.next(signedIn(harbor));
+    const add = new AddRecentVehicle(vehicle(4), "f-harbor");
+    bloc.add(add);
+    await add.completer.promise;
+    expect((await repo.recentVehicles("t-b")).map((view) => view.vehicle.id)).toEqual(["v4"]);
+    expect(ids(await loadedList(bloc))).toEqual(["v4"]);
     bloc.close();
   });
 

@@ -1,6 +1,7 @@
 // The recently viewed vehicles of the selected tenant, kept in the local database. One machine
 // serves the whole signed-in app: it follows the user so that its list always belongs to the
-// selected facility's tenant, and every tap on a vehicle row records a view through it.
+// selected facility's tenant, and every tap on a vehicle row records a view through it. It
+// reads the database only once it is used, so that signing in does not load the database.
 //
 // A recorded view gives back no resource, so the machine reads the list again with the load
 // event of the list it held: the page then shows the order the table now has.
@@ -31,6 +32,12 @@ export class AddRecentVehicle extends UpdateResource<RecentVehiclesContext> {
 }
 
 export class RecentVehiclesBloc extends ResourceBloc<RecentVehiclesContext, LoadRecentVehiclesEvent> {
+  // The list lives in the local database, whose engine is a large download: the machine follows
+  // the user from the start but reads nothing until it is first used, that is until its state
+  // is first read (a screen showing it) or an event reaches it (a view being recorded).
+  private inUse = false;
+  private latestUser: UserStateLoaded | undefined;
+
   constructor(
     readonly userBloc: Pick<BlocBase<unknown>, "stream">,
     readonly repository: RecentVehiclesRepository,
@@ -38,16 +45,38 @@ export class RecentVehiclesBloc extends ResourceBloc<RecentVehiclesContext, Load
     super({ resource: RecentVehiclesContext, loadEvent: LoadRecentVehiclesEvent });
     this.own(
       userBloc.stream.subscribe({
-        next: (userState) => this.followUser(userState),
+        next: (userState) => {
+          if (!(userState instanceof UserStateLoaded)) return;
+          this.latestUser = userState;
+          if (this.inUse) this.followUser(userState);
+        },
         // The user machine's errors are its own screens' business; the list stays as it is.
         error: () => {},
       }),
     );
   }
 
+  override get state() {
+    this.use();
+    return super.state;
+  }
+
+  override add(
+    event: Parameters<ResourceBloc<RecentVehiclesContext, LoadRecentVehiclesEvent>["add"]>[0],
+  ): void {
+    this.use();
+    super.add(event);
+  }
+
+  /** The first use reads the list of the user loaded meanwhile, if any. */
+  private use(): void {
+    if (this.inUse) return;
+    this.inUse = true;
+    if (this.latestUser !== undefined) this.followUser(this.latestUser);
+  }
+
   /** A loaded user of another tenant than the list's (or before any list) loads that tenant's list. */
-  private followUser(userState: unknown): void {
-    if (!(userState instanceof UserStateLoaded)) return;
+  private followUser(userState: UserStateLoaded): void {
     const current = this.state;
     if (
       current instanceof ResourceStateLoaded &&
