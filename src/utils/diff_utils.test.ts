@@ -129,6 +129,7 @@ describe("a nested map that some of the three maps lack", () => {
   const w = { months: 12 };
   const w2 = { months: 24 };
   const w3 = { months: 36 };
+  const map = (value: JsonMap | undefined): JsonMap => (value === undefined ? {} : { k: value });
   // first, second, third: the three values under the key, in the walk's order of arguments;
   // absent stands for a map without the key.
   test.each<[string, JsonMap | undefined, JsonMap | undefined, JsonMap | undefined, JsonMap | undefined]>([
@@ -139,7 +140,6 @@ describe("a nested map that some of the three maps lack", () => {
     ["upstream and the edit added the same", w, undefined, w, w],
     ["upstream changed it and the edit kept it, the base lacks it", w2, undefined, undefined, w2],
   ])("rebase, %s: the rule picks the whole value", (_case, upstream, base, current, result) => {
-    const map = (value: JsonMap | undefined): JsonMap => (value === undefined ? {} : { k: value });
     expect(rebaseMap(map(upstream), map(base), map(current), [])).toEqual({ k: result ?? null });
   });
 
@@ -149,7 +149,6 @@ describe("a nested map that some of the three maps lack", () => {
     ["both edits added the same", undefined, w, w, w],
     ["the first edit removed it", w, undefined, w, undefined],
   ])("merge, %s", (_case, base, first, second, result) => {
-    const map = (value: JsonMap | undefined): JsonMap => (value === undefined ? {} : { k: value });
     expect(mergeMaps(map(base), map(first), map(second), [])).toEqual({ k: result ?? null });
   });
 
