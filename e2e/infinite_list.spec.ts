@@ -111,21 +111,28 @@ test("a failed next page shows an error row, and its retry loads the page", asyn
   page,
   listHarnessUrl,
 }) => {
-  const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50&failOnce=100");
+  // The page at 100 fails until the test lets it through: a scroll step near the end of a failed
+  // page asks again (so may a re-layout's scroll event), and each such try fails as well.
+  const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50&failAt=100");
   await expect(page.getByText("Total: 1000")).toBeVisible();
   const retry = scroller(page).getByRole("button", { name: "Retry" });
-  // Row heights are measured as rows render, so the end may move while the first scroll runs.
-  // Once the page was asked for, a further scroll near the end would retry it: scrolling stops.
   await expect(async () => {
     if (!(await requests(page)).includes("100+100")) await scrollToEnd(page);
     await expect(retry).toBeVisible({ timeout: 250 });
   }).toPass();
   await expect(scroller(page).getByText("Something went wrong")).toBeVisible();
   await expect(scroller(page).getByRole("progressbar")).toHaveCount(0);
-  await retry.click();
+  await expect(scroller(page).getByText("Row 101", { exact: true })).toHaveCount(0);
+  const failed = (await requests(page)).length;
+  await page.evaluate(() => window.listHarness.failing.clear());
+  // A click event on the button itself: moving the pointer there would scroll the list, and a
+  // scroll near the end would ask for the page before the button is pressed.
+  await retry.dispatchEvent("click");
   await expect(scroller(page).getByText("Row 101", { exact: true })).toBeAttached();
+  const all = await requests(page);
+  expect(all.slice(0, failed)).toEqual(["0+100", ...Array(failed - 1).fill("100+100")]);
   // The list is still scrolled to its end, so the page after it may follow at once.
-  expect((await requests(page)).slice(0, 3)).toEqual(["0+100", "100+100", "100+100"]);
+  expect(all[failed]).toBe("100+100");
   expect(errors).toEqual([]);
 });
 

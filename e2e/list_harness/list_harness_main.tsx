@@ -1,7 +1,7 @@
 // A test-only page for the end-to-end tests of the infinite list view: a paged list machine over
 // an in-page server of rows, shown full-screen. The query string sets the server and the
 // machine: `rows` (how many the server has, 1,000 by default), `pageSize` (100), `debounce`
-// (the machine's quiet time in ms, 500) and `failOnce` (offsets whose first request fails).
+// (the machine's quiet time in ms, 500) and `failAt` (offsets whose pages fail until a test clears `listHarness.failing`).
 // Every request the server answers is listed in `window.listHarness.requests` as
 // "offset+limit". It is built by the tests' global set-up and is no part of the app bundle.
 import Box from "@mui/material/Box";
@@ -20,6 +20,8 @@ import { BasicInfiniteListView } from "../../src/screens/widgets/basic_infinite_
 
 export interface ListHarness {
   readonly requests: string[];
+  /** Offsets whose pages fail while they are listed here ("failAt" in the address). */
+  readonly failing: Set<number>;
 }
 
 declare global {
@@ -33,10 +35,10 @@ const number = (name: string, fallback: number) => Number(settings.get(name) ?? 
 const total = number("rows", 1000);
 const pageSize = number("pageSize", 100);
 const debounce = number("debounce", 500);
-const failOnce = new Set((settings.get("failOnce") ?? "").split(",").filter(Boolean).map(Number));
 
 const rows = Array.from({ length: total }, (_, index) => `Row ${index + 1}`);
-const harness: ListHarness = { requests: [] };
+const failAt = (settings.get("failAt") ?? "").split(",").filter(Boolean).map(Number);
+const harness: ListHarness = { requests: [], failing: new Set(failAt) };
 window.listHarness = harness;
 
 const types = { T: "String", E: "String" };
@@ -52,7 +54,7 @@ class HarnessListBloc extends PaginatedBloc<string, string> {
       const limit = criteria.queryOptions!.pagination!.limit;
       harness.requests.push(`${offset}+${limit}`);
       await new Promise((resolve) => setTimeout(resolve, 20));
-      if (failOnce.delete(offset)) throw new Error("The server did not answer");
+      if (harness.failing.has(offset)) throw new Error("The server did not answer");
       return new PaginatedResponseWrapper(
         rows.slice(offset, offset + limit),
         new Meta((b) => (b.records = total)),
