@@ -112,6 +112,7 @@ describe("the API version choice", () => {
     ["an empty list for the platform", { android: [], ios: [v("1.0.0")] }],
     ["an entry whose name has two parts", { android: [v("2.0.0"), v("2.3")] }],
     ["an entry with a leading v", { android: [v("v2.0.0")] }],
+    ["an app version that is not a semantic version", { app: "2.5", android: [v("2.0.0")] }],
   ])("fails the load for %s, after the capture has completed", async (_case, lists) => {
     let release!: () => void;
     const order: string[] = [];
@@ -159,6 +160,16 @@ describe("the API version choice", () => {
       expect(VRUKEventReporter.serverName).toBe(override);
     },
   );
+
+  it("an app version that is not a semantic version is never compared while an override is stored", async () => {
+    const state = (await loaded({
+      app: "2.5",
+      android: [v("2.0.0")],
+      prefs: { BASE_URL_OVERRIDE: '"https://override.example"' },
+    })) as AppConfigStateLoaded;
+    expect(state).toBeInstanceOf(AppConfigStateLoaded);
+    expect(state.supportedApiVersion.name).toBe("2.5");
+  });
 
   it("a production address takes the production sign-in and the stored pre-release toggle", async () => {
     const production = productionApiUrls()[0];
