@@ -79,6 +79,10 @@ test("callers that ask while a measurement runs share it", async () => {
   expect(asked).toBe(1);
   answer(700);
   const times = await Promise.all(calls);
-  expect(times.map((time) => time.toMillis())).toEqual([deviceTime + 700, deviceTime + 700, deviceTime + 700]);
+  expect(times.map((time) => time.toMillis())).toEqual([
+    deviceTime + 700,
+    deviceTime + 700,
+    deviceTime + 700,
+  ]);
   expect(asked).toBe(1);
 });

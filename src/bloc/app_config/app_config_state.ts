@@ -11,10 +11,14 @@ import type { MobilePrefs } from "../../storage/mobile_prefs";
 export const VersionPlatform = defineEnum("VersionPlatform", ["ios", "android"]);
 export type VersionPlatform = EnumOf<typeof VersionPlatform>;
 
-export class AppConfigEvent {}
+export class AppConfigEvent {
+  static readonly typeName: string = "AppConfigEvent";
+}
 
 /** Load, or load again, the configuration. */
-export class LoadAppEvent extends AppConfigEvent {}
+export class LoadAppEvent extends AppConfigEvent {
+  static override readonly typeName: string = "LoadAppEvent";
+}
 
 export class AppConfigStateUnloaded extends defineRecord("AppConfigStateUnloaded", {}) {}
 

@@ -16,7 +16,9 @@ export const LogoutState = defineEnum("LogoutState", [
 ]);
 export type LogoutState = EnumOf<typeof LogoutState>;
 
-export class LogoutEvent {}
+export class LogoutEvent {
+  static readonly typeName: string = "LogoutEvent";
+}
 
 /** What sign-out needs of each service it ends. */
 export interface LogoutDatabase {
