@@ -3,6 +3,7 @@
 // shell shows the root's error view. Each is reported once to the framework-error hook.
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { AppShell, type AppShellController, useAppShell } from "./core/app_shell";
 import { pageRoute } from "./core/navigation";
 import { FrameworkErrorBoundary } from "./framework_error_boundary";
@@ -11,11 +12,13 @@ import { LocalizationScope } from "./l10n/localization_scope";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
 
 /** Throws on every render while `broken.now` holds, then shows its text. */
-function flaky(text: string, broken = { now: true }) {
-  return function Flaky() {
-    if (broken.now) throw new Error(`render of ${text} failed`);
-    return <p>{text}</p>;
-  };
+function Flaky({ text, broken = { now: true } }: { text: string; broken?: { now: boolean } }) {
+  if (broken.now) throw new Error(`render of ${text} failed`);
+  return <p>{text}</p>;
+}
+
+function ShellWithHome({ home }: { home: ReactNode }) {
+  return <AppShell home={home} entryErrors={useEntryErrorHandling()} browserBack={false} backButton={null} />;
 }
 
 function Shell({ onShell }: { onShell: (shell: AppShellController) => void }) {
@@ -57,8 +60,7 @@ beforeEach(() => {
 describe("a screen whose render fails", () => {
   it("shows the error view with RETRY and CLOSE, is reported, and CLOSE goes back to the main screen", async () => {
     const { reports, shell } = await mountApp();
-    const Broken = flaky("details");
-    act(() => void shell().navigator.push(pageRoute({ name: "Details", content: <Broken /> })));
+    act(() => void shell().navigator.push(pageRoute({ name: "Details", content: <Flaky text="details" /> })));
     const view = await screen.findByTestId("screen-error-view");
     expect(within(view).getByText("Something went wrong")).toBeInTheDocument();
     expect(within(view).getByRole("button", { name: "RETRY" })).toBeInTheDocument();
@@ -72,8 +74,12 @@ describe("a screen whose render fails", () => {
   it("RETRY builds the screen again", async () => {
     const { reports, shell } = await mountApp();
     const broken = { now: true };
-    const Once = flaky("details shown", broken);
-    act(() => void shell().navigator.push(pageRoute({ name: "Details", content: <Once /> })));
+    act(
+      () =>
+        void shell().navigator.push(
+          pageRoute({ name: "Details", content: <Flaky text="details shown" broken={broken} /> }),
+        ),
+    );
     const retry = await screen.findByRole("button", { name: "RETRY" });
     broken.now = false;
     await userEvent.click(retry);
@@ -83,21 +89,10 @@ describe("a screen whose render fails", () => {
 
   it("on the main screen offers RETRY only, in the user's language", async () => {
     const reports: FrameworkErrorDetails[] = [];
-    const Broken = flaky("home");
-    function BrokenShell() {
-      return (
-        <AppShell
-          home={<Broken />}
-          entryErrors={useEntryErrorHandling()}
-          browserBack={false}
-          backButton={null}
-        />
-      );
-    }
     render(
       <FrameworkErrorBoundary onError={(details) => reports.push(details)}>
         <LocalizationScope preferredLanguages={["es"]}>
-          <BrokenShell />
+          <ShellWithHome home={<Flaky text="home" />} />
         </LocalizationScope>
       </FrameworkErrorBoundary>,
     );
@@ -114,11 +109,10 @@ describe("a screen whose render fails", () => {
 
 it("a popup whose render fails closes and is reported; the screen under it stays", async () => {
   const { reports, shell } = await mountApp();
-  const Broken = flaky("dialog");
   let answer: unknown = "open";
   act(() => {
     void shell()
-      .showDialog(() => <Broken />)
+      .showDialog(() => <Flaky text="dialog" />)
       .then((result) => (answer = result));
   });
   await vi.waitFor(() => expect(answer).toBeUndefined());
@@ -129,10 +123,9 @@ it("a popup whose render fails closes and is reported; the screen under it stays
 it("an error outside every shell shows the root's error view, whose RETRY builds the app again", async () => {
   const reports: FrameworkErrorDetails[] = [];
   const broken = { now: true };
-  const Once = flaky("the app", broken);
   render(
     <FrameworkErrorBoundary onError={(details) => reports.push(details)}>
-      <Once />
+      <Flaky text="the app" broken={broken} />
     </FrameworkErrorBoundary>,
   );
   const view = await screen.findByTestId("screen-error-view");
