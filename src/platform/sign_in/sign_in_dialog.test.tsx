@@ -21,7 +21,7 @@ const unreachable = (email: string, password: string) =>
 
 describe("the sign-in dialog", () => {
   it.each([
-    ["en-US", ["Sign in", "E-mail", "Password", "Cancel", "Sign In", "Wrong e-mail or password."]],
+    ["en-US", ["Sign in", "E-mail", "Password", "Cancel", "Sign In", "Wrong email or password."]],
     [
       "es",
       [
