@@ -53,6 +53,7 @@ describe("written names", () => {
   it("a subclass does not borrow its parent's name, and a record's declared name counts", () => {
     class Parent {
       static readonly typeName: string = "Parent";
+      readonly kind = "parent";
     }
     class Child extends Parent {}
     class Renamed extends Parent {
@@ -63,6 +64,7 @@ describe("written names", () => {
     expect(typeNameOf(new Renamed())).toBe("WrittenChild");
     class Base {
       static readonly recordName = "SomeRecord";
+      readonly kind = "record";
     }
     class SomeRecordClass extends Base {}
     expect(typeNameOf(new SomeRecordClass())).toBe("SomeRecord");

@@ -11,6 +11,7 @@ import type { MobilePrefs } from "../../storage/mobile_prefs";
 export const VersionPlatform = defineEnum("VersionPlatform", ["ios", "android"]);
 export type VersionPlatform = EnumOf<typeof VersionPlatform>;
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
 export class AppConfigEvent {
   static readonly typeName: string = "AppConfigEvent";
 }

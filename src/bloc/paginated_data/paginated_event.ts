@@ -5,6 +5,7 @@ import { Deferred } from "../../core/deferred";
 import type { DataFetchCriteria } from "./data_fetch_criteria";
 import type { PaginatedState } from "./paginated_state";
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
 export abstract class PaginatedEvent {
   static readonly typeName: string = "PaginatedEvent";
 }

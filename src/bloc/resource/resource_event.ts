@@ -3,6 +3,7 @@
 // event compare.
 import { Deferred } from "../../core/deferred";
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
 export abstract class ResourceEvent {
   static readonly typeName: string = "ResourceEvent";
 }

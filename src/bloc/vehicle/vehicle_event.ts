@@ -5,6 +5,7 @@ import { Deferred } from "../../core/deferred";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
 export abstract class VehicleEvent {
   static readonly typeName: string = "VehicleEvent";
 }

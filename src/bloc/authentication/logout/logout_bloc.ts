@@ -16,6 +16,7 @@ export const LogoutState = defineEnum("LogoutState", [
 ]);
 export type LogoutState = EnumOf<typeof LogoutState>;
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
 export class LogoutEvent {
   static readonly typeName: string = "LogoutEvent";
 }

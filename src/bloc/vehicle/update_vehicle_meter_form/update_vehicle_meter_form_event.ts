@@ -1,6 +1,7 @@
 // What the user does in the meter form: type a reading, check or uncheck the override, type the
 // value of one alternate meter.
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
 export abstract class UpdateVehicleMeterFormEvent {
   static readonly typeName: string = "UpdateVehicleMeterFormEvent";
 }
