@@ -58,6 +58,33 @@ test("a failed versions request shows the configuration error, and retry recover
   await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
 });
 
+test("a versions request that is never answered fails after 30 s with the configuration error, and retry recovers", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  // The test's own clock: the page's timers run as usual, and 30 s pass at a jump.
+  await page.clock.install();
+  await routeBuiltInApi(page, standIn, appUrl);
+  // Routed before the stand-in's route (the last one added runs first): the first request
+  // never gets an answer.
+  let held = false;
+  await page.route(`${builtInApiUrl}/graphql`, async (route) => {
+    if (held) return route.fallback();
+    held = true;
+  });
+  const hanging = page.waitForRequest(`${builtInApiUrl}/graphql`);
+  await page.goto(appUrl);
+  await hanging;
+  await expect(page.getByTestId("launch-screen-retry-button-key")).toBeHidden();
+  await page.clock.fastForward(30_000);
+  await expect(page.getByRole("heading", { name: "App Configuration Error" })).toBeVisible();
+  await page.getByTestId("launch-screen-retry-button-key").click();
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+  // The page is in the language the app shows.
+  await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+});
+
 test("an app older than every server version shows the update screen, whose button calls the store page", async ({
   page,
   appUrl,

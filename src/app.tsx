@@ -36,6 +36,7 @@ import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
+import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
 import type { MobilePrefs } from "./storage/mobile_prefs";
@@ -106,6 +107,7 @@ export function App(props: AppProps) {
 }
 
 function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLanguages }: AppProps) {
+  const entryErrors = useEntryErrorHandling();
   const [setUp] = useState(() => ({
     theme: buildVRUKTheme(),
     observers: [crashBreadcrumbObserver(crashReports), navigatorObserverOf(tracker.navigatorObserver)],
@@ -123,6 +125,7 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
           }
           observers={setUp.observers}
           wrapper={(stack: ReactNode) => <AppWrapper>{stack}</AppWrapper>}
+          entryErrors={entryErrors}
         />
       </LocalizedTheme>
     </LocalizationScope>

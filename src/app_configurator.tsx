@@ -28,6 +28,7 @@ import {
   LoadingLaunchFragment,
 } from "./screens/launch/launch_fragment";
 import { LaunchScreen } from "./screens/launch/launch_screen";
+import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
 import { Auth0 } from "./services/auth0/auth0";
 import { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { HttpClient } from "./services/http/http_client";
@@ -103,10 +104,11 @@ function ConfiguratorView({ tracker, ntp, crashReports, analytics }: AppConfigur
 
 function LaunchShell() {
   const [theme] = useState(() => buildVRUKTheme());
+  const entryErrors = useEntryErrorHandling();
   return (
     <ThemeProvider theme={theme}>
       <LocalizationScope>
-        <AppShell home={<ConfiguratorLaunchHome />} />
+        <AppShell home={<ConfiguratorLaunchHome />} entryErrors={entryErrors} />
       </LocalizationScope>
     </ThemeProvider>
   );

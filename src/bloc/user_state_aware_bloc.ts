@@ -3,6 +3,7 @@
 // session, the mechanic's). An event taken up while there is no session or no loaded user is
 // refused with a TypeError that goes to the error hook: the base neither waits nor queues.
 import { Bloc } from "../core/bloc";
+import { typeNameOf } from "../core/type_name";
 import type { AuthenticatedSession, SessionSource } from "./user/user_authentication";
 import { UserStateLoaded } from "./user/user_state";
 
@@ -22,7 +23,7 @@ export abstract class UserStateAwareBloc<
   protected override async *mapEventToState(event: Event): AsyncIterable<State> {
     const userState = this.userBloc.state;
     if (!(userState instanceof UserStateLoaded)) {
-      throw new TypeError(`${describe(userState)} is not a loaded user state`);
+      throw new TypeError(`${typeNameOf(userState)} is not a loaded user state`);
     }
     const authState = this.authenticationBloc.session;
     if (authState === null) throw new TypeError("the authentication state is not an authenticated session");
@@ -35,8 +36,4 @@ export abstract class UserStateAwareBloc<
     authState: Session,
     userState: UserStateLoaded,
   ): AsyncIterable<State>;
-}
-
-function describe(state: unknown): string {
-  return typeof state === "object" && state !== null ? state.constructor.name : String(state);
 }

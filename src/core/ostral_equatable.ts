@@ -8,6 +8,10 @@
 // compared with it and hashed with its `hashCode`; anything else (functions, class
 // instances without `equals`) is compared by identity. The same helpers, `deepEquals` and
 // `deepHash`, are exported for code that compares such values outside an equatable.
+//
+// Each subclass declares its written name (`static readonly typeName: string = "…"`, see type_name.ts):
+// the readable form and the hash use it, never the runtime name that the production build shortens.
+import { typeNameOf } from "./type_name";
 
 /** What a value offers to take part in value equality: `equals`, and ideally `hashCode`. */
 export interface ValueEquality {
@@ -27,12 +31,12 @@ export abstract class OstralEquatable implements ValueEquality {
   }
 
   get hashCode(): number {
-    return finish(combine(hashString(this.constructor.name), deepHash(this.props)));
+    return finish(combine(hashString(typeNameOf(this)), deepHash(this.props)));
   }
 
   /** The readable form: the class name and the props, for example `Loaded(42, [a, b])`. */
   toString(): string {
-    return `${this.constructor.name}(${this.props.map(describe).join(", ")})`;
+    return `${typeNameOf(this)}(${this.props.map(describe).join(", ")})`;
   }
 }
 
@@ -201,7 +205,7 @@ export function deepHash(value: unknown): number {
     if (typeof own === "number") return own;
     if (typeof own === "function") return own.call(value);
     // A value with equality but no hash: its class is all that equal values surely share.
-    return hashString(value.constructor?.name ?? "");
+    return hashString(typeNameOf(value));
   }
   if (Array.isArray(value)) {
     let hash = 0x2a;

@@ -49,6 +49,31 @@ describe("the localisation scope", () => {
     expect(await screen.findByText(/\* required/)).toBeInTheDocument();
   });
 
+  it("gives the page the language of the locale shown", async () => {
+    document.documentElement.lang = "en";
+    const { rerender } = render(
+      <LocalizationScope preferredLanguages={["es-MX"]}>
+        <Title />
+      </LocalizationScope>,
+    );
+    await screen.findByText(/VRUK Móvil/);
+    expect(document.documentElement.lang).toBe("es");
+    rerender(
+      <LocalizationScope preferredLanguages={["fr-CA"]}>
+        <Title />
+      </LocalizationScope>,
+    );
+    await screen.findByText(/Champs obligatoires/);
+    expect(document.documentElement.lang).toBe("fr");
+    rerender(
+      <LocalizationScope preferredLanguages={["de-DE"]}>
+        <Title />
+      </LocalizationScope>,
+    );
+    await screen.findByText(/\* required/);
+    expect(document.documentElement.lang).toBe("en-US");
+  });
+
   it("follows the device's languages when none are given", async () => {
     const languages = vi.spyOn(navigator, "languages", "get").mockReturnValue(["fr-FR"]);
     render(

@@ -1,10 +1,13 @@
 // The localisation scope of the app: it resolves the device's preferred languages against the
 // supported locales, loads the keyed messages for the result, and shows its children only once
 // they are loaded. When the device language changes while the app runs, the new locale is
-// loaded and the old texts stay on screen until it is.
+// loaded and the old texts stay on screen until it is. The page's language (the `lang` of the
+// document, which screen readers and the browser's spelling and hyphenation follow) is the
+// locale shown.
 
 import { createContext, type ReactNode, use, useEffect, useState, useSyncExternalStore } from "react";
 import { type Locale, localeName, parseLocaleTag, resolveSupportedLocale, supportedLocales } from "./locale";
+import { languageTag } from "./message_framework";
 import { OstralLocalizationsDelegate } from "./ostral_localizations_delegate";
 import type { OstralStrings } from "./ostral_strings";
 import { OstralStringsContext } from "./ostral_strings_provider";
@@ -60,6 +63,11 @@ export function LocalizationScope({ preferredLanguages, children }: Localization
       wantedStill = false;
     };
   }, [name]);
+
+  const shownLocale = loaded?.locale;
+  useEffect(() => {
+    if (shownLocale !== undefined) document.documentElement.lang = languageTag(localeName(shownLocale));
+  }, [shownLocale]);
 
   if (loaded === undefined) return null;
   return (

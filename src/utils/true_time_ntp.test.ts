@@ -44,13 +44,45 @@ test("the offset is kept and never measured again", async () => {
   expect(asked).toHaveLength(1);
 });
 
-test("offline, the clock answers device time, leaves the offset unset and measures again next time", async () => {
+test("offline, the clock answers device time and measures again only after 30 s", async () => {
   const { client, asked } = clientAnswering(new Error("offline"), Number.NaN, 300);
   const clock = new TrueTimeNTP(client);
   expect((await clock.now()).toMillis()).toBe(deviceTime);
   expect(clock.offset).toBeNull();
-  expect((await clock.now()).toMillis()).toBe(deviceTime);
+  // Within 30 s of the failure the clock answers device time without asking.
+  Settings.now = () => deviceTime + 29_999;
+  expect((await clock.now()).toMillis()).toBe(deviceTime + 29_999);
+  expect(asked).toHaveLength(1);
+  Settings.now = () => deviceTime + 30_000;
+  expect((await clock.now()).toMillis()).toBe(deviceTime + 30_000);
   expect(clock.offset).toBeNull();
-  expect((await clock.now()).toMillis()).toBe(deviceTime + 300);
+  expect(asked).toHaveLength(2);
+  Settings.now = () => deviceTime + 60_000;
+  expect((await clock.now()).toMillis()).toBe(deviceTime + 60_300);
   expect(asked).toHaveLength(3);
+});
+
+test("callers that ask while a measurement runs share it", async () => {
+  let answer: (millis: number) => void = () => undefined;
+  let asked = 0;
+  const client: NetworkTimeClient = {
+    getNtpOffset: () => {
+      asked++;
+      return new Promise<number>((resolve) => {
+        answer = resolve;
+      });
+    },
+  };
+  const clock = new TrueTimeNTP(client);
+  const calls = [clock.now(), clock.now(), clock.now()];
+  await Promise.resolve();
+  expect(asked).toBe(1);
+  answer(700);
+  const times = await Promise.all(calls);
+  expect(times.map((time) => time.toMillis())).toEqual([
+    deviceTime + 700,
+    deviceTime + 700,
+    deviceTime + 700,
+  ]);
+  expect(asked).toBe(1);
 });

@@ -6,6 +6,8 @@ import { Cubit } from "../../core/bloc";
 export type ScaffoldKey = object;
 
 export class AppCubitState {
+  static readonly typeName: string = "AppCubitState";
+
   constructor(public globalScaffoldKey: ScaffoldKey | null = null) {}
 }
 

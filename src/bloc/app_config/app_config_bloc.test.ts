@@ -2,11 +2,14 @@ import { firstValueFrom, take, toArray } from "rxjs";
 import { VRUKEventReporter } from "../../insight/vruk_event_reporter";
 import { AppVersionInfo } from "../../model/app_version_info";
 import { MemoryKeyValueAdapter } from "../../platform/key_value/memory_key_value_adapter";
+import { RecordingPerformanceService } from "../../platform/performance/recording_performance_service";
 import { Auth0 } from "../../services/auth0/auth0";
 import { Auth0Authenticator } from "../../services/auth0/auth0_authenticator";
 import { FakeSignInChannel } from "../../services/auth0/auth0_test_support";
 import { GQLClient } from "../../services/graphql/gql_client";
+import { FetchHttpClient, RequestTimeoutException } from "../../services/http/fetch_http_client";
 import type { HttpClient } from "../../services/http/http_client";
+import { MetricGraphQLClient } from "../../services/metric_graphql_client";
 import { MobilePrefs } from "../../storage/mobile_prefs";
 import { productionApiUrls } from "../../utils/production_urls";
 import { AppConfigBloc } from "./app_config_bloc";
@@ -112,6 +115,7 @@ describe("the API version choice", () => {
     ["an empty list for the platform", { android: [], ios: [v("1.0.0")] }],
     ["an entry whose name has two parts", { android: [v("2.0.0"), v("2.3")] }],
     ["an entry with a leading v", { android: [v("v2.0.0")] }],
+    ["an app version that is not a semantic version", { app: "2.5", android: [v("2.0.0")] }],
   ])("fails the load for %s, after the capture has completed", async (_case, lists) => {
     let release!: () => void;
     const order: string[] = [];
@@ -133,6 +137,28 @@ describe("the API version choice", () => {
     expect(order).toEqual(["capture started", "capture done", "failed state"]);
     expect(failed).toBeInstanceOf(AppConfigStateLoadFailed);
     expect((failed as AppConfigStateLoadFailed).baseUrl).toBe("https://api.vruk.local/graphql");
+  });
+
+  it("a versions request without an answer fails the load at the transport's time limit", async () => {
+    const captured: unknown[] = [];
+    const hanging = MetricGraphQLClient.withClient(
+      new FetchHttpClient(() => new Promise<Response>(() => undefined), { timeoutMs: 20 }),
+      new RecordingPerformanceService(),
+    );
+    const bloc = new AppConfigBloc(
+      new AppConfigRepository(new GQLClient(hanging, "https://api.vruk.local/graphql")),
+      MobilePrefs.withAdapter(new MemoryKeyValueAdapter()),
+      AppVersionInfo.create("2.5.0", "9"),
+      VersionPlatform.android,
+      hanging,
+      () => {
+        throw new Error("not implemented: authenticator");
+      },
+      async (error) => void captured.push(error),
+    );
+    const [, failed] = await load(bloc);
+    expect(failed).toBeInstanceOf(AppConfigStateLoadFailed);
+    expect(captured).toEqual([expect.any(RequestTimeoutException)]);
   });
 
   it("a failed versions request fails the load, also with an override stored", async () => {
@@ -159,6 +185,16 @@ describe("the API version choice", () => {
       expect(VRUKEventReporter.serverName).toBe(override);
     },
   );
+
+  it("an app version that is not a semantic version is never compared while an override is stored", async () => {
+    const state = (await loaded({
+      app: "2.5",
+      android: [v("2.0.0")],
+      prefs: { BASE_URL_OVERRIDE: '"https://override.example"' },
+    })) as AppConfigStateLoaded;
+    expect(state).toBeInstanceOf(AppConfigStateLoaded);
+    expect(state.supportedApiVersion.name).toBe("2.5");
+  });
 
   it("a production address takes the production sign-in and the stored pre-release toggle", async () => {
     const production = productionApiUrls()[0];

@@ -64,8 +64,6 @@ export class NoSupportedVersionError extends Error {
 }
 
 export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
-  private readonly appVersion: SemVer;
-
   constructor(
     private readonly repository: AppConfigRepository,
     private readonly prefs: MobilePrefs,
@@ -76,7 +74,6 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
     private readonly captureException: CaptureException,
   ) {
     super(new AppConfigStateUnloaded());
-    this.appVersion = parseVersion(versionInfo.version);
   }
 
   private platformList(versions: ApiVersions): ApiVersion[] {
@@ -89,11 +86,14 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
     if (override !== null && override !== undefined) {
       return Version.create(override, this.versionInfo.version);
     }
+    // The app's own version is read only here, where it is compared: a text that is not a
+    // semantic version fails the load like any other, and an override needs no comparison.
+    const appVersion = parseVersion(this.versionInfo.version);
     let candidate: { entry: ApiVersion; version: SemVer } | undefined;
     for (const entry of this.platformList(versions)) {
       const version = parseVersion(entry.name);
       const aboveCandidate = candidate === undefined || compareVersions(version, candidate.version) > 0;
-      if (aboveCandidate && compareVersions(version, this.appVersion) <= 0) candidate = { entry, version };
+      if (aboveCandidate && compareVersions(version, appVersion) <= 0) candidate = { entry, version };
     }
     return candidate === undefined ? undefined : asVersion(candidate.entry);
   }

@@ -11,10 +11,15 @@ import type { MobilePrefs } from "../../storage/mobile_prefs";
 export const VersionPlatform = defineEnum("VersionPlatform", ["ios", "android"]);
 export type VersionPlatform = EnumOf<typeof VersionPlatform>;
 
-export class AppConfigEvent {}
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
+export class AppConfigEvent {
+  static readonly typeName: string = "AppConfigEvent";
+}
 
 /** Load, or load again, the configuration. */
-export class LoadAppEvent extends AppConfigEvent {}
+export class LoadAppEvent extends AppConfigEvent {
+  static override readonly typeName: string = "LoadAppEvent";
+}
 
 export class AppConfigStateUnloaded extends defineRecord("AppConfigStateUnloaded", {}) {}
 

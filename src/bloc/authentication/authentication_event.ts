@@ -6,16 +6,22 @@ import { defineEnum, type EnumOf } from "../../core/record";
 import type { KioskLoginError } from "./authentication_state";
 
 export abstract class AuthenticationEvent extends OstralEquatable {
+  static readonly typeName: string = "AuthenticationEvent";
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** The store reached its signed-in state. */
-export class ReduxAuthenticated extends AuthenticationEvent {}
+export class ReduxAuthenticated extends AuthenticationEvent {
+  static override readonly typeName: string = "ReduxAuthenticated";
+}
 
 /** The store reached its signed-out state. */
-export class ReduxUnauthenticated extends AuthenticationEvent {}
+export class ReduxUnauthenticated extends AuthenticationEvent {
+  static override readonly typeName: string = "ReduxUnauthenticated";
+}
 
 /** Why a mechanic's kiosk sign-in was refused, as the sign-in screen tells it. */
 export const LoginWithKioskError = defineEnum("LoginWithKioskError", [
@@ -43,6 +49,8 @@ export interface LoginWithKioskFields {
  * request and is never printed: the event's text leaves it out.
  */
 export class LoginWithKiosk extends AuthenticationEvent {
+  static override readonly typeName: string = "LoginWithKiosk";
+
   readonly mechanicId: string | undefined;
   readonly mechanicNumber: string;
   readonly password: string;
@@ -71,6 +79,8 @@ export class LoginWithKiosk extends AuthenticationEvent {
  * because the mechanic's user could not be loaded (with the reason).
  */
 export class LogoutKiosk extends AuthenticationEvent {
+  static override readonly typeName: string = "LogoutKiosk";
+
   constructor(readonly error?: KioskLoginError) {
     super();
   }

@@ -17,24 +17,32 @@ import { RestClient, restBaseUrlOf } from "./rest_client";
 export type KioskLoginError = UserStateErrorType;
 
 export abstract class AuthenticationState extends OstralEquatable {
+  static readonly typeName: string = "AuthenticationState";
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 export class AuthenticationUninitialized extends AuthenticationState {
+  static override readonly typeName: string = "AuthenticationUninitialized";
+
   override toString(): string {
     return "AuthenticationUninitialized";
   }
 }
 
 export class AuthenticationLoading extends AuthenticationState {
+  static override readonly typeName: string = "AuthenticationLoading";
+
   override toString(): string {
     return "AuthenticationLoading{}";
   }
 }
 
 export class AuthenticationUnauthenticated extends AuthenticationState {
+  static override readonly typeName: string = "AuthenticationUnauthenticated";
+
   override toString(): string {
     return "AuthenticationUnauthenticated{}";
   }
@@ -50,6 +58,8 @@ export interface AuthenticatedOptions {
 }
 
 export class AuthenticationAuthenticated extends AuthenticationState {
+  static override readonly typeName: string = "AuthenticationAuthenticated";
+
   readonly token: string;
   /** The GraphQL client of the session, with the session's bearer token. */
   readonly client: GQLClient;

@@ -11,6 +11,8 @@ export interface RestRequest {
   readonly body?: string | Uint8Array;
   /** Headers of this request; they win over the default headers of the same name. */
   readonly headers?: Readonly<Record<string, string>>;
+  /** This request's own time limit in milliseconds (an upload's); the transport's 30 s when absent. */
+  readonly timeoutMs?: number;
 }
 
 export class RestClient {
@@ -39,6 +41,7 @@ export class RestClient {
       url: new URL(this.baseUrl + request.path),
       headers,
       body: request.body ?? "",
+      ...(request.timeoutMs === undefined ? {} : { timeoutMs: request.timeoutMs }),
     });
   }
 }

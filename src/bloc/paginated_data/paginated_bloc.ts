@@ -17,6 +17,7 @@
 //   request that could not have been served, and the list never stays stuck loading.
 import { debounceTime, filter, map, merge, Observable, type Subscription } from "rxjs";
 import { Bloc } from "../../core/bloc";
+import { typeNameOf } from "../../core/type_name";
 import { Meta } from "../../fleet_api/model/output/meta";
 import { DataFetchCriteria, firstPageCriteria, withPage } from "./data_fetch_criteria";
 import {
@@ -337,5 +338,5 @@ export abstract class PaginatedBloc<T, E> extends Bloc<PaginatedEvent, Paginated
 }
 
 function clearRefused(state: PaginatedState<unknown, unknown>): Error {
-  return new Error(`There is no failed write to dismiss in ${state.constructor.name}`);
+  return new Error(`There is no failed write to dismiss in ${typeNameOf(state)}`);
 }

@@ -15,15 +15,21 @@ import { SimpleResourceBloc } from "./resource_bloc";
 import { LoadResource } from "./resource_event";
 import { present, type ResourceSession, type ResourceUserState } from "./resource_provider_support";
 
-export class LoadDashboards extends LoadResource<DashboardsWrapper> {}
+export class LoadDashboards extends LoadResource<DashboardsWrapper> {
+  static override readonly typeName: string = "LoadDashboards";
+}
 
 export class LoadDashlets extends LoadResource<PreloadedDashletsWrapper> {
+  static override readonly typeName: string = "LoadDashlets";
+
   constructor(readonly dashboardId: string) {
     super();
   }
 }
 
 export class LoadDashlet extends LoadResource<DashletWrapper> {
+  static override readonly typeName: string = "LoadDashlet";
+
   constructor(
     readonly dashboardId: string,
     readonly dashletId: string,

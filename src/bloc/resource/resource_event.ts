@@ -3,7 +3,10 @@
 // event compare.
 import { Deferred } from "../../core/deferred";
 
-export abstract class ResourceEvent {}
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
+export abstract class ResourceEvent {
+  static readonly typeName: string = "ResourceEvent";
+}
 
 /**
  * Loads the resource. Each feature's load event is a subclass carrying the inputs of its
@@ -11,6 +14,8 @@ export abstract class ResourceEvent {}
  * made, finished by the machine with the loaded resource or failed with the load's failure.
  */
 export class LoadResource<R> extends ResourceEvent {
+  static override readonly typeName: string = "LoadResource";
+
   readonly completer: Deferred<R>;
   private readonly inFlight: boolean;
 
@@ -32,6 +37,8 @@ export class LoadResource<R> extends ResourceEvent {
  * nothing when the updater gave nothing and the machine reloaded instead.
  */
 export class UpdateResource<R> extends ResourceEvent {
+  static override readonly typeName: string = "UpdateResource";
+
   private readonly ownCompleter: Deferred<R | undefined>;
 
   constructor(completer?: Deferred<R | undefined>) {
@@ -50,6 +57,8 @@ export class UpdateResource<R> extends ResourceEvent {
  * activity) adds a fresh load event of its own kind.
  */
 export class ReloadEvent extends ResourceEvent {
+  static override readonly typeName: string = "ReloadEvent";
+
   constructor(readonly shouldShowAsInFlight: boolean) {
     super();
   }

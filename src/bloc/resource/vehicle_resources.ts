@@ -29,10 +29,18 @@ export interface SelectedFacilityUserState {
   readonly selectedFacility: { readonly tenantId: string };
 }
 
-export class LoadVehiclePmWithDueValues extends LoadResource<VehiclePmWithDueValues[]> {}
-export class LoadVehicleAxleConfigurationEvent extends LoadResource<VehicleAxle[]> {}
-export class LoadVehicleMakesEvent extends LoadResource<VehicleMake[]> {}
-export class LoadDriverReportConfiguration extends LoadResource<DriverReportConfiguration> {}
+export class LoadVehiclePmWithDueValues extends LoadResource<VehiclePmWithDueValues[]> {
+  static override readonly typeName: string = "LoadVehiclePmWithDueValues";
+}
+export class LoadVehicleAxleConfigurationEvent extends LoadResource<VehicleAxle[]> {
+  static override readonly typeName: string = "LoadVehicleAxleConfigurationEvent";
+}
+export class LoadVehicleMakesEvent extends LoadResource<VehicleMake[]> {
+  static override readonly typeName: string = "LoadVehicleMakesEvent";
+}
+export class LoadDriverReportConfiguration extends LoadResource<DriverReportConfiguration> {
+  static override readonly typeName: string = "LoadDriverReportConfiguration";
+}
 
 /** A plain copy of a list the server gave; a reply without the list fails the load. */
 function listOf<T>(list: Iterable<T> | null | undefined, field: string): T[] {

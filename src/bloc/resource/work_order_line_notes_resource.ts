@@ -14,10 +14,14 @@ import { type ResourceUpdater, SimpleResourceBloc } from "./resource_bloc";
 import { LoadResource, UpdateResource } from "./resource_event";
 import { present, type ResourceSession } from "./resource_provider_support";
 
-export class LoadWorkOrderLineNotes extends LoadResource<WorkOrderLineNotes> {}
+export class LoadWorkOrderLineNotes extends LoadResource<WorkOrderLineNotes> {
+  static override readonly typeName: string = "LoadWorkOrderLineNotes";
+}
 
 /** Stores `note` as the line's note; the handle is finished with the line's notes after the change. */
 export class UpdateWorkOrderLineNoteEvent extends UpdateResource<WorkOrderLineNotes> {
+  static override readonly typeName: string = "UpdateWorkOrderLineNoteEvent";
+
   constructor(readonly note: WorkOrderLineNote) {
     super();
   }

@@ -1,7 +1,7 @@
 // The user state machine against a server that answers by operation name, real preferences
 // over memory, the local push service and a recording analytics service: the states of each
 // path in order (by their dumps), what reached the server, the preferences and the push topics.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DigestIncrement } from "../../fleet_api/model/enum/digest_increment";
 import { Employee } from "../../fleet_api/model/output/employee";
 import {
@@ -18,6 +18,7 @@ import { EmployeeRepository } from "../../repository/employee_repository";
 import { UserRepository } from "../../repository/user_repository";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { GQLException } from "../../services/graphql/exceptions";
+import { FetchHttpClient, RequestTimeoutException } from "../../services/http/fetch_http_client";
 import { MobilePrefs, PrefKeys } from "../../storage/mobile_prefs";
 import { UserBloc } from "./user_bloc";
 import {
@@ -31,6 +32,7 @@ import {
 import {
   UserEmployeeAssociationFailed,
   type UserState,
+  UserStateError,
   UserStateLoaded,
   UserStateNotLoadedError,
   UserTenantNotificationSettingsUpdateInFlight,
@@ -232,6 +234,15 @@ describe("loading the user", () => {
     expect(h.dumps()).toEqual(["UserStateLoading", "UserStateError(failed)"]);
     expect(h.errors.map(String)).toEqual(["Error: connection refused"]);
     expect(h.auth.kioskLogouts).toEqual([]);
+  });
+
+  it("a user load without an answer fails at the transport's time limit", async () => {
+    const hanging = new FetchHttpClient(() => new Promise<Response>(() => undefined), { timeoutMs: 20 });
+    const h = harness({ server: hanging as unknown as OperationServer });
+    await h.signIn();
+    await vi.waitFor(() => expect(h.errors).toEqual([expect.any(RequestTimeoutException)]));
+    expect(h.dumps()[0]).toBe("UserStateLoading");
+    expect(h.states.at(-1)).toBeInstanceOf(UserStateError);
   });
 
   it("a failed load of a kiosk mechanic ends the kiosk session and returns to the owner's state", async () => {

@@ -7,19 +7,27 @@ import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { UpdateUserTenantNotificationSettingsCommandInput } from "../../fleet_api/operation/update_user_tenant_notification_settings_command/update_user_tenant_notification_settings_command_input";
 
 export abstract class UserEvent extends OstralEquatable {
+  static readonly typeName: string = "UserEvent";
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** The authentication machine opened a session: load its user. */
-export class UserAuthenticated extends UserEvent {}
+export class UserAuthenticated extends UserEvent {
+  static override readonly typeName: string = "UserAuthenticated";
+}
 
 /** Load the user again (the retry of the user-setup error screen). */
-export class ReloadUser extends UserEvent {}
+export class ReloadUser extends UserEvent {
+  static override readonly typeName: string = "ReloadUser";
+}
 
 /** The user chose another facility (and with it, its tenant). */
 export class SelectFacilityAndTenant extends UserEvent {
+  static override readonly typeName: string = "SelectFacilityAndTenant";
+
   constructor(readonly facility: UserFacility) {
     super();
   }
@@ -27,6 +35,8 @@ export class SelectFacilityAndTenant extends UserEvent {
 
 /** The device became the kiosk `kioskId` of the selected facility: read that kiosk. */
 export class ToggleKioskState extends UserEvent {
+  static override readonly typeName: string = "ToggleKioskState";
+
   constructor(readonly kioskId: string) {
     super();
   }
@@ -34,6 +44,8 @@ export class ToggleKioskState extends UserEvent {
 
 /** Associate the user with the employee of this number or abbreviation. */
 export class AssociateEmployeeEvent extends UserEvent {
+  static override readonly typeName: string = "AssociateEmployeeEvent";
+
   constructor(
     readonly numberOrAbbreviation: string,
     readonly password: string | null = null,
@@ -75,6 +87,8 @@ export interface NotificationSettingsValues {
  * are saved (after the new state), or with the failure.
  */
 export class UpdateUserTenantNotificationSettingsEvent extends UserEvent {
+  static override readonly typeName: string = "UpdateUserTenantNotificationSettingsEvent";
+
   readonly completer = new Deferred<void>();
 
   constructor(readonly values: NotificationSettingsValues) {

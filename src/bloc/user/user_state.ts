@@ -3,6 +3,7 @@
 // (`UserStateLoaded` or one of its kinds) before it calls the server.
 import { OstralEquatable } from "../../core/ostral_equatable";
 import { defineEnum, type EnumOf } from "../../core/record";
+import { typeNameOf } from "../../core/type_name";
 import type { Employee } from "../../fleet_api/model/output/employee";
 import type { Kiosk } from "../../fleet_api/model/output/kiosk";
 import type { User } from "../../fleet_api/model/output/user";
@@ -28,9 +29,13 @@ export const EmployeeAssociationFailure = defineEnum("EmployeeAssociationFailure
 ]);
 export type EmployeeAssociationFailure = EnumOf<typeof EmployeeAssociationFailure>;
 
-export abstract class UserState extends OstralEquatable {}
+export abstract class UserState extends OstralEquatable {
+  static readonly typeName: string = "UserState";
+}
 
 export class UserStateUninitialized extends UserState {
+  static override readonly typeName: string = "UserStateUninitialized";
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -41,6 +46,8 @@ export class UserStateUninitialized extends UserState {
 }
 
 export class UserStateLoading extends UserState {
+  static override readonly typeName: string = "UserStateLoading";
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -51,6 +58,8 @@ export class UserStateLoading extends UserState {
 }
 
 export class UserStateError extends UserState {
+  static override readonly typeName: string = "UserStateError";
+
   constructor(readonly errorType: UserStateErrorType) {
     super();
   }
@@ -62,6 +71,8 @@ export class UserStateError extends UserState {
 
 /** The signed-in user with the selected facility; `kiosk` is set only in kiosk mode. */
 export class UserStateLoaded extends UserState {
+  static override readonly typeName: string = "UserStateLoaded";
+
   constructor(
     readonly user: User,
     readonly selectedFacility: UserFacility,
@@ -93,6 +104,8 @@ export class UserStateLoaded extends UserState {
 
 /** The association with an employee is running. */
 export class UserEmployeeAssociationInFlight extends UserStateLoaded {
+  static override readonly typeName: string = "UserEmployeeAssociationInFlight";
+
   constructor(user: User, selectedFacility: UserFacility) {
     super(user, selectedFacility, null);
   }
@@ -104,6 +117,8 @@ export class UserEmployeeAssociationInFlight extends UserStateLoaded {
 
 /** The association failed; `selectedEmployee` is the employee found, if the search found one. */
 export class UserEmployeeAssociationFailed extends UserStateLoaded {
+  static override readonly typeName: string = "UserEmployeeAssociationFailed";
+
   constructor(
     user: User,
     selectedFacility: UserFacility,
@@ -127,6 +142,8 @@ export class UserEmployeeAssociationFailed extends UserStateLoaded {
 
 /** The user's notification settings of a tenant are being saved. */
 export class UserTenantNotificationSettingsUpdateInFlight extends UserStateLoaded {
+  static override readonly typeName: string = "UserTenantNotificationSettingsUpdateInFlight";
+
   override toString(): string {
     return "UserTenantNotificationSettingsUpdateInFlight{}";
   }
@@ -135,8 +152,7 @@ export class UserTenantNotificationSettingsUpdateInFlight extends UserStateLoade
 /** A screen that needs the loaded user was shown while the user state was another. */
 export class UserStateNotLoadedError extends Error {
   constructor(state: unknown) {
-    const kind = typeof state === "object" && state !== null ? state.constructor.name : String(state);
-    super(`the user state is ${kind}, not a loaded user: show this only with a loaded user`);
+    super(`the user state is ${typeNameOf(state)}, not a loaded user: show this only with a loaded user`);
     this.name = "UserStateNotLoadedError";
   }
 }

@@ -5,10 +5,15 @@ import { Deferred } from "../../core/deferred";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 
-export abstract class VehicleEvent {}
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
+export abstract class VehicleEvent {
+  static readonly typeName: string = "VehicleEvent";
+}
 
 /** Loads the full record of `vehicle`. The completer gets the vehicle (none when the server had none). */
 export class LoadFromMiniVehicle extends VehicleEvent {
+  static override readonly typeName: string = "LoadFromMiniVehicle";
+
   constructor(
     readonly vehicle: MiniVehicle,
     readonly completer: Deferred<Vehicle | undefined> = new Deferred<Vehicle | undefined>(),
@@ -19,6 +24,8 @@ export class LoadFromMiniVehicle extends VehicleEvent {
 
 /** Fetches the vehicle of the current state again. */
 export class ReloadVehicle extends VehicleEvent {
+  static override readonly typeName: string = "ReloadVehicle";
+
   constructor(readonly completer: Deferred<Vehicle | undefined> = new Deferred<Vehicle | undefined>()) {
     super();
   }
@@ -29,6 +36,8 @@ export class ReloadVehicle extends VehicleEvent {
  * alternate meter by its id, in the form's order (the order the mutations are sent in).
  */
 export class UpdateMetersEvent extends VehicleEvent {
+  static override readonly typeName: string = "UpdateMetersEvent";
+
   readonly alternateMeters: ReadonlyMap<string, number>;
 
   constructor(
@@ -42,7 +51,11 @@ export class UpdateMetersEvent extends VehicleEvent {
 }
 
 /** The screen has acted on the success state. */
-export class ClearSuccess extends VehicleEvent {}
+export class ClearSuccess extends VehicleEvent {
+  static override readonly typeName: string = "ClearSuccess";
+}
 
 /** The screen has shown the failure state. */
-export class ClearError extends VehicleEvent {}
+export class ClearError extends VehicleEvent {
+  static override readonly typeName: string = "ClearError";
+}

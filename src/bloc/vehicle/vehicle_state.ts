@@ -5,6 +5,7 @@
 import { ClearableFailure, ClearableSuccess, InFlight } from "../../core/bloc";
 import { OstralEquatable } from "../../core/ostral_equatable";
 import { defineEnum, type EnumOf } from "../../core/record";
+import { typeNameOf } from "../../core/type_name";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 
 /** Why the primary reading was not saved. */
@@ -25,6 +26,8 @@ export type VehicleStateAlternateMeterUpdateFailedReason = EnumOf<
 >;
 
 export class VehicleState extends OstralEquatable {
+  static readonly typeName: string = "VehicleState";
+
   constructor(readonly vehicle?: Vehicle) {
     super();
   }
@@ -34,20 +37,26 @@ export class VehicleState extends OstralEquatable {
   }
 
   override toString(): string {
-    return `${this.constructor.name}{}`;
+    return `${typeNameOf(this)}{}`;
   }
 }
 
 /** The vehicle is being read; the vehicle shown before, if any, stays visible. */
-export class VehicleStateLoading extends VehicleState {}
+export class VehicleStateLoading extends VehicleState {
+  static override readonly typeName: string = "VehicleStateLoading";
+}
 InFlight.mark(VehicleStateLoading);
 
 /** Meters are being saved. */
-export class VehicleStateUpdating extends VehicleState {}
+export class VehicleStateUpdating extends VehicleState {
+  static override readonly typeName: string = "VehicleStateUpdating";
+}
 InFlight.mark(VehicleStateUpdating);
 
 /** Reading the vehicle failed; there is no vehicle to show. */
 export class VehicleStateLoadFailed extends VehicleState {
+  static override readonly typeName: string = "VehicleStateLoadFailed";
+
   constructor(readonly error: unknown) {
     super(undefined);
   }
@@ -64,6 +73,8 @@ ClearableFailure.mark(VehicleStateLoadFailed);
 
 /** Every meter was saved; `vehicle` is the vehicle as the server returned it. */
 export class VehicleStateMeterUpdateSuccess extends VehicleState {
+  static override readonly typeName: string = "VehicleStateMeterUpdateSuccess";
+
   clearSuccess(): VehicleState {
     return new VehicleState(this.vehicle);
   }
@@ -76,6 +87,8 @@ ClearableSuccess.mark(VehicleStateMeterUpdateSuccess);
  * mutation that went through, so the values that were saved are shown.
  */
 export class VehicleStateMeterUpdateFailed extends VehicleState {
+  static override readonly typeName: string = "VehicleStateMeterUpdateFailed";
+
   constructor(
     vehicle: Vehicle | undefined,
     readonly meterUpdateFailure?: VehicleStateMeterUpdateFailedReason,

@@ -18,6 +18,7 @@ import type { DateTime } from "luxon";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import {
   deviceBackButton,
+  type EntryErrorHandling,
   type HardwareBackButton,
   installBrowserBack,
   installHardwareBack,
@@ -137,6 +138,8 @@ export interface AppShellProps extends AppShellOptions {
   backButton?: HardwareBackButton | null;
   /** Whether the browser's back button goes back in the stack; true unless given. */
   browserBack?: boolean;
+  /** How a render error of a page or popup is shown and reported; it blanks the app when absent. */
+  entryErrors?: EntryErrorHandling;
 }
 
 /** The props are read once, when the shell is first mounted. */
@@ -146,6 +149,7 @@ export function AppShell(props: AppShellProps) {
     wrapper: props.wrapper,
     backButton: props.backButton === undefined ? deviceBackButton() : props.backButton,
     browserBack: props.browserBack ?? true,
+    entryErrors: props.entryErrors,
   }));
   const { shell, wrapper } = setUp;
 
@@ -161,7 +165,7 @@ export function AppShell(props: AppShellProps) {
     };
   }, [shell, setUp]);
 
-  const stack = <NavigatorView navigator={shell.navigator} />;
+  const stack = <NavigatorView navigator={shell.navigator} errors={setUp.entryErrors} />;
   return (
     <AppShellContext.Provider value={shell}>
       <div style={{ display: "flex", flexDirection: "column", height: "100dvh" }} data-app-shell="">

@@ -8,6 +8,7 @@
 // The topmost page carries data-nav-page="top" (covered ones "covered"); an entry that nothing
 // covers carries data-nav-current="true". Focus returns to where it was when a page is uncovered.
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { EntryErrorBoundary, type EntryErrorHandling } from "./entry_error_boundary";
 import { NavigatorContext, RouteContext, type RouteScope } from "./navigation_hooks";
 import type { Navigator } from "./navigator";
 import type { PopupRenderProps, Route } from "./route";
@@ -19,7 +20,7 @@ const viewStyle: CSSProperties = { position: "relative", flex: "1 1 auto", minHe
 const pageStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto", outline: "none" };
 const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: "hidden", contentVisibility: "hidden" };
 
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({ navigator, errors }: { navigator: Navigator; errors?: EntryErrorHandling }) {
   const { entries, exiting } = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
@@ -38,9 +39,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             route.kind === "page" ? (
               <PageSlot
                 key={route.id}
+                navigator={navigator}
                 route={route}
+                isFirst={index === 0}
                 isCurrent={index === topIndex}
                 isTopPage={index === topPageIndex}
+                errors={errors}
               />
             ) : (
               <PopupSlot
@@ -49,6 +53,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 route={route}
                 open
                 isCurrent={index === topIndex}
+                errors={errors}
               />
             ),
           ),
@@ -61,7 +66,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function PageSlot({ route, isCurrent, isTopPage }: { route: Route; isCurrent: boolean; isTopPage: boolean }) {
+interface PageSlotProps {
+  navigator: Navigator;
+  route: Route;
+  isFirst: boolean;
+  isCurrent: boolean;
+  isTopPage: boolean;
+  errors: EntryErrorHandling | undefined;
+}
+
+function PageSlot({ navigator, route, isFirst, isCurrent, isTopPage, errors }: PageSlotProps) {
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
@@ -99,7 +113,22 @@ function PageSlot({ route, isCurrent, isTopPage }: { route: Route; isCurrent: bo
         data-route-name={route.name}
         data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
       >
-        {route.content}
+        {errors === undefined ? (
+          route.content
+        ) : (
+          <EntryErrorBoundary
+            report={errors.report}
+            fallback={(error, retry) =>
+              errors.renderPage({
+                error,
+                retry,
+                backToFirstPage: isFirst ? undefined : () => navigator.popToFirst(),
+              })
+            }
+          >
+            {route.content}
+          </EntryErrorBoundary>
+        )}
       </div>
     </RouteContext.Provider>
   );
@@ -110,11 +139,13 @@ function PopupSlot({
   route,
   open,
   isCurrent,
+  errors,
 }: {
   navigator: Navigator;
   route: Route;
   open: boolean;
   isCurrent: boolean;
+  errors?: EntryErrorHandling;
 }) {
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
 
@@ -135,5 +166,20 @@ function PopupSlot({
     },
     onExited: () => navigator.finishExit(route),
   };
-  return <RouteContext.Provider value={scope}>{route.render?.(props) ?? null}</RouteContext.Provider>;
+  const content = route.render?.(props) ?? null;
+  return (
+    <RouteContext.Provider value={scope}>
+      {errors === undefined ? (
+        content
+      ) : (
+        <EntryErrorBoundary
+          report={errors.report}
+          fallback={() => null}
+          onFailed={() => navigator.removeRoute(route)}
+        >
+          {content}
+        </EntryErrorBoundary>
+      )}
+    </RouteContext.Provider>
+  );
 }

@@ -8,9 +8,24 @@ export interface SessionTokens {
   readonly idToken: string;
 }
 
-/** A sign-in the service refused or could not answer; the message is fit to show. */
+/** Why a sign-in request failed, for the dialog to tell in the user's language. */
+export type SignInFailure =
+  | { readonly kind: "badAddress"; readonly address: string }
+  | { readonly kind: "insecure"; readonly origin: string }
+  | { readonly kind: "unreachable" }
+  | { readonly kind: "refused"; readonly status: number; readonly code?: string }
+  | { readonly kind: "noSession" };
+
+/** A sign-in the service refused or could not answer; the message (in English) is fit to show. */
 export class SignInRequestError extends Error {
   override readonly name = "SignInRequestError";
+
+  constructor(
+    message: string,
+    readonly failure: SignInFailure,
+  ) {
+    super(message);
+  }
 }
 
 export type SignInFetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -24,11 +39,15 @@ export async function requestSession(
   try {
     url = new URL(endpoint);
   } catch {
-    throw new SignInRequestError(`The sign-in address "${endpoint}" is not an address`);
+    throw new SignInRequestError(`The sign-in address "${endpoint}" is not an address`, {
+      kind: "badAddress",
+      address: endpoint,
+    });
   }
   if (url.protocol !== "https:" && !isLoopbackHost(url.hostname)) {
     throw new SignInRequestError(
       `Refused to send the password to ${url.origin}: it goes only to an https address or to this device`,
+      { kind: "insecure", origin: url.origin },
     );
   }
   let reply: Response;
@@ -41,6 +60,7 @@ export async function requestSession(
   } catch {
     throw new SignInRequestError(
       "The sign-in service could not be reached. Check the connection and try again.",
+      { kind: "unreachable" },
     );
   }
   let body: unknown;
@@ -52,14 +72,16 @@ export async function requestSession(
   const fields = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
   if (!reply.ok) {
     const description = fields.error_description;
+    const code = typeof fields.error === "string" ? fields.error : undefined;
     throw new SignInRequestError(
       typeof description === "string" && description !== ""
         ? description
         : `The sign-in service answered ${reply.status}`,
+      { kind: "refused", status: reply.status, ...(code === undefined ? {} : { code }) },
     );
   }
   if (typeof fields.accessToken !== "string" || typeof fields.idToken !== "string") {
-    throw new SignInRequestError("The sign-in service answered without a session");
+    throw new SignInRequestError("The sign-in service answered without a session", { kind: "noSession" });
   }
   return { accessToken: fields.accessToken, idToken: fields.idToken };
 }

@@ -1,6 +1,7 @@
 // The browser's sign-in dialog, standing in for the hosted service's sign-in pages: an e-mail
 // and a password, "Sign In" and "Cancel". It lives outside the app's tree (in a root of its
-// own), as the hosted pages do, and is gone once it answers.
+// own), as the hosted pages do, and is gone once it answers. It speaks the language the page is
+// shown in, as the hosted pages speak the user's.
 import {
   Alert,
   Button,
@@ -15,16 +16,20 @@ import {
 import { type FormEvent, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { buildVRUKTheme } from "../../theme";
-import type { SessionTokens } from "./local_sign_in_client";
+import { type SessionTokens, SignInRequestError } from "./local_sign_in_client";
+import { pageLanguages, type SignInTexts, signInFailureText, signInTexts } from "./sign_in_texts";
 import { SignInCancelledError } from "./web_sign_in";
 
 interface SignInFormProps {
   readonly submit: (email: string, password: string) => Promise<SessionTokens>;
   readonly onSignedIn: (session: SessionTokens) => void;
   readonly onCancel: () => void;
+  /** The dialog's texts; those of the page's language unless given. */
+  readonly texts?: SignInTexts;
 }
 
-export function SignInForm({ submit, onSignedIn, onCancel }: SignInFormProps) {
+export function SignInForm({ submit, onSignedIn, onCancel, texts: given }: SignInFormProps) {
+  const [texts] = useState(() => given ?? signInTexts(pageLanguages()));
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [error, setError] = useState<string | null>(null);
@@ -38,7 +43,13 @@ export function SignInForm({ submit, onSignedIn, onCancel }: SignInFormProps) {
     try {
       onSignedIn(await submit(email.trim(), password));
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(
+        failure instanceof SignInRequestError
+          ? signInFailureText(failure.failure, texts)
+          : failure instanceof Error
+            ? failure.message
+            : String(failure),
+      );
       setBusy(false);
     }
   };
@@ -46,16 +57,16 @@ export function SignInForm({ submit, onSignedIn, onCancel }: SignInFormProps) {
   return (
     <Dialog open onClose={onCancel} aria-labelledby="vruk-sign-in-title" fullWidth maxWidth="xs">
       <form onSubmit={onSubmit} noValidate>
-        <DialogTitle id="vruk-sign-in-title">Sign in</DialogTitle>
+        <DialogTitle id="vruk-sign-in-title">{texts.title}</DialogTitle>
         <DialogContent>
-          {busy && <LinearProgress aria-label="Signing in" />}
+          {busy && <LinearProgress aria-label={texts.signingIn} />}
           {error !== null && (
             <Alert severity="error" sx={{ mt: 1 }}>
               {error}
             </Alert>
           )}
           <TextField
-            label="E-mail"
+            label={texts.email}
             type="email"
             autoComplete="username"
             value={email}
@@ -66,7 +77,7 @@ export function SignInForm({ submit, onSignedIn, onCancel }: SignInFormProps) {
             required
           />
           <TextField
-            label="Password"
+            label={texts.password}
             type="password"
             autoComplete="current-password"
             value={password}
@@ -77,9 +88,9 @@ export function SignInForm({ submit, onSignedIn, onCancel }: SignInFormProps) {
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={onCancel}>Cancel</Button>
+          <Button onClick={onCancel}>{texts.cancel}</Button>
           <Button type="submit" variant="contained" disabled={busy || email.trim() === "" || password === ""}>
-            Sign In
+            {texts.signIn}
           </Button>
         </DialogActions>
       </form>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../../bloc/paginated_data/paginated_bloc";
 import {
+  LoadInitialPage,
   LoadNextPage,
   type PaginatedEvent,
   ReloadPaginatedBloc,
@@ -21,7 +22,11 @@ import { BlocProvider } from "../../core/bloc";
 import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { Meta } from "../../fleet_api/model/output/meta";
+import { LocalizationScope } from "../../l10n/localization_scope";
+import { GQLClient } from "../../services/graphql/gql_client";
+import { FetchHttpClient } from "../../services/http/fetch_http_client";
 import { BasicInfiniteListView, type BasicInfiniteListViewProps } from "./basic_infinite_list_view";
+import { EmptyScreenIndicator } from "./empty_screen_indicator";
 
 const types = { T: "String", E: "String" };
 
@@ -100,6 +105,55 @@ describe("what each state shows", () => {
     show(bloc);
     expect(screen.getByText("Failed: offline")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  test("a first page whose request gets no answer fails at the transport's time limit, with retry", async () => {
+    let asked = 0;
+    const server = new GQLClient(
+      new FetchHttpClient(
+        () => {
+          asked++;
+          return new Promise<Response>(() => undefined);
+        },
+        { timeoutMs: 20 },
+      ),
+      "https://api.vruk.test/graphql",
+    );
+    class ServerList extends PaginatedBloc<string, string> {
+      constructor() {
+        super(types, { debounceDuration: 0 });
+      }
+
+      protected override get dataFetcher(): PaginatedDataFetcher<string, string> {
+        return async () => {
+          await server.query("query getRows { rows }");
+          throw new Error("not implemented: rows");
+        };
+      }
+    }
+    const bloc = new ServerList();
+    render(
+      <LocalizationScope preferredLanguages={["en-US"]}>
+        <BasicInfiniteListView<string, string>
+          bloc={bloc}
+          itemBuilder={(row) => <div>{row}</div>}
+          errorBuilder={() =>
+            EmptyScreenIndicator.withRetry(undefined, () => bloc.add(new ReloadPaginatedBloc(true)))
+          }
+          emptyBuilder={() => <p>No rows</p>}
+          showDividers={false}
+        />
+      </LocalizationScope>,
+    );
+    act(() => bloc.add(new LoadInitialPage(criteria)));
+    const retry = await screen.findByRole("button", { name: "RETRY" });
+    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
+    expect((bloc.state as PaginatedStateInitialLoadFailed<string>).error).toMatchObject({
+      message: "Network Error: no answer from https://api.vruk.test/graphql within 20 ms",
+    });
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(asked).toBe(2));
+    bloc.close();
   });
 
   test("no rows: the empty view alone, without header or pull-to-refresh", () => {

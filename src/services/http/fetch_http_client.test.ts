@@ -1,5 +1,10 @@
 // @vitest-environment node
-import { type FetchFunction, FetchHttpClient, isLoopbackHost } from "./fetch_http_client";
+import {
+  type FetchFunction,
+  FetchHttpClient,
+  isLoopbackHost,
+  RequestTimeoutException,
+} from "./fetch_http_client";
 import { ClientException, type HttpRequest } from "./http_client";
 import { type LoopbackServer, startLoopbackServer } from "./loopback_server";
 
@@ -76,6 +81,41 @@ describe("the bearer token goes only to https or loopback", () => {
   });
 });
 
+describe("a request without an answer", () => {
+  afterEach(() => vi.useRealTimers());
+
+  test("fails as a network error after 30 s, and its exchange is aborted", async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | null | undefined;
+    const neverAnswers: FetchFunction = (_url, init) => {
+      signal = init.signal;
+      return new Promise<Response>(() => undefined);
+    };
+    let outcome: unknown = "pending";
+    void new FetchHttpClient(neverAnswers)
+      .send(request("https://api.example.test/graphql", {}))
+      .catch((error: unknown) => (outcome = error));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe("pending");
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeoutException);
+    expect(outcome).toBeInstanceOf(ClientException);
+    expect((outcome as Error).message).toBe(
+      "Network Error: no answer from https://api.example.test/graphql within 30 s",
+    );
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test("an answer in time is given unchanged and leaves no timer behind", async () => {
+    vi.useFakeTimers();
+    const { fetchFunction } = recordingFetch();
+    const response = await new FetchHttpClient(fetchFunction).send(request("https://api.example.test/x", {}));
+    expect(response.status).toBe(200);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe("on a real server", () => {
   let server: LoopbackServer;
   beforeAll(async () => {
@@ -123,6 +163,32 @@ describe("on a real server", () => {
     expect(response.headers["x-trace"]).toBe("abc");
     expect(response.headers["content-type"]).toBe("application/json");
     expect(new TextDecoder().decode(response.body)).toBe('{"ok":true}');
+  });
+
+  test.each([
+    ["answers nothing", () => undefined],
+    [
+      "sends its headers but never the whole body",
+      (response: import("node:http").ServerResponse) => {
+        response.writeHead(200, { "Content-Type": "application/json", "Content-Length": "100" });
+        response.write('{"data":');
+      },
+    ],
+  ])("a server that %s is given up at the limit", async (_case, answer) => {
+    server.answer(answer);
+    const client = new FetchHttpClient(undefined, { timeoutMs: 150 });
+    const error = await client.send(request(`${server.baseUrl}/x`, {})).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(RequestTimeoutException);
+    expect((error as Error).message).toBe(`Network Error: no answer from ${server.baseUrl}/x within 150 ms`);
+  });
+
+  test("a request's own limit wins over the client's", async () => {
+    server.answer((response) => {
+      setTimeout(() => response.end("late"), 200);
+    });
+    const client = new FetchHttpClient(undefined, { timeoutMs: 50 });
+    const response = await client.send({ ...request(`${server.baseUrl}/x`, {}), timeoutMs: 5_000 });
+    expect(new TextDecoder().decode(response.body)).toBe("late");
   });
 
   test("a connection that is refused is a ClientException naming the address", async () => {

@@ -1,6 +1,8 @@
 // The default HTTP client, on the platform's fetch. It also guards the bearer token:
 // a request that carries an "Authorization" header goes only to an https address, or to
-// this device's loopback address (so the local stand-in server works).
+// this device's loopback address (so the local stand-in server works). A request that has
+// no whole reply after 30 s (or its own limit) is given up as a network error, so no screen
+// waits on a server that never answers.
 import {
   ClientException,
   charsetOf,
@@ -13,21 +15,63 @@ import {
 
 export type FetchFunction = (input: URL, init: RequestInit) => Promise<Response>;
 
+/** How long a request waits for its whole reply unless it sets its own limit. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+export interface FetchHttpClientOptions {
+  /** How long a request waits for its whole reply, in milliseconds; 30 s unless given. */
+  readonly timeoutMs?: number;
+}
+
+/** A request that had no whole reply within its time limit. */
+export class RequestTimeoutException extends ClientException {
+  constructor(url: URL, timeoutMs: number) {
+    super(
+      `Network Error: no answer from ${addressWithoutUserInfo(url)} within ${formatSeconds(timeoutMs)}`,
+      url,
+    );
+  }
+}
+
 export class FetchHttpClient implements HttpClient {
   private readonly fetchFunction: FetchFunction;
+  private readonly timeoutMs: number;
 
-  constructor(fetchFunction?: FetchFunction) {
+  constructor(fetchFunction?: FetchFunction, options: FetchHttpClientOptions = {}) {
     this.fetchFunction = fetchFunction ?? ((input, init) => globalThis.fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     assertCredentialsAllowed(request);
+    const timeoutMs = request.timeoutMs ?? this.timeoutMs;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Settles only on the time limit; then the request is aborted, whatever stage it is at.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new RequestTimeoutException(request.url, timeoutMs));
+      }, timeoutMs);
+    });
+    const exchange = this.exchange(request, abort.signal);
+    // A failure of the aborted exchange after the time limit has nobody left to hear it.
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
     const bytes = requestBodyBytes(request.body);
     const bodyless = bytes.length === 0 && (request.method === "GET" || request.method === "HEAD");
     const init: RequestInit = {
       method: request.method,
       headers: wireHeaders(request),
       body: bodyless ? undefined : (bytes as Uint8Array<ArrayBuffer>),
+      signal,
     };
     let response: Response;
     try {
@@ -47,6 +91,10 @@ export class FetchHttpClient implements HttpClient {
     });
     return { status: response.status, reasonPhrase: response.statusText, headers, body };
   }
+}
+
+function formatSeconds(millis: number): string {
+  return millis % 1000 === 0 ? `${millis / 1000} s` : `${millis} ms`;
 }
 
 /**

@@ -12,6 +12,12 @@ export interface HttpRequest {
    * when that names no charset; a byte body is sent as it stands.
    */
   readonly body: string | Uint8Array;
+  /**
+   * How long this request may wait for its whole reply, in milliseconds; the client's own
+   * limit when absent (30 s for the app's transport). A request that carries a large body
+   * (an upload) sets its own.
+   */
+  readonly timeoutMs?: number;
 }
 
 /** The whole reply to one request. */

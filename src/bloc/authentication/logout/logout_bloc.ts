@@ -16,7 +16,10 @@ export const LogoutState = defineEnum("LogoutState", [
 ]);
 export type LogoutState = EnumOf<typeof LogoutState>;
 
-export class LogoutEvent {}
+// biome-ignore lint/complexity/noStaticOnlyClass: the events are classes; this one only names itself
+export class LogoutEvent {
+  static readonly typeName: string = "LogoutEvent";
+}
 
 /** What sign-out needs of each service it ends. */
 export interface LogoutDatabase {

@@ -16,6 +16,8 @@ import { UserStateLoaded } from "../../user/user_state";
 
 /** Reads the recently viewed vehicles of `selectedFacility`'s tenant. */
 export class LoadRecentVehiclesEvent extends LoadResource<RecentVehiclesContext> {
+  static override readonly typeName: string = "LoadRecentVehiclesEvent";
+
   constructor(readonly selectedFacility: UserFacility) {
     super();
   }
@@ -23,6 +25,8 @@ export class LoadRecentVehiclesEvent extends LoadResource<RecentVehiclesContext>
 
 /** Records that `vehicle`, of the facility `facilityId`, was opened now. */
 export class AddRecentVehicle extends UpdateResource<RecentVehiclesContext> {
+  static override readonly typeName: string = "AddRecentVehicle";
+
   constructor(
     readonly vehicle: MiniVehicle,
     readonly facilityId: string,
