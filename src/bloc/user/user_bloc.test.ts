@@ -9,7 +9,6 @@ import {
   notificationSettings,
 } from "../../fleet_api/model/output/fixtures/users_and_labor";
 import { User } from "../../fleet_api/model/output/user";
-import { MissingRootFieldError } from "../../fleet_api/operation/operation_reply";
 import { serializers } from "../../fleet_api/serializers";
 import { RecordingAnalyticsService } from "../../platform/analytics/analytics_service";
 import { MemoryKeyValueAdapter } from "../../platform/key_value/memory_key_value_adapter";
@@ -470,6 +469,20 @@ describe("associating an employee", () => {
     ]);
   });
 
+  it("a reply that names no associated employee is no failure: the user is loaded again", async () => {
+    const { server, h } = associating(data({ selfAssociateEmployee: null }));
+    await h.signIn();
+    h.bloc.add(new AssociateEmployeeEvent("42"));
+    await settle();
+    expect(h.dumps().slice(2)).toEqual([
+      "UserEmployeeAssociationInFlight{}",
+      "UserStateLoading",
+      "UserStateLoaded{jo@vruk.example, tenant: t-2, facility: f-3",
+    ]);
+    expect(server.callsOf("getMe")).toHaveLength(2);
+    expect(h.errors).toEqual([]);
+  });
+
   it("no employee found is its own failure", async () => {
     const { server, h } = associating(data({ selfAssociateEmployee: employeeJson }), []);
     await h.signIn();
@@ -487,7 +500,6 @@ describe("associating an employee", () => {
     { reply: refusal("API.INVALID_PASSWORD"), failure: "invalidPassword", error: GQLException },
     { reply: refusal("API.NOT_FOUND"), failure: "other", error: GQLException },
     { reply: new Error("connection refused"), failure: "other", error: Error },
-    { reply: data({ selfAssociateEmployee: null }), failure: "other", error: MissingRootFieldError },
   ])(
     "$failure from $error.name, with the employee found and the error",
     async ({ reply, failure, error }) => {
