@@ -10,7 +10,7 @@ import {
   UnauthenticatedAppState,
 } from "../../model/app_state";
 import { GQLException } from "../../services/graphql/exceptions";
-import { ClientException, type HttpRequest } from "../../services/http/http_client";
+import { ClientException, type HttpRequest, HttpStatusException } from "../../services/http/http_client";
 import {
   jsonResponse,
   ScriptedHttpClient,
@@ -373,12 +373,18 @@ describe("kiosk sign-in", () => {
     [
       "a server failure",
       textResponse(500, "boom", { reasonPhrase: "Internal Server Error" }),
-      (o) => expect(o).toEqual(new ClientException("Network Error: 500 Internal Server Error: boom")),
+      (o) =>
+        expect(o).toEqual(
+          new HttpStatusException("Network Error: 500 Internal Server Error: boom", 500, "boom"),
+        ),
     ],
     [
       "a 401 with another body",
       textResponse(401, "expired", { reasonPhrase: "Unauthorized" }),
-      (o) => expect(o).toEqual(new ClientException("Network Error: 401 Unauthorized: expired")),
+      (o) =>
+        expect(o).toEqual(
+          new HttpStatusException("Network Error: 401 Unauthorized: expired", 401, "expired"),
+        ),
     ],
     [
       "a reply without a token",
@@ -411,17 +417,28 @@ describe("kiosk sign-in", () => {
     expect(printed[0]).not.toContain("1357");
   });
 
-  test("the first matching code of the table wins, whatever the order of the errors", () => {
+  // The codes in the order they are read, each with what the sign-in screen is told.
+  const codeOrder: readonly (readonly [string, LoginWithKioskError])[] = [
+    ["API.MECHANIC_MUST_BE_ASSOCIATED", LoginWithKioskError.ASSOCIATION_ERROR],
+    ["API.EMPLOYEE_MUST_BE_ACTIVE", LoginWithKioskError.EMPLOYEE_INACTIVE],
+    ["API.USER_STATUS.DISABLED", LoginWithKioskError.EMPLOYEE_INACTIVE],
+    ["API.NOT_FOUND", LoginWithKioskError.MECHANIC_NOT_FOUND],
+    ["API.INVALID_PASSWORD", LoginWithKioskError.INVALID_PASSWORD],
+  ];
+  const codePairs = codeOrder.flatMap(([earlier, reason], index) =>
+    codeOrder.slice(index + 1).map(([later]) => [earlier, later, reason] as const),
+  );
+  test.each(codePairs)("%s is read before %s, whatever the order of the errors", (earlier, later, reason) => {
     const failure = new GQLException(
       [
-        { message: "x", extensions: { exception: { code: "API.INVALID_PASSWORD" } } },
-        { message: "y", extensions: { exception: { code: "API.MECHANIC_MUST_BE_ASSOCIATED" } } },
+        { message: "x", extensions: { exception: { code: later } } },
+        { message: "y", extensions: { exception: { code: earlier } } },
       ],
       "query q { q }",
       null,
       {},
     );
-    expect(kioskLoginFailureOf(failure)).toBe(LoginWithKioskError.ASSOCIATION_ERROR);
+    expect(kioskLoginFailureOf(failure)).toBe(reason);
   });
 
   test("a failure while another mechanic is signed in brings back the owner, not that mechanic", async () => {
@@ -431,9 +448,14 @@ describe("kiosk sign-in", () => {
     expect(h.published).toEqual(["AuthenticationLoading{}", "Authenticated(owner-token)"]);
   });
 
-  test("a first answer of 401 Unauthorized is tried once more on the owner's session", async () => {
+  test.each<[string, ScriptedReply]>([
+    ["401 Unauthorized", unauthorizedReply()],
+    // HTTP/2 has no reason phrase: the status and the body decide.
+    ["401 without a reason phrase", textResponse(401, "Unauthorized", { reasonPhrase: "" })],
+    ["401 with another reason phrase", textResponse(401, "Unauthorized", { reasonPhrase: "Expired" })],
+  ])("a first answer of %s is tried once more on the owner's session", async (_case, first) => {
     const h = await (await new Harness().signedIn()).mechanicSignedIn("stale-token");
-    const { outcome, resolved } = await h.loginOutcome(unauthorizedReply(), tokenReply("fresh-token"));
+    const { outcome, resolved } = await h.loginOutcome(first, tokenReply("fresh-token"));
     expect(resolved).toBe(true);
     expect(outcome).toBe("fresh-token");
     expect(h.server.requests.map(tokenOf)).toEqual(["Bearer stale-token", "Bearer owner-token"]);
@@ -456,7 +478,7 @@ describe("kiosk sign-in", () => {
     expect(resolved).toBe(false);
     expect(outcome).toEqual(
       _case === "a second 401"
-        ? new ClientException("Network Error: 401 Unauthorized: Unauthorized")
+        ? new HttpStatusException("Network Error: 401 Unauthorized: Unauthorized", 401, "Unauthorized")
         : LoginWithKioskError.INVALID_PASSWORD,
     );
     expect(h.logouts).toHaveLength(1);

@@ -20,7 +20,7 @@ import type { PushMessaging } from "../../platform/push/push_messaging";
 import { localPushMessaging } from "../../platform/push/push_messaging";
 import type { Authenticator } from "../../services/auth0/authenticator";
 import { GQLException } from "../../services/graphql/exceptions";
-import { ClientException, type HttpClient } from "../../services/http/http_client";
+import { ClientException, type HttpClient, HttpStatusException } from "../../services/http/http_client";
 import { redactText } from "../../utils/redaction";
 import {
   type AuthenticationEvent,
@@ -59,7 +59,7 @@ export interface AuthenticationBlocOptions {
   readonly restTransportBuilder?: () => HttpClient;
 }
 
-/** The exact failure of a request whose session the server no longer accepts. */
+/** The failure of a request whose session the server no longer accepts, as HTTP/1.1 words it. */
 const unauthorizedMessage = "Network Error: 401 Unauthorized: Unauthorized";
 
 // Tested in this order; the first code the failure carries decides.
@@ -82,8 +82,16 @@ export function kioskLoginFailureOf(failure: unknown): LoginWithKioskError | unk
   return failure;
 }
 
+// The status and the body decide, whatever the reason phrase (HTTP/2 has none); a failure
+// given with exactly the text of HTTP/1.1 counts too.
 function isUnauthorized(failure: unknown): boolean {
-  return failure instanceof ClientException && failure.message === unauthorizedMessage;
+  if (!(failure instanceof ClientException)) return false;
+  if (failure.message === unauthorizedMessage) return true;
+  return (
+    failure instanceof HttpStatusException &&
+    failure.statusCode === 401 &&
+    failure.bodyText === "Unauthorized"
+  );
 }
 
 function describe(failure: unknown): string {

@@ -2,7 +2,7 @@
 import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { RecordingPerformanceService } from "../../platform/performance/recording_performance_service";
 import { FetchHttpClient } from "../http/fetch_http_client";
-import { ClientException, type HttpResponse } from "../http/http_client";
+import { ClientException, type HttpResponse, HttpStatusException } from "../http/http_client";
 import { type LoopbackServer, startLoopbackServer } from "../http/loopback_server";
 import { jsonResponse, ScriptedHttpClient, textResponse } from "../http/test_http_client";
 import { MetricGraphQLClient } from "../metric_graphql_client";
@@ -21,11 +21,14 @@ describe("status handling", () => {
     [400, "Bad Request", "no", "Network Error: 400 Bad Request: no"],
     [500, "Internal Server Error", "oops", "Network Error: 500 Internal Server Error: oops"],
     [500, "", "oops", "Network Error: 500 : oops"],
-  ])("%i %s fails with a ClientException", async (status, reasonPhrase, body, message) => {
-    const query = replyWith(textResponse(status, body, { reasonPhrase })).query(DOCUMENT);
-    await expect(query).rejects.toThrow(new ClientException(message));
-    await expect(query).rejects.toBeInstanceOf(ClientException);
-  });
+  ])(
+    "%i %s fails with a ClientException that keeps the status and the body",
+    async (status, reasonPhrase, body, message) => {
+      const query = replyWith(textResponse(status, body, { reasonPhrase })).query(DOCUMENT);
+      await expect(query).rejects.toThrow(new HttpStatusException(message, status, body));
+      await expect(query).rejects.toBeInstanceOf(ClientException);
+    },
+  );
 
   test.each([200, 204, 399])("%i is read as a reply", async (status) => {
     await expect(

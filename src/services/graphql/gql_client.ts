@@ -3,10 +3,10 @@
 // (no reply, or a status outside 200-399), a SyntaxError (the body is not UTF-8 JSON), a
 // TypeError (the JSON is not a reply) or a GQLException (the server sent errors).
 import {
-  ClientException,
   charsetOf,
   type HttpClient,
   type HttpResponse,
+  HttpStatusException,
   headerValue,
 } from "../http/http_client";
 import { GQLException, isJsonMap, type JsonMap } from "./exceptions";
@@ -34,8 +34,11 @@ export class GQLClient {
     const response = await this.transport.send({ method: "POST", url, headers: this.requestHeaders(), body });
 
     if (response.status < 200 || response.status >= 400) {
-      throw new ClientException(
-        `Network Error: ${response.status} ${response.reasonPhrase}: ${errorBodyText(response)}`,
+      const bodyText = errorBodyText(response);
+      throw new HttpStatusException(
+        `Network Error: ${response.status} ${response.reasonPhrase}: ${bodyText}`,
+        response.status,
+        bodyText,
       );
     }
 
