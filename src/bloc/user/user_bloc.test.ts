@@ -247,6 +247,38 @@ describe("loading the user", () => {
     expect(h.errors).toEqual([]);
   });
 
+  it("when a kiosk mechanic's session ends, the owner's user is loaded again", async () => {
+    const mechanic = userOf("mech@vruk.example", jo.tenants);
+    const server = new OperationServer()
+      .on("getMe", userReply(jo), userReply(mechanic), userReply(jo))
+      .on("getKioskCommand", data({ getKiosk: kioskJson }));
+    const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
+    await h.signIn("owner-token");
+    await h.signIn("mechanic-token", true);
+    expect((h.bloc.state as UserStateLoaded).user.id).toBe("mech@vruk.example");
+    h.auth.become(session("owner-token", server));
+    await settle();
+    expect((h.bloc.state as UserStateLoaded).user.id).toBe("jo@vruk.example");
+    expect((h.bloc.state as UserStateLoaded).kiosk).not.toBeNull();
+    expect(
+      server.calls.filter((call) => call.operation === "getMe").map((call) => call.authorization),
+    ).toEqual(["Bearer owner-token", "Bearer mechanic-token", "Bearer owner-token"]);
+  });
+
+  it("the owner's session a kiosk sign-in is tried again on loads no user of its own", async () => {
+    const server = new OperationServer()
+      .on("getMe", userReply(jo), userReply(userOf("mech@vruk.example", jo.tenants)))
+      .on("getKioskCommand", data({ getKiosk: kioskJson }));
+    const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
+    await h.signIn("owner-token");
+    const stale = session("stale-token", server, true);
+    await h.signIn("stale-token", true);
+    // The stale mechanic session was refused: the owner's session, set aside for the repeat.
+    h.auth.become({ ...session("owner-token", server), adminState: stale });
+    await settle();
+    expect(server.callsOf("getMe")).toHaveLength(2);
+  });
+
   it("a reply without the kiosk fails the load", async () => {
     const server = new OperationServer()
       .on("getMe", userReply(jo))
@@ -311,23 +343,24 @@ describe("push topic and analytics", () => {
   it("after a kiosk mechanic's session ends, a refreshed token does not bring back the mechanic's topic", async () => {
     const mechanic = userOf("mech@vruk.example", jo.tenants);
     const server = new OperationServer()
-      .on("getMe", userReply(jo), userReply(mechanic))
+      .on("getMe", userReply(jo), userReply(mechanic), userReply(jo))
       .on("getKioskCommand", data({ getKiosk: kioskJson }));
     const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
     await h.signIn("owner-token");
     await h.signIn("mechanic-token", true);
     expect(h.push.topics).toEqual(["production_mech"]);
-    // The mechanic signs out: the push token goes, the owner's session is back.
+    // The mechanic signs out: the push token goes, the owner's session is back with its user.
     await h.push.deleteToken();
     h.auth.become(session("owner-token", server));
     await settle();
+    expect(h.push.topics).toEqual(["production_jo"]);
     h.analytics.events.length = 0;
     h.push.refreshToken();
     await settle();
-    expect(h.push.topics).toEqual([]);
+    expect(h.push.topics).toEqual(["production_jo"]);
     expect(h.analytics.events).toEqual([
-      { name: "TOKEN_REFRESHED", parameters: { userId: "UNKNOWN" } },
-      { name: "SUBSCRIBED_TO_FCM_TOPIC", parameters: { userId: "UNKNOWN" } },
+      { name: "TOKEN_REFRESHED", parameters: { userId: "jo@vruk.example" } },
+      { name: "SUBSCRIBED_TO_FCM_TOPIC", parameters: { userId: "jo@vruk.example" } },
     ]);
   });
 
