@@ -35,7 +35,8 @@ import { Auth0 } from "./services/auth0/auth0";
 import { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import { FakeSignInChannel, idClaims, session } from "./services/auth0/auth0_test_support";
 import { FleetAPI } from "./services/fleet_api";
-import type { HttpClient } from "./services/http/http_client";
+import { ClientException, type HttpClient } from "./services/http/http_client";
+import { textResponse } from "./services/http/test_http_client";
 import { MobilePrefs } from "./storage/mobile_prefs";
 import { VrukDatabase } from "./storage/vruk_database";
 import type { NTPTime } from "./utils/true_time_ntp";
@@ -182,6 +183,28 @@ test("a user without tenants sees the setup error; retry starts the session agai
   expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent("Dana Reyes");
   expect(server.callsOf("getMe")).toHaveLength(2);
 });
+
+test.each([
+  ["no answer", new ClientException("Connection reset")],
+  ["a server error", textResponse(502, "Bad Gateway", { reasonPhrase: "Bad Gateway" })],
+  ["a reply that is not JSON", textResponse(200, "<html><body>Sign in to the network</body></html>")],
+])(
+  "a user load that failed on %s shows the connection error with retry and sign-out",
+  async (_case, failure) => {
+    const server = new OperationServer().on("getMe", failure, userReply(dana));
+    renderApp({ server });
+    expect(await screen.findByRole("heading", { name: "Connection Error" }, { timeout: 5000 })).toBeVisible();
+    expect(
+      screen.getByText("No internet connection was found. Please connect to the internet and try again."),
+    ).toBeVisible();
+    expect(screen.queryByText(/your user profile is misconfigured/)).toBeNull();
+    expect(screen.getByRole("button", { name: "SIGN OUT" })).toBeVisible();
+    await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
+    expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent(
+      "Dana Reyes",
+    );
+  },
+);
 
 test("the root's machines are made once and closed once, in their order, when it goes away", async () => {
   const closed: string[] = [];

@@ -17,6 +17,8 @@ import { EmployeeRepository } from "../../repository/employee_repository";
 import { UserRepository } from "../../repository/user_repository";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { GQLException } from "../../services/graphql/exceptions";
+import { ClientException } from "../../services/http/http_client";
+import { textResponse } from "../../services/http/test_http_client";
 import { MobilePrefs, PrefKeys } from "../../storage/mobile_prefs";
 import { UserBloc } from "./user_bloc";
 import {
@@ -30,6 +32,9 @@ import {
 import {
   UserEmployeeAssociationFailed,
   type UserState,
+  UserStateConnectionError,
+  UserStateError,
+  UserStateErrorType,
   UserStateLoaded,
   UserStateNotLoadedError,
   UserTenantNotificationSettingsUpdateInFlight,
@@ -230,6 +235,42 @@ describe("loading the user", () => {
     await h.signIn();
     expect(h.dumps()).toEqual(["UserStateLoading", "UserStateError(failed)"]);
     expect(h.errors.map(String)).toEqual(["Error: connection refused"]);
+    expect(h.auth.kioskLogouts).toEqual([]);
+  });
+
+  it.each([
+    { name: "no answer", reply: new ClientException("Connection refused"), connection: true },
+    {
+      name: "a server error",
+      reply: textResponse(503, "down", { reasonPhrase: "Service Unavailable" }),
+      connection: true,
+    },
+    { name: "a reply that is not JSON", reply: textResponse(200, "<html>Sign in</html>"), connection: true },
+    {
+      name: "a refusal of the request",
+      reply: textResponse(403, "no", { reasonPhrase: "Forbidden" }),
+      connection: false,
+    },
+    { name: "a server error list", reply: refusal("API.NOT_FOUND"), connection: false },
+    { name: "a reply the user cannot be read from", reply: data({ getMe: { id: 7 } }), connection: false },
+  ])("a load that fails on $name is a connection error: $connection", async ({ reply, connection }) => {
+    const h = harness({ server: new OperationServer().on("getMe", reply) });
+    await h.signIn();
+    expect(h.bloc.state).toBeInstanceOf(UserStateError);
+    expect(h.bloc.state instanceof UserStateConnectionError).toBe(connection);
+    expect((h.bloc.state as UserStateError).errorType).toBe(UserStateErrorType.failed);
+    expect(h.errors).toHaveLength(1);
+  });
+
+  it("a failed reload of a loaded user outside kiosk mode is reported to the error hook", async () => {
+    const h = harness({
+      server: new OperationServer().on("getMe", userReply(jo), new Error("connection reset")),
+    });
+    await h.signIn();
+    h.bloc.add(new ReloadUser());
+    await settle();
+    expect(h.dumps().slice(2)).toEqual(["UserStateLoading", "UserStateError(failed)"]);
+    expect(h.errors.map(String)).toEqual(["Error: connection reset"]);
     expect(h.auth.kioskLogouts).toEqual([]);
   });
 

@@ -25,7 +25,7 @@ import type { AnalyticsService } from "../../platform/analytics/analytics_servic
 import type { PushMessaging } from "../../platform/push/push_messaging";
 import type { EmployeeRepository } from "../../repository/employee_repository";
 import type { UserRepository } from "../../repository/user_repository";
-import type { GQLClient } from "../../services/graphql/gql_client";
+import { type GQLClient, isConnectionFailure } from "../../services/graphql/gql_client";
 import { type Prefs, SelectedTenantFacilityDetails } from "../../storage/prefs";
 import { employeeAssociationFailureOf } from "./employee_association_failure";
 import { pushTopicOf, stagingHostName } from "./push_topic";
@@ -45,6 +45,7 @@ import {
   UserEmployeeAssociationFailed,
   UserEmployeeAssociationInFlight,
   type UserState,
+  UserStateConnectionError,
   UserStateError,
   UserStateErrorType,
   UserStateLoaded,
@@ -255,7 +256,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       await this.followPushTopic();
     } catch (error) {
       VRUKLog.warn(`loading the user failed: ${describe(error)}`);
-      yield new UserStateError(UserStateErrorType.failed);
+      yield isConnectionFailure(error)
+        ? new UserStateConnectionError()
+        : new UserStateError(UserStateErrorType.failed);
       if (startState instanceof UserStateLoaded && startState.kiosk !== null) {
         this.authenticationBloc.logoutKiosk(UserStateErrorType.failed);
         yield startState;

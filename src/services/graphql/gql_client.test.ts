@@ -13,6 +13,11 @@ const URL_TEXT = "https://api.example.test/graphql";
 const DOCUMENT = "query getMe {\n  me {\n    id\n  }\n}";
 
 const bytes = (...values: number[]) => new Uint8Array(values);
+/** The bytes of {"data":{"name":"a…b"}} with `inside` standing between a and b. */
+const jsonTextWith = (inside: number[]) => {
+  const encode = (text: string) => [...new TextEncoder().encode(text)];
+  return bytes(...encode('{"data":{"name":"a'), ...inside, ...encode('b"}}'));
+};
 const replyWith = (response: HttpResponse) => new GQLClient(new ScriptedHttpClient(response), URL_TEXT);
 
 describe("status handling", () => {
@@ -132,13 +137,23 @@ describe("the reply", () => {
     await expect(replyWith(jsonResponse(reply)).query(DOCUMENT)).resolves.toEqual(data);
   });
 
-  test.each([
+  test.each<[string, HttpResponse, typeof SyntaxError | typeof TypeError]>([
     ["an HTML page", textResponse(200, "<!doctype html><p>Hello</p>"), SyntaxError],
     [
       "a body that is not UTF-8",
       { status: 200, reasonPhrase: "OK", headers: {}, body: bytes(0x7b, 0xff, 0x7d) },
       SyntaxError,
     ],
+    // Decoded leniently, each would be valid JSON with a replacement character in the text.
+    ...[
+      ["a lone byte 0xff", [0xff]],
+      ["a cut two-byte sequence", [0xc3]],
+      ["an encoded surrogate", [0xed, 0xa0, 0x80]],
+    ].map(([name, inside]): [string, HttpResponse, typeof SyntaxError] => [
+      `invalid UTF-8 (${name}) inside a JSON string`,
+      { status: 200, reasonPhrase: "OK", headers: {}, body: jsonTextWith(inside as number[]) },
+      SyntaxError,
+    ]),
     ["a JSON array", jsonResponse([{ data: {} }]), TypeError],
     ["JSON null", textResponse(200, "null"), TypeError],
     ["errors that are not a list", jsonResponse({ errors: { message: "a" } }), TypeError],

@@ -3,6 +3,7 @@
 // (no reply, or a status outside 200-399), a SyntaxError (the body is not UTF-8 JSON), a
 // TypeError (the JSON is not a reply) or a GQLException (the server sent errors).
 import {
+  ClientException,
   charsetOf,
   type HttpClient,
   type HttpResponse,
@@ -63,6 +64,16 @@ export class GQLClient {
     }
     return headers;
   }
+}
+
+/**
+ * True when a request failed for a reason of the connection rather than of what the server
+ * said: no answer (refused, reset, host not found, refused by the transport), a server error
+ * (status 500 or above), or a reply that is not UTF-8 JSON (such as a proxy's HTML page).
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof HttpStatusException) return error.statusCode >= 500;
+  return error instanceof ClientException || error instanceof SyntaxError;
 }
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
