@@ -231,6 +231,40 @@ describe("the states", () => {
     expect(`${event}`).not.toContain("hunter22");
   });
 
+  test.each<[string, string | null | undefined, string, boolean]>([
+    ["a REST path that leaves the origin", undefined, "@evil.example.test/x", false],
+    ["the session's own origin", "https://api.example.test", "/public/feedback/other", true],
+    ["a session kept for another server", "https://old.example.test", "/public/feedback/other", false],
+    ["a session kept for no server", null, "/public/feedback/other", false],
+  ])("both clients send the token to the session's origin only: %s", async (_case, kept, path, sent) => {
+    const graphql = new ScriptedHttpClient(jsonResponse({ data: {} }));
+    const rest = new ScriptedHttpClient(textResponse(204, ""));
+    const session = new AuthenticationAuthenticated("secret-token", () => graphql, graphqlUrl, {
+      restTransportBuilder: () => rest,
+      ...(kept === undefined ? {} : { sessionOrigin: kept }),
+    });
+    const outcomes = await Promise.all([
+      session.client.query("query getMe { me }").then(
+        () => "sent",
+        (error: unknown) => error,
+      ),
+      session.restClient.send({ method: "POST", path, body: "{}" }).then(
+        () => "sent",
+        (error: unknown) => error,
+      ),
+    ]);
+    const graphqlSent = kept === undefined || sent;
+    expect(outcomes[0] === "sent").toBe(graphqlSent);
+    expect(outcomes[1] === "sent").toBe(sent);
+    for (const outcome of outcomes.filter((outcome) => outcome !== "sent")) {
+      expect(outcome).toBeInstanceOf(ClientException);
+      expect(String(outcome)).toMatch(/Refused to send the session's token to /);
+      expect(String(outcome)).not.toContain("secret-token");
+    }
+    expect(graphql.requests).toHaveLength(graphqlSent ? 1 : 0);
+    expect(rest.requests).toHaveLength(sent ? 1 : 0);
+  });
+
   test("the REST address is the part of the GraphQL address before its first /graphql", () => {
     expect(state("a").restClient.baseUrl).toBe("https://api.example.test");
     const nested = new AuthenticationAuthenticated(
@@ -239,6 +273,50 @@ describe("the states", () => {
       "http://h/graphql/graphql",
     );
     expect(nested.restClient.baseUrl).toBe("http://h");
+  });
+});
+
+describe("the server of the session", () => {
+  test("the origin kept with the session is read when it opens; kiosk sessions over it keep it", async () => {
+    const server = new ScriptedHttpClient();
+    let reads = 0;
+    const bloc = new AuthenticationBlocReduxAdapter(
+      { states: new Subject<AppState>() },
+      { getAccessToken: async () => "owner-token" },
+      () => server,
+      graphqlUrl,
+      { add: () => {} },
+      { moveMechanicToFront: () => {}, clearMechanicListing: () => {} },
+      {
+        push: { deleteToken: async () => {} },
+        sessionOrigin: async () => {
+          reads += 1;
+          return "https://old.example.test";
+        },
+      },
+    );
+    bloc.add(new ReduxAuthenticated());
+    await settle();
+    const owner = bloc.state;
+    expect(seen(owner)).toBe("Authenticated(owner-token)");
+    expect(reads).toBe(1);
+    const login = new LoginWithKiosk({
+      mechanicNumber: "7",
+      password: "p",
+      kioskId: "k",
+      tenantId: "t",
+      facilityId: "f",
+    });
+    bloc.add(login);
+    await expect(login.completer.promise).rejects.toBeInstanceOf(ClientException);
+    await settle();
+    // Nothing reached the server in use: the session belongs to another one.
+    expect(server.requests).toEqual([]);
+    expect(seen(bloc.state)).toBe(seen(owner));
+    await expect(
+      (bloc.state as AuthenticationAuthenticated).client.query("query getMe { me }"),
+    ).rejects.toThrow(/signed in at https:\/\/old\.example\.test/);
+    bloc.close();
   });
 });
 

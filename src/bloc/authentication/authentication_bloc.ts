@@ -57,6 +57,12 @@ export interface AuthenticationBlocOptions {
   readonly push?: Pick<PushMessaging, "deleteToken">;
   /** Makes the HTTP client under each session's REST client; the platform's by default. */
   readonly restTransportBuilder?: () => HttpClient;
+  /**
+   * The origin kept with the stored session, read when the session opens: its clients (and
+   * those of the kiosk sessions opened over it) send their tokens there only. Without it they
+   * go only to the origin of the GraphQL address.
+   */
+  readonly sessionOrigin?: () => Promise<string | null>;
 }
 
 /** The failure of a request whose session the server no longer accepts, as HTTP/1.1 words it. */
@@ -101,6 +107,9 @@ function describe(failure: unknown): string {
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private readonly push: Pick<PushMessaging, "deleteToken">;
   private readonly restTransportBuilder: (() => HttpClient) | undefined;
+  private readonly readSessionOrigin: (() => Promise<string | null>) | undefined;
+  /** The origin of the open session; undefined until one opens with a kept origin. */
+  private sessionOrigin: string | null | undefined;
 
   constructor(
     private readonly authenticator: Pick<Authenticator, "getAccessToken">,
@@ -114,6 +123,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     super(new AuthenticationUninitialized());
     this.push = options.push ?? localPushMessaging();
     this.restTransportBuilder = options.restTransportBuilder;
+    this.readSessionOrigin = options.sessionOrigin;
   }
 
   /** The current session of `bloc`; fails when none is open (only screens inside a session ask). */
@@ -132,6 +142,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // An open session (the owner's or a mechanic's) stays as it is.
       if (this.state instanceof AuthenticationAuthenticated) return;
       const token = await this.authenticator.getAccessToken();
+      if (this.readSessionOrigin !== undefined) this.sessionOrigin = await this.readSessionOrigin();
       yield this.authenticated(token);
       return;
     }
@@ -152,6 +163,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     return new AuthenticationAuthenticated(token, this.clientBuilder, this.graphqlUrl, {
       ...options,
       restTransportBuilder: this.restTransportBuilder,
+      ...(this.sessionOrigin === undefined ? {} : { sessionOrigin: this.sessionOrigin }),
     });
   }
 
