@@ -99,38 +99,53 @@ class RecordingTracker implements VRUKAnalyticsTracker {
   }
 }
 
-function renderApp({ stored = true, server = new OperationServer(), strict = false } = {}) {
+const API = "https://api.example.test";
+
+function renderApp({
+  stored = true,
+  server = new OperationServer(),
+  strict = false,
+  // The server the stored session was signed in at.
+  signedInAt = API as string | null,
+} = {}) {
   const channel = FakeSignInChannel.holding(stored ? session : null);
-  const auth = new Auth0Authenticator(Auth0.debug(channel));
+  const kept: Record<string, string> =
+    stored && signedInAt !== null ? { SESSION_API_ORIGIN: JSON.stringify(signedInAt) } : {};
+  const adapter = new MemoryKeyValueAdapter(kept);
+  // One preference store across restarts, as on a device; a new sign-in client per start.
+  const prefs = MobilePrefs.withAdapter(adapter);
   const crash = new RecordingCrashReportClient();
   const tracker = new RecordingTracker();
   const connectivity = new Subject<ConnectivityChange>();
   const app = (
     <AppRestarter
-      builder={() => (
-        <BlocProvider bloc={AppConfigBloc} value={new ConfigBlocDouble()}>
-          <App
-            auth={auth}
-            fleetAPI={new FleetAPI(auth, "https://api.example.test", refusing)}
-            prefs={MobilePrefs.withAdapter(new MemoryKeyValueAdapter())}
-            preReleaseFeaturesOn={false}
-            versionInfo={AppVersionInfo.create("1.0.0", "1")}
-            tracker={tracker}
-            ntp={clock}
-            crashReports={crash}
-            analytics={new RecordingAnalyticsService()}
-            clientBuilder={() => server}
-            push={new LocalPushMessaging()}
-            databases={new SqliteDatabases({ loadSqlJs: loadNodeSqlJs, images: new MemoryImageStore() })}
-            connectivityChanges={connectivity}
-            preferredLanguages={["en-US"]}
-          />
-        </BlocProvider>
-      )}
+      builder={() => {
+        const auth = new Auth0Authenticator(Auth0.debug(channel));
+        return (
+          <BlocProvider bloc={AppConfigBloc} value={new ConfigBlocDouble()}>
+            <App
+              auth={auth}
+              fleetAPI={new FleetAPI(auth, API, refusing)}
+              prefs={prefs}
+              preReleaseFeaturesOn={false}
+              versionInfo={AppVersionInfo.create("1.0.0", "1")}
+              tracker={tracker}
+              ntp={clock}
+              crashReports={crash}
+              analytics={new RecordingAnalyticsService()}
+              clientBuilder={() => server}
+              push={new LocalPushMessaging()}
+              databases={new SqliteDatabases({ loadSqlJs: loadNodeSqlJs, images: new MemoryImageStore() })}
+              connectivityChanges={connectivity}
+              preferredLanguages={["en-US"]}
+            />
+          </BlocProvider>
+        );
+      }}
     />
   );
   const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
-  return { view, server, crash, tracker, connectivity, channel };
+  return { view, server, crash, tracker, connectivity, channel, adapter };
 }
 
 beforeEach(() => {
@@ -203,6 +218,36 @@ test.each([
     expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent(
       "Dana Reyes",
     );
+  },
+);
+
+test.each([
+  ["another server", "https://old.example.test"],
+  ["no server", null],
+])(
+  "a stored session signed in at %s is signed out before any request, and the sign-in screen shows",
+  async (_case, signedInAt) => {
+    const { server, channel, adapter } = renderApp({
+      server: new OperationServer().on("getMe", userReply(dana)),
+      signedInAt,
+    });
+    let signedOut = false;
+    channel.onLogout = async () => {
+      signedOut = true;
+    };
+    // After the sign-out the device holds no session.
+    const holding = channel.onGetSession;
+    channel.onGetSession = async () => (signedOut ? { session: null } : holding!());
+    await waitFor(() => expect(signedOut).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole("button", { name: "SIGN IN" })).toBeVisible(), {
+      timeout: 5000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+    expect(server.calls).toEqual([]);
+    expect(adapter.values.has("SESSION_API_ORIGIN")).toBe(false);
+    // Signed out once: the restarted app finds no session to sign out.
+    expect(channel.count("logout")).toBe(1);
   },
 );
 
