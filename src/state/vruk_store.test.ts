@@ -277,15 +277,21 @@ describe("the initialisation chain", () => {
 });
 
 describe("the sign-in chains", () => {
-  it("a sign-in is followed by an initialisation run that signs the store in", async () => {
+  /** A store signed out for want of a stored session, its actions so far forgotten. */
+  async function signedOut(guard = new SessionGuardDouble(null)) {
     const auth = new FakeAuthenticator();
     auth.tokenData = () => Promise.reject(new NotLoggedInError());
-    const { store, types, actions } = build(auth);
-    store.dispatch(InitializeAppAction());
+    const built = build(auth, savedPrefs, refusingApi, guard);
+    built.store.dispatch(InitializeAppAction());
     await settle();
+    built.actions.length = 0;
+    return { auth, ...built };
+  }
+
+  it("a sign-in, bound to the server in use, is followed by an initialisation run that signs the store in", async () => {
+    const { auth, store, types, guard } = await signedOut();
     auth.signIn = async () => {};
     auth.tokenData = async () => tokenData();
-    actions.length = 0;
     store.dispatch(LoginCommandAction());
     await settle(40);
     expect(types()).toEqual([
@@ -299,40 +305,15 @@ describe("the sign-in chains", () => {
       "LastUsedPartAdjustmentReasonLoadedAction",
     ]);
     expect(store.state).toBeInstanceOf(AuthenticatedAppState);
-  });
-
-  it("a sign-in binds the new session to the server in use before the store signs in", async () => {
-    const auth = new FakeAuthenticator();
-    auth.tokenData = () => Promise.reject(new NotLoggedInError());
-    const { store, types, actions, guard } = build(
-      auth,
-      savedPrefs,
-      refusingApi,
-      new SessionGuardDouble(null),
-    );
-    store.dispatch(InitializeAppAction());
-    await settle();
-    auth.signIn = async () => {};
-    auth.tokenData = async () => tokenData();
-    actions.length = 0;
-    store.dispatch(LoginCommandAction());
-    await settle(40);
     expect(guard.kept).toBe(SERVER);
-    expect(types()).toContain("AuthTokenLoadedAction");
-    expect(store.state).toBeInstanceOf(AuthenticatedAppState);
     expect(guard.signOuts).toBe(0);
   });
 
   it("a sign-in whose server could not be kept fails and leaves the store signed out", async () => {
-    const auth = new FakeAuthenticator();
-    auth.tokenData = () => Promise.reject(new NotLoggedInError());
     const guard = new SessionGuardDouble(null);
     guard.keeps = false;
-    const { store, types, actions } = build(auth, savedPrefs, refusingApi, guard);
-    store.dispatch(InitializeAppAction());
-    await settle();
+    const { auth, store, types, actions } = await signedOut(guard);
     auth.signIn = async () => {};
-    actions.length = 0;
     store.dispatch(LoginCommandAction());
     await settle();
     expect(types()).toEqual(["LoginCommandAction", "UserLoginInFlightAction", "UserLoginFailedAction"]);

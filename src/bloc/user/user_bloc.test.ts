@@ -109,6 +109,17 @@ const kioskPrefs = (tenantId: string, facilityId: string) => ({
   [PrefKeys.currentKioskFacilityId]: facilityId,
 });
 
+/** The owner signed in on a kiosk, then a mechanic; the owner's user answers a third read. */
+async function mechanicOnKiosk() {
+  const server = new OperationServer()
+    .on("getMe", userReply(jo), userReply(userOf("mech@vruk.example", jo.tenants)), userReply(jo))
+    .on("getKioskCommand", data({ getKiosk: kioskJson }));
+  const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
+  await h.signIn("owner-token");
+  await h.signIn("mechanic-token", true);
+  return { h, server };
+}
+
 describe("loading the user", () => {
   it.each([
     { name: "the saved tenant and facility", prefs: saved("t-2", "f-3"), facility: "f-3" },
@@ -289,13 +300,7 @@ describe("loading the user", () => {
   });
 
   it("when a kiosk mechanic's session ends, the owner's user is loaded again", async () => {
-    const mechanic = userOf("mech@vruk.example", jo.tenants);
-    const server = new OperationServer()
-      .on("getMe", userReply(jo), userReply(mechanic), userReply(jo))
-      .on("getKioskCommand", data({ getKiosk: kioskJson }));
-    const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
-    await h.signIn("owner-token");
-    await h.signIn("mechanic-token", true);
+    const { h, server } = await mechanicOnKiosk();
     expect((h.bloc.state as UserStateLoaded).user.id).toBe("mech@vruk.example");
     h.auth.become(session("owner-token", server));
     await settle();
@@ -382,13 +387,7 @@ describe("push topic and analytics", () => {
   });
 
   it("after a kiosk mechanic's session ends, a refreshed token does not bring back the mechanic's topic", async () => {
-    const mechanic = userOf("mech@vruk.example", jo.tenants);
-    const server = new OperationServer()
-      .on("getMe", userReply(jo), userReply(mechanic), userReply(jo))
-      .on("getKioskCommand", data({ getKiosk: kioskJson }));
-    const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
-    await h.signIn("owner-token");
-    await h.signIn("mechanic-token", true);
+    const { h, server } = await mechanicOnKiosk();
     expect(h.push.topics).toEqual(["production_mech"]);
     // The mechanic signs out: the push token goes, the owner's session is back with its user.
     await h.push.deleteToken();

@@ -66,8 +66,9 @@ describe("LogoutBloc", () => {
     expect(steps.slice(0, 3)).toEqual(["clearMechanics", "database", "signInService"]);
   });
 
-  it("keeps the server and pre-release overrides in the preferences", async () => {
+  it("keeps the server and pre-release overrides in the preferences, and forgets the session's server", async () => {
     const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter());
+    await prefs.setSessionOrigin("https://api.example");
     await prefs.setBaseUrlOverride("https://staging.example");
     await prefs.setPreReleaseOverride(true);
     await prefs.setLastPartAdjustmentReason("damaged");
@@ -83,20 +84,6 @@ describe("LogoutBloc", () => {
     expect(await prefs.getBaseUrlOverride()).toBe("https://staging.example");
     expect(await prefs.isPreReleaseOverrideEnabled()).toBe(true);
     expect(await prefs.getLastPartAdjustmentReason()).toBe("");
-  });
-
-  it("a sign-out also forgets the server the session was bound to", async () => {
-    const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter());
-    await prefs.setSessionOrigin("https://api.example");
-    const bloc = new LogoutBloc(
-      { logout: async () => {} },
-      prefs,
-      { reset: () => {} },
-      { clear: async () => {} },
-      { clearMechanicListing: () => {} },
-      { deleteToken: async () => {} },
-    );
-    await statesOf(bloc, 2);
     expect(await prefs.getSessionOrigin()).toBeNull();
   });
 });
