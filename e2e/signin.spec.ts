@@ -6,7 +6,7 @@
 // stand-in server, which names itself as the API address of each version.
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import type { StandIn } from "./stand_in";
+import { type StandIn, startStandInServer } from "./stand_in";
 
 const builtInApiUrl = "https://api.vruk.local";
 
@@ -98,4 +98,46 @@ test("signing in loads no part of the local database: neither sql.js nor its Web
   await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
   await page.waitForTimeout(500);
   expect(database).toEqual([]);
+});
+
+test("a session stays with its server: after a switch to another one it is signed out, and a new sign-in goes there", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  // A second stand-in server on loopback, with the same signing key as the first and the same
+  // sign-in service: it would accept the first one's tokens.
+  const other = await startStandInServer({ testMode: true, issuer: `${standIn.url}/` });
+  try {
+    const toOther: { authorization: string | undefined; body: string }[] = [];
+    page.on("request", (request) => {
+      if (!request.url().startsWith(other.url)) return;
+      toOther.push({ authorization: request.headers().authorization, body: request.postData() ?? "" });
+    });
+    await start(page, standIn, appUrl);
+    await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+    await expect(page.getByTestId("signed-in-user")).toHaveText("Marcus Hale");
+
+    // What the server switch writes, then a start of the app.
+    await page.evaluate(
+      (address) => localStorage.setItem("CapacitorStorage.BASE_URL_OVERRIDE", JSON.stringify(address)),
+      other.url,
+    );
+    await standIn.reset();
+    await page.reload();
+    await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+    // Neither server heard from the old session again: the new one got no token at all.
+    expect(toOther.filter((request) => request.authorization !== undefined)).toEqual([]);
+    expect((await other.requests()).filter((request) => request.callerUserId !== null)).toEqual([]);
+    expect((await standIn.requests()).filter((request) => request.callerUserId !== null)).toEqual([]);
+
+    // Signing in again: the new session's requests go to the new server.
+    await signIn(page, "dana.reyes@riverside-fleet.example", "demo-admin");
+    await expect(page.getByTestId("signed-in-user")).toHaveText("Dana Reyes");
+    const getMe = (await other.requests()).filter((request) => request.operationName === "getMe");
+    expect(getMe.map((request) => request.callerUserId)).toEqual(["user-dana-reyes"]);
+    expect((await standIn.requests()).filter((request) => request.operationName === "getMe")).toEqual([]);
+  } finally {
+    await other.close();
+  }
 });

@@ -45,8 +45,15 @@ function postJson(url: string, body: unknown): Promise<unknown> {
   });
 }
 
-export async function startStandInServer({ testMode = true }: { testMode?: boolean } = {}): Promise<StandIn> {
-  const server: StandInServer = await startServer({ port: 0, testMode });
+export async function startStandInServer({
+  testMode = true,
+  issuer,
+}: {
+  testMode?: boolean;
+  /** The issuer of its tokens, when it shares the sign-in service of another server. */
+  issuer?: string;
+} = {}): Promise<StandIn> {
+  const server: StandInServer = await startServer({ port: 0, testMode, issuer });
   const needsTestMode = (what: string) => {
     if (!testMode) throw new Error(`${what} needs a stand-in server in test mode`);
   };

@@ -35,7 +35,8 @@ import { Auth0 } from "./services/auth0/auth0";
 import { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import { FakeSignInChannel, idClaims, session } from "./services/auth0/auth0_test_support";
 import { FleetAPI } from "./services/fleet_api";
-import type { HttpClient } from "./services/http/http_client";
+import { ClientException, type HttpClient } from "./services/http/http_client";
+import { textResponse } from "./services/http/test_http_client";
 import { MobilePrefs } from "./storage/mobile_prefs";
 import { VrukDatabase } from "./storage/vruk_database";
 import type { NTPTime } from "./utils/true_time_ntp";
@@ -98,38 +99,53 @@ class RecordingTracker implements VRUKAnalyticsTracker {
   }
 }
 
-function renderApp({ stored = true, server = new OperationServer(), strict = false } = {}) {
+const API = "https://api.example.test";
+
+function renderApp({
+  stored = true,
+  server = new OperationServer(),
+  strict = false,
+  // The server the stored session was signed in at.
+  signedInAt = API as string | null,
+} = {}) {
   const channel = FakeSignInChannel.holding(stored ? session : null);
-  const auth = new Auth0Authenticator(Auth0.debug(channel));
+  const kept: Record<string, string> =
+    stored && signedInAt !== null ? { SESSION_API_ORIGIN: JSON.stringify(signedInAt) } : {};
+  const adapter = new MemoryKeyValueAdapter(kept);
+  // One preference store across restarts, as on a device; a new sign-in client per start.
+  const prefs = MobilePrefs.withAdapter(adapter);
   const crash = new RecordingCrashReportClient();
   const tracker = new RecordingTracker();
   const connectivity = new Subject<ConnectivityChange>();
   const app = (
     <AppRestarter
-      builder={() => (
-        <BlocProvider bloc={AppConfigBloc} value={new ConfigBlocDouble()}>
-          <App
-            auth={auth}
-            fleetAPI={new FleetAPI(auth, "https://api.example.test", refusing)}
-            prefs={MobilePrefs.withAdapter(new MemoryKeyValueAdapter())}
-            preReleaseFeaturesOn={false}
-            versionInfo={AppVersionInfo.create("1.0.0", "1")}
-            tracker={tracker}
-            ntp={clock}
-            crashReports={crash}
-            analytics={new RecordingAnalyticsService()}
-            clientBuilder={() => server}
-            push={new LocalPushMessaging()}
-            databases={new SqliteDatabases({ loadSqlJs: loadNodeSqlJs, images: new MemoryImageStore() })}
-            connectivityChanges={connectivity}
-            preferredLanguages={["en-US"]}
-          />
-        </BlocProvider>
-      )}
+      builder={() => {
+        const auth = new Auth0Authenticator(Auth0.debug(channel));
+        return (
+          <BlocProvider bloc={AppConfigBloc} value={new ConfigBlocDouble()}>
+            <App
+              auth={auth}
+              fleetAPI={new FleetAPI(auth, API, refusing)}
+              prefs={prefs}
+              preReleaseFeaturesOn={false}
+              versionInfo={AppVersionInfo.create("1.0.0", "1")}
+              tracker={tracker}
+              ntp={clock}
+              crashReports={crash}
+              analytics={new RecordingAnalyticsService()}
+              clientBuilder={() => server}
+              push={new LocalPushMessaging()}
+              databases={new SqliteDatabases({ loadSqlJs: loadNodeSqlJs, images: new MemoryImageStore() })}
+              connectivityChanges={connectivity}
+              preferredLanguages={["en-US"]}
+            />
+          </BlocProvider>
+        );
+      }}
     />
   );
   const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
-  return { view, server, crash, tracker, connectivity, channel };
+  return { view, server, crash, tracker, connectivity, channel, adapter };
 }
 
 beforeEach(() => {
@@ -182,6 +198,58 @@ test("a user without tenants sees the setup error; retry starts the session agai
   expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent("Dana Reyes");
   expect(server.callsOf("getMe")).toHaveLength(2);
 });
+
+test.each([
+  ["no answer", new ClientException("Connection reset")],
+  ["a server error", textResponse(502, "Bad Gateway", { reasonPhrase: "Bad Gateway" })],
+  ["a reply that is not JSON", textResponse(200, "<html><body>Sign in to the network</body></html>")],
+])(
+  "a user load that failed on %s shows the connection error with retry and sign-out",
+  async (_case, failure) => {
+    const server = new OperationServer().on("getMe", failure, userReply(dana));
+    renderApp({ server });
+    expect(await screen.findByRole("heading", { name: "Connection Error" }, { timeout: 5000 })).toBeVisible();
+    expect(
+      screen.getByText("No internet connection was found. Please connect to the internet and try again."),
+    ).toBeVisible();
+    expect(screen.queryByText(/your user profile is misconfigured/)).toBeNull();
+    expect(screen.getByRole("button", { name: "SIGN OUT" })).toBeVisible();
+    await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
+    expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent(
+      "Dana Reyes",
+    );
+  },
+);
+
+test.each([
+  ["another server", "https://old.example.test"],
+  ["no server", null],
+])(
+  "a stored session signed in at %s is signed out before any request, and the sign-in screen shows",
+  async (_case, signedInAt) => {
+    const { server, channel, adapter } = renderApp({
+      server: new OperationServer().on("getMe", userReply(dana)),
+      signedInAt,
+    });
+    let signedOut = false;
+    channel.onLogout = async () => {
+      signedOut = true;
+    };
+    // After the sign-out the device holds no session.
+    const holding = channel.onGetSession;
+    channel.onGetSession = async () => (signedOut ? { session: null } : holding!());
+    await waitFor(() => expect(signedOut).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole("button", { name: "SIGN IN" })).toBeVisible(), {
+      timeout: 5000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+    expect(server.calls).toEqual([]);
+    expect(adapter.values.has("SESSION_API_ORIGIN")).toBe(false);
+    // Signed out once: the restarted app finds no session to sign out.
+    expect(channel.count("logout")).toBe(1);
+  },
+);
 
 test("the root's machines are made once and closed once, in their order, when it goes away", async () => {
   const closed: string[] = [];

@@ -16,7 +16,7 @@ import {
 } from "./bloc/authentication/authentication_bloc";
 import { LogoutKiosk } from "./bloc/authentication/authentication_event";
 import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
-import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
 import { followAuthentication } from "./bloc/user/user_authentication";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
@@ -37,6 +37,7 @@ import type { FleetAPI } from "./services/fleet_api";
 import { FetchHttpClient } from "./services/http/fetch_http_client";
 import type { HttpClient } from "./services/http/http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
+import { SessionBinding } from "./services/session_origin";
 import { VRUKStore } from "./state/vruk_store";
 import { DBRecentVehiclesRepository } from "./storage/db_recently_viewed_vehicles_repo";
 import type { MobilePrefs } from "./storage/mobile_prefs";
@@ -93,12 +94,19 @@ export class AppRootObjects {
     this.kioskSignInOrderBloc = kioskSignInOrderSeam;
     this.database = new VrukDatabase(inputs.databases);
     this.logoutBloc = new LogoutBloc(auth, prefs, fleetAPI, this.database, this.kioskSignInOrderBloc, push);
+    // The session belongs to the server it was signed in at (the API base address in use then).
+    const binding = new SessionBinding(prefs, fleetAPI.baseUrl);
     this.store = VRUKStore.buildStore(
       auth,
       fleetAPI,
       prefs,
       InitialAppState.withVersion(versionInfo),
       (event) => this.associateEmployee(event),
+      {
+        bind: () => binding.bind(),
+        belongsHere: () => binding.belongsHere(),
+        signOut: () => this.logoutBloc.add(new LogoutEvent()),
+      },
     );
     this.authenticationBloc = new AuthenticationBlocReduxAdapter(
       this.store,
@@ -107,7 +115,7 @@ export class AppRootObjects {
       `${fleetAPI.baseUrl}/graphql`,
       this.logoutBloc,
       this.kioskSignInOrderBloc,
-      { push },
+      { push, sessionOrigin: () => binding.storedOrigin() },
     );
     this.userBloc = new UserBloc(
       followAuthentication(

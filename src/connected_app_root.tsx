@@ -1,6 +1,6 @@
 // The connected root: it starts the session store once, then shows the screen of the user
 // state: the sign-in screen, the loading screen, the user-setup error (with retry and
-// sign-out), or the signed-in tree. Each new loaded user state also tells the crash reports
+// sign-out; a connection error when the server could not be reached), or the signed-in tree. Each new loaded user state also tells the crash reports
 // who is signed in and the analytics which roles and licences the selected tenant gives.
 import { Box, Typography } from "@mui/material";
 import { useEffect, useMemo, useRef } from "react";
@@ -8,6 +8,7 @@ import { useDispatch, useSelector, useStore } from "react-redux";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { ReloadUser } from "./bloc/user/user_event";
 import {
+  UserStateConnectionError,
   UserStateError,
   UserStateLoaded,
   UserStateLoading,
@@ -78,7 +79,11 @@ export function ConnectedAppRoot({ crashReports, tracker }: ConnectedAppRootProp
       <LaunchScreen
         child={
           <SetupErrorLaunchFragment
-            cause={LaunchErrorCause.genericUserMisconfiguration(strings)}
+            cause={
+              userState instanceof UserStateConnectionError
+                ? LaunchErrorCause.noConnection(strings)
+                : LaunchErrorCause.genericUserMisconfiguration(strings)
+            }
             showSignOut
           />
         }

@@ -34,6 +34,11 @@ export interface StandInOptions {
   /** The host of the access token's application-metadata claim name. */
   claimHost?: string;
   clientId?: string;
+  /**
+   * The issuer its tokens name and the only one it accepts: its own address followed by "/"
+   * unless given (two servers given one issuer and one signing key share a sign-in service).
+   */
+  issuer?: string;
   /** Receives one line per request and every fault of the server; never a token or password. */
   log?: (line: string) => void;
 }
@@ -291,7 +296,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       signingKey: options.signingKey ?? demoSigningKey,
       claimHost: options.claimHost ?? defaultClaimHost,
       clientId: options.clientId ?? demoClientId,
-      issuer: `${baseUrl}/`,
+      issuer: options.issuer ?? `${baseUrl}/`,
     },
     store,
   );

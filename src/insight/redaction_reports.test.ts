@@ -5,7 +5,7 @@ import { afterEach, expect, test } from "vitest";
 import { RecordingAnalyticsService } from "../platform/analytics/analytics_service";
 import { RecordingCrashReportClient } from "../platform/crash_reporter/crash_report_client";
 import { Level, Logger } from "../utils/logging";
-import { redactText } from "../utils/redaction";
+import { redactText, redactValue } from "../utils/redaction";
 import { GQLExceptionReport } from "./gql_exception_report";
 import { SentryVRUKEventReporter } from "./vruk_event_reporter";
 import { installConsoleLogging, VRUKLog } from "./vruk_log";
@@ -134,3 +134,32 @@ test.each([
 ])("redactText(%s)", (text, redacted) => {
   expect(redactText(text)).toBe(redacted);
 });
+
+// An Authorization value goes whole, whatever its scheme (or none) and its parameters.
+test.each([
+  ["Authorization: Token abcdef123456", "Authorization: [redacted]"],
+  ["Authorization: Negotiate YIIabc123456789", "Authorization: [redacted]"],
+  ["Authorization: abcdef123456", "Authorization: [redacted]"],
+  ["Authorization:x", "Authorization:[redacted]"],
+  ["authorization = DPoP eyJhbGciOi.eyJzdWIiOi.c2ln", "authorization = [redacted]"],
+  ["headers: {Authorization: MAC id=abc, nonce=xyz, mac=QWERTY}", "headers: {Authorization: [redacted]}"],
+  [
+    "Proxy-Authorization: Digest username=bob, response=abc123\nAccept: */*",
+    "Proxy-Authorization: [redacted]\nAccept: */*",
+  ],
+  ['{"Authorization":"Token abc def","x":1}', '{"Authorization":"[redacted]","x":1}'],
+  ["{Authorization: $authorization}", "{Authorization: $authorization}"],
+])("an Authorization value of any scheme is redacted: %s", (text, redacted) => {
+  expect(redactText(text)).toBe(redacted);
+  expect(redactText(redactText(text))).toBe(redacted);
+});
+
+test.each(["Token abc", "Negotiate YIIabc", "abcdef", ""])(
+  "a value %j under an Authorization key of a map is redacted",
+  (value) => {
+    expect(redactValue({ headers: { Authorization: value }, "proxy-authorization": value })).toEqual({
+      headers: { Authorization: "[redacted]" },
+      "proxy-authorization": "[redacted]",
+    });
+  },
+);

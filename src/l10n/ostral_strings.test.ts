@@ -260,6 +260,24 @@ describe("messages with fill-ins", () => {
 });
 
 describe("plurals", () => {
+  it("after a locale switch a plural follows the new locale's rules, also for an English text", async () => {
+    const { OstralStringsProvider } = await freshFramework();
+    const seen = async (locale: Locale) => {
+      const strings = await OstralStringsProvider.load(locale);
+      return [strings.duplicateLines(0), strings.addPartTagSuccessMessage(0), strings.hours(0)];
+    };
+    // French takes the one-form for 0, English and Spanish the other-form.
+    const french = ["0 Duplicate Line", "0 étiquette ajoutée à la file d'attente d'impression", "Heure"];
+    expect(await seen(fr)).toEqual(french);
+    expect(await seen(enUS)).toEqual(["0 Duplicate Lines", "0 labels added to the print queue", "Hours"]);
+    expect(await seen(es)).toEqual([
+      "0 Duplicate Lines",
+      "0 etiquetas agregadas al tiempo de espera de impresión",
+      "Horas",
+    ]);
+    expect(await seen(fr)).toEqual(french);
+  });
+
   type Call = (strings: OstralStrings) => string;
   it.each<[string, Call, string, string, string]>([
     ["miles(1)", (s) => s.miles(1), "Mile", "Milla", "Mile"],

@@ -7,7 +7,6 @@ import { AssociateEmployeeInput } from "../fleet_api/operation/associate_employe
 import { associateEmployee } from "../fleet_api/operation/associate_employee/associate_employee_mutation";
 import { FindEmployeeInput } from "../fleet_api/operation/find_employee/find_employee_input";
 import { findEmployee } from "../fleet_api/operation/find_employee/find_employee_query";
-import { MissingRootFieldError } from "../fleet_api/operation/operation_reply";
 import type { GQLClient } from "../services/graphql/gql_client";
 
 export class EmployeeRepository {
@@ -31,14 +30,18 @@ export class EmployeeRepository {
     return this.findBy("abbreviation", value, client, tenantId, facilityId);
   }
 
-  /** Makes the employee the signed-in user's in that facility; the password only where one is asked. */
+  /**
+   * Makes the employee the signed-in user's in that facility; the password only where one is
+   * asked. Answers the employee as the server returns it, or null when the reply names none
+   * (which is no failure: the association was made).
+   */
   async associateEmployee(
     employeeId: string,
     tenantId: string,
     facilityId: string,
     password: string | null,
     client: GQLClient,
-  ): Promise<Employee> {
+  ): Promise<Employee | null> {
     const input = AssociateEmployeeInput.create({
       tenantId,
       facilityId,
@@ -48,10 +51,7 @@ export class EmployeeRepository {
       },
     });
     const output = await associateEmployee(client, input);
-    if (output.selfAssociateEmployee === undefined) {
-      throw new MissingRootFieldError("associateEmployee", "selfAssociateEmployee");
-    }
-    return output.selfAssociateEmployee;
+    return output.selfAssociateEmployee ?? null;
   }
 
   // One filter on the field, nothing else: the server's own order decides which match comes first.

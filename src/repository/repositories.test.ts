@@ -82,23 +82,27 @@ describe("EmployeeRepository", () => {
       password,
       session("t", server).client,
     );
-    expect(associated.id).toBe("e-1");
+    expect(associated?.id).toBe("e-1");
     expect(server.callsOf("associateEmployee")).toEqual([sent]);
   });
 
-  it.each([
-    { name: "a refusal with its code", reply: refusal("API.INVALID_PASSWORD"), error: GQLException },
-    {
-      name: "a reply without the employee",
-      reply: data({ selfAssociateEmployee: null }),
-      error: MissingRootFieldError,
-    },
-  ])("an association fails on $name", async ({ reply, error }) => {
-    const server = new OperationServer().on("associateEmployee", reply);
+  it("an association fails on a refusal with its code", async () => {
+    const server = new OperationServer().on("associateEmployee", refusal("API.INVALID_PASSWORD"));
     await expect(
       repository.associateEmployee("e-1", "t-1", "f-1", null, session("t", server).client),
-    ).rejects.toBeInstanceOf(error);
+    ).rejects.toBeInstanceOf(GQLException);
   });
+
+  it.each([{ selfAssociateEmployee: null }, {}])(
+    "a reply %o without the employee is no failure",
+    async (reply) => {
+      const server = new OperationServer().on("associateEmployee", data(reply));
+      expect(
+        await repository.associateEmployee("e-1", "t-1", "f-1", null, session("t", server).client),
+      ).toBeNull();
+      expect(server.callsOf("associateEmployee")).toHaveLength(1);
+    },
+  );
 
   it("a failed search is passed on unchanged", async () => {
     const failure = new Error("connection refused");

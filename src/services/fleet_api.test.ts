@@ -6,7 +6,9 @@ import { PrintLabelsOutput } from "../fleet_api/operation/print_labels/print_lab
 import { type Authenticator, FleetAPI } from "./fleet_api";
 import { GQLException } from "./graphql/exceptions";
 import type { GQLClient } from "./graphql/gql_client";
+import { ClientException } from "./http/http_client";
 import { jsonResponse, ScriptedHttpClient } from "./http/test_http_client";
+import { OriginBoundHttpClient } from "./session_origin";
 
 // Hands out the scripted tokens one call at a time; a call past the script is refused.
 class ScriptedAuthenticator implements Authenticator {
@@ -73,7 +75,7 @@ test("the first use asks for a token and makes the client; later uses keep it", 
   authenticator.token("tok-1");
   const client = await api.client();
   expect(authenticator.calls).toBe(1);
-  expect(client.transport).toBe(transport);
+  expect(client.transport).toEqual(new OriginBoundHttpClient(transport, BASE));
   await expect(sentAuthorization(client, transport)).resolves.toEqual([`${BASE}/graphql`, "Bearer tok-1"]);
 
   await expect(api.client()).resolves.toBe(client);
@@ -230,5 +232,32 @@ describe("the parts operations of the API holder", () => {
     authenticator.failure(cancelled);
     await expect(api.printLabelsForPart(labels)).rejects.toBe(cancelled);
     expect(transport.requests).toEqual([]);
+  });
+});
+
+describe("the token goes only to the session's server", () => {
+  test.each([
+    ["kept for another server", async () => "https://other.example.test"],
+    ["kept for no server", async () => null],
+    ["of another port of the same host", async () => "https://api.example.test:8443"],
+  ])("a session %s: the request fails as a network error and nothing is sent", async (_case, kept) => {
+    const authenticator = new ScriptedAuthenticator().token("tok-1");
+    const transport = new ScriptedHttpClient(jsonResponse({ data: {} }));
+    const client = await new TestFleetAPI(authenticator, BASE, transport, kept).client();
+    const failure = await client.query("query getMe { me }").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ClientException);
+    expect(String(failure)).toContain(`Refused to send the session's token to ${BASE}/graphql`);
+    expect(String(failure)).not.toContain("tok-1");
+    expect(transport.requests).toEqual([]);
+  });
+
+  test("a session kept for this server's origin sends, whatever the path of the address", async () => {
+    const authenticator = new ScriptedAuthenticator().token("tok-1");
+    const transport = new ScriptedHttpClient();
+    const api = new TestFleetAPI(authenticator, `${BASE}/v2`, transport, async () => BASE);
+    await expect(sentAuthorization(await api.client(), transport)).resolves.toEqual([
+      `${BASE}/v2/graphql`,
+      "Bearer tok-1",
+    ]);
   });
 });

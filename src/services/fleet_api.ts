@@ -1,7 +1,8 @@
 // The API holder: one authenticated GraphQL client for the parts of the app that reach the
 // server outside the session's own client. The client is made on first use from the access
-// token the sign-in service hands out then, kept until `reset` (at sign-out), and shared by
-// requests that need it at the same moment, so they cause one token request, not several.
+// token the sign-in service hands out then, sends it only to the session's server, is kept
+// until `reset` (at sign-out), and is shared by requests that need it at the same moment, so
+// they cause one token request, not several.
 // It offers the two parts operations that run outside the session: queueing part labels on the
 // server and adding a vendor part reference.
 
@@ -13,6 +14,7 @@ import { printLabels } from "../fleet_api/operation/print_labels/print_labels_mu
 import type { PrintLabelsOutput } from "../fleet_api/operation/print_labels/print_labels_output";
 import { GQLClient } from "./graphql/gql_client";
 import type { HttpClient } from "./http/http_client";
+import { OriginBoundHttpClient, originOf } from "./session_origin";
 
 /** The sign-in service as the API holder uses it. */
 export interface Authenticator {
@@ -31,6 +33,11 @@ export class FleetAPI {
     /** The API base address, without "/graphql". */
     readonly baseUrl: string,
     private readonly transport: HttpClient,
+    /**
+     * The origin kept with the stored session, read when the client is made: the client sends
+     * its token there only. Without it the token goes only to the origin of `baseUrl`.
+     */
+    private readonly sessionOrigin?: () => Promise<string | null>,
   ) {}
 
   /** The cached authenticated client, made first if there is none. */
@@ -78,6 +85,9 @@ export class FleetAPI {
 
   private async makeClient(): Promise<GQLClient> {
     const token = await this.authenticator.getAccessToken();
-    return new GQLClient(this.transport, `${this.baseUrl}/graphql`, { Authorization: `Bearer ${token}` });
+    const origin = this.sessionOrigin === undefined ? originOf(this.baseUrl) : await this.sessionOrigin();
+    return new GQLClient(new OriginBoundHttpClient(this.transport, origin), `${this.baseUrl}/graphql`, {
+      Authorization: `Bearer ${token}`,
+    });
   }
 }

@@ -38,6 +38,20 @@ export type Epic = (action$: Observable<Action>) => Observable<Action>;
 /** The saved session choices the initialisation chain reads. */
 export type SessionPrefs = Pick<Prefs, "getTopLevelNavigation" | "getLastPartAdjustmentReason">;
 
+/**
+ * The stored session and the server in use: a new sign-in is bound to the server in use; a
+ * stored session bound to another server (or to none) is signed out before anything sends
+ * its token.
+ */
+export interface StoredSessionGuard {
+  /** Keeps the server in use with the session that has just signed in. */
+  bind(): Promise<void>;
+  /** True when the stored session was signed in at the server in use. */
+  belongsHere(): Promise<boolean>;
+  /** Starts the sign-out of the stored session (the device's whole session). */
+  signOut(): void;
+}
+
 /** The server call of the add-vendor-part-reference command. */
 export interface VendorPartReferenceApi {
   addVendorPartReference(input: AddVendorPartReferenceInput): Promise<VendorReferencePart>;
@@ -63,12 +77,23 @@ export async function _makeTopLevelNavAction(prefs: SessionPrefs) {
   return TopLevelNavigationSelectedAction(route);
 }
 
-async function* appInitRun(authenticator: Authenticator, prefs: SessionPrefs): AsyncGenerator<Action> {
+async function* appInitRun(
+  authenticator: Authenticator,
+  prefs: SessionPrefs,
+  guard: StoredSessionGuard,
+): AsyncGenerator<Action> {
   yield AppInitializingAction();
   try {
     const tokenData = await authenticator.getAuthTokenData();
     if (tokenData === null || tokenData === undefined) {
       yield InitializeLoginAction();
+      return;
+    }
+    if (!(await guard.belongsHere())) {
+      // Its token must not reach this server: the session ends here, and the user signs in again.
+      VRUKLog.warn("the stored session was signed in at another server: signing it out");
+      guard.signOut();
+      yield UserLoggedOutAction();
       return;
     }
     // Both reads start at once; a failure of the second is met when its turn comes.
@@ -90,21 +115,32 @@ async function* appInitRun(authenticator: Authenticator, prefs: SessionPrefs): A
   }
 }
 
-/** Reads the stored session and the saved session choices, once per InitializeAppAction. */
-export function appInitEpic(authenticator: Authenticator, prefs: SessionPrefs): Epic {
+/**
+ * Reads the stored session and the saved session choices, once per InitializeAppAction; a
+ * stored session of another server is signed out instead.
+ */
+export function appInitEpic(
+  authenticator: Authenticator,
+  prefs: SessionPrefs,
+  guard: StoredSessionGuard,
+): Epic {
   return (action$) =>
     later(action$).pipe(
       filter(InitializeAppAction.match),
-      mergeMap(() => from(appInitRun(authenticator, prefs))),
+      mergeMap(() => from(appInitRun(authenticator, prefs, guard))),
     );
 }
 
 export class UserLoginEpic {
-  constructor(private readonly authenticator: Authenticator) {}
+  constructor(
+    private readonly authenticator: Authenticator,
+    private readonly guard: Pick<StoredSessionGuard, "bind">,
+  ) {}
 
-  /** The interactive sign-in, then the new session's claims. */
+  /** The interactive sign-in, bound to the server in use, then the new session's claims. */
   async login() {
     await this.authenticator.login();
+    await this.guard.bind();
     return this.authenticator.getAuthTokenData();
   }
 

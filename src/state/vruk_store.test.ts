@@ -9,6 +9,7 @@ import {
 import type { AuthTokenData } from "../model/auth_token_data";
 import { NotLoggedInError } from "../services/auth0/auth0";
 import type { Authenticator } from "../services/auth0/authenticator";
+import { SessionBinding, SessionOriginNotKeptError } from "../services/session_origin";
 import type { TopLevelDestination } from "../storage/prefs";
 import { Level, Logger, type LogRecord } from "../utils/logging";
 import {
@@ -21,6 +22,7 @@ import {
 import {
   completableAddVendorPartReferenceCommand,
   type SessionPrefs,
+  type StoredSessionGuard,
   type VendorPartReferenceApi,
 } from "./epics";
 import { tokenData, version } from "./state_test_support";
@@ -60,7 +62,46 @@ const refusingApi: VendorPartReferenceApi = {
   addVendorPartReference: () => Promise.reject(new Error("not implemented: addVendorPartReference")),
 };
 
-function build(authenticator: Authenticator, sessionPrefs = savedPrefs, api = refusingApi) {
+const SERVER = "https://api.example.test";
+
+/** The origin kept with the stored session, the server in use, and the sign-outs asked for. */
+class SessionGuardDouble implements StoredSessionGuard {
+  signOuts = 0;
+  keeps = true;
+  private readonly binding: SessionBinding;
+
+  constructor(public kept: string | null = SERVER) {
+    this.binding = new SessionBinding(
+      {
+        getSessionOrigin: async () => this.kept,
+        setSessionOrigin: async (origin) => {
+          if (this.keeps) this.kept = origin;
+          return this.keeps;
+        },
+      },
+      `${SERVER}/v1`,
+    );
+  }
+
+  bind(): Promise<void> {
+    return this.binding.bind();
+  }
+
+  belongsHere(): Promise<boolean> {
+    return this.binding.belongsHere();
+  }
+
+  signOut(): void {
+    this.signOuts += 1;
+  }
+}
+
+function build(
+  authenticator: Authenticator,
+  sessionPrefs = savedPrefs,
+  api = refusingApi,
+  guard = new SessionGuardDouble(),
+) {
   const actions: Action[] = [];
   const store = VRUKStore.buildStore(
     authenticator,
@@ -68,11 +109,12 @@ function build(authenticator: Authenticator, sessionPrefs = savedPrefs, api = re
     sessionPrefs,
     InitialAppState.withVersion(version),
     () => EMPTY,
+    guard,
     {
       onAction: (action) => actions.push(action),
     },
   );
-  return { store, actions, types: () => actions.map((action) => action.type) };
+  return { store, actions, guard, types: () => actions.map((action) => action.type) };
 }
 
 function settle(ms = 20) {
@@ -120,6 +162,28 @@ describe("the initialisation chain", () => {
       "user is not logged in",
     ]);
   });
+
+  it.each([
+    ["another server", "https://old.example.test"],
+    ["another port of the same host", "https://api.example.test:8443"],
+    ["no server", null],
+  ])(
+    "a stored session kept for %s is signed out and the store signed out, before anything else",
+    async (_case, kept) => {
+      const auth = new FakeAuthenticator();
+      auth.tokenData = async () => tokenData();
+      const refusing = prefs(
+        () => Promise.reject(new Error("not implemented: getTopLevelNavigation")),
+        () => Promise.reject(new Error("not implemented: getLastPartAdjustmentReason")),
+      );
+      const { store, types, guard } = build(auth, refusing, refusingApi, new SessionGuardDouble(kept));
+      store.dispatch(InitializeAppAction());
+      await settle();
+      expect(types()).toEqual(["InitializeAppAction", "AppInitializingAction", "UserLoggedOutAction"]);
+      expect(store.state).toBeInstanceOf(UnauthenticatedAppState);
+      expect(guard.signOuts).toBe(1);
+    },
+  );
 
   it("after a failed preference read keeps the token data and stays initial without a loader", async () => {
     const records = logged();
@@ -213,15 +277,21 @@ describe("the initialisation chain", () => {
 });
 
 describe("the sign-in chains", () => {
-  it("a sign-in is followed by an initialisation run that signs the store in", async () => {
+  /** A store signed out for want of a stored session, its actions so far forgotten. */
+  async function signedOut(guard = new SessionGuardDouble(null)) {
     const auth = new FakeAuthenticator();
     auth.tokenData = () => Promise.reject(new NotLoggedInError());
-    const { store, types, actions } = build(auth);
-    store.dispatch(InitializeAppAction());
+    const built = build(auth, savedPrefs, refusingApi, guard);
+    built.store.dispatch(InitializeAppAction());
     await settle();
+    built.actions.length = 0;
+    return { auth, ...built };
+  }
+
+  it("a sign-in, bound to the server in use, is followed by an initialisation run that signs the store in", async () => {
+    const { auth, store, types, guard } = await signedOut();
     auth.signIn = async () => {};
     auth.tokenData = async () => tokenData();
-    actions.length = 0;
     store.dispatch(LoginCommandAction());
     await settle(40);
     expect(types()).toEqual([
@@ -235,6 +305,20 @@ describe("the sign-in chains", () => {
       "LastUsedPartAdjustmentReasonLoadedAction",
     ]);
     expect(store.state).toBeInstanceOf(AuthenticatedAppState);
+    expect(guard.kept).toBe(SERVER);
+    expect(guard.signOuts).toBe(0);
+  });
+
+  it("a sign-in whose server could not be kept fails and leaves the store signed out", async () => {
+    const guard = new SessionGuardDouble(null);
+    guard.keeps = false;
+    const { auth, store, types, actions } = await signedOut(guard);
+    auth.signIn = async () => {};
+    store.dispatch(LoginCommandAction());
+    await settle();
+    expect(types()).toEqual(["LoginCommandAction", "UserLoginInFlightAction", "UserLoginFailedAction"]);
+    expect(actions[2].payload).toBeInstanceOf(SessionOriginNotKeptError);
+    expect(store.state).toBeInstanceOf(UnauthenticatedAppState);
   });
 
   it("a cancelled sign-in reports the failure and leaves the store signed out", async () => {

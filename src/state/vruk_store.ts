@@ -18,6 +18,7 @@ import {
   type Epic,
   fetchVendorsEpic,
   type SessionPrefs,
+  type StoredSessionGuard,
   UserLoginEpic,
   userLoggedInEpic,
   type VendorPartReferenceApi,
@@ -47,12 +48,13 @@ export class VRUKStore {
     prefs: SessionPrefs,
     initialState: AppState,
     associateEmployee: (event: unknown) => Observable<unknown>,
+    sessionGuard: StoredSessionGuard,
     options: BuildStoreOptions = {},
   ): VRUKStore {
     const epics: Epic[] = [
       userLoggedInEpic,
-      appInitEpic(authenticator, prefs),
-      new UserLoginEpic(authenticator).epic,
+      appInitEpic(authenticator, prefs, sessionGuard),
+      new UserLoginEpic(authenticator, sessionGuard).epic,
       fetchVendorsEpic,
       (action$) => completableAddVendorPartReferenceCommand(action$, fleetApi),
       associateEmployeeEpic(associateEmployee),

@@ -338,6 +338,7 @@ describe("clearAll", () => {
     CURRENT_KIOSK_ID: "k",
     CURRENT_KIOSK_TENANT_ID: "kt",
     CURRENT_KIOSK_FACILITY_ID: "kf",
+    SESSION_API_ORIGIN: "https://api.example",
     BASE_URL_OVERRIDE: "https://qa.example",
     PRE_RELEASE_OVERRIDE: true,
     PARTS_SEARCH_TYPE: 1,
@@ -346,9 +347,9 @@ describe("clearAll", () => {
     WORK_ORDER_LINE_STATUS_FILTERS_CLOSED: false,
   };
 
-  test("removes the seven session keys and keeps the rest", async () => {
+  test("removes the session keys, with the session's server origin, and keeps the rest", async () => {
     const { adapter, prefs } = prefsWith(everything);
-    expect(ALL_KEYS).toHaveLength(13);
+    expect(ALL_KEYS).toHaveLength(14);
     expect(await prefs.clearAll()).toBe(true);
     expect([...adapter.values.keys()].sort()).toEqual(
       [
@@ -368,7 +369,9 @@ describe("clearAll", () => {
       "remove CURRENT_KIOSK_ID",
       "remove CURRENT_KIOSK_TENANT_ID",
       "remove CURRENT_KIOSK_FACILITY_ID",
+      "remove SESSION_API_ORIGIN",
     ]);
+    expect(await prefs.getSessionOrigin()).toBeNull();
     expect(await prefs.getTopLevelNavigation()).toBe("dashboard");
     expect(await prefs.getCurrentKioskId()).toBeNull();
     expect(await prefs.getSelectedTenantFacilityDetails()).toBeNull();

@@ -24,6 +24,7 @@ export const PrefKeys = {
   currentKioskId: "CURRENT_KIOSK_ID",
   currentKioskTenantId: "CURRENT_KIOSK_TENANT_ID",
   currentKioskFacilityId: "CURRENT_KIOSK_FACILITY_ID",
+  sessionApiOrigin: "SESSION_API_ORIGIN",
   baseUrlOverride: "BASE_URL_OVERRIDE",
   preReleaseOverride: "PRE_RELEASE_OVERRIDE",
   partsSearchType: "PARTS_SEARCH_TYPE",
@@ -41,6 +42,7 @@ export const SESSION_KEYS: readonly string[] = [
   PrefKeys.currentKioskId,
   PrefKeys.currentKioskTenantId,
   PrefKeys.currentKioskFacilityId,
+  PrefKeys.sessionApiOrigin,
 ];
 
 /** A preference write the device did not keep. */
@@ -141,6 +143,17 @@ export class MobilePrefs implements Prefs {
     return this.kioskWrite(PrefKeys.currentKioskFacilityId, id);
   }
 
+  /** The origin of the server the stored sign-in session was signed in at; null when none is kept. */
+  getSessionOrigin(): Promise<string | null> {
+    return this.forgivingText(PrefKeys.sessionApiOrigin);
+  }
+
+  /** Keeps the origin of the server a sign-in session was just signed in at; false when not kept. */
+  async setSessionOrigin(origin: string): Promise<boolean> {
+    const store = await this.store;
+    return store.setString(PrefKeys.sessionApiOrigin, origin);
+  }
+
   async getBaseUrlOverride(): Promise<string | null> {
     const store = await this.store;
     return store.getString(PrefKeys.baseUrlOverride);
@@ -211,7 +224,7 @@ export class MobilePrefs implements Prefs {
 
   async clearAll(): Promise<boolean> {
     const store = await this.store;
-    // All seven removals start before any is awaited.
+    // All removals start before any is awaited.
     const removals = SESSION_KEYS.map((key) => store.remove(key));
     const results = await Promise.all(removals);
     return results.every((persisted) => persisted);

@@ -48,6 +48,8 @@ export interface Prefs {
   setCurrentKioskTenantId(id: string): Promise<string>;
   getCurrentKioskFacilityId(): Promise<string | null>;
   setCurrentKioskFacilityId(id: string): Promise<string>;
+  getSessionOrigin(): Promise<string | null>;
+  setSessionOrigin(origin: string): Promise<boolean>;
   getBaseUrlOverride(): Promise<string | null>;
   setBaseUrlOverride(address: string | null): Promise<boolean>;
   isPreReleaseOverrideEnabled(): Promise<boolean>;
@@ -60,6 +62,9 @@ export interface Prefs {
   setWorkOrderLinesFilterPartial(value: boolean): Promise<boolean>;
   getWorkOrderLinesFilterClosed(): Promise<boolean>;
   setWorkOrderLinesFilterClosed(value: boolean): Promise<boolean>;
-  /** Removes the seven keys of the signed-in session; true unless a removal reported false. */
+  /**
+   * Removes the keys of the signed-in session (the seven of its choices and kiosk, and the
+   * origin of its server); true unless a removal reported false.
+   */
   clearAll(): Promise<boolean>;
 }

@@ -20,6 +20,11 @@ const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 // already redacted stays as it is, so redacting twice changes nothing.
 const KEYED_SECRET =
   /((?<![$\w-])[A-Za-z_-]*(?:password|passwd|token|secret|authorization|api[_-]?key|cookie)\b\\?["']?\s*[:=]\s*)(?!\$)(\[redacted\]|(?:Bearer|Basic|Digest)\s+[^\s,;&}\])"'\\]+|\\"(?:(?!\\")[\s\S])*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\])]+)/gi;
+// An unquoted Authorization value (of any header name ending so) is its whole credential,
+// whatever its scheme or none, with any parameters after it: everything up to the end of the
+// line, a quote or a closing bracket goes. Quoted values are left to KEYED_SECRET.
+const AUTHORIZATION_VALUE =
+  /((?<![$\w-])[A-Za-z_-]*authorization\b\\?["']?[ \t]*[:=][ \t]*)(?![\s$]|\[redacted\]|\\?["'])[^\r\n"'\\}\]]+/gi;
 // user:password@ in addresses.
 const URL_CREDENTIALS = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s:/@]+:)[^\s@/]+@/gi;
 
@@ -27,6 +32,7 @@ const URL_CREDENTIALS = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s:/@]+:)[^\s@/]+@/gi;
 export function redactText(text: string): string {
   return text
     .replace(URL_CREDENTIALS, `$1${REDACTED}@`)
+    .replace(AUTHORIZATION_VALUE, `$1${REDACTED}`)
     .replace(KEYED_SECRET, (_match, prefix: string, value: string) => {
       // Keep the quoting of the value so JSON text stays JSON.
       const quote = value.startsWith('\\"')

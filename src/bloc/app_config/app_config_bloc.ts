@@ -145,7 +145,7 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
     const preReleaseOverride = await this.prefs.isPreReleaseOverrideEnabled();
     return new AppConfigStateLoaded((b) => {
       b.auth = auth;
-      b.fleetAPI = new FleetAPI(auth, baseUrl, this.metricClient);
+      b.fleetAPI = new FleetAPI(auth, baseUrl, this.metricClient, () => this.prefs.getSessionOrigin());
       b.prefs = this.prefs;
       b.versionInfo = this.versionInfo;
       b.supportedApiVersion.replace(chosen);

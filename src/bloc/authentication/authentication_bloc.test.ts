@@ -10,7 +10,7 @@ import {
   UnauthenticatedAppState,
 } from "../../model/app_state";
 import { GQLException } from "../../services/graphql/exceptions";
-import { ClientException, type HttpRequest } from "../../services/http/http_client";
+import { ClientException, type HttpRequest, HttpStatusException } from "../../services/http/http_client";
 import {
   jsonResponse,
   ScriptedHttpClient,
@@ -231,6 +231,40 @@ describe("the states", () => {
     expect(`${event}`).not.toContain("hunter22");
   });
 
+  test.each<[string, string | null | undefined, string, boolean]>([
+    ["a REST path that leaves the origin", undefined, "@evil.example.test/x", false],
+    ["the session's own origin", "https://api.example.test", "/public/feedback/other", true],
+    ["a session kept for another server", "https://old.example.test", "/public/feedback/other", false],
+    ["a session kept for no server", null, "/public/feedback/other", false],
+  ])("both clients send the token to the session's origin only: %s", async (_case, kept, path, sent) => {
+    const graphql = new ScriptedHttpClient(jsonResponse({ data: {} }));
+    const rest = new ScriptedHttpClient(textResponse(204, ""));
+    const session = new AuthenticationAuthenticated("secret-token", () => graphql, graphqlUrl, {
+      restTransportBuilder: () => rest,
+      ...(kept === undefined ? {} : { sessionOrigin: kept }),
+    });
+    const outcomes = await Promise.all([
+      session.client.query("query getMe { me }").then(
+        () => "sent",
+        (error: unknown) => error,
+      ),
+      session.restClient.send({ method: "POST", path, body: "{}" }).then(
+        () => "sent",
+        (error: unknown) => error,
+      ),
+    ]);
+    const graphqlSent = kept === undefined || sent;
+    expect(outcomes[0] === "sent").toBe(graphqlSent);
+    expect(outcomes[1] === "sent").toBe(sent);
+    for (const outcome of outcomes.filter((outcome) => outcome !== "sent")) {
+      expect(outcome).toBeInstanceOf(ClientException);
+      expect(String(outcome)).toMatch(/Refused to send the session's token to /);
+      expect(String(outcome)).not.toContain("secret-token");
+    }
+    expect(graphql.requests).toHaveLength(graphqlSent ? 1 : 0);
+    expect(rest.requests).toHaveLength(sent ? 1 : 0);
+  });
+
   test("the REST address is the part of the GraphQL address before its first /graphql", () => {
     expect(state("a").restClient.baseUrl).toBe("https://api.example.test");
     const nested = new AuthenticationAuthenticated(
@@ -239,6 +273,50 @@ describe("the states", () => {
       "http://h/graphql/graphql",
     );
     expect(nested.restClient.baseUrl).toBe("http://h");
+  });
+});
+
+describe("the server of the session", () => {
+  test("the origin kept with the session is read when it opens; kiosk sessions over it keep it", async () => {
+    const server = new ScriptedHttpClient();
+    let reads = 0;
+    const bloc = new AuthenticationBlocReduxAdapter(
+      { states: new Subject<AppState>() },
+      { getAccessToken: async () => "owner-token" },
+      () => server,
+      graphqlUrl,
+      { add: () => {} },
+      { moveMechanicToFront: () => {}, clearMechanicListing: () => {} },
+      {
+        push: { deleteToken: async () => {} },
+        sessionOrigin: async () => {
+          reads += 1;
+          return "https://old.example.test";
+        },
+      },
+    );
+    bloc.add(new ReduxAuthenticated());
+    await settle();
+    const owner = bloc.state;
+    expect(seen(owner)).toBe("Authenticated(owner-token)");
+    expect(reads).toBe(1);
+    const login = new LoginWithKiosk({
+      mechanicNumber: "7",
+      password: "p",
+      kioskId: "k",
+      tenantId: "t",
+      facilityId: "f",
+    });
+    bloc.add(login);
+    await expect(login.completer.promise).rejects.toBeInstanceOf(ClientException);
+    await settle();
+    // Nothing reached the server in use: the session belongs to another one.
+    expect(server.requests).toEqual([]);
+    expect(seen(bloc.state)).toBe(seen(owner));
+    await expect(
+      (bloc.state as AuthenticationAuthenticated).client.query("query getMe { me }"),
+    ).rejects.toThrow(/signed in at https:\/\/old\.example\.test/);
+    bloc.close();
   });
 });
 
@@ -373,12 +451,18 @@ describe("kiosk sign-in", () => {
     [
       "a server failure",
       textResponse(500, "boom", { reasonPhrase: "Internal Server Error" }),
-      (o) => expect(o).toEqual(new ClientException("Network Error: 500 Internal Server Error: boom")),
+      (o) =>
+        expect(o).toEqual(
+          new HttpStatusException("Network Error: 500 Internal Server Error: boom", 500, "boom"),
+        ),
     ],
     [
       "a 401 with another body",
       textResponse(401, "expired", { reasonPhrase: "Unauthorized" }),
-      (o) => expect(o).toEqual(new ClientException("Network Error: 401 Unauthorized: expired")),
+      (o) =>
+        expect(o).toEqual(
+          new HttpStatusException("Network Error: 401 Unauthorized: expired", 401, "expired"),
+        ),
     ],
     [
       "a reply without a token",
@@ -411,17 +495,28 @@ describe("kiosk sign-in", () => {
     expect(printed[0]).not.toContain("1357");
   });
 
-  test("the first matching code of the table wins, whatever the order of the errors", () => {
+  // The codes in the order they are read, each with what the sign-in screen is told.
+  const codeOrder: readonly (readonly [string, LoginWithKioskError])[] = [
+    ["API.MECHANIC_MUST_BE_ASSOCIATED", LoginWithKioskError.ASSOCIATION_ERROR],
+    ["API.EMPLOYEE_MUST_BE_ACTIVE", LoginWithKioskError.EMPLOYEE_INACTIVE],
+    ["API.USER_STATUS.DISABLED", LoginWithKioskError.EMPLOYEE_INACTIVE],
+    ["API.NOT_FOUND", LoginWithKioskError.MECHANIC_NOT_FOUND],
+    ["API.INVALID_PASSWORD", LoginWithKioskError.INVALID_PASSWORD],
+  ];
+  const codePairs = codeOrder.flatMap(([earlier, reason], index) =>
+    codeOrder.slice(index + 1).map(([later]) => [earlier, later, reason] as const),
+  );
+  test.each(codePairs)("%s is read before %s, whatever the order of the errors", (earlier, later, reason) => {
     const failure = new GQLException(
       [
-        { message: "x", extensions: { exception: { code: "API.INVALID_PASSWORD" } } },
-        { message: "y", extensions: { exception: { code: "API.MECHANIC_MUST_BE_ASSOCIATED" } } },
+        { message: "x", extensions: { exception: { code: later } } },
+        { message: "y", extensions: { exception: { code: earlier } } },
       ],
       "query q { q }",
       null,
       {},
     );
-    expect(kioskLoginFailureOf(failure)).toBe(LoginWithKioskError.ASSOCIATION_ERROR);
+    expect(kioskLoginFailureOf(failure)).toBe(reason);
   });
 
   test("a failure while another mechanic is signed in brings back the owner, not that mechanic", async () => {
@@ -431,9 +526,14 @@ describe("kiosk sign-in", () => {
     expect(h.published).toEqual(["AuthenticationLoading{}", "Authenticated(owner-token)"]);
   });
 
-  test("a first answer of 401 Unauthorized is tried once more on the owner's session", async () => {
+  test.each<[string, ScriptedReply]>([
+    ["401 Unauthorized", unauthorizedReply()],
+    // HTTP/2 has no reason phrase: the status and the body decide.
+    ["401 without a reason phrase", textResponse(401, "Unauthorized", { reasonPhrase: "" })],
+    ["401 with another reason phrase", textResponse(401, "Unauthorized", { reasonPhrase: "Expired" })],
+  ])("a first answer of %s is tried once more on the owner's session", async (_case, first) => {
     const h = await (await new Harness().signedIn()).mechanicSignedIn("stale-token");
-    const { outcome, resolved } = await h.loginOutcome(unauthorizedReply(), tokenReply("fresh-token"));
+    const { outcome, resolved } = await h.loginOutcome(first, tokenReply("fresh-token"));
     expect(resolved).toBe(true);
     expect(outcome).toBe("fresh-token");
     expect(h.server.requests.map(tokenOf)).toEqual(["Bearer stale-token", "Bearer owner-token"]);
@@ -456,7 +556,7 @@ describe("kiosk sign-in", () => {
     expect(resolved).toBe(false);
     expect(outcome).toEqual(
       _case === "a second 401"
-        ? new ClientException("Network Error: 401 Unauthorized: Unauthorized")
+        ? new HttpStatusException("Network Error: 401 Unauthorized: Unauthorized", 401, "Unauthorized")
         : LoginWithKioskError.INVALID_PASSWORD,
     );
     expect(h.logouts).toHaveLength(1);

@@ -20,7 +20,7 @@ import type { PushMessaging } from "../../platform/push/push_messaging";
 import { localPushMessaging } from "../../platform/push/push_messaging";
 import type { Authenticator } from "../../services/auth0/authenticator";
 import { GQLException } from "../../services/graphql/exceptions";
-import { ClientException, type HttpClient } from "../../services/http/http_client";
+import { ClientException, type HttpClient, HttpStatusException } from "../../services/http/http_client";
 import { redactText } from "../../utils/redaction";
 import {
   type AuthenticationEvent,
@@ -57,9 +57,15 @@ export interface AuthenticationBlocOptions {
   readonly push?: Pick<PushMessaging, "deleteToken">;
   /** Makes the HTTP client under each session's REST client; the platform's by default. */
   readonly restTransportBuilder?: () => HttpClient;
+  /**
+   * The origin kept with the stored session, read when the session opens: its clients (and
+   * those of the kiosk sessions opened over it) send their tokens there only. Without it they
+   * go only to the origin of the GraphQL address.
+   */
+  readonly sessionOrigin?: () => Promise<string | null>;
 }
 
-/** The exact failure of a request whose session the server no longer accepts. */
+/** The failure of a request whose session the server no longer accepts, as HTTP/1.1 words it. */
 const unauthorizedMessage = "Network Error: 401 Unauthorized: Unauthorized";
 
 // Tested in this order; the first code the failure carries decides.
@@ -82,8 +88,16 @@ export function kioskLoginFailureOf(failure: unknown): LoginWithKioskError | unk
   return failure;
 }
 
+// The status and the body decide, whatever the reason phrase (HTTP/2 has none); a failure
+// given with exactly the text of HTTP/1.1 counts too.
 function isUnauthorized(failure: unknown): boolean {
-  return failure instanceof ClientException && failure.message === unauthorizedMessage;
+  if (!(failure instanceof ClientException)) return false;
+  if (failure.message === unauthorizedMessage) return true;
+  return (
+    failure instanceof HttpStatusException &&
+    failure.statusCode === 401 &&
+    failure.bodyText === "Unauthorized"
+  );
 }
 
 function describe(failure: unknown): string {
@@ -93,6 +107,9 @@ function describe(failure: unknown): string {
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private readonly push: Pick<PushMessaging, "deleteToken">;
   private readonly restTransportBuilder: (() => HttpClient) | undefined;
+  private readonly readSessionOrigin: (() => Promise<string | null>) | undefined;
+  /** The origin of the open session; undefined until one opens with a kept origin. */
+  private sessionOrigin: string | null | undefined;
 
   constructor(
     private readonly authenticator: Pick<Authenticator, "getAccessToken">,
@@ -106,6 +123,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     super(new AuthenticationUninitialized());
     this.push = options.push ?? localPushMessaging();
     this.restTransportBuilder = options.restTransportBuilder;
+    this.readSessionOrigin = options.sessionOrigin;
   }
 
   /** The current session of `bloc`; fails when none is open (only screens inside a session ask). */
@@ -124,6 +142,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // An open session (the owner's or a mechanic's) stays as it is.
       if (this.state instanceof AuthenticationAuthenticated) return;
       const token = await this.authenticator.getAccessToken();
+      if (this.readSessionOrigin !== undefined) this.sessionOrigin = await this.readSessionOrigin();
       yield this.authenticated(token);
       return;
     }
@@ -144,6 +163,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     return new AuthenticationAuthenticated(token, this.clientBuilder, this.graphqlUrl, {
       ...options,
       restTransportBuilder: this.restTransportBuilder,
+      ...(this.sessionOrigin === undefined ? {} : { sessionOrigin: this.sessionOrigin }),
     });
   }
 

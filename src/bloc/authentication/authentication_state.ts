@@ -1,7 +1,7 @@
 // The states of the authentication machine. The authenticated state is the session itself:
-// its bearer token and the two server clients that carry it, whether it is a mechanic's
-// kiosk session (and then the device owner's session to return to), and why the
-// application ended the mechanic's previous kiosk session, if it did.
+// its bearer token and the two server clients that carry it (to the session's server only),
+// whether it is a mechanic's kiosk session (and then the device owner's session to return
+// to), and why the application ended the mechanic's previous kiosk session, if it did.
 //
 // Two authenticated states are equal when their tokens are: a session is its token, so the
 // machine never publishes the same session twice. No dump shows the token.
@@ -10,6 +10,7 @@ import { OstralEquatable } from "../../core/ostral_equatable";
 import { GQLClient } from "../../services/graphql/gql_client";
 import { FetchHttpClient } from "../../services/http/fetch_http_client";
 import type { HttpClient } from "../../services/http/http_client";
+import { OriginBoundHttpClient, originOf } from "../../services/session_origin";
 import type { UserStateErrorType } from "../user/user_state";
 import { RestClient, restBaseUrlOf } from "./rest_client";
 
@@ -55,6 +56,11 @@ export interface AuthenticatedOptions {
   readonly loginError?: KioskLoginError;
   /** Makes the HTTP client under the REST client; the platform's by default. */
   readonly restTransportBuilder?: () => HttpClient;
+  /**
+   * The origin the session was signed in at, the only one its clients send its token to;
+   * the origin of the GraphQL address when not given. Null refuses every request.
+   */
+  readonly sessionOrigin?: string | null;
 }
 
 export class AuthenticationAuthenticated extends AuthenticationState {
@@ -73,16 +79,24 @@ export class AuthenticationAuthenticated extends AuthenticationState {
     token: string,
     clientBuilder: () => HttpClient,
     graphqlUrl: string,
-    { adminState, isKiosk = false, loginError, restTransportBuilder }: AuthenticatedOptions = {},
+    {
+      adminState,
+      isKiosk = false,
+      loginError,
+      restTransportBuilder,
+      sessionOrigin,
+    }: AuthenticatedOptions = {},
   ) {
     super();
     this.token = token;
     const headers = { Authorization: `Bearer ${token}` };
-    this.client = new GQLClient(clientBuilder(), graphqlUrl, headers);
+    const origin = sessionOrigin === undefined ? originOf(graphqlUrl) : sessionOrigin;
+    this.client = new GQLClient(new OriginBoundHttpClient(clientBuilder(), origin), graphqlUrl, headers);
+    const restTransport = restTransportBuilder ?? (() => new FetchHttpClient());
     this.restClient = new RestClient(
       restBaseUrlOf(graphqlUrl),
       headers,
-      restTransportBuilder ?? (() => new FetchHttpClient()),
+      () => new OriginBoundHttpClient(restTransport(), origin),
     );
     this.isKiosk = isKiosk;
     this.adminState = adminState;

@@ -5,7 +5,7 @@
 import { emails, ids, signIn, standInServerForTests } from "../../../stand_in_server/test_support";
 import { getMe } from "../../fleet_api/operation/get_me/get_me_query";
 import { FetchHttpClient } from "../../services/http/fetch_http_client";
-import { ClientException } from "../../services/http/http_client";
+import { HttpStatusException } from "../../services/http/http_client";
 import { AuthenticationBloc, type KioskSignInOrderMachine } from "./authentication_bloc";
 import { LoginWithKiosk, LoginWithKioskError, LogoutKiosk, ReduxAuthenticated } from "./authentication_event";
 import { AuthenticationAuthenticated, type AuthenticationState } from "./authentication_state";
@@ -128,7 +128,7 @@ test("a 401 from the server is tried once more on the owner's session; a second 
   await failNextTokenRequestWith401();
   await failNextTokenRequestWith401();
   await expect(kiosk.login("1002", "2468").completer.promise).rejects.toEqual(
-    new ClientException("Network Error: 401 Unauthorized: Unauthorized"),
+    new HttpStatusException("Network Error: 401 Unauthorized: Unauthorized", 401, "Unauthorized"),
   );
   expect(kiosk.logouts).toHaveLength(1);
 });

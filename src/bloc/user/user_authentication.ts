@@ -23,6 +23,11 @@ export interface AuthenticatedSession {
   readonly client: GQLClient;
   /** True while a mechanic is signed in on a kiosk. */
   readonly isKiosk: boolean;
+  /**
+   * The device owner's session, set aside while a mechanic is signed in or a kiosk sign-in
+   * is being tried again on the owner's session; absent otherwise.
+   */
+  readonly adminState?: AuthenticatedSession | undefined;
 }
 
 /** Where a machine finds the session current at the moment it asks. */

@@ -9,7 +9,6 @@ import {
   notificationSettings,
 } from "../../fleet_api/model/output/fixtures/users_and_labor";
 import { User } from "../../fleet_api/model/output/user";
-import { MissingRootFieldError } from "../../fleet_api/operation/operation_reply";
 import { serializers } from "../../fleet_api/serializers";
 import { RecordingAnalyticsService } from "../../platform/analytics/analytics_service";
 import { MemoryKeyValueAdapter } from "../../platform/key_value/memory_key_value_adapter";
@@ -18,7 +17,12 @@ import { EmployeeRepository } from "../../repository/employee_repository";
 import { UserRepository } from "../../repository/user_repository";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { GQLException } from "../../services/graphql/exceptions";
+<<<<<<< HEAD
 import { FetchHttpClient, RequestTimeoutException } from "../../services/http/fetch_http_client";
+=======
+import { ClientException } from "../../services/http/http_client";
+import { textResponse } from "../../services/http/test_http_client";
+>>>>>>> h18a
 import { MobilePrefs, PrefKeys } from "../../storage/mobile_prefs";
 import { UserBloc } from "./user_bloc";
 import {
@@ -32,7 +36,13 @@ import {
 import {
   UserEmployeeAssociationFailed,
   type UserState,
+<<<<<<< HEAD
   UserStateError,
+=======
+  UserStateConnectionError,
+  UserStateError,
+  UserStateErrorType,
+>>>>>>> h18a
   UserStateLoaded,
   UserStateNotLoadedError,
   UserTenantNotificationSettingsUpdateInFlight,
@@ -106,6 +116,17 @@ const kioskPrefs = (tenantId: string, facilityId: string) => ({
   [PrefKeys.currentKioskTenantId]: tenantId,
   [PrefKeys.currentKioskFacilityId]: facilityId,
 });
+
+/** The owner signed in on a kiosk, then a mechanic; the owner's user answers a third read. */
+async function mechanicOnKiosk() {
+  const server = new OperationServer()
+    .on("getMe", userReply(jo), userReply(userOf("mech@vruk.example", jo.tenants)), userReply(jo))
+    .on("getKioskCommand", data({ getKiosk: kioskJson }));
+  const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
+  await h.signIn("owner-token");
+  await h.signIn("mechanic-token", true);
+  return { h, server };
+}
 
 describe("loading the user", () => {
   it.each([
@@ -236,6 +257,7 @@ describe("loading the user", () => {
     expect(h.auth.kioskLogouts).toEqual([]);
   });
 
+<<<<<<< HEAD
   it("a user load without an answer fails at the transport's time limit", async () => {
     const hanging = new FetchHttpClient(() => new Promise<Response>(() => undefined), { timeoutMs: 20 });
     const h = harness({ server: hanging as unknown as OperationServer });
@@ -243,6 +265,42 @@ describe("loading the user", () => {
     await vi.waitFor(() => expect(h.errors).toEqual([expect.any(RequestTimeoutException)]));
     expect(h.dumps()[0]).toBe("UserStateLoading");
     expect(h.states.at(-1)).toBeInstanceOf(UserStateError);
+=======
+  it.each([
+    { name: "no answer", reply: new ClientException("Connection refused"), connection: true },
+    {
+      name: "a server error",
+      reply: textResponse(503, "down", { reasonPhrase: "Service Unavailable" }),
+      connection: true,
+    },
+    { name: "a reply that is not JSON", reply: textResponse(200, "<html>Sign in</html>"), connection: true },
+    {
+      name: "a refusal of the request",
+      reply: textResponse(403, "no", { reasonPhrase: "Forbidden" }),
+      connection: false,
+    },
+    { name: "a server error list", reply: refusal("API.NOT_FOUND"), connection: false },
+    { name: "a reply the user cannot be read from", reply: data({ getMe: { id: 7 } }), connection: false },
+  ])("a load that fails on $name is a connection error: $connection", async ({ reply, connection }) => {
+    const h = harness({ server: new OperationServer().on("getMe", reply) });
+    await h.signIn();
+    expect(h.bloc.state).toBeInstanceOf(UserStateError);
+    expect(h.bloc.state instanceof UserStateConnectionError).toBe(connection);
+    expect((h.bloc.state as UserStateError).errorType).toBe(UserStateErrorType.failed);
+    expect(h.errors).toHaveLength(1);
+  });
+
+  it("a failed reload of a loaded user outside kiosk mode is reported to the error hook", async () => {
+    const h = harness({
+      server: new OperationServer().on("getMe", userReply(jo), new Error("connection reset")),
+    });
+    await h.signIn();
+    h.bloc.add(new ReloadUser());
+    await settle();
+    expect(h.dumps().slice(2)).toEqual(["UserStateLoading", "UserStateError(failed)"]);
+    expect(h.errors.map(String)).toEqual(["Error: connection reset"]);
+    expect(h.auth.kioskLogouts).toEqual([]);
+>>>>>>> h18a
   });
 
   it("a failed load of a kiosk mechanic ends the kiosk session and returns to the owner's state", async () => {
@@ -257,6 +315,32 @@ describe("loading the user", () => {
     expect(h.bloc.state).toBe(owner);
     expect(h.auth.kioskLogouts).toEqual(["failed"]);
     expect(h.errors).toEqual([]);
+  });
+
+  it("when a kiosk mechanic's session ends, the owner's user is loaded again", async () => {
+    const { h, server } = await mechanicOnKiosk();
+    expect((h.bloc.state as UserStateLoaded).user.id).toBe("mech@vruk.example");
+    h.auth.become(session("owner-token", server));
+    await settle();
+    expect((h.bloc.state as UserStateLoaded).user.id).toBe("jo@vruk.example");
+    expect((h.bloc.state as UserStateLoaded).kiosk).not.toBeNull();
+    expect(
+      server.calls.filter((call) => call.operation === "getMe").map((call) => call.authorization),
+    ).toEqual(["Bearer owner-token", "Bearer mechanic-token", "Bearer owner-token"]);
+  });
+
+  it("the owner's session a kiosk sign-in is tried again on loads no user of its own", async () => {
+    const server = new OperationServer()
+      .on("getMe", userReply(jo), userReply(userOf("mech@vruk.example", jo.tenants)))
+      .on("getKioskCommand", data({ getKiosk: kioskJson }));
+    const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
+    await h.signIn("owner-token");
+    const stale = session("stale-token", server, true);
+    await h.signIn("stale-token", true);
+    // The stale mechanic session was refused: the owner's session, set aside for the repeat.
+    h.auth.become({ ...session("owner-token", server), adminState: stale });
+    await settle();
+    expect(server.callsOf("getMe")).toHaveLength(2);
   });
 
   it("a reply without the kiosk fails the load", async () => {
@@ -321,25 +405,20 @@ describe("push topic and analytics", () => {
   });
 
   it("after a kiosk mechanic's session ends, a refreshed token does not bring back the mechanic's topic", async () => {
-    const mechanic = userOf("mech@vruk.example", jo.tenants);
-    const server = new OperationServer()
-      .on("getMe", userReply(jo), userReply(mechanic))
-      .on("getKioskCommand", data({ getKiosk: kioskJson }));
-    const h = harness({ prefs: kioskPrefs("t-2", "shop-3"), server });
-    await h.signIn("owner-token");
-    await h.signIn("mechanic-token", true);
+    const { h, server } = await mechanicOnKiosk();
     expect(h.push.topics).toEqual(["production_mech"]);
-    // The mechanic signs out: the push token goes, the owner's session is back.
+    // The mechanic signs out: the push token goes, the owner's session is back with its user.
     await h.push.deleteToken();
     h.auth.become(session("owner-token", server));
     await settle();
+    expect(h.push.topics).toEqual(["production_jo"]);
     h.analytics.events.length = 0;
     h.push.refreshToken();
     await settle();
-    expect(h.push.topics).toEqual([]);
+    expect(h.push.topics).toEqual(["production_jo"]);
     expect(h.analytics.events).toEqual([
-      { name: "TOKEN_REFRESHED", parameters: { userId: "UNKNOWN" } },
-      { name: "SUBSCRIBED_TO_FCM_TOPIC", parameters: { userId: "UNKNOWN" } },
+      { name: "TOKEN_REFRESHED", parameters: { userId: "jo@vruk.example" } },
+      { name: "SUBSCRIBED_TO_FCM_TOPIC", parameters: { userId: "jo@vruk.example" } },
     ]);
   });
 
@@ -481,6 +560,20 @@ describe("associating an employee", () => {
     ]);
   });
 
+  it("a reply that names no associated employee is no failure: the user is loaded again", async () => {
+    const { server, h } = associating(data({ selfAssociateEmployee: null }));
+    await h.signIn();
+    h.bloc.add(new AssociateEmployeeEvent("42"));
+    await settle();
+    expect(h.dumps().slice(2)).toEqual([
+      "UserEmployeeAssociationInFlight{}",
+      "UserStateLoading",
+      "UserStateLoaded{jo@vruk.example, tenant: t-2, facility: f-3",
+    ]);
+    expect(server.callsOf("getMe")).toHaveLength(2);
+    expect(h.errors).toEqual([]);
+  });
+
   it("no employee found is its own failure", async () => {
     const { server, h } = associating(data({ selfAssociateEmployee: employeeJson }), []);
     await h.signIn();
@@ -498,7 +591,6 @@ describe("associating an employee", () => {
     { reply: refusal("API.INVALID_PASSWORD"), failure: "invalidPassword", error: GQLException },
     { reply: refusal("API.NOT_FOUND"), failure: "other", error: GQLException },
     { reply: new Error("connection refused"), failure: "other", error: Error },
-    { reply: data({ selfAssociateEmployee: null }), failure: "other", error: MissingRootFieldError },
   ])(
     "$failure from $error.name, with the employee found and the error",
     async ({ reply, failure, error }) => {

@@ -1,7 +1,8 @@
 // The user state machine: who is signed in and where they work. It follows the authentication
-// machine and loads the user of each new session (the first one, and every kiosk mechanic's),
-// restores the saved tenant and facility (or chooses by the default rule), reads the kiosk the
-// device runs as, and subscribes the device to the user's push topic. From a loaded user it
+// machine and loads the user of each new session (the first one, every kiosk mechanic's, and
+// the device owner's again when a mechanic's session ends), restores the saved tenant and
+// facility (or chooses by the default rule), reads the kiosk the device runs as, and
+// subscribes the device to the user's push topic. From a loaded user it
 // changes the facility, reloads the kiosk, associates the user with a shop employee and saves
 // notification settings. The application root makes one for the whole signed-in tree.
 //
@@ -24,7 +25,7 @@ import type { AnalyticsService } from "../../platform/analytics/analytics_servic
 import type { PushMessaging } from "../../platform/push/push_messaging";
 import type { EmployeeRepository } from "../../repository/employee_repository";
 import type { UserRepository } from "../../repository/user_repository";
-import type { GQLClient } from "../../services/graphql/gql_client";
+import { type GQLClient, isConnectionFailure } from "../../services/graphql/gql_client";
 import { type Prefs, SelectedTenantFacilityDetails } from "../../storage/prefs";
 import { employeeAssociationFailureOf } from "./employee_association_failure";
 import { pushTopicOf, stagingHostName } from "./push_topic";
@@ -44,6 +45,7 @@ import {
   UserEmployeeAssociationFailed,
   UserEmployeeAssociationInFlight,
   type UserState,
+  UserStateConnectionError,
   UserStateError,
   UserStateErrorType,
   UserStateLoaded,
@@ -126,6 +128,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private tokenRefreshes: Subscription | null = null;
   /** The token of the session whose user the loader loaded last. */
   private loadedSessionToken: string | null = null;
+  /** Whether that session was a kiosk mechanic's. */
+  private loadedSessionWasKiosk = false;
 
   constructor(
     readonly authenticationBloc: UserAuthentication,
@@ -141,9 +145,23 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.own(
       authenticationBloc.sessions.subscribe((session) => {
         if (session === null) return;
-        if (this.state instanceof UserStateUninitialized || session.isKiosk)
+        if (this.state instanceof UserStateUninitialized || session.isKiosk || this.endsKioskSession(session))
           this.add(new UserAuthenticated());
       }),
+    );
+  }
+
+  /**
+   * True for the owner's session coming back after the kiosk session whose user is loaded: the
+   * mechanic signed out, or the application ended that session. Not for the owner's session a
+   * kiosk sign-in is being tried again on, which the mechanic's session follows at once.
+   */
+  private endsKioskSession(session: AuthenticatedSession): boolean {
+    return (
+      this.loadedSessionWasKiosk &&
+      !session.isKiosk &&
+      session.adminState === undefined &&
+      session.token !== this.loadedSessionToken
     );
   }
 
@@ -234,10 +252,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
       yield new UserStateLoaded(user, facility, kiosk);
       this.loadedSessionToken = session === null ? null : session.token;
+      this.loadedSessionWasKiosk = session?.isKiosk ?? false;
       await this.followPushTopic();
     } catch (error) {
       VRUKLog.warn(`loading the user failed: ${describe(error)}`);
-      yield new UserStateError(UserStateErrorType.failed);
+      yield isConnectionFailure(error)
+        ? new UserStateConnectionError()
+        : new UserStateError(UserStateErrorType.failed);
       if (startState instanceof UserStateLoaded && startState.kiosk !== null) {
         this.authenticationBloc.logoutKiosk(UserStateErrorType.failed);
         yield startState;

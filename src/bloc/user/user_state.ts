@@ -69,6 +69,17 @@ export class UserStateError extends UserState {
   }
 }
 
+/** The user could not be loaded because the server could not be reached or did not answer. */
+export class UserStateConnectionError extends UserStateError {
+  constructor() {
+    super(UserStateErrorType.failed);
+  }
+
+  override toString(): string {
+    return "UserStateConnectionError(failed)";
+  }
+}
+
 /** The signed-in user with the selected facility; `kiosk` is set only in kiosk mode. */
 export class UserStateLoaded extends UserState {
   static override readonly typeName: string = "UserStateLoaded";

@@ -15,8 +15,16 @@ import { jsonResponse } from "../../services/http/test_http_client";
 import type { AuthenticatedSession, UserAuthentication } from "./user_authentication";
 import type { UserStateErrorType } from "./user_state";
 
-/** A reply body, a transport failure, or a function of the request's variables giving either. */
-export type OperationReply = JsonMap | Error | ((variables: JsonMap | null) => JsonMap | Error);
+/**
+ * A reply body, a whole HTTP reply (for a status or a body that is not JSON), a transport
+ * failure, or a function of the request's variables giving one of these.
+ */
+export type OperationReply =
+  JsonMap | HttpResponse | Error | ((variables: JsonMap | null) => JsonMap | HttpResponse | Error);
+
+function isHttpResponse(reply: JsonMap | HttpResponse): reply is HttpResponse {
+  return ArrayBuffer.isView(reply.body) && typeof reply.status === "number";
+}
 
 export interface OperationCall {
   readonly operation: string;
@@ -54,7 +62,7 @@ export class OperationServer implements HttpClient {
     if (next === undefined) throw new Error(`not implemented: ${operation}`);
     const reply = typeof next === "function" ? next(variables) : next;
     if (reply instanceof Error) throw reply;
-    return jsonResponse(reply);
+    return isHttpResponse(reply) ? reply : jsonResponse(reply);
   }
 }
 

@@ -6,7 +6,7 @@ import { isEnumType, isRecordClass, RecordNullFieldError } from "../../core/reco
 import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { GQLException } from "../../services/graphql/exceptions";
 import { GQLClient } from "../../services/graphql/gql_client";
-import { ClientException } from "../../services/http/http_client";
+import { HttpStatusException } from "../../services/http/http_client";
 import { jsonResponse, ScriptedHttpClient, textResponse } from "../../services/http/test_http_client";
 import type { OperationDocument } from "../fragment";
 import { failureOf, nullField } from "../model/test_support/record_failures";
@@ -81,7 +81,7 @@ export function describeRunners(
         textResponse(503, "down", { reasonPhrase: "Service Unavailable" }),
       );
       await expect(run(client)).rejects.toThrow(
-        new ClientException("Network Error: 503 Service Unavailable: down"),
+        new HttpStatusException("Network Error: 503 Service Unavailable: down", 503, "down"),
       );
       expect(transport.requests).toHaveLength(1);
     });

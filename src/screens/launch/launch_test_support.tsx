@@ -70,12 +70,21 @@ export class LogoutBlocDouble extends LogoutBloc {
     );
   }
 
+  /** How often the stored session was to be dropped; `dropped` is the answer given. */
+  drops = 0;
+  dropped = true;
+
   set(state: LogoutState): void {
     this.emit(state);
   }
 
   override add(event: LogoutEvent): void {
     this.received.push(event);
+  }
+
+  override async dropStoredSession(): Promise<boolean> {
+    this.drops += 1;
+    return this.dropped;
   }
 }
 

@@ -26,7 +26,7 @@ describe("LoggerOuter", () => {
     expect(screen.queryByText("the app")).toBeNull();
   });
 
-  it("after a failed sign-out offers retry (a new sign-out) and clear (a restart)", async () => {
+  it("after a failed sign-out offers retry (a new sign-out) and clear (the stored session dropped, then a restart)", async () => {
     const { logout, config, builds } = outer();
     await screen.findByText("the app");
     act(() => logout.set(LogoutState.logoutError));
@@ -36,9 +36,24 @@ describe("LoggerOuter", () => {
     await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
     expect(logout.received.map((event) => event.constructor)).toEqual([LogoutEvent]);
     expect(builds()).toBe(1);
+    expect(logout.drops).toBe(0);
     await userEvent.click(screen.getByTestId("launch-screen-clear-button-key"));
     await waitFor(() => expect(builds()).toBe(2));
+    expect(logout.drops).toBe(1);
     expect(config.received.map((event) => event.constructor)).toEqual([LoadAppEvent]);
+  });
+
+  it("clear does not restart while the stored session could not be dropped", async () => {
+    const { logout, config, builds } = outer();
+    logout.dropped = false;
+    await screen.findByText("the app");
+    act(() => logout.set(LogoutState.logoutError));
+    await userEvent.click(await screen.findByTestId("launch-screen-clear-button-key"));
+    await waitFor(() => expect(logout.drops).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(builds()).toBe(1);
+    expect(config.received).toEqual([]);
+    expect(screen.getByRole("heading", { name: "Logout Error" })).toBeInTheDocument();
   });
 
   it("restarts the app once signed out, with a new sign-out machine", async () => {

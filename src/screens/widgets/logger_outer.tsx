@@ -1,6 +1,7 @@
 // The sign-out overlay around every route's content: while signing out the whole app gives way
 // to the launch screen with its loading fragment; a failed sign-out shows the error with retry
-// (a new sign-out) and clear (a restart); a finished sign-out restarts the app.
+// (a new sign-out) and clear (the stored session is dropped, then the app restarts, so the
+// previous user is never signed back in); a finished sign-out restarts the app.
 import { type ReactNode, useEffect } from "react";
 import { useRestartApp } from "../../app_restarter";
 import { LogoutBloc, LogoutEvent, LogoutState } from "../../bloc/authentication/logout/logout_bloc";
@@ -31,7 +32,11 @@ export function LoggerOuter({ children }: { children?: ReactNode }) {
           />
         }
         onRetry={() => logout.add(new LogoutEvent())}
-        onClear={restartApp}
+        onClear={() =>
+          void logout.dropStoredSession().then((dropped) => {
+            if (dropped) restartApp();
+          })
+        }
       />
     );
   }

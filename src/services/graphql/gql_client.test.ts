@@ -2,7 +2,7 @@
 import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { RecordingPerformanceService } from "../../platform/performance/recording_performance_service";
 import { FetchHttpClient } from "../http/fetch_http_client";
-import { ClientException, type HttpResponse } from "../http/http_client";
+import { ClientException, type HttpResponse, HttpStatusException } from "../http/http_client";
 import { type LoopbackServer, startLoopbackServer } from "../http/loopback_server";
 import { jsonResponse, ScriptedHttpClient, textResponse } from "../http/test_http_client";
 import { MetricGraphQLClient } from "../metric_graphql_client";
@@ -13,6 +13,11 @@ const URL_TEXT = "https://api.example.test/graphql";
 const DOCUMENT = "query getMe {\n  me {\n    id\n  }\n}";
 
 const bytes = (...values: number[]) => new Uint8Array(values);
+/** The bytes of {"data":{"name":"a…b"}} with `inside` standing between a and b. */
+const jsonTextWith = (inside: number[]) => {
+  const encode = (text: string) => [...new TextEncoder().encode(text)];
+  return bytes(...encode('{"data":{"name":"a'), ...inside, ...encode('b"}}'));
+};
 const replyWith = (response: HttpResponse) => new GQLClient(new ScriptedHttpClient(response), URL_TEXT);
 
 describe("status handling", () => {
@@ -21,11 +26,14 @@ describe("status handling", () => {
     [400, "Bad Request", "no", "Network Error: 400 Bad Request: no"],
     [500, "Internal Server Error", "oops", "Network Error: 500 Internal Server Error: oops"],
     [500, "", "oops", "Network Error: 500 : oops"],
-  ])("%i %s fails with a ClientException", async (status, reasonPhrase, body, message) => {
-    const query = replyWith(textResponse(status, body, { reasonPhrase })).query(DOCUMENT);
-    await expect(query).rejects.toThrow(new ClientException(message));
-    await expect(query).rejects.toBeInstanceOf(ClientException);
-  });
+  ])(
+    "%i %s fails with a ClientException that keeps the status and the body",
+    async (status, reasonPhrase, body, message) => {
+      const query = replyWith(textResponse(status, body, { reasonPhrase })).query(DOCUMENT);
+      await expect(query).rejects.toThrow(new HttpStatusException(message, status, body));
+      await expect(query).rejects.toBeInstanceOf(ClientException);
+    },
+  );
 
   test.each([200, 204, 399])("%i is read as a reply", async (status) => {
     await expect(
@@ -129,13 +137,23 @@ describe("the reply", () => {
     await expect(replyWith(jsonResponse(reply)).query(DOCUMENT)).resolves.toEqual(data);
   });
 
-  test.each([
+  test.each<[string, HttpResponse, typeof SyntaxError | typeof TypeError]>([
     ["an HTML page", textResponse(200, "<!doctype html><p>Hello</p>"), SyntaxError],
     [
       "a body that is not UTF-8",
       { status: 200, reasonPhrase: "OK", headers: {}, body: bytes(0x7b, 0xff, 0x7d) },
       SyntaxError,
     ],
+    // Decoded leniently, each would be valid JSON with a replacement character in the text.
+    ...[
+      ["a lone byte 0xff", [0xff]],
+      ["a cut two-byte sequence", [0xc3]],
+      ["an encoded surrogate", [0xed, 0xa0, 0x80]],
+    ].map(([name, inside]): [string, HttpResponse, typeof SyntaxError] => [
+      `invalid UTF-8 (${name}) inside a JSON string`,
+      { status: 200, reasonPhrase: "OK", headers: {}, body: jsonTextWith(inside as number[]) },
+      SyntaxError,
+    ]),
     ["a JSON array", jsonResponse([{ data: {} }]), TypeError],
     ["JSON null", textResponse(200, "null"), TypeError],
     ["errors that are not a list", jsonResponse({ errors: { message: "a" } }), TypeError],

@@ -7,6 +7,7 @@ import {
   charsetOf,
   type HttpClient,
   type HttpResponse,
+  HttpStatusException,
   headerValue,
 } from "../http/http_client";
 import { GQLException, isJsonMap, type JsonMap } from "./exceptions";
@@ -34,8 +35,11 @@ export class GQLClient {
     const response = await this.transport.send({ method: "POST", url, headers: this.requestHeaders(), body });
 
     if (response.status < 200 || response.status >= 400) {
-      throw new ClientException(
-        `Network Error: ${response.status} ${response.reasonPhrase}: ${errorBodyText(response)}`,
+      const bodyText = errorBodyText(response);
+      throw new HttpStatusException(
+        `Network Error: ${response.status} ${response.reasonPhrase}: ${bodyText}`,
+        response.status,
+        bodyText,
       );
     }
 
@@ -60,6 +64,16 @@ export class GQLClient {
     }
     return headers;
   }
+}
+
+/**
+ * True when a request failed for a reason of the connection rather than of what the server
+ * said: no answer (refused, reset, host not found, refused by the transport), a server error
+ * (status 500 or above), or a reply that is not UTF-8 JSON (such as a proxy's HTML page).
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof HttpStatusException) return error.statusCode >= 500;
+  return error instanceof ClientException || error instanceof SyntaxError;
 }
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });

@@ -45,6 +45,22 @@ export class ClientException extends Error {
   }
 }
 
+/**
+ * A reply whose status the client turned into an error. Its message is the client's text of
+ * the failure; the status code and the body text stay readable on their own, because the
+ * reason phrase in that message is empty where the protocol has none (HTTP/2).
+ */
+export class HttpStatusException extends ClientException {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+    readonly bodyText: string,
+    url?: URL | null,
+  ) {
+    super(message, url);
+  }
+}
+
 /** The value of a header, the name compared without regard to case; undefined when absent. */
 export function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {
   const wanted = name.toLowerCase();

@@ -66,8 +66,9 @@ describe("LogoutBloc", () => {
     expect(steps.slice(0, 3)).toEqual(["clearMechanics", "database", "signInService"]);
   });
 
-  it("keeps the server and pre-release overrides in the preferences", async () => {
+  it("keeps the server and pre-release overrides in the preferences, and forgets the session's server", async () => {
     const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter());
+    await prefs.setSessionOrigin("https://api.example");
     await prefs.setBaseUrlOverride("https://staging.example");
     await prefs.setPreReleaseOverride(true);
     await prefs.setLastPartAdjustmentReason("damaged");
@@ -83,5 +84,53 @@ describe("LogoutBloc", () => {
     expect(await prefs.getBaseUrlOverride()).toBe("https://staging.example");
     expect(await prefs.isPreReleaseOverrideEnabled()).toBe(true);
     expect(await prefs.getLastPartAdjustmentReason()).toBe("");
+    expect(await prefs.getSessionOrigin()).toBeNull();
+  });
+});
+
+describe("dropping the stored session after a failed sign-out", () => {
+  it.each([
+    { name: "both succeed", tokens: true, keys: true, dropped: true },
+    { name: "the sign-in service fails", tokens: false, keys: true, dropped: true },
+    { name: "the preferences fail", tokens: true, keys: false, dropped: true },
+    { name: "the preferences are not kept", tokens: true, keys: "not kept" as const, dropped: true },
+    { name: "both fail", tokens: false, keys: false, dropped: false },
+  ])("asks the sign-in service and the preferences whatever the other does: $name", async (c) => {
+    const asked: string[] = [];
+    const bloc = new LogoutBloc(
+      {
+        logout: async () => {
+          asked.push("tokens");
+          if (!c.tokens) throw new Error("the sign-in service is unreachable");
+        },
+      },
+      {
+        clearAll: async () => {
+          asked.push("preferences");
+          if (c.keys === false) throw new Error("storage unavailable");
+          return c.keys === true;
+        },
+      },
+      { reset: () => {} },
+      { clear: () => Promise.reject(new Error("not implemented: clear")) },
+      { clearMechanicListing: () => {} },
+      { deleteToken: async () => {} },
+    );
+    const dropped = await bloc.dropStoredSession();
+    expect(asked.sort()).toEqual(["preferences", "tokens"]);
+    expect(dropped).toBe(c.dropped);
+    expect(bloc.state).toBe(LogoutState.notLoggingOut);
+  });
+
+  it("both preferences and tokens not kept is no drop", async () => {
+    const bloc = new LogoutBloc(
+      { logout: () => Promise.reject(new Error("unreachable")) },
+      { clearAll: async () => false },
+      { reset: () => {} },
+      { clear: async () => {} },
+      { clearMechanicListing: () => {} },
+      { deleteToken: async () => {} },
+    );
+    expect(await bloc.dropStoredSession()).toBe(false);
   });
 });

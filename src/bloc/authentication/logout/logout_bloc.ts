@@ -44,6 +44,10 @@ export class SessionPreferencesNotClearedError extends Error {
   }
 }
 
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   constructor(
     private readonly authenticator: Pick<Authenticator, "logout">,
@@ -66,10 +70,29 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
       await this.logout();
       succeeded = true;
     } catch (error) {
-      VRUKLog.error(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
+      VRUKLog.error(`sign-out failed: ${textOf(error)}`);
       succeeded = false;
     }
     yield succeeded ? LogoutState.loggedOut : LogoutState.logoutError;
+  }
+
+  /**
+   * After a failed sign-out, before the app starts again: forgets the stored sign-in session
+   * so that its user is never signed back in. The sign-in service is asked to drop its tokens
+   * and the session's preferences are removed, with the server the session was bound to
+   * (a stored session bound to no server is signed out at the next start before anything
+   * sends its token). Each is tried whatever the other does; true when either succeeded.
+   */
+  async dropStoredSession(): Promise<boolean> {
+    const [tokens, keys] = await Promise.allSettled([this.authenticator.logout(), this.prefs.clearAll()]);
+    const keysRemoved = keys.status === "fulfilled" && keys.value;
+    if (tokens.status === "rejected")
+      VRUKLog.error(`dropping the sign-in tokens failed: ${textOf(tokens.reason)}`);
+    if (!keysRemoved) {
+      const reason = keys.status === "rejected" ? textOf(keys.reason) : "not kept by the device";
+      VRUKLog.error(`removing the session's preferences failed: ${reason}`);
+    }
+    return tokens.status === "fulfilled" || keysRemoved;
   }
 
   /** The sign-out sequence; a failure of the database, the service or the preferences ends it there. */
