@@ -17,12 +17,9 @@ import { EmployeeRepository } from "../../repository/employee_repository";
 import { UserRepository } from "../../repository/user_repository";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { GQLException } from "../../services/graphql/exceptions";
-<<<<<<< HEAD
 import { FetchHttpClient, RequestTimeoutException } from "../../services/http/fetch_http_client";
-=======
 import { ClientException } from "../../services/http/http_client";
 import { textResponse } from "../../services/http/test_http_client";
->>>>>>> h18a
 import { MobilePrefs, PrefKeys } from "../../storage/mobile_prefs";
 import { UserBloc } from "./user_bloc";
 import {
@@ -36,13 +33,9 @@ import {
 import {
   UserEmployeeAssociationFailed,
   type UserState,
-<<<<<<< HEAD
-  UserStateError,
-=======
   UserStateConnectionError,
   UserStateError,
   UserStateErrorType,
->>>>>>> h18a
   UserStateLoaded,
   UserStateNotLoadedError,
   UserTenantNotificationSettingsUpdateInFlight,
@@ -257,15 +250,15 @@ describe("loading the user", () => {
     expect(h.auth.kioskLogouts).toEqual([]);
   });
 
-<<<<<<< HEAD
   it("a user load without an answer fails at the transport's time limit", async () => {
     const hanging = new FetchHttpClient(() => new Promise<Response>(() => undefined), { timeoutMs: 20 });
     const h = harness({ server: hanging as unknown as OperationServer });
     await h.signIn();
     await vi.waitFor(() => expect(h.errors).toEqual([expect.any(RequestTimeoutException)]));
     expect(h.dumps()[0]).toBe("UserStateLoading");
-    expect(h.states.at(-1)).toBeInstanceOf(UserStateError);
-=======
+    expect(h.states.at(-1)).toBeInstanceOf(UserStateConnectionError);
+  });
+
   it.each([
     { name: "no answer", reply: new ClientException("Connection refused"), connection: true },
     {
@@ -300,7 +293,6 @@ describe("loading the user", () => {
     expect(h.dumps().slice(2)).toEqual(["UserStateLoading", "UserStateError(failed)"]);
     expect(h.errors.map(String)).toEqual(["Error: connection reset"]);
     expect(h.auth.kioskLogouts).toEqual([]);
->>>>>>> h18a
   });
 
   it("a failed load of a kiosk mechanic ends the kiosk session and returns to the owner's state", async () => {

@@ -71,6 +71,8 @@ export class UserStateError extends UserState {
 
 /** The user could not be loaded because the server could not be reached or did not answer. */
 export class UserStateConnectionError extends UserStateError {
+  static override readonly typeName: string = "UserStateConnectionError";
+
   constructor() {
     super(UserStateErrorType.failed);
   }
