@@ -13,6 +13,7 @@ import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
 import { AppConfigBloc } from "./bloc/app_config/app_config_bloc";
 import { AuthenticationBlocReduxAdapter } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { data, OperationServer } from "./bloc/user/user_test_support";
 import { BlocProvider } from "./core/bloc";
@@ -266,6 +267,7 @@ test("the root's machines are made once and closed once, in their order, when it
   };
   closing(AuthenticationBlocReduxAdapter.prototype, "authentication");
   closing(UserBloc.prototype, "user");
+  closing(PaperlessBloc.prototype, "time clock");
   closing(LogoutBloc.prototype, "sign-out");
   closing(LoadingIndicatorCubit.prototype, "loading indicator");
 
@@ -275,5 +277,12 @@ test("the root's machines are made once and closed once, in their order, when it
   expect(closed).toEqual([]);
   view.unmount();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(closed).toEqual(["database", "authentication", "user", "sign-out", "loading indicator"]);
+  expect(closed).toEqual([
+    "database",
+    "authentication",
+    "user",
+    "time clock",
+    "sign-out",
+    "loading indicator",
+  ]);
 });

@@ -18,6 +18,7 @@ import {
   AuthenticationBlocReduxAdapter,
 } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
@@ -69,6 +70,7 @@ export function App(props: AppProps) {
         prefs,
         versionInfo,
         analytics: props.analytics,
+        tracker,
         clientBuilder: props.clientBuilder,
         push: props.push,
         databases: props.databases,
@@ -91,6 +93,7 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: UserBloc, value: objects.userBloc }),
                 // The shared form components find the user machine by this key.
                 provideBloc({ bloc: userBlocToken, value: objects.userBloc }),
+                provideBloc({ bloc: PaperlessBloc, value: objects.paperlessBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
               ]}

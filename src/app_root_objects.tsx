@@ -5,7 +5,7 @@
 // development double mount.
 //
 // The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
-// attachments, the paperless shop and its jobs, the VMRS search, the inspection templates, the
+// attachments, the paperless shop's jobs, the VMRS search, the inspection templates, the
 // notifications and the shop activity) join this list with their features, in their places.
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
@@ -17,11 +17,14 @@ import {
 import { LogoutKiosk } from "./bloc/authentication/authentication_event";
 import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
 import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
+import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
+import { PaperlessRepository } from "./bloc/time_clock/paperless_repository";
 import { followAuthentication } from "./bloc/user/user_authentication";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
+import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
 import { InitialAppState } from "./model/app_state";
 import type { AppVersionInfo } from "./model/app_version_info";
@@ -50,6 +53,8 @@ export interface AppRootInputs {
   readonly versionInfo: AppVersionInfo;
   /** The analytics service, to which the user state logs its push-topic events. */
   readonly analytics: Pick<AnalyticsService, "logEvent">;
+  /** The analytics tracker, to which the time clock logs its actions. */
+  readonly tracker: Pick<VRUKAnalyticsTracker, "logEvent">;
   /** Makes the HTTP client of each new session; by default a new metric-recording platform client. */
   readonly clientBuilder?: () => HttpClient;
   readonly push?: PushMessaging;
@@ -81,6 +86,8 @@ export class AppRootObjects {
   readonly store: VRUKStore;
   readonly authenticationBloc: AuthenticationBlocReduxAdapter;
   readonly userBloc: UserBloc;
+  /** The time clock of the signed-in mechanic. */
+  readonly paperlessBloc: PaperlessBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
   readonly recentVehiclesBloc: RecentVehiclesBloc;
@@ -128,6 +135,12 @@ export class AppRootObjects {
       new EmployeeRepository(),
       { push, analytics: inputs.analytics },
     );
+    this.paperlessBloc = new PaperlessBloc(
+      this.authenticationBloc,
+      this.userBloc,
+      new PaperlessRepository(),
+      inputs.tracker,
+    );
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
       this.userBloc,
@@ -149,6 +162,7 @@ export class AppRootObjects {
     this.database.dispose();
     this.authenticationBloc.close();
     this.userBloc.close();
+    this.paperlessBloc.close();
     this.logoutBloc.close();
     this.loadingIndicatorCubit.close();
     this.recentVehiclesBloc.close();
