@@ -3,6 +3,7 @@
 // session, the mechanic's). An event taken up while there is no session or no loaded user is
 // refused with a TypeError that goes to the error hook: the base neither waits nor queues.
 import { Bloc } from "../core/bloc";
+import { AuthenticationAuthenticated } from "./authentication/authentication_state";
 import type { AuthenticatedSession, SessionSource } from "./user/user_authentication";
 import { UserStateLoaded } from "./user/user_state";
 
@@ -39,4 +40,21 @@ export abstract class UserStateAwareBloc<
 
 function describe(state: unknown): string {
   return typeof state === "object" && state !== null ? state.constructor.name : String(state);
+}
+
+/** The authentication machine as the feature machines read it: its current state. */
+export interface AuthenticationStateSource {
+  readonly state: unknown;
+}
+
+/** The authentication machine's current state as a session: its authenticated state, or none. */
+export function authenticatedSessionOf(
+  authenticationBloc: AuthenticationStateSource,
+): SessionSource<AuthenticationAuthenticated> {
+  return {
+    get session() {
+      const state = authenticationBloc.state;
+      return state instanceof AuthenticationAuthenticated ? state : null;
+    },
+  };
 }

@@ -10,10 +10,9 @@ import type { Deferred } from "../../core/deferred";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { GetVehicleCommandInput } from "../../fleet_api/operation/get_vehicle_command/get_vehicle_command_input";
 import { getVehicleCommand } from "../../fleet_api/operation/get_vehicle_command/get_vehicle_command_query";
-import { AuthenticationAuthenticated } from "../authentication/authentication_state";
-import type { SessionSource } from "../user/user_authentication";
+import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
 import type { UserStateLoaded } from "../user/user_state";
-import { UserStateAwareBloc } from "../user_state_aware_bloc";
+import { type AuthenticationStateSource, authenticatedSessionOf, UserStateAwareBloc } from "../user_state_aware_bloc";
 import { alternateMeterUpdateFailureOf, meterUpdateFailureOf } from "./meter_update_failure";
 import {
   ClearError,
@@ -50,22 +49,6 @@ export class NoVehicleError extends Error {
   }
 }
 
-/** The authentication machine as this machine reads it: its current state. */
-export interface AuthenticationStateSource {
-  readonly state: unknown;
-}
-
-function sessionOf(
-  authenticationBloc: AuthenticationStateSource,
-): SessionSource<AuthenticationAuthenticated> {
-  return {
-    get session() {
-      const state = authenticationBloc.state;
-      return state instanceof AuthenticationAuthenticated ? state : null;
-    },
-  };
-}
-
 function facilityIdOf(vehicle: { readonly id: string; readonly facility?: { readonly id: string } }): string {
   const id = vehicle.facility?.id;
   if (id === undefined) throw new VehicleWithoutFacilityError(vehicle.id);
@@ -87,7 +70,7 @@ export class VehicleBloc extends UserStateAwareBloc<VehicleEvent, VehicleState, 
     authenticationBloc: AuthenticationStateSource,
     userBloc: { readonly state: unknown },
   ) {
-    super(sessionOf(authenticationBloc), userBloc, new VehicleState(vehicle));
+    super(authenticatedSessionOf(authenticationBloc), userBloc, new VehicleState(vehicle));
   }
 
   protected override async *mapEventToStateWithUserState(
