@@ -12,7 +12,11 @@ import { GetVehicleCommandInput } from "../../fleet_api/operation/get_vehicle_co
 import { getVehicleCommand } from "../../fleet_api/operation/get_vehicle_command/get_vehicle_command_query";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
 import type { UserStateLoaded } from "../user/user_state";
-import { type AuthenticationStateSource, authenticatedSessionOf, UserStateAwareBloc } from "../user_state_aware_bloc";
+import {
+  type AuthenticationStateSource,
+  authenticatedSessionOf,
+  UserStateAwareBloc,
+} from "../user_state_aware_bloc";
 import { alternateMeterUpdateFailureOf, meterUpdateFailureOf } from "./meter_update_failure";
 import {
   ClearError,
