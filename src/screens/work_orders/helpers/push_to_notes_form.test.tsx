@@ -20,9 +20,8 @@ async function open(withOwnBloc: boolean) {
   const machines = signedInTestMachines(server);
   await machines.signedIn;
   const shell = renderShell();
-  const session = machines.authenticationBloc.state as Parameters<
-    typeof buildWorkOrderLineNotesResourceBloc
-  >[0];
+  const session = machines.authenticationBloc.state;
+  if (!(session instanceof AuthenticationAuthenticated)) throw new Error("not signed in");
   const notesBloc = withOwnBloc
     ? buildWorkOrderLineNotesResourceBloc(session, "f1", "t-1", "line1")
     : undefined;
