@@ -71,6 +71,18 @@ function firstLine(event: LineOnNewWorkOrderFields): NewLineValues {
   };
 }
 
+/** The values of the new work order itself, with the selected tenant. */
+function newWorkOrder(tenantId: string, event: LineOnNewWorkOrderFields) {
+  return {
+    tenantId,
+    workOrderNumber: event.workOrderNumber,
+    facilityId: event.facilityId,
+    workOrderMeter: event.workOrderMeter,
+    priorityCodeId: event.priorityCodeId,
+    reasonCodeId: event.reasonCodeId,
+  };
+}
+
 /**
  * Runs one creating event. `shownLine` is the line of the success state: the new line, or none
  * to keep the machine's current line.
@@ -122,14 +134,9 @@ export function createQuickWorkOrder(context: LineChangeContext, event: CreateQu
     event,
     async (tenantId) => {
       const input = CreateQuickWorkOrderCommandInput.create({
-        tenantId,
-        workOrderNumber: event.workOrderNumber,
-        facilityId: event.facilityId,
+        ...newWorkOrder(tenantId, event),
         vehicleId: event.vehicleId,
-        workOrderMeter: event.workOrderMeter,
         autoClockIn: event.autoClockIn,
-        priorityCodeId: event.priorityCodeId,
-        reasonCodeId: event.reasonCodeId,
         workOrderLineInput: QuickWorkOrderLineInput.create(firstLine(event)),
       });
       return (await createQuickWorkOrderCommand(context.client, input)).createQuickWorkOrder;
@@ -165,13 +172,8 @@ export function undeferToNewWorkOrder(context: LineChangeContext, event: Undefer
     event,
     async (tenantId) => {
       const input = UndeferJobToNewWorkOrderCommandInput.create({
-        tenantId,
-        workOrderNumber: event.workOrderNumber,
-        facilityId: event.facilityId,
+        ...newWorkOrder(tenantId, event),
         deferredJobId: event.deferredJobId,
-        workOrderMeter: event.workOrderMeter,
-        priorityCodeId: event.priorityCodeId,
-        reasonCodeId: event.reasonCodeId,
         undeferJobInput: UndeferJobInput.create({ ...firstLine(event), autoClockIn: event.autoClockIn }),
       });
       return (await undeferJobToNewWorkOrderCommand(context.client, input)).undeferJobToNewWorkOrder;
