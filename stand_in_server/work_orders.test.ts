@@ -310,6 +310,98 @@ describe("new lines, quick work orders and undefers", () => {
   });
 });
 
+describe("a new line's start flag", () => {
+  const labor = () => ctx.server.store.data.labor;
+  const openShiftOf = (employeeId: string) =>
+    labor().shifts.find((shift) => shift.employeeId === employeeId && shift.finishedAt === null);
+  const runningJobOf = (employeeId: string) =>
+    labor().directEvents.find((job) => job.employeeId === employeeId && job.startedAt && !job.finishedAt);
+  const priyaOnLine = {
+    ...main,
+    ...newLine,
+    assignedMechanicId: "emp-1003",
+    assignedMechanicFacilityId: ids.main,
+    autoClockIn: true,
+  };
+
+  test("opens a shift for a mechanic who is clocked out and clocks her on the new line", async () => {
+    expect(openShiftOf("emp-1003")).toBeUndefined();
+    const result = await run(
+      ctx.server,
+      "createWorkOrderLineCommand",
+      { ...priyaOnLine, workOrderId: "wo-10491" },
+      await tokenOf(emails.priya),
+    );
+    const line = CreateWorkOrderLineCommandOutput.fromGQLMap(data(result)).createWorkOrderLine;
+    const shift = openShiftOf("emp-1003");
+    expect(shift?.status).toBe("direct");
+    expect(runningJobOf("emp-1003")).toMatchObject({ lineId: line.id, shiftId: shift?.id });
+    expect((line.job as InHouseJob).mechanics[0].openOrPendingJob?.startTime).toBeDefined();
+  });
+
+  /** Marcus, idle in his shift once the job he is running has ended. */
+  const idleMarcus = () => {
+    const running = runningJobOf("emp-1002");
+    if (running) running.finishedAt = running.startedAt;
+    const shift = openShiftOf("emp-1002");
+    if (shift) shift.status = "idle";
+    return shift;
+  };
+
+  test.each([
+    ["a quick work order, whose flag travels beside its line", "createQuickWorkOrderCommand"],
+    ["an undefer to a new work order, whose flag travels inside its line", "undeferJobToNewWorkOrderCommand"],
+  ] as const)("clocks an idle mechanic on the line of %s, in his open shift", async (_case, operation) => {
+    const shift = idleMarcus();
+    const line = { ...newLine, assignedMechanicId: "emp-1002", assignedMechanicFacilityId: ids.main };
+    const variables =
+      operation === "createQuickWorkOrderCommand"
+        ? { ...main, workOrderLineInput: line, vehicleId: "vehicle-509", autoClockIn: true }
+        : { ...main, undeferJobInput: { ...line, autoClockIn: true }, deferredJobId: "dj-10465-2" };
+    data(await run(ctx.server, operation, variables, await tokenOf(emails.marcus)));
+    const job = runningJobOf("emp-1002");
+    const started = ctx.server.store.data.workOrders.lines.find((l) => l.id === job?.lineId);
+    expect(started?.assignments.map((a) => a.employeeId)).toEqual(["emp-1002"]);
+    expect([job?.shiftId, openShiftOf("emp-1002")?.status]).toEqual([shift?.id, "direct"]);
+  });
+
+  test("a flag left false clocks nobody on", async () => {
+    const shifts = labor().shifts.length;
+    data(
+      await run(
+        ctx.server,
+        "createWorkOrderLineCommand",
+        { ...priyaOnLine, workOrderId: "wo-10491", autoClockIn: false },
+        await tokenOf(emails.priya),
+      ),
+    );
+    expect([labor().shifts.length, runningJobOf("emp-1003")]).toEqual([shifts, undefined]);
+  });
+
+  test.each([
+    ["a mechanic busy on another job", emails.marcus, { assignedMechanicId: "emp-1002" }],
+    ["another mechanic than the caller's own", emails.dana, {}],
+    [
+      "a line without a mechanic",
+      emails.marcus,
+      { assignedMechanicId: undefined, assignedMechanicFacilityId: undefined },
+    ],
+  ])("refuses to clock on %s and keeps no line", async (_case, email, values) => {
+    const lines = () =>
+      ctx.server.store.data.workOrders.lines.filter((l) => l.workOrderId === "wo-10491").length;
+    const before = lines();
+    const shifts = labor().shifts.length;
+    const result = await run(
+      ctx.server,
+      "createWorkOrderLineCommand",
+      { ...priyaOnLine, workOrderId: "wo-10491", ...values },
+      await tokenOf(email),
+    );
+    expect(codes(result)).toEqual(["API.CLOCKON_FAILED"]);
+    expect([lines(), labor().shifts.length]).toEqual([before, shifts]);
+  });
+});
+
 describe("mechanic assignments and help requests", () => {
   const assign = {
     ...main,

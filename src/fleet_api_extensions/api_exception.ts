@@ -1,7 +1,7 @@
 // Reading the server's error codes out of a GQLException. The server puts them under
 // "extensions" → "exception": "code" (such as "API.NOT_FOUND") and, for an operation the
 // tenant's modules do not support, "tokens" → "reason". Features read codes only here.
-import { type GQLError, type GQLException, isJsonMap, type JsonMap } from "../services/graphql/exceptions";
+import { type GQLError, GQLException, isJsonMap, type JsonMap } from "../services/graphql/exceptions";
 
 /**
  * The value under `key` in the error's "exception" map, or null when the error has no
@@ -39,4 +39,21 @@ export function hasTokenExceptionReason(reason: string, exception: GQLException)
 
 function isText(value: unknown): value is string {
   return typeof value === "string";
+}
+
+/**
+ * The reason of the first code of `codes` that a refusal carries, tested in that order;
+ * `other` for any other failure (another code, a lost connection, a reply that does not decode)
+ * and for an error entry of the wrong shape, which carries no code a screen could name.
+ */
+export function reasonOfCodes<R>(error: unknown, codes: readonly (readonly [string, R])[], other: R): R {
+  if (!(error instanceof GQLException)) return other;
+  for (const [code, reason] of codes) {
+    try {
+      if (hasExceptionCode(code, error)) return reason;
+    } catch {
+      return other;
+    }
+  }
+  return other;
 }

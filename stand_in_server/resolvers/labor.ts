@@ -328,6 +328,60 @@ function joinLine(store: Store, clock: Clocking, line: LineRecord, job: DirectLa
   });
 }
 
+// ---- Clocking a mechanic on a new line at once
+
+/**
+ * Checks, before a new line is kept, that `employee` can be clocked on it at once: the caller's
+ * own active employee, holding the time clock right at the employee's facility, clocked out or
+ * idle or at lunch. Gives the step that clocks the mechanic on the line's job, opening a shift
+ * first when the mechanic is clocked out. Every refusal is "API.CLOCKON_FAILED", and nothing has
+ * been kept when it comes.
+ */
+export function prepareAutoClockIn(
+  context: ResolverContext,
+  tenantId: string,
+  employee: EmployeeRecord | null,
+): (job: DirectLaborRecord) => void {
+  const refuse = (why: string): never => {
+    throw apiError("API.CLOCKON_FAILED", why);
+  };
+  if (!employee) return refuse("A clock-in needs the mechanic assigned to the line");
+  const access = requireFacility(context, tenantId, employee.facilityId);
+  if (employeeOfUser(context.store, employee.facilityId, access.user.id)?.id !== employee.id) {
+    refuse("Only the caller's own employee is clocked on at once");
+  }
+  if (!holdsPermission(access.membership, employee.facilityId, timeClockPermission)) {
+    refuse(`The user lacks the permission ${timeClockPermission}`);
+  }
+  if (!employee.isActive) refuse("The employee is not active");
+  const labor = context.store.data.labor;
+  const open = openShiftOf(labor, employee.id);
+  if (open && open.status !== "idle" && open.status !== "lunch") {
+    refuse(`The mechanic cannot start a job while the shift is ${open.status}`);
+  }
+  return (job) => {
+    const now = context.store.clock.now().toISOString();
+    let shift = openShiftOf(labor, employee.id);
+    if (!shift) {
+      shift = {
+        id: context.store.newId("shift"),
+        tenantId,
+        facilityId: employee.facilityId,
+        employeeId: employee.id,
+        startedAt: now,
+        finishedAt: null,
+        status: "idle",
+      };
+      labor.shifts.push(shift);
+    }
+    job.employeeId = employee.id;
+    job.shiftId = shift.id;
+    job.startedAt = now;
+    job.changedAt = now;
+    setStatus(shift, "direct");
+  };
+}
+
 // ---- The root fields
 
 export const laborResolvers: Record<string, RootResolver> = {

@@ -13,7 +13,9 @@
 // or on a closed work order; a work order number in use is "API.WORK_ORDER_NUMBER_IN_USE"; an
 // assignment of a mechanic who is clocked on to the line cannot be released or closed
 // ("API.OPEN_JOB_CANNOT_BE_CLOSED"); other bad values are "API.GENERAL_VALIDATION_ERROR".
-// The start flag of a new line is accepted, but this server clocks nobody on.
+// A new line's start flag clocks its assigned mechanic on it at once, opening a shift first when
+// the mechanic is clocked out; only the caller's own employee, free to start a job, is clocked on
+// so ("API.CLOCKON_FAILED" otherwise, and then nothing is kept).
 //
 // The mechanics' assignments and the time clock's jobs go together: a new assignment gives the
 // mechanic a job on the line (the line's pool job when it has one), a released assignment puts
@@ -42,6 +44,7 @@ import {
   root,
   type TenantAccess,
 } from "./context";
+import { prepareAutoClockIn } from "./labor";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
 import { isOemWarranty } from "./vehicles";
 import {
@@ -408,6 +411,8 @@ function addLine(
       requirePermission(access, workOrder.facilityId, "workOrders:manage");
     }
   }
+  // The clock-in is checked before anything is kept, so a refused one leaves no line behind.
+  const clockOn = args.autoClockIn ? prepareAutoClockIn(context, tenant.id, mechanic) : undefined;
   const line: LineRecord = {
     id: context.store.newId("wol"),
     tenantId: tenant.id,
@@ -442,6 +447,7 @@ function addLine(
       isPrimary: true,
     });
     notifyAssigned(context, mechanic, line, null);
+    clockOn?.(giveJob(context.store, line, mechanic));
   }
   return line;
 }
@@ -787,7 +793,8 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     vmrsOf(context, args.tenantId, args.workOrderLineInput.vmrsId);
     const workOrder = openWorkOrder(context, access, vehicle.id, args);
     try {
-      addLine(context, access, workOrder, args.workOrderLineInput);
+      // The quick work order's start flag travels beside its line.
+      addLine(context, access, workOrder, { ...args.workOrderLineInput, autoClockIn: args.autoClockIn });
     } catch (error) {
       data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
       throw error;

@@ -1,0 +1,436 @@
+// The change handlers of the line machine, event by event: what each sends, and, in order, what
+// the time clock is told, which states are shown and how the completer settles, on success and
+// on failure. The user is employee "e1" at membership "f1" of tenant "t-1".
+import { data, type OperationReply, refusal } from "../../../bloc/user/user_test_support";
+import {
+  mechanicJson,
+  miniWorkOrderJson,
+} from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import {
+  AssignMechanicToLine,
+  ClearSuccess,
+  CloseWorkOrderLineMechanic,
+  CreateQuickWorkOrderEvent,
+  CreateWorkOrderLineEvent,
+  ReleaseJobFromMechanic,
+  ReleaseWorkOrderLineMechanic,
+  ReloadWorkOrderLine,
+  RequestHelpFromMechanic,
+  UndeferJobToExistingWorkOrderEvent,
+  UndeferJobToNewWorkOrderEvent,
+  UpdateWorkOrderLineMechanic,
+  type WorkOrderLineEvent,
+} from "./work_order_line_event";
+import { GET_LINE, lineHarness, lineOf, lineReply } from "./work_order_line_test_support";
+
+const held = () => lineOf({ id: "line1" });
+const help = () =>
+  new RequestHelpFromMechanic({
+    tenantId: "t-1",
+    lineId: "line1",
+    facilityId: "f1",
+    mechanicId: "e2",
+    scheduledHours: 1.5,
+    priority: 3,
+  });
+const assign = (mechanicId: string) =>
+  new AssignMechanicToLine({
+    tenantId: "t-1",
+    lineId: "line1",
+    facilityId: "f1",
+    mechanicId,
+    isPrimary: false,
+    wage: 31,
+    scheduledHours: 2,
+    priority: 3,
+  });
+const assignment = { facilityId: "f1", workOrderLineMechanicId: "m1" };
+
+interface HandlerCase {
+  readonly name: string;
+  readonly event: () => WorkOrderLineEvent;
+  readonly operation: string;
+  readonly success: OperationReply;
+  readonly expected: readonly string[];
+  /** The number of the line shown at the end: 5 for the operation's answer, 8 for the line read again. */
+  readonly shownLineNumber: number;
+}
+
+const mechanicMutation = (field: string) => lineReply(field, { id: "line1", lineNumber: 5 });
+
+describe("mechanic assignments and job release", () => {
+  it.each<HandlerCase>([
+    {
+      name: "a help request tells the paperless shop, shows the line, then completes",
+      event: help,
+      operation: "requestHelpFromMechanicCommand",
+      success: mechanicMutation("requestHelpFromMechanic"),
+      expected: ["LoadPaperlessShop", "WorkOrderLineState{} line1", "completed line line1"],
+      shownLineNumber: 5,
+    },
+    {
+      name: "assigning oneself tells the job lists, shows the line, then completes",
+      event: () => assign("e1"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      success: mechanicMutation("assignMechanicToWorkOrderLine"),
+      expected: ["LoadInitialJobs", "WorkOrderLineState{} line1", "completed line line1"],
+      shownLineNumber: 5,
+    },
+    {
+      name: "assigning another mechanic tells no job lists",
+      event: () => assign("e2"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      success: mechanicMutation("assignMechanicToWorkOrderLine"),
+      expected: ["WorkOrderLineState{} line1", "completed line line1"],
+      shownLineNumber: 5,
+    },
+    {
+      name: "changing an assignment tells the job lists, shows the line, then completes",
+      event: () =>
+        new UpdateWorkOrderLineMechanic({ tenantId: "t-1", facilityId: "f1", workOrderLineMechanicId: "m1" }),
+      operation: "updateWorkOrderLineMechanicCommand",
+      success: mechanicMutation("updateWorkOrderLineMechanic"),
+      expected: ["LoadInitialJobs", "WorkOrderLineState{} line1", "completed line line1"],
+      shownLineNumber: 5,
+    },
+    {
+      name: "releasing an assignment tells the job lists, reads the line, completes with it, then shows it",
+      event: () => new ReleaseWorkOrderLineMechanic(assignment),
+      operation: "releaseWorkOrderLineMechanicCommand",
+      success: data({ releaseWorkOrderLineMechanic: mechanicJson() }),
+      expected: ["LoadInitialJobs", "completed line line1", "WorkOrderLineState{} line1"],
+      shownLineNumber: 8,
+    },
+    {
+      name: "closing an assignment does the same",
+      event: () => new CloseWorkOrderLineMechanic(assignment),
+      operation: "closeWorkOrderLineMechanicCommand",
+      success: data({ closeWorkOrderLineMechanic: mechanicJson() }),
+      expected: ["LoadInitialJobs", "completed line line1", "WorkOrderLineState{} line1"],
+      shownLineNumber: 8,
+    },
+    {
+      name: "releasing a job completes with the assignment, tells the job lists, then shows success on the line held",
+      event: () => new ReleaseJobFromMechanic({ jobId: "job1", facilityId: "f1" }),
+      operation: "releaseJobCommand",
+      success: data({ releaseJob: mechanicJson() }),
+      expected: [
+        "completed WorkOrderLineMechanic m1",
+        "LoadInitialJobs",
+        "WorkOrderLineStateCreateLineSuccess{} line1",
+      ],
+      // The line is not read again.
+      shownLineNumber: 1,
+    },
+  ])("$name", async ({ event, operation, success, expected, shownLineNumber }) => {
+    const h = await lineHarness({ line: held() });
+    h.server.on(operation, success);
+    h.server.on(GET_LINE, lineReply("getWorkOrderLine", { id: "line1", lineNumber: 8 }));
+    await h.send(event());
+    expect(h.log).toEqual(["WorkOrderLineStateUpdating{} line1", ...expected]);
+    expect(h.bloc.state.workOrderLine?.lineNumber).toBe(shownLineNumber);
+  });
+
+  it("sends the help request with the priority as text and the user's own employee as the requestor", async () => {
+    const h = await lineHarness({ line: held() });
+    h.server.on("requestHelpFromMechanicCommand", mechanicMutation("requestHelpFromMechanic"));
+    await h.send(help());
+    expect(h.server.callsOf("requestHelpFromMechanicCommand")).toEqual([
+      {
+        tenantId: "t-1",
+        facilityId: "f1",
+        workOrderLineId: "line1",
+        mechanicId: "e2",
+        scheduledHours: 1.5,
+        paperlessShopPriority: "3",
+        requestorId: "e1",
+      },
+    ]);
+  });
+
+  it("an assignment change with only the priority sends only the ids, the priority and the overflow", async () => {
+    const h = await lineHarness({ line: held() });
+    h.server.on("updateWorkOrderLineMechanicCommand", mechanicMutation("updateWorkOrderLineMechanic"));
+    await h.send(
+      new UpdateWorkOrderLineMechanic({
+        tenantId: "t-1",
+        facilityId: "f1",
+        workOrderLineMechanicId: "m1",
+        priority: 2,
+      }),
+    );
+    expect(h.server.callsOf("updateWorkOrderLineMechanicCommand")).toEqual([
+      {
+        tenantId: "t-1",
+        facilityId: "f1",
+        workOrderLineMechanicId: "m1",
+        paperlessShopPriority: "2",
+        shouldOverflowUnassignedTime: true,
+      },
+    ]);
+  });
+
+  it.each([
+    {
+      name: "a refused help request shows its reason, fails with it, and clears itself",
+      event: help,
+      operation: "requestHelpFromMechanicCommand",
+      code: "API.NOT_FOUND",
+      expected: [
+        "WorkOrderLineFailureState{failure: notFound} line1",
+        "failed notFound",
+        "WorkOrderLineState{} line1",
+      ],
+    },
+    {
+      name: "a refused assignment does the same",
+      event: () => assign("e1"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      code: "API.LOCK_FAILED",
+      expected: [
+        "WorkOrderLineFailureState{failure: other} line1",
+        "failed other",
+        "WorkOrderLineState{} line1",
+      ],
+    },
+    {
+      name: "a refused assignment change keeps its failure",
+      event: () =>
+        new UpdateWorkOrderLineMechanic({ tenantId: "t-1", facilityId: "f1", workOrderLineMechanicId: "m1" }),
+      operation: "updateWorkOrderLineMechanicCommand",
+      code: "API.NOT_FOUND",
+      expected: ["WorkOrderLineFailureState{failure: notFound} line1", "failed notFound"],
+    },
+    {
+      name: "a release refused for a mechanic still working shows `other`, fails with the server's reason, and stays",
+      event: () => new ReleaseWorkOrderLineMechanic(assignment),
+      operation: "releaseWorkOrderLineMechanicCommand",
+      code: "API.OPEN_JOB_CANNOT_BE_CLOSED",
+      expected: ["UpdateWorkOrderLineFailureState{failure: other} line1", "failed openJobPreventsUpdate"],
+    },
+    {
+      name: "a refused close does the same",
+      event: () => new CloseWorkOrderLineMechanic(assignment),
+      operation: "closeWorkOrderLineMechanicCommand",
+      code: "API.OPEN_JOB_CANNOT_BE_CLOSED",
+      expected: ["UpdateWorkOrderLineFailureState{failure: other} line1", "failed openJobPreventsUpdate"],
+    },
+    {
+      name: "a refused job release fails with a WorkOrderLineError and clears itself",
+      event: () => new ReleaseJobFromMechanic({ jobId: "job1", facilityId: "f1" }),
+      operation: "releaseJobCommand",
+      code: "API.UNSUPPORTED_OPERATION",
+      expected: [
+        "ReleaseMechanicFailureState{failure: unsupported} line1",
+        "failed WorkOrderLineError(unsupported)",
+        "WorkOrderLineState{} line1",
+      ],
+    },
+  ])("$name", async ({ event, operation, code, expected }) => {
+    const h = await lineHarness({ line: held() });
+    h.server.on(operation, refusal(code));
+    await h.send(event());
+    expect(h.log).toEqual(["WorkOrderLineStateUpdating{} line1", ...expected]);
+    expect(h.errors).toEqual([]);
+  });
+
+  it.each([
+    ["release", () => new ReleaseWorkOrderLineMechanic(assignment), "releaseWorkOrderLineMechanicCommand"],
+    ["close", () => new CloseWorkOrderLineMechanic(assignment), "closeWorkOrderLineMechanicCommand"],
+  ])(
+    "a %s the server applied succeeds with the line as it was when reading the line again fails, which shows apart",
+    async (_, event, operation) => {
+      const h = await lineHarness({ line: held() });
+      h.server.on(operation, data({ [operation.replace("Command", "")]: mechanicJson() }));
+      h.server.on(
+        GET_LINE,
+        new Error("connection reset"),
+        lineReply("getWorkOrderLine", { id: "line1", lineNumber: 4 }),
+      );
+      await h.send(event());
+      expect(h.log).toEqual([
+        "WorkOrderLineStateUpdating{} line1",
+        "LoadInitialJobs",
+        "completed line line1",
+        "WorkOrderLineStateLoadFailed{} line1",
+      ]);
+      // The next reload shows the server's line.
+      await h.send(new ReloadWorkOrderLine());
+      expect(h.bloc.state.workOrderLine?.lineNumber).toBe(4);
+    },
+  );
+
+  it("a release without a line sends nothing and fails", async () => {
+    const h = await lineHarness();
+    await h.send(new ReleaseWorkOrderLineMechanic(assignment));
+    expect(h.log).toEqual([
+      "WorkOrderLineStateUpdating{} -",
+      "UpdateWorkOrderLineFailureState{failure: other} -",
+      "failed other",
+    ]);
+    expect(h.requests()).toEqual([]);
+  });
+});
+
+const newLine = {
+  facilityId: "f1",
+  vmrsId: "v1",
+  vehicleStatusId: "vs1",
+  isOutside: false,
+  assignedMechanicId: "e1",
+  assignedMechanicFacilityId: "f1",
+  autoClockIn: true,
+};
+
+describe("new lines, quick work orders and undefers", () => {
+  const miniWorkOrder = data({ createQuickWorkOrder: miniWorkOrderJson() });
+  it.each([
+    {
+      name: "a new line",
+      event: () => new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 2 }),
+      operation: "createWorkOrderLineCommand",
+      reply: lineReply("createWorkOrderLine", { id: "line9" }),
+      completed: "completed line line9",
+      shown: "line9",
+      sent: {
+        tenantId: "t-1",
+        facilityId: "f1",
+        workOrderId: "wo1",
+        vmrsId: "v1",
+        quantity: 2,
+        vehicleStatusId: "vs1",
+        isOutside: false,
+        assignedMechanicId: "e1",
+        assignedMechanicFacilityId: "f1",
+        autoClockIn: true,
+      },
+    },
+    {
+      name: "a quick work order without a number",
+      event: () => new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1", repairCodeId: "RC1" }),
+      operation: "createQuickWorkOrderCommand",
+      reply: miniWorkOrder,
+      completed: "completed MiniWorkOrder wo1",
+      shown: "line1",
+      sent: {
+        tenantId: "t-1",
+        facilityId: "f1",
+        workOrderLineInput: {
+          vmrsId: "v1",
+          vehicleStatusId: "vs1",
+          isOutside: false,
+          repairCodeId: "RC1",
+          assignedMechanicId: "e1",
+          assignedMechanicFacilityId: "f1",
+        },
+        vehicleId: "veh1",
+        autoClockIn: true,
+      },
+    },
+    {
+      name: "an undefer to an existing work order",
+      event: () =>
+        new UndeferJobToExistingWorkOrderEvent({
+          ...newLine,
+          workOrderId: "wo1",
+          quantity: 1,
+          deferredJobId: "dj1",
+        }),
+      operation: "undeferJobToExistingWorkOrderCommand",
+      reply: lineReply("undeferJobToExistingWorkOrder", { id: "line9" }),
+      completed: "completed line line9",
+      shown: "line9",
+      sent: {
+        tenantId: "t-1",
+        facilityId: "f1",
+        deferredJobId: "dj1",
+        workOrderId: "wo1",
+        vmrsId: "v1",
+        quantity: 1,
+        vehicleStatusId: "vs1",
+        isOutside: false,
+        assignedMechanicId: "e1",
+        assignedMechanicFacilityId: "f1",
+        autoClockIn: true,
+      },
+    },
+    {
+      name: "an undefer to a new work order, its start flag inside the line",
+      event: () =>
+        new UndeferJobToNewWorkOrderEvent({ ...newLine, deferredJobId: "dj1", workOrderNumber: "77" }),
+      operation: "undeferJobToNewWorkOrderCommand",
+      reply: data({ undeferJobToNewWorkOrder: miniWorkOrderJson() }),
+      completed: "completed MiniWorkOrder wo1",
+      shown: "line1",
+      sent: {
+        tenantId: "t-1",
+        facilityId: "f1",
+        undeferJobInput: {
+          vmrsId: "v1",
+          vehicleStatusId: "vs1",
+          isOutside: false,
+          assignedMechanicId: "e1",
+          assignedMechanicFacilityId: "f1",
+          autoClockIn: true,
+        },
+        deferredJobId: "dj1",
+        workOrderNumber: "77",
+      },
+    },
+  ])(
+    "$name: completes, tells the job lists, then shows success",
+    async ({ event, operation, reply, completed, shown, sent }) => {
+      const h = await lineHarness({ line: held() });
+      h.server.on(operation, reply);
+      await h.send(event());
+      expect(h.log).toEqual([
+        "WorkOrderLineStateUpdating{} line1",
+        completed,
+        "LoadInitialJobs",
+        `WorkOrderLineStateCreateLineSuccess{} ${shown}`,
+      ]);
+      expect(h.server.callsOf(operation)).toEqual([sent]);
+    },
+  );
+
+  it("a quick work order on a machine without a line succeeds with no line", async () => {
+    const h = await lineHarness({ withJobs: false });
+    h.server.on("createQuickWorkOrderCommand", miniWorkOrder);
+    await h.send(new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1" }));
+    expect(h.log.at(-1)).toBe("WorkOrderLineStateCreateLineSuccess{} -");
+  });
+
+  it.each([
+    ["a number in use", refusal("API.WORK_ORDER_NUMBER_IN_USE"), "numberInUse"],
+    ["a failed clock-in", refusal("API.CLOCKON_FAILED"), "directJobFailure"],
+    ["an error without a code", { data: null, errors: [{ message: "boom" }] }, "other"],
+    ["a lost connection", new Error("connection reset"), "other"],
+  ])("%s fails with its reason and clears back to the line held", async (_, reply, reason) => {
+    const h = await lineHarness({ line: held() });
+    h.server.on("undeferJobToExistingWorkOrderCommand", reply);
+    await h.send(
+      new UndeferJobToExistingWorkOrderEvent({
+        ...newLine,
+        workOrderId: "wo1",
+        quantity: 1,
+        deferredJobId: "dj1",
+      }),
+    );
+    expect(h.log).toEqual([
+      "WorkOrderLineStateUpdating{} line1",
+      `WorkOrderLineStateCreateLineFailed{failure: ${reason}} line1`,
+      `failed WorkOrderLineError(${reason})`,
+      "WorkOrderLineState{} line1",
+    ]);
+  });
+
+  it("a success is cleared back to a plain state on its line", async () => {
+    const h = await lineHarness({ line: held() });
+    h.server.on("createWorkOrderLineCommand", lineReply("createWorkOrderLine", { id: "line9" }));
+    await h.send(
+      new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 1 }),
+      new ClearSuccess(),
+    );
+    expect(h.log.at(-1)).toBe("WorkOrderLineState{} line9");
+  });
+});
