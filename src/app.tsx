@@ -35,6 +35,7 @@ import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { ShellServicesContext } from "./screens/shell_services";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
@@ -42,7 +43,8 @@ import type { MobilePrefs } from "./storage/mobile_prefs";
 import { buildVRUKTheme } from "./theme";
 import type { NTPTime } from "./utils/true_time_ntp";
 
-export interface AppProps extends Pick<AppRootInputs, "analytics" | "clientBuilder" | "push" | "databases"> {
+export interface AppProps
+  extends Pick<AppRootInputs, "analytics" | "clientBuilder" | "push" | "databases" | "deviceLock"> {
   readonly auth: Auth0Authenticator;
   readonly fleetAPI: FleetAPI;
   readonly prefs: MobilePrefs;
@@ -71,6 +73,7 @@ export function App(props: AppProps) {
         clientBuilder: props.clientBuilder,
         push: props.push,
         databases: props.databases,
+        deviceLock: props.deviceLock,
       }),
   );
   // Made anew on every build of the root, as the container's readers expect.
@@ -95,7 +98,9 @@ export function App(props: AppProps) {
               ]}
             >
               <VehicleRepositoryProvider value={objects.vehicleRepository}>
-                <AppShellRoot {...props} />
+                <ShellServicesContext value={objects.shellServices}>
+                  <AppShellRoot {...props} />
+                </ShellServicesContext>
               </VehicleRepositoryProvider>
             </MultiBlocProvider>
           </Provider>

@@ -26,12 +26,14 @@ import { VRUKLog } from "./insight/vruk_log";
 import { InitialAppState } from "./model/app_state";
 import type { AppVersionInfo } from "./model/app_version_info";
 import type { AnalyticsService } from "./platform/analytics/analytics_service";
+import { type DeviceLock, platformDeviceLock } from "./platform/device/device_lock";
 import type { PerformanceService } from "./platform/performance/performance_service";
 import { RecordingPerformanceService } from "./platform/performance/recording_performance_service";
 import { localPushMessaging, type PushMessaging } from "./platform/push/push_messaging";
 import type { SqliteDatabases } from "./platform/sqlite/sqlite_database";
 import { EmployeeRepository } from "./repository/employee_repository";
 import { UserRepository } from "./repository/user_repository";
+import type { ShellServices } from "./screens/shell_services";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
 import { FetchHttpClient } from "./services/http/fetch_http_client";
@@ -54,6 +56,8 @@ export interface AppRootInputs {
   readonly push?: PushMessaging;
   /** Where the local database lives; the platform's storage by default. */
   readonly databases?: SqliteDatabases;
+  /** The application's lifecycle and the lock screen; the platform's by default. */
+  readonly deviceLock?: DeviceLock;
 }
 
 // The performance metrics of the sessions' requests; local, like every outside service here.
@@ -85,11 +89,15 @@ export class AppRootObjects {
   readonly recentVehiclesBloc: RecentVehiclesBloc;
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
   readonly vehicleRepository = new VehicleRepository();
+  /** The push service and the lifecycle that the main screen follows; nothing to close. */
+  readonly shellServices: ShellServices;
   private closed = false;
 
   constructor(inputs: AppRootInputs) {
     const { auth, fleetAPI, prefs, versionInfo } = inputs;
     const push = inputs.push ?? localPushMessaging();
+    const deviceLock = inputs.deviceLock ?? platformDeviceLock();
+    this.shellServices = { push: () => push, deviceLock: () => deviceLock };
     this.kioskSignInOrderBloc = kioskSignInOrderSeam;
     this.database = new VrukDatabase(inputs.databases);
     this.logoutBloc = new LogoutBloc(auth, prefs, fleetAPI, this.database, this.kioskSignInOrderBloc, push);
