@@ -40,7 +40,7 @@ import { FetchHttpClient } from "./services/http/fetch_http_client";
 import type { HttpClient } from "./services/http/http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
 import { VRUKStore } from "./state/vruk_store";
-import { DBRecentVehiclesRepository } from "./storage/db_recently_viewed_vehicles_repo";
+import { DeferredRecentVehiclesRepository } from "./storage/deferred_recent_vehicles_repository";
 import type { MobilePrefs } from "./storage/mobile_prefs";
 import { VrukDatabase } from "./storage/vruk_database";
 
@@ -131,7 +131,7 @@ export class AppRootObjects {
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
       this.userBloc,
-      new DBRecentVehiclesRepository(this.database),
+      new DeferredRecentVehiclesRepository(this.database),
     );
   }
 

@@ -2,6 +2,7 @@
 // tenants (a new view replaces the old row), listed per tenant, newest first, 25 at most.
 import { DateTime } from "luxon";
 import type { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
+import { recentlyViewedVehicleFromRow } from "./recent_vehicle_rows";
 import { RecentlyViewedVehicle, type RecentVehiclesRepository } from "./recent_vehicles";
 import type { VrukDatabase } from "./vruk_database";
 
@@ -22,7 +23,7 @@ export class DBRecentVehiclesRepository implements RecentVehiclesRepository {
       limit: RECENT_VEHICLES_LIMIT,
       offset: 0,
     });
-    return rows.map((row) => RecentlyViewedVehicle.fromRowData(row));
+    return rows.map((row) => recentlyViewedVehicleFromRow(row));
   }
 
   async addRecentVehicle(tenantId: string, facilityId: string, vehicle: MiniVehicle): Promise<void> {

@@ -2,7 +2,7 @@
 // network time. The offset is measured at the first call and kept for the life of the
 // clock; while it cannot be measured (offline, no readable server time) the clock
 // answers device time and measures again at the next call.
-import { DateTime, Duration } from "luxon";
+import type { DateTime, Duration } from "luxon";
 import {
   defaultNetworkTimeClient,
   type NetworkTimeClient,
@@ -19,6 +19,8 @@ export class TrueTimeNTP implements NTPTime {
   constructor(private readonly client: NetworkTimeClient = defaultNetworkTimeClient()) {}
 
   async now(): Promise<DateTime> {
+    // The date library comes with the first reading, not with the app's start.
+    const { DateTime, Duration } = await import("luxon");
     if (this.offset === null) {
       try {
         const millis = await this.client.getNtpOffset(DateTime.now());
