@@ -30,7 +30,7 @@ import { type AppState, AuthenticatedAppState } from "../model/app_state";
 import { AppDrawer } from "./app_drawer";
 import { destinationOf } from "./destinations";
 import { pushHandlersAwaitingNotifications, registerPushHandlers } from "./main_screen_push";
-import { useShellServices } from "./shell_services";
+import { type ShellServices, useShellServices } from "./shell_services";
 import { AppPage } from "./widgets/app_page";
 import { MainDrawerContext } from "./widgets/drawer_button";
 import { lazyScreen, ScreenLoadingIndicator } from "./widgets/lazy_screen";
@@ -142,10 +142,11 @@ export function MainScreen(): ReactNode {
   );
 }
 
-async function signOutKioskMechanicIfLocked(
-  services: ReturnType<typeof useShellServices>,
-  authenticationBloc: AuthenticationBloc,
-  navigator: Navigator,
+/** Asks whether the device is locked; if so, and a kiosk mechanic is signed in, signs them out. */
+export async function signOutKioskMechanicIfLocked(
+  services: Pick<ShellServices, "deviceLock">,
+  authenticationBloc: Pick<AuthenticationBloc, "state" | "add">,
+  navigator: Pick<Navigator, "popToFirst">,
 ): Promise<void> {
   let locked: boolean;
   try {
