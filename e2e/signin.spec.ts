@@ -1,34 +1,14 @@
 // Signing in end to end against the stand-in server, in headless Chromium: a demo user lands on
-// the signed-in root with the primary facility of the first tenant; a user whose profile has
+// the main screen with the primary facility of the first tenant; a user whose profile has
 // no tenants sees the user-setup error and can sign out from it.
 //
 // As in the start-up tests, the build's built-in API address is routed to this worker's
 // stand-in server, which names itself as the API address of each version.
-import type { Page, Route } from "@playwright/test";
+import type { Route } from "@playwright/test";
+import { openDrawer, signIn, start } from "./app_session";
 import { expect, test } from "./fixtures";
-import type { StandIn } from "./stand_in";
 
-const builtInApiUrl = "https://api.vruk.local";
-
-async function start(page: Page, standIn: StandIn, appUrl: string): Promise<void> {
-  await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
-    const target = standIn.url + route.request().url().slice(builtInApiUrl.length);
-    const response = await route.fetch({ url: target });
-    const headers = { ...response.headers(), "access-control-allow-origin": new URL(appUrl).origin };
-    return route.fulfill({ response, headers });
-  });
-  await page.goto(appUrl);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole("button", { name: "SIGN IN" }).click();
-  const dialog = page.getByRole("dialog", { name: "Sign in" });
-  await dialog.getByLabel("E-mail").fill(email);
-  await dialog.getByLabel("Password").fill(password);
-  await dialog.getByRole("button", { name: "Sign In" }).click();
-}
-
-test("a demo user signs in and lands on the signed-in root with the primary facility", async ({
+test("a demo user signs in and lands on the main screen with the primary facility", async ({
   page,
   appUrl,
   standIn,
@@ -37,9 +17,9 @@ test("a demo user signs in and lands on the signed-in root with the primary faci
   page.on("pageerror", (error) => errors.push(error.message));
   await start(page, standIn, appUrl);
   await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
-  await expect(page.getByTestId("signed-in-user")).toHaveText("Marcus Hale");
-  await expect(page.getByTestId("signed-in-tenant")).toHaveText("Riverside Fleet Services");
-  await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+  await expect(drawer.getByTestId("selected-facility-text")).toHaveText("Main Shop (Riverside Main Shop)");
   const operations = (await standIn.requests()).map((request) => request.operationName);
   expect(operations).toContain("getMe");
   // The user's own session asked for the user: the request carried the user's token.
@@ -48,7 +28,9 @@ test("a demo user signs in and lands on the signed-in root with the primary faci
 
   // The stored session signs the user in again after a reload.
   await page.reload();
-  await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
+  await expect((await openDrawer(page)).getByTestId("selected-facility-text")).toHaveText(
+    "Main Shop (Riverside Main Shop)",
+  );
   expect(errors).toEqual([]);
 });
 
