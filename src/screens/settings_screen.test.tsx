@@ -1,7 +1,7 @@
 // Settings and the about page as a user meets them: the rows each user sees, the sign-out
 // question, the version and environment rows with their two tap counters, and the server switch
 // opened from the about page ending the signed-in session before it stores another address.
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppConfigStateLoadFailed, LoadAppEvent } from "../bloc/app_config/app_config_state";
 import { LogoutBloc } from "../bloc/authentication/logout/logout_bloc";
@@ -84,8 +84,10 @@ async function openAbout(options: Parameters<typeof renderShell>[1] = {}) {
 
 const row = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}`) });
 
+// Plain clicks: the counters count taps, and a pointer's full course per tap only slows the test.
 async function tap(title: string, times: number) {
-  for (let i = 0; i < times; i++) await userEvent.click(row(title));
+  for (let i = 0; i < times; i++) act(() => fireEvent.click(row(title)));
+  await act(() => Promise.resolve());
 }
 
 describe("about", () => {
