@@ -1,4 +1,10 @@
-// The benchmarks: figures measured side by side in one run, printed as times and a ratio.
+// The benchmarks: figures measured side by side in one run, printed as times and a ratio, and
+// the size of the production build's first download against its budget.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "vite";
+import { firstDownload } from "./first_download";
 import { decode, makeRegistry, replyText } from "./record_decoding";
 
 const ROWS = 1000;
@@ -45,3 +51,21 @@ console.log(`JSON.parse: ${parse.toFixed(2)} ms`);
 console.log(`decode through the registry (JSON.parse included): ${decoded.toFixed(2)} ms`);
 console.log(`ratio: ${ratio.toFixed(2)} (budget ${BUDGET})`);
 if (ratio > BUDGET) process.exitCode = 1;
+
+// The first download: the production build, made afresh in a folder of its own.
+const FIRST_DOWNLOAD_BUDGET_KB = 250;
+const buildDir = mkdtempSync(join(tmpdir(), "vruk-bench-build-"));
+try {
+  await build({ logLevel: "warn", build: { outDir: buildDir, emptyOutDir: true } });
+  const files = firstDownload(buildDir);
+  const gzipKb = files.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024;
+  const rawKb = files.reduce((sum, file) => sum + file.bytes, 0) / 1024;
+  console.log("");
+  console.log(`First download of the production build (${files.map((file) => file.path).join(", ")})`);
+  console.log(
+    `JavaScript: ${rawKb.toFixed(1)} KB, gzip ${gzipKb.toFixed(1)} KB (budget ${FIRST_DOWNLOAD_BUDGET_KB} KB)`,
+  );
+  if (gzipKb > FIRST_DOWNLOAD_BUDGET_KB) process.exitCode = 1;
+} finally {
+  rmSync(buildDir, { recursive: true, force: true });
+}

@@ -1,34 +1,15 @@
 // Signing in end to end against the stand-in server, in headless Chromium: a demo user lands on
-// the signed-in root with the primary facility of the first tenant; a user whose profile has
+// the main screen with the primary facility of the first tenant; a user whose profile has
 // no tenants sees the user-setup error and can sign out from it.
 //
 // As in the start-up tests, the build's built-in API address is routed to this worker's
 // stand-in server, which names itself as the API address of each version.
-import type { Page, Route } from "@playwright/test";
+import type { Route } from "@playwright/test";
+import { openDrawer, signIn, start } from "./app_session";
 import { expect, test } from "./fixtures";
-import { type StandIn, startStandInServer } from "./stand_in";
+import { startStandInServer } from "./stand_in";
 
-const builtInApiUrl = "https://api.vruk.local";
-
-async function start(page: Page, standIn: StandIn, appUrl: string): Promise<void> {
-  await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
-    const target = standIn.url + route.request().url().slice(builtInApiUrl.length);
-    const response = await route.fetch({ url: target });
-    const headers = { ...response.headers(), "access-control-allow-origin": new URL(appUrl).origin };
-    return route.fulfill({ response, headers });
-  });
-  await page.goto(appUrl);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole("button", { name: "SIGN IN" }).click();
-  const dialog = page.getByRole("dialog", { name: "Sign in" });
-  await dialog.getByLabel("E-mail").fill(email);
-  await dialog.getByLabel("Password").fill(password);
-  await dialog.getByRole("button", { name: "Sign In" }).click();
-}
-
-test("a demo user signs in and lands on the signed-in root with the primary facility", async ({
+test("a demo user signs in and lands on the main screen with the primary facility", async ({
   page,
   appUrl,
   standIn,
@@ -37,9 +18,9 @@ test("a demo user signs in and lands on the signed-in root with the primary faci
   page.on("pageerror", (error) => errors.push(error.message));
   await start(page, standIn, appUrl);
   await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
-  await expect(page.getByTestId("signed-in-user")).toHaveText("Marcus Hale");
-  await expect(page.getByTestId("signed-in-tenant")).toHaveText("Riverside Fleet Services");
-  await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+  await expect(drawer.getByTestId("selected-facility-text")).toHaveText("Main Shop (Riverside Main Shop)");
   const operations = (await standIn.requests()).map((request) => request.operationName);
   expect(operations).toContain("getMe");
   // The user's own session asked for the user: the request carried the user's token.
@@ -48,7 +29,9 @@ test("a demo user signs in and lands on the signed-in root with the primary faci
 
   // The stored session signs the user in again after a reload.
   await page.reload();
-  await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
+  await expect((await openDrawer(page)).getByTestId("selected-facility-text")).toHaveText(
+    "Main Shop (Riverside Main Shop)",
+  );
   expect(errors).toEqual([]);
 });
 
@@ -91,11 +74,15 @@ test("signing in loads no part of the local database: neither sql.js nor its Web
   });
   await start(page, standIn, appUrl);
   await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
-  await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
+  await expect((await openDrawer(page)).getByTestId("selected-facility-text")).toHaveText(
+    "Main Shop (Riverside Main Shop)",
+  );
   // Whatever follows the user's load (the recently viewed list among it) has had its turn.
   await page.waitForTimeout(500);
   await page.reload();
-  await expect(page.getByTestId("signed-in-facility")).toHaveText("Main Shop (Riverside Main Shop)");
+  await expect((await openDrawer(page)).getByTestId("selected-facility-text")).toHaveText(
+    "Main Shop (Riverside Main Shop)",
+  );
   await page.waitForTimeout(500);
   expect(database).toEqual([]);
 });
@@ -116,7 +103,7 @@ test("a session stays with its server: after a switch to another one it is signe
     });
     await start(page, standIn, appUrl);
     await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
-    await expect(page.getByTestId("signed-in-user")).toHaveText("Marcus Hale");
+    await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
 
     // What the server switch writes, then a start of the app.
     await page.evaluate(
@@ -133,7 +120,7 @@ test("a session stays with its server: after a switch to another one it is signe
 
     // Signing in again: the new session's requests go to the new server.
     await signIn(page, "dana.reyes@riverside-fleet.example", "demo-admin");
-    await expect(page.getByTestId("signed-in-user")).toHaveText("Dana Reyes");
+    await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Dana Reyes");
     const getMe = (await other.requests()).filter((request) => request.operationName === "getMe");
     expect(getMe.map((request) => request.callerUserId)).toEqual(["user-dana-reyes"]);
     expect((await standIn.requests()).filter((request) => request.operationName === "getMe")).toEqual([]);

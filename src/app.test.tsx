@@ -149,6 +149,14 @@ function renderApp({
   return { view, server, crash, tracker, connectivity, channel, adapter };
 }
 
+/** Opens the main drawer from the destination's app bar, once the main screen shows. */
+async function openDrawer(): Promise<void> {
+  await userEvent.click(
+    await screen.findByRole("button", { name: "Open navigation menu" }, { timeout: 5000 }),
+  );
+  await screen.findByTestId("app-drawer");
+}
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -166,9 +174,9 @@ test("a stored session loads the user with the primary facility; crash reports a
   const { server, crash, tracker, connectivity } = renderApp({
     server: new OperationServer().on("getMe", userReply(dana)),
   });
-  expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent("Dana Reyes");
-  expect(screen.getByTestId("signed-in-tenant")).toHaveTextContent("Riverside Fleet Services");
-  expect(screen.getByTestId("signed-in-facility")).toHaveTextContent("Main Shop (Riverside Main Shop)");
+  await openDrawer();
+  expect(screen.getByTestId("drawer-user-name")).toHaveTextContent("Dana Reyes");
+  expect(screen.getByTestId("selected-facility-text")).toHaveTextContent("Main Shop (Riverside Main Shop)");
   // The user's own session asked: the request carried the stored access token.
   expect(server.calls[0]).toMatchObject({
     operation: "getMe",
@@ -187,7 +195,7 @@ test("a stored session loads the user with the primary facility; crash reports a
 
   // Every change of the connection counts as connected.
   act(() => connectivity.next("offline"));
-  expect(screen.getByTestId("signed-in-user")).toBeVisible();
+  expect(screen.getByTestId("main-scaffold")).toBeInTheDocument();
 });
 
 test("a user without tenants sees the setup error; retry starts the session again and reloads the user", async () => {
@@ -196,7 +204,8 @@ test("a user without tenants sees the setup error; retry starts the session agai
   expect(await screen.findByRole("heading", { name: "User Setup Error" }, { timeout: 5000 })).toBeVisible();
   expect(screen.getByRole("button", { name: "SIGN OUT" })).toBeVisible();
   await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
-  expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent("Dana Reyes");
+  await openDrawer();
+  expect(screen.getByTestId("drawer-user-name")).toHaveTextContent("Dana Reyes");
   expect(server.callsOf("getMe")).toHaveLength(2);
 });
 
@@ -216,9 +225,8 @@ test.each([
     expect(screen.queryByText(/your user profile is misconfigured/)).toBeNull();
     expect(screen.getByRole("button", { name: "SIGN OUT" })).toBeVisible();
     await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
-    expect(await screen.findByTestId("signed-in-user", {}, { timeout: 5000 })).toHaveTextContent(
-      "Dana Reyes",
-    );
+    await openDrawer();
+    expect(screen.getByTestId("drawer-user-name")).toHaveTextContent("Dana Reyes");
   },
 );
 

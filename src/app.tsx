@@ -36,6 +36,7 @@ import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { ShellServicesContext } from "./screens/shell_services";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
@@ -44,7 +45,8 @@ import type { MobilePrefs } from "./storage/mobile_prefs";
 import { buildVRUKTheme } from "./theme";
 import type { NTPTime } from "./utils/true_time_ntp";
 
-export interface AppProps extends Pick<AppRootInputs, "analytics" | "clientBuilder" | "push" | "databases"> {
+export interface AppProps
+  extends Pick<AppRootInputs, "analytics" | "clientBuilder" | "push" | "databases" | "deviceLock"> {
   readonly auth: Auth0Authenticator;
   readonly fleetAPI: FleetAPI;
   readonly prefs: MobilePrefs;
@@ -74,6 +76,7 @@ export function App(props: AppProps) {
         clientBuilder: props.clientBuilder,
         push: props.push,
         databases: props.databases,
+        deviceLock: props.deviceLock,
       }),
   );
   // Made anew on every build of the root, as the container's readers expect.
@@ -99,7 +102,9 @@ export function App(props: AppProps) {
               ]}
             >
               <VehicleRepositoryProvider value={objects.vehicleRepository}>
-                <AppShellRoot {...props} />
+                <ShellServicesContext value={objects.shellServices}>
+                  <AppShellRoot {...props} />
+                </ShellServicesContext>
               </VehicleRepositoryProvider>
             </MultiBlocProvider>
           </Provider>

@@ -29,12 +29,14 @@ import { VRUKLog } from "./insight/vruk_log";
 import { InitialAppState } from "./model/app_state";
 import type { AppVersionInfo } from "./model/app_version_info";
 import type { AnalyticsService } from "./platform/analytics/analytics_service";
+import { type DeviceLock, platformDeviceLock } from "./platform/device/device_lock";
 import type { PerformanceService } from "./platform/performance/performance_service";
 import { RecordingPerformanceService } from "./platform/performance/recording_performance_service";
 import { localPushMessaging, type PushMessaging } from "./platform/push/push_messaging";
 import type { SqliteDatabases } from "./platform/sqlite/sqlite_database";
 import { EmployeeRepository } from "./repository/employee_repository";
 import { UserRepository } from "./repository/user_repository";
+import type { ShellServices } from "./screens/shell_services";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
 import { FetchHttpClient } from "./services/http/fetch_http_client";
@@ -42,7 +44,7 @@ import type { HttpClient } from "./services/http/http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
 import { SessionBinding } from "./services/session_origin";
 import { VRUKStore } from "./state/vruk_store";
-import { DBRecentVehiclesRepository } from "./storage/db_recently_viewed_vehicles_repo";
+import { DeferredRecentVehiclesRepository } from "./storage/deferred_recent_vehicles_repository";
 import type { MobilePrefs } from "./storage/mobile_prefs";
 import { VrukDatabase } from "./storage/vruk_database";
 
@@ -60,6 +62,8 @@ export interface AppRootInputs {
   readonly push?: PushMessaging;
   /** Where the local database lives; the platform's storage by default. */
   readonly databases?: SqliteDatabases;
+  /** The application's lifecycle and the lock screen; the platform's by default. */
+  readonly deviceLock?: DeviceLock;
 }
 
 // The performance metrics of the sessions' requests; local, like every outside service here.
@@ -93,11 +97,15 @@ export class AppRootObjects {
   readonly recentVehiclesBloc: RecentVehiclesBloc;
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
   readonly vehicleRepository = new VehicleRepository();
+  /** The push service and the lifecycle that the main screen follows; nothing to close. */
+  readonly shellServices: ShellServices;
   private closed = false;
 
   constructor(inputs: AppRootInputs) {
     const { auth, fleetAPI, prefs, versionInfo } = inputs;
     const push = inputs.push ?? localPushMessaging();
+    const deviceLock = inputs.deviceLock ?? platformDeviceLock();
+    this.shellServices = { push: () => push, deviceLock: () => deviceLock };
     this.kioskSignInOrderBloc = kioskSignInOrderSeam;
     this.database = new VrukDatabase(inputs.databases);
     this.logoutBloc = new LogoutBloc(auth, prefs, fleetAPI, this.database, this.kioskSignInOrderBloc, push);
@@ -144,7 +152,7 @@ export class AppRootObjects {
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
       this.userBloc,
-      new DBRecentVehiclesRepository(this.database),
+      new DeferredRecentVehiclesRepository(this.database),
     );
   }
 

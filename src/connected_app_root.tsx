@@ -1,8 +1,8 @@
 // The connected root: it starts the session store once, then shows the screen of the user
 // state: the sign-in screen, the loading screen, the user-setup error (with retry and
-// sign-out; a connection error when the server could not be reached), or the signed-in tree. Each new loaded user state also tells the crash reports
+// sign-out; a connection error when the server could not be reached), or the main screen. Each
+// new loaded user state also tells the crash reports
 // who is signed in and the analytics which roles and licences the selected tenant gives.
-import { Box, Typography } from "@mui/material";
 import { useEffect, useMemo, useRef } from "react";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { UserBloc } from "./bloc/user/user_bloc";
@@ -16,7 +16,6 @@ import {
 } from "./bloc/user/user_state";
 import { useBloc, useBlocState } from "./core/bloc";
 import type { UserTenant } from "./fleet_api/model/output/user_tenant";
-import { displayName } from "./fleet_api_extensions/user_facility_extensions";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
@@ -29,7 +28,11 @@ import {
   SetupErrorLaunchFragment,
 } from "./screens/launch/launch_fragment";
 import { LaunchScreen } from "./screens/launch/launch_screen";
+import { lazyScreen } from "./screens/widgets/lazy_screen";
 import { InitializeAppAction } from "./state/actions";
+
+// The signed-in shell is its own chunk: the sign-in screen does not wait for it.
+const MainScreen = lazyScreen(() => import("./screens/main_screen"), "MainScreen");
 
 /** The store's current state and the retry of the session start. No equality of its own. */
 export class AppRootViewModel {
@@ -94,7 +97,7 @@ export function ConnectedAppRoot({ crashReports, tracker }: ConnectedAppRootProp
       />
     );
   }
-  if (userState instanceof UserStateLoaded) return <SignedInRoot state={userState} />;
+  if (userState instanceof UserStateLoaded) return <MainScreen />;
   return <LaunchScreen child={<LoadingLaunchFragment />} />;
 }
 
@@ -129,20 +132,4 @@ export function reportSignedInUser(
     );
   tracker.setUserLicenses((tenant?.licenses ?? []).map((licence) => licence.id)).catch(failed);
   tracker.setRoles((tenant?.roles ?? []).map((role) => role.name)).catch(failed);
-}
-
-// THE MAIN SCREEN'S PLACE. The signed-in shell (its destinations, drawer and kiosk mode) comes
-// with its own feature and replaces this page, which only names who is signed in and where.
-function SignedInRoot({ state }: { state: UserStateLoaded }) {
-  const tenant = selectedTenantOf(state);
-  const { firstName, lastName } = state.user;
-  return (
-    <Box sx={{ p: 2 }} data-testid="signed-in-root">
-      <Typography variant="h6" component="h1" data-testid="signed-in-user">
-        {[firstName, lastName].filter((part) => part != null && part !== "").join(" ")}
-      </Typography>
-      <Typography data-testid="signed-in-tenant">{tenant?.name ?? ""}</Typography>
-      <Typography data-testid="signed-in-facility">{displayName(state.selectedFacility)}</Typography>
-    </Box>
-  );
 }

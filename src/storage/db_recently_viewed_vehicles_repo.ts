@@ -3,6 +3,7 @@
 import { DateTime } from "luxon";
 import type { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
 import type { SqlValue } from "../platform/sqlite/sqlite_database";
+import { recentlyViewedVehicleFromRow } from "./recent_vehicle_rows";
 import { RecentlyViewedVehicle, type RecentVehiclesRepository } from "./recent_vehicles";
 import type { VrukDatabase } from "./vruk_database";
 
@@ -32,7 +33,7 @@ export class DBRecentVehiclesRepository implements RecentVehiclesRepository {
       const unreadable: SqlValue[] = [];
       for (const row of rows) {
         try {
-          views.push(RecentlyViewedVehicle.fromRowData(row));
+          views.push(recentlyViewedVehicleFromRow(row));
         } catch (error) {
           // The row's content stays out of the log: it is the user's data.
           const reason = error instanceof Error ? error.name : typeof error;

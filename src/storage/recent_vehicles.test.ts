@@ -6,6 +6,7 @@ import { RecordNestedFieldError, RecordNullFieldError } from "../core/record";
 import { Facility } from "../fleet_api/model/output/facility";
 import { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
 import { UserFacility } from "../fleet_api/model/output/user_facility";
+import { recentlyViewedVehicleFromRow } from "./recent_vehicle_rows";
 import { RecentlyViewedVehicle, RecentVehicleRowError, RecentVehiclesContext } from "./recent_vehicles";
 
 const vehicle = (id = "v1"): MiniVehicle =>
@@ -80,8 +81,8 @@ describe("RecentlyViewedVehicle", () => {
   });
 
   test("a row reads back as the view it was written from; rowId and id are not read", () => {
-    expect(RecentlyViewedVehicle.fromRowData(row).equals(view())).toBe(true);
-    expect(RecentlyViewedVehicle.fromRowData({ ...row, rowId: null, id: "other" }).equals(view())).toBe(true);
+    expect(recentlyViewedVehicleFromRow(row).equals(view())).toBe(true);
+    expect(recentlyViewedVehicleFromRow({ ...row, rowId: null, id: "other" }).equals(view())).toBe(true);
   });
 
   test.each([
@@ -95,7 +96,7 @@ describe("RecentlyViewedVehicle", () => {
       Error,
     ],
   ])("a row with %s does not read", (_case, change, error) => {
-    expect(() => RecentlyViewedVehicle.fromRowData({ ...row, ...change })).toThrow(error);
+    expect(() => recentlyViewedVehicleFromRow({ ...row, ...change })).toThrow(error);
   });
 });
 

@@ -4,7 +4,7 @@
 //
 // The vehicle is stored as JSON text in the server registry's form of `MiniVehicle`, the same
 // form the server sends, so a row written by an earlier version still reads.
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 import { defineRecord, Field, FullType, RecordReadError, t } from "../core/record";
 import { numberHash } from "../core/record/hash";
 import type { Kind } from "../core/record/kinds";
@@ -63,23 +63,6 @@ export class RecentlyViewedVehicle extends defineRecord("RecentlyViewedVehicle",
       jsonString: JSON.stringify(serializers.serialize(MiniVehicle, this.vehicle)),
     };
   }
-
-  /** Reads a row back; fails for a row whose vehicle, time, tenant or facility cannot be read. */
-  static fromRowData(row: Readonly<Record<string, unknown>>): RecentlyViewedVehicle {
-    const vehicle = serializers.deserialize(MiniVehicle, JSON.parse(columnText(row, "jsonString")));
-    const viewedOn = DateTime.fromISO(columnText(row, "viewedOn"));
-    if (!viewedOn.isValid) {
-      throw new RecentVehicleRowError(
-        `recent_vehicles: viewedOn ${JSON.stringify(row.viewedOn)} is no ISO-8601 time`,
-      );
-    }
-    return RecentlyViewedVehicle.create(
-      vehicle,
-      viewedOn,
-      optionalColumnText(row, "tenantId"),
-      optionalColumnText(row, "facilityId"),
-    );
-  }
 }
 
 /** The recently viewed list: the vehicles of the selected facility's tenant, with that facility. */
@@ -113,21 +96,6 @@ export type RecentVehicleRowData = Omit<RecentVehicleRow, "rowId">;
 
 export class RecentVehicleRowError extends Error {
   override readonly name = "RecentVehicleRowError";
-}
-
-function optionalColumnText(row: Readonly<Record<string, unknown>>, column: string): string | undefined {
-  const value = row[column];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== "string") {
-    throw new RecentVehicleRowError(`recent_vehicles: ${column} ${JSON.stringify(value)} is not text`);
-  }
-  return value;
-}
-
-function columnText(row: Readonly<Record<string, unknown>>, column: string): string {
-  const value = optionalColumnText(row, column);
-  if (value === undefined) throw new RecentVehicleRowError(`recent_vehicles: ${column} is missing`);
-  return value;
 }
 
 /**

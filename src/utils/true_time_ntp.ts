@@ -4,7 +4,7 @@
 // that one. While the offset cannot be measured (offline, no readable server time) the
 // clock answers device time, and measures again at most once every 30 s: the running
 // clocks of a screen ask every second, and must not send a request each time.
-import { DateTime, Duration } from "luxon";
+import type { DateTime, Duration } from "luxon";
 import {
   defaultNetworkTimeClient,
   type NetworkTimeClient,
@@ -27,6 +27,8 @@ export class TrueTimeNTP implements NTPTime {
   constructor(private readonly client: NetworkTimeClient = defaultNetworkTimeClient()) {}
 
   async now(): Promise<DateTime> {
+    // The date library comes with the first reading, not with the app's start.
+    const { DateTime } = await import("luxon");
     if (this.offset === null) {
       const failedAt = this.failedAt;
       const waiting = failedAt !== null && DateTime.now().toMillis() - failedAt < NTP_RETRY_INTERVAL_MS;
@@ -38,6 +40,7 @@ export class TrueTimeNTP implements NTPTime {
 
   // Never fails: a failure leaves the offset unset and notes when it happened.
   private async measure(): Promise<void> {
+    const { DateTime, Duration } = await import("luxon");
     try {
       const millis = await this.client.getNtpOffset(DateTime.now());
       if (Number.isFinite(millis)) {

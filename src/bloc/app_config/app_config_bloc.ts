@@ -2,7 +2,7 @@
 // uses, and whether it is recent enough for the server. The supported versions always come
 // from the production server; a stored address override then wins over them; otherwise the
 // platform's entry with the highest version not above the app's own is chosen.
-import { SemVer } from "semver";
+import SemVer from "semver/classes/semver";
 import { Bloc } from "../../core/bloc";
 import { Version } from "../../fleet_api/model/output/version";
 import { VRUKEventReporter } from "../../insight/vruk_event_reporter";

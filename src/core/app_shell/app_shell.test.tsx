@@ -141,19 +141,20 @@ describe("the date picker", () => {
     name: "DatePicker",
   };
 
-  function open() {
+  // The picker's content is a chunk of its own: the field shows once it has loaded.
+  async function open() {
     const { shell } = mount();
     let picked!: Promise<DateTime | undefined>;
     act(() => {
       picked = shell.showDatePicker(options);
     });
     const dialog = screen.getByRole("dialog", { name: "Select date" });
-    const field = within(dialog).getByLabelText("Select date");
+    const field = await within(dialog).findByLabelText("Select date");
     return { shell, picked, dialog, field };
   }
 
   test("starts on the initial day and answers the picked day at local midnight", async () => {
-    const { picked, dialog, field } = open();
+    const { picked, dialog, field } = await open();
     expect(field).toHaveValue("2024-05-26");
     fireEvent.change(field, { target: { value: "2024-05-20" } });
     await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
@@ -165,8 +166,8 @@ describe("the date picker", () => {
     ["after the last day", "2024-05-27"],
     ["before the first day", "1999-12-31"],
     ["no day at all", ""],
-  ])("a day %s cannot be confirmed", (_, value) => {
-    const { dialog, field } = open();
+  ])("a day %s cannot be confirmed", async (_, value) => {
+    const { dialog, field } = await open();
     expect(field).toHaveAttribute("min", "2000-01-01");
     expect(field).toHaveAttribute("max", "2024-05-26");
     fireEvent.change(field, { target: { value } });
@@ -177,7 +178,7 @@ describe("the date picker", () => {
     ["Cancel", (dialog) => userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }))],
     ["a tap outside", () => userEvent.click(document.querySelector<HTMLElement>(".MuiDialog-container")!)],
   ])("%s answers no value", async (_, leave) => {
-    const { shell, picked, dialog } = open();
+    const { shell, picked, dialog } = await open();
     await leave(dialog);
     await expect(picked).resolves.toBeUndefined();
     expect(shell.navigator.entries).toHaveLength(1);

@@ -7,13 +7,17 @@
 // Days are those of the device's zone; a day before `firstDate`'s or after `lastDate`'s cannot be
 // confirmed (the browser's own calendar greys them out too).
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
-import TextField from "@mui/material/TextField";
-import { DateTime } from "luxon";
-import { type FormEvent, useId, useState } from "react";
+import type { DateTime } from "luxon";
+import { Component, lazy, type ReactNode, Suspense } from "react";
 import type { Route } from "../navigation";
 import { dialogRoute, type PopupControl } from "./popups";
+
+const DatePickerBody = lazy(() =>
+  import("./date_picker_body").then((module) => ({ default: module.DatePickerBody })),
+);
 
 export interface DatePickerOptions {
   /** The day shown when the picker opens. */
@@ -30,60 +34,49 @@ export interface DatePickerOptions {
   confirmText?: string;
 }
 
-/** Local midnight of the day that the moment falls on in the device's zone. */
-function localDay(moment: DateTime): DateTime {
-  return moment.toLocal().startOf("day");
-}
-
-function isoDay(moment: DateTime): string {
-  return localDay(moment).toFormat("yyyy-MM-dd");
-}
-
-/** The picked day, or undefined when the text is no day of the range. */
-function pickedDay(text: string, first: DateTime, last: DateTime): DateTime | undefined {
-  const day = DateTime.fromFormat(text, "yyyy-MM-dd");
-  if (!day.isValid) return undefined;
-  return day < localDay(first) || day > localDay(last) ? undefined : day;
-}
-
-function DatePickerBody({ options, popup }: { options: DatePickerOptions; popup: PopupControl<DateTime> }) {
-  const [text, setText] = useState(() => isoDay(options.initialDate));
-  const day = pickedDay(text, options.firstDate, options.lastDate);
-  const fieldId = useId();
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    if (day !== undefined) popup.close(day);
-  };
-  return (
-    <form onSubmit={onSubmit} noValidate>
-      <DialogContent>
-        <TextField
-          id={fieldId}
-          type="date"
-          label={options.helpText ?? "Select date"}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          autoFocus
-          fullWidth
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { min: isoDay(options.firstDate), max: isoDay(options.lastDate) },
-          }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => popup.close()}>{options.cancelText ?? "Cancel"}</Button>
-        <Button type="submit" disabled={day === undefined}>
-          {options.confirmText ?? "OK"}
-        </Button>
-      </DialogActions>
-    </form>
+export function datePickerRoute(options: DatePickerOptions): Route<DateTime> {
+  return dialogRoute<DateTime>(
+    (popup: PopupControl<DateTime>) => (
+      <PickerLoadFailure close={() => popup.close()}>
+        <Suspense fallback={<LoadingPicker />}>
+          <DatePickerBody options={options} popup={popup} />
+        </Suspense>
+      </PickerLoadFailure>
+    ),
+    {
+      name: options.name,
+      ariaLabel: options.helpText ?? "Select date",
+    },
   );
 }
 
-export function datePickerRoute(options: DatePickerOptions): Route<DateTime> {
-  return dialogRoute<DateTime>((popup) => <DatePickerBody options={options} popup={popup} />, {
-    name: options.name,
-    ariaLabel: options.helpText ?? "Select date",
-  });
+// The picker's chunk could not be fetched: the dialog says so and can only be closed.
+class PickerLoadFailure extends Component<{ close: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <>
+        <DialogContent>
+          The date picker could not be loaded. Check the connection and try again.
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => this.props.close()}>Cancel</Button>
+        </DialogActions>
+      </>
+    );
+  }
+}
+
+function LoadingPicker(): ReactNode {
+  return (
+    <DialogContent sx={{ display: "flex", justifyContent: "center" }}>
+      <CircularProgress thickness={4} />
+    </DialogContent>
+  );
 }

@@ -8,7 +8,7 @@
 // Across origins a browser only lets the app read the Date header when the server
 // lists it in Access-Control-Expose-Headers; without it the measurement fails and the
 // clock falls back to device time.
-import { DateTime } from "luxon";
+import type { DateTime } from "luxon";
 
 export interface NetworkTimeClient {
   /**
@@ -45,6 +45,8 @@ export class HttpDateNetworkTimeClient implements NetworkTimeClient {
   async getNtpOffset(localTime: DateTime): Promise<number> {
     if (this.url === null) throw new NetworkTimeError("no network time server is configured");
     const sent = localTime.toMillis();
+    // The date library comes with the first measurement, not with the app's start.
+    const { DateTime } = await import("luxon");
     const response = await this.fetch(this.url, {
       method: "HEAD",
       cache: "no-store",

@@ -10,8 +10,10 @@ import { bufferCount, Subject } from "rxjs";
 import { useAppShell } from "../../core/app_shell";
 import { pageRoute } from "../../core/navigation";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
-import { ServerSwitchScreen } from "../widgets/server_switch_screen";
+import { lazyScreen } from "../widgets/lazy_screen";
 import logo from "./images/logo.svg";
+
+const ServerSwitchScreen = lazyScreen(() => import("../widgets/server_switch_screen"), "ServerSwitchScreen");
 
 export interface LaunchScreenProps {
   /** The fragment shown in the lower band. */

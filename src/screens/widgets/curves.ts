@@ -24,3 +24,5 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
 export const easeInOut: Curve = cubic(0.42, 0, 0.58, 1);
 /** The standard "ease" curve of page moves. */
 export const ease: Curve = cubic(0.25, 0.1, 0.25, 1);
+/** The material "fast out, slow in" curve. */
+export const fastOutSlowIn: Curve = cubic(0.4, 0, 0.2, 1);

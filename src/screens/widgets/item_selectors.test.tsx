@@ -426,7 +426,7 @@ describe("DateSelector", () => {
     expect(screen.getByText("No Date Selected")).toHaveStyle({ color: red });
     await userEvent.click(screen.getByRole("button", { name: /^Date/ }));
     const picker = await screen.findByRole("dialog", { name: "Select date" });
-    const field = within(picker).getByLabelText("Select date");
+    const field = await within(picker).findByLabelText("Select date");
     const today = DateTime.now().toISODate();
     expect(field).toHaveAttribute("min", "2000-01-01");
     expect(field).toHaveAttribute("max", today);

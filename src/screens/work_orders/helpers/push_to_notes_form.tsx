@@ -23,9 +23,9 @@ import type { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_wor
 import type { WorkOrderLineNote } from "../../../fleet_api/model/output/work_order_line_note";
 import type { WorkOrderLineNotes } from "../../../fleet_api/model/output/work_order_line_notes";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
+import { AppPage, BackButton } from "../../widgets/app_page";
 import { AppProviders } from "../../widgets/app_providers";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
-import { PageScaffold } from "../../widgets/page_scaffold";
 
 /** The line-notes machine of one line. */
 export type WorkOrderLineNotesBloc = SimpleResourceBloc<WorkOrderLineNotes, LoadWorkOrderLineNotes>;
@@ -67,11 +67,11 @@ function NotesFormPlaceholder(_props: WorkOrderNotesBodyProps): ReactNode {
 function WorkOrderNotesPage(props: WorkOrderNotesBodyProps): ReactNode {
   const texts = useOstralStrings();
   return (
-    <PageScaffold title={texts.notes}>
+    <AppPage title={texts.notes} leading={<BackButton />}>
       <div data-testid="work-order-line-notes-screen" style={{ flex: 1, display: "flex" }}>
         <NotesFormPlaceholder {...props} />
       </div>
-    </PageScaffold>
+    </AppPage>
   );
 }
 

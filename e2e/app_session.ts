@@ -1,0 +1,51 @@
+// Starting the built app against a stand-in server and signing a demo user in, as the
+// end-to-end tests of the signed-in app do. The build's built-in API address is routed to the
+// worker's stand-in server, which names itself as the API address of each version.
+import type { Page, Route } from "@playwright/test";
+import { expect } from "./fixtures";
+import type { StandIn } from "./stand_in";
+
+export const builtInApiUrl = "https://api.vruk.local";
+
+/** Routes the built-in address to the server that `server` names at each request. */
+export async function routeBuiltInApi(page: Page, server: () => StandIn, appUrl: string): Promise<void> {
+  await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
+    const target = server().url + route.request().url().slice(builtInApiUrl.length);
+    const response = await route.fetch({ url: target });
+    const headers = { ...response.headers(), "access-control-allow-origin": new URL(appUrl).origin };
+    return route.fulfill({ response, headers });
+  });
+}
+
+/** Routes the built-in address to `standIn` and opens the app. */
+export async function start(page: Page, standIn: StandIn, appUrl: string): Promise<void> {
+  await routeBuiltInApi(page, () => standIn, appUrl);
+  await page.goto(appUrl);
+}
+
+/** Signs in through the sign-in screen's dialog. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole("button", { name: "SIGN IN" }).click();
+  const dialog = page.getByRole("dialog", { name: "Sign in" });
+  await dialog.getByLabel("E-mail").fill(email);
+  await dialog.getByLabel("Password").fill(password);
+  await dialog.getByRole("button", { name: "Sign In" }).click();
+}
+
+/** Opens the main drawer from the destination's app bar. */
+export async function openDrawer(page: Page) {
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  const drawer = page.getByTestId("app-drawer");
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** Stores preferences before the app's first script runs, as the device would hold them. */
+export async function storePreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (window.localStorage.getItem(`CapacitorStorage.${key}`) === null)
+        window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}

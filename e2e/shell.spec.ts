@@ -1,0 +1,155 @@
+// The signed-in shell end to end against the stand-in server, at a phone's and a tablet's size:
+// the drawer from a destination's app bar, switching facility and tenant (kept across a
+// reload), settings and about, the two destinations the drawer does not offer, sign-out, and
+// the server switch of the about page ending the session before the app talks to another server.
+import type { Page, Request } from "@playwright/test";
+import { openDrawer, routeBuiltInApi, signIn, start, storePreferences } from "./app_session";
+import { expect, test } from "./fixtures";
+import { startStandInServer } from "./stand_in";
+
+const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+const admin = ["dana.reyes@riverside-fleet.example", "demo-admin"] as const;
+
+async function pickFacility(page: Page, label: RegExp): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId("facility-switcher-tappable").click();
+  const picker = drawer.getByTestId("facility-picker");
+  await expect(picker).toHaveAttribute("aria-hidden", "false");
+  await picker.getByRole("button", { name: label }).click();
+  await expect(picker).toHaveAttribute("aria-hidden", "true");
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the lead mechanic switches to Eastgate, which a reload keeps; settings, about and back", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+
+      await pickFacility(page, /Eastgate/);
+      const drawer = page.getByTestId("app-drawer");
+      await expect(drawer.getByTestId("selected-facility-text")).toHaveText("Eastgate (Eastgate Annex)");
+
+      await page.reload();
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await expect((await openDrawer(page)).getByTestId("selected-facility-text")).toHaveText(
+        "Eastgate (Eastgate Annex)",
+      );
+
+      await page.getByTestId("app-drawer").getByRole("button", { name: "Settings" }).click();
+      await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+      await expect(page.getByTestId("app-drawer")).toBeHidden();
+      await page.getByRole("button", { name: "About" }).click();
+      await expect(page.getByRole("heading", { name: "About" })).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Version/ })).toContainText("v(");
+      await expect(page.getByRole("button", { name: /^Environment/ })).toContainText(
+        `Non-production (${standIn.url})`,
+      );
+      await page.getByRole("button", { name: "Back" }).click();
+      await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+      // The choice of destination was kept too: a reload opens on Settings.
+      await page.reload();
+      await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("stored as the last destination, account and then admin open although the drawer offers neither", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      await storePreferences(page, { TOP_LEVEL_NAVIGATION: "account" });
+      await start(page, standIn, appUrl);
+      await signIn(page, ...admin);
+      const account = page.getByTestId("account-screen");
+      await expect(account).toBeVisible();
+      await expect(account.getByTestId("subheader")).toHaveText([
+        "RIVERSIDE FLEET SERVICES",
+        "HARBOR CITY TRANSIT",
+      ]);
+      await expect(account.getByTestId("account-permission").first()).toBeVisible();
+
+      await page.evaluate(() =>
+        window.localStorage.setItem("CapacitorStorage.TOP_LEVEL_NAVIGATION", '"admin"'),
+      );
+      await page.reload();
+      await expect(page.getByRole("heading", { name: "Admin" })).toBeVisible();
+      await expect(await openDrawer(page)).toBeVisible();
+    });
+
+    test("the administrator switches tenant; signing out from Settings ends the session", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      await start(page, standIn, appUrl);
+      await signIn(page, ...admin);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await pickFacility(page, /Depot/);
+      const drawer = page.getByTestId("app-drawer");
+      await expect(drawer.getByTestId("selected-facility-text")).toHaveText("Depot (Harbor Depot)");
+
+      await drawer.getByRole("button", { name: "Settings" }).click();
+      await page.getByRole("button", { name: "Sign Out" }).click();
+      await page.getByRole("dialog").getByRole("button", { name: "SIGN OUT" }).click();
+      await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+    });
+  });
+}
+
+test("the about page's server switch signs out first: the new server never sees the old token", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  const other = await startStandInServer({ testMode: true });
+  try {
+    const sentToOther: Request[] = [];
+    page.on("request", (request) => {
+      if (request.url().startsWith(other.url)) sentToOther.push(request);
+    });
+    // The sign-in service follows the chosen server; both servers sign with the same key.
+    let signInServer = standIn;
+    await routeBuiltInApi(page, () => signInServer, appUrl);
+    await page.goto(appUrl);
+    await signIn(page, ...lead);
+    await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+    const firstSession = (await standIn.requests()).find((request) => request.operationName === "getMe");
+    expect(firstSession?.callerUserId).toBe("user-marcus-hale");
+
+    await (await openDrawer(page)).getByRole("button", { name: "Settings" }).click();
+    await page.getByRole("button", { name: "About" }).click();
+    const environment = page.getByRole("button", { name: /^Environment/ });
+    for (let tap = 0; tap < 7; tap++) await environment.click();
+    await page.getByLabel("Base URL").fill(other.url);
+    await page.getByRole("button", { name: "SUBMIT" }).click();
+
+    await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+    const tokensSeen = sentToOther.map((request) => request.headers().authorization).filter(Boolean);
+    expect(tokensSeen).toEqual([]);
+    expect(await other.requests()).not.toContainEqual(expect.objectContaining({ operationName: "getMe" }));
+
+    signInServer = other;
+    await signIn(page, ...lead);
+    await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+    const onOther = await other.requests();
+    expect(onOther).toContainEqual(
+      expect.objectContaining({ operationName: "getMe", callerUserId: "user-marcus-hale" }),
+    );
+  } finally {
+    await other.close();
+  }
+});

@@ -1,0 +1,277 @@
+// The signed-in shell: the store's current top-level destination inside the main scaffold with
+// its drawer, or, on a kiosk device where no mechanic is signed in, the kiosk's "Sign In" page.
+// It registers the push handlers once, tells analytics which destination shows at every build,
+// hands its scaffold to the app-wide holder, and signs a kiosk mechanic out when the app goes
+// to the background on a locked device.
+import AddIcon from "@mui/icons-material/Add";
+import Drawer from "@mui/material/Drawer";
+import Fab from "@mui/material/Fab";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useSelector } from "react-redux";
+import type { Subscription } from "rxjs";
+import { AppCubit } from "../bloc/app/app_cubit";
+import { AuthenticationBloc } from "../bloc/authentication/authentication_bloc";
+import { LogoutKiosk } from "../bloc/authentication/authentication_event";
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from "../bloc/authentication/authentication_state";
+import { UserBloc } from "../bloc/user/user_bloc";
+import { UserStateLoaded } from "../bloc/user/user_state";
+import { useAppShell } from "../core/app_shell";
+import { useBloc, useBlocState } from "../core/bloc";
+import { type Navigator, popupRoute, type Route, useNavigator } from "../core/navigation";
+import { useDependencyContainer } from "../dependency_container";
+import type { UserFacility } from "../fleet_api/model/output/user_facility";
+import type { VRUKAnalyticsTracker } from "../insight/vruk_analytics_tracker";
+import { VRUKLog } from "../insight/vruk_log";
+import type { AppRoute } from "../model/app_route";
+import { type AppState, AuthenticatedAppState } from "../model/app_state";
+import { AppDrawer } from "./app_drawer";
+import { destinationOf } from "./destinations";
+import { pushHandlersAwaitingNotifications, registerPushHandlers } from "./main_screen_push";
+import { type ShellServices, useShellServices } from "./shell_services";
+import { AppPage } from "./widgets/app_page";
+import { MainDrawerContext } from "./widgets/drawer_button";
+import { lazyScreen, ScreenLoadingIndicator } from "./widgets/lazy_screen";
+
+const notBuilt = () => import("./not_built_screens");
+const KioskSelectMechanicScreen = lazyScreen(notBuilt, "KioskSelectMechanicScreen");
+const MechanicLoginScreen = lazyScreen<{ showSnackbar: (text: string) => void }>(
+  notBuilt,
+  "MechanicLoginScreen",
+);
+
+/** What the main screen builds from the store and the user state. */
+export class MainScreenViewModel {
+  constructor(
+    readonly topLevelRoute: AppRoute,
+    readonly selectedFacility: UserFacility,
+  ) {}
+}
+
+/**
+ * The main scaffold's handle, which the app-wide holder keeps: other screens open or close the
+ * main drawer through it (after switching to the time clock, for example).
+ */
+export class MainScaffoldKey {
+  private drawer: Route | undefined;
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly drawerContent: () => ReactNode,
+  ) {}
+
+  get isDrawerOpen(): boolean {
+    return this.drawer !== undefined && this.navigator.entries.includes(this.drawer);
+  }
+
+  openDrawer(): void {
+    if (this.isDrawerOpen) return;
+    const route = popupRoute<void>({
+      render: ({ open, dismiss, onExited }) => (
+        <Drawer
+          anchor="left"
+          open={open}
+          onClose={() => dismiss()}
+          slotProps={{
+            transition: { onExited },
+            paper: { "aria-label": "Navigation menu", sx: { width: 304, maxWidth: "85%" } },
+          }}
+        >
+          {this.drawerContent()}
+        </Drawer>
+      ),
+    });
+    this.drawer = route;
+    void this.navigator.push(route);
+  }
+
+  closeDrawer(): void {
+    if (this.drawer !== undefined) this.navigator.removeRoute(this.drawer);
+    this.drawer = undefined;
+  }
+}
+
+function isKioskMechanic(state: AuthenticationState): boolean {
+  return state instanceof AuthenticationAuthenticated && state.isKiosk;
+}
+
+const currentRouteOf = (state: AppState): AppRoute | undefined =>
+  state instanceof AuthenticatedAppState ? state.currentAppRoute : undefined;
+
+export function MainScreen(): ReactNode {
+  const { prefs, tracker } = useDependencyContainer();
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const authentication = useBlocState(AuthenticationBloc);
+  const userState = useBlocState(UserBloc);
+  const topLevelRoute = useSelector(currentRouteOf);
+  const navigator = useNavigator();
+  const appCubit = useBloc(AppCubit);
+  const services = useShellServices();
+  const [scaffoldKey] = useState(() => new MainScaffoldKey(navigator, () => <AppDrawer prefs={prefs} />));
+
+  useEffect(() => {
+    appCubit.setGlobalScaffoldKey(scaffoldKey);
+  }, [appCubit, scaffoldKey]);
+
+  // Background on a locked device: a kiosk mechanic is signed out and every page above the
+  // shell closes. An unanswered question signs nobody out.
+  useEffect(() => {
+    const subscription = services
+      .deviceLock()
+      .backgrounded.subscribe(
+        () => void signOutKioskMechanicIfLocked(services, authenticationBloc, navigator),
+      );
+    return () => subscription.unsubscribe();
+  }, [services, authenticationBloc, navigator]);
+
+  const kioskSignIn =
+    userState instanceof UserStateLoaded && userState.kiosk !== null && !isKioskMechanic(authentication);
+  usePushRegistration(!kioskSignIn);
+
+  if (!(userState instanceof UserStateLoaded)) return <ScreenLoadingIndicator />;
+  if (kioskSignIn) return <KioskSignInPage />;
+  if (topLevelRoute === undefined) return <ScreenLoadingIndicator />;
+  return (
+    <MainScaffold
+      viewModel={new MainScreenViewModel(topLevelRoute, userState.selectedFacility)}
+      scaffoldKey={scaffoldKey}
+      tracker={tracker}
+    />
+  );
+}
+
+/** Asks whether the device is locked; if so, and a kiosk mechanic is signed in, signs them out. */
+export async function signOutKioskMechanicIfLocked(
+  services: Pick<ShellServices, "deviceLock">,
+  authenticationBloc: Pick<AuthenticationBloc, "state" | "add">,
+  navigator: Pick<Navigator, "popToFirst">,
+): Promise<void> {
+  let locked: boolean;
+  try {
+    locked = await services.deviceLock().isLockScreenShowing();
+  } catch (error) {
+    VRUKLog.warn(`the lock screen could not be asked for: ${String(error)}`);
+    return;
+  }
+  if (!locked || !isKioskMechanic(authenticationBloc.state)) return;
+  authenticationBloc.add(new LogoutKiosk());
+  navigator.popToFirst();
+}
+
+/** Registers the push handlers once, at the first build where `enabled` holds, retrying after a failure. */
+function usePushRegistration(enabled: boolean): void {
+  const services = useShellServices();
+  const registration = useRef<Subscription | null>(null);
+  useEffect(() => {
+    if (!enabled || registration.current !== null) return;
+    try {
+      registration.current = registerPushHandlers(services.push, pushHandlersAwaitingNotifications);
+    } catch (error) {
+      // Tried again at the next build.
+      console.log(`push handler registration failed: ${String(error)}`);
+    }
+  });
+  useEffect(
+    () => () => {
+      registration.current?.unsubscribe();
+      registration.current = null;
+    },
+    [],
+  );
+}
+
+function MainScaffold({
+  viewModel,
+  scaffoldKey,
+  tracker,
+}: {
+  viewModel: MainScreenViewModel;
+  scaffoldKey: MainScaffoldKey;
+  tracker: Pick<VRUKAnalyticsTracker, "setCurrentScreen">;
+}): ReactNode {
+  const destination = destinationOf(viewModel.topLevelRoute);
+  // Reported at every build of the main scaffold, an unrelated rebuild included.
+  useEffect(() => {
+    tracker.setCurrentScreen(destination.analyticsName);
+  });
+  const openDrawer = useCallback(() => scaffoldKey.openDrawer(), [scaffoldKey]);
+  const Screen = destination.screen;
+  return (
+    <MainDrawerContext value={openDrawer}>
+      <div
+        data-testid="main-scaffold"
+        style={{
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          minHeight: "100%",
+        }}
+      >
+        <Screen />
+        <EdgeSwipe onSwipe={openDrawer} />
+      </div>
+    </MainDrawerContext>
+  );
+}
+
+/** A strip along the left edge: a swipe to the right from it opens the drawer. */
+function EdgeSwipe({ onSwipe }: { onSwipe: () => void }): ReactNode {
+  const start = useRef<{ x: number; id: number } | null>(null);
+  return (
+    <div
+      aria-hidden
+      style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: 16, touchAction: "pan-y" }}
+      onPointerDown={(event) => {
+        start.current = { x: event.clientX, id: event.pointerId };
+      }}
+      onPointerMove={(event) => {
+        const from = start.current;
+        if (from === null || from.id !== event.pointerId) return;
+        if (event.clientX - from.x > 40) {
+          start.current = null;
+          onSwipe();
+        }
+      }}
+      onPointerUp={() => {
+        start.current = null;
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+      }}
+    />
+  );
+}
+
+/** A kiosk device with no mechanic signed in: the mechanics to sign in from, and "+". */
+function KioskSignInPage(): ReactNode {
+  const shell = useAppShell();
+  const showSnackbar = useCallback(
+    (text: string) => {
+      shell.showSnackbar({ message: text });
+      setTimeout(() => {
+        try {
+          shell.hideCurrentSnackbar();
+        } catch {
+          // Nothing more happens.
+        }
+      }, 4000);
+    },
+    [shell],
+  );
+  return (
+    <AppPage title="Sign In">
+      <KioskSelectMechanicScreen />
+      <Fab
+        color="primary"
+        aria-label="Sign in a mechanic"
+        sx={{ position: "fixed", right: 16, bottom: 16 }}
+        onClick={() => void shell.showDialog(() => <MechanicLoginScreen showSnackbar={showSnackbar} />)}
+      >
+        <AddIcon />
+      </Fab>
+    </AppPage>
+  );
+}

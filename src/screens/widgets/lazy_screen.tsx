@@ -1,0 +1,147 @@
+// A screen whose code is its own chunk, fetched when the screen is first shown: a spinner while
+// the chunk loads, and, when it cannot be fetched (no connection, a deploy that replaced it),
+// a message with a retry that fetches it again. A screen that fails while rendering is not a
+// load failure: that error goes on to the error handling above.
+//
+//   const PartsHomeScreen = lazyScreen(() => import("../parts/parts_home_screen"), "PartsHomeScreen");
+//   <PartsHomeScreen />
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from "react";
+import { VRUKLog } from "../../insight/vruk_log";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { EmptyScreenIndicator } from "./empty_screen_indicator";
+import { OpacityLoadingScreen } from "./opacity_loading_screen";
+
+/** A chunk that could not be fetched or did not hold the screen. */
+export class ScreenLoadError extends Error {
+  override readonly name = "ScreenLoadError";
+}
+
+type Loader = () => Promise<Record<string, unknown>>;
+
+function lazyOf<P extends object>(load: Loader, exportName: string, onFail: () => void) {
+  return lazy(async () => {
+    let module: Record<string, unknown>;
+    try {
+      module = await load();
+    } catch (error) {
+      onFail();
+      throw new ScreenLoadError(`the screen ${exportName} could not be loaded`, { cause: error });
+    }
+    const screen = module[exportName];
+    if (typeof screen !== "function") {
+      onFail();
+      throw new ScreenLoadError(`the chunk holds no screen ${exportName}`);
+    }
+    return { default: screen as ComponentType<P> };
+  });
+}
+
+/** The spinner shown while a screen's chunk loads. */
+export function ScreenLoadingIndicator(): ReactNode {
+  return (
+    <div data-testid="screen-loading" style={{ flex: 1, height: "100%", minHeight: 100 }}>
+      <OpacityLoadingScreen isLoading minHeight={100} />
+    </div>
+  );
+}
+
+function ScreenLoadFailed({ retry }: { retry: () => void }): ReactNode {
+  const strings = useOstralStrings();
+  return (
+    <div data-testid="screen-load-failed" style={{ flex: 1, height: "100%" }}>
+      {EmptyScreenIndicator.withRetry(strings.screenLoadFailed, retry)}
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    if (error instanceof ScreenLoadError) VRUKLog.warn(`${error.message}: ${String(error.cause)}`);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Only a failed fetch is this boundary's to show; any other error goes on up.
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <ScreenLoadFailed retry={this.props.onRetry} />;
+  }
+}
+
+/** The chunk of one screen, fetched again after a failure. */
+class ScreenSource<P extends object> {
+  private failed = false;
+  current: ComponentType<P>;
+
+  constructor(
+    private readonly load: Loader,
+    readonly exportName: string,
+  ) {
+    this.current = this.make();
+  }
+
+  private make(): ComponentType<P> {
+    return lazyOf<P>(this.load, this.exportName, () => {
+      this.failed = true;
+    });
+  }
+
+  reload(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.current = this.make();
+  }
+}
+
+function LazyScreenHost<P extends object>({
+  source,
+  props,
+}: {
+  source: ScreenSource<P>;
+  props: P;
+}): ReactNode {
+  const [attempt, setAttempt] = useState(0);
+  const Screen = source.current;
+  return (
+    <LoadFailureBoundary
+      key={attempt}
+      onRetry={() => {
+        source.reload();
+        setAttempt((count) => count + 1);
+      }}
+    >
+      <Suspense fallback={<ScreenLoadingIndicator />}>
+        <Screen {...props} />
+      </Suspense>
+    </LoadFailureBoundary>
+  );
+}
+
+/**
+ * The screen that `load` imports under `exportName`, as a component of its own chunk. A failed
+ * fetch is not remembered: the retry (and the next showing) fetches again.
+ */
+export function lazyScreen<P extends object>(load: Loader, exportName: string): ComponentType<P> {
+  const source = new ScreenSource<P>(load, exportName);
+  const screen = (props: P) => <LazyScreenHost source={source} props={props} />;
+  return Object.assign(screen, { displayName: `Lazy(${exportName})` });
+}
