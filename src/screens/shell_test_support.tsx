@@ -26,7 +26,7 @@ import { Auth0Authenticator } from "../services/auth0/auth0_authenticator";
 import { FakeSignInChannel, session } from "../services/auth0/auth0_test_support";
 import { FleetAPI } from "../services/fleet_api";
 import type { HttpClient } from "../services/http/http_client";
-import { MobilePrefs } from "../storage/mobile_prefs";
+import { MobilePrefs, PrefKeys } from "../storage/mobile_prefs";
 import type { NTPTime } from "../utils/true_time_ntp";
 import { ConfigBlocDouble } from "./launch/launch_test_support";
 
@@ -79,6 +79,11 @@ export interface ShellOptions {
 /** Starts the app signed in as `user`; resolves once the main scaffold shows (unless told not to wait). */
 export async function renderShell(user: User, options: ShellOptions = {}) {
   const adapter = options.prefs ?? new MemoryKeyValueAdapter();
+  const baseUrl = options.baseUrl ?? "https://api.vruk.local";
+  // The stored session was signed in at the server the app starts on.
+  if (!adapter.values.has(PrefKeys.sessionApiOrigin)) {
+    adapter.values.set(PrefKeys.sessionApiOrigin, JSON.stringify(new URL(baseUrl).origin));
+  }
   const server = options.server ?? new OperationServer();
   server.on("getMe", data({ getMe: serializers.serialize(User, user) }));
   const auth = new Auth0Authenticator(Auth0.debug(FakeSignInChannel.holding(session)));
@@ -93,7 +98,7 @@ export async function renderShell(user: User, options: ShellOptions = {}) {
         <BlocProvider bloc={AppConfigBloc} value={config}>
           <App
             auth={auth}
-            fleetAPI={new FleetAPI(auth, options.baseUrl ?? "https://api.vruk.local", refusing)}
+            fleetAPI={new FleetAPI(auth, baseUrl, refusing)}
             prefs={prefs}
             preReleaseFeaturesOn={false}
             versionInfo={AppVersionInfo.create("3.2.0", "145")}

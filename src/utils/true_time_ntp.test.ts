@@ -1,5 +1,5 @@
 import { DateTime, Settings } from "luxon";
-import { afterEach, beforeEach, expect, test } from "vitest";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import type { NetworkTimeClient } from "../platform/network_time/network_time_client";
 import { TrueTimeNTP } from "./true_time_ntp";
 
@@ -75,7 +75,9 @@ test("callers that ask while a measurement runs share it", async () => {
   };
   const clock = new TrueTimeNTP(client);
   const calls = [clock.now(), clock.now(), clock.now()];
-  await Promise.resolve();
+  await vi.waitFor(() => expect(asked).toBe(1));
+  // The other callers have had their turns and wait for the same answer.
+  await new Promise((resolve) => setTimeout(resolve, 10));
   expect(asked).toBe(1);
   answer(700);
   const times = await Promise.all(calls);
