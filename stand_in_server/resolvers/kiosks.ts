@@ -7,13 +7,12 @@
 // A mechanic's token is issued to the kiosk's owner (a caller with "facility:manage" at
 // the kiosk's facility) or to a mechanic's session on that same kiosk. The mechanic is an
 // employee of the kiosk's facility, found by id, number or abbreviation ("API.NOT_FOUND");
-// when the tenant asks for employee passwords the password must match ("API.INVALID_PASSWORD");
+// when the tenant asks for employee passwords the password must match (employee_passwords.ts);
 // the employee must be active ("API.EMPLOYEE_MUST_BE_ACTIVE"), linked to a user
 // ("API.MECHANIC_MUST_BE_ASSOCIATED") whose account is not disabled ("API.USER_STATUS.DISABLED").
 // The password is checked before anything else about the employee is told.
-import { tokenDigest } from "../auth";
+import { isDisabled, tokenDigest } from "../auth";
 import { apiError } from "../errors";
-import { verifyPassword } from "../passwords";
 import type { EmployeeRecord, KioskRecord } from "../store";
 import {
   callerOf,
@@ -26,6 +25,7 @@ import {
   requireTenant,
   root,
 } from "./context";
+import { checkEmployeePassword } from "./employee_passwords";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
 import { kioskView } from "./views";
 
@@ -116,17 +116,13 @@ async function kioskToken(args: KioskTokenArgs, context: ResolverContext) {
   const employees = context.store.data.employees.filter((e) => e.facilityId === kiosk.facilityId);
   const employee = findMechanic(employees, args.mechanicId, args.mechanicNumber);
   if (!employee) throw apiError("API.NOT_FOUND", "No mechanic of this kiosk matches");
-  if (access.tenant.configuration.common.isEmployeePasswordEnabled) {
-    const ok =
-      !!employee.passwordHash && !!args.password && verifyPassword(args.password, employee.passwordHash);
-    if (!ok) throw apiError("API.INVALID_PASSWORD", "The password is wrong");
-  }
+  await checkEmployeePassword(context, access.tenant, employee, args.password);
   if (!employee.isActive) throw apiError("API.EMPLOYEE_MUST_BE_ACTIVE", "The employee is not active");
   const user = context.store.data.users.find((u) => u.id === employee.userId);
   if (!user) {
     throw apiError("API.MECHANIC_MUST_BE_ASSOCIATED", "The employee is not linked to a user account");
   }
-  if (user.status?.value.toUpperCase() === "DISABLED") {
+  if (isDisabled(user)) {
     throw apiError("API.USER_STATUS.DISABLED", "The mechanic's user account is disabled");
   }
   const accessToken = await context.tokens.issueAccessToken(user);

@@ -77,6 +77,7 @@ export function vehicleView(context: ResolverContext, vehicle: VehicleRecord) {
     fuelType: vehicle.fuelType,
     department: vehicle.department
       ? {
+          id: vehicle.department.id,
           name: vehicle.department.name,
           number: vehicle.department.number,
           description: vehicle.department.description,
