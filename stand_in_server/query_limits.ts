@@ -123,8 +123,9 @@ export function overlongTexts(
     if (value === null || value === undefined) return;
     const nullable = getNullableType(type);
     if (isListType(nullable)) {
-      if (Array.isArray(value))
-        value.forEach((item, i) => check(item, nullable.ofType, cap, `${path}[${i}]`, node));
+      if (Array.isArray(value)) {
+        for (const [i, item] of value.entries()) check(item, nullable.ofType, cap, `${path}[${i}]`, node);
+      }
       return;
     }
     const named = getNamedType(nullable);

@@ -23,6 +23,8 @@ const employeeList: ListSpec<EmployeeRecord> = {
     class: { kind: "text", get: (e) => e.mechanicClass },
     chargeType: { kind: "id", get: (e) => e.chargeType },
     isActive: { kind: "boolean", get: (e) => e.isActive },
+    // The employee picker leaves out inactive employees by this name.
+    type: { kind: "id", get: (e) => (e.isActive ? "active" : "inactive") },
   },
   searchable: ["number", "abbreviation", "name", "department"],
   defaultSorts: [{ sortBy: "number", sortOrder: "asc" }],

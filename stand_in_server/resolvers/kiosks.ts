@@ -1,7 +1,7 @@
 // Kiosks and the kiosk sign-in token.
 //
-// Rules: any member of a facility may list and read its kiosks; adding, renaming and
-// deleting need "facility:manage" there. A kiosk's name is unique within its facility
+// Rules: listing and reading a facility's kiosks, adding, renaming and deleting them need
+// "facility:manage" there; a mechanic's kiosk session lists and reads its own kiosk only. A kiosk's name is unique within its facility
 // (compared without regard to case or surrounding blanks): a duplicate is "API.NOT_UNIQUE".
 //
 // A mechanic's token is issued to the kiosk's owner (a caller with "facility:manage" at
@@ -13,6 +13,7 @@
 // The password is checked before anything else about the employee is told.
 import { isDisabled, tokenDigest } from "../auth";
 import { apiError } from "../errors";
+import { visibleName } from "../query_limits";
 import type { EmployeeRecord, KioskRecord } from "../store";
 import {
   callerOf,
@@ -61,7 +62,7 @@ function checkedName(
   name: string,
   except: string | null,
 ): string {
-  const trimmed = name.trim();
+  const trimmed = visibleName(name);
   if (trimmed === "") throw apiError("API.GENERAL_VALIDATION_ERROR", "A kiosk needs a name");
   const taken = context.store.data.kiosks.some(
     (k) =>
@@ -133,9 +134,13 @@ async function kioskToken(args: KioskTokenArgs, context: ResolverContext) {
 export const kioskResolvers: Record<string, RootResolver> = {
   getKiosks: root<{ tenantId: string; facilityId: string; queryOptions?: QueryOptionsArg | null }>(
     (args, context) => {
-      requireFacility(context, args.tenantId, args.facilityId);
+      const { kioskId } = callerOf(context);
+      const access = requireFacility(context, args.tenantId, args.facilityId);
+      const manages = holdsPermission(access.membership, args.facilityId, "facility:manage");
+      if (!manages && kioskId === null) requirePermission(access, args.facilityId, "facility:manage");
       const kiosks = context.store.data.kiosks.filter(
-        (k) => k.tenantId === args.tenantId && k.facilityId === args.facilityId,
+        (k) =>
+          k.tenantId === args.tenantId && k.facilityId === args.facilityId && (manages || k.id === kioskId),
       );
       const page = applyQueryOptions(kiosks, args.queryOptions, kioskList);
       return { kiosks: page.items.map((k) => kioskView(context.store, k)), meta: page.meta };
@@ -143,7 +148,9 @@ export const kioskResolvers: Record<string, RootResolver> = {
   ),
 
   getKiosk: root<KioskArgs>((args, context) => {
+    const { kioskId } = callerOf(context);
     const access = requireFacility(context, args.tenantId, args.facilityId);
+    if (kioskId !== args.kioskId) requirePermission(access, args.facilityId, "facility:manage");
     return kioskView(context.store, findKiosk(context, access, args.kioskId));
   }),
 

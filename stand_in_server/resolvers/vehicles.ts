@@ -347,8 +347,7 @@ const pmList: ListSpec<PmView> = {
     vehicleLinkId: { kind: "id", get: (pm) => pm.vehicle.id },
     vehicleNumber: { kind: "text", get: (pm) => pm.vehicle.vehicleNumber },
     "vehicle.departmentId": { kind: "id", get: (pm) => pm.vehicle.department?.id ?? null },
-    // The demo vehicles belong to no customer.
-    "vehicle.customerId": { kind: "id", get: () => null },
+    "vehicle.customerId": { kind: "id", get: (pm) => pm.vehicle.customerId },
   },
   searchable: ["vehicleNumber", "alphaPMCode"],
   defaultSorts: [
