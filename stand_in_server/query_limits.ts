@@ -4,7 +4,7 @@
 // own rules can be slow on a hostile document), and on the length of every text it sends.
 //
 // The depth, cost, alias and token rules are those of GraphQL Armor. The app's own documents
-// stay far below every cap (stand_in_server/query_limits.test.ts checks each of them).
+// stay below half of every cap (app_documents.test.ts checks each of them).
 // The text caps are stated in the schema: a text argument or input field whose description
 // says "At most N characters." holds at most N characters; every other text holds at most the
 // number that the description of the Query and Mutation types states.
@@ -39,7 +39,7 @@ export const queryLimits = {
   /** Lexical tokens of one document; the app's largest has about 650. */
   tokens: 5000,
   /** Nested selections, fragments counted as the fields they hold; the app's deepest has 11. */
-  depth: 20,
+  depth: 24,
   /** GraphQL Armor's cost (fields, weighted by depth); the app's costliest is about 6,600. */
   cost: 30000,
   /** Aliased fields; the app's documents have at most 12. */
@@ -48,9 +48,9 @@ export const queryLimits = {
   fragments: 100,
 };
 
-/** Parses a document, refusing one of more than `queryLimits.tokens` tokens as soon as it gets there. */
-export function parseLimited(text: string): DocumentNode {
-  return new MaxTokensParserWLexer(text, { n: queryLimits.tokens, exposeLimits: true }).parseDocument();
+/** Parses a document, refusing one of more than `tokens` tokens as soon as it gets there. */
+export function parseLimited(text: string, tokens = queryLimits.tokens): DocumentNode {
+  return new MaxTokensParserWLexer(text, { n: tokens, exposeLimits: true }).parseDocument();
 }
 
 /** Reports a refusal of an Armor rule as a validation error, without its "Syntax Error" prefix. */
@@ -58,34 +58,40 @@ const reportRefusal = (context: ValidationContext | null, error: GraphQLError) =
   context?.reportError(new GraphQLError(error.message.replace(/^Syntax Error:\s*/, "")));
 };
 
-function fragmentCapRule(context: ValidationContext) {
-  return {
-    Document(node: DocumentNode) {
+function fragmentCapRule(cap: number): ValidationRule {
+  return (context) => ({
+    Document(node) {
       const count = node.definitions.filter((d) => d.kind === Kind.FRAGMENT_DEFINITION).length;
-      if (count > queryLimits.fragments) {
+      if (count > cap) {
         context.reportError(
-          new GraphQLError(
-            `The document defines ${count} fragments; at most ${queryLimits.fragments} are accepted.`,
-          ),
+          new GraphQLError(`The document defines ${count} fragments; at most ${cap} are accepted.`),
         );
       }
     },
-  };
+  });
 }
 
 const refusal = { exposeLimits: true, propagateOnRejection: false, onReject: [reportRefusal] };
 
-/** The rules of the first, cheap pass over a document. */
-export const limitRules: readonly ValidationRule[] = [
-  fragmentCapRule,
-  maxDepthRule({ n: queryLimits.depth, flattenFragments: true, ...refusal }),
-  costLimitRule({ maxCost: queryLimits.cost, flattenFragments: true, ...refusal }),
-  maxAliasesRule({ n: queryLimits.aliases, ...refusal }),
-];
+/** The rules of the first, cheap pass over a document, for the given caps. */
+export function limitRules(limits: typeof queryLimits = queryLimits): readonly ValidationRule[] {
+  return [
+    fragmentCapRule(limits.fragments),
+    maxDepthRule({ n: limits.depth, flattenFragments: true, ...refusal }),
+    costLimitRule({ maxCost: limits.cost, flattenFragments: true, ...refusal }),
+    maxAliasesRule({ n: limits.aliases, ...refusal }),
+  ];
+}
+
+const serverRules = limitRules();
 
 /** The errors of the limit rules; none when the document keeps within every cap. */
-export function limitErrors(schema: GraphQLSchema, document: DocumentNode): readonly GraphQLError[] {
-  return validate(schema, document, limitRules);
+export function limitErrors(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  rules: readonly ValidationRule[] = serverRules,
+): readonly GraphQLError[] {
+  return validate(schema, document, rules);
 }
 
 const capStatement = /\bat\s+most\s+([\d,]+)\s+characters\b/i;
