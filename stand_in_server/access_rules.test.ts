@@ -8,12 +8,9 @@ import { documents } from "./test_documents";
 import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
 
 const ctx = standInServerForTests();
-const run = (
-  _server: unknown,
-  name: keyof typeof documents,
-  variables: Record<string, unknown> | null,
-  token: string,
-) => post(ctx.server, documents[name], variables, token);
+/** Sends one of the app's documents, by its operation name. */
+const send = (name: keyof typeof documents, variables: Record<string, unknown> | null, token: string) =>
+  post(ctx.server, documents[name], variables, token);
 const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
 const main = { tenantId: ids.riverside, facilityId: ids.main };
 
