@@ -3,11 +3,16 @@
 // Text assets go out compressed (brotli or gzip, as the browser accepts); the build's
 // hashed assets (assets/NAME-HASH.EXT) may be cached for good, everything else is
 // checked again on each load.
-import { createReadStream, readFileSync, statSync } from "node:fs";
+import { createReadStream, statSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlib } from "node:zlib";
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -74,17 +79,17 @@ export function acceptedEncoding(req: IncomingMessage): Encoding | null {
 
 export async function startStaticServer(folder: string, port = 0): Promise<StaticServer> {
   const root = resolve(folder);
-  // Compressed copies by file, encoding and modification time, so each is made once.
-  const compressed = new Map<string, Buffer>();
-  const compressedCopy = (file: string, encoding: Encoding): Buffer => {
+  // Compressed copies by file, encoding and modification time, so each is made once (off the
+  // event loop, so a first request for a large file holds up no other).
+  const compressed = new Map<string, Promise<Buffer>>();
+  const compressedCopy = (file: string, encoding: Encoding): Promise<Buffer> => {
     const key = `${encoding} ${statSync(file).mtimeMs} ${file}`;
     let body = compressed.get(key);
     if (!body) {
-      const plain = readFileSync(file);
-      body =
-        encoding === "br"
-          ? brotliCompressSync(plain, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
-          : gzipSync(plain);
+      body = readFile(file).then((plain) =>
+        encoding === "br" ? brotli(plain, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : gzipped(plain),
+      );
+      body.catch(() => compressed.delete(key));
       compressed.set(key, body);
     }
     return body;
@@ -110,15 +115,17 @@ export async function startStaticServer(folder: string, port = 0): Promise<Stati
       res.setHeader("Vary", "Accept-Encoding");
       const encoding = acceptedEncoding(req);
       if (encoding) {
-        let body: Buffer;
+        let copy: Promise<Buffer>;
         try {
-          body = compressedCopy(file, encoding);
+          copy = compressedCopy(file, encoding);
         } catch {
           return fail();
         }
-        res.setHeader("Content-Encoding", encoding);
-        res.setHeader("Content-Length", body.length);
-        res.end(req.method === "HEAD" ? undefined : body);
+        copy.then((body) => {
+          res.setHeader("Content-Encoding", encoding);
+          res.setHeader("Content-Length", body.length);
+          res.end(req.method === "HEAD" ? undefined : body);
+        }, fail);
         return;
       }
     }

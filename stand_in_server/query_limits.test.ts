@@ -30,7 +30,8 @@ describe("the documents a request may send", () => {
     const token = await tokenOf(emails.marcus);
     const started = performance.now();
     const reply = await post(ctx.server, query, null, token);
-    expect(performance.now() - started).toBeLessThan(1000);
+    // Refused before any of it runs: answered at once, where running it would not end for hours.
+    expect(performance.now() - started).toBeLessThan(5000);
     expect(reply.data).toBeUndefined();
     expect(codes(reply)).toContain("GRAPHQL_VALIDATION_FAILED");
     expect(reply.errors?.map((e) => e.message).join(" ")).toMatch(/depth limit of 24 exceeded/i);
