@@ -1,42 +1,65 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { buildSettingNames } from "./src/config/build_settings.js";
 import { checkDsnSetting } from "./src/platform/crash_reporter/dsn.js";
+
+// The production API address built into the app when the build is given none: the demo
+// value, which the end-to-end tests route to their own stand-in server.
+const defaultApiUrl = "https://api.vruk.local";
+
+/**
+ * The settings a bundle is given: only those the app declares (src/config/build_settings.ts),
+ * from the environment or a .env file. Every other value, whatever its name, stays out.
+ */
+export function declaredBuildSettings(env: Record<string, string | undefined>): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const name of buildSettingNames) {
+    const value = env[name];
+    if (value !== undefined && value !== "") settings[name] = value;
+  }
+  settings.VRUK_API_URL ||= defaultApiUrl;
+  return settings;
+}
 
 // Build settings are written into the bundle: a crash-report key that still carries
 // its secret part fails the build (the app refuses one at run time too).
-function refuseSecretBuildSettings(): Plugin {
+function refuseSecretBuildSettings(settings: Record<string, string>): Plugin {
   return {
     name: "vruk-refuse-secret-build-settings",
-    configResolved(config) {
-      checkDsnSetting(config.env.VRUK_CRASH_REPORT_DSN);
+    configResolved() {
+      checkDsnSetting(settings.VRUK_CRASH_REPORT_DSN);
     },
   };
 }
 
-// The production API address built into the app when the build is given none: the demo
-// value, which the end-to-end tests route to their own stand-in server.
-process.env.VRUK_API_URL ||= "https://api.vruk.local";
-
 // The app is a single-page build; the API address it talks to by default is a
 // build setting (VRUK_API_URL), so no address is hidden in the code.
-export default defineConfig({
-  plugins: [react(), refuseSecretBuildSettings()],
-  envPrefix: "VRUK_",
-  build: {
-    outDir: "dist",
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-  },
-  test: {
-    environment: "jsdom",
-    globals: true,
-    include: ["src/**/*.test.{ts,tsx}", "stand_in_server/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["src/test_setup.ts"],
-    restoreMocks: true,
-    pool: "threads",
-    // Component tests drive MUI through user-event; on a loaded machine a long interaction can
-    // pass the 5 s default without anything being wrong.
-    testTimeout: 15_000,
-  },
+export default defineConfig(({ mode }) => {
+  const settings = declaredBuildSettings(loadEnv(mode, process.cwd(), "VRUK_"));
+  return {
+    plugins: [react(), refuseSecretBuildSettings(settings)],
+    // No prefix: Vite hands the bundle no environment value of its own accord; the declared
+    // settings come in through `define` alone.
+    envPrefix: [],
+    define: Object.fromEntries(
+      Object.entries(settings).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+    ),
+    build: {
+      outDir: "dist",
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+    },
+    test: {
+      environment: "jsdom",
+      globals: true,
+      include: ["src/**/*.test.{ts,tsx}", "stand_in_server/**/*.test.ts", "scripts/**/*.test.ts"],
+      setupFiles: ["src/test_setup.ts"],
+      restoreMocks: true,
+      pool: "threads",
+      // Component tests drive MUI through user-event; on a loaded machine a long interaction can
+      // pass the 5 s default without anything being wrong.
+      testTimeout: 15_000,
+    },
+  };
 });

@@ -10,6 +10,7 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { parse, validate } from "graphql";
 import { describe, expect, test } from "vitest";
+import { limitErrors, limitRules, parseLimited, queryLimits } from "./query_limits";
 import { standInSchema } from "./schema";
 import { documents } from "./test_documents";
 
@@ -48,6 +49,13 @@ const operationNameOf = (text: string) => /^\s*(?:query|mutation)\s+([A-Za-z_]\w
 
 const modules = documentModules();
 
+// Every cap of the server's query limits at half its value: the app's documents stay below
+// it, so they keep clear of the limits with room to spare.
+const halfLimits = Object.fromEntries(
+  Object.entries(queryLimits).map(([name, cap]) => [name, Math.floor(cap / 2)]),
+) as typeof queryLimits;
+const halfLimitRules = limitRules(halfLimits);
+
 describe.skipIf(modules.length === 0)("the app's documents", () => {
   test.each(modules)("%s validates against the stand-in schema", async (file) => {
     const exported: Record<string, unknown> = await import(pathToFileURL(join(repositoryRoot, file)).href);
@@ -56,6 +64,9 @@ describe.skipIf(modules.length === 0)("the app's documents", () => {
     for (const { storedText, text } of appDocuments) {
       const problems = validate(standInSchema(), parse(storedText)).map((e) => e.message);
       expect(problems, `${operationNameOf(storedText)} in ${file}`).toEqual([]);
+      const sent = parseLimited(text, halfLimits.tokens);
+      const beyond = limitErrors(standInSchema(), sent, halfLimitRules).map((e) => e.message);
+      expect(beyond, `${operationNameOf(storedText)} in ${file}, at half the query limits`).toEqual([]);
       const name = operationNameOf(storedText);
       if (name in documents) {
         expect(text, `${name}: the app's text and this server's copy differ`).toBe(

@@ -6,7 +6,7 @@ import { decodeJwt, decodeProtectedHeader, jwtVerify } from "jose";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { demoSigningKey } from "./auth";
 import { type StandInServer, startStandInServer } from "./http";
-import { verifyPassword } from "./passwords";
+import { hashPassword, verifyPassword } from "./passwords";
 import { demoEmployeePasswords, demoUserPasswords } from "./seed/demo_passwords";
 import { emails, post, run, signIn, standInServerForTests } from "./test_support";
 
@@ -122,21 +122,35 @@ describe("POST /auth/login", () => {
   });
 });
 
+test("a password check leaves the event loop free while scrypt runs", async () => {
+  const hash = hashPassword("correct horse");
+  let turnsWhileChecking = 0;
+  const turn = setInterval(() => {
+    turnsWhileChecking += 1;
+  }, 0);
+  const checks = Promise.all(Array.from({ length: 4 }, () => verifyPassword("wrong guess", hash)));
+  // A check done at once would be over before any timer could run.
+  expect(turnsWhileChecking).toBe(0);
+  expect(await checks).toEqual([false, false, false, false]);
+  clearInterval(turn);
+  expect(turnsWhileChecking).toBeGreaterThan(0);
+});
+
 describe("secrets", () => {
-  test("the data set holds scrypt hashes of the demo passwords, never the passwords", () => {
+  test("the data set holds scrypt hashes of the demo passwords, never the passwords", async () => {
     const { users, employees } = ctx.server.store.data;
     for (const user of users) {
       const password = demoUserPasswords[user.email] ?? "";
       expect(user.passwordHash).toMatch(/^scrypt\$/);
       expect(user.passwordHash).not.toContain(password);
-      expect(verifyPassword(password, user.passwordHash)).toBe(true);
+      expect(await verifyPassword(password, user.passwordHash)).toBe(true);
     }
     for (const employee of employees) {
       expect(employee.passwordHash).not.toBeNull();
-      expect(verifyPassword(demoEmployeePasswords[employee.id] ?? "", employee.passwordHash ?? "")).toBe(
-        true,
-      );
-      expect(verifyPassword("wrong", employee.passwordHash ?? "")).toBe(false);
+      expect(
+        await verifyPassword(demoEmployeePasswords[employee.id] ?? "", employee.passwordHash ?? ""),
+      ).toBe(true);
+      expect(await verifyPassword("wrong", employee.passwordHash ?? "")).toBe(false);
     }
   });
 

@@ -117,6 +117,11 @@ export class TokenService {
   }
 }
 
+/** A disabled account signs in and reads its own user, and nothing else. */
+export function isDisabled(user: UserRecord): boolean {
+  return user.status?.value.toUpperCase() === "DISABLED";
+}
+
 /** A digest of a token, so that server state never holds the token itself. */
 export function tokenDigest(token: string): string {
   return createHash("sha256").update(token).digest("base64url");
@@ -130,11 +135,15 @@ export function bearerToken(header: string | undefined): string | null {
 }
 
 /** The demo user with this e-mail and password, or null (without telling which was wrong). */
-export function authenticate(store: Store, email: string, password: string): UserRecord | null {
+export async function authenticate(
+  store: Store,
+  email: string,
+  password: string,
+): Promise<UserRecord | null> {
   const user = store.data.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
   if (!user) {
-    spendPasswordCheck(password);
+    await spendPasswordCheck(password);
     return null;
   }
-  return verifyPassword(password, user.passwordHash) ? user : null;
+  return (await verifyPassword(password, user.passwordHash)) ? user : null;
 }

@@ -19,7 +19,10 @@ describe("the employee search", () => {
     run(ctx.server, "findEmployee", { ...where, queryOptions }, await tokenOf(emails.tomasz));
 
   test("lists the facility's employees by number, with wages and the server's type name", async () => {
-    const page = rootOf<EmployeePage>(await find({}), "getEmployees");
+    const page = rootOf<EmployeePage>(
+      await run(ctx.server, "findEmployee", { ...inMain, queryOptions: {} }, await tokenOf(emails.dana)),
+      "getEmployees",
+    );
     expect(page.employees.map((e) => e.number)).toEqual([1002, 1003, 1004, 1005, 1006]);
     expect(page.employees[0]).toMatchObject({
       name: "Marcus Hale",

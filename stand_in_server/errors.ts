@@ -12,6 +12,7 @@ export type ApiErrorCode =
   | "API.NOT_UNIQUE"
   | "API.FORBIDDEN"
   | "API.INVALID_PASSWORD"
+  | "API.TOO_MANY_PASSWORD_ATTEMPTS"
   | "API.MECHANIC_MUST_BE_ASSOCIATED"
   | "API.EMPLOYEE_MUST_BE_ACTIVE"
   | "API.EMPLOYEE_ALREADY_ASSOCIATED"
@@ -38,6 +39,7 @@ const statusOfCode: Record<ApiErrorCode, number> = {
   "API.NOT_UNIQUE": 409,
   "API.FORBIDDEN": 403,
   "API.INVALID_PASSWORD": 401,
+  "API.TOO_MANY_PASSWORD_ATTEMPTS": 429,
   "API.MECHANIC_MUST_BE_ASSOCIATED": 409,
   "API.EMPLOYEE_MUST_BE_ACTIVE": 409,
   "API.EMPLOYEE_ALREADY_ASSOCIATED": 409,
@@ -67,6 +69,7 @@ const typeOfStatus: Record<number, string> = {
   404: "NotFoundException",
   409: "ConflictException",
   422: "UnprocessableEntityException",
+  429: "TooManyRequestsException",
   500: "InternalServerErrorException",
 };
 

@@ -12,11 +12,11 @@ import {
   getOperationAST,
   Kind,
   type OperationDefinitionNode,
-  parse,
   validate,
 } from "graphql";
-import { bearerToken, type TokenService, tokenDigest } from "./auth";
-import { injectedError, toReplyError, withErrorCode } from "./errors";
+import { bearerToken, isDisabled, type TokenService, tokenDigest } from "./auth";
+import { apiError, injectedError, toReplyError, withErrorCode } from "./errors";
+import { limitErrors, overlongTexts, parseLimited } from "./query_limits";
 import type { Caller, ResolverContext } from "./resolvers/context";
 import { rootResolvers } from "./resolvers/index";
 import { standInSchema } from "./schema";
@@ -72,7 +72,7 @@ export interface ParsedRequest {
 export function parseRequest(request: GraphQLRequestBody): ParsedRequest {
   let document: DocumentNode;
   try {
-    document = parse(request.query);
+    document = parseLimited(request.query);
   } catch (error) {
     const syntaxError = error instanceof GraphQLError ? error : new GraphQLError(String(error));
     return { document: null, syntaxError, operation: null, operationName: request.operationName };
@@ -93,6 +93,19 @@ function isPublic(parsed: ParsedRequest): boolean {
     selections.length > 0 &&
     selections.every((s) => s.kind === Kind.FIELD && publicRootFields.has(s.name.value))
   );
+}
+
+/** What a disabled account may still ask for: who it is, so the app can say it is disabled. */
+const disabledAccountRootFields = new Set(["getMe", "getVersions", "__typename"]);
+
+/** The refusal of a request of a disabled account for anything but `getMe`, or null. */
+function disabledRefusal(parsed: ParsedRequest, caller: Caller | null): GraphQLError | null {
+  if (!caller || !isDisabled(caller.user)) return null;
+  const selections = parsed.operation?.selectionSet.selections ?? [];
+  const allowed = selections.every(
+    (s) => s.kind === Kind.FIELD && disabledAccountRootFields.has(s.name.value),
+  );
+  return allowed ? null : apiError("API.USER_STATUS.DISABLED", "This user account is disabled");
 }
 
 export const unauthorized: GraphQLReply = { status: 401, text: "Unauthorized" };
@@ -145,9 +158,18 @@ export async function answerGraphQL(input: ExecuteInput): Promise<GraphQLReply> 
     return errorsOnly([withErrorCode(error, "GRAPHQL_PARSE_FAILED")]);
   }
   const schema = standInSchema();
-  const invalid = validate(schema, parsed.document);
+  // The cheap limits first: the usual rules can be slow on a hostile document.
+  const beyondLimits = limitErrors(schema, parsed.document);
+  const invalid = beyondLimits.length > 0 ? beyondLimits : validate(schema, parsed.document);
   if (invalid.length > 0)
     return errorsOnly(invalid.map((e) => withErrorCode(e, "GRAPHQL_VALIDATION_FAILED")));
+  if (parsed.operation) {
+    const overlong = overlongTexts(schema, parsed.document, parsed.operation, input.request.variables);
+    if (overlong.length > 0)
+      return errorsOnly(overlong.map((e) => withErrorCode(e, "API.GENERAL_VALIDATION_ERROR")));
+  }
+  const refusal = disabledRefusal(parsed, input.caller);
+  if (refusal) return { status: 200, json: { errors: [refusal.toJSON()], data: null } };
 
   const contextValue: ResolverContext = {
     store: input.store,

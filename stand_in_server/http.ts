@@ -61,18 +61,28 @@ class HttpFailure extends Error {
   }
 }
 
+/** How much of a body past the cap is read (and dropped) so the 413 reaches the client. */
+const drainLimit = 16 * bodyLimit;
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > bodyLimit) {
-        reject(new HttpFailure(413, "Payload Too Large"));
-        req.destroy();
+      if (size <= bodyLimit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
+      // The client is still sending: the rest is read and dropped, so that it reads the 413
+      // instead of a reset; a body far past the cap is cut off.
+      if (!refused) {
+        refused = true;
+        chunks.length = 0;
+        reject(new HttpFailure(413, "Payload Too Large"));
+      }
+      if (size > drainLimit) req.destroy();
     });
     req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
     req.on("error", reject);
@@ -197,7 +207,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           error_description: "The clientId is not valid.",
         });
       }
-      const user = authenticate(store, email, password);
+      const user = await authenticate(store, email, password);
       if (!user)
         return sendJson(res, 401, { error: "invalid_grant", error_description: "Wrong email or password." });
       return sendJson(res, 200, await tokens.issueSession(user, clientId));
@@ -274,7 +284,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
 
     route(req, res, path, entry).catch((error: unknown) => {
       if (res.headersSent) return res.end();
-      if (error instanceof HttpFailure) return sendText(res, error.status, error.message);
+      if (error instanceof HttpFailure) {
+        if (error.status === 413) res.setHeader("Connection", "close");
+        return sendText(res, error.status, error.message);
+      }
       log(
         `fault in ${req.method} ${path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );

@@ -116,11 +116,14 @@ describe("kiosk management", () => {
     expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
   });
 
-  test("a mechanic may read the kiosks of the shop but not change them", async () => {
+  test("a mechanic may neither read nor change the kiosks of the shop", async () => {
     const { accessToken } = await signIn(ctx.server, emails.priya);
-    expect(
-      (await run(ctx.server, "getKioskCommand", { ...inMain, kioskId: ids.bay3 }, accessToken)).errors,
-    ).toBeUndefined();
+    for (const read of [
+      await run(ctx.server, "getKioskCommand", { ...inMain, kioskId: ids.bay3 }, accessToken),
+      await run(ctx.server, "getKiosksCommand", inMain, accessToken),
+    ]) {
+      expect(codes(read)).toEqual(["API.FORBIDDEN"]);
+    }
     const added = await run(ctx.server, "addKioskCommand", { ...inMain, name: "Mine" }, accessToken);
     expect(codes(added)).toEqual(["API.FORBIDDEN"]);
     const deleted = await run(

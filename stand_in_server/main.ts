@@ -24,6 +24,21 @@ export function standInOptionsFromEnv(env: NodeJS.ProcessEnv): StandInOptions {
   return options;
 }
 
+/**
+ * What to tell the user when a server could not listen: a port in use names the setting
+ * that picks another one. Null for any other failure.
+ */
+export function listenFailureMessage(error: unknown, setting: string, port: number): string | null {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  if (code === "EADDRINUSE") {
+    return `Port ${port} on 127.0.0.1 is already in use. Set ${setting} to another port (0 takes a free one), for example ${setting}=0.`;
+  }
+  if (code === "EACCES") {
+    return `Port ${port} on 127.0.0.1 may not be opened by this user. Set ${setting} to another port (0 takes a free one).`;
+  }
+  return null;
+}
+
 /** What the server says when it starts: where it is, how it signs, and the demo users (no passwords). */
 export function standInBanner(server: StandInServer, options: StandInOptions): string[] {
   const lines = [`Stand-in fleet-maintenance server at ${server.url} (GraphQL: ${server.url}/graphql)`];
@@ -37,7 +52,12 @@ export function standInBanner(server: StandInServer, options: StandInOptions): s
 
 async function main(): Promise<void> {
   const options = standInOptionsFromEnv(process.env);
-  const server = await startStandInServer({ ...options, log: (line) => console.log(line) });
+  const server = await startStandInServer({ ...options, log: (line) => console.log(line) }).catch(
+    (error: unknown) => {
+      const message = listenFailureMessage(error, "VRUK_STAND_IN_PORT", options.port ?? defaultStandInPort);
+      throw message ? new Error(message) : error;
+    },
+  );
   for (const line of standInBanner(server, options)) console.log(line);
   const stop = () => {
     server.close().then(() => process.exit(0));

@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSchema, type GraphQLSchema, validateSchema } from "graphql";
 import { rootResolvers } from "./resolvers/index";
+import { guardWages } from "./resolvers/wages";
 
 export const schemaFolder = join(dirname(fileURLToPath(import.meta.url)), "schema");
 
@@ -33,6 +34,7 @@ export function standInSchema(): GraphQLSchema {
     if (!rootFields.includes(name)) problems.push(`resolver ${name} has no root field`);
   }
   if (problems.length > 0) throw new Error(`The stand-in schema is not usable:\n${problems.join("\n")}`);
+  guardWages(schema);
   built = schema;
   return schema;
 }

@@ -319,6 +319,13 @@ export interface DataSet {
   workOrders: WorkOrdersData;
 }
 
+export interface PasswordAttempts {
+  /** When the recent checks that were not right were made (epoch milliseconds). */
+  failures: number[];
+  /** Until when the employee is refused (epoch milliseconds; 0 when not). */
+  lockedUntil: number;
+}
+
 /** The one clock of the server: real time unless test mode fixed it. */
 export class StoreClock {
   private fixed: Date | null = null;
@@ -342,6 +349,8 @@ export class Store {
   private current: DataSet;
   /** Kiosk sessions: digest of a mechanic's kiosk token → the kiosk it was issued on. */
   private readonly kioskSessions = new Map<string, string>();
+  /** Recent wrong shop passwords by employee id. */
+  private readonly employeePasswordAttempts = new Map<string, PasswordAttempts>();
 
   constructor(private readonly seed: (now: Date) => DataSet) {
     this.current = seed(this.clock.now());
@@ -351,11 +360,22 @@ export class Store {
     return this.current;
   }
 
-  /** Restores the seed, ends every kiosk session, and fixes the clock at `now` when given. */
+  /** Restores the seed, ends every kiosk session, forgets wrong passwords, and fixes the clock at `now` when given. */
   reset(now?: Date): void {
     this.clock.set(now ?? null);
     this.kioskSessions.clear();
+    this.employeePasswordAttempts.clear();
     this.current = this.seed(this.clock.now());
+  }
+
+  /** The recent wrong passwords of an employee (kept across requests, cleared by a reset). */
+  passwordAttempts(employeeId: string): PasswordAttempts {
+    let attempts = this.employeePasswordAttempts.get(employeeId);
+    if (!attempts) {
+      attempts = { failures: [], lockedUntil: 0 };
+      this.employeePasswordAttempts.set(employeeId, attempts);
+    }
+    return attempts;
   }
 
   rememberKioskSession(tokenDigest: string, kioskId: string): void {

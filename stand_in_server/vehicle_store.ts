@@ -59,6 +59,8 @@ export interface VehicleRecord {
   statusId: string;
   fuelType: { id: string; type: string | null } | null;
   department: VehicleDepartmentRecord | null;
+  /** The customer the vehicle is kept for (a customer id of the work orders' data), if any. */
+  customerId: string | null;
   meters: VehicleMetersRecord;
 }
 

@@ -2,10 +2,39 @@
 // The addresses and identifiers a build is given (VRUK_ settings of the build, so no address,
 // host or identifier is hidden in the code). Each has the demo value of the local stand-in
 // server as its default.
+//
+// This is the one place the app reads its build settings. The build hands a bundle only the
+// settings named in `buildSettingNames` (vite.config.ts): any other environment value, the
+// stand-in server's own VRUK_STAND_IN_ settings among them, never reaches the bundle.
 
-function setting(name: string, fallback: string): string {
+/** Every setting a build may carry. */
+export const buildSettingNames = [
+  "VRUK_API_URL",
+  "VRUK_STAGING_API_URL",
+  "VRUK_PRODUCTION_API_URLS",
+  "VRUK_TOKEN_CLAIM_HOST",
+  "VRUK_SIGN_IN_PRODUCTION_DOMAIN",
+  "VRUK_SIGN_IN_PRODUCTION_CLIENT_ID",
+  "VRUK_SIGN_IN_DEBUG_DOMAIN",
+  "VRUK_SIGN_IN_DEBUG_CLIENT_ID",
+  "VRUK_LOCAL_SIGN_IN_URL",
+  "VRUK_IOS_APP_ID",
+  "VRUK_PACKAGE_NAME",
+  "VRUK_APP_VERSION",
+  "VRUK_BUILD_NUMBER",
+  "VRUK_CRASH_REPORT_DSN",
+] as const;
+
+export type BuildSettingName = (typeof buildSettingNames)[number];
+
+/** The build's value of a setting without surrounding blanks; "" when the build has none. */
+export function buildSetting(name: BuildSettingName): string {
   const env: Record<string, unknown> = import.meta.env ?? {};
-  const value = String(env[name] ?? "").trim();
+  return String(env[name] ?? "").trim();
+}
+
+function setting(name: BuildSettingName, fallback: string): string {
+  const value = buildSetting(name);
   return value === "" ? fallback : value;
 }
 

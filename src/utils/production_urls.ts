@@ -1,16 +1,15 @@
-/// <reference types="vite/client" />
 // The production API base addresses. They are build settings: VRUK_PRODUCTION_API_URLS
 // lists them, comma-separated, the main one first; without it the list is the app's
 // default API address VRUK_API_URL alone.
+import { buildSetting } from "../config/build_settings";
 
 function fromSettings(): readonly string[] {
-  const env = import.meta.env ?? {};
-  const listed = String(env.VRUK_PRODUCTION_API_URLS ?? "")
+  const listed = buildSetting("VRUK_PRODUCTION_API_URLS")
     .split(",")
     .map((url) => url.trim())
     .filter((url) => url !== "");
   if (listed.length > 0) return listed;
-  const main = String(env.VRUK_API_URL ?? "").trim();
+  const main = buildSetting("VRUK_API_URL");
   return main === "" ? [] : [main];
 }
 

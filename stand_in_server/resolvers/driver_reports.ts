@@ -7,7 +7,9 @@
 // ("API.GENERAL_VALIDATION_ERROR"). It takes the tenant's next report number, is open while it
 // has defects (closed without any), and is dated now unless the request gives its own date.
 // Any member of a tenant may read its configuration.
+
 import { apiError } from "../errors";
+import { visibleName } from "../query_limits";
 import type { DriverReportDefectRecord, DriverReportRecord } from "../vehicle_store";
 import {
   type ResolverContext,
@@ -117,7 +119,7 @@ export const driverReportResolvers: Record<string, RootResolver> = {
       args.vehicleId,
       "driverReports:add",
     );
-    const driver = args.driver.trim();
+    const driver = visibleName(args.driver);
     if (driver === "") invalid("A driver report needs the driver's name");
     for (const defect of args.defects) checkDefect(context, args.tenantId, defect);
     if (args.createdAt != null && Number.isNaN(Date.parse(args.createdAt))) {

@@ -1,14 +1,15 @@
 // The employees of a facility, and a user's association with one of them.
 //
-// Association rules: the employee must be of the named facility ("API.NOT_FOUND"); when
-// the tenant asks for employee passwords the password must match ("API.INVALID_PASSWORD",
-// checked first); an employee already linked to a user cannot be taken
-// ("API.EMPLOYEE_ALREADY_ASSOCIATED"); an inactive one neither ("API.EMPLOYEE_MUST_BE_ACTIVE").
+// Association rules: the employee must be of the named facility ("API.NOT_FOUND"); an employee
+// already linked to a user cannot be taken ("API.EMPLOYEE_ALREADY_ASSOCIATED", told before the
+// password is looked at, so that answer says nothing of the password); when the tenant asks for
+// employee passwords the password must match (employee_passwords.ts); an inactive employee
+// cannot be taken either ("API.EMPLOYEE_MUST_BE_ACTIVE").
 // A user stands for at most one employee per facility: a new association replaces the old.
 import { apiError } from "../errors";
-import { verifyPassword } from "../passwords";
 import type { EmployeeRecord } from "../store";
 import { type RootResolver, requireFacility, root } from "./context";
+import { checkEmployeePassword } from "./employee_passwords";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
 import { employeeView } from "./views";
 
@@ -22,6 +23,8 @@ const employeeList: ListSpec<EmployeeRecord> = {
     class: { kind: "text", get: (e) => e.mechanicClass },
     chargeType: { kind: "id", get: (e) => e.chargeType },
     isActive: { kind: "boolean", get: (e) => e.isActive },
+    // The employee picker leaves out inactive employees by this name.
+    type: { kind: "id", get: (e) => (e.isActive ? "active" : "inactive") },
   },
   searchable: ["number", "abbreviation", "name", "department"],
   defaultSorts: [{ sortBy: "number", sortOrder: "asc" }],
@@ -43,16 +46,16 @@ export const employeeResolvers: Record<string, RootResolver> = {
     employeeId: string;
     facilityId: string;
     password?: string | null;
-  }>((args, context) => {
+  }>(async (args, context) => {
     const access = requireFacility(context, args.tenantId, args.facilityId);
     const employees = context.store.data.employees;
     const employee = employees.find((e) => e.id === args.employeeId && e.facilityId === args.facilityId);
     if (!employee) throw apiError("API.NOT_FOUND", "Employee not found in this facility");
-    if (access.tenant.configuration.common.isEmployeePasswordEnabled) {
-      const ok =
-        !!employee.passwordHash && !!args.password && verifyPassword(args.password, employee.passwordHash);
-      if (!ok) throw apiError("API.INVALID_PASSWORD", "The password is wrong");
+    if (employee.userId !== null) {
+      throw apiError("API.EMPLOYEE_ALREADY_ASSOCIATED", "The employee is already linked to a user");
     }
+    await checkEmployeePassword(context, access.tenant, employee, args.password);
+    // Another user may have taken the employee while the password was checked.
     if (employee.userId !== null) {
       throw apiError("API.EMPLOYEE_ALREADY_ASSOCIATED", "The employee is already linked to a user");
     }

@@ -1,19 +1,19 @@
 // Kiosks and the kiosk sign-in token.
 //
-// Rules: any member of a facility may list and read its kiosks; adding, renaming and
-// deleting need "facility:manage" there. A kiosk's name is unique within its facility
+// Rules: listing and reading a facility's kiosks, adding, renaming and deleting them need
+// "facility:manage" there; a mechanic's kiosk session lists and reads its own kiosk only. A kiosk's name is unique within its facility
 // (compared without regard to case or surrounding blanks): a duplicate is "API.NOT_UNIQUE".
 //
 // A mechanic's token is issued to the kiosk's owner (a caller with "facility:manage" at
 // the kiosk's facility) or to a mechanic's session on that same kiosk. The mechanic is an
 // employee of the kiosk's facility, found by id, number or abbreviation ("API.NOT_FOUND");
-// when the tenant asks for employee passwords the password must match ("API.INVALID_PASSWORD");
+// when the tenant asks for employee passwords the password must match (employee_passwords.ts);
 // the employee must be active ("API.EMPLOYEE_MUST_BE_ACTIVE"), linked to a user
 // ("API.MECHANIC_MUST_BE_ASSOCIATED") whose account is not disabled ("API.USER_STATUS.DISABLED").
 // The password is checked before anything else about the employee is told.
-import { tokenDigest } from "../auth";
+import { isDisabled, tokenDigest } from "../auth";
 import { apiError } from "../errors";
-import { verifyPassword } from "../passwords";
+import { visibleName } from "../query_limits";
 import type { EmployeeRecord, KioskRecord } from "../store";
 import {
   callerOf,
@@ -26,6 +26,7 @@ import {
   requireTenant,
   root,
 } from "./context";
+import { checkEmployeePassword } from "./employee_passwords";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
 import { kioskView } from "./views";
 
@@ -61,7 +62,7 @@ function checkedName(
   name: string,
   except: string | null,
 ): string {
-  const trimmed = name.trim();
+  const trimmed = visibleName(name);
   if (trimmed === "") throw apiError("API.GENERAL_VALIDATION_ERROR", "A kiosk needs a name");
   const taken = context.store.data.kiosks.some(
     (k) =>
@@ -116,17 +117,13 @@ async function kioskToken(args: KioskTokenArgs, context: ResolverContext) {
   const employees = context.store.data.employees.filter((e) => e.facilityId === kiosk.facilityId);
   const employee = findMechanic(employees, args.mechanicId, args.mechanicNumber);
   if (!employee) throw apiError("API.NOT_FOUND", "No mechanic of this kiosk matches");
-  if (access.tenant.configuration.common.isEmployeePasswordEnabled) {
-    const ok =
-      !!employee.passwordHash && !!args.password && verifyPassword(args.password, employee.passwordHash);
-    if (!ok) throw apiError("API.INVALID_PASSWORD", "The password is wrong");
-  }
+  await checkEmployeePassword(context, access.tenant, employee, args.password);
   if (!employee.isActive) throw apiError("API.EMPLOYEE_MUST_BE_ACTIVE", "The employee is not active");
   const user = context.store.data.users.find((u) => u.id === employee.userId);
   if (!user) {
     throw apiError("API.MECHANIC_MUST_BE_ASSOCIATED", "The employee is not linked to a user account");
   }
-  if (user.status?.value.toUpperCase() === "DISABLED") {
+  if (isDisabled(user)) {
     throw apiError("API.USER_STATUS.DISABLED", "The mechanic's user account is disabled");
   }
   const accessToken = await context.tokens.issueAccessToken(user);
@@ -137,9 +134,13 @@ async function kioskToken(args: KioskTokenArgs, context: ResolverContext) {
 export const kioskResolvers: Record<string, RootResolver> = {
   getKiosks: root<{ tenantId: string; facilityId: string; queryOptions?: QueryOptionsArg | null }>(
     (args, context) => {
-      requireFacility(context, args.tenantId, args.facilityId);
+      const { kioskId } = callerOf(context);
+      const access = requireFacility(context, args.tenantId, args.facilityId);
+      const manages = holdsPermission(access.membership, args.facilityId, "facility:manage");
+      if (!manages && kioskId === null) requirePermission(access, args.facilityId, "facility:manage");
       const kiosks = context.store.data.kiosks.filter(
-        (k) => k.tenantId === args.tenantId && k.facilityId === args.facilityId,
+        (k) =>
+          k.tenantId === args.tenantId && k.facilityId === args.facilityId && (manages || k.id === kioskId),
       );
       const page = applyQueryOptions(kiosks, args.queryOptions, kioskList);
       return { kiosks: page.items.map((k) => kioskView(context.store, k)), meta: page.meta };
@@ -147,7 +148,9 @@ export const kioskResolvers: Record<string, RootResolver> = {
   ),
 
   getKiosk: root<KioskArgs>((args, context) => {
+    const { kioskId } = callerOf(context);
     const access = requireFacility(context, args.tenantId, args.facilityId);
+    if (kioskId !== args.kioskId) requirePermission(access, args.facilityId, "facility:manage");
     return kioskView(context.store, findKiosk(context, access, args.kioskId));
   }),
 

@@ -27,6 +27,7 @@
 // in its own unit; a vehicle of the last few model years is under the maker's warranty.
 import { GraphQLError } from "graphql";
 import { apiErrorExtensions } from "../errors";
+import { visibleName } from "../query_limits";
 import type {
   BinRecord,
   InstallationRecord,
@@ -648,7 +649,7 @@ export const partsResolvers: Record<string, RootResolver> = {
   >((args, context) => {
     access(context, args.tenantId, args.workOrderLineFacilityId, "parts:view");
     const place = openLine(context, args.tenantId, args.workOrderLineFacilityId, args.workOrderLineId);
-    const number = args.partNumber.trim();
+    const number = visibleName(args.partNumber);
     if (number === "") throw invalid("A non-inventory part needs a part number");
     if (!(args.quantity > 0)) throw invalid("The quantity must be more than zero");
     if (!(args.cost >= 0)) throw invalid("The cost cannot be negative");
@@ -702,7 +703,7 @@ export const partsResolvers: Record<string, RootResolver> = {
     const data = partsData(context);
     const vendor = data.vendors.find((v) => v.id === args.vendorId && v.tenantId === args.tenantId);
     if (!vendor) throw notFound("Vendor not found");
-    const vendorPartNumber = args.vendorPartNumber.trim();
+    const vendorPartNumber = visibleName(args.vendorPartNumber);
     if (vendorPartNumber === "") throw invalid("A vendor part reference needs the vendor's part number");
     if (args.priority < 1) throw invalid("The priority must be 1 or more");
     if (args.price !== undefined && args.price !== null && args.price < 0)

@@ -70,7 +70,8 @@ function invalid(message: string): never {
 }
 
 function fieldOf<T>(spec: ListSpec<T>, name: string, use: string): ListField<T> {
-  const field = spec.fields[name];
+  // Only the list's own fields: a name such as "__proto__" or "constructor" is no field either.
+  const field = Object.hasOwn(spec.fields, name) ? spec.fields[name] : undefined;
   if (!field) invalid(`Cannot ${use} on the field "${name}"`);
   return field;
 }
@@ -132,7 +133,7 @@ function matches<T>(spec: ListSpec<T>, item: T, filter: FilterArg): boolean {
 function relevancy<T>(spec: ListSpec<T>, item: T, term: string, fields: string[]): number {
   let best = 0;
   for (const name of fields) {
-    const value = spec.fields[name]?.get(item);
+    const value = Object.hasOwn(spec.fields, name) ? spec.fields[name]?.get(item) : undefined;
     if (value === null || value === undefined) continue;
     const text = String(value).toLowerCase();
     if (text === term) best = Math.max(best, 100);

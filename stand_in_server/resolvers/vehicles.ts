@@ -77,6 +77,7 @@ export function vehicleView(context: ResolverContext, vehicle: VehicleRecord) {
     fuelType: vehicle.fuelType,
     department: vehicle.department
       ? {
+          id: vehicle.department.id,
           name: vehicle.department.name,
           number: vehicle.department.number,
           description: vehicle.department.description,
@@ -346,8 +347,7 @@ const pmList: ListSpec<PmView> = {
     vehicleLinkId: { kind: "id", get: (pm) => pm.vehicle.id },
     vehicleNumber: { kind: "text", get: (pm) => pm.vehicle.vehicleNumber },
     "vehicle.departmentId": { kind: "id", get: (pm) => pm.vehicle.department?.id ?? null },
-    // The demo vehicles belong to no customer.
-    "vehicle.customerId": { kind: "id", get: () => null },
+    "vehicle.customerId": { kind: "id", get: (pm) => pm.vehicle.customerId },
   },
   searchable: ["vehicleNumber", "alphaPMCode"],
   defaultSorts: [

@@ -2,9 +2,12 @@
 // schema's own field names appear here (an employee's class is "class", a dashboard's
 // region "region"); graphql-js then sends only what a document selects.
 import type { EmployeeRecord, FacilityRecord, KioskRecord, Store } from "../store";
+import { employeeRecord } from "./wages";
 
+/** An employee; its wage fields are shown by the rule of wages.ts. */
 export function employeeView(employee: EmployeeRecord) {
   return {
+    [employeeRecord]: employee,
     id: employee.id,
     number: employee.number,
     abbreviation: employee.abbreviation,

@@ -17,6 +17,7 @@ import { inspectionView } from "./inspections";
 import { kitView } from "./part_views";
 import { vehicleView } from "./vehicles";
 import { employeeView, facilityView } from "./views";
+import { employeeRecord } from "./wages";
 import {
   jobPriority,
   jobScheduledHours,
@@ -78,6 +79,7 @@ export function assignmentView(context: ResolverContext, line: LineRecord, assig
   const employee = context.store.data.employees.find((e) => e.id === assignment.employeeId);
   const job = openJobOf(context.store, line.id, assignment.employeeId);
   return {
+    ...(employee ? { [employeeRecord]: employee } : {}),
     id: assignment.id,
     scheduledHours: assignment.scheduledHours,
     workedHours: assignment.workedHours,

@@ -3,14 +3,16 @@
 // customer and department lookups.
 //
 // Rights, at the facility of the work order: reading anything and writing a line's note need
-// "workOrders:view"; changing a line's estimate or share setting "workOrders:edit"; new lines and
-// quick work orders "workOrders:add"; undefers "workOrders:edit"; assignments "workOrders:manage",
+// "workOrders:view"; changing a line's estimate "workOrders:edit", and its share setting (that
+// the mechanics on it may add others) "workOrders:manage" besides; new lines and quick work
+// orders "workOrders:add"; undefers "workOrders:edit"; assignments "workOrders:manage",
 // except that a mechanic on a line that is shared in the paperless shop may add others to it and
 // may release or close an assignment of their own. A help request comes from a mechanic on the
 // line, who must be the caller's own employee there.
 //
 // Rules: an unknown or foreign record is "API.NOT_FOUND"; nothing changes in an archived facility
-// or on a closed work order; a work order number in use is "API.WORK_ORDER_NUMBER_IN_USE"; an
+// or on a closed work order; a closed work order whose end is more than a year back is history,
+// listed only with "includeHistory"; a work order number in use is "API.WORK_ORDER_NUMBER_IN_USE"; an
 // assignment of a mechanic who is clocked on to the line cannot be released or closed
 // ("API.OPEN_JOB_CANNOT_BE_CLOSED"); other bad values are "API.GENERAL_VALIDATION_ERROR".
 // A new line's start flag clocks its assigned mechanic on it at once, opening a shift first when
@@ -87,6 +89,22 @@ function atFacility(context: ResolverContext, tenantId: string, facilityId: stri
   const access = requireFacility(context, tenantId, facilityId);
   requirePermission(access, facilityId, permission);
   return access;
+}
+
+/** A work order closed longer ago than this is history: listed only when the list asks for it. */
+const historyAfterMs = 365 * 24 * 60 * 60 * 1000;
+
+function isHistory(workOrder: WorkOrderRecord, since: number): boolean {
+  return !workOrder.isOpen && workOrder.finishedAt !== null && Date.parse(workOrder.finishedAt) < since;
+}
+
+/** The facilities of the tenant where the caller may see work orders. */
+function viewableFacilities(access: TenantAccess): Set<string> {
+  return new Set(
+    access.membership.facilities
+      .map((f) => f.facilityId)
+      .filter((id) => holdsPermission(access.membership, id, "workOrders:view")),
+  );
 }
 
 /** The caller's own employee record at a facility, if any. */
@@ -400,6 +418,10 @@ function addLine(
   if (lines.length >= tenant.configuration.workOrder.maximumWorkOrderLines) {
     invalid(`A work order holds at most ${tenant.configuration.workOrder.maximumWorkOrderLines} lines`);
   }
+  // Letting the mechanics on a line add others to it is a manager's choice.
+  if (args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop === true) {
+    requirePermission(access, workOrder.facilityId, "workOrders:manage");
+  }
   let mechanic: EmployeeRecord | null = null;
   if (args.assignedMechanicId || args.assignedMechanicFacilityId) {
     if (!args.assignedMechanicId || !args.assignedMechanicFacilityId) {
@@ -612,8 +634,13 @@ export const workOrderResolvers: Record<string, RootResolver> = {
   getWorkOrders: root<{ tenantId: string; facilityId: string; queryOptions?: QueryOptionsArg | null }>(
     (args, context) => {
       atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+      const withHistory = args.queryOptions?.includeHistory === true;
+      const historySince = context.store.clock.now().getTime() - historyAfterMs;
       const workOrders = data(context).workOrders.filter(
-        (w) => w.tenantId === args.tenantId && w.facilityId === args.facilityId,
+        (w) =>
+          w.tenantId === args.tenantId &&
+          w.facilityId === args.facilityId &&
+          (withHistory || !isHistory(w, historySince)),
       );
       const page = applyQueryOptions(workOrders, args.queryOptions, workOrderList(context));
       return { workOrders: page.items.map((w) => workOrderView(context, w)), meta: page.meta };
@@ -623,12 +650,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
   getWorkOrderLinesInAllFacilities: root<{ tenantId: string; queryOptions?: QueryOptionsArg | null }>(
     (args, context) => {
       const access = requireTenant(context, args.tenantId);
-      // Only the facilities where the caller may see work orders.
-      const visible = new Set(
-        access.membership.facilities
-          .map((f) => f.facilityId)
-          .filter((id) => holdsPermission(access.membership, id, "workOrders:view")),
-      );
+      const visible = viewableFacilities(access);
       const lines = data(context).lines.filter(
         (l) => l.tenantId === args.tenantId && visible.has(workOrderOf(context, l).facilityId),
       );
@@ -652,6 +674,9 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     repairCodeId: string;
   }>((args, context) => {
     const access = requireTenant(context, args.tenantId);
+    // Lines are read at the facilities where the caller may see work orders, and only there.
+    const visible = viewableFacilities(access);
+    if (visible.size === 0) requirePermission(access, null, "workOrders:view");
     const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
     const code = vmrsOf(context, args.tenantId, args.vmrsId);
     const repairCode = codeOf(access.tenant, "repairCodes", args.repairCodeId) ?? notFound("Repair code");
@@ -663,6 +688,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       const workOrder = workOrderOf(context, l);
       return (
         l.vmrsId === code.id &&
+        visible.has(workOrder.facilityId) &&
         workOrder.vehicleId === vehicle.id &&
         workOrder.isOpen &&
         (l.status === "open" || l.status === "partial")
@@ -759,6 +785,13 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop !== null &&
       args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop !== undefined
     ) {
+      // Sharing the line, or no longer sharing it, is a manager's choice; the same value again is no change.
+      if (
+        args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop !==
+        line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop
+      ) {
+        requirePermission(access, access.facility.id, "workOrders:manage");
+      }
       line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop =
         args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
     }

@@ -100,14 +100,18 @@ const electric = { id: fuelTypes.harborElectric, type: "Electric" };
 
 type VehicleSpec = Omit<
   VehicleRecord,
-  "meters" | "serialNumber" | "licensePlate" | "registrationNumber" | "location" | "operator"
+  "meters" | "serialNumber" | "licensePlate" | "registrationNumber" | "location" | "operator" | "customerId"
 > &
   Partial<
-    Pick<VehicleRecord, "serialNumber" | "licensePlate" | "registrationNumber" | "location" | "operator">
+    Pick<
+      VehicleRecord,
+      "serialNumber" | "licensePlate" | "registrationNumber" | "location" | "operator" | "customerId"
+    >
   >;
 
 function vehicle(spec: VehicleSpec, vehicleMeters: VehicleRecord["meters"]): VehicleRecord {
   return {
+    customerId: null,
     serialNumber: null,
     licensePlate: null,
     registrationNumber: null,
@@ -127,6 +131,7 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
       {
         ...r,
         id: vehicleIds.unit214,
+        customerId: "cust-r-parks",
         vehicleNumber: "214",
         make: "Freightliner",
         model: "M2 106",
@@ -222,6 +227,7 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
       {
         ...r,
         id: vehicleIds.unit402,
+        customerId: "cust-r-water",
         vehicleNumber: "402",
         make: "Mack",
         model: "Granite",
@@ -368,6 +374,7 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
       {
         ...h,
         id: vehicleIds.bus48,
+        customerId: "cust-h-hct",
         vehicleNumber: "48",
         make: "Gillig",
         model: "Low Floor 40",

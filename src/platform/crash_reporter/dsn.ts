@@ -1,8 +1,8 @@
-/// <reference types="vite/client" />
 // The crash-report project's key (a DSN such as "https://PUBLIC@host/PROJECT") is a
 // build setting, VRUK_CRASH_REPORT_DSN. Build settings end up in the bundle, so only
 // the public form is allowed: a key that still carries its secret part is refused,
 // at build time by the build's check and here at run time.
+import { buildSetting } from "../../config/build_settings.js";
 
 export interface Dsn {
   readonly protocol: string;
@@ -45,7 +45,7 @@ export function checkDsnSetting(value: string | undefined): void {
 
 /** The key this build was given, or null when it has none. */
 export function crashReportDsn(): string | null {
-  const value = String(import.meta.env?.VRUK_CRASH_REPORT_DSN ?? "").trim();
+  const value = buildSetting("VRUK_CRASH_REPORT_DSN");
   if (value === "") return null;
   parseDsn(value);
   return value;

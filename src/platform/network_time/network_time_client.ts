@@ -1,4 +1,3 @@
-/// <reference types="vite/client" />
 // The device clock's offset from network time. A browser cannot speak NTP, so the
 // offset is measured against the HTTP Date header of the API server (the stand-in
 // server in the demo): the server's time, taken at the middle of its reported second,
@@ -9,6 +8,7 @@
 // lists it in Access-Control-Expose-Headers; without it the measurement fails and the
 // clock falls back to device time.
 import type { DateTime } from "luxon";
+import { buildSetting } from "../../config/build_settings";
 
 export interface NetworkTimeClient {
   /**
@@ -67,6 +67,6 @@ export class HttpDateNetworkTimeClient implements NetworkTimeClient {
 
 /** The server the app measures against: its API address, a build setting. */
 export function defaultNetworkTimeClient(): NetworkTimeClient {
-  const url = String(import.meta.env?.VRUK_API_URL ?? "").trim();
+  const url = buildSetting("VRUK_API_URL");
   return new HttpDateNetworkTimeClient({ url: url === "" ? null : url });
 }

@@ -1,0 +1,257 @@
+// @vitest-environment node
+// Who may ask for what: a disabled account, kiosk reads, wages, the VMRS lookup's lines,
+// line sharing; shop passwords under repeated guessing; and the list options of the
+// employee picker, planned work and work order history.
+import { describe, expect, test } from "vitest";
+import { attemptWindowMs, lockoutMs, passwordAttempts } from "./resolvers/employee_passwords";
+import { documents } from "./test_documents";
+import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
+
+const ctx = standInServerForTests();
+/** Sends one of the app's documents, by its operation name. */
+const send = (name: keyof typeof documents, variables: Record<string, unknown> | null, token: string) =>
+  post(ctx.server, documents[name], variables, token);
+const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
+const main = { tenantId: ids.riverside, facilityId: ids.main };
+
+describe("a disabled account", () => {
+  test("reads its own user and nothing else", async () => {
+    const token = await tokenOf(emails.sam);
+    const me = await send("getMe", null, token);
+    expect(rootOf<{ status: { value: string } }>(me, "getMe").status.value).toMatch(/disabled/i);
+    const versions = await post(
+      ctx.server,
+      "query { getMe { id } getVersions { ios { name } } }",
+      null,
+      token,
+    );
+    expect(versions.errors).toBeUndefined();
+    for (const refused of [
+      await send("findEmployee", { ...main, queryOptions: {} }, token),
+      await send("getWorkOrderCommand", { ...main, workOrderId: "wo-10482" }, token),
+    ]) {
+      expect(codes(refused)).toEqual(["API.USER_STATUS.DISABLED"]);
+      expect(refused.data ?? null).toBeNull();
+    }
+  });
+
+  test("is refused a read that mixes its user with anything else", async () => {
+    const token = await tokenOf(emails.sam);
+    const mixed = await post(
+      ctx.server,
+      `query { getMe { id } getEmployees(tenantId: "${ids.riverside}", facilityId: "${ids.main}", queryOptions: {}) { meta { totalRecords } } }`,
+      null,
+      token,
+    );
+    expect(codes(mixed)).toEqual(["API.USER_STATUS.DISABLED"]);
+  });
+});
+
+describe("kiosk reads", () => {
+  test("a kiosk's own mechanic session reads that kiosk only; the owner reads all", async () => {
+    const owner = await tokenOf(emails.kiosk);
+    const signedIn = await send(
+      "getKioskTokenCommand",
+      { tenantId: ids.riverside, kioskId: ids.bay3, mechanicNumber: "1003", password: "1357" },
+      owner,
+    );
+    const mechanic = rootOf<{ accessToken: string }>(signedIn, "getKioskToken").accessToken;
+    const own = await send("getKioskCommand", { ...main, kioskId: ids.bay3 }, mechanic);
+    expect(rootOf<{ id: string }>(own, "getKiosk").id).toBe(ids.bay3);
+    const listed = await send("getKiosksCommand", main, mechanic);
+    expect(rootOf<{ kiosks: { id: string }[] }>(listed, "getKiosks").kiosks.map((k) => k.id)).toEqual([
+      ids.bay3,
+    ]);
+    const all = await send("getKiosksCommand", main, owner);
+    expect(rootOf<{ kiosks: unknown[] }>(all, "getKiosks").kiosks.length).toBeGreaterThan(1);
+  });
+});
+
+describe("wages", () => {
+  interface EmployeeWages {
+    id: string;
+    defaultWageRatePerHour: number;
+    flatRate: number;
+    wages: unknown[] | null;
+  }
+  const employees = async (email: string) =>
+    rootOf<{ employees: EmployeeWages[] }>(
+      await send("findEmployee", { ...main, queryOptions: {} }, await tokenOf(email)),
+      "getEmployees",
+    ).employees;
+
+  test("a mechanic sees only the own wages; a manager sees everyone's", async () => {
+    const byPriya = await employees(emails.priya);
+    const own = byPriya.find((e) => e.id === "emp-1003");
+    const other = byPriya.find((e) => e.id === "emp-1002");
+    expect(own?.defaultWageRatePerHour).toBeGreaterThan(0);
+    expect(other).toMatchObject({ defaultWageRatePerHour: 0, flatRate: 0, wages: null });
+    const byMarcus = await employees(emails.marcus);
+    expect(byMarcus.find((e) => e.id === "emp-1003")?.defaultWageRatePerHour).toBeGreaterThan(0);
+    expect(byMarcus.find((e) => e.id === "emp-1002")?.wages).not.toBeNull();
+  });
+
+  test("an assignment's wage reads 0 for a mechanic who may not see it", async () => {
+    const read = async (email: string) =>
+      rootOf<{ job: { mechanics: { wage: number; mechanic: { id: string } }[] } }>(
+        await send(
+          "getWorkOrderLineCommand",
+          { ...main, workOrderLineId: "wol-10477-1" },
+          await tokenOf(email),
+        ),
+        "getWorkOrderLine",
+      ).job.mechanics;
+    const byManager = await read(emails.marcus);
+    const byMechanic = await read(emails.priya);
+    const others = byMechanic.filter((m) => m.mechanic.id !== "emp-1003");
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.map((m) => m.wage)).toEqual(others.map(() => 0));
+    expect(byManager.some((m) => m.wage > 0)).toBe(true);
+  });
+});
+
+describe("line reads and changes", () => {
+  const ancillary = (token: string) =>
+    send(
+      "getWorkOrderLineVmrsAncillaryDataCommand",
+      {
+        tenantId: ids.riverside,
+        vehicleId: "vehicle-214",
+        vmrsId: "vmrs-r-013-004-002",
+        repairCodeId: "rep-r-replace",
+      },
+      token,
+    );
+
+  test("the VMRS lookup of a new line needs workOrders:view", async () => {
+    expect(codes(await ancillary(await tokenOf(emails.kiosk)))).toEqual(["API.FORBIDDEN"]);
+    expect((await ancillary(await tokenOf(emails.priya))).errors).toBeUndefined();
+  });
+
+  test("sharing a line with the mechanics on it needs workOrders:manage", async () => {
+    const newLine = {
+      ...main,
+      workOrderId: "wo-10491",
+      vmrsId: "vmrs-r-034-001-000",
+      quantity: 1,
+      vehicleStatusId: "vs-r-shop",
+      isOutside: false,
+    };
+    const shared = { ...newLine, isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true };
+    expect(codes(await send("createWorkOrderLineCommand", shared, await tokenOf(emails.priya)))).toEqual([
+      "API.FORBIDDEN",
+    ]);
+    const unshared = await send("createWorkOrderLineCommand", newLine, await tokenOf(emails.priya));
+    expect(unshared.errors).toBeUndefined();
+    const byManager = await send("createWorkOrderLineCommand", shared, await tokenOf(emails.marcus));
+    expect(rootOf(byManager, "createWorkOrderLine")).toMatchObject({
+      isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
+    });
+  });
+});
+
+describe("shop passwords", () => {
+  const associate = async (password: string, employeeId = "emp-1004") =>
+    send("associateEmployee", { ...main, employeeId, password }, await tokenOf(emails.tomasz));
+  const kioskSignIn = async (password: string) =>
+    send(
+      "getKioskTokenCommand",
+      { tenantId: ids.riverside, kioskId: ids.bay3, mechanicNumber: "1003", password },
+      await tokenOf(emails.kiosk),
+    );
+
+  test(`after ${passwordAttempts} wrong passwords the employee is refused, the right password too, until the lockout ends`, async () => {
+    const start = new Date("2030-03-04T08:00:00Z");
+    ctx.server.store.clock.set(start);
+    for (let i = 0; i < passwordAttempts; i += 1)
+      expect(codes(await associate("0000"))).toEqual(["API.INVALID_PASSWORD"]);
+    expect(codes(await associate("8642"))).toEqual(["API.TOO_MANY_PASSWORD_ATTEMPTS"]);
+    ctx.server.store.clock.set(new Date(start.getTime() + lockoutMs - 1000));
+    expect(codes(await associate("8642"))).toEqual(["API.TOO_MANY_PASSWORD_ATTEMPTS"]);
+    ctx.server.store.clock.set(new Date(start.getTime() + lockoutMs + 1000));
+    expect(rootOf<{ id: string }>(await associate("8642"), "selfAssociateEmployee").id).toBe("emp-1004");
+  });
+
+  test("wrong passwords spread over more than the window do not lock", async () => {
+    const start = new Date("2030-03-04T08:00:00Z");
+    for (let i = 0; i < passwordAttempts + 2; i += 1) {
+      ctx.server.store.clock.set(new Date(start.getTime() + (i * attemptWindowMs) / (passwordAttempts - 1)));
+      expect(codes(await kioskSignIn("0000"))).toEqual(["API.INVALID_PASSWORD"]);
+    }
+  });
+
+  test("the kiosk sign-in counts and refuses in the same way, and a reset clears the count", async () => {
+    ctx.server.store.clock.set(new Date("2030-03-04T08:00:00Z"));
+    const guesses = await Promise.all(
+      Array.from({ length: passwordAttempts + 3 }, () => kioskSignIn("0000")),
+    );
+    const answers = guesses.map((g) => codes(g)[0]);
+    expect(answers.filter((a) => a === "API.INVALID_PASSWORD").length).toBeLessThanOrEqual(passwordAttempts);
+    expect(codes(await kioskSignIn("1357"))).toEqual(["API.TOO_MANY_PASSWORD_ATTEMPTS"]);
+    expect(codes(await associate("8642"))).toEqual([]);
+    ctx.server.store.reset();
+    expect((await kioskSignIn("1357")).errors).toBeUndefined();
+  });
+
+  test("an employee already linked to a user is told before the password is looked at", async () => {
+    const taken = await send(
+      "associateEmployee",
+      { ...main, employeeId: "emp-1003", password: "wrong" },
+      await tokenOf(emails.tomasz),
+    );
+    expect(codes(taken)).toEqual(["API.EMPLOYEE_ALREADY_ASSOCIATED"]);
+  });
+});
+
+describe("list options", () => {
+  test("the employee picker's type filter leaves out inactive employees", async () => {
+    const page = rootOf<{ employees: { id: string }[] }>(
+      await send(
+        "findEmployee",
+        {
+          ...main,
+          queryOptions: { filters: [{ name: "type", values: ["inactive"], operator: "NOT_EQUALS" }] },
+        },
+        await tokenOf(emails.marcus),
+      ),
+      "getEmployees",
+    );
+    const inactive = ctx.server.store.data.employees.filter((e) => e.facilityId === ids.main && !e.isActive);
+    expect(inactive.length).toBeGreaterThan(0);
+    expect(page.employees.map((e) => e.id)).not.toContain(inactive[0]?.id);
+    expect(page.employees.length).toBe(
+      ctx.server.store.data.employees.filter((e) => e.facilityId === ids.main && e.isActive).length,
+    );
+  });
+
+  test("planned work is found by the vehicles' customer", async () => {
+    const page = rootOf<{ pms: { vehicle: { id: string } }[] }>(
+      await send(
+        "getMultiplePmsWithDueValuesCommand",
+        {
+          tenantId: ids.riverside,
+          facilityIds: [ids.main],
+          queryOptions: { filters: [{ name: "vehicle.customerId", values: ["cust-r-parks"] }] },
+        },
+        await tokenOf(emails.marcus),
+      ),
+      "getMultiplePmsWithDueValues",
+    );
+    expect(page.pms.length).toBeGreaterThan(0);
+    expect(new Set(page.pms.map((pm) => pm.vehicle.id))).toEqual(new Set(["vehicle-214"]));
+  });
+
+  test("work orders closed more than a year ago are listed only with their history", async () => {
+    const list = async (includeHistory: boolean) =>
+      rootOf<{ workOrders: { id: string }[] }>(
+        await send(
+          "getWorkOrdersCommand",
+          { tenantId: ids.riverside, facilityId: ids.eastgate, queryOptions: { includeHistory } },
+          await tokenOf(emails.dana),
+        ),
+        "getWorkOrders",
+      ).workOrders.map((w) => w.id);
+    expect(await list(false)).not.toContain("wo-2040");
+    expect(await list(true)).toContain("wo-2040");
+  });
+});
