@@ -18,6 +18,7 @@ import {
   AuthenticationBlocReduxAdapter,
 } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
@@ -91,6 +92,7 @@ export function App(props: AppProps) {
                 // The shared form components find the user machine by this key.
                 provideBloc({ bloc: userBlocToken, value: objects.userBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
+                provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
               ]}
             >

@@ -5,8 +5,8 @@
 // development double mount.
 //
 // The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
-// attachments, the paperless shop and its jobs, the VMRS search, the inspection templates, the
-// notifications and the shop activity) join this list with their features, in their places.
+// attachments, the paperless shop and its jobs, the VMRS search, the inspection templates and the
+// shop activity) join this list with their features, in their places.
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
@@ -17,6 +17,7 @@ import {
 import { LogoutKiosk } from "./bloc/authentication/authentication_event";
 import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
 import { followAuthentication } from "./bloc/user/user_authentication";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
@@ -81,6 +82,8 @@ export class AppRootObjects {
   readonly authenticationBloc: AuthenticationBlocReduxAdapter;
   readonly userBloc: UserBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
+  /** The signed-in user's notifications in the selected tenant, for the bell and the notifications page. */
+  readonly notificationsSearchBloc: NotificationsSearchBloc;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
   readonly recentVehiclesBloc: RecentVehiclesBloc;
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
@@ -120,6 +123,7 @@ export class AppRootObjects {
       new EmployeeRepository(),
       { push, analytics: inputs.analytics },
     );
+    this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
       this.userBloc,
@@ -142,6 +146,7 @@ export class AppRootObjects {
     this.authenticationBloc.close();
     this.userBloc.close();
     this.logoutBloc.close();
+    this.notificationsSearchBloc.close();
     this.loadingIndicatorCubit.close();
     this.recentVehiclesBloc.close();
   }

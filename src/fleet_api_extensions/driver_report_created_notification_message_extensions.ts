@@ -138,7 +138,10 @@ function facilityNumberText(facilities: readonly UserFacility[], facilityId: str
   return match === undefined ? "Unknown" : String(match.facility.number).padStart(5, "0");
 }
 
-function referenceLine(message: NotificationMessage | undefined, facilities: readonly UserFacility[]): string {
+function referenceLine(
+  message: NotificationMessage | undefined,
+  facilities: readonly UserFacility[],
+): string {
   if (message instanceof DriverReportCreatedMessage) {
     return `\nReport: ${facilityNumberText(facilities, message.reportFacilityId)}-${message.reportNumber}`;
   }

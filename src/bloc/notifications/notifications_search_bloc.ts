@@ -22,12 +22,12 @@ import { VRUKLog } from "../../insight/vruk_log";
 import { AuthenticationBloc } from "../authentication/authentication_bloc";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
 import { DataFetchCriteria } from "../paginated_data/data_fetch_criteria";
-import { type DedupeFunction, type PaginatedDataFetcher, PaginatedBloc } from "../paginated_data/paginated_bloc";
 import {
-  LoadInitialPage,
-  type PaginatedEvent,
-  ReloadPaginatedBloc,
-} from "../paginated_data/paginated_event";
+  type DedupeFunction,
+  PaginatedBloc,
+  type PaginatedDataFetcher,
+} from "../paginated_data/paginated_bloc";
+import { LoadInitialPage, type PaginatedEvent, ReloadPaginatedBloc } from "../paginated_data/paginated_event";
 import { PaginatedResponseWrapper } from "../paginated_data/paginated_response_wrapper";
 import {
   type PaginatedState,

@@ -1,51 +1,14 @@
-// The hidden server switch, opened by seven taps on a launch screen's logo. It follows the
-// configuration step: loaded or failed to load, it shows the form for that state's address;
-// otherwise the configuration is unusable and the page says so. The form stores an address
-// override (any text, unchecked) or removes it, then restarts the app on it.
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, Button, IconButton, TextField, Toolbar, Typography } from "@mui/material";
-import { type ReactNode, useRef, useState } from "react";
+import { Box, Button, TextField, Typography } from "@mui/material";
+import { useRef, useState } from "react";
 import { useRestartApp } from "../../app_restarter";
 import { AppConfigBloc } from "../../bloc/app_config/app_config_bloc";
 import { AppConfigStateLoaded, AppConfigStateLoadFailed } from "../../bloc/app_config/app_config_state";
 import { productionApiUrl, stagingApiUrl } from "../../config/build_settings";
-import { useAppShell } from "../../core/app_shell";
 import { useBlocState } from "../../core/bloc";
 import { VRUKLog } from "../../insight/vruk_log";
 import type { MobilePrefs } from "../../storage/mobile_prefs";
+import { AppBarPage } from "./app_bar_page";
 import { FormGap } from "./form_gap";
-
-function Page({ title, children }: { title: string; children?: ReactNode }) {
-  const shell = useAppShell();
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: "100%",
-        bgcolor: "background.paper",
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => void shell.navigator.maybePop()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ color: "inherit" }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {children}
-    </Box>
-  );
-}
 
 export function ServerSwitchScreen() {
   const state = useBlocState(AppConfigBloc);
@@ -53,11 +16,11 @@ export function ServerSwitchScreen() {
     return <ServerSwitchForm baseUrl={state.baseUrl} prefs={state.prefs} />;
   }
   return (
-    <Page title="Server Switcher">
+    <AppBarPage title="Server Switcher">
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography>App Configuration Corrupted</Typography>
       </Box>
-    </Page>
+    </AppBarPage>
   );
 }
 
@@ -91,7 +54,7 @@ export function ServerSwitchForm({
   };
 
   return (
-    <Page title="Backend Server Switch">
+    <AppBarPage title="Backend Server Switch">
       <Box
         component="form"
         noValidate
@@ -129,6 +92,6 @@ export function ServerSwitchForm({
           {"clear override".toUpperCase()}
         </Button>
       </Box>
-    </Page>
+    </AppBarPage>
   );
 }
