@@ -184,7 +184,7 @@ describe("the push handlers", () => {
     snackbars[0].onTap!();
     snackbars[0].onTap!();
     await settle();
-    expect(navigator.snapshot.entries.map((route) => route.name)).toEqual(["Home", "Notifications"]);
+    expect(navigator.entries.map((route) => route.name)).toEqual(["Home", "Notifications"]);
     subscription.unsubscribe();
     push.deliver(reportPush);
     expect(snackbars).toHaveLength(1);
@@ -204,7 +204,7 @@ describe("the push handlers", () => {
     await settle();
     // The switch to its tenant; the notifications page is on top already, so no second one opens.
     expect(userEvents).toHaveLength(1);
-    expect(navigator.snapshot.entries).toHaveLength(2);
+    expect(navigator.entries).toHaveLength(2);
   });
 
   it("end what they subscribed when a step fails, so registering can be tried again", () => {
