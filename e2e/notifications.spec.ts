@@ -5,30 +5,10 @@
 //
 // Push messages reach the page's local push messaging on its same-origin channel, as the demo
 // and the tests deliver them on the web.
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { expect, test } from "./fixtures";
-import type { StandIn } from "./stand_in";
-
-const builtInApiUrl = "https://api.vruk.local";
-
-async function start(page: Page, standIn: StandIn, appUrl: string): Promise<void> {
-  await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
-    const target = standIn.url + route.request().url().slice(builtInApiUrl.length);
-    const response = await route.fetch({ url: target });
-    const headers = { ...response.headers(), "access-control-allow-origin": new URL(appUrl).origin };
-    return route.fulfill({ response, headers });
-  });
-  await page.goto(appUrl);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole("button", { name: "SIGN IN" }).click();
-  const dialog = page.getByRole("dialog", { name: "Sign in" });
-  await dialog.getByLabel("E-mail").fill(email);
-  await dialog.getByLabel("Password").fill(password);
-  await dialog.getByRole("button", { name: "Sign In" }).click();
-}
+import { signIn, start } from "./pages/sign_in";
 
 function topPage(page: Page) {
   return page.locator('[data-nav-page="top"]');

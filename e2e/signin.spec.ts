@@ -4,29 +4,9 @@
 //
 // As in the start-up tests, the build's built-in API address is routed to this worker's
 // stand-in server, which names itself as the API address of each version.
-import type { Page, Route } from "@playwright/test";
+import type { Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import type { StandIn } from "./stand_in";
-
-const builtInApiUrl = "https://api.vruk.local";
-
-async function start(page: Page, standIn: StandIn, appUrl: string): Promise<void> {
-  await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
-    const target = standIn.url + route.request().url().slice(builtInApiUrl.length);
-    const response = await route.fetch({ url: target });
-    const headers = { ...response.headers(), "access-control-allow-origin": new URL(appUrl).origin };
-    return route.fulfill({ response, headers });
-  });
-  await page.goto(appUrl);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole("button", { name: "SIGN IN" }).click();
-  const dialog = page.getByRole("dialog", { name: "Sign in" });
-  await dialog.getByLabel("E-mail").fill(email);
-  await dialog.getByLabel("Password").fill(password);
-  await dialog.getByRole("button", { name: "Sign In" }).click();
-}
+import { signIn, start } from "./pages/sign_in";
 
 test("a demo user signs in and lands on the signed-in root with the primary facility", async ({
   page,
