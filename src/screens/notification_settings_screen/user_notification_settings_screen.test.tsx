@@ -13,6 +13,7 @@ import {
 import { DigestIncrement } from "../../fleet_api/model/enum/digest_increment";
 import { UserTenantNotificationSettings } from "../../fleet_api/model/output/user_tenant_notification_settings";
 import { serializers } from "../../fleet_api/serializers";
+import { membership, shop } from "../../fleet_api_extensions/user_records_for_tests";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { notificationsPage, renderSignedIn } from "../notifications/notification_test_support";
 import {
@@ -24,8 +25,8 @@ import {
 } from "./user_notification_settings_screen";
 import { UserNotificationSettingsScreenFormModel } from "./user_notification_settings_screen_form_model";
 
-const main = facilityOf("t-1", "f-1");
-const east = facilityOf("t-1", "f-2");
+const main = membership(shop({ id: "f-1", number: 1, name: "Main Shop" }));
+const east = membership(shop({ id: "f-2", number: 2, name: "Eastgate" }));
 
 function settings(overrides: Partial<Record<string, unknown>> = {}): UserTenantNotificationSettings {
   return serializers.deserialize(UserTenantNotificationSettings, {
