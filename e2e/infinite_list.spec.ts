@@ -115,13 +115,10 @@ test("a failed next page shows an error row, and its retry loads the page", asyn
   await expect(page.getByText("Total: 1000")).toBeVisible();
   const retry = scroller(page).getByRole("button", { name: "Retry" });
   // Row heights are measured as rows render, so the end may move while the first scroll runs.
-  // Each try waits for the page request it may have made: a scroll after the failure would
-  // already retry the page.
   await expect(async () => {
     await scrollToEnd(page);
-    await expect.poll(() => requests(page), { timeout: 1000 }).toContain("100+100");
+    await expect(retry).toBeVisible({ timeout: 250 });
   }).toPass();
-  await expect(retry).toBeVisible();
   await expect(scroller(page).getByText("Something went wrong")).toBeVisible();
   await expect(scroller(page).getByRole("progressbar")).toHaveCount(0);
   await retry.click();

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { UserStateLoaded } from "../../bloc/user/user_state";
@@ -189,18 +189,13 @@ describe("the notification settings screen", () => {
     expect(save).toBeDisabled();
 
     await userEvent.click(screen.getByRole("checkbox", { name: "Send Email Notifications to" }));
-    const input = screen.getByRole("textbox", { name: "Send Email Notifications to" });
-    await userEvent.type(input, "priya@example.com");
-    await userEvent.click(screen.getByTestId("email-suggestion"));
-    expect(await screen.findByText("Email already added")).toBeVisible();
-    await userEvent.clear(input);
-    await userEvent.type(input, "shop@example.com");
+    await userEvent.click(screen.getByRole("textbox", { name: "Send Email Notifications to" }));
+    await userEvent.paste("shop@example.com");
     await userEvent.click(screen.getByTestId("email-suggestion"));
     expect(screen.getByText("shop@example.com")).toBeVisible();
 
     await userEvent.click(save);
-    // The duplicate's message shows its time first: one snackbar shows at a time.
-    expect(await screen.findByText("Notification settings saved", {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
     expect(sent).toMatchObject({
       userId: "u-1",
       tenantId: "t-1",
@@ -209,6 +204,17 @@ describe("the notification settings screen", () => {
       phoneNumber: "+13125550147",
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     });
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+  });
+
+  it("adds no address that is already listed, and says so", async () => {
+    await open(serverFor(), settings({ isEmailNotificationEnabled: true }));
+    await userEvent.click(await screen.findByRole("textbox", { name: "Send Email Notifications to" }));
+    await userEvent.paste("priya@example.com");
+    expect(within(screen.getByTestId("email-suggestion")).getByTestId("ErrorIcon")).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId("email-suggestion"));
+    expect(await screen.findByText("Email already added")).toBeVisible();
+    expect(screen.getAllByText("priya@example.com")).toHaveLength(2);
     expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
   });
 
