@@ -18,6 +18,7 @@ import {
   AuthenticationBlocReduxAdapter,
 } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
@@ -98,6 +99,7 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: userBlocToken, value: objects.userBloc }),
                 provideBloc({ bloc: PaperlessBloc, value: objects.paperlessBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
+                provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
               ]}
             >

@@ -5,8 +5,9 @@
 // development double mount.
 //
 // The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
-// attachments, the paperless shop's jobs, the VMRS search, the inspection templates, the
-// notifications and the shop activity) join this list with their features, in their places.
+// The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
+// attachments, the paperless shop's jobs, the VMRS search, the inspection templates and the shop
+// activity) join this list with their features, in their places.
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
@@ -17,6 +18,7 @@ import {
 import { LogoutKiosk } from "./bloc/authentication/authentication_event";
 import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
 import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
+import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { PaperlessRepository } from "./bloc/time_clock/paperless_repository";
 import { followAuthentication } from "./bloc/user/user_authentication";
@@ -93,6 +95,8 @@ export class AppRootObjects {
   /** The time clock of the signed-in mechanic. */
   readonly paperlessBloc: PaperlessBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
+  /** The signed-in user's notifications in the selected tenant, for the bell and the notifications page. */
+  readonly notificationsSearchBloc: NotificationsSearchBloc;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
   readonly recentVehiclesBloc: RecentVehiclesBloc;
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
@@ -149,6 +153,7 @@ export class AppRootObjects {
       new PaperlessRepository(),
       inputs.tracker,
     );
+    this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
       this.userBloc,
@@ -172,6 +177,7 @@ export class AppRootObjects {
     this.userBloc.close();
     this.paperlessBloc.close();
     this.logoutBloc.close();
+    this.notificationsSearchBloc.close();
     this.loadingIndicatorCubit.close();
     this.recentVehiclesBloc.close();
   }

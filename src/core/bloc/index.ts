@@ -35,6 +35,7 @@ export {
   provideBloc,
   type StateOf,
   useBloc,
+  useBlocIfProvided,
   useBlocSelector,
   useBlocState,
 } from "./react";

@@ -203,6 +203,12 @@ function useStateOf<B extends AnyBloc>(bloc: B): StateOf<B> {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/** The machine provided above under `key`, or undefined where none is. */
+export function useBlocIfProvided<B extends AnyBloc>(key: BlocKey<B>): B | undefined {
+  const holder = useContext(contextOf(key));
+  return holder === null ? undefined : (holder.get() as B);
+}
+
 /** The current state of the machine; the component renders again on every new state. */
 export function useBlocState<B extends AnyBloc>(source: BlocSource<B>): StateOf<B> {
   return useStateOf(useMachine(source, "useBlocState"));

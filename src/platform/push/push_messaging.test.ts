@@ -1,5 +1,12 @@
-import { expect, test } from "vitest";
-import { LocalPushMessaging, type PushMessage, PushTopicError } from "./push_messaging";
+import { describe, expect, it, test, vi } from "vitest";
+import {
+  LocalPushMessaging,
+  listenToLocalPushChannel,
+  localPushChannelName,
+  localPushDeliveryOf,
+  type PushMessage,
+  PushTopicError,
+} from "./push_messaging";
 
 function collect<T>(subscribe: (next: (value: T) => void) => unknown): T[] {
   const seen: T[] = [];
@@ -63,4 +70,43 @@ test("the permission request answers what the device was set to answer", async (
   expect(await push.requestPermission()).toBe("authorized");
   push.permission = "denied";
   expect(await push.requestPermission()).toBe("denied");
+});
+
+describe("the local push channel", () => {
+  it.each([
+    [
+      "a foreground message",
+      { kind: "foreground", data: { a: "1" }, notification: { title: "T", body: "B" } },
+      true,
+    ],
+    ["an opened message without data", { kind: "opened" }, true],
+    ["another kind", { kind: "background", data: {} }, false],
+    ["data that is not all text", { kind: "foreground", data: { lineNumber: 3 } }, false],
+    ["a title that is not text", { kind: "foreground", notification: { title: 1 } }, false],
+    ["no object at all", "foreground", false],
+  ])("takes %s: %s", (_case, value, taken) => {
+    expect(localPushDeliveryOf(value) !== null).toBe(taken);
+  });
+
+  it("delivers what is posted on it as the service would", async () => {
+    const push = new LocalPushMessaging();
+    const foreground: PushMessage[] = [];
+    const opened: PushMessage[] = [];
+    push.onMessage.subscribe((message) => foreground.push(message));
+    push.onMessageOpenedApp.subscribe((message) => opened.push(message));
+    const stop = listenToLocalPushChannel(push);
+    const sender = new BroadcastChannel(localPushChannelName);
+    sender.postMessage({
+      kind: "foreground",
+      data: { eventType: "JOB_ASSIGNED" },
+      notification: { title: "T" },
+    });
+    sender.postMessage({ kind: "opened", data: { eventType: "JOB_ASSIGNED" } });
+    sender.postMessage({ kind: "foreground", data: { lineNumber: 3 } });
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    sender.close();
+    stop();
+    expect(foreground.map((message) => message.notification)).toEqual([{ title: "T" }]);
+    expect(opened[0].data).toEqual({ eventType: "JOB_ASSIGNED" });
+  });
 });

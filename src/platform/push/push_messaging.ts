@@ -152,10 +152,87 @@ export class LocalPushMessaging implements PushMessaging {
   }
 }
 
+/**
+ * Where messages for the local push messaging of a web page come from: same-origin senders
+ * (another tab of the app, a test driving the page, the demo) post `LocalPushDelivery` values
+ * on this channel, and the page's instance delivers them as the service would.
+ */
+export const localPushChannelName = "vruk.mobile/push";
+
+/** One message posted on the local channel: received in the foreground, or tapped in the background. */
+export interface LocalPushDelivery {
+  readonly kind: "foreground" | "opened";
+  readonly data?: Readonly<Record<string, string>>;
+  readonly notification?: PushNotification;
+}
+
+function isTextMap(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((entry) => typeof entry === "string")
+  );
+}
+
+function optionalText(value: unknown): value is string | undefined {
+  return value === undefined || typeof value === "string";
+}
+
+/** The delivery a channel message stands for, or null for anything that is not one. */
+export function localPushDeliveryOf(value: unknown): LocalPushDelivery | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { kind, data, notification } = value as Record<string, unknown>;
+  if (kind !== "foreground" && kind !== "opened") return null;
+  if (data !== undefined && !isTextMap(data)) return null;
+  if (notification !== undefined) {
+    if (typeof notification !== "object" || notification === null) return null;
+    const { title, body } = notification as Record<string, unknown>;
+    if (!optionalText(title) || !optionalText(body)) return null;
+    return {
+      kind,
+      ...(data === undefined ? {} : { data }),
+      notification: {
+        ...(title === undefined ? {} : { title }),
+        ...(body === undefined ? {} : { body }),
+      },
+    };
+  }
+  return { kind, ...(data === undefined ? {} : { data }) };
+}
+
+/**
+ * Delivers what same-origin senders post on the local channel to `push`; ends with the returned
+ * function. Without channels (outside a browser) nothing is delivered.
+ */
+export function listenToLocalPushChannel(push: LocalPushMessaging): () => void {
+  if (typeof BroadcastChannel === "undefined") return () => {};
+  const channel = new BroadcastChannel(localPushChannelName);
+  // Under Node (the tests) an open channel must not keep the process alive.
+  (channel as { unref?: () => void }).unref?.();
+  channel.onmessage = (event: MessageEvent<unknown>) => {
+    const delivery = localPushDeliveryOf(event.data);
+    if (delivery === null) return;
+    const input = {
+      data: delivery.data ?? {},
+      ...(delivery.notification === undefined ? {} : { notification: delivery.notification }),
+    };
+    if (delivery.kind === "foreground") push.deliver(input);
+    else push.open(input);
+  };
+  return () => channel.close();
+}
+
 let processInstance: LocalPushMessaging | undefined;
 
-/** The process-wide local push messaging, as the service has one per app. */
+/**
+ * The process-wide local push messaging, as the service has one per app; in a browser it
+ * delivers the messages posted on the local channel.
+ */
 export function localPushMessaging(): LocalPushMessaging {
-  processInstance ??= new LocalPushMessaging();
+  if (processInstance === undefined) {
+    processInstance = new LocalPushMessaging();
+    listenToLocalPushChannel(processInstance);
+  }
   return processInstance;
 }

@@ -119,7 +119,7 @@ export function BasicInfiniteListView<T, E>(props: BasicInfiniteListViewProps<T,
             {props.headerBuilder(state.meta)}
           </Box>
         )}
-        <LoadedList
+        <InfiniteListRows
           bloc={bloc}
           state={state}
           rows={state.allData}
@@ -134,6 +134,11 @@ export function BasicInfiniteListView<T, E>(props: BasicInfiniteListViewProps<T,
     );
   }
   if (state instanceof PaginatedStateInitialLoadFailed) return props.errorBuilder(state.error);
+  return <FirstPageSpinner />;
+}
+
+/** What a list shows while its first page loads. */
+export function FirstPageSpinner(): ReactNode {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
       <CircularProgress size={36} thickness={thickness(4, 36)} />
@@ -141,17 +146,23 @@ export function BasicInfiniteListView<T, E>(props: BasicInfiniteListViewProps<T,
   );
 }
 
-interface LoadedListProps<T, E> {
+/**
+ * The scrolling rows of a loaded list, with the bottom loader while a next page exists; a list
+ * whose rows are not the machine's own (headings among them, say) gives its own `rows`.
+ */
+export interface InfiniteListRowsProps<R, T, E> {
   bloc: PaginatedBloc<T, E>;
   /** The loaded state drawn. */
   state: PaginatedStateLoaded<T, E>;
-  rows: readonly T[];
+  rows: readonly R[];
   hasNextPage: boolean;
   nextPageFailed: boolean;
-  itemBuilder: (row: T) => ReactNode;
+  itemBuilder: (row: R) => ReactNode;
   showDividers: boolean;
   physics: ScrollPhysics;
   strings: OstralStrings;
+  /** The distance from the end, in px, within which a scroll step asks for the next page. */
+  loadMoreDistance?: number;
 }
 
 /** The offsets of the entries' tops, with the total height last. */
@@ -182,7 +193,7 @@ function viewportHeight(scroller: HTMLElement | null): number {
   return height > 0 ? height : window.innerHeight || 800;
 }
 
-function LoadedList<T, E>({
+export function InfiniteListRows<R, T, E>({
   bloc,
   state,
   rows,
@@ -192,7 +203,8 @@ function LoadedList<T, E>({
   showDividers,
   physics,
   strings,
-}: LoadedListProps<T, E>): ReactNode {
+  loadMoreDistance = scrollThreshold,
+}: InfiniteListRowsProps<R, T, E>): ReactNode {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const heights = useRef<(number | undefined)[]>([]);
   const [measured, setMeasured] = useState(0);
@@ -221,8 +233,8 @@ function LoadedList<T, E>({
     if (!PaginatedStateLoaded.is(state) || state.nextOffset === undefined) return;
     const scroller = scrollerRef.current!;
     const remaining = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-    if (remaining <= scrollThreshold) bloc.add(new LoadNextPage());
-  }, [bloc, place]);
+    if (remaining <= loadMoreDistance) bloc.add(new LoadNextPage());
+  }, [bloc, place, loadMoreDistance]);
 
   // Rows are measured once drawn; a change moves the spacers and may move the window.
   useLayoutEffect(() => {

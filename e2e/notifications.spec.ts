@@ -1,0 +1,99 @@
+// The mechanic's notifications end to end against the stand-in server: the drawer's bell opens
+// the demo notifications grouped, a row marked read stays read after a reload, the notification
+// settings save an added e-mail address, and a push message received in the foreground shows
+// its banner, whose tap opens the job's page.
+//
+// Push messages reach the page's local push messaging on its same-origin channel, as the demo
+// and the tests deliver them on the web.
+import type { Page } from "@playwright/test";
+import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
+import { signIn, start } from "./app_session";
+import { expect, test } from "./fixtures";
+
+function topPage(page: Page) {
+  return page.locator('[data-nav-page="top"]');
+}
+
+async function openNotifications(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByTestId("notifications-bell").click();
+  await expect(topPage(page).getByRole("heading", { name: "Notifications" })).toBeVisible();
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    // Waits for the signed-in shell (the drawer's bell, Settings' row), which is not in this tree yet.
+    test.fixme("the mechanic reads, marks and configures notifications, and taps a pushed job", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, "priya.nair@riverside-fleet.example", "demo-mechanic");
+
+      await openNotifications(page);
+      const list = topPage(page);
+      await expect(list.getByText("UNREAD NOTIFICATIONS")).toBeVisible();
+      await expect(list.getByTestId("notification-tile-note-priya-1")).toContainText("Job Assigned");
+      await expect(list.getByTestId("notification-tile-note-priya-2")).toContainText("Help Requested");
+      await expect(list.getByText("OLDER")).toBeVisible();
+      await expect(list.getByTestId("notification-tile-note-priya-5")).toContainText("Shop Meeting");
+
+      await list.getByTestId("notification-unread-marker-note-priya-1").click();
+      await expect(list.getByTestId("notification-unread-marker-note-priya-1")).toHaveCount(0);
+      await page.reload();
+      await openNotifications(page);
+      await expect(topPage(page).getByTestId("notification-tile-note-priya-1")).toBeVisible();
+      await expect(topPage(page).getByTestId("notification-unread-marker-note-priya-1")).toHaveCount(0);
+      await expect(topPage(page).getByTestId("notification-unread-marker-note-priya-2")).toBeVisible();
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+
+      await page.getByRole("button", { name: "Open navigation menu" }).click();
+      await page.getByRole("button", { name: "Settings" }).click();
+      await page.getByText("Notification Settings").click();
+      const settings = topPage(page);
+      await settings.getByRole("checkbox", { name: "Send Email Notifications to" }).check();
+      await settings
+        .getByRole("textbox", { name: "Send Email Notifications to" })
+        .fill("priya.shop@riverside-fleet.example");
+      await settings.getByTestId("email-suggestion").click();
+      await settings.getByRole("button", { name: "SAVE" }).click();
+      await expect(page.getByText("Notification settings saved")).toBeVisible();
+      await expect(settings.getByRole("button", { name: "SAVE" })).toBeDisabled();
+
+      await page.evaluate(
+        ({ tenantId, facilityId }) => {
+          const channel = new BroadcastChannel("vruk.mobile/push");
+          channel.postMessage({
+            kind: "foreground",
+            data: {
+              notificationId: "push-1",
+              eventType: "JOB_ASSIGNED",
+              tenantId,
+              facilityId,
+              workOrderNumber: "10482",
+              lineNumber: "2",
+              lineId: "wol-10482-2",
+              isRequestHelp: "false",
+            },
+            notification: { title: "Job Assigned", body: "WO 10482 line 2: Replace front brake pads" },
+          });
+          channel.close();
+        },
+        { tenantId: riverside, facilityId: riversideMain },
+      );
+      const banner = page.getByText("WO 10482 line 2: Replace front brake pads");
+      await expect(banner).toBeVisible();
+      await banner.click();
+      await expect(topPage(page).getByTestId("destination-not-built")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,12 @@
+// The notifications list's own event: flip the read flag of one notification.
+import { PaginatedEvent } from "../paginated_data/paginated_event";
+
+/** Flips the read flag of the notification `notificationId` of the signed-in user `userId`. */
+export class ToggleNotificationIsReadState extends PaginatedEvent {
+  constructor(
+    readonly notificationId: string,
+    readonly userId: string,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,236 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import {
+  data,
+  facilityOf,
+  OperationServer,
+  refusal,
+  tenantOf,
+  userOf,
+} from "../../bloc/user/user_test_support";
+import { DigestIncrement } from "../../fleet_api/model/enum/digest_increment";
+import { UserTenantNotificationSettings } from "../../fleet_api/model/output/user_tenant_notification_settings";
+import { serializers } from "../../fleet_api/serializers";
+import { membership, shop } from "../../fleet_api_extensions/user_records_for_tests";
+import type { JsonMap } from "../../services/graphql/exceptions";
+import { notificationsPage, renderSignedIn } from "../notifications/notification_test_support";
+import {
+  allEventsValue,
+  canSave,
+  digestNumberChoices,
+  saveEventOf,
+  UserNotificationSettingsScreen,
+} from "./user_notification_settings_screen";
+import { UserNotificationSettingsScreenFormModel } from "./user_notification_settings_screen_form_model";
+
+const main = membership(shop({ id: "f-1", number: 1, name: "Main Shop" }));
+const east = membership(shop({ id: "f-2", number: 2, name: "Eastgate" }));
+
+function settings(overrides: Partial<Record<string, unknown>> = {}): UserTenantNotificationSettings {
+  return serializers.deserialize(UserTenantNotificationSettings, {
+    id: "s-1",
+    isEnabled: true,
+    emails: ["priya@example.com"],
+    sms: "+13125550147",
+    events: ["JOB_ASSIGNED"],
+    facilityIds: ["f-1", "f-gone"],
+    lastNotified: "2024-07-10T08:00:00Z",
+    digestEveryIncrement: "minutes",
+    digestEveryNumber: 30,
+    sendDigest: true,
+    sendImmediateNotifications: false,
+    isPushNotificationEnabled: true,
+    isSMSNotificationEnabled: true,
+    isEmailNotificationEnabled: false,
+    timezone: "America/Chicago",
+    ...overrides,
+  });
+}
+
+function userWith(stored: UserTenantNotificationSettings | null) {
+  const tenant = tenantOf("t-1", [main, east]).rebuild((b) => {
+    if (stored !== null) b.notificationSettings.replace(stored);
+  });
+  return userOf("u-1", [tenant]);
+}
+
+const stateOf = (stored: UserTenantNotificationSettings | null) =>
+  new UserStateLoaded(userWith(stored), main);
+
+describe("the notification settings form", () => {
+  it("starts from the defaults without stored settings, and offers Save once a value changes", () => {
+    const state = stateOf(null);
+    const form = UserNotificationSettingsScreenFormModel.fromUserState(state);
+    expect(canSave(form, false)).toBe(false);
+    const on = form.withValue("isNotificationsEnabled", true);
+    expect(canSave(on, false)).toBe(true);
+    const values = saveEventOf(on, state, "America/Chicago").values;
+    expect(values).toMatchObject({
+      userId: "u-1",
+      tenantId: "t-1",
+      isEnabled: true,
+      emails: [],
+      phoneNumber: null,
+      isEmailNotificationEnabled: true,
+      isSMSNotificationEnabled: false,
+      isImmediateNotificationsEnabled: false,
+      isPushNotificationEnabled: true,
+      isDigestEnabled: true,
+      digestEveryNumber: 1,
+      digestEveryIncrement: DigestIncrement.days,
+      timezone: "America/Chicago",
+      events: [],
+      facilityIds: [],
+    });
+  });
+
+  const stored = UserNotificationSettingsScreenFormModel.fromUserState(stateOf(settings()));
+  it.each([
+    ["an unchanged form", stored, true, false],
+    [
+      "events in another order",
+      stored
+        .withValue("selectedEvents", ["JOB_ASSIGNED", "DRIVER_REPORT_SUBMITTED"])
+        .withValue("selectedEvents", ["DRIVER_REPORT_SUBMITTED", "JOB_ASSIGNED"]),
+      true,
+      true,
+    ],
+    [
+      "the same events again",
+      stored.withValue("selectedEvents", []).withValue("selectedEvents", ["JOB_ASSIGNED"]),
+      true,
+      false,
+    ],
+    [
+      "a change with text messages on and an invalid number",
+      stored.withValue("digestEvery", 60),
+      false,
+      false,
+    ],
+    [
+      "a change with text messages off, whatever the number",
+      stored.withValue("isSMSEnabled", false),
+      false,
+      true,
+    ],
+    ["a changed phone with a valid number", stored.withValue("phone", "+13125550148"), true, true],
+    [
+      "a phone emptied to no number",
+      UserNotificationSettingsScreenFormModel.fromUserState(stateOf(settings({ sms: null }))).withValue(
+        "phone",
+        "",
+      ),
+      true,
+      false,
+    ],
+  ])("decides whether Save is offered for %s", (_case, form, phoneValid, expected) => {
+    expect(canSave(form, phoneValid)).toBe(expected);
+  });
+
+  it("sends hidden values, and stored facilities that are not the user's, as they are", () => {
+    const form = stored.withValue("isNotificationsEnabled", false);
+    const values = saveEventOf(form, stateOf(settings()), "UTC").values;
+    expect(values).toMatchObject({
+      isEnabled: false,
+      emails: ["priya@example.com"],
+      phoneNumber: "+13125550147",
+      digestEveryNumber: 30,
+      digestEveryIncrement: DigestIncrement.minutes,
+      events: ["JOB_ASSIGNED"],
+      facilityIds: ["f-1", "f-gone"],
+    });
+  });
+
+  it("offers a stored digest number beside the usual ones", () => {
+    expect(digestNumberChoices(30)).toEqual([1, 5, 7, 12, 15, 30, 60, 90]);
+    expect(digestNumberChoices(4)).toEqual([1, 4, 5, 7, 12, 15, 30, 60, 90]);
+  });
+
+  it.each([
+    [[], false],
+    [["JOB_ASSIGNED"], null],
+    [["JOB_ASSIGNED", "DRIVER_REPORT_SUBMITTED", "DRIVER_REPORT_DEFECT_CLOSED"], true],
+  ])("shows the all box of %j as %s", (events, value) => {
+    expect(allEventsValue(events)).toBe(value);
+  });
+});
+
+describe("the notification settings screen", () => {
+  function serverFor() {
+    return new OperationServer().on("getUserAppNotificationsCommand", notificationsPage([]));
+  }
+
+  async function open(
+    server: OperationServer,
+    stored: UserTenantNotificationSettings | null,
+    enabled = true,
+  ) {
+    const { machines } = renderSignedIn(server, userWith(stored), <UserNotificationSettingsScreen />, {
+      settingsEnabled: enabled,
+    });
+    await act(() => machines.signedIn);
+  }
+
+  it("saves an added e-mail address, with the device's time zone", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings({ isEmailNotificationEnabled: true, emails: ["priya@example.com", "shop@example.com"] }),
+        ),
+      });
+    });
+    await open(server, settings());
+    const save = await screen.findByRole("button", { name: "SAVE" });
+    expect(save).toBeDisabled();
+
+    await userEvent.click(screen.getByRole("checkbox", { name: "Send Email Notifications to" }));
+    await userEvent.click(screen.getByRole("textbox", { name: "Send Email Notifications to" }));
+    await userEvent.paste("shop@example.com");
+    await userEvent.click(screen.getByTestId("email-suggestion"));
+    expect(screen.getByText("shop@example.com")).toBeVisible();
+
+    await userEvent.click(save);
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect(sent).toMatchObject({
+      userId: "u-1",
+      tenantId: "t-1",
+      isEmailNotificationEnabled: true,
+      emails: ["priya@example.com", "shop@example.com"],
+      phoneNumber: "+13125550147",
+      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    });
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+  });
+
+  it("adds no address that is already listed, and says so", async () => {
+    await open(serverFor(), settings({ isEmailNotificationEnabled: true }));
+    await userEvent.click(await screen.findByRole("textbox", { name: "Send Email Notifications to" }));
+    await userEvent.paste("priya@example.com");
+    expect(within(screen.getByTestId("email-suggestion")).getByTestId("ErrorIcon")).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId("email-suggestion"));
+    expect(await screen.findByText("Email already added")).toBeVisible();
+    expect(screen.getAllByText("priya@example.com")).toHaveLength(2);
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+  });
+
+  it("keeps the edits after a failed save and says so", async () => {
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", refusal("API.FORBIDDEN"));
+    await open(server, null);
+    await userEvent.click(await screen.findByRole("checkbox", { name: "Receive Notifcations?" }));
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Failed to update notification settings")).toBeVisible();
+    expect(screen.getByRole("checkbox", { name: "Receive Notifcations?" })).toBeChecked();
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeEnabled();
+  });
+
+  it("shows Coming Soon! and no form while the flag is off", async () => {
+    await open(serverFor(), null, false);
+    expect(await screen.findByText("Coming Soon!")).toBeVisible();
+    expect(screen.queryByRole("button", { name: "SAVE" })).toBeNull();
+  });
+});

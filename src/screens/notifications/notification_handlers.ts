@@ -1,0 +1,120 @@
+// What the app does with push messages, registered once by the main screen for a loaded user:
+// - a message received in the foreground shows a banner (its title and body on translucent
+//   grey) and refreshes the notifications list silently; a tap on the banner handles the
+//   message as a tapped one. A message without a notification part has nothing to show in a
+//   banner: it only refreshes the list.
+// - a message whose tap brought the app back refreshes the list and is handled as tapped;
+// - the message that launched the app is handled as tapped.
+// A tapped message switches to its tenant, then opens its job (a job notification) or the
+// notifications page (unless that page is on top already).
+import { Subscription } from "rxjs";
+import { ReloadPaginatedBloc } from "../../bloc/paginated_data/paginated_event";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import type { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
+import {
+  type ConversionFailureReporter,
+  getNotificationFromRemoteNotification,
+} from "../../fleet_api_extensions/driver_report_created_notification_message_extensions";
+import { VRUKLog } from "../../insight/vruk_log";
+import type { PushMessage, PushMessaging } from "../../platform/push/push_messaging";
+import { getTapAction, type NotificationActionContext, selectCorrectTenant } from "./notification_tap_action";
+import { notificationsRouteName, pushNotificationsScreen } from "./notifications_routes";
+
+/** The banner's background: grey at 40 % opacity. */
+export const bannerBackground = "rgba(158, 158, 158, 0.4)";
+
+export interface NotificationHandlerContext extends NotificationActionContext {
+  /** Told of every push message that could not be converted (the crash reports). */
+  readonly reportConversionFailure: ConversionFailureReporter;
+}
+
+function reloadSilently(context: NotificationHandlerContext): void {
+  context.notificationsBloc?.add(new ReloadPaginatedBloc(false));
+}
+
+function convert(context: NotificationHandlerContext, message: PushMessage): UserAppNotification | undefined {
+  return getNotificationFromRemoteNotification(message, context.reportConversionFailure);
+}
+
+/** Opens what a converted message stands for: its job, else the notifications page. */
+function open(context: NotificationHandlerContext, notification: UserAppNotification | undefined): void {
+  const action = notification === undefined ? undefined : getTapAction(context, notification);
+  if (action !== undefined) {
+    void action();
+    return;
+  }
+  if (context.shell.currentRouteName !== notificationsRouteName) void pushNotificationsScreen(context.shell);
+}
+
+/** A tapped or launching message: the tenant switch, then its job or the notifications page. */
+export function handleNotification(
+  message: PushMessage | null | undefined,
+  context: NotificationHandlerContext,
+): void {
+  if (message === null || message === undefined) return;
+  const userState = context.userBloc.state;
+  if (!(userState instanceof UserStateLoaded)) {
+    VRUKLog.warn("a push message was tapped while no user is loaded; it is not handled");
+    return;
+  }
+  selectCorrectTenant(message.data, userState, context.userBloc);
+  open(context, convert(context, message));
+}
+
+/** A tap on the banner of a foreground message. */
+export function handleBannerTap(message: PushMessage, context: NotificationHandlerContext): void {
+  const userState = context.userBloc.state;
+  if (userState instanceof UserStateLoaded) selectCorrectTenant(message.data, userState, context.userBloc);
+  const notification = convert(context, message);
+  reloadSilently(context);
+  open(context, notification);
+}
+
+/** A message received while the app is in the foreground. */
+export function handleForegroundMessage(message: PushMessage, context: NotificationHandlerContext): void {
+  const part = message.notification;
+  if (part !== undefined) {
+    context.shell.showSnackbar({
+      ...(part.title === undefined ? {} : { title: part.title }),
+      message: part.body ?? "",
+      backgroundColor: bannerBackground,
+      onTap: () => handleBannerTap(message, context),
+    });
+  }
+  reloadSilently(context);
+}
+
+/** A message whose tap brought the app back from the background. */
+export function handleOpenedMessage(message: PushMessage, context: NotificationHandlerContext): void {
+  reloadSilently(context);
+  handleNotification(message, context);
+}
+
+/**
+ * Registers the push handlers, in this order: the service, the permission request (not
+ * awaited, its answer unused), the foreground messages, the messages that bring the app back,
+ * the initial message. Gives the subscription that ends them. When a step fails, what was
+ * subscribed is ended again and the failure is thrown, so the caller can try again later.
+ */
+export function registerNotificationHandlers(
+  getPush: () => PushMessaging,
+  context: NotificationHandlerContext,
+): Subscription {
+  const subscription = new Subscription();
+  try {
+    const push = getPush();
+    push.requestPermission().catch((error: unknown) => console.log(`push permission: ${String(error)}`));
+    subscription.add(push.onMessage.subscribe((message) => handleForegroundMessage(message, context)));
+    subscription.add(push.onMessageOpenedApp.subscribe((message) => handleOpenedMessage(message, context)));
+    push.getInitialMessage().then(
+      (message) => {
+        if (!subscription.closed) handleNotification(message, context);
+      },
+      (error: unknown) => console.log(`the initial push message could not be read: ${String(error)}`),
+    );
+    return subscription;
+  } catch (error) {
+    subscription.unsubscribe();
+    throw error;
+  }
+}

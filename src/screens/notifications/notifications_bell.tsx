@@ -1,0 +1,39 @@
+// The drawer's notifications bell: it opens the notifications page, and carries a badge once
+// the app-wide notifications list has loaded and holds an unread notification.
+import NotificationsIcon from "@mui/icons-material/Notifications";
+import { Badge, IconButton } from "@mui/material";
+import type { ReactNode } from "react";
+import { NotificationsSearchBloc } from "../../bloc/notifications/notifications_search_bloc";
+import { PaginatedStateLoaded } from "../../bloc/paginated_data/paginated_state";
+import { useAppShell } from "../../core/app_shell";
+import { useBlocSelector } from "../../core/bloc";
+import type { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
+import { pushNotificationsScreen } from "./notifications_routes";
+
+/** Whether the list has loaded and any loaded notification is unread. */
+export function hasUnreadNotifications(state: unknown): boolean {
+  if (!PaginatedStateLoaded.is<PaginatedStateLoaded<UserAppNotification, string>>(state)) return false;
+  return state.allData.some((notification) => !notification.isRead);
+}
+
+export function NotificationsBell({ color = "inherit" }: { color?: "inherit" | "primary" }): ReactNode {
+  const shell = useAppShell();
+  const unread = useBlocSelector(NotificationsSearchBloc, hasUnreadNotifications);
+  return (
+    <IconButton
+      color={color}
+      aria-label="Notifications"
+      data-testid="notifications-bell"
+      onClick={() => void pushNotificationsScreen(shell)}
+    >
+      <Badge
+        color="error"
+        variant="dot"
+        invisible={!unread}
+        data-testid={unread ? "notifications-badge" : undefined}
+      >
+        <NotificationsIcon />
+      </Badge>
+    </IconButton>
+  );
+}
