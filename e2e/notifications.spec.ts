@@ -17,7 +17,7 @@ function topPage(page: Page) {
 async function openNotifications(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page.getByTestId("notifications-bell").click();
-  await expect(topPage(page).getByRole("heading", { name: "Notifications" })).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "Notifications", exact: true })).toBeVisible();
 }
 
 for (const size of [
@@ -27,8 +27,7 @@ for (const size of [
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
-    // Waits for the signed-in shell (the drawer's bell, Settings' row), which is not in this tree yet.
-    test.fixme("the mechanic reads, marks and configures notifications, and taps a pushed job", async ({
+    test("the mechanic reads, marks and configures notifications, and taps a pushed job", async ({
       page,
       appUrl,
       standIn,

@@ -56,7 +56,7 @@ export interface AppProps
   readonly tracker: VRUKAnalyticsTracker;
   readonly ntp: NTPTime;
   /** The crash reports: the signed-in user and the navigation breadcrumbs. */
-  readonly crashReports: Pick<CrashReportClient, "setUser" | "addBreadcrumb">;
+  readonly crashReports: Pick<CrashReportClient, "setUser" | "addBreadcrumb" | "captureException">;
   /** The device's connection changes; the browser's by default. */
   readonly connectivityChanges?: Observable<ConnectivityChange>;
   /** The languages to resolve; the device's by default. */
@@ -79,6 +79,15 @@ export function App(props: AppProps) {
         databases: props.databases,
         deviceLock: props.deviceLock,
       }),
+  );
+  const { crashReports } = props;
+  const shellServices = useMemo(
+    () => ({
+      ...objects.shellServices,
+      reportException: (error: unknown, stackTrace?: string) =>
+        void crashReports.captureException(error, stackTrace),
+    }),
+    [objects, crashReports],
   );
   // Made anew on every build of the root, as the container's readers expect.
   const remoteConfig = new FirebaseVRUKRemoteConfig(defaultRemoteConfig());
@@ -104,7 +113,7 @@ export function App(props: AppProps) {
               ]}
             >
               <VehicleRepositoryProvider value={objects.vehicleRepository}>
-                <ShellServicesContext value={objects.shellServices}>
+                <ShellServicesContext value={shellServices}>
                   <AppShellRoot {...props} />
                 </ShellServicesContext>
               </VehicleRepositoryProvider>

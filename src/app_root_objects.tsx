@@ -102,7 +102,7 @@ export class AppRootObjects {
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
   readonly vehicleRepository = new VehicleRepository();
   /** The push service and the lifecycle that the main screen follows; nothing to close. */
-  readonly shellServices: ShellServices;
+  readonly shellServices: Omit<ShellServices, "reportException">;
   private closed = false;
 
   constructor(inputs: AppRootInputs) {

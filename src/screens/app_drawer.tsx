@@ -12,7 +12,6 @@ import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlineOutlined
 import CheckIcon from "@mui/icons-material/Check";
 import DashboardIcon from "@mui/icons-material/Dashboard";
 import DirectionsCarIcon from "@mui/icons-material/DirectionsCar";
-import NotificationsIcon from "@mui/icons-material/Notifications";
 import SettingsIcon from "@mui/icons-material/Settings";
 import SettingsInputComponentIcon from "@mui/icons-material/SettingsInputComponent";
 import {
@@ -51,6 +50,7 @@ import { AppRoute } from "../model/app_route";
 import { TopLevelNavigationSelectedAction } from "../state/actions";
 import type { MobilePrefs } from "../storage/mobile_prefs";
 import logo from "./launch/images/logo.svg";
+import { NotificationsBell } from "./notifications/notifications_bell";
 import { fastOutSlowIn } from "./widgets/curves";
 import { lazyScreen } from "./widgets/lazy_screen";
 import { lineClamp } from "./widgets/line_clamp";
@@ -58,7 +58,6 @@ import { Subheader } from "./widgets/subheader";
 import { useAnimationController, useAnimationValue } from "./widgets/use_animation";
 
 const notBuilt = () => import("./not_built_screens");
-const NotificationsScreen = lazyScreen(notBuilt, "NotificationsScreen");
 const FeedbackScreen = lazyScreen(notBuilt, "FeedbackScreen");
 
 /** What the drawer is built from: the loaded user state, with its two actions. */
@@ -341,15 +340,8 @@ export function DrawerHeader({
             {at < 0 ? user.id : user.id.slice(0, at)}
           </Typography>
         </Box>
-        <IconButton
-          color="inherit"
-          aria-label="Notifications"
-          onClick={() =>
-            void navigator.push(pageRoute({ name: "NotificationsScreen", content: <NotificationsScreen /> }))
-          }
-        >
-          <NotificationsIcon />
-        </IconButton>
+        {/* The drawer closes first, so the page opens over the shell. */}
+        <NotificationsBell beforeOpen={() => navigator.pop()} />
       </Box>
       {hasMultipleFacilities ? (
         <ButtonBase data-testid="facility-switcher-tappable" onClick={toggle} sx={rowSx}>

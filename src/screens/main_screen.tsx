@@ -29,7 +29,8 @@ import type { AppRoute } from "../model/app_route";
 import { type AppState, AuthenticatedAppState } from "../model/app_state";
 import { AppDrawer } from "./app_drawer";
 import { destinationOf } from "./destinations";
-import { pushHandlersAwaitingNotifications, registerPushHandlers } from "./main_screen_push";
+import { registerNotificationHandlers } from "./notifications/notification_handlers";
+import { useNotificationActionContext } from "./notifications/notification_tap_action";
 import { type ShellServices, useShellServices } from "./shell_services";
 import { AppPage } from "./widgets/app_page";
 import { MainDrawerContext } from "./widgets/drawer_button";
@@ -163,11 +164,15 @@ export async function signOutKioskMechanicIfLocked(
 /** Registers the push handlers once, at the first build where `enabled` holds, retrying after a failure. */
 function usePushRegistration(enabled: boolean): void {
   const services = useShellServices();
+  const actions = useNotificationActionContext();
   const registration = useRef<Subscription | null>(null);
   useEffect(() => {
     if (!enabled || registration.current !== null) return;
     try {
-      registration.current = registerPushHandlers(services.push, pushHandlersAwaitingNotifications);
+      registration.current = registerNotificationHandlers(services.push, {
+        ...actions,
+        reportConversionFailure: (error, stack) => services.reportException(error, stack),
+      });
     } catch (error) {
       // Tried again at the next build.
       console.log(`push handler registration failed: ${String(error)}`);

@@ -41,13 +41,3 @@ export function registerPushHandlers(messaging: () => PushMessaging, handlers: P
   }
   return subscriptions;
 }
-
-/**
- * The handlers until the notifications list and its tap actions exist: a message is only
- * noted in the log.
- */
-export const pushHandlersAwaitingNotifications: PushHandlers = {
-  foreground: (message) => VRUKLog.logger.log(Level.INFO, `push message received: ${message.messageId}`),
-  opened: (message) => VRUKLog.logger.log(Level.INFO, `push message opened the app: ${message.messageId}`),
-  initial: (message) => VRUKLog.logger.log(Level.INFO, `push message launched the app: ${message.messageId}`),
-};

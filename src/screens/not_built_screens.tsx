@@ -35,14 +35,6 @@ export function KioskListScreen(): ReactNode {
   return <PageNotBuiltScreen title="Kiosk Mode" />;
 }
 
-export function UserNotificationSettingsScreen(): ReactNode {
-  return <PageNotBuiltScreen title="Notification Settings" />;
-}
-
-export function NotificationsScreen(): ReactNode {
-  return <PageNotBuiltScreen title="Notifications" />;
-}
-
 export function FeedbackScreen(): ReactNode {
   return <PageNotBuiltScreen title="Feedback" />;
 }

@@ -21,6 +21,7 @@ import { pageRoute } from "../core/navigation";
 import { defineEnum, type EnumOf } from "../core/record";
 import type { OstralStrings } from "../l10n/ostral_strings";
 import { useOstralStrings } from "../l10n/ostral_strings_provider";
+import { pushNotificationSettingsScreen } from "./notifications/notifications_routes";
 import { AppPage } from "./widgets/app_page";
 import { DrawerButton } from "./widgets/drawer_button";
 import { lazyScreen } from "./widgets/lazy_screen";
@@ -28,7 +29,6 @@ import { lazyScreen } from "./widgets/lazy_screen";
 const AboutScreen = lazyScreen<{ versionTapCount: number }>(() => import("./about_screen"), "AboutScreen");
 const notBuilt = () => import("./not_built_screens");
 const KioskListScreen = lazyScreen(notBuilt, "KioskListScreen");
-const UserNotificationSettingsScreen = lazyScreen(notBuilt, "UserNotificationSettingsScreen");
 
 export const LogoutDialogResult = defineEnum("LogoutDialogResult", ["confirm", "cancel"]);
 export type LogoutDialogResult = EnumOf<typeof LogoutDialogResult>;
@@ -92,7 +92,7 @@ export function SettingsScreen(): ReactNode {
     {
       title: "Notification Settings",
       chevron: true,
-      onTap: () => push("UserNotificationSettingsScreen", <UserNotificationSettingsScreen />),
+      onTap: () => void pushNotificationSettingsScreen(shell),
     },
     ...(noKiosk
       ? [

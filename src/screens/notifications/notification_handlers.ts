@@ -7,7 +7,7 @@
 // - the message that launched the app is handled as tapped.
 // A tapped message switches to its tenant, then opens its job (a job notification) or the
 // notifications page (unless that page is on top already).
-import { Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 import { ReloadPaginatedBloc } from "../../bloc/paginated_data/paginated_event";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import type { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
@@ -17,6 +17,7 @@ import {
 } from "../../fleet_api_extensions/driver_report_created_notification_message_extensions";
 import { VRUKLog } from "../../insight/vruk_log";
 import type { PushMessage, PushMessaging } from "../../platform/push/push_messaging";
+import { registerPushHandlers } from "../main_screen_push";
 import { getTapAction, type NotificationActionContext, selectCorrectTenant } from "./notification_tap_action";
 import { notificationsRouteName, pushNotificationsScreen } from "./notifications_routes";
 
@@ -91,30 +92,17 @@ export function handleOpenedMessage(message: PushMessage, context: NotificationH
 }
 
 /**
- * Registers the push handlers, in this order: the service, the permission request (not
- * awaited, its answer unused), the foreground messages, the messages that bring the app back,
- * the initial message. Gives the subscription that ends them. When a step fails, what was
- * subscribed is ended again and the failure is thrown, so the caller can try again later.
+ * Registers the handlers on the push service (in the order `registerPushHandlers` keeps) and
+ * gives the subscription that ends them; throws when a step fails, so the caller can try
+ * again later.
  */
 export function registerNotificationHandlers(
   getPush: () => PushMessaging,
   context: NotificationHandlerContext,
 ): Subscription {
-  const subscription = new Subscription();
-  try {
-    const push = getPush();
-    push.requestPermission().catch((error: unknown) => console.log(`push permission: ${String(error)}`));
-    subscription.add(push.onMessage.subscribe((message) => handleForegroundMessage(message, context)));
-    subscription.add(push.onMessageOpenedApp.subscribe((message) => handleOpenedMessage(message, context)));
-    push.getInitialMessage().then(
-      (message) => {
-        if (!subscription.closed) handleNotification(message, context);
-      },
-      (error: unknown) => console.log(`the initial push message could not be read: ${String(error)}`),
-    );
-    return subscription;
-  } catch (error) {
-    subscription.unsubscribe();
-    throw error;
-  }
+  return registerPushHandlers(getPush, {
+    foreground: (message) => handleForegroundMessage(message, context),
+    opened: (message) => handleOpenedMessage(message, context),
+    initial: (message) => handleNotification(message, context),
+  });
 }

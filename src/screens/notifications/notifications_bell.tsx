@@ -16,7 +16,14 @@ export function hasUnreadNotifications(state: unknown): boolean {
   return state.allData.some((notification) => !notification.isRead);
 }
 
-export function NotificationsBell({ color = "inherit" }: { color?: "inherit" | "primary" }): ReactNode {
+export function NotificationsBell({
+  color = "inherit",
+  beforeOpen,
+}: {
+  color?: "inherit" | "primary";
+  /** Runs before the page opens (the drawer closes itself). */
+  beforeOpen?: () => void;
+}): ReactNode {
   const shell = useAppShell();
   const unread = useBlocSelector(NotificationsSearchBloc, hasUnreadNotifications);
   return (
@@ -24,7 +31,10 @@ export function NotificationsBell({ color = "inherit" }: { color?: "inherit" | "
       color={color}
       aria-label="Notifications"
       data-testid="notifications-bell"
-      onClick={() => void pushNotificationsScreen(shell)}
+      onClick={() => {
+        beforeOpen?.();
+        void pushNotificationsScreen(shell);
+      }}
     >
       <Badge
         color="error"
