@@ -18,6 +18,7 @@ import {
   AuthenticationBlocReduxAdapter,
 } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
+import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
@@ -110,6 +111,7 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
+                provideBloc({ bloc: KioskSignInOrderBloc, value: objects.kioskSignInOrderBloc }),
               ]}
             >
               <VehicleRepositoryProvider value={objects.vehicleRepository}>

@@ -11,13 +11,11 @@
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
-import {
-  AuthenticationBlocReduxAdapter,
-  type KioskSignInOrderMachine,
-} from "./bloc/authentication/authentication_bloc";
+import { AuthenticationBlocReduxAdapter } from "./bloc/authentication/authentication_bloc";
 import { LogoutKiosk } from "./bloc/authentication/authentication_event";
 import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
 import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
+import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { PaperlessRepository } from "./bloc/time_clock/paperless_repository";
@@ -76,17 +74,9 @@ export function buildSessionClient(): HttpClient {
   return MetricGraphQLClient.withClient(new FetchHttpClient(), sessionMetrics);
 }
 
-/**
- * The kiosk sign-in order until kiosk mode brings its machine: the sign-in and sign-out paths
- * already tell it every change, and nothing reads the order yet.
- */
-const kioskSignInOrderSeam: KioskSignInOrderMachine = {
-  moveMechanicToFront: () => {},
-  clearMechanicListing: () => {},
-};
-
 export class AppRootObjects {
-  readonly kioskSignInOrderBloc: KioskSignInOrderMachine;
+  /** The order in which mechanics last tried to sign in on this device's kiosks. */
+  readonly kioskSignInOrderBloc = new KioskSignInOrderBloc();
   readonly database: VrukDatabase;
   readonly logoutBloc: LogoutBloc;
   readonly store: VRUKStore;
@@ -110,7 +100,6 @@ export class AppRootObjects {
     const push = inputs.push ?? localPushMessaging();
     const deviceLock = inputs.deviceLock ?? platformDeviceLock();
     this.shellServices = { push: () => push, deviceLock: () => deviceLock };
-    this.kioskSignInOrderBloc = kioskSignInOrderSeam;
     this.database = new VrukDatabase(inputs.databases);
     this.logoutBloc = new LogoutBloc(auth, prefs, fleetAPI, this.database, this.kioskSignInOrderBloc, push);
     // The session belongs to the server it was signed in at (the API base address in use then).
@@ -180,6 +169,7 @@ export class AppRootObjects {
     this.notificationsSearchBloc.close();
     this.loadingIndicatorCubit.close();
     this.recentVehiclesBloc.close();
+    this.kioskSignInOrderBloc.close();
   }
 }
 

@@ -23,6 +23,7 @@ export const buildSettingNames = [
   "VRUK_APP_VERSION",
   "VRUK_BUILD_NUMBER",
   "VRUK_CRASH_REPORT_DSN",
+  "VRUK_KIOSK_MODE_DOC_URL",
 ] as const;
 
 export type BuildSettingName = (typeof buildSettingNames)[number];
@@ -90,4 +91,9 @@ export function webPackageName(): string {
 /** The app's version and build number where the platform cannot report them (the browser). */
 export function webVersionInfo(): { version: string; buildNumber: string } {
   return { version: setting("VRUK_APP_VERSION", "1.0.0"), buildNumber: setting("VRUK_BUILD_NUMBER", "1") };
+}
+
+/** The page that explains kiosk mode, opened from the kiosk sign-in's "User Not Setup". */
+export function kioskModeDocUrl(): string {
+  return setting("VRUK_KIOSK_MODE_DOC_URL", "https://help.vruk.local/kiosk-mode");
 }

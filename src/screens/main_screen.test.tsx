@@ -104,14 +104,14 @@ describe("kiosk mode", () => {
     await renderShell(marcus, { prefs: storedPrefs(kioskPrefs), server, push, waitForScaffold: false });
     expect(await screen.findByRole("heading", { name: "Sign In" }, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByRole("button", { name: "Open navigation menu" })).toBeNull();
-    expect(await screen.findByTestId(notBuiltKey)).toBeVisible();
+    expect(await screen.findByText("No Employees For This Kiosk", {}, { timeout: 5000 })).toBeVisible();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(asked).not.toHaveBeenCalled();
 
     // The plus button opens the sign-in dialog; a tap outside closes it.
     await userEvent.click(screen.getByRole("button", { name: "Sign in a mechanic" }));
     const dialog = await screen.findByRole("dialog");
-    expect(await within(dialog).findByTestId(notBuiltKey)).toBeVisible();
+    expect(await within(dialog).findByRole("heading", { name: "Login" }, { timeout: 5000 })).toBeVisible();
     await userEvent.click(document.querySelector<HTMLElement>(".MuiDialog-container")!);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });

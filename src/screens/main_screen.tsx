@@ -29,6 +29,8 @@ import type { AppRoute } from "../model/app_route";
 import { type AppState, AuthenticatedAppState } from "../model/app_state";
 import { AppDrawer } from "./app_drawer";
 import { destinationOf } from "./destinations";
+import { useKioskSnackbar } from "./kiosk/kiosk_snackbar";
+import type { MechanicLoginScreenProps } from "./kiosk/mechanic_login_screen";
 import { registerNotificationHandlers } from "./notifications/notification_handlers";
 import { useNotificationActionContext } from "./notifications/notification_tap_action";
 import { type ShellServices, useShellServices } from "./shell_services";
@@ -36,10 +38,12 @@ import { AppPage } from "./widgets/app_page";
 import { MainDrawerContext } from "./widgets/drawer_button";
 import { lazyScreen, ScreenLoadingIndicator } from "./widgets/lazy_screen";
 
-const notBuilt = () => import("./not_built_screens");
-const KioskSelectMechanicScreen = lazyScreen(notBuilt, "KioskSelectMechanicScreen");
-const MechanicLoginScreen = lazyScreen<{ showSnackbar: (text: string) => void }>(
-  notBuilt,
+const KioskSelectMechanicScreen = lazyScreen(
+  () => import("./kiosk/kiosk_select_mechanic_screen"),
+  "KioskSelectMechanicScreen",
+);
+const MechanicLoginScreen = lazyScreen<MechanicLoginScreenProps>(
+  () => import("./kiosk/mechanic_login_screen"),
   "MechanicLoginScreen",
 );
 
@@ -253,19 +257,7 @@ function EdgeSwipe({ onSwipe }: { onSwipe: () => void }): ReactNode {
 /** A kiosk device with no mechanic signed in: the mechanics to sign in from, and "+". */
 function KioskSignInPage(): ReactNode {
   const shell = useAppShell();
-  const showSnackbar = useCallback(
-    (text: string) => {
-      shell.showSnackbar({ message: text });
-      setTimeout(() => {
-        try {
-          shell.hideCurrentSnackbar();
-        } catch {
-          // Nothing more happens.
-        }
-      }, 4000);
-    },
-    [shell],
-  );
+  const showSnackbar = useKioskSnackbar();
   return (
     <AppPage title="Sign In">
       <KioskSelectMechanicScreen />
@@ -273,7 +265,11 @@ function KioskSignInPage(): ReactNode {
         color="primary"
         aria-label="Sign in a mechanic"
         sx={{ position: "fixed", right: 16, bottom: 16 }}
-        onClick={() => void shell.showDialog(() => <MechanicLoginScreen showSnackbar={showSnackbar} />)}
+        onClick={() =>
+          void shell.showDialog<boolean>(({ close }) => (
+            <MechanicLoginScreen showSnackbar={showSnackbar} close={close} />
+          ))
+        }
       >
         <AddIcon />
       </Fab>

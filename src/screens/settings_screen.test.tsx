@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { AppConfigStateLoadFailed, LoadAppEvent } from "../bloc/app_config/app_config_state";
 import { LogoutBloc } from "../bloc/authentication/logout/logout_bloc";
+import { data, OperationServer } from "../bloc/user/user_test_support";
 import { membership, shop, tenant } from "../fleet_api_extensions/user_records_for_tests";
 import type { MobilePrefs } from "../storage/mobile_prefs";
 import { renderShell, storedPrefs, userWith } from "./shell_test_support";
@@ -27,9 +28,10 @@ const rowTitles = () =>
     .getAllByRole("button")
     .map((row) => row.textContent);
 
-async function openSettings(permissions: string[] = []) {
+async function openSettings(permissions: string[] = [], options: Parameters<typeof renderShell>[1] = {}) {
   const shell = await renderShell(userWith([shopWith(permissions)]), {
     prefs: storedPrefs({ TOP_LEVEL_NAVIGATION: "settings" }),
+    ...options,
   });
   await screen.findByRole("heading", { name: "Settings" }, { timeout: 5000 });
   return shell;
@@ -62,13 +64,24 @@ describe("settings", () => {
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
   });
 
-  test("the pages not built yet open with their title and back", async () => {
-    await openSettings(["facility:manage"]);
+  test("Kiosk Mode opens the facility's kiosks, and back returns", async () => {
+    const server = new OperationServer().on(
+      "getKiosksCommand",
+      data({
+        getKiosks: {
+          kiosks: [
+            { id: "k-1", name: "Bay kiosk", facilityId: "shop-1", tenantId: "t-1", type: "PAPERLESS" },
+          ],
+          meta: { records: 1, totalPages: 1, limit: 25, offset: 0 },
+        },
+      }),
+    );
+    await openSettings(["facility:manage"], { server });
     await userEvent.click(screen.getByRole("button", { name: "Kiosk Mode" }));
-    expect(await screen.findByRole("heading", { name: "Kiosk Mode" })).toBeVisible();
-    expect(screen.getByTestId("destination-not-built")).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Kiosks" }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText("Bay kiosk")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    await waitFor(() => expect(screen.queryByRole("heading", { name: "Kiosk Mode" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Kiosks" })).toBeNull());
   });
 });
 

@@ -12,7 +12,6 @@ import {
 } from "@mui/material";
 import { Fragment, type ReactNode } from "react";
 import { LogoutBloc, LogoutEvent } from "../bloc/authentication/logout/logout_bloc";
-import { hasPermission, OstralPermission } from "../bloc/ostral_permissions";
 import { UserBloc } from "../bloc/user/user_bloc";
 import { UserStateLoaded } from "../bloc/user/user_state";
 import { type AppShellController, useAppShell } from "../core/app_shell";
@@ -21,14 +20,14 @@ import { pageRoute } from "../core/navigation";
 import { defineEnum, type EnumOf } from "../core/record";
 import type { OstralStrings } from "../l10n/ostral_strings";
 import { useOstralStrings } from "../l10n/ostral_strings_provider";
+import { canManageFacility } from "./kiosk/kiosk_access";
 import { pushNotificationSettingsScreen } from "./notifications/notifications_routes";
 import { AppPage } from "./widgets/app_page";
 import { DrawerButton } from "./widgets/drawer_button";
 import { lazyScreen } from "./widgets/lazy_screen";
 
 const AboutScreen = lazyScreen<{ versionTapCount: number }>(() => import("./about_screen"), "AboutScreen");
-const notBuilt = () => import("./not_built_screens");
-const KioskListScreen = lazyScreen(notBuilt, "KioskListScreen");
+const KioskListScreen = lazyScreen(() => import("./kiosk/kiosk_list_screen"), "KioskListScreen");
 
 export const LogoutDialogResult = defineEnum("LogoutDialogResult", ["confirm", "cancel"]);
 export type LogoutDialogResult = EnumOf<typeof LogoutDialogResult>;
@@ -61,14 +60,6 @@ interface SettingsRow {
   readonly title: string;
   readonly chevron: boolean;
   readonly onTap: () => void;
-}
-
-function canManageFacility(state: UserStateLoaded): boolean {
-  try {
-    return hasPermission(state.selectedTenant, state.selectedFacility.id, OstralPermission.facilityManage);
-  } catch {
-    return false;
-  }
 }
 
 export function SettingsScreen(): ReactNode {

@@ -1,0 +1,157 @@
+// The kiosk's mechanics to sign in from, those who last tried here first: a card per mechanic
+// (20 on a narrow screen, 40 on one at least 700 px wide; the others sign in by typing), or,
+// for a kiosk without mechanics, the typed sign-in. "End Kiosk Mode" signs the whole device
+// out. The cards come from the kiosk the device ran as when the screen started; a failed
+// reload offers a retry.
+import AddIcon from "@mui/icons-material/Add";
+import {
+  Avatar,
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  CardHeader,
+  CircularProgress,
+  Stack,
+  Typography,
+  useMediaQuery,
+} from "@mui/material";
+import { type ReactNode, useCallback, useEffect } from "react";
+import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+} from "../../bloc/authentication/authentication_state";
+import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
+import { KioskBloc } from "../../bloc/kiosk/master/kiosk_bloc";
+import { ReloadKiosk } from "../../bloc/kiosk/master/kiosk_event";
+import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
+import type { KioskState } from "../../bloc/kiosk/master/kiosk_state";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { useAppShell } from "../../core/app_shell";
+import { BlocProvider, InFlight, useBloc, useBlocState } from "../../core/bloc";
+import type { Employee } from "../../fleet_api/model/output/employee";
+import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
+import { useKioskSnackbar } from "./kiosk_snackbar";
+import { MechanicLoginScreen } from "./mechanic_login_screen";
+
+/** The width from which the screen is wide. */
+export const wideScreenWidth = 700;
+
+/** Up to three first letters of the name's words, as written. */
+export function initials(name: string | null | undefined): string {
+  if (name === null || name === undefined) return "";
+  const letters = name
+    .split(" ")
+    .filter((part) => part !== "")
+    .map((part) => part[0])
+    .join("");
+  return letters.slice(0, 3);
+}
+
+/** Opens the sign-in dialog, for a picked mechanic or a typed sign-in. */
+export function useOpenMechanicLogin(showSnackbar: (text: string) => void): (employee?: Employee) => void {
+  const shell = useAppShell();
+  return useCallback(
+    (employee?: Employee) =>
+      void shell.showDialog<boolean>(({ close }) => (
+        <MechanicLoginScreen employee={employee} showSnackbar={showSnackbar} close={close} />
+      )),
+    [shell, showSnackbar],
+  );
+}
+
+export function KioskSelectMechanicScreen(): ReactNode {
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const userBloc = useBloc(UserBloc);
+  const signInOrderBloc = useBloc(KioskSignInOrderBloc);
+  return (
+    <BlocProvider
+      bloc={KioskBloc}
+      create={() => {
+        const kiosk = userBloc.state instanceof UserStateLoaded ? userBloc.state.kiosk : null;
+        return new KioskBloc(kiosk ?? undefined, signInOrderBloc, authenticationBloc, userBloc);
+      }}
+    >
+      <MechanicSelection />
+    </BlocProvider>
+  );
+}
+
+function MechanicSelection(): ReactNode {
+  const bloc = useBloc(KioskBloc);
+  const state = useBlocState(KioskBloc) as KioskState;
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const authentication = useBlocState(AuthenticationBloc);
+  const logoutBloc = useBloc(LogoutBloc);
+  const showSnackbar = useKioskSnackbar();
+  const openLogin = useOpenMechanicLogin(showSnackbar);
+  const wide = useMediaQuery(`(min-width: ${wideScreenWidth}px)`);
+
+  useEffect(() => {
+    const subscription = authenticationBloc.stream.subscribe((next) => {
+      if (next instanceof AuthenticationAuthenticated && next.loginError !== undefined)
+        showSnackbar("Failed To Login - Error Loading User");
+    });
+    return () => subscription.unsubscribe();
+  }, [authenticationBloc, showSnackbar]);
+
+  const endKioskMode = (
+    <Button variant="contained" color="error" onClick={() => logoutBloc.add(new LogoutEvent())}>
+      End Kiosk Mode
+    </Button>
+  );
+
+  if (InFlight.is(state) || authentication instanceof AuthenticationLoading) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  const kiosk = state.kiosk;
+  if (kiosk === undefined) {
+    return EmptyScreenIndicator.withRetry("Failed to Load Kiosk", () => {
+      const reload = new ReloadKiosk();
+      // The screen shows the outcome through the machine's states.
+      reload.completer.promise.catch(() => {});
+      bloc.add(reload);
+    });
+  }
+  if (kiosk.assignedUsers.length === 0) {
+    return (
+      <Stack spacing={2} sx={{ flex: 1, alignItems: "center", justifyContent: "center", p: 2 }}>
+        <AddIcon fontSize="large" />
+        <Typography>No Employees For This Kiosk</Typography>
+        <Button onClick={() => openLogin()}>Sign In</Button>
+        {endKioskMode}
+      </Stack>
+    );
+  }
+  const shown = state.orderedMechanics.slice(0, wide ? 40 : 20);
+  return (
+    <Box sx={{ flex: 1, overflow: "auto", p: 2, pb: 12 }}>
+      <Stack spacing={2} sx={{ alignItems: "center" }}>
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 2, justifyContent: "center" }}>
+          {shown.map((employee) => (
+            <Card
+              key={employee.id}
+              data-testid={`mechanic-card-${employee.number}`}
+              sx={{ width: 300, maxWidth: 600 }}
+            >
+              <CardActionArea onClick={() => openLogin(employee)}>
+                <CardHeader
+                  avatar={<Avatar>{initials(employee.name)}</Avatar>}
+                  title={employee.name ?? employee.abbreviation}
+                  subheader={String(employee.number)}
+                />
+              </CardActionArea>
+            </Card>
+          ))}
+        </Box>
+        {endKioskMode}
+      </Stack>
+    </Box>
+  );
+}
