@@ -1,0 +1,185 @@
+// The kiosk pages as their users meet them: the kiosk form's rules, the sign-in's messages, the
+// mechanic cards of a kiosk device, a refused sign-in that keeps its password to itself, and the
+// kiosk pages' own permission check.
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { LoginWithKioskError } from "../../bloc/authentication/authentication_event";
+import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
+import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { BlocProvider } from "../../core/bloc";
+import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { GQLException } from "../../services/graphql/exceptions";
+import { renderSignedIn } from "../notifications/notification_test_support";
+import { renderShell, storedPrefs, userWith } from "../shell_test_support";
+import { KioskListScreen } from "./kiosk_list_screen";
+import { EditKioskScreenModel } from "./kiosk_screen/edit_kiosk_screen_model";
+import { KioskPage, kioskErrorMessage } from "./kiosk_screen/kiosk_screen";
+import { initials } from "./kiosk_select_mechanic_screen";
+import { kioskSignInFailureOf, lockedOutMessage } from "./mechanic_login_screen";
+
+const refused = (code: string) =>
+  new GQLException([{ message: code, extensions: { exception: { code } } }], "query q { a }", null, {});
+
+describe("the kiosk form", () => {
+  it.each<
+    [string, string | undefined, (model: EditKioskScreenModel) => EditKioskScreenModel, boolean, boolean]
+  >([
+    ["a new kiosk starts valid with the name Kiosk", undefined, (m) => m, true, false],
+    ["an empty name is invalid", "Bay 3", (m) => m.withName(""), false, true],
+    ["a name of blanks is invalid", "Bay 3", (m) => m.withName("   "), false, true],
+    [
+      "the same name typed again is not a change",
+      "Bay 3",
+      (m) => m.withName("Bay 4").withName("Bay 3"),
+      true,
+      false,
+    ],
+    ["another name is a change", "Bay 3", (m) => m.withName(" Bay 4 "), true, true],
+  ])("%s", (_, name, edit, valid, dirty) => {
+    const model = edit(EditKioskScreenModel.create({ name, facilityId: "f1" }));
+    if (name === undefined) expect(model.name.currentValue).toBe("Kiosk");
+    expect([model.isValid, model.isDirty]).toEqual([valid, dirty]);
+  });
+
+  it("without a facility the form is invalid", () => {
+    expect(EditKioskScreenModel.create({ name: "Bay 3", facilityId: null }).isValid).toBe(false);
+  });
+
+  it.each([
+    ["a taken name", refused("API.NOT_UNIQUE"), "Kiosk Name Must Be Unique"],
+    ["any other refusal", refused("API.FORBIDDEN"), "Failed To Update Kiosk"],
+    ["a lost connection", new TypeError("Failed to fetch"), "Failed To Update Kiosk"],
+  ])("%s: %s", (_, error, message) => {
+    expect(kioskErrorMessage(error, "Failed To Update Kiosk")).toBe(message);
+  });
+});
+
+describe("the kiosk sign-in", () => {
+  it.each<[string, unknown, unknown]>([
+    ["a wrong password", LoginWithKioskError.INVALID_PASSWORD, { snackbar: "Invalid Password" }],
+    ["an inactive employee", LoginWithKioskError.EMPLOYEE_INACTIVE, { snackbar: "Employee Not Active" }],
+    ["an unknown mechanic", LoginWithKioskError.MECHANIC_NOT_FOUND, { snackbar: "Emplyoee Not Found" }],
+    ["a user not linked to an employee", LoginWithKioskError.ASSOCIATION_ERROR, { userNotSetUp: true }],
+    ["an employee locked out", refused("API.TOO_MANY_PASSWORD_ATTEMPTS"), { snackbar: lockedOutMessage }],
+    ["any other refusal", refused("API.FORBIDDEN"), { snackbar: "Failed To Sign In" }],
+    ["a lost connection", new TypeError("Failed to fetch"), { snackbar: "Failed To Sign In" }],
+  ])("%s", (_, error, shown) => {
+    expect(kioskSignInFailureOf(error)).toEqual(shown);
+  });
+
+  it.each([
+    ["Marcus Hale", "MH"],
+    ["Ann Marie de Vries", "AMd"],
+    ["Cher", "C"],
+    ["  Two  Blanks ", "TB"],
+    [null, ""],
+  ])("the initials of %s are %s", (name, expected) => {
+    expect(initials(name)).toBe(expected);
+  });
+});
+
+const mainShop = (permissions: string[]) =>
+  membership(
+    shop({ id: "shop-1", number: 1, name: "Riverside Main Shop", nickname: "Main Shop" }),
+    permissions,
+  );
+const owner = (permissions: string[] = []) =>
+  userWith([
+    tenant({ tenantId: "t-1", name: "Riverside Fleet Services", facilities: [mainShop(permissions)] }),
+  ]);
+const employee = (id: string, number: number, name: string) => ({
+  id,
+  number,
+  abbreviation: name.slice(0, 2).toUpperCase(),
+  name,
+  chargeType: "wage",
+  defaultWageRatePerHour: 30,
+  flatRate: 0,
+  wages: [],
+});
+const kioskPrefs = {
+  CURRENT_KIOSK_ID: "k-1",
+  CURRENT_KIOSK_TENANT_ID: "t-1",
+  CURRENT_KIOSK_FACILITY_ID: "shop-1",
+};
+const kioskWith = (users: unknown[]) =>
+  data({
+    getKiosk: {
+      id: "k-1",
+      name: "Bay kiosk",
+      facilityId: "shop-1",
+      tenantId: "t-1",
+      type: "PAPERLESS",
+      assignedUsers: users,
+    },
+  });
+
+describe("a kiosk device", () => {
+  it("a refused sign-in says why, keeps the dialog, moves the mechanic first, and never shows the password", async () => {
+    const planted = "planted-Secret-9731";
+    const printed: string[] = [];
+    for (const method of ["log", "info", "warn", "error", "debug"] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map(String).join(" "));
+      });
+    }
+    const server = new OperationServer()
+      .on(
+        "getKioskCommand",
+        kioskWith([employee("e1", 1001, "Ann Lee"), employee("e2", 1002, "Marcus Hale")]),
+      )
+      .on("getKioskTokenCommand", refusal("API.INVALID_PASSWORD"));
+    await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+
+    const cards = async () =>
+      (await screen.findAllByTestId(/^mechanic-card-/, {}, { timeout: 5000 })).map(
+        (card) => card.textContent,
+      );
+    expect(await cards()).toEqual(["ALAnn Lee1001", "MHMarcus Hale1002"]);
+    await userEvent.click(within(screen.getByTestId("mechanic-card-1002")).getByRole("button"));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByRole("heading", { name: "Login as Marcus Hale?" })).toBeVisible();
+    await userEvent.type(within(dialog).getByLabelText("Password"), planted);
+    await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+
+    expect(await screen.findByText("Invalid Password")).toBeVisible();
+    expect(screen.getByRole("dialog")).toBeVisible();
+    expect(server.callsOf("getKioskTokenCommand")).toEqual([
+      expect.objectContaining({
+        kioskId: "k-1",
+        mechanicNumber: "1002",
+        mechanicId: "e2",
+        password: planted,
+      }),
+    ]);
+    expect(printed.filter((line) => line.includes(planted))).toEqual([]);
+
+    await userEvent.click(document.querySelector<HTMLElement>(".MuiDialog-container")!);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(await cards()).toEqual(["MHMarcus Hale1002", "ALAnn Lee1001"]);
+  });
+});
+
+describe("the kiosk pages check the right to manage the facility themselves", () => {
+  it.each([
+    ["the kiosks page", () => <KioskListScreen />, "Kiosks"],
+    [
+      "the kiosk page",
+      () => (
+        <BlocProvider bloc={KioskSignInOrderBloc} value={new KioskSignInOrderBloc()}>
+          <KioskPage kiosk={undefined} isNew searchBloc={{ add: () => {} }} />
+        </BlocProvider>
+      ),
+      "Add Kiosk",
+    ],
+  ])("%s refuses a user without it and asks the server nothing", async (_, page, title) => {
+    const server = new OperationServer();
+    renderSignedIn(server, owner(["workOrders:view"]), page());
+    expect(
+      await screen.findByText("You do not have permission to manage kiosks", {}, { timeout: 5000 }),
+    ).toBeVisible();
+    expect(screen.getByRole("heading", { name: title })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+    expect(server.callsOf("getKiosksCommand")).toEqual([]);
+  });
+});
