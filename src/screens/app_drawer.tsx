@@ -20,7 +20,6 @@ import {
   Chip,
   Divider,
   Fab,
-  IconButton,
   List,
   ListItemButton,
   ListItemIcon,

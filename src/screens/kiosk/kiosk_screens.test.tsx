@@ -7,6 +7,7 @@ import { LoginWithKioskError } from "../../bloc/authentication/authentication_ev
 import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { BlocProvider } from "../../core/bloc";
+import { employee as employeeFixture } from "../../fleet_api/model/output/fixtures/users_and_labor";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { GQLException } from "../../services/graphql/exceptions";
 import { renderSignedIn } from "../notifications/notification_test_support";
@@ -88,14 +89,11 @@ const owner = (permissions: string[] = []) =>
     tenant({ tenantId: "t-1", name: "Riverside Fleet Services", facilities: [mainShop(permissions)] }),
   ]);
 const employee = (id: string, number: number, name: string) => ({
+  ...employeeFixture,
   id,
   number,
   abbreviation: name.slice(0, 2).toUpperCase(),
   name,
-  chargeType: "wage",
-  defaultWageRatePerHour: 30,
-  flatRate: 0,
-  wages: [],
 });
 const kioskPrefs = {
   CURRENT_KIOSK_ID: "k-1",

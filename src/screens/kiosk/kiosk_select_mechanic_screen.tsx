@@ -25,7 +25,6 @@ import {
 import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { KioskBloc } from "../../bloc/kiosk/master/kiosk_bloc";
 import { ReloadKiosk } from "../../bloc/kiosk/master/kiosk_event";
-import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import type { KioskState } from "../../bloc/kiosk/master/kiosk_state";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
@@ -35,6 +34,7 @@ import type { Employee } from "../../fleet_api/model/output/employee";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { useKioskSnackbar } from "./kiosk_snackbar";
 import { MechanicLoginScreen } from "./mechanic_login_screen";
+import { useKioskBlocFactory } from "./use_kiosk_bloc_factory";
 
 /** The width from which the screen is wide. */
 export const wideScreenWidth = 700;
@@ -63,16 +63,14 @@ export function useOpenMechanicLogin(showSnackbar: (text: string) => void): (emp
 }
 
 export function KioskSelectMechanicScreen(): ReactNode {
-  const authenticationBloc = useBloc(AuthenticationBloc);
   const userBloc = useBloc(UserBloc);
-  const signInOrderBloc = useBloc(KioskSignInOrderBloc);
+  const newKioskBloc = useKioskBlocFactory();
   return (
     <BlocProvider
       bloc={KioskBloc}
-      create={() => {
-        const kiosk = userBloc.state instanceof UserStateLoaded ? userBloc.state.kiosk : null;
-        return new KioskBloc(kiosk ?? undefined, signInOrderBloc, authenticationBloc, userBloc);
-      }}
+      create={() =>
+        newKioskBloc((userBloc.state instanceof UserStateLoaded ? userBloc.state.kiosk : null) ?? undefined)
+      }
     >
       <MechanicSelection />
     </BlocProvider>

@@ -2,6 +2,7 @@
 // mechanics in that order.
 
 import { Employee } from "../../../fleet_api/model/output/employee";
+import { employee as employeeFixture } from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import { Kiosk } from "../../../fleet_api/model/output/kiosk";
 import { serializers } from "../../../fleet_api/serializers";
 import { signedInTestMachines } from "../../../screens/widgets/app_providers_test_support";
@@ -18,14 +19,11 @@ import { KioskState } from "./kiosk_state";
 
 function employeeJson(id: string, number: number, name: string) {
   return {
+    ...employeeFixture,
     id,
     number,
     abbreviation: name.slice(0, 2).toUpperCase(),
     name,
-    chargeType: "wage",
-    defaultWageRatePerHour: 30,
-    flatRate: 0,
-    wages: [],
   };
 }
 

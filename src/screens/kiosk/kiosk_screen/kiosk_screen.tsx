@@ -6,7 +6,6 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import { Box, Button, CircularProgress, Stack, TextField, Typography } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
-import { AuthenticationBloc } from "../../../bloc/authentication/authentication_bloc";
 import { KioskBloc } from "../../../bloc/kiosk/master/kiosk_bloc";
 import {
   AddKioskEvent,
@@ -14,7 +13,6 @@ import {
   LoadFromMiniKiosk,
   UpdateKioskDetailsEvent,
 } from "../../../bloc/kiosk/master/kiosk_event";
-import { KioskSignInOrderBloc } from "../../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { type KioskState, KioskStateLoadFailed } from "../../../bloc/kiosk/master/kiosk_state";
 import type { KioskSearchBloc } from "../../../bloc/kiosk/search/kiosk_search_bloc";
 import { ReloadPaginatedBloc } from "../../../bloc/paginated_data/paginated_event";
@@ -37,6 +35,7 @@ import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { canManageFacility } from "../kiosk_access";
 import { NoKioskAccess } from "../kiosk_list_screen";
+import { useKioskBlocFactory } from "../use_kiosk_bloc_factory";
 import { EditKioskScreenModel } from "./edit_kiosk_screen_model";
 
 export const kioskExplanation =
@@ -61,14 +60,12 @@ export interface KioskPageProps {
 
 /** The kiosk page with its own kiosk machine, loading the listed kiosk at once. */
 export function KioskPage(props: KioskPageProps): ReactNode {
-  const authenticationBloc = useBloc(AuthenticationBloc);
-  const userBloc = useBloc(UserBloc);
-  const signInOrderBloc = useBloc(KioskSignInOrderBloc);
+  const newKioskBloc = useKioskBlocFactory();
   return (
     <BlocProvider
       bloc={KioskBloc}
       create={() => {
-        const bloc = new KioskBloc(undefined, signInOrderBloc, authenticationBloc, userBloc);
+        const bloc = newKioskBloc(undefined);
         if (props.kiosk !== undefined) {
           const load = new LoadFromMiniKiosk({ kiosk: props.kiosk });
           // The page shows the failure itself.
