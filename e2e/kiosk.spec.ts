@@ -1,6 +1,6 @@
 // Kiosk mode end to end against the stand-in server: the owner of the Main Shop's kiosks adds
-// a kiosk and starts kiosk mode; the mechanic selection lists the shop's mechanics; a wrong
-// shop password is refused, the lead mechanic signs in with his and signs out again, back to
+// a kiosk and starts kiosk mode; the mechanic selection lists the shop's mechanics; another
+// facility's employee and a wrong shop password are refused, the lead mechanic signs in with his and signs out again, back to
 // the selection with him first; End Kiosk Mode signs the device out.
 import type { Page } from "@playwright/test";
 import { signIn, start } from "./app_session";
@@ -53,6 +53,16 @@ for (const size of [
       await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
       await expect(page.getByTestId("mechanic-card-1002")).toContainText("Marcus Hale");
       await expect(page.getByTestId("mechanic-card-1003")).toContainText("Priya Nair");
+
+      // The server signs in only the kiosk facility's own employees, whatever is typed.
+      await page.getByRole("button", { name: "Sign in a mechanic" }).click();
+      const typed = page.getByRole("dialog");
+      await typed.getByLabel("Number or Abbreviation*").fill("2001");
+      await typed.getByLabel("Password").fill("0000");
+      await typed.getByRole("button", { name: "Sign In" }).click();
+      await expect(page.getByText("Emplyoee Not Found")).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
 
       await signInOnCard(page, 1002, "0000");
       await expect(page.getByText("Invalid Password")).toBeVisible();

@@ -161,7 +161,7 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
 
   const start = () => {
     const shown = currentKiosk.current;
-    if (shown === undefined) return;
+    if (shown === undefined || !canManageFacility(userState)) return;
     shell.navigator.popToFirst();
     startKiosk(shown, userState, prefs, userBloc).catch((error: unknown) =>
       VRUKLog.warn(`kiosk mode was not started: ${String(error)}`),
