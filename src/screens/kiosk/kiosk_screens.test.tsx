@@ -156,6 +156,24 @@ describe("a kiosk device", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(await cards()).toEqual(["MHMarcus Hale1002", "ALAnn Lee1001"]);
   });
+
+  it("a user not linked to an employee gets the User Not Setup dialog with its More Info page", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const server = new OperationServer()
+      .on("getKioskCommand", kioskWith([employee("e4", 1004, "Tomasz Kowalski")]))
+      .on("getKioskTokenCommand", refusal("API.MECHANIC_MUST_BE_ASSOCIATED"));
+    await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    const card = await screen.findByTestId("mechanic-card-1004", {}, { timeout: 5000 });
+    await userEvent.click(within(card).getByRole("button"));
+    const login = await screen.findByRole("dialog");
+    await userEvent.type(within(login).getByLabelText("Password"), "8642");
+    await userEvent.click(within(login).getByRole("button", { name: "Sign In" }));
+    const notSetUp = await screen.findByRole("dialog", { name: "User Not Setup" });
+    expect(within(notSetUp).getByRole("link", { name: "More Info" })).toHaveAttribute(
+      "href",
+      "https://help.vruk.local/kiosk-mode",
+    );
+  });
 });
 
 describe("the kiosk pages check the right to manage the facility themselves", () => {
