@@ -72,7 +72,10 @@ export const JOB_LISTING_DEBOUNCE_MS = 300;
  * Which kinds of work the server is asked for: a list that asks for neither asks for both, so
  * unticking both boxes of the search lists all jobs.
  */
-export function includedWork(extra: JobListingExtra): { includeAssigned: boolean; includeUnassigned: boolean } {
+export function includedWork(extra: JobListingExtra): {
+  includeAssigned: boolean;
+  includeUnassigned: boolean;
+} {
   return {
     includeAssigned: extra.assigned || !extra.unassigned,
     includeUnassigned: extra.unassigned || !extra.assigned,

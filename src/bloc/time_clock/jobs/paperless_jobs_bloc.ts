@@ -24,8 +24,13 @@ import { hasPermission, OstralPermission } from "../../ostral_permissions";
 import type { PaginatedBloc } from "../../paginated_data/paginated_bloc";
 import { UserStateLoaded } from "../../user/user_state";
 import { UserStateAwareBloc } from "../../user_state_aware_bloc";
+import type { JobListsLink } from "../../work_orders/line/line_machine_links";
 import type { PaperlessRepository } from "../paperless_repository";
-import { type PaperlessState, PaperlessStateEndDirectJobSuccess, PaperlessStateLoaded } from "../paperless_state";
+import {
+  type PaperlessState,
+  PaperlessStateEndDirectJobSuccess,
+  PaperlessStateLoaded,
+} from "../paperless_state";
 import { IncompleteJobListingBloc, JobListingBloc, JobListingExtra, LoadJobsListing } from "./job_listing";
 import { LoadIndirectJobs, LoadInitialJobs, type PaperlessJobsEvent } from "./paperless_jobs_event";
 import {
@@ -53,11 +58,10 @@ export interface JobsUserSource {
 
 const firstPageSize = 10;
 
-export class PaperlessJobsBloc extends UserStateAwareBloc<
-  PaperlessJobsEvent,
-  PaperlessJobsState,
-  AuthenticationAuthenticated
-> {
+export class PaperlessJobsBloc
+  extends UserStateAwareBloc<PaperlessJobsEvent, PaperlessJobsState, AuthenticationAuthenticated>
+  implements JobListsLink
+{
   jobListingBloc: JobListingBloc | null = null;
   incompleteJobsBloc: IncompleteJobListingBloc | null = null;
   deferredJobListingBloc: DeferredJobListingBloc | null = null;
@@ -89,6 +93,11 @@ export class PaperlessJobsBloc extends UserStateAwareBloc<
     this.incompleteJobsBloc ??= new IncompleteJobListingBloc(client, userId);
   }
 
+  /** Reloads the job lists from their first pages: what other features call after a change of work. */
+  loadInitialJobs(): void {
+    this.add(new LoadInitialJobs());
+  }
+
   /** Replaces the search form by one holding `values` as entered values; emits and loads nothing. */
   updateSearchFormModel(values: PaperlessJobsSearchValues): void {
     this.searchFormModel = this.searchFormModel.withValues(values);
@@ -111,7 +120,10 @@ export class PaperlessJobsBloc extends UserStateAwareBloc<
     try {
       const facility = userState.selectedFacility;
       if (!hasPermission(userState.selectedTenant, facility.id, OstralPermission.paperlessShopTimeClock)) {
-        yield new PaperlessJobsStateInitialLoadFailed(undefined, PaperlessJobsStateLoadFailureType.missingPermission);
+        yield new PaperlessJobsStateInitialLoadFailed(
+          undefined,
+          PaperlessJobsStateLoadFailureType.missingPermission,
+        );
         return;
       }
       this.initPaginatedBlocs();
@@ -187,8 +199,7 @@ export class PaperlessJobsBloc extends UserStateAwareBloc<
       return;
     }
     const sameFacility =
-      previous.facility === state.facility ||
-      (previous.facility !== undefined && previous.facility.equals(state.facility));
+      previous.facility === state.facility || previous.facility?.equals(state.facility) === true;
     if (
       (sameFacility && state instanceof PaperlessStateEndDirectJobSuccess) ||
       (state instanceof PaperlessStateLoaded && !(previous instanceof PaperlessStateLoaded))

@@ -2,17 +2,21 @@
 // search it describes (the query options and the pool to list). Only a value record of the
 // form; the lists add the facility and their own page before they fetch.
 import { defineRecord, t } from "../../../core/record";
+import { SortOrderEnum } from "../../../fleet_api/model/enum/sort_order_enum";
 import { FilterInput } from "../../../fleet_api/model/input/filter_input";
 import { QueryOptions } from "../../../fleet_api/model/input/query_options";
 import { SortInput } from "../../../fleet_api/model/input/sort_input";
-import { SortOrderEnum } from "../../../fleet_api/model/enum/sort_order_enum";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
 import type { NumberFilter } from "../../../screens/widgets/number_filter_text_form_field";
 import { doubleToText } from "../../../utils/double_text";
-import { BlocFormStateField, type BlocFormStateFieldTypes, FormValueType } from "../../form/bloc_form_state_field";
+import {
+  BlocFormStateField,
+  type BlocFormStateFieldTypes,
+  FormValueType,
+} from "../../form/bloc_form_state_field";
 import { DataFetchCriteria } from "../../paginated_data/data_fetch_criteria";
-import { JobListingExtra, jobListingTypes, JobsPoolEnum } from "./job_listing";
+import { JobListingExtra, JobsPoolEnum, jobListingTypes } from "./job_listing";
 
 const _sortFieldEstimatedHours = "estimatedHours";
 const _sortFieldVehicleIdDirect = "vehicle.id";
@@ -25,7 +29,10 @@ export class JobSearchOptions extends defineRecord("JobSearchOptions", {
 }) {
   declare readonly searchCriteria: DataFetchCriteria<JobListingExtra>;
 
-  static create(searchCriteria: DataFetchCriteria<JobListingExtra>, searchType: JobsPoolEnum): JobSearchOptions {
+  static create(
+    searchCriteria: DataFetchCriteria<JobListingExtra>,
+    searchType: JobsPoolEnum,
+  ): JobSearchOptions {
     return new JobSearchOptions((b) => {
       b.searchCriteria.replace(searchCriteria);
       b.searchType = searchType;
@@ -111,7 +118,9 @@ export class PaperlessJobsSearchFormModel extends defineRecord("PaperlessJobsSea
     const hours = this.estimatedHours?.currentValue;
     if (hours !== undefined) {
       filters.push(
-        FilterInput.create(_sortFieldEstimatedHours, [doubleToText(hours.value)], { operator: hours.operator }),
+        FilterInput.create(_sortFieldEstimatedHours, [doubleToText(hours.value)], {
+          operator: hours.operator,
+        }),
       );
     }
     const sort = deferred

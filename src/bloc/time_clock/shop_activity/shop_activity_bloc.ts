@@ -166,7 +166,11 @@ export class ShopActivityBloc extends ResourceBloc<Shifts, LoadShopActivity> {
       const userState = this.userBloc.state;
       if (
         !(userState instanceof UserStateLoaded) ||
-        !hasPermission(userState.selectedTenant, userState.selectedFacility.id, OstralPermission.workOrdersManage)
+        !hasPermission(
+          userState.selectedTenant,
+          userState.selectedFacility.id,
+          OstralPermission.workOrdersManage,
+        )
       ) {
         throw new EndShiftRefusedError();
       }
