@@ -14,15 +14,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
 import { LoadNextPage, ReloadPaginatedBloc } from "../../bloc/paginated_data/paginated_event";
 import {

@@ -15,7 +15,6 @@ import {
   ResourceStateLoading,
   ResourceStateUpdateFailed,
 } from "../../resource/resource_state";
-import type { UserStateLoaded } from "../../user/user_state";
 import { data, OperationServer, refusal, settle } from "../../user/user_test_support";
 import { facility, loadedUser } from "../paperless_test_support";
 import {
@@ -24,7 +23,6 @@ import {
   endShiftTimestamp,
   LoadShopActivity,
   ShopActivityBloc,
-  sortShifts,
 } from "./shop_activity_bloc";
 
 setupDiscriminator();
@@ -167,7 +165,6 @@ describe("ShopActivityBloc", () => {
     ["another zone", "2021-12-31T23:59:59.999-02:00", "2022-01-01 01:59:59.999Z"],
   ])("writes the clock-off time of %s as %s", (_case, iso, text) => {
     expect(endShiftTimestamp(DateTime.fromISO(iso, { setZone: true }))).toBe(text);
-    expect(text).toBe(endShiftTimestamp(DateTime.fromISO(iso, { setZone: true })));
   });
 
   it("keeps the list when the end of a shift fails, and refuses one without workOrders:manage", async () => {
@@ -268,11 +265,4 @@ describe("ShopActivityBloc", () => {
       expect(bloc.state).toBe(before);
     });
   });
-
-  it("sorts a stable copy", () => {
-    expect(sortShifts([])).toEqual([]);
-  });
 });
-
-// The user state is read through the machine's own source; this keeps the import used by type.
-export type { UserStateLoaded };
