@@ -72,20 +72,18 @@ for (const viewport of [
       (response) => response.request().postData()?.includes("endShiftCommand") === true,
     );
     await confirm.click();
-    const reply = (await (await ended).json()) as { data: { endShift: { finishedAt: string } } };
-    expect(reply.data.endShift.finishedAt).toBe(iso);
+    const reply = (await (await ended).json()) as { data: { endShift: { endTime: string } } };
+    expect(reply.data.endShift.endTime).toBe(iso);
 
     await expect(page.getByText("Shift Ended")).toBeVisible();
     await expect(priyaCard).toHaveCount(0);
     await expect(page.getByText("DIRECT - 1/1")).toBeVisible();
     const sent = (await standIn.requests()).find((request) => request.operationName === "endShiftCommand");
     expect((sent?.body as { variables: Record<string, string> }).variables).toMatchObject({
-      args: {
-        tenantId,
-        shiftFacilityId: mainShop,
-        shiftId: clockIn.data.startShift.id,
-        timestamp: `${iso.slice(0, 10)} ${iso.slice(11, 23)}Z`,
-      },
+      tenantId,
+      shiftFacilityId: mainShop,
+      shiftId: clockIn.data.startShift.id,
+      timestamp: `${iso.slice(0, 10)} ${iso.slice(11, 23)}Z`,
     });
   });
 }
