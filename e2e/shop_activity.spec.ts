@@ -79,7 +79,7 @@ for (const viewport of [
     await expect(priyaCard).toHaveCount(0);
     await expect(page.getByText("DIRECT - 1/1")).toBeVisible();
     const sent = (await standIn.requests()).find((request) => request.operationName === "endShiftCommand");
-    expect((sent?.body as { variables: Record<string, string> }).variables).toMatchObject({
+    expect((sent?.body as { variables?: Record<string, string> } | undefined)?.variables).toMatchObject({
       tenantId,
       shiftFacilityId: mainShop,
       shiftId: clockIn.data.startShift.id,

@@ -8,11 +8,7 @@ import { facility, loadedUser } from "../../../bloc/time_clock/paperless_test_su
 import { ShopActivityBloc } from "../../../bloc/time_clock/shop_activity/shop_activity_bloc";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
 import { MultiBlocProvider, provideBloc } from "../../../core/bloc";
-import {
-  fromServer,
-  miniDirectLaborEvent,
-  miniShift,
-} from "../../../fleet_api/model/output/fixtures/users_and_labor";
+import { miniDirectLaborEvent, miniShift } from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import type { Json } from "../../../fleet_api/model/output/fixtures/wire";
 import { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direct_labor_event";
 import { MiniShift } from "../../../fleet_api/model/output/mini_shift";
