@@ -20,7 +20,9 @@ import {
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
+import { PaperlessJobsBloc } from "./bloc/time_clock/jobs/paperless_jobs_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
+import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
@@ -108,6 +110,8 @@ export function App(props: AppProps) {
                 // The shared form components find the user machine by this key.
                 provideBloc({ bloc: userBlocToken, value: objects.userBloc }),
                 provideBloc({ bloc: PaperlessBloc, value: objects.paperlessBloc }),
+                provideBloc({ bloc: PaperlessJobsBloc, value: objects.paperlessJobsBloc }),
+                provideBloc({ bloc: ShopActivityBloc, value: objects.shopActivityBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),

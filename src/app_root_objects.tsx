@@ -5,9 +5,8 @@
 // development double mount.
 //
 // The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
-// The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
-// attachments, the paperless shop's jobs, the VMRS search, the inspection templates and the shop
-// activity) join this list with their features, in their places.
+// attachments, the VMRS search and the inspection templates) join this list with their
+// features, in their places.
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
@@ -17,8 +16,10 @@ import { AuthenticationAuthenticated } from "./bloc/authentication/authenticatio
 import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
+import { PaperlessJobsBloc } from "./bloc/time_clock/jobs/paperless_jobs_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { PaperlessRepository } from "./bloc/time_clock/paperless_repository";
+import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_bloc";
 import { followAuthentication } from "./bloc/user/user_authentication";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
@@ -84,6 +85,10 @@ export class AppRootObjects {
   readonly userBloc: UserBloc;
   /** The time clock of the signed-in mechanic. */
   readonly paperlessBloc: PaperlessBloc;
+  /** The job lists and the job search of the time clock. */
+  readonly paperlessJobsBloc: PaperlessJobsBloc;
+  /** Who is working at the selected facility. */
+  readonly shopActivityBloc: ShopActivityBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
   /** The signed-in user's notifications in the selected tenant, for the bell and the notifications page. */
   readonly notificationsSearchBloc: NotificationsSearchBloc;
@@ -136,12 +141,20 @@ export class AppRootObjects {
       new EmployeeRepository(),
       { push, analytics: inputs.analytics },
     );
+    const paperlessRepository = new PaperlessRepository();
     this.paperlessBloc = new PaperlessBloc(
       this.authenticationBloc,
       this.userBloc,
-      new PaperlessRepository(),
+      paperlessRepository,
       inputs.tracker,
     );
+    this.paperlessJobsBloc = new PaperlessJobsBloc(
+      this.paperlessBloc,
+      paperlessRepository,
+      this.authenticationBloc,
+      this.userBloc,
+    );
+    this.shopActivityBloc = new ShopActivityBloc(this.authenticationBloc, this.userBloc);
     this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
@@ -165,6 +178,8 @@ export class AppRootObjects {
     this.authenticationBloc.close();
     this.userBloc.close();
     this.paperlessBloc.close();
+    this.paperlessJobsBloc.close();
+    this.shopActivityBloc.close();
     this.logoutBloc.close();
     this.notificationsSearchBloc.close();
     this.loadingIndicatorCubit.close();

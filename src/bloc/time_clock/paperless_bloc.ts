@@ -34,6 +34,7 @@ import type { AuthenticationAuthenticated } from "../authentication/authenticati
 import { hasPermission, OstralPermission } from "../ostral_permissions";
 import { UserStateLoaded } from "../user/user_state";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
+import type { PaperlessShopLink } from "../work_orders/line/line_machine_links";
 import {
   ClearError,
   EndDirectJobComplete,
@@ -190,11 +191,10 @@ interface ClearableFailureState {
 
 type Action<S> = (state: S) => AsyncIterable<PaperlessState>;
 
-export class PaperlessBloc extends UserStateAwareBloc<
-  PaperlessEvent,
-  PaperlessState,
-  AuthenticationAuthenticated
-> {
+export class PaperlessBloc
+  extends UserStateAwareBloc<PaperlessEvent, PaperlessState, AuthenticationAuthenticated>
+  implements PaperlessShopLink
+{
   constructor(
     authenticationBloc: AuthenticationStateSource,
     override readonly userBloc: PaperlessUserSource,
@@ -205,6 +205,11 @@ export class PaperlessBloc extends UserStateAwareBloc<
     this.own(userBloc.stream.subscribe((userState) => this.followUser(userState)));
     const timer = setInterval(() => void this.checkPaperlessState(), PAPERLESS_CHECK_PERIOD_MS);
     this.own(() => clearInterval(timer));
+  }
+
+  /** Reads the mechanic's shifts again: what other features call after they changed a shift. */
+  loadPaperlessShop(): void {
+    this.add(new LoadPaperlessShop());
   }
 
   protected override async *mapEventToStateWithUserState(
@@ -231,7 +236,7 @@ export class PaperlessBloc extends UserStateAwareBloc<
     }
 
     if (event instanceof LoadPaperlessShop) {
-      yield* this.loadPaperlessShop(scope);
+      yield* this.loadShop(scope);
     } else if (event instanceof StartShift) {
       yield* this.clockedOutAction(() => this.startShift(event, scope));
     } else if (event instanceof StartLunch) {
@@ -300,7 +305,7 @@ export class PaperlessBloc extends UserStateAwareBloc<
 
   // --- loading
 
-  private async *loadPaperlessShop(scope: Scope): AsyncIterable<PaperlessState> {
+  private async *loadShop(scope: Scope): AsyncIterable<PaperlessState> {
     const { stamp, tenant } = scope;
     if (scope.facility.employee === undefined) {
       yield new PaperlessStateMechanicNotConfiguredAtFacility(
@@ -451,7 +456,7 @@ export class PaperlessBloc extends UserStateAwareBloc<
       const shown = this.state;
       if (!(userState instanceof UserStateLoaded) || authState === null) return;
       if (InFlight.is(shown) || shown instanceof PaperlessStateLoading) return;
-      const fresh = await this.runPrivately(this.loadPaperlessShop(scopeOf(authState, userState)));
+      const fresh = await this.runPrivately(this.loadShop(scopeOf(authState, userState)));
       if (fresh === undefined || this.isClosed) return;
       if (Object.getPrototypeOf(fresh) !== Object.getPrototypeOf(shown)) {
         if (!(fresh instanceof PaperlessStateLoadFailed)) this.add(new LoadPaperlessShop());

@@ -18,6 +18,7 @@ export {
   useAppShell,
 } from "./app_shell";
 export { type DatePickerOptions, datePickerRoute } from "./date_picker";
+export { DateTimeField, type DateTimeFieldProps, parseLocalDateTime } from "./date_time_field";
 export { InstanceRegistry, InstanceToken, instanceToken, type RegisterOptions } from "./instance_registry";
 export {
   type BottomSheetOptions,

@@ -1,0 +1,134 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { DateTime, Duration, Settings } from "luxon";
+import { Subject } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
+import { facility, loadedUser } from "../../../bloc/time_clock/paperless_test_support";
+import { ShopActivityBloc } from "../../../bloc/time_clock/shop_activity/shop_activity_bloc";
+import { data, OperationServer } from "../../../bloc/user/user_test_support";
+import { MultiBlocProvider, provideBloc } from "../../../core/bloc";
+import { miniDirectLaborEvent, miniShift } from "../../../fleet_api/model/output/fixtures/users_and_labor";
+import type { Json } from "../../../fleet_api/model/output/fixtures/wire";
+import { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direct_labor_event";
+import { MiniShift } from "../../../fleet_api/model/output/mini_shift";
+import { serializers } from "../../../fleet_api/serializers";
+import { setupDiscriminator } from "../../../fleet_api_extensions/discriminator";
+import { renderInShell } from "../../widgets/widget_test_support";
+import { columnsFor, groupByStatus, PaperlessShopActivityScreen } from "./paperless_shop_activity_screen";
+import { isDateTimeValid, pictureOf, remainingText } from "./shop_activity_card";
+
+setupDiscriminator();
+
+const shiftOf = (json: Json) => serializers.deserialize(MiniShift, structuredClone(json)) as MiniShift;
+const jobWith = (estimatedHours: number | undefined) =>
+  serializers.deserialize(MiniDirectLaborEvent, { ...structuredClone(miniDirectLaborEvent), estimatedHours });
+
+describe("the board's layout", () => {
+  it.each([
+    [700, 5, 2],
+    [700, 1, 1],
+    [1024, 7, 3],
+    [300, 4, 1],
+    [0, 2, 1],
+  ])("a width of %i with %i shifts has %i columns", (width, count, columns) => {
+    expect(columnsFor(width, count)).toBe(columns);
+  });
+
+  it("groups by status in the order of first appearance", () => {
+    const shifts = ["direct", "direct", "lunch", "idle"].map((status, i) =>
+      shiftOf({ ...(miniShift as Json), id: `s-${i}`, status }),
+    );
+    expect(groupByStatus(shifts).map(([status, group]) => `${status.name} ${group.length}`)).toEqual([
+      "direct 2",
+      "lunch 1",
+      "idle 1",
+    ]);
+  });
+});
+
+describe("a card's values", () => {
+  it.each([
+    ["1.5 hours, 2 elapsed", 1.5, 2, "None"],
+    ["an estimate of 0", 0, 2, "Unknown"],
+    ["no estimate", undefined, 2, "None"],
+    ["2 hours, 30 minutes elapsed", 2, 0.5, "01:30:00"],
+  ])("remaining with %s", (_case, estimate, hours, text) => {
+    expect(remainingText(jobWith(estimate), Duration.fromObject({ hours }))).toBe(text);
+  });
+
+  it("runs from the end of the last activity, or the start of the open one, or the shift's start", () => {
+    const ended = shiftOf(miniShift as Json);
+    expect(pictureOf(ended).runningSince.toUTC().toISO()).toBe("2024-03-02T09:30:00.000Z");
+    expect(pictureOf(ended).directJob).toBeUndefined();
+    const { endTime: _drop, ...openJob } = miniDirectLaborEvent as Json & { endTime?: string };
+    const running = shiftOf({
+      ...(miniShift as Json),
+      shiftEvents: [{ $: "MiniDirectLaborEvent", ...openJob }],
+    });
+    expect(pictureOf(running).runningSince.toUTC().toISO()).toBe("2024-03-02T08:00:00.000Z");
+    expect(pictureOf(running).directJob?.id).toBe("j-1");
+    const fresh = shiftOf({ ...(miniShift as Json), shiftEvents: [] });
+    expect(pictureOf(fresh).runningSince.toUTC().toISO()).toBe("2024-03-02T07:00:00.000Z");
+  });
+
+  it.each([
+    ["empty", "", true],
+    ["before the start", "2024-03-02 07:59:59", false],
+    ["the start itself", "2024-03-02 08:00:00", true],
+    ["in the future", "2024-03-02 12:00:01", false],
+    ["not a time", "2024-13-45 99:00:00", false],
+  ])("a clock-off text that is %s is valid: %s", (_case, text, valid) => {
+    const after = DateTime.fromISO("2024-03-02T08:00:00");
+    const now = DateTime.fromISO("2024-03-02T12:00:00").toMillis();
+    const deviceNow = Settings.now;
+    Settings.now = () => now;
+    try {
+      expect(isDateTimeValid(text, after)).toBe(valid);
+    } finally {
+      Settings.now = deviceNow;
+    }
+  });
+});
+
+describe("PaperlessShopActivityScreen", () => {
+  const open: ShopActivityBloc[] = [];
+  afterEach(() => {
+    for (const bloc of open.splice(0)) bloc.close();
+  });
+
+  it("shows its spinner before the first load, the failure with Retry, then the empty board", async () => {
+    const server = new OperationServer().on(
+      "getFacilityShopActivityCommand",
+      new Error("offline"),
+      data({ getFacilityShopActivity: [] }),
+    );
+    const users = new Subject<unknown>();
+    const userBloc = { state: undefined as unknown, stream: users };
+    const bloc = new ShopActivityBloc(
+      { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
+      userBloc,
+    );
+    open.push(bloc);
+    const { shell } = renderInShell(<p>Home page</p>, (app) => (
+      <MultiBlocProvider providers={[provideBloc({ bloc: ShopActivityBloc, value: bloc })]}>
+        {app}
+      </MultiBlocProvider>
+    ));
+    await act(async () => {
+      void PaperlessShopActivityScreen.pushToNewPage(shell.navigator);
+    });
+    expect(shell.currentRouteName).toBe("ShopActivityScreen");
+    expect(await screen.findByRole("progressbar")).toBeVisible();
+    expect(screen.queryByText("Failed to load Shop Activity")).toBeNull();
+
+    await act(async () => {
+      userBloc.state = loadedUser({ facilities: [facility("f-1")] });
+      users.next(userBloc.state);
+    });
+    const retry = await screen.findByRole("button", { name: /retry/i });
+    expect(screen.getByText("Failed to load Shop Activity")).toBeVisible();
+    await userEvent.click(retry);
+    expect(await screen.findByText("Looks like no one is working!")).toBeVisible();
+  });
+});
