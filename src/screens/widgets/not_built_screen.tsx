@@ -11,13 +11,20 @@ import { EmptyScreenIndicator } from "./empty_screen_indicator";
 
 export const notBuiltKey = "destination-not-built";
 
-function NotBuiltPage({ title, leading }: { title: string; leading: ReactNode }): ReactNode {
+/** The message alone, for a place inside a page (a card's job view, say). */
+export function NotBuiltNotice(): ReactNode {
   const strings = useOstralStrings();
   return (
+    <Box data-testid={notBuiltKey} sx={{ flex: 1, display: "flex", height: "100%" }}>
+      <EmptyScreenIndicator icon={ConstructionIcon} message={strings.destinationNotBuilt} />
+    </Box>
+  );
+}
+
+function NotBuiltPage({ title, leading }: { title: string; leading: ReactNode }): ReactNode {
+  return (
     <AppPage title={title} leading={leading}>
-      <Box data-testid={notBuiltKey} sx={{ flex: 1, display: "flex" }}>
-        <EmptyScreenIndicator icon={ConstructionIcon} message={strings.destinationNotBuilt} />
-      </Box>
+      <NotBuiltNotice />
     </AppPage>
   );
 }

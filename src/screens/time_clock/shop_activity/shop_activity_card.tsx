@@ -28,7 +28,7 @@ import { ElapsedTimeTicker } from "../../widgets/elapsed_time_ticker";
 import { showErrorSnackBar } from "../../widgets/error_snack_bar";
 import { IntervalProgressBar } from "../../widgets/interval_progress_bar";
 import { useLoadedUserState } from "../../widgets/loaded_user_state";
-import { NotAvailablePage } from "../../widgets/page_slot";
+import { NotBuiltNotice } from "../../widgets/not_built_screen";
 
 /** What the card reads of its shift at every build. */
 export interface ShiftPicture {
@@ -96,7 +96,7 @@ export function ShopActivityCard({ shift, bloc }: ShopActivityCardProps): ReactN
     return (
       <Fade in timeout={300}>
         <Box sx={{ height: "100%" }}>
-          <NotAvailablePage />
+          <NotBuiltNotice />
         </Box>
       </Fade>
     );
