@@ -48,7 +48,7 @@ describe("written names", () => {
     }
     expect(missing).toEqual([]);
     expect(checked).toBeGreaterThan(40);
-  });
+  }, 60_000); // it transforms and loads every machine module
 
   it("a subclass does not borrow its parent's name, and a record's declared name counts", () => {
     class Parent {
