@@ -29,7 +29,11 @@ import type { AppRoute } from "../model/app_route";
 import { type AppState, AuthenticatedAppState } from "../model/app_state";
 import { AppDrawer } from "./app_drawer";
 import { destinationOf } from "./destinations";
-import { pushHandlersAwaitingNotifications, registerPushHandlers } from "./main_screen_push";
+import { registerNotificationHandlers } from "./notifications/notification_handlers";
+import {
+  type NotificationActionContext,
+  useNotificationActionContext,
+} from "./notifications/notification_tap_action";
 import { type ShellServices, useShellServices } from "./shell_services";
 import { AppPage } from "./widgets/app_page";
 import { MainDrawerContext } from "./widgets/drawer_button";
@@ -164,10 +168,26 @@ export async function signOutKioskMechanicIfLocked(
 function usePushRegistration(enabled: boolean): void {
   const services = useShellServices();
   const registration = useRef<Subscription | null>(null);
+  // The handlers act with the machines and the shell of the moment.
+  const actions = useRef<NotificationActionContext>(null as unknown as NotificationActionContext);
+  actions.current = useNotificationActionContext();
   useEffect(() => {
     if (!enabled || registration.current !== null) return;
     try {
-      registration.current = registerPushHandlers(services.push, pushHandlersAwaitingNotifications);
+      const current = actions.current;
+      registration.current = registerNotificationHandlers(services.push, {
+        get shell() {
+          return actions.current.shell;
+        },
+        userBloc: current.userBloc,
+        authenticationBloc: current.authenticationBloc,
+        loadingIndicator: current.loadingIndicator,
+        get notificationsBloc() {
+          return actions.current.notificationsBloc;
+        },
+        reportConversionFailure: (error) =>
+          VRUKLog.warn(`a push message could not be converted: ${String(error)}`),
+      });
     } catch (error) {
       // Tried again at the next build.
       console.log(`push handler registration failed: ${String(error)}`);

@@ -56,6 +56,7 @@ import type { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
 import type { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_line";
 import type { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
+import type { WorkOrderLineNotes } from "../../fleet_api/model/output/work_order_line_notes";
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppRoute } from "../../model/app_route";
@@ -460,6 +461,11 @@ function JobDuration({ startTime }: { startTime: string }): ReactNode {
   );
 }
 
+/** The note of a line as its row shows it: plain and three-part notes alike. */
+export function notesTextOf(notes: WorkOrderLineNotes): string {
+  return notes.notes.notes || "No Notes";
+}
+
 function NotesRow({ line }: { line: WorkOrderLine }): ReactNode {
   const notesBloc = useBloc(workOrderLineNotesBlocToken);
   const opener = useNotesFormOpener();
@@ -467,11 +473,7 @@ function NotesRow({ line }: { line: WorkOrderLine }): ReactNode {
     <BlocBuilder bloc={notesBloc}>
       {(state) => {
         let text = "Loading Notes...";
-        if (state instanceof ResourceStateLoaded) {
-          const notes = (state.resource as { readonly note?: { readonly notes?: string | null } | null }).note
-            ?.notes;
-          text = notes ? notes : "No Notes";
-        }
+        if (state instanceof ResourceStateLoaded) text = notesTextOf(state.resource as WorkOrderLineNotes);
         return (
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography
