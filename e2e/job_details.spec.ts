@@ -80,7 +80,7 @@ for (const size of [
 
       await details.getByTestId("start-job").click();
       await expect(topPage(page).getByTestId("job-details")).toHaveCount(0);
-      await expect(topPage(page).getByRole("heading", { name: "Time Clock" })).toBeVisible();
+      await expect(topPage(page).getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
       await expect
         .poll(async () => priyasShift(standIn))
         .toMatchObject({
