@@ -58,7 +58,11 @@ for (const size of [
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
-    test("Priya opens her assigned job from its notification and starts it", async ({ page, appUrl, standIn }) => {
+    test("Priya opens her assigned job from its notification and starts it", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       await start(page, standIn, appUrl);
