@@ -48,6 +48,7 @@ interface Open {
   readonly paperless?: PaperlessState;
   readonly deferredJob?: MiniDeferredJob;
   readonly permissions?: readonly string[];
+  readonly saveFails?: boolean;
 }
 
 async function openJob({
@@ -56,6 +57,7 @@ async function openJob({
   paperless,
   deferredJob,
   permissions = [],
+  saveFails = false,
 }: Open = {}) {
   const server = new OperationServer()
     .on(GET_LINE, ...((lineReplies ?? [data({ getWorkOrderLine: line })]) as never[]))
@@ -65,7 +67,11 @@ async function openJob({
     )
     // The saved line is the line with sharing on.
     .on("updateWorkOrderLine", () =>
-      data({ updateWorkOrderLine: { ...line, isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true } }),
+      saveFails
+        ? new Error("offline")
+        : data({
+            updateWorkOrderLine: { ...line, isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true },
+          }),
     );
   const user = lineUser().rebuild((b) => {
     const tenant = b.tenants.build()[0];
@@ -176,6 +182,17 @@ describe("the job page", () => {
     await waitFor(() =>
       expect(page().getByRole("checkbox", { name: "Allow Mechanics To Request Help" })).toBeChecked(),
     );
+  });
+
+  it("says when the share setting could not be saved and keeps the line's setting", async () => {
+    await openJob({ permissions: ["workOrders:manage"], saveFails: true });
+    await userEvent.click(await page().findByRole("checkbox", { name: "Allow Mechanics To Request Help" }));
+    expect(await screen.findByText("Failed to Update Line")).toBeInTheDocument();
+    expect(screen.getByText("Error!")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(page().getByRole("checkbox", { name: "Allow Mechanics To Request Help" })).not.toBeChecked(),
+    );
+    expect(page().getByTestId("job-details")).toBeInTheDocument();
   });
 
   it.each([

@@ -357,16 +357,13 @@ function JobCard(props: JobCardProps): ReactNode {
       width={150}
       unlimitedLines={false}
     />,
-    <Box
-      key="vehicle-status"
-      data-testid="job-vehicle-status"
-      sx={{ color: available ? ThemeColors.success : ThemeColors.danger }}
-    >
+    <Box key="vehicle-status" data-testid="job-vehicle-status">
       <ListTileAligned
         label="Vehicle Status"
         value={status?.description ?? unknown}
         width={150}
         unlimitedLines={false}
+        backgroundColor={available ? ThemeColors.success : ThemeColors.danger}
       />
     </Box>,
   ];
