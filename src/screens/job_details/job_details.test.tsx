@@ -40,6 +40,11 @@ class FakePaperless extends Cubit<PaperlessState> {
 
 const deferredJobJson = (): Json => ({ id: "dj1", workOrderLineId: "line1", estimatedHours: 1.5 });
 
+function Probe({ onShell }: { onShell: (shell: AppShellController) => void }) {
+  onShell(useAppShell());
+  return <p>Home page</p>;
+}
+
 const mini = () => serializers.deserialize(MiniWorkOrderLine, miniWorkOrderLineJson());
 
 interface Open {
@@ -92,10 +97,6 @@ async function openJob({
       ] as never,
   });
   let shell: AppShellController | undefined;
-  function Probe() {
-    shell = useAppShell();
-    return <p>Home page</p>;
-  }
   renderWithTheme(
     <Provider store={store}>
       <Machines machines={machines}>
@@ -103,7 +104,7 @@ async function openJob({
           providers={[provideBloc({ bloc: PaperlessBloc, value: paperlessBloc as unknown as PaperlessBloc })]}
         >
           <VehicleRepositoryProvider value={new VehicleRepository()}>
-            <AppShell home={<Probe />} homeName="Home" backButton={null} browserBack={false} />
+            <AppShell home={<Probe onShell={(found) => (shell = found)} />} homeName="Home" backButton={null} browserBack={false} />
           </VehicleRepositoryProvider>
         </MultiBlocProvider>
       </Machines>

@@ -223,17 +223,15 @@ function JobDetailsBody(props: JobDetailsBodyProps): ReactNode {
   const [held, setHeld] = useState<WorkOrderLine | undefined>(props.line);
   if (props.line !== undefined && props.line !== held) setHeld(props.line);
   const line = props.line ?? held;
-  // A share flag saved but not yet carried by the machine's line.
-  const [shareOverride, setShareOverride] = useState<{ line: WorkOrderLine; value: boolean } | undefined>();
+  // The share setting shown is always the line's; while a change is saved it shows under the
+  // loading overlay.
+  const [saving, setSaving] = useState(false);
   if (props.inFlight || line === undefined || !(user instanceof UserStateLoaded)) return <Progress />;
-  const share =
-    shareOverride !== undefined && shareOverride.line === line
-      ? shareOverride.value
-      : line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
+  const share = line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
   const job = lineBloc.pendingOrOpenJob;
 
   const updateShareLine = async (value: boolean) => {
-    setShareOverride({ line, value });
+    setSaving(true);
     const event = new UpdateWorkOrderLine(user.selectedFacility.id, line.id, {
       isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: value,
       showInFlight: false,
@@ -245,7 +243,7 @@ function JobDetailsBody(props: JobDetailsBodyProps): ReactNode {
     } catch {
       showErrorSnackBar(shell, "Failed to Update Line");
     } finally {
-      setShareOverride(undefined);
+      setSaving(false);
     }
   };
 
@@ -268,7 +266,7 @@ function JobDetailsBody(props: JobDetailsBodyProps): ReactNode {
         job={job}
         isCurrentWork={isCurrentWork}
         share={share}
-        isUpdating={props.isUpdating || shareOverride !== undefined}
+        isUpdating={props.isUpdating || saving}
         onShareChanged={(value) => void updateShareLine(value)}
         onEndJobComplete={props.onEndJobComplete}
         onEndJobIncomplete={props.onEndJobIncomplete}
@@ -510,11 +508,9 @@ function ActionBar(props: JobCardProps): ReactNode {
   const { job, isCurrentWork, line } = props;
   const strings = useOstralStrings();
   const paperlessBloc = useBloc(PaperlessBloc);
-  const lineBloc = useBloc(WorkOrderLineBloc);
   const navigator = useNavigator();
   const dispatch = useDispatch();
   const inspectionOpen = line.assignedMechanicVehicleInspection?.isOpen ?? false;
-  void lineBloc;
   return (
     <BlocBuilder bloc={paperlessBloc}>
       {(paperless) => {

@@ -58,19 +58,6 @@ export function getDefaultUserFacilityBasedOffPermissions(
   return candidate;
 }
 
-/** The user's own direct-labor job on `line`: through their employee at the line's facility. */
-export function pendingOrOpenJobOf(
-  user: UserStateLoaded,
-  line: WorkOrderLine | undefined,
-): MiniDirectLaborEvent | undefined {
-  if (line === undefined) return undefined;
-  const facilityId = line.workOrder.facility.id;
-  const employeeId = user.selectedTenant.facilities.find((facility) => facility.id === facilityId)?.employee
-    ?.id;
-  if (employeeId === undefined || !(line.job instanceof InHouseJob)) return undefined;
-  return line.job.mechanics?.find((assignment) => assignment.mechanic?.id === employeeId)?.openOrPendingJob;
-}
-
 export type JobMenuEntry =
   | "postPart"
   | "history"
