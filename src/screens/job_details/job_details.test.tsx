@@ -104,7 +104,12 @@ async function openJob({
           providers={[provideBloc({ bloc: PaperlessBloc, value: paperlessBloc as unknown as PaperlessBloc })]}
         >
           <VehicleRepositoryProvider value={new VehicleRepository()}>
-            <AppShell home={<Probe onShell={(found) => (shell = found)} />} homeName="Home" backButton={null} browserBack={false} />
+            <AppShell
+              home={<Probe onShell={(found) => (shell = found)} />}
+              homeName="Home"
+              backButton={null}
+              browserBack={false}
+            />
           </VehicleRepositoryProvider>
         </MultiBlocProvider>
       </Machines>

@@ -1,7 +1,7 @@
 // The full page of a work order line's job, "Job Details": the job menu and the job's body. It
 // makes its own line, notes and vehicle machines from the short line it is given, once, and
 // always reads the full line. A first read that fails says so, with a retry.
-import { Box, Button, CircularProgress } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
@@ -13,7 +13,6 @@ import { WorkOrderLineStateLoadFailed } from "../../bloc/work_orders/line/work_o
 import { BlocBuilder, InFlight, MultiBlocProvider, useBloc } from "../../core/bloc";
 import type { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job";
 import type { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_line";
-import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { i18n } from "../../translations/localization";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
@@ -99,17 +98,9 @@ function JobMenuEntries({ closeMenu }: { closeMenu: () => void }): ReactNode {
 }
 
 function FirstLoadFailed({ onRetry }: { onRetry: () => void }): ReactNode {
-  const strings = useOstralStrings();
   return (
     <Box data-testid="job-details-load-failed" sx={{ height: "100%", p: 2 }}>
-      <EmptyScreenIndicator
-        message="Error Loading Job"
-        extraWidgets={[
-          <Button key="retry" variant="contained" sx={{ mt: 2 }} onClick={onRetry}>
-            {strings.retry.toUpperCase()}
-          </Button>,
-        ]}
-      />
+      {EmptyScreenIndicator.withRetry("Error Loading Job", onRetry)}
     </Box>
   );
 }
