@@ -6,34 +6,11 @@ import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { signIn, start } from "./app_session";
 import { expect, test } from "./fixtures";
+import { postJobAssignedMessage } from "./push_messages";
 import type { StandIn } from "./stand_in";
 
 function topPage(page: Page) {
   return page.locator('[data-nav-page="top"]');
-}
-
-async function tapJobAssignedMessage(page: Page): Promise<void> {
-  await page.evaluate(
-    ({ tenantId, facilityId }) => {
-      const channel = new BroadcastChannel("vruk.mobile/push");
-      channel.postMessage({
-        kind: "opened",
-        data: {
-          notificationId: "push-job-1",
-          eventType: "JOB_ASSIGNED",
-          tenantId,
-          facilityId,
-          workOrderNumber: "10482",
-          lineNumber: "2",
-          lineId: "wol-10482-2",
-          isRequestHelp: "false",
-        },
-        notification: { title: "Job Assigned", body: "WO 10482 line 2: Replace front brake pads" },
-      });
-      channel.close();
-    },
-    { tenantId: riverside, facilityId: riversideMain },
-  );
 }
 
 /** Priya's open shift at the Main Shop as the server has it, with its running job. */
@@ -69,7 +46,7 @@ for (const size of [
       await signIn(page, "priya.nair@riverside-fleet.example", "demo-mechanic");
       await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
 
-      await tapJobAssignedMessage(page);
+      await postJobAssignedMessage(page, "opened", "push-job-1");
       const job = topPage(page);
       await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();
       const details = job.getByTestId("job-details");
