@@ -5,7 +5,7 @@ import { configureStore } from "@reduxjs/toolkit";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { StartDirectJob } from "../../bloc/time_clock/paperless_event";
 import {
@@ -19,7 +19,6 @@ import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository
 import { GET_LINE, lineJson, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
-import { pageRoute } from "../../core/navigation";
 import type { Json } from "../../fleet_api/model/output/fixtures/wire";
 import { miniWorkOrderLineJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job";
@@ -27,8 +26,9 @@ import { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../widgets/widget_test_support";
-import { JobDetailsWithScaffold } from "./job_details_with_scaffold";
+import { registerJobDetailsPage } from "./job_details_page";
 import { jobPages } from "./job_slots";
 
 class FakePaperless extends Cubit<PaperlessState> {
@@ -54,6 +54,7 @@ interface Open {
   readonly deferredJob?: MiniDeferredJob;
   readonly permissions?: readonly string[];
   readonly saveFails?: boolean;
+  readonly requestorName?: string;
 }
 
 async function openJob({
@@ -63,6 +64,7 @@ async function openJob({
   deferredJob,
   permissions = [],
   saveFails = false,
+  requestorName,
 }: Open = {}) {
   const server = new OperationServer()
     .on(GET_LINE, ...((lineReplies ?? [data({ getWorkOrderLine: line })]) as never[]))
@@ -117,18 +119,15 @@ async function openJob({
   );
   if (shell === undefined) throw new Error("the shell did not render");
   const opened = shell;
+  // Opened as every opener does: through the page registered for the route.
+  onTestFinished(registerJobDetailsPage());
   act(() => {
-    void opened.navigator.push(
-      pageRoute({
-        name: "ViewWorkOrderLineScreen",
-        content: (
-          <JobDetailsWithScaffold
-            miniWorkOrderLine={mini()}
-            {...(deferredJob === undefined ? {} : { deferredJob })}
-          />
-        ),
-      }),
-    );
+    void viewWorkOrderLinePage.push(opened.navigator, {
+      line: mini(),
+      isHelpRequested: requestorName !== undefined,
+      ...(requestorName === undefined ? {} : { requestorName }),
+      ...(deferredJob === undefined ? {} : { deferredJob }),
+    });
   });
   return { server, paperlessBloc, actions, shell: opened };
 }
@@ -141,6 +140,8 @@ describe("the job page", () => {
     const details = await page().findByTestId("job-details");
     const view = within(details);
     expect(page().getByRole("heading", { name: "Job Details" })).toBeInTheDocument();
+    expect(page().getByTestId("job_menu_key")).toBeInTheDocument();
+    expect(view.queryByTestId("help-requested-container")).toBeNull();
     expect(view.getByTestId("job-details-header")).toHaveTextContent("WO: 10042");
     expect(view.getByTestId("show-vehicle-list-tile")).toHaveTextContent("Vehicle");
     const labels = [
@@ -164,6 +165,20 @@ describe("the job page", () => {
     const tools = within(view.getByTestId("job-tools"));
     expect(tools.getByTestId("vehicle-history-list-tile")).toHaveTextContent("History");
     expect(tools.getByTestId("mechanic-assignment-list-tile")).toHaveTextContent("Technicians");
+  });
+
+  it("hides the menu until the line is loaded", async () => {
+    await openJob({ lineReplies: [new Error("offline")] });
+    await page().findByTestId("job-details-load-failed");
+    expect(page().queryByTestId("job_menu_key")).toBeNull();
+  });
+
+  it("opened from a help request, asks at the top whether to help", async () => {
+    await openJob({ requestorName: "Marcus Hale" });
+    const view = within(await page().findByTestId("job-details"));
+    expect(view.getByTestId("help-requested-container")).toHaveTextContent(
+      "Marcus Hale has requested help on this job. Would you like to help them?",
+    );
   });
 
   it("shows an outside job without Priority, the share checkbox or Technicians, and no Tools card without rights", async () => {

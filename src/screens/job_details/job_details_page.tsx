@@ -12,11 +12,12 @@ const JobDetailsWithScaffold = lazyScreen<JobDetailsWithScaffoldProps>(
 
 /** Registers the page; the returned function takes it away again. */
 export function registerJobDetailsPage(): () => void {
-  return viewWorkOrderLinePage.register(({ line, isHelpRequested, requestorName }) => (
+  return viewWorkOrderLinePage.register(({ line, isHelpRequested, requestorName, deferredJob }) => (
     <JobDetailsWithScaffold
       miniWorkOrderLine={line}
       isHelpRequested={isHelpRequested}
       {...(requestorName === undefined ? {} : { requestorName })}
+      {...(deferredJob === undefined ? {} : { deferredJob })}
     />
   ));
 }
