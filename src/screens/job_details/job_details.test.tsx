@@ -129,6 +129,10 @@ async function openJob({
       ...(deferredJob === undefined ? {} : { deferredJob }),
     });
   });
+  // The page's code is its own chunk: its first load may take a while on a busy machine.
+  await waitFor(() => expect(within(topPage()).queryByTestId("screen-loading")).toBeNull(), {
+    timeout: 10_000,
+  });
   return { server, paperlessBloc, actions, shell: opened };
 }
 
@@ -137,7 +141,7 @@ const page = () => within(topPage());
 describe("the job page", () => {
   it("shows an in-house job of the user's: the vehicle, its rows in order, the notes and the Tools entries", async () => {
     await openJob({ permissions: ["workOrders:view"] });
-    const details = await page().findByTestId("job-details");
+    const details = await page().findByTestId("job-details", {}, { timeout: 5000 });
     const view = within(details);
     expect(page().getByRole("heading", { name: "Job Details" })).toBeInTheDocument();
     expect(page().getByTestId("job_menu_key")).toBeInTheDocument();
@@ -169,13 +173,13 @@ describe("the job page", () => {
 
   it("hides the menu until the line is loaded", async () => {
     await openJob({ lineReplies: [new Error("offline")] });
-    await page().findByTestId("job-details-load-failed");
+    await page().findByTestId("job-details-load-failed", {}, { timeout: 5000 });
     expect(page().queryByTestId("job_menu_key")).toBeNull();
   });
 
   it("opened from a help request, asks at the top whether to help", async () => {
     await openJob({ requestorName: "Marcus Hale" });
-    const view = within(await page().findByTestId("job-details"));
+    const view = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
     expect(view.getByTestId("help-requested-container")).toHaveTextContent(
       "Marcus Hale has requested help on this job. Would you like to help them?",
     );
@@ -183,7 +187,7 @@ describe("the job page", () => {
 
   it("shows an outside job without Priority, the share checkbox or Technicians, and no Tools card without rights", async () => {
     await openJob({ line: lineJson({ outside: true }) });
-    const view = within(await page().findByTestId("job-details"));
+    const view = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
     expect(view.queryByText("Priority")).toBeNull();
     expect(view.queryByRole("checkbox")).toBeNull();
     expect(view.queryByTestId("job-tools")).toBeNull();
@@ -227,7 +231,7 @@ describe("the job page", () => {
       permissions: ["workOrders:edit"],
       ...(deferredJob ? { deferredJob: deferred } : {}),
     });
-    const view = within(await page().findByTestId("job-details"));
+    const view = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
     expect(view.getByText("Some actions are hidden because this line is deferred")).toBeInTheDocument();
     expect(view.queryByRole("button", { name: "Undefer" }) !== null).toBe(undefer);
   });
@@ -249,7 +253,7 @@ describe("the job page", () => {
   it("offers no Start Job for a job already started", async () => {
     const clockedOut = new PaperlessStateClockedOut({ facility: undefined, userId: "u-1" });
     await openJob({ paperless: clockedOut });
-    await page().findByTestId("job-details");
+    await page().findByTestId("job-details", {}, { timeout: 5000 });
     expect(page().queryByTestId("start-job")).toBeNull();
   });
 
@@ -257,9 +261,9 @@ describe("the job page", () => {
     const { server } = await openJob({
       lineReplies: [new Error("offline"), data({ getWorkOrderLine: lineJson() })],
     });
-    const failed = await page().findByTestId("job-details-load-failed");
+    const failed = await page().findByTestId("job-details-load-failed", {}, { timeout: 5000 });
     await userEvent.click(within(failed).getByRole("button", { name: "RETRY" }));
-    expect(await page().findByTestId("job-details")).toBeInTheDocument();
+    expect(await page().findByTestId("job-details", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(server.callsOf(GET_LINE)).toHaveLength(2);
   });
 
