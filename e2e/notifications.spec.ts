@@ -6,9 +6,9 @@
 // Push messages reach the page's local push messaging on its same-origin channel, as the demo
 // and the tests deliver them on the web.
 import type { Page } from "@playwright/test";
-import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { signIn, start } from "./app_session";
 import { expect, test } from "./fixtures";
+import { postJobAssignedMessage } from "./push_messages";
 
 function topPage(page: Page) {
   return page.locator('[data-nav-page="top"]');
@@ -67,31 +67,11 @@ for (const size of [
       await expect(page.getByText("Notification settings saved")).toBeVisible();
       await expect(settings.getByRole("button", { name: "SAVE" })).toBeDisabled();
 
-      await page.evaluate(
-        ({ tenantId, facilityId }) => {
-          const channel = new BroadcastChannel("vruk.mobile/push");
-          channel.postMessage({
-            kind: "foreground",
-            data: {
-              notificationId: "push-1",
-              eventType: "JOB_ASSIGNED",
-              tenantId,
-              facilityId,
-              workOrderNumber: "10482",
-              lineNumber: "2",
-              lineId: "wol-10482-2",
-              isRequestHelp: "false",
-            },
-            notification: { title: "Job Assigned", body: "WO 10482 line 2: Replace front brake pads" },
-          });
-          channel.close();
-        },
-        { tenantId: riverside, facilityId: riversideMain },
-      );
+      await postJobAssignedMessage(page, "foreground", "push-1");
       const banner = page.getByText("WO 10482 line 2: Replace front brake pads");
       await expect(banner).toBeVisible();
       await banner.click();
-      await expect(topPage(page).getByTestId("destination-not-built")).toBeVisible();
+      await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toBeVisible();
       expect(errors).toEqual([]);
     });
   });

@@ -40,6 +40,7 @@ import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { ShellServicesContext } from "./screens/shell_services";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
@@ -65,6 +66,9 @@ export interface AppProps
   /** The languages to resolve; the device's by default. */
   readonly preferredLanguages?: readonly string[];
 }
+
+// The pages one feature opens and another provides.
+registerJobDetailsPage();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

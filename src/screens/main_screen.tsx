@@ -32,7 +32,10 @@ import { destinationOf } from "./destinations";
 import { useKioskSnackbar } from "./kiosk/kiosk_snackbar";
 import type { MechanicLoginScreenProps } from "./kiosk/mechanic_login_screen";
 import { registerNotificationHandlers } from "./notifications/notification_handlers";
-import { useNotificationActionContext } from "./notifications/notification_tap_action";
+import {
+  type NotificationActionContext,
+  useNotificationActionContext,
+} from "./notifications/notification_tap_action";
 import { type ShellServices, useShellServices } from "./shell_services";
 import { AppPage } from "./widgets/app_page";
 import { MainDrawerContext } from "./widgets/drawer_button";
@@ -168,13 +171,24 @@ export async function signOutKioskMechanicIfLocked(
 /** Registers the push handlers once, at the first build where `enabled` holds, retrying after a failure. */
 function usePushRegistration(enabled: boolean): void {
   const services = useShellServices();
-  const actions = useNotificationActionContext();
   const registration = useRef<Subscription | null>(null);
+  // The handlers act with the machines and the shell of the moment.
+  const actions = useRef<NotificationActionContext>(null as unknown as NotificationActionContext);
+  actions.current = useNotificationActionContext();
   useEffect(() => {
     if (!enabled || registration.current !== null) return;
     try {
+      const current = actions.current;
       registration.current = registerNotificationHandlers(services.push, {
-        ...actions,
+        get shell() {
+          return actions.current.shell;
+        },
+        userBloc: current.userBloc,
+        authenticationBloc: current.authenticationBloc,
+        loadingIndicator: current.loadingIndicator,
+        get notificationsBloc() {
+          return actions.current.notificationsBloc;
+        },
         reportConversionFailure: (error, stack) => services.reportException(error, stack),
       });
     } catch (error) {

@@ -1,18 +1,38 @@
-// The error snackbar of the app: at the top, titled "Error!" in the current language, with an
-// error icon in the danger colour and the message.
+// The app's two top snackbars: the error one, titled "Error!" in the current language with an
+// error icon in the danger colour, and the success one, titled "Success!" in every language
+// with a check mark in the success colour. Both show the message below the title on
+// translucent grey, for the shell's default time.
+import DoneIcon from "@mui/icons-material/Done";
 import ErrorIcon from "@mui/icons-material/Error";
+import type { ReactNode } from "react";
 import type { AppShellController, SnackbarHandle } from "../../core/app_shell";
 import { ThemeColors } from "../../theme_colors";
 import { i18n } from "../../translations/localization";
 
-export function showErrorSnackBar(
-  shell: Pick<AppShellController, "showSnackbar">,
+/** Material grey 500 at 85 % opacity. */
+export const topSnackBarBackground = "rgba(158, 158, 158, 0.85)";
+
+type SnackBarShell = Pick<AppShellController, "showSnackbar">;
+
+function showTopSnackBar(
+  shell: SnackBarShell,
+  title: string,
+  icon: ReactNode,
   message: string,
 ): SnackbarHandle {
   return shell.showSnackbar({
-    title: i18n("Error!"),
+    title,
     message,
-    icon: <ErrorIcon sx={{ color: ThemeColors.danger }} />,
+    icon,
     position: "top",
+    backgroundColor: topSnackBarBackground,
   });
+}
+
+export function showErrorSnackBar(shell: SnackBarShell, message: string): SnackbarHandle {
+  return showTopSnackBar(shell, i18n("Error!"), <ErrorIcon sx={{ color: ThemeColors.danger }} />, message);
+}
+
+export function showSuccessSnackBar(shell: SnackBarShell, message: string): SnackbarHandle {
+  return showTopSnackBar(shell, "Success!", <DoneIcon sx={{ color: ThemeColors.success }} />, message);
 }

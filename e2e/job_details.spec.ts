@@ -1,0 +1,77 @@
+// A mechanic's job end to end against the stand-in server: Priya taps the pushed "Job
+// Assigned" message of work order 10482 line 2 (as the web delivers a tapped message: on the
+// page's own push channel), reads the job of truck 214's front brake pads and starts it; the
+// server then has her clocked in on that job, and the main screen shows the time clock.
+import type { Page } from "@playwright/test";
+import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
+import { signIn, start } from "./app_session";
+import { expect, test } from "./fixtures";
+import { postJobAssignedMessage } from "./push_messages";
+import type { StandIn } from "./stand_in";
+
+function topPage(page: Page) {
+  return page.locator('[data-nav-page="top"]');
+}
+
+/** Priya's open shift at the Main Shop as the server has it, with its running job. */
+async function priyasShift(standIn: StandIn): Promise<unknown> {
+  const { accessToken } = await standIn.signIn("priya.nair@riverside-fleet.example");
+  const reply = await fetch(standIn.graphqlUrl, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      query:
+        "query Shift($tenantId: ID!, $userId: ID!, $facilityId: ID!) { getCurrentShift(tenantId: $tenantId, userId: $userId, shiftFacilityId: $facilityId) { status finishedAt shiftEvents { id startedAt finishedAt } } }",
+      variables: { tenantId: riverside, userId: "user-priya-nair", facilityId: riversideMain },
+    }),
+  });
+  return ((await reply.json()) as { data?: { getCurrentShift?: unknown } }).data?.getCurrentShift;
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test("Priya opens her assigned job from its notification and starts it", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, "priya.nair@riverside-fleet.example", "demo-mechanic");
+      await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
+
+      await postJobAssignedMessage(page, "opened", "push-job-1");
+      const job = topPage(page);
+      await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();
+      const details = job.getByTestId("job-details");
+      await expect(details.getByTestId("show-vehicle-list-tile")).toContainText("214");
+      await expect(details.getByTestId("job-details-header")).toContainText("WO: 10482");
+      await expect(details.getByTestId("job-details-header")).toContainText("Line: 2");
+      await expect(details.getByText("Estimated Hours")).toBeVisible();
+      await expect(details.getByText("2.5")).toBeVisible();
+      await expect(details.getByTestId("job-notes")).toHaveText("Pads worn to 2 mm.");
+      await expect(details.getByTestId("mechanic-assignment-list-tile")).toContainText("Technicians");
+      expect(await priyasShift(standIn)).toBeNull();
+
+      await details.getByTestId("start-job").click();
+      await expect(topPage(page).getByTestId("job-details")).toHaveCount(0);
+      await expect(topPage(page).getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
+      await expect
+        .poll(async () => priyasShift(standIn))
+        .toMatchObject({
+          status: "direct",
+          finishedAt: null,
+          shiftEvents: expect.arrayContaining([
+            expect.objectContaining({ id: "job-10482-2-priya", finishedAt: null }),
+          ]),
+        });
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,33 @@
+// Push messages as the web build receives them: posted on the page's own push channel, either
+// as received in the foreground (a banner shows) or as tapped (the app handles it at once).
+import type { Page } from "@playwright/test";
+import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
+
+/** Posts the "Job Assigned" message of work order 10482 line 2 (Priya's front brake pads). */
+export async function postJobAssignedMessage(
+  page: Page,
+  kind: "foreground" | "opened",
+  notificationId: string,
+) {
+  await page.evaluate(
+    ({ tenantId, facilityId, kind, notificationId }) => {
+      const channel = new BroadcastChannel("vruk.mobile/push");
+      channel.postMessage({
+        kind,
+        data: {
+          notificationId,
+          eventType: "JOB_ASSIGNED",
+          tenantId,
+          facilityId,
+          workOrderNumber: "10482",
+          lineNumber: "2",
+          lineId: "wol-10482-2",
+          isRequestHelp: "false",
+        },
+        notification: { title: "Job Assigned", body: "WO 10482 line 2: Replace front brake pads" },
+      });
+      channel.close();
+    },
+    { tenantId: riverside, facilityId: riversideMain, kind, notificationId },
+  );
+}

@@ -1,0 +1,275 @@
+// The job page as a mechanic meets it: the rows of an in-house and of an outside job, the
+// share checkbox's save, Undefer only with a known deferred job, Start Job for a clocked-out
+// mechanic (the time clock shown), and a first load that fails offering a retry.
+import { configureStore } from "@reduxjs/toolkit";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "react-redux";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
+import { StartDirectJob } from "../../bloc/time_clock/paperless_event";
+import {
+  type PaperlessState,
+  PaperlessStateClockedOut,
+  PaperlessStateUninitialized,
+} from "../../bloc/time_clock/paperless_state";
+import { data, OperationServer } from "../../bloc/user/user_test_support";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import { GET_LINE, lineJson, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
+import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
+import type { Json } from "../../fleet_api/model/output/fixtures/wire";
+import { miniWorkOrderLineJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
+import { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job";
+import { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_line";
+import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
+import { serializers } from "../../fleet_api/serializers";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
+import { renderWithTheme, topPage } from "../widgets/widget_test_support";
+import { registerJobDetailsPage } from "./job_details_page";
+import { jobPages } from "./job_slots";
+
+class FakePaperless extends Cubit<PaperlessState> {
+  readonly added: unknown[] = [];
+  add(event: unknown): void {
+    this.added.push(event);
+  }
+}
+
+const deferredJobJson = (): Json => ({ id: "dj1", workOrderLineId: "line1", estimatedHours: 1.5 });
+
+function Probe({ onShell }: { onShell: (shell: AppShellController) => void }) {
+  onShell(useAppShell());
+  return <p>Home page</p>;
+}
+
+const mini = () => serializers.deserialize(MiniWorkOrderLine, miniWorkOrderLineJson());
+
+interface Open {
+  readonly line?: Json;
+  readonly lineReplies?: unknown[];
+  readonly paperless?: PaperlessState;
+  readonly deferredJob?: MiniDeferredJob;
+  readonly permissions?: readonly string[];
+  readonly saveFails?: boolean;
+  readonly requestorName?: string;
+}
+
+async function openJob({
+  line = lineJson(),
+  lineReplies,
+  paperless,
+  deferredJob,
+  permissions = [],
+  saveFails = false,
+  requestorName,
+}: Open = {}) {
+  const server = new OperationServer()
+    .on(GET_LINE, ...((lineReplies ?? [data({ getWorkOrderLine: line })]) as never[]))
+    .on(
+      "getWorkOrderLineNotes",
+      data({ getWorkOrderLine: lineNotesJson({ notes: "Pads worn", type: "Note" }) }),
+    )
+    // The saved line is the line with sharing on.
+    .on("updateWorkOrderLine", () =>
+      saveFails
+        ? new Error("offline")
+        : data({
+            updateWorkOrderLine: { ...line, isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true },
+          }),
+    );
+  const user = lineUser().rebuild((b) => {
+    const tenant = b.tenants.build()[0];
+    b.tenants.replace([tenant.rebuild((t) => t.permissions.replace(permissions))]);
+  });
+  const machines = signedInTestMachines(server, user);
+  await machines.signedIn;
+  const paperlessBloc = new FakePaperless(paperless ?? new PaperlessStateUninitialized());
+  const actions: unknown[] = [];
+  const store = configureStore({
+    reducer: (state: object = {}) => state,
+    middleware: () =>
+      [
+        () => (next: (action: unknown) => unknown) => (action: unknown) => {
+          actions.push(action);
+          return next(action);
+        },
+      ] as never,
+  });
+  let shell: AppShellController | undefined;
+  renderWithTheme(
+    <Provider store={store}>
+      <Machines machines={machines}>
+        <MultiBlocProvider
+          providers={[provideBloc({ bloc: PaperlessBloc, value: paperlessBloc as unknown as PaperlessBloc })]}
+        >
+          <VehicleRepositoryProvider value={new VehicleRepository()}>
+            <AppShell
+              home={<Probe onShell={(found) => (shell = found)} />}
+              homeName="Home"
+              backButton={null}
+              browserBack={false}
+            />
+          </VehicleRepositoryProvider>
+        </MultiBlocProvider>
+      </Machines>
+    </Provider>,
+  );
+  if (shell === undefined) throw new Error("the shell did not render");
+  const opened = shell;
+  // Opened as every opener does: through the page registered for the route.
+  onTestFinished(registerJobDetailsPage());
+  act(() => {
+    void viewWorkOrderLinePage.push(opened.navigator, {
+      line: mini(),
+      isHelpRequested: requestorName !== undefined,
+      ...(requestorName === undefined ? {} : { requestorName }),
+      ...(deferredJob === undefined ? {} : { deferredJob }),
+    });
+  });
+  // The page's code is its own chunk: its first load may take a while on a busy machine.
+  await waitFor(() => expect(within(topPage()).queryByTestId("screen-loading")).toBeNull(), {
+    timeout: 10_000,
+  });
+  return { server, paperlessBloc, actions, shell: opened };
+}
+
+const page = () => within(topPage());
+
+describe("the job page", () => {
+  it("shows an in-house job of the user's: the vehicle, its rows in order, the notes and the Tools entries", async () => {
+    await openJob({ permissions: ["workOrders:view"] });
+    const details = await page().findByTestId("job-details", {}, { timeout: 5000 });
+    const view = within(details);
+    expect(page().getByRole("heading", { name: "Job Details" })).toBeInTheDocument();
+    expect(page().getByTestId("job_menu_key")).toBeInTheDocument();
+    expect(view.queryByTestId("help-requested-container")).toBeNull();
+    expect(view.getByTestId("job-details-header")).toHaveTextContent("WO: 10042");
+    expect(view.getByTestId("show-vehicle-list-tile")).toHaveTextContent("Vehicle");
+    const labels = [
+      "Status",
+      "Vehicle Status",
+      "Priority",
+      "Reason",
+      "WO Priority",
+      "Repair Code",
+      "Estimated Hours",
+    ];
+    const text = details.textContent ?? "";
+    const positions = labels.map((label) => text.indexOf(label));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // The user's own job's estimate (2.5) wins over the line's (7.5).
+    expect(view.getByText("2.5")).toBeInTheDocument();
+    expect(view.getByText("OPEN")).toBeInTheDocument();
+    expect(view.getByRole("checkbox", { name: "Allow Mechanics To Request Help" })).toBeDisabled();
+    expect(await view.findByTestId("job-notes")).toHaveTextContent("Pads worn");
+    const tools = within(view.getByTestId("job-tools"));
+    expect(tools.getByTestId("vehicle-history-list-tile")).toHaveTextContent("History");
+    expect(tools.getByTestId("mechanic-assignment-list-tile")).toHaveTextContent("Technicians");
+  });
+
+  it("hides the menu until the line is loaded", async () => {
+    await openJob({ lineReplies: [new Error("offline")] });
+    await page().findByTestId("job-details-load-failed", {}, { timeout: 5000 });
+    expect(page().queryByTestId("job_menu_key")).toBeNull();
+  });
+
+  it("opened from a help request, asks at the top whether to help", async () => {
+    await openJob({ requestorName: "Marcus Hale" });
+    const view = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
+    expect(view.getByTestId("help-requested-container")).toHaveTextContent(
+      "Marcus Hale has requested help on this job. Would you like to help them?",
+    );
+  });
+
+  it("shows an outside job without Priority, the share checkbox or Technicians, and no Tools card without rights", async () => {
+    await openJob({ line: lineJson({ outside: true }) });
+    const view = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
+    expect(view.queryByText("Priority")).toBeNull();
+    expect(view.queryByRole("checkbox")).toBeNull();
+    expect(view.queryByTestId("job-tools")).toBeNull();
+    expect(view.queryByTestId("start-job")).toBeNull();
+  });
+
+  it("saves the share setting of a manageable line and says so", async () => {
+    const { server } = await openJob({ permissions: ["workOrders:manage"] });
+    const box = await page().findByRole("checkbox", { name: "Allow Mechanics To Request Help" });
+    await userEvent.click(box);
+    await waitFor(() => expect(server.callsOf("updateWorkOrderLine")).toHaveLength(1));
+    expect(JSON.stringify(server.callsOf("updateWorkOrderLine")[0])).toContain(
+      '"isMechanicsEnabledToAddOtherMechanicsInPaperlessShop":true',
+    );
+    expect(await screen.findByText("Line Updated")).toBeInTheDocument();
+    expect(screen.getByText("Success!")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(page().getByRole("checkbox", { name: "Allow Mechanics To Request Help" })).toBeChecked(),
+    );
+  });
+
+  it("says when the share setting could not be saved and keeps the line's setting", async () => {
+    await openJob({ permissions: ["workOrders:manage"], saveFails: true });
+    await userEvent.click(await page().findByRole("checkbox", { name: "Allow Mechanics To Request Help" }));
+    expect(await screen.findByText("Failed to Update Line")).toBeInTheDocument();
+    expect(screen.getByText("Error!")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(page().getByRole("checkbox", { name: "Allow Mechanics To Request Help" })).not.toBeChecked(),
+    );
+    expect(page().getByTestId("job-details")).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: "with the deferred job it was opened from", deferredJob: true, undefer: true },
+    { name: "without a deferred job", deferredJob: false, undefer: false },
+  ])("a deferred line shows its banner; Undefer is offered $name", async ({ deferredJob, undefer }) => {
+    const line = { ...lineJson(), status: "deferred" };
+    const deferred = serializers.deserialize(MiniDeferredJob, deferredJobJson());
+    await openJob({
+      line,
+      permissions: ["workOrders:edit"],
+      ...(deferredJob ? { deferredJob: deferred } : {}),
+    });
+    const view = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
+    expect(view.getByText("Some actions are hidden because this line is deferred")).toBeInTheDocument();
+    expect(view.queryByRole("button", { name: "Undefer" }) !== null).toBe(undefer);
+  });
+
+  it("starts the user's pending job for a clocked-out mechanic and shows the time clock", async () => {
+    const pending = lineJson();
+    const job = ((pending.job as Json).mechanics as Json[])[0].openOrPendingJob as Json;
+    delete job.startTime;
+    const clockedOut = new PaperlessStateClockedOut({ facility: undefined, userId: "u-1" });
+    const { paperlessBloc, actions, shell } = await openJob({ line: pending, paperless: clockedOut });
+    await userEvent.click(await page().findByTestId("start-job"));
+    expect(paperlessBloc.added).toHaveLength(1);
+    expect(paperlessBloc.added[0]).toBeInstanceOf(StartDirectJob);
+    expect((paperlessBloc.added[0] as StartDirectJob).job.id).toBe("job1");
+    expect(actions).toContainEqual(expect.objectContaining({ type: "TopLevelNavigationSelectedAction" }));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  });
+
+  it("offers no Start Job for a job already started", async () => {
+    const clockedOut = new PaperlessStateClockedOut({ facility: undefined, userId: "u-1" });
+    await openJob({ paperless: clockedOut });
+    await page().findByTestId("job-details", {}, { timeout: 5000 });
+    expect(page().queryByTestId("start-job")).toBeNull();
+  });
+
+  it("says when the first load fails and loads again on Retry", async () => {
+    const { server } = await openJob({
+      lineReplies: [new Error("offline"), data({ getWorkOrderLine: lineJson() })],
+    });
+    const failed = await page().findByTestId("job-details-load-failed", {}, { timeout: 5000 });
+    await userEvent.click(within(failed).getByRole("button", { name: "RETRY" }));
+    expect(await page().findByTestId("job-details", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(server.callsOf(GET_LINE)).toHaveLength(2);
+  });
+
+  it("opens the line's mechanic assignments from Technicians", async () => {
+    const { shell } = await openJob();
+    await userEvent.click(await page().findByTestId("mechanic-assignment-list-tile"));
+    expect(shell.navigator.currentRouteName).toBe(jobPages.mechanicAssignments.routeName);
+  });
+});

@@ -1,0 +1,141 @@
+// The decisions of a job's page that do not depend on how it is drawn: the signed-in user's
+// rights at a facility (a facility outside the user's list grants nothing), the facility fuel
+// may be entered from for a vehicle, which action entries a job offers, and how its values read.
+import { hasPermission, OstralPermission } from "../../bloc/ostral_permissions";
+import type { UserStateLoaded } from "../../bloc/user/user_state";
+import { InHouseJob } from "../../fleet_api/model/output/in_house_job";
+import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
+import type { UserFacility } from "../../fleet_api/model/output/user_facility";
+import type { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
+import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
+import { doubleToText } from "../../utils/double_text";
+
+/**
+ * Whether the user holds `permission` in the selected tenant at `facilityId` (none: the
+ * tenant's own grants alone). A facility that is not one of the user's grants only what the
+ * tenant grants, rather than failing.
+ */
+export function userMay(
+  user: UserStateLoaded,
+  permission: OstralPermission,
+  facilityId: string | null | undefined,
+): boolean {
+  const tenant = user.selectedTenant;
+  const known = facilityId == null || tenant.facilities.some((facility) => facility.id === facilityId);
+  return hasPermission(tenant, known ? facilityId : undefined, permission);
+}
+
+/** What the fueling rule reads of a vehicle. */
+export interface FuelledVehicle {
+  readonly facility?: { readonly id: string } | null;
+}
+
+/**
+ * The facility of the user's from which fuel may be entered for `vehicle`, or undefined. With
+ * the tenant's cross-facility fueling off only the vehicle's own facility can be it; with it on
+ * the selected facility comes first, then the vehicle's, then the first where the user may
+ * fuel. An archived facility never is.
+ */
+export function getDefaultUserFacilityBasedOffPermissions(
+  vehicle: FuelledVehicle,
+  user: UserStateLoaded,
+): UserFacility | undefined {
+  const tenant = user.selectedTenant;
+  const mayFuel = (facility: UserFacility) => userMay(user, OstralPermission.quickFuelAdd, facility.id);
+  const vehicleFacilityId = vehicle.facility?.id;
+  const vehicleFacility = tenant.facilities.find((facility) => facility.id === vehicleFacilityId);
+  let candidate: UserFacility | undefined;
+  if (!tenant.configuration.fuelConfiguration.allowCrossFacilityFueling) {
+    candidate = vehicleFacility !== undefined && mayFuel(vehicleFacility) ? vehicleFacility : undefined;
+  } else if (mayFuel(user.selectedFacility)) {
+    candidate = user.selectedFacility;
+  } else if (vehicleFacility !== undefined && mayFuel(vehicleFacility)) {
+    candidate = vehicleFacility;
+  } else {
+    candidate = tenant.facilities.find(mayFuel);
+  }
+  if (candidate === undefined || candidate.facility.isArchive) return undefined;
+  return candidate;
+}
+
+export type JobMenuEntry =
+  | "postPart"
+  | "history"
+  | "technicians"
+  | "inspection"
+  | "requestHelp"
+  | "addJob"
+  | "brakeInspection"
+  | "tireInspection"
+  | "notes";
+
+export interface JobMenuInputs {
+  readonly user: UserStateLoaded;
+  readonly line: WorkOrderLine;
+  readonly forMenu: boolean;
+  readonly isCurrentWork: boolean;
+  readonly job: MiniDirectLaborEvent | undefined;
+  /** The line machine has a mechanic inspection machine. */
+  readonly hasInspectionMachine: boolean;
+  /** That machine holds the line's inspection. */
+  readonly hasInspection: boolean;
+  /** The facility of the vehicle of the line's work order, as the vehicle machine holds it. */
+  readonly vehicleFacilityId: string | undefined;
+}
+
+/** The entries a job offers, in their order: its tools, then (in a menu) the menu's own. */
+export function jobMenuEntries(inputs: JobMenuInputs): JobMenuEntry[] {
+  const { user, line, forMenu, isCurrentWork, job } = inputs;
+  const selectedId = user.selectedFacility.id;
+  const archived = isFacilityArchive(selectedId, user);
+  const inHouse = line.job instanceof InHouseJob;
+  const working = line.status.name === "open" || line.status.name === "partial";
+  const entries: JobMenuEntry[] = [];
+  if (
+    !archived &&
+    working &&
+    user.selectedTenant.configuration.workOrderConfiguration.isPostPartToWorkOrderLineEnabled &&
+    inHouse
+  ) {
+    entries.push("postPart");
+  }
+  if (userMay(user, OstralPermission.workOrdersView, selectedId)) entries.push("history");
+  if (inHouse) entries.push("technicians");
+  if (inputs.hasInspectionMachine && (inputs.hasInspection || isCurrentWork)) entries.push("inspection");
+  if (job !== undefined && isCurrentWork && line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop) {
+    entries.push("requestHelp");
+  }
+  if (!forMenu) return entries;
+  if (userMay(user, OstralPermission.workOrdersAdd, selectedId) && !archived) entries.push("addJob");
+  if (line.status.name !== "deferred") {
+    const vehicleFacilityId = inputs.vehicleFacilityId;
+    const mayInspect = userMay(user, OstralPermission.mechanicVehicleInspectionsManage, vehicleFacilityId);
+    // A vehicle at a facility that is not one of the user's counts as archived.
+    const vehicleArchived =
+      vehicleFacilityId === undefined ? false : isFacilityArchive(vehicleFacilityId, user);
+    if (mayInspect && !vehicleArchived) entries.push("brakeInspection");
+    if (mayInspect) entries.push("tireInspection");
+  }
+  entries.push("notes");
+  return entries;
+}
+
+/** The line may be changed here: it is being worked and the user may manage work orders. */
+export function isLineManageable(user: UserStateLoaded, line: WorkOrderLine): boolean {
+  const working = line.status.name === "open" || line.status.name === "partial";
+  return working && userMay(user, OstralPermission.workOrdersManage, user.selectedFacility.id);
+}
+
+/** A code as the job's rows show it: its id, then its description when it has one. */
+export function codeText(
+  code: { readonly id: string; readonly description?: string | null } | undefined | null,
+) {
+  if (code == null) return undefined;
+  return code.description ? `${code.id} ${code.description}` : code.id;
+}
+
+/** The job's estimate: the user's own job's, else the line's, in the classic decimal form. */
+export function estimatedHoursText(line: WorkOrderLine, job: MiniDirectLaborEvent | undefined) {
+  const hours = job?.estimatedHours ?? line.estimatedHours;
+  return hours === undefined || hours === null ? undefined : doubleToText(hours);
+}
