@@ -9,10 +9,6 @@ import { DestinationNotBuiltScreen, notBuiltKey, PageNotBuiltScreen } from "./wi
 
 // ---- top-level destinations -------------------------------------------------------------------
 
-export function DashboardListScreen(): ReactNode {
-  return <DestinationNotBuiltScreen title={useOstralStrings().dashboardScreenTitle} />;
-}
-
 export function PartsHomeScreen(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().partScreenTitle} />;
 }

@@ -14,16 +14,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
 import { LoadNextPage, ReloadPaginatedBloc } from "../../bloc/paginated_data/paginated_event";
 import {
@@ -36,12 +27,9 @@ import { type BlocSource, useBloc, useBlocState } from "../../core/bloc";
 import type { Meta } from "../../fleet_api/model/output/meta";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
+import { PullToRefreshIndicator, type ScrollPhysics, thickness, usePullToRefresh } from "./pull_to_refresh";
 
-/**
- * How the list scrolls. "alwaysScrollable" lets the list be pulled to refresh even when its
- * rows fit on the screen; by default only a list that overflows can be pulled.
- */
-export type ScrollPhysics = "default" | "alwaysScrollable";
+export type { ScrollPhysics } from "./pull_to_refresh";
 
 export interface BasicInfiniteListViewProps<T, E> {
   /** Draws one row. */
@@ -68,15 +56,6 @@ const estimatedRowHeight = 56;
 const overscan = 800;
 // The window is moved when the list scrolled this far from where it was last placed.
 const windowStep = overscan / 4;
-// A pull of this many px (after resistance) refreshes; the indicator follows up to the maximum.
-const pullTrigger = 64;
-const pullMax = 96;
-
-// MUI sizes a spinner's stroke in units of its 44-unit view box; the stroke widths of the
-// list's spinners are given in px.
-function thickness(strokeWidth: number, size: number): number {
-  return (strokeWidth * 44) / size;
-}
 
 /** The row at the end of the list while a next page exists. */
 export function BottomLoader(): ReactNode {
@@ -276,7 +255,8 @@ export function InfiniteListRows<R, T, E>({
   });
 
   const retry = useCallback(() => bloc.add(new LoadNextPage()), [bloc]);
-  const pull = usePullToRefresh(scrollerRef, physics, bloc);
+  const refresh = useCallback(() => bloc.add(new ReloadPaginatedBloc(true)), [bloc]);
+  const pull = usePullToRefresh(scrollerRef, physics, refresh);
 
   const entries: ReactNode[] = [];
   for (let index = first; index <= last && index < count; index++) {
@@ -298,29 +278,7 @@ export function InfiniteListRows<R, T, E>({
 
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      {pull.distance > 0 && (
-        <Box
-          data-testid="pull-to-refresh-indicator"
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-            zIndex: 1,
-            pointerEvents: "none",
-            transform: `translateY(${pull.distance - 40}px)`,
-          }}
-        >
-          <CircularProgress
-            size={32}
-            thickness={thickness(2.5, 32)}
-            variant={pull.refreshing ? "indeterminate" : "determinate"}
-            value={Math.min(100, (pull.distance / pullTrigger) * 100)}
-          />
-        </Box>
-      )}
+      <PullToRefreshIndicator pull={pull} />
       <Box
         ref={scrollerRef}
         data-testid="infinite-list-scroller"
@@ -340,76 +298,3 @@ export function InfiniteListRows<R, T, E>({
  * enough adds one `ReloadPaginatedBloc` showing the loading state, then ends the gesture after
  * 1 ms (the machine's loading state takes over the screen).
  */
-function usePullToRefresh<T, E>(
-  scrollerRef: RefObject<HTMLDivElement | null>,
-  physics: ScrollPhysics,
-  bloc: PaginatedBloc<T, E>,
-): { distance: number; refreshing: boolean } {
-  const [distance, setDistance] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    const scroller = scrollerRef.current;
-    if (scroller === null) return;
-    let startY: number | undefined;
-    let pulled = 0;
-    let busy = false;
-    let live = true;
-    const show = (value: number) => {
-      pulled = value;
-      setDistance(value);
-    };
-    const canPull = () =>
-      !busy &&
-      scroller.scrollTop <= 0 &&
-      (physics === "alwaysScrollable" || scroller.scrollHeight > scroller.clientHeight);
-    const onStart = (event: TouchEvent) => {
-      startY = event.touches.length === 1 && canPull() ? event.touches[0].clientY : undefined;
-    };
-    const onMove = (event: TouchEvent) => {
-      if (startY === undefined) return;
-      const dragged = event.touches[0].clientY - startY;
-      if (dragged <= 0 || scroller.scrollTop > 0) {
-        if (pulled > 0) show(0);
-        return;
-      }
-      // The list follows the finger instead of the page bouncing.
-      if (event.cancelable) event.preventDefault();
-      show(Math.min(pullMax, dragged / 2));
-    };
-    const onEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      if (pulled < pullTrigger) {
-        show(0);
-        return;
-      }
-      busy = true;
-      setRefreshing(true);
-      bloc.add(new ReloadPaginatedBloc(true));
-      setTimeout(() => {
-        busy = false;
-        if (!live) return;
-        setRefreshing(false);
-        show(0);
-      }, 1);
-    };
-    scroller.addEventListener("touchstart", onStart, { passive: true });
-    scroller.addEventListener("touchmove", onMove, { passive: false });
-    const onCancel = () => {
-      startY = undefined;
-      if (!busy) show(0);
-    };
-    scroller.addEventListener("touchend", onEnd);
-    scroller.addEventListener("touchcancel", onCancel);
-    return () => {
-      live = false;
-      scroller.removeEventListener("touchstart", onStart);
-      scroller.removeEventListener("touchmove", onMove);
-      scroller.removeEventListener("touchend", onEnd);
-      scroller.removeEventListener("touchcancel", onCancel);
-    };
-  }, [scrollerRef, physics, bloc]);
-
-  return { distance, refreshing };
-}
