@@ -65,11 +65,16 @@ describe("the destination the store holds", () => {
     expect(tracker.screens).toContain("AccountScreen");
   });
 
-  test("nothing stored opens the dashboards; a destination not built yet says so and keeps the drawer button", async () => {
+  test("nothing stored opens the dashboards, under the drawer button", async () => {
     await renderShell(marcus);
+    expect(await screen.findByRole("heading", { name: "Dashboards" }, { timeout: 5000 })).toBeVisible();
+    expect(await openDrawer()).toBeVisible();
+  });
+
+  test("a destination not built yet says so and keeps the drawer button", async () => {
+    await renderShell(marcus, { prefs: storedPrefs({ TOP_LEVEL_NAVIGATION: "vehicles" }) });
     const page = await screen.findByTestId(notBuiltKey, {}, { timeout: 5000 });
     expect(page).toHaveTextContent("This part of the app is not available yet.");
-    expect(screen.getByRole("heading", { name: "Dashboards" })).toBeVisible();
     expect(await openDrawer()).toBeVisible();
   });
 

@@ -86,7 +86,9 @@ export function DashletRow({
       secondary={value}
       slotProps={{
         primary: { noWrap: true, sx: { color: loading ? "grey.500" : titleColor } },
-        secondary: { "data-testid": value === undefined ? undefined : `${id}-value` } as object,
+        secondary: {
+          "data-testid": value === undefined || id === undefined ? undefined : `${id}-value`,
+        } as object,
       }}
     />
   );
