@@ -62,7 +62,11 @@ describe("the detail list", () => {
       ]),
       lines: ["A", "new3", "B", "b2"],
     },
-    { name: "no table data", dashlet: table([]).rebuild((b) => (b.tableData = undefined)), lines: [] },
+    {
+      name: "no table data",
+      dashlet: serializers.deserialize(TableDashlet, { id: "t", type: "table", category: "PM", label: "x" }),
+      lines: [],
+    },
   ])("$name", ({ dashlet, lines }) => {
     expect(shown(TabularDashletDetailViewModel.fromTableDashlet(dashlet))).toEqual(lines);
   });
