@@ -223,8 +223,8 @@ describe("HTTP", () => {
   });
 
   test.each([
-    ["POST", "/public/feedback/problem", 501],
-    ["POST", "/public/feedback/question", 501],
+    ["POST", "/public/feedback/problem", 404],
+    ["GET", "/public/feedback/ask-a-question", 405],
     ["POST", "/upload", 501],
     ["GET", "/graphql", 405],
     ["GET", "/nothing-here", 404],

@@ -1,7 +1,8 @@
 // The stand-in server's HTTP layer (node:http, bound to 127.0.0.1 only):
 //   POST /graphql               the GraphQL endpoint (graphql_endpoint.ts)
 //   POST /auth/login            local sign-in: {email, password[, clientId]} → {accessToken, idToken}
-//   /public/feedback/*, /upload reserved for the feedback and upload endpoints: 501 for now
+//   POST /public/feedback/{kind} a signed-in user's feedback (feedback.ts), kept in the store
+//   /upload                     reserved for the attachment uploads: 501 for now
 //   test mode only (never on by default):
 //   POST /__test__/reset        restore the seed ({now} optional: fix the clock first), clear log and switches
 //   GET  /__test__/requests     every request received, token values and passwords redacted
@@ -12,6 +13,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
+import { acceptFeedback, feedbackKinds } from "./feedback";
 import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
 import { buildSeed } from "./seed/index";
 import { Store } from "./store";
@@ -213,8 +215,28 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return sendJson(res, 200, await tokens.issueSession(user, clientId));
     }
 
-    if (path.startsWith("/public/feedback/") || path === "/upload")
-      throw new HttpFailure(501, "Not Implemented");
+    if (path.startsWith("/public/feedback/")) {
+      if (method !== "POST") {
+        res.setHeader("Allow", "POST");
+        throw new HttpFailure(405, "Method Not Allowed");
+      }
+      const kind = path.slice("/public/feedback/".length);
+      if (!Object.hasOwn(feedbackKinds, kind)) throw new HttpFailure(404, "Not Found");
+      const caller = await callerOf(req.headers.authorization, tokens, store);
+      entry.callerUserId = caller?.user.id ?? null;
+      const outcome = acceptFeedback(
+        kind,
+        parseJson(text, req, true),
+        caller,
+        store.clock.now(),
+        () => `feedback-${store.feedback.length + 1}`,
+      );
+      if ("status" in outcome) return sendJson(res, outcome.status, outcome.json);
+      store.feedback.push(outcome);
+      return sendJson(res, 201, { id: outcome.id });
+    }
+
+    if (path === "/upload") throw new HttpFailure(501, "Not Implemented");
 
     if (testMode && path.startsWith("/__test__/")) {
       if (path === "/__test__/requests" && method === "GET")

@@ -6,6 +6,7 @@
 // settings, dashlet data) are kept in the server's own field names.
 
 import { randomUUID } from "node:crypto";
+import type { FeedbackRecord } from "./feedback";
 import type { FuelData } from "./seed/fuel";
 import type { InspectionData } from "./seed/inspections";
 import type { LaborData } from "./seed/labor";
@@ -351,6 +352,8 @@ export class Store {
   private readonly kioskSessions = new Map<string, string>();
   /** Recent wrong shop passwords by employee id. */
   private readonly employeePasswordAttempts = new Map<string, PasswordAttempts>();
+  /** The feedback received since the start or the last reset, in order. */
+  readonly feedback: FeedbackRecord[] = [];
 
   constructor(private readonly seed: (now: Date) => DataSet) {
     this.current = seed(this.clock.now());
@@ -365,6 +368,7 @@ export class Store {
     this.clock.set(now ?? null);
     this.kioskSessions.clear();
     this.employeePasswordAttempts.clear();
+    this.feedback.length = 0;
     this.current = this.seed(this.clock.now());
   }
 

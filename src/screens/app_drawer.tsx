@@ -51,6 +51,7 @@ import { AppRoute } from "../model/app_route";
 import { TopLevelNavigationSelectedAction } from "../state/actions";
 import type { MobilePrefs } from "../storage/mobile_prefs";
 import logo from "./launch/images/logo.svg";
+import { useAppProvidersWrapper } from "./widgets/app_providers";
 import { fastOutSlowIn } from "./widgets/curves";
 import { lazyScreen } from "./widgets/lazy_screen";
 import { lineClamp } from "./widgets/line_clamp";
@@ -59,7 +60,7 @@ import { useAnimationController, useAnimationValue } from "./widgets/use_animati
 
 const notBuilt = () => import("./not_built_screens");
 const NotificationsScreen = lazyScreen(notBuilt, "NotificationsScreen");
-const FeedbackScreen = lazyScreen(notBuilt, "FeedbackScreen");
+const FeedbackScreen = lazyScreen(() => import("./feedback/feedback_screen"), "FeedbackScreen");
 
 /** What the drawer is built from: the loaded user state, with its two actions. */
 export class DrawerViewModel {
@@ -170,6 +171,7 @@ export function AppDrawer({ prefs }: { prefs: Pick<MobilePrefs, "setTopLevelNavi
   const userState = useBlocState(UserBloc);
   const dispatch = useDispatch();
   const navigator = useNavigator();
+  const withProviders = useAppProvidersWrapper();
   const strings = useOstralStrings();
   const controller = useAnimationController({ duration: 200 });
   const value = useAnimationValue(controller);
@@ -247,7 +249,9 @@ export function AppDrawer({ prefs }: { prefs: Pick<MobilePrefs, "setTopLevelNavi
           color="primary"
           aria-label="Feedback"
           onClick={() =>
-            void navigator.push(pageRoute({ name: "FeedbackScreen", content: <FeedbackScreen /> }))
+            void navigator.push(
+              pageRoute({ name: "FeedbackScreen", content: withProviders(<FeedbackScreen />) }),
+            )
           }
         >
           <ChatBubbleOutlineIcon />

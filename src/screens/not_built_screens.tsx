@@ -39,10 +39,6 @@ export function NotificationsScreen(): ReactNode {
   return <PageNotBuiltScreen title="Notifications" />;
 }
 
-export function FeedbackScreen(): ReactNode {
-  return <PageNotBuiltScreen title="Feedback" />;
-}
-
 // ---- kiosk sign-in ------------------------------------------------------------------------------
 
 /** The body of the kiosk's "Sign In" page: the mechanics to pick from. */
