@@ -248,11 +248,13 @@ export function AppDrawer({ prefs }: { prefs: Pick<MobilePrefs, "setTopLevelNavi
           size="medium"
           color="primary"
           aria-label="Feedback"
-          onClick={() =>
+          onClick={() => {
+            // The drawer closes first: the page opens over the destination, not under the drawer.
+            navigator.pop();
             void navigator.push(
               pageRoute({ name: "FeedbackScreen", content: withProviders(<FeedbackScreen />) }),
-            )
-          }
+            );
+          }}
         >
           <ChatBubbleOutlineIcon />
         </Fab>
