@@ -225,7 +225,7 @@ describe("HTTP", () => {
   test.each([
     ["POST", "/public/feedback/problem", 404],
     ["GET", "/public/feedback/ask-a-question", 405],
-    ["POST", "/upload", 501],
+    ["POST", "/upload", 401],
     ["GET", "/graphql", 405],
     ["GET", "/nothing-here", 404],
   ])("%s %s answers %i", async (method, path, status) => {
