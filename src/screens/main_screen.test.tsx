@@ -26,6 +26,10 @@ const riverside = tenant({
 const northgate = tenant({ tenantId: "t-2", name: "Northgate Transit", permissions: ["parts:view"] });
 const marcus = userWith([riverside, northgate]);
 
+// The dashboards destination opens first after sign-in; its chunk is transformed once here, so
+// a loaded machine does not spend a test's time limit on it.
+beforeAll(() => import("./dashboards/dashboard_list_screen"), 60_000);
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });

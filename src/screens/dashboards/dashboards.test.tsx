@@ -32,7 +32,11 @@ function riverside({
 const shopOverview = { id: "dash-1", name: "Shop Overview", regionName: null, facilityName: null };
 const dashboards = (list: unknown[]) => data({ getDashboards: { dashboards: list, error: null } });
 
-beforeAll(() => setupDiscriminator());
+beforeAll(async () => {
+  setupDiscriminator();
+  // The destination's chunk is transformed once here, not within a test's time limit.
+  await import("./dashboard_list_screen");
+}, 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -64,7 +68,7 @@ describe("who sees the dashboards", () => {
   ])("$who", async ({ tenant: member, shows }) => {
     const server = new OperationServer().on("getDashboardList", dashboards([shopOverview]));
     await renderShell(userWith([member]), { server });
-    expect(await screen.findByText(shows, { normalizer: (text) => text })).toBeVisible();
+    expect(await screen.findByText(shows, { normalizer: (text) => text }, { timeout: 5000 })).toBeVisible();
     const listed = shows === "Shop Overview";
     // A user barred from dashboards never asks the server for them.
     if (listed) expect(server.callsOf("getDashboardList")[0]).toEqual({ tenantId: "t-1" });
