@@ -85,36 +85,17 @@ function readBytes(req: IncomingMessage, limit: number): Promise<Uint8Array> {
         chunks.length = 0;
         reject(new HttpFailure(413, "Payload Too Large"));
       }
-      if (size > limit + drainLimit) req.destroy();
+      // The client is still sending: the rest is read and dropped, so that it reads the 413
+      // instead of a reset; a body far past the cap is cut off.
+      if (size > Math.max(drainLimit, 2 * limit)) req.destroy();
     });
     req.on("end", () => resolve(new Uint8Array(Buffer.concat(chunks))));
     req.on("error", reject);
   });
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let refused = false;
-    req.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= bodyLimit) {
-        chunks.push(chunk);
-        return;
-      }
-      // The client is still sending: the rest is read and dropped, so that it reads the 413
-      // instead of a reset; a body far past the cap is cut off.
-      if (!refused) {
-        refused = true;
-        chunks.length = 0;
-        reject(new HttpFailure(413, "Payload Too Large"));
-      }
-      if (size > drainLimit) req.destroy();
-    });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", reject);
-  });
+async function readBody(req: IncomingMessage): Promise<string> {
+  return Buffer.from(await readBytes(req, bodyLimit)).toString("utf8");
 }
 
 function isLoopbackOrigin(origin: string): boolean {
