@@ -157,6 +157,10 @@ async function openDrawer(): Promise<void> {
   await screen.findByTestId("app-drawer");
 }
 
+// The dashboards destination opens first after sign-in; its chunk is transformed once here, so
+// a loaded machine does not spend a test's time limit on it.
+beforeAll(() => import("./screens/dashboards/dashboard_list_screen"), 60_000);
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });

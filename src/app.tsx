@@ -13,6 +13,7 @@ import { type AppRootInputs, AppRootObjects, useAppRootObjects } from "./app_roo
 import { AppWrapper, type ConnectivityChange, ConnectivityHome } from "./app_root_wrapper";
 import { AppCubit } from "./bloc/app/app_cubit";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
+import { AttachmentCubit } from "./bloc/attachments/attachment_cubit";
 import {
   AuthenticationBloc,
   AuthenticationBlocReduxAdapter,
@@ -107,6 +108,7 @@ export function App(props: AppProps) {
             <MultiBlocProvider
               providers={[
                 provideBloc({ bloc: LoadingIndicatorCubit, value: objects.loadingIndicatorCubit }),
+                provideBloc({ bloc: AttachmentCubit, value: objects.attachmentCubit }),
                 provideBloc({ bloc: AppCubit, create: () => new AppCubit(), lazy: true }),
                 provideBloc({ bloc: AuthenticationBloc, value: objects.authenticationBloc }),
                 provideBloc({ bloc: AuthenticationBlocReduxAdapter, value: objects.authenticationBloc }),

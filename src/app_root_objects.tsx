@@ -10,6 +10,7 @@
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
+import { AttachmentCubit } from "./bloc/attachments/attachment_cubit";
 import { AuthenticationBlocReduxAdapter } from "./bloc/authentication/authentication_bloc";
 import { LogoutKiosk } from "./bloc/authentication/authentication_event";
 import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
@@ -90,6 +91,8 @@ export class AppRootObjects {
   /** Who is working at the selected facility. */
   readonly shopActivityBloc: ShopActivityBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
+  /** The attachment uploads and deletions of this tree; new and empty at every restart, never closed. */
+  readonly attachmentCubit = new AttachmentCubit();
   /** The signed-in user's notifications in the selected tenant, for the bell and the notifications page. */
   readonly notificationsSearchBloc: NotificationsSearchBloc;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */

@@ -223,9 +223,9 @@ describe("HTTP", () => {
   });
 
   test.each([
-    ["POST", "/public/feedback/problem", 501],
-    ["POST", "/public/feedback/question", 501],
-    ["POST", "/upload", 501],
+    ["POST", "/public/feedback/problem", 404],
+    ["GET", "/public/feedback/ask-a-question", 405],
+    ["POST", "/upload", 401],
     ["GET", "/graphql", 405],
     ["GET", "/nothing-here", 404],
   ])("%s %s answers %i", async (method, path, status) => {

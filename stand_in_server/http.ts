@@ -1,7 +1,9 @@
 // The stand-in server's HTTP layer (node:http, bound to 127.0.0.1 only):
 //   POST /graphql               the GraphQL endpoint (graphql_endpoint.ts)
 //   POST /auth/login            local sign-in: {email, password[, clientId]} → {accessToken, idToken}
-//   /public/feedback/*, /upload reserved for the feedback and upload endpoints: 501 for now
+//   POST /public/feedback/{kind} a signed-in user's feedback (feedback.ts), kept in the store
+//   POST /upload                 an attachment's file (uploads.ts), answered with signed file addresses
+//   GET  /files/{id}/{name}      a stored file, by its signed, expiring address (no token)
 //   test mode only (never on by default):
 //   POST /__test__/reset        restore the seed ({now} optional: fix the clock first), clear log and switches
 //   GET  /__test__/requests     every request received, token values and passwords redacted
@@ -12,6 +14,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
+import { acceptFeedback, feedbackKinds } from "./feedback";
 import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
 import { buildSeed } from "./seed/index";
 import { Store } from "./store";
@@ -24,6 +27,7 @@ import {
   redacted,
   redactHeaders,
 } from "./test_mode";
+import { acceptUpload, uploadLimitBytes } from "./uploads";
 
 export interface StandInOptions {
   /** The port to listen on; 0 (the default) takes a free one. */
@@ -64,29 +68,34 @@ class HttpFailure extends Error {
 /** How much of a body past the cap is read (and dropped) so the 413 reaches the client. */
 const drainLimit = 16 * bodyLimit;
 
-function readBody(req: IncomingMessage): Promise<string> {
+// Reads a binary body of at most `limit` bytes; a larger one is refused with 413.
+function readBytes(req: IncomingMessage, limit: number): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let refused = false;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= bodyLimit) {
+      if (size <= limit) {
         chunks.push(chunk);
         return;
       }
-      // The client is still sending: the rest is read and dropped, so that it reads the 413
-      // instead of a reset; a body far past the cap is cut off.
       if (!refused) {
         refused = true;
         chunks.length = 0;
         reject(new HttpFailure(413, "Payload Too Large"));
       }
-      if (size > drainLimit) req.destroy();
+      // The client is still sending: the rest is read and dropped, so that it reads the 413
+      // instead of a reset; a body far past the cap is cut off.
+      if (size > Math.max(drainLimit, 2 * limit)) req.destroy();
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => resolve(new Uint8Array(Buffer.concat(chunks))));
     req.on("error", reject);
   });
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  return Buffer.from(await readBytes(req, bodyLimit)).toString("utf8");
 }
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -127,6 +136,10 @@ function parseJson(text: string, req: IncomingMessage, required: boolean): unkno
   }
 }
 
+function requestQuery(req: IncomingMessage): URLSearchParams {
+  return new URL(req.url ?? "/", "http://127.0.0.1").searchParams;
+}
+
 function loggedBody(text: string, req: IncomingMessage): unknown {
   if (text === "") return null;
   if (/^application\/json\b/i.test(req.headers["content-type"] ?? "")) {
@@ -154,9 +167,53 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const log = options.log ?? (() => {});
   let tokens: TokenService | undefined;
   let baseUrl = "";
+  const fileLinks = store.fileLinks;
 
   async function route(req: IncomingMessage, res: ServerResponse, path: string, entry: LoggedRequest) {
     const method = req.method ?? "GET";
+    if (path === "/upload") {
+      if (!tokens) throw new HttpFailure(503, "Service Unavailable");
+      if (method !== "POST") {
+        res.setHeader("Allow", "POST");
+        throw new HttpFailure(405, "Method Not Allowed");
+      }
+      const caller = await callerOf(req.headers.authorization, tokens, store);
+      entry.callerUserId = caller?.user.id ?? null;
+      if (caller === null)
+        return sendJson(res, 401, { error: "A signed-in user's bearer token is required" });
+      const declared = Number(req.headers["content-length"] ?? "0");
+      if (declared > uploadLimitBytes) {
+        res.setHeader("Connection", "close");
+        return sendJson(res, 413, { error: "The file is larger than the server takes" });
+      }
+      const body = await readBytes(req, uploadLimitBytes);
+      entry.body = `(${body.length} bytes)`;
+      const reply = await acceptUpload({
+        contentType: req.headers["content-type"] ?? "",
+        body,
+        caller,
+        data: store.data,
+        files: store.files,
+        links: fileLinks,
+        baseUrl,
+        now: store.clock.now(),
+        nextId: () => `att-upload-${store.files.size + 1}`,
+      });
+      return sendJson(res, reply.status, reply.json);
+    }
+    if (path.startsWith("/files/") && (method === "GET" || method === "HEAD")) {
+      const id = decodeURIComponent(path.split("/")[2] ?? "");
+      const file = store.files.get(id);
+      if (!file || !fileLinks.verify(path, requestQuery(req), store.clock.now())) {
+        throw new HttpFailure(404, "Not Found");
+      }
+      res.statusCode = 200;
+      res.setHeader("Content-Type", file.contentType);
+      res.setHeader("Content-Length", String(file.bytes.length));
+      res.setHeader("Cache-Control", "private, max-age=3600");
+      res.end(method === "HEAD" ? undefined : file.bytes);
+      return;
+    }
     const text = method === "GET" || method === "HEAD" ? "" : await readBody(req);
     entry.body = loggedBody(text, req);
     if (!tokens) throw new HttpFailure(503, "Service Unavailable");
@@ -213,8 +270,26 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return sendJson(res, 200, await tokens.issueSession(user, clientId));
     }
 
-    if (path.startsWith("/public/feedback/") || path === "/upload")
-      throw new HttpFailure(501, "Not Implemented");
+    if (path.startsWith("/public/feedback/")) {
+      if (method !== "POST") {
+        res.setHeader("Allow", "POST");
+        throw new HttpFailure(405, "Method Not Allowed");
+      }
+      const kind = path.slice("/public/feedback/".length);
+      if (!Object.hasOwn(feedbackKinds, kind)) throw new HttpFailure(404, "Not Found");
+      const caller = await callerOf(req.headers.authorization, tokens, store);
+      entry.callerUserId = caller?.user.id ?? null;
+      const outcome = acceptFeedback(
+        kind,
+        parseJson(text, req, true),
+        caller,
+        store.clock.now(),
+        () => `feedback-${store.feedback.length + 1}`,
+      );
+      if ("status" in outcome) return sendJson(res, outcome.status, outcome.json);
+      store.feedback.push(outcome);
+      return sendJson(res, 201, { id: outcome.id });
+    }
 
     if (testMode && path.startsWith("/__test__/")) {
       if (path === "/__test__/requests" && method === "GET")

@@ -5,12 +5,14 @@
 // Records that the schema returns as they are (tenant configuration, notification
 // settings, dashlet data) are kept in the server's own field names.
 
-import { randomUUID } from "node:crypto";
+import { randomBytes, randomUUID } from "node:crypto";
+import type { FeedbackRecord } from "./feedback";
 import type { FuelData } from "./seed/fuel";
 import type { InspectionData } from "./seed/inspections";
 import type { LaborData } from "./seed/labor";
 import type { PartsData } from "./seed/parts";
 import type { WorkOrdersData } from "./seed/work_orders";
+import { FileLinks, type StoredFile } from "./uploads";
 import type { VehicleData } from "./vehicle_store";
 
 export type PermissionName = string;
@@ -351,6 +353,12 @@ export class Store {
   private readonly kioskSessions = new Map<string, string>();
   /** Recent wrong shop passwords by employee id. */
   private readonly employeePasswordAttempts = new Map<string, PasswordAttempts>();
+  /** The feedback received since the start or the last reset, in order. */
+  readonly feedback: FeedbackRecord[] = [];
+  /** The files of uploaded attachments, by attachment id. */
+  readonly files = new Map<string, StoredFile>();
+  /** Signs the file addresses; a key of this run, so a restart ends every address handed out. */
+  readonly fileLinks = new FileLinks(randomBytes(32).toString("hex"));
 
   constructor(private readonly seed: (now: Date) => DataSet) {
     this.current = seed(this.clock.now());
@@ -365,6 +373,8 @@ export class Store {
     this.clock.set(now ?? null);
     this.kioskSessions.clear();
     this.employeePasswordAttempts.clear();
+    this.feedback.length = 0;
+    this.files.clear();
     this.current = this.seed(this.clock.now());
   }
 

@@ -50,6 +50,7 @@ import { TopLevelNavigationSelectedAction } from "../state/actions";
 import type { MobilePrefs } from "../storage/mobile_prefs";
 import logo from "./launch/images/logo.svg";
 import { NotificationsBell } from "./notifications/notifications_bell";
+import { useAppProvidersWrapper } from "./widgets/app_providers";
 import { fastOutSlowIn } from "./widgets/curves";
 import { lazyScreen } from "./widgets/lazy_screen";
 import { lineClamp } from "./widgets/line_clamp";
@@ -57,7 +58,7 @@ import { Subheader } from "./widgets/subheader";
 import { useAnimationController, useAnimationValue } from "./widgets/use_animation";
 
 const notBuilt = () => import("./not_built_screens");
-const FeedbackScreen = lazyScreen(notBuilt, "FeedbackScreen");
+const FeedbackScreen = lazyScreen(() => import("./feedback/feedback_screen"), "FeedbackScreen");
 
 /** What the drawer is built from: the loaded user state, with its two actions. */
 export class DrawerViewModel {
@@ -168,6 +169,7 @@ export function AppDrawer({ prefs }: { prefs: Pick<MobilePrefs, "setTopLevelNavi
   const userState = useBlocState(UserBloc);
   const dispatch = useDispatch();
   const navigator = useNavigator();
+  const withProviders = useAppProvidersWrapper();
   const strings = useOstralStrings();
   const controller = useAnimationController({ duration: 200 });
   const value = useAnimationValue(controller);
@@ -244,9 +246,13 @@ export function AppDrawer({ prefs }: { prefs: Pick<MobilePrefs, "setTopLevelNavi
           size="medium"
           color="primary"
           aria-label="Feedback"
-          onClick={() =>
-            void navigator.push(pageRoute({ name: "FeedbackScreen", content: <FeedbackScreen /> }))
-          }
+          onClick={() => {
+            // The drawer closes first: the page opens over the destination, not under the drawer.
+            navigator.pop();
+            void navigator.push(
+              pageRoute({ name: "FeedbackScreen", content: withProviders(<FeedbackScreen />) }),
+            );
+          }}
         >
           <ChatBubbleOutlineIcon />
         </Fab>

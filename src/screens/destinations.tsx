@@ -16,7 +16,7 @@ const notBuilt = () => import("./not_built_screens");
 export const destinations: readonly Destination[] = [
   {
     route: AppRoute.dashboard,
-    screen: lazyScreen(notBuilt, "DashboardListScreen"),
+    screen: lazyScreen(() => import("./dashboards/dashboard_list_screen"), "DashboardListScreen"),
     analyticsName: "DashboardListScreen",
   },
   {

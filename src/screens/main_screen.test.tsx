@@ -26,6 +26,10 @@ const riverside = tenant({
 const northgate = tenant({ tenantId: "t-2", name: "Northgate Transit", permissions: ["parts:view"] });
 const marcus = userWith([riverside, northgate]);
 
+// The dashboards destination opens first after sign-in; its chunk is transformed once here, so
+// a loaded machine does not spend a test's time limit on it.
+beforeAll(() => import("./dashboards/dashboard_list_screen"), 60_000);
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -65,11 +69,16 @@ describe("the destination the store holds", () => {
     expect(tracker.screens).toContain("AccountScreen");
   });
 
-  test("nothing stored opens the dashboards; a destination not built yet says so and keeps the drawer button", async () => {
+  test("nothing stored opens the dashboards, under the drawer button", async () => {
     await renderShell(marcus);
+    expect(await screen.findByRole("heading", { name: "Dashboards" }, { timeout: 5000 })).toBeVisible();
+    expect(await openDrawer()).toBeVisible();
+  });
+
+  test("a destination not built yet says so and keeps the drawer button", async () => {
+    await renderShell(marcus, { prefs: storedPrefs({ TOP_LEVEL_NAVIGATION: "vehicles" }) });
     const page = await screen.findByTestId(notBuiltKey, {}, { timeout: 5000 });
     expect(page).toHaveTextContent("This part of the app is not available yet.");
-    expect(screen.getByRole("heading", { name: "Dashboards" })).toBeVisible();
     expect(await openDrawer()).toBeVisible();
   });
 

@@ -3,13 +3,9 @@
 // the feature that builds the screen takes its place in the shell's tables and this stand-in goes.
 import type { ReactNode } from "react";
 import { useOstralStrings } from "../l10n/ostral_strings_provider";
-import { DestinationNotBuiltScreen, PageNotBuiltScreen } from "./widgets/not_built_screen";
+import { DestinationNotBuiltScreen } from "./widgets/not_built_screen";
 
 // ---- top-level destinations -------------------------------------------------------------------
-
-export function DashboardListScreen(): ReactNode {
-  return <DestinationNotBuiltScreen title={useOstralStrings().dashboardScreenTitle} />;
-}
 
 export function PartsHomeScreen(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().partScreenTitle} />;
@@ -25,10 +21,4 @@ export function PaperlessHome(): ReactNode {
 
 export function VehiclesHomeScreen(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().vehicles} />;
-}
-
-// ---- pages the shell pushes -------------------------------------------------------------------
-
-export function FeedbackScreen(): ReactNode {
-  return <PageNotBuiltScreen title="Feedback" />;
 }

@@ -17,6 +17,7 @@
 // measurement's status, or SCHEDULED when its work is already on an open work order.
 import { apiError } from "../errors";
 import type { TenantRecord } from "../store";
+import { attachmentsOf } from "../uploads";
 import type {
   AlternateMeterRecord,
   PmDueStatus,
@@ -50,10 +51,7 @@ export function vehicleView(context: ResolverContext, vehicle: VehicleRecord) {
   return {
     id: vehicle.id,
     vehicleNumber: vehicle.vehicleNumber,
-    attachments: data.attachments
-      .filter((a) => a.ownerType === "VEHICLE" && a.ownerId === vehicle.id)
-      // This server keeps no files, so it hands out no links to them.
-      .map((a) => ({ id: a.id, description: a.description, link: null, thumbnailLink: null })),
+    attachments: attachmentsOf(context.store, context.baseUrl, ["VEHICLE"], vehicle.id),
     meters: {
       meter: meters.meter,
       fuelMeter: meters.fuelMeter,

@@ -12,6 +12,7 @@ import type {
   WorkOrderRecord,
 } from "../seed/work_orders";
 import type { FacilityRecord, Store, TenantRecord } from "../store";
+import { attachmentsOf } from "../uploads";
 import type { ResolverContext } from "./context";
 import { inspectionView } from "./inspections";
 import { kitView } from "./part_views";
@@ -136,7 +137,9 @@ export function lineView(context: ResolverContext, line: LineRecord) {
     isPartsFlatRateEligible: line.isPartsFlatRateEligible,
     isMechanicsEnabledToAddOtherMechanicsInPaperlessShop:
       line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop,
-    attachments: [],
+    // A line's uploads are sent with the work order kind and the line's own id.
+    attachments: () =>
+      attachmentsOf(context.store, context.baseUrl, ["WORK_ORDER", "WORK_ORDER_LINE"], line.id),
     totalEstimatedHours: line.totalEstimatedHours,
     job: () => jobView(context, line),
     vmrs: () => vmrsViewOf(context, line.vmrsId),
@@ -188,11 +191,7 @@ export function workOrderView(context: ResolverContext, workOrder: WorkOrderReco
     creator: workOrder.creator,
     closedBy: workOrder.closedBy,
     notes: workOrder.notes,
-    // The files themselves are not served here, so their links stay empty.
-    attachments: () =>
-      context.store.data.attachments
-        .filter((a) => a.ownerType === "WORK_ORDER" && a.ownerId === workOrder.id)
-        .map((a) => ({ id: a.id, description: a.description, link: null, thumbnailLink: null })),
+    attachments: () => attachmentsOf(context.store, context.baseUrl, ["WORK_ORDER"], workOrder.id),
     lines: () => lines().map((l) => lineView(context, l)),
     customer: customer ? { id: customer.id, name: customer.name, abbreviation: customer.abbreviation } : null,
     costs: () => costsView(context, workOrder),

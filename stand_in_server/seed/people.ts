@@ -139,7 +139,8 @@ export function seedUsers(now: Date, allRoles: RoleRecord[], credentials: Creden
         tenantId: riverside,
         username: "mhale",
         roleIds: [],
-        permissions: [],
+        // The right to the tenant's dashboards is his across the tenant, not per shop.
+        permissions: ["dashboards:view"],
         licenses: [fullUser, technician],
         notificationSettings: null,
         facilities: [

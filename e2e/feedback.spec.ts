@@ -1,0 +1,54 @@
+// Feedback end to end as the lead mechanic: from the drawer, a question about the work orders
+// with a phone number, sent to the stand-in server, which records it; the form starts anew.
+import { openDrawer, signIn, start } from "./app_session";
+import { expect, test } from "./fixtures";
+
+const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the lead mechanic asks a question about the work orders", async ({ page, appUrl, standIn }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      const drawer = await openDrawer(page);
+      await drawer.getByRole("button", { name: "Feedback" }).click();
+      const top = page.locator('[data-nav-page="top"]');
+      await expect(top.getByRole("heading", { name: "Feedback" })).toBeVisible();
+
+      const submit = top.getByRole("button", { name: "Submit" });
+      await expect(submit).toBeDisabled();
+      await top.getByLabel("Feedback Type*").click();
+      await page.getByRole("option", { name: "Ask A Question" }).click();
+      await top.getByLabel("Location").click();
+      await page.getByRole("option", { name: "Work Orders" }).click();
+      await top.getByLabel("Ask Away!*").fill("Where are the torque specs for truck 214?");
+      await top.getByLabel("Phone").pressSequentially("3125550147x9");
+      await expect(top.getByLabel("Phone")).toHaveValue("(312) 555-0147");
+      await submit.click();
+
+      await expect(page.getByText("Feedback Submitted")).toBeVisible();
+      await expect(top.getByLabel("Issue Summary*")).toHaveValue("");
+      await expect(top.getByLabel("Phone")).toHaveValue("");
+      const sent = (await standIn.requests()).filter((r) => r.path === "/public/feedback/ask-a-question");
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toEqual({
+        contactPhone: "(312) 555-0147",
+        tenantId: "tenant-riverside",
+        contactEmail: "marcus.hale@riverside-fleet.example",
+        locationTags: ["WORK_ORDERS", "SUBMITTED_VIA_MOBILE_APP"],
+        firstName: "Marcus",
+        lastName: "Hale",
+        question: "Where are the torque specs for truck 214?",
+      });
+      expect(errors).toEqual([]);
+    });
+  });
+}

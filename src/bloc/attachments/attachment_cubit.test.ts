@@ -1,0 +1,124 @@
+// The attachment machine: an upload's entry from running to completed or failed, the queries by
+// entity, dismissal, and deletions kept on success and undone on failure.
+import { Deferred } from "../../core/deferred";
+import { Attachment } from "../../fleet_api/model/output/attachment";
+import type { PickedFile } from "../../platform/files/picked_file";
+import { GQLClient } from "../../services/graphql/gql_client";
+import { data, OperationServer } from "../user/user_test_support";
+import {
+  AttachmentCubit,
+  AttachmentType,
+  type AttachmentUploader,
+  PendingAttachmentStatus,
+} from "./attachment_cubit";
+
+const file: PickedFile = {
+  path: "blob:x",
+  name: "photo.jpg",
+  mimeType: "image/jpeg",
+  read: async () => new Blob(["x"]),
+};
+const attachment = (id: string) =>
+  new Attachment((b) => {
+    b.id = id;
+  });
+
+/** An upload that reports progress and then settles as told. */
+function uploader(): AttachmentUploader & {
+  progress(f: number): void;
+  finish(a: Attachment): void;
+  fail(e: Error): void;
+} {
+  let report: (fraction: number) => void = () => {};
+  let settle: Deferred<Attachment> = new Deferred();
+  return {
+    upload(_entityId, _facilityId, _file, _type, _description, onProgress) {
+      report = onProgress;
+      settle = new Deferred();
+      return settle.promise;
+    },
+    progress: (fraction) => report(fraction),
+    finish: (value) => settle.resolve(value),
+    fail: (error) => settle.reject(error),
+  };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+describe("uploads", () => {
+  test("an entry runs with its progress, then completes with its response, or fails until dismissed", async () => {
+    const cubit = new AttachmentCubit();
+    const ok = uploader();
+    const bad = uploader();
+    const done = cubit.addPendingAttachment(
+      ok,
+      "Front brakes",
+      "10482",
+      "shop-1",
+      file,
+      AttachmentType.workOrder,
+    );
+    expect(cubit.notCompletedPendingAttachments("10482", AttachmentType.workOrder)).toHaveLength(1);
+    ok.progress(0.5);
+    expect(cubit.state.pendingAttachments[0].progress).toBe(0.5);
+    ok.finish(attachment("att-1"));
+    await expect(done).resolves.toMatchObject({ id: "att-1" });
+    const [completed] = cubit.attachmentsThatHaveCompleted("10482", AttachmentType.workOrder);
+    expect([completed.status, completed.response?.id]).toEqual([PendingAttachmentStatus.COMPLETED, "att-1"]);
+
+    const failing = cubit.addPendingAttachment(
+      bad,
+      undefined,
+      "10482",
+      "shop-1",
+      file,
+      AttachmentType.workOrder,
+    );
+    const failure = new Error("refused");
+    bad.fail(failure);
+    await expect(failing).rejects.toBe(failure);
+    const [failed] = cubit.errorAttachments("10482", AttachmentType.workOrder);
+    expect(failed.attachmentTempId).not.toBe(completed.attachmentTempId);
+    const emitted: unknown[] = [];
+    cubit.stream.subscribe((state) => emitted.push(state));
+    cubit.dismissErrorAttachment(failed.attachmentTempId);
+    cubit.updatePendingAttachmentProgress(failed.attachmentTempId, 0.9);
+    expect(cubit.errorAttachments("10482", AttachmentType.workOrder)).toEqual([]);
+    expect(emitted).toHaveLength(2);
+    expect(cubit.attachmentsThatHaveCompleted("10482", AttachmentType.workOrder)).toHaveLength(1);
+  });
+
+  test("entity and type must both match", async () => {
+    const cubit = new AttachmentCubit();
+    void cubit.addPendingAttachment(uploader(), "", "7", "shop-1", file, AttachmentType.workOrder);
+    void cubit.addPendingAttachment(uploader(), "", "7", "shop-1", file, AttachmentType.workOrderLine);
+    expect(cubit.attachmentsForThisEntity("7", AttachmentType.workOrder)).toHaveLength(1);
+    expect(cubit.attachmentsForThisEntity("7", AttachmentType.part)).toHaveLength(0);
+    expect(cubit.attachmentsForThisEntity("8", AttachmentType.workOrder)).toHaveLength(0);
+  });
+});
+
+describe("deletions", () => {
+  const client = (server: OperationServer) => new GQLClient(server, "https://api.vruk.test/graphql", {});
+
+  test("a deletion stays listed after it succeeded and is taken back when it failed", async () => {
+    const server = new OperationServer().on(
+      "deleteAttachmentCommand",
+      data({ deleteAttachment: { id: "att-1" } }),
+      new Error("offline"),
+    );
+    const cubit = new AttachmentCubit();
+    const ok = new Deferred<void>();
+    await cubit.deleteActualAttachment(attachment("att-1"), client(server), ok, "t-1");
+    await expect(ok.promise).resolves.toBeUndefined();
+    expect(server.callsOf("deleteAttachmentCommand")[0]).toEqual({ tenantId: "t-1", id: "att-1" });
+    expect(cubit.state.pendingDeleteAttachments.map((pending) => pending.attachment.id)).toEqual(["att-1"]);
+
+    const failed = new Deferred<void>();
+    await cubit.deleteActualAttachment(attachment("att-2"), client(server), failed, "t-1");
+    await expect(failed.promise).rejects.toBeDefined();
+    expect(cubit.state.pendingDeleteAttachments.map((pending) => pending.attachment.id)).toEqual(["att-1"]);
+  });
+});

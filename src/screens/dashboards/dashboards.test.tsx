@@ -1,0 +1,197 @@
+// The dashboards destination as a user meets it in the signed-in app: who may see dashboards
+// (and that nobody else's device asks for them), the list's empty and failed answers, and a
+// dashboard's categories, loading counts, values, failed dashlets and their retry.
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { data, OperationServer } from "../../bloc/user/user_test_support";
+import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
+import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { renderShell, userWith } from "../shell_test_support";
+
+const mainShop = (permissions: string[]) =>
+  membership(
+    shop({ id: "shop-1", number: 1, name: "Riverside Main Shop", nickname: "Main Shop" }),
+    permissions,
+  );
+
+function riverside({
+  permissions = ["dashboards:view"],
+  facilityPermissions = [] as string[],
+  username = "mhale" as string | null,
+} = {}) {
+  return tenant({
+    tenantId: "t-1",
+    name: "Riverside Fleet Services",
+    permissions,
+    facilities: [mainShop(facilityPermissions)],
+  }).rebuild((b) => {
+    b.username = username ?? undefined;
+  });
+}
+
+const shopOverview = { id: "dash-1", name: "Shop Overview", regionName: null, facilityName: null };
+const dashboards = (list: unknown[]) => data({ getDashboards: { dashboards: list, error: null } });
+
+beforeAll(async () => {
+  setupDiscriminator();
+  // The destination's chunk is transformed once here, not within a test's time limit.
+  await import("./dashboard_list_screen");
+}, 60_000);
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+describe("who sees the dashboards", () => {
+  test.each([
+    {
+      who: "a tenant-wide right, though the shop lacks it",
+      tenant: riverside({ permissions: ["dashboards:view"], facilityPermissions: [] }),
+      shows: "Shop Overview",
+    },
+    {
+      who: "an empty desktop username (only an absent one counts)",
+      tenant: riverside({ username: "" }),
+      shows: "Shop Overview",
+    },
+    {
+      who: "the right in the shop only",
+      tenant: riverside({ permissions: [], facilityPermissions: ["dashboards:view"] }),
+      shows: "You do not have permission to view Dashboards.\nPlease check with your administrator",
+    },
+    {
+      who: "no desktop username, even without the right",
+      tenant: riverside({ permissions: [], username: null }),
+      shows:
+        "Dashboards are unavailable because your user profile is missing your desktop username. Please contact your VRUK Administrator for help correcting this issue.",
+    },
+  ])("$who", async ({ tenant: member, shows }) => {
+    const server = new OperationServer().on("getDashboardList", dashboards([shopOverview]));
+    await renderShell(userWith([member]), { server });
+    expect(await screen.findByText(shows, { normalizer: (text) => text }, { timeout: 5000 })).toBeVisible();
+    const listed = shows === "Shop Overview";
+    // A user barred from dashboards never asks the server for them.
+    if (listed) expect(server.callsOf("getDashboardList")[0]).toEqual({ tenantId: "t-1" });
+    else expect(server.callsOf("getDashboardList")).toEqual([]);
+  });
+});
+
+describe("the list", () => {
+  test("an empty answer says no dashboards were found", async () => {
+    const server = new OperationServer().on("getDashboardList", dashboards([]));
+    await renderShell(userWith([riverside()]), { server });
+    expect(await screen.findByText("No dashboards found")).toBeVisible();
+  });
+
+  test("a failed load offers a retry that loads again", async () => {
+    const server = new OperationServer().on(
+      "getDashboardList",
+      new Error("offline"),
+      dashboards([shopOverview, { id: "dash-2", name: "Fleet Availability" }]),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    expect(await screen.findByText("Someting went wrong while loading your dashboard widgets")).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    const list = await screen.findByTestId("dashboard-list");
+    expect(
+      within(list)
+        .getAllByRole("button")
+        .map((row) => row.textContent),
+    ).toEqual(["Shop Overview", "Fleet Availability"]);
+  });
+
+  test("an answer of errors alone counts as a failed load", async () => {
+    const error = { type: "X", code: "DOWN", message: "down", path: [], key: null };
+    const server = new OperationServer().on(
+      "getDashboardList",
+      data({ getDashboards: { dashboards: null, error: [error] } }),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    expect(await screen.findByText("Someting went wrong while loading your dashboard widgets")).toBeVisible();
+  });
+});
+
+const header = (id: string, type: string, category: string, label: string | null) => ({
+  dashlet: { id, type, category, label },
+  error: null,
+});
+
+function basic(id: string, label: string | null, value: string, format: string) {
+  return data({
+    getDashlet: {
+      dashlet: {
+        id,
+        type: "basic",
+        category: "Work Orders",
+        label,
+        basicData: { data: { value, format }, error: null },
+      },
+      error: null,
+    },
+  });
+}
+
+describe("a dashboard", () => {
+  test("groups its dashlets by category, counts those loading, and retries a failed one", async () => {
+    let releaseSlow: (() => void) | undefined;
+    const slow = new Promise<void>((resolve) => {
+      releaseSlow = resolve;
+    });
+    const server = new OperationServer().on("getDashboardList", dashboards([shopOverview])).on(
+      "listDashlets",
+      data({
+        getDashlets: {
+          dashlets: [
+            header("d-open", "basic", "Work Orders", "Open Work Orders"),
+            header("d-cost", "basic", "Parts", "Parts Cost"),
+            header("d-untitled", "basic", "Work Orders", ""),
+            header("d-broken", "basic", "Parts", "Broken"),
+          ],
+          error: null,
+        },
+      }),
+    );
+    let brokenCalls = 0;
+    const replies: Record<string, () => unknown> = {
+      "d-open": () => basic("d-open", "Open Work Orders", "27", "number"),
+      "d-cost": () => basic("d-cost", "Parts Cost", "12840.5", "currency"),
+      "d-untitled": () => basic("d-untitled", "", "abc", "float"),
+      "d-broken": () => {
+        brokenCalls++;
+        return brokenCalls === 1 ? new Error("timeout") : basic("d-broken", "Broken", "3", "float");
+      },
+    };
+    server.on("getDashletDetail", (variables) => replies[String(variables?.dashletId)]() as never);
+    const send = server.send.bind(server);
+    server.send = async (request) => {
+      if (String(request.body).includes("getDashletDetail") && String(request.body).includes("d-cost"))
+        await slow;
+      return send(request);
+    };
+    await renderShell(userWith([riverside()]), { server });
+    await userEvent.click(await screen.findByRole("button", { name: "Shop Overview" }));
+
+    expect(await screen.findByRole("heading", { name: "Shop Overview" })).toBeVisible();
+    expect((await screen.findAllByTestId("subheader")).map((h) => h.textContent)).toEqual([
+      "WORK ORDERS",
+      "PARTS",
+    ]);
+    expect(await screen.findByTestId("d-open-value")).toHaveTextContent("27");
+    expect(screen.getByTestId("d-untitled")).toHaveTextContent("Unknown Widget Title");
+    expect(screen.getByTestId("d-untitled-value")).toHaveTextContent(/^0$/);
+    expect(await screen.findByTestId("d-broken-failed")).toHaveTextContent("failed to load widget");
+    // The cost is still on its way: its category counts it.
+    expect(screen.getByTestId("Parts-loading")).toHaveTextContent("Loading 1 more widget");
+    expect(screen.queryByTestId("Work Orders-loading")).toBeNull();
+
+    releaseSlow?.();
+    expect(await screen.findByTestId("d-cost-value")).toHaveTextContent("$12,840.50");
+    await waitFor(() => expect(screen.queryByTestId("Parts-loading")).toBeNull());
+
+    await userEvent.click(
+      within(screen.getByTestId("d-broken-failed")).getByRole("button", { name: "Retry" }),
+    );
+    expect(await screen.findByTestId("d-broken-value")).toHaveTextContent("3");
+    expect(server.callsOf("getDashletDetail").filter((v) => v?.dashletId === "d-broken")).toHaveLength(2);
+  });
+});

@@ -1,0 +1,161 @@
+// The upload: the form's fields by entity kind, progress as a fraction, the server's answer as
+// an attachment, refusals; and the transport's limits, which turn a silent server into a failure.
+import { AttachmentType } from "../../bloc/attachments/attachment_cubit";
+import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
+import { Cubit } from "../../core/bloc";
+import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import type { PickedFile } from "../../platform/files/picked_file";
+import { FakeLoadedUser } from "../../screens/widgets/widget_test_support";
+import { ScriptedHttpClient } from "../http/test_http_client";
+import { AttachmentService, UploadRejectedError, uploadAnswerLimitMs } from "./attachment_service";
+import { type UploadRequest, UploadTimeoutError, XhrUploadTransport } from "./upload_transport";
+
+class Holder extends Cubit<unknown> {}
+
+const file: PickedFile = {
+  path: "/b/photo.jpg",
+  name: "",
+  mimeType: "image/jpeg",
+  read: async () => new Blob(["jpeg"]),
+};
+
+function serviceAnswering(status: number, text: string) {
+  const sent: UploadRequest[] = [];
+  const session = new AuthenticationAuthenticated(
+    "tok",
+    () => new ScriptedHttpClient(),
+    "https://api.vruk.test/graphql",
+  );
+  const service = new AttachmentService(
+    new Holder(session),
+    new Holder(new FakeLoadedUser(tenant({ tenantId: "t-1" }))),
+    {
+      send: async (request) => {
+        sent.push(request);
+        request.onProgress(50, 200);
+        return { status, text };
+      },
+    },
+  );
+  return { service, sent };
+}
+
+describe("the upload service", () => {
+  test.each([
+    [
+      AttachmentType.workOrderLine,
+      "workOrder",
+      "Front pads",
+      ["type", "entityId", "facilityId", "tenantId", "description", "attachment"],
+    ],
+    [AttachmentType.part, "part", undefined, ["type", "entityId", "facilityId", "tenantId", "attachment"]],
+    [
+      AttachmentType.vehicle,
+      "vehicle",
+      "",
+      ["type", "entityId", "facilityId", "tenantId", "description", "attachment"],
+    ],
+  ])("a %s is sent as %j with the fields %j", async (type, typeText, description, fields) => {
+    const { service, sent } = serviceAnswering(201, '{"id":"att-9"}');
+    const progress: number[] = [];
+    const attachment = await service.upload("line-1", "shop-1", file, type, description, (f) =>
+      progress.push(f),
+    );
+    expect(attachment.id).toBe("att-9");
+    expect(attachment.link).toBeUndefined();
+    expect(progress).toEqual([0.25]);
+    const [request] = sent;
+    expect(request.url).toBe("https://api.vruk.test/upload");
+    expect(request.headers.Authorization).toBe("Bearer tok");
+    expect([...request.body.keys()]).toEqual(fields);
+    expect(request.body.get("type")).toBe(typeText);
+    expect(request.body.get("entityId")).toBe("line-1");
+    expect(request.body.get("tenantId")).toBe("t-1");
+    expect((request.body.get("attachment") as File).name).toBe("photo.jpg");
+  });
+
+  test("a refusal fails the upload; nothing is sent while signed out", async () => {
+    await expect(
+      serviceAnswering(413, "too large").service.upload(
+        "1",
+        "s",
+        file,
+        AttachmentType.part,
+        undefined,
+        () => {},
+      ),
+    ).rejects.toBeInstanceOf(UploadRejectedError);
+    const signedOut = new AttachmentService(new Holder("signed out"), new Holder(null), {
+      send: () => Promise.reject(new Error("sent")),
+    });
+    await expect(signedOut.upload("1", "s", file, AttachmentType.part, undefined, () => {})).rejects.toThrow(
+      TypeError,
+    );
+  });
+});
+
+class FakeXhr {
+  upload: { onprogress?: (e: ProgressEvent) => void; onload?: () => void } = {};
+  onload?: () => void;
+  onerror?: () => void;
+  onabort?: () => void;
+  status = 0;
+  responseText = "";
+  aborted = false;
+  open() {}
+  setRequestHeader() {}
+  send() {}
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+}
+
+describe("the transport's limits", () => {
+  afterEach(() => vi.useRealTimers());
+
+  test("no answer a minute after the body was sent gives up the request", async () => {
+    vi.useFakeTimers();
+    const xhr = new FakeXhr();
+    const transport = new XhrUploadTransport(() => xhr as unknown as XMLHttpRequest);
+    const reports: number[][] = [];
+    const sending = transport.send({
+      url: "https://api.vruk.test/upload",
+      headers: {},
+      body: new FormData(),
+      onProgress: (sent, total) => reports.push([sent, total]),
+      bodyLimitMs: 600_000,
+      answerLimitMs: uploadAnswerLimitMs,
+    });
+    const failed = expect(sending).rejects.toBeInstanceOf(UploadTimeoutError);
+    xhr.upload.onprogress?.({ lengthComputable: true, loaded: 10, total: 10 } as ProgressEvent);
+    xhr.upload.onload?.();
+    vi.advanceTimersByTime(uploadAnswerLimitMs - 1);
+    expect(xhr.aborted).toBe(false);
+    vi.advanceTimersByTime(1);
+    await failed;
+    expect(xhr.aborted).toBe(true);
+    expect(reports).toEqual([[10, 10]]);
+  });
+
+  test("an answer in time settles with its status and text", async () => {
+    vi.useFakeTimers();
+    const xhr = new FakeXhr();
+    const sending = new XhrUploadTransport(() => xhr as unknown as XMLHttpRequest).send({
+      url: "https://api.vruk.test/upload",
+      headers: {},
+      body: new FormData(),
+      onProgress: () => {},
+      bodyLimitMs: 600_000,
+      answerLimitMs: uploadAnswerLimitMs,
+    });
+    xhr.upload.onload?.();
+    vi.advanceTimersByTime(30_000);
+    xhr.status = 201;
+    xhr.responseText = '{"id":"a"}';
+    xhr.onload?.();
+    await expect(sending).resolves.toEqual({ status: 201, text: '{"id":"a"}' });
+    vi.advanceTimersByTime(60_000);
+    expect(xhr.aborted).toBe(false);
+  });
+});

@@ -1,0 +1,87 @@
+// Sends one picked file to the server's "/upload" endpoint as a multipart form with the owning
+// entity's identifiers and a description, reports how much of it has been sent, and answers the
+// server's attachment record. An answer that has not come 60 s after the file was sent fails
+// the upload, so no upload shows as running for ever.
+
+import { AttachmentType, type AttachmentUploader } from "../../bloc/attachments/attachment_cubit";
+import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
+import { UserStateLoaded, UserStateNotLoadedError } from "../../bloc/user/user_state";
+import type { BlocBase } from "../../core/bloc";
+import { Attachment } from "../../fleet_api/model/output/attachment";
+import { serializers } from "../../fleet_api/serializers";
+import { VRUKLog } from "../../insight/vruk_log";
+import type { PickedFile } from "../../platform/files/picked_file";
+import { Level } from "../../utils/logging";
+import { type UploadTransport, XhrUploadTransport } from "./upload_transport";
+
+/** Writing the body may take this long. */
+export const uploadBodyLimitMs = 600_000;
+/** The answer must come this long after the body was sent. */
+export const uploadAnswerLimitMs = 60_000;
+
+export class UploadRejectedError extends Error {
+  override readonly name = "UploadRejectedError";
+
+  constructor(readonly status: number) {
+    super(`The server refused the upload with status ${status}`);
+  }
+}
+
+/** The "type" sent for an entity: a work order line's attachment belongs to its work order kind. */
+export function uploadTypeOf(type: AttachmentType): string {
+  return type === AttachmentType.workOrderLine ? AttachmentType.workOrder : type;
+}
+
+/** The last component of a path or address (after its last separator). */
+export function fileNameOf(path: string): string {
+  return path.split(/[/\\]/).pop() ?? path;
+}
+
+export class AttachmentService implements AttachmentUploader {
+  constructor(
+    private readonly authenticationBloc: BlocBase<unknown>,
+    private readonly userBloc: BlocBase<unknown>,
+    private readonly transport: UploadTransport = new XhrUploadTransport(),
+  ) {}
+
+  async upload(
+    entityId: string,
+    facilityId: string,
+    file: PickedFile,
+    type: AttachmentType,
+    description: string | undefined,
+    onProgress: (fraction: number) => void,
+  ): Promise<Attachment> {
+    const session = this.authenticationBloc.state;
+    if (!(session instanceof AuthenticationAuthenticated)) {
+      throw new TypeError("Attachments are uploaded only in a signed-in session");
+    }
+    const user = this.userBloc.state;
+    if (!(user instanceof UserStateLoaded)) throw new UserStateNotLoadedError(user);
+    const form = new FormData();
+    form.append("type", uploadTypeOf(type));
+    form.append("entityId", entityId);
+    form.append("facilityId", facilityId);
+    form.append("tenantId", user.selectedTenant.tenantId);
+    if (description !== undefined) form.append("description", description);
+    const bytes = await file.read();
+    form.append(
+      "attachment",
+      new Blob([bytes], { type: "application/octet-stream" }),
+      file.name || fileNameOf(file.path),
+    );
+    const response = await this.transport.send({
+      url: `${session.restClient.baseUrl}/upload`,
+      headers: session.restClient.headers,
+      body: form,
+      onProgress: (sent, total) => {
+        VRUKLog.logger.log(Level.FINE, `${sent} , ${total}`);
+        onProgress(total > 0 ? sent / total : 0);
+      },
+      bodyLimitMs: uploadBodyLimitMs,
+      answerLimitMs: uploadAnswerLimitMs,
+    });
+    if (response.status < 200 || response.status > 299) throw new UploadRejectedError(response.status);
+    return serializers.deserialize(Attachment, JSON.parse(response.text));
+  }
+}
