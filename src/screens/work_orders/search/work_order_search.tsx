@@ -259,7 +259,7 @@ function CodeGroup<C extends { readonly id: string; readonly description?: strin
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: "white" }} />}>
         <Typography>{title}</Typography>
       </AccordionSummary>
-      <AccordionDetails sx={{ display: "flex", flexDirection: "column", p: 0 }}>
+      <AccordionDetails role="group" aria-label={title} sx={{ display: "flex", flexDirection: "column", p: 0 }}>
         <LabeledCheckbox
           label={strings.all.toUpperCase()}
           tristate
