@@ -6,12 +6,19 @@ import { type Navigator, pageRoute } from "../../core/navigation";
 import { Routes } from "../../model/routes";
 import { lazyScreen } from "../widgets/lazy_screen";
 import { PageSlot } from "../widgets/page_slot";
+import { employeeSearchSheet } from "../widgets/employee_selector";
 import { workOrderSearchPage } from "../widgets/work_order_selector";
+import type { MiniSearchEmployeesProps } from "../pickers/mini_search_employees";
 import type { WorkOrderSearchProps } from "./search/work_order_search";
 
 const WorkOrderSearch: ComponentType<WorkOrderSearchProps> = lazyScreen(
   () => import("./search/work_order_search"),
   "WorkOrderSearch",
+);
+
+const MiniSearchEmployees: ComponentType<MiniSearchEmployeesProps> = lazyScreen(
+  () => import("../pickers/mini_search_employees"),
+  "MiniSearchEmployees",
 );
 
 /** The planned-work (PM) search, provided by the vehicle feature: the home's "PM List" tile. */
@@ -32,7 +39,7 @@ export function pushWorkOrderSearch(navigator: Pick<Navigator, "push">): Promise
 
 let registered = false;
 
-/** Registers the work order picker; once per process. */
+/** Registers the work order and employee pickers; once per process. */
 export function registerWorkOrderPages(): void {
   if (registered) return;
   registered = true;
@@ -43,5 +50,8 @@ export function registerWorkOrderPages(): void {
       isVehicleSelectable={args.canChangeVehicle}
       hideStatusAndCodeFilters={args.hideStatusOptions}
     />
+  ));
+  employeeSearchSheet.register(({ arguments: args, pick }) => (
+    <MiniSearchEmployees onSelected={pick} excludedIds={args.excludedEmployeeIds} />
   ));
 }
