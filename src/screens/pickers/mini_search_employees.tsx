@@ -31,14 +31,20 @@ export interface MiniSearchEmployeesProps {
 }
 
 /** The query options of a search: the text (once typed) and the employees left out and inactive. */
-export function employeeSearchOptions(searchText: string | undefined, excludedIds: readonly string[] | undefined): QueryOptions {
+export function employeeSearchOptions(
+  searchText: string | undefined,
+  excludedIds: readonly string[] | undefined,
+): QueryOptions {
   const filters: FilterInput[] = [];
   if (excludedIds !== undefined && excludedIds.length > 0) {
     filters.push(FilterInput.create("id", excludedIds, { operator: Operators.NOT_EQUALS }));
   }
   filters.push(FilterInput.create("type", ["inactive"], { operator: Operators.NOT_EQUALS }));
   return QueryOptions.create({
-    search: searchText === undefined ? undefined : SearchInput.create(["name", "number", "abbreviation"], searchText),
+    search:
+      searchText === undefined
+        ? undefined
+        : SearchInput.create(["name", "number", "abbreviation"], searchText),
     filters,
     pagination: PaginationInput.create(25, { offset: 0 }),
   });
@@ -49,7 +55,8 @@ export function MiniSearchEmployees({ onSelected, excludedIds }: MiniSearchEmplo
   const userBloc = useBloc(UserBloc);
   const [bloc] = useState(() => {
     const session = authenticationBloc.state;
-    if (!(session instanceof AuthenticationAuthenticated)) throw new TypeError("The employee picker needs a signed-in session");
+    if (!(session instanceof AuthenticationAuthenticated))
+      throw new TypeError("The employee picker needs a signed-in session");
     return new EmployeeListingBloc(session.client);
   });
   useEffect(() => () => void bloc.close(), [bloc]);
@@ -70,7 +77,10 @@ export function MiniSearchEmployees({ onSelected, excludedIds }: MiniSearchEmplo
 
   const retry = () => search(searchText);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "70vh", p: 2 }} data-testid="employee-picker">
+    <Box
+      sx={{ display: "flex", flexDirection: "column", height: "70vh", p: 2 }}
+      data-testid="employee-picker"
+    >
       <Subheader text="Employee" leftPadding={0} alignment="centerLeft" />
       <DecoratedTextFormField
         label="Search"
@@ -98,10 +108,16 @@ export function MiniSearchEmployees({ onSelected, excludedIds }: MiniSearchEmplo
             </ListItemButton>
           )}
           emptyBuilder={() =>
-            EmptyScreenIndicator.withRetry("No Employees Found", retry, { icon: LibraryBooksIcon, isEmbedded: true })
+            EmptyScreenIndicator.withRetry("No Employees Found", retry, {
+              icon: LibraryBooksIcon,
+              isEmbedded: true,
+            })
           }
           errorBuilder={() =>
-            EmptyScreenIndicator.withRetry("Failed to Retrieve Employees", retry, { icon: ErrorIcon, isEmbedded: true })
+            EmptyScreenIndicator.withRetry("Failed to Retrieve Employees", retry, {
+              icon: ErrorIcon,
+              isEmbedded: true,
+            })
           }
         />
       </Box>

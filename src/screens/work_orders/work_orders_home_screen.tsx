@@ -3,7 +3,15 @@
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import ErrorIcon from "@mui/icons-material/Error";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, CircularProgress, Divider, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import {
+  Box,
+  CircularProgress,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from "@mui/material";
 import { Fragment, type ReactNode } from "react";
 import { hasPermission, OstralPermission } from "../../bloc/ostral_permissions";
 import { UserBloc } from "../../bloc/user/user_bloc";

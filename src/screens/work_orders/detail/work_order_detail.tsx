@@ -4,7 +4,17 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import HealingIcon from "@mui/icons-material/Healing";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
-import { Box, Card, Chip, Divider, List, ListItemButton, ListItemText, Stack, Typography } from "@mui/material";
+import {
+  Box,
+  Card,
+  Chip,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemText,
+  Stack,
+  Typography,
+} from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { OstralPermission, hasPermission } from "../../../bloc/ostral_permissions";
@@ -13,7 +23,14 @@ import { UserStateLoaded } from "../../../bloc/user/user_state";
 import { WorkOrderBloc } from "../../../bloc/work_orders/master/work_order_bloc";
 import { LoadFromMiniWorkOrder, ReloadWorkOrder } from "../../../bloc/work_orders/master/work_order_event";
 import { WorkOrderStateLoadFailed } from "../../../bloc/work_orders/master/work_order_state";
-import { InFlight, MultiBlocProvider, type ProvidedBloc, provideBloc, useBloc, useBlocState } from "../../../core/bloc";
+import {
+  InFlight,
+  MultiBlocProvider,
+  type ProvidedBloc,
+  provideBloc,
+  useBloc,
+  useBlocState,
+} from "../../../core/bloc";
 import { useNavigator } from "../../../core/navigation";
 import { useDependencyContainer } from "../../../dependency_container";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
@@ -33,7 +50,13 @@ import { TwoColumnList } from "../../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../../widgets/two_line_card_header_with_additional_widget";
 import { pushToNewPage, WorkOrderLineTile } from "../lines/work_order_line_list_view";
 import { openAddJob } from "./work_order_add_job";
-import { costRows, type LineGroup, lineCounts, sortedAndFilteredLines, sortedLines } from "./work_order_detail_model";
+import {
+  costRows,
+  type LineGroup,
+  lineCounts,
+  sortedAndFilteredLines,
+  sortedLines,
+} from "./work_order_detail_model";
 
 /** The work order machine of the detail, loading `workOrder` at once. */
 export function workOrderDetailProviders(
@@ -79,12 +102,16 @@ function pascalCase(text: string): string {
     .join("");
 }
 
-function codeText(code: { readonly id: string; readonly description?: string | null } | null | undefined, unknown: string) {
+function codeText(
+  code: { readonly id: string; readonly description?: string | null } | null | undefined,
+  unknown: string,
+) {
   if (code == null) return unknown;
   return code.description == null ? code.id : `${code.id} ${code.description}`;
 }
 
-const oneDecimal = (value: number | null | undefined, unknown: string) => (value == null ? unknown : value.toFixed(1));
+const oneDecimal = (value: number | null | undefined, unknown: string) =>
+  value == null ? unknown : value.toFixed(1);
 
 export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps): ReactNode {
   const strings = useOstralStrings();
@@ -93,7 +120,9 @@ export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps)
   const body = (
     <OpacityLoadingScreen isLoading={InFlight.is(state)} minHeight={100}>
       {state instanceof WorkOrderStateLoadFailed ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+        <Box
+          sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}
+        >
           {EmptyScreenIndicator.withRetry(
             TranslationStrings.failedtoLoadWorkOrder,
             () => bloc.add(new LoadFromMiniWorkOrder(workOrder)),
@@ -121,24 +150,40 @@ export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps)
   );
 }
 
-function SummaryCard({ workOrder, loaded }: { workOrder: MiniWorkOrder; loaded: WorkOrder | undefined }): ReactNode {
+function SummaryCard({
+  workOrder,
+  loaded,
+}: {
+  workOrder: MiniWorkOrder;
+  loaded: WorkOrder | undefined;
+}): ReactNode {
   const strings = useOstralStrings();
   const unknown = pascalCase(strings.unknown);
   const row = (label: string, value: string, extra: { testId?: string; background?: string } = {}) => (
     <Box data-testid={extra.testId}>
-      <ListTileAligned label={label} value={value} width={150} unlimitedLines={false} backgroundColor={extra.background} />
+      <ListTileAligned
+        label={label}
+        value={value}
+        width={150}
+        unlimitedLines={false}
+        backgroundColor={extra.background}
+      />
     </Box>
   );
   return (
     <Card>
-      <TwoLineCardHeaderWithAdditionalWidget title={TranslationStrings.workOrderNumberFullLabel(workOrder.number)} />
+      <TwoLineCardHeaderWithAdditionalWidget
+        title={TranslationStrings.workOrderNumberFullLabel(workOrder.number)}
+      />
       <TwoColumnList>
         {row(strings.vehicle, workOrder.vehicle?.vehicleNumber ?? unknown)}
         {row(TranslationStrings.reason, codeText(workOrder.reasonCode, unknown))}
         {row("Priority", codeText(workOrder.priorityCode, unknown))}
         {loaded === undefined ? null : (
           <>
-            {row(strings.status, loaded.isOpen ? strings.openStatus : strings.closed, { testId: "work-order-status" })}
+            {row(strings.status, loaded.isOpen ? strings.openStatus : strings.closed, {
+              testId: "work-order-status",
+            })}
             {row(strings.createdAt, getDate(loaded.createdAt) ?? unknown)}
             {row(TranslationStrings.customer, loaded.customer?.name ?? unknown)}
             {row(strings.meter, oneDecimal(loaded.meter, unknown))}
@@ -214,7 +259,9 @@ function LinesSection({ workOrder, loaded }: { workOrder: MiniWorkOrder; loaded:
     <>
       <Divider />
       <ListItemButton
-        onClick={() => openAddJob({ navigator, workOrder, onJobAdded: () => bloc.add(new ReloadWorkOrder()) })}
+        onClick={() =>
+          openAddJob({ navigator, workOrder, onJobAdded: () => bloc.add(new ReloadWorkOrder()) })
+        }
       >
         <ListItemText primary={TranslationStrings.addJob} />
         <ChevronRightIcon />
@@ -233,7 +280,11 @@ function LinesSection({ workOrder, loaded }: { workOrder: MiniWorkOrder; loaded:
         {lines.length === 0 ? (
           <>
             <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>
-              <EmptyScreenIndicator icon={LibraryBooksIcon} message={TranslationStrings.linesNotFound} isEmbedded />
+              <EmptyScreenIndicator
+                icon={LibraryBooksIcon}
+                message={TranslationStrings.linesNotFound}
+                isEmbedded
+              />
             </Box>
             {offersAddJob ? addJobTile : null}
           </>
@@ -246,7 +297,9 @@ function LinesSection({ workOrder, loaded }: { workOrder: MiniWorkOrder; loaded:
               </Box>
             ))}
             <Divider />
-            <ListItemButton onClick={() => void pushToNewPage(navigator, sortedLines(loaded.lines), undefined)}>
+            <ListItemButton
+              onClick={() => void pushToNewPage(navigator, sortedLines(loaded.lines), undefined)}
+            >
               <ListItemText primary={TranslationStrings.viewAllLines} />
               <ChevronRightIcon />
             </ListItemButton>

@@ -43,7 +43,8 @@ export function sortedAndFilteredLines(
   });
 }
 
-export type CostRowLabel = "parts" | "labor" | "warranty" | "outside" | "tires" | "miscellaneous" | "total" | "damage";
+export type CostRowLabel =
+  "parts" | "labor" | "warranty" | "outside" | "tires" | "miscellaneous" | "total" | "damage";
 
 /** The cost rows in their order; a divider goes before the total. */
 export function costRows(costs: WorkOrderCosts): readonly (readonly [CostRowLabel, number])[] {

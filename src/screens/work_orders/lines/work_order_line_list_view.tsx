@@ -3,7 +3,17 @@
 // added (status, work order and line numbers, last posting). The caller sorts the lines.
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
-import { Box, Card, Chip, Divider, List, ListItem, ListItemButton, ListItemText, Typography } from "@mui/material";
+import {
+  Box,
+  Card,
+  Chip,
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from "@mui/material";
 import { Fragment, type ReactNode } from "react";
 import { type Navigator, pageRoute, useNavigator } from "../../../core/navigation";
 import type { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
@@ -39,7 +49,8 @@ export function getPostingDateMeterString(
   const meter = line.lastPostingMeter;
   if (date === null && (meter == null || meter === 0)) return strings.notPostedYet;
   const unit = vehicle?.meters?.meter?.unitOfMeasure;
-  const meterText = meter == null ? "" : unit == null ? doubleToText(meter) : `${doubleToText(meter)} ${unit}`;
+  const meterText =
+    meter == null ? "" : unit == null ? doubleToText(meter) : `${doubleToText(meter)} ${unit}`;
   if (date === null) return meterText;
   if (meterText === "") return date;
   return `${date}\n${meterText}`;
@@ -56,7 +67,9 @@ export function WorkOrderLineTile({ line }: { line: MiniWorkOrderLine }): ReactN
       onClick={() => void viewWorkOrderLinePage.push(navigator, { line, isHelpRequested: false })}
     >
       <Chip label={String(line.lineNumber)} size="small" sx={{ ...greyChip, mr: 2 }} />
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "space-between", minWidth: 0 }}>
+      <Box
+        sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "space-between", minWidth: 0 }}
+      >
         <Typography noWrap sx={{ flex: 1 }}>
           {line.vmrs?.shortDescription ?? "Unknown Job"}
         </Typography>
@@ -83,7 +96,11 @@ function DuplicateLineTile({ line, vehicle }: { line: MiniWorkOrderLine; vehicle
   );
 }
 
-export function WorkOrderLineListView({ lines, vehicle, isWorkOrderLineView }: WorkOrderLineListViewProps): ReactNode {
+export function WorkOrderLineListView({
+  lines,
+  vehicle,
+  isWorkOrderLineView,
+}: WorkOrderLineListViewProps): ReactNode {
   const strings = useOstralStrings();
   if (lines.length === 0) {
     return <EmptyScreenIndicator icon={LibraryBooksIcon} message={strings.noWorkOrderLinesFound} />;
@@ -107,7 +124,13 @@ export function WorkOrderLineListView({ lines, vehicle, isWorkOrderLineView }: W
 }
 
 /** The page of a work order's lines. */
-export function WorkOrderLinesPage({ lines, vehicle }: { lines: readonly MiniWorkOrderLine[]; vehicle?: Vehicle }): ReactNode {
+export function WorkOrderLinesPage({
+  lines,
+  vehicle,
+}: {
+  lines: readonly MiniWorkOrderLine[];
+  vehicle?: Vehicle;
+}): ReactNode {
   return (
     <AppPage title="Work Order Lines" leading={<BackButton />}>
       <WorkOrderLineListView lines={lines} vehicle={vehicle} isWorkOrderLineView />
@@ -122,6 +145,9 @@ export function pushToNewPage(
   vehicle: Vehicle | undefined,
 ): Promise<unknown> {
   return navigator.push(
-    pageRoute({ name: Routes.IncompleteJobsListingScreen, content: <WorkOrderLinesPage lines={lines} vehicle={vehicle} /> }),
+    pageRoute({
+      name: Routes.IncompleteJobsListingScreen,
+      content: <WorkOrderLinesPage lines={lines} vehicle={vehicle} />,
+    }),
   );
 }

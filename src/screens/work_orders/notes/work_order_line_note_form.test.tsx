@@ -20,7 +20,10 @@ const NOTES = "getWorkOrderLineNotes";
 const UPDATE = "updateWorkOrderLineNotes";
 
 function lineWith(status: string): MiniWorkOrderLine {
-  return serializers.deserialize(MiniWorkOrderLine, { ...(miniWorkOrderLineJson() as object), status } as Json);
+  return serializers.deserialize(MiniWorkOrderLine, {
+    ...(miniWorkOrderLineJson() as object),
+    status,
+  } as Json);
 }
 
 async function open(note: Json, { status = "open", update }: { status?: string; update?: Json } = {}) {
@@ -38,7 +41,9 @@ async function open(note: Json, { status = "open", update }: { status?: string; 
 const saveButton = () => within(topPage()).getByRole("button", { name: "SAVE" });
 
 it("saves an edited plain note as a plain note and closes with the note the server gave back", async () => {
-  const saved = data({ updateWorkOrderLine: lineNotesJson({ notes: "squeal fixed (server)", type: "Note" }) });
+  const saved = data({
+    updateWorkOrderLine: lineNotesJson({ notes: "squeal fixed (server)", type: "Note" }),
+  });
   const { server, shell, page } = await open({ notes: "squeal", type: "Note" }, { update: saved });
   const text = page.getByLabelText("Line");
   expect(saveButton()).toBeDisabled();
@@ -60,7 +65,9 @@ it("saves an edited plain note as a plain note and closes with the note the serv
 
 it("edits a three-part note in its four fields; an absent cause is saved as an empty one", async () => {
   const note = { type: "ThreeCNote", complaint: "Noise", cause: null, correction: "Pads", notes: "Front" };
-  const saved = data({ updateWorkOrderLine: lineNotesJson({ ...note, cause: "", complaint: "Grinding noise" }) });
+  const saved = data({
+    updateWorkOrderLine: lineNotesJson({ ...note, cause: "", complaint: "Grinding noise" }),
+  });
   const { server, page } = await open(note, { update: saved });
   expect(page.getByLabelText("Complaint")).toHaveValue("Noise");
   expect(page.getByLabelText("Cause")).toHaveValue("");
@@ -102,6 +109,8 @@ it("shows only the failure when the notes cannot be read", async () => {
   const shell = renderShell();
   const opener = { shell, authenticationBloc: machines.authenticationBloc, userBloc: machines.userBloc };
   act(() => pushToNotesForm(opener, "line1", "f-1", lineWith("open")));
-  expect(await within(topPage()).findByText("failed to retrieve notes", {}, { timeout: 5000 })).toBeInTheDocument();
+  expect(
+    await within(topPage()).findByText("failed to retrieve notes", {}, { timeout: 5000 }),
+  ).toBeInTheDocument();
   expect(within(topPage()).queryByLabelText("Line")).toBeNull();
 });

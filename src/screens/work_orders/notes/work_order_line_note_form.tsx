@@ -30,7 +30,11 @@ import { FormGap } from "../../widgets/form_gap";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { Subheader } from "../../widgets/subheader";
 import { type WorkOrderNotesBodyProps, workOrderLineNotesBlocToken } from "../helpers/push_to_notes_form";
-import { enteredNote, type NoteFieldTexts, WorkOrderLineNoteFormModel } from "./work_order_line_note_form_model";
+import {
+  enteredNote,
+  type NoteFieldTexts,
+  WorkOrderLineNoteFormModel,
+} from "./work_order_line_note_form_model";
 
 interface Loaded {
   readonly note: WorkOrderLineNote;
@@ -89,7 +93,9 @@ export function WorkOrderLineNoteForm({ line, facilityId, onSaved }: WorkOrderNo
 
   const change = (field: keyof NoteFieldTexts) => (text: string) => {
     texts.current = { ...texts.current, [field]: text };
-    setLoaded((now) => (now === undefined ? now : { ...now, model: now.model.withNote(enteredNote(now.note, texts.current)) }));
+    setLoaded((now) =>
+      now === undefined ? now : { ...now, model: now.model.withNote(enteredNote(now.note, texts.current)) },
+    );
   };
 
   const save = async () => {
@@ -137,7 +143,9 @@ export function WorkOrderLineNoteForm({ line, facilityId, onSaved }: WorkOrderNo
         {fields}
         <Subheader text={strings.workOrderNotes} leftPadding={0} alignment="centerLeft" />
         <Typography variant="caption" data-testid="work-order-notes">
-          {loaded.workOrderNotes === undefined || loaded.workOrderNotes === "" ? strings.none : loaded.workOrderNotes}
+          {loaded.workOrderNotes === undefined || loaded.workOrderNotes === ""
+            ? strings.none
+            : loaded.workOrderNotes}
         </Typography>
         {editable ? (
           <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
@@ -151,7 +159,11 @@ export function WorkOrderLineNoteForm({ line, facilityId, onSaved }: WorkOrderNo
   }
   return (
     <Box sx={{ flex: 1, overflowY: "auto" }}>
-      <OpacityLoadingScreen isLoading={busy} message={loading ? strings.loadingNotes : undefined} minHeight={100}>
+      <OpacityLoadingScreen
+        isLoading={busy}
+        message={loading ? strings.loadingNotes : undefined}
+        minHeight={100}
+      >
         {body}
       </OpacityLoadingScreen>
     </Box>

@@ -18,13 +18,22 @@ export interface MiniWorkOrderListItemProps {
 
 /** The row's second line: the vehicle, then the reason and priority codes when present. */
 export function miniWorkOrderSubtitle(workOrder: MiniWorkOrder): string {
-  const parts = [workOrder.vehicle == null ? "Vehicle Not Found" : `Vehicle: ${workOrder.vehicle.vehicleNumber}`];
-  if (workOrder.reasonCode != null) parts.push(TranslationStrings.miniWorkOrderReasonCodeLabel(workOrder.reasonCode));
-  if (workOrder.priorityCode != null) parts.push(TranslationStrings.miniWorkOrderPriorityLabel(workOrder.priorityCode));
+  const parts = [
+    workOrder.vehicle == null ? "Vehicle Not Found" : `Vehicle: ${workOrder.vehicle.vehicleNumber}`,
+  ];
+  if (workOrder.reasonCode != null)
+    parts.push(TranslationStrings.miniWorkOrderReasonCodeLabel(workOrder.reasonCode));
+  if (workOrder.priorityCode != null)
+    parts.push(TranslationStrings.miniWorkOrderPriorityLabel(workOrder.priorityCode));
   return parts.join("\n");
 }
 
-export function MiniWorkOrderListItem({ workOrder, onTap, isSelected, opensDetailOnTap }: MiniWorkOrderListItemProps): ReactNode {
+export function MiniWorkOrderListItem({
+  workOrder,
+  onTap,
+  isSelected,
+  opensDetailOnTap,
+}: MiniWorkOrderListItemProps): ReactNode {
   const navigator = useNavigator();
   const withMachines = useAppProvidersWrapper();
   const tap = () => {

@@ -81,7 +81,13 @@ export function WorkOrderSearch(props: WorkOrderSearchProps): ReactNode {
       detailBuilder={
         pickMode
           ? undefined
-          : (selected) => <WorkOrderDetailWithProviders key={`workOrder-detail-${selected.id}`} workOrder={selected} isEmbedded />
+          : (selected) => (
+              <WorkOrderDetailWithProviders
+                key={`workOrder-detail-${selected.id}`}
+                workOrder={selected}
+                isEmbedded
+              />
+            )
       }
       emptyDetailMessage={TranslationStrings.selectAWorkOrder}
       optionsBuilder={(_selected, setCriteria) => (
@@ -198,13 +204,29 @@ function LoadedOptions(props: WorkOrderSearchOptionsProps & { userState: UserSta
                 label={strings.open}
                 checkboxKey="work-order-status-open"
                 value={hasStatus(WorkOrderStatus.open)}
-                onChanged={() => change({ statuses: toggled(choices.statuses, WorkOrderStatus.open, !hasStatus(WorkOrderStatus.open)) })}
+                onChanged={() =>
+                  change({
+                    statuses: toggled(
+                      choices.statuses,
+                      WorkOrderStatus.open,
+                      !hasStatus(WorkOrderStatus.open),
+                    ),
+                  })
+                }
               />
               <LabeledCheckbox
                 label={strings.closed}
                 checkboxKey="work-order-status-closed"
                 value={hasStatus(WorkOrderStatus.closed)}
-                onChanged={() => change({ statuses: toggled(choices.statuses, WorkOrderStatus.closed, !hasStatus(WorkOrderStatus.closed)) })}
+                onChanged={() =>
+                  change({
+                    statuses: toggled(
+                      choices.statuses,
+                      WorkOrderStatus.closed,
+                      !hasStatus(WorkOrderStatus.closed),
+                    ),
+                  })
+                }
               />
               <LabeledCheckbox
                 label={TranslationStrings.onlyOpenLinesCheckbox}
@@ -259,7 +281,11 @@ function CodeGroup<C extends { readonly id: string; readonly description?: strin
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: "white" }} />}>
         <Typography>{title}</Typography>
       </AccordionSummary>
-      <AccordionDetails role="group" aria-label={title} sx={{ display: "flex", flexDirection: "column", p: 0 }}>
+      <AccordionDetails
+        role="group"
+        aria-label={title}
+        sx={{ display: "flex", flexDirection: "column", p: 0 }}
+      >
         <LabeledCheckbox
           label={strings.all.toUpperCase()}
           tristate

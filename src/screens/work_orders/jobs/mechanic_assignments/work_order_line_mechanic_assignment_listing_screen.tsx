@@ -22,17 +22,24 @@ import { getDefaultLocale, languageTag } from "../../../../l10n/message_framewor
 import { defaultCurrencyOf } from "../../../../l10n/ostral_strings";
 import { ThemeColors } from "../../../../theme_colors";
 import { AppPage, BackButton } from "../../../widgets/app_page";
+import { useAppProvidersWrapper } from "../../../widgets/app_providers";
 import { EmptyScreenIndicator } from "../../../widgets/empty_screen_indicator";
 import { LabelValueListTile } from "../../../widgets/label_value_list_tile";
 import { NumberStatCard } from "../../../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../../../widgets/opacity_loading_screen";
 import { orderMechanics } from "./new_mechanic_assignment_form_model";
-import { inHouseJobOf, WorkOrderLineMechanicNewAssignmentFormCard } from "./work_order_line_mechanic_new_assignment_card";
+import {
+  inHouseJobOf,
+  WorkOrderLineMechanicNewAssignmentFormCard,
+} from "./work_order_line_mechanic_new_assignment_card";
 
 export const technicianListingRouteName = "WorkOrderLineMechanicAssignmentListingScreen";
 
 /** Pushes the technicians page over the line machine `lineBloc`; settles when it is closed. */
-export function pushToTechnicians(navigator: Pick<Navigator, "push">, lineBloc: WorkOrderLineBloc): Promise<unknown> {
+export function pushToTechnicians(
+  navigator: Pick<Navigator, "push">,
+  lineBloc: WorkOrderLineBloc,
+): Promise<unknown> {
   return navigator.push(
     pageRoute({
       name: technicianListingRouteName,
@@ -50,27 +57,37 @@ export function pushToTechnicians(navigator: Pick<Navigator, "push">, lineBloc: 
 /** Opens the assignment form in a dialog over the same line machine. */
 function openAssignmentDialog(
   shell: AppShellController,
+  withMachines: (screen: ReactNode) => ReactNode,
   lineBloc: WorkOrderLineBloc,
   title: string,
   assignment?: WorkOrderLineMechanic,
 ): void {
-  void shell.showDialog<void>(({ close }) => (
-    <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-      <Box sx={{ p: 2, minWidth: 300 }} role="group" aria-label={title}>
-        <Typography variant="h6" sx={{ mb: 1 }}>
-          {title}
-        </Typography>
-        <WorkOrderLineMechanicNewAssignmentFormCard workOrderLineMechanic={assignment} close={() => close()} />
-      </Box>
-    </BlocProvider>
-  ));
+  void shell.showDialog<void>(({ close }) =>
+    withMachines(
+      <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+        <Box sx={{ p: 2, minWidth: 300 }} role="group" aria-label={title}>
+          <Typography variant="h6" sx={{ mb: 1 }}>
+            {title}
+          </Typography>
+          <WorkOrderLineMechanicNewAssignmentFormCard
+            workOrderLineMechanic={assignment}
+            close={() => close()}
+          />
+        </Box>
+      </BlocProvider>,
+    ),
+  );
 }
 
 function useManage(): { mayManage: boolean; mayEdit: (line: WorkOrderLine) => boolean } {
   const user = useBlocState(UserBloc);
   if (!(user instanceof UserStateLoaded)) return { mayManage: false, mayEdit: () => false };
   return {
-    mayManage: hasPermission(user.selectedTenant, user.selectedFacility.id, OstralPermission.workOrdersManage),
+    mayManage: hasPermission(
+      user.selectedTenant,
+      user.selectedFacility.id,
+      OstralPermission.workOrdersManage,
+    ),
     mayEdit: (line) => lineDetailsIsEditable(user, line),
   };
 }
@@ -96,30 +113,48 @@ export function WorkOrderLineMechanicAssignmentCard({
   line: WorkOrderLine;
 }): ReactNode {
   const shell = useAppShell();
+  const withMachines = useAppProvidersWrapper();
   const lineBloc = useBloc(WorkOrderLineBloc);
   const { mayManage, mayEdit } = useManage();
   const job = assignment.openOrPendingJob;
   const working = job != null && job.startTime != null && job.endTime == null;
   const locale = getDefaultLocale();
-  const money = new Intl.NumberFormat(languageTag(locale), { style: "currency", currency: defaultCurrencyOf(locale) });
+  const money = new Intl.NumberFormat(languageTag(locale), {
+    style: "currency",
+    currency: defaultCurrencyOf(locale),
+  });
   return (
-    <Card sx={{ m: 1, p: 1, position: "relative" }} data-testid={`technician-${assignment.mechanic?.name ?? assignment.id}`}>
+    <Card
+      sx={{ m: 1, p: 1, position: "relative" }}
+      data-testid={`technician-${assignment.mechanic?.name ?? assignment.id}`}
+    >
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
         <Typography sx={{ fontWeight: 500 }}>{assignment.mechanic?.name ?? "Unknown Mechanic"}</Typography>
         <Typography variant="body2">{assignment.mechanic?.number ?? ""}</Typography>
-        <Chip size="small" label={assignment.status.name.toUpperCase()} sx={statusChipColours(assignment.status)} />
+        <Chip
+          size="small"
+          label={assignment.status.name.toUpperCase()}
+          sx={statusChipColours(assignment.status)}
+        />
         {assignment.isPrimary ? <Chip size="small" label="PRIMARY" /> : null}
-        {working ? <Chip size="small" label="Currently Working" sx={{ bgcolor: ThemeColors.warning }} /> : null}
+        {working ? (
+          <Chip size="small" label="Currently Working" sx={{ bgcolor: ThemeColors.warning }} />
+        ) : null}
       </Box>
       <LabelValueListTile label="Scheduled Hours" value={assignment.scheduledHours.toFixed(2)} />
       <LabelValueListTile label="Remaining Hours" value={remainingHours(assignment)} />
-      <LabelValueListTile label="Priority" value={assignment.priority == null ? "Unknown" : String(assignment.priority)} />
+      <LabelValueListTile
+        label="Priority"
+        value={assignment.priority == null ? "Unknown" : String(assignment.priority)}
+      />
       {mayManage ? <LabelValueListTile label="Labor Rate" value={money.format(assignment.wage)} /> : null}
       {mayEdit(line) ? (
         <IconButton
           aria-label={`Edit ${assignment.mechanic?.name ?? "technician"}`}
           sx={{ position: "absolute", right: 4, bottom: 4 }}
-          onClick={() => openAssignmentDialog(shell, lineBloc, "Update Technician Assignment", assignment)}
+          onClick={() =>
+            openAssignmentDialog(shell, withMachines, lineBloc, "Update Technician Assignment", assignment)
+          }
         >
           <EditIcon />
         </IconButton>
@@ -130,6 +165,7 @@ export function WorkOrderLineMechanicAssignmentCard({
 
 export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
   const shell = useAppShell();
+  const withMachines = useAppProvidersWrapper();
   const lineBloc = useBloc(WorkOrderLineBloc);
   const state = useBlocState(lineBloc);
   const { mayManage, mayEdit } = useManage();
@@ -148,12 +184,17 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
           {mechanics.length === 0 ? (
             <EmptyScreenIndicator icon={LibraryBooksIcon} message="No Technician Currently Assigned" />
           ) : (
-            mechanics.map((assignment) => <WorkOrderLineMechanicAssignmentCard key={assignment.id} assignment={assignment} line={line} />)
+            mechanics.map((assignment) => (
+              <WorkOrderLineMechanicAssignmentCard key={assignment.id} assignment={assignment} line={line} />
+            ))
           )}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Divider sx={{ flex: 1 }} />
-          <IconButton aria-label={expanded ? "Hide hours" : "Show hours"} onClick={() => setExpanded(!expanded)}>
+          <IconButton
+            aria-label={expanded ? "Hide hours" : "Show hours"}
+            onClick={() => setExpanded(!expanded)}
+          >
             {expanded ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
           </IconButton>
           <Divider sx={{ flex: 1 }} />
@@ -161,7 +202,11 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
         {expanded ? (
           <Box sx={{ p: 1, display: "flex", flexDirection: "column", gap: 1 }}>
             {lineIsWorked && mayManage ? (
-              <Button variant="contained" fullWidth onClick={() => openAssignmentDialog(shell, lineBloc, "Assign New Technician")}>
+              <Button
+                variant="contained"
+                fullWidth
+                onClick={() => openAssignmentDialog(shell, withMachines, lineBloc, "Assign New Technician")}
+              >
                 Assign New Technician
               </Button>
             ) : null}

@@ -60,7 +60,10 @@ function readNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-export function WorkOrderLineMechanicNewAssignmentFormCard({ workOrderLineMechanic, close }: NewAssignmentFormCardProps): ReactNode {
+export function WorkOrderLineMechanicNewAssignmentFormCard({
+  workOrderLineMechanic,
+  close,
+}: NewAssignmentFormCardProps): ReactNode {
   const shell = useAppShell();
   const bloc = useBloc(WorkOrderLineBloc);
   const userBloc = useBloc(UserBloc);
@@ -68,7 +71,10 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({ workOrderLineMechan
   const line = state.workOrderLine;
   const job = inHouseJobOf(line);
   const findExisting = (of: InHouseJob | undefined) =>
-    of?.mechanics.find((mechanic) => mechanic.mechanic?.id === workOrderLineMechanic?.mechanic?.id && workOrderLineMechanic !== undefined);
+    of?.mechanics.find(
+      (mechanic) =>
+        mechanic.mechanic?.id === workOrderLineMechanic?.mechanic?.id && workOrderLineMechanic !== undefined,
+    );
   const [existing, setExisting] = useState(() => findExisting(job));
   const [model, setModel] = useState<NewMechanicAssignmentFormModel | undefined>(() =>
     job === undefined ? undefined : newMechanicAssignmentFormModel(job, existing, false, undefined),
@@ -89,7 +95,8 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({ workOrderLineMechan
     return user.selectedFacility;
   };
   const values = model.current;
-  const change = (update: Parameters<typeof withValues>[1]) => setModel((now) => (now === undefined ? now : withValues(now, update)));
+  const change = (update: Parameters<typeof withValues>[1]) =>
+    setModel((now) => (now === undefined ? now : withValues(now, update)));
 
   const add = async () => {
     const employee = values.employee;
@@ -154,26 +161,38 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({ workOrderLineMechan
     if (workOrderLineMechanic === undefined) return;
     const ask =
       kind === "release"
-        ? ["Are you sure you want to release this technician's time back to the unscheduled time?", "Release Technician?"]
+        ? [
+            "Are you sure you want to release this technician's time back to the unscheduled time?",
+            "Release Technician?",
+          ]
         : [
             "Are you sure you want to close this technician's assignment?  This will make it so the mechanic cannot clock onto this job anymore.",
             "Close Technician?",
           ];
     if ((await Alerts.confirmDialog(shell, ask[0]!, ask[1]!)) !== true) return;
     const fields = { workOrderLineMechanicId: workOrderLineMechanic.id, facilityId: facility().id };
-    const event = kind === "release" ? new ReleaseWorkOrderLineMechanic(fields) : new CloseWorkOrderLineMechanic(fields);
+    const event =
+      kind === "release" ? new ReleaseWorkOrderLineMechanic(fields) : new CloseWorkOrderLineMechanic(fields);
     bloc.add(event);
     try {
       await event.completer.promise;
       close();
-      success(kind === "release" ? "Technician Released" : kind === "close" ? "Technician Closed" : "Technician Deleted");
+      success(
+        kind === "release"
+          ? "Technician Released"
+          : kind === "close"
+            ? "Technician Closed"
+            : "Technician Deleted",
+      );
     } catch (error) {
       if (error === WorkOrderLineFailureStateFailedReason.openJobPreventsUpdate) {
         showErrorSnackBar(shell, "This technician is actively working on a job");
       } else {
         showErrorSnackBar(
           shell,
-          kind === "release" ? "Error Releasing Technician Assignment" : "Error Closing Technician Assignment",
+          kind === "release"
+            ? "Error Releasing Technician Assignment"
+            : "Error Closing Technician Assignment",
         );
       }
     }
@@ -189,11 +208,16 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({ workOrderLineMechan
     existing.status !== WorkOrderLineMechanicStatus.closed &&
     (openOrPending == null || (openOrPending.startTime == null && openOrPending.endTime == null));
   const closeKind = (existing?.workedHours ?? 0) > 0 ? "close" : "delete";
-  const excluded = job.mechanics.flatMap((mechanic) => (mechanic.mechanic == null ? [] : [mechanic.mechanic.id]));
+  const excluded = job.mechanics.flatMap((mechanic) =>
+    mechanic.mechanic == null ? [] : [mechanic.mechanic.id],
+  );
 
   return (
     <OpacityLoadingScreen isLoading={state instanceof WorkOrderLineStateUpdating} minHeight={100}>
-      <Card sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto" }} data-testid="assignment-form">
+      <Card
+        sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto" }}
+        data-testid="assignment-form"
+      >
         <EmployeeSelector
           title="Technician"
           excludedEmployeeIds={excluded}
@@ -206,7 +230,9 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({ workOrderLineMechan
             <LabeledCheckbox
               label="Primary Technician"
               value={values.isPrimary}
-              onChanged={model.canPrimaryChange ? (value) => change({ isPrimary: value === true }) : undefined}
+              onChanged={
+                model.canPrimaryChange ? (value) => change({ isPrimary: value === true }) : undefined
+              }
             />
             <TextField
               key={`estimated-hours${existing?.id ?? ""}-${fieldGeneration}`}
@@ -252,10 +278,18 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({ workOrderLineMechan
                 </Button>
                 {mayEnd ? (
                   <>
-                    <Button variant="outlined" disabled={!valid} onClick={() => void endAssignment("release")}>
+                    <Button
+                      variant="outlined"
+                      disabled={!valid}
+                      onClick={() => void endAssignment("release")}
+                    >
                       Release
                     </Button>
-                    <Button variant="outlined" disabled={!valid} onClick={() => void endAssignment(closeKind)}>
+                    <Button
+                      variant="outlined"
+                      disabled={!valid}
+                      onClick={() => void endAssignment(closeKind)}
+                    >
                       {closeKind === "close" ? "Close" : "Delete"}
                     </Button>
                   </>
