@@ -1,8 +1,9 @@
 // The employee picker: the selected facility's active employees, page by page, narrowed by a
 // name, number or abbreviation as the user types, leaving out the employees the caller names.
 // A tap hands back every employee tapped so far, the first one first.
-import ErrorIcon from "@mui/icons-material/Error";
+
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
 import { Box, ListItemButton, ListItemText } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";

@@ -4,11 +4,11 @@
 import type { ComponentType } from "react";
 import { type Navigator, pageRoute } from "../../core/navigation";
 import { Routes } from "../../model/routes";
+import type { MiniSearchEmployeesProps } from "../pickers/mini_search_employees";
+import { employeeSearchSheet } from "../widgets/employee_selector";
 import { lazyScreen } from "../widgets/lazy_screen";
 import { PageSlot } from "../widgets/page_slot";
-import { employeeSearchSheet } from "../widgets/employee_selector";
 import { workOrderSearchPage } from "../widgets/work_order_selector";
-import type { MiniSearchEmployeesProps } from "../pickers/mini_search_employees";
 import type { WorkOrderSearchProps } from "./search/work_order_search";
 
 const WorkOrderSearch: ComponentType<WorkOrderSearchProps> = lazyScreen(

@@ -17,7 +17,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
-import { OstralPermission, hasPermission } from "../../../bloc/ostral_permissions";
+import { hasPermission, OstralPermission } from "../../../bloc/ostral_permissions";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
 import { WorkOrderBloc } from "../../../bloc/work_orders/master/work_order_bloc";

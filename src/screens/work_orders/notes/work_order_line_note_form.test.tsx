@@ -4,9 +4,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
+import type { Json } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
-import type { Json } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { lineNotesJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../../fleet_api/serializers";
 import { setupDiscriminator } from "../../../fleet_api_extensions/discriminator";
@@ -35,7 +35,7 @@ async function open(note: Json, { status = "open", update }: { status?: string; 
   const opener = { shell, authenticationBloc: machines.authenticationBloc, userBloc: machines.userBloc };
   act(() => pushToNotesForm(opener, "line1", "f-1", lineWith(status)));
   await within(topPage()).findByTestId("work-order-notes", {}, { timeout: 5000 });
-  return { server, shell, page: within(topPage()) };
+  return { server, shell, form: within(topPage()) };
 }
 
 const saveButton = () => within(topPage()).getByRole("button", { name: "SAVE" });
@@ -44,8 +44,8 @@ it("saves an edited plain note as a plain note and closes with the note the serv
   const saved = data({
     updateWorkOrderLine: lineNotesJson({ notes: "squeal fixed (server)", type: "Note" }),
   });
-  const { server, shell, page } = await open({ notes: "squeal", type: "Note" }, { update: saved });
-  const text = page.getByLabelText("Line");
+  const { server, shell, form } = await open({ notes: "squeal", type: "Note" }, { update: saved });
+  const text = form.getByLabelText("Line");
   expect(saveButton()).toBeDisabled();
   await userEvent.type(text, " fixed");
   expect(saveButton()).toBeEnabled();
@@ -68,13 +68,13 @@ it("edits a three-part note in its four fields; an absent cause is saved as an e
   const saved = data({
     updateWorkOrderLine: lineNotesJson({ ...note, cause: "", complaint: "Grinding noise" }),
   });
-  const { server, page } = await open(note, { update: saved });
-  expect(page.getByLabelText("Complaint")).toHaveValue("Noise");
-  expect(page.getByLabelText("Cause")).toHaveValue("");
-  expect(page.getByLabelText("Correction")).toHaveValue("Pads");
-  expect(page.getByLabelText("Line")).toHaveValue("Front");
-  await userEvent.clear(page.getByLabelText("Complaint"));
-  await userEvent.type(page.getByLabelText("Complaint"), "Grinding noise");
+  const { server, form } = await open(note, { update: saved });
+  expect(form.getByLabelText("Complaint")).toHaveValue("Noise");
+  expect(form.getByLabelText("Cause")).toHaveValue("");
+  expect(form.getByLabelText("Correction")).toHaveValue("Pads");
+  expect(form.getByLabelText("Line")).toHaveValue("Front");
+  await userEvent.clear(form.getByLabelText("Complaint"));
+  await userEvent.type(form.getByLabelText("Complaint"), "Grinding noise");
   await userEvent.click(saveButton());
   await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
   expect(server.callsOf(UPDATE)[0]?.note).toEqual({
@@ -85,9 +85,9 @@ it("edits a three-part note in its four fields; an absent cause is saved as an e
   });
 });
 
-it("keeps the page and the edited text when the save fails, and says so", async () => {
-  const { page, shell } = await open({ notes: "squeal", type: "Note" }, { update: refusal("INTERNAL") });
-  await userEvent.type(page.getByLabelText("Line"), " again");
+it("keeps the form and the edited text when the save fails, and says so", async () => {
+  const { form, shell } = await open({ notes: "squeal", type: "Note" }, { update: refusal("INTERNAL") });
+  await userEvent.type(form.getByLabelText("Line"), " again");
   await userEvent.click(saveButton());
   expect(await screen.findByText("Error updating notes")).toBeInTheDocument();
   expect(shell.navigator.currentRouteName).toBe("WorkOrderNotesScreen");
@@ -96,10 +96,10 @@ it("keeps the page and the edited text when the save fails, and says so", async 
 });
 
 it("shows a deferred line's note read-only, without a save button", async () => {
-  const { page } = await open({ notes: "squeal", type: "Note" }, { status: "deferred" });
-  expect(page.getByLabelText("Line")).toBeDisabled();
-  expect(page.queryByRole("button", { name: "SAVE" })).toBeNull();
-  expect(page.getByTestId("work-order-notes")).toHaveTextContent("Customer waiting");
+  const { form } = await open({ notes: "squeal", type: "Note" }, { status: "deferred" });
+  expect(form.getByLabelText("Line")).toBeDisabled();
+  expect(form.queryByRole("button", { name: "SAVE" })).toBeNull();
+  expect(form.getByTestId("work-order-notes")).toHaveTextContent("Customer waiting");
 });
 
 it("shows only the failure when the notes cannot be read", async () => {

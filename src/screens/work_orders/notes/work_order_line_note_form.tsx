@@ -4,7 +4,6 @@
 import HealingIcon from "@mui/icons-material/Healing";
 import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
-import { UpdateWorkOrderLineNoteEvent } from "../../../bloc/resource/work_order_line_notes_resource";
 import {
   ResourceStateLoaded,
   ResourceStateLoadFailed,
@@ -12,6 +11,7 @@ import {
   ResourceStateUnloaded,
   ResourceStateUpdating,
 } from "../../../bloc/resource/resource_state";
+import { UpdateWorkOrderLineNoteEvent } from "../../../bloc/resource/work_order_line_notes_resource";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
 import { useAppShell } from "../../../core/app_shell";

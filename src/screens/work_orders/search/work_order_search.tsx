@@ -17,13 +17,13 @@ import {
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
-import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateError, UserStateLoaded } from "../../../bloc/user/user_state";
 import { WorkOrderListingBloc } from "../../../bloc/work_orders/listing/work_order_listing_bloc";
 import { LoadWorkOrderListing } from "../../../bloc/work_orders/listing/work_order_listing_event";
 import { useBloc, useBlocState } from "../../../core/bloc";
 import { WorkOrderStatus } from "../../../fleet_api/model/enum/work_order_status";
+import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { PriorityCode } from "../../../fleet_api/model/output/priority_code";
@@ -167,7 +167,7 @@ function LoadedOptions(props: WorkOrderSearchOptionsProps & { userState: UserSta
   // Only criteria that differ from the last ones reach the listing.
   const last = useRef<WorkOrderSearchCriteria | undefined>(undefined);
   useEffect(() => {
-    if (last.current !== undefined && last.current.equals(criteria)) return;
+    if (last.current?.equals(criteria)) return;
     last.current = criteria;
     onCriteriaChanged(criteria);
   }, [criteria, onCriteriaChanged]);
@@ -348,7 +348,7 @@ export function StandardWorkOrderListing(props: StandardWorkOrderListingProps): 
   };
   const shown = useRef<WorkOrderSearchCriteria | undefined>(undefined);
   useEffect(() => {
-    if (shown.current !== undefined && shown.current.equals(criteria)) return;
+    if (shown.current?.equals(criteria)) return;
     shown.current = criteria;
     update(criteria.queryOptions?.includeHistory ?? false);
   });

@@ -1,7 +1,11 @@
 // The assignment form's rules: its starting values by mode, when it may be sent, the wage a new
 // assignment carries, and the order of the technicians' cards.
 import { Employee } from "../../../../fleet_api/model/output/employee";
-import { employeeJson, inHouseJobJson, mechanicJson } from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import {
+  employeeJson,
+  inHouseJobJson,
+  mechanicJson,
+} from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { InHouseJob } from "../../../../fleet_api/model/output/in_house_job";
 import { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
 import { serializers } from "../../../../fleet_api/serializers";

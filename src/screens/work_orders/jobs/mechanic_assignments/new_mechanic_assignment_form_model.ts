@@ -35,7 +35,7 @@ export function newMechanicAssignmentFormModel(
   let estimatedHours: number;
   if (maxEstimatedHours !== undefined) estimatedHours = maxEstimatedHours / 2;
   else if (existing !== undefined) estimatedHours = existing.scheduledHours;
-  else estimatedHours = job.totalUnassignedHours > 0 ? job.totalUnassignedHours : 0;
+  else estimatedHours = Math.max(job.totalUnassignedHours, 0);
   const values: AssignmentFormValues = {
     employee: existing?.mechanic ?? undefined,
     isPrimary: existing !== undefined ? existing.isPrimary : !hasMechanics,

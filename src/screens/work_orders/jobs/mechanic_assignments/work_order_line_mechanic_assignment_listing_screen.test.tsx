@@ -34,9 +34,14 @@ async function openListing(permissions: string[], line = lineJson()) {
   ]);
   const machines = signedInTestMachines(server, manager);
   await machines.signedIn;
-  const bloc = new WorkOrderLineBloc(serializers.deserialize(WorkOrderLine, line), machines.authenticationBloc, machines.userBloc, {
-    loadPaperlessShop: () => undefined,
-  });
+  const bloc = new WorkOrderLineBloc(
+    serializers.deserialize(WorkOrderLine, line),
+    machines.authenticationBloc,
+    machines.userBloc,
+    {
+      loadPaperlessShop: () => undefined,
+    },
+  );
   onTestFinished(() => bloc.close());
   const unregister = employeeSearchSheet.register(({ pick }) => (
     <button type="button" onClick={() => pick([priya])}>
@@ -68,7 +73,15 @@ it("shows each assignment and the line's hour sums; without the manage right, no
 it("assigns the picked technician with the hours typed and the employee's own wage", async () => {
   const { server } = await openListing(["workOrders:manage"]);
   const withPriya = lineJson({
-    mechanics: [mechanicJson(), { ...mechanicJson(), id: "m2", isPrimary: false, mechanic: { ...employeeJson(), id: "e-priya", name: "Priya Nair" } }],
+    mechanics: [
+      mechanicJson(),
+      {
+        ...mechanicJson(),
+        id: "m2",
+        isPrimary: false,
+        mechanic: { ...employeeJson(), id: "e-priya", name: "Priya Nair" },
+      },
+    ],
   });
   server.on(ASSIGN, data({ assignMechanicToWorkOrderLine: withPriya }));
   await userEvent.click(screen.getByRole("button", { name: "Assign New Technician" }));
@@ -79,7 +92,9 @@ it("assigns the picked technician with the hours typed and the employee's own wa
   await userEvent.clear(hours);
   // No hours: the assignment cannot be sent.
   // The picker's sheet has gone once the dialog is the top entry again.
-  expect(await within(dialog).findByRole("button", { name: "Assign New Technician" }, { timeout: 3000 })).toBeDisabled();
+  expect(
+    await within(dialog).findByRole("button", { name: "Assign New Technician" }, { timeout: 3000 }),
+  ).toBeDisabled();
   await userEvent.type(hours, "1.5");
   await userEvent.click(within(dialog).getByRole("button", { name: "Assign New Technician" }));
   expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
@@ -101,6 +116,8 @@ it("releases an assignment that is not being worked, after asking, and closes th
   await userEvent.click(await screen.findByRole("button", { name: "OK" }));
   expect(await screen.findByText("Technician Released")).toBeInTheDocument();
   expect(server.callsOf(RELEASE)).toEqual([expect.objectContaining({ workOrderLineMechanicId: "m1" })]);
-  await waitFor(() => expect(screen.queryByRole("group", { name: "Update Technician Assignment" })).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByRole("group", { name: "Update Technician Assignment" })).toBeNull(),
+  );
   expect(await screen.findByText("No Technician Currently Assigned")).toBeInTheDocument();
 });

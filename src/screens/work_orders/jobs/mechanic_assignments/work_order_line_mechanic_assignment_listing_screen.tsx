@@ -168,7 +168,7 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
   const withMachines = useAppProvidersWrapper();
   const lineBloc = useBloc(WorkOrderLineBloc);
   const state = useBlocState(lineBloc);
-  const { mayManage, mayEdit } = useManage();
+  const { mayManage } = useManage();
   const [expanded, setExpanded] = useState(true);
   const line = state.workOrderLine;
   const job = inHouseJobOf(line);

@@ -6,13 +6,13 @@ import { Box, Button, Card, TextField } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { UserBloc } from "../../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../../bloc/user/user_state";
+import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
 import {
   AssignMechanicToLine,
   CloseWorkOrderLineMechanic,
   ReleaseWorkOrderLineMechanic,
   UpdateWorkOrderLineMechanic,
 } from "../../../../bloc/work_orders/line/work_order_line_event";
-import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
 import {
   WorkOrderLineFailureStateFailedReason,
   WorkOrderLineStateUpdating,
