@@ -17,15 +17,21 @@ async function openWorkOrders(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Work Order", exact: true })).toBeVisible();
 }
 
+/** Lets the work orders without a priority or reason code in (the options are open). */
+async function includeUnknownCodes(page: Page): Promise<void> {
+  const search = topPage(page);
+  for (const group of ["Priority Code", "Reason Code"]) {
+    await search.getByRole("button", { name: group }).click();
+    await search.getByRole("group", { name: group }).getByRole("checkbox", { name: "Unknown" }).click();
+  }
+}
+
 /** Opens the search's options, types the number and lets work orders without codes in. */
 async function searchNumber(page: Page, number: string): Promise<void> {
   const search = topPage(page);
   await search.getByTestId("backdrop-toggle-button").click();
   await search.getByTestId("work-order-search-work-order-number").fill(number);
-  for (const group of ["Priority Code", "Reason Code"]) {
-    await search.getByRole("button", { name: group }).click();
-    await search.getByRole("group", { name: group }).getByRole("checkbox", { name: "Unknown" }).click();
-  }
+  await includeUnknownCodes(page);
   await search.getByTestId("backdrop-toggle-button").click();
 }
 
@@ -70,6 +76,40 @@ for (const viewport of [
       await expect(detail.getByTestId("work-order-line-1")).toBeVisible();
       await detail.getByRole("button", { name: /Open$/ }).click();
       await expect(detail.getByTestId("work-order-line-2")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("the lead mechanic lists closed lines in the Main Shop, then in Eastgate too", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await openWorkOrders(page);
+      await page.getByRole("button", { name: /^Work Order Line Search/ }).click();
+
+      const search = topPage(page);
+      await expect(search.getByText("Work Order Lines")).toBeVisible();
+      await search.getByTestId("backdrop-toggle-button").click();
+      await search.getByTestId("work-order-line-status-open").click();
+      await search.getByTestId("work-order-line-status-closed").click();
+      await includeUnknownCodes(page);
+      await search.getByTestId("backdrop-toggle-button").click();
+      await expect(search.getByText("WO: 10465 - 1")).toBeVisible();
+      await expect(search.getByText("WO: 10482 - 1")).toBeVisible();
+      await expect(search.getByText("WO: 2040 - 1")).toBeHidden();
+      await expect(search.getByText("WO: 10477 - 1")).toBeHidden();
+
+      await search.getByTestId("backdrop-toggle-button").click();
+      await search.getByRole("button", { name: "In These Facilities" }).click();
+      await search.getByText("Eastgate Annex").click();
+      await search.getByTestId("backdrop-toggle-button").click();
+      await expect(search.getByText("WO: 2040 - 1")).toBeVisible();
+      await expect(search.getByText("WO: 10465 - 1")).toBeVisible();
       expect(errors).toEqual([]);
     });
   });

@@ -9,6 +9,7 @@ import { employeeSearchSheet } from "../widgets/employee_selector";
 import { lazyScreen } from "../widgets/lazy_screen";
 import { PageSlot } from "../widgets/page_slot";
 import { workOrderSearchPage } from "../widgets/work_order_selector";
+import type { WorkOrderLineSearchProps } from "./line_search/work_order_line_search";
 import type { WorkOrderSearchProps } from "./search/work_order_search";
 
 const WorkOrderSearch: ComponentType<WorkOrderSearchProps> = lazyScreen(
@@ -24,8 +25,17 @@ const MiniSearchEmployees: ComponentType<MiniSearchEmployeesProps> = lazyScreen(
 /** The planned-work (PM) search, provided by the vehicle feature: the home's "PM List" tile. */
 export const plannedWorkSearchPage = new PageSlot<void>(Routes.WorkOrderSearchScreen);
 
-/** The line search, with the vehicle selectable and the filters shown. */
-export const workOrderLineSearchPage = new PageSlot<void>(Routes.WorkOrderSearchScreen);
+const WorkOrderLineSearch: ComponentType<WorkOrderLineSearchProps> = lazyScreen(
+  () => import("./line_search/work_order_line_search"),
+  "WorkOrderLineSearch",
+);
+
+/** Pushes the line search with the vehicle selectable and the filters shown. */
+export function pushWorkOrderLineSearch(navigator: Pick<Navigator, "push">): Promise<unknown> {
+  return navigator.push(
+    pageRoute({ name: Routes.WorkOrderSearchScreen, content: <WorkOrderLineSearch isVehicleEditable /> }),
+  );
+}
 
 /** Pushes the work order search with no vehicle, the vehicle selectable and every filter shown. */
 export function pushWorkOrderSearch(navigator: Pick<Navigator, "push">): Promise<unknown> {

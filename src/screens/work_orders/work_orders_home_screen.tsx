@@ -23,7 +23,7 @@ import { TranslationStrings } from "../../translations/translation_strings";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { plannedWorkSearchPage, pushWorkOrderSearch, workOrderLineSearchPage } from "./work_order_pages";
+import { plannedWorkSearchPage, pushWorkOrderLineSearch, pushWorkOrderSearch } from "./work_order_pages";
 
 export function WorkOrdersHomeScreen(): ReactNode {
   const strings = useOstralStrings();
@@ -52,7 +52,7 @@ export function WorkOrdersHomeScreen(): ReactNode {
         icon: <SearchIcon />,
         title: "Work Order Line Search",
         subtitle: "Search Work Order Lines and filter off of VMRS, last posting date and more!",
-        open: () => void workOrderLineSearchPage.push(navigator, undefined),
+        open: () => void pushWorkOrderLineSearch(navigator),
       },
       {
         icon: <CalendarTodayIcon />,

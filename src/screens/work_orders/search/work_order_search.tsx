@@ -134,7 +134,7 @@ export function WorkOrderSearchOptions(props: WorkOrderSearchOptionsProps): Reac
   );
 }
 
-function toggled<T>(list: readonly T[], item: T, on: boolean): T[] {
+export function toggled<T>(list: readonly T[], item: T, on: boolean): T[] {
   const without = list.filter((entry) => entry !== item);
   return on ? [...without, item] : without;
 }
@@ -258,7 +258,7 @@ function LoadedOptions(props: WorkOrderSearchOptionsProps & { userState: UserSta
   );
 }
 
-const whiteField = {
+export const whiteField = {
   "& .MuiInputBase-input": { color: "white" },
   "& .MuiInputLabel-root": { color: "white" },
   "& .MuiOutlinedInput-notchedOutline": { borderColor: "white" },
@@ -271,7 +271,7 @@ interface CodeGroupProps<C> {
   onChange: (selected: (C | null)[]) => void;
 }
 
-function CodeGroup<C extends { readonly id: string; readonly description?: string | null }>(
+export function CodeGroup<C extends { readonly id: string; readonly description?: string | null }>(
   props: CodeGroupProps<C>,
 ): ReactNode {
   const { title, codes, selected, onChange } = props;
