@@ -2,20 +2,18 @@
 // statuses, VMRS code, the work order's codes) and the lines found, newest posting first, on the
 // front layer. A tap opens the line's job details.
 import ErrorIcon from "@mui/icons-material/Error";
-import HealingIcon from "@mui/icons-material/Healing";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
-import { Box, CircularProgress, ListItemButton, ListItemText, TextField, Typography } from "@mui/material";
+import { Box, ListItemButton, ListItemText, TextField, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import type { DataFetchCriteria } from "../../../bloc/paginated_data/data_fetch_criteria";
-import { UserBloc } from "../../../bloc/user/user_bloc";
-import { UserStateError, UserStateLoaded } from "../../../bloc/user/user_state";
+import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import {
   LoadWorkOrderLineListing,
   WorkOrderLineListingBloc,
 } from "../../../bloc/work_orders/line_listing/work_order_line_listing_bloc";
-import { useBloc, useBlocState } from "../../../core/bloc";
+import { useBloc } from "../../../core/bloc";
 import { useNavigator } from "../../../core/navigation";
 import { WorkOrderLineStatus } from "../../../fleet_api/model/enum/work_order_line_status";
 import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
@@ -40,7 +38,7 @@ import { SearchSummary } from "../../widgets/search_summary";
 import { VehicleSelector } from "../../widgets/vehicle_selector";
 import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 import { WorkOrderVmrsCodeSelector } from "../../widgets/work_order_vmrs_code_selector";
-import { CodeGroup, toggled, whiteField } from "../search/work_order_search";
+import { CodeGroup, toggled, WhileUserLoaded, whiteField } from "../search/work_order_search";
 import {
   type WorkOrderLineSearchChoices,
   workOrderLineSearchCriteria,
@@ -81,24 +79,8 @@ const statusBoxes = [
 function WorkOrderLineSearchOptions(
   props: WorkOrderLineSearchProps & { onCriteriaChanged: (criteria: LineCriteria) => void },
 ): ReactNode {
-  const provided = useBloc(UserBloc);
-  const [userBloc] = useState(provided);
-  const state = useBlocState(userBloc);
-  const strings = useOstralStrings();
-  if (state instanceof UserStateLoaded) return <LoadedLineOptions {...props} userState={state} />;
-  if (state instanceof UserStateError) {
-    return (
-      <EmptyScreenIndicator
-        icon={HealingIcon}
-        iconColor="white"
-        message={strings.workOrderSearchCriteriaLoadErrorMessage}
-      />
-    );
-  }
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-      <CircularProgress color="inherit" />
-    </Box>
+    <WhileUserLoaded>{(userState) => <LoadedLineOptions {...props} userState={userState} />}</WhileUserLoaded>
   );
 }
 

@@ -112,12 +112,26 @@ export interface WorkOrderSearchOptionsProps {
 }
 
 export function WorkOrderSearchOptions(props: WorkOrderSearchOptionsProps): ReactNode {
+  return (
+    <WhileUserLoaded>{(userState) => <LoadedOptions {...props} userState={userState} />}</WhileUserLoaded>
+  );
+}
+
+/**
+ * The work searches' options, built only while the user is loaded: a failed user shows why the
+ * options cannot be shown, any other state a spinner.
+ */
+export function WhileUserLoaded({
+  children,
+}: {
+  children: (userState: UserStateLoaded) => ReactNode;
+}): ReactNode {
   const provided = useBloc(UserBloc);
   // The machine found when the form is first shown is the one it follows.
   const [userBloc] = useState(provided);
   const state = useBlocState(userBloc);
   const strings = useOstralStrings();
-  if (state instanceof UserStateLoaded) return <LoadedOptions {...props} userState={state} />;
+  if (state instanceof UserStateLoaded) return children(state);
   if (state instanceof UserStateError) {
     return (
       <EmptyScreenIndicator
