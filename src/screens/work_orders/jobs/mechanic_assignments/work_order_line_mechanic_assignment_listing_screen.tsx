@@ -27,6 +27,7 @@ import { EmptyScreenIndicator } from "../../../widgets/empty_screen_indicator";
 import { LabelValueListTile } from "../../../widgets/label_value_list_tile";
 import { NumberStatCard } from "../../../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../../../widgets/opacity_loading_screen";
+import { showEditUnassignedTimeDialog } from "./edit_unassigned_time_dialog";
 import { orderMechanics } from "./new_mechanic_assignment_form_model";
 import {
   inHouseJobOf,
@@ -168,7 +169,7 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
   const withMachines = useAppProvidersWrapper();
   const lineBloc = useBloc(WorkOrderLineBloc);
   const state = useBlocState(lineBloc);
-  const { mayManage } = useManage();
+  const { mayManage, mayEdit } = useManage();
   const [expanded, setExpanded] = useState(true);
   const line = state.workOrderLine;
   const job = inHouseJobOf(line);
@@ -220,6 +221,15 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
                 value={unassigned > 0 ? unassigned.toFixed(2) : "0.00"}
                 valueColor={unassigned > 0 ? ThemeColors.warning : ThemeColors.success}
               />
+              {mayEdit(line) ? (
+                <IconButton
+                  aria-label="Edit Unscheduled Hours"
+                  sx={{ position: "absolute", right: 4, top: 4 }}
+                  onClick={() => void showEditUnassignedTimeDialog(shell, withMachines, lineBloc)}
+                >
+                  <EditIcon />
+                </IconButton>
+              ) : null}
             </Box>
           </Box>
         ) : null}
