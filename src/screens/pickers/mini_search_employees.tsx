@@ -5,7 +5,7 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
-import { Box, ListItemButton, ListItemText } from "@mui/material";
+import { ListItemButton, ListItemText } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
@@ -21,10 +21,8 @@ import { SearchInput } from "../../fleet_api/model/input/search_input";
 import type { Employee } from "../../fleet_api/model/output/employee";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
-import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { FormGap } from "../widgets/form_gap";
-import { Subheader } from "../widgets/subheader";
+import { MiniSearchFrame } from "../widgets/mini_search_frame";
 
 export interface MiniSearchEmployeesProps {
   onSelected: (employees: readonly Employee[]) => void;
@@ -78,50 +76,43 @@ export function MiniSearchEmployees({ onSelected, excludedIds }: MiniSearchEmplo
 
   const retry = () => search(searchText);
   return (
-    <Box
-      sx={{ display: "flex", flexDirection: "column", height: "70vh", p: 2 }}
-      data-testid="employee-picker"
+    <MiniSearchFrame
+      title="Employee"
+      testId="employee-picker"
+      onSearchChanged={(text) => {
+        setSearchText(text);
+        search(text);
+      }}
     >
-      <Subheader text="Employee" leftPadding={0} alignment="centerLeft" />
-      <DecoratedTextFormField
-        label="Search"
-        onChange={(text) => {
-          setSearchText(text);
-          search(text);
-        }}
+      <BasicInfiniteListView<Employee, unknown>
+        bloc={bloc as never}
+        showDividers={false}
+        physics="alwaysScrollable"
+        itemBuilder={(employee) => (
+          <ListItemButton
+            key={employee.id}
+            onClick={() => {
+              selected.current = [...selected.current, employee];
+              onSelected(selected.current);
+            }}
+          >
+            <ListItemText primary={employee.name ?? "unknown"} />
+            <ChevronRightIcon />
+          </ListItemButton>
+        )}
+        emptyBuilder={() =>
+          EmptyScreenIndicator.withRetry("No Employees Found", retry, {
+            icon: LibraryBooksIcon,
+            isEmbedded: true,
+          })
+        }
+        errorBuilder={() =>
+          EmptyScreenIndicator.withRetry("Failed to Retrieve Employees", retry, {
+            icon: ErrorIcon,
+            isEmbedded: true,
+          })
+        }
       />
-      <FormGap />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BasicInfiniteListView<Employee, unknown>
-          bloc={bloc as never}
-          showDividers={false}
-          physics="alwaysScrollable"
-          itemBuilder={(employee) => (
-            <ListItemButton
-              key={employee.id}
-              onClick={() => {
-                selected.current = [...selected.current, employee];
-                onSelected(selected.current);
-              }}
-            >
-              <ListItemText primary={employee.name ?? "unknown"} />
-              <ChevronRightIcon />
-            </ListItemButton>
-          )}
-          emptyBuilder={() =>
-            EmptyScreenIndicator.withRetry("No Employees Found", retry, {
-              icon: LibraryBooksIcon,
-              isEmbedded: true,
-            })
-          }
-          errorBuilder={() =>
-            EmptyScreenIndicator.withRetry("Failed to Retrieve Employees", retry, {
-              icon: ErrorIcon,
-              isEmbedded: true,
-            })
-          }
-        />
-      </Box>
-    </Box>
+    </MiniSearchFrame>
   );
 }
