@@ -40,7 +40,7 @@ export function showEditUnassignedTimeDialog(
   shell: AppShellController,
   withMachines: (content: ReactNode) => ReactNode,
   lineBloc: WorkOrderLineBloc,
-): Promise<void | undefined> {
+): Promise<unknown> {
   return shell.showDialog<void>(() =>
     withMachines(
       <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
