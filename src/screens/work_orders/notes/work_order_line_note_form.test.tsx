@@ -47,11 +47,10 @@ it("saves an edited plain note as a plain note and closes with the note the serv
   const { server, shell, form } = await open({ notes: "squeal", type: "Note" }, { update: saved });
   const text = form.getByLabelText("Line");
   expect(saveButton()).toBeDisabled();
-  await userEvent.type(text, " fixed");
+  await userEvent.type(text, "!");
   expect(saveButton()).toBeEnabled();
   // Back to exactly the loaded text: nothing to save.
-  await userEvent.clear(text);
-  await userEvent.type(text, "squeal");
+  await userEvent.type(text, "{Backspace}");
   expect(saveButton()).toBeDisabled();
   await userEvent.type(text, "!");
   const closed = shell.navigator.topRoute;
@@ -66,7 +65,7 @@ it("saves an edited plain note as a plain note and closes with the note the serv
 it("edits a three-part note in its four fields; an absent cause is saved as an empty one", async () => {
   const note = { type: "ThreeCNote", complaint: "Noise", cause: null, correction: "Pads", notes: "Front" };
   const saved = data({
-    updateWorkOrderLine: lineNotesJson({ ...note, cause: "", complaint: "Grinding noise" }),
+    updateWorkOrderLine: lineNotesJson({ ...note, cause: "", complaint: "Grind" }),
   });
   const { server, form } = await open(note, { update: saved });
   expect(form.getByLabelText("Complaint")).toHaveValue("Noise");
@@ -74,24 +73,24 @@ it("edits a three-part note in its four fields; an absent cause is saved as an e
   expect(form.getByLabelText("Correction")).toHaveValue("Pads");
   expect(form.getByLabelText("Line")).toHaveValue("Front");
   await userEvent.clear(form.getByLabelText("Complaint"));
-  await userEvent.type(form.getByLabelText("Complaint"), "Grinding noise");
+  await userEvent.type(form.getByLabelText("Complaint"), "Grind");
   await userEvent.click(saveButton());
   await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
   expect(server.callsOf(UPDATE)[0]?.note).toEqual({
     notes: "Front",
     cause: "",
-    complaint: "Grinding noise",
+    complaint: "Grind",
     correction: "Pads",
   });
 });
 
-it("keeps the form and the edited text when the save fails, and says so", async () => {
+it("keeps the page and the edited text when the save fails, and says so", async () => {
   const { form, shell } = await open({ notes: "squeal", type: "Note" }, { update: refusal("INTERNAL") });
-  await userEvent.type(form.getByLabelText("Line"), " again");
+  await userEvent.type(form.getByLabelText("Line"), "!");
   await userEvent.click(saveButton());
   expect(await screen.findByText("Error updating notes")).toBeInTheDocument();
   expect(shell.navigator.currentRouteName).toBe("WorkOrderNotesScreen");
-  expect(within(topPage()).getByLabelText("Line")).toHaveValue("squeal again");
+  expect(within(topPage()).getByLabelText("Line")).toHaveValue("squeal!");
   expect(saveButton()).toBeEnabled();
 });
 
