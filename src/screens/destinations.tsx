@@ -27,7 +27,7 @@ export const destinations: readonly Destination[] = [
   { route: AppRoute.parts, screen: lazyScreen(notBuilt, "PartsHomeScreen"), analyticsName: "Parts" },
   {
     route: AppRoute.workOrders,
-    screen: lazyScreen(notBuilt, "WorkOrdersHomeScreen"),
+    screen: lazyScreen(() => import("./work_orders/work_orders_home_screen"), "WorkOrdersHomeScreen"),
     analyticsName: "WorkOrders",
   },
   {

@@ -39,7 +39,7 @@ describe("the destination the store holds", () => {
     ["dashboard", "Dashboards", "DashboardListScreen"],
     ["settings", "Settings", "SettingsScreen"],
     ["parts", "Parts", "Parts"],
-    ["workOrders", "Work Orders", "WorkOrders"],
+    ["workOrders", "Work Order", "WorkOrders"],
     ["timeClock", "Paperless Shop", "PaperlessShop"],
     ["admin", "Admin", "AdminScreen"],
     ["vehicles", "Vehicles", "Vehicles"],

@@ -11,10 +11,6 @@ export function PartsHomeScreen(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().partScreenTitle} />;
 }
 
-export function WorkOrdersHomeScreen(): ReactNode {
-  return <DestinationNotBuiltScreen title="Work Orders" />;
-}
-
 export function PaperlessHome(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().paperlessShopScreenTitle} />;
 }

@@ -424,7 +424,12 @@ class ListKind implements Kind {
   write(value: unknown, context: WireContext): unknown {
     const list = value as ImmutableList<unknown>;
     const out = new Array<unknown>(list.length);
-    for (let i = 0; i < list.length; i++) out[i] = this.element.write(list[i], context);
+    // A null element goes out as null: the list queries' filters send one to match records
+    // without a value in the field.
+    for (let i = 0; i < list.length; i++) {
+      const element = list[i];
+      out[i] = element === null ? null : this.element.write(element, context);
+    }
     return out;
   }
 

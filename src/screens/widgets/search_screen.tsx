@@ -31,6 +31,8 @@ export interface SearchScreenProps<T, C> {
   ) => ReactNode;
   /** The detail pane of the selected item, shown under the given providers. */
   detailBuilder?: (selected: T, providers: ProvidedBloc[]) => ReactNode;
+  /** The detail pane's text while nothing is selected; "No Item Selected" when absent. */
+  emptyDetailMessage?: string;
   /** The options form; it reports new criteria through `setCriteria`. */
   optionsBuilder: (selected: T | undefined, setCriteria: (criteria: C) => void) => ReactNode;
 }
@@ -49,6 +51,7 @@ export function SearchScreen<T, C>({
   providersBuilder,
   listingBuilder,
   detailBuilder,
+  emptyDetailMessage = "No Item Selected",
   optionsBuilder,
 }: SearchScreenProps<T, C>): ReactNode {
   const theme = useTheme();
@@ -80,7 +83,7 @@ export function SearchScreen<T, C>({
         {detailBuilder(selection.item, providers)}
       </MultiBlocProvider>
     ) : (
-      <EmptyScreenIndicator icon={LibraryBooksIcon} message="No Item Selected" />
+      <EmptyScreenIndicator icon={LibraryBooksIcon} message={emptyDetailMessage} />
     );
 
   return (

@@ -1,5 +1,5 @@
-// The notes page as a job screen opens it: its route, its title, the body that stands in for the
-// notes form, the line-notes machine it makes (and loads) or borrows, and going back.
+// The notes page as a job screen opens it: its route, its title, the notes form in its body, the
+// line-notes machine it makes (and loads) or borrows, and going back.
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import { buildWorkOrderLineNotesResourceBloc } from "../../../bloc/resource/work_order_line_notes_resource";
@@ -28,7 +28,7 @@ async function open(withOwnBloc: boolean) {
   if (notesBloc !== undefined) onTestFinished(() => notesBloc.close());
   const opener = { shell, authenticationBloc: machines.authenticationBloc, userBloc: machines.userBloc };
   act(() => pushToNotesForm(opener, "line1", "f1", line(), { notesBloc }));
-  await screen.findByText("The notes form is not available yet");
+  await screen.findByTestId("work-order-line-notes-screen");
   return { server, shell, notesBloc };
 }
 

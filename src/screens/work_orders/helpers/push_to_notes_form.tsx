@@ -3,10 +3,9 @@
 // a line-notes machine for the line hands it over, and the page borrows it; otherwise the page
 // makes its own for the line, loads the notes at once, and closes it when the page goes.
 //
-// The page body is the line-notes form, which is built with the line, the facility and a save
-// callback that closes the page with the saved note. Until that form is part of the app the body
-// says that the notes form is not available yet.
-import type { ReactNode } from "react";
+// The page body is the line-notes form (its own chunk), which is built with the line, the
+// facility and a save callback that closes the page with the saved note.
+import type { ComponentType, ReactNode } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import type { SimpleResourceBloc } from "../../../bloc/resource/resource_bloc";
@@ -25,7 +24,7 @@ import type { WorkOrderLineNotes } from "../../../fleet_api/model/output/work_or
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { AppProviders } from "../../widgets/app_providers";
-import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
+import { lazyScreen } from "../../widgets/lazy_screen";
 
 /** The line-notes machine of one line. */
 export type WorkOrderLineNotesBloc = SimpleResourceBloc<WorkOrderLineNotes, LoadWorkOrderLineNotes>;
@@ -57,19 +56,17 @@ export interface WorkOrderNotesBodyProps {
   readonly onSaved: (note: WorkOrderLineNote) => void;
 }
 
-// A fixed text of this page until the notes form replaces it.
-const notesFormNotAvailable = "The notes form is not available yet";
-
-function NotesFormPlaceholder(_props: WorkOrderNotesBodyProps): ReactNode {
-  return <EmptyScreenIndicator message={notesFormNotAvailable} />;
-}
+const WorkOrderLineNoteForm: ComponentType<WorkOrderNotesBodyProps> = lazyScreen(
+  () => import("../notes/work_order_line_note_form"),
+  "WorkOrderLineNoteForm",
+);
 
 function WorkOrderNotesPage(props: WorkOrderNotesBodyProps): ReactNode {
   const texts = useOstralStrings();
   return (
     <AppPage title={texts.notes} leading={<BackButton />}>
       <div data-testid="work-order-line-notes-screen" style={{ flex: 1, display: "flex" }}>
-        <NotesFormPlaceholder {...props} />
+        <WorkOrderLineNoteForm {...props} />
       </div>
     </AppPage>
   );

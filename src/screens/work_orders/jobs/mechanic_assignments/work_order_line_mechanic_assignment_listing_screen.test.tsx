@@ -1,0 +1,123 @@
+// The technicians page as a lead mechanic meets it: the cards and hour sums of the line, a new
+// technician assigned through the form's dialog and employee picker (with the employee's own
+// wage), and a release that closes the dialog.
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { data, facilityOf, OperationServer, userOf } from "../../../../bloc/user/user_test_support";
+import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
+import { lineJson } from "../../../../bloc/work_orders/line/work_order_line_test_support";
+import { BlocProvider } from "../../../../core/bloc";
+import { Employee } from "../../../../fleet_api/model/output/employee";
+import { employeeJson, mechanicJson } from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
+import { serializers } from "../../../../fleet_api/serializers";
+import { tenant } from "../../../../fleet_api_extensions/user_records_for_tests";
+import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
+import { employeeSearchSheet } from "../../../widgets/employee_selector";
+import { renderInShell } from "../../../widgets/widget_test_support";
+import { WorkOrderLineMechanicAssignmentListingScreen } from "./work_order_line_mechanic_assignment_listing_screen";
+
+const ASSIGN = "assignMechanicToWorkOrderLineCommand";
+const RELEASE = "releaseWorkOrderLineMechanicCommand";
+
+const priya = serializers.deserialize(Employee, {
+  ...employeeJson(),
+  id: "e-priya",
+  name: "Priya Nair",
+  defaultWageRatePerHour: 36.25,
+});
+
+async function openListing(permissions: string[], line = lineJson()) {
+  const server = new OperationServer();
+  const manager = userOf("u-1", [
+    tenant({ tenantId: "t-1", permissions, facilities: [facilityOf("t-1", "f1", { primary: true })] }),
+  ]);
+  const machines = signedInTestMachines(server, manager);
+  await machines.signedIn;
+  const bloc = new WorkOrderLineBloc(
+    serializers.deserialize(WorkOrderLine, line),
+    machines.authenticationBloc,
+    machines.userBloc,
+    {
+      loadPaperlessShop: () => undefined,
+    },
+  );
+  onTestFinished(() => bloc.close());
+  const unregister = employeeSearchSheet.register(({ pick }) => (
+    <button type="button" onClick={() => pick([priya])}>
+      Pick Priya
+    </button>
+  ));
+  onTestFinished(unregister);
+  renderInShell(
+    <Machines machines={machines}>
+      <BlocProvider bloc={WorkOrderLineBloc} value={bloc}>
+        <WorkOrderLineMechanicAssignmentListingScreen />
+      </BlocProvider>
+    </Machines>,
+  );
+  await screen.findByText("Jo Doe");
+  return { server };
+}
+
+it("shows each assignment and the line's hour sums; without the manage right, no assign button or rate", async () => {
+  await openListing([]);
+  expect(screen.getByText("PRIMARY")).toBeInTheDocument();
+  expect(screen.getByText("PARTIAL")).toBeInTheDocument();
+  expect(within(screen.getByTestId("remaining-unscheduled-hours")).getByText("3.50")).toBeInTheDocument();
+  expect(screen.getAllByTestId("number-stat-card")[0]).toHaveTextContent("Total Scheduled Hours4.00");
+  expect(screen.queryByRole("button", { name: "Assign New Technician" })).toBeNull();
+  expect(screen.queryByText("Labor Rate")).toBeNull();
+});
+
+it("assigns the picked technician with the hours typed and the employee's own wage", async () => {
+  const { server } = await openListing(["workOrders:manage"]);
+  const withPriya = lineJson({
+    mechanics: [
+      mechanicJson(),
+      {
+        ...mechanicJson(),
+        id: "m2",
+        isPrimary: false,
+        mechanic: { ...employeeJson(), id: "e-priya", name: "Priya Nair" },
+      },
+    ],
+  });
+  server.on(ASSIGN, data({ assignMechanicToWorkOrderLine: withPriya }));
+  await userEvent.click(screen.getByRole("button", { name: "Assign New Technician" }));
+  const dialog = await screen.findByRole("group", { name: "Assign New Technician" });
+  await userEvent.click(within(dialog).getByText("Technician required"));
+  await userEvent.click(await screen.findByRole("button", { name: "Pick Priya" }));
+  const hours = await within(dialog).findByLabelText("Estimated Hours");
+  await userEvent.clear(hours);
+  // No hours: the assignment cannot be sent.
+  // The picker's sheet has gone once the dialog is the top entry again.
+  expect(
+    await within(dialog).findByRole("button", { name: "Assign New Technician" }, { timeout: 3000 }),
+  ).toBeDisabled();
+  await userEvent.type(hours, "1.5");
+  await userEvent.click(within(dialog).getByRole("button", { name: "Assign New Technician" }));
+  expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
+  expect(server.callsOf(ASSIGN)).toEqual([
+    expect.objectContaining({ mechanicId: "e-priya", scheduledHours: 1.5, wage: 36.25, isPrimary: false }),
+  ]);
+  expect(await screen.findByText("Priya Nair")).toBeInTheDocument();
+});
+
+it("releases an assignment that is not being worked, after asking, and closes the dialog", async () => {
+  const idle = lineJson({ mechanics: [{ ...mechanicJson(), openOrPendingJob: null }] });
+  const { server } = await openListing(["workOrders:manage"], idle);
+  server.on(RELEASE, data({ releaseWorkOrderLineMechanic: { ...mechanicJson(), openOrPendingJob: null } }));
+  // The line is read again after the release.
+  server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ mechanics: [] }) }));
+  await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+  const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+  await userEvent.click(within(dialog).getByRole("button", { name: "Release" }));
+  await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+  expect(await screen.findByText("Technician Released")).toBeInTheDocument();
+  expect(server.callsOf(RELEASE)).toEqual([expect.objectContaining({ workOrderLineMechanicId: "m1" })]);
+  await waitFor(() =>
+    expect(screen.queryByRole("group", { name: "Update Technician Assignment" })).toBeNull(),
+  );
+  expect(await screen.findByText("No Technician Currently Assigned")).toBeInTheDocument();
+});

@@ -1,0 +1,239 @@
+// The technicians page of an in-house line: every assignment of its job as a card, the line's
+// hour sums, and the entries to assign a technician and change an assignment. Everything follows
+// the line machine that the opener hands over; the forms change the line through it.
+import EditIcon from "@mui/icons-material/Edit";
+import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
+import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
+import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
+import { Box, Button, Card, Chip, Divider, IconButton, Typography } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { hasPermission, lineDetailsIsEditable, OstralPermission } from "../../../../bloc/ostral_permissions";
+import { UserBloc } from "../../../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../../../bloc/user/user_state";
+import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
+import { WorkOrderLineStateUpdating } from "../../../../bloc/work_orders/line/work_order_line_state";
+import { type AppShellController, useAppShell } from "../../../../core/app_shell";
+import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc";
+import { type Navigator, pageRoute } from "../../../../core/navigation";
+import { WorkOrderLineMechanicStatus } from "../../../../fleet_api/model/enum/work_order_line_mechanic_status";
+import type { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
+import type { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
+import { getDefaultLocale, languageTag } from "../../../../l10n/message_framework";
+import { defaultCurrencyOf } from "../../../../l10n/ostral_strings";
+import { ThemeColors } from "../../../../theme_colors";
+import { AppPage, BackButton } from "../../../widgets/app_page";
+import { useAppProvidersWrapper } from "../../../widgets/app_providers";
+import { EmptyScreenIndicator } from "../../../widgets/empty_screen_indicator";
+import { LabelValueListTile } from "../../../widgets/label_value_list_tile";
+import { NumberStatCard } from "../../../widgets/number_stat_card";
+import { OpacityLoadingScreen } from "../../../widgets/opacity_loading_screen";
+import { showEditUnassignedTimeDialog } from "./edit_unassigned_time_dialog";
+import { orderMechanics } from "./new_mechanic_assignment_form_model";
+import {
+  inHouseJobOf,
+  WorkOrderLineMechanicNewAssignmentFormCard,
+} from "./work_order_line_mechanic_new_assignment_card";
+
+export const technicianListingRouteName = "WorkOrderLineMechanicAssignmentListingScreen";
+
+/** Pushes the technicians page over the line machine `lineBloc`; settles when it is closed. */
+export function pushToTechnicians(
+  navigator: Pick<Navigator, "push">,
+  lineBloc: WorkOrderLineBloc,
+): Promise<unknown> {
+  return navigator.push(
+    pageRoute({
+      name: technicianListingRouteName,
+      content: (
+        <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+          <AppPage title="Technicians" leading={<BackButton />}>
+            <WorkOrderLineMechanicAssignmentListingScreen />
+          </AppPage>
+        </BlocProvider>
+      ),
+    }),
+  );
+}
+
+/** Opens the assignment form in a dialog over the same line machine. */
+function openAssignmentDialog(
+  shell: AppShellController,
+  withMachines: (screen: ReactNode) => ReactNode,
+  lineBloc: WorkOrderLineBloc,
+  title: string,
+  assignment?: WorkOrderLineMechanic,
+): void {
+  void shell.showDialog<void>(({ close }) =>
+    withMachines(
+      <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+        <Box sx={{ p: 2, minWidth: 300 }} role="group" aria-label={title}>
+          <Typography variant="h6" sx={{ mb: 1 }}>
+            {title}
+          </Typography>
+          <WorkOrderLineMechanicNewAssignmentFormCard
+            workOrderLineMechanic={assignment}
+            close={() => close()}
+          />
+        </Box>
+      </BlocProvider>,
+    ),
+  );
+}
+
+function useManage(): { mayManage: boolean; mayEdit: (line: WorkOrderLine) => boolean } {
+  const user = useBlocState(UserBloc);
+  if (!(user instanceof UserStateLoaded)) return { mayManage: false, mayEdit: () => false };
+  return {
+    mayManage: hasPermission(
+      user.selectedTenant,
+      user.selectedFacility.id,
+      OstralPermission.workOrdersManage,
+    ),
+    mayEdit: (line) => lineDetailsIsEditable(user, line),
+  };
+}
+
+const statusChipColours = (status: WorkOrderLineMechanicStatus) => {
+  if (status === WorkOrderLineMechanicStatus.open) return {};
+  if (status === WorkOrderLineMechanicStatus.partial) return { bgcolor: ThemeColors.warning };
+  return { bgcolor: ThemeColors.success, color: "white" };
+};
+
+/** The hours left of an assignment: its scheduled hours less the running job's estimate. */
+export function remainingHours(assignment: WorkOrderLineMechanic): string {
+  const estimate = assignment.openOrPendingJob?.estimatedHours;
+  const remaining = assignment.scheduledHours - (estimate ?? assignment.scheduledHours);
+  return remaining > 0 ? remaining.toFixed(2) : "0.00";
+}
+
+export function WorkOrderLineMechanicAssignmentCard({
+  assignment,
+  line,
+}: {
+  assignment: WorkOrderLineMechanic;
+  line: WorkOrderLine;
+}): ReactNode {
+  const shell = useAppShell();
+  const withMachines = useAppProvidersWrapper();
+  const lineBloc = useBloc(WorkOrderLineBloc);
+  const { mayManage, mayEdit } = useManage();
+  const job = assignment.openOrPendingJob;
+  const working = job != null && job.startTime != null && job.endTime == null;
+  const locale = getDefaultLocale();
+  const money = new Intl.NumberFormat(languageTag(locale), {
+    style: "currency",
+    currency: defaultCurrencyOf(locale),
+  });
+  return (
+    <Card
+      sx={{ m: 1, p: 1, position: "relative" }}
+      data-testid={`technician-${assignment.mechanic?.name ?? assignment.id}`}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
+        <Typography sx={{ fontWeight: 500 }}>{assignment.mechanic?.name ?? "Unknown Mechanic"}</Typography>
+        <Typography variant="body2">{assignment.mechanic?.number ?? ""}</Typography>
+        <Chip
+          size="small"
+          label={assignment.status.name.toUpperCase()}
+          sx={statusChipColours(assignment.status)}
+        />
+        {assignment.isPrimary ? <Chip size="small" label="PRIMARY" /> : null}
+        {working ? (
+          <Chip size="small" label="Currently Working" sx={{ bgcolor: ThemeColors.warning }} />
+        ) : null}
+      </Box>
+      <LabelValueListTile label="Scheduled Hours" value={assignment.scheduledHours.toFixed(2)} />
+      <LabelValueListTile label="Remaining Hours" value={remainingHours(assignment)} />
+      <LabelValueListTile
+        label="Priority"
+        value={assignment.priority == null ? "Unknown" : String(assignment.priority)}
+      />
+      {mayManage ? <LabelValueListTile label="Labor Rate" value={money.format(assignment.wage)} /> : null}
+      {mayEdit(line) ? (
+        <IconButton
+          aria-label={`Edit ${assignment.mechanic?.name ?? "technician"}`}
+          sx={{ position: "absolute", right: 4, bottom: 4 }}
+          onClick={() =>
+            openAssignmentDialog(shell, withMachines, lineBloc, "Update Technician Assignment", assignment)
+          }
+        >
+          <EditIcon />
+        </IconButton>
+      ) : null}
+    </Card>
+  );
+}
+
+export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
+  const shell = useAppShell();
+  const withMachines = useAppProvidersWrapper();
+  const lineBloc = useBloc(WorkOrderLineBloc);
+  const state = useBlocState(lineBloc);
+  const { mayManage, mayEdit } = useManage();
+  const [expanded, setExpanded] = useState(true);
+  const line = state.workOrderLine;
+  const job = inHouseJobOf(line);
+  if (line === undefined || job === undefined) return null;
+  const mechanics = orderMechanics(job.mechanics);
+  // The buttons follow the line as it is now, not as the page opened.
+  const lineIsWorked = line.status.name === "open" || line.status.name === "partial";
+  const unassigned = job.totalUnassignedHours;
+  return (
+    <OpacityLoadingScreen isLoading={state instanceof WorkOrderLineStateUpdating} minHeight={100}>
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <Box sx={{ flex: 1, overflowY: "auto" }}>
+          {mechanics.length === 0 ? (
+            <EmptyScreenIndicator icon={LibraryBooksIcon} message="No Technician Currently Assigned" />
+          ) : (
+            mechanics.map((assignment) => (
+              <WorkOrderLineMechanicAssignmentCard key={assignment.id} assignment={assignment} line={line} />
+            ))
+          )}
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Divider sx={{ flex: 1 }} />
+          <IconButton
+            aria-label={expanded ? "Hide hours" : "Show hours"}
+            onClick={() => setExpanded(!expanded)}
+          >
+            {expanded ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
+          </IconButton>
+          <Divider sx={{ flex: 1 }} />
+        </Box>
+        {expanded ? (
+          <Box sx={{ p: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+            {lineIsWorked && mayManage ? (
+              <Button
+                variant="contained"
+                fullWidth
+                onClick={() => openAssignmentDialog(shell, withMachines, lineBloc, "Assign New Technician")}
+              >
+                Assign New Technician
+              </Button>
+            ) : null}
+            <Box sx={{ display: "flex", gap: 1, "& > *": { flex: 1 } }}>
+              <NumberStatCard label="Total Scheduled Hours" value={job.totalScheduledHours.toFixed(2)} />
+              <NumberStatCard label="Total Hours Worked" value={job.totalWorkedHours.toFixed(2)} />
+            </Box>
+            <Box sx={{ position: "relative" }} data-testid="remaining-unscheduled-hours">
+              <NumberStatCard
+                label="Remaining Unscheduled Hours"
+                value={unassigned > 0 ? unassigned.toFixed(2) : "0.00"}
+                valueColor={unassigned > 0 ? ThemeColors.warning : ThemeColors.success}
+              />
+              {mayEdit(line) ? (
+                <IconButton
+                  aria-label="Edit Unscheduled Hours"
+                  sx={{ position: "absolute", right: 4, top: 4 }}
+                  onClick={() => void showEditUnassignedTimeDialog(shell, withMachines, lineBloc)}
+                >
+                  <EditIcon />
+                </IconButton>
+              ) : null}
+            </Box>
+          </Box>
+        ) : null}
+      </Box>
+    </OpacityLoadingScreen>
+  );
+}

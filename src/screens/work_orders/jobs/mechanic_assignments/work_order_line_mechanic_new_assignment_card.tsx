@@ -1,0 +1,304 @@
+// The technician assignment form, in a dialog over the technicians page: assigns a new
+// technician, or changes, releases or closes an assignment. Every action goes through the line
+// machine handed to the dialog and ends in a snackbar.
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { Box, Button, Card, TextField } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { UserBloc } from "../../../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../../../bloc/user/user_state";
+import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
+import {
+  AssignMechanicToLine,
+  CloseWorkOrderLineMechanic,
+  ReleaseWorkOrderLineMechanic,
+  UpdateWorkOrderLineMechanic,
+} from "../../../../bloc/work_orders/line/work_order_line_event";
+import {
+  WorkOrderLineFailureStateFailedReason,
+  WorkOrderLineStateUpdating,
+} from "../../../../bloc/work_orders/line/work_order_line_state";
+import { useAppShell } from "../../../../core/app_shell";
+import { useBloc, useBlocState } from "../../../../core/bloc";
+import { WorkOrderLineMechanicStatus } from "../../../../fleet_api/model/enum/work_order_line_mechanic_status";
+import { InHouseJob } from "../../../../fleet_api/model/output/in_house_job";
+import type { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
+import type { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
+import { ThemeColors } from "../../../../theme_colors";
+import { prettifyDouble } from "../../../../utils/numbers";
+import { Alerts } from "../../../widgets/alerts";
+import { EmployeeSelector } from "../../../widgets/employee_selector";
+import { showErrorSnackBar } from "../../../widgets/error_snack_bar";
+import { LabeledCheckbox } from "../../../widgets/labeled_checkbox";
+import { OpacityLoadingScreen } from "../../../widgets/opacity_loading_screen";
+import {
+  hoursError,
+  isDirty,
+  isValid,
+  type NewMechanicAssignmentFormModel,
+  newAssignmentWage,
+  newMechanicAssignmentFormModel,
+  priorityError,
+  withValues,
+} from "./new_mechanic_assignment_form_model";
+
+export interface NewAssignmentFormCardProps {
+  /** The assignment to change; none to assign a new technician. */
+  workOrderLineMechanic?: WorkOrderLineMechanic;
+  /** Closes the dialog the card is shown in. */
+  close: () => void;
+}
+
+export function inHouseJobOf(line: WorkOrderLine | undefined): InHouseJob | undefined {
+  return line?.job instanceof InHouseJob ? line.job : undefined;
+}
+
+const editableStatuses = new Set(["open", "partial"]);
+
+function readNumber(text: string): number | undefined {
+  if (text.trim() === "") return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export function WorkOrderLineMechanicNewAssignmentFormCard({
+  workOrderLineMechanic,
+  close,
+}: NewAssignmentFormCardProps): ReactNode {
+  const shell = useAppShell();
+  const bloc = useBloc(WorkOrderLineBloc);
+  const userBloc = useBloc(UserBloc);
+  const state = useBlocState(bloc);
+  const line = state.workOrderLine;
+  const job = inHouseJobOf(line);
+  const findExisting = (of: InHouseJob | undefined) =>
+    of?.mechanics.find(
+      (mechanic) =>
+        mechanic.mechanic?.id === workOrderLineMechanic?.mechanic?.id && workOrderLineMechanic !== undefined,
+    );
+  const [existing, setExisting] = useState(() => findExisting(job));
+  const [model, setModel] = useState<NewMechanicAssignmentFormModel | undefined>(() =>
+    job === undefined ? undefined : newMechanicAssignmentFormModel(job, existing, false, undefined),
+  );
+  const [fieldGeneration, setFieldGeneration] = useState(0);
+  if (line === undefined || job === undefined || model === undefined) return null;
+
+  const success = (message: string) =>
+    shell.showSnackbar({
+      title: "Success",
+      message,
+      icon: <CheckCircleIcon sx={{ color: ThemeColors.success }} />,
+      position: "bottom",
+    });
+  const facility = () => {
+    const user = userBloc.state;
+    if (!(user instanceof UserStateLoaded)) throw new TypeError("The assignment form needs a loaded user");
+    return user.selectedFacility;
+  };
+  const values = model.current;
+  const change = (update: Parameters<typeof withValues>[1]) =>
+    setModel((now) => (now === undefined ? now : withValues(now, update)));
+
+  const add = async () => {
+    const employee = values.employee;
+    if (employee === undefined || values.estimatedHours === undefined) return;
+    const selected = facility();
+    const event = new AssignMechanicToLine({
+      tenantId: selected.tenantId,
+      lineId: line.id,
+      facilityId: selected.id,
+      mechanicId: employee.id,
+      isPrimary: values.isPrimary,
+      wage: newAssignmentWage(employee),
+      scheduledHours: values.estimatedHours,
+      priority: values.priority ?? 98,
+    });
+    bloc.add(event);
+    try {
+      const updated = await event.completer.promise;
+      const next = inHouseJobOf(updated);
+      if (next !== undefined) setModel(newMechanicAssignmentFormModel(next, undefined, false, undefined));
+      setFieldGeneration((n) => n + 1);
+      success("Technician Assigned");
+    } catch {
+      showErrorSnackBar(shell, "Error Assigning Technician");
+    }
+  };
+
+  const update = async () => {
+    if (existing === undefined || workOrderLineMechanic === undefined) return;
+    if (existing.status === WorkOrderLineMechanicStatus.closed) {
+      const reopen = await Alerts.confirmDialog(
+        shell,
+        "Updating this technician's assignment will cause the assignment to be reopened.  This means that this job will appear on the technician's job list.",
+        "Reopen Technician Assignment?",
+      );
+      if (reopen !== true) return;
+    }
+    const selected = facility();
+    const event = new UpdateWorkOrderLineMechanic({
+      tenantId: selected.tenantId,
+      facilityId: selected.id,
+      workOrderLineMechanicId: workOrderLineMechanic.id,
+      isPrimary: values.isPrimary ? true : undefined,
+      wage: model.existingWage,
+      scheduledHours: values.estimatedHours,
+      priority: values.priority,
+    });
+    bloc.add(event);
+    try {
+      const updated = await event.completer.promise;
+      const next = inHouseJobOf(updated);
+      const found = findExisting(next);
+      setExisting(found);
+      if (next !== undefined) setModel(newMechanicAssignmentFormModel(next, found, false, undefined));
+      success("Technician Assigned");
+    } catch {
+      showErrorSnackBar(shell, "Error Assigning Technician");
+    }
+  };
+
+  const endAssignment = async (kind: "release" | "close" | "delete") => {
+    if (workOrderLineMechanic === undefined) return;
+    const ask =
+      kind === "release"
+        ? [
+            "Are you sure you want to release this technician's time back to the unscheduled time?",
+            "Release Technician?",
+          ]
+        : [
+            "Are you sure you want to close this technician's assignment?  This will make it so the mechanic cannot clock onto this job anymore.",
+            "Close Technician?",
+          ];
+    if ((await Alerts.confirmDialog(shell, ask[0]!, ask[1]!)) !== true) return;
+    const fields = { workOrderLineMechanicId: workOrderLineMechanic.id, facilityId: facility().id };
+    const event =
+      kind === "release" ? new ReleaseWorkOrderLineMechanic(fields) : new CloseWorkOrderLineMechanic(fields);
+    bloc.add(event);
+    try {
+      await event.completer.promise;
+      close();
+      success(
+        kind === "release"
+          ? "Technician Released"
+          : kind === "close"
+            ? "Technician Closed"
+            : "Technician Deleted",
+      );
+    } catch (error) {
+      if (error === WorkOrderLineFailureStateFailedReason.openJobPreventsUpdate) {
+        showErrorSnackBar(shell, "This technician is actively working on a job");
+      } else {
+        showErrorSnackBar(
+          shell,
+          kind === "release"
+            ? "Error Releasing Technician Assignment"
+            : "Error Closing Technician Assignment",
+        );
+      }
+    }
+  };
+
+  const valid = isValid(model);
+  const hours = hoursError(values.estimatedHours, undefined);
+  const priority = priorityError(values.priority);
+  const openOrPending = existing?.openOrPendingJob;
+  const mayEnd =
+    model.isEditMode &&
+    existing !== undefined &&
+    existing.status !== WorkOrderLineMechanicStatus.closed &&
+    (openOrPending == null || (openOrPending.startTime == null && openOrPending.endTime == null));
+  const closeKind = (existing?.workedHours ?? 0) > 0 ? "close" : "delete";
+  const excluded = job.mechanics.flatMap((mechanic) =>
+    mechanic.mechanic == null ? [] : [mechanic.mechanic.id],
+  );
+
+  return (
+    <OpacityLoadingScreen isLoading={state instanceof WorkOrderLineStateUpdating} minHeight={100}>
+      <Card
+        sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto" }}
+        data-testid="assignment-form"
+      >
+        <EmployeeSelector
+          title="Technician"
+          excludedEmployeeIds={excluded}
+          selectedEmployee={values.employee}
+          onChange={(employee) => change({ employee })}
+          isEditable={!model.isEditMode}
+        />
+        {values.employee === undefined ? null : (
+          <>
+            <LabeledCheckbox
+              label="Primary Technician"
+              value={values.isPrimary}
+              onChanged={
+                model.canPrimaryChange ? (value) => change({ isPrimary: value === true }) : undefined
+              }
+            />
+            <TextField
+              key={`estimated-hours${existing?.id ?? ""}-${fieldGeneration}`}
+              label="Estimated Hours"
+              defaultValue={prettifyDouble(values.estimatedHours, 2) ?? ""}
+              onChange={(event) => {
+                const text = event.target.value;
+                if (!/^\d{0,7}(\.\d{0,2})?$/.test(text)) return;
+                change({ estimatedHours: readNumber(text) });
+              }}
+              slotProps={{ htmlInput: { inputMode: "decimal" } }}
+              error={hours !== undefined}
+              helperText={hours === undefined ? undefined : "Estimated Hours Must Not Be Empty"}
+            />
+            <TextField
+              key={`priority-${fieldGeneration}`}
+              label="Priority"
+              defaultValue={values.priority === undefined ? "" : String(values.priority)}
+              onChange={(event) => {
+                const text = event.target.value;
+                if (!/^\d{0,2}$/.test(text)) return;
+                change({ priority: text === "" ? undefined : Number(text) });
+              }}
+              slotProps={{ htmlInput: { inputMode: "numeric", maxLength: 2 } }}
+              error={priority !== undefined && values.priority !== model.original.priority}
+              helperText={
+                priority === undefined || values.priority === model.original.priority
+                  ? undefined
+                  : priority === "missing"
+                    ? "Priority Must Not Be Empty"
+                    : "Priority Must Be >= 5 and <= 99"
+              }
+            />
+            {editableStatuses.has(line.status.name) ? (
+              <Box sx={{ display: "flex", gap: 1 }}>
+                <Button
+                  variant="contained"
+                  sx={{ flex: 1 }}
+                  disabled={!valid || (model.isEditMode && !isDirty(model))}
+                  onClick={() => void (model.isEditMode ? update() : add())}
+                >
+                  {model.isEditMode ? "Update" : "Assign New Technician"}
+                </Button>
+                {mayEnd ? (
+                  <>
+                    <Button
+                      variant="outlined"
+                      disabled={!valid}
+                      onClick={() => void endAssignment("release")}
+                    >
+                      Release
+                    </Button>
+                    <Button
+                      variant="outlined"
+                      disabled={!valid}
+                      onClick={() => void endAssignment(closeKind)}
+                    >
+                      {closeKind === "close" ? "Close" : "Delete"}
+                    </Button>
+                  </>
+                ) : null}
+              </Box>
+            ) : null}
+          </>
+        )}
+      </Card>
+    </OpacityLoadingScreen>
+  );
+}
