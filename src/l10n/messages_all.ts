@@ -1,34 +1,35 @@
 // The catalogue registry: which locale names have a catalogue, and how loading one
-// registers it with the message framework. Every catalogue ships with the app, so each
-// loader completes at once and nothing is fetched.
+// registers it with the message framework. Every catalogue ships with the app; the Spanish
+// and French ones are chunks of their own, loaded when their locale is first chosen, so the
+// first screen carries only the English texts.
 
 import { initializeInternalMessageLookup, verifiedLocale } from "./message_framework";
 import type { MessageLookup } from "./message_lookup";
-import { esCatalogue } from "./messages_es";
-import { frCatalogue } from "./messages_fr";
 import { englishTemplateCatalogue } from "./messages_messages";
 
-const loadNothing = (): Promise<void> => Promise.resolve();
+/** The catalogues loaded so far, by locale name. */
+const loadedCatalogues = new Map<string, MessageLookup>([["messages", englishTemplateCatalogue]]);
 
 /** The loaders by locale name. */
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ["es", loadNothing],
-  ["fr", loadNothing],
-  ["messages", loadNothing],
+  [
+    "es",
+    async () => {
+      loadedCatalogues.set("es", (await import("./messages_es")).esCatalogue);
+    },
+  ],
+  [
+    "fr",
+    async () => {
+      loadedCatalogues.set("fr", (await import("./messages_fr")).frCatalogue);
+    },
+  ],
+  ["messages", () => Promise.resolve()],
 ]);
 
-/** The catalogue of exactly that locale name, if there is one. */
+/** The catalogue of exactly that locale name, if it is loaded. */
 function findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case "es":
-      return esCatalogue;
-    case "fr":
-      return frCatalogue;
-    case "messages":
-      return englishTemplateCatalogue;
-    default:
-      return undefined;
-  }
+  return loadedCatalogues.get(localeName);
 }
 
 function messagesExistFor(localeName: string): boolean {

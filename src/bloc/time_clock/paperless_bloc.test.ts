@@ -6,6 +6,9 @@ import { Deferred } from "../../core/deferred";
 import { shiftConflicts } from "../../fleet_api/model/output/fixtures/users_and_labor";
 import { ShiftConflicts } from "../../fleet_api/model/output/shift_conflicts";
 import { serializers } from "../../fleet_api/serializers";
+// The machine loads the shift order on its first shift read; loaded here, that read takes no
+// longer than the others, as once the app has it.
+import "../../fleet_api_extensions/labor_extensions";
 import { UserStateLoading, UserStateUninitialized } from "../user/user_state";
 import { settle } from "../user/user_test_support";
 import { PAPERLESS_CHECK_PERIOD_MS, PaperlessBloc } from "./paperless_bloc";

@@ -20,7 +20,6 @@ import type { ShiftActionResult } from "../../fleet_api/model/output/shift_actio
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import type { UserTenant } from "../../fleet_api/model/output/user_tenant";
 import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
-import { orderedShiftEvents } from "../../fleet_api_extensions/labor_extensions";
 import type { VRUKAnalyticsTracker } from "../../insight/vruk_analytics_tracker";
 import { VRUKLog } from "../../insight/vruk_log";
 import { Wage } from "../../model/wage";
@@ -106,6 +105,10 @@ export const RELOAD_ERROR_CODES: readonly string[] = [
   "API.START_JOB_FAILED",
   "API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE",
 ];
+
+// The order of a shift's events reads their times with Luxon, which loads with the first shift
+// the machine reads rather than with the sign-in screen.
+const laborExtensions = () => import("../../fleet_api_extensions/labor_extensions");
 
 /** How often the shifts are read again silently. */
 export const PAPERLESS_CHECK_PERIOD_MS = 30_000;
@@ -396,6 +399,7 @@ export class PaperlessBloc
   private async *processDirectJobShiftState(shift: Shift, scope: Scope): AsyncIterable<PaperlessState> {
     let state: PaperlessState;
     try {
+      const { orderedShiftEvents } = await laborExtensions();
       const latest = orderedShiftEvents(shift)[0];
       if (!(latest instanceof DirectLaborEvent)) {
         throw new DirectJobUnreadableError(shift.id, "is not the shift's newest event");
@@ -463,7 +467,7 @@ export class PaperlessBloc
         return;
       }
       if (shown instanceof PaperlessStateClockedIn && fresh instanceof PaperlessStateClockedIn) {
-        if (workChanged(shown.workContext, fresh.workContext)) this.add(new LoadPaperlessShop());
+        if (await workChanged(shown.workContext, fresh.workContext)) this.add(new LoadPaperlessShop());
       }
     } catch (error) {
       VRUKLog.warn(`the time clock's silent check failed: ${textOf(error)}`);
@@ -795,9 +799,10 @@ function completeEndRefusal(event: EndDirectJobComplete, context: DirectWorkCont
  * Whether the work shown differs from the server's: another kind of work, or, within one kind,
  * another current event or a changed end of it. Other changes of the shift do not count.
  */
-function workChanged(shown: WorkContext, fresh: WorkContext): boolean {
+async function workChanged(shown: WorkContext, fresh: WorkContext): Promise<boolean> {
   if (Object.getPrototypeOf(shown) !== Object.getPrototypeOf(fresh)) return true;
   if (shown.shift.equals(fresh.shift)) return false;
+  const { orderedShiftEvents } = await laborExtensions();
   const before = orderedShiftEvents(shown.shift)[0];
   const now = orderedShiftEvents(fresh.shift)[0];
   return before?.id !== now?.id || before?.endTime !== now?.endTime;

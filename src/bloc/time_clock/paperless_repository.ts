@@ -6,45 +6,29 @@ import type { EndJobPrecheckItems } from "../../fleet_api/model/output/end_job_p
 import type { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import type { Shift } from "../../fleet_api/model/output/shift";
 import type { ShiftActionResult } from "../../fleet_api/model/output/shift_action_result";
-import { CompleteJobPrecheckCommandInput } from "../../fleet_api/operation/complete_job_precheck_command/complete_job_precheck_command_input";
-import { completeJobPrecheckCommand } from "../../fleet_api/operation/complete_job_precheck_command/complete_job_precheck_command_query";
-import { EndIndirectJobCommandInput } from "../../fleet_api/operation/end_indirect_job_command/end_indirect_job_command_input";
-import { endIndirectJobCommand } from "../../fleet_api/operation/end_indirect_job_command/end_indirect_job_command_mutation";
-import { EndJobCompleteCommandInput } from "../../fleet_api/operation/end_job_complete_command/end_job_complete_command_input";
-import { endJobCompleteCommand } from "../../fleet_api/operation/end_job_complete_command/end_job_complete_command_mutation";
-import { EndJobIncompleteCommandInput } from "../../fleet_api/operation/end_job_incomplete_command/end_job_incomplete_command_input";
-import { endJobIncompleteCommand } from "../../fleet_api/operation/end_job_incomplete_command/end_job_incomplete_command_mutation";
-import { EndShiftCommandInput } from "../../fleet_api/operation/end_shift_command/end_shift_command_input";
-import { endShiftCommand } from "../../fleet_api/operation/end_shift_command/end_shift_command_mutation";
-import { GetCurrentShiftCommandInput } from "../../fleet_api/operation/get_current_shift_command/get_current_shift_command_input";
-import { getCurrentShiftCommand } from "../../fleet_api/operation/get_current_shift_command/get_current_shift_command_query";
-import { GetIndirectCodesInput } from "../../fleet_api/operation/get_indirect_codes/get_indirect_codes_input";
-import { getIndirectCodes } from "../../fleet_api/operation/get_indirect_codes/get_indirect_codes_query";
-import { StartDirectJobCommandInput } from "../../fleet_api/operation/start_direct_job_command/start_direct_job_command_input";
-import { startDirectJobCommand } from "../../fleet_api/operation/start_direct_job_command/start_direct_job_command_mutation";
-import { StartIndirectJobCommandInput } from "../../fleet_api/operation/start_indirect_job_command/start_indirect_job_command_input";
-import { startIndirectJobCommand } from "../../fleet_api/operation/start_indirect_job_command/start_indirect_job_command_mutation";
-import { StartLunchCommandInput } from "../../fleet_api/operation/start_lunch_command/start_lunch_command_input";
-import { startLunchCommand } from "../../fleet_api/operation/start_lunch_command/start_lunch_command_mutation";
-import { StartShiftCommandInput } from "../../fleet_api/operation/start_shift_command/start_shift_command_input";
-import { startShiftCommand } from "../../fleet_api/operation/start_shift_command/start_shift_command_mutation";
 import type { GQLClient } from "../../services/graphql/gql_client";
+
+// The operations' documents and inputs load with the first request, not with the first screen.
+const operations = () => import("./labor_operations");
 
 export class PaperlessRepository {
   /** Opens a shift; gives the new shift. */
   async clockIn(client: GQLClient, tenantId: string, facilityId: string): Promise<Shift> {
+    const { StartShiftCommandInput, startShiftCommand } = await operations();
     const input = StartShiftCommandInput.create({ shiftFacilityId: facilityId, tenantId });
     return (await startShiftCommand(client, input)).startShift;
   }
 
   /** Puts the open shift on lunch; gives the shift. */
   async startLunch(client: GQLClient, tenantId: string, facilityId: string): Promise<Shift> {
+    const { StartLunchCommandInput, startLunchCommand } = await operations();
     const input = StartLunchCommandInput.create({ facilityId, tenantId });
     return (await startLunchCommand(client, input)).startLunch;
   }
 
   /** Ends the shift now (no time is sent); the answer is not read. */
   async clockOut(client: GQLClient, tenantId: string, facilityId: string, shiftId: string): Promise<void> {
+    const { EndShiftCommandInput, endShiftCommand } = await operations();
     const input = EndShiftCommandInput.create({ shiftFacilityId: facilityId, shiftId, tenantId });
     await endShiftCommand(client, input);
   }
@@ -56,6 +40,7 @@ export class PaperlessRepository {
     facilityId: string,
     userId: string,
   ): Promise<Shift | undefined> {
+    const { GetCurrentShiftCommandInput, getCurrentShiftCommand } = await operations();
     const input = GetCurrentShiftCommandInput.create({ facilityId, tenantId, userId });
     return (await getCurrentShiftCommand(client, input)).getCurrentShift;
   }
@@ -67,6 +52,7 @@ export class PaperlessRepository {
     facilityId: string,
     jobId: string,
   ): Promise<Shift> {
+    const { StartDirectJobCommandInput, startDirectJobCommand } = await operations();
     const input = StartDirectJobCommandInput.create({ facilityId, jobId, tenantId });
     return (await startDirectJobCommand(client, input)).startDirectJob;
   }
@@ -78,6 +64,7 @@ export class PaperlessRepository {
     facilityId: string,
     indirectCodeId: string,
   ): Promise<Shift> {
+    const { StartIndirectJobCommandInput, startIndirectJobCommand } = await operations();
     const input = StartIndirectJobCommandInput.create({ facilityId, indirectCodeId, tenantId });
     return (await startIndirectJobCommand(client, input)).startIndirectJob;
   }
@@ -89,6 +76,7 @@ export class PaperlessRepository {
     facilityId: string,
     jobId: string,
   ): Promise<ShiftActionResult> {
+    const { EndIndirectJobCommandInput, endIndirectJobCommand } = await operations();
     const input = EndIndirectJobCommandInput.create({ facilityId, jobId, tenantId });
     return (await endIndirectJobCommand(client, input)).endIndirectJob;
   }
@@ -103,6 +91,7 @@ export class PaperlessRepository {
     downtimeStatusId?: string,
     vehicleStatusId?: string,
   ): Promise<ShiftActionResult> {
+    const { EndJobIncompleteCommandInput, endJobIncompleteCommand } = await operations();
     const input = EndJobIncompleteCommandInput.create({
       downtimeStatusId,
       jobFacilityId: facilityId,
@@ -130,6 +119,7 @@ export class PaperlessRepository {
     vehicleStatusId?: string,
     workOrderVMRSId?: string,
   ): Promise<ShiftActionResult> {
+    const { EndJobCompleteCommandInput, endJobCompleteCommand } = await operations();
     const input = EndJobCompleteCommandInput.create({
       closeWorkOrder,
       closeWorkOrderLine,
@@ -154,12 +144,14 @@ export class PaperlessRepository {
     facilityId: string,
     jobId: string,
   ): Promise<EndJobPrecheckItems | undefined> {
+    const { CompleteJobPrecheckCommandInput, completeJobPrecheckCommand } = await operations();
     const input = CompleteJobPrecheckCommandInput.create({ facilityId, jobId, tenantId });
     return (await completeJobPrecheckCommand(client, input)).getEndJobPrecheckItems;
   }
 
   /** Every indirect code of the tenant, in the server's order, in a new list the caller may change. */
   async getIndirectCodes(client: GQLClient, tenantId: string): Promise<IndirectCode[]> {
+    const { GetIndirectCodesInput, getIndirectCodes } = await operations();
     const input = GetIndirectCodesInput.create({ tenantId });
     return [...(await getIndirectCodes(client, input)).getIndirectCodes.codes];
   }

@@ -1,7 +1,5 @@
 // Keyed messages of the app itself: launch, sign-in and sign-out, settings, version: the English texts that the
-// accessors of `OstralStrings` show, and their Spanish and French translations.
-
-import type { Translation } from "./catalogue_types";
+// accessors of `OstralStrings` show; their Spanish and French translations are in the _es and _fr files beside it.
 
 /** English texts of the messages translated into every language. */
 export const appEnglish = {
@@ -41,69 +39,3 @@ export const appEnglish = {
 export const appEnglishOnly = {
   talkToAdministratorMessage: "Please reach out to your VRUK Administrator for assistance.",
 } as const;
-
-export const appSpanish: Translation<typeof appEnglish> = {
-  aboutSettingsSectionLabel: "Acerca de",
-  appLaunchErrorConnectionIssue: "Error de conexión",
-  appLaunchErrorConnectionIssueExplanation:
-    "No se encontró conexión a internet. Conéctese a internet e inténtelo de nuevo.",
-  appLaunchErrorGenericUSerMisconfigurationExplanation:
-    "Inició sesión correctamente, pero su perfil de usuario está mal configurado. Póngase en contacto con su administrador de VRUK para obtener ayuda.",
-  appLaunchErrorUserSetup: "Error de configuración del usuario",
-  appTitle: "VRUK Móvil",
-  appVersionErrorMessage: "Error de versión de la aplicación",
-  appVersionErrorMessageExplanation:
-    "Su aplicación está desactualizada. Por favor actualice. Su versión: {current} Versión mínima: {minimum}",
-  basicMissingPermissionsError: "Faltan permisos requeridos",
-  desktopUsernameMissingError:
-    "{feature} no está disponible porque a su perfil de usuario le falta su nombre de usuario de escritorio. Póngase en contacto con su administrador de VRUK para obtener ayuda para corregir este problema.",
-  destinationNotBuilt: "Esta parte de la aplicación aún no está disponible.",
-  environmentSettingsSectionLabel: "Entorno",
-  logoutErrorExplanation: "Hubo un error al cerrar su sesión; inténtelo de nuevo.",
-  logoutErrorMessage: "Error al cerrar sesión",
-  noFacilityFound: "No se encontró ninguna instalación",
-  nonProductionServerName: "No producción",
-  productionServerName: "Producción",
-  screenLoadFailed: "No se pudo cargar esta pantalla. Compruebe la conexión e inténtelo de nuevo.",
-  setting: "{count, plural, one {Ajuste} other {Ajustes}}",
-  signInButtonLabel: "iniciar sesión",
-  signOutButtonLabel: "Cerrar sesión",
-  signOutDialogPrompt: "¿Seguro que desea cerrar sesión?",
-  switchFacilities: "Cambiar de instalación",
-  updateAppButtonLabel: "actualizar aplicación",
-  versionInfoFormatString: "{version} v ( {build} )",
-  versionSettingsSectionLabel: "Versión",
-};
-
-export const appFrench: Translation<typeof appEnglish> = {
-  aboutSettingsSectionLabel: "À propos",
-  appLaunchErrorConnectionIssue: "Erreur de connexion",
-  appLaunchErrorConnectionIssueExplanation:
-    "Aucune connexion Internet n'a été trouvée. Veuillez vous connecter à Internet et réessayer.",
-  appLaunchErrorGenericUSerMisconfigurationExplanation:
-    "Vous êtes bien connecté, mais votre profil utilisateur est mal configuré. Veuillez contacter votre administrateur VRUK pour obtenir de l'aide.",
-  appLaunchErrorUserSetup: "Erreur de configuration de l'utilisateur",
-  appTitle: "VRUK Mobile",
-  appVersionErrorMessage: "Erreur de version de l'application",
-  appVersionErrorMessageExplanation:
-    "Votre application est obsolète. Veuillez mettre à jour. Votre version: {current} Version minimale: {minimum}",
-  basicMissingPermissionsError: "Autorisations requises manquantes",
-  desktopUsernameMissingError:
-    "{feature} ne sont pas disponibles, car il manque votre nom d'utilisateur de bureau dans votre profil utilisateur. Veuillez contacter votre administrateur VRUK pour obtenir de l'aide afin de corriger ce problème.",
-  destinationNotBuilt: "Cette partie de l'application n'est pas encore disponible.",
-  environmentSettingsSectionLabel: "Environnement",
-  logoutErrorExplanation: "Une erreur est survenue lors de votre déconnexion, veuillez réessayer.",
-  logoutErrorMessage: "Erreur de déconnexion",
-  noFacilityFound: "Aucune installation trouvée",
-  nonProductionServerName: "Hors production",
-  productionServerName: "Production",
-  screenLoadFailed: "Impossible de charger cet écran. Vérifiez la connexion et réessayez.",
-  setting: "{count, plural, one {Réglage} other {Réglages}}",
-  signInButtonLabel: "se connecter",
-  signOutButtonLabel: "Se déconnecter",
-  signOutDialogPrompt: "Voulez-vous vraiment vous déconnecter?",
-  switchFacilities: "Changer d'installation",
-  updateAppButtonLabel: "mettre à jour l'application",
-  versionInfoFormatString: "{version} v ( {build} )",
-  versionSettingsSectionLabel: "Version",
-};

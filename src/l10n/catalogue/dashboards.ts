@@ -1,7 +1,5 @@
 // Keyed messages of dashboards and their widgets: the English texts that the
-// accessors of `OstralStrings` show, and their Spanish and French translations.
-
-import type { Translation } from "./catalogue_types";
+// accessors of `OstralStrings` show; their Spanish and French translations are in the _es and _fr files beside it.
 
 /** English texts of the messages translated into every language. */
 export const dashboardsEnglish = {
@@ -17,26 +15,3 @@ export const dashboardsEnglish = {
 
 /** English texts of the messages that show English in every language. */
 export const dashboardsEnglishOnly = {} as const;
-
-export const dashboardsSpanish: Translation<typeof dashboardsEnglish> = {
-  dashboard: "{count, plural, one {Tablero} other {Tableros}}",
-  dashboardPermissionDeniedExplanation:
-    "No tiene permiso para ver los tableros.\nConsulte con su administrador",
-  dashboardWidgetsLoadingMessage:
-    "{count, plural, one {Cargando {count} más widget} other {Cargando {count} más widgets}}",
-  genericDashboardErrorMessage: "Algo salió mal al cargar los widgets de su tablero",
-  noDashboardsFound: "No se encontraron tableros",
-  unknownDashboardWidgetTitle: "Título de widget desconocido",
-};
-
-export const dashboardsFrench: Translation<typeof dashboardsEnglish> = {
-  dashboard: "{count, plural, one {Tableau de bord} other {Tableaux de bord}}",
-  dashboardPermissionDeniedExplanation:
-    "Vous n'avez pas l'autorisation de consulter les tableaux de bord.\nVeuillez vérifier auprès de votre administrateur",
-  dashboardWidgetsLoadingMessage:
-    "{count, plural, one {Chargement de {count} widget supplémentaire} other {Chargement de {count} widgets supplémentaires}}",
-  genericDashboardErrorMessage:
-    "Un problème est survenu lors du chargement des widgets de votre tableau de bord",
-  noDashboardsFound: "Aucun tableau de bord trouvé",
-  unknownDashboardWidgetTitle: "Titre de widget inconnu",
-};

@@ -1,7 +1,5 @@
 // Keyed messages of vehicle inspections, driver reports and their defects: the English texts that the
-// accessors of `OstralStrings` show, and their Spanish and French translations.
-
-import type { Translation } from "./catalogue_types";
+// accessors of `OstralStrings` show; their Spanish and French translations are in the _es and _fr files beside it.
 
 /** English texts of the messages translated into every language. */
 export const inspectionsEnglish = {
@@ -57,68 +55,3 @@ export const inspectionsEnglishOnly = {
   sectionComments: "Section Comments",
   unableToLoadInspection: "Unable to load inspection",
 } as const;
-
-export const inspectionsSpanish: Translation<typeof inspectionsEnglish> = {
-  addDefects: "Agregar defectos",
-  addNewDefect: "Agregar nuevo defecto",
-  component: "Componente",
-  condition: "Condición",
-  defects: "Defectos",
-  defectStatusAssigned: "asignado",
-  defectStatusClosed: "cerrado",
-  defectStatusDeferred: "diferido",
-  defectStatusOpen: "abierto",
-  driver: "Conductor",
-  driverNoteSectionLabel: "Nota del conductor",
-  driverReport: "{count, plural, one {Informe del conductor} other {Informe del conductor}}",
-  driverReportCreationErrorMessage: "Hubo un problema al crear este informe del conductor.",
-  driverReportsNotConfiguredErrorMessage: "Los informes del conductor no están configurados",
-  genericDriverReportsLoadError: "Error al cargar los informes del conductor",
-  inoperable: "No operativo",
-  inServiceInspectionType: "En servicio",
-  inspectionType: "Tipo de inspección",
-  isOperable: "Está operativo",
-  newDefect: "Nuevo defecto",
-  newReport: "Nuevo informe",
-  noDefectsReported: "No se reportaron defectos",
-  noDriverReportsFound: "No se encontraron informes del conductor",
-  operable: "Operativo",
-  postTripInspectionType: "Después de viaje",
-  preTripInspectionType: "antes de viaje",
-  reportDetailsSectionLabel: "Detalles del informe",
-  reportStatus: "Estado del informe",
-  resolutionNoteSectionHeader: "Nota de resolución",
-};
-
-export const inspectionsFrench: Translation<typeof inspectionsEnglish> = {
-  addDefects: "Ajouter des défauts",
-  addNewDefect: "Ajouter un nouveau défaut",
-  component: "Composant",
-  condition: "État",
-  defects: "Défauts",
-  defectStatusAssigned: "attribué",
-  defectStatusClosed: "fermé",
-  defectStatusDeferred: "différé",
-  defectStatusOpen: "ouvert",
-  driver: "Conducteur",
-  driverNoteSectionLabel: "Note du conducteur",
-  driverReport: "{count, plural, one {Rapport de conducteur} other {Rapport de conducteur}}",
-  driverReportCreationErrorMessage:
-    "Un problème est survenu lors de la création de ce rapport de conducteur.",
-  driverReportsNotConfiguredErrorMessage: "Les rapports de conducteur ne sont pas configurés",
-  genericDriverReportsLoadError: "Erreur lors du chargement des rapports de conducteur",
-  inoperable: "Non opérationnel",
-  inServiceInspectionType: "En service",
-  inspectionType: "Type d'inspection",
-  isOperable: "Est opérationnel",
-  newDefect: "Nouveau défaut",
-  newReport: "Nouveau rapport",
-  noDefectsReported: "Aucun défaut signalé",
-  noDriverReportsFound: "Aucun rapport de conducteur trouvé",
-  operable: "Opérationnel",
-  postTripInspectionType: "Après le voyage",
-  preTripInspectionType: "Pré voyage",
-  reportDetailsSectionLabel: "Détails du rapport",
-  reportStatus: "Statut du rapport",
-  resolutionNoteSectionHeader: "Note de résolution",
-};

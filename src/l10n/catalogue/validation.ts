@@ -1,7 +1,5 @@
 // Keyed messages of form validation: the English texts that the
-// accessors of `OstralStrings` show, and their Spanish and French translations.
-
-import type { Translation } from "./catalogue_types";
+// accessors of `OstralStrings` show; their Spanish and French translations are in the _es and _fr files beside it.
 
 /** English texts of the messages translated into every language. */
 export const validationEnglish = {
@@ -21,27 +19,3 @@ export const validationEnglishOnly = {
   requiredField: "Value is required",
   validationError: "Validation Error",
 } as const;
-
-export const validationSpanish: Translation<typeof validationEnglish> = {
-  formValidationHintMaxLength: "{field} es {maximum} carácter máximo",
-  formValidationHintNotEmpty: "no puede estar vacío {field} ",
-  missingFieldValidationError: "{field} es requerido",
-  numberValidationError: '" {value} " no es un número válido',
-  rangeValidationErrorBasic: "fuera de rango",
-  rangeValidationErrorWithOnlyMaxRange: "< {maximum}",
-  rangeValidationErrorWithOnlyMinRange: "> {minimum}",
-  rangeValidationErrorWithStartAndEnd: "{minimum} - {maximum}",
-  requiredFormFieldHint: "* Requerido",
-};
-
-export const validationFrench: Translation<typeof validationEnglish> = {
-  formValidationHintMaxLength: "{field} est {maximum} caractère max",
-  formValidationHintNotEmpty: "{field} ne peut pas être vide",
-  missingFieldValidationError: "{field} est requis",
-  numberValidationError: '" {value} " n\'est pas un nombre valide',
-  rangeValidationErrorBasic: "hors limites",
-  rangeValidationErrorWithOnlyMaxRange: "< {maximum}",
-  rangeValidationErrorWithOnlyMinRange: "> {minimum}",
-  rangeValidationErrorWithStartAndEnd: "{minimum} - {maximum}",
-  requiredFormFieldHint: "* Champs obligatoires",
-};

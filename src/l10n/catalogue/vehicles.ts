@@ -1,7 +1,5 @@
 // Keyed messages of vehicles, their search and detail, and meters: the English texts that the
-// accessors of `OstralStrings` show, and their Spanish and French translations.
-
-import type { Translation } from "./catalogue_types";
+// accessors of `OstralStrings` show; their Spanish and French translations are in the _es and _fr files beside it.
 
 /** English texts of the messages translated into every language. */
 export const vehiclesEnglish = {
@@ -42,76 +40,3 @@ export const vehiclesEnglish = {
 
 /** English texts of the messages that show English in every language. */
 export const vehiclesEnglishOnly = {} as const;
-
-export const vehiclesSpanish: Translation<typeof vehiclesEnglish> = {
-  additionalVehicleDetailLoadFailedMessage: "No se pudieron cargar los detalles adicionales del vehículo",
-  downtimeStatus: "Estado de inactividad",
-  errorLoadingRecentlyViewedVehicles: "Error al cargar los vehículos vistos recientemente",
-  genericVehicleLoadError: "Hubo un error al cargar los vehículos",
-  licensePlateFieldLabel: "Placa",
-  make: "Marca",
-  meter: "Medidor",
-  meterUpdate: "Actualización del medidor",
-  model: "Modelo",
-  noRecentlyViewedVehiclesFound: "No se encontraron vehículos vistos recientemente.",
-  noVehiclesFound: "No se encontraron vehículos",
-  operator: "Operador",
-  override: "Forzar",
-  plate: "Placa",
-  recentlyViewed: "Vistos recientemente",
-  registrationNumber: "Número de registro",
-  serialNumber: "Número de serie",
-  unknownMake: "marca desconocida",
-  unknownModel: "modelo desconocido",
-  unknownYear: "año desconocido",
-  updateVehicleMeters: "Actualizar medidores del vehículo",
-  vehicle: "Vehículo",
-  vehicleLicensePlatShortLabel: "placa: {plate}",
-  vehicleMeterUpdateFailed: "Error al actualizar el medidor del vehículo",
-  vehicleNumber: "Número de vehículo",
-  vehicles: "Vehículos",
-  vehicleSearchCriteriaLoadErrorMessage: "Hubo un error al cargar los criterios de búsqueda de vehículos",
-  vehicleSearchResults: "Resultados de vehículos",
-  vehicleSearchScreenSubtitle: "Busque vehículos por número, marca, modelo y más",
-  vehicleSearchScreenTitle: "Búsqueda de vehículos",
-  vehicleSearchStatusFilterLabel: "Estado: {status}",
-  vehicleStatusField: "Estado del vehículo",
-  year: "Año",
-};
-
-export const vehiclesFrench: Translation<typeof vehiclesEnglish> = {
-  additionalVehicleDetailLoadFailedMessage: "Impossible de charger les détails supplémentaires du véhicule",
-  downtimeStatus: "Statut d'immobilisation",
-  errorLoadingRecentlyViewedVehicles: "Erreur lors du chargement des véhicules récemment consultés",
-  genericVehicleLoadError: "Une erreur est survenue lors du chargement des véhicules",
-  licensePlateFieldLabel: "Plaque",
-  make: "Marque",
-  meter: "Compteur",
-  meterUpdate: "Mise à jour du compteur",
-  model: "Modèle",
-  noRecentlyViewedVehiclesFound: "Aucun véhicule consulté récemment.",
-  noVehiclesFound: "Aucun véhicule trouvé",
-  operator: "Opérateur",
-  override: "Forcer",
-  plate: "Plaque",
-  recentlyViewed: "Consultés récemment",
-  registrationNumber: "Numéro d'immatriculation",
-  serialNumber: "Numéro de série",
-  unknownMake: "marque inconnue",
-  unknownModel: "modèle inconnu",
-  unknownYear: "année inconnue",
-  updateVehicleMeters: "Mettre à jour les compteurs du véhicule",
-  vehicle: "Véhicule",
-  vehicleLicensePlatShortLabel: "plaque: {plate}",
-  vehicleMeterUpdateFailed: "Échec de la mise à jour du compteur du véhicule",
-  vehicleNumber: "Numéro de véhicule",
-  vehicles: "Véhicules",
-  vehicleSearchCriteriaLoadErrorMessage:
-    "Une erreur est survenue lors du chargement des critères de recherche de véhicules",
-  vehicleSearchResults: "Résultats des véhicules",
-  vehicleSearchScreenSubtitle: "Trouvez des véhicules par numéro, marque, modèle et plus encore",
-  vehicleSearchScreenTitle: "Recherche de véhicules",
-  vehicleSearchStatusFilterLabel: "Statut: {status}",
-  vehicleStatusField: "Statut du véhicule",
-  year: "Année",
-};

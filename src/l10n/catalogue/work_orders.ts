@@ -1,7 +1,5 @@
 // Keyed messages of work orders and their lines, adding jobs, deferred and planned work, VMRS codes: the English texts that the
-// accessors of `OstralStrings` show, and their Spanish and French translations.
-
-import type { Translation } from "./catalogue_types";
+// accessors of `OstralStrings` show; their Spanish and French translations are in the _es and _fr files beside it.
 
 /** English texts of the messages translated into every language. */
 export const workOrdersEnglish = {
@@ -51,25 +49,3 @@ export const workOrdersEnglishOnly = {
   workOrderSelectionError: "No Work Order Selected",
   workOrderType: "Work Order Type",
 } as const;
-
-export const workOrdersSpanish: Translation<typeof workOrdersEnglish> = {
-  closeWorkOrderLinePrompt: "¿Cerrar la línea de la orden de trabajo?",
-  closeWorkOrderPrompt: "¿Cerrar la orden de trabajo?",
-  errorLoadingVMRSCodes: "Hubo un error al cargar los códigos VMRS",
-  labor: "Mano de obra",
-  selectVMRSCode: "Seleccione un código VMRS",
-  vmrsCodeSelectionError: "No se seleccionó ningún código VMRS",
-  workOrder: "Orden de trabajo",
-  workOrderVmrsFieldLabel: "VMRS de la orden de trabajo",
-};
-
-export const workOrdersFrench: Translation<typeof workOrdersEnglish> = {
-  closeWorkOrderLinePrompt: "Fermer la ligne de l'ordre de travail?",
-  closeWorkOrderPrompt: "Fermer l'ordre de travail?",
-  errorLoadingVMRSCodes: "Une erreur est survenue lors du chargement des codes VMRS",
-  labor: "Main-d'œuvre",
-  selectVMRSCode: "Sélectionnez un code VMRS",
-  vmrsCodeSelectionError: "Aucun code VMRS sélectionné",
-  workOrder: "Ordre de travail",
-  workOrderVmrsFieldLabel: "VMRS de l'ordre de travail",
-};

@@ -1,0 +1,24 @@
+// The labor operations that the time clock runs: they load with its first request rather than
+// with the app's first screen.
+export { CompleteJobPrecheckCommandInput } from "../../fleet_api/operation/complete_job_precheck_command/complete_job_precheck_command_input";
+export { completeJobPrecheckCommand } from "../../fleet_api/operation/complete_job_precheck_command/complete_job_precheck_command_query";
+export { EndIndirectJobCommandInput } from "../../fleet_api/operation/end_indirect_job_command/end_indirect_job_command_input";
+export { endIndirectJobCommand } from "../../fleet_api/operation/end_indirect_job_command/end_indirect_job_command_mutation";
+export { EndJobCompleteCommandInput } from "../../fleet_api/operation/end_job_complete_command/end_job_complete_command_input";
+export { endJobCompleteCommand } from "../../fleet_api/operation/end_job_complete_command/end_job_complete_command_mutation";
+export { EndJobIncompleteCommandInput } from "../../fleet_api/operation/end_job_incomplete_command/end_job_incomplete_command_input";
+export { endJobIncompleteCommand } from "../../fleet_api/operation/end_job_incomplete_command/end_job_incomplete_command_mutation";
+export { EndShiftCommandInput } from "../../fleet_api/operation/end_shift_command/end_shift_command_input";
+export { endShiftCommand } from "../../fleet_api/operation/end_shift_command/end_shift_command_mutation";
+export { GetCurrentShiftCommandInput } from "../../fleet_api/operation/get_current_shift_command/get_current_shift_command_input";
+export { getCurrentShiftCommand } from "../../fleet_api/operation/get_current_shift_command/get_current_shift_command_query";
+export { GetIndirectCodesInput } from "../../fleet_api/operation/get_indirect_codes/get_indirect_codes_input";
+export { getIndirectCodes } from "../../fleet_api/operation/get_indirect_codes/get_indirect_codes_query";
+export { StartDirectJobCommandInput } from "../../fleet_api/operation/start_direct_job_command/start_direct_job_command_input";
+export { startDirectJobCommand } from "../../fleet_api/operation/start_direct_job_command/start_direct_job_command_mutation";
+export { StartIndirectJobCommandInput } from "../../fleet_api/operation/start_indirect_job_command/start_indirect_job_command_input";
+export { startIndirectJobCommand } from "../../fleet_api/operation/start_indirect_job_command/start_indirect_job_command_mutation";
+export { StartLunchCommandInput } from "../../fleet_api/operation/start_lunch_command/start_lunch_command_input";
+export { startLunchCommand } from "../../fleet_api/operation/start_lunch_command/start_lunch_command_mutation";
+export { StartShiftCommandInput } from "../../fleet_api/operation/start_shift_command/start_shift_command_input";
+export { startShiftCommand } from "../../fleet_api/operation/start_shift_command/start_shift_command_mutation";

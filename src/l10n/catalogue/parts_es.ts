@@ -1,0 +1,48 @@
+// The Spanish texts of the keyed messages of parts; they load with the Spanish
+// catalogue, not with the app's first screen.
+
+import type { Translation } from "./catalogue_types";
+import type { partsEnglish } from "./parts";
+
+export const partsSpanish: Translation<typeof partsEnglish> = {
+  addReferenceSuccessMessage: "Referencia agregada: {reference}",
+  addVendorPartReference: "Agregar referencia",
+  editBinNumbersScreenTitle: "Editar números de casillero",
+  genericBinNumberUpdateFailureMessage: "Error al actualizar el número de casillero",
+  genericTransactionsLoadError: "Hubo un error al cargar las transacciones",
+  genericVendorPartReferenceError: "Error al agregar la referencia de pieza del vendedor",
+  insufficientQuantities: "Cantidad insuficiente",
+  noTransactionsFound: "No se encontraron transacciones",
+  part: "{count, plural, one {Parte} other {Partes}}",
+  partDetailsFormHeader: "Detalles de la pieza",
+  partInfoFormDescriptionFormLabel: "Descripción",
+  partInfoFormDescriptionHint: "Una descripción breve",
+  partQuantityAdjustmentFormAuthorizationFieldHint: "¿Autorizado por quién?",
+  partQuantityAdjustmentFormAuthorizationFieldLabel: "Autorización",
+  partQuantityAdjustmentFormCostFieldHelperDecreases: "No se requiere para disminuciones",
+  partQuantityAdjustmentFormCostFieldHelperIncreases: "Por defecto, el costo promedio de la pieza",
+  partQuantityAdjustmentFormCostFieldLabel: "Costo",
+  partQuantityAdjustmentFormReasonFieldHint: "¿Por qué el cambio?",
+  partQuantityAdjustmentFormReasonFieldLabel: "Razón",
+  partQuantityAdjustmentFormTitle: "Ajuste de cantidad de pieza",
+  partSavedSuccessfully: "Pieza guardada correctamente",
+  partSaveError: "Hubo un error al actualizar esta pieza",
+  partSearchListItemSubtitle: "Número de pieza: {partNumber} Vendedor: {vendor}",
+  partSearchOrPostNonFileFieldInstructions: "Buscar por número de pieza",
+  partUpdateCancelledMessage: "Actualización de la pieza cancelada",
+  scanFailed: "Error al escanear",
+  stockingAreaLabel: "Area {area}",
+  stockingAreaQuantityFormHeader: "Cantidades por área de almacenamiento",
+  totalChange: "Cambio total",
+  totalInventory: "Inventario total",
+  transactionSearchResults: "Resultados de transacciones",
+  vendorNameLabel: "Número de vendedor: {number}",
+  vendorPartNumberAlreadyExists: '" {number} " ya existe.',
+  vendorPartReferenceFormFieldLabel: "Nueva referencia de pieza del vendedor",
+  vendorPartReferenceFormTitle: "Referencia de pieza del vendedor",
+  vendorSearch: "Búsqueda de vendedores",
+  vendorSelectionRequiredMessage: "Usted debe seleccionar un vendedor",
+  workOrderTransactionPartNumber: "número de pieza: {number}",
+  workOrderTransactionQuantity: "cantidad: {quantity}",
+  workOrderTransactionQuantityHours: "horas: {hours}",
+};

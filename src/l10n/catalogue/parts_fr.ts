@@ -1,0 +1,48 @@
+// The French texts of the keyed messages of parts; they load with the French
+// catalogue, not with the app's first screen.
+
+import type { Translation } from "./catalogue_types";
+import type { partsEnglish } from "./parts";
+
+export const partsFrench: Translation<typeof partsEnglish> = {
+  addReferenceSuccessMessage: "Référence ajoutée: {reference}",
+  addVendorPartReference: "Ajouter une référence",
+  editBinNumbersScreenTitle: "Modifier les numéros de casier",
+  genericBinNumberUpdateFailureMessage: "Échec de la mise à jour du numéro de casier",
+  genericTransactionsLoadError: "Une erreur est survenue lors du chargement des transactions",
+  genericVendorPartReferenceError: "Erreur lors de l'ajout de la référence de pièce du fournisseur",
+  insufficientQuantities: "Quantité insuffisante",
+  noTransactionsFound: "Aucune transaction trouvée",
+  part: "{count, plural, one {Partie} other {les pièces}}",
+  partDetailsFormHeader: "Détails de la pièce",
+  partInfoFormDescriptionFormLabel: "Description",
+  partInfoFormDescriptionHint: "Une brève description",
+  partQuantityAdjustmentFormAuthorizationFieldHint: "Autorisé par qui?",
+  partQuantityAdjustmentFormAuthorizationFieldLabel: "Autorisation",
+  partQuantityAdjustmentFormCostFieldHelperDecreases: "Non requis pour les diminutions",
+  partQuantityAdjustmentFormCostFieldHelperIncreases: "Par défaut, le coût moyen de la pièce",
+  partQuantityAdjustmentFormCostFieldLabel: "Coût",
+  partQuantityAdjustmentFormReasonFieldHint: "Pourquoi ce changement?",
+  partQuantityAdjustmentFormReasonFieldLabel: "Raison",
+  partQuantityAdjustmentFormTitle: "Ajustement de la quantité de pièce",
+  partSavedSuccessfully: "Pièce enregistrée avec succès",
+  partSaveError: "Une erreur est survenue lors de la mise à jour de cette pièce",
+  partSearchListItemSubtitle: "Numéro de pièce: {partNumber}\nFournisseur: {vendor}",
+  partSearchOrPostNonFileFieldInstructions: "Rechercher par numéro de pièce",
+  partUpdateCancelledMessage: "Mise à jour de la pièce annulée",
+  scanFailed: "Échec de la lecture",
+  stockingAreaLabel: "La Zone {area}",
+  stockingAreaQuantityFormHeader: "Quantités par zone de stockage",
+  totalChange: "Variation totale",
+  totalInventory: "Inventaire total",
+  transactionSearchResults: "Résultats des transactions",
+  vendorNameLabel: "Numéro de vendeur: {number}",
+  vendorPartNumberAlreadyExists: '" {number} " existe déjà.',
+  vendorPartReferenceFormFieldLabel: "Nouvelle référence de pièce du fournisseur",
+  vendorPartReferenceFormTitle: "Référence de pièce du fournisseur",
+  vendorSearch: "Recherche de fournisseurs",
+  vendorSelectionRequiredMessage: "Vous devez sélectionner un fournisseur",
+  workOrderTransactionPartNumber: "numéro de pièce: {number}",
+  workOrderTransactionQuantity: "quantité: {quantity}",
+  workOrderTransactionQuantityHours: "heures: {hours}",
+};
