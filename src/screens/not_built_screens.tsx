@@ -21,10 +21,6 @@ export function WorkOrdersHomeScreen(): ReactNode {
   return <DestinationNotBuiltScreen title="Work Orders" />;
 }
 
-export function PaperlessHome(): ReactNode {
-  return <DestinationNotBuiltScreen title={useOstralStrings().paperlessShopScreenTitle} />;
-}
-
 export function VehiclesHomeScreen(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().vehicles} />;
 }

@@ -1,0 +1,44 @@
+// The pages the time clock home opens that other features provide: the job search, the shop
+// activity page, the add-job workflow and the end-job screen. Each is a slot that its feature
+// fills at start-up; until then the not-available page shows, so a button never fails.
+
+import type { IndirectCode } from "../../fleet_api/model/output/indirect_code";
+import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
+import { PageSlot } from "../widgets/page_slot";
+
+/** What the job search page hands back: a direct job or an indirect code to start. */
+export class DirectJobSelectedResult {
+  constructor(readonly job: MiniDirectLaborEvent) {}
+}
+
+export class IndirectJobSelectedResult {
+  constructor(readonly code: IndirectCode) {}
+}
+
+export type SelectJobResult = DirectJobSelectedResult | IndirectJobSelectedResult;
+
+/**
+ * The job search page ("JobSearchScreen"). Its page keeps its search between openings through
+ * `searchState`, an object the home page keeps for its own life.
+ */
+export interface JobsSearchArgs {
+  readonly searchState: object;
+}
+export const jobsSearchPage = new PageSlot<JobsSearchArgs>("JobSearchScreen");
+
+/** The shop activity page. */
+export const shopActivityPage = new PageSlot<Record<string, never>>("PaperlessShopActivityScreen");
+
+/** The add-job workflow, with the vehicle and the work order to be chosen. */
+export const addJobPage = new PageSlot<Record<string, never>>("SelectVehicleAndWorkOrderScreen");
+
+/** How the running direct job is ended. */
+export const EndJobType = { complete: "complete", incomplete: "incomplete" } as const;
+export type EndJobType = (typeof EndJobType)[keyof typeof EndJobType];
+
+/** The end-job screen for the running direct job `event`. */
+export interface EndJobArgs {
+  readonly event: import("../../fleet_api/model/output/direct_labor_event").DirectLaborEvent;
+  readonly endJobType: EndJobType;
+}
+export const endJobPage = new PageSlot<EndJobArgs>("EndJobScreen");
