@@ -42,7 +42,7 @@ export function AssociateEmployeeForm(): ReactNode {
   return (
     <BlocListener
       bloc={userBloc}
-      listenWhen={(current) => current instanceof UserEmployeeAssociationFailed}
+      listenWhen={(_previous, current) => current instanceof UserEmployeeAssociationFailed}
       listener={(current) => {
         if (current instanceof UserEmployeeAssociationFailed) {
           shell.showSnackbar({

@@ -137,7 +137,7 @@ export function PaperlessHome(): ReactNode {
     <ClockTickerProvider>
       <BlocListener
         bloc={bloc}
-        listenWhen={(current) => snackBarText(current) !== null}
+        listenWhen={(_previous, current) => snackBarText(current) !== null}
         listener={(current) => {
           const text = snackBarText(current);
           if (text !== null) showErrorSnackBar(shell, text);
@@ -249,6 +249,22 @@ function RetryPanel({
   );
 }
 
+function TimeZonePanel({ strings }: { strings: OstralStrings }): ReactNode {
+  const restartApp = useRestartApp();
+  return (
+    <Panel
+      testId="paperless_time_zone_exception_key"
+      message={strings.timeZoneError}
+      icon={ErrorIcon}
+      buttons={[
+        <Button key="refresh" onClick={restartApp}>
+          {strings.refresh.toUpperCase()}
+        </Button>,
+      ]}
+    />
+  );
+}
+
 /** A fixed message whose fill-in is left out (the detail goes to the log instead). */
 function withoutDetail(message: string): string {
   return message.trimEnd();
@@ -264,7 +280,6 @@ interface HomeBodyProps {
 }
 
 function HomeBody({ state, userState, strings, bloc, navigator, onSelectJob }: HomeBodyProps): ReactNode {
-  const restartApp = useRestartApp();
   const userBloc = useBloc(UserBloc);
   const load = () => bloc.add(new LoadPaperlessShop());
 
@@ -300,18 +315,7 @@ function HomeBody({ state, userState, strings, bloc, navigator, onSelectJob }: H
     return <Panel message={strings.multipleOpenShiftsError} icon={BuildIcon} />;
   }
   if (state instanceof PaperlessStateMissingTimeZoneAtFacility) {
-    return (
-      <Panel
-        testId="paperless_time_zone_exception_key"
-        message={strings.timeZoneError}
-        icon={ErrorIcon}
-        buttons={[
-          <Button key="refresh" onClick={restartApp}>
-            {strings.refresh.toUpperCase()}
-          </Button>,
-        ]}
-      />
-    );
+    return <TimeZonePanel strings={strings} />;
   }
   if (state instanceof PaperlessStateMissingTimeClockPermission) {
     return <Panel message={strings.paperlessShopPermissionsError} icon={BuildIcon} />;
