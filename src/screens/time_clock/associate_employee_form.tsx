@@ -9,6 +9,8 @@ import {
   asUserStateLoaded,
   EmployeeAssociationFailure,
   UserEmployeeAssociationFailed,
+  UserEmployeeAssociationInFlight,
+  UserTenantNotificationSettingsUpdateInFlight,
 } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell/app_shell";
 import { BlocListener, InFlight, useBloc, useBlocState } from "../../core/bloc";
@@ -34,6 +36,15 @@ export function associationFailureMessage(
   }
 }
 
+/** The user states of a running operation, in which the form gives way to a spinner. */
+function isInFlight(state: unknown): boolean {
+  return (
+    InFlight.is(state) ||
+    state instanceof UserEmployeeAssociationInFlight ||
+    state instanceof UserTenantNotificationSettingsUpdateInFlight
+  );
+}
+
 export function AssociateEmployeeForm(): ReactNode {
   const strings = useOstralStrings();
   const shell = useAppShell();
@@ -52,7 +63,7 @@ export function AssociateEmployeeForm(): ReactNode {
         }
       }}
     >
-      {InFlight.is(state) ? (
+      {isInFlight(state) ? (
         <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
           <CircularProgress />
         </Box>

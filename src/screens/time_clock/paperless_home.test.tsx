@@ -10,7 +10,7 @@ import {
   EndShift,
   LoadPaperlessShop,
   type PaperlessEvent,
-  StartDirectJob,
+  type StartDirectJob,
   StartLunch,
   StartShift,
 } from "../../bloc/time_clock/paperless_event";
@@ -27,7 +27,6 @@ import {
   PaperlessStateLoadFailed,
   PaperlessStateMechanicNotConfiguredAtFacility,
   PaperlessStateMissingTimeClockPermission,
-  PaperlessStateMissingTimeZoneAtFacility,
   PaperlessStateMissingVehicleFacilityPermissions,
   PaperlessStateMultipleOpenFacilityShiftError,
   PaperlessStateOtherFacilityClockedIn,
