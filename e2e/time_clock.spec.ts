@@ -71,7 +71,11 @@ for (const viewport of [
       expect(errors).toEqual([]);
     });
 
-    test("Tomasz links himself to employee 1004 with its shop password", async ({ page, appUrl, standIn }) => {
+    test("Tomasz links himself to employee 1004 with its shop password", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       await start(page, standIn, appUrl);
