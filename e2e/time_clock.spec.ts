@@ -1,5 +1,5 @@
 // The time clock end to end against the stand-in server, at a phone's and a tablet's size: a
-// mechanic clocks in, goes to lunch and clocks out from lunch, and the server's shift follows
+// mechanic clocks in, works on an indirect code, goes to lunch and clocks out from lunch, and the server's shift follows
 // each step; a mechanic not yet linked to an employee links himself with the shop password.
 import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start } from "./app_session";
@@ -39,7 +39,11 @@ for (const viewport of [
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test("Priya clocks in, starts lunch and clocks out from lunch", async ({ page, appUrl, standIn }) => {
+    test("Priya clocks in, starts and stops an indirect job, starts lunch and clocks out from lunch", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       await start(page, standIn, appUrl);
@@ -57,6 +61,21 @@ for (const viewport of [
       await expect(page.getByTestId("paperless-go-to-lunch-button")).toHaveText("START LUNCH");
       await expect(page.getByTestId("paperless-end-shift-button")).toHaveText("END SHIFT");
       await expect(page.getByTestId("total_shift_time_key")).not.toHaveText("00:00:00", { timeout: 5_000 });
+      expect(await priyasShiftStatus(standIn)).toBe("idle");
+
+      // An indirect job from the job selection, stopped with its card's button.
+      await page.getByTestId("start-job-button").click();
+      await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
+      await page.getByTestId("jobs-search-selector").click();
+      await page.getByTestId("indirect-key").click();
+      await expect(page.getByRole("heading", { name: "Select Job - Indirect" })).toBeVisible();
+      await page.getByTestId("ic-riverside-training-primary-action-button").click();
+      await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
+      await expect(page.getByText("Safety training")).toBeVisible();
+      await expect(page.getByTestId("paperless-go-to-lunch-button")).toBeHidden();
+      expect(await priyasShiftStatus(standIn)).toBe("indirect");
+      await page.locator('[data-testid$="-primary-action-button"]').click();
+      await expect(page.getByTestId("paperless-go-to-lunch-button")).toBeVisible();
       expect(await priyasShiftStatus(standIn)).toBe("idle");
 
       await page.getByTestId("paperless-go-to-lunch-button").click();

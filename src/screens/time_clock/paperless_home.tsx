@@ -53,7 +53,7 @@ import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { asUserStateLoaded, type UserStateLoaded } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell/app_shell";
 import { BlocListener, ClearableFailure, InFlight, useBloc, useBlocState } from "../../core/bloc";
-import type { Navigator } from "../../core/navigation";
+import { type Navigator, pageRoute } from "../../core/navigation";
 import { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
 import { NON_FACILITY_ID } from "../../fleet_api/model/output/facility";
 import { IndirectLaborEvent } from "../../fleet_api/model/output/indirect_labor_event";
@@ -73,13 +73,13 @@ import { AssociateEmployeeForm } from "./associate_employee_form";
 import { DirectJobPage } from "./direct_job_page";
 import { IncompleteJobsListForPaperlessHome } from "./incomplete_jobs_slot";
 import { IndirectJobCard } from "./indirect_job_card";
+import { JobsPool, type JobsSearchMemory, JobsSearchScreen } from "./jobs_search";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
 import { TimeClockCard } from "./time_clock_card";
 import {
   addJobPage,
   DirectJobSelectedResult,
   IndirectJobSelectedResult,
-  jobsSearchPage,
   type SelectJobResult,
   shopActivityPage,
 } from "./time_clock_links";
@@ -92,7 +92,7 @@ export function PaperlessHome(): ReactNode {
   const userState = asUserStateLoaded(useBlocState(UserBloc));
   const loadRequested = useRef(false);
   // Kept for the page's life so that the job search opens where the mechanic left it.
-  const searchState = useRef({});
+  const searchMemory = useRef<JobsSearchMemory>({ pool: JobsPool.direct });
 
   if (state instanceof PaperlessStateUninitialized && !loadRequested.current) {
     loadRequested.current = true;
@@ -108,9 +108,12 @@ export function PaperlessHome(): ReactNode {
   };
 
   const selectJob = async () => {
-    const result = await jobsSearchPage.push<SelectJobResult>(shell.navigator, {
-      searchState: searchState.current,
-    });
+    const result = await shell.navigator.push(
+      pageRoute<SelectJobResult>({
+        name: "JobSearchScreen",
+        content: <JobsSearchScreen memory={searchMemory.current} />,
+      }),
+    );
     if (result instanceof DirectJobSelectedResult) bloc.add(new StartDirectJob(result.job));
     else if (result instanceof IndirectJobSelectedResult) bloc.add(new StartIndirectJob(result.code.id));
   };

@@ -1,6 +1,5 @@
-// The pages the time clock home opens that other features provide: the job search, the shop
-// activity page, the add-job workflow and the end-job screen. Each is a slot that its feature
-// fills at start-up; until then the not-available page shows, so a button never fails.
+// The pages the time clock home opens that other features provide: the shop activity page, the
+// add-job workflow and the end-job screen. Each is a slot that its feature fills at start-up; until then the not-available page shows, so a button never fails.
 
 import type { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
@@ -16,15 +15,6 @@ export class IndirectJobSelectedResult {
 }
 
 export type SelectJobResult = DirectJobSelectedResult | IndirectJobSelectedResult;
-
-/**
- * The job search page ("JobSearchScreen"). Its page keeps its search between openings through
- * `searchState`, an object the home page keeps for its own life.
- */
-export interface JobsSearchArgs {
-  readonly searchState: object;
-}
-export const jobsSearchPage = new PageSlot<JobsSearchArgs>("JobSearchScreen");
 
 /** The shop activity page. */
 export const shopActivityPage = new PageSlot<Record<string, never>>("PaperlessShopActivityScreen");
