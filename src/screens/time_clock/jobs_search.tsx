@@ -111,6 +111,7 @@ function IndirectCodeList({
   const strings = useOstralStrings();
   const [state, setState] = useState<CodesState>({ kind: "loading" });
   const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt, which loads again
   useEffect(() => {
     let current = true;
     setState({ kind: "loading" });
