@@ -36,15 +36,23 @@ import {
   PaperlessStateVehicleLoadFailed,
 } from "../../bloc/time_clock/paperless_state";
 import {
+  directJob,
   facility,
   indirectJob,
   loadedUser,
   miniJob,
+  precheckOf,
   shiftOf,
   TIME_CLOCK,
+  tenantOf,
   type UserOptions,
 } from "../../bloc/time_clock/paperless_test_support";
-import { IdleWorkContext, IndirectWorkContext, LunchWorkContext } from "../../bloc/time_clock/work_context";
+import {
+  DirectWorkContext,
+  IdleWorkContext,
+  IndirectWorkContext,
+  LunchWorkContext,
+} from "../../bloc/time_clock/work_context";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { UserStateLoaded } from "../../bloc/user/user_state";
@@ -309,5 +317,17 @@ describe("PaperlessHome", () => {
   test("a mechanic not set up here gets the association form", () => {
     show(new PaperlessStateMechanicNotConfiguredAtFacility(stamp, false));
     expect(screen.getByText("Connect your Mechanic ID at this facility")).toBeTruthy();
+  });
+
+  test("on a direct job: its own page with the job, the compact card without buttons, and the end actions", async () => {
+    const shift = shiftOf("s-1", "direct", [directJob("running")], { startTime: shiftStart });
+    const context = new DirectWorkContext(shift, precheckOf(), tenantOf().configuration);
+    const { shell } = show(new PaperlessStateClockedIn(stamp, context));
+    expect(screen.getByTestId("Job-scaffold-paperless-home-running")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Paperless Shop" })).toBeTruthy();
+    expect(screen.getByTestId("deferred-job-details").textContent).toContain("Vehicle: T-100");
+    expect(screen.queryByTestId("paperless-end-shift-button")).toBeNull();
+    await userEvent.click(screen.getByTestId("end-job-complete-button"));
+    expect(shell.navigator.currentRouteName).toBe("EndJobScreen");
   });
 });
