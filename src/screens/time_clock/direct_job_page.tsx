@@ -5,15 +5,17 @@ import { Box, Button, Card, CardContent, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { useAppShell } from "../../core/app_shell/app_shell";
+import { pageRoute } from "../../core/navigation";
 import type { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
+import { EndJobScreen } from "./end_job_screen";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
 import { TimeClockCard } from "./time_clock_card";
-import { EndJobType, endJobPage } from "./time_clock_links";
+import { EndJobType } from "./time_clock_links";
 
 export interface DirectJobPageProps {
   readonly bloc: PaperlessBloc;
@@ -27,7 +29,13 @@ export function DirectJobPage({ bloc, event, onRefresh, onShopActivity }: Direct
   const shell = useAppShell();
   const line = event.workOrderLine;
   const vehicleNumber = event.vehicle?.vehicleNumber ?? line.workOrder.vehicle?.vehicleNumber ?? "";
-  const endJob = (endJobType: EndJobType) => void endJobPage.push(shell.navigator, { event, endJobType });
+  const endJob = (endJobType: EndJobType) =>
+    void shell.navigator.push(
+      pageRoute({
+        name: "EndJobScreen",
+        content: <EndJobScreen vehicle={event.vehicle} endJobType={endJobType} />,
+      }),
+    );
   return (
     <Box data-testid={`Job-scaffold-paperless-home-${event.id}`} sx={{ display: "contents" }}>
       <AppPage

@@ -327,7 +327,13 @@ describe("PaperlessHome", () => {
     expect(screen.getByRole("heading", { name: "Paperless Shop" })).toBeTruthy();
     expect(screen.getByTestId("deferred-job-details").textContent).toContain("Vehicle: T-100");
     expect(screen.queryByTestId("paperless-end-shift-button")).toBeNull();
+    // The end-job page is shown under the app's own providers; here only its opening is checked.
+    const opened: (string | undefined)[] = [];
+    shell.navigator.push = ((route: { name?: string }) => {
+      opened.push(route.name);
+      return new Promise(() => {});
+    }) as typeof shell.navigator.push;
     await userEvent.click(screen.getByTestId("end-job-complete-button"));
-    expect(shell.navigator.currentRouteName).toBe("EndJobScreen");
+    expect(opened).toEqual(["EndJobScreen"]);
   });
 });

@@ -1,5 +1,5 @@
 // The pages the time clock home opens that other features provide: the shop activity page, the
-// add-job workflow and the end-job screen. Each is a slot that its feature fills at start-up; until then the not-available page shows, so a button never fails.
+// add-job workflow. Each is a slot that its feature fills at start-up; until then the not-available page shows, so a button never fails.
 
 import type { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
@@ -25,10 +25,3 @@ export const addJobPage = new PageSlot<Record<string, never>>("SelectVehicleAndW
 /** How the running direct job is ended. */
 export const EndJobType = { complete: "complete", incomplete: "incomplete" } as const;
 export type EndJobType = (typeof EndJobType)[keyof typeof EndJobType];
-
-/** The end-job screen for the running direct job `event`. */
-export interface EndJobArgs {
-  readonly event: import("../../fleet_api/model/output/direct_labor_event").DirectLaborEvent;
-  readonly endJobType: EndJobType;
-}
-export const endJobPage = new PageSlot<EndJobArgs>("EndJobScreen");

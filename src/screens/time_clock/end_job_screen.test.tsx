@@ -1,0 +1,144 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, test } from "vitest";
+import { EndJobBloc } from "../../bloc/time_clock/end_job/end_job_bloc";
+import { SetWageEvent } from "../../bloc/time_clock/end_job/end_job_event";
+import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
+import {
+  EndDirectJobComplete,
+  EndDirectJobIncomplete,
+  type PaperlessEvent,
+} from "../../bloc/time_clock/paperless_event";
+import { type PaperlessState, PaperlessStateClockedIn } from "../../bloc/time_clock/paperless_state";
+import {
+  directJob,
+  facility,
+  loadedUser,
+  precheckOf,
+  shiftOf,
+  tenantOf,
+} from "../../bloc/time_clock/paperless_test_support";
+import { DirectWorkContext, IdleWorkContext } from "../../bloc/time_clock/work_context";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { settle } from "../../bloc/user/user_test_support";
+import { BlocProvider, Cubit } from "../../core/bloc";
+import { pageRoute } from "../../core/navigation";
+import { renderShell } from "../widgets/widget_test_support";
+import { EndJobScreen, endEventOf } from "./end_job_screen";
+import { EndJobType } from "./time_clock_links";
+
+class FakePaperless extends Cubit<PaperlessState> {
+  readonly sent: PaperlessEvent[] = [];
+  set(state: PaperlessState): void {
+    this.emit(state);
+  }
+  add(event: PaperlessEvent): void {
+    this.sent.push(event);
+  }
+}
+class Fixed extends Cubit<unknown> {}
+
+const stamp = { facility: facility("f-1"), userId: "u-1" };
+const manualSettings = { isVehicleStatusAutomatic: true, isDowntimeEnabled: false };
+
+function runningJob(useCompletionCodes: boolean, canChangeWage = true) {
+  const configuration = tenantOf({ common: manualSettings }).configuration.rebuild((b) => {
+    b.workOrderConfiguration.useCompletionCodes = useCompletionCodes;
+    b.paperlessShopConfiguration.isPaperlessPromptForMeterEnabled = false;
+  });
+  const shift = shiftOf("s-1", "direct", [directJob("running")]);
+  return new PaperlessStateClockedIn(
+    stamp,
+    new DirectWorkContext(
+      shift,
+      precheckOf({ canChangeWage, customerLaborMarkupPercent: 0.1 }),
+      configuration,
+    ),
+  );
+}
+
+function open(state: PaperlessStateClockedIn, endJobType: EndJobType) {
+  const paperless = new FakePaperless(state);
+  const user = loadedUser({ common: manualSettings });
+  const shell = renderShell();
+  void shell.navigator.push(
+    pageRoute({
+      name: "EndJobScreen",
+      content: (
+        <BlocProvider bloc={UserBloc} value={new Fixed(user) as unknown as UserBloc}>
+          <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
+            <EndJobScreen vehicle={undefined} endJobType={endJobType} />
+          </BlocProvider>
+        </BlocProvider>
+      ),
+    }),
+  );
+  return { paperless, shell };
+}
+
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("EndJobScreen", () => {
+  test("with completion codes in use nothing is sent before one is chosen", async () => {
+    const { paperless } = open(runningJob(true), EndJobType.complete);
+    await userEvent.click(await screen.findByTestId("end_job_button"));
+    expect(await screen.findByText("Completion Code is required")).toBeTruthy();
+    expect(paperless.sent).toEqual([]);
+  });
+
+  test("ending complete sends the complete end; the page closes once the mechanic is idle", async () => {
+    const state = runningJob(false);
+    const { paperless, shell } = open(state, EndJobType.complete);
+    await userEvent.click(await screen.findByTestId("end_job_button"));
+    expect(paperless.sent).toHaveLength(1);
+    const end = paperless.sent[0] as EndDirectJobComplete;
+    expect(end).toBeInstanceOf(EndDirectJobComplete);
+    expect(end.jobId).toBe("running");
+    expect(end.closeWorkOrderLine).toBe(false);
+    await act(async () =>
+      paperless.set(new PaperlessStateClockedIn(stamp, new IdleWorkContext(state.workContext.shift))),
+    );
+    expect(shell.navigator.currentRouteName).not.toBe("EndJobScreen");
+  });
+
+  test("ending incomplete shows neither completion code nor close switches", async () => {
+    const { paperless } = open(runningJob(true), EndJobType.incomplete);
+    await screen.findByTestId("end_job_button");
+    expect(screen.queryByTestId("end_job_completion_code")).toBeNull();
+    expect(screen.queryByTestId("close_wo_line_key")).toBeNull();
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    expect(paperless.sent[0]).toBeInstanceOf(EndDirectJobIncomplete);
+  });
+});
+
+test("an enabled drop-down whose tenant list is empty says so and keeps the form from being sent", async () => {
+  const state = runningJob(true);
+  const empty = new PaperlessStateClockedIn(
+    stamp,
+    new DirectWorkContext(
+      state.workContext.shift,
+      (state.workContext as DirectWorkContext).precheckItems,
+      (state.workContext as DirectWorkContext).configuration.rebuild((b) => {
+        b.workOrderConfiguration.completionCodes.replace([]);
+      }),
+    ),
+  );
+  const { paperless } = open(empty, EndJobType.complete);
+  await userEvent.click(await screen.findByTestId("end_job_button"));
+  expect(await screen.findByText("No Completion Code is configured for this tenant")).toBeTruthy();
+  expect(paperless.sent).toEqual([]);
+});
+
+describe("endEventOf", () => {
+  test("a chosen wage is sent marked up; a wage that may not change is not sent", async () => {
+    const free = new EndJobBloc({ state: runningJob(false, true) });
+    const chosen = free.state.employeeWages[1];
+    free.add(new SetWageEvent(chosen));
+    await settle();
+    expect((endEventOf(free.state, true) as EndDirectJobComplete).wage).toBeCloseTo(chosen.wage * 1.1);
+    const fixed = new EndJobBloc({ state: runningJob(false, false) });
+    expect(endEventOf(fixed.state, false).wage).toBeUndefined();
+  });
+});
