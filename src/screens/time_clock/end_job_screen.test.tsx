@@ -20,11 +20,14 @@ import {
 } from "../../bloc/time_clock/paperless_test_support";
 import { DirectWorkContext, IdleWorkContext } from "../../bloc/time_clock/work_context";
 import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
 import { settle } from "../../bloc/user/user_test_support";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
+import type { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
+import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import { renderShell } from "../widgets/widget_test_support";
-import { EndJobScreen, endEventOf } from "./end_job_screen";
+import { EndJobScreen, endEventOf, registerEndJobMeterStep } from "./end_job_screen";
 import { EndJobType } from "./time_clock_links";
 
 class FakePaperless extends Cubit<PaperlessState> {
@@ -41,10 +44,10 @@ class Fixed extends Cubit<unknown> {}
 const stamp = { facility: facility("f-1"), userId: "u-1" };
 const manualSettings = { isVehicleStatusAutomatic: true, isDowntimeEnabled: false };
 
-function runningJob(useCompletionCodes: boolean, canChangeWage = true) {
+function runningJob(useCompletionCodes: boolean, canChangeWage = true, promptForMeter = false) {
   const configuration = tenantOf({ common: manualSettings }).configuration.rebuild((b) => {
     b.workOrderConfiguration.useCompletionCodes = useCompletionCodes;
-    b.paperlessShopConfiguration.isPaperlessPromptForMeterEnabled = false;
+    b.paperlessShopConfiguration.isPaperlessPromptForMeterEnabled = promptForMeter;
   });
   const shift = shiftOf("s-1", "direct", [directJob("running")]);
   return new PaperlessStateClockedIn(
@@ -57,9 +60,15 @@ function runningJob(useCompletionCodes: boolean, canChangeWage = true) {
   );
 }
 
-function open(state: PaperlessStateClockedIn, endJobType: EndJobType) {
+function open(state: PaperlessStateClockedIn, endJobType: EndJobType, vehicle?: MiniVehicle) {
   const paperless = new FakePaperless(state);
-  const user = loadedUser({ common: manualSettings });
+  const configuration = (state.workContext as DirectWorkContext).configuration;
+  const base = loadedUser({ common: manualSettings });
+  const tenant = base.selectedTenant.rebuild((b) => b.configuration.replace(configuration));
+  const user = new UserStateLoaded(
+    base.user.rebuild((b) => b.tenants.replace([tenant])),
+    base.selectedFacility,
+  );
   const shell = renderShell();
   void shell.navigator.push(
     pageRoute({
@@ -67,7 +76,7 @@ function open(state: PaperlessStateClockedIn, endJobType: EndJobType) {
       content: (
         <BlocProvider bloc={UserBloc} value={new Fixed(user) as unknown as UserBloc}>
           <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
-            <EndJobScreen vehicle={undefined} endJobType={endJobType} />
+            <EndJobScreen vehicle={vehicle} endJobType={endJobType} />
           </BlocProvider>
         </BlocProvider>
       ),
@@ -129,6 +138,29 @@ test("an enabled drop-down whose tenant list is empty says so and keeps the form
   await userEvent.click(await screen.findByTestId("end_job_button"));
   expect(await screen.findByText("No Completion Code is configured for this tenant")).toBeTruthy();
   expect(paperless.sent).toEqual([]);
+});
+
+test("where the tenant asks for the meter, the form follows the meter step", async () => {
+  const state = runningJob(false, true, true);
+  const vehicle = (state.workContext.shift.shiftEvents?.[0] as DirectLaborEvent).vehicle as MiniVehicle;
+  let finish: () => void = () => {};
+  const ran: MiniVehicle[] = [];
+  const unregister = registerEndJobMeterStep((given) => {
+    ran.push(given);
+    return new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+  });
+  try {
+    open(state, EndJobType.complete, vehicle);
+    await act(async () => {});
+    expect(ran).toEqual([vehicle]);
+    expect(screen.queryByTestId("end_job_button")).toBeNull();
+    await act(async () => finish());
+    expect(await screen.findByTestId("end_job_button")).toBeTruthy();
+  } finally {
+    unregister();
+  }
 });
 
 describe("endEventOf", () => {

@@ -5,7 +5,7 @@
 import CheckIcon from "@mui/icons-material/Check";
 import ErrorIcon from "@mui/icons-material/Error";
 import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
-import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { EndJobBloc } from "../../bloc/time_clock/end_job/end_job_bloc";
 import {
   SetCloseWorkOrderEvent,
@@ -44,8 +44,11 @@ import { FormGap } from "../widgets/form_gap";
 import { validationErrorString } from "../widgets/validation_error_string";
 import { EndJobType } from "./time_clock_links";
 
-/** The meter step of ending a job: it resolves through `onDone` when the reading is saved or skipped. */
-export type EndJobMeterStep = ComponentType<{ readonly vehicle: MiniVehicle; readonly onDone: () => void }>;
+/**
+ * The meter step of ending a job, provided by the vehicle screens: runs the meter update for the
+ * vehicle and resolves once the reading is saved or the step is skipped.
+ */
+export type EndJobMeterStep = (vehicle: MiniVehicle) => Promise<void>;
 
 let meterStep: EndJobMeterStep | undefined;
 
@@ -71,10 +74,23 @@ export function EndJobScreen({
   const userState = asUserStateLoaded(useBlocState(UserBloc));
   const promptForMeter =
     userState.selectedTenant.configuration.paperlessShopConfiguration.isPaperlessPromptForMeterEnabled;
-  const MeterStep = meterStep;
-  const [meterDone, setMeterDone] = useState(
-    !promptForMeter || MeterStep === undefined || vehicle === undefined,
-  );
+  const runMeterStep = promptForMeter && vehicle !== undefined ? meterStep : undefined;
+  const [meterDone, setMeterDone] = useState(runMeterStep === undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the step runs once, when the page opens
+  useEffect(() => {
+    if (runMeterStep === undefined || vehicle === undefined) return;
+    let open = true;
+    runMeterStep(vehicle).then(
+      () => open && setMeterDone(true),
+      (error: unknown) => {
+        VRUKLog.warn(`the meter step failed: ${String(error)}`);
+        if (open) setMeterDone(true);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
   const ended = state instanceof PaperlessStateClockedIn && state.workContext instanceof IdleWorkContext;
   let body: ReactNode;
   if (ended) {
@@ -83,8 +99,12 @@ export function EndJobScreen({
         <CheckIcon data-testid="end-job-done" sx={{ fontSize: 64 }} />
       </Box>
     );
-  } else if (!meterDone && MeterStep !== undefined && vehicle !== undefined) {
-    body = <MeterStep vehicle={vehicle} onDone={() => setMeterDone(true)} />;
+  } else if (!meterDone) {
+    body = (
+      <Box sx={{ display: "flex", flex: 1, alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
   } else {
     body = <JobEnder endJobType={endJobType} onJobEnded={() => navigator.pop()} />;
   }
