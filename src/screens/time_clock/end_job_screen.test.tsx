@@ -142,7 +142,8 @@ test("an enabled drop-down whose tenant list is empty says so and keeps the form
 
 test("where the tenant asks for the meter, the form follows the meter step", async () => {
   const state = runningJob(false, true, true);
-  const vehicle = (state.workContext.shift.shiftEvents?.[0] as DirectLaborEvent).vehicle as MiniVehicle;
+  const events = state.workContext.shift.shiftEvents ?? [];
+  const vehicle = (events[0] as DirectLaborEvent).vehicle as MiniVehicle;
   let finish: () => void = () => {};
   const ran: MiniVehicle[] = [];
   const unregister = registerEndJobMeterStep((given) => {
