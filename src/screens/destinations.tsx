@@ -32,7 +32,7 @@ export const destinations: readonly Destination[] = [
   },
   {
     route: AppRoute.timeClock,
-    screen: lazyScreen(notBuilt, "PaperlessHome"),
+    screen: lazyScreen(() => import("./time_clock/paperless_home"), "PaperlessHome"),
     analyticsName: "PaperlessShop",
   },
   {

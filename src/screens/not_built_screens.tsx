@@ -11,10 +11,6 @@ export function PartsHomeScreen(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().partScreenTitle} />;
 }
 
-export function PaperlessHome(): ReactNode {
-  return <DestinationNotBuiltScreen title={useOstralStrings().paperlessShopScreenTitle} />;
-}
-
 export function VehiclesHomeScreen(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().vehicles} />;
 }

@@ -1,0 +1,137 @@
+import { describe, expect, test } from "vitest";
+import { MissingValueValidationError } from "../../../screens/widgets/field_validation_error";
+import { settle } from "../../user/user_test_support";
+import { PaperlessStateClockedIn, PaperlessStateClockedOut } from "../paperless_state";
+import {
+  directJob,
+  facility,
+  type PrecheckOptions,
+  precheckOf,
+  shiftOf,
+  tenantOf,
+} from "../paperless_test_support";
+import { DirectWorkContext } from "../work_context";
+import { EndJobBloc } from "./end_job_bloc";
+import {
+  SetCloseWorkOrderEvent,
+  SetCloseWorkOrderLineEvent,
+  SetVmrsEvent,
+  SetWageEvent,
+} from "./end_job_event";
+import { requiredField, validateCompletionCode } from "./end_job_state";
+
+const mechanicAt = facility("f-1");
+
+function endJobBloc(precheck: PrecheckOptions & { promptForWorkOrderVMRS?: boolean } = {}) {
+  const shift = shiftOf("s-1", "direct", [directJob("running")]);
+  let items = precheckOf(precheck);
+  if (precheck.promptForWorkOrderVMRS !== undefined) {
+    items = items.rebuild((b) => {
+      b.promptForWorkOrderVMRS = precheck.promptForWorkOrderVMRS as boolean;
+    });
+  }
+  const context = new DirectWorkContext(shift, items, tenantOf().configuration);
+  return new EndJobBloc({
+    state: new PaperlessStateClockedIn({ facility: mechanicAt, userId: "u-1" }, context),
+  });
+}
+
+describe("EndJobState", () => {
+  test("the wages: the default without markup first, then the employee's, all with the tenant's markup", () => {
+    const state = endJobBloc({
+      priceWithoutMarkup: 50,
+      customerLaborMarkupPercent: 0.1,
+      canChangeWage: false,
+    }).state;
+    const employeeWages = mechanicAt.employee?.wages ?? [];
+    expect(state.employeeWages.map((w) => w.id)).toEqual([
+      "DEFAULT_WAGE_ID",
+      ...employeeWages.map((w) => w.id),
+    ]);
+    expect(state.employeeWages[0].markedUp).toBeCloseTo(55);
+    expect(state.wageField.currentValue).toBe(state.employeeWages[0]);
+    expect(state.wageField.enabled).toBe(false);
+    expect(state.job.id).toBe("running");
+  });
+
+  test("the close switches start off, the work order's and the VMRS input disabled", () => {
+    const state = endJobBloc().state;
+    expect(state.closeWorkOrderLineField.enabled).toBe(true);
+    expect(state.closeWorkOrderField.enabled).toBe(false);
+    expect(state.vmrs.enabled).toBe(false);
+  });
+
+  test.each([
+    [undefined, true, true],
+    ["", true, true],
+    ["x", true, false],
+    [undefined, false, false],
+  ])("requiredField(%j, %s) gives an error: %s", (value, required, error) => {
+    expect(requiredField(value, required) instanceof MissingValueValidationError).toBe(error);
+  });
+
+  test("validateCompletionCode: required and absent only", () => {
+    expect(validateCompletionCode(true, undefined)).toBeInstanceOf(MissingValueValidationError);
+    expect(validateCompletionCode(false, undefined)).toBeUndefined();
+  });
+
+  test("a machine needs a running direct job", () => {
+    expect(() => new EndJobBloc({ state: new PaperlessStateClockedOut({}) })).toThrow(TypeError);
+  });
+});
+
+describe("EndJobBloc", () => {
+  test("a wage change is ignored while the tenant does not allow it, and taken when it does", async () => {
+    const fixed = endJobBloc({ canChangeWage: false });
+    const before = fixed.state;
+    fixed.add(new SetWageEvent(before.employeeWages[1]));
+    await settle();
+    expect(fixed.state).toBe(before);
+
+    const free = endJobBloc({ canChangeWage: true });
+    free.add(new SetWageEvent(free.state.employeeWages[1]));
+    await settle();
+    expect(free.state.wageField.currentValue).toBe(free.state.employeeWages[1]);
+    expect(free.state.wageField.validationError).toBeUndefined();
+  });
+
+  test("the work order switch opens with the line's; the VMRS with both, emptied by every switch change", async () => {
+    const bloc = endJobBloc({ canCloseWorkOrder: true, promptForWorkOrderVMRS: true });
+    bloc.add(new SetCloseWorkOrderEvent(true));
+    await settle();
+    expect(bloc.state.closeWorkOrderField.currentValue).toBe(false);
+
+    bloc.add(new SetCloseWorkOrderLineEvent(true));
+    bloc.add(new SetCloseWorkOrderEvent(true));
+    await settle();
+    expect(bloc.state.vmrs.enabled).toBe(true);
+    expect(bloc.state.vmrs.validationError).toBeInstanceOf(MissingValueValidationError);
+
+    const code = bloc.state.job.vmrs;
+    bloc.add(new SetVmrsEvent(code));
+    await settle();
+    expect(bloc.state.vmrs.currentValue).toBe(code);
+    expect(bloc.state.vmrs.validationError).toBeUndefined();
+
+    bloc.add(new SetCloseWorkOrderLineEvent(false));
+    await settle();
+    expect(bloc.state.closeWorkOrderField.enabled).toBe(false);
+    expect(bloc.state.closeWorkOrderField.currentValue).toBe(true);
+    expect(bloc.state.closeWorkOrderField.effectiveValue).toBe(false);
+    expect(bloc.state.vmrs.enabled).toBe(false);
+    expect(bloc.state.vmrs.currentValue).toBeUndefined();
+
+    bloc.add(new SetCloseWorkOrderLineEvent(true));
+    await settle();
+    expect(bloc.state.closeWorkOrderField.effectiveValue).toBe(true);
+    expect(bloc.state.vmrs.currentValue).toBeUndefined();
+  });
+
+  test("without the right to close the work order the line's switch opens nothing else", async () => {
+    const bloc = endJobBloc({ canCloseWorkOrder: false, promptForWorkOrderVMRS: true });
+    bloc.add(new SetCloseWorkOrderLineEvent(true));
+    await settle();
+    expect(bloc.state.closeWorkOrderField.enabled).toBe(false);
+    expect(bloc.state.vmrs.enabled).toBe(false);
+  });
+});

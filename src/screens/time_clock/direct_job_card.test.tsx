@@ -1,0 +1,60 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, test } from "vitest";
+import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
+import { loadedUser, miniJob } from "../../bloc/time_clock/paperless_test_support";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { BlocProvider, Cubit } from "../../core/bloc";
+import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
+import { renderInShell } from "../widgets/widget_test_support";
+import { assignedGreen, blockedDeepOrange, DirectJobCard, unassignedOrange } from "./direct_job_card";
+
+class Fixed extends Cubit<unknown> {}
+
+const user = loadedUser();
+const employeeId = user.selectedFacility.employee?.id ?? "";
+
+function show(job: MiniDirectLaborEvent, onPrimaryAction?: () => void) {
+  renderInShell(
+    <BlocProvider
+      bloc={AuthenticationBlocReduxAdapter}
+      value={new Fixed(null) as unknown as AuthenticationBlocReduxAdapter}
+    >
+      <BlocProvider bloc={UserBloc} value={new Fixed(user) as unknown as UserBloc}>
+        <DirectJobCard job={job} onPrimaryAction={onPrimaryAction} />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  return screen.getByTestId(`direct-job-card-${job.id}`);
+}
+
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("DirectJobCard", () => {
+  test.each([
+    ["the signed-in mechanic's job", { mechanicId: employeeId, isOutside: false }, assignedGreen],
+    ["another mechanic's job", { mechanicId: "someone-else", isOutside: false }, unassignedOrange],
+    ["an outside line", { mechanicId: employeeId, isOutside: true }, blockedDeepOrange],
+  ])("%s", async (_name, { mechanicId, isOutside }, border) => {
+    const job = miniJob("j-1").rebuild((b) => {
+      b.mechanicId = mechanicId;
+      b.workOrderLine.isOutside = isOutside;
+    });
+    const presses: string[] = [];
+    const card = show(job, () => presses.push("pressed"));
+    expect(card.getAttribute("data-border")).toBe(border);
+    expect(card.textContent).toContain(`WO: ${job.workOrderLine.workOrder.number}`);
+    expect(card.textContent).toContain(`Line: ${job.workOrderLine.lineNumber}`);
+    expect(screen.getByText("Notes")).toBeTruthy();
+    const button = screen.queryByTestId("j-1-primary-action-button");
+    if (isOutside) {
+      expect(screen.getByText("Outside Job - Cannot Clock On")).toBeTruthy();
+      expect(button).toBeNull();
+    } else {
+      await userEvent.click(button as HTMLElement);
+      expect(presses).toEqual(["pressed"]);
+    }
+  });
+});

@@ -1,0 +1,177 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, test } from "vitest";
+import { EndJobBloc } from "../../bloc/time_clock/end_job/end_job_bloc";
+import { SetWageEvent } from "../../bloc/time_clock/end_job/end_job_event";
+import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
+import {
+  EndDirectJobComplete,
+  EndDirectJobIncomplete,
+  type PaperlessEvent,
+} from "../../bloc/time_clock/paperless_event";
+import { type PaperlessState, PaperlessStateClockedIn } from "../../bloc/time_clock/paperless_state";
+import {
+  directJob,
+  facility,
+  loadedUser,
+  precheckOf,
+  shiftOf,
+  tenantOf,
+} from "../../bloc/time_clock/paperless_test_support";
+import { DirectWorkContext, IdleWorkContext } from "../../bloc/time_clock/work_context";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { settle } from "../../bloc/user/user_test_support";
+import { BlocProvider, Cubit } from "../../core/bloc";
+import { pageRoute } from "../../core/navigation";
+import type { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
+import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import { renderShell } from "../widgets/widget_test_support";
+import { EndJobScreen, endEventOf, registerEndJobMeterStep } from "./end_job_screen";
+import { EndJobType } from "./time_clock_links";
+
+class FakePaperless extends Cubit<PaperlessState> {
+  readonly sent: PaperlessEvent[] = [];
+  set(state: PaperlessState): void {
+    this.emit(state);
+  }
+  add(event: PaperlessEvent): void {
+    this.sent.push(event);
+  }
+}
+class Fixed extends Cubit<unknown> {}
+
+const stamp = { facility: facility("f-1"), userId: "u-1" };
+const manualSettings = { isVehicleStatusAutomatic: true, isDowntimeEnabled: false };
+
+function runningJob(useCompletionCodes: boolean, canChangeWage = true, promptForMeter = false) {
+  const configuration = tenantOf({ common: manualSettings }).configuration.rebuild((b) => {
+    b.workOrderConfiguration.useCompletionCodes = useCompletionCodes;
+    b.paperlessShopConfiguration.isPaperlessPromptForMeterEnabled = promptForMeter;
+  });
+  const shift = shiftOf("s-1", "direct", [directJob("running")]);
+  return new PaperlessStateClockedIn(
+    stamp,
+    new DirectWorkContext(
+      shift,
+      precheckOf({ canChangeWage, customerLaborMarkupPercent: 0.1 }),
+      configuration,
+    ),
+  );
+}
+
+function open(state: PaperlessStateClockedIn, endJobType: EndJobType, vehicle?: MiniVehicle) {
+  const paperless = new FakePaperless(state);
+  const configuration = (state.workContext as DirectWorkContext).configuration;
+  const base = loadedUser({ common: manualSettings });
+  const tenant = base.selectedTenant.rebuild((b) => b.configuration.replace(configuration));
+  const user = new UserStateLoaded(
+    base.user.rebuild((b) => b.tenants.replace([tenant])),
+    base.selectedFacility,
+  );
+  const shell = renderShell();
+  void shell.navigator.push(
+    pageRoute({
+      name: "EndJobScreen",
+      content: (
+        <BlocProvider bloc={UserBloc} value={new Fixed(user) as unknown as UserBloc}>
+          <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
+            <EndJobScreen vehicle={vehicle} endJobType={endJobType} />
+          </BlocProvider>
+        </BlocProvider>
+      ),
+    }),
+  );
+  return { paperless, shell };
+}
+
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("EndJobScreen", () => {
+  test("with completion codes in use nothing is sent before one is chosen", async () => {
+    const { paperless } = open(runningJob(true), EndJobType.complete);
+    await userEvent.click(await screen.findByTestId("end_job_button"));
+    expect(await screen.findByText("Completion Code is required")).toBeTruthy();
+    expect(paperless.sent).toEqual([]);
+  });
+
+  test("ending complete sends the complete end; the page closes once the mechanic is idle", async () => {
+    const state = runningJob(false);
+    const { paperless, shell } = open(state, EndJobType.complete);
+    await userEvent.click(await screen.findByTestId("end_job_button"));
+    expect(paperless.sent).toHaveLength(1);
+    const end = paperless.sent[0] as EndDirectJobComplete;
+    expect(end).toBeInstanceOf(EndDirectJobComplete);
+    expect(end.jobId).toBe("running");
+    expect(end.closeWorkOrderLine).toBe(false);
+    await act(async () =>
+      paperless.set(new PaperlessStateClockedIn(stamp, new IdleWorkContext(state.workContext.shift))),
+    );
+    expect(shell.navigator.currentRouteName).not.toBe("EndJobScreen");
+  });
+
+  test("ending incomplete shows neither completion code nor close switches", async () => {
+    const { paperless } = open(runningJob(true), EndJobType.incomplete);
+    await screen.findByTestId("end_job_button");
+    expect(screen.queryByTestId("end_job_completion_code")).toBeNull();
+    expect(screen.queryByTestId("close_wo_line_key")).toBeNull();
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    expect(paperless.sent[0]).toBeInstanceOf(EndDirectJobIncomplete);
+  });
+});
+
+test("an enabled drop-down whose tenant list is empty says so and keeps the form from being sent", async () => {
+  const state = runningJob(true);
+  const empty = new PaperlessStateClockedIn(
+    stamp,
+    new DirectWorkContext(
+      state.workContext.shift,
+      (state.workContext as DirectWorkContext).precheckItems,
+      (state.workContext as DirectWorkContext).configuration.rebuild((b) => {
+        b.workOrderConfiguration.completionCodes.replace([]);
+      }),
+    ),
+  );
+  const { paperless } = open(empty, EndJobType.complete);
+  await userEvent.click(await screen.findByTestId("end_job_button"));
+  expect(await screen.findByText("No Completion Code is configured for this tenant")).toBeTruthy();
+  expect(paperless.sent).toEqual([]);
+});
+
+test("where the tenant asks for the meter, the form follows the meter step", async () => {
+  const state = runningJob(false, true, true);
+  const events = state.workContext.shift.shiftEvents ?? [];
+  const vehicle = (events[0] as DirectLaborEvent).vehicle as MiniVehicle;
+  let finish: () => void = () => {};
+  const ran: MiniVehicle[] = [];
+  const unregister = registerEndJobMeterStep((given) => {
+    ran.push(given);
+    return new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+  });
+  try {
+    open(state, EndJobType.complete, vehicle);
+    await act(async () => {});
+    expect(ran).toEqual([vehicle]);
+    expect(screen.queryByTestId("end_job_button")).toBeNull();
+    await act(async () => finish());
+    expect(await screen.findByTestId("end_job_button")).toBeTruthy();
+  } finally {
+    unregister();
+  }
+});
+
+describe("endEventOf", () => {
+  test("a chosen wage is sent marked up; a wage that may not change is not sent", async () => {
+    const free = new EndJobBloc({ state: runningJob(false, true) });
+    const chosen = free.state.employeeWages[1];
+    free.add(new SetWageEvent(chosen));
+    await settle();
+    expect((endEventOf(free.state, true) as EndDirectJobComplete).wage).toBeCloseTo(chosen.wage * 1.1);
+    const fixed = new EndJobBloc({ state: runningJob(false, false) });
+    expect(endEventOf(fixed.state, false).wage).toBeUndefined();
+  });
+});

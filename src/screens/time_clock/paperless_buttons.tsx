@@ -1,0 +1,28 @@
+// The buttons of the time clock home's pages: the app bar's refresh and the full-width actions.
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { Button, IconButton } from "@mui/material";
+import type { ReactNode } from "react";
+
+export function RefreshAction({ onRefresh }: { onRefresh: () => void }): ReactNode {
+  return (
+    <IconButton color="inherit" aria-label="Refresh" data-testid="paperless-refresh" onClick={onRefresh}>
+      <RefreshIcon sx={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}
+
+export function WorkButton({
+  text,
+  onClick,
+  testId,
+}: {
+  text: string;
+  onClick: () => void;
+  testId?: string;
+}): ReactNode {
+  return (
+    <Button variant="contained" data-testid={testId} onClick={onClick} sx={{ mx: 1, my: 0.5 }}>
+      {text.toUpperCase()}
+    </Button>
+  );
+}

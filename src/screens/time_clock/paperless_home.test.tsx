@@ -1,0 +1,339 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { DateTime } from "luxon";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, test } from "vitest";
+import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
+import {
+  ClearError,
+  EndIndirectJob,
+  EndShift,
+  LoadPaperlessShop,
+  type PaperlessEvent,
+  type StartDirectJob,
+  StartLunch,
+  StartShift,
+} from "../../bloc/time_clock/paperless_event";
+import {
+  ClockInFailureReason,
+  ClockOutFailureReason,
+  type PaperlessState,
+  PaperlessStateBadShiftsError,
+  PaperlessStateClockedIn,
+  PaperlessStateClockedOut,
+  PaperlessStateClockInFailed,
+  PaperlessStateClockInInFlight,
+  PaperlessStateClockOutFailed,
+  PaperlessStateLoadFailed,
+  PaperlessStateMechanicNotConfiguredAtFacility,
+  PaperlessStateMissingTimeClockPermission,
+  PaperlessStateMissingVehicleFacilityPermissions,
+  PaperlessStateMultipleOpenFacilityShiftError,
+  PaperlessStateOtherFacilityClockedIn,
+  PaperlessStateStartDirectJobFailed,
+  PaperlessStateStartLunchFailed,
+  PaperlessStateUninitialized,
+  PaperlessStateVehicleLoadFailed,
+} from "../../bloc/time_clock/paperless_state";
+import {
+  directJob,
+  facility,
+  indirectJob,
+  loadedUser,
+  miniJob,
+  precheckOf,
+  shiftOf,
+  TIME_CLOCK,
+  tenantOf,
+  type UserOptions,
+} from "../../bloc/time_clock/paperless_test_support";
+import {
+  DirectWorkContext,
+  IdleWorkContext,
+  IndirectWorkContext,
+  LunchWorkContext,
+} from "../../bloc/time_clock/work_context";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { BlocProvider, Cubit } from "../../core/bloc";
+import { NTPTimeProvider } from "../../ntp_time_provider";
+import { MainDrawerContext } from "../widgets/drawer_button";
+import { userBlocToken } from "../widgets/loaded_user_state";
+import { renderInShell } from "../widgets/widget_test_support";
+import { PaperlessHome } from "./paperless_home";
+
+/** The time clock machine as the screen sees it: the test sets its state and reads what was sent. */
+class FakePaperless extends Cubit<PaperlessState> {
+  readonly sent: PaperlessEvent[] = [];
+  set(state: PaperlessState): void {
+    this.emit(state);
+  }
+  add(event: PaperlessEvent): void {
+    this.sent.push(event);
+  }
+}
+
+class FakeUsers extends Cubit<unknown> {
+  readonly sent: unknown[] = [];
+  set(state: unknown): void {
+    this.emit(state);
+  }
+  add(event: unknown): void {
+    this.sent.push(event);
+  }
+}
+
+const shiftStart = "2024-03-02T07:00:00Z";
+const clock = { now: async () => DateTime.fromISO("2024-03-02T08:01:05Z") };
+
+function paperlessUser(options: UserOptions = {}, enabled = true): UserStateLoaded {
+  const state = loadedUser(options);
+  const tenant = state.selectedTenant.rebuild((b) => {
+    b.configuration.paperlessShopConfiguration.isPaperlessEnabled = enabled;
+  });
+  const user = state.user.rebuild((b) => b.tenants.replace([tenant]));
+  const selected = tenant.facilities.find((f) => f.id === state.selectedFacility.id) ?? tenant.facilities[0];
+  return new UserStateLoaded(user, selected);
+}
+
+const stamp = { facility: facility("f-1"), userId: "u-1" };
+const idle = new IdleWorkContext(shiftOf("s-1", "idle", [], { startTime: shiftStart }));
+
+function show(state: PaperlessState, user: UserStateLoaded = paperlessUser()) {
+  const paperless = new FakePaperless(state);
+  const users = new FakeUsers(user);
+  const tree: ReactNode = (
+    <MainDrawerContext.Provider value={() => {}}>
+      <NTPTimeProvider ntp={clock}>
+        <BlocProvider bloc={UserBloc} value={users as unknown as UserBloc}>
+          <BlocProvider bloc={userBlocToken} value={users}>
+            <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
+              <PaperlessHome />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </NTPTimeProvider>
+    </MainDrawerContext.Provider>
+  );
+  const { shell } = renderInShell(tree);
+  return { paperless, users, shell };
+}
+
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("PaperlessHome", () => {
+  test("asks for the first load once, showing a spinner meanwhile", async () => {
+    const { paperless } = show(new PaperlessStateUninitialized({}));
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => {});
+    expect(paperless.sent).toEqual([new LoadPaperlessShop()]);
+    await act(async () => paperless.set(new PaperlessStateLoadFailed(stamp, new Error("boom"))));
+    await act(async () => paperless.set(new PaperlessStateUninitialized({})));
+    expect(paperless.sent.filter((e) => e instanceof LoadPaperlessShop)).toHaveLength(1);
+  });
+
+  test.each<[string, PaperlessState, string, PaperlessEvent | undefined]>([
+    [
+      "bad shifts",
+      new PaperlessStateBadShiftsError(stamp),
+      "We found some conflicting shift data while loading Paperless Shop at this facility. Please contact your administrator and resolve these conflicts before continuing.",
+      undefined,
+    ],
+    [
+      "vehicle load failure",
+      new PaperlessStateVehicleLoadFailed(stamp),
+      "Failed to load vehicle details for this job",
+      new LoadPaperlessShop(),
+    ],
+    [
+      "vehicle facility permission",
+      new PaperlessStateMissingVehicleFacilityPermissions(stamp, "f-9"),
+      "You do not have permission to access this job's vehicle in facility f-9. Contact your administrator to gain access.",
+      new LoadPaperlessShop(),
+    ],
+    [
+      "multiple shifts",
+      new PaperlessStateMultipleOpenFacilityShiftError(stamp, new Map()),
+      "You have multiple open shifts right now. You may only have one open shift at a time. Please clock off all outstanding shifts.",
+      undefined,
+    ],
+    [
+      "missing permission",
+      new PaperlessStateMissingTimeClockPermission(stamp),
+      "You do not have the correct user permissions to use Paperless Shop.",
+      undefined,
+    ],
+    [
+      "load failure, its error only logged",
+      new PaperlessStateLoadFailed(stamp, new Error("socket hang up")),
+      "There was an error loading paperless shop.",
+      new LoadPaperlessShop(),
+    ],
+    [
+      "clock-in in the future",
+      new PaperlessStateClockInFailed(stamp, ClockInFailureReason.eventsInTheFuture, "x"),
+      "Great Scott!! Clock In failed because there are shift events in the future.",
+      new StartShift(),
+    ],
+    [
+      "other clock-in failure",
+      new PaperlessStateClockInFailed(stamp, ClockInFailureReason.other, "x"),
+      "There was a clock in error",
+      new StartShift(),
+    ],
+    [
+      "clock-out with open jobs, retried by a reload",
+      new PaperlessStateClockOutFailed(stamp, idle, "open", ClockOutFailureReason.openJobs),
+      "Could not clock you off because you still have an open job.",
+      new LoadPaperlessShop(),
+    ],
+    [
+      "other clock-out failure, its message only logged",
+      new PaperlessStateClockOutFailed(stamp, idle, "GraphQL: internal", ClockOutFailureReason.other),
+      "There was an error clocking you out:",
+      new EndShift(),
+    ],
+  ])("%s", async (_name, state, text, retry) => {
+    const { paperless } = show(state);
+    const panel = screen.getByTestId("empty-screen-indicator");
+    expect(within(panel).getByText(text, { exact: true })).toBeTruthy();
+    const retryButton = within(panel).queryByRole("button");
+    if (retry === undefined) {
+      expect(retryButton).toBeNull();
+    } else {
+      await userEvent.click(retryButton as HTMLElement);
+      expect(paperless.sent.at(-1)?.constructor).toBe(retry.constructor);
+    }
+  });
+
+  test("another facility's shift offers the switch to it", async () => {
+    const other = facility("f-2");
+    const { users } = show(
+      new PaperlessStateOtherFacilityClockedIn(
+        stamp,
+        other,
+        shiftOf("s-9", "idle", [], { facilityId: "f-2" }),
+      ),
+    );
+    const panel = screen.getByTestId("paperless_other_facility_shift_exception_key");
+    expect(panel.textContent).toContain("You are already clocked on at facility: ");
+    await userEvent.click(screen.getByTestId("switch_to_shift_facility_button_key"));
+    expect(users.sent).toEqual([new SelectFacilityAndTenant(other)]);
+  });
+
+  test("a failed job start offers retry with the same job and cancel", async () => {
+    const job = miniJob("j-7");
+    const { paperless } = show(new PaperlessStateStartDirectJobFailed(stamp, idle, job, new Error("x")));
+    expect(screen.getByText("There was a problem starting the selected job")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    await userEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    expect((paperless.sent[0] as StartDirectJob).job).toBe(job);
+    expect(paperless.sent[1]).toBeInstanceOf(ClearError);
+  });
+
+  test("a disabled paperless shop or the pseudo facility hides even an open shift", () => {
+    const disabled = paperlessUser({}, false);
+    const open = new PaperlessStateClockedIn(stamp, idle);
+    show(open, disabled);
+    expect(screen.getByText("Paperless Shop is not enabled")).toBeTruthy();
+    document.body.innerHTML = "";
+    show(open, paperlessUser({ permissions: [], facilities: [facility("f-1")] }));
+    expect(screen.getByText("You don't have access to Paperless Shop")).toBeTruthy();
+  });
+
+  test("clocked out: the start-shift button at zero, the select-job and shop-activity buttons", async () => {
+    const { paperless } = show(new PaperlessStateClockedOut(stamp));
+    expect(screen.getByTestId("total_shift_time_key").textContent).toBe("00:00:00");
+    expect(screen.getByTestId("start-job-button").textContent).toBe("SELECT JOB");
+    expect(screen.getByRole("button", { name: "SHOP ACTIVITY" })).toBeTruthy();
+    expect(screen.queryByTestId("add-job-button-key")).toBeNull();
+    await userEvent.click(screen.getByTestId("start-shift-button"));
+    expect(paperless.sent.map((e) => e.constructor)).toEqual([StartShift]);
+  });
+
+  test("idle: end shift and start lunch; the shift's running time; add job with the edit right", async () => {
+    const { paperless } = show(
+      new PaperlessStateClockedIn(stamp, idle),
+      paperlessUser({ permissions: [TIME_CLOCK, "workOrders:edit"] }),
+    );
+    expect(await screen.findByText("01:01:05")).toBeTruthy();
+    expect(screen.getByText("CURRENT WORK")).toBeTruthy();
+    expect(screen.getByTestId("add-job-button-key").textContent).toBe("ADD JOB");
+    await userEvent.click(screen.getByTestId("paperless-go-to-lunch-button"));
+    await userEvent.click(screen.getByTestId("paperless-end-shift-button"));
+    expect(paperless.sent.map((e) => e.constructor)).toEqual([StartLunch, EndShift]);
+  });
+
+  test("lunch: at lunch over end shift, no lunch button", () => {
+    show(new PaperlessStateClockedIn(stamp, new LunchWorkContext(idle.shift)));
+    expect(screen.getByText("AT LUNCH")).toBeTruthy();
+    expect(screen.getByTestId("paperless-end-shift-button")).toBeTruthy();
+    expect(screen.queryByTestId("paperless-go-to-lunch-button")).toBeNull();
+    expect(screen.getByTestId("start-job-button")).toBeTruthy();
+  });
+
+  test("an archived facility: no start shift, no job selection when idle, but both at lunch", () => {
+    const archived = facility("f-1").rebuild((b) => {
+      b.facility.isArchive = true;
+    });
+    const user = paperlessUser({ facilities: [archived] });
+    show(new PaperlessStateClockedOut(stamp), user);
+    expect(screen.queryByTestId("start-shift-button")).toBeNull();
+    expect(screen.queryByTestId("start-job-button")).toBeNull();
+    document.body.innerHTML = "";
+    show(new PaperlessStateClockedIn(stamp, new LunchWorkContext(idle.shift)), user);
+    expect(screen.getByTestId("start-job-button")).toBeTruthy();
+  });
+
+  test("indirect: the newest event's card, whose stop button ends it; no shift buttons", async () => {
+    const shift = shiftOf(
+      "s-1",
+      "indirect",
+      [
+        indirectJob("old", { startTime: "2024-03-02T07:10:00Z", endTime: "2024-03-02T07:20:00Z" }),
+        indirectJob("new", { startTime: "2024-03-02T07:30:00Z" }),
+      ],
+      { startTime: shiftStart },
+    );
+    const { paperless } = show(new PaperlessStateClockedIn(stamp, new IndirectWorkContext(shift)));
+    expect(screen.queryByTestId("paperless-end-shift-button")).toBeNull();
+    expect(await screen.findByText("00:31:05")).toBeTruthy();
+    await userEvent.click(screen.getByTestId("new-primary-action-button"));
+    expect(paperless.sent).toEqual([new EndIndirectJob("new")]);
+    expect((paperless.sent[0] as EndIndirectJob).jobId).toBe("new");
+  });
+
+  test("in flight: a spinner; a lunch failure keeps the page under a snack bar", async () => {
+    const { paperless } = show(new PaperlessStateClockInInFlight(stamp));
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => paperless.set(new PaperlessStateStartLunchFailed(stamp, idle, "refused")));
+    expect(await screen.findByText("Start Lunch Failed")).toBeTruthy();
+    expect(screen.getByTestId("time-clock-card")).toBeTruthy();
+  });
+
+  test("a mechanic not set up here gets the association form", () => {
+    show(new PaperlessStateMechanicNotConfiguredAtFacility(stamp, false));
+    expect(screen.getByText("Connect your Mechanic ID at this facility")).toBeTruthy();
+  });
+
+  test("on a direct job: its own page with the job, the compact card without buttons, and the end actions", async () => {
+    const shift = shiftOf("s-1", "direct", [directJob("running")], { startTime: shiftStart });
+    const context = new DirectWorkContext(shift, precheckOf(), tenantOf().configuration);
+    const { shell } = show(new PaperlessStateClockedIn(stamp, context));
+    expect(screen.getByTestId("Job-scaffold-paperless-home-running")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Paperless Shop" })).toBeTruthy();
+    expect(screen.getByTestId("deferred-job-details").textContent).toContain("Vehicle: T-100");
+    expect(screen.queryByTestId("paperless-end-shift-button")).toBeNull();
+    // The end-job page is shown under the app's own providers; here only its opening is checked.
+    const opened: (string | undefined)[] = [];
+    shell.navigator.push = ((route: { name?: string }) => {
+      opened.push(route.name);
+      return new Promise(() => {});
+    }) as typeof shell.navigator.push;
+    await userEvent.click(screen.getByTestId("end-job-complete-button"));
+    expect(opened).toEqual(["EndJobScreen"]);
+  });
+});
