@@ -19,6 +19,7 @@ import {
 } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
+import { NonFilePartNumberTracker } from "./bloc/parts/non_file_part_number_tracker";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
@@ -101,6 +102,7 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
+                provideBloc({ bloc: NonFilePartNumberTracker, value: objects.nonFilePartNumberTracker }),
               ]}
             >
               <VehicleRepositoryProvider value={objects.vehicleRepository}>

@@ -19,6 +19,7 @@ import { LogoutKiosk } from "./bloc/authentication/authentication_event";
 import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
 import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
 import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
+import { NonFilePartNumberTracker } from "./bloc/parts/non_file_part_number_tracker";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { PaperlessRepository } from "./bloc/time_clock/paperless_repository";
 import { followAuthentication } from "./bloc/user/user_authentication";
@@ -99,6 +100,8 @@ export class AppRootObjects {
   readonly notificationsSearchBloc: NotificationsSearchBloc;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
   readonly recentVehiclesBloc: RecentVehiclesBloc;
+  /** The part number last typed or scanned without a match in the part searches. */
+  readonly nonFilePartNumberTracker = new NonFilePartNumberTracker();
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
   readonly vehicleRepository = new VehicleRepository();
   /** The push service and the lifecycle that the main screen follows; nothing to close. */
@@ -180,6 +183,7 @@ export class AppRootObjects {
     this.notificationsSearchBloc.close();
     this.loadingIndicatorCubit.close();
     this.recentVehiclesBloc.close();
+    this.nonFilePartNumberTracker.close();
   }
 }
 

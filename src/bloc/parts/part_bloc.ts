@@ -21,8 +21,8 @@ import { byComparingParts as adjustmentByComparingParts } from "../../fleet_api_
 import { rebase } from "../../fleet_api_extensions/part_extensions";
 import { byComparingParts as detailsByComparingParts } from "../../fleet_api_extensions/update_part_details_input_extensions";
 import { VRUKLog } from "../../insight/vruk_log";
-import type { GQLClient } from "../../services/graphql/gql_client";
 import { GQLException } from "../../services/graphql/exceptions";
+import type { GQLClient } from "../../services/graphql/gql_client";
 import { Logger } from "../../utils/logging";
 import {
   type AuthenticationStateSource,
@@ -65,15 +65,24 @@ function binQuantitySum(part: Part | undefined): number {
 }
 
 function detailsAreSet(input: UpdatePartDetailsInput): boolean {
-  return [input.description, input.binALabel, input.binBLabel, input.binCLabel, input.binDLabel, input.binELabel].some(
-    (value) => value !== undefined,
-  );
+  return [
+    input.description,
+    input.binALabel,
+    input.binBLabel,
+    input.binCLabel,
+    input.binDLabel,
+    input.binELabel,
+  ].some((value) => value !== undefined);
 }
 
 function adjustmentIsSet(input: AddPartAdjustmentInput): boolean {
-  return [input.binAQuantity, input.binBQuantity, input.binCQuantity, input.binDQuantity, input.binEQuantity].some(
-    (value) => value !== undefined,
-  );
+  return [
+    input.binAQuantity,
+    input.binBQuantity,
+    input.binCQuantity,
+    input.binDQuantity,
+    input.binEQuantity,
+  ].some((value) => value !== undefined);
 }
 
 function firstExtensions(error: GQLException): Record<string, unknown> {
@@ -179,10 +188,16 @@ export class PartBloc extends UserStateAwareBloc<PartEvent, PartState, Authentic
         if (extensions.code === "API.GENERAL_VALIDATION_ERROR") log.fine("general validation error");
         if (extensions.type === "LOCK_FAILED") throw error;
         log.fine("GQLException while updating PartDetails");
-        reference = await this.tryUpdateFromLatestPart(client, original, edited, tenantId, facilityId, (ref, ed) =>
-          updatePartDetails(client, detailsByComparingParts(ref, ed, tenantId, facilityId)).then((out) =>
-            present(out.updatePart, "updatePart"),
-          ),
+        reference = await this.tryUpdateFromLatestPart(
+          client,
+          original,
+          edited,
+          tenantId,
+          facilityId,
+          (ref, ed) =>
+            updatePartDetails(client, detailsByComparingParts(ref, ed, tenantId, facilityId)).then((out) =>
+              present(out.updatePart, "updatePart"),
+            ),
         );
       }
     }

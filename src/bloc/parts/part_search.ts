@@ -17,11 +17,11 @@ import { getPartsCommand } from "../../fleet_api/operation/get_parts_command/get
 import { LookupPartInput } from "../../fleet_api/operation/lookup_part/lookup_part_input";
 import { lookupPart } from "../../fleet_api/operation/lookup_part/lookup_part_query";
 import type { GQLClient } from "../../services/graphql/gql_client";
-import type { SessionSource } from "../user/user_authentication";
 import { DataFetchCriteria } from "../paginated_data/data_fetch_criteria";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../paginated_data/paginated_bloc";
 import { ClearResults, LoadInitialPage, type PaginatedEvent } from "../paginated_data/paginated_event";
 import { PaginatedResponseWrapper } from "../paginated_data/paginated_response_wrapper";
+import type { SessionSource } from "../user/user_authentication";
 
 /** The relevancy of the part found by its exact part number. */
 export const exactPartNumberRelevancy = 9001;
@@ -71,7 +71,9 @@ export async function searchParts(
     facilityId,
     updates: (b) => {
       b.findQueryOptions.replace(
-        QueryOptions.create({ filters: [FilterInput.create("partNumber", candidatePartNumbers(searchTerm))] }),
+        QueryOptions.create({
+          filters: [FilterInput.create("partNumber", candidatePartNumbers(searchTerm))],
+        }),
       );
       b.searchQueryOptions.replace(
         QueryOptions.create({
@@ -120,7 +122,10 @@ export function scannedSearchCriteria(
     queryOptions: QueryOptions.create({
       filters: [],
       sorts: [SortInput.create("partNumber", SortOrderEnum.asc)],
-      search: code === null || code === undefined || code === "" ? undefined : SearchInput.create(["partNumber"], code),
+      search:
+        code === null || code === undefined || code === ""
+          ? undefined
+          : SearchInput.create(["partNumber"], code),
     }),
     extra: facility,
   });
