@@ -29,6 +29,7 @@ import { doubleToText } from "../../utils/double_text";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { NumberStatCard } from "../widgets/number_stat_card";
+import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { Subheader } from "../widgets/subheader";
 import { EditBinNumbersScreen } from "./edit_bin_numbers_screen";
 import { mayUpdateParts, PartCard, partFacilityIsArchived } from "./part_card";
@@ -130,7 +131,9 @@ export function PartDetail({
   useEffect(() => {
     if (state.part !== undefined && !(state instanceof PartStateLoadFailed)) setShown(state.part);
   }, [state]);
-  if (state instanceof PartStateLoading) return <CircularProgress sx={{ m: "auto" }} thickness={4} />;
+  const busy = state instanceof PartStateLoading;
+  // A save or reload of a shown part covers the forms, which keep their edits; a first load spins.
+  if (busy && shown === undefined) return <CircularProgress sx={{ m: "auto" }} thickness={4} />;
   if (state instanceof PartStateLoadFailed) {
     return EmptyScreenIndicator.withRetry(i18n("Failed To Load Part"), () => bloc.add(new ReloadPart()), {
       icon: HealingIcon,
@@ -143,15 +146,17 @@ export function PartDetail({
   }
   if (part.partType === PartType.kit) return <PartKitView part={part} user={userState} onUpdate={onUpdate} />;
   return (
-    <PartForms
-      part={part}
-      user={userState}
-      bloc={bloc}
-      onSaved={(saved) => {
-        setShown(saved);
-        onUpdate?.(saved);
-      }}
-    />
+    <OpacityLoadingScreen isLoading={busy} minHeight={100}>
+      <PartForms
+        part={part}
+        user={userState}
+        bloc={bloc}
+        onSaved={(saved) => {
+          setShown(saved);
+          onUpdate?.(saved);
+        }}
+      />
+    </OpacityLoadingScreen>
   );
 }
 
