@@ -5,8 +5,8 @@ import { MiniFacility } from "../../fleet_api/model/output/mini_facility";
 import { MiniPart } from "../../fleet_api/model/output/mini_part";
 import { Part } from "../../fleet_api/model/output/part";
 import { serializers } from "../../fleet_api/serializers";
-import type { JsonMap } from "../../services/graphql/exceptions";
 import { signedInTestMachines } from "../../screens/widgets/app_providers_test_support";
+import type { JsonMap } from "../../services/graphql/exceptions";
 import { data, OperationServer, settle } from "../user/user_test_support";
 import { PartBloc, PartialPartSaveError } from "./part_bloc";
 import { LoadFromMiniPart, type PartEvent, ReloadPart, UpdatePartDetailsEvent } from "./part_event";
@@ -20,7 +20,12 @@ type Json = Record<string, unknown>;
 const part = (extra: Json = {}) => serializers.deserialize(Part, partJson(extra) as JsonMap);
 // A bin of the fixture part with another quantity (bin A keeps its label "A-01").
 const withBin = (bin: "binA" | "binB", quantity: number) => ({
-  [bin]: { id: bin === "binA" ? "ba" : "bb", quantity, isEnabled: true, ...(bin === "binA" ? { label: "A-01" } : {}) },
+  [bin]: {
+    id: bin === "binA" ? "ba" : "bb",
+    quantity,
+    isEnabled: true,
+    ...(bin === "binA" ? { label: "A-01" } : {}),
+  },
 });
 const partCalls = (server: OperationServer) => server.calls.filter((call) => call.operation !== "getMe");
 const refused = (extensions: Json) => ({ data: null, errors: [{ message: "refused", extensions }] });
@@ -70,7 +75,12 @@ describe("loading", () => {
       { tenantId: "t-1", facilityId: "f-1", partId: "p1" },
       { tenantId: "t-1", facilityId: "f-1", partId: "p1" },
     ]);
-    expect(h.log).toEqual(["PartStateLoading{} -", "PartState{} e1", "PartStateLoading{} -", "PartState{} e1"]);
+    expect(h.log).toEqual([
+      "PartStateLoading{} -",
+      "PartState{} e1",
+      "PartStateLoading{} -",
+      "PartState{} e1",
+    ]);
   });
 
   it("a reload before any part was asked for fails without a request", async () => {
@@ -114,7 +124,10 @@ describe("saving", () => {
   it("with both, a bin another user changed meanwhile is not written back", async () => {
     const h = await harness(part());
     // The details' answer carries bin B as someone else left it (6 -> 9).
-    h.server.on(DETAILS, data({ updatePart: partJson({ partDescription: "Pads", ...withBin("binB", 9), etag: "e2" }) }));
+    h.server.on(
+      DETAILS,
+      data({ updatePart: partJson({ partDescription: "Pads", ...withBin("binB", 9), etag: "e2" }) }),
+    );
     h.server.on(ADJUST, data({ addPartAdjustment: partJson({ etag: "e3" }) }));
     const edited = part({ partDescription: "Pads", ...withBin("binA", 2) });
     await h.send(
@@ -127,7 +140,10 @@ describe("saving", () => {
 
   it("a bin both changed fails as a conflict, after the details were saved", async () => {
     const h = await harness(part());
-    h.server.on(DETAILS, data({ updatePart: partJson({ partDescription: "Pads", ...withBin("binA", 9), etag: "e2" }) }));
+    h.server.on(
+      DETAILS,
+      data({ updatePart: partJson({ partDescription: "Pads", ...withBin("binA", 9), etag: "e2" }) }),
+    );
     const edited = part({ partDescription: "Pads", ...withBin("binA", 2) });
     const outcome = await h.send(
       new UpdatePartDetailsEvent(part(), "f1", edited, new PartQuantityChangeJustification("used", "mhale")),
@@ -140,7 +156,11 @@ describe("saving", () => {
 
   it("a refused details save is retried once on the same part read by its id", async () => {
     const h = await harness(part());
-    h.server.on(DETAILS, refused({ code: "API.GENERAL_VALIDATION_ERROR" }), data({ updatePart: partJson({ etag: "e3" }) }));
+    h.server.on(
+      DETAILS,
+      refused({ code: "API.GENERAL_VALIDATION_ERROR" }),
+      data({ updatePart: partJson({ etag: "e3" }) }),
+    );
     h.server.on(GET, data({ getPart: partJson({ sellingPrice: 5, etag: "e2" }) }));
     const saved = await h.send(new UpdatePartDetailsEvent(part(), "f1", part({ partDescription: "Pads" })));
     expect((saved as Part).etag).toBe("e3");
@@ -162,7 +182,9 @@ describe("saving", () => {
     const h = await harness(part());
     h.server.on(ADJUST, refused({ code: "API.GENERAL_VALIDATION_ERROR" }));
     h.server.on(GET, data({ getPart: partJson({ etag: "e5" }) }));
-    const outcome = await h.send(new UpdatePartDetailsEvent(part(), "f1", part(withBin("binA", 3)), justified));
+    const outcome = await h.send(
+      new UpdatePartDetailsEvent(part(), "f1", part(withBin("binA", 3)), justified),
+    );
     expect(outcome).toHaveProperty("name", "GQLException");
     expect(h.server.callsOf(ADJUST).map((call) => call?.etag)).toEqual(["e1", "e5"]);
   });

@@ -59,7 +59,8 @@ export class NoPartError extends Error {
   }
 }
 
-function binQuantitySum(part: Part | undefined): number {
+/** The sum of the quantities of the part's five stocking areas; none counts 0. */
+export function binQuantitySum(part: Part | undefined): number {
   if (part === undefined) return 0;
   return [part.binA, part.binB, part.binC, part.binD, part.binE].reduce((sum, bin) => sum + bin.quantity, 0);
 }

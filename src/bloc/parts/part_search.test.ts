@@ -2,10 +2,10 @@
 // the part listing.
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
-import { authenticatedSessionOf } from "../authentication/authenticated_session_source";
 import { signedInTestMachines } from "../../screens/widgets/app_providers_test_support";
+import { authenticatedSessionOf } from "../authentication/authenticated_session_source";
+import { ClearResults, type LoadInitialPage } from "../paginated_data/paginated_event";
 import { data, facilityOf, OperationServer, refusal } from "../user/user_test_support";
-import { ClearResults, LoadInitialPage } from "../paginated_data/paginated_event";
 import {
   candidatePartNumbers,
   exactPartNumberRelevancy,
@@ -49,17 +49,24 @@ describe("searchParts", () => {
     const [variables] = server.callsOf("lookupPart");
     expect(variables).toMatchObject({
       findQueryOptions: { filters: [{ name: "partNumber", values: ["PN-1"] }] },
-      searchQueryOptions: { pagination: { limit: 50 }, search: { searchTerm: "PN-1", fields: ["description", "partNumber"] } },
+      searchQueryOptions: {
+        pagination: { limit: 50 },
+        search: { searchTerm: "PN-1", fields: ["description", "partNumber"] },
+      },
     });
   });
 
   it("without a find, the text search's parts in server order with their relevancies", async () => {
     const server = new OperationServer().on(
       "lookupPart",
-      lookupReply([], [partJson({ id: "a" }), partJson({ id: "b" })], [
-        { id: "a", relevancy: 40 },
-        { id: "b", relevancy: 12 },
-      ]),
+      lookupReply(
+        [],
+        [partJson({ id: "a" }), partJson({ id: "b" })],
+        [
+          { id: "a", relevancy: 40 },
+          { id: "b", relevancy: 12 },
+        ],
+      ),
     );
     const result = await searchParts(await client(server), "f-1", "pads", "t-1");
     expect(result.parts.map((p) => p.id)).toEqual(["a", "b"]);
@@ -73,7 +80,10 @@ describe("searchParts", () => {
     expect(result.parts).toEqual([]);
 
     const refused = new OperationServer().on("lookupPart", refusal("API.NOT_AUTHORIZED"));
-    await expect(searchParts(await client(refused), "f-1", "zz", "t-1")).rejects.toHaveProperty("name", "GQLException");
+    await expect(searchParts(await client(refused), "f-1", "zz", "t-1")).rejects.toHaveProperty(
+      "name",
+      "GQLException",
+    );
 
     const none = new OperationServer();
     await expect(searchParts(await client(none), "f-1", null, "t-1")).rejects.toThrow(TypeError);
@@ -96,8 +106,12 @@ describe("listing criteria", () => {
     expect(options?.sorts.map((s) => `${s.sortBy} ${s.sortOrder}`)).toEqual(["rank desc", "partNumber desc"]);
     expect(options?.search?.fields).toEqual(["partNumber"]);
     expect([options?.pagination?.limit, options?.pagination?.offset]).toEqual([25, 0]);
-    const scanned = listingEventFor(scannedSearchCriteria("BP-4707", facility)) as LoadInitialPage<UserFacility>;
-    expect(scanned.criteria.queryOptions?.sorts.map((s) => `${s.sortBy} ${s.sortOrder}`)).toEqual(["partNumber asc"]);
+    const scanned = listingEventFor(
+      scannedSearchCriteria("BP-4707", facility),
+    ) as LoadInitialPage<UserFacility>;
+    expect(scanned.criteria.queryOptions?.sorts.map((s) => `${s.sortBy} ${s.sortOrder}`)).toEqual([
+      "partNumber asc",
+    ]);
     expect(typedSearchCriteria("B", facility).equals(typedSearchCriteria("B", facility))).toBe(true);
   });
 });

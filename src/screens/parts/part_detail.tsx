@@ -7,7 +7,7 @@ import { Box, Button, CircularProgress, TextField } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { useDispatch } from "react-redux";
 import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
-import { PartBloc, PartialPartSaveError } from "../../bloc/parts/part_bloc";
+import { binQuantitySum, PartBloc, PartialPartSaveError } from "../../bloc/parts/part_bloc";
 import { LoadFromMiniPart, ReloadPart, UpdatePartDetailsEvent } from "../../bloc/parts/part_event";
 import type { PartQuantityChangeJustification } from "../../bloc/parts/part_quantity_change_justification";
 import { PartStateLoadFailed, PartStateLoading } from "../../bloc/parts/part_state";
@@ -44,11 +44,6 @@ type Area = (typeof areas)[number];
 
 function binOf(part: Part, area: Area) {
   return part[`bin${area}`];
-}
-
-export function binQuantitySum(part: Part | undefined): number {
-  if (part === undefined) return 0;
-  return areas.reduce((sum, area) => sum + binOf(part, area).quantity, 0);
 }
 
 function withQuantity(part: Part, area: Area, quantity: number): Part {

@@ -1,11 +1,11 @@
 // The number rules of the part forms: quantities read with the locale's separator, the change
 // beside a quantity and the total change, the cost field's pattern and the vendor filter.
 import { Vendor } from "../../fleet_api/model/output/vendor";
+import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { totalChangeText } from "./part_detail";
 import { acceptedCostText } from "./part_quantity_adjustment_form";
 import { moneyText } from "./part_texts";
 import { changeText, fieldValue, originalQuantityString } from "./stocking_area_quantity_field";
-import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { filterVendors } from "./vendor_part_reference_screen";
 
 const formatter = (locale: string) => new DecimalFormatter({ decimalRange: 1, integerRange: 7, locale });
