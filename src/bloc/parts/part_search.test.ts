@@ -103,7 +103,10 @@ describe("listing criteria", () => {
   it("a typed text sorts by rank then number, descending; a scan by number ascending; 25 a page", () => {
     const typed = listingEventFor(typedSearchCriteria("B", facility)) as LoadInitialPage<UserFacility>;
     const options = typed.criteria.queryOptions;
-    expect(options?.sorts?.map((s) => `${s.sortBy} ${s.sortOrder}`)).toEqual(["rank desc", "partNumber desc"]);
+    expect(options?.sorts?.map((s) => `${s.sortBy} ${s.sortOrder}`)).toEqual([
+      "rank desc",
+      "partNumber desc",
+    ]);
     expect(options?.search?.fields).toEqual(["partNumber"]);
     expect([options?.pagination?.limit, options?.pagination?.offset]).toEqual([25, 0]);
     const scanned = listingEventFor(

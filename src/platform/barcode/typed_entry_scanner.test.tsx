@@ -29,7 +29,7 @@ it.each([
 ])("%s answers %j", async (_, typed, button, answer) => {
   const { shell, body } = dialogShell();
   const scan = typedEntryScanner(shell).scanBarcode(partScanOptions);
-  render(<>{body()}</>);
+  render(body());
   if (typed !== "") await userEvent.type(screen.getByTestId("typed-barcode-field"), typed);
   await act(async () => {
     await userEvent.click(screen.getByRole("button", { name: button }));
