@@ -15,7 +15,7 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { PartSearch } from "./part_search_screen";
+import { showErrorSnackBar } from "../widgets/error_snack_bar";
 
 function mayViewParts(user: UserStateLoaded): boolean {
   try {
@@ -29,10 +29,19 @@ export function PartsHomeScreen(): ReactNode {
   const strings = useOstralStrings();
   const userState = useBlocState(UserBloc);
   const shell = useAppShell();
-  const openSearch = (barcode: boolean) =>
+  // The search and everything it opens come as their own chunk, fetched on the first tap.
+  const openSearch = async (barcode: boolean) => {
+    let PartSearch: typeof import("./part_search_screen").PartSearch;
+    try {
+      ({ PartSearch } = await import("./part_search_screen"));
+    } catch {
+      showErrorSnackBar(shell, strings.genericErrorExplanation);
+      return;
+    }
     void shell.navigator.push(
       pageRoute({ name: "PartSearchScreen", content: <PartSearch startInBarcodeMode={barcode} /> }),
     );
+  };
   let body: ReactNode;
   if (!(userState instanceof UserStateLoaded)) {
     body = <CircularProgress sx={{ m: "auto" }} />;
@@ -41,14 +50,14 @@ export function PartsHomeScreen(): ReactNode {
   } else {
     body = (
       <List disablePadding>
-        <ListItemButton data-testid="parts-home-search" onClick={() => openSearch(false)}>
+        <ListItemButton data-testid="parts-home-search" onClick={() => void openSearch(false)}>
           <ListItemIcon>
             <SearchIcon />
           </ListItemIcon>
           <ListItemText primary="Parts Search" secondary="Search for parts" />
         </ListItemButton>
         <Divider />
-        <ListItemButton data-testid="parts-home-barcode" onClick={() => openSearch(true)}>
+        <ListItemButton data-testid="parts-home-barcode" onClick={() => void openSearch(true)}>
           <ListItemIcon>
             <QrCodeScannerIcon />
           </ListItemIcon>
