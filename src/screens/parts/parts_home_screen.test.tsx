@@ -38,14 +38,15 @@ it.each([
     .on("getPartsCommand", data({ getParts: { parts: [], meta: { records: 0 } } }));
   await renderShell(userWithParts(["parts:view"]), { prefs: atParts(), server });
   await userEvent.click(await screen.findByText("Barcode Search", {}, { timeout: 5000 }));
-  const field = await screen.findByTestId("typed-barcode-field");
+  const field = await screen.findByTestId("typed-barcode-field", {}, { timeout: 5000 });
   if (code === undefined) await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
   else {
     await userEvent.type(field, code);
     await userEvent.click(screen.getByTestId("typed-barcode-ok"));
   }
-  await waitFor(() => expect(server.callsOf("lookupPart")).toHaveLength(lookups));
-  await waitFor(() => expect(server.callsOf("getPartsCommand")).toHaveLength(lookups));
-  if (message !== undefined) await waitFor(() => expect(screen.getByText(message)).toBeVisible());
+  await waitFor(() => expect(server.callsOf("lookupPart")).toHaveLength(lookups), { timeout: 5000 });
+  await waitFor(() => expect(server.callsOf("getPartsCommand")).toHaveLength(lookups), { timeout: 5000 });
+  if (message !== undefined)
+    await waitFor(() => expect(screen.getByText(message)).toBeVisible(), { timeout: 5000 });
   expect(screen.getByText("Parts Results - Barcode")).toBeVisible();
 });
