@@ -21,6 +21,7 @@ import {
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
+import { NonFilePartNumberTracker } from "./bloc/parts/non_file_part_number_tracker";
 import { PaperlessJobsBloc } from "./bloc/time_clock/jobs/paperless_jobs_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_bloc";
@@ -122,6 +123,7 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
                 provideBloc({ bloc: KioskSignInOrderBloc, value: objects.kioskSignInOrderBloc }),
+                provideBloc({ bloc: NonFilePartNumberTracker, value: objects.nonFilePartNumberTracker }),
               ]}
             >
               <VehicleRepositoryProvider value={objects.vehicleRepository}>

@@ -17,6 +17,7 @@ import { AuthenticationAuthenticated } from "./bloc/authentication/authenticatio
 import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
+import { NonFilePartNumberTracker } from "./bloc/parts/non_file_part_number_tracker";
 import { PaperlessJobsBloc } from "./bloc/time_clock/jobs/paperless_jobs_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { PaperlessRepository } from "./bloc/time_clock/paperless_repository";
@@ -97,6 +98,8 @@ export class AppRootObjects {
   readonly notificationsSearchBloc: NotificationsSearchBloc;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
   readonly recentVehiclesBloc: RecentVehiclesBloc;
+  /** The part number last typed or scanned without a match in the part searches. */
+  readonly nonFilePartNumberTracker = new NonFilePartNumberTracker();
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
   readonly vehicleRepository = new VehicleRepository();
   /** The push service and the lifecycle that the main screen follows; nothing to close. */
@@ -188,6 +191,7 @@ export class AppRootObjects {
     this.loadingIndicatorCubit.close();
     this.recentVehiclesBloc.close();
     this.kioskSignInOrderBloc.close();
+    this.nonFilePartNumberTracker.close();
   }
 }
 

@@ -24,7 +24,11 @@ export const destinations: readonly Destination[] = [
     screen: lazyScreen(() => import("./settings_screen"), "SettingsScreen"),
     analyticsName: "SettingsScreen",
   },
-  { route: AppRoute.parts, screen: lazyScreen(notBuilt, "PartsHomeScreen"), analyticsName: "Parts" },
+  {
+    route: AppRoute.parts,
+    screen: lazyScreen(() => import("./parts/parts_home_screen"), "PartsHomeScreen"),
+    analyticsName: "Parts",
+  },
   {
     route: AppRoute.workOrders,
     screen: lazyScreen(() => import("./work_orders/work_orders_home_screen"), "WorkOrdersHomeScreen"),

@@ -38,7 +38,7 @@ describe("the destination the store holds", () => {
   test.each([
     ["dashboard", "Dashboards", "DashboardListScreen"],
     ["settings", "Settings", "SettingsScreen"],
-    ["parts", "Parts", "Parts"],
+    ["parts", "Part", "Parts"],
     ["workOrders", "Work Order", "WorkOrders"],
     ["timeClock", "Paperless Shop", "PaperlessShop"],
     ["admin", "Admin", "AdminScreen"],

@@ -63,13 +63,19 @@ describe("DecimalFormatter", () => {
     ["en-US", "12.75", 12.75],
     ["en-US", ".5", 0.5],
     ["en-US", "3.", 3],
-    ["en-US", ".", 0],
+    ["en-US", ".", Number.NaN],
     ["fr", "12,75", 12.75],
     ["es", ",5", 0.5],
-    ["fr", ",", 0],
-  ])("in %s every accepted text parses: %s is %d", (locale, text, number) => {
+    ["es", "2,5", 2.5],
+    ["es", "2.5", Number.NaN],
+    ["fr", "2.5", Number.NaN],
+    ["fr", "1 000", Number.NaN],
+    ["fr", ",", Number.NaN],
+  ])("in %s a text reads by the locale's separator: %s is %d", (locale, text, number) => {
     const formatter = new DecimalFormatter({ decimalRange: 3, integerRange: 6, locale });
-    expect(edit(formatter, "", text)).toBe(text);
+    // The field lets the lone separator through while the user types, and refuses the others.
+    if (!Number.isNaN(number) || text.length === 1) expect(edit(formatter, "", text)).toBe(text);
+    else expect(edit(formatter, "", text)).toBe("");
     expect(formatter.parse(text)).toBe(number);
   });
 

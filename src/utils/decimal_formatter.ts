@@ -2,7 +2,7 @@
 // separator of the current locale and whether a minus sign is allowed. An edit that
 // breaks a rule keeps the previous value. Spanish and French write "1,5": the
 // formatter takes the locale's own separator, and `parse` turns every text it accepts
-// into its number, so what the field passes on always parses.
+// into its number, except a lone separator, which is no number yet.
 import { currentLocale, decimalSeparatorOf } from "./current_locale";
 
 export interface DecimalFormatterOptions {
@@ -58,11 +58,11 @@ export class DecimalFormatter {
   }
 
   /**
-   * The number of a text this formatter accepts ("1,5" in French gives 1.5; the
-   * separator alone gives 0); NaN for a text that is no decimal number.
+   * The number of a text this formatter accepts ("1,5" in French gives 1.5); NaN for a text
+   * that is no decimal number, the separator alone (which the field lets through while the
+   * user types) among them. Grouping separators are never read.
    */
   parse(text: string): number {
-    if (text === this.separator) return 0;
     return parseDecimal(text, this.separator);
   }
 }

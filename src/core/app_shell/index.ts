@@ -18,7 +18,8 @@ export {
   useAppShell,
 } from "./app_shell";
 export { type DatePickerOptions, datePickerRoute } from "./date_picker";
-export { DateTimeField, type DateTimeFieldProps, parseLocalDateTime } from "./date_time_field";
+// The date-and-time field (./date_time_field) is imported from its own file: it brings the date
+// library, which the first download leaves out.
 export { InstanceRegistry, InstanceToken, instanceToken, type RegisterOptions } from "./instance_registry";
 export {
   type BottomSheetOptions,

@@ -23,6 +23,7 @@ export const partsEnglish = {
   partQuantityAdjustmentFormReasonFieldHint: "Why the change?",
   partQuantityAdjustmentFormReasonFieldLabel: "Reason",
   partQuantityAdjustmentFormTitle: "Part Quantity Adjustment",
+  partDetailsSavedQuantitiesNotSaved: "Part details saved, quantities not saved",
   partSavedSuccessfully: "Part saved successfully",
   partSaveError: "There was an error updating this part",
   partSearchListItemSubtitle: "Part Number: {partNumber}\nVendor: {vendor}",

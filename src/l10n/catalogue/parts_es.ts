@@ -25,6 +25,7 @@ export const partsSpanish: Translation<typeof partsEnglish> = {
   partQuantityAdjustmentFormReasonFieldHint: "¿Por qué el cambio?",
   partQuantityAdjustmentFormReasonFieldLabel: "Razón",
   partQuantityAdjustmentFormTitle: "Ajuste de cantidad de pieza",
+  partDetailsSavedQuantitiesNotSaved: "Detalles de la pieza guardados, cantidades no guardadas",
   partSavedSuccessfully: "Pieza guardada correctamente",
   partSaveError: "Hubo un error al actualizar esta pieza",
   partSearchListItemSubtitle: "Número de pieza: {partNumber} Vendedor: {vendor}",

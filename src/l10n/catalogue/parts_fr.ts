@@ -25,6 +25,7 @@ export const partsFrench: Translation<typeof partsEnglish> = {
   partQuantityAdjustmentFormReasonFieldHint: "Pourquoi ce changement?",
   partQuantityAdjustmentFormReasonFieldLabel: "Raison",
   partQuantityAdjustmentFormTitle: "Ajustement de la quantité de pièce",
+  partDetailsSavedQuantitiesNotSaved: "Détails de la pièce enregistrés, quantités non enregistrées",
   partSavedSuccessfully: "Pièce enregistrée avec succès",
   partSaveError: "Une erreur est survenue lors de la mise à jour de cette pièce",
   partSearchListItemSubtitle: "Numéro de pièce: {partNumber}\nFournisseur: {vendor}",

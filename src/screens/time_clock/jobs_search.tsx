@@ -23,7 +23,7 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { NotAvailablePage } from "../widgets/page_slot";
+import { NotBuiltNotice } from "../widgets/not_built_screen";
 import { IndirectJobCard } from "./indirect_job_card";
 import { DirectJobSelectedResult, IndirectJobSelectedResult, type SelectJobResult } from "./time_clock_links";
 
@@ -86,7 +86,7 @@ export function JobsSearch({ source }: { source: JobSelectionSource }): ReactNod
       {pool === JobsPool.indirect ? (
         <IndirectCodeList source={source} onPicked={(code) => pick(new IndirectJobSelectedResult(code))} />
       ) : PoolList === undefined ? (
-        <NotAvailablePage />
+        <NotBuiltNotice />
       ) : (
         <Box data-testid="direct-job-tab" sx={{ flex: 1 }}>
           <PoolList onPicked={(job) => pick(new DirectJobSelectedResult(job))} />

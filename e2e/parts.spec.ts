@@ -1,0 +1,134 @@
+// Parts end to end against the stand-in server: the lead mechanic finds BP-4707 by its number
+// and by a scanned code (answered in the typed-entry dialog), adjusts a stocking area with a
+// justification, edits and clears bin labels, adds a vendor reference (and is told when it
+// already exists) and opens the brake job kit; the mechanic sees the quantities read-only.
+import type { Page } from "@playwright/test";
+import { openDrawer, signIn, start, storePreferences } from "./app_session";
+import { expect, test } from "./fixtures";
+
+const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
+
+async function searchByText(page: Page, text: string): Promise<void> {
+  await page.getByTestId("parts-home-search").click();
+  await page.getByTestId("part-search-field").fill(text);
+}
+
+async function openCardActions(page: Page): Promise<void> {
+  await page.getByTestId("part-card-header").click();
+  await expect(page.getByTestId("part-card-print")).toBeVisible();
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the lead mechanic finds, adjusts and relabels BP-4707, adds a reference and opens the kit", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      test.setTimeout(120_000);
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
+      await expect(page.getByRole("heading", { name: "Part", exact: true })).toBeVisible();
+
+      // By its number: the row of BP-4707.
+      await searchByText(page, "BP-4707");
+      await expect(page.getByTestId("part-row-part-bp-4707")).toContainText("Part Number: BP-4707");
+      await page.getByRole("button", { name: "Back" }).click();
+
+      // By a scanned code: the exact match opens its detail at once.
+      await page.getByTestId("parts-home-barcode").click();
+      await page.getByTestId("typed-barcode-field").fill("BP-4707");
+      await page.getByTestId("typed-barcode-ok").click();
+      await expect(page.getByRole("heading", { name: "Part Detail", exact: true })).toBeVisible();
+      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+
+      // Area A from 12 to 10, justified.
+      const areaA = page.getByTestId("stocking-area-A");
+      await expect(areaA).toHaveValue("12.0");
+      await areaA.click();
+      await areaA.fill("10");
+      await expect(page.getByTestId("part-total-change")).toContainText("- 2.0");
+      await page.getByTestId("part-save").click();
+      await expect(page.getByRole("heading", { name: "Part Quantity Adjustment" })).toBeVisible();
+      await page.getByTestId("adjustment-reason").fill("recount");
+      await page.getByTestId("adjustment-submit").click();
+      await expect(page.getByText("Part saved successfully")).toBeVisible();
+      // The saved quantity is the field's new original: no change against it.
+      await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 0.0");
+      await expect(page.getByTestId("part-total-change")).toContainText("0.0");
+      await expect(page.getByTestId("part-save")).toBeDisabled();
+
+      // A bin label changed, then another cleared: the server's answer shows both.
+      await openCardActions(page);
+      await page.getByTestId("part-card-edit-bins").click();
+      await expect(page.getByTestId("bin-label-B")).toHaveValue("Back room");
+      await page.getByTestId("bin-label-A").fill("A3-14");
+      await page.getByTestId("bin-labels-save").click();
+      await expect(page.getByRole("heading", { name: "Part Detail", exact: true })).toBeVisible();
+      await expect(page.getByLabel("Area A - A3-14")).toBeVisible();
+      await page.getByTestId("part-card-edit-bins").click();
+      await page.getByTestId("bin-label-B").fill("");
+      await page.getByTestId("bin-labels-save").click();
+      await expect(page.getByRole("heading", { name: "Part Detail", exact: true })).toBeVisible();
+      await expect(page.getByLabel("Area B", { exact: true })).toBeVisible();
+      await page.getByTestId("part-card-edit-bins").click();
+      await expect(page.getByTestId("bin-label-B")).toHaveValue("");
+      await page.getByRole("button", { name: "Back" }).click();
+
+      // A vendor reference, then the same one again.
+      for (const [number, message] of [
+        ["FP-BP4707-HD", "Added reference: FP-BP4707-HD"],
+        ["FP-BP4707", '"FP-BP4707" already exists.'],
+      ] as const) {
+        await page.getByTestId("part-card-add-reference").click();
+        await expect(page.getByTestId("vendor-card")).toContainText("FleetPride");
+        await page.getByTestId("vendor-part-number").fill(number);
+        await page.getByTestId("vendor-priority").fill("2");
+        await page.getByTestId("vendor-reference-save").click();
+        // Snackbars queue: the earlier saves' messages show first, three seconds each.
+        await expect(page.getByText(message)).toBeVisible({ timeout: 20_000 });
+        if (number === "FP-BP4707") await page.getByRole("button", { name: "Back" }).click();
+      }
+      await expect(page.getByRole("heading", { name: "Part Detail", exact: true })).toBeVisible();
+
+      // The brake job kit lists its components.
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: "Back" }).click();
+      await searchByText(page, "KIT-BRAKE");
+      await page.getByTestId("part-row-part-kit-brake-axle").click();
+      await expect(page.getByTestId("part-kit-view")).toContainText("KIT COMPONENTS");
+      await expect(page.getByTestId("kit-component-part-bp-4707")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("the mechanic sees BP-4707 read-only, with only printing and purchases on its card", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
+      await start(page, standIn, appUrl);
+      await signIn(page, ...mechanic);
+      await expect(page.getByRole("heading", { name: "Part", exact: true })).toBeVisible();
+      await searchByText(page, "BP-4707");
+      await page.getByTestId("part-row-part-bp-4707").click();
+      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await expect(page.getByTestId("stocking-area-A")).toBeDisabled();
+      await expect(page.getByTestId("part-description-field")).toBeDisabled();
+      await openCardActions(page);
+      await expect(page.getByTestId("part-card-view-purchases")).toBeVisible();
+      await expect(page.getByTestId("part-card-add-reference")).toHaveCount(0);
+      await expect(page.getByTestId("part-card-edit-bins")).toHaveCount(0);
+    });
+  });
+}

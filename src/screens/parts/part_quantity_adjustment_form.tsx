@@ -1,0 +1,112 @@
+// The page that asks why the stocking-area quantities changed: the reason (the last one entered
+// is offered again), who authorized it (the tenant user name, editable only where the tenant
+// permits) and, for an increase, the cost per unit (the mean cost to start with). It answers the
+// justification, or nothing when cancelled.
+import { Box, Button, InputAdornment, TextField, Typography } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { useSelector } from "react-redux";
+import { PartQuantityChangeJustification } from "../../bloc/parts/part_quantity_change_justification";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { useBlocState } from "../../core/bloc";
+import { useNavigator } from "../../core/navigation";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { AuthenticatedAppState } from "../../model/app_state";
+import { doubleToText } from "../../utils/double_text";
+import { AppPage, BackButton } from "../widgets/app_page";
+
+/** The cost field's rule: digits, an optional point, at most three decimals. */
+const costPattern = /^\d+\.?\d{0,3}/;
+
+/** What the cost field keeps of a typed text: its match of the rule, or nothing. */
+export function acceptedCostText(previous: string, typed: string): string {
+  if (typed === "") return "";
+  const match = costPattern.exec(typed);
+  return match !== null && match[0] === typed ? typed : previous;
+}
+
+export function PartQuantityAdjustmentForm({
+  increase,
+  meanCost,
+}: {
+  increase: boolean;
+  meanCost: number;
+}): ReactNode {
+  const strings = useOstralStrings();
+  const navigator = useNavigator();
+  const userState = useBlocState(UserBloc);
+  const lastReason = useSelector((state: unknown) =>
+    state instanceof AuthenticatedAppState ? (state.lastAdjustmentReason ?? "") : "",
+  );
+  const tenant = userState instanceof UserStateLoaded ? userState.selectedTenant : undefined;
+  const authorizationEditable =
+    tenant?.configuration?.partConfiguration?.isChangeAdjustmentAuthorizationPermitted ?? false;
+  const [reason, setReason] = useState(lastReason);
+  const [authorization, setAuthorization] = useState(tenant?.username ?? "");
+  const [cost, setCost] = useState(increase ? doubleToText(meanCost) : "");
+  const [validated, setValidated] = useState(false);
+  const errors = {
+    reason: reason === "" ? strings.formValidationHintNotEmpty("Reason") : undefined,
+    authorization: authorization === "" ? strings.formValidationHintNotEmpty("Authorization") : undefined,
+    cost: increase && cost === "" ? strings.formValidationHintNotEmpty("Cost") : undefined,
+  };
+  const submit = () => {
+    setValidated(true);
+    if (errors.reason || errors.authorization || errors.cost) return;
+    navigator.pop(new PartQuantityChangeJustification(reason, authorization, cost === "" ? 0 : Number(cost)));
+  };
+  return (
+    <AppPage title={strings.partQuantityAdjustmentFormTitle} leading={<BackButton />}>
+      <Box
+        sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+        data-testid="part-quantity-adjustment-form"
+      >
+        <Typography variant="caption">{strings.requiredFormFieldHint}</Typography>
+        <TextField
+          label={`${strings.partQuantityAdjustmentFormReasonFieldLabel}*`}
+          placeholder={strings.partQuantityAdjustmentFormReasonFieldHint}
+          value={reason}
+          onChange={(event) => setReason(event.target.value.slice(0, 10))}
+          error={validated && errors.reason !== undefined}
+          helperText={validated ? errors.reason : undefined}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { maxLength: 10, "data-testid": "adjustment-reason" },
+          }}
+        />
+        <TextField
+          label={`${strings.partQuantityAdjustmentFormAuthorizationFieldLabel}*`}
+          placeholder={strings.partQuantityAdjustmentFormAuthorizationFieldHint}
+          value={authorization}
+          disabled={!authorizationEditable}
+          onChange={(event) => setAuthorization(event.target.value.slice(0, 10))}
+          error={validated && errors.authorization !== undefined}
+          helperText={validated ? errors.authorization : undefined}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { maxLength: 10, "data-testid": "adjustment-authorization" },
+          }}
+        />
+        <TextField
+          label={`${strings.partQuantityAdjustmentFormCostFieldLabel}${increase ? "*" : ""}`}
+          value={cost}
+          disabled={!increase}
+          onChange={(event) => setCost(acceptedCostText(cost, event.target.value))}
+          error={validated && errors.cost !== undefined}
+          helperText={validated ? errors.cost : undefined}
+          slotProps={{
+            inputLabel: { shrink: true },
+            input: { startAdornment: <InputAdornment position="start">$</InputAdornment> },
+            htmlInput: { inputMode: "decimal", "data-testid": "adjustment-cost" },
+          }}
+        />
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
+          <Button onClick={() => navigator.pop(undefined)}>{strings.cancel.toUpperCase()}</Button>
+          <Button variant="contained" onClick={submit} data-testid="adjustment-submit">
+            {strings.submit.toUpperCase()}
+          </Button>
+        </Box>
+      </Box>
+    </AppPage>
+  );
+}

@@ -1,0 +1,87 @@
+// First-use hints: a feature's discovery step points at its target once per signed-in user; the
+// step is done when the user dismisses the hint or uses the feature. Which steps a user has done
+// is kept on the device.
+import { Box, ClickAwayListener, Tooltip, Typography } from "@mui/material";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { useBlocState } from "../../core/bloc";
+
+const storageKey = "feature_discovery_done";
+
+function doneSteps(): Record<string, true> {
+  try {
+    const stored = globalThis.localStorage?.getItem(storageKey);
+    const parsed: unknown = stored ? JSON.parse(stored) : {};
+    return typeof parsed === "object" && parsed !== null ? (parsed as Record<string, true>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function markDone(key: string): void {
+  try {
+    globalThis.localStorage?.setItem(storageKey, JSON.stringify({ ...doneSteps(), [key]: true }));
+  } catch {
+    // A device without storage shows the hint again next time.
+  }
+}
+
+export interface FeatureDiscoveryState {
+  readonly active: boolean;
+  complete(): void;
+}
+
+/** The discovery step of `feature` for the signed-in user; started after the first frame when `start`. */
+export function useFeatureDiscovery(feature: string, start: boolean): FeatureDiscoveryState {
+  const userState = useBlocState(UserBloc);
+  const userId = userState instanceof UserStateLoaded ? userState.user.id : undefined;
+  const key = `${userId ?? ""}/${feature}`;
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    if (!start || userId === undefined || doneSteps()[key]) return;
+    const frame = requestAnimationFrame(() => setActive(true));
+    return () => cancelAnimationFrame(frame);
+  }, [start, userId, key]);
+  const complete = useCallback(() => {
+    setActive(false);
+    if (userId !== undefined) markDone(key);
+  }, [key, userId]);
+  return { active, complete };
+}
+
+/** Shows the step's hint at `children` while the step is active. */
+export function FeatureDiscovery({
+  state,
+  title,
+  description,
+  children,
+}: {
+  state: FeatureDiscoveryState;
+  title: string;
+  description: string;
+  children: ReactNode;
+}): ReactNode {
+  const hint = (
+    <Box data-testid="feature-discovery" onClick={state.complete} sx={{ p: 1, cursor: "pointer" }}>
+      <Typography variant="subtitle1">{title}</Typography>
+      <Typography variant="body2">{description}</Typography>
+    </Box>
+  );
+  return (
+    <ClickAwayListener onClickAway={() => state.active && state.complete()}>
+      <Tooltip
+        open={state.active}
+        title={hint}
+        arrow
+        disableHoverListener
+        disableFocusListener
+        disableTouchListener
+      >
+        <Box component="span" sx={{ display: "inline-flex" }}>
+          {children}
+        </Box>
+      </Tooltip>
+    </ClickAwayListener>
+  );
+}
