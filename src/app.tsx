@@ -38,6 +38,7 @@ import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { ShellServicesContext } from "./screens/shell_services";
+import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
@@ -62,6 +63,9 @@ export interface AppProps
   /** The languages to resolve; the device's by default. */
   readonly preferredLanguages?: readonly string[];
 }
+
+// The pages other features open by route name are known from the start.
+registerVehiclePages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

@@ -47,7 +47,7 @@ export const destinations: readonly Destination[] = [
   },
   {
     route: AppRoute.vehicles,
-    screen: lazyScreen(notBuilt, "VehiclesHomeScreen"),
+    screen: lazyScreen(() => import("./vehicle/vehicles_home_screen"), "VehiclesHomeScreen"),
     analyticsName: "Vehicles",
   },
 ];

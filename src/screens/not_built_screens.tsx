@@ -25,10 +25,6 @@ export function PaperlessHome(): ReactNode {
   return <DestinationNotBuiltScreen title={useOstralStrings().paperlessShopScreenTitle} />;
 }
 
-export function VehiclesHomeScreen(): ReactNode {
-  return <DestinationNotBuiltScreen title={useOstralStrings().vehicles} />;
-}
-
 // ---- pages the shell pushes -------------------------------------------------------------------
 
 export function KioskListScreen(): ReactNode {

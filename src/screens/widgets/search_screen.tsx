@@ -33,6 +33,8 @@ export interface SearchScreenProps<T, C> {
   detailBuilder?: (selected: T, providers: ProvidedBloc[]) => ReactNode;
   /** The options form; it reports new criteria through `setCriteria`. */
   optionsBuilder: (selected: T | undefined, setCriteria: (criteria: C) => void) => ReactNode;
+  /** The detail pane's text while no item is selected; "No Item Selected" unless given. */
+  emptyDetailMessage?: string;
 }
 
 interface Selection<T> {
@@ -50,6 +52,7 @@ export function SearchScreen<T, C>({
   listingBuilder,
   detailBuilder,
   optionsBuilder,
+  emptyDetailMessage = "No Item Selected",
 }: SearchScreenProps<T, C>): ReactNode {
   const theme = useTheme();
   const strings = useOstralStrings();
@@ -80,7 +83,7 @@ export function SearchScreen<T, C>({
         {detailBuilder(selection.item, providers)}
       </MultiBlocProvider>
     ) : (
-      <EmptyScreenIndicator icon={LibraryBooksIcon} message="No Item Selected" />
+      <EmptyScreenIndicator icon={LibraryBooksIcon} message={emptyDetailMessage} />
     );
 
   return (
