@@ -2,7 +2,7 @@
 // the vehicle search as the vehicle picker ("VehicleSearchScreen"), loaded when first opened.
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import { lazyScreen } from "../widgets/lazy_screen";
-import { vehicleSearchPage } from "../widgets/vehicle_selector";
+import { vehicleSearchPage } from "../widgets/vehicle_search_page";
 
 const VehicleSearch = lazyScreen<{ onVehicleSelected?: (vehicle: MiniVehicle) => void }>(
   () => import("./vehicle_search"),
