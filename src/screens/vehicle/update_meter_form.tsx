@@ -80,19 +80,18 @@ export interface UpdateMeterFormProps {
 function MeterField({
   testId,
   label,
-  initialText,
+  text,
   formatter,
   error,
   onText,
 }: {
   testId: string;
   label: string;
-  initialText: string;
+  text: string;
   formatter: DecimalFormatter;
   error: string | undefined;
   onText: (text: string) => void;
 }): ReactNode {
-  const [text, setText] = useState(initialText);
   return (
     <TextField
       fullWidth
@@ -105,7 +104,6 @@ function MeterField({
       onChange={(event) => {
         const next = applyInputFormatters([formatter], text, event.target.value);
         if (next === text) return;
-        setText(next);
         onText(next);
       }}
     />
@@ -128,6 +126,17 @@ export function UpdateMeterForm({
   const [submitting, setSubmitting] = useState(false);
   // The vehicle the form opened on: its fields and units do not change while it is open.
   const [vehicle] = useState(() => vehicleState.vehicle);
+  // The texts as typed, kept while the busy view stands in for the fields during a save.
+  const [texts, setTexts] = useState<ReadonlyMap<string, string>>(() => {
+    const initial = new Map<string, string>();
+    const reading = form.meterField.originalValue as number | undefined;
+    initial.set(primaryMeterInputKey, reading === undefined ? "" : meterText(reading));
+    for (const meter of form.alternateMeters.values()) {
+      initial.set(alternateMeterKey(meter.id), meterText(meter.currentValue, alternateFormatter));
+    }
+    return initial;
+  });
+  const setText = (key: string, text: string) => setTexts((last) => new Map(last).set(key, text));
   const latest = useRef({ onSuccess, form });
   latest.current = { onSuccess, form };
 
@@ -171,7 +180,6 @@ export function UpdateMeterForm({
     unit === undefined ? strings.meter : strings.localizedVehicleMeterTypeUnitOfMeasure(unit, 10);
   const errorText = (label: string, error: unknown) =>
     validationErrorString(label, error as FieldValidationError | undefined, strings);
-  const originalMeter = form.meterField.originalValue as number | undefined;
   const fuelReading = meters?.fuelMeter?.reading;
   const canSubmit = form.dirty && form.valid && !submitting;
 
@@ -187,10 +195,13 @@ export function UpdateMeterForm({
       <MeterField
         testId={primaryMeterInputKey}
         label={primaryLabel}
-        initialText={originalMeter === undefined ? "" : meterText(originalMeter)}
+        text={texts.get(primaryMeterInputKey) ?? ""}
         formatter={primaryFormatter}
         error={errorText(strings.meter, form.meterField.validationError)}
-        onText={(text) => formBloc.add(new SetMeter(primaryFormatter.parse(text)))}
+        onText={(text) => {
+          setText(primaryMeterInputKey, text);
+          formBloc.add(new SetMeter(primaryFormatter.parse(text)));
+        }}
       />
       {isInsideForm ? (
         <Typography variant="caption" component="p" sx={{ textAlign: "left" }}>
@@ -218,10 +229,11 @@ export function UpdateMeterForm({
           <MeterField
             testId={alternateMeterKey(meter.id)}
             label={meter.description}
-            initialText={meterText(meter.currentValue, alternateFormatter)}
+            text={texts.get(alternateMeterKey(meter.id)) ?? ""}
             formatter={alternateFormatter}
             error={errorText(meter.description, form.alternateMeterFields.get(meter.id)?.validationError)}
             onText={(text) => {
+              setText(alternateMeterKey(meter.id), text);
               const value = alternateFormatter.parse(text);
               formBloc.add(new SetAlternateMeter(meter.id, Number.isNaN(value) ? 0 : value));
             }}
