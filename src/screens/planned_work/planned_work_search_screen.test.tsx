@@ -83,9 +83,9 @@ describe("MiniSearchDepartments", () => {
     await act(async () => fireEvent.change(field, { target: { value: "P" } }));
     await act(async () => fireEvent.change(field, { target: { value: "" } }));
     await waitFor(() => expect(server.callsOf("getDepartmentsCommand").length).toBe(2));
-    const [first, last] = server.callsOf("getDepartmentsCommand") as JsonMap[];
-    expect((first?.queryOptions as JsonMap).search).toBeUndefined();
-    expect((last?.queryOptions as JsonMap).search).toEqual({
+    const [first, last] = server.callsOf("getDepartmentsCommand") as [JsonMap, JsonMap];
+    expect((first.queryOptions as JsonMap).search).toBeUndefined();
+    expect((last.queryOptions as JsonMap).search).toEqual({
       searchTerm: "",
       fields: ["name", "number", "description"],
     });
