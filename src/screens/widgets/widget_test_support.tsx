@@ -76,15 +76,23 @@ function ShellProbe({
  * Shows `content` on the home page (named "Home") of a real app shell, so that dialogs, sheets
  * and pushed pickers work; gives the render result and the shell.
  */
-export function renderInShell(content: ReactNode): { view: RenderResult; shell: AppShellController } {
+export function renderInShell(
+  content: ReactNode,
+  /** Wraps the whole shell, as the app-wide providers stand above every page. */
+  around: (shell: ReactNode) => ReactNode = (shell) => shell,
+): { view: RenderResult; shell: AppShellController } {
   let found: AppShellController | undefined;
   const view = renderWithTheme(
-    <AppShell
-      home={<ShellProbe onShell={(shell) => (found = shell)}>{content}</ShellProbe>}
-      homeName="Home"
-      backButton={null}
-      browserBack={false}
-    />,
+    <>
+      {around(
+        <AppShell
+          home={<ShellProbe onShell={(shell) => (found = shell)}>{content}</ShellProbe>}
+          homeName="Home"
+          backButton={null}
+          browserBack={false}
+        />,
+      )}
+    </>,
   );
   if (found === undefined) throw new Error("the app shell did not render its home page");
   return { view, shell: found };
