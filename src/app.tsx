@@ -44,6 +44,7 @@ import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { ShellServicesContext } from "./screens/shell_services";
+import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
@@ -69,8 +70,9 @@ export interface AppProps
   readonly preferredLanguages?: readonly string[];
 }
 
-// The pages one feature opens and another provides.
+// The pages one feature opens and another provides, known from the start.
 registerJobDetailsPage();
+registerVehiclePages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

@@ -90,13 +90,14 @@ describe("the menu", () => {
     const user = userWith([oneShopTenant([], everything)]);
     const first = await renderShell(user, { prefs });
     await userEvent.click(within(await openDrawer()).getByTestId("vehicles-menu-option"));
-    expect(await screen.findByRole("heading", { name: "Vehicles" })).toBeVisible();
+    // The vehicles home is its own chunk, fetched when first shown.
+    expect(await screen.findByRole("heading", { name: "Vehicles" }, { timeout: 10_000 })).toBeVisible();
     await waitFor(() => expect(screen.queryByTestId("app-drawer")).toBeNull());
     expect(prefs.values.get("TOP_LEVEL_NAVIGATION")).toBe(JSON.stringify("vehicles"));
 
     first.view.unmount();
     const second = await renderShell(user, { prefs });
-    expect(await screen.findByRole("heading", { name: "Vehicles" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Vehicles" }, { timeout: 10_000 })).toBeVisible();
     await waitFor(() => expect(second.tracker.screens).toContain("Vehicles"));
   });
 });

@@ -57,7 +57,6 @@ import { lineClamp } from "./widgets/line_clamp";
 import { Subheader } from "./widgets/subheader";
 import { useAnimationController, useAnimationValue } from "./widgets/use_animation";
 
-const notBuilt = () => import("./not_built_screens");
 const FeedbackScreen = lazyScreen(() => import("./feedback/feedback_screen"), "FeedbackScreen");
 
 /** What the drawer is built from: the loaded user state, with its two actions. */

@@ -11,8 +11,6 @@ export interface Destination {
   readonly analyticsName: string;
 }
 
-const notBuilt = () => import("./not_built_screens");
-
 export const destinations: readonly Destination[] = [
   {
     route: AppRoute.dashboard,
@@ -51,7 +49,7 @@ export const destinations: readonly Destination[] = [
   },
   {
     route: AppRoute.vehicles,
-    screen: lazyScreen(notBuilt, "VehiclesHomeScreen"),
+    screen: lazyScreen(() => import("./vehicle/vehicles_home_screen"), "VehiclesHomeScreen"),
     analyticsName: "Vehicles",
   },
 ];

@@ -53,4 +53,9 @@ export class DBRecentVehiclesRepository implements RecentVehiclesRepository {
     const view = RecentlyViewedVehicle.create(vehicle, DateTime.now(), tenantId, facilityId);
     await db.insert("recent_vehicles", view.toRowData(), "replace");
   }
+
+  async clearRecentVehicles(): Promise<void> {
+    const db = await this.database.db;
+    await db.delete("recent_vehicles");
+  }
 }

@@ -28,4 +28,8 @@ export class DeferredRecentVehiclesRepository implements RecentVehiclesRepositor
   async addRecentVehicle(tenantId: string, facilityId: string, vehicle: MiniVehicle): Promise<void> {
     return (await this.load()).addRecentVehicle(tenantId, facilityId, vehicle);
   }
+
+  async clearRecentVehicles(): Promise<void> {
+    return (await this.load()).clearRecentVehicles();
+  }
 }

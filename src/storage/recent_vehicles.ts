@@ -111,4 +111,6 @@ export interface RecentVehiclesRepository {
   recentVehicles(tenantId: string): Promise<RecentlyViewedVehicle[]>;
   /** Records a view now; a vehicle seen before moves to the top and takes the new tenant and facility. */
   addRecentVehicle(tenantId: string, facilityId: string, vehicle: MiniVehicle): Promise<void>;
+  /** Forgets every recorded view, of every tenant. */
+  clearRecentVehicles(): Promise<void>;
 }

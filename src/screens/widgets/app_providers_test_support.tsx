@@ -62,6 +62,10 @@ export class MemoryRecentVehicles implements RecentVehiclesRepository {
   async addRecentVehicle(tenantId: string, facilityId: string, vehicle: { id: string }): Promise<void> {
     this.views.push({ tenantId, facilityId, vehicleId: vehicle.id });
   }
+
+  async clearRecentVehicles(): Promise<void> {
+    this.views.length = 0;
+  }
 }
 
 const graphqlUrl = "https://api.vruk.test/graphql";

@@ -13,13 +13,11 @@ import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { useBloc } from "../../core/bloc";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
-import { Routes } from "../../model/routes";
 import { VehicleSearchProvider } from "../vehicle/vehicle_search_provider";
 import { ItemSelector, selectorErrorRed } from "./item_selector";
-import { PickerPage } from "./picker_pages";
+import { vehicleSearchPage } from "./vehicle_search_page";
 
-/** The vehicle search, pushed as the full screen "VehicleSearchScreen". */
-export const vehicleSearchPage = new PickerPage<MiniVehicle, void>(Routes.VehicleSearchScreen);
+export { vehicleSearchPage };
 
 /** The opener's machines, as the vehicle search borrows them. */
 interface OpenersMachines {

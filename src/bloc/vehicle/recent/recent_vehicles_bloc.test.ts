@@ -172,6 +172,7 @@ describe("RecentVehiclesBloc", () => {
       addRecentVehicle: async () => {
         throw new Error("disk full");
       },
+      clearRecentVehicles: async () => {},
     };
     const { users, bloc } = setUp(failing);
     users.next(signedIn());
@@ -215,6 +216,7 @@ describe("RecentVehiclesBloc", () => {
       addRecentVehicle: async (_tenant, _facility, v) => {
         writes.push(v.id);
       },
+      clearRecentVehicles: async () => {},
     };
     const { users, bloc } = setUp(repo);
     users.next(signedIn());
@@ -228,6 +230,22 @@ describe("RecentVehiclesBloc", () => {
     bloc.close();
   });
 
+  it("forgets every view when another user signs in on the device (a kiosk mechanic), not on a facility change", async () => {
+    const { users, bloc } = setUp();
+    users.next(signedIn());
+    await loadedList(bloc);
+    expect(ids(await view(bloc, 1))).toEqual(["v1"]);
+    users.next(signedIn(south));
+    expect(ids(await view(bloc, 2))).toEqual(["v2", "v1"]);
+    const mechanic = user([tenant({ tenantId: "t-a", facilities: [north] })]).rebuild((b) => {
+      b.id = "mechanic-7";
+    });
+    users.next(new UserStateLoaded(mechanic, north));
+    await settled(bloc, (s) => s instanceof ResourceStateLoaded && s.resource?.recentVehicles.length === 0);
+    expect(ids(await view(bloc, 3))).toEqual(["v3"]);
+    bloc.close();
+  });
+
   it("reads nothing until it is used: the first read of its state loads the latest user's list", async () => {
     const reads: string[] = [];
     const repo: RecentVehiclesRepository = {
@@ -236,6 +254,7 @@ describe("RecentVehiclesBloc", () => {
         return [];
       },
       addRecentVehicle: async () => {},
+      clearRecentVehicles: async () => {},
     };
     const { users, bloc } = setUp(repo);
     users.next(signedIn(north));

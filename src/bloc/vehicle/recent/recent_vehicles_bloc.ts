@@ -3,6 +3,10 @@
 // selected facility's tenant, and every tap on a vehicle row records a view through it. It
 // reads the database only once it is used, so that signing in does not load the database.
 //
+// The views belong to whoever made them: a change of the signed-in user (a kiosk mechanic
+// signing in or out) forgets them all, as a sign-out clears the local database, so that a
+// shared device shows nobody else's views.
+//
 // A recorded view gives back no resource, so the machine reads the list again with the load
 // event of the list it held: the page then shows the order the table now has.
 import type { BlocBase } from "../../../core/bloc";
@@ -35,12 +39,19 @@ export class AddRecentVehicle extends UpdateResource<RecentVehiclesContext> {
   }
 }
 
+/** Forgets every recorded view. */
+export class ClearRecentVehicles extends UpdateResource<RecentVehiclesContext> {
+  static override readonly typeName: string = "ClearRecentVehicles";
+}
+
 export class RecentVehiclesBloc extends ResourceBloc<RecentVehiclesContext, LoadRecentVehiclesEvent> {
   // The list lives in the local database, whose engine is a large download: the machine follows
   // the user from the start but reads nothing until it is first used, that is until its state
   // is first read (a screen showing it) or an event reaches it (a view being recorded).
   private inUse = false;
   private latestUser: UserStateLoaded | undefined;
+  // The user the views are being recorded for, while one is signed in.
+  private owner: string | undefined;
 
   constructor(
     readonly userBloc: Pick<BlocBase<unknown>, "stream">,
@@ -51,6 +62,9 @@ export class RecentVehiclesBloc extends ResourceBloc<RecentVehiclesContext, Load
       userBloc.stream.subscribe({
         next: (userState) => {
           if (!(userState instanceof UserStateLoaded)) return;
+          const user = userState.user.id;
+          if (this.owner !== undefined && this.owner !== user) this.add(new ClearRecentVehicles());
+          this.owner = user;
           this.latestUser = userState;
           if (this.inUse) this.followUser(userState);
         },
@@ -103,7 +117,9 @@ export class RecentVehiclesBloc extends ResourceBloc<RecentVehiclesContext, Load
     return async (state, event) => {
       // Without a loaded list there is no tenant to record the view under: the machine just
       // reads the list again.
-      if (event instanceof AddRecentVehicle && state instanceof ResourceStateLoaded) {
+      if (event instanceof ClearRecentVehicles) {
+        await this.repository.clearRecentVehicles();
+      } else if (event instanceof AddRecentVehicle && state instanceof ResourceStateLoaded) {
         const loaded = state.resource as RecentVehiclesContext | undefined;
         if (loaded !== undefined) {
           await this.repository.addRecentVehicle(

@@ -1,0 +1,92 @@
+// The vehicle screens end to end against the stand-in server, at a phone's and a tablet's size:
+// the mechanic searches "305", opens truck 305 and updates its odometer past its upper bound
+// with the override, goes back, finds 305 first under recently viewed after a reload, and opens
+// its PM listing.
+import type { Page } from "@playwright/test";
+import { openDrawer, signIn, start } from "./app_session";
+import { expect, test } from "./fixtures";
+
+const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
+
+async function openVehicles(page: Page): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole("button", { name: "Vehicles" }).click();
+  await expect(page.getByRole("heading", { name: "Vehicles" })).toBeVisible();
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("search 305, update its odometer with the override, find it under recently viewed, open its PMs", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, ...mechanic);
+      await openVehicles(page);
+
+      await page.getByRole("button", { name: /Vehicle Search/ }).click();
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("vehicle-search-vehicle-number").fill("305");
+      await page.getByTestId("backdrop-toggle-button").click();
+      const row = page.getByTestId("vehicle-305-mini-vehicle-option-key");
+      await expect(row).toContainText("International HV507 - 2021");
+      await expect(page.getByTestId("backdrop-front-content")).toContainText("TOTAL: 1");
+      await row.click();
+
+      const detail = page.getByTestId("vehicle-detail");
+      await expect(detail).toContainText("305");
+      await expect(detail.getByTestId("vehicle-status-chip")).toBeVisible();
+      await detail.getByRole("button", { name: "Update Vehicle Meters" }).click();
+
+      await expect(page.getByRole("heading", { name: "Update Vehicle Meters" })).toBeVisible();
+      const primary = page.getByTestId("primary_meter_input");
+      await expect(primary).toHaveValue("62410.0");
+      const submit = page.getByTestId("add-meter-submit-button-key");
+      await expect(submit).toBeDisabled();
+      // Below the current reading: the range error, no submit.
+      await primary.fill("62000");
+      await expect(primary).toHaveAttribute("aria-invalid", "true");
+      await expect(submit).toBeDisabled();
+      // Cleared: the meter's error, no submit.
+      await primary.fill("");
+      await expect(primary).toHaveAttribute("aria-invalid", "true");
+      await expect(submit).toBeDisabled();
+      // Above the upper bound: the Override row, and no submit until it is ticked.
+      await primary.fill("70000");
+      const override = page.getByTestId("override_meter_checkbox");
+      await expect(override).toBeVisible();
+      await expect(submit).toBeDisabled();
+      await override.check();
+      await expect(submit).toBeEnabled();
+      await submit.click();
+
+      // The page closes after the save; the detail shows the saved reading.
+      await expect(page.getByRole("heading", { name: "Update Vehicle Meters" })).toBeHidden();
+      await expect(page.getByTestId("vehicle-detail")).toContainText("70000.0");
+
+      await page.getByRole("button", { name: "Back" }).first().click();
+      await page.reload();
+      await openVehicles(page);
+      await page.getByRole("button", { name: "Recently Viewed" }).click();
+      const recent = page.getByTestId("recently-viewed-vehicles");
+      await expect(recent.getByRole("button").first()).toContainText("305");
+      await recent.getByTestId("vehicle-305-mini-vehicle-option-key").click();
+
+      await expect(page.getByRole("heading", { name: "Vehicle", exact: true })).toBeVisible();
+      await page.getByTestId("vehicle-pm-list-tile").click();
+      await expect(page.getByRole("heading", { name: "PM", exact: true })).toBeVisible();
+      await expect(page.getByTestId("pm-card").first()).toContainText(
+        "A1 - A Service - oil, filters and lube",
+      );
+      expect(errors).toEqual([]);
+    });
+  });
+}

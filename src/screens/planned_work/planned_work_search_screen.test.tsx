@@ -1,0 +1,93 @@
+// The planned-work search and the department picker as the user meets them, against a server
+// that answers by operation name.
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
+import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
+import type { JsonMap } from "../../services/graphql/exceptions";
+import { MiniSearchDepartments } from "../vehicle/mini_search_departments";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
+import { PlannedWorkSearchScreen } from "./planned_work_search_screen";
+
+const page = (pms: unknown[], records: number) =>
+  data({ getMultiplePmsWithDueValues: { pms, meta: { records, limit: 25, offset: 0 } } as JsonMap });
+
+async function show(element: React.ReactElement, server: OperationServer) {
+  const machines = signedInTestMachines(server);
+  await machines.signedIn;
+  renderInShell(
+    <Machines machines={machines}>
+      <VehicleRepositoryProvider value={new VehicleRepository()}>{element}</VehicleRepositoryProvider>
+    </Machines>,
+  );
+}
+
+describe("PlannedWorkSearchScreen", () => {
+  beforeAll(() => setupDiscriminator());
+  beforeEach(() => setScreenSize(390, 844));
+
+  it("lists the facility's PMs with the server's total, sending the default criteria once", async () => {
+    const server = new OperationServer().on("getMultiplePmsWithDueValuesCommand", page([pmWithDueValues], 7));
+    await show(<PlannedWorkSearchScreen />, server);
+    expect(await screen.findByText("T-100")).toBeInTheDocument();
+    expect(screen.getByText("TOTAL: 7")).toBeInTheDocument();
+    const calls = server.callsOf("getMultiplePmsWithDueValuesCommand");
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ tenantId: "t-1", facilityIds: ["f-1"] });
+  });
+
+  it("shows a failed first page with a retry that loads again", async () => {
+    const server = new OperationServer().on(
+      "getMultiplePmsWithDueValuesCommand",
+      refusal("API.INTERNAL"),
+      page([], 0),
+    );
+    await show(<PlannedWorkSearchScreen />, server);
+    expect(await screen.findByText("Error Loading Planned Work")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByText("No Planned Work Found")).toBeInTheDocument();
+  });
+});
+
+describe("MiniSearchDepartments", () => {
+  const departments = data({
+    getDepartments: {
+      departments: [
+        { id: "d-1", name: "Public Works", number: "PW", description: "" },
+        { id: "d-2", name: "Parks", number: "PK", description: "" },
+      ],
+      meta: { records: 2, limit: 25, offset: 0 },
+    } as JsonMap,
+  });
+
+  it("reports the whole selection after each tick and after Clear All", async () => {
+    const server = new OperationServer().on("getDepartmentsCommand", departments);
+    const reported: string[][] = [];
+    await show(<MiniSearchDepartments onChanged={(list) => reported.push(list.map((d) => d.id))} />, server);
+    fireEvent.click(await screen.findByRole("checkbox", { name: "Public Works" }));
+    fireEvent.click(screen.getByRole("checkbox", { name: "Parks" }));
+    expect(screen.getByText("2 Departments Selected")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Clear All" }));
+    expect(reported).toEqual([["d-1"], ["d-1", "d-2"], []]);
+    expect(screen.getByRole("checkbox", { name: "Parks" })).not.toBeChecked();
+  });
+
+  it("sends no search at first, and an empty search term once a text was typed and deleted", async () => {
+    const server = new OperationServer().on("getDepartmentsCommand", departments);
+    await show(<MiniSearchDepartments onChanged={() => {}} />, server);
+    await screen.findByText("Parks");
+    const field = screen.getByLabelText("Search");
+    await act(async () => fireEvent.change(field, { target: { value: "P" } }));
+    await act(async () => fireEvent.change(field, { target: { value: "" } }));
+    await waitFor(() => expect(server.callsOf("getDepartmentsCommand").length).toBe(2));
+    const [first, last] = server.callsOf("getDepartmentsCommand") as [JsonMap, JsonMap];
+    expect((first.queryOptions as JsonMap).search).toBeUndefined();
+    expect((last.queryOptions as JsonMap).search).toEqual({
+      searchTerm: "",
+      fields: ["name", "number", "description"],
+    });
+  });
+});

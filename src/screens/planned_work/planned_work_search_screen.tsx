@@ -1,0 +1,216 @@
+// The planned-work search: the PM schedules of the selected facility's vehicles with their due
+// state, the options on the back layer (PM code, due date, vehicle, departments, meter
+// thresholds, due statuses) and, on a wide screen, the vehicle of the selected PM beside the list.
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import ErrorIcon from "@mui/icons-material/Error";
+import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
+import {
+  Box,
+  Checkbox,
+  Chip,
+  FormControlLabel,
+  ListItemButton,
+  ListItemText,
+  TextField,
+} from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
+import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
+import type { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
+import { LoadInitialPage } from "../../bloc/paginated_data/paginated_event";
+import {
+  defaultPlannedWorkOptions,
+  type PlannedWorkOptions,
+  plannedWorkCriteria,
+  standardPagination,
+} from "../../bloc/planned_work/planned_work_criteria";
+import { LoadPmsListing, PmSearchBloc } from "../../bloc/planned_work/pm_search_bloc";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { useAppShell } from "../../core/app_shell";
+import { BlocProvider, createBlocToken, useBloc } from "../../core/bloc";
+import type { UserFacility } from "../../fleet_api/model/output/user_facility";
+import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
+import { VRUKLog } from "../../insight/vruk_log";
+import { MiniSearchDepartments } from "../vehicle/mini_search_departments";
+import { useVehicleDetailMachines, VehicleDetail, vehicleDetailProviders } from "../vehicle/vehicle_detail";
+import { VehicleSearchSummary } from "../vehicle/vehicle_listing";
+import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
+import { DatePeriodDropDown } from "../widgets/date_period_drop_down";
+import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
+import { FormGap } from "../widgets/form_gap";
+import { SearchOptions } from "../widgets/search_options";
+import { SearchScreen } from "../widgets/search_screen";
+import { characters } from "../widgets/text_input_formatters";
+import { VehicleSelector } from "../widgets/vehicle_selector";
+import { PlannedWorkListTile } from "./planned_work_list_tile";
+
+const pmSearchBlocToken = createBlocToken<PmSearchBloc>("PmSearchBloc");
+
+export function PlannedWorkSearchOptions({
+  onCriteria,
+}: {
+  onCriteria: (criteria: DataFetchCriteria<UserFacility>) => void;
+}): ReactNode {
+  const userBloc = useBloc(UserBloc);
+  const shell = useAppShell();
+  const [options, setOptions] = useState<PlannedWorkOptions>(defaultPlannedWorkOptions);
+  const report = useRef(onCriteria);
+  report.current = onCriteria;
+  useEffect(() => {
+    const user = userBloc.state;
+    if (user instanceof UserStateLoaded) report.current(plannedWorkCriteria(options, user.selectedFacility));
+  }, [options, userBloc]);
+  const change = (next: Partial<PlannedWorkOptions>) => setOptions((last) => ({ ...last, ...next }));
+  const openDepartments = () =>
+    void shell.showBottomSheet<void>(() => (
+      <Box sx={{ height: "70vh" }}>
+        <MiniSearchDepartments
+          selectedDepartments={options.departments}
+          onChanged={(departments) => change({ departments })}
+        />
+      </Box>
+    ));
+  const threshold = (label: string, key: "units" | "hours" | "gallons") => (
+    <TextField
+      label={label}
+      value={options[key] === undefined ? "" : String(options[key])}
+      slotProps={{ htmlInput: { inputMode: "decimal" } }}
+      onChange={(event) => {
+        const text = event.target.value;
+        if (!/^\d{0,8}(\.\d?)?$/.test(text)) return;
+        change({ [key]: text === "" ? undefined : Number(text) });
+      }}
+    />
+  );
+  return (
+    <Box component="form" onSubmit={(event) => event.preventDefault()} sx={{ p: 2 }}>
+      <TextField
+        fullWidth
+        label="PM Code"
+        value={options.pmCode}
+        slotProps={{ htmlInput: { maxLength: 2 } }}
+        onChange={(event) => change({ pmCode: characters(event.target.value).slice(0, 2).join("") })}
+      />
+      <FormGap />
+      <DatePeriodDropDown value={options.period} onChanged={(period) => change({ period })} />
+      <FormGap />
+      <VehicleSelector selectedVehicle={options.vehicle} onChange={(vehicle) => change({ vehicle })} />
+      <ListItemButton onClick={openDepartments}>
+        <ListItemText
+          primary="Department"
+          secondary={options.departments.map((department) => (
+            <Chip key={department.id} size="small" label={department.name} sx={{ mr: 0.5 }} />
+          ))}
+          slotProps={{ secondary: { component: "div" } }}
+        />
+        <ChevronRightIcon />
+      </ListItemButton>
+      <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
+        {threshold("Units", "units")}
+        {threshold("Hours", "hours")}
+        {threshold("Gallons", "gallons")}
+      </Box>
+      {(
+        [
+          ["Past Due", "pastDue"],
+          ["Due Soon", "dueSoon"],
+          ["Not Due", "notDue"],
+        ] as const
+      ).map(([label, key]) => (
+        <FormControlLabel
+          key={key}
+          label={label}
+          control={
+            <Checkbox checked={options[key]} onChange={(event) => change({ [key]: event.target.checked })} />
+          }
+        />
+      ))}
+    </Box>
+  );
+}
+
+function PmListing({
+  criteria,
+  selected,
+  select,
+  narrow,
+}: {
+  criteria: DataFetchCriteria<UserFacility>;
+  selected: VehiclePmWithDueValues | undefined;
+  select: (pm: VehiclePmWithDueValues) => void;
+  narrow: boolean;
+}): ReactNode {
+  const bloc = useBloc(pmSearchBlocToken);
+  useEffect(() => {
+    try {
+      const queryOptions = criteria.queryOptions?.rebuild((b) => b.pagination.replace(standardPagination()));
+      const facility = criteria.extra;
+      if (queryOptions === undefined || facility === undefined)
+        throw new Error("criteria without query or facility");
+      bloc.add(new LoadPmsListing(queryOptions, facility));
+    } catch (error) {
+      VRUKLog.warn(`The planned-work search was not sent: ${String(error)}`);
+    }
+  }, [bloc, criteria]);
+  return (
+    <BasicInfiniteListView<VehiclePmWithDueValues, UserFacility>
+      bloc={pmSearchBlocToken}
+      showDividers
+      headerBuilder={(meta) => <VehicleSearchSummary meta={meta} />}
+      itemBuilder={(pm) => (
+        <PlannedWorkListTile
+          key={pm.pm?.id ?? pm.vehicle.id}
+          pm={pm}
+          onSelected={select}
+          navigateOnTap={narrow}
+          selected={selected?.pm?.id !== undefined && selected.pm.id === pm.pm?.id}
+        />
+      )}
+      emptyBuilder={() => <EmptyScreenIndicator icon={LibraryBooksIcon} message="No Planned Work Found" />}
+      errorBuilder={() =>
+        EmptyScreenIndicator.withRetry(
+          "Error Loading Planned Work",
+          () => bloc.add(new LoadInitialPage(criteria)),
+          {
+            icon: ErrorIcon,
+          },
+        )
+      }
+    />
+  );
+}
+
+export function PlannedWorkSearchScreen(): ReactNode {
+  const authentication = useBloc(AuthenticationBlocReduxAdapter);
+  const machines = useVehicleDetailMachines();
+  const create = () => {
+    const session = authentication.state;
+    if (!(session instanceof AuthenticationAuthenticated))
+      throw new TypeError("The planned-work search needs a session");
+    return new PmSearchBloc(session.client);
+  };
+  return (
+    <BlocProvider bloc={pmSearchBlocToken} create={create}>
+      <SearchScreen<VehiclePmWithDueValues, DataFetchCriteria<UserFacility>>
+        title="Planned Work"
+        providersBuilder={(selected) =>
+          selected === undefined ? [] : vehicleDetailProviders(selected.vehicle, machines)
+        }
+        detailBuilder={(selected) => (
+          <VehicleDetail
+            key={`vehicle-detail-${selected.vehicle.id}`}
+            miniVehicle={selected.vehicle}
+            isDetailView
+          />
+        )}
+        listingBuilder={(selected, select, narrow, criteria) => (
+          <PmListing criteria={criteria} selected={selected} select={select} narrow={narrow} />
+        )}
+        optionsBuilder={(_, setCriteria) => (
+          <SearchOptions builder={() => <PlannedWorkSearchOptions onCriteria={setCriteria} />} />
+        )}
+      />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,102 @@
+// The due texts of planned-work rows: dates seen from a fixed "now" in the local zone, and the
+// meter kinds' differences.
+import { DateTime } from "luxon";
+import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
+import { VehiclePmMeasurementAlternateMeter } from "../../fleet_api/model/output/vehicle_pm_measurement_alternate_meter";
+import { VehiclePmMeasurementFuelQuantity } from "../../fleet_api/model/output/vehicle_pm_measurement_fuel_quantity";
+import { VehiclePmMeasurementPrimaryMeter } from "../../fleet_api/model/output/vehicle_pm_measurement_primary_meter";
+import { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
+import { ThemeColors } from "../../theme_colors";
+import { dateDueLabel, pmDueLabel } from "./pm_due_label";
+
+const now = DateTime.local(2026, 3, 10, 15, 30);
+const local = (days: number, hour = 0) => DateTime.local(2026, 3, 10, hour).plus({ days }).toISO()!;
+
+describe("dateDueLabel", () => {
+  it.each([
+    ["later today", local(0, 18), "Today"],
+    ["today at midnight", local(0, 0), "Today"],
+    ["tomorrow at 09:00", local(1, 9), "1 Day"],
+    ["tomorrow at 13:00 (12 hours round up)", local(1, 13), "2 Days"],
+    ["in 10 days (1 week and 3 days)", local(10), "1 Week"],
+    ["in 12 days", local(12), "2 Weeks"],
+    ["in 7 days", local(7), "1 Week"],
+    ["yesterday at 18:00, never Tomorrow", local(-1, 18), "A Day Ago"],
+    ["yesterday at 00:00", local(-1, 0), "A Day Ago"],
+    ["three days ago", local(-3), "3 Days Ago"],
+    ["five days ago", local(-5, 10), "5 Days Ago"],
+    ["forty days ago", local(-40), "A Month Ago"],
+  ])("%s reads %s", (_, due, label) => {
+    expect(dateDueLabel(due, now)).toBe(label);
+  });
+
+  it("gives no label for a date that does not parse", () => {
+    expect(dateDueLabel("soon", now)).toBeUndefined();
+  });
+});
+
+function pmWith(status: PMDueStatus, measurement: unknown): VehiclePmWithDueValues {
+  return new VehiclePmWithDueValues((b) => {
+    b.vehicle.id = "v-1";
+    b.vehicle.vehicleNumber = "305";
+    b.vehicle.condition.value = 1;
+    b.vehicle.condition.description = "Good";
+    b.dueStatus = status;
+    b.measurements.replace([measurement as never]);
+  });
+}
+
+const primary = (current: number, dueAt: number) =>
+  new VehiclePmMeasurementPrimaryMeter((b) => {
+    Object.assign(b, {
+      unitOfMeasure: "miles",
+      dueAt,
+      lastDone: 0,
+      isLocked: false,
+      interval: 5000,
+      current,
+    });
+    b.dueStatus = PMDueStatus.PAST_DUE;
+  });
+
+describe("pmDueLabel and the chip colour", () => {
+  it.each([
+    ["a primary meter past due", primary(10500, 10000), "500.0 Miles Ago"],
+    ["a primary meter not yet due", primary(9500, 10000), "-500.0 Miles"],
+    [
+      "fuel quantity",
+      new VehiclePmMeasurementFuelQuantity((b) => {
+        Object.assign(b, { dueAt: 100, lastDone: 0, interval: 100, current: 80 });
+        b.dueStatus = PMDueStatus.PAST_DUE;
+      }),
+      "-20.0 Gallons",
+    ],
+    [
+      "an alternate meter, without ago",
+      new VehiclePmMeasurementAlternateMeter((b) => {
+        Object.assign(b, {
+          unitOfMeasure: "hours",
+          dueAt: 1000,
+          lastDone: 0,
+          alternateMeterNumber: 1,
+          interval: 500,
+          current: 1200,
+        });
+        b.dueStatus = PMDueStatus.PAST_DUE;
+      }),
+      "200.0 Hours",
+    ],
+  ])("%s reads %s", (_, measurement, label) => {
+    expect(pmDueLabel(pmWith(PMDueStatus.PAST_DUE, measurement), now)).toBe(label);
+  });
+
+  it.each([
+    [PMDueStatus.PAST_DUE, ThemeColors.danger],
+    [PMDueStatus.DUE_NOW, ThemeColors.warning],
+    [PMDueStatus.DUE_SOON, ThemeColors.warning],
+    [PMDueStatus.NOT_DUE, undefined],
+    [PMDueStatus.SCHEDULED, undefined],
+  ])("%s takes %s", (status, colour) => {
+    expect(pmWith(status, primary(1, 2)).backgroundColor).toBe(colour);
+  });
+});

@@ -1,0 +1,118 @@
+// The meter step as a page of its own: what `openMeterStep` resolves with, and how the meter
+// step before an inspection hands on to the screen that follows and passes its result back.
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
+import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { useNavigator } from "../../core/navigation";
+import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell } from "../widgets/widget_test_support";
+import { openMeterStep, pushMeterWorkflowNoStepper } from "./meter_workflow";
+
+const mayUpdate = userOf("u-1", [
+  tenant({
+    tenantId: "t-1",
+    permissions: ["vehicles:updateMeter"],
+    facilities: [facilityOf("t-1", "f-1", { primary: true })],
+  }),
+]);
+
+async function setUp() {
+  const server = new OperationServer().on(
+    "updateMeterCommand",
+    data({ updateMeter: vehicleJson({ reading: 1200 }) }),
+  );
+  const machines = signedInTestMachines(server, mayUpdate);
+  await machines.signedIn;
+  const vehicleBloc = new VehicleBloc(
+    vehicleOf(),
+    new VehicleRepository(),
+    machines.authenticationBloc,
+    machines.userBloc,
+  );
+  onTestFinished(() => vehicleBloc.close());
+  const { shell } = renderInShell(null, (app) => <Machines machines={machines}>{app}</Machines>);
+  return { shell, vehicleBloc };
+}
+
+function Following({ meter }: { meter: number | undefined }) {
+  const navigator = useNavigator();
+  return (
+    <div>
+      <p>{`following with ${meter}`}</p>
+      <button type="button" onClick={() => navigator.pop(true)}>
+        Done
+      </button>
+    </div>
+  );
+}
+
+describe("openMeterStep", () => {
+  it("resolves with the saved vehicle and the reading entered", async () => {
+    const { shell, vehicleBloc } = await setUp();
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = openMeterStep(shell.navigator, { vehicleBloc, title: "End Job" });
+    });
+    const primary = await screen.findByTestId("primary_meter_input");
+    await act(async () => {
+      fireEvent.change(primary, { target: { value: "1200" } });
+    });
+    const submit = screen.getByTestId("add-meter-submit-button-key");
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.click(submit);
+    await expect(outcome).resolves.toMatchObject({ meter: 1200, skipped: false });
+  });
+
+  it("resolves as skipped with the current reading, and with nothing when left by back", async () => {
+    const { shell, vehicleBloc } = await setUp();
+    let skipped: Promise<unknown> = Promise.resolve();
+    act(() => {
+      skipped = openMeterStep(shell.navigator, { vehicleBloc, title: "End Job" });
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "SKIP" }));
+    await expect(skipped).resolves.toMatchObject({ meter: 1000, skipped: true });
+    let left: Promise<unknown> = Promise.resolve();
+    act(() => {
+      left = openMeterStep(shell.navigator, { vehicleBloc, title: "End Job" });
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Back" }));
+    await expect(left).resolves.toBeUndefined();
+  });
+});
+
+describe("pushMeterWorkflowNoStepper", () => {
+  it("skip opens the following screen by name with the current reading and passes its result back", async () => {
+    const { shell, vehicleBloc } = await setUp();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = pushMeterWorkflowNoStepper(shell.navigator, {
+        vehicleBloc,
+        title: "Brake Inspection",
+        childBuilder: (meter) => <Following meter={meter} />,
+      });
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "SKIP" }));
+    expect(await screen.findByText("following with 1000")).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe("MeterWorkflowChildWidgetScreen");
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  });
+
+  it("the back arrow closes it with false", async () => {
+    const { shell, vehicleBloc } = await setUp();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = pushMeterWorkflowNoStepper(shell.navigator, {
+        vehicleBloc,
+        title: "Brake Inspection",
+        childBuilder: (meter) => <Following meter={meter} />,
+      });
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Back" }));
+    await expect(result).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,104 @@
+// A vehicle's PM listing: the card titles, when the add-job row is offered, and a failed load
+// shown with a retry that loads again.
+import { fireEvent, screen } from "@testing-library/react";
+import { SimpleResourceBloc } from "../../bloc/resource/resource_bloc";
+import { LoadVehiclePmWithDueValues } from "../../bloc/resource/vehicle_resources";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { facilityOf, userOf } from "../../bloc/user/user_test_support";
+import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
+import { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
+import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell } from "../widgets/widget_test_support";
+import { offersAddJob, pmTitle, StandardPMListingForVehicle } from "./pm_listing";
+
+function pm(status: PMDueStatus, code: [string, number], description?: string) {
+  return new VehiclePmWithDueValues((b) => {
+    b.vehicle.id = "v-1";
+    b.vehicle.vehicleNumber = "T-100";
+    b.vehicle.condition.value = 1;
+    b.vehicle.condition.description = "Good";
+    b.dueStatus = status;
+    b.pm.id = "pm-1";
+    b.pm.alphaPMCode = code[0];
+    b.pm.numericPMCode = code[1];
+    if (description !== undefined) b.pm.description = description;
+  });
+}
+
+const shop = (archived: boolean, permissions: string[]) =>
+  facilityOf("t-1", "shop-9").rebuild((b) => {
+    b.facility.isArchive = archived;
+    b.permissions.replace(permissions);
+  });
+const userWith = (facility: ReturnType<typeof shop>) =>
+  new UserStateLoaded(userOf("u-1", [tenant({ tenantId: "t-1", facilities: [facility] })]), facility);
+
+describe("PMCard", () => {
+  it.each([
+    [["A", 2], "Oil change", "A2 - Oil change"],
+    [["A", 0], undefined, "A"],
+  ] as const)("titles %j %j as %s", (code, description, title) => {
+    expect(pmTitle(pm(PMDueStatus.DUE_SOON, [...code], description))).toBe(title);
+  });
+
+  it.each([
+    [
+      "past due, may edit work orders",
+      PMDueStatus.PAST_DUE,
+      shop(false, ["workOrders:edit"]),
+      "shop-9",
+      true,
+    ],
+    ["not due", PMDueStatus.NOT_DUE, shop(false, ["workOrders:edit"]), "shop-9", false],
+    ["scheduled", PMDueStatus.SCHEDULED, shop(false, ["workOrders:edit"]), "shop-9", false],
+    ["archived facility", PMDueStatus.PAST_DUE, shop(true, ["workOrders:edit"]), "shop-9", false],
+    [
+      "facility missing from the tenant",
+      PMDueStatus.PAST_DUE,
+      shop(false, ["workOrders:edit"]),
+      "elsewhere",
+      false,
+    ],
+    ["without the permission", PMDueStatus.DUE_NOW, shop(false, []), "shop-9", false],
+  ])("%s: add-job row offered %s", (_, status, facility, facilityId, offered) => {
+    expect(offersAddJob(pm(status, ["A", 1]), facilityId, userWith(facility))).toBe(offered);
+  });
+});
+
+describe("StandardPMListingForVehicle", () => {
+  it("shows a failed load with a retry that loads the PMs again", async () => {
+    const machines = signedInTestMachines();
+    await machines.signedIn;
+    let loads = 0;
+    const pmBloc = new SimpleResourceBloc<VehiclePmWithDueValues[], LoadVehiclePmWithDueValues>(
+      { resource: "List<VehiclePmWithDueValues>", loadEvent: LoadVehiclePmWithDueValues },
+      async () => {
+        loads += 1;
+        if (loads === 1) throw new Error("lost connection");
+        return [pm(PMDueStatus.DUE_SOON, ["B", 1], "Brakes")];
+      },
+    );
+    onTestFinished(() => pmBloc.close());
+    const vehicleBloc = new VehicleBloc(
+      vehicleOf(),
+      new VehicleRepository(),
+      machines.authenticationBloc,
+      machines.userBloc,
+    );
+    onTestFinished(() => vehicleBloc.close());
+    pmBloc.add(new LoadVehiclePmWithDueValues());
+    renderInShell(
+      <Machines machines={machines}>
+        <StandardPMListingForVehicle pmBloc={pmBloc} vehicleBloc={vehicleBloc} />
+      </Machines>,
+    );
+    expect(await screen.findByText("Failed To Load PMs")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByText("B1 - Brakes")).toBeInTheDocument();
+    expect(screen.getByTestId("pm-status-chip")).toHaveTextContent("DUE SOON");
+  });
+});

@@ -1,0 +1,181 @@
+// The update-meter form as the user meets it: the meter rules on every keystroke, the save and
+// its failure, and the meter step, which offers the form only to a user who may update meters.
+// The vehicle reads 1000 miles with an upper bound of 1500 and its PTO meter at 50.
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import {
+  data,
+  facilityOf,
+  OperationServer,
+  refusal,
+  tenantOf,
+  userOf,
+} from "../../bloc/user/user_test_support";
+import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { PTO, vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell } from "../widgets/widget_test_support";
+import { getConvertedSteps, MeterFormScope, MeterStep } from "./meter_workflow";
+import { alternateMeterKey, UpdateMeterForm } from "./update_meter_form";
+
+const mayUpdate = userOf("u-1", [
+  tenant({
+    tenantId: "t-1",
+    permissions: ["vehicles:updateMeter"],
+    facilities: [facilityOf("t-1", "f-1", { primary: true })],
+  }),
+]);
+const mayNotUpdate = userOf("u-1", [tenantOf("t-1", [facilityOf("t-1", "f-1", { primary: true })])]);
+
+async function setUp(server = new OperationServer(), user = mayUpdate) {
+  const machines = signedInTestMachines(server, user);
+  await machines.signedIn;
+  const vehicleBloc = new VehicleBloc(
+    vehicleOf(),
+    new VehicleRepository(),
+    machines.authenticationBloc,
+    machines.userBloc,
+  );
+  onTestFinished(() => vehicleBloc.close());
+  return { machines, vehicleBloc, server };
+}
+
+async function showForm(server?: OperationServer) {
+  const { machines, vehicleBloc } = await setUp(server);
+  const saved: [string | undefined, number][] = [];
+  renderInShell(
+    <Machines machines={machines}>
+      <MeterFormScope vehicleBloc={vehicleBloc}>
+        <UpdateMeterForm
+          showSkipButton={false}
+          isInsideForm={false}
+          onSuccess={(vehicle, meter) => saved.push([vehicle?.vehicleNumber, meter])}
+        />
+      </MeterFormScope>
+    </Machines>,
+  );
+  const primary = await screen.findByTestId("primary_meter_input");
+  const submit = screen.getByTestId("add-meter-submit-button-key");
+  const type = async (testId: string, text: string) => {
+    await act(async () => {
+      fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+    });
+  };
+  return { primary, submit, type, saved, vehicleBloc };
+}
+
+describe("UpdateMeterForm, the meter rules on every keystroke", () => {
+  it("opens on the current readings with SUBMIT disabled", async () => {
+    const { primary, submit } = await showForm();
+    expect(primary).toHaveValue("1000.0");
+    expect(screen.getByTestId(alternateMeterKey(PTO))).toHaveValue("50.0");
+    expect(screen.getByLabelText("Miles")).toBe(primary);
+    expect(submit).toBeDisabled();
+  });
+
+  it.each([
+    // primary text, alternate text, tick the override, override row shown, meter error shown, SUBMIT enabled
+    ["1200", undefined, false, false, false, true],
+    ["999", undefined, false, false, true, false],
+    ["", undefined, false, false, true, false],
+    ["1600", undefined, false, true, true, false],
+    ["1600", undefined, true, true, false, true],
+    ["1000", "", false, false, false, false],
+    ["1000", "49", false, false, false, false],
+    ["1000", "75.25", false, false, false, true],
+  ] as const)(
+    "primary %j, alternate %j, override ticked %s",
+    async (text, alternate, tick, overrideShown, meterError, enabled) => {
+      const { primary, submit, type } = await showForm();
+      await type("primary_meter_input", text);
+      if (alternate !== undefined) await type(alternateMeterKey(PTO), alternate);
+      if (tick) fireEvent.click(screen.getByTestId("override_meter_checkbox"));
+      await waitFor(() => expect(submit).toHaveProperty("disabled", !enabled));
+      expect(screen.queryByTestId("override_meter_checkbox") !== null).toBe(overrideShown);
+      expect(primary.getAttribute("aria-invalid")).toBe(String(meterError));
+      if (alternate !== undefined && !enabled) {
+        expect(screen.getByTestId(alternateMeterKey(PTO)).getAttribute("aria-invalid")).toBe("true");
+      }
+    },
+  );
+
+  it("refuses a second decimal, a minus sign and a ninth digit", async () => {
+    const { primary, type } = await showForm();
+    for (const refused of ["1000.25", "-1000", "123456789"]) {
+      await type("primary_meter_input", refused);
+      expect(primary).toHaveValue("1000.0");
+    }
+  });
+});
+
+describe("UpdateMeterForm, saving", () => {
+  it("sends the reading shown, shows the busy view while saving, and reports the saved vehicle and reading", async () => {
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    class GatedServer extends OperationServer {
+      override async send(request: Parameters<OperationServer["send"]>[0]) {
+        if (String(request.body).includes("updateMeterCommand")) await gate;
+        return super.send(request);
+      }
+    }
+    const server = new GatedServer().on(
+      "updateMeterCommand",
+      data({ updateMeter: vehicleJson({ reading: 1200 }) }),
+    );
+    const { submit, type, saved } = await showForm(server);
+    await type("primary_meter_input", "1200");
+    fireEvent.click(submit);
+    expect(await screen.findByLabelText("Saving meters")).toBeInTheDocument();
+    await act(async () => open());
+    await waitFor(() => expect(saved).toEqual([["T-100", 1200]]));
+    expect(server.callsOf("updateMeterCommand")[0]).toMatchObject({ meter: 1200, isOverride: false });
+  });
+
+  it("shows the failure and keeps the form with its values", async () => {
+    const server = new OperationServer().on("updateMeterCommand", refusal("API.LOCK_FAILED"));
+    const { submit, type, saved } = await showForm(server);
+    await type("primary_meter_input", "1200");
+    fireEvent.click(submit);
+    expect(await screen.findByText("Vehicle Meter update failed")).toBeInTheDocument();
+    expect(await screen.findByTestId("primary_meter_input")).toHaveValue("1200");
+    expect(saved).toEqual([]);
+  });
+});
+
+describe("MeterStep", () => {
+  it.each([
+    ["may update meters", mayUpdate, true],
+    ["may not", mayNotUpdate, false],
+  ] as const)(
+    "a user who %s %s offered the form; SKIP hands on the current reading",
+    async (_, user, form) => {
+      const { machines, vehicleBloc } = await setUp(new OperationServer(), user);
+      const skipped: (number | undefined)[] = [];
+      renderInShell(
+        <Machines machines={machines}>
+          <MeterFormScope vehicleBloc={vehicleBloc}>
+            <MeterStep onSaved={() => {}} onSkip={(_vehicle, meter) => skipped.push(meter)} />
+          </MeterFormScope>
+        </Machines>,
+      );
+      fireEvent.click(await screen.findByRole("button", { name: "SKIP" }));
+      expect(screen.queryByTestId("primary_meter_input") !== null).toBe(form);
+      expect(screen.queryByTestId("meter-step-reading") !== null).toBe(!form);
+      expect(skipped).toEqual([1000]);
+    },
+  );
+});
+
+describe("getConvertedSteps", () => {
+  it("numbers the steps around the meter step and marks their states", () => {
+    const step = (title: string) => ({ title, content: null });
+    const before = getConvertedSteps([step("a"), step("b")], true, 2, 2);
+    const after = getConvertedSteps([step("c")], false, 2, 2);
+    expect([...before, ...after].map((s) => [s.title, s.index, s.state])).toEqual([
+      ["a", 0, "complete"],
+      ["b", 1, "complete"],
+      ["c", 3, "indexed"],
+    ]);
+  });
+});
