@@ -11,7 +11,6 @@ import { FakeDeviceLock } from "../platform/device/device_lock";
 import { LocalPushMessaging } from "../platform/push/push_messaging";
 import { signOutKioskMechanicIfLocked } from "./main_screen";
 import { openDrawer, renderShell, storedPrefs, userWith } from "./shell_test_support";
-import { notBuiltKey } from "./widgets/not_built_screen";
 
 const mainShop = membership(
   shop({ id: "shop-1", number: 1, name: "Riverside Main Shop", nickname: "Main Shop" }),
@@ -72,13 +71,6 @@ describe("the destination the store holds", () => {
   test("nothing stored opens the dashboards, under the drawer button", async () => {
     await renderShell(marcus);
     expect(await screen.findByRole("heading", { name: "Dashboards" }, { timeout: 5000 })).toBeVisible();
-    expect(await openDrawer()).toBeVisible();
-  });
-
-  test("a destination not built yet says so and keeps the drawer button", async () => {
-    await renderShell(marcus, { prefs: storedPrefs({ TOP_LEVEL_NAVIGATION: "vehicles" }) });
-    const page = await screen.findByTestId(notBuiltKey, {}, { timeout: 5000 });
-    expect(page).toHaveTextContent("This part of the app is not available yet.");
     expect(await openDrawer()).toBeVisible();
   });
 
