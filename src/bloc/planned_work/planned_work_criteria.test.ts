@@ -85,7 +85,7 @@ describe("plannedWorkCriteria", () => {
     expect(wire(thresholds).filters).toEqual([...base, enabled, ...meter]);
   });
 
-  it("a period without thresholds: the interval filter after isEnabled, the two due-date range filters last", () => {
+  it("a period without thresholds: the interval filter after isEnabled, the three due-date filters last, the set-date test as a JSON null", () => {
     const range = dateRange(DatePeriods.THIS_MONTH, now)!;
     const sent = wire({ period: DatePeriods.THIS_MONTH });
     expect(sent.filters).toEqual([
@@ -94,6 +94,7 @@ describe("plannedWorkCriteria", () => {
       { name: "interval", operator: "GREATER_THAN", values: ["0"] },
       { name: "effectiveDueDate", operator: "GREATER_THAN_OR_EQUAL", values: [range.start.toISO()], or: [] },
       { name: "effectiveDueDate", operator: "LESS_THAN_OR_EQUAL", values: [range.end.toISO()], or: [] },
+      { name: "effectiveDueDate", operator: "NOT_EQUALS", values: [null], or: [] },
     ]);
     expect(sent.sorts[1]).toEqual({ sortBy: "effectiveDueDate", sortOrder: "asc" });
   });

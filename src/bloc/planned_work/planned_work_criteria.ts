@@ -99,9 +99,11 @@ export function plannedWorkCriteria(
   if (range !== undefined) {
     dateFilters.push(filter("effectiveDueDate", [range.start.toISO()!], Operators.GREATER_THAN_OR_EQUAL));
     dateFilters.push(filter("effectiveDueDate", [range.end.toISO()!], Operators.LESS_THAN_OR_EQUAL));
-    // The test that the due date is set (a NOT_EQUALS of a null value) is not sent: a filter's
-    // values are texts, and the query types here cannot carry a null among them.
-    if (meter === undefined) filters.push(filter("interval", ["0"], Operators.GREATER_THAN));
+    if (meter === undefined) {
+      // That the due date is set: one null value, written out as a JSON null.
+      dateFilters.push(filter("effectiveDueDate", [null] as unknown as string[], Operators.NOT_EQUALS));
+      filters.push(filter("interval", ["0"], Operators.GREATER_THAN));
+    }
   } else if (meter !== undefined) {
     filters.push(meter);
   }
