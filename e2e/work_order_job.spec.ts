@@ -1,0 +1,121 @@
+// A line's job from a work order end to end against the stand-in server: the lead mechanic opens
+// work order 10477, opens its tire check (line 2), assigns Priya to it for 1.5 hours on the
+// technicians page and releases her time again, then edits the line's note. A job's vehicle row
+// opens the vehicle's page, and the home's "PM List" tile opens the planned-work search.
+import type { Page } from "@playwright/test";
+import { openDrawer, signIn, start } from "./app_session";
+import { expect, test } from "./fixtures";
+
+const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+
+function topPage(page: Page) {
+  return page.locator('[data-nav-page="top"]');
+}
+
+async function openWorkOrders(page: Page): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole("button", { name: "Work Orders" }).click();
+  await expect(page.getByRole("heading", { name: "Work Order", exact: true })).toBeVisible();
+}
+
+/** Work Orders → search by number 10477 → its detail → line 2's job. */
+async function openTireCheck(page: Page): Promise<void> {
+  await openWorkOrders(page);
+  await page.getByRole("button", { name: /^Work Order Search/ }).click();
+  const search = topPage(page);
+  await expect(search.getByText("Work Order Results")).toBeVisible();
+  await search.getByTestId("backdrop-toggle-button").click();
+  await search.getByTestId("work-order-search-work-order-number").fill("10477");
+  for (const group of ["Priority Code", "Reason Code"]) {
+    await search.getByRole("button", { name: group }).click();
+    await search.getByRole("group", { name: group }).getByRole("checkbox", { name: "Unknown" }).click();
+  }
+  await search.getByTestId("backdrop-toggle-button").click();
+  await search.getByTestId("work-order-row-10477").click();
+  const detail = topPage(page).getByTestId("work-order-detail");
+  await detail.getByTestId("work-order-line-2").click();
+  await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toBeVisible();
+  await expect(topPage(page).getByTestId("job-details-header")).toContainText("Line: 2");
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the lead mechanic assigns Priya to the tire check, releases her, and edits the line's note", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await openTireCheck(page);
+
+      await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
+      const technicians = topPage(page);
+      await expect(technicians.getByRole("heading", { name: "Technicians" })).toBeVisible();
+      await expect(technicians.getByText("No Technician Currently Assigned")).toBeVisible();
+      await technicians.getByRole("button", { name: "Assign New Technician" }).click();
+      const form = page.getByRole("group", { name: "Assign New Technician" });
+      await form.getByRole("button", { name: /^Technician/ }).click();
+      await topPage(page).getByTestId("employee-picker").getByRole("button", { name: "Priya Nair" }).click();
+      await form.getByLabel("Estimated Hours").fill("1.5");
+      await form.getByRole("button", { name: "Assign New Technician" }).click();
+      await expect(page.getByText("Technician Assigned")).toBeVisible();
+      const card = technicians.getByTestId("technician-Priya Nair");
+      await expect(card).toContainText("1.50");
+
+      await form.getByRole("button", { name: "Release" }).click();
+      await page
+        .getByRole("dialog", { name: "Release Technician?" })
+        .getByRole("button", { name: "OK" })
+        .click();
+      await expect(page.getByText("Technician Released")).toBeVisible();
+      await expect(card).toContainText("RELEASED");
+
+      await technicians.getByRole("button", { name: "Back" }).click();
+      const details = topPage(page).getByTestId("job-details");
+      await expect(details.getByTestId("job-notes")).toHaveText(
+        "Driver report 3050: right front reads 82 psi cold.",
+      );
+      await details.getByRole("button", { name: "Notes" }).click();
+      const notes = topPage(page);
+      await expect(notes.getByRole("heading", { name: "Notes" })).toBeVisible();
+      const field = notes.getByRole("textbox").first();
+      await field.fill("Right front 82 psi cold; set to 105 psi.");
+      await notes.getByRole("button", { name: "SAVE" }).click();
+      await expect(topPage(page).getByTestId("job-notes")).toHaveText(
+        "Right front 82 psi cold; set to 105 psi.",
+      );
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test("a job's vehicle row opens the vehicle's page and the PM List tile the planned-work search", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await start(page, standIn, appUrl);
+  await signIn(page, ...lead);
+  await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+  await openTireCheck(page);
+  await topPage(page).getByTestId("show-vehicle-list-tile").click();
+  await expect(topPage(page).getByText("305").first()).toBeVisible();
+  await expect(topPage(page).getByTestId("job-details")).toHaveCount(0);
+  await expect(topPage(page).getByText("destination-not-built")).toHaveCount(0);
+
+  await openWorkOrders(page);
+  await page.getByRole("button", { name: /^PM List/ }).click();
+  await expect(topPage(page).getByText("Planned Work")).toBeVisible();
+  expect(errors).toEqual([]);
+});
