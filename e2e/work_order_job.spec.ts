@@ -64,7 +64,10 @@ for (const viewport of [
       await technicians.getByRole("button", { name: "Assign New Technician" }).click();
       const form = page.getByRole("group", { name: "Assign New Technician" });
       await form.getByRole("button", { name: /^Technician/ }).click();
-      await topPage(page).getByTestId("employee-picker").getByRole("button", { name: "Priya Nair" }).click();
+      await page
+        .getByRole("dialog", { name: "Employees" })
+        .getByRole("button", { name: "Priya Nair" })
+        .click();
       await form.getByLabel("Estimated Hours").fill("1.5");
       await form.getByRole("button", { name: "Assign New Technician" }).click();
       await expect(page.getByText("Technician Assigned")).toBeVisible();
@@ -114,8 +117,13 @@ test("a job's vehicle row opens the vehicle's page and the PM List tile the plan
   await expect(topPage(page).getByTestId("job-details")).toHaveCount(0);
   await expect(topPage(page).getByText("destination-not-built")).toHaveCount(0);
 
-  await openWorkOrders(page);
-  await page.getByRole("button", { name: /^PM List/ }).click();
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: "Work Order", exact: true })).toBeVisible();
+  await topPage(page)
+    .getByRole("button", { name: /^PM List/ })
+    .click();
   await expect(topPage(page).getByText("Planned Work")).toBeVisible();
   expect(errors).toEqual([]);
 });
