@@ -74,13 +74,20 @@ for (const viewport of [
       const card = technicians.getByTestId("technician-Priya Nair");
       await expect(card).toContainText("1.50");
 
-      await form.getByRole("button", { name: "Release" }).click();
+      // The form stays open for another technician; Priya's own card edits her assignment.
+      await page.keyboard.press("Escape");
+      await expect(form).toHaveCount(0);
+      await card.getByRole("button", { name: "Edit Priya Nair" }).click();
+      const update = page.getByRole("group", { name: "Update Technician Assignment" });
+      await update.getByRole("button", { name: "Release" }).click();
       await page
         .getByRole("dialog", { name: "Release Technician?" })
         .getByRole("button", { name: "OK" })
         .click();
       await expect(page.getByText("Technician Released")).toBeVisible();
-      await expect(card).toContainText("RELEASED");
+      // Released with no hours worked, the assignment goes and its time is unscheduled again.
+      await expect(card).toHaveCount(0);
+      await expect(technicians.getByText("No Technician Currently Assigned")).toBeVisible();
 
       await technicians.getByRole("button", { name: "Back" }).click();
       const details = topPage(page).getByTestId("job-details");
