@@ -87,3 +87,25 @@ for (const viewport of [
     });
   });
 }
+
+test("a tap on a mechanic's running job opens its job details", async ({ page, standIn, appHarnessUrl }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await start(page, standIn, appHarnessUrl);
+  await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+  await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId("paperless-shop-menu-option").click();
+  await page.getByRole("button", { name: "Shop Activity" }).click();
+  const marcus = page.getByTestId("shop-activity-card-shift-marcus-today");
+  await marcus.getByText("Work Order: 10477-1").click();
+
+  const job = page.locator('[data-nav-page="top"]');
+  await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();
+  await expect(job.getByTestId("job-details-header")).toContainText("WO: 10477");
+  await expect(job.getByTestId("job-details-header")).toContainText("Line: 1");
+  await job.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: "Shop Activity" })).toBeVisible();
+  expect(errors).toEqual([]);
+});

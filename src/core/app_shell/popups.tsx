@@ -99,6 +99,8 @@ export function bottomSheetRoute<R>(builder: PopupBuilder<R>, options: BottomShe
       <Drawer
         anchor="bottom"
         open={open}
+        // A sheet opened from a dialog (a picker of a form) rises above it, as the later popup.
+        sx={{ zIndex: (theme) => theme.zIndex.modal }}
         onClose={() => {
           if (dismissible) dismiss();
         }}

@@ -1,9 +1,12 @@
 // The work order pages as other screens open them, each loaded as its own chunk on first use:
 // the work order search (the home's first tile and the work order picker), the line search,
 // and the planned-work search, which the vehicle feature provides and registers on its slot.
+// They also provide a job's technicians page.
 import type { ComponentType } from "react";
+import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { type Navigator, pageRoute } from "../../core/navigation";
 import { Routes } from "../../model/routes";
+import { jobPages } from "../job_details/job_slots";
 import type { MiniSearchEmployeesProps } from "../pickers/mini_search_employees";
 import { employeeSearchSheet } from "../widgets/employee_selector";
 import { lazyScreen } from "../widgets/lazy_screen";
@@ -15,6 +18,11 @@ import type { WorkOrderSearchProps } from "./search/work_order_search";
 const WorkOrderSearch: ComponentType<WorkOrderSearchProps> = lazyScreen(
   () => import("./search/work_order_search"),
   "WorkOrderSearch",
+);
+
+const TechniciansPage: ComponentType<{ lineBloc: WorkOrderLineBloc }> = lazyScreen(
+  () => import("./jobs/mechanic_assignments/work_order_line_mechanic_assignment_listing_screen"),
+  "TechniciansPage",
 );
 
 const MiniSearchEmployees: ComponentType<MiniSearchEmployeesProps> = lazyScreen(
@@ -49,7 +57,7 @@ export function pushWorkOrderSearch(navigator: Pick<Navigator, "push">): Promise
 
 let registered = false;
 
-/** Registers the work order and employee pickers; once per process. */
+/** Registers the work order and employee pickers and a job's technicians page; once per process. */
 export function registerWorkOrderPages(): void {
   if (registered) return;
   registered = true;
@@ -64,4 +72,5 @@ export function registerWorkOrderPages(): void {
   employeeSearchSheet.register(({ arguments: args, pick }) => (
     <MiniSearchEmployees onSelected={pick} excludedIds={args.excludedEmployeeIds} />
   ));
+  jobPages.mechanicAssignments.register(({ lineBloc }) => <TechniciansPage lineBloc={lineBloc} />);
 }

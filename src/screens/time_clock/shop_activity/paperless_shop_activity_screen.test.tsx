@@ -1,8 +1,8 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime, Duration, Settings } from "luxon";
 import { Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import { facility, loadedUser } from "../../../bloc/time_clock/paperless_test_support";
 import { ShopActivityBloc } from "../../../bloc/time_clock/shop_activity/shop_activity_bloc";
@@ -14,9 +14,14 @@ import { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direc
 import { MiniShift } from "../../../fleet_api/model/output/mini_shift";
 import { serializers } from "../../../fleet_api/serializers";
 import { setupDiscriminator } from "../../../fleet_api_extensions/discriminator";
+import { NTPTimeProvider } from "../../../ntp_time_provider";
+import type { NTPTime } from "../../../utils/true_time_ntp";
+import { ClockTickerProvider } from "../../widgets/clock_ticker_provider";
+import { userBlocToken } from "../../widgets/loaded_user_state";
+import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 import { renderInShell } from "../../widgets/widget_test_support";
 import { columnsFor, groupByStatus, PaperlessShopActivityScreen } from "./paperless_shop_activity_screen";
-import { isDateTimeValid, pictureOf, remainingText } from "./shop_activity_card";
+import { isDateTimeValid, pictureOf, remainingText, ShopActivityCard } from "./shop_activity_card";
 
 setupDiscriminator();
 
@@ -130,5 +135,48 @@ describe("PaperlessShopActivityScreen", () => {
     expect(screen.getByText("Failed to load Shop Activity")).toBeVisible();
     await userEvent.click(retry);
     expect(await screen.findByText("Looks like no one is working!")).toBeVisible();
+  });
+});
+
+describe("a card's job taps", () => {
+  it("open the job details of the running job's line, and of the next scheduled job's line", async () => {
+    const { endTime: _drop, ...running } = miniDirectLaborEvent as Json & { endTime?: string };
+    const line = (miniDirectLaborEvent as { workOrderLine: Json }).workOrderLine;
+    const shift = shiftOf({
+      ...(miniShift as Json),
+      shiftEvents: [{ $: "MiniDirectLaborEvent", ...running }],
+      nextScheduledJob: { ...running, id: "j-2", workOrderLine: { ...line, id: "wol-next" } },
+    });
+    const opened: string[] = [];
+    onTestFinished(
+      viewWorkOrderLinePage.register(({ line: shown }) => {
+        opened.push(shown.id);
+        return <p>Job of {shown.id}</p>;
+      }),
+    );
+    const clock = { now: async () => DateTime.fromISO("2024-03-02T09:00:00Z") };
+    const users = new Subject<unknown>();
+    const userBloc = { state: loadedUser({ facilities: [facility("f-1")] }), stream: users };
+    const { shell } = renderInShell(
+      <ShopActivityCard shift={shift} bloc={{ add: () => {} } as unknown as ShopActivityBloc} />,
+      (app) => (
+        <NTPTimeProvider ntp={clock as unknown as NTPTime}>
+          <ClockTickerProvider>
+            <MultiBlocProvider providers={[provideBloc({ bloc: userBlocToken, value: userBloc as never })]}>
+              {app}
+            </MultiBlocProvider>
+          </ClockTickerProvider>
+        </NTPTimeProvider>
+      ),
+    );
+    // The card's header names the mechanic; with a running job it opens that job.
+    const card = screen.getByTestId("shop-activity-card-s-2");
+    await userEvent.click(within(card).getAllByRole("button")[0] as HTMLElement);
+    expect(shell.currentRouteName).toBe("ViewWorkOrderLineScreen");
+    expect(await screen.findByText(`Job of ${line.id}`)).toBeVisible();
+    await act(async () => shell.navigator.pop());
+    await userEvent.click(screen.getByRole("button", { name: "Next scheduled job" }));
+    expect(await screen.findByText("Job of wol-next")).toBeVisible();
+    expect(opened).toEqual([line.id, "wol-next"]);
   });
 });

@@ -5,7 +5,7 @@
 import DoneIcon from "@mui/icons-material/Done";
 import PersonIcon from "@mui/icons-material/Person";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, Button, ButtonBase, Divider, Fade, IconButton, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -20,6 +20,7 @@ import { ShiftStatus } from "../../../fleet_api/model/enum/shift_status";
 import { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direct_labor_event";
 import { MiniIndirectLaborEvent } from "../../../fleet_api/model/output/mini_indirect_labor_event";
 import type { MiniShift } from "../../../fleet_api/model/output/mini_shift";
+import type { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
 import { useNTPTime } from "../../../ntp_time_provider";
 import { ThemeColors } from "../../../theme_colors";
 import { TranslationStrings } from "../../../translations/translation_strings";
@@ -28,7 +29,7 @@ import { ElapsedTimeTicker } from "../../widgets/elapsed_time_ticker";
 import { showErrorSnackBar } from "../../widgets/error_snack_bar";
 import { IntervalProgressBar } from "../../widgets/interval_progress_bar";
 import { useLoadedUserState } from "../../widgets/loaded_user_state";
-import { NotBuiltNotice } from "../../widgets/not_built_screen";
+import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 
 /** What the card reads of its shift at every build. */
 export interface ShiftPicture {
@@ -83,7 +84,6 @@ export function ShopActivityCard({ shift, bloc }: ShopActivityCardProps): ReactN
   const userState = useLoadedUserState<UserStateLoaded>();
   const shell = useAppShell();
   const ntp = useNTPTime();
-  const [showingJob, setShowingJob] = useState(false);
   const picture = pictureOf(shift);
   const { directJob } = picture;
   const facility = userState.selectedFacility;
@@ -91,17 +91,10 @@ export function ShopActivityCard({ shift, bloc }: ShopActivityCardProps): ReactN
     hasPermission(userState.selectedTenant, facility.id, OstralPermission.workOrdersManage) &&
     shift.mechanic?.id !== facility.employee?.id;
 
-  if (showingJob) {
-    // The job details page takes the card's place.
-    return (
-      <Fade in timeout={300}>
-        <Box sx={{ height: "100%" }}>
-          <NotBuiltNotice />
-        </Box>
-      </Fade>
-    );
-  }
-  const openJob = () => setShowingJob(true);
+  // A tap on a job opens its line's job details page.
+  const openLine = (line: MiniWorkOrderLine) => () =>
+    void viewWorkOrderLinePage.push(shell.navigator, { line, isHelpRequested: false });
+  const openJob = directJob === undefined ? () => {} : openLine(directJob.workOrderLine);
 
   const header = (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -136,7 +129,10 @@ export function ShopActivityCard({ shift, bloc }: ShopActivityCardProps): ReactN
         <>
           <Divider />
           <Box sx={{ display: "flex", alignItems: "center" }}>
-            <ButtonBase onClick={openJob} sx={{ flex: 1, display: "block", textAlign: "left" }}>
+            <ButtonBase
+              onClick={openLine(shift.nextScheduledJob.workOrderLine)}
+              sx={{ flex: 1, display: "block", textAlign: "left" }}
+            >
               {shift.nextScheduledJob.workOrderLine.workOrder.vehicle !== undefined && (
                 <Typography variant="body2">
                   {TranslationStrings.nextScheduledJobVehicle(
@@ -146,7 +142,11 @@ export function ShopActivityCard({ shift, bloc }: ShopActivityCardProps): ReactN
               )}
               <Typography variant="body2">{shift.nextScheduledJob.jobDescription}</Typography>
             </ButtonBase>
-            <IconButton size="small" aria-label="Next scheduled job" onClick={openJob}>
+            <IconButton
+              size="small"
+              aria-label="Next scheduled job"
+              onClick={openLine(shift.nextScheduledJob.workOrderLine)}
+            >
               <SearchIcon fontSize="small" />
             </IconButton>
           </Box>

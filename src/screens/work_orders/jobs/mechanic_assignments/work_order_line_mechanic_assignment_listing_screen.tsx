@@ -42,16 +42,18 @@ export function pushToTechnicians(
   lineBloc: WorkOrderLineBloc,
 ): Promise<unknown> {
   return navigator.push(
-    pageRoute({
-      name: technicianListingRouteName,
-      content: (
-        <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-          <AppPage title="Technicians" leading={<BackButton />}>
-            <WorkOrderLineMechanicAssignmentListingScreen />
-          </AppPage>
-        </BlocProvider>
-      ),
-    }),
+    pageRoute({ name: technicianListingRouteName, content: <TechniciansPage lineBloc={lineBloc} /> }),
+  );
+}
+
+/** The technicians page, framed, over the line machine `lineBloc`. */
+export function TechniciansPage({ lineBloc }: { lineBloc: WorkOrderLineBloc }): ReactNode {
+  return (
+    <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+      <AppPage title="Technicians" leading={<BackButton />}>
+        <WorkOrderLineMechanicAssignmentListingScreen />
+      </AppPage>
+    </BlocProvider>
   );
 }
 
