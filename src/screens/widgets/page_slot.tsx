@@ -7,7 +7,13 @@
 //   const result = await viewWorkOrderLinePage.push(shell.navigator, { line, isHelpRequested: false });
 import type { ReactNode } from "react";
 import { type Navigator, pageRoute } from "../../core/navigation";
-import { PageNotBuiltScreen } from "./not_built_screen";
+import { lazyScreen } from "./lazy_screen";
+
+// The not-available page comes with the first slot that shows it, not with the app's start.
+const PageNotBuiltScreen = lazyScreen<{ title: string }>(
+  () => import("./not_built_screen"),
+  "PageNotBuiltScreen",
+);
 
 export type PageBuilder<A> = (args: A) => ReactNode;
 
