@@ -39,6 +39,37 @@ for (const viewport of [
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
+    test("Priya clocks in and clocks on to the tire check of 10477 from the jobs pool", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await start(page, standIn, appUrl);
+      await signIn(page, ...priya);
+      await openTimeClock(page);
+      await page.getByTestId("start-shift-button").click();
+      await expect(page.getByTestId("paperless-end-shift-button")).toBeVisible();
+
+      await page.getByTestId("start-job-button").click();
+      await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
+      // Her own jobs first; the pool's jobs once she asks for unassigned work.
+      await expect(page.getByTestId("direct-job-card-job-10477-1-priya")).toBeVisible();
+      const tireCheck = page.getByTestId("direct-job-card-job-10477-2-pool");
+      await expect(tireCheck).toBeHidden();
+      await page.getByRole("checkbox", { name: "Unassigned" }).check();
+      await expect(tireCheck).toBeVisible();
+      await expect(tireCheck.getByText("Check tire pressures")).toBeVisible();
+      await tireCheck.getByRole("button", { name: "Check tire pressures" }).last().click();
+
+      await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
+      await expect(page.getByTestId("end-job-complete-button")).toBeVisible();
+      await expect(page.getByText("Check tire pressures")).toBeVisible();
+      expect(await priyasShiftStatus(standIn)).toBe("direct");
+      expect(errors).toEqual([]);
+    });
+
     test("Priya clocks in, starts and stops an indirect job, starts lunch and clocks out from lunch", async ({
       page,
       appUrl,
