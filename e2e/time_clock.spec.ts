@@ -67,6 +67,14 @@ for (const viewport of [
       await expect(page.getByTestId("end-job-complete-button")).toBeVisible();
       await expect(page.getByText("Check tire pressures")).toBeVisible();
       expect(await priyasShiftStatus(standIn)).toBe("direct");
+
+      // Ending it asks first for truck 305's meter; skipped, the end-job form follows.
+      await page.getByTestId("end-job-complete-button").click();
+      await expect(page.getByRole("heading", { name: "End Job" })).toBeVisible();
+      await expect(page.getByTestId("end-job-key-scroll")).toBeHidden();
+      await page.getByRole("button", { name: "SKIP" }).click();
+      await expect(page.getByTestId("end-job-key-scroll")).toBeVisible();
+      await expect(page.getByRole("button", { name: "SKIP" })).toBeHidden();
       expect(errors).toEqual([]);
     });
 

@@ -63,6 +63,7 @@ import { VRUKLog } from "../../insight/vruk_log";
 import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
+import { useEndJobMeterStep } from "../vehicle/end_job_meter_step";
 import { AppPage } from "../widgets/app_page";
 import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
 import { DrawerButton } from "../widgets/drawer_button";
@@ -87,6 +88,7 @@ import {
 export function PaperlessHome(): ReactNode {
   const strings = useOstralStrings();
   const shell = useAppShell();
+  useEndJobMeterStep();
   const bloc = useBloc(PaperlessBloc);
   const state = useBlocState(bloc);
   const userState = asUserStateLoaded(useBlocState(UserBloc));
