@@ -9,7 +9,7 @@ import { LoadFromMiniVehicle } from "../../bloc/vehicle/vehicle_event";
 import type { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { useVehicleRepositoryIfProvided } from "../../bloc/vehicle/vehicle_repository_provider";
 import { useAppShell } from "../../core/app_shell/app_shell";
-import { useBloc } from "../../core/bloc";
+import { useBloc, useBlocIfProvided } from "../../core/bloc";
 import type { Navigator } from "../../core/navigation";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
@@ -50,16 +50,16 @@ export function endJobMeterStep(inputs: EndJobMeterStepInputs): EndJobMeterStep 
 
 /**
  * Makes the vehicle screens' meter step the end-job meter step while the caller is mounted;
- * without a vehicle repository above it there is no step.
+ * without the vehicle repository and the session above it there is no step.
  */
 export function useEndJobMeterStep(): void {
   const navigator = useAppShell().navigator;
   const vehicleRepository = useVehicleRepositoryIfProvided();
-  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
+  const authenticationBloc = useBlocIfProvided(AuthenticationBlocReduxAdapter);
   const userBloc = useBloc(UserBloc);
   const title = useOstralStrings().endJob;
   useEffect(() => {
-    if (vehicleRepository === null) return;
+    if (vehicleRepository === null || authenticationBloc === undefined) return;
     return registerEndJobMeterStep(
       endJobMeterStep({ navigator, vehicleRepository, authenticationBloc, userBloc, title }),
     );
