@@ -74,7 +74,7 @@ import { AssociateEmployeeForm } from "./associate_employee_form";
 import { DirectJobPage } from "./direct_job_page";
 import { IncompleteJobsListForPaperlessHome } from "./incomplete_jobs_slot";
 import { IndirectJobCard } from "./indirect_job_card";
-import { JobsPool, type JobsSearchMemory, JobsSearchScreen } from "./jobs_search";
+import { JobsPool, type JobsSearchMemory, JobsSearchScreen, registerJobPoolLists } from "./jobs_search";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
 import { TimeClockCard } from "./time_clock_card";
 import {
@@ -84,6 +84,10 @@ import {
   type SelectJobResult,
   shopActivityPage,
 } from "./time_clock_links";
+import { jobPoolLists } from "./time_clock_pages";
+
+// The job selection page opened here lists its direct and deferred jobs with these.
+registerJobPoolLists(jobPoolLists);
 
 export function PaperlessHome(): ReactNode {
   const strings = useOstralStrings();
