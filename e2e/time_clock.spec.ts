@@ -16,6 +16,16 @@ async function openTimeClock(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
 }
 
+/** Signs Priya in and opens her time clock; gives the page errors seen from then on. */
+async function openPriyasTimeClock(page: Page, standIn: StandIn, appUrl: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await start(page, standIn, appUrl);
+  await signIn(page, ...priya);
+  await openTimeClock(page);
+  return errors;
+}
+
 /** Priya's open shift at the main shop as the server holds it: its status, or null when none. */
 async function priyasShiftStatus(standIn: StandIn): Promise<string | null> {
   const { accessToken } = await standIn.signIn(priya[0]);
@@ -44,11 +54,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...priya);
-      await openTimeClock(page);
+      const errors = await openPriyasTimeClock(page, standIn, appUrl);
       await page.getByTestId("start-shift-button").click();
       await expect(page.getByTestId("paperless-end-shift-button")).toBeVisible();
 
@@ -83,11 +89,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...priya);
-      await openTimeClock(page);
+      const errors = await openPriyasTimeClock(page, standIn, appUrl);
 
       await expect(page.getByText("Shift Duration")).toBeVisible();
       await expect(page.getByTestId("total_shift_time_key")).toHaveText("00:00:00");
