@@ -19,7 +19,6 @@ interface WorkerFixtures {
   listHarnessUrl: string;
   widgetsHarnessUrl: string;
   dbHarnessUrl: string;
-  appHarnessUrl: string;
   standInServer: StandIn;
 }
 
@@ -63,7 +62,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   listHarnessUrl: harnessFixture("list"),
   widgetsHarnessUrl: harnessFixture("widgets"),
   dbHarnessUrl: harnessFixture("database"),
-  appHarnessUrl: harnessFixture("app"),
   standInServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
     async ({}, use) => {

@@ -1,6 +1,5 @@
 // Shop activity end to end against the stand-in server: the lead mechanic sees who works at the
-// Main Shop and ends a mechanic's shift at a chosen time. The app test page stands in for the
-// time clock's home page and its "Shop Activity" button.
+// Main Shop and ends a mechanic's shift at a chosen time, from the time clock home.
 import { openDrawer, signIn, start } from "./app_session";
 import { expect, test } from "./fixtures";
 
@@ -16,7 +15,7 @@ for (const viewport of [
   test(`the lead mechanic ends a mechanic's shift at a chosen time (${viewport.width}x${viewport.height})`, async ({
     page,
     standIn,
-    appHarnessUrl,
+    appUrl,
   }) => {
     await page.setViewportSize(viewport);
     // Priya clocks in at the Main Shop (idle).
@@ -32,7 +31,7 @@ for (const viewport of [
     ).json()) as { data: { startShift: { id: string; startedAt: string } } };
     const started = Date.parse(clockIn.data.startShift.startedAt);
 
-    await start(page, standIn, appHarnessUrl);
+    await start(page, standIn, appUrl);
     await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
     await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
     const drawer = await openDrawer(page);

@@ -16,6 +16,16 @@ async function openTimeClock(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
 }
 
+/** Signs Priya in and opens her time clock; gives the page errors seen from then on. */
+async function openPriyasTimeClock(page: Page, standIn: StandIn, appUrl: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await start(page, standIn, appUrl);
+  await signIn(page, ...priya);
+  await openTimeClock(page);
+  return errors;
+}
+
 /** Priya's open shift at the main shop as the server holds it: its status, or null when none. */
 async function priyasShiftStatus(standIn: StandIn): Promise<string | null> {
   const { accessToken } = await standIn.signIn(priya[0]);
@@ -39,16 +49,47 @@ for (const viewport of [
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
+    test("Priya clocks in and clocks on to the tire check of 10477 from the jobs pool", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPriyasTimeClock(page, standIn, appUrl);
+      await page.getByTestId("start-shift-button").click();
+      await expect(page.getByTestId("paperless-end-shift-button")).toBeVisible();
+
+      await page.getByTestId("start-job-button").click();
+      await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
+      // Her own jobs first; the pool's jobs once she asks for unassigned work.
+      await expect(page.getByTestId("direct-job-card-job-10477-1-priya")).toBeVisible();
+      const tireCheck = page.getByTestId("direct-job-card-job-10477-2-pool");
+      await expect(tireCheck).toBeHidden();
+      await page.getByRole("checkbox", { name: "Unassigned" }).check();
+      await expect(tireCheck).toBeVisible();
+      await expect(tireCheck.getByText("Check tire pressures")).toBeVisible();
+      await tireCheck.getByRole("button", { name: "Check tire pressures" }).last().click();
+
+      await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
+      await expect(page.getByTestId("end-job-complete-button")).toBeVisible();
+      await expect(page.getByText("Check tire pressures")).toBeVisible();
+      expect(await priyasShiftStatus(standIn)).toBe("direct");
+
+      // Ending it asks first for truck 305's meter; skipped, the end-job form follows.
+      await page.getByTestId("end-job-complete-button").click();
+      await expect(page.getByRole("heading", { name: "End Job" })).toBeVisible();
+      await expect(page.getByTestId("end-job-key-scroll")).toBeHidden();
+      await page.getByRole("button", { name: "SKIP" }).click();
+      await expect(page.getByTestId("end-job-key-scroll")).toBeVisible();
+      await expect(page.getByRole("button", { name: "SKIP" })).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+
     test("Priya clocks in, starts and stops an indirect job, starts lunch and clocks out from lunch", async ({
       page,
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...priya);
-      await openTimeClock(page);
+      const errors = await openPriyasTimeClock(page, standIn, appUrl);
 
       await expect(page.getByText("Shift Duration")).toBeVisible();
       await expect(page.getByTestId("total_shift_time_key")).toHaveText("00:00:00");

@@ -44,6 +44,7 @@ import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { ShellServicesContext } from "./screens/shell_services";
+import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
 import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
@@ -73,6 +74,7 @@ export interface AppProps
 // The pages one feature opens and another provides, known from the start.
 registerJobDetailsPage();
 registerVehiclePages();
+registerTimeClockPages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

@@ -9,8 +9,6 @@ export const harnessPages = {
   widgets: { folder: "widgets_harness" },
   // The database page reads the app's build settings (VRUK_*) as the app does.
   database: { folder: "harness_db", envPrefix: "VRUK_" },
-  // The whole app with a stand-in time clock home (see app_harness/).
-  app: { folder: "app_harness" },
 } as const satisfies Record<string, { folder: string; envPrefix?: string }>;
 
 export type HarnessPage = keyof typeof harnessPages;

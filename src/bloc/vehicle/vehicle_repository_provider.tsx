@@ -23,3 +23,8 @@ export function useVehicleRepository(): VehicleRepository {
   }
   return repository;
 }
+
+/** The nearest provider's repository, or null outside one. */
+export function useVehicleRepositoryIfProvided(): VehicleRepository | null {
+  return use(VehicleRepositoryContext);
+}

@@ -177,12 +177,49 @@ describe("the job page", () => {
     expect(page().queryByTestId("job_menu_key")).toBeNull();
   });
 
-  it("opened from a help request, asks at the top whether to help", async () => {
-    await openJob({ requestorName: "Marcus Hale" });
-    const view = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
-    expect(view.getByTestId("help-requested-container")).toHaveTextContent(
-      "Marcus Hale has requested help on this job. Would you like to help them?",
-    );
+  describe("opened from a help request", () => {
+    const helpJob = () => {
+      const pending = lineJson();
+      const job = ((pending.job as Json).mechanics as Json[])[0].openOrPendingJob as Json;
+      delete job.startTime;
+      return pending;
+    };
+    const clockedOut = () => new PaperlessStateClockedOut({ facility: undefined, userId: "u-1" });
+
+    it("asks at the top whether to help; Yes starts the job and shows the time clock", async () => {
+      const { paperlessBloc, actions, shell } = await openJob({
+        line: helpJob(),
+        paperless: clockedOut(),
+        requestorName: "Marcus Hale",
+      });
+      const prompt = within(await page().findByTestId("help-requested-container", {}, { timeout: 5000 }));
+      expect(
+        prompt.getByText("Marcus Hale has requested help on this job. Would you like to help them?"),
+      ).toBeVisible();
+      await userEvent.click(prompt.getByRole("button", { name: "Yes" }));
+      expect(paperlessBloc.added).toHaveLength(1);
+      expect((paperlessBloc.added[0] as StartDirectJob).job.id).toBe("job1");
+      expect(actions).toContainEqual(expect.objectContaining({ type: "TopLevelNavigationSelectedAction" }));
+      await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    });
+
+    it("Not Yet leaves the job without starting it", async () => {
+      const { paperlessBloc, shell } = await openJob({
+        line: helpJob(),
+        paperless: clockedOut(),
+        requestorName: "Marcus Hale",
+      });
+      const prompt = within(await page().findByTestId("help-requested-container", {}, { timeout: 5000 }));
+      await userEvent.click(prompt.getByRole("button", { name: "Not Yet" }));
+      await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+      expect(paperlessBloc.added).toEqual([]);
+    });
+
+    it("asks nothing about a job already started", async () => {
+      await openJob({ paperless: clockedOut(), requestorName: "Marcus Hale" });
+      await page().findByTestId("job-details", {}, { timeout: 5000 });
+      expect(page().queryByTestId("help-requested-container")).toBeNull();
+    });
   });
 
   it("shows an outside job without Priority, the share checkbox or Technicians, and no Tools card without rights", async () => {

@@ -65,6 +65,7 @@ import { TopLevelNavigationSelectedAction } from "../../state/actions";
 import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { format as formatDuration, parseServerDateTime } from "../../utils/dates";
+import { HelpRequestedContainer } from "../time_clock/help_requested_container";
 import { DismissableContainer, DismissButtonLocation } from "../widgets/dismissable_container";
 import { ElapsedTimeTicker } from "../widgets/elapsed_time_ticker";
 import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_bar";
@@ -80,7 +81,7 @@ import {
 } from "../work_orders/helpers/push_to_notes_form";
 import { JobMenuOptions } from "./job_menu_options";
 import { codeText, estimatedHoursText, isLineManageable, userMay } from "./job_rules";
-import { HelpRequestedContainer, jobPages, jobViews } from "./job_slots";
+import { jobPages, jobViews } from "./job_slots";
 import { ShowVehicleListTile } from "./vehicle_tiles";
 
 /** What the job page's machines are made from: the app-wide machines around the host. */
@@ -256,7 +257,7 @@ function JobDetailsBody(props: JobDetailsBodyProps): ReactNode {
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      {lineBloc.isHelpRequested ? <HelpRequestedContainer requestorName={lineBloc.requestorName} /> : null}
+      {lineBloc.isHelpRequested ? <HelpRequestedContainer /> : null}
       {line.status.name === "deferred" ? (
         <DeferredBanner user={user} line={line} deferredJob={deferredJob} />
       ) : null}

@@ -1,9 +1,3 @@
-// The parts of a job's page that other features provide: the pages its entries open (the
-// line's mechanic assignments, its transactions for posting parts, the add-job workflow of
-// Undefer and Add Job, the vehicle's page and its history, the line's inspection) and the
-// views it places (the line's attachments, the help-request prompt). Each page slot shows the
-// not-available page until its feature registers the page; each view slot shows nothing.
-import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import type { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job";
@@ -54,25 +48,6 @@ export const jobViews = {
   /** The header's photo: the line's default attachment photo. */
   defaultPhoto: new ViewSlot<{ line: WorkOrderLine }>(),
 };
-
-/**
- * The prompt at the top of a job the signed-in mechanic is asked to help on. The time clock
- * screens provide it with its answers (accepting ends the mechanic's job and starts this
- * one); until then it only tells who asked.
- */
-export const helpRequestedView = new ViewSlot<{ requestorName: string | undefined }>();
-
-export function HelpRequestedContainer({ requestorName }: { requestorName: string | undefined }): ReactNode {
-  const provided = helpRequestedView.build({ requestorName });
-  if (provided !== null) return provided;
-  return (
-    <Box data-testid="help-requested-container" sx={{ p: 2, bgcolor: "action.hover", borderRadius: 1 }}>
-      <Typography>
-        {`${requestorName ?? ""} has requested help on this job. Would you like to help them?`.trimStart()}
-      </Typography>
-    </Box>
-  );
-}
 
 /** The pages of a job's actions that other features provide. */
 export const jobActionPages = {

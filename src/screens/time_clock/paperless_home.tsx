@@ -63,6 +63,7 @@ import { VRUKLog } from "../../insight/vruk_log";
 import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
+import { useEndJobMeterStep } from "../vehicle/end_job_meter_step";
 import { AppPage } from "../widgets/app_page";
 import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
 import { DrawerButton } from "../widgets/drawer_button";
@@ -73,7 +74,7 @@ import { AssociateEmployeeForm } from "./associate_employee_form";
 import { DirectJobPage } from "./direct_job_page";
 import { IncompleteJobsListForPaperlessHome } from "./incomplete_jobs_slot";
 import { IndirectJobCard } from "./indirect_job_card";
-import { JobsPool, type JobsSearchMemory, JobsSearchScreen } from "./jobs_search";
+import { JobsPool, type JobsSearchMemory, JobsSearchScreen, registerJobPoolLists } from "./jobs_search";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
 import { TimeClockCard } from "./time_clock_card";
 import {
@@ -83,10 +84,15 @@ import {
   type SelectJobResult,
   shopActivityPage,
 } from "./time_clock_links";
+import { jobPoolLists } from "./time_clock_pages";
+
+// The job selection page opened here lists its direct and deferred jobs with these.
+registerJobPoolLists(jobPoolLists);
 
 export function PaperlessHome(): ReactNode {
   const strings = useOstralStrings();
   const shell = useAppShell();
+  useEndJobMeterStep();
   const bloc = useBloc(PaperlessBloc);
   const state = useBlocState(bloc);
   const userState = asUserStateLoaded(useBlocState(UserBloc));
