@@ -87,11 +87,11 @@ for (const viewport of [
   });
 }
 
-test("a tap on a mechanic's running job opens its job details", async ({ page, standIn, appHarnessUrl }) => {
+test("a tap on a mechanic's running job opens its job details", async ({ page, standIn, appUrl }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await page.setViewportSize({ width: 390, height: 844 });
-  await start(page, standIn, appHarnessUrl);
+  await start(page, standIn, appUrl);
   await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
   await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
   const drawer = await openDrawer(page);
