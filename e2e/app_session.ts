@@ -23,6 +23,30 @@ export async function start(page: Page, standIn: StandIn, appUrl: string): Promi
   await page.goto(appUrl);
 }
 
+/** The two screen sizes every flow runs at: a phone and a tablet. */
+export const viewports = [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+] as const;
+
+/**
+ * Opens the app against `standIn` and signs in; resolves with the list that collects the page's
+ * uncaught errors from then on, which a flow expects to stay empty.
+ */
+export async function startSignedIn(
+  page: Page,
+  standIn: StandIn,
+  appUrl: string,
+  email: string,
+  password: string,
+): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await start(page, standIn, appUrl);
+  await signIn(page, email, password);
+  return errors;
+}
+
 /** Signs in through the sign-in screen's dialog. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole("button", { name: "SIGN IN" }).click();

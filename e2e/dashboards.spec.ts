@@ -1,14 +1,11 @@
 // The dashboards destination end to end as the lead mechanic: the list, a dashboard's dashlets
 // under their categories with their values, a table dashlet's sections and a breakdown's total.
-import { signIn, start } from "./app_session";
+import { signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -17,10 +14,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       const list = page.getByTestId("dashboard-list");
       await expect(list.getByRole("button", { name: "Shop Overview" })).toBeVisible();
       await list.getByRole("button", { name: "Shop Overview" }).click();

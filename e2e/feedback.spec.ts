@@ -1,22 +1,16 @@
 // Feedback end to end as the lead mechanic: from the drawer, a question about the work orders
 // with a phone number, sent to the stand-in server, which records it; the form starts anew.
-import { openDrawer, signIn, start } from "./app_session";
+import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
     test("the lead mechanic asks a question about the work orders", async ({ page, appUrl, standIn }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
       const drawer = await openDrawer(page);
       await drawer.getByRole("button", { name: "Feedback" }).click();

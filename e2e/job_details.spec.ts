@@ -4,7 +4,7 @@
 // server then has her clocked in on that job, and the main screen shows the time clock.
 import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
-import { signIn, start } from "./app_session";
+import { signIn, start, startSignedIn } from "./app_session";
 import { expect, test } from "./fixtures";
 import { postJobAssignedMessage } from "./push_messages";
 import type { StandIn } from "./stand_in";
@@ -40,10 +40,13 @@ for (const size of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, "priya.nair@riverside-fleet.example", "demo-mechanic");
+      const errors = await startSignedIn(
+        page,
+        standIn,
+        appUrl,
+        "priya.nair@riverside-fleet.example",
+        "demo-mechanic",
+      );
       await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
 
       await postJobAssignedMessage(page, "opened", "push-job-1");

@@ -3,7 +3,7 @@
 // facility's employee and a wrong shop password are refused, the lead mechanic signs in with his and signs out again, back to
 // the selection with him first; End Kiosk Mode signs the device out.
 import type { Page } from "@playwright/test";
-import { signIn, start } from "./app_session";
+import { signIn, start, startSignedIn } from "./app_session";
 import { expect, test } from "./fixtures";
 
 function topPage(page: Page) {
@@ -29,10 +29,13 @@ for (const size of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, "kiosk.main@riverside-fleet.example", "demo-kiosk");
+      const errors = await startSignedIn(
+        page,
+        standIn,
+        appUrl,
+        "kiosk.main@riverside-fleet.example",
+        "demo-kiosk",
+      );
 
       await page.getByRole("button", { name: "Open navigation menu" }).click();
       await page.getByRole("button", { name: "Settings" }).click();

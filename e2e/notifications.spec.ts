@@ -6,7 +6,7 @@
 // Push messages reach the page's local push messaging on its same-origin channel, as the demo
 // and the tests deliver them on the web.
 import type { Page } from "@playwright/test";
-import { signIn, start } from "./app_session";
+import { signIn, start, startSignedIn } from "./app_session";
 import { expect, test } from "./fixtures";
 import { postJobAssignedMessage } from "./push_messages";
 
@@ -32,10 +32,13 @@ for (const size of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, "priya.nair@riverside-fleet.example", "demo-mechanic");
+      const errors = await startSignedIn(
+        page,
+        standIn,
+        appUrl,
+        "priya.nair@riverside-fleet.example",
+        "demo-mechanic",
+      );
 
       await openNotifications(page);
       const list = topPage(page);

@@ -3,7 +3,7 @@
 // justification, edits and clears bin labels, adds a vendor reference (and is told when it
 // already exists) and opens the brake job kit; the mechanic sees the quantities read-only.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start, storePreferences } from "./app_session";
+import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
@@ -19,10 +19,7 @@ async function openCardActions(page: Page): Promise<void> {
   await expect(page.getByTestId("part-card-print")).toBeVisible();
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -32,10 +29,7 @@ for (const viewport of [
       standIn,
     }) => {
       test.setTimeout(120_000);
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
       await (await openDrawer(page)).getByTestId("parts-menu-option").click();
       await expect(page.getByRole("heading", { name: "Part", exact: true })).toBeVisible();

@@ -3,7 +3,15 @@
 // reload), settings and about, the two destinations the drawer does not offer, sign-out, and
 // the server switch of the about page ending the session before the app talks to another server.
 import type { Page, Request } from "@playwright/test";
-import { openDrawer, routeBuiltInApi, signIn, start, storePreferences } from "./app_session";
+import {
+  openDrawer,
+  routeBuiltInApi,
+  signIn,
+  start,
+  startSignedIn,
+  storePreferences,
+  viewports,
+} from "./app_session";
 import { expect, test } from "./fixtures";
 import { startStandInServer } from "./stand_in";
 
@@ -19,10 +27,7 @@ async function pickFacility(page: Page, label: RegExp): Promise<void> {
   await expect(picker).toHaveAttribute("aria-hidden", "true");
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -31,10 +36,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
 
       await pickFacility(page, /Eastgate/);

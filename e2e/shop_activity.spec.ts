@@ -1,6 +1,6 @@
 // Shop activity end to end against the stand-in server: the lead mechanic sees who works at the
 // Main Shop and ends a mechanic's shift at a chosen time, from the time clock home.
-import { openDrawer, signIn, start } from "./app_session";
+import { openDrawer, signIn, start, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 
 const tenantId = "tenant-riverside";
@@ -8,10 +8,7 @@ const mainShop = "facility-riverside-main";
 
 test.use({ timezoneId: "UTC" });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of viewports) {
   test(`the lead mechanic ends a mechanic's shift at a chosen time (${viewport.width}x${viewport.height})`, async ({
     page,
     standIn,

@@ -5,7 +5,7 @@
 // As in the start-up tests, the build's built-in API address is routed to this worker's
 // stand-in server, which names itself as the API address of each version.
 import type { Route } from "@playwright/test";
-import { openDrawer, signIn, start } from "./app_session";
+import { openDrawer, signIn, start, startSignedIn } from "./app_session";
 import { expect, test } from "./fixtures";
 import { startStandInServer } from "./stand_in";
 
@@ -14,10 +14,13 @@ test("a demo user signs in and lands on the main screen with the primary facilit
   appUrl,
   standIn,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await start(page, standIn, appUrl);
-  await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+  const errors = await startSignedIn(
+    page,
+    standIn,
+    appUrl,
+    "marcus.hale@riverside-fleet.example",
+    "demo-lead",
+  );
   const drawer = await openDrawer(page);
   await expect(drawer.getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
   await expect(drawer.getByTestId("selected-facility-text")).toHaveText("Main Shop (Riverside Main Shop)");

@@ -2,7 +2,7 @@
 // mechanic clocks in, works on an indirect code, goes to lunch and clocks out from lunch, and the server's shift follows
 // each step; a mechanic not yet linked to an employee links himself with the shop password.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start } from "./app_session";
+import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./stand_in";
 
@@ -18,10 +18,7 @@ async function openTimeClock(page: Page): Promise<void> {
 
 /** Signs Priya in and opens her time clock; gives the page errors seen from then on. */
 async function openPriyasTimeClock(page: Page, standIn: StandIn, appUrl: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await start(page, standIn, appUrl);
-  await signIn(page, ...priya);
+  const errors = await startSignedIn(page, standIn, appUrl, ...priya);
   await openTimeClock(page);
   return errors;
 }
@@ -42,10 +39,7 @@ async function priyasShiftStatus(standIn: StandIn): Promise<string | null> {
   return body.data?.getCurrentShift?.status ?? null;
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -136,10 +130,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...tomasz);
+      const errors = await startSignedIn(page, standIn, appUrl, ...tomasz);
       await openTimeClock(page);
 
       await expect(page.getByText("Connect your Mechanic ID at this facility")).toBeVisible();

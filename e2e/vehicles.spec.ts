@@ -3,7 +3,7 @@
 // with the override, goes back, finds 305 first under recently viewed after a reload, and opens
 // its PM listing.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start } from "./app_session";
+import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -14,10 +14,7 @@ async function openVehicles(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Vehicles" })).toBeVisible();
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -26,10 +23,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...mechanic);
+      const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
       await openVehicles(page);
 
       await page.getByRole("button", { name: /Vehicle Search/ }).click();

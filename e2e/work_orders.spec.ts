@@ -5,7 +5,7 @@
 // time again and edits the line's note; the job's vehicle row opens the vehicle's page, and the
 // home's "PM List" tile the planned-work search.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start } from "./app_session";
+import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
@@ -50,10 +50,7 @@ async function openTireCheck(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId("job-details-header")).toContainText("Line: 2");
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -62,10 +59,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
       await openWorkOrders(page);
       await page.getByRole("button", { name: /^Work Order Search/ }).click();
@@ -99,10 +93,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
       await openWorkOrders(page);
       await page.getByRole("button", { name: /^Work Order Line Search/ }).click();
@@ -133,10 +124,7 @@ for (const viewport of [
       appUrl,
       standIn,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
       await openTireCheck(page);
 
@@ -196,10 +184,7 @@ test("a job's vehicle row opens the vehicle's page and the PM List tile the plan
   appUrl,
   standIn,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await start(page, standIn, appUrl);
-  await signIn(page, ...lead);
+  const errors = await startSignedIn(page, standIn, appUrl, ...lead);
   await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
   await openTireCheck(page);
   await topPage(page).getByTestId("show-vehicle-list-tile").click();
