@@ -83,6 +83,21 @@ export function hasPermission(
   throw new ArgumentError("Facility does not exist, cannot determine access");
 }
 
+/**
+ * `hasPermission` for a facility that may not be the user's: a record found across the tenant
+ * (a vehicle, a line) can belong to a facility the user is no member of. Such a facility grants
+ * nothing facility-bound, only what the tenant grants, so screens drawn for it show without
+ * those actions instead of failing.
+ */
+export function hasFacilityPermission(
+  tenant: UserTenant,
+  facilityId: string | null | undefined,
+  permission: OstralPermission,
+): boolean {
+  const known = tenant.facilities.some((facility) => facility.id === facilityId);
+  return hasPermission(tenant, known ? facilityId : undefined, permission);
+}
+
 const EDITABLE_STATUSES = new Set(["open", "partial"]);
 
 /** A line is edited only while it is being worked (open or partial), by a user who may manage work orders. */

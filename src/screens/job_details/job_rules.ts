@@ -1,7 +1,7 @@
 // The decisions of a job's page that do not depend on how it is drawn: the signed-in user's
 // rights at a facility (a facility outside the user's list grants nothing), the facility fuel
 // may be entered from for a vehicle, which action entries a job offers, and how its values read.
-import { hasPermission, OstralPermission } from "../../bloc/ostral_permissions";
+import { hasFacilityPermission, OstralPermission } from "../../bloc/ostral_permissions";
 import type { UserStateLoaded } from "../../bloc/user/user_state";
 import { InHouseJob } from "../../fleet_api/model/output/in_house_job";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
@@ -20,9 +20,7 @@ export function userMay(
   permission: OstralPermission,
   facilityId: string | null | undefined,
 ): boolean {
-  const tenant = user.selectedTenant;
-  const known = facilityId == null || tenant.facilities.some((facility) => facility.id === facilityId);
-  return hasPermission(tenant, known ? facilityId : undefined, permission);
+  return hasFacilityPermission(user.selectedTenant, facilityId, permission);
 }
 
 /** What the fueling rule reads of a vehicle. */

@@ -25,7 +25,7 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
-import { OstralPermission } from "../../bloc/ostral_permissions";
+import { hasFacilityPermission, OstralPermission } from "../../bloc/ostral_permissions";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { UpdateVehicleMeterFormBloc } from "../../bloc/vehicle/update_vehicle_meter_form/update_vehicle_meter_form_bloc";
@@ -46,7 +46,6 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
-import { hasFacilityPermission } from "./facility_permission";
 import { UpdateMeterForm, type UpdateMeterFormProps } from "./update_meter_form";
 
 /** Whether the signed-in user may update the meters of `vehicle`. */

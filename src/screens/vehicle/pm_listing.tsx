@@ -15,7 +15,7 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
-import { OstralPermission } from "../../bloc/ostral_permissions";
+import { hasFacilityPermission, OstralPermission } from "../../bloc/ostral_permissions";
 import type { SimpleResourceBloc } from "../../bloc/resource/resource_bloc";
 import { ResourceStateLoaded, ResourceStateLoadFailed } from "../../bloc/resource/resource_state";
 import { LoadVehiclePmWithDueValues } from "../../bloc/resource/vehicle_resources";
@@ -31,7 +31,6 @@ import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
-import { hasFacilityPermission } from "./facility_permission";
 
 export type VehiclePmBloc = SimpleResourceBloc<VehiclePmWithDueValues[], LoadVehiclePmWithDueValues>;
 

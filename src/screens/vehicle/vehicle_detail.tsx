@@ -27,7 +27,7 @@ import {
 import { Fragment, type ReactNode, useEffect, useRef } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
-import { OstralPermission } from "../../bloc/ostral_permissions";
+import { hasFacilityPermission, OstralPermission } from "../../bloc/ostral_permissions";
 import type { SimpleResourceBloc } from "../../bloc/resource/resource_bloc";
 import { ResourceStateLoaded, ResourceStateLoadFailed } from "../../bloc/resource/resource_state";
 import {
@@ -77,7 +77,6 @@ import { Subheader } from "../widgets/subheader";
 import { TwoColumnList } from "../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_header_with_additional_widget";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
-import { hasFacilityPermission } from "./facility_permission";
 import { UpdateMeterListTile } from "./meter_workflow";
 import { StandardPMListingForVehicle, type VehiclePmBloc } from "./pm_listing";
 

@@ -15,7 +15,7 @@ import {
 import type { ReactNode } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
-import { OstralPermission } from "../../bloc/ostral_permissions";
+import { hasFacilityPermission, OstralPermission } from "../../bloc/ostral_permissions";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { useBloc, useBlocState } from "../../core/bloc";
@@ -25,7 +25,6 @@ import { Routes } from "../../model/routes";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { hasFacilityPermission } from "./facility_permission";
 import { RecentlyViewedVehicles } from "./recently_viewed_vehicles";
 import { VehicleSearch } from "./vehicle_search";
 import { VehicleSearchProvider } from "./vehicle_search_multi_bloc_provider";

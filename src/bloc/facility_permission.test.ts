@@ -1,11 +1,11 @@
 // Facility-bound permissions of a vehicle's facility: a facility the user is no member of grants
 // nothing facility-bound, a tenant-wide grant still holds, and a member facility answers as its
 // membership says.
-import { OstralPermission } from "../../bloc/ostral_permissions";
-import { facilityOf } from "../../bloc/user/user_test_support";
-import type { UserFacility } from "../../fleet_api/model/output/user_facility";
-import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
-import { hasFacilityPermission } from "./facility_permission";
+
+import type { UserFacility } from "../fleet_api/model/output/user_facility";
+import { tenant } from "../fleet_api_extensions/user_records_for_tests";
+import { hasFacilityPermission, OstralPermission } from "./ostral_permissions";
+import { facilityOf } from "./user/user_test_support";
 
 const member = facilityOf("t-1", "f-1").rebuild((b) => b.permissions.replace(["vehicles:updateMeter"]));
 const meter = OstralPermission.vehiclesUpdateMeter;
