@@ -64,12 +64,12 @@ for (const viewport of viewports) {
       await tireCheck.getByRole("button", { name: "Check tire pressures" }).last().click();
 
       await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
-      await expect(page.getByTestId("end-job-complete-button")).toBeVisible();
+      await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible();
       await expect(page.getByText("Check tire pressures")).toBeVisible();
       expect(await priyasShiftStatus(standIn)).toBe("direct");
 
       // Ending it asks first for truck 305's meter; skipped, the end-job form follows.
-      await page.getByTestId("end-job-complete-button").click();
+      await page.getByTestId("paperless-end-job-complete-button-key").click();
       await expect(page.getByRole("heading", { name: "End Job" })).toBeVisible();
       await expect(page.getByTestId("end-job-key-scroll")).toBeHidden();
       await page.getByRole("button", { name: "SKIP" }).click();

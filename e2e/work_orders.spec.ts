@@ -3,12 +3,15 @@
 // number, and reads its detail: summary, lines and costs; the status chips filter the lines.
 // On the tire check (line 2) he assigns Priya for 1.5 hours on the technicians page, releases her
 // time again and edits the line's note; the job's vehicle row opens the vehicle's page, and the
-// home's "PM List" tile the planned-work search.
+// home's "PM List" tile the planned-work search. Priya finds his assignment among her
+// notifications; on the job he works on he asks another mechanic for help.
 import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import type { StandIn } from "./stand_in";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 
 function topPage(page: Page) {
   return page.locator('[data-nav-page="top"]');
@@ -177,6 +180,121 @@ for (const viewport of viewports) {
       expect(errors).toEqual([]);
     });
   });
+}
+
+/** Signs the signed-in user out through Settings, from any page. */
+async function signOut(page: Page): Promise<void> {
+  const menu = page.getByRole("button", { name: "Open navigation menu" });
+  while (!(await menu.isVisible())) await topPage(page).getByRole("button", { name: "Back" }).click();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Sign Out" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "SIGN OUT" }).click();
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+}
+
+/** The bell's notifications of the signed-in user. */
+async function openNotifications(page: Page) {
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByTestId("notifications-bell").click();
+  await expect(topPage(page).getByRole("heading", { name: "Notifications", exact: true })).toBeVisible();
+  return topPage(page);
+}
+
+test("Priya finds the assignment the lead mechanic made among her notifications", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+  await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+  await openTireCheck(page);
+  await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
+  await topPage(page).getByRole("button", { name: "Assign New Technician" }).click();
+  const form = page.getByRole("group", { name: "Assign New Technician" });
+  await form.getByRole("button", { name: /^Technician/ }).click();
+  await page.getByRole("dialog", { name: "Employees" }).getByRole("button", { name: "Priya Nair" }).click();
+  await form.getByLabel("Estimated Hours").fill("1.5");
+  await form.getByRole("button", { name: "Assign New Technician" }).click();
+  await expect(page.getByText("Technician Assigned")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await signOut(page);
+
+  await signIn(page, ...mechanic);
+  await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+  const notifications = await openNotifications(page);
+  await expect(notifications.getByText("WO 10477 line 2: Tire inspection")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const viewport of viewports) {
+  test(`at ${viewport.width}x${viewport.height} the lead mechanic asks Tomasz for help on the job he works on`, async ({
+    page,
+    appUrl,
+    standIn,
+  }) => {
+    await page.setViewportSize(viewport);
+    const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+    await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+    const drawer = await openDrawer(page);
+    await drawer.getByTestId("paperless-shop-menu-option").click();
+    // The job he works on is the time clock's page, with its own details and tools.
+    await expect(page.getByTestId("Job-scaffold-paperless-home-job-10477-1-marcus")).toBeVisible();
+    await expect(topPage(page).getByTestId("job-details-header")).toContainText("Line: 1");
+    await topPage(page).getByTestId("request-help-list-tile").click();
+    const form = page.getByRole("group", { name: "Request Help" });
+    // No primary box and no priority when asking for help; the hours are bounded by the job's.
+    await expect(form.getByText("Primary Technician")).toHaveCount(0);
+    await form.getByRole("button", { name: /^Technician/ }).click();
+    const employees = page.getByRole("dialog", { name: "Employees" });
+    // Those already on the job cannot be asked.
+    await expect(employees.getByRole("button", { name: "Priya Nair" })).toHaveCount(0);
+    await employees.getByRole("button", { name: "Tomasz Kowalski" }).click();
+    await expect(form.getByLabel("Priority")).toHaveCount(0);
+    const hours = form.getByLabel("Estimated Hours");
+    await hours.fill("99");
+    await expect(form.getByText("Estimated Hours Must Be Less Than Your Current Estimate")).toBeVisible();
+    await expect(form.getByRole("button", { name: "Request Help" })).toBeDisabled();
+    await hours.fill("1");
+    await form.getByRole("button", { name: "Request Help" }).click();
+    await expect(page.getByText("Help Requested")).toBeVisible();
+    await expect(form).toHaveCount(0);
+
+    const line = await lineAssignments(standIn, "wol-10477-1");
+    expect(line).toContainEqual({ mechanic: "Tomasz Kowalski", scheduledHours: 1, isPrimary: false });
+    expect(errors).toEqual([]);
+  });
+}
+
+/** The line's assignments as the stand-in holds them, read as the lead mechanic. */
+async function lineAssignments(
+  standIn: StandIn,
+  lineId: string,
+): Promise<{ mechanic: string; scheduledHours: number; isPrimary: boolean }[]> {
+  const { accessToken } = await standIn.signIn(lead[0]);
+  const reply = await fetch(standIn.graphqlUrl, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      query: `query q($t: ID!, $f: ID!, $l: ID!) { getWorkOrderLine(tenantId: $t, facilityId: $f, workOrderLineId: $l) {
+        job { ... on InHouseJob { mechanics { scheduledHours isPrimary mechanic { name } } } } } }`,
+      variables: { t: "tenant-riverside", f: "facility-riverside-main", l: lineId },
+    }),
+  });
+  const body = (await reply.json()) as {
+    data?: {
+      getWorkOrderLine: {
+        job: { mechanics: { scheduledHours: number; isPrimary: boolean; mechanic: { name: string } }[] };
+      };
+    };
+    errors?: unknown;
+  };
+  if (body.data === undefined) throw new Error(`the stand-in answered ${JSON.stringify(body)}`);
+  return body.data.getWorkOrderLine.job.mechanics.map((m) => ({
+    mechanic: m.mechanic.name,
+    scheduledHours: m.scheduledHours,
+    isPrimary: m.isPrimary,
+  }));
 }
 
 test("a job's vehicle row opens the vehicle's page and the PM List tile the planned-work search", async ({

@@ -19,6 +19,7 @@ import {
   useNotesFormOpener,
   workOrderLineNotesBlocToken,
 } from "../work_orders/helpers/push_to_notes_form";
+import { RequestHelpListTile } from "../work_orders/jobs/request_help/request_help_list_tile";
 import { type JobMenuEntry, jobMenuEntries } from "./job_rules";
 import { jobActionPages, jobPages } from "./job_slots";
 import {
@@ -96,17 +97,10 @@ export function useJobMenuOptions({
         );
       case "requestHelp":
         return (
-          <ChevronTile
+          <RequestHelpListTile
             key={entry}
-            testId="request-help-list-tile"
-            title={TranslationStrings.requestHelp}
-            onClick={act(
-              () =>
-                void jobActionPages.requestHelp.push(navigator, {
-                  lineBloc,
-                  estimatedHours: job?.estimatedHours ?? undefined,
-                }),
-            )}
+            maxEstimatedHours={job?.estimatedHours ?? undefined}
+            onOpen={onSelected}
           />
         );
       case "addJob":

@@ -53,10 +53,6 @@ export const jobViews = {
 export const jobActionPages = {
   /** The line's mechanic vehicle inspection. */
   inspection: new PageSlot<{ lineBloc: WorkOrderLineBloc }>(Routes.ViewMechanicInspection),
-  /** The "Request Help" form: a help request for the line, at most the given hours. */
-  requestHelp: new PageSlot<{ lineBloc: WorkOrderLineBloc; estimatedHours: number | undefined }>(
-    "RequestHelp",
-  ),
   /** A brake inspection of the line's vehicle. */
   brakeInspection: new PageSlot<{ line: WorkOrderLine }>(Routes.BrakeInspectionFlowScreen),
   /** A tire inspection of the line's vehicle. */

@@ -1,17 +1,31 @@
-// The time clock home while the mechanic works on a direct job: the job (its work order, line
-// and vehicle), the compact time clock card, the shop activity button and the two ways to end
-// the job, which open the end-job screen.
-import { Box, Button, Card, CardContent, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+// The time clock home while the mechanic works on a direct job: the job's own details (marked as
+// the current work, so its menu offers what one does on the job one works on), with the compact
+// time clock card and the shop activity button beneath them, and the job menu. The job's two end
+// actions open the end-job screen for the job's vehicle.
+import { Box } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import type { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
+import { useVehicleRepository } from "../../bloc/vehicle/vehicle_repository_provider";
+import { VehicleStateLoadFailed } from "../../bloc/vehicle/vehicle_state";
+import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { useAppShell } from "../../core/app_shell/app_shell";
+import { BlocBuilder, InFlight, MultiBlocProvider, useBloc, useBlocState } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
 import type { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
+import { DirectLaborEventExtensions } from "../../fleet_api_extensions/labor_extensions";
+import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
+import { getJobDetailProviders, JobDetails } from "../job_details/job_details";
+import { useJobMenuOptions } from "../job_details/job_menu_options";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
+import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
+import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
 import { EndJobScreen } from "./end_job_screen";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
 import { TimeClockCard } from "./time_clock_card";
@@ -24,18 +38,28 @@ export interface DirectJobPageProps {
   readonly onShopActivity: () => void;
 }
 
-export function DirectJobPage({ bloc, event, onRefresh, onShopActivity }: DirectJobPageProps): ReactNode {
+export function DirectJobPage(props: DirectJobPageProps): ReactNode {
+  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
+  const userBloc = useBloc(UserBloc);
+  const vehicleRepository = useVehicleRepository();
+  const { bloc, event } = props;
+  // The job's machines, made once per job: the line is the job's own, read again only on request.
+  const [providers] = useState(() =>
+    getJobDetailProviders(
+      { authenticationBloc, userBloc, paperlessBloc: bloc, vehicleRepository },
+      { workOrderLine: event.workOrderLine, shouldReload: false },
+    ),
+  );
+  return (
+    <MultiBlocProvider providers={providers}>
+      <DirectJobScaffold {...props} />
+    </MultiBlocProvider>
+  );
+}
+
+function DirectJobScaffold({ bloc, event, onRefresh, onShopActivity }: DirectJobPageProps): ReactNode {
   const strings = useOstralStrings();
-  const shell = useAppShell();
-  const line = event.workOrderLine;
-  const vehicleNumber = event.vehicle?.vehicleNumber ?? line.workOrder.vehicle?.vehicleNumber ?? "";
-  const endJob = (endJobType: EndJobType) =>
-    void shell.navigator.push(
-      pageRoute({
-        name: "EndJobScreen",
-        content: <EndJobScreen vehicle={event.vehicle} endJobType={endJobType} />,
-      }),
-    );
+  const lineBloc = useBloc(WorkOrderLineBloc);
   return (
     <Box data-testid={`Job-scaffold-paperless-home-${event.id}`} sx={{ display: "contents" }}>
       <AppPage
@@ -43,41 +67,82 @@ export function DirectJobPage({ bloc, event, onRefresh, onShopActivity }: Direct
         leading={<DrawerButton />}
         actions={<RefreshAction onRefresh={onRefresh} />}
       >
-        <KeyboardDismisser>
-          <Box data-testid="deferred-job-details" sx={{ display: "flex", flexDirection: "column", pb: 2 }}>
-            <Card sx={{ m: 1 }}>
-              <CardContent>
-                <Typography variant="h6" component="h2">
-                  {event.jobDescription || strings.noDescription}
-                </Typography>
-                <Typography variant="body2" sx={{ whiteSpace: "pre-line", color: "text.secondary" }}>
-                  {[
-                    strings.directJobListItemWorkOrderSummary(line.workOrder.number),
-                    strings.directJobListItemWorkOrderLineSummary(String(line.lineNumber)),
-                    strings.directJobListItemVehicleSummary(vehicleNumber),
-                  ].join("\n")}
-                </Typography>
-              </CardContent>
-              <Box
-                sx={{ display: "flex", justifyContent: "flex-end", gap: 1, px: 2, pb: 2, flexWrap: "wrap" }}
-              >
-                <Button data-testid="end-job-incomplete-button" onClick={() => endJob(EndJobType.incomplete)}>
-                  {strings.endIncomplete.toUpperCase()}
-                </Button>
-                <Button
-                  variant="contained"
-                  data-testid="end-job-complete-button"
-                  onClick={() => endJob(EndJobType.complete)}
-                >
-                  {strings.endComplete.toUpperCase()}
-                </Button>
-              </Box>
-            </Card>
+        <BlocBuilder bloc={lineBloc}>
+          {(state) => (
+            <ScaffoldWithMenu
+              menuTitle="Menu"
+              menuButtonKey="job_menu_key"
+              menuVisibilityTest={() => state.workOrderLine !== undefined && !InFlight.is(state)}
+              menuEntriesBuilder={(closeMenu) => [
+                <CurrentJobMenuEntries key="entries" event={event} closeMenu={closeMenu} />,
+              ]}
+              bodyBuilder={() => (
+                <KeyboardDismisser>
+                  <DirectJobBody
+                    bloc={bloc}
+                    event={event}
+                    onRefresh={onRefresh}
+                    onShopActivity={onShopActivity}
+                  />
+                </KeyboardDismisser>
+              )}
+            />
+          )}
+        </BlocBuilder>
+      </AppPage>
+    </Box>
+  );
+}
+
+function CurrentJobMenuEntries({
+  event,
+  closeMenu,
+}: {
+  event: DirectLaborEvent;
+  closeMenu: () => void;
+}): ReactNode {
+  const entries = useJobMenuOptions({
+    forMenu: true,
+    isCurrentWork: true,
+    job: DirectLaborEventExtensions.convertToMini(event),
+    onSelected: closeMenu,
+  });
+  return <>{entries}</>;
+}
+
+function DirectJobBody({ bloc, event, onRefresh, onShopActivity }: DirectJobPageProps): ReactNode {
+  const strings = useOstralStrings();
+  const shell = useAppShell();
+  const vehicleState = useBlocState(useBloc(VehicleBloc));
+  if (vehicleState instanceof VehicleStateLoadFailed) {
+    return EmptyScreenIndicator.withRetry(strings.paperlessVehicleLoadFailedError, onRefresh);
+  }
+  const endJob = (endJobType: EndJobType) =>
+    void shell.navigator.push(
+      pageRoute({
+        name: "EndJobScreen",
+        content: (
+          <EndJobScreen
+            vehicle={convertToMiniVehicle(vehicleState.vehicle) ?? event.vehicle}
+            endJobType={endJobType}
+          />
+        ),
+      }),
+    );
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", pb: 2 }}>
+      <JobDetails
+        key="deferred-job-details"
+        isCurrentWork
+        onEndJobComplete={() => endJob(EndJobType.complete)}
+        onEndJobIncomplete={() => endJob(EndJobType.incomplete)}
+        extraWidget={
+          <>
             <TimeClockCard bloc={bloc} compact />
             <WorkButton text={TranslationStrings.shopActivity} onClick={onShopActivity} />
-          </Box>
-        </KeyboardDismisser>
-      </AppPage>
+          </>
+        }
+      />
     </Box>
   );
 }

@@ -318,22 +318,4 @@ describe("PaperlessHome", () => {
     show(new PaperlessStateMechanicNotConfiguredAtFacility(stamp, false));
     expect(screen.getByText("Connect your Mechanic ID at this facility")).toBeTruthy();
   });
-
-  test("on a direct job: its own page with the job, the compact card without buttons, and the end actions", async () => {
-    const shift = shiftOf("s-1", "direct", [directJob("running")], { startTime: shiftStart });
-    const context = new DirectWorkContext(shift, precheckOf(), tenantOf().configuration);
-    const { shell } = show(new PaperlessStateClockedIn(stamp, context));
-    expect(screen.getByTestId("Job-scaffold-paperless-home-running")).toBeTruthy();
-    expect(screen.getByRole("heading", { name: "Paperless Shop" })).toBeTruthy();
-    expect(screen.getByTestId("deferred-job-details").textContent).toContain("Vehicle: T-100");
-    expect(screen.queryByTestId("paperless-end-shift-button")).toBeNull();
-    // The end-job page is shown under the app's own providers; here only its opening is checked.
-    const opened: (string | undefined)[] = [];
-    shell.navigator.push = ((route: { name?: string }) => {
-      opened.push(route.name);
-      return new Promise(() => {});
-    }) as typeof shell.navigator.push;
-    await userEvent.click(screen.getByTestId("end-job-complete-button"));
-    expect(opened).toEqual(["EndJobScreen"]);
-  });
 });

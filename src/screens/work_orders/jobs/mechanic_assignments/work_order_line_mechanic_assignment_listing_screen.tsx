@@ -57,13 +57,17 @@ export function TechniciansPage({ lineBloc }: { lineBloc: WorkOrderLineBloc }): 
   );
 }
 
-/** Opens the assignment form in a dialog over the same line machine. */
-function openAssignmentDialog(
+/**
+ * Opens the assignment form in a dialog over the same line machine: for `assignment` when given,
+ * a new assignment otherwise, or, with `requestHelp`, a help request of at most its hours.
+ */
+export function openAssignmentDialog(
   shell: AppShellController,
   withMachines: (screen: ReactNode) => ReactNode,
   lineBloc: WorkOrderLineBloc,
   title: string,
   assignment?: WorkOrderLineMechanic,
+  requestHelp?: { readonly maxEstimatedHours: number | undefined },
 ): void {
   void shell.showDialog<void>(({ close }) =>
     withMachines(
@@ -74,6 +78,8 @@ function openAssignmentDialog(
           </Typography>
           <WorkOrderLineMechanicNewAssignmentFormCard
             workOrderLineMechanic={assignment}
+            isRequestHelp={requestHelp !== undefined}
+            maxEstimatedHours={requestHelp?.maxEstimatedHours}
             close={() => close()}
           />
         </Box>

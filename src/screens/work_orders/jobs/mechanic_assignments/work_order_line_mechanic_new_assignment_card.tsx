@@ -1,6 +1,7 @@
-// The technician assignment form, in a dialog over the technicians page: assigns a new
-// technician, or changes, releases or closes an assignment. Every action goes through the line
-// machine handed to the dialog and ends in a snackbar.
+// The technician assignment form, in a dialog: assigns a new technician, or changes, releases or
+// closes an assignment (over the technicians page), or asks another mechanic for help on the job
+// one works on (the job's "Request Help"). Every action goes through the line machine handed to
+// the dialog and ends in a snackbar.
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { Box, Button, Card, TextField } from "@mui/material";
 import { type ReactNode, useState } from "react";
@@ -11,6 +12,7 @@ import {
   AssignMechanicToLine,
   CloseWorkOrderLineMechanic,
   ReleaseWorkOrderLineMechanic,
+  RequestHelpFromMechanic,
   UpdateWorkOrderLineMechanic,
 } from "../../../../bloc/work_orders/line/work_order_line_event";
 import {
@@ -44,6 +46,10 @@ import {
 export interface NewAssignmentFormCardProps {
   /** The assignment to change; none to assign a new technician. */
   workOrderLineMechanic?: WorkOrderLineMechanic;
+  /** Asks for help rather than assigning: no primary box and no priority, the hours at most the maximum. */
+  isRequestHelp?: boolean;
+  /** The most hours a help request may ask for; none for no bound, 0 to ask for none. */
+  maxEstimatedHours?: number;
   /** Closes the dialog the card is shown in. */
   close: () => void;
 }
@@ -62,6 +68,8 @@ function readNumber(text: string): number | undefined {
 
 export function WorkOrderLineMechanicNewAssignmentFormCard({
   workOrderLineMechanic,
+  isRequestHelp = false,
+  maxEstimatedHours,
   close,
 }: NewAssignmentFormCardProps): ReactNode {
   const shell = useAppShell();
@@ -77,7 +85,9 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
     );
   const [existing, setExisting] = useState(() => findExisting(job));
   const [model, setModel] = useState<NewMechanicAssignmentFormModel | undefined>(() =>
-    job === undefined ? undefined : newMechanicAssignmentFormModel(job, existing, false, undefined),
+    job === undefined
+      ? undefined
+      : newMechanicAssignmentFormModel(job, existing, isRequestHelp, maxEstimatedHours),
   );
   const [fieldGeneration, setFieldGeneration] = useState(0);
   if (line === undefined || job === undefined || model === undefined) return null;
@@ -157,6 +167,28 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
     }
   };
 
+  const requestHelp = async () => {
+    const employee = values.employee;
+    if (employee === undefined || values.estimatedHours === undefined) return;
+    const selected = facility();
+    const event = new RequestHelpFromMechanic({
+      tenantId: selected.tenantId,
+      lineId: line.id,
+      facilityId: selected.id,
+      mechanicId: employee.id,
+      scheduledHours: values.estimatedHours,
+      priority: values.priority ?? 98,
+    });
+    bloc.add(event);
+    try {
+      await event.completer.promise;
+      close();
+      success("Help Requested");
+    } catch {
+      showErrorSnackBar(shell, "Error Requesting Help");
+    }
+  };
+
   const endAssignment = async (kind: "release" | "close" | "delete") => {
     if (workOrderLineMechanic === undefined) return;
     const ask =
@@ -199,7 +231,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
   };
 
   const valid = isValid(model);
-  const hours = hoursError(values.estimatedHours, undefined);
+  const hours = hoursError(values.estimatedHours, model.maxEstimatedHours);
   const priority = priorityError(values.priority);
   const openOrPending = existing?.openOrPendingJob;
   const mayEnd =
@@ -227,54 +259,72 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
         />
         {values.employee === undefined ? null : (
           <>
-            <LabeledCheckbox
-              label="Primary Technician"
-              value={values.isPrimary}
-              onChanged={
-                model.canPrimaryChange ? (value) => change({ isPrimary: value === true }) : undefined
-              }
-            />
-            <TextField
-              key={`estimated-hours${existing?.id ?? ""}-${fieldGeneration}`}
-              label="Estimated Hours"
-              defaultValue={prettifyDouble(values.estimatedHours, 2) ?? ""}
-              onChange={(event) => {
-                const text = event.target.value;
-                if (!/^\d{0,7}(\.\d{0,2})?$/.test(text)) return;
-                change({ estimatedHours: readNumber(text) });
-              }}
-              slotProps={{ htmlInput: { inputMode: "decimal" } }}
-              error={hours !== undefined}
-              helperText={hours === undefined ? undefined : "Estimated Hours Must Not Be Empty"}
-            />
-            <TextField
-              key={`priority-${fieldGeneration}`}
-              label="Priority"
-              defaultValue={values.priority === undefined ? "" : String(values.priority)}
-              onChange={(event) => {
-                const text = event.target.value;
-                if (!/^\d{0,2}$/.test(text)) return;
-                change({ priority: text === "" ? undefined : Number(text) });
-              }}
-              slotProps={{ htmlInput: { inputMode: "numeric", maxLength: 2 } }}
-              error={priority !== undefined && values.priority !== model.original.priority}
-              helperText={
-                priority === undefined || values.priority === model.original.priority
-                  ? undefined
-                  : priority === "missing"
-                    ? "Priority Must Not Be Empty"
-                    : "Priority Must Be >= 5 and <= 99"
-              }
-            />
+            {model.isRequestHelp ? null : (
+              <LabeledCheckbox
+                label="Primary Technician"
+                value={values.isPrimary}
+                onChanged={
+                  model.canPrimaryChange ? (value) => change({ isPrimary: value === true }) : undefined
+                }
+              />
+            )}
+            {model.maxEstimatedHours === 0 ? null : (
+              <TextField
+                key={`estimated-hours${existing?.id ?? ""}-${fieldGeneration}`}
+                label="Estimated Hours"
+                defaultValue={prettifyDouble(values.estimatedHours, 2) ?? ""}
+                onChange={(event) => {
+                  const text = event.target.value;
+                  if (!/^\d{0,7}(\.\d{0,2})?$/.test(text)) return;
+                  change({ estimatedHours: readNumber(text) });
+                }}
+                slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                error={hours !== undefined}
+                helperText={
+                  hours === undefined
+                    ? undefined
+                    : hours === "range"
+                      ? "Estimated Hours Must Be Less Than Your Current Estimate"
+                      : "Estimated Hours Must Not Be Empty"
+                }
+              />
+            )}
+            {model.isRequestHelp ? null : (
+              <TextField
+                key={`priority-${fieldGeneration}`}
+                label="Priority"
+                defaultValue={values.priority === undefined ? "" : String(values.priority)}
+                onChange={(event) => {
+                  const text = event.target.value;
+                  if (!/^\d{0,2}$/.test(text)) return;
+                  change({ priority: text === "" ? undefined : Number(text) });
+                }}
+                slotProps={{ htmlInput: { inputMode: "numeric", maxLength: 2 } }}
+                error={priority !== undefined && values.priority !== model.original.priority}
+                helperText={
+                  priority === undefined || values.priority === model.original.priority
+                    ? undefined
+                    : priority === "missing"
+                      ? "Priority Must Not Be Empty"
+                      : "Priority Must Be >= 5 and <= 99"
+                }
+              />
+            )}
             {editableStatuses.has(line.status.name) ? (
               <Box sx={{ display: "flex", gap: 1 }}>
                 <Button
                   variant="contained"
                   sx={{ flex: 1 }}
                   disabled={!valid || (model.isEditMode && !isDirty(model))}
-                  onClick={() => void (model.isEditMode ? update() : add())}
+                  onClick={() =>
+                    void (model.isRequestHelp ? requestHelp() : model.isEditMode ? update() : add())
+                  }
                 >
-                  {model.isEditMode ? "Update" : "Assign New Technician"}
+                  {model.isRequestHelp
+                    ? "Request Help"
+                    : model.isEditMode
+                      ? "Update"
+                      : "Assign New Technician"}
                 </Button>
                 {mayEnd ? (
                   <>

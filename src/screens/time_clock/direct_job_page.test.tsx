@@ -1,0 +1,147 @@
+// The time clock's page of the direct job the mechanic works on: the job's own details with the
+// compact time clock card beneath them, the job menu, and the two end actions, which open the
+// end-job screen. The vehicle's load failing says so with a retry.
+import { configureStore } from "@reduxjs/toolkit";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { DateTime } from "luxon";
+import { Provider } from "react-redux";
+import { describe, expect, it } from "vitest";
+import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
+import { LoadPaperlessShop } from "../../bloc/time_clock/paperless_event";
+import { type PaperlessState, PaperlessStateClockedIn } from "../../bloc/time_clock/paperless_state";
+import {
+  directJob,
+  facility,
+  precheckOf,
+  shiftOf,
+  tenantOf,
+} from "../../bloc/time_clock/paperless_test_support";
+import { DirectWorkContext } from "../../bloc/time_clock/work_context";
+import { data, OperationServer } from "../../bloc/user/user_test_support";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import { vehicleJson } from "../../bloc/vehicle/vehicle_test_support";
+import { GET_LINE, lineJson, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
+import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
+import { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
+import { directLaborEvent } from "../../fleet_api/model/output/fixtures/users_and_labor";
+import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
+import { serializers } from "../../fleet_api/serializers";
+import { NTPTimeProvider } from "../../ntp_time_provider";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
+import { MainDrawerContext } from "../widgets/drawer_button";
+import { renderWithTheme } from "../widgets/widget_test_support";
+import { DirectJobPage } from "./direct_job_page";
+
+class FakePaperless extends Cubit<PaperlessState> {
+  readonly added: unknown[] = [];
+  add(event: unknown): void {
+    this.added.push(event);
+  }
+}
+
+function Home({
+  bloc,
+  event,
+  onShell,
+}: {
+  bloc: PaperlessBloc;
+  event: DirectLaborEvent;
+  onShell: (shell: AppShellController) => void;
+}) {
+  onShell(useAppShell());
+  return (
+    <ClockTickerProvider>
+      <DirectJobPage
+        bloc={bloc}
+        event={event}
+        onRefresh={() => bloc.add(new LoadPaperlessShop())}
+        onShopActivity={() => {}}
+      />
+    </ClockTickerProvider>
+  );
+}
+
+async function showPage({ vehicleFails = false } = {}) {
+  const server = new OperationServer()
+    .on(GET_LINE, data({ getWorkOrderLine: lineJson() }))
+    .on(
+      "getWorkOrderLineNotes",
+      data({ getWorkOrderLine: lineNotesJson({ notes: "Pads worn", type: "Note" }) }),
+    )
+    .on("getVehicleCommand", vehicleFails ? new Error("offline") : data({ getVehicle: vehicleJson() }));
+  const machines = signedInTestMachines(server, lineUser());
+  await machines.signedIn;
+  const shift = shiftOf("s-1", "direct", [directJob("d-1")]);
+  const paperlessBloc = new FakePaperless(
+    new PaperlessStateClockedIn(
+      { facility: facility("f-1"), userId: "u-1" },
+      new DirectWorkContext(shift, precheckOf(), tenantOf().configuration),
+    ),
+  );
+  const event = serializers.deserialize(DirectLaborEvent, { ...directLaborEvent, workOrderLine: lineJson() });
+  let shell: AppShellController | undefined;
+  const store = configureStore({ reducer: (state: object = {}) => state });
+  renderWithTheme(
+    <Provider store={store}>
+      <Machines machines={machines}>
+        <MultiBlocProvider
+          providers={[provideBloc({ bloc: PaperlessBloc, value: paperlessBloc as unknown as PaperlessBloc })]}
+        >
+          <VehicleRepositoryProvider value={new VehicleRepository()}>
+            <NTPTimeProvider ntp={{ now: async () => DateTime.fromISO("2024-03-02T08:01:05Z") }}>
+              <MainDrawerContext value={() => {}}>
+                <AppShell
+                  home={
+                    <Home
+                      bloc={paperlessBloc as unknown as PaperlessBloc}
+                      event={event}
+                      onShell={(found) => (shell = found)}
+                    />
+                  }
+                  homeName="Home"
+                  backButton={null}
+                  browserBack={false}
+                />
+              </MainDrawerContext>
+            </NTPTimeProvider>
+          </VehicleRepositoryProvider>
+        </MultiBlocProvider>
+      </Machines>
+    </Provider>,
+  );
+  if (shell === undefined) throw new Error("the shell did not render");
+  return { paperlessBloc, shell };
+}
+
+describe("the direct job page", () => {
+  it("shows the job's details as the current work, the compact card, the menu, and opens the end-job screen", async () => {
+    const { shell } = await showPage();
+    expect(screen.getByTestId("Job-scaffold-paperless-home-d-1")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Paperless Shop" })).toBeInTheDocument();
+    const details = await screen.findByTestId("job-details", {}, { timeout: 5000 });
+    expect(within(details).getByTestId("job-details-header")).toHaveTextContent("WO: 10042");
+    expect(await within(details).findByTestId("job-notes")).toHaveTextContent("Pads worn");
+    expect(screen.getByTestId("time-clock-card")).toBeInTheDocument();
+    expect(screen.getByTestId("job_menu_key")).toBeInTheDocument();
+    const opened: (string | undefined)[] = [];
+    shell.navigator.push = ((route: { name?: string }) => {
+      opened.push(route.name);
+      return new Promise(() => {});
+    }) as typeof shell.navigator.push;
+    await userEvent.click(within(details).getByTestId("paperless-end-job-incomplete-button-key"));
+    expect(opened).toEqual(["EndJobScreen"]);
+  });
+
+  it("says when the job's vehicle could not be read, and its retry reloads the time clock", async () => {
+    const { paperlessBloc } = await showPage({ vehicleFails: true });
+    const retry = await screen.findByRole("button", { name: /retry/i }, { timeout: 5000 });
+    expect(screen.getByText("Failed to load vehicle details for this job")).toBeInTheDocument();
+    await userEvent.click(retry);
+    await waitFor(() => expect(paperlessBloc.added).toEqual([new LoadPaperlessShop()]));
+    act(() => {});
+  });
+});
