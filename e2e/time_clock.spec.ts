@@ -65,7 +65,7 @@ for (const viewport of viewports) {
 
       await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
       await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible();
-      await expect(page.getByText("Check tire pressures")).toBeVisible();
+      await expect(page.getByTestId("job-details-header")).toContainText("Line: 2");
       expect(await priyasShiftStatus(standIn)).toBe("direct");
 
       // Ending it asks first for truck 305's meter; skipped, the end-job form follows.

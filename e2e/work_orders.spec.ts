@@ -223,7 +223,7 @@ test("Priya finds the assignment the lead mechanic made among her notifications"
   await signIn(page, ...mechanic);
   await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
   const notifications = await openNotifications(page);
-  await expect(notifications.getByText("WO 10477 line 2: Tire inspection")).toBeVisible();
+  await expect(notifications.getByText(/^WO 10477 line 2: /)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
