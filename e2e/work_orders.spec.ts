@@ -297,27 +297,50 @@ async function lineAssignments(
   }));
 }
 
-test("a job's vehicle row opens the vehicle's page and the PM List tile the planned-work search", async ({
-  page,
-  appUrl,
-  standIn,
-}) => {
-  const errors = await startSignedIn(page, standIn, appUrl, ...lead);
-  await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-  await openTireCheck(page);
-  await topPage(page).getByTestId("show-vehicle-list-tile").click();
-  const vehicle = topPage(page).getByTestId("vehicle-detail");
-  await expect(vehicle).toContainText("305");
-  await expect(vehicle.getByTestId("vehicle-tools")).toBeVisible();
+for (const viewport of viewports) {
+  test(`at ${viewport.width}x${viewport.height} a job's vehicle row opens the vehicle's page and the PM List tile the planned-work search, narrowed to a customer`, async ({
+    page,
+    appUrl,
+    standIn,
+  }) => {
+    await page.setViewportSize(viewport);
+    const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+    await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+    await openTireCheck(page);
+    await topPage(page).getByTestId("show-vehicle-list-tile").click();
+    const vehicle = topPage(page).getByTestId("vehicle-detail");
+    await expect(vehicle).toContainText("305");
+    await expect(vehicle.getByTestId("vehicle-tools")).toBeVisible();
 
-  await topPage(page).getByRole("button", { name: "Back" }).click();
-  await topPage(page).getByRole("button", { name: "Back" }).click();
-  await topPage(page).getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("heading", { name: "Work Order", exact: true })).toBeVisible();
-  await topPage(page)
-    .getByRole("button", { name: /^PM List/ })
-    .click();
-  await expect(topPage(page).getByText("Planned Work")).toBeVisible();
-  await expect(topPage(page).getByTestId("destination-not-built")).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
+    // Back to the work orders home: on a phone the search's results and the work order are pages
+    // of their own, on a tablet side by side.
+    for (let i = viewport.width < 600 ? 4 : 3; i > 0; i--) {
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+    }
+    await expect(page.getByRole("heading", { name: "Work Order", exact: true })).toBeVisible();
+    await topPage(page)
+      .getByRole("button", { name: /^PM List/ })
+      .click();
+    const plannedWork = topPage(page);
+    await expect(plannedWork.getByText("Planned Work")).toBeVisible();
+    await expect(plannedWork.getByTestId("destination-not-built")).toHaveCount(0);
+    // By default the PMs past due or due soon, the truck's and the loader's.
+    const tiles = plannedWork.getByTestId("planned-work-list-tile");
+    await expect(tiles.filter({ hasText: "250 Hour Service" })).toHaveCount(1);
+    await expect(tiles.filter({ hasText: "A Service - oil, filters and lube" })).toHaveCount(1);
+    await expect(tiles).toHaveCount(4);
+    // Only the city parks' vehicles: truck 214, not the loader.
+    await plannedWork.getByTestId("backdrop-toggle-button").click();
+    await plannedWork.getByRole("button", { name: /^Customer/ }).click();
+    await page.getByRole("checkbox", { name: "City Parks Department" }).check();
+    await page.keyboard.press("Escape");
+    await expect(plannedWork.getByRole("button", { name: /^Customer/ })).toContainText(
+      "City Parks Department",
+    );
+    await plannedWork.getByTestId("backdrop-toggle-button").click();
+    await expect(tiles.filter({ hasText: "250 Hour Service" })).toHaveCount(0);
+    await expect(tiles).toHaveCount(3);
+    for (const tile of await tiles.all()) await expect(tile).toContainText("214");
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,5 +1,5 @@
 // The planned-work search: the PM schedules of the selected facility's vehicles with their due
-// state, the options on the back layer (PM code, due date, vehicle, departments, meter
+// state, the options on the back layer (PM code, due date, vehicle, customers, departments, meter
 // thresholds, due statuses) and, on a wide screen, the vehicle of the selected PM beside the list.
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ErrorIcon from "@mui/icons-material/Error";
@@ -43,6 +43,7 @@ import { SearchOptions } from "../widgets/search_options";
 import { SearchScreen } from "../widgets/search_screen";
 import { characters } from "../widgets/text_input_formatters";
 import { VehicleSelector } from "../widgets/vehicle_selector";
+import { MiniSearchCustomers } from "../work_orders/customers/mini_search_customers";
 import { PlannedWorkListTile } from "./planned_work_list_tile";
 
 const pmSearchBlocToken = createBlocToken<PmSearchBloc>("PmSearchBloc");
@@ -62,15 +63,22 @@ export function PlannedWorkSearchOptions({
     if (user instanceof UserStateLoaded) report.current(plannedWorkCriteria(options, user.selectedFacility));
   }, [options, userBloc]);
   const change = (next: Partial<PlannedWorkOptions>) => setOptions((last) => ({ ...last, ...next }));
+  const inSheet = (picker: ReactNode) =>
+    void shell.showBottomSheet<void>(() => <Box sx={{ height: "70vh" }}>{picker}</Box>);
+  const openCustomers = () =>
+    inSheet(
+      <MiniSearchCustomers
+        initialSelection={options.customers}
+        onChanged={(customers) => change({ customers })}
+      />,
+    );
   const openDepartments = () =>
-    void shell.showBottomSheet<void>(() => (
-      <Box sx={{ height: "70vh" }}>
-        <MiniSearchDepartments
-          selectedDepartments={options.departments}
-          onChanged={(departments) => change({ departments })}
-        />
-      </Box>
-    ));
+    inSheet(
+      <MiniSearchDepartments
+        selectedDepartments={options.departments}
+        onChanged={(departments) => change({ departments })}
+      />,
+    );
   const threshold = (label: string, key: "units" | "hours" | "gallons") => (
     <TextField
       label={label}
@@ -96,16 +104,8 @@ export function PlannedWorkSearchOptions({
       <DatePeriodDropDown value={options.period} onChanged={(period) => change({ period })} />
       <FormGap />
       <VehicleSelector selectedVehicle={options.vehicle} onChange={(vehicle) => change({ vehicle })} />
-      <ListItemButton onClick={openDepartments}>
-        <ListItemText
-          primary="Department"
-          secondary={options.departments.map((department) => (
-            <Chip key={department.id} size="small" label={department.name} sx={{ mr: 0.5 }} />
-          ))}
-          slotProps={{ secondary: { component: "div" } }}
-        />
-        <ChevronRightIcon />
-      </ListItemButton>
+      <ChipsRow title="Customer" chosen={options.customers} onOpen={openCustomers} />
+      <ChipsRow title="Department" chosen={options.departments} onOpen={openDepartments} />
       <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
         {threshold("Units", "units")}
         {threshold("Hours", "hours")}
@@ -127,6 +127,30 @@ export function PlannedWorkSearchOptions({
         />
       ))}
     </Box>
+  );
+}
+
+/** A row that opens a picker, with the names of the chosen items as chips beneath its title. */
+function ChipsRow({
+  title,
+  chosen,
+  onOpen,
+}: {
+  title: string;
+  chosen: readonly { readonly id: string; readonly name?: string | null }[];
+  onOpen: () => void;
+}): ReactNode {
+  return (
+    <ListItemButton onClick={onOpen}>
+      <ListItemText
+        primary={title}
+        secondary={chosen.map((item) => (
+          <Chip key={item.id} size="small" label={item.name ?? ""} sx={{ mr: 0.5 }} />
+        ))}
+        slotProps={{ secondary: { component: "div" } }}
+      />
+      <ChevronRightIcon />
+    </ListItemButton>
   );
 }
 
