@@ -1,7 +1,7 @@
-// The time clock home while the mechanic works on a direct job: the job's own details (marked as
-// the current work, so its menu offers what one does on the job one works on), with the compact
-// time clock card and the shop activity button beneath them, and the job menu. The job's two end
-// actions open the end-job screen for the job's vehicle.
+// The time clock home while the mechanic works on a direct job: the vehicle's PMs, then the job's
+// own details (marked as the current work, so its menu offers what one does on the job one works
+// on) with the compact time clock card and the shop activity button beneath them, and the job
+// menu. The job's two end actions open the end-job screen for the job's vehicle.
 import { Box } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
@@ -21,6 +21,7 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { getJobDetailProviders, JobDetails } from "../job_details/job_details";
 import { useJobMenuOptions } from "../job_details/job_menu_options";
+import { PMListForVehicleCard, vehiclePmProvider } from "../vehicle/vehicle_detail";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
@@ -44,12 +45,16 @@ export function DirectJobPage(props: DirectJobPageProps): ReactNode {
   const vehicleRepository = useVehicleRepository();
   const { bloc, event } = props;
   // The job's machines, made once per job: the line is the job's own, read again only on request.
-  const [providers] = useState(() =>
-    getJobDetailProviders(
-      { authenticationBloc, userBloc, paperlessBloc: bloc, vehicleRepository },
-      { workOrderLine: event.workOrderLine, shouldReload: false },
-    ),
-  );
+  const [providers] = useState(() => {
+    const vehicle = event.vehicle ?? event.workOrderLine.workOrder.vehicle ?? undefined;
+    return [
+      ...getJobDetailProviders(
+        { authenticationBloc, userBloc, paperlessBloc: bloc, vehicleRepository },
+        { workOrderLine: event.workOrderLine, shouldReload: false },
+      ),
+      ...(vehicle === undefined ? [] : [vehiclePmProvider(vehicle, { authenticationBloc, userBloc })]),
+    ];
+  });
   return (
     <MultiBlocProvider providers={providers}>
       <DirectJobScaffold {...props} />
@@ -131,6 +136,7 @@ function DirectJobBody({ bloc, event, onRefresh, onShopActivity }: DirectJobPage
     );
   return (
     <Box sx={{ display: "flex", flexDirection: "column", pb: 2 }}>
+      {vehicleState.vehicle === undefined ? null : <PMListForVehicleCard />}
       <JobDetails
         key="deferred-job-details"
         isCurrentWork

@@ -126,16 +126,7 @@ export function vehicleDetailProviders(
         return bloc;
       },
     }),
-    provideBloc({
-      bloc: vehiclePmBlocToken,
-      lazy: true,
-      create: () => {
-        const { session, user } = states();
-        const bloc = vehiclePmWithDueValuesBloc(miniVehicle.id, facilityId, session, user);
-        bloc.add(new LoadVehiclePmWithDueValues());
-        return bloc;
-      },
-    }),
+    vehiclePmProvider(miniVehicle, machines),
     provideBloc({
       bloc: vehicleAxleBlocToken,
       lazy: true,
@@ -147,6 +138,36 @@ export function vehicleDetailProviders(
       },
     }),
   ];
+}
+
+/** The provider of the vehicle's PM machine, loading the PMs when it is first read. */
+export function vehiclePmProvider(
+  miniVehicle: MiniVehicle,
+  { authenticationBloc, userBloc }: Pick<VehicleDetailMachines, "authenticationBloc" | "userBloc">,
+): ProvidedBloc {
+  return provideBloc({
+    bloc: vehiclePmBlocToken,
+    lazy: true,
+    create: () => {
+      const session = authenticationBloc.state;
+      const user = userBloc.state;
+      if (!(session instanceof AuthenticationAuthenticated) || !(user instanceof UserStateLoaded)) {
+        throw new TypeError("A vehicle's PMs are read only for a signed-in, loaded user");
+      }
+      const bloc = vehiclePmWithDueValuesBloc(miniVehicle.id, miniVehicle.facility?.id ?? "", session, user);
+      bloc.add(new LoadVehiclePmWithDueValues());
+      return bloc;
+    },
+  });
+}
+
+/** The card of a vehicle's PMs: their count wanting attention; a tap opens the vehicle's PM list. */
+export function PMListForVehicleCard(): ReactNode {
+  return (
+    <Card data-testid="pm-list-for-vehicle-card" sx={{ m: 1 }}>
+      <VehiclePmListTile />
+    </Card>
+  );
 }
 
 /** Opens the vehicle detail page of `miniVehicle` ("VehicleDetailScreen"). */

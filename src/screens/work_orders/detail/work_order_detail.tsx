@@ -33,12 +33,19 @@ import {
 } from "../../../core/bloc";
 import { useNavigator } from "../../../core/navigation";
 import { useDependencyContainer } from "../../../dependency_container";
+import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { WorkOrder } from "../../../fleet_api/model/output/work_order";
 import { isFacilityArchive } from "../../../fleet_api_extensions/user_facility_extensions";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
+import { ShowVehicleListTile } from "../../job_details/vehicle_tiles";
+import {
+  PMListForVehicleCard,
+  useVehicleDetailMachines,
+  vehicleDetailProviders,
+} from "../../vehicle/vehicle_detail";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
@@ -131,7 +138,10 @@ export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps)
         </Box>
       ) : (
         <Box data-testid="work-order-detail" sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1 }}>
-          <SummaryCard workOrder={workOrder} loaded={state.workOrder} />
+          <VehicleMachines vehicle={workOrder.vehicle ?? undefined}>
+            <SummaryCard workOrder={workOrder} loaded={state.workOrder} />
+            {workOrder.vehicle == null ? null : <PMListForVehicleCard />}
+          </VehicleMachines>
           {state.workOrder === undefined ? null : (
             <>
               <LinesSection workOrder={workOrder} loaded={state.workOrder} />
@@ -148,6 +158,16 @@ export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps)
       {body}
     </AppPage>
   );
+}
+
+/** The vehicle's machines for the summary and the PM card: made once, for the work order's vehicle. */
+function VehicleMachines({ vehicle, children }: { vehicle: MiniVehicle | undefined; children: ReactNode }) {
+  const machines = useVehicleDetailMachines();
+  const [providers] = useState(() =>
+    vehicle === undefined ? [] : vehicleDetailProviders(vehicle, machines),
+  );
+  if (providers.length === 0) return children;
+  return <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>;
 }
 
 function SummaryCard({
@@ -176,7 +196,7 @@ function SummaryCard({
         title={TranslationStrings.workOrderNumberFullLabel(workOrder.number)}
       />
       <TwoColumnList>
-        {row(strings.vehicle, workOrder.vehicle?.vehicleNumber ?? unknown)}
+        <ShowVehicleListTile vehicle={workOrder.vehicle ?? undefined} />
         {row(TranslationStrings.reason, codeText(workOrder.reasonCode, unknown))}
         {row("Priority", codeText(workOrder.priorityCode, unknown))}
         {loaded === undefined ? null : (
