@@ -13,7 +13,7 @@ import { GetMechanicVehicleInspectionInput } from "../../fleet_api/operation/get
 import { getMechanicVehicleInspection } from "../../fleet_api/operation/get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_query";
 import { updateMechanicVehicleInspectionItemCommand } from "../../fleet_api/operation/update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_mutation";
 import type { GQLClient } from "../../services/graphql/gql_client";
-import { type ResourceLoader, ResourceBloc, type ResourceUpdater } from "../resource/resource_bloc";
+import { ResourceBloc, type ResourceLoader, type ResourceUpdater } from "../resource/resource_bloc";
 import type { UpdateResource } from "../resource/resource_event";
 import { present } from "../resource/resource_provider_support";
 import {
