@@ -19,6 +19,7 @@ import {
   useNotesFormOpener,
   workOrderLineNotesBlocToken,
 } from "../work_orders/helpers/push_to_notes_form";
+import { MechanicVehicleInspectionListTile, useInspectionState } from "./inspection_tile";
 import { type JobMenuEntry, jobMenuEntries } from "./job_rules";
 import { jobActionPages, jobPages } from "./job_slots";
 import {
@@ -52,7 +53,7 @@ export function useJobMenuOptions({
   const opener = useNotesFormOpener();
   if (line === undefined || !(user instanceof UserStateLoaded)) return [];
   const inspection = lineBloc.mechanicInspectionBloc;
-  const inspectionState = inspection?.state;
+  const inspectionState = useInspectionState(inspection);
   const entries = jobMenuEntries({
     user,
     line,
@@ -87,11 +88,10 @@ export function useJobMenuOptions({
         return <WorkOrderLineMechanicAssignmentsListTile key={entry} />;
       case "inspection":
         return (
-          <ChevronTile
+          <MechanicVehicleInspectionListTile
             key={entry}
-            testId="perform-inspection-button"
-            title={strings.performInspection}
-            onClick={act(() => void jobActionPages.inspection.push(navigator, { lineBloc }))}
+            forMenu={forMenu}
+            onOpen={(page) => act(() => void page.push(navigator, { lineBloc }))()}
           />
         );
       case "requestHelp":

@@ -53,6 +53,10 @@ export const jobViews = {
 export const jobActionPages = {
   /** The line's mechanic vehicle inspection. */
   inspection: new PageSlot<{ lineBloc: WorkOrderLineBloc }>(Routes.ViewMechanicInspection),
+  /** The inspection templates, one of which makes the line's inspection ("Create New Inspection"). */
+  inspectionTemplates: new PageSlot<{ lineBloc: WorkOrderLineBloc }>(
+    "MechanicVehicleInspectionTemplateListingScreen",
+  ),
   /** The "Request Help" form: a help request for the line, at most the given hours. */
   requestHelp: new PageSlot<{ lineBloc: WorkOrderLineBloc; estimatedHours: number | undefined }>(
     "RequestHelp",

@@ -197,7 +197,6 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
   const { itemId, isInspectionOpen, onPreviousItem, onNextItem, onFormModelChanged } = props;
   const strings = useOstralStrings();
   const shell = useAppShell();
-  const navigator = useNavigator();
   const bloc = useBloc(MechanicInspectionBloc);
   const formModel = props.formModel;
   // The latest model, also for a save that ends after the page has moved on.
