@@ -70,7 +70,9 @@ for (const viewport of viewports) {
       const inspection = topPage(page);
       await expect(inspection.getByRole("heading", { name: "Mechanic Inspection" })).toBeVisible();
       await expect(inspection.getByTestId("mechanic-inspection-total-filter-tab-key")).toContainText("5");
-      await expect(inspection.getByTestId("mechanic-inspection-incomplete-filter-tab-key")).toContainText("4");
+      await expect(inspection.getByTestId("mechanic-inspection-incomplete-filter-tab-key")).toContainText(
+        "4",
+      );
       await expect(inspection.getByTestId("mechanic-inspection-failed-filter-tab-key")).toContainText("1");
       await expect(inspection.getByRole("button", { name: "FINISH" })).toHaveCount(0);
 
@@ -91,8 +93,14 @@ for (const viewport of viewports) {
       await expect(page.getByText("Must apply at least one defect")).toBeVisible();
       await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("3 / 5");
       await item.getByRole("button", { name: "Tread below 4/32 in" }).click();
-      await item.getByTestId("defect-mvi-r-1001-defect-4-note-key").getByRole("textbox").fill("Replace before release");
-      await item.getByTestId("mechanicInspectionItemNoteFieldKey").getByRole("textbox").fill("Right front at 3/32");
+      await item
+        .getByTestId("defect-mvi-r-1001-defect-4-note-key")
+        .getByRole("textbox")
+        .fill("Replace before release");
+      await item
+        .getByTestId("mechanicInspectionItemNoteFieldKey")
+        .getByRole("textbox")
+        .fill("Right front at 3/32");
       await item.getByRole("button", { name: "Fail" }).click();
 
       item = topPage(page);
@@ -103,7 +111,9 @@ for (const viewport of viewports) {
 
       // Past the last item the inspection page shows again, every item answered.
       await expect(inspection.getByRole("heading", { name: "Mechanic Inspection" })).toBeVisible();
-      await expect(inspection.getByTestId("mechanic-inspection-incomplete-filter-tab-key")).toContainText("0");
+      await expect(inspection.getByTestId("mechanic-inspection-incomplete-filter-tab-key")).toContainText(
+        "0",
+      );
       await expect(inspection.getByTestId("mechanic-inspection-failed-filter-tab-key")).toContainText("2");
       await inspection.getByRole("button", { name: "FINISH" }).click();
       await expect(page.getByText("Successfully completed inspection")).toBeVisible();
@@ -113,7 +123,10 @@ for (const viewport of viewports) {
       const items = stored?.sections.flatMap((section) => section.items) ?? [];
       expect(stored?.isOpen).toBe(false);
       expect(items.map((entry) => entry.result)).toEqual(["FAIL", "PASS", "FAIL", "PASS", "NOT_APPLICABLE"]);
-      expect(items[1]?.promptLocations?.[0]?.prompts.map((prompt) => prompt.value)).toEqual(["Left front", null]);
+      expect(items[1]?.promptLocations?.[0]?.prompts.map((prompt) => prompt.value)).toEqual([
+        "Left front",
+        null,
+      ]);
       expect(items[2]).toMatchObject({
         note: "Right front at 3/32",
         promptLocations: [{ prompts: [{ value: "3" }] }],

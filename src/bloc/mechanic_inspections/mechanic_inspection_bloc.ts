@@ -43,6 +43,15 @@ export class NoInspectionToFinishError extends Error {
   }
 }
 
+/** A load asked for while the machine knows no inspection to read (the line has none yet). */
+export class NoInspectionError extends Error {
+  override readonly name = "NoInspectionError";
+
+  constructor() {
+    super("The line has no inspection to read");
+  }
+}
+
 /** A write the inspection machine does not know. */
 export class UnknownInspectionUpdateError extends Error {
   override readonly name = "UnknownInspectionUpdateError";
@@ -95,6 +104,7 @@ export class MechanicInspectionBloc
     LoadMechanicInspectionEvent
   > {
     return async () => {
+      if (this.currentInspectionId === undefined) throw new NoInspectionError();
       const input = GetMechanicVehicleInspectionInput.create({
         tenantId: this.tenantId,
         facilityId: this.facilityId,
