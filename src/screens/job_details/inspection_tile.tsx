@@ -6,7 +6,6 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, Chip, CircularProgress, ListItemButton } from "@mui/material";
 import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { ResourceStateReady } from "../../bloc/resource/resource_state";
-import type { MechanicInspectionMachine } from "../../bloc/work_orders/line/line_machine_links";
 import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { InFlight, useBloc } from "../../core/bloc";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
@@ -15,16 +14,27 @@ import { TranslationStrings } from "../../translations/translation_strings";
 import type { PageSlot } from "../widgets/page_slot";
 import { jobActionPages } from "./job_slots";
 
-/** The inspection machine's current state, followed while the component is shown. */
-export function useInspectionState(machine: MechanicInspectionMachine | undefined): unknown {
+/**
+ * The state of the line's inspection machine, followed while the component is shown: the line
+ * machine makes (or replaces) that machine after it has loaded the line.
+ */
+export function useInspectionState(lineBloc: WorkOrderLineBloc): unknown {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = machine?.stream?.subscribe({ next: () => onChange() });
-      return () => subscription?.unsubscribe();
+      let inner: { unsubscribe(): void } | undefined;
+      const outer = lineBloc.mechanicInspectionBlocChanges.subscribe((machine) => {
+        inner?.unsubscribe();
+        inner = machine?.stream?.subscribe({ next: () => onChange() });
+        onChange();
+      });
+      return () => {
+        inner?.unsubscribe();
+        outer.unsubscribe();
+      };
     },
-    [machine],
+    [lineBloc],
   );
-  const snapshot = () => machine?.state;
+  const snapshot = () => lineBloc.mechanicInspectionBloc?.state;
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -42,7 +52,7 @@ export function MechanicVehicleInspectionListTile({
 }): ReactNode {
   const strings = useOstralStrings();
   const lineBloc = useBloc(WorkOrderLineBloc);
-  const state = useInspectionState(lineBloc.mechanicInspectionBloc);
+  const state = useInspectionState(lineBloc);
   const inFlight = InFlight.is(state);
   const inspection = ResourceStateReady.is<ResourceStateReady<InspectionView, unknown>>(state)
     ? state.resource

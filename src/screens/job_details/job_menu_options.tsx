@@ -51,9 +51,9 @@ export function useJobMenuOptions({
   const vehicleState = useBlocState(useBloc(VehicleBloc));
   const notesBloc = useBloc(workOrderLineNotesBlocToken);
   const opener = useNotesFormOpener();
+  const inspectionState = useInspectionState(lineBloc);
   if (line === undefined || !(user instanceof UserStateLoaded)) return [];
   const inspection = lineBloc.mechanicInspectionBloc;
-  const inspectionState = useInspectionState(inspection);
   const entries = jobMenuEntries({
     user,
     line,
