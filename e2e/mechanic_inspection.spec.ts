@@ -7,7 +7,7 @@ import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
-import { postJobAssignedMessage } from "./push_messages";
+import { openPriyasBrakePadJob } from "./push_messages";
 import type { StandIn } from "./stand_in";
 
 function topPage(page: Page) {
@@ -29,18 +29,12 @@ interface StoredInspection {
 
 /** The annual inspection of 10482 line 2 as the server holds it. */
 async function annualInspection(standIn: StandIn): Promise<StoredInspection | undefined> {
-  const { accessToken } = await standIn.signIn("priya.nair@riverside-fleet.example");
-  const reply = await fetch(standIn.graphqlUrl, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
-      query:
-        "query Inspection($tenantId: ID!, $facilityId: ID!, $inspectionId: ID!) { getMechanicVehicleInspection(tenantId: $tenantId, facilityId: $facilityId, inspectionId: $inspectionId) { isOpen sections { items { description result note promptLocations { prompts { value } } defects { description isApplied note } } } } }",
-      variables: { tenantId: riverside, facilityId: riversideMain, inspectionId: "mvi-r-1001" },
-    }),
-  });
-  return ((await reply.json()) as { data?: { getMechanicVehicleInspection?: StoredInspection } }).data
-    ?.getMechanicVehicleInspection;
+  const data = await standIn.queryAs<{ getMechanicVehicleInspection?: StoredInspection }>(
+    "priya.nair@riverside-fleet.example",
+    "query Inspection($tenantId: ID!, $facilityId: ID!, $inspectionId: ID!) { getMechanicVehicleInspection(tenantId: $tenantId, facilityId: $facilityId, inspectionId: $inspectionId) { isOpen sections { items { description result note promptLocations { prompts { value } } defects { description isApplied note } } } } }",
+    { tenantId: riverside, facilityId: riversideMain, inspectionId: "mvi-r-1001" },
+  );
+  return data?.getMechanicVehicleInspection;
 }
 
 for (const viewport of viewports) {
@@ -52,15 +46,7 @@ for (const viewport of viewports) {
       appUrl,
       standIn,
     }) => {
-      const errors = await startSignedIn(
-        page,
-        standIn,
-        appUrl,
-        "priya.nair@riverside-fleet.example",
-        "demo-mechanic",
-      );
-      await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
-      await postJobAssignedMessage(page, "opened", "push-inspection-1");
+      const errors = await openPriyasBrakePadJob(page, standIn, appUrl, "push-inspection-1");
       const job = topPage(page).getByTestId("job-details");
       await expect(job.getByTestId("job-details-header")).toContainText("WO: 10482");
       const tile = job.getByTestId("perform-inspection-button");

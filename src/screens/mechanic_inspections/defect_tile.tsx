@@ -8,7 +8,9 @@ import type { ReactNode } from "react";
 import type { CauseCode } from "../../fleet_api/model/output/cause_code";
 import type { MechanicVehicleInspectionItemDefect } from "../../fleet_api/model/output/mechanic_vehicle_inspection_item_defect";
 import type { RepairCode } from "../../fleet_api/model/output/repair_code";
+import type { TenantConfiguration } from "../../fleet_api/model/output/tenant_configuration";
 import type { VehicleStatus } from "../../fleet_api/model/output/vehicle_status";
+import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../theme_colors";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
@@ -28,6 +30,59 @@ export interface DefectTileProps {
 }
 
 const statusText = (status: VehicleStatus) => status.description.toUpperCase();
+
+/** The repair type, cause code and vehicle status pickers of a defect, in their order. */
+function pickers(props: DefectTileProps, strings: OstralStrings): { key: string; element: ReactNode }[] {
+  const { defect, isEnabled } = props;
+  const picker = <T,>(
+    key: string,
+    label: string,
+    value: T | undefined,
+    onChanged: (item: T) => void,
+    list: (configuration: TenantConfiguration) => readonly T[],
+    itemText: (item: T) => string,
+  ) => ({
+    key,
+    element: (
+      <TenantListDropDown<T>
+        label={label}
+        value={value}
+        onChanged={onChanged}
+        list={list}
+        itemText={itemText}
+        isEnabled={isEnabled}
+        testId={`defect-${defect.id}-${key}-selector-key`}
+      />
+    ),
+  });
+  const workOrders = (configuration: TenantConfiguration) => configuration.workOrderConfiguration;
+  return [
+    picker(
+      "repair-code",
+      strings.repairType,
+      defect.repairCode,
+      props.onRepairCodeChanged,
+      (c) => workOrders(c).repairCodes,
+      shopCodeText,
+    ),
+    picker(
+      "cause-code",
+      strings.causeCode,
+      defect.causeCode,
+      props.onCauseCodeChanged,
+      (c) => workOrders(c).causeCodes,
+      shopCodeText,
+    ),
+    picker(
+      "vehicle-status",
+      strings.vehicleStatus,
+      defect.vehicleStatus,
+      props.onVehicleStatusChanged,
+      (c) => c.vehicleConfiguration.statuses,
+      statusText,
+    ),
+  ];
+}
 
 export function DefectTile(props: DefectTileProps): ReactNode {
   const { defect, isApplied, isEnabled } = props;
@@ -62,36 +117,12 @@ export function DefectTile(props: DefectTileProps): ReactNode {
       </AccordionSummary>
       {hasBody ? (
         <AccordionDetails>
-          <TenantListDropDown<RepairCode>
-            label={strings.repairType}
-            value={defect.repairCode}
-            onChanged={props.onRepairCodeChanged}
-            list={(configuration) => configuration.workOrderConfiguration.repairCodes}
-            itemText={shopCodeText}
-            isEnabled={isEnabled}
-            testId={`defect-${id}-repair-code-selector-key`}
-          />
-          <FormGap />
-          <TenantListDropDown<CauseCode>
-            label={strings.causeCode}
-            value={defect.causeCode}
-            onChanged={props.onCauseCodeChanged}
-            list={(configuration) => configuration.workOrderConfiguration.causeCodes}
-            itemText={shopCodeText}
-            isEnabled={isEnabled}
-            testId={`defect-${id}-cause-code-selector-key`}
-          />
-          <FormGap />
-          <TenantListDropDown<VehicleStatus>
-            label={strings.vehicleStatus}
-            value={defect.vehicleStatus}
-            onChanged={props.onVehicleStatusChanged}
-            list={(configuration) => configuration.vehicleConfiguration.statuses}
-            itemText={statusText}
-            isEnabled={isEnabled}
-            testId={`defect-${id}-vehicle-status-selector-key`}
-          />
-          <FormGap />
+          {pickers(props, strings).map((picker) => (
+            <Box key={picker.key}>
+              {picker.element}
+              <FormGap />
+            </Box>
+          ))}
           <DecoratedTextFormField
             label={strings.notes}
             originalValue={defect.note}
