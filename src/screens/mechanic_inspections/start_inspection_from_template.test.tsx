@@ -72,8 +72,9 @@ describe("starting an inspection from a template", () => {
     expect(replaced).toHaveLength(1);
     expect(replaced[0]?.name).toBeUndefined();
     expect(bloc.mechanicInspectionBloc).toBe(inspection);
-    expect(inspection?.state).toBeInstanceOf(ResourceStateLoaded);
-    expect((inspection?.state as ResourceStateLoaded<{ id: string }>).resource?.id).toBe("mvi-new");
+    const state = inspection?.state;
+    expect(state).toBeInstanceOf(ResourceStateLoaded);
+    expect((state as ResourceStateLoaded<{ id: string }>).resource?.id).toBe("mvi-new");
   });
 
   it("refuses a line machine that has no inspection machine, opening nothing", async () => {
