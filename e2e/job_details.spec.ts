@@ -6,7 +6,7 @@ import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { signIn, start, startSignedIn } from "./app_session";
 import { expect, test } from "./fixtures";
-import { postJobAssignedMessage } from "./push_messages";
+import { openPriyasBrakePadJob } from "./push_messages";
 import type { StandIn } from "./stand_in";
 
 function topPage(page: Page) {
@@ -15,17 +15,12 @@ function topPage(page: Page) {
 
 /** Priya's open shift at the Main Shop as the server has it, with its running job. */
 async function priyasShift(standIn: StandIn): Promise<unknown> {
-  const { accessToken } = await standIn.signIn("priya.nair@riverside-fleet.example");
-  const reply = await fetch(standIn.graphqlUrl, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
-      query:
-        "query Shift($tenantId: ID!, $userId: ID!, $facilityId: ID!) { getCurrentShift(tenantId: $tenantId, userId: $userId, shiftFacilityId: $facilityId) { status finishedAt shiftEvents { id startedAt finishedAt } } }",
-      variables: { tenantId: riverside, userId: "user-priya-nair", facilityId: riversideMain },
-    }),
-  });
-  return ((await reply.json()) as { data?: { getCurrentShift?: unknown } }).data?.getCurrentShift;
+  const data = await standIn.queryAs<{ getCurrentShift?: unknown }>(
+    "priya.nair@riverside-fleet.example",
+    "query Shift($tenantId: ID!, $userId: ID!, $facilityId: ID!) { getCurrentShift(tenantId: $tenantId, userId: $userId, shiftFacilityId: $facilityId) { status finishedAt shiftEvents { id startedAt finishedAt } } }",
+    { tenantId: riverside, userId: "user-priya-nair", facilityId: riversideMain },
+  );
+  return data?.getCurrentShift;
 }
 
 for (const size of [
@@ -40,16 +35,7 @@ for (const size of [
       appUrl,
       standIn,
     }) => {
-      const errors = await startSignedIn(
-        page,
-        standIn,
-        appUrl,
-        "priya.nair@riverside-fleet.example",
-        "demo-mechanic",
-      );
-      await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
-
-      await postJobAssignedMessage(page, "opened", "push-job-1");
+      const errors = await openPriyasBrakePadJob(page, standIn, appUrl, "push-job-1");
       const job = topPage(page);
       await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();
       const details = job.getByTestId("job-details");

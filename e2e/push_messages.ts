@@ -2,6 +2,9 @@
 // as received in the foreground (a banner shows) or as tapped (the app handles it at once).
 import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
+import { startSignedIn } from "./app_session";
+import { expect } from "./fixtures";
+import type { StandIn } from "./stand_in";
 
 /** Posts the "Job Assigned" message of work order 10482 line 2 (Priya's front brake pads). */
 export async function postJobAssignedMessage(
@@ -30,4 +33,29 @@ export async function postJobAssignedMessage(
     },
     { tenantId: riverside, facilityId: riversideMain, kind, notificationId },
   );
+}
+
+/**
+ * Signs Priya in and opens her job of 10482 line 2 (truck 214's front brake pads) as its tapped
+ * "Job Assigned" message does; resolves, once the job's page shows, with the page's error list.
+ */
+export async function openPriyasBrakePadJob(
+  page: Page,
+  standIn: StandIn,
+  appUrl: string,
+  notificationId: string,
+): Promise<string[]> {
+  const errors = await startSignedIn(
+    page,
+    standIn,
+    appUrl,
+    "priya.nair@riverside-fleet.example",
+    "demo-mechanic",
+  );
+  await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
+  await postJobAssignedMessage(page, "opened", notificationId);
+  await expect(
+    page.locator('[data-nav-page="top"]').getByRole("heading", { name: "Job Details" }),
+  ).toBeVisible();
+  return errors;
 }

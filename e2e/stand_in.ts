@@ -27,6 +27,8 @@ export interface StandIn {
   failNext(failure: FailureSwitch): Promise<void>;
   /** Signs a demo user in at the local sign-in endpoint. */
   signIn(email: string): Promise<{ accessToken: string; idToken: string }>;
+  /** Runs a GraphQL document as the demo user `email`; gives the reply's "data" (none on errors). */
+  queryAs<T>(email: string, query: string, variables: Record<string, unknown>): Promise<T | undefined>;
   close(): Promise<void>;
 }
 
@@ -57,7 +59,7 @@ export async function startStandInServer({
   const needsTestMode = (what: string) => {
     if (!testMode) throw new Error(`${what} needs a stand-in server in test mode`);
   };
-  return {
+  const standIn: StandIn = {
     url: server.url,
     graphqlUrl: `${server.url}/graphql`,
     async reset(options = {}) {
@@ -81,8 +83,18 @@ export async function startStandInServer({
         idToken: string;
       };
     },
+    async queryAs<T>(email: string, query: string, variables: Record<string, unknown>) {
+      const { accessToken } = await standIn.signIn(email);
+      const reply = await fetch(standIn.graphqlUrl, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+        body: JSON.stringify({ query, variables }),
+      });
+      return ((await reply.json()) as { data?: T }).data;
+    },
     close: () => server.close(),
   };
+  return standIn;
 }
 
 const clientEntry = "\0vruk-app-client";

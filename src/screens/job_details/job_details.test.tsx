@@ -6,6 +6,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
 import { describe, expect, it, onTestFinished } from "vitest";
+import { inspectionJson } from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { StartDirectJob } from "../../bloc/time_clock/paperless_event";
 import {
@@ -25,6 +26,7 @@ import { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job"
 import { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_line";
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
+import { registerMechanicInspectionPages } from "../mechanic_inspections/mechanic_inspection_pages";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../widgets/widget_test_support";
@@ -55,6 +57,8 @@ interface Open {
   readonly permissions?: readonly string[];
   readonly saveFails?: boolean;
   readonly requestorName?: string;
+  /** The line's assigned inspection as the server returns it. */
+  readonly inspection?: Json;
 }
 
 async function openJob({
@@ -65,6 +69,7 @@ async function openJob({
   permissions = [],
   saveFails = false,
   requestorName,
+  inspection,
 }: Open = {}) {
   const server = new OperationServer()
     .on(GET_LINE, ...((lineReplies ?? [data({ getWorkOrderLine: line })]) as never[]))
@@ -80,6 +85,8 @@ async function openJob({
             updateWorkOrderLine: { ...line, isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true },
           }),
     );
+  if (inspection !== undefined)
+    server.on("getMechanicVehicleInspection", data({ getMechanicVehicleInspection: inspection }));
   const user = lineUser().rebuild((b) => {
     const tenant = b.tenants.build()[0];
     b.tenants.replace([tenant.rebuild((t) => t.permissions.replace(permissions))]);
@@ -169,6 +176,21 @@ describe("the job page", () => {
     const tools = within(view.getByTestId("job-tools"));
     expect(tools.getByTestId("vehicle-history-list-tile")).toHaveTextContent("History");
     expect(tools.getByTestId("mechanic-assignment-list-tile")).toHaveTextContent("Technicians");
+  });
+
+  it("offers the line's inspection with its status once it is loaded, and opens it", async () => {
+    onTestFinished(registerMechanicInspectionPages());
+    await openJob({
+      inspection: inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }], { id: "i1" }),
+    });
+    const tile = await page().findByTestId("perform-inspection-button", {}, { timeout: 5000 });
+    expect(tile).toHaveTextContent("Perform Inspection");
+    expect(tile).toHaveTextContent("Incomplete");
+    await userEvent.click(tile);
+    expect(
+      await page().findByRole("heading", { name: "Mechanic Inspection" }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(page().getByTestId("mechanic-inspection-item-a-key")).toHaveTextContent("Item a");
   });
 
   it("hides the menu until the line is loaded", async () => {

@@ -19,6 +19,7 @@ import { Fragment, type ReactNode, useState } from "react";
 import { useDispatch } from "react-redux";
 import type { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
+import { mechanicInspectionFactory } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
 import { OstralPermission } from "../../bloc/ostral_permissions";
 import { ResourceStateLoaded } from "../../bloc/resource/resource_state";
 import {
@@ -147,7 +148,11 @@ export function getJobDetailProviders(
           authenticationBloc,
           userBloc,
           { loadPaperlessShop: () => paperlessBloc.add(new LoadPaperlessShop()) },
-          { isHelpRequested, ...(requestorName === undefined ? {} : { requestorName }) },
+          {
+            isHelpRequested,
+            mechanicInspectionFactory,
+            ...(requestorName === undefined ? {} : { requestorName }),
+          },
         );
         if (line.state.workOrderLine === undefined) line.add(new LoadFromMiniWorkOrderLine(mini));
         else if (shouldReload) line.add(new ReloadWorkOrderLine());

@@ -20,6 +20,7 @@ import {
   workOrderLineNotesBlocToken,
 } from "../work_orders/helpers/push_to_notes_form";
 import { RequestHelpListTile } from "../work_orders/jobs/request_help/request_help_list_tile";
+import { MechanicVehicleInspectionListTile, useInspectionState } from "./inspection_tile";
 import { type JobMenuEntry, jobMenuEntries } from "./job_rules";
 import { jobActionPages, jobPages } from "./job_slots";
 import {
@@ -51,9 +52,9 @@ export function useJobMenuOptions({
   const vehicleState = useBlocState(useBloc(VehicleBloc));
   const notesBloc = useBloc(workOrderLineNotesBlocToken);
   const opener = useNotesFormOpener();
+  const inspectionState = useInspectionState(lineBloc);
   if (line === undefined || !(user instanceof UserStateLoaded)) return [];
   const inspection = lineBloc.mechanicInspectionBloc;
-  const inspectionState = inspection?.state;
   const entries = jobMenuEntries({
     user,
     line,
@@ -88,11 +89,10 @@ export function useJobMenuOptions({
         return <WorkOrderLineMechanicAssignmentsListTile key={entry} />;
       case "inspection":
         return (
-          <ChevronTile
+          <MechanicVehicleInspectionListTile
             key={entry}
-            testId="perform-inspection-button"
-            title={strings.performInspection}
-            onClick={act(() => void jobActionPages.inspection.push(navigator, { lineBloc }))}
+            forMenu={forMenu}
+            onOpen={(page) => act(() => void page.push(navigator, { lineBloc }))()}
           />
         );
       case "requestHelp":

@@ -53,6 +53,10 @@ export const jobViews = {
 export const jobActionPages = {
   /** The line's mechanic vehicle inspection. */
   inspection: new PageSlot<{ lineBloc: WorkOrderLineBloc }>(Routes.ViewMechanicInspection),
+  /** The inspection templates, one of which makes the line's inspection ("Create New Inspection"). */
+  inspectionTemplates: new PageSlot<{ lineBloc: WorkOrderLineBloc }>(
+    "MechanicVehicleInspectionTemplateListingScreen",
+  ),
   /** A brake inspection of the line's vehicle. */
   brakeInspection: new PageSlot<{ line: WorkOrderLine }>(Routes.BrakeInspectionFlowScreen),
   /** A tire inspection of the line's vehicle. */

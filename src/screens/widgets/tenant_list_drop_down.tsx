@@ -21,6 +21,8 @@ export interface TenantListDropDownProps<T> {
   list: (configuration: TenantConfiguration) => readonly T[];
   itemText: (item: T) => string;
   testId?: string;
+  /** False shows the drop-down disabled with its chosen entry; true unless given. */
+  isEnabled?: boolean;
 }
 
 export function TenantListDropDown<T>({
@@ -30,6 +32,7 @@ export function TenantListDropDown<T>({
   list,
   itemText,
   testId,
+  isEnabled = true,
 }: TenantListDropDownProps<T>) {
   const configuration = useSelectedTenant()?.configuration;
   const items = configuration === undefined ? [] : list(configuration);
@@ -38,7 +41,7 @@ export function TenantListDropDown<T>({
       label={label}
       value={value}
       onChanged={onChanged}
-      isEnabled
+      isEnabled={isEnabled}
       items={items.map((item): { value: T; child: ReactNode } => ({ value: item, child: itemText(item) }))}
       valueText={itemText}
       testId={testId}

@@ -19,6 +19,8 @@ export interface JobListsLink {
 export interface MechanicInspectionMachine {
   /** Once loaded, a ready resource state of the inspection (whose `id` the line machine reads). */
   readonly state: unknown;
+  /** Tells of every new state; the job's inspection tile follows it. */
+  readonly stream?: { subscribe(observer: { next: () => void }): { unsubscribe(): void } };
   /** Loads the inspection (its `LoadMechanicInspectionEvent`). */
   loadInspection(): void;
   close(): void;

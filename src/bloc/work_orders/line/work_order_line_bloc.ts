@@ -10,6 +10,7 @@
 //
 // A failed load keeps the line the machine held. The inspection machine is compared with the
 // current line, and one that is replaced, or that the machine made when it closes, is closed.
+import { BehaviorSubject, type Observable } from "rxjs";
 import type { Deferred } from "../../../core/deferred";
 import { InHouseJob } from "../../../fleet_api/model/output/in_house_job";
 import type { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direct_labor_event";
@@ -111,6 +112,7 @@ export class WorkOrderLineBloc extends UserStateAwareBloc<
   readonly requestorName: string | undefined;
   private readonly mechanicInspectionFactory: MechanicInspectionMachineFactory | undefined;
   private inspection: MechanicInspectionMachine | undefined;
+  private readonly inspectionMachines = new BehaviorSubject<MechanicInspectionMachine | undefined>(undefined);
 
   constructor(
     /** The line given at construction; never replaced. */
@@ -138,6 +140,11 @@ export class WorkOrderLineBloc extends UserStateAwareBloc<
     return this.inspection;
   }
 
+  /** The line's inspection machine now and each time it is replaced (a view follows the new one). */
+  get mechanicInspectionBlocChanges(): Observable<MechanicInspectionMachine | undefined> {
+    return this.inspectionMachines;
+  }
+
   /** The signed-in mechanic's open or pending job on the current line, if any. */
   get pendingOrOpenJob(): MiniDirectLaborEvent | undefined {
     const user = this.userBloc.state;
@@ -153,6 +160,7 @@ export class WorkOrderLineBloc extends UserStateAwareBloc<
   override close(): void {
     super.close();
     this.inspection?.close();
+    this.inspectionMachines.complete();
   }
 
   protected override async *mapEventToStateWithUserState(
@@ -278,6 +286,7 @@ export class WorkOrderLineBloc extends UserStateAwareBloc<
       tenantId,
     });
     this.inspection = next;
+    this.inspectionMachines.next(next);
     current?.close();
     if (wanted !== undefined) next.loadInspection();
   }

@@ -1,0 +1,124 @@
+// A mechanic vehicle inspection end to end against the stand-in server, at a phone's and a
+// tablet's size: Priya opens her job on truck 214's front brake pads (work order 10482 line 2)
+// from its "Job Assigned" message, opens the line's open annual inspection from the job's
+// Tools, answers its remaining items (the steer tires fail on a defect with a note) and
+// finishes it; the server then holds the finished inspection with her answers.
+import type { Page } from "@playwright/test";
+import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
+import { startSignedIn, viewports } from "./app_session";
+import { expect, test } from "./fixtures";
+import { openPriyasBrakePadJob } from "./push_messages";
+import type { StandIn } from "./stand_in";
+
+function topPage(page: Page) {
+  return page.locator('[data-nav-page="top"]');
+}
+
+interface StoredInspection {
+  isOpen: boolean;
+  sections: {
+    items: {
+      description: string;
+      result: string;
+      note: string | null;
+      promptLocations: { prompts: { value: string | null }[] }[] | null;
+      defects: { description: string; isApplied: boolean; note: string | null }[];
+    }[];
+  }[];
+}
+
+/** The annual inspection of 10482 line 2 as the server holds it. */
+async function annualInspection(standIn: StandIn): Promise<StoredInspection | undefined> {
+  const data = await standIn.queryAs<{ getMechanicVehicleInspection?: StoredInspection }>(
+    "priya.nair@riverside-fleet.example",
+    "query Inspection($tenantId: ID!, $facilityId: ID!, $inspectionId: ID!) { getMechanicVehicleInspection(tenantId: $tenantId, facilityId: $facilityId, inspectionId: $inspectionId) { isOpen sections { items { description result note promptLocations { prompts { value } } defects { description isApplied note } } } } }",
+    { tenantId: riverside, facilityId: riversideMain, inspectionId: "mvi-r-1001" },
+  );
+  return data?.getMechanicVehicleInspection;
+}
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("Priya answers and finishes the annual inspection of truck 214's brake pad job", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPriyasBrakePadJob(page, standIn, appUrl, "push-inspection-1");
+      const job = topPage(page).getByTestId("job-details");
+      await expect(job.getByTestId("job-details-header")).toContainText("WO: 10482");
+      const tile = job.getByTestId("perform-inspection-button");
+      await expect(tile).toContainText("Incomplete");
+      await tile.click();
+
+      const inspection = topPage(page);
+      await expect(inspection.getByRole("heading", { name: "Mechanic Inspection" })).toBeVisible();
+      await expect(inspection.getByTestId("mechanic-inspection-total-filter-tab-key")).toContainText("5");
+      await expect(inspection.getByTestId("mechanic-inspection-incomplete-filter-tab-key")).toContainText(
+        "4",
+      );
+      await expect(inspection.getByTestId("mechanic-inspection-failed-filter-tab-key")).toContainText("1");
+      await expect(inspection.getByRole("button", { name: "FINISH" })).toHaveCount(0);
+
+      // The drums pass on their wheel position.
+      await inspection.getByTestId("mechanic-inspection-item-mvi-r-1001-item-2-key").click();
+      let item = topPage(page);
+      await expect(item.getByRole("heading", { name: "Inspection Item" })).toBeVisible();
+      await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("2 / 5");
+      await item.getByLabel("Wheel position*").fill("Left front");
+      await item.getByRole("button", { name: "Pass" }).click();
+
+      // The steer tires fail: Fail alone is refused until the defect is applied.
+      item = topPage(page);
+      await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("3 / 5");
+      await expect(item.getByText("STEER AXLE TIRES")).toBeVisible();
+      await item.getByLabel("Tread depth (32nds)*").fill("3");
+      await item.getByRole("button", { name: "Fail" }).click();
+      await expect(page.getByText("Must apply at least one defect")).toBeVisible();
+      await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("3 / 5");
+      await item.getByRole("button", { name: "Tread below 4/32 in" }).click();
+      await item
+        .getByTestId("defect-mvi-r-1001-defect-4-note-key")
+        .getByRole("textbox")
+        .fill("Replace before release");
+      await item
+        .getByTestId("mechanicInspectionItemNoteFieldKey")
+        .getByRole("textbox")
+        .fill("Right front at 3/32");
+      await item.getByRole("button", { name: "Fail" }).click();
+
+      item = topPage(page);
+      await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("4 / 5");
+      await item.getByRole("button", { name: "Pass" }).click();
+      await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("5 / 5");
+      await item.getByRole("button", { name: "N/A" }).click();
+
+      // Past the last item the inspection page shows again, every item answered.
+      await expect(inspection.getByRole("heading", { name: "Mechanic Inspection" })).toBeVisible();
+      await expect(inspection.getByTestId("mechanic-inspection-incomplete-filter-tab-key")).toContainText(
+        "0",
+      );
+      await expect(inspection.getByTestId("mechanic-inspection-failed-filter-tab-key")).toContainText("2");
+      await inspection.getByRole("button", { name: "FINISH" }).click();
+      await expect(page.getByText("Successfully completed inspection")).toBeVisible();
+      await expect(inspection.getByRole("button", { name: "FINISH" })).toHaveCount(0);
+
+      const stored = await annualInspection(standIn);
+      const items = stored?.sections.flatMap((section) => section.items) ?? [];
+      expect(stored?.isOpen).toBe(false);
+      expect(items.map((entry) => entry.result)).toEqual(["FAIL", "PASS", "FAIL", "PASS", "NOT_APPLICABLE"]);
+      expect(items[1]?.promptLocations?.[0]?.prompts.map((prompt) => prompt.value)).toEqual([
+        "Left front",
+        null,
+      ]);
+      expect(items[2]).toMatchObject({
+        note: "Right front at 3/32",
+        promptLocations: [{ prompts: [{ value: "3" }] }],
+        defects: [{ description: "Tread below 4/32 in", isApplied: true, note: "Replace before release" }],
+      });
+      expect(errors).toEqual([]);
+    });
+  });
+}

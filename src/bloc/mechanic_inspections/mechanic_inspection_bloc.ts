@@ -1,0 +1,162 @@
+// The machine of one work order line's mechanic vehicle inspection. The line machine makes it
+// (through `mechanicInspectionFactory`) and owns it; the inspection screens borrow it. It reads
+// the inspection, saves one item at a time, finishes the inspection, and makes one from a
+// template on the line. Every write gives back the whole inspection, which becomes the resource.
+//
+// A write whose reply holds no inspection fails, as does a write the machine does not know:
+// its sender always hears the outcome (the generic rule would reload and leave it waiting).
+import { MechanicVehicleInspection } from "../../fleet_api/model/output/mechanic_vehicle_inspection";
+import { assignMechanicVehicleInspectionToWorkOrderLineCommand } from "../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_mutation";
+import { FinishMechanicVehicleInspectionCommandInput } from "../../fleet_api/operation/finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_input";
+import { finishMechanicVehicleInspectionCommand } from "../../fleet_api/operation/finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_mutation";
+import { GetMechanicVehicleInspectionInput } from "../../fleet_api/operation/get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_input";
+import { getMechanicVehicleInspection } from "../../fleet_api/operation/get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_query";
+import { updateMechanicVehicleInspectionItemCommand } from "../../fleet_api/operation/update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_mutation";
+import type { GQLClient } from "../../services/graphql/gql_client";
+import { ResourceBloc, type ResourceLoader, type ResourceUpdater } from "../resource/resource_bloc";
+import type { UpdateResource } from "../resource/resource_event";
+import { present } from "../resource/resource_provider_support";
+import {
+  type ResourceState,
+  ResourceStateLoaded,
+  ResourceStateUpdateFailed,
+} from "../resource/resource_state";
+import type {
+  MechanicInspectionMachine,
+  MechanicInspectionMachineArguments,
+  MechanicInspectionMachineFactory,
+  PaperlessShopLink,
+} from "../work_orders/line/line_machine_links";
+import {
+  AddMechanicInspectionEvent,
+  FinishMechanicInspectionEvent,
+  LoadMechanicInspectionEvent,
+  UpdateMechanicInspectionItemEvent,
+} from "./mechanic_inspection_event";
+
+/** A finish asked for while the machine holds no inspection. */
+export class NoInspectionToFinishError extends Error {
+  override readonly name = "NoInspectionToFinishError";
+
+  constructor() {
+    super("There is no loaded inspection to finish");
+  }
+}
+
+/** A load asked for while the machine knows no inspection to read (the line has none yet). */
+export class NoInspectionError extends Error {
+  override readonly name = "NoInspectionError";
+
+  constructor() {
+    super("The line has no inspection to read");
+  }
+}
+
+/** A write the inspection machine does not know. */
+export class UnknownInspectionUpdateError extends Error {
+  override readonly name = "UnknownInspectionUpdateError";
+
+  constructor(event: UpdateResource<MechanicVehicleInspection>) {
+    super(
+      `The inspection machine does not handle ${(event.constructor as { typeName?: string }).typeName ?? "this event"}`,
+    );
+  }
+}
+
+export type MechanicInspectionState = ResourceState<MechanicVehicleInspection, LoadMechanicInspectionEvent>;
+
+export class MechanicInspectionBloc
+  extends ResourceBloc<MechanicVehicleInspection, LoadMechanicInspectionEvent>
+  implements MechanicInspectionMachine
+{
+  readonly client: GQLClient;
+  readonly facilityId: string;
+  readonly paperlessBloc: PaperlessShopLink;
+  readonly tenantId: string;
+  private currentInspectionId: string | undefined;
+
+  constructor({
+    client,
+    facilityId,
+    inspectionId,
+    paperlessBloc,
+    tenantId,
+  }: MechanicInspectionMachineArguments) {
+    super({ resource: MechanicVehicleInspection, loadEvent: LoadMechanicInspectionEvent });
+    this.client = client;
+    this.facilityId = facilityId;
+    this.currentInspectionId = inspectionId;
+    this.paperlessBloc = paperlessBloc;
+    this.tenantId = tenantId;
+  }
+
+  /** The inspection a load reads: the one given, or the one an assignment made since. */
+  get inspectionId(): string | undefined {
+    return this.currentInspectionId;
+  }
+
+  loadInspection(): void {
+    this.add(new LoadMechanicInspectionEvent());
+  }
+
+  protected override get resourceLoader(): ResourceLoader<
+    MechanicVehicleInspection,
+    LoadMechanicInspectionEvent
+  > {
+    return async () => {
+      if (this.currentInspectionId === undefined) throw new NoInspectionError();
+      const input = GetMechanicVehicleInspectionInput.create({
+        tenantId: this.tenantId,
+        facilityId: this.facilityId,
+        inspectionId: this.currentInspectionId,
+      });
+      const output = await getMechanicVehicleInspection(this.client, input);
+      return present(output.getMechanicVehicleInspection, "getMechanicVehicleInspection");
+    };
+  }
+
+  protected override get resourceUpdater(): ResourceUpdater<
+    MechanicVehicleInspection,
+    LoadMechanicInspectionEvent
+  > {
+    return async (state, event) => {
+      if (event instanceof UpdateMechanicInspectionItemEvent) {
+        const output = await updateMechanicVehicleInspectionItemCommand(this.client, event.input);
+        return present(output.updateMechanicVehicleInspectionItem, "updateMechanicVehicleInspectionItem");
+      }
+      if (event instanceof FinishMechanicInspectionEvent) {
+        const held = heldInspection(state);
+        if (held === undefined) throw new NoInspectionToFinishError();
+        const input = FinishMechanicVehicleInspectionCommandInput.create({
+          inspectionId: held.id,
+          facilityId: this.facilityId,
+          tenantId: this.tenantId,
+        });
+        const output = await finishMechanicVehicleInspectionCommand(this.client, input);
+        // The shop floor's shift and work context are read again once the server has finished it.
+        this.paperlessBloc.loadPaperlessShop();
+        return present(output.finishMechanicVehicleInspection, "finishMechanicVehicleInspection");
+      }
+      if (event instanceof AddMechanicInspectionEvent) {
+        const output = await assignMechanicVehicleInspectionToWorkOrderLineCommand(this.client, event.input);
+        const inspection = output.requiredAssignMechanicVehicleInspectionToWorkOrderLine;
+        // Every later load (a pull to refresh) reads the inspection just made.
+        this.currentInspectionId = inspection.id;
+        return inspection;
+      }
+      throw new UnknownInspectionUpdateError(event);
+    };
+  }
+}
+
+/** The inspection of a loaded or update-failed state; none in any other state. */
+function heldInspection(state: MechanicInspectionState): MechanicVehicleInspection | undefined {
+  if (state instanceof ResourceStateLoaded || state instanceof ResourceStateUpdateFailed) {
+    return state.resource as MechanicVehicleInspection | undefined;
+  }
+  return undefined;
+}
+
+/** What the line machine is given to make its line's inspection machine. */
+export const mechanicInspectionFactory: MechanicInspectionMachineFactory = (args) =>
+  new MechanicInspectionBloc(args);

@@ -1,0 +1,291 @@
+// The inspection page and its item pages as a mechanic meets them, over a line's inspection
+// machine whose server answers by operation name.
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { MechanicInspectionBloc } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
+import { LoadMechanicInspectionEvent } from "../../bloc/mechanic_inspections/mechanic_inspection_event";
+import {
+  FINISH,
+  GET,
+  type ItemShape,
+  inspectionHarness,
+  inspectionJson,
+  inspectionReply,
+  type Json,
+  UPDATE,
+} from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
+import { data, refusal, settle } from "../../bloc/user/user_test_support";
+import { lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { BlocProvider } from "../../core/bloc";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell, topPage } from "../widgets/widget_test_support";
+import { MechanicInspectionScreen } from "./mechanic_inspection_screen";
+
+type Sections = Parameters<typeof inspectionJson>[0];
+
+const brakes: Sections = [
+  {
+    description: "Brake System",
+    comments: "Measure at the thinnest point",
+    items: [
+      { id: "pads", description: "Brake pads", result: "FAIL", prompts: ["0.125"], defects: [["d1", true]] },
+      { id: "drums", description: "Brake drums", prompts: [null], defects: [["d2", false]] },
+    ],
+  },
+  { description: "Empty", items: [] },
+  {
+    description: "Lighting",
+    comments: "",
+    items: [
+      { id: "lamps", description: "Headlamps", defects: [["d3", false]] },
+      { id: "fuel", description: "Fuel lines", notApplicable: true, result: "PASS" },
+    ],
+  },
+];
+
+/** The page over a machine that has loaded `sections`; `replies` answer later requests. */
+async function openInspection(
+  sections: Sections = brakes,
+  { isOpen = true, replies = {} }: { isOpen?: boolean; replies?: Record<string, unknown[]> } = {},
+) {
+  const h = inspectionHarness();
+  h.server.on(GET, inspectionReply("getMechanicVehicleInspection", inspectionJson(sections, { isOpen })));
+  for (const [operation, answers] of Object.entries(replies)) h.server.on(operation, ...(answers as never[]));
+  await h.send(new LoadMechanicInspectionEvent());
+  const machines = signedInTestMachines(h.server, lineUser());
+  await machines.signedIn;
+  const { shell } = renderInShell(
+    <BlocProvider bloc={MechanicInspectionBloc} value={h.bloc}>
+      <MechanicInspectionScreen />
+    </BlocProvider>,
+    (app) => <Machines machines={machines}>{app}</Machines>,
+  );
+  return { ...h, shell, user: userEvent.setup() };
+}
+
+const page = () => within(topPage());
+const tab = (key: string) => screen.getByTestId(`mechanic-inspection-${key}-filter-tab-key`);
+
+/** Opens the item screen from a tile and waits for its chunk. */
+async function openItem(user: ReturnType<typeof userEvent.setup>, itemId: string) {
+  await user.click(screen.getByTestId(`mechanic-inspection-item-${itemId}-key`));
+  await waitFor(() => expect(page().getByRole("heading", { name: "Inspection Item" })).toBeTruthy(), {
+    timeout: 10_000,
+  });
+}
+
+const updated = (sections: Sections, itemId: string, change: Partial<ItemShape>): Json =>
+  inspectionJson(
+    sections.map((section) => ({
+      ...section,
+      items: section.items.map((item) => (item.id === itemId ? { ...item, ...change } : item)),
+    })),
+  );
+
+describe("the inspection page", () => {
+  it("counts the items by tab, lists them by section and offers no Finish while one is incomplete", async () => {
+    await openInspection();
+    expect(tab("total").textContent).toContain("4");
+    expect(tab("passed").textContent).toContain("1");
+    expect(tab("failed").textContent).toContain("1");
+    expect(tab("incomplete").textContent).toContain("2");
+    expect(screen.getByTestId("mechanic-inspection-section-0-header-key").textContent).toBe("BRAKE SYSTEM");
+    expect(screen.getByTestId("mechanic-inspection-section-2-header-key")).toBeTruthy();
+    // Only the section with comments offers them.
+    expect(screen.getAllByTestId("mechanic-inspection-section-comments-button-key")).toHaveLength(1);
+    expect(screen.queryByRole("button", { name: "FINISH" })).toBeNull();
+  });
+
+  it.each<[string, string[]]>([
+    ["passed", ["fuel"]],
+    ["failed", ["pads"]],
+    ["incomplete", ["drums", "lamps"]],
+  ])("under the %s tab lists only its items, and the sections that keep one", async (key, ids) => {
+    const { user } = await openInspection();
+    await user.click(tab(key));
+    const listed = screen
+      .getAllByTestId(/^mechanic-inspection-item-.*-key$/)
+      .map((tile) => tile.dataset.testid?.replace(/^mechanic-inspection-item-|-key$/g, ""));
+    expect(listed).toEqual(ids);
+    expect(screen.queryByTestId("mechanic-inspection-section-2-header-key") === null).toBe(key === "failed");
+  });
+
+  it("shows No Items and offers Finish for an inspection without items", async () => {
+    await openInspection([{ description: "Nothing", items: [] }]);
+    expect(screen.getByText("No Items")).toBeTruthy();
+    expect(tab("total").textContent).toContain("0");
+    expect(
+      screen.getByTestId("inspection-progress").querySelector("svg[data-testid='CheckIcon']"),
+    ).toBeTruthy();
+    expect(screen.getByRole("button", { name: "FINISH" })).toBeTruthy();
+  });
+
+  it("finishes the inspection, and offers Finish again after a failed finish", async () => {
+    const answered: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }] }];
+    const { user, log } = await openInspection(answered, {
+      replies: {
+        [FINISH]: [
+          refusal("API.GENERAL_VALIDATION_ERROR"),
+          inspectionReply("finishMechanicVehicleInspection", inspectionJson(answered, { isOpen: false })),
+        ],
+      },
+    });
+    await user.click(screen.getByRole("button", { name: "FINISH" }));
+    await waitFor(() => expect(screen.getByText("Failed to complete inspection")).toBeTruthy());
+    expect(log).not.toContain("LoadPaperlessShop");
+    await user.click(await screen.findByRole("button", { name: "FINISH" }));
+    // The snack bars show one after the other.
+    await waitFor(() => expect(screen.getByText("Successfully completed inspection")).toBeTruthy(), {
+      timeout: 6000,
+    });
+    expect(log).toContain("LoadPaperlessShop");
+    expect(screen.queryByRole("button", { name: "FINISH" })).toBeNull();
+  });
+
+  it("shows the failure of a load", async () => {
+    const { bloc } = await openInspection(brakes, { replies: { [GET]: [refusal("API.NOT_FOUND")] } });
+    await act(async () => {
+      bloc.add(new LoadMechanicInspectionEvent());
+      await settle();
+    });
+    expect(screen.getByText("Unable to load inspection")).toBeTruthy();
+    expect(screen.queryByTestId("mechanic-inspection-total-filter-tab-key")).toBeNull();
+  });
+
+  it("opens a tile's item at its place among the items its tab keeps", async () => {
+    const { user } = await openInspection();
+    await user.click(tab("incomplete"));
+    await openItem(user, "lamps");
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
+    expect(page().getByText("HEADLAMPS")).toBeTruthy();
+  });
+});
+
+describe("an item page", () => {
+  it("moves on at once when Pass answers the item, and saves it", async () => {
+    const sections: Sections = [
+      { description: "Brakes", items: [{ id: "a", prompts: ["4"] }, { id: "b" }, { id: "c" }] },
+    ];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "PASS" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("1 / 3");
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 3");
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({
+      itemId: "a",
+      input: { result: "PASS", promptLocations: [{ prompt: [{ value: "4" }] }] },
+    });
+  });
+
+  it.each<[string, ItemShape, string, string]>([
+    [
+      "Fail without an applied defect",
+      { id: "a", defects: [["d1", false]] },
+      "Fail",
+      "Must apply at least one defect",
+    ],
+    [
+      "Pass with a required prompt of blanks",
+      { id: "a", prompts: ["   "] },
+      "Pass",
+      "Must complete required prompts",
+    ],
+  ])("stays and sends nothing on %s", async (_name, item, face, message) => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [item, { id: "b" }] }]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: face }));
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("1 / 2");
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
+  it("marks the blank required prompt after a refused save", async () => {
+    const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a", prompts: [" "] }] }]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(page().getByText("Value is required")).toBeTruthy());
+  });
+
+  it("ends the save and says so when the returned inspection no longer holds the item", async () => {
+    const sections: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }, { id: "b" }] }];
+    const { user } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply(
+            "updateMechanicVehicleInspectionItem",
+            inspectionJson([{ description: "Brakes", items: [{ id: "b" }] }]),
+          ),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Checked");
+    await user.click(page().getByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(screen.getByText("Validation Error")).toBeTruthy());
+    // The answers stay and can be saved again.
+    expect(page().queryByTestId("opacity-loading-overlay")).toBeNull();
+    expect(page().getByRole("button", { name: "SAVE" })).toBeTruthy();
+  });
+
+  it("says Validation Error after a failed save and keeps the answers", async () => {
+    const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a", result: "PASS" }] }], {
+      replies: { [UPDATE]: [data({ updateMechanicVehicleInspectionItem: null })] },
+    });
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Checked");
+    await user.click(page().getByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(screen.getByText("Validation Error")).toBeTruthy());
+    expect((page().getByLabelText("Notes") as HTMLTextAreaElement).value).toBe("Checked");
+  });
+
+  it("offers N/A only where the item allows it", async () => {
+    const { user } = await openInspection([
+      { description: "Brakes", items: [{ id: "a" }, { id: "b", notApplicable: true }] },
+    ]);
+    await openItem(user, "a");
+    expect(page().queryByRole("button", { name: "N/A" })).toBeNull();
+    await user.click(page().getByTestId("mechanic-inspection-item-forward-navigation-key"));
+    expect(page().getByRole("button", { name: "N/A" })).toBeTruthy();
+  });
+
+  it("lets nothing be changed on a finished inspection, while the arrows still move", async () => {
+    const { user, server } = await openInspection(
+      [
+        {
+          description: "Brakes",
+          items: [
+            { id: "a", prompts: ["4"], result: "PASS" },
+            { id: "b", result: "PASS" },
+          ],
+        },
+      ],
+      { isOpen: false },
+    );
+    await openItem(user, "a");
+    expect((page().getByLabelText("Question 1*") as HTMLInputElement).readOnly).toBe(true);
+    expect((page().getByLabelText("Notes") as HTMLTextAreaElement).readOnly).toBe(true);
+    await user.click(page().getByRole("button", { name: "Fail" }));
+    expect(server.callsOf(UPDATE)).toEqual([]);
+    await user.click(page().getByTestId("mechanic-inspection-item-forward-navigation-key"));
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
+  });
+
+  it("asks before leaving a changed item by back", async () => {
+    const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "x");
+    await user.click(page().getByRole("button", { name: "Back" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Discard changes?")).toBeTruthy();
+    await user.click(within(dialog).getByRole("button", { name: "YES" }));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+  });
+});

@@ -1,0 +1,86 @@
+// A template picked for a line: the line's own inspection machine makes the inspection from it
+// at the line's facility, and the inspection page takes the picker's place.
+import { describe, expect, it, onTestFinished } from "vitest";
+import { mechanicInspectionFactory } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
+import {
+  ASSIGN,
+  inspectionJson,
+  inspectionReply,
+} from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
+import { ResourceStateLoaded } from "../../bloc/resource/resource_state";
+import { OperationServer, settle } from "../../bloc/user/user_test_support";
+import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
+import { lineOf, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
+import type { Route } from "../../core/navigation";
+import { MiniMechanicVehicleInspectionTemplate } from "../../fleet_api/model/output/mini_mechanic_vehicle_inspection_template";
+import { serializers } from "../../fleet_api/serializers";
+import { signedInTestMachines } from "../widgets/app_providers_test_support";
+import { NoInspectionMachineError, startInspectionFromTemplate } from "./start_inspection_from_template";
+
+const template = serializers.deserialize(MiniMechanicVehicleInspectionTemplate, {
+  id: "tpl-annual",
+  inspectionName: "Annual DOT Inspection",
+  inspectionDescription: null,
+});
+
+async function lineMachine(withFactory: boolean) {
+  const server = new OperationServer().on(
+    ASSIGN,
+    inspectionReply(
+      "assignMechanicVehicleInspectionToWorkOrderLine",
+      inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }], { id: "mvi-new" }),
+    ),
+  );
+  const machines = signedInTestMachines(server, lineUser());
+  await machines.signedIn;
+  const line = lineOf({ inspectionId: null });
+  const bloc = new WorkOrderLineBloc(
+    line,
+    machines.authenticationBloc,
+    machines.userBloc,
+    { loadPaperlessShop: () => undefined },
+    withFactory ? { mechanicInspectionFactory } : {},
+  );
+  onTestFinished(() => bloc.close());
+  await settle();
+  const replaced: Route<unknown>[] = [];
+  const navigator = {
+    pushReplacement: <R,>(route: Route<R>) => {
+      replaced.push(route as Route<unknown>);
+      return Promise.resolve(undefined as R | undefined);
+    },
+  };
+  return { server, bloc, line, replaced, navigator };
+}
+
+describe("starting an inspection from a template", () => {
+  it("assigns the template to the line at the line's facility and shows the new inspection's page", async () => {
+    const { server, bloc, line, replaced, navigator } = await lineMachine(true);
+    const inspection = bloc.mechanicInspectionBloc;
+    // A line without an inspection has an unloaded machine that has read nothing.
+    expect(server.callsOf("getMechanicVehicleInspection")).toEqual([]);
+    startInspectionFromTemplate(bloc, template, navigator);
+    await settle();
+    expect(server.callsOf(ASSIGN)).toEqual([
+      {
+        tenantId: "t-1",
+        facilityId: line.workOrder.facility.id,
+        inspectionId: "tpl-annual",
+        workOrderLineId: line.id,
+      },
+    ]);
+    expect(replaced).toHaveLength(1);
+    expect(replaced[0]?.name).toBeUndefined();
+    expect(bloc.mechanicInspectionBloc).toBe(inspection);
+    const state = inspection?.state;
+    expect(state).toBeInstanceOf(ResourceStateLoaded);
+    expect((state as ResourceStateLoaded<{ id: string }>).resource?.id).toBe("mvi-new");
+  });
+
+  it("refuses a line machine that has no inspection machine, opening nothing", async () => {
+    const { server, bloc, replaced, navigator } = await lineMachine(false);
+    expect(() => startInspectionFromTemplate(bloc, template, navigator)).toThrow(NoInspectionMachineError);
+    expect(replaced).toEqual([]);
+    expect(server.callsOf(ASSIGN)).toEqual([]);
+  });
+});
