@@ -42,6 +42,7 @@ import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { registerAttachmentViews } from "./screens/attachments/attachment_views";
 import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { ShellServicesContext } from "./screens/shell_services";
 import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
@@ -75,6 +76,7 @@ export interface AppProps
 registerJobDetailsPage();
 registerVehiclePages();
 registerTimeClockPages();
+registerAttachmentViews();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

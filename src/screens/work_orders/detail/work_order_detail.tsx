@@ -16,6 +16,7 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
+import { AttachmentType } from "../../../bloc/attachments/attachment_cubit";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { hasPermission, OstralPermission } from "../../../bloc/ostral_permissions";
 import { UserBloc } from "../../../bloc/user/user_bloc";
@@ -39,6 +40,7 @@ import { isFacilityArchive } from "../../../fleet_api_extensions/user_facility_e
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
+import { AttachmentListWidget, DefaultPhoto } from "../../attachments/attachment_views";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
@@ -136,6 +138,12 @@ export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps)
             <>
               <LinesSection workOrder={workOrder} loaded={state.workOrder} />
               <CostsSection loaded={state.workOrder} />
+              <AttachmentListWidget
+                attachments={state.workOrder.attachments}
+                entityId={state.workOrder.id}
+                facilityId={state.workOrder.facility.id}
+                type={AttachmentType.workOrder}
+              />
             </>
           )}
         </Box>
@@ -174,6 +182,15 @@ function SummaryCard({
     <Card>
       <TwoLineCardHeaderWithAdditionalWidget
         title={TranslationStrings.workOrderNumberFullLabel(workOrder.number)}
+        thumbnail={
+          loaded === undefined ? undefined : (
+            <DefaultPhoto
+              attachments={loaded.attachments}
+              entityId={loaded.id}
+              type={AttachmentType.workOrder}
+            />
+          )
+        }
       />
       <TwoColumnList>
         {row(strings.vehicle, workOrder.vehicle?.vehicleNumber ?? unknown)}

@@ -1,0 +1,121 @@
+// Where the entity screens (work orders, lines, parts, vehicles) meet the attachments: the
+// attachments section and the default photo of an entity, the add attachment screen and the
+// viewer. Each is its own chunk, fetched when it is first shown.
+//
+//   <AttachmentListWidget attachments={workOrder.attachments} entityId={workOrder.id}
+//     facilityId={workOrder.facility.id} type={AttachmentType.workOrder} />
+//   <DefaultPhoto attachments={workOrder.attachments} entityId={workOrder.id} type={AttachmentType.workOrder} />
+import type { ReactNode } from "react";
+import { AttachmentCubit, AttachmentType } from "../../bloc/attachments/attachment_cubit";
+import { useBlocIfProvided } from "../../core/bloc";
+import { type Navigator, pageRoute } from "../../core/navigation";
+import type { Attachment } from "../../fleet_api/model/output/attachment";
+import { jobViews } from "../job_details/job_slots";
+import { lazyScreen } from "../widgets/lazy_screen";
+
+export interface AttachmentListWidgetProps {
+  /** The entity's saved attachments. */
+  attachments: readonly Attachment[];
+  entityId: string;
+  facilityId: string;
+  type: AttachmentType;
+}
+
+export interface DefaultPhotoProps {
+  attachments: readonly Attachment[];
+  entityId: string;
+  type: AttachmentType;
+}
+
+export interface AddAttachmentScreenProps {
+  entityId: string;
+  facilityId: string;
+  type: AttachmentType;
+}
+
+export interface AttachmentViewerPageViewProps {
+  attachments: readonly Attachment[];
+  index: number;
+}
+
+const AttachmentList = lazyScreen<AttachmentListWidgetProps>(
+  () => import("./attachment_list"),
+  "AttachmentList",
+);
+
+const DefaultPhotoView = lazyScreen<DefaultPhotoProps>(
+  () => import("./attachment_list"),
+  "DefaultPhotoView",
+  null,
+);
+
+// Both follow the app's attachment state; a screen shown without it (alone, in a test) has none.
+
+/** The attachments section of an entity. */
+export function AttachmentListWidget(props: AttachmentListWidgetProps): ReactNode {
+  return useBlocIfProvided(AttachmentCubit) === undefined ? null : <AttachmentList {...props} />;
+}
+
+/** The entity's photo: the thumbnail of its first attachment with one, or nothing. */
+export function DefaultPhoto(props: DefaultPhotoProps): ReactNode {
+  return useBlocIfProvided(AttachmentCubit) === undefined ? null : <DefaultPhotoView {...props} />;
+}
+
+const AddAttachmentScreen = lazyScreen<AddAttachmentScreenProps>(
+  () => import("./add_attachment_screen"),
+  "AddAttachmentScreen",
+);
+
+const AttachmentViewerPageView = lazyScreen<AttachmentViewerPageViewProps>(
+  () => import("./attachment_viewer_page_view"),
+  "AttachmentViewerPageView",
+);
+
+/** Opens the add attachment screen; settles with true once an upload was started. */
+export function pushAddAttachment(
+  navigator: Pick<Navigator, "push">,
+  props: AddAttachmentScreenProps,
+): Promise<boolean | undefined> {
+  return navigator.push(
+    pageRoute<boolean>({
+      name: "AddAttachmentScreen",
+      fullscreenDialog: true,
+      content: <AddAttachmentScreen {...props} />,
+    }),
+  );
+}
+
+/** Opens the viewer over `attachments` at position `index`. */
+export function pushAttachmentViewer(
+  navigator: Pick<Navigator, "push">,
+  attachments: readonly Attachment[],
+  index: number,
+): Promise<unknown> {
+  return navigator.push(
+    pageRoute({
+      name: "AttachmentViewerPageView",
+      fullscreenDialog: true,
+      content: <AttachmentViewerPageView attachments={attachments} index={index} />,
+    }),
+  );
+}
+
+/** A line's attachments on its job page; the returned function takes them away again. */
+export function registerAttachmentViews(): () => void {
+  const off = [
+    jobViews.attachments.register(({ line }) => (
+      <AttachmentListWidget
+        attachments={line.attachments}
+        entityId={line.id}
+        facilityId={line.workOrder.facility.id}
+        type={AttachmentType.workOrderLine}
+      />
+    )),
+    jobViews.defaultPhoto.register(({ line }) => (
+      <DefaultPhoto attachments={line.attachments} entityId={line.id} type={AttachmentType.workOrderLine} />
+    )),
+  ];
+  return () => {
+    for (const take of off) take();
+  };
+}
