@@ -2,7 +2,9 @@
 // Uploads: a member's photo for a work order at their shop is kept and answered with signed,
 // expiring addresses that read without a token; the checks refuse everything else.
 import { describe, expect, test } from "vitest";
-import { codes, emails, ids, rootOf, run, signIn, standInServerForTests } from "./test_support";
+import { partsDocuments } from "./test_documents_parts";
+import { workOrderDocuments } from "./test_documents_work_orders";
+import { codes, emails, ids, post, rootOf, run, signIn, standInServerForTests } from "./test_support";
 import { linkLifetimeMs, uploadLimitBytes } from "./uploads";
 
 const ctx = standInServerForTests();
@@ -75,9 +77,9 @@ type Listed = { id: string; link: string | null; thumbnailLink: string | null };
 describe("the attachments the API lists", () => {
   const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
   const line = (token: string) =>
-    run(
+    post(
       ctx.server,
-      "getWorkOrderLineCommand",
+      workOrderDocuments.getWorkOrderLineCommand,
       { tenantId: ids.riverside, facilityId: ids.main, workOrderLineId: "wol-10482-2" },
       token,
     ).then((reply) => rootOf<{ attachments: Listed[] }>(reply, "getWorkOrderLine").attachments);
@@ -99,9 +101,9 @@ describe("the attachments the API lists", () => {
     );
     expect(reply.status).toBe(201);
     expect((await line(token)).map((a) => a.id)).toEqual(["att-wol-10482-2-rotor", reply.json.id]);
-    const order = await run(
+    const order = await post(
       ctx.server,
-      "getWorkOrderCommand",
+      workOrderDocuments.getWorkOrderCommand,
       { tenantId: ids.riverside, facilityId: ids.main, workOrderId: "wo-10482" },
       token,
     );
@@ -122,9 +124,9 @@ describe("the attachments the API lists", () => {
     );
     expect(reply.status).toBe(201);
     expect(reply.json.thumbnailLink).toBeNull();
-    const part = await run(
+    const part = await post(
       ctx.server,
-      "getPartCommand",
+      partsDocuments.getPartCommand,
       { tenantId: ids.riverside, facilityId: ids.main, partId: "part-bp-4707" },
       token,
     );

@@ -35,12 +35,8 @@ import { TranslationStrings } from "../../translations/translation_strings";
 import { AttachmentThumbNailIcon } from "../widgets/attachment_thumb_nail_icon";
 import { Subheader } from "../widgets/subheader";
 import { divideCardWidgets } from "../widgets/widget_list_extensions";
-import {
-  type AttachmentListWidgetProps,
-  type DefaultPhotoProps,
-  pushAddAttachment,
-  pushAttachmentViewer,
-} from "./attachment_views";
+import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
+import type { AttachmentListWidgetProps, DefaultPhotoProps } from "./attachment_views";
 import { PickedFileImage } from "./picked_file_image";
 
 function PendingRow({

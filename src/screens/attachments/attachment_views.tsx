@@ -8,7 +8,6 @@
 import type { ReactNode } from "react";
 import { AttachmentCubit, AttachmentType } from "../../bloc/attachments/attachment_cubit";
 import { useBlocIfProvided } from "../../core/bloc";
-import { type Navigator, pageRoute } from "../../core/navigation";
 import type { Attachment } from "../../fleet_api/model/output/attachment";
 import { jobViews } from "../job_details/job_slots";
 import { lazyScreen } from "../widgets/lazy_screen";
@@ -59,45 +58,6 @@ export function AttachmentListWidget(props: AttachmentListWidgetProps): ReactNod
 /** The entity's photo: the thumbnail of its first attachment with one, or nothing. */
 export function DefaultPhoto(props: DefaultPhotoProps): ReactNode {
   return useBlocIfProvided(AttachmentCubit) === undefined ? null : <DefaultPhotoView {...props} />;
-}
-
-const AddAttachmentScreen = lazyScreen<AddAttachmentScreenProps>(
-  () => import("./add_attachment_screen"),
-  "AddAttachmentScreen",
-);
-
-const AttachmentViewerPageView = lazyScreen<AttachmentViewerPageViewProps>(
-  () => import("./attachment_viewer_page_view"),
-  "AttachmentViewerPageView",
-);
-
-/** Opens the add attachment screen; settles with true once an upload was started. */
-export function pushAddAttachment(
-  navigator: Pick<Navigator, "push">,
-  props: AddAttachmentScreenProps,
-): Promise<boolean | undefined> {
-  return navigator.push(
-    pageRoute<boolean>({
-      name: "AddAttachmentScreen",
-      fullscreenDialog: true,
-      content: <AddAttachmentScreen {...props} />,
-    }),
-  );
-}
-
-/** Opens the viewer over `attachments` at position `index`. */
-export function pushAttachmentViewer(
-  navigator: Pick<Navigator, "push">,
-  attachments: readonly Attachment[],
-  index: number,
-): Promise<unknown> {
-  return navigator.push(
-    pageRoute({
-      name: "AttachmentViewerPageView",
-      fullscreenDialog: true,
-      content: <AttachmentViewerPageView attachments={attachments} index={index} />,
-    }),
-  );
 }
 
 /** A line's attachments on its job page; the returned function takes them away again. */
