@@ -150,7 +150,8 @@ export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps)
       )}
     </OpacityLoadingScreen>
   );
-  if (isEmbedded) return body;
+  // Beside the search's list the detail scrolls on its own, so its lower sections can be reached.
+  if (isEmbedded) return <Box sx={{ height: "100%", overflowY: "auto" }}>{body}</Box>;
   return (
     <AppPage title={strings.workOrder} leading={<BackButton />}>
       {body}
