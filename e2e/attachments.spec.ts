@@ -1,7 +1,8 @@
 // Attachments end to end against the stand-in server, at a phone's and a tablet's size: the
 // lead mechanic adds a photo to work order 10482 through the browser's file chooser, sees its
 // thumbnail, opens it (a download of its file), and deletes it after confirming, after which the
-// stand-in no longer holds its file; on line 2's job page he sees the line's own photo.
+// stand-in no longer holds its file; a file over the server's size limit shows as a failed
+// upload until dismissed; on line 2's job page he sees the line's own photo.
 import type { Page } from "@playwright/test";
 import { png } from "../stand_in_server/seed/attachment_files";
 import { openDrawer, startSignedIn, viewports } from "./app_session";
@@ -109,6 +110,39 @@ for (const viewport of viewports) {
       });
       const body = (await reply.json()) as { data: { getWorkOrder: { attachments: { id: string }[] } } };
       expect(body.data.getWorkOrder.attachments.map((a) => a.id)).toEqual(["att-wo-10482-brake-pads"]);
+      expect(errors).toEqual([]);
+    });
+
+    test("a file over the server's size limit shows as a failed upload until dismissed", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await openWorkOrder(page, "10482");
+      const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
+      await list.getByRole("button", { name: "Add Attachment" }).click();
+      const chooser = page.waitForEvent("filechooser");
+      await page
+        .getByRole("dialog", { name: "Select Source" })
+        .getByRole("button", { name: "Files" })
+        .click();
+      // Any kind of file is taken; the server's limit is what refuses this one.
+      await (await chooser).setFiles({
+        name: "engine_video.bin",
+        mimeType: "application/octet-stream",
+        buffer: Buffer.alloc(6 * 1024 * 1024, 7),
+      });
+      await topPage(page).getByLabel("Description").fill("Engine noise");
+      await topPage(page).getByRole("button", { name: "Upload" }).click();
+
+      const failed = list.locator('[data-status="failed"]');
+      await expect(failed).toContainText("Engine noise");
+      await expect(list.getByText("PENDING ATTACHMENTS")).toBeVisible();
+      await failed.getByRole("button", { name: "Dismiss" }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(list.getByText("PENDING ATTACHMENTS")).toHaveCount(0);
       expect(errors).toEqual([]);
     });
 
