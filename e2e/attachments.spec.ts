@@ -5,32 +5,19 @@
 // upload until dismissed; on line 2's job page he sees the line's own photo.
 import type { Page } from "@playwright/test";
 import { png } from "../stand_in_server/seed/attachment_files";
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import type { StandIn } from "./stand_in";
+import { openWorkOrder, topPage } from "./work_order_pages";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 
-function topPage(page: Page) {
-  return page.locator('[data-nav-page="top"]');
-}
-
-/** Work Orders → search by number → the work order's detail. */
-async function openWorkOrder(page: Page, number: string): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole("button", { name: "Work Orders" }).click();
-  await page.getByRole("button", { name: /^Work Order Search/ }).click();
-  const search = topPage(page);
-  await expect(search.getByText("Work Order Results")).toBeVisible();
-  await search.getByTestId("backdrop-toggle-button").click();
-  await search.getByTestId("work-order-search-work-order-number").fill(number);
-  // Work orders without a priority or reason code are let in too.
-  for (const group of ["Priority Code", "Reason Code"]) {
-    await search.getByRole("button", { name: group }).click();
-    await search.getByRole("group", { name: group }).getByRole("checkbox", { name: "Unknown" }).click();
-  }
-  await search.getByTestId("backdrop-toggle-button").click();
-  await search.getByTestId(`work-order-row-${number}`).click();
-  await expect(topPage(page).getByText(`Work Order Number: ${number}`)).toBeVisible();
+/** Signs the lead mechanic in and opens work order 10482; resolves with the page's error list. */
+async function openWorkOrder10482(page: Page, standIn: StandIn, appUrl: string): Promise<string[]> {
+  const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+  await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+  await openWorkOrder(page, "10482");
+  return errors;
 }
 
 for (const viewport of viewports) {
@@ -42,9 +29,7 @@ for (const viewport of viewports) {
       appUrl,
       standIn,
     }) => {
-      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
-      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-      await openWorkOrder(page, "10482");
+      const errors = await openWorkOrder10482(page, standIn, appUrl);
 
       const detail = topPage(page).getByTestId("work-order-detail");
       const list = detail.getByTestId("attachment-list");
@@ -118,9 +103,7 @@ for (const viewport of viewports) {
       appUrl,
       standIn,
     }) => {
-      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
-      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-      await openWorkOrder(page, "10482");
+      const errors = await openWorkOrder10482(page, standIn, appUrl);
       const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
       await list.getByRole("button", { name: "Add Attachment" }).click();
       const chooser = page.waitForEvent("filechooser");
@@ -147,9 +130,7 @@ for (const viewport of viewports) {
     });
 
     test("a line's photo shows on its job page", async ({ page, appUrl, standIn }) => {
-      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
-      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-      await openWorkOrder(page, "10482");
+      const errors = await openWorkOrder10482(page, standIn, appUrl);
       await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
       const job = topPage(page);
       await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();

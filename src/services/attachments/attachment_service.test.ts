@@ -17,6 +17,7 @@ import {
   type UploadRequest,
   type UploadResponse,
   UploadTimeoutError,
+  type UploadTransport,
   XhrUploadTransport,
 } from "./upload_transport";
 
@@ -29,24 +30,29 @@ const file: PickedFile = {
   read: async () => new Blob(["jpeg"]),
 };
 
-function serviceAnswering(status: number, text: string) {
-  const sent: UploadRequest[] = [];
+/** The service of a signed-in user of tenant "t-1", sending through `transport`. */
+function serviceOver(transport: UploadTransport) {
   const session = new AuthenticationAuthenticated(
     "tok",
     () => new ScriptedHttpClient(),
     "https://api.vruk.test/graphql",
   );
-  const service = new AttachmentService(
+  return new AttachmentService(
     new Holder(session),
     new Holder(new FakeLoadedUser(tenant({ tenantId: "t-1" }))),
-    {
-      send: async (request) => {
-        sent.push(request);
-        request.onProgress(50, 200);
-        return { status, text };
-      },
-    },
+    transport,
   );
+}
+
+function serviceAnswering(status: number, text: string) {
+  const sent: UploadRequest[] = [];
+  const service = serviceOver({
+    send: async (request) => {
+      sent.push(request);
+      request.onProgress(50, 200);
+      return { status, text };
+    },
+  });
   return { service, sent };
 }
 
@@ -117,19 +123,10 @@ describe("an upload's entry", () => {
     ["no answer a minute after the file was sent", new UploadTimeoutError("no answer"), "ERROR"],
     ["a lost connection", new UploadNetworkError("offline"), "ERROR"],
   ] as const)("%s leaves it %s", async (_case, outcome, status) => {
-    const session = new AuthenticationAuthenticated(
-      "tok",
-      () => new ScriptedHttpClient(),
-      "https://api.vruk.test/graphql",
-    );
-    const service = new AttachmentService(
-      new Holder(session),
-      new Holder(new FakeLoadedUser(tenant({ tenantId: "t-1" }))),
-      {
-        send: (): Promise<UploadResponse> =>
-          outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
-      },
-    );
+    const service = serviceOver({
+      send: (): Promise<UploadResponse> =>
+        outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
+    });
     const cubit = new AttachmentCubit();
     const settled = await cubit
       .addPendingAttachment(service, undefined, "wo-1", "f-1", file, AttachmentType.workOrder)
