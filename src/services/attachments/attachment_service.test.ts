@@ -31,12 +31,14 @@ const file: PickedFile = {
 };
 
 /** The service of a signed-in user of tenant "t-1", sending through `transport`. */
-function serviceOver(transport: UploadTransport) {
-  const session = new AuthenticationAuthenticated(
-    "tok",
-    () => new ScriptedHttpClient(),
-    "https://api.vruk.test/graphql",
-  );
+function serviceOver(
+  transport: UploadTransport,
+  graphqlUrl = "https://api.vruk.test/graphql",
+  sessionOrigin?: string,
+) {
+  const session = new AuthenticationAuthenticated("tok", () => new ScriptedHttpClient(), graphqlUrl, {
+    ...(sessionOrigin === undefined ? {} : { sessionOrigin }),
+  });
   return new AttachmentService(
     new Holder(session),
     new Holder(new FakeLoadedUser(tenant({ tenantId: "t-1" }))),
@@ -108,6 +110,16 @@ describe("the upload service", () => {
       TypeError,
     );
   });
+});
+
+test.each([
+  ["a session signed in at another server", "https://api.vruk.test/graphql", "https://old.vruk.test"],
+  ["an address that is not https", "http://api.vruk.test/graphql", undefined],
+])("nothing is sent for %s", async (_case, graphqlUrl, sessionOrigin) => {
+  const service = serviceOver({ send: () => Promise.reject(new Error("sent")) }, graphqlUrl, sessionOrigin);
+  await expect(service.upload("1", "s", file, AttachmentType.part, undefined, () => {})).rejects.toThrow(
+    /^Refused to send/,
+  );
 });
 
 describe("an upload's entry", () => {
