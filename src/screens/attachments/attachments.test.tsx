@@ -16,6 +16,7 @@ import { Attachment } from "../../fleet_api/model/output/attachment";
 import { FakeImagePicker } from "../../platform/camera/fake_image_picker";
 import { FakeFileOpener } from "../../platform/file_opener/fake_file_opener";
 import { FakeFilePicker, fakePickedFile } from "../../platform/files/fake_file_picker";
+import { platformShellServices, ShellServicesContext } from "../shell_services";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { FileSourcesProvider } from "../widgets/file_selector_with_image";
 import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
@@ -41,7 +42,10 @@ interface Setup {
   opener: FakeFileOpener;
 }
 
-async function setUp(content: React.ReactNode = <p>Home page</p>): Promise<Setup> {
+async function setUp(
+  content: React.ReactNode = <p>Home page</p>,
+  reportException: (error: unknown) => void = () => {},
+): Promise<Setup> {
   const server = new OperationServer();
   const machines = signedInTestMachines(server);
   await machines.signedIn;
@@ -50,13 +54,15 @@ async function setUp(content: React.ReactNode = <p>Home page</p>): Promise<Setup
   const files = new FakeFilePicker();
   const opener = new FakeFileOpener();
   const { shell } = renderInShell(content, (inner) => (
-    <Machines machines={machines}>
-      <BlocProvider bloc={AttachmentCubit} value={cubit}>
-        <FileSourcesProvider sources={{ images, files }}>
-          <FileOpenerContext value={opener}>{inner}</FileOpenerContext>
-        </FileSourcesProvider>
-      </BlocProvider>
-    </Machines>
+    <ShellServicesContext value={{ ...platformShellServices, reportException }}>
+      <Machines machines={machines}>
+        <BlocProvider bloc={AttachmentCubit} value={cubit}>
+          <FileSourcesProvider sources={{ images, files }}>
+            <FileOpenerContext value={opener}>{inner}</FileOpenerContext>
+          </FileSourcesProvider>
+        </BlocProvider>
+      </Machines>
+    </ShellServicesContext>
   ));
   return { shell, cubit, server, images, files, opener };
 }
@@ -255,6 +261,18 @@ describe("AttachmentViewerPageView", () => {
     fireEvent.click(page.getByRole("button", { name: "Next page" }));
     expect(await page.findByText("Error Retrieving Attachment")).toBeInTheDocument();
     expect(page.queryByRole("button", { name: "Open" })).toBeNull();
+  });
+
+  it("opens no kind of file the app does not open, and reports the attempt", async () => {
+    serveFiles({ "bundle.zip": "PK" });
+    const reported: unknown[] = [];
+    const setup = await setUp(undefined, (error) => reported.push(error));
+    openViewer(setup, [attachmentOf("z", "bundle.zip", "Logs")], 0);
+    const page = within(topPage());
+    fireEvent.click(await page.findByRole("button", { name: "Open" }));
+    expect(await screen.findByText("Error Retrieving Attachment")).toBeInTheDocument();
+    expect(setup.opener.opened).toEqual([]);
+    expect(reported).toHaveLength(1);
   });
 
   it("fetches nothing from another server", async () => {
