@@ -153,10 +153,10 @@ describe("AddAttachmentScreen", () => {
     await openAdd(setup);
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    const page = within(topPage());
-    expect(page.getByRole("heading", { name: "Add Attachment" })).toBeInTheDocument();
-    expect(page.getByText("Select a File")).toBeInTheDocument();
-    expect(page.getByRole("button", { name: "Upload" })).toBeDisabled();
+    const view = within(topPage());
+    expect(view.getByRole("heading", { name: "Add Attachment" })).toBeInTheDocument();
+    expect(view.getByText("Select a File")).toBeInTheDocument();
+    expect(view.getByRole("button", { name: "Upload" })).toBeDisabled();
   });
 
   it("shows a photo, a PDF by its icon, and clears the file when the dialog is dismissed", async () => {
@@ -165,20 +165,20 @@ describe("AddAttachmentScreen", () => {
     setup.files.answers.add(fakePickedFile("invoice.pdf", "application/pdf"));
     const { dialog } = await openAdd(setup);
     fireEvent.click(within(dialog).getByRole("button", { name: "Camera" }));
-    const page = within(topPage());
-    expect(await page.findByTestId("selected-file-image")).toBeInTheDocument();
+    const view = within(topPage());
+    expect(await view.findByTestId("selected-file-image")).toBeInTheDocument();
     expect(setup.images.sources).toEqual(["camera"]);
-    expect(await page.findByRole("button", { name: "Upload" })).toBeEnabled();
+    expect(await view.findByRole("button", { name: "Upload" })).toBeEnabled();
 
-    fireEvent.click(page.getByTestId("attachment-file-area"));
+    fireEvent.click(view.getByTestId("attachment-file-area"));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Files" }));
-    await waitFor(() => expect(page.getByTestId("file-type-icon")).toHaveAttribute("data-kind", "pdf"));
-    expect(page.queryByTestId("selected-file-image")).toBeNull();
+    await waitFor(() => expect(view.getByTestId("file-type-icon")).toHaveAttribute("data-kind", "pdf"));
+    expect(view.queryByTestId("selected-file-image")).toBeNull();
 
-    fireEvent.click(page.getByTestId("attachment-file-area"));
+    fireEvent.click(view.getByTestId("attachment-file-area"));
     fireEvent.keyDown(await screen.findByRole("dialog"), { key: "Escape" });
-    expect(await page.findByText("Select a File")).toBeInTheDocument();
-    expect(await page.findByRole("button", { name: "Upload" })).toBeDisabled();
+    expect(await view.findByText("Select a File")).toBeInTheDocument();
+    expect(await view.findByRole("button", { name: "Upload" })).toBeDisabled();
   });
 
   it.each([
@@ -192,11 +192,11 @@ describe("AddAttachmentScreen", () => {
     const add = vi.spyOn(setup.cubit, "addPendingAttachment").mockReturnValue(new Promise(() => {}));
     const { dialog, result } = await openAdd(setup);
     fireEvent.click(within(dialog).getByRole("button", { name: "Files" }));
-    const page = within(topPage());
-    await waitFor(() => expect(page.getByRole("button", { name: "Upload" })).toBeEnabled());
+    const view = within(topPage());
+    await waitFor(() => expect(view.getByRole("button", { name: "Upload" })).toBeEnabled());
     for (const text of typed ?? [])
-      fireEvent.change(page.getByLabelText("Description"), { target: { value: text } });
-    fireEvent.click(page.getByRole("button", { name: "Upload" }));
+      fireEvent.change(view.getByLabelText("Description"), { target: { value: text } });
+    fireEvent.click(view.getByRole("button", { name: "Upload" }));
     await expect(result).resolves.toBe(true);
     expect(add).toHaveBeenCalledTimes(1);
     const [, description, entityId, facilityId, picked, type] = add.mock.calls[0];
@@ -231,22 +231,22 @@ describe("AttachmentViewerPageView", () => {
     serveFiles({ "one.png": "png", "two.pdf": pdf, "three.png": "png" });
     const setup = await setUp();
     openViewer(setup, three, 1);
-    const page = within(topPage());
-    expect(await page.findByRole("heading", { name: "Attachments" })).toBeInTheDocument();
+    const view = within(topPage());
+    expect(await view.findByRole("heading", { name: "Attachments" })).toBeInTheDocument();
     // The PDF is still downloading: no open button yet.
-    expect(await page.findByLabelText("Downloading")).toBeInTheDocument();
-    expect(page.queryByRole("button", { name: "Open" })).toBeNull();
+    expect(await view.findByLabelText("Downloading")).toBeInTheDocument();
+    expect(view.queryByRole("button", { name: "Open" })).toBeNull();
     await act(async () => pdf.resolve("%PDF"));
-    const second = await page.findByTestId("attachment-viewer-a2");
+    const second = await view.findByTestId("attachment-viewer-a2");
     await waitFor(() =>
       expect(within(second).getByTestId("file-type-icon")).toHaveAttribute("data-kind", "pdf"),
     );
     expect(within(second).getByText("Second")).toBeInTheDocument();
-    fireEvent.click(page.getByRole("button", { name: "Open" }));
+    fireEvent.click(view.getByRole("button", { name: "Open" }));
     await waitFor(() => expect(setup.opener.opened.map((f) => f.name)).toEqual(["two.pdf"]));
 
-    fireEvent.click(page.getByRole("button", { name: "Next page" }));
-    const third = await page.findByTestId("attachment-viewer-a3");
+    fireEvent.click(view.getByRole("button", { name: "Next page" }));
+    const third = await view.findByTestId("attachment-viewer-a3");
     expect(await within(third).findByText("No Description")).toBeInTheDocument();
   });
 
@@ -254,13 +254,13 @@ describe("AttachmentViewerPageView", () => {
     serveFiles({ "gone.png": 404 });
     const setup = await setUp();
     openViewer(setup, [attachmentOf("a1", undefined, "Scan"), attachmentOf("a2", "gone.png")], 0);
-    const page = within(topPage());
-    expect(await page.findByText("Not Currently Available In Mobile")).toBeInTheDocument();
-    expect(page.getByText("Scan")).toBeInTheDocument();
-    expect(page.queryByRole("button", { name: "Open" })).toBeNull();
-    fireEvent.click(page.getByRole("button", { name: "Next page" }));
-    expect(await page.findByText("Error Retrieving Attachment")).toBeInTheDocument();
-    expect(page.queryByRole("button", { name: "Open" })).toBeNull();
+    const view = within(topPage());
+    expect(await view.findByText("Not Currently Available In Mobile")).toBeInTheDocument();
+    expect(view.getByText("Scan")).toBeInTheDocument();
+    expect(view.queryByRole("button", { name: "Open" })).toBeNull();
+    fireEvent.click(view.getByRole("button", { name: "Next page" }));
+    expect(await view.findByText("Error Retrieving Attachment")).toBeInTheDocument();
+    expect(view.queryByRole("button", { name: "Open" })).toBeNull();
   });
 
   it("opens no kind of file the app does not open, and reports the attempt", async () => {
@@ -268,8 +268,8 @@ describe("AttachmentViewerPageView", () => {
     const reported: unknown[] = [];
     const setup = await setUp(undefined, (error) => reported.push(error));
     openViewer(setup, [attachmentOf("z", "bundle.zip", "Logs")], 0);
-    const page = within(topPage());
-    fireEvent.click(await page.findByRole("button", { name: "Open" }));
+    const view = within(topPage());
+    fireEvent.click(await view.findByRole("button", { name: "Open" }));
     expect(await screen.findByText("Error Retrieving Attachment")).toBeInTheDocument();
     expect(setup.opener.opened).toEqual([]);
     expect(reported).toHaveLength(1);
@@ -292,15 +292,15 @@ describe("AttachmentViewerPageView", () => {
     const setup = await setUp();
     setup.server.on("deleteAttachmentCommand", data({ deleteAttachment: { id: "a1" } }));
     const closed = openViewer(setup, [three[0]], 0);
-    const page = within(topPage());
-    fireEvent.click(await page.findByRole("button", { name: "Delete Attachment" }));
+    const view = within(topPage());
+    fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
     const ask = await screen.findByRole("dialog", { name: "Delete Attachment" });
     expect(ask).toHaveTextContent("Are you sure you want to delete this attachment?");
     fireEvent.click(within(ask).getByRole("button", { name: "CANCEL" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(setup.server.callsOf("deleteAttachmentCommand")).toEqual([]);
 
-    fireEvent.click(page.getByRole("button", { name: "Delete Attachment" }));
+    fireEvent.click(view.getByRole("button", { name: "Delete Attachment" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
     await expect(closed).resolves.toBeUndefined();
     expect(setup.server.callsOf("deleteAttachmentCommand")).toEqual([{ tenantId: "t-1", id: "a1" }]);
@@ -312,11 +312,11 @@ describe("AttachmentViewerPageView", () => {
     const setup = await setUp();
     setup.server.on("deleteAttachmentCommand", refusal("API.NOT_FOUND"));
     openViewer(setup, three.slice(0, 2), 0);
-    const page = within(topPage());
-    fireEvent.click(await page.findByRole("button", { name: "Delete Attachment" }));
+    const view = within(topPage());
+    fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
     expect(await screen.findByText("Error Deleting Attachment")).toBeInTheDocument();
-    expect(page.getByTestId("attachment-viewer-a1")).toBeInTheDocument();
+    expect(view.getByTestId("attachment-viewer-a1")).toBeInTheDocument();
     expect(setup.cubit.state.pendingDeleteAttachments).toEqual([]);
   });
 });
