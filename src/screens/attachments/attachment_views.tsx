@@ -1,6 +1,7 @@
 // Where the entity screens (work orders, lines, parts, vehicles) meet the attachments: the
-// attachments section and the default photo of an entity, the add attachment screen and the
-// viewer. Each is its own chunk, fetched when it is first shown.
+// attachments section and the default photo of an entity, whose code is its own chunk, fetched
+// when either is first shown (the add attachment screen and the viewer are chunks of their own,
+// see attachment_pages.tsx), and the line's views on its job page.
 //
 //   <AttachmentListWidget attachments={workOrder.attachments} entityId={workOrder.id}
 //     facilityId={workOrder.facility.id} type={AttachmentType.workOrder} />
