@@ -81,6 +81,16 @@ function serveFiles(bodies: Record<string, string | Deferred<string> | number>) 
   return fetched;
 }
 
+// The chunks of the section and the pages are loaded once up front, so that a loaded machine's
+// slow first import does not count against a test's waits.
+beforeAll(async () => {
+  await Promise.all([
+    import("./attachment_list"),
+    import("./add_attachment_screen"),
+    import("./attachment_viewer_page_view"),
+  ]);
+}, 30_000);
+
 beforeEach(() => {
   setScreenSize(390, 844);
   vi.spyOn(console, "log").mockImplementation(() => {});
