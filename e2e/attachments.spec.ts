@@ -2,10 +2,11 @@
 // lead mechanic adds a photo to work order 10482 through the browser's file chooser, sees its
 // thumbnail, opens it (a download of its file), and deletes it after confirming, after which the
 // stand-in no longer holds its file; a file over the server's size limit shows as a failed
-// upload until dismissed; on line 2's job page he sees the line's own photo.
+// upload until dismissed; truck 214's certificate is listed as a PDF and saved from the viewer;
+// on line 2's job page he sees the line's own photo.
 import type { Page } from "@playwright/test";
 import { png } from "../stand_in_server/seed/attachment_files";
-import { startSignedIn, viewports } from "./app_session";
+import { openDrawer, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./stand_in";
 import { openWorkOrder, topPage } from "./work_order_pages";
@@ -126,6 +127,32 @@ for (const viewport of viewports) {
       await failed.getByRole("button", { name: "Dismiss" }).click();
       await expect(failed).toHaveCount(0);
       await expect(list.getByText("PENDING ATTACHMENTS")).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test("truck 214's certificate is listed with the PDF icon and saved from the viewer", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      const drawer = await openDrawer(page);
+      await drawer.getByRole("button", { name: "Vehicles" }).click();
+      await page.getByRole("button", { name: /Vehicle Search/ }).click();
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("vehicle-search-vehicle-number").fill("214");
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
+      const list = page.getByTestId("vehicle-detail").getByTestId("attachment-list");
+      const row = list.getByTestId("attachment-row-att-vehicle-214-inspection");
+      await expect(row).toContainText("Annual inspection certificate");
+      await expect(row.locator('[data-testid="file-type-icon"][data-kind="pdf"]')).toBeVisible();
+      await row.click();
+      const viewer = topPage(page).getByTestId("attachment-viewer-att-vehicle-214-inspection");
+      await expect(viewer.locator('[data-kind="pdf"]')).toBeVisible();
+      const download = page.waitForEvent("download");
+      await topPage(page).getByRole("button", { name: "Open" }).click();
+      expect((await download).suggestedFilename()).toBe("inspection_2024.pdf");
       expect(errors).toEqual([]);
     });
 
