@@ -9,37 +9,10 @@ import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./stand_in";
+import { includeUnknownCodes, openWorkOrders, searchNumber, topPage } from "./work_order_pages";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
-
-function topPage(page: Page) {
-  return page.locator('[data-nav-page="top"]');
-}
-
-async function openWorkOrders(page: Page): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole("button", { name: "Work Orders" }).click();
-  await expect(page.getByRole("heading", { name: "Work Order", exact: true })).toBeVisible();
-}
-
-/** Lets the work orders without a priority or reason code in (the options are open). */
-async function includeUnknownCodes(page: Page): Promise<void> {
-  const search = topPage(page);
-  for (const group of ["Priority Code", "Reason Code"]) {
-    await search.getByRole("button", { name: group }).click();
-    await search.getByRole("group", { name: group }).getByRole("checkbox", { name: "Unknown" }).click();
-  }
-}
-
-/** Opens the search's options, types the number and lets work orders without codes in. */
-async function searchNumber(page: Page, number: string): Promise<void> {
-  const search = topPage(page);
-  await search.getByTestId("backdrop-toggle-button").click();
-  await search.getByTestId("work-order-search-work-order-number").fill(number);
-  await includeUnknownCodes(page);
-  await search.getByTestId("backdrop-toggle-button").click();
-}
 
 /** Work Orders → search by number 10477 → its detail → line 2's job (the tire check). */
 async function openTireCheck(page: Page): Promise<void> {

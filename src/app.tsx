@@ -42,6 +42,7 @@ import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { registerAttachmentViews } from "./screens/attachments/attachment_views";
 import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { registerMechanicInspectionPages } from "./screens/mechanic_inspections/mechanic_inspection_pages";
 import { ShellServicesContext } from "./screens/shell_services";
@@ -77,6 +78,7 @@ registerJobDetailsPage();
 registerMechanicInspectionPages();
 registerVehiclePages();
 registerTimeClockPages();
+registerAttachmentViews();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

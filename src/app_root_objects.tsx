@@ -27,6 +27,7 @@ import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
+import { clearTreeData } from "./config/tree_data";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
 import { InitialAppState } from "./model/app_state";
@@ -108,6 +109,8 @@ export class AppRootObjects {
 
   constructor(inputs: AppRootInputs) {
     const { auth, fleetAPI, prefs, versionInfo } = inputs;
+    // A new tree starts with none of the files an earlier one downloaded.
+    clearTreeData();
     const push = inputs.push ?? localPushMessaging();
     const deviceLock = inputs.deviceLock ?? platformDeviceLock();
     this.shellServices = { push: () => push, deviceLock: () => deviceLock };
@@ -180,6 +183,7 @@ export class AppRootObjects {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    clearTreeData();
     this.database.dispose();
     this.authenticationBloc.close();
     this.userBloc.close();

@@ -28,3 +28,8 @@ export function driverReportDefectComponentOptionKey(component: HashedValue): st
 export function attachmentIconKey(attachmentId: string): string {
   return `attachment-icon-${attachmentId}`;
 }
+
+/** The key of an attachment's page in the attachment viewer. */
+export function attachmentViewerKey(attachmentId: string): string {
+  return `attachment-viewer-${attachmentId}`;
+}

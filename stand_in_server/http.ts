@@ -16,6 +16,7 @@ import type { AddressInfo } from "node:net";
 import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
 import { acceptFeedback, feedbackKinds } from "./feedback";
 import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
+import { seedAttachmentFiles } from "./seed/attachment_files";
 import { buildSeed } from "./seed/index";
 import { Store } from "./store";
 import {
@@ -160,7 +161,7 @@ function parseDate(value: unknown): Date | null | undefined {
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
-  const store = new Store(buildSeed);
+  const store = new Store(buildSeed, seedAttachmentFiles);
   const testMode = options.testMode === true;
   const requests = new RequestLog();
   const failures = new FailureSwitches();
@@ -197,7 +198,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         links: fileLinks,
         baseUrl,
         now: store.clock.now(),
-        nextId: () => `att-upload-${store.files.size + 1}`,
+        nextId: () => store.nextUploadId(),
       });
       return sendJson(res, reply.status, reply.json);
     }
@@ -379,6 +380,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   });
   const { port } = server.address() as AddressInfo;
   baseUrl = `http://127.0.0.1:${port}`;
+  store.baseUrl = baseUrl;
   tokens = new TokenService(
     {
       signingKey: options.signingKey ?? demoSigningKey,

@@ -359,9 +359,28 @@ export class Store {
   readonly files = new Map<string, StoredFile>();
   /** Signs the file addresses; a key of this run, so a restart ends every address handed out. */
   readonly fileLinks = new FileLinks(randomBytes(32).toString("hex"));
+  /** The address this server answers at, set once it listens; file links are made on it. */
+  baseUrl = "";
+  private uploads = 0;
 
-  constructor(private readonly seed: (now: Date) => DataSet) {
+  constructor(
+    private readonly seed: (now: Date) => DataSet,
+    /** The files of the seed's attachments, by attachment id. */
+    private readonly seedFiles: () => Map<string, StoredFile> = () => new Map(),
+  ) {
     this.current = seed(this.clock.now());
+    this.restoreFiles();
+  }
+
+  private restoreFiles(): void {
+    this.files.clear();
+    for (const [id, file] of this.seedFiles()) this.files.set(id, file);
+  }
+
+  /** The id of the next uploaded attachment; never one given before since the last reset. */
+  nextUploadId(): string {
+    this.uploads += 1;
+    return `att-upload-${this.uploads}`;
   }
 
   get data(): DataSet {
@@ -374,8 +393,9 @@ export class Store {
     this.kioskSessions.clear();
     this.employeePasswordAttempts.clear();
     this.feedback.length = 0;
-    this.files.clear();
+    this.uploads = 0;
     this.current = this.seed(this.clock.now());
+    this.restoreFiles();
   }
 
   /** The recent wrong passwords of an employee (kept across requests, cleared by a reset). */

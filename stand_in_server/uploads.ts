@@ -121,6 +121,13 @@ function entityFacility(data: DataSet, type: string, entityId: string, tenantId:
   return undefined;
 }
 
+/** The facility of the entity an attachment belongs to, or none when that entity is gone. */
+export function facilityOfOwner(data: DataSet, attachment: AttachmentRecord): string | undefined {
+  const kind =
+    attachment.ownerType === "VEHICLE" ? "vehicle" : attachment.ownerType === "PART" ? "part" : "workOrder";
+  return entityFacility(data, kind, attachment.ownerId, attachment.tenantId);
+}
+
 /** Checks and keeps one upload; the answer to send. */
 export async function acceptUpload(input: {
   contentType: string;

@@ -1,13 +1,22 @@
 // An attachment's extension, media type and icon come from the last segment of its link's path;
 // only links on the signed-in server's origin are fetched, and only some types are opened.
+import {
+  AttachmentCubit,
+  AttachmentType,
+  PendingAttachmentStatus,
+} from "../bloc/attachments/attachment_cubit";
 import { Attachment } from "../fleet_api/model/output/attachment";
+import { fakePickedFile } from "../platform/files/fake_file_picker";
 import {
   cacheKeyOf,
+  defaultPhotoOf,
   fileExtension,
   fileIconKind,
   isOpenableType,
   isTrustedLink,
   mimeType,
+  pendingAttachmentList,
+  shownAttachments,
 } from "./attachment_extensions";
 
 const withLink = (link: string | undefined) =>
@@ -29,6 +38,7 @@ test.each([
     "spreadsheet",
   ],
   ["https://api.example/files/archive.weird", "weird", undefined, "file"],
+  ["https://api.example/files/bad%E0%A4.png?s=1", "png", "image/png", "image"],
   ["not a link", undefined, undefined, "file"],
   [undefined, undefined, undefined, "file"],
 ])("%s: extension %s, type %s, icon %s", (link, extension, type, icon) => {
@@ -63,4 +73,63 @@ test("only images, PDF and office files open; the cache key drops the signature"
   expect(cacheKeyOf("https://api.vruk.local/files/a.jpg?sig=secret&exp=1")).toBe(
     "https://api.vruk.local/files/a.jpg",
   );
+});
+
+const saved = (id: string, thumbnailLink?: string) =>
+  new Attachment((b) => {
+    b.id = id;
+    b.thumbnailLink = thumbnailLink;
+  });
+
+/** An attachment state holding uploads for work order "wo-1" in the given end states, in order. */
+function stateWith(
+  uploads: readonly (PendingAttachmentStatus | undefined)[],
+  responses: Record<number, Attachment> = {},
+  deleted: readonly string[] = [],
+) {
+  const cubit = new AttachmentCubit();
+  uploads.forEach((status, index) => {
+    const pending = {
+      entityId: "wo-1",
+      attachmentType: AttachmentType.workOrder,
+      file: fakePickedFile(`${index}.jpg`, "image/jpeg"),
+      description: `upload ${index}`,
+      attachmentTempId: `temp-${index}`,
+      progress: 0,
+      status,
+      response: responses[index],
+    };
+    cubit.state.pendingAttachments.push(pending);
+  });
+  for (const id of deleted) cubit.state.pendingDeleteAttachments.push({ attachment: saved(id) });
+  return cubit;
+}
+
+const { COMPLETED, ERROR } = PendingAttachmentStatus;
+
+test.each([
+  ["saved ones alone", [], {}, [], ["a", "b"]],
+  ["a completed upload after the saved ones", [COMPLETED], { 0: saved("new") }, [], ["a", "b", "new"]],
+  ["a completed upload the entity now holds, once", [COMPLETED], { 0: saved("b") }, [], ["a", "b"]],
+  ["without deleted ones, saved or uploaded", [COMPLETED], { 0: saved("new") }, ["a", "new"], ["b"]],
+  ["without running or failed uploads", [undefined, ERROR], {}, [], ["a", "b"]],
+] as const)("the shown list holds %s", (_case, uploads, responses, deleted, ids) => {
+  const cubit = stateWith(uploads, responses, deleted);
+  const shown = shownAttachments([saved("a"), saved("b")], cubit, "wo-1", AttachmentType.workOrder);
+  expect(shown.map((a) => a.id)).toEqual(ids);
+  // A line with the same id has none of the work order's uploads.
+  expect(shownAttachments([], cubit, "wo-1", AttachmentType.workOrderLine)).toEqual([]);
+});
+
+test("the pending list has the running uploads first, then the failed ones, each in start order", () => {
+  const cubit = stateWith([ERROR, undefined, COMPLETED, ERROR, undefined]);
+  const pending = pendingAttachmentList(cubit, "wo-1", AttachmentType.workOrder);
+  expect(pending.map((p) => p.attachmentTempId)).toEqual(["temp-1", "temp-4", "temp-0", "temp-3"]);
+});
+
+test.each([
+  ["the first with a thumbnail", [saved("a"), saved("b", "https://x/b.jpg")], "b"],
+  ["none without thumbnails", [saved("a"), saved("c", "")], undefined],
+])("the default photo is %s", (_case, shown, id) => {
+  expect(defaultPhotoOf(shown)?.id).toBe(id);
 });

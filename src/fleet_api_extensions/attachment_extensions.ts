@@ -2,6 +2,11 @@
 // from the last segment of the link's path (its query and fragment left aside), and whether the
 // app may open it: only files on the signed-in server's origin, and only images, PDF and
 // office documents.
+import type {
+  AttachmentCubit,
+  AttachmentType,
+  PendingAttachment,
+} from "../bloc/attachments/attachment_cubit";
 import type { Attachment } from "../fleet_api/model/output/attachment";
 
 // The media types of the file kinds attachments come as, by lower-case extension.
@@ -50,8 +55,8 @@ const openableTypes = new Set([
   "application/vnd.openxmlformats-officedocument.presentationml.presentation",
 ]);
 
-/** The extension of the last segment of a link's path, in its own case; none without a dot. */
-export function linkExtension(link: string | undefined): string | undefined {
+/** The last segment of a link's path, decoded (as it stands when it does not decode); none for no address. */
+export function lastPathSegment(link: string | undefined): string | undefined {
   if (link === undefined || link === "") return undefined;
   let path: string;
   try {
@@ -59,7 +64,18 @@ export function linkExtension(link: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
-  const segment = decodeURIComponent(path.slice(path.lastIndexOf("/") + 1));
+  const segment = path.slice(path.lastIndexOf("/") + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The extension of the last segment of a link's path, in its own case; none without a dot. */
+export function linkExtension(link: string | undefined): string | undefined {
+  const segment = lastPathSegment(link);
+  if (segment === undefined) return undefined;
   const dot = segment.lastIndexOf(".");
   if (dot < 0 || dot === segment.length - 1) return undefined;
   return segment.slice(dot + 1);
@@ -71,10 +87,14 @@ export function fileExtension(attachment: Attachment): string | undefined {
   return extension === "tif" ? "tiff" : extension;
 }
 
+/** The media type of a file extension (without its dot, in any case), or none. */
+export function mimeTypeOfExtension(extension: string | undefined): string | undefined {
+  return extension === undefined ? undefined : mediaTypes[extension.toLowerCase()];
+}
+
 /** The attachment's media type, from its link's extension, or none. */
 export function mimeType(attachment: Attachment): string | undefined {
-  const extension = linkExtension(attachment.link);
-  return extension === undefined ? undefined : mediaTypes[extension.toLowerCase()];
+  return mimeTypeOfExtension(linkExtension(attachment.link));
 }
 
 /** Whether the media type is one the app opens (images, PDF, office documents). */
@@ -117,4 +137,47 @@ export function fileIconKind(extensionOrType: string | undefined): FileIconKind 
   if (type.startsWith("video/")) return "video";
   if (type.startsWith("text/")) return "text";
   return "file";
+}
+
+type AttachmentQueries = Pick<
+  AttachmentCubit,
+  "state" | "attachmentsThatHaveCompleted" | "notCompletedPendingAttachments" | "errorAttachments"
+>;
+
+/**
+ * The attachments an entity shows: its saved ones, then the uploads of this device that have
+ * completed and are not saved ones yet, without those being or having been deleted.
+ */
+export function shownAttachments(
+  saved: readonly Attachment[],
+  attachments: AttachmentQueries,
+  entityId: string,
+  type: AttachmentType,
+): Attachment[] {
+  const savedIds = new Set(saved.map((attachment) => attachment.id));
+  const completed = attachments
+    .attachmentsThatHaveCompleted(entityId, type)
+    .map((pending) => pending.response)
+    .filter((response): response is Attachment => response !== undefined && !savedIds.has(response.id));
+  const deleted = new Set(attachments.state.pendingDeleteAttachments.map((pending) => pending.attachment.id));
+  return [...saved, ...completed].filter((attachment) => !deleted.has(attachment.id));
+}
+
+/** The entity's uploads still running, then those that failed, each in the order they started. */
+export function pendingAttachmentList(
+  attachments: AttachmentQueries,
+  entityId: string,
+  type: AttachmentType,
+): PendingAttachment[] {
+  return [
+    ...attachments.notCompletedPendingAttachments(entityId, type),
+    ...attachments.errorAttachments(entityId, type),
+  ];
+}
+
+/** The attachment whose picture stands for the entity: the first shown one with a thumbnail. */
+export function defaultPhotoOf(shown: readonly Attachment[]): Attachment | undefined {
+  return shown.find(
+    (attachment) => attachment.thumbnailLink !== undefined && attachment.thumbnailLink !== "",
+  );
 }

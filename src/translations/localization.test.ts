@@ -21,10 +21,10 @@ afterEach(() => {
 });
 
 describe("the translations object", () => {
-  it("keys the 261 rows by their English text, the later of a repeated text winning", () => {
+  it("keys the 263 rows by their English text, the later of a repeated text winning", () => {
     const translations = appTranslations();
     expect(translations.defaultLocaleCode).toBe("en_us");
-    expect(translations.rows.size).toBe(250);
+    expect(translations.rows.size).toBe(252);
     const keys = [...translations.rows.keys()];
     // A repeated key keeps the place of its first row.
     expect(keys.indexOf("Technicians")).toBe(keys.indexOf("Next Scheduled Job: Vehicle %s") + 1);

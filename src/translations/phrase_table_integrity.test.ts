@@ -37,8 +37,8 @@ describe("the phrase table", () => {
   const rows = translationStringsMap();
   const effective = [...appTranslations().rows.values()];
 
-  it("has 261 rows, each with its three texts, none of them empty", () => {
-    expect(rows).toHaveLength(261);
+  it("has 263 rows, each with its three texts, none of them empty", () => {
+    expect(rows).toHaveLength(263);
     for (const row of rows) {
       for (const code of translationLocaleCodes) {
         for (const text of texts(row[code]))
@@ -101,7 +101,7 @@ describe("the phrases the screens use", () => {
     const fields = phraseFieldTexts as Record<string, string>;
     for (const [field, text] of Object.entries(screenPhrases.phraseFields))
       expect({ field, text: fields[field] }).toEqual({ field, text });
-    expect(Object.keys(phraseFieldTexts)).toHaveLength(219);
+    expect(Object.keys(phraseFieldTexts)).toHaveLength(221);
   });
 
   it("every phrase field but seventeen has a row", () => {

@@ -102,6 +102,8 @@ export const phraseFieldTexts = {
   files: "Files",
   errorDeletingAttachment: "Error Deleting Attachment",
   errorRetrievingAttachment: "Error Retrieving Attachment",
+  deleteAttachment: "Delete Attachment",
+  deleteAttachmentConfirmation: "Are you sure you want to delete this attachment?",
   failedToDeleteKiosk: "Failed To Delete Kiosk",
   kioskDeleted: "Kiosk Deleted",
   deleteKiosk: "Delete Kiosk",

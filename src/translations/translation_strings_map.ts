@@ -642,6 +642,12 @@ function buildRows(): readonly TranslationRow[] {
       "Error al obtener el archivo adjunto",
       "Erreur lors de la récupération de la pièce jointe",
     ),
+    createTranslation("Delete Attachment", "Eliminar archivo adjunto", "Supprimer la pièce jointe"),
+    createTranslation(
+      "Are you sure you want to delete this attachment?",
+      "¿Está seguro de que desea eliminar este archivo adjunto?",
+      "Voulez-vous vraiment supprimer cette pièce jointe?",
+    ),
     createTranslation("Logging In...", "Iniciando sesión...", "Connexion en cours..."),
     createTranslation("Technicians", "Los Técnicos", "Techniciens"),
     createTranslation(

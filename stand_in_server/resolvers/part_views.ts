@@ -3,6 +3,7 @@
 // so the line views use them too.
 import type { PartKitRecord, PartRecord, VendorRecord } from "../seed/parts";
 import type { Store, TenantRecord } from "../store";
+import { attachmentsOf } from "../uploads";
 import { facilityView } from "./views";
 
 export function totalQuantity(part: PartRecord): number {
@@ -48,7 +49,7 @@ export function partView(store: Store, part: PartRecord) {
     description: part.description,
     type: part.type,
     totalQuantity: totalQuantity(part),
-    attachments: [],
+    attachments: attachmentsOf(store, store.baseUrl, ["PART"], part.id),
     warrantyInfo: part.warrantyInfo,
     facility: facilityOf(store, part.facilityId),
     primaryVendor: vendor ? vendorView(vendor) : null,

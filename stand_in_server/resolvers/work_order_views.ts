@@ -137,9 +137,8 @@ export function lineView(context: ResolverContext, line: LineRecord) {
     isPartsFlatRateEligible: line.isPartsFlatRateEligible,
     isMechanicsEnabledToAddOtherMechanicsInPaperlessShop:
       line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop,
-    // A line's uploads are sent with the work order kind and the line's own id.
-    attachments: () =>
-      attachmentsOf(context.store, context.baseUrl, ["WORK_ORDER", "WORK_ORDER_LINE"], line.id),
+    // A line's uploads are sent with the work order kind and the line's own id; they are the line's.
+    attachments: () => attachmentsOf(context.store, context.baseUrl, ["WORK_ORDER_LINE"], line.id),
     totalEstimatedHours: line.totalEstimatedHours,
     job: () => jobView(context, line),
     vmrs: () => vmrsViewOf(context, line.vmrsId),

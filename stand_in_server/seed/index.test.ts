@@ -176,7 +176,9 @@ describe("the demo data", () => {
       const owner =
         attachment.ownerType === "WORK_ORDER"
           ? orders.get(attachment.ownerId)
-          : vehicles.get(attachment.ownerId);
+          : attachment.ownerType === "WORK_ORDER_LINE"
+            ? orderOf(attachment.ownerId).workOrder
+            : vehicles.get(attachment.ownerId);
       expect([attachment.id, owner?.tenantId]).toEqual([attachment.id, attachment.tenantId]);
     }
     for (const { id, message } of data.notifications) {

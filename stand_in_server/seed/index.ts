@@ -42,8 +42,17 @@ function seedAttachments(): AttachmentRecord[] {
       ownerType: "WORK_ORDER",
       ownerId: "wo-10482",
       description: "Brake pad wear before replacement",
-      fileName: "brake_pads.jpg",
-      contentType: "image/jpeg",
+      fileName: "brake_pads.png",
+      contentType: "image/png",
+    },
+    {
+      id: "att-wol-10482-2-rotor",
+      tenantId: riverside,
+      ownerType: "WORK_ORDER_LINE",
+      ownerId: "wol-10482-2",
+      description: "Front left rotor scoring",
+      fileName: "rotor.png",
+      contentType: "image/png",
     },
     {
       id: "att-vehicle-214-inspection",
@@ -60,8 +69,8 @@ function seedAttachments(): AttachmentRecord[] {
       ownerType: "VEHICLE",
       ownerId: "vehicle-bus-48",
       description: null,
-      fileName: "bus_48.jpg",
-      contentType: "image/jpeg",
+      fileName: "bus_48.png",
+      contentType: "image/png",
     },
   ];
 }

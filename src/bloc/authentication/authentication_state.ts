@@ -71,6 +71,8 @@ export class AuthenticationAuthenticated extends AuthenticationState {
   readonly client: GQLClient;
   /** The REST client of the session, on the API base address, with the same bearer token. */
   readonly restClient: RestClient;
+  /** The origin the session was signed in at, the only one its clients reach; null for none. */
+  readonly origin: string | null;
   readonly isKiosk: boolean;
   readonly adminState: AuthenticationAuthenticated | undefined;
   readonly loginError: KioskLoginError | undefined;
@@ -91,6 +93,7 @@ export class AuthenticationAuthenticated extends AuthenticationState {
     this.token = token;
     const headers = { Authorization: `Bearer ${token}` };
     const origin = sessionOrigin === undefined ? originOf(graphqlUrl) : sessionOrigin;
+    this.origin = origin;
     this.client = new GQLClient(new OriginBoundHttpClient(clientBuilder(), origin), graphqlUrl, headers);
     const restTransport = restTransportBuilder ?? (() => new FetchHttpClient());
     this.restClient = new RestClient(

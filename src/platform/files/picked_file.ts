@@ -21,3 +21,10 @@ export function pickedBrowserFile(file: File): PickedFile {
     read: () => Promise.resolve(file),
   };
 }
+
+/** Whether a picked file is an image: by its media type, or else by its name's extension. */
+export function isPickedImage(file: Pick<PickedFile, "mimeType" | "name" | "path">): boolean {
+  const type = file.mimeType ?? "";
+  if (type !== "") return type.split("/")[0] === "image";
+  return /\.(jpe?g|png|gif|bmp|webp|heic|heif|tiff?)$/i.test(file.name || file.path);
+}

@@ -19,11 +19,13 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import { AttachmentType } from "../../bloc/attachments/attachment_cubit";
 import { hasPermission, OstralPermission } from "../../bloc/ostral_permissions";
 import type { UserStateLoaded } from "../../bloc/user/user_state";
 import type { Part } from "../../fleet_api/model/output/part";
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { DefaultPhoto } from "../attachments/attachment_views";
 
 /** Whether the user may change parts of `facilityId`: the right there, and the facility not archived. */
 export function mayUpdateParts(user: UserStateLoaded, facilityId: string): boolean {
@@ -124,6 +126,7 @@ export function PartCard({
   );
   const header = (
     <Box sx={{ display: "flex", alignItems: "center", p: 2, gap: 1 }}>
+      <DefaultPhoto attachments={part.attachments} entityId={part.id} type={AttachmentType.part} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="h6" data-testid="part-card-number">
           {part.partNumber}

@@ -6,6 +6,7 @@ import HealingIcon from "@mui/icons-material/Healing";
 import { Box, Button, CircularProgress, TextField } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { useDispatch } from "react-redux";
+import { AttachmentType } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
 import { binQuantitySum, PartBloc, PartialPartSaveError } from "../../bloc/parts/part_bloc";
 import { LoadFromMiniPart, ReloadPart, UpdatePartDetailsEvent } from "../../bloc/parts/part_event";
@@ -26,6 +27,7 @@ import { GQLException } from "../../services/graphql/exceptions";
 import { AdjustmentReasonEnteredAction } from "../../state/actions";
 import { i18n } from "../../translations/localization";
 import { doubleToText } from "../../utils/double_text";
+import { AttachmentListWidget } from "../attachments/attachment_views";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { NumberStatCard } from "../widgets/number_stat_card";
@@ -338,6 +340,12 @@ function PartForms({
           {strings.save.toUpperCase()}
         </Button>
       </Box>
+      <AttachmentListWidget
+        attachments={part.attachments}
+        entityId={part.id}
+        facilityId={part.facility.id}
+        type={AttachmentType.part}
+      />
     </Box>
   );
 }

@@ -25,6 +25,7 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, type ReactNode, useEffect, useRef } from "react";
+import { AttachmentType } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { hasFacilityPermission, OstralPermission } from "../../bloc/ostral_permissions";
@@ -68,6 +69,7 @@ import { Routes } from "../../model/routes";
 import { ThemeColors } from "../../theme_colors";
 import { i18n } from "../../translations/localization";
 import { TranslationStrings } from "../../translations/translation_strings";
+import { AttachmentListWidget, DefaultPhoto } from "../attachments/attachment_views";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
 import { ListTileAligned } from "../widgets/list_tile_aligned";
@@ -423,6 +425,15 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
         <Box data-testid="vehicle-detail" sx={{ p: 1 }}>
           <Card sx={{ m: 1 }}>
             <TwoLineCardHeaderWithAdditionalWidget
+              thumbnail={
+                vehicle === undefined ? undefined : (
+                  <DefaultPhoto
+                    attachments={vehicle.attachments}
+                    entityId={vehicle.id}
+                    type={AttachmentType.vehicle}
+                  />
+                )
+              }
               title={miniVehicle.vehicleNumber}
               subtitle={vehicleHeaderLine(miniVehicle, strings)}
               additionalWidget={
@@ -462,6 +473,14 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
               {tools}
             </List>
           </Card>
+          {vehicle?.facility == null ? null : (
+            <AttachmentListWidget
+              attachments={vehicle.attachments}
+              entityId={vehicle.id}
+              facilityId={vehicle.facility.id}
+              type={AttachmentType.vehicle}
+            />
+          )}
         </Box>
       </OpacityLoadingScreen>
     </KeyboardDismisser>

@@ -115,9 +115,11 @@ class ScreenSource<P extends object> {
 function LazyScreenHost<P extends object>({
   source,
   props,
+  loading,
 }: {
   source: ScreenSource<P>;
   props: P;
+  loading: ReactNode;
 }): ReactNode {
   const [attempt, setAttempt] = useState(0);
   const Screen = source.current;
@@ -129,7 +131,7 @@ function LazyScreenHost<P extends object>({
         setAttempt((count) => count + 1);
       }}
     >
-      <Suspense fallback={<ScreenLoadingIndicator />}>
+      <Suspense fallback={loading}>
         <Screen {...props} />
       </Suspense>
     </LoadFailureBoundary>
@@ -138,10 +140,15 @@ function LazyScreenHost<P extends object>({
 
 /**
  * The screen that `load` imports under `exportName`, as a component of its own chunk. A failed
- * fetch is not remembered: the retry (and the next showing) fetches again.
+ * fetch is not remembered: the retry (and the next showing) fetches again. A small view inside a
+ * page can show `loading` (nothing, for one) instead of the screen's spinner while it loads.
  */
-export function lazyScreen<P extends object>(load: Loader, exportName: string): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: Loader,
+  exportName: string,
+  loading: ReactNode = <ScreenLoadingIndicator />,
+): ComponentType<P> {
   const source = new ScreenSource<P>(load, exportName);
-  const screen = (props: P) => <LazyScreenHost source={source} props={props} />;
+  const screen = (props: P) => <LazyScreenHost source={source} props={props} loading={loading} />;
   return Object.assign(screen, { displayName: `Lazy(${exportName})` });
 }

@@ -66,6 +66,8 @@ export interface PageViewWithBottomBarProps {
   actions: ReactNode[];
   initialPage: number;
   showAppBar: boolean;
+  /** Placed before the app bar's title, such as a back button. */
+  leading?: ReactNode;
   /** Placed in the bottom bar between the two arrows. */
   additionalBottomActions?: ReactNode[];
   /** Whether the back arrow on the first page and the forward arrow on the last leave the screen. */
@@ -91,6 +93,7 @@ export function PageViewWithBottomBar({
   actions,
   initialPage,
   showAppBar,
+  leading,
   additionalBottomActions = [],
   allowPopOnPagesFinished = true,
   physics = "alwaysScrollable",
@@ -269,6 +272,7 @@ export function PageViewWithBottomBar({
           {showAppBar ? (
             <AppBar position="static" data-testid="page-view-app-bar-key">
               <Toolbar>
+                {leading}
                 <Typography variant="h6" component="h1" sx={{ flex: 1, color: "inherit" }}>
                   {title}
                 </Typography>

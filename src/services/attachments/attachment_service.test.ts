@@ -1,6 +1,10 @@
 // The upload: the form's fields by entity kind, progress as a fraction, the server's answer as
 // an attachment, refusals; and the transport's limits, which turn a silent server into a failure.
-import { AttachmentType } from "../../bloc/attachments/attachment_cubit";
+import {
+  AttachmentCubit,
+  AttachmentType,
+  PendingAttachmentStatus,
+} from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { Cubit } from "../../core/bloc";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
@@ -8,7 +12,14 @@ import type { PickedFile } from "../../platform/files/picked_file";
 import { FakeLoadedUser } from "../../screens/widgets/widget_test_support";
 import { ScriptedHttpClient } from "../http/test_http_client";
 import { AttachmentService, UploadRejectedError, uploadAnswerLimitMs } from "./attachment_service";
-import { type UploadRequest, UploadTimeoutError, XhrUploadTransport } from "./upload_transport";
+import {
+  UploadNetworkError,
+  type UploadRequest,
+  type UploadResponse,
+  UploadTimeoutError,
+  type UploadTransport,
+  XhrUploadTransport,
+} from "./upload_transport";
 
 class Holder extends Cubit<unknown> {}
 
@@ -19,24 +30,31 @@ const file: PickedFile = {
   read: async () => new Blob(["jpeg"]),
 };
 
-function serviceAnswering(status: number, text: string) {
-  const sent: UploadRequest[] = [];
-  const session = new AuthenticationAuthenticated(
-    "tok",
-    () => new ScriptedHttpClient(),
-    "https://api.vruk.test/graphql",
-  );
-  const service = new AttachmentService(
+/** The service of a signed-in user of tenant "t-1", sending through `transport`. */
+function serviceOver(
+  transport: UploadTransport,
+  graphqlUrl = "https://api.vruk.test/graphql",
+  sessionOrigin?: string,
+) {
+  const session = new AuthenticationAuthenticated("tok", () => new ScriptedHttpClient(), graphqlUrl, {
+    ...(sessionOrigin === undefined ? {} : { sessionOrigin }),
+  });
+  return new AttachmentService(
     new Holder(session),
     new Holder(new FakeLoadedUser(tenant({ tenantId: "t-1" }))),
-    {
-      send: async (request) => {
-        sent.push(request);
-        request.onProgress(50, 200);
-        return { status, text };
-      },
-    },
+    transport,
   );
+}
+
+function serviceAnswering(status: number, text: string) {
+  const sent: UploadRequest[] = [];
+  const service = serviceOver({
+    send: async (request) => {
+      sent.push(request);
+      request.onProgress(50, 200);
+      return { status, text };
+    },
+  });
   return { service, sent };
 }
 
@@ -91,6 +109,47 @@ describe("the upload service", () => {
     await expect(signedOut.upload("1", "s", file, AttachmentType.part, undefined, () => {})).rejects.toThrow(
       TypeError,
     );
+  });
+});
+
+test.each([
+  ["a session signed in at another server", "https://api.vruk.test/graphql", "https://old.vruk.test"],
+  ["an address that is not https", "http://api.vruk.test/graphql", undefined],
+])("nothing is sent for %s", async (_case, graphqlUrl, sessionOrigin) => {
+  const service = serviceOver({ send: () => Promise.reject(new Error("sent")) }, graphqlUrl, sessionOrigin);
+  await expect(service.upload("1", "s", file, AttachmentType.part, undefined, () => {})).rejects.toThrow(
+    /^Refused to send/,
+  );
+});
+
+describe("an upload's entry", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+
+  test.each([
+    ["an answer with the attachment", { status: 201, text: '{"id":"att-9","link":null}' }, "COMPLETED"],
+    ["a refusal of a file over the size limit", { status: 413, text: "Payload Too Large" }, "ERROR"],
+    ["an answer that is no attachment", { status: 200, text: '{"name":"x"}' }, "ERROR"],
+    ["an answer that is not JSON", { status: 200, text: "<html>" }, "ERROR"],
+    ["no answer a minute after the file was sent", new UploadTimeoutError("no answer"), "ERROR"],
+    ["a lost connection", new UploadNetworkError("offline"), "ERROR"],
+  ] as const)("%s leaves it %s", async (_case, outcome, status) => {
+    const service = serviceOver({
+      send: (): Promise<UploadResponse> =>
+        outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
+    });
+    const cubit = new AttachmentCubit();
+    const settled = await cubit
+      .addPendingAttachment(service, undefined, "wo-1", "f-1", file, AttachmentType.workOrder)
+      .then(
+        (attachment) => attachment.id,
+        (error: unknown) => error,
+      );
+    const [entry] = cubit.attachmentsForThisEntity("wo-1", AttachmentType.workOrder);
+    expect(entry.status).toBe(PendingAttachmentStatus[status]);
+    if (status === "COMPLETED") expect([settled, entry.response?.id]).toEqual(["att-9", "att-9"]);
+    else expect([settled instanceof Error, entry.response]).toEqual([true, undefined]);
   });
 });
 

@@ -1,7 +1,8 @@
 // Sends one picked file to the server's "/upload" endpoint as a multipart form with the owning
 // entity's identifiers and a description, reports how much of it has been sent, and answers the
 // server's attachment record. An answer that has not come 60 s after the file was sent fails
-// the upload, so no upload shows as running for ever.
+// the upload, so no upload shows as running for ever. The token goes only where the session's
+// other clients send it.
 
 import { AttachmentType, type AttachmentUploader } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
@@ -12,6 +13,8 @@ import { serializers } from "../../fleet_api/serializers";
 import { VRUKLog } from "../../insight/vruk_log";
 import type { PickedFile } from "../../platform/files/picked_file";
 import { Level } from "../../utils/logging";
+import { assertCredentialsAllowed } from "../http/fetch_http_client";
+import { ClientException } from "../http/http_client";
 import { type UploadTransport, XhrUploadTransport } from "./upload_transport";
 
 /** Writing the body may take this long. */
@@ -58,6 +61,16 @@ export class AttachmentService implements AttachmentUploader {
     }
     const user = this.userBloc.state;
     if (!(user instanceof UserStateLoaded)) throw new UserStateNotLoadedError(user);
+    const url = new URL(`${session.restClient.baseUrl}/upload`);
+    // The upload carries the session's token: only to the server the session was signed in at,
+    // and only over https (or to this device's loopback address), as every client of the session.
+    if (session.origin === null || url.origin !== session.origin) {
+      throw new ClientException(
+        `Refused to send the session's token to ${url.origin}: the session was signed in at ${session.origin ?? "no server"}`,
+        url,
+      );
+    }
+    assertCredentialsAllowed({ method: "POST", url, headers: session.restClient.headers, body: "" });
     const form = new FormData();
     form.append("type", uploadTypeOf(type));
     form.append("entityId", entityId);
@@ -71,7 +84,7 @@ export class AttachmentService implements AttachmentUploader {
       file.name || fileNameOf(file.path),
     );
     const response = await this.transport.send({
-      url: `${session.restClient.baseUrl}/upload`,
+      url: url.toString(),
       headers: session.restClient.headers,
       body: form,
       onProgress: (sent, total) => {

@@ -16,6 +16,7 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
+import { AttachmentType } from "../../../bloc/attachments/attachment_cubit";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { hasPermission, OstralPermission } from "../../../bloc/ostral_permissions";
 import { UserBloc } from "../../../bloc/user/user_bloc";
@@ -40,6 +41,7 @@ import { isFacilityArchive } from "../../../fleet_api_extensions/user_facility_e
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
+import { AttachmentListWidget, DefaultPhoto } from "../../attachments/attachment_views";
 import { ShowVehicleListTile } from "../../job_details/vehicle_tiles";
 import {
   PMListForVehicleCard,
@@ -146,13 +148,20 @@ export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps)
             <>
               <LinesSection workOrder={workOrder} loaded={state.workOrder} />
               <CostsSection loaded={state.workOrder} />
+              <AttachmentListWidget
+                attachments={state.workOrder.attachments}
+                entityId={state.workOrder.id}
+                facilityId={state.workOrder.facility.id}
+                type={AttachmentType.workOrder}
+              />
             </>
           )}
         </Box>
       )}
     </OpacityLoadingScreen>
   );
-  if (isEmbedded) return body;
+  // Beside the search's list the detail scrolls on its own, so its lower sections can be reached.
+  if (isEmbedded) return <Box sx={{ height: "100%", overflowY: "auto" }}>{body}</Box>;
   return (
     <AppPage title={strings.workOrder} leading={<BackButton />}>
       {body}
@@ -194,6 +203,15 @@ function SummaryCard({
     <Card>
       <TwoLineCardHeaderWithAdditionalWidget
         title={TranslationStrings.workOrderNumberFullLabel(workOrder.number)}
+        thumbnail={
+          loaded === undefined ? undefined : (
+            <DefaultPhoto
+              attachments={loaded.attachments}
+              entityId={loaded.id}
+              type={AttachmentType.workOrder}
+            />
+          )
+        }
       />
       <TwoColumnList>
         <ShowVehicleListTile vehicle={workOrder.vehicle ?? undefined} />

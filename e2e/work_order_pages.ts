@@ -1,0 +1,43 @@
+// The steps of the work order screens that several flows share: the work orders destination,
+// the search by number (letting in work orders without codes), and a work order's detail.
+import type { Page } from "@playwright/test";
+import { openDrawer } from "./app_session";
+import { expect } from "./fixtures";
+
+export function topPage(page: Page) {
+  return page.locator('[data-nav-page="top"]');
+}
+
+export async function openWorkOrders(page: Page): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole("button", { name: "Work Orders" }).click();
+  await expect(page.getByRole("heading", { name: "Work Order", exact: true })).toBeVisible();
+}
+
+/** Lets the work orders without a priority or reason code in (the options are open). */
+export async function includeUnknownCodes(page: Page): Promise<void> {
+  const search = topPage(page);
+  for (const group of ["Priority Code", "Reason Code"]) {
+    await search.getByRole("button", { name: group }).click();
+    await search.getByRole("group", { name: group }).getByRole("checkbox", { name: "Unknown" }).click();
+  }
+}
+
+/** Opens the search's options, types the number and lets work orders without codes in. */
+export async function searchNumber(page: Page, number: string): Promise<void> {
+  const search = topPage(page);
+  await search.getByTestId("backdrop-toggle-button").click();
+  await search.getByTestId("work-order-search-work-order-number").fill(number);
+  await includeUnknownCodes(page);
+  await search.getByTestId("backdrop-toggle-button").click();
+}
+
+/** Work Orders → the search by `number` → that work order's detail. */
+export async function openWorkOrder(page: Page, number: string): Promise<void> {
+  await openWorkOrders(page);
+  await page.getByRole("button", { name: /^Work Order Search/ }).click();
+  await expect(topPage(page).getByText("Work Order Results")).toBeVisible();
+  await searchNumber(page, number);
+  await topPage(page).getByTestId(`work-order-row-${number}`).click();
+  await expect(topPage(page).getByText(`Work Order Number: ${number}`)).toBeVisible();
+}

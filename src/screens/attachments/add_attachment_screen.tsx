@@ -1,0 +1,108 @@
+// The add attachment screen: the user picks one file (a new photo, one from the gallery, or any
+// file), types a description and starts its upload to one entity. The screen does not wait for
+// the upload: it hands it to the app-wide attachment state and closes, and the entity's
+// attachments section shows the upload's progress and outcome.
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { AttachmentCubit } from "../../bloc/attachments/attachment_cubit";
+import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { useBloc } from "../../core/bloc";
+import { useNavigator, useRoute } from "../../core/navigation";
+import { isPickedImage, type PickedFile } from "../../platform/files/picked_file";
+import { AttachmentService } from "../../services/attachments/attachment_service";
+import { TranslationStrings } from "../../translations/translation_strings";
+import { AppPage, BackButton } from "../widgets/app_page";
+import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
+import { useGetFileFromImageOrFile } from "../widgets/file_selector_with_image";
+import { FileTypeIcon } from "../widgets/file_type_icon";
+import { FormGap } from "../widgets/form_gap";
+import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
+import type { AddAttachmentScreenProps } from "./attachment_views";
+import { PickedFileImage } from "./picked_file_image";
+
+function SelectedFilePreview({ file }: { file: PickedFile | undefined }): ReactNode {
+  if (file === undefined) return <Typography>{TranslationStrings.selectAFile}</Typography>;
+  if (isPickedImage(file)) {
+    return (
+      <PickedFileImage
+        file={file}
+        testId="selected-file-image"
+        sx={{ maxWidth: 300, maxHeight: 300, p: 1, objectFit: "contain" }}
+      />
+    );
+  }
+  return <FileTypeIcon nameOrType={(file.name || file.path).toLowerCase()} />;
+}
+
+export function AddAttachmentScreen({ entityId, facilityId, type }: AddAttachmentScreenProps): ReactNode {
+  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
+  const userBloc = useBloc(UserBloc);
+  const attachments = useBloc(AttachmentCubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const getFile = useGetFileFromImageOrFile();
+  const [service] = useState(() => new AttachmentService(authenticationBloc, userBloc));
+  const [description, setDescription] = useState<string | undefined>(undefined);
+  const [file, setFile] = useState<PickedFile | undefined>(undefined);
+
+  const promptForFile = useCallback(async () => {
+    const picked = await getFile();
+    // The screen may have been left while the dialog was open.
+    if (navigator.entries.includes(route)) setFile(picked);
+  }, [getFile, navigator, route]);
+
+  // The source dialog opens once, right after the first frame.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void promptForFile();
+  }, [promptForFile]);
+
+  const upload = () => {
+    if (file === undefined) return;
+    // A failure shows as a failed row of the attachments section; it is not waited for here.
+    attachments
+      .addPendingAttachment(service, description, entityId, facilityId, file, type)
+      .catch(() => undefined);
+    if (navigator.topRoute === route) navigator.pop(true);
+    else navigator.removeRoute(route);
+  };
+
+  return (
+    <AppPage title={TranslationStrings.addAttachment} leading={<BackButton />}>
+      <KeyboardDismisser>
+        <Box sx={{ p: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+          <DecoratedTextFormField
+            label={TranslationStrings.description}
+            originalValue={description}
+            textInputAction="done"
+            onChange={setDescription}
+          />
+          <FormGap />
+          <ButtonBase
+            data-testid="attachment-file-area"
+            aria-label={TranslationStrings.selectAFile}
+            onClick={() => void promptForFile()}
+            sx={{
+              minHeight: 400,
+              width: "100%",
+              border: "1px dashed",
+              borderColor: "grey.500",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <SelectedFilePreview file={file} />
+          </ButtonBase>
+          <FormGap />
+          <Button variant="contained" disabled={file === undefined} onClick={upload}>
+            {TranslationStrings.upload}
+          </Button>
+        </Box>
+      </KeyboardDismisser>
+    </AppPage>
+  );
+}

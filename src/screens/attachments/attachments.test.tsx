@@ -1,0 +1,332 @@
+// The attachments as the user meets them: the section of an entity with its failed uploads, the
+// add attachment screen with fake pickers, and the viewer over files the cache downloads from a
+// stubbed server, with its open button, its confirmed deletion and its failures.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import {
+  AttachmentCubit,
+  AttachmentType,
+  PendingAttachmentStatus,
+} from "../../bloc/attachments/attachment_cubit";
+import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { clearTreeData } from "../../config/tree_data";
+import type { AppShellController } from "../../core/app_shell";
+import { BlocProvider } from "../../core/bloc";
+import { Deferred } from "../../core/deferred";
+import { Attachment } from "../../fleet_api/model/output/attachment";
+import { FakeImagePicker } from "../../platform/camera/fake_image_picker";
+import { FakeFileOpener } from "../../platform/file_opener/fake_file_opener";
+import { FakeFilePicker, fakePickedFile } from "../../platform/files/fake_file_picker";
+import { platformShellServices, ShellServicesContext } from "../shell_services";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { FileSourcesProvider } from "../widgets/file_selector_with_image";
+import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
+import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
+import { AttachmentListWidget } from "./attachment_views";
+import { FileOpenerContext } from "./file_opener_context";
+
+const origin = "https://api.vruk.test";
+
+const attachmentOf = (id: string, file: string | undefined, description?: string) =>
+  new Attachment((b) => {
+    b.id = id;
+    b.description = description;
+    b.link = file === undefined ? undefined : `${origin}/files/${id}/${file}?signature=s`;
+  });
+
+interface Setup {
+  shell: AppShellController;
+  cubit: AttachmentCubit;
+  server: OperationServer;
+  images: FakeImagePicker;
+  files: FakeFilePicker;
+  opener: FakeFileOpener;
+}
+
+async function setUp(
+  content: React.ReactNode = <p>Home page</p>,
+  reportException: (error: unknown) => void = () => {},
+): Promise<Setup> {
+  const server = new OperationServer();
+  const machines = signedInTestMachines(server);
+  await machines.signedIn;
+  const cubit = new AttachmentCubit();
+  const images = new FakeImagePicker();
+  const files = new FakeFilePicker();
+  const opener = new FakeFileOpener();
+  const { shell } = renderInShell(content, (inner) => (
+    <ShellServicesContext value={{ ...platformShellServices, reportException }}>
+      <Machines machines={machines}>
+        <BlocProvider bloc={AttachmentCubit} value={cubit}>
+          <FileSourcesProvider sources={{ images, files }}>
+            <FileOpenerContext value={opener}>{inner}</FileOpenerContext>
+          </FileSourcesProvider>
+        </BlocProvider>
+      </Machines>
+    </ShellServicesContext>
+  ));
+  return { shell, cubit, server, images, files, opener };
+}
+
+/** Files the stubbed server answers, by the last segment of their link's path. */
+function serveFiles(bodies: Record<string, string | Deferred<string> | number>) {
+  const fetched: string[] = [];
+  vi.stubGlobal("fetch", async (url: string) => {
+    fetched.push(url);
+    const name = new URL(url).pathname.split("/").pop() ?? "";
+    const body = bodies[name];
+    if (typeof body === "number") return new Response("", { status: body });
+    const text = body instanceof Deferred ? await body.promise : (body ?? "");
+    return new Response(text, { status: 200, headers: { "content-length": String(text.length) } });
+  });
+  return fetched;
+}
+
+// The chunks of the section and the pages are loaded once up front, so that a loaded machine's
+// slow first import does not count against a test's waits.
+beforeAll(async () => {
+  await Promise.all([
+    import("./attachment_list"),
+    import("./add_attachment_screen"),
+    import("./attachment_viewer_page_view"),
+  ]);
+}, 30_000);
+
+beforeEach(() => {
+  setScreenSize(390, 844);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  // Object addresses of files for the images shown.
+  URL.createObjectURL ??= () => "blob:test";
+  URL.revokeObjectURL ??= () => {};
+});
+
+afterEach(() => {
+  clearTreeData();
+  vi.unstubAllGlobals();
+});
+
+describe("the attachments section", () => {
+  it("lists a failed upload below the saved attachments with Dismiss, which removes it", async () => {
+    const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
+    const { cubit } = await setUp(
+      <AttachmentListWidget
+        attachments={saved}
+        entityId="wo-1"
+        facilityId="f-1"
+        type={AttachmentType.workOrder}
+      />,
+    );
+    expect(await screen.findByText("Inspection notes")).toBeInTheDocument();
+    expect(screen.queryByText("PENDING ATTACHMENTS")).toBeNull();
+    const failing = new Deferred<Attachment>();
+    const upload = { upload: () => failing.promise };
+    await act(async () => {
+      void cubit
+        .addPendingAttachment(
+          upload,
+          "Cracked mirror",
+          "wo-1",
+          "f-1",
+          fakePickedFile("m.jpg", "image/jpeg"),
+          AttachmentType.workOrder,
+        )
+        .catch(() => undefined);
+    });
+    const row = await screen.findByText("Cracked mirror");
+    expect(screen.getByLabelText("Uploading")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Dismiss" })).toBeNull();
+    await act(async () => failing.reject(new Error("refused")));
+    expect(cubit.state.pendingAttachments[0].status).toBe(PendingAttachmentStatus.ERROR);
+    expect(screen.getByLabelText("Upload failed")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Dismiss" }));
+    await waitFor(() => expect(row).not.toBeInTheDocument());
+    expect(screen.queryByText("PENDING ATTACHMENTS")).toBeNull();
+    expect(screen.getByText("Inspection notes")).toBeInTheDocument();
+  });
+});
+
+describe("AddAttachmentScreen", () => {
+  async function openAdd(setup: Setup) {
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = pushAddAttachment(setup.shell.navigator, {
+        entityId: "wo-1",
+        facilityId: "f-1",
+        type: AttachmentType.workOrder,
+      });
+    });
+    const dialog = await screen.findByRole("dialog", { name: "Select Source" });
+    return { dialog, result: result as Promise<boolean | undefined> };
+  }
+
+  it("asks for a file at once; without one it shows Select a File and cannot upload", async () => {
+    const setup = await setUp();
+    await openAdd(setup);
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    const view = within(topPage());
+    expect(view.getByRole("heading", { name: "Add Attachment" })).toBeInTheDocument();
+    expect(view.getByText("Select a File")).toBeInTheDocument();
+    expect(view.getByRole("button", { name: "Upload" })).toBeDisabled();
+  });
+
+  it("shows a photo, a PDF by its icon, and clears the file when the dialog is dismissed", async () => {
+    const setup = await setUp();
+    setup.images.answers.add(fakePickedFile("front.jpg", "image/jpeg", "jpeg"));
+    setup.files.answers.add(fakePickedFile("invoice.pdf", "application/pdf"));
+    const { dialog } = await openAdd(setup);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Camera" }));
+    const view = within(topPage());
+    expect(await view.findByTestId("selected-file-image")).toBeInTheDocument();
+    expect(setup.images.sources).toEqual(["camera"]);
+    expect(await view.findByRole("button", { name: "Upload" })).toBeEnabled();
+
+    fireEvent.click(view.getByTestId("attachment-file-area"));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Files" }));
+    await waitFor(() => expect(view.getByTestId("file-type-icon")).toHaveAttribute("data-kind", "pdf"));
+    expect(view.queryByTestId("selected-file-image")).toBeNull();
+
+    fireEvent.click(view.getByTestId("attachment-file-area"));
+    fireEvent.keyDown(await screen.findByRole("dialog"), { key: "Escape" });
+    expect(await view.findByText("Select a File")).toBeInTheDocument();
+    expect(await view.findByRole("button", { name: "Upload" })).toBeDisabled();
+  });
+
+  it.each([
+    ["nothing typed sends no description", undefined, undefined],
+    ["a typed and cleared text sends an empty one", ["Worn", ""], ""],
+    ["the typed text is sent", ["Worn pads"], "Worn pads"],
+  ])("Upload hands the file to the attachment state and closes at once: %s", async (_case, typed, sent) => {
+    const setup = await setUp();
+    const file = fakePickedFile("pads.png", "image/png");
+    setup.files.answers.add(file);
+    const add = vi.spyOn(setup.cubit, "addPendingAttachment").mockReturnValue(new Promise(() => {}));
+    const { dialog, result } = await openAdd(setup);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Files" }));
+    const view = within(topPage());
+    await waitFor(() => expect(view.getByRole("button", { name: "Upload" })).toBeEnabled());
+    for (const text of typed ?? [])
+      fireEvent.change(view.getByLabelText("Description"), { target: { value: text } });
+    fireEvent.click(view.getByRole("button", { name: "Upload" }));
+    await expect(result).resolves.toBe(true);
+    expect(add).toHaveBeenCalledTimes(1);
+    const [, description, entityId, facilityId, picked, type] = add.mock.calls[0];
+    expect([description, entityId, facilityId, picked, type]).toEqual([
+      sent,
+      "wo-1",
+      "f-1",
+      file,
+      AttachmentType.workOrder,
+    ]);
+    expect(setup.shell.navigator.currentRouteName).toBe("Home");
+  });
+});
+
+describe("AttachmentViewerPageView", () => {
+  const three = [
+    attachmentOf("a1", "one.png", "First"),
+    attachmentOf("a2", "two.pdf", "Second"),
+    attachmentOf("a3", "three.png", undefined),
+  ];
+
+  function openViewer(setup: Setup, attachments: readonly Attachment[], index: number) {
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = pushAttachmentViewer(setup.shell.navigator, attachments, index);
+    });
+    return closed as Promise<unknown>;
+  }
+
+  it("opens at the given page, steps with the arrows, and opens the file once it has arrived", async () => {
+    const pdf = new Deferred<string>();
+    serveFiles({ "one.png": "png", "two.pdf": pdf, "three.png": "png" });
+    const setup = await setUp();
+    openViewer(setup, three, 1);
+    const view = within(topPage());
+    expect(await view.findByRole("heading", { name: "Attachments" })).toBeInTheDocument();
+    // The PDF is still downloading: no open button yet.
+    expect(await view.findByLabelText("Downloading")).toBeInTheDocument();
+    expect(view.queryByRole("button", { name: "Open" })).toBeNull();
+    await act(async () => pdf.resolve("%PDF"));
+    const second = await view.findByTestId("attachment-viewer-a2");
+    await waitFor(() =>
+      expect(within(second).getByTestId("file-type-icon")).toHaveAttribute("data-kind", "pdf"),
+    );
+    expect(within(second).getByText("Second")).toBeInTheDocument();
+    fireEvent.click(view.getByRole("button", { name: "Open" }));
+    await waitFor(() => expect(setup.opener.opened.map((f) => f.name)).toEqual(["two.pdf"]));
+
+    fireEvent.click(view.getByRole("button", { name: "Next page" }));
+    const third = await view.findByTestId("attachment-viewer-a3");
+    expect(await within(third).findByText("No Description")).toBeInTheDocument();
+  });
+
+  it("shows an attachment without a link as not available, and a failed download as an error", async () => {
+    serveFiles({ "gone.png": 404 });
+    const setup = await setUp();
+    openViewer(setup, [attachmentOf("a1", undefined, "Scan"), attachmentOf("a2", "gone.png")], 0);
+    const view = within(topPage());
+    expect(await view.findByText("Not Currently Available In Mobile")).toBeInTheDocument();
+    expect(view.getByText("Scan")).toBeInTheDocument();
+    expect(view.queryByRole("button", { name: "Open" })).toBeNull();
+    fireEvent.click(view.getByRole("button", { name: "Next page" }));
+    expect(await view.findByText("Error Retrieving Attachment")).toBeInTheDocument();
+    expect(view.queryByRole("button", { name: "Open" })).toBeNull();
+  });
+
+  it("opens no kind of file the app does not open, and reports the attempt", async () => {
+    serveFiles({ "bundle.zip": "PK" });
+    const reported: unknown[] = [];
+    const setup = await setUp(undefined, (error) => reported.push(error));
+    openViewer(setup, [attachmentOf("z", "bundle.zip", "Logs")], 0);
+    const view = within(topPage());
+    fireEvent.click(await view.findByRole("button", { name: "Open" }));
+    expect(await screen.findByText("Error Retrieving Attachment")).toBeInTheDocument();
+    expect(setup.opener.opened).toEqual([]);
+    expect(reported).toHaveLength(1);
+  });
+
+  it("fetches nothing from another server", async () => {
+    const fetched = serveFiles({});
+    const setup = await setUp();
+    const foreign = new Attachment((b) => {
+      b.id = "x";
+      b.link = "https://files.example.com/x.png";
+    });
+    openViewer(setup, [foreign], 0);
+    expect(await within(topPage()).findByText("Error Retrieving Attachment")).toBeInTheDocument();
+    expect(fetched).toEqual([]);
+  });
+
+  it("deletes only after the user confirms; deleting the only attachment closes the viewer", async () => {
+    serveFiles({ "one.png": "png" });
+    const setup = await setUp();
+    setup.server.on("deleteAttachmentCommand", data({ deleteAttachment: { id: "a1" } }));
+    const closed = openViewer(setup, [three[0]], 0);
+    const view = within(topPage());
+    fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
+    const ask = await screen.findByRole("dialog", { name: "Delete Attachment" });
+    expect(ask).toHaveTextContent("Are you sure you want to delete this attachment?");
+    fireEvent.click(within(ask).getByRole("button", { name: "CANCEL" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(setup.server.callsOf("deleteAttachmentCommand")).toEqual([]);
+
+    fireEvent.click(view.getByRole("button", { name: "Delete Attachment" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(setup.server.callsOf("deleteAttachmentCommand")).toEqual([{ tenantId: "t-1", id: "a1" }]);
+    expect(setup.cubit.state.pendingDeleteAttachments.map((p) => p.attachment.id)).toEqual(["a1"]);
+  });
+
+  it("keeps the page and tells the user when the deletion fails", async () => {
+    serveFiles({ "one.png": "png", "two.pdf": "%PDF" });
+    const setup = await setUp();
+    setup.server.on("deleteAttachmentCommand", refusal("API.NOT_FOUND"));
+    openViewer(setup, three.slice(0, 2), 0);
+    const view = within(topPage());
+    fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    expect(await screen.findByText("Error Deleting Attachment")).toBeInTheDocument();
+    expect(view.getByTestId("attachment-viewer-a1")).toBeInTheDocument();
+    expect(setup.cubit.state.pendingDeleteAttachments).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+// The icon of a kind of file, chosen by a file name's extension or by a media type.
+
+import type { SvgIconComponent } from "@mui/icons-material";
+import ArticleIcon from "@mui/icons-material/Article";
+import DescriptionIcon from "@mui/icons-material/Description";
+import ImageIcon from "@mui/icons-material/Image";
+import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
+import MovieIcon from "@mui/icons-material/Movie";
+import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
+import SlideshowIcon from "@mui/icons-material/Slideshow";
+import TableChartIcon from "@mui/icons-material/TableChart";
+import type { ReactNode } from "react";
+import { type FileIconKind, fileIconKind } from "../../fleet_api_extensions/attachment_extensions";
+
+const icons: Record<FileIconKind, SvgIconComponent> = {
+  image: ImageIcon,
+  pdf: PictureAsPdfIcon,
+  document: DescriptionIcon,
+  spreadsheet: TableChartIcon,
+  presentation: SlideshowIcon,
+  video: MovieIcon,
+  text: ArticleIcon,
+  file: InsertDriveFileIcon,
+};
+
+/** The extension of a file name ("fake.pdf" → "pdf"); a media type ("image/png") is kept whole. */
+function kindSource(nameOrType: string): string {
+  if (nameOrType.includes("/")) return nameOrType;
+  const dot = nameOrType.lastIndexOf(".");
+  return dot < 0 ? "" : nameOrType.slice(dot + 1);
+}
+
+export interface FileTypeIconProps {
+  /** A file name or path, or a media type; lower-cased by the caller. */
+  nameOrType: string;
+  /** In pixels; the icons' default (24) when absent. */
+  size?: number;
+}
+
+export function FileTypeIcon({ nameOrType, size }: FileTypeIconProps): ReactNode {
+  const kind = fileIconKind(kindSource(nameOrType));
+  const Icon = icons[kind];
+  return (
+    <Icon
+      data-testid="file-type-icon"
+      data-kind={kind}
+      aria-hidden
+      sx={size === undefined ? undefined : { fontSize: size }}
+      color="action"
+    />
+  );
+}
