@@ -113,7 +113,7 @@ export function SettingsList({
     <List disablePadding>
       {rows.map((row, index) => (
         <Fragment key={row.title}>
-          {index > 0 ? <Divider component="li" /> : null}
+          {index > 0 ? <Divider /> : null}
           <ListItemButton onClick={row.onTap}>
             <ListItemText primary={row.title} secondary={row.subtitle} />
             {row.chevron === true ? <ChevronRightIcon /> : null}

@@ -83,7 +83,7 @@ export function MiniSearchFacilities(props: MiniSearchFacilitiesProps) {
           const number = String(facility.facility.number);
           return (
             <Fragment key={number}>
-              {index > 0 ? <Divider component="li" /> : null}
+              {index > 0 ? <Divider /> : null}
               <ListItem>
                 <ListItemIcon>
                   <Checkbox
