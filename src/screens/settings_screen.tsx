@@ -110,7 +110,7 @@ export function SettingsList({
   rows: readonly { title: string; subtitle?: string; chevron?: boolean; onTap?: () => void }[];
 }): ReactNode {
   return (
-    <List disablePadding>
+    <List disablePadding data-testid="settings-list">
       {rows.map((row, index) => (
         <Fragment key={row.title}>
           {index > 0 ? <Divider /> : null}
