@@ -68,11 +68,18 @@ export function buildVRUKTheme(platform: ThemePlatform = currentPlatform()): The
       primary: { main: lightBlue[900], contrastText: white },
       secondary: { main: lightBlue[700], contrastText: white },
       error: { main: red[800], contrastText: white },
-      text: { primary: black87, secondary: black54 },
+      // Secondary text a shade darker than the captions' 54 %, so that it stays readable (4.5:1 or
+      // more) on the grey of a focused or hovered row as well as on white.
+      text: { primary: black87, secondary: "rgba(0, 0, 0, 0.6)" },
     },
     typography: blackTypography2014(platform),
     components: {
       MuiButton: { defaultProps: { color: "primary" } },
+      // The app's lists hold buttons as often as items; as plain blocks they never put a button
+      // where only a list item may stand, which screen readers would otherwise stumble over.
+      MuiList: { defaultProps: { component: "div" } },
+      MuiListItem: { defaultProps: { component: "div" } },
+      MuiListSubheader: { defaultProps: { component: "div" } },
     },
   });
 }

@@ -324,7 +324,10 @@ export function DrawerHeader({
   const Arrow = showingMenu ? ArrowDropDownIcon : ArrowDropUpIcon;
   const facilityRow = (
     <>
-      <Typography data-testid="selected-facility-text" sx={{ flex: 1, textAlign: "left", ...lineClamp(2) }}>
+      <Typography
+        data-testid="selected-facility-text"
+        sx={{ flex: 1, textAlign: "left", color: "inherit", ...lineClamp(2) }}
+      >
         {facilityText}
       </Typography>
       {hasMultipleFacilities ? <Arrow data-testid="facility-switcher-arrow" /> : null}
@@ -337,10 +340,13 @@ export function DrawerHeader({
         <Box component="img" src={logo} alt="" sx={{ height: 45 }} />
         <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: "common.white", mx: 1 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="drawer-user-name" sx={{ fontWeight: "bold", fontSize: 16 }}>
+          <Typography
+            data-testid="drawer-user-name"
+            sx={{ fontWeight: "bold", fontSize: 16, color: "inherit" }}
+          >
             {nameLine(user)}
           </Typography>
-          <Typography data-testid="drawer-user-id" noWrap>
+          <Typography data-testid="drawer-user-id" noWrap sx={{ color: "inherit" }}>
             {at < 0 ? user.id : user.id.slice(0, at)}
           </Typography>
         </Box>
@@ -395,7 +401,7 @@ export function TenantFacilityListPicker({
                 facility.id === selectedFacility.id && facility.tenantId === selectedFacility.tenantId;
               return (
                 <Fragment key={facility.id}>
-                  {index > 0 ? <Divider component="li" /> : null}
+                  {index > 0 ? <Divider /> : null}
                   <Tooltip title={facility.facility.name ?? ""} placement="bottom-start">
                     <ListItemButton
                       data-testid={`${tenant.tenantId}-${facility.id}-facility`}

@@ -24,7 +24,7 @@ const shopWith = (permissions: string[]) =>
   });
 
 const rowTitles = () =>
-  within(screen.getAllByRole("list").at(-1)!)
+  within(screen.getAllByTestId("settings-list").at(-1)!)
     .getAllByRole("button")
     .map((row) => row.textContent);
 

@@ -110,10 +110,10 @@ export function SettingsList({
   rows: readonly { title: string; subtitle?: string; chevron?: boolean; onTap?: () => void }[];
 }): ReactNode {
   return (
-    <List disablePadding>
+    <List disablePadding data-testid="settings-list">
       {rows.map((row, index) => (
         <Fragment key={row.title}>
-          {index > 0 ? <Divider component="li" /> : null}
+          {index > 0 ? <Divider /> : null}
           <ListItemButton onClick={row.onTap}>
             <ListItemText primary={row.title} secondary={row.subtitle} />
             {row.chevron === true ? <ChevronRightIcon /> : null}

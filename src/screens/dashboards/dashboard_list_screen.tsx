@@ -150,7 +150,7 @@ function DashboardList({
         <List data-testid="dashboard-list" disablePadding>
           {dashboards.map((dashboard, index) => (
             <Fragment key={dashboard.id}>
-              {index > 0 && <Divider component="li" />}
+              {index > 0 && <Divider />}
               <ListItemButton data-testid={dashboard.id} onClick={() => open(dashboard)}>
                 <ListItemText primary={dashboard.name} />
               </ListItemButton>

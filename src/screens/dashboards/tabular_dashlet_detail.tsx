@@ -91,7 +91,7 @@ export function TabularDashletDetailList({
             // Rows are positional: the server's order, never reordered.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <Fragment key={index}>
-              {index > 0 && <Divider component="li" />}
+              {index > 0 && <Divider />}
               <ListItem>
                 <ListItemText primary={row.label} secondary={row.value} />
               </ListItem>

@@ -77,14 +77,14 @@ export function MiniSearchFacilities(props: MiniSearchFacilitiesProps) {
           Clear All
         </Button>
       </Box>
-      <List sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }} aria-label="Facilities">
+      <List component="ul" sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }} aria-label="Facilities">
         {shown.map((facility, index) => {
           const title = displayName(facility);
           const number = String(facility.facility.number);
           return (
             <Fragment key={number}>
               {index > 0 ? <Divider component="li" /> : null}
-              <ListItem>
+              <ListItem component="li">
                 <ListItemIcon>
                   <Checkbox
                     edge="start"
