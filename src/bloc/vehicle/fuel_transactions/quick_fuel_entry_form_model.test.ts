@@ -5,10 +5,10 @@ import { describe, expect, it } from "vitest";
 import { Vehicle } from "../../../fleet_api/model/output/vehicle";
 import { serializers } from "../../../fleet_api/serializers";
 import { membership, shop, tenant, user } from "../../../fleet_api_extensions/user_records_for_tests";
-import { testFuelPump } from "../../../screens/widgets/widget_test_records";
 import { testMachines } from "../../../screens/widgets/app_providers_test_support";
-import { settle } from "../../user/user_test_support";
+import { testFuelPump } from "../../../screens/widgets/widget_test_records";
 import { UserStateLoaded } from "../../user/user_state";
+import { settle } from "../../user/user_test_support";
 import { UpdateVehicleMeterFormBloc } from "../update_vehicle_meter_form/update_vehicle_meter_form_bloc";
 import { SetAlternateMeter, SetMeter } from "../update_vehicle_meter_form/update_vehicle_meter_form_event";
 import { VehicleBloc } from "../vehicle_bloc";
@@ -85,7 +85,11 @@ describe("when an entry may be submitted", () => {
   const complete = (m: Model) => withQuantity(withPrice(withType(m, FuelingType.RETAIL), 3.5), 40);
   const cases: { name: string; change: (m: Model) => Model; valid: boolean }[] = [
     { name: "retail with a price and a quantity, no pump", change: (m) => m, valid: true },
-    { name: "a company pump without a pump", change: (m) => withType(m, FuelingType.COMPANY_SITE), valid: false },
+    {
+      name: "a company pump without a pump",
+      change: (m) => withType(m, FuelingType.COMPANY_SITE),
+      valid: false,
+    },
     {
       name: "a company pump with a pump",
       change: (m) => withPump(withType(m, FuelingType.COMPANY_SITE)),

@@ -68,19 +68,22 @@ const required: FieldValidator<unknown, QuickFuelEntryFormModel> = (own) => miss
 const pumpRule: FieldValidator<FuelPump, QuickFuelEntryFormModel> = (own, form) =>
   form.fuelingType.currentValue === FuelingType.COMPANY_SITE ? missing(own.effectiveValue) : undefined;
 
-/** The price per unit: present, and not below zero. */
-const priceRule: FieldValidator<number, QuickFuelEntryFormModel> = (own) => {
-  const value = own.effectiveValue;
+/** The check of a price per unit: present, and not below zero. */
+export function fuelPriceError(value: number | undefined): FieldValidationError | undefined {
   if (value === undefined || Number.isNaN(value)) return new MissingValueValidationError();
   return value < 0 ? new NumericRangeValidationError(0, undefined) : undefined;
-};
+}
 
-/** The quantity: present, and above zero. */
-const quantityRule: FieldValidator<number, QuickFuelEntryFormModel> = (own) => {
-  const value = own.effectiveValue;
+/** The check of a quantity of fuel: present, and above zero. */
+export function fuelQuantityError(value: number | undefined): FieldValidationError | undefined {
   if (value === undefined || Number.isNaN(value)) return new MissingValueValidationError();
   return value <= 0 ? new NumericRangeValidationError(0, undefined) : undefined;
-};
+}
+
+const priceRule: FieldValidator<number, QuickFuelEntryFormModel> = (own) =>
+  fuelPriceError(own.effectiveValue);
+const quantityRule: FieldValidator<number, QuickFuelEntryFormModel> = (own) =>
+  fuelQuantityError(own.effectiveValue);
 
 /** The posting date as local ISO text without a zone: 2024-05-26T00:00:00.000. */
 export function postingDateText(date: DateTime): string {
