@@ -44,8 +44,9 @@ import { showErrorSnackBar, showSuccessSnackBar } from "../../widgets/error_snac
 import type { FieldValidationError } from "../../widgets/field_validation_error";
 import { FormDropDownButton } from "../../widgets/form_drop_down_button";
 import { FormGap } from "../../widgets/form_gap";
-import { FuelPumpSelector } from "../../widgets/fuel_pump_selector";
+import { FuelPumpSelector, fuelPumpSearchPage } from "../../widgets/fuel_pump_selector";
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
+import { lazyScreen } from "../../widgets/lazy_screen";
 import { NumberStatCard } from "../../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { Subheader } from "../../widgets/subheader";
@@ -53,6 +54,17 @@ import { DecimalFormatter } from "../../widgets/text_input_formatters";
 import { validationErrorString } from "../../widgets/validation_error_string";
 import { MeterFormScope } from "../meter_workflow";
 import { meterText, UpdateMeterForm } from "../update_meter_form";
+
+const FuelPumpSearch = lazyScreen<{ facility: UserFacility; onSelected: (pump: FuelPump) => void }>(
+  () => import("./view_pumps/fuel_pump_search"),
+  "FuelPumpSearch",
+);
+
+// This screen's pump row is what opens the pump search ("FuelPumpListScreen"); the search is
+// registered with the screen's code, so the app's first download does not carry the pump row.
+fuelPumpSearchPage.register(({ arguments: { facility }, pick }) => (
+  <FuelPumpSearch facility={facility} onSelected={pick} />
+));
 
 const fuelTransactionBlocToken = createBlocToken<FuelTransactionBloc>("FuelTransactionBloc");
 
