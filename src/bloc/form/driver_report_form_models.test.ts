@@ -12,8 +12,8 @@ import {
   MissingValueValidationError,
   NumericRangeValidationError,
 } from "../../screens/widgets/field_validation_error";
-import { vehicleOf } from "../vehicle/vehicle_test_support";
 import { UserStateLoaded } from "../user/user_state";
+import { vehicleOf } from "../vehicle/vehicle_test_support";
 import { DriverReportDefectFormModel } from "./driver_report_defect_form_model";
 import { DriverReportFormModel, driverNameOf } from "./driver_report_form_model";
 
