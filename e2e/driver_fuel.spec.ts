@@ -127,5 +127,71 @@ for (const viewport of viewports) {
       expect(sent).not.toHaveProperty("pumpId");
       expect(errors).toEqual([]);
     });
+
+    test("a driver report with one defect for truck 214: filed, listed and opened", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
+      await openFromTruck214Menu(page, "Driver Reports");
+
+      const list = topPage(page);
+      await expect(list.getByTestId("search-summary-text")).toHaveText("Status: OPEN, ASSIGNED | Total: 1");
+      await expect(list.getByTestId("driver-report-3051")).toContainText("Brakes, +1");
+      await list.getByTestId("driver-reports-add-report-option-key").click();
+
+      const creator = topPage(page);
+      await expect(creator.getByRole("heading", { name: "New Report" })).toBeVisible();
+      const next = creator.getByTestId("driver-report-creator-continue");
+      await expect(next).toBeDisabled();
+      await creator.getByTestId("driver-report-creator-add-defect-option-key").click();
+
+      const editor = topPage(page);
+      await expect(editor.getByRole("heading", { name: "New Defect" })).toBeVisible();
+      const choose = async (selector: string, option: string) => {
+        await editor.getByTestId(selector).getByRole("combobox").click();
+        await page.getByRole("option", { name: option, exact: true }).click();
+      };
+      // Submitting with nothing chosen names the missing component only.
+      await editor.getByTestId("add-defect-submit-button-key").click();
+      await expect(editor.getByText("Component is required")).toBeVisible();
+      await choose("add-defect-component-selector-key", "Brakes");
+      await choose("add-defect-location-selector-key", "Left Front");
+      await choose("add-defect-condition-selector-key", "Worn");
+      await editor
+        .getByTestId("add-defect-note-option-key")
+        .locator("textarea")
+        .first()
+        .fill("Pedal goes soft");
+      await editor.getByTestId("add-defect-submit-button-key").click();
+
+      await expect(creator.getByRole("heading", { name: "New Report" })).toBeVisible();
+      await expect(creator.getByTestId("defect-list-item")).toContainText("Left Front, Worn - Operable");
+      await next.click();
+      const meter = creator.getByTestId("driver-report-creator-update-meter-input-key");
+      await expect(meter).toHaveValue("148212.4");
+      await meter.fill("148100");
+      await expect(creator.getByText("148212.4 - 150212.4")).toBeVisible();
+      await expect(next).toBeDisabled();
+      await meter.fill("148300");
+      await next.click();
+
+      // The creator closes; the list, loaded again, shows the new report first.
+      await expect(list.getByTestId("search-summary-text")).toHaveText("Status: OPEN, ASSIGNED | Total: 2");
+      const filed = list.getByTestId("driver-report-3053");
+      await expect(filed).toContainText("Brakes");
+      await expect(filed).toContainText("Priya Nair");
+      await filed.click();
+
+      const viewer = topPage(page).getByTestId("driver-report-viewer");
+      await expect(topPage(page).getByRole("heading", { name: "Driver Report", exact: true })).toBeVisible();
+      await expect(viewer).toContainText("Pre Trip");
+      await expect(viewer).toContainText("148,300");
+      await expect(viewer).toContainText("Freightliner M2 106");
+      await expect(viewer.getByTestId("defect-card")).toContainText("Pedal goes soft");
+      await expect(viewer.getByTestId("defect-card")).toContainText("Open");
+      expect(errors).toEqual([]);
+    });
   });
 }
