@@ -6,7 +6,6 @@
 // "Driver Reports not configured".
 import AddIcon from "@mui/icons-material/Add";
 import { Box, Fab, FormControlLabel, Radio, RadioGroup } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
@@ -37,12 +36,11 @@ import { driverReportByVehicleIds } from "../../fleet_api_extensions/filter_inpu
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
-import { Backdrop } from "../widgets/backdrop";
+import { BackdropSearchPage } from "../widgets/backdrop_search_page";
 import { showErrorSnackBar } from "../widgets/error_snack_bar";
 import { FormDropDownButton } from "../widgets/form_drop_down_button";
 import { LabeledCheckbox } from "../widgets/labeled_checkbox";
 import { lazyScreen } from "../widgets/lazy_screen";
-import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
 import { SearchOptions } from "../widgets/search_options";
 import { Subheader } from "../widgets/subheader";
 import { DriverReportListing } from "./driver_report_listing";
@@ -85,9 +83,6 @@ export function usableConfiguration(state: unknown): DriverReportConfiguration |
   return configuration !== undefined && configuration.components.length > 0 ? configuration : undefined;
 }
 
-const noMenuEntries = () => [];
-const noMenu = () => false;
-
 export function DriverReports({ vehicle }: { vehicle: Vehicle }): ReactNode {
   const authentication = useBloc(AuthenticationBlocReduxAdapter);
   const userBloc = useBloc(UserBloc);
@@ -111,7 +106,6 @@ export function DriverReports({ vehicle }: { vehicle: Vehicle }): ReactNode {
 }
 
 function DriverReportsPage({ vehicle }: { vehicle: Vehicle }): ReactNode {
-  const theme = useTheme();
   const strings = useOstralStrings();
   const shell = useAppShell();
   const navigator = useNavigator();
@@ -137,29 +131,17 @@ function DriverReportsPage({ vehicle }: { vehicle: Vehicle }): ReactNode {
   };
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
-      <ScaffoldWithMenu
-        bodyBuilder={() => (
-          <Backdrop
-            data-testid="driver-reports"
-            openAtStart={false}
-            frontTitle={strings.driverReportTitle(true)}
-            frontHeading={<Box sx={{ height: 46 }} />}
-            frontLayer={
-              criteria === undefined ? (
-                <Box />
-              ) : (
-                <DriverReportListing criteria={criteria} bloc={driverReportsBlocToken} />
-              )
-            }
-            backTitle={strings.searchOptions}
-            backLayer={<DriverReportsSearchOptions vehicle={vehicle} onCriteriaChanged={onCriteriaChanged} />}
-          />
-        )}
-        menuVisibilityTest={noMenu}
-        menuEntriesBuilder={noMenuEntries}
-        backgroundColor={theme.palette.primary.main}
-        menuButtonKey="driver_reports_menu_key"
-        menuTitle="Menu"
+      <BackdropSearchPage
+        testId="driver-reports"
+        title={strings.driverReportTitle(true)}
+        frontLayer={
+          criteria === undefined ? (
+            <Box />
+          ) : (
+            <DriverReportListing criteria={criteria} bloc={driverReportsBlocToken} />
+          )
+        }
+        backLayer={<DriverReportsSearchOptions vehicle={vehicle} onCriteriaChanged={onCriteriaChanged} />}
       />
       {mayAdd ? (
         <Fab

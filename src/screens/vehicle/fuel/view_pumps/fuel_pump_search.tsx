@@ -8,7 +8,6 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
 import { Box, ListItemButton, ListItemText, TextField } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../../../bloc/authentication/authentication_state";
@@ -25,10 +24,9 @@ import type { UserFacility } from "../../../../fleet_api/model/output/user_facil
 import { VRUKLog } from "../../../../insight/vruk_log";
 import { useOstralStrings } from "../../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../../translations/translation_strings";
-import { Backdrop } from "../../../widgets/backdrop";
+import { BackdropSearchPage } from "../../../widgets/backdrop_search_page";
 import { BasicInfiniteListView } from "../../../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../../../widgets/empty_screen_indicator";
-import { ScaffoldWithMenu } from "../../../widgets/scaffold_with_menu";
 import { SearchOptions } from "../../../widgets/search_options";
 import { Subheader } from "../../../widgets/subheader";
 import { VehicleSearchSummary } from "../../vehicle_listing";
@@ -40,37 +38,20 @@ export interface FuelPumpSearchProps {
   onSelected?: (pump: FuelPump) => void;
 }
 
-const noMenuEntries = () => [];
-const noMenu = () => false;
-
 export function FuelPumpSearch({ facility, onSelected }: FuelPumpSearchProps): ReactNode {
-  const theme = useTheme();
-  const strings = useOstralStrings();
   const [criteria, setCriteria] = useState<DataFetchCriteria<UserFacility> | undefined>(undefined);
   return (
-    <ScaffoldWithMenu
-      bodyBuilder={() => (
-        <Backdrop
-          data-testid="fuel-pump-search"
-          openAtStart={false}
-          frontTitle={TranslationStrings.pumps()}
-          frontHeading={<Box sx={{ height: 46 }} />}
-          frontLayer={
-            criteria === undefined ? (
-              <Box />
-            ) : (
-              <StandardFuelPumpListing criteria={criteria} onSelected={onSelected} />
-            )
-          }
-          backTitle={strings.searchOptions}
-          backLayer={<FuelPumpSearchOptions facility={facility} onCriteriaChanged={setCriteria} />}
-        />
-      )}
-      menuVisibilityTest={noMenu}
-      menuEntriesBuilder={noMenuEntries}
-      backgroundColor={theme.palette.primary.main}
-      menuButtonKey="fuel_pump_menu_key"
-      menuTitle="Menu"
+    <BackdropSearchPage
+      testId="fuel-pump-search"
+      title={TranslationStrings.pumps()}
+      frontLayer={
+        criteria === undefined ? (
+          <Box />
+        ) : (
+          <StandardFuelPumpListing criteria={criteria} onSelected={onSelected} />
+        )
+      }
+      backLayer={<FuelPumpSearchOptions facility={facility} onCriteriaChanged={setCriteria} />}
     />
   );
 }
