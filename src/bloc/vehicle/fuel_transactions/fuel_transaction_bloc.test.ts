@@ -11,7 +11,11 @@ import {
 import { data, OperationServer, refusal, session, settle } from "../../user/user_test_support";
 import type { VehicleBloc } from "../vehicle_bloc";
 import { ReloadVehicle } from "../vehicle_event";
-import { AddFuelTransactionEvent, FuelTransactionBloc, FuelTransactionMissingError } from "./fuel_transaction_bloc";
+import {
+  AddFuelTransactionEvent,
+  FuelTransactionBloc,
+  FuelTransactionMissingError,
+} from "./fuel_transaction_bloc";
 
 const CREATE = "createQuickFuelEntryCommand";
 
