@@ -223,22 +223,82 @@ describe("the defect editor", () => {
   });
 });
 
-describe("the creator's meter step", () => {
+describe("the creator", () => {
   async function showCreator() {
     const server = new OperationServer().on(LIST, noReports);
     const harness = await setUp(server);
     const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", vehicleOf());
     onTestFinished(() => listBloc.close());
-    harness.render(<DriverReportCreator vehicle={vehicleOf()} driverReportsBloc={listBloc} />);
-    return { listBloc };
+    const { shell } = harness.render(<p>list</p>);
+    await act(async () => {
+      void shell.navigator.push(
+        pageRoute({
+          name: "CreateDriverReportScreen",
+          content: <DriverReportCreator vehicle={vehicleOf()} driverReportsBloc={listBloc} />,
+        }),
+      );
+    });
+    await screen.findByRole("heading", { name: "New Report" });
+    const back = async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Back" }));
+      });
+    };
+    const chooseType = async (name: string) => {
+      await act(async () => {
+        fireEvent.mouseDown(
+          within(screen.getByTestId("driver-report-creator-inspection-type-selector-key")).getByRole(
+            "combobox",
+          ),
+        );
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole("option", { name }));
+      });
+    };
+    return { shell, back, chooseType };
   }
 
   it("keeps continue off without a defect and the meter step out of reach", async () => {
     await showCreator();
-    expect(await screen.findByTestId("driver-report-creator-continue")).toBeDisabled();
+    expect(screen.getByTestId("driver-report-creator-continue")).toBeDisabled();
     await act(async () => {
       fireEvent.click(screen.getByTestId("driver-report-creator-meter-step"));
     });
     expect(screen.queryByTestId("driver-report-creator-update-meter-input-key")).toBeNull();
+  });
+
+  it("leaves at once by back while nothing changed", async () => {
+    const clean = await showCreator();
+    await clean.back();
+    await waitFor(() => expect(clean.shell.navigator.currentRouteName).toBe("Home"));
+  });
+
+  it("stays on Cancel in the question and leaves on Discard", async () => {
+    const { shell, back, chooseType } = await showCreator();
+    await chooseType("Post Trip");
+    await back();
+    const question = await screen.findByRole("dialog");
+    expect(question).toHaveTextContent("Unsaved Changes");
+    await act(async () => {
+      fireEvent.click(within(question).getByRole("button", { name: "CANCEL" }));
+    });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen");
+    await back();
+    await act(async () => {
+      fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "DISCARD" }));
+    });
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  });
+
+  it("leaves through its own CANCEL without a question, changes or not", async () => {
+    const { shell, chooseType } = await showCreator();
+    await chooseType("In Service");
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("driver-report-creator-cancel"));
+    });
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
