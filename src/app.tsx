@@ -26,6 +26,7 @@ import { PaperlessJobsBloc } from "./bloc/time_clock/jobs/paperless_jobs_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
+import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
@@ -130,6 +131,7 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
+                provideBloc({ bloc: DriverReportConfigBloc, value: objects.driverReportConfigBloc }),
                 provideBloc({ bloc: KioskSignInOrderBloc, value: objects.kioskSignInOrderBloc }),
                 provideBloc({ bloc: NonFilePartNumberTracker, value: objects.nonFilePartNumberTracker }),
               ]}

@@ -25,6 +25,7 @@ import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_
 import { followAuthentication } from "./bloc/user/user_authentication";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
+import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
 import { clearTreeData } from "./config/tree_data";
@@ -99,6 +100,8 @@ export class AppRootObjects {
   readonly notificationsSearchBloc: NotificationsSearchBloc;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
   readonly recentVehiclesBloc: RecentVehiclesBloc;
+  /** The selected tenant's driver report configuration, loaded by itself. */
+  readonly driverReportConfigBloc: DriverReportConfigBloc;
   /** The part number last typed or scanned without a match in the part searches. */
   readonly nonFilePartNumberTracker = new NonFilePartNumberTracker();
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
@@ -170,6 +173,7 @@ export class AppRootObjects {
       this.userBloc,
       new DeferredRecentVehiclesRepository(this.database),
     );
+    this.driverReportConfigBloc = new DriverReportConfigBloc(this.authenticationBloc, this.userBloc);
   }
 
   // The user machine is looked up when the store's association chain runs, not before.
@@ -194,6 +198,7 @@ export class AppRootObjects {
     this.notificationsSearchBloc.close();
     this.loadingIndicatorCubit.close();
     this.recentVehiclesBloc.close();
+    this.driverReportConfigBloc.close();
     this.kioskSignInOrderBloc.close();
     this.nonFilePartNumberTracker.close();
   }

@@ -79,6 +79,8 @@ import { Subheader } from "../widgets/subheader";
 import { TwoColumnList } from "../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_header_with_additional_widget";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { driverReportListTile } from "./driver_report_list_tile";
+import { quickFuelEntryListTile } from "./fuel/quick_fuel_entry_list_tile";
 import { UpdateMeterListTile } from "./meter_workflow";
 import { StandardPMListingForVehicle, type VehiclePmBloc } from "./pm_listing";
 
@@ -211,6 +213,8 @@ export const vehicleDetailTiles: {
   addJob?: VehicleTileBuilder;
   history?: VehicleTileBuilder;
 } = {};
+vehicleDetailTiles.driverReports = driverReportListTile;
+vehicleDetailTiles.quickFuel = quickFuelEntryListTile;
 
 /** Counts of PMs that want attention: all due, and whether any is past due. */
 export function duePmCounts(pms: readonly VehiclePmWithDueValues[]): { due: number; pastDue: boolean } {

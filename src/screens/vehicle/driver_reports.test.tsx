@@ -1,0 +1,304 @@
+// The driver report screens as the user meets them, on a signed-in session against a server that
+// answers by operation name: who is offered the new report button, the button following a
+// configuration that loads after the page opened, the defect editor's choices (a component that
+// offers no locations or conditions included) and the creator's meter step.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { data, facilityOf, OperationServer, session } from "../../bloc/user/user_test_support";
+import {
+  DriverReportConfigBloc,
+  LoadDriverReportConfigEvent,
+} from "../../bloc/vehicle/driver_report/config/driver_report_config_bloc";
+import { DriverReportsBloc } from "../../bloc/vehicle/driver_report/driver_reports_bloc";
+import { vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { BlocProvider } from "../../core/bloc";
+import { pageRoute } from "../../core/navigation";
+import { type Dependencies, DependencyContainer } from "../../dependency_container";
+import type { User } from "../../fleet_api/model/output/user";
+import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
+import { ScreenRecordingTracker } from "../shell_test_support";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell } from "../widgets/widget_test_support";
+import { DefectEditor } from "./defect_editor";
+import { DriverReportCreator } from "./driver_report_creator";
+import { DriverReports, mayAddDriverReport } from "./driver_reports";
+
+const CONFIG = "getDriverReportConfigurationCommand";
+const LIST = "getDriverReportsCommand";
+
+const configuration = data({
+  getDriverReportConfiguration: {
+    components: [
+      { name: "lights", locations: ["Tail"], conditions: [{ name: "Out" }] },
+      { name: "Mirror", locations: [], conditions: [] },
+      {
+        name: "Brakes",
+        locations: ["Right Rear", "Left Front"],
+        conditions: [{ name: "Worn" }, { name: "Air Leak" }],
+      },
+      { name: "Mirror", locations: [], conditions: [] },
+    ],
+  },
+});
+const noReports = data({ getDriverReports: { reports: [], meta: { records: 0 } } });
+
+const reporter = user([
+  tenant({
+    tenantId: "t-1",
+    permissions: ["driverReports:add", "driverReports:view"],
+    facilities: [facilityOf("t-1", "shop-9", { primary: true })],
+  }),
+]).rebuild((b) => {
+  b.firstName = "Priya";
+  b.lastName = "Nair";
+});
+
+beforeEach(() => {
+  PaginatedBloc.isUnderTest = true;
+});
+afterEach(() => {
+  PaginatedBloc.isUnderTest = false;
+});
+
+async function setUp(server: OperationServer, who: User = reporter) {
+  const machines = signedInTestMachines(server, who);
+  await machines.signedIn;
+  const configBloc = new DriverReportConfigBloc(
+    { stream: machines.authenticationBloc.stream },
+    { stream: machines.userBloc.stream },
+  );
+  onTestFinished(() => configBloc.close());
+  const loadConfiguration = async () => {
+    await act(async () => {
+      const event = new LoadDriverReportConfigEvent("t-1", session("token", server).client);
+      configBloc.add(event);
+      await event.completer.promise;
+    });
+  };
+  const tracker = new ScreenRecordingTracker();
+  const render = (content: ReactNode) =>
+    renderInShell(content, (shell) => (
+      <DependencyContainer value={{ tracker } as unknown as Dependencies}>
+        <Machines machines={machines}>
+          <BlocProvider bloc={DriverReportConfigBloc} value={configBloc}>
+            {shell}
+          </BlocProvider>
+        </Machines>
+      </DependencyContainer>
+    ));
+  return { machines, configBloc, loadConfiguration, render, tracker };
+}
+
+describe("the new report button", () => {
+  const userIn = (permissions: string[], facilityIds: string[], archived = false) => {
+    const theTenant = tenant({
+      permissions,
+      facilities: facilityIds.map((id) => membership(shop({ id, isArchive: archived }), [])),
+    });
+    return new UserStateLoaded(user([theTenant]), theTenant.facilities[0]!);
+  };
+  it.each([
+    {
+      name: "the right, the vehicle's facility one of the user's",
+      state: userIn(["driverReports:add"], ["shop-9"]),
+      shown: true,
+    },
+    { name: "no right", state: userIn([], ["shop-9"]), shown: false },
+    {
+      name: "a facility that is not the user's",
+      state: userIn(["driverReports:add"], ["shop-1"]),
+      shown: false,
+    },
+    { name: "an archived facility", state: userIn(["driverReports:add"], ["shop-9"], true), shown: false },
+  ])("$name: shown $shown", ({ state, shown }) => {
+    expect(mayAddDriverReport(state, vehicleOf({ facilityId: "shop-9" }))).toBe(shown);
+    expect(mayAddDriverReport(state, vehicleOf({ facilityId: null }))).toBe(false);
+  });
+
+  it("follows the configuration that loads after the page opened", async () => {
+    const server = new OperationServer().on(LIST, noReports).on(CONFIG, configuration);
+    const { render, loadConfiguration, tracker } = await setUp(server);
+    const { shell } = render(<DriverReports vehicle={vehicleOf()} />);
+    expect(await screen.findByText("No Driver Reports found")).toBeInTheDocument();
+    const button = screen.getByTestId("driver-reports-add-report-option-key");
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(await screen.findByText("Driver Reports not configured")).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe("Home");
+
+    await loadConfiguration();
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen"));
+    expect(tracker.screens).toContain("Driver Reports");
+  });
+});
+
+describe("the defect editor", () => {
+  async function showEditor() {
+    const server = new OperationServer().on(CONFIG, configuration);
+    const harness = await setUp(server);
+    await harness.loadConfiguration();
+    const { shell } = harness.render(<p>creator</p>);
+    let result: unknown = "not closed";
+    await act(async () => {
+      void shell.navigator
+        .push(pageRoute({ name: "CreateDriverReportScreen", content: <DefectEditor /> }))
+        .then((picked) => {
+          result = picked;
+        });
+    });
+    await screen.findByRole("heading", { name: "New Defect" });
+    const choose = async (selector: string, option: string) => {
+      await act(async () => {
+        fireEvent.mouseDown(within(screen.getByTestId(selector)).getByRole("combobox"));
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole("option", { name: option }));
+      });
+    };
+    const submit = async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId("add-defect-submit-button-key"));
+      });
+    };
+    return { choose, submit, result: () => result };
+  }
+
+  it("offers each distinct component once, capitals first, and names only the missing component", async () => {
+    const { submit } = await showEditor();
+    await act(async () => {
+      fireEvent.mouseDown(
+        within(screen.getByTestId("add-defect-component-selector-key")).getByRole("combobox"),
+      );
+    });
+    expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual([
+      "Brakes",
+      "Mirror",
+      "lights",
+    ]);
+    await act(async () => {
+      fireEvent.keyDown(screen.getAllByRole("option")[0]!, { key: "Escape" });
+    });
+    await submit();
+    expect(screen.getByText("Component is required")).toBeInTheDocument();
+    expect(screen.queryByText("Location is required")).toBeNull();
+  });
+
+  it("sorts a component's locations and clears them with another component", async () => {
+    const { choose } = await showEditor();
+    await choose("add-defect-component-selector-key", "Brakes");
+    await act(async () => {
+      fireEvent.mouseDown(
+        within(screen.getByTestId("add-defect-location-selector-key")).getByRole("combobox"),
+      );
+    });
+    expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual([
+      "Left Front",
+      "Right Rear",
+    ]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("option", { name: "Left Front" }));
+    });
+    await choose("add-defect-component-selector-key", "lights");
+    expect(
+      within(screen.getByTestId("add-defect-location-selector-key")).queryByText("Left Front"),
+    ).toBeNull();
+  });
+
+  it("hands back a defect of a component that offers no locations or conditions", async () => {
+    const { choose, submit, result } = await showEditor();
+    await choose("add-defect-component-selector-key", "Mirror");
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("add-defect-is-operable-option-key"));
+    });
+    await submit();
+    await waitFor(() => expect(result()).toMatchObject({ component: "Mirror", isOperable: false }));
+    expect(result()).toMatchObject({ location: undefined, condition: undefined });
+  });
+});
+
+describe("the creator", () => {
+  async function showCreator() {
+    const server = new OperationServer().on(LIST, noReports);
+    const harness = await setUp(server);
+    const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", vehicleOf());
+    onTestFinished(() => listBloc.close());
+    const { shell } = harness.render(<p>list</p>);
+    await act(async () => {
+      void shell.navigator.push(
+        pageRoute({
+          name: "CreateDriverReportScreen",
+          content: <DriverReportCreator vehicle={vehicleOf()} driverReportsBloc={listBloc} />,
+        }),
+      );
+    });
+    await screen.findByRole("heading", { name: "New Report" });
+    const back = async () => {
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Back" }));
+      });
+    };
+    const chooseType = async (name: string) => {
+      await act(async () => {
+        fireEvent.mouseDown(
+          within(screen.getByTestId("driver-report-creator-inspection-type-selector-key")).getByRole(
+            "combobox",
+          ),
+        );
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole("option", { name }));
+      });
+    };
+    return { shell, back, chooseType };
+  }
+
+  it("keeps continue off without a defect and the meter step out of reach", async () => {
+    await showCreator();
+    expect(screen.getByTestId("driver-report-creator-continue")).toBeDisabled();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("driver-report-creator-meter-step"));
+    });
+    expect(screen.queryByTestId("driver-report-creator-update-meter-input-key")).toBeNull();
+  });
+
+  it("leaves at once by back while nothing changed", async () => {
+    const clean = await showCreator();
+    await clean.back();
+    await waitFor(() => expect(clean.shell.navigator.currentRouteName).toBe("Home"));
+  });
+
+  it("stays on Cancel in the question and leaves on Discard", async () => {
+    const { shell, back, chooseType } = await showCreator();
+    await chooseType("Post Trip");
+    await back();
+    const question = await screen.findByRole("dialog");
+    expect(question).toHaveTextContent("Unsaved Changes");
+    await act(async () => {
+      fireEvent.click(within(question).getByRole("button", { name: "CANCEL" }));
+    });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen");
+    await back();
+    await act(async () => {
+      fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "DISCARD" }));
+    });
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  });
+
+  it("leaves through its own CANCEL without a question, changes or not", async () => {
+    const { shell, chooseType } = await showCreator();
+    await chooseType("In Service");
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("driver-report-creator-cancel"));
+    });
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});

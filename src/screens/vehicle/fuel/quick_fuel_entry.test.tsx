@@ -1,0 +1,129 @@
+// The quick fuel entry as the user meets it, on a signed-in session against a server that
+// answers by operation name: a retail ticket's submission and its failures (a refused one, and a
+// reply without the created ticket, which must not leave the screen waiting), the quantity rule,
+// and decimals in the locale's own form. The vehicle reads 1000 miles; the user may fuel at "f-1".
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { Settings } from "luxon";
+import { afterEach, describe, expect, it } from "vitest";
+import { data, facilityOf, OperationServer, refusal } from "../../../bloc/user/user_test_support";
+import { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
+import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
+import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
+import { tenant, user } from "../../../fleet_api_extensions/user_records_for_tests";
+import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { renderInShell } from "../../widgets/widget_test_support";
+import { QuickFuelEntryScreen } from "./quick_fuel_entry";
+
+const CREATE = "createQuickFuelEntryCommand";
+const GET = "getVehicleCommand";
+
+const mayFuel = user([
+  tenant({
+    tenantId: "t-1",
+    permissions: ["quickFuel:add"],
+    facilities: [facilityOf("t-1", "f-1", { primary: true })],
+  }),
+]);
+
+const startLocale = Settings.defaultLocale;
+afterEach(() => {
+  Settings.defaultLocale = startLocale;
+});
+
+async function showEntry(server: OperationServer) {
+  const machines = signedInTestMachines(server, mayFuel);
+  await machines.signedIn;
+  const vehicleBloc = new VehicleBloc(
+    vehicleOf({ facilityId: "f-1", alternates: [] }),
+    new VehicleRepository(),
+    machines.authenticationBloc,
+    machines.userBloc,
+  );
+  onTestFinished(() => vehicleBloc.close());
+  renderInShell(
+    <Machines machines={machines}>
+      <QuickFuelEntryScreen vehicleBloc={vehicleBloc} />
+    </Machines>,
+  );
+  await act(async () => {
+    fireEvent.click(await screen.findByTestId("Retail-Radio"));
+  });
+  const field = (suffix: string) =>
+    within(document.querySelector<HTMLElement>(`[data-testid$="-${suffix}"]`)!).getByRole("textbox");
+  const type = async (suffix: string, text: string) => {
+    await act(async () => {
+      fireEvent.change(field(suffix), { target: { value: text } });
+    });
+  };
+  const submit = () => screen.getByTestId("submit-fueling-ticket");
+  return { field, type, submit, server };
+}
+
+describe("submitting a retail ticket", () => {
+  it("empties the quantity for the next fueling, says so and reads the vehicle again", async () => {
+    const server = new OperationServer()
+      .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
+      .on(GET, data({ getVehicle: vehicleJson({ facilityId: "f-1", alternates: [] }) }));
+    const { field, type, submit } = await showEntry(server);
+    await type("price", "3.5");
+    await type("quantity", "40");
+    expect(screen.getAllByTestId("number-stat-card")[1]).toHaveTextContent("140.0000");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
+    expect(server.callsOf(CREATE)[0]).toMatchObject({ pricePerQuantity: 3.5, quantity: 40, meter: 1000 });
+    expect(server.callsOf(CREATE)[0]).not.toHaveProperty("pumpId");
+    await waitFor(() => expect(field("quantity")).toHaveValue(""));
+    expect(field("price")).toHaveValue("3.5");
+    expect(submit()).toBeDisabled();
+    await waitFor(() => expect(server.callsOf(GET)).toHaveLength(1));
+  });
+
+  it.each([
+    ["a refused ticket", refusal("API.GENERAL_VALIDATION_ERROR")],
+    ["a reply without the created ticket", data({ createQuickFuelEntry: null })],
+  ])("keeps everything entered after %s and says the ticket failed", async (_, reply) => {
+    const server = new OperationServer().on(CREATE, reply);
+    const { field, type, submit } = await showEntry(server);
+    await type("price", "3.5");
+    await type("quantity", "40");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Failed to create fuel ticket")).toBeInTheDocument();
+    expect(field("quantity")).toHaveValue("40");
+    // The overlay has gone: the form takes input again.
+    expect(submit()).toBeEnabled();
+  });
+});
+
+describe("the amounts", () => {
+  it("takes no quantity of 0 or below, with the field's message", async () => {
+    const { type, submit } = await showEntry(new OperationServer());
+    await type("price", "3.5");
+    await type("quantity", "0");
+    expect(screen.getByText("> 0.0")).toBeInTheDocument();
+    expect(submit()).toBeDisabled();
+    await type("quantity", "-4");
+    expect(submit()).toBeDisabled();
+    await type("quantity", "4");
+    expect(screen.queryByText("> 0.0")).toBeNull();
+    expect(submit()).toBeEnabled();
+  });
+
+  it.each([
+    { locale: "en-US", refused: "2,5", accepted: "2.5", total: "5.0000" },
+    { locale: "fr", refused: "2.5", accepted: "2,5", total: "5.0000" },
+    { locale: "es", refused: "2.5", accepted: "2,5", total: "5.0000" },
+  ])("in $locale reads $accepted and refuses $refused", async ({ locale, refused, accepted, total }) => {
+    Settings.defaultLocale = locale;
+    const { field, type } = await showEntry(new OperationServer());
+    await type("price", "2");
+    await type("quantity", refused);
+    expect(field("quantity")).toHaveValue("");
+    await type("quantity", accepted);
+    expect(field("quantity")).toHaveValue(accepted);
+    expect(screen.getAllByTestId("number-stat-card")[1]).toHaveTextContent(total);
+  });
+});
