@@ -30,7 +30,7 @@ for (const viewport of viewports) {
       await expect(page.getByRole("heading", { name: "Overdue PMs" })).toBeVisible();
       const table = page.getByTestId("tabular-dashlet-detail-list");
       await expect(table.getByTestId("subheader")).toHaveText(["MAIN SHOP", "EASTGATE"]);
-      await expect(table.getByRole("listitem")).toHaveText([
+      await expect(table.getByTestId("tabular-dashlet-row")).toHaveText([
         "Unit 21412 days",
         "Unit 1875 days",
         "Unit 09031 days",

@@ -92,7 +92,7 @@ export function TabularDashletDetailList({
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <Fragment key={index}>
               {index > 0 && <Divider />}
-              <ListItem>
+              <ListItem data-testid="tabular-dashlet-row">
                 <ListItemText primary={row.label} secondary={row.value} />
               </ListItem>
             </Fragment>
