@@ -1,0 +1,294 @@
+// The brake inspection of one vehicle after its meter step: the overview of its axles with their
+// grades, a page per axle on which the left and right brake depths are typed, and Finish, which
+// records the inspection and closes the overview with true. On a phone an axle's pages open as a
+// page of their own ("BrakeInspectionsOverallScreen"); on a tablet they stand beside the list,
+// starting on the first axle.
+import AddCircleIcon from "@mui/icons-material/AddCircle";
+import CancelIcon from "@mui/icons-material/Cancel";
+import { Box, Divider, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { Fragment, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
+import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
+import { UserBloc } from "../../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../../bloc/user/user_state";
+import { BrakeInspectionBloc } from "../../../bloc/vehicle/brake_inspection/brake_inspection_bloc";
+import { CreateBrakeInspectionEvent } from "../../../bloc/vehicle/brake_inspection/brake_inspection_event";
+import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
+import { useAppShell } from "../../../core/app_shell";
+import { useNavigator } from "../../../core/navigation";
+import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
+import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
+import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
+import { Routes } from "../../../model/routes";
+import { TranslationStrings } from "../../../translations/translation_strings";
+import { doubleToText } from "../../../utils/double_text";
+import { Alerts } from "../../widgets/alerts";
+import { FormGap } from "../../widgets/form_gap";
+import type { PageViewWithBottomBarState } from "../../widgets/page_view_with_bottom_bar";
+import { DecimalFormatter } from "../../widgets/text_input_formatters";
+import { GradeIcon, type GradeIconKind, MeasurementRow } from "../inspection_fields";
+import { InspectionOverview, InspectionPager, pushInspectionPager, useIsLargeScreen } from "../inspection_overview";
+import { inspectionParties } from "../inspection_parties";
+import {
+  type BrakeInspectionAxleFormModel,
+  BrakeInspectionFormModel,
+  BrakeInspectionPassType,
+} from "./brake_inspection_form_model";
+
+const gradeOf: Record<BrakeInspectionPassType, GradeIconKind> = {
+  [BrakeInspectionPassType.INCOMPLETE]: "incomplete",
+  [BrakeInspectionPassType.PASS]: "pass",
+  [BrakeInspectionPassType.WARNING]: "warning",
+  [BrakeInspectionPassType.CRITICAL]: "critical",
+};
+
+/** Inches and millimetres take four decimals, the other units none; never a minus sign. */
+export function brakeDepthFormatter(unit: string): DecimalFormatter {
+  const decimals = unit === "INCHES" || unit === "MILLIMETERS" ? 4 : 0;
+  return new DecimalFormatter({ decimalRange: decimals, integerRange: 8, allowNegative: false });
+}
+
+function depthText(depth: number | undefined): string {
+  return depth === undefined ? "N/A" : doubleToText(depth);
+}
+
+export interface BrakeInspectionOverallScreenProps {
+  axles: readonly VehicleAxle[];
+  meter: number | undefined;
+  vehicle: Vehicle | undefined;
+}
+
+/** The overview, with the machine that records the inspection for as long as it is open. */
+export function BrakeInspectionOverallScreen(props: BrakeInspectionOverallScreenProps): ReactNode {
+  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
+  const userBloc = useBloc(UserBloc);
+  return (
+    <BlocProvider bloc={BrakeInspectionBloc} create={() => new BrakeInspectionBloc(authenticationBloc, userBloc)}>
+      <BrakeOverview {...props} />
+    </BlocProvider>
+  );
+}
+
+function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenProps): ReactNode {
+  const userBloc = useBloc(UserBloc);
+  const inspectionBloc = useBloc(BrakeInspectionBloc);
+  const inFlight = InFlight.is(useBlocState(inspectionBloc));
+  const strings = useOstralStrings();
+  const shell = useAppShell();
+  const navigator = useNavigator();
+  const isLargeScreen = useIsLargeScreen();
+  const [formModel, setFormModel] = useState(() => {
+    const userState = userBloc.state;
+    if (!(userState instanceof UserStateLoaded)) throw new TypeError("A brake inspection needs a loaded user");
+    return BrakeInspectionFormModel.create(userState, meter, axles.length === 0 ? 2 : axles.length);
+  });
+  const [selectedAxle, setSelectedAxle] = useState(1);
+  const pager = useRef<PageViewWithBottomBarState>(null);
+  const title = TranslationStrings.brakeInspections();
+  const list = formModel.axles;
+  const configuration = formModel.vehicleConfiguration;
+  const shownAxle = Math.min(selectedAxle, list.length);
+
+  const onFormChanged = (changed: BrakeInspectionFormModel) => setFormModel(changed);
+
+  const finish = async () => {
+    const userState = userBloc.state;
+    if (!(userState instanceof UserStateLoaded)) throw new TypeError("No loaded user");
+    const parties = inspectionParties(userState, vehicle, formModel.vehicleMeter.currentValue);
+    const event = new CreateBrakeInspectionEvent({ ...parties, axles: formModel.axleInputs() });
+    inspectionBloc.add(event);
+    await event.completer.promise;
+  };
+
+  const deleteLast = async (axle: BrakeInspectionAxleFormModel) => {
+    if (axle.isDirty) {
+      const discard = await Alerts.discardChangesAlert(shell, { title: "Delete Axle?" });
+      if (discard !== true) return;
+    }
+    setFormModel((current) => current.deleteLastAxle());
+  };
+
+  const open = (index: number) => {
+    if (isLargeScreen) {
+      setSelectedAxle(index + 1);
+      void pager.current?.jumpToPage(index);
+      return;
+    }
+    pushInspectionPager(
+      navigator,
+      Routes.BrakeInspectionsOverallScreen,
+      <BrakeInspectionScreen
+        formModel={formModel}
+        initialIndex={index}
+        isLargeScreen={false}
+        onFormChanged={onFormChanged}
+      />,
+    );
+  };
+
+  const tiles = list.map((axle) => (
+    <Fragment key={axle.index}>
+      {axle.index === 0 ? null : <Divider />}
+      <ListItemButton
+        data-testid={`inspection-tile-${axle.index}`}
+        selected={isLargeScreen && shownAxle === axle.index + 1}
+        onClick={() => open(axle.index)}
+      >
+        <ListItemIcon>
+          <GradeIconOf type={axle.axlePassType} />
+        </ListItemIcon>
+        <ListItemText
+          primary={TranslationStrings.axleLabel(axle.index + 1)}
+          secondary={`Left: ${depthText(axle.brakeDepthLeft.currentValue)}\nRight: ${depthText(axle.brakeDepthRight.currentValue)}`}
+          slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
+        />
+        {axle.index !== 0 && axle.index === list.length - 1 ? (
+          <IconButton
+            edge="end"
+            aria-label="Delete Axle"
+            onClick={(event) => {
+              event.stopPropagation();
+              void deleteLast(axle);
+            }}
+          >
+            <CancelIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        ) : null}
+      </ListItemButton>
+    </Fragment>
+  ));
+
+  const master = (
+    <List disablePadding>
+      {tiles}
+      {list.length < configuration.maximumNumberOfBrakeAxles ? (
+        <>
+          <Divider />
+          <ListItemButton data-testid="add-axle-tile" onClick={() => setFormModel((current) => current.addNewAxle())}>
+            <ListItemIcon>
+              <AddCircleIcon />
+            </ListItemIcon>
+            <ListItemText primary="Add Axle" />
+          </ListItemButton>
+        </>
+      ) : null}
+    </List>
+  );
+
+  return (
+    <InspectionOverview
+      title={title}
+      count={list.length}
+      selected={shownAxle}
+      form={formModel}
+      inFlight={inFlight}
+      onFinish={finish}
+      failureMessage={TranslationStrings.errorCreatingBrakeInspection}
+      notice={list.length > 0 && list[0]!.levelsMissing ? strings.brakeLevelsNotConfigured : undefined}
+      master={master}
+      detail={
+        <BrakeInspectionScreen
+          pagerRef={pager}
+          formModel={formModel}
+          initialIndex={shownAxle - 1}
+          isLargeScreen
+          onPageChanged={(index) => setSelectedAxle(index + 1)}
+          onFormChanged={onFormChanged}
+        />
+      }
+    />
+  );
+}
+
+function GradeIconOf({ type }: { type: BrakeInspectionPassType }): ReactNode {
+  return <GradeIcon kind={gradeOf[type]} />;
+}
+
+export interface BrakeInspectionScreenProps {
+  formModel: BrakeInspectionFormModel;
+  initialIndex: number;
+  isLargeScreen: boolean;
+  onFormChanged: (formModel: BrakeInspectionFormModel) => void;
+  onPageChanged?: (index: number) => void;
+  pagerRef?: Ref<PageViewWithBottomBarState>;
+}
+
+/** The axle pager: one page per axle. Beside the overview it follows the overview's model. */
+export function BrakeInspectionScreen({
+  formModel,
+  initialIndex,
+  isLargeScreen,
+  onFormChanged,
+  onPageChanged,
+  pagerRef,
+}: BrakeInspectionScreenProps): ReactNode {
+  // On a page of its own the pager keeps the model it was opened with and reports every edit up.
+  const [ownModel, setOwnModel] = useState(formModel);
+  const model = isLargeScreen ? formModel : ownModel;
+  const pages = model.axles.map((axle) => (
+    <BrakeInspectionAxleScreen
+      key={axle.index}
+      axleFormModel={axle}
+      onChanged={(changed) => {
+        const next = model.updateInspectionFormModel(changed);
+        setOwnModel(next);
+        onFormChanged(next);
+      }}
+    />
+  ));
+  return (
+    <InspectionPager
+      title={TranslationStrings.brakeInspections()}
+      pages={pages}
+      initialIndex={initialIndex}
+      isLargeScreen={isLargeScreen}
+      onPageChanged={onPageChanged}
+      pagerRef={pagerRef}
+    />
+  );
+}
+
+export interface BrakeInspectionAxleScreenProps {
+  axleFormModel: BrakeInspectionAxleFormModel;
+  onChanged: (axleFormModel: BrakeInspectionAxleFormModel) => void;
+}
+
+/** One axle's page: the left and the right depth with their grades. */
+export function BrakeInspectionAxleScreen({ axleFormModel, onChanged }: BrakeInspectionAxleScreenProps): ReactNode {
+  const left = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  useEffect(() => {
+    left.current?.focus({ preventScroll: true });
+  }, []);
+  const unit = axleFormModel.configuration.brakeDepthMeasurementType;
+  const formatter = brakeDepthFormatter(unit.name);
+  const suffix = TranslationStrings.brakeInspectionsMeasurement(unit);
+  const missing = TranslationStrings.brakeReadingMustBeEntered;
+  return (
+    <Box sx={{ p: 2 }} data-testid={`brake-axle-page-${axleFormModel.index}`}>
+      <Typography variant="h6" align="center" sx={{ mb: 2 }}>
+        {TranslationStrings.axleLabel(axleFormModel.index + 1)}
+      </Typography>
+      <MeasurementRow
+        icon={gradeOf[axleFormModel.leftPassType]}
+        label="Left*"
+        testId="Left-Brake"
+        inputRef={left}
+        value={axleFormModel.brakeDepthLeft.currentValue}
+        onChange={(depth) => onChanged(axleFormModel.setLeft(depth))}
+        formatter={formatter}
+        suffixText={suffix}
+        missingMessage={missing}
+      />
+      <FormGap />
+      <MeasurementRow
+        icon={gradeOf[axleFormModel.rightPassType]}
+        label="Right*"
+        testId="Right-Brake"
+        value={axleFormModel.brakeDepthRight.currentValue}
+        onChange={(depth) => onChanged(axleFormModel.setRight(depth))}
+        formatter={formatter}
+        suffixText={suffix}
+        missingMessage={missing}
+      />
+    </Box>
+  );
+}
