@@ -45,6 +45,7 @@ import type { CrashReportClient } from "./platform/crash_reporter/crash_report_c
 import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { ShellServicesContext } from "./screens/shell_services";
 import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
+import { registerInspectionPages } from "./screens/vehicle/inspection_pages";
 import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
@@ -75,6 +76,7 @@ export interface AppProps
 registerJobDetailsPage();
 registerVehiclePages();
 registerTimeClockPages();
+registerInspectionPages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

@@ -9,7 +9,7 @@ import { Box } from "@mui/material";
 import type { ReactNode, Ref } from "react";
 import { ThemeColors } from "../../theme_colors";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
-import { type DecimalFormatter, type TextInputFormatter } from "../widgets/text_input_formatters";
+import type { DecimalFormatter, TextInputFormatter } from "../widgets/text_input_formatters";
 
 export type GradeIconKind = "incomplete" | "pass" | "warning" | "critical";
 
@@ -92,7 +92,9 @@ export function MeasurementRow({
           maxLines={1}
           originalValue={measurementText(value, formatter)}
           inputFormatters={[formatter, ...extraFormatters]}
-          validator={(text) => (measurementValue(text, formatter, undefined) === undefined ? missingMessage : undefined)}
+          validator={(text) =>
+            measurementValue(text, formatter, undefined) === undefined ? missingMessage : undefined
+          }
           onChange={(text) => onChange(measurementValue(text, formatter, value))}
         />
       </Box>

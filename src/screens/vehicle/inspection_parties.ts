@@ -34,5 +34,11 @@ export function inspectionParties(
   if (meter === undefined || Number.isNaN(meter)) {
     throw new InspectionPartiesMissingError("The vehicle has no meter reading");
   }
-  return { tenantId: userState.selectedTenant.tenantId, vehicleId: vehicle.id, facilityId, mechanicId, meter };
+  return {
+    tenantId: userState.selectedTenant.tenantId,
+    vehicleId: vehicle.id,
+    facilityId,
+    mechanicId,
+    meter,
+  };
 }

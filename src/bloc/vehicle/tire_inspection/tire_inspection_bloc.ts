@@ -12,7 +12,7 @@ import type { AuthenticationAuthenticated } from "../../authentication/authentic
 import { UserStateAwareBloc } from "../../user_state_aware_bloc";
 import { clearing, createInspection } from "../inspection_creation";
 import type { VehicleEvent } from "../vehicle_event";
-import { type TireInspectionEvent, CreateTireInspectionEvent } from "./tire_inspection_event";
+import { CreateTireInspectionEvent, type TireInspectionEvent } from "./tire_inspection_event";
 import {
   TireInspectionState,
   TireInspectionStateCreateInspectionFailed,

@@ -5,7 +5,11 @@
 //
 // A side is graded only when the tenant has both levels: without either of them every side stays
 // incomplete and the inspection cannot be finished (`levelsMissing` says why).
-import { BlocFormStateField, type BlocFormStateFieldTypes, FormValueType } from "../../../bloc/form/bloc_form_state_field";
+import {
+  BlocFormStateField,
+  type BlocFormStateFieldTypes,
+  FormValueType,
+} from "../../../bloc/form/bloc_form_state_field";
 import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import { defineRecord, t } from "../../../core/record";
 import { BrakeInspectionAxleInput } from "../../../fleet_api/model/input/brake_inspection_axle_input";
@@ -22,7 +26,10 @@ export enum BrakeInspectionPassType {
 type DepthField = BlocFormStateField<number>;
 
 const depthTypes: BlocFormStateFieldTypes = { T: FormValueType.double, F: "BrakeInspectionAxleFormModel" };
-const axlesTypes: BlocFormStateFieldTypes = { T: "List<BrakeInspectionAxleFormModel>", F: "BrakeInspectionFormModel" };
+const axlesTypes: BlocFormStateFieldTypes = {
+  T: "List<BrakeInspectionAxleFormModel>",
+  F: "BrakeInspectionFormModel",
+};
 const meterTypes: BlocFormStateFieldTypes = { T: FormValueType.double, F: "BrakeInspectionFormModel" };
 
 function requiredDepth(field: DepthField): FieldValidationError | undefined {
@@ -44,7 +51,10 @@ export function brakeSidePassType(
 }
 
 /** The worse of two sides, in the order incomplete, critical, warning, pass. */
-export function worseOf(left: BrakeInspectionPassType, right: BrakeInspectionPassType): BrakeInspectionPassType {
+export function worseOf(
+  left: BrakeInspectionPassType,
+  right: BrakeInspectionPassType,
+): BrakeInspectionPassType {
   const order = [
     BrakeInspectionPassType.INCOMPLETE,
     BrakeInspectionPassType.CRITICAL,
@@ -56,7 +66,9 @@ export function worseOf(left: BrakeInspectionPassType, right: BrakeInspectionPas
 
 /** Whether the tenant's configuration lacks the warning or the critical level. */
 export function brakeLevelsMissing(configuration: VehicleConfiguration): boolean {
-  return configuration.brakeDepthWarningLevel === undefined || configuration.brakeDepthCriticalLevel === undefined;
+  return (
+    configuration.brakeDepthWarningLevel === undefined || configuration.brakeDepthCriticalLevel === undefined
+  );
 }
 
 export class BrakeInspectionAxleFormModel extends defineRecord("BrakeInspectionAxleFormModel", {
@@ -142,14 +154,22 @@ export class BrakeInspectionFormModel extends defineRecord("BrakeInspectionFormM
   declare readonly vehicleMeter: BlocFormStateField<number>;
 
   /** `axleCount` empty axles, numbered from 0, and the meter reading. */
-  static create(userState: UserStateLoaded, meter: number | undefined, axleCount: number): BrakeInspectionFormModel {
-    const axles = Array.from({ length: axleCount }, (_, index) => BrakeInspectionAxleFormModel.create(userState, index));
+  static create(
+    userState: UserStateLoaded,
+    meter: number | undefined,
+    axleCount: number,
+  ): BrakeInspectionFormModel {
+    const axles = Array.from({ length: axleCount }, (_, index) =>
+      BrakeInspectionAxleFormModel.create(userState, index),
+    );
     return new BrakeInspectionFormModel((b) => {
       b.configuration = userState;
       b.brakeInspections.replace(
         BlocFormStateField.create(axlesTypes, axles, (field) => {
           field.validator = (own: BlocFormStateField<readonly BrakeInspectionAxleFormModel[]>) =>
-            (own.currentValue ?? []).every((axle) => axle.isValid) ? undefined : new MissingValueValidationError();
+            (own.currentValue ?? []).every((axle) => axle.isValid)
+              ? undefined
+              : new MissingValueValidationError();
         }),
       );
       b.vehicleMeter.replace(BlocFormStateField.create(meterTypes, meter));
@@ -197,7 +217,8 @@ export class BrakeInspectionFormModel extends defineRecord("BrakeInspectionFormM
     return this.axles.map((axle) => {
       const left = axle.brakeDepthLeft.currentValue;
       const right = axle.brakeDepthRight.currentValue;
-      if (left === undefined || right === undefined) throw new TypeError(`Axle ${axle.index + 1} is not complete`);
+      if (left === undefined || right === undefined)
+        throw new TypeError(`Axle ${axle.index + 1} is not complete`);
       return BrakeInspectionAxleInput.create({ leftBrakeDepth: left, rightBrakeDepth: right });
     });
   }

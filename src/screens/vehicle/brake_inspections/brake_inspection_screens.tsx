@@ -5,15 +5,24 @@
 // starting on the first axle.
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import CancelIcon from "@mui/icons-material/Cancel";
-import { Box, Divider, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import {
+  Box,
+  Divider,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from "@mui/material";
 import { Fragment, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
 import { BrakeInspectionBloc } from "../../../bloc/vehicle/brake_inspection/brake_inspection_bloc";
 import { CreateBrakeInspectionEvent } from "../../../bloc/vehicle/brake_inspection/brake_inspection_event";
-import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
 import { useAppShell } from "../../../core/app_shell";
+import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
 import { useNavigator } from "../../../core/navigation";
 import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
 import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
@@ -26,7 +35,12 @@ import { FormGap } from "../../widgets/form_gap";
 import type { PageViewWithBottomBarState } from "../../widgets/page_view_with_bottom_bar";
 import { DecimalFormatter } from "../../widgets/text_input_formatters";
 import { GradeIcon, type GradeIconKind, MeasurementRow } from "../inspection_fields";
-import { InspectionOverview, InspectionPager, pushInspectionPager, useIsLargeScreen } from "../inspection_overview";
+import {
+  InspectionOverview,
+  InspectionPager,
+  pushInspectionPager,
+  useIsLargeScreen,
+} from "../inspection_overview";
 import { inspectionParties } from "../inspection_parties";
 import {
   type BrakeInspectionAxleFormModel,
@@ -62,7 +76,10 @@ export function BrakeInspectionOverallScreen(props: BrakeInspectionOverallScreen
   const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
   const userBloc = useBloc(UserBloc);
   return (
-    <BlocProvider bloc={BrakeInspectionBloc} create={() => new BrakeInspectionBloc(authenticationBloc, userBloc)}>
+    <BlocProvider
+      bloc={BrakeInspectionBloc}
+      create={() => new BrakeInspectionBloc(authenticationBloc, userBloc)}
+    >
       <BrakeOverview {...props} />
     </BlocProvider>
   );
@@ -78,7 +95,8 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
   const isLargeScreen = useIsLargeScreen();
   const [formModel, setFormModel] = useState(() => {
     const userState = userBloc.state;
-    if (!(userState instanceof UserStateLoaded)) throw new TypeError("A brake inspection needs a loaded user");
+    if (!(userState instanceof UserStateLoaded))
+      throw new TypeError("A brake inspection needs a loaded user");
     return BrakeInspectionFormModel.create(userState, meter, axles.length === 0 ? 2 : axles.length);
   });
   const [selectedAxle, setSelectedAxle] = useState(1);
@@ -163,7 +181,10 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
       {list.length < configuration.maximumNumberOfBrakeAxles ? (
         <>
           <Divider />
-          <ListItemButton data-testid="add-axle-tile" onClick={() => setFormModel((current) => current.addNewAxle())}>
+          <ListItemButton
+            data-testid="add-axle-tile"
+            onClick={() => setFormModel((current) => current.addNewAxle())}
+          >
             <ListItemIcon>
               <AddCircleIcon />
             </ListItemIcon>
@@ -253,7 +274,10 @@ export interface BrakeInspectionAxleScreenProps {
 }
 
 /** One axle's page: the left and the right depth with their grades. */
-export function BrakeInspectionAxleScreen({ axleFormModel, onChanged }: BrakeInspectionAxleScreenProps): ReactNode {
+export function BrakeInspectionAxleScreen({
+  axleFormModel,
+  onChanged,
+}: BrakeInspectionAxleScreenProps): ReactNode {
   const left = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   useEffect(() => {
     left.current?.focus({ preventScroll: true });

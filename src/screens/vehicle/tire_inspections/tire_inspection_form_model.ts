@@ -3,7 +3,11 @@
 // tire is a recap, with the meter reading taken before it. Every edit gives a new model; the
 // overview owns the current one and hands it to the position pages, which report every keystroke
 // back. The overview lists the tires in ascending inspection sequence.
-import { BlocFormStateField, type BlocFormStateFieldTypes, FormValueType } from "../../../bloc/form/bloc_form_state_field";
+import {
+  BlocFormStateField,
+  type BlocFormStateFieldTypes,
+  FormValueType,
+} from "../../../bloc/form/bloc_form_state_field";
 import { defineRecord, t } from "../../../core/record";
 import { TireInspectionPositionInput } from "../../../fleet_api/model/input/tire_inspection_position_input";
 import { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
@@ -14,7 +18,10 @@ type MeasureField = BlocFormStateField<number>;
 
 const measureTypes: BlocFormStateFieldTypes = { T: FormValueType.int, F: "TireInspectionTireFormModel" };
 const recapTypes: BlocFormStateFieldTypes = { T: FormValueType.bool, F: "TireInspectionTireFormModel" };
-const tiresTypes: BlocFormStateFieldTypes = { T: "List<TireInspectionTireFormModel>", F: "TireInspectionFormModel" };
+const tiresTypes: BlocFormStateFieldTypes = {
+  T: "List<TireInspectionTireFormModel>",
+  F: "TireInspectionFormModel",
+};
 const meterTypes: BlocFormStateFieldTypes = { T: FormValueType.double, F: "TireInspectionFormModel" };
 
 function requiredMeasure(field: MeasureField): FieldValidationError | undefined {
@@ -22,7 +29,10 @@ function requiredMeasure(field: MeasureField): FieldValidationError | undefined 
 }
 
 /** The pressure passes from the recommended pressure less the threshold to it plus the threshold. */
-export function isPsiPassFor(psi: number | undefined, axle: Pick<VehicleAxle, "recommendedPsi" | "psiThresholdPlusOrMinus">): boolean {
+export function isPsiPassFor(
+  psi: number | undefined,
+  axle: Pick<VehicleAxle, "recommendedPsi" | "psiThresholdPlusOrMinus">,
+): boolean {
   if (psi === undefined) return false;
   const { recommendedPsi, psiThresholdPlusOrMinus } = axle;
   if (psi > recommendedPsi + psiThresholdPlusOrMinus) return false;
@@ -30,7 +40,10 @@ export function isPsiPassFor(psi: number | undefined, axle: Pick<VehicleAxle, "r
 }
 
 /** A tread depth passes only above the axle's recommended depth. */
-export function isTreadPassFor(depth: number | undefined, axle: Pick<VehicleAxle, "recommendedTreadDepth">): boolean {
+export function isTreadPassFor(
+  depth: number | undefined,
+  axle: Pick<VehicleAxle, "recommendedTreadDepth">,
+): boolean {
   return depth !== undefined && depth > axle.recommendedTreadDepth;
 }
 
@@ -111,14 +124,18 @@ export class TireInspectionFormModel extends defineRecord("TireInspectionFormMod
    */
   static create(axles: readonly VehicleAxle[], meter: number | undefined): TireInspectionFormModel {
     const tires = axles
-      .flatMap((axle) => (axle.positions ?? []).map((position) => TireInspectionTireFormModel.create(axle, position)))
+      .flatMap((axle) =>
+        (axle.positions ?? []).map((position) => TireInspectionTireFormModel.create(axle, position)),
+      )
       .sort((a, b) => a.position.inspectionSequence - b.position.inspectionSequence);
     return new TireInspectionFormModel((b) => {
       b.axles.replace(axles);
       b.tireInspections.replace(
         BlocFormStateField.create(tiresTypes, tires, (field) => {
           field.validator = (own: BlocFormStateField<readonly TireInspectionTireFormModel[]>) =>
-            (own.currentValue ?? []).every((tire) => tire.isValid) ? undefined : new MissingValueValidationError();
+            (own.currentValue ?? []).every((tire) => tire.isValid)
+              ? undefined
+              : new MissingValueValidationError();
         }),
       );
       b.vehicleMeter.replace(BlocFormStateField.create(meterTypes, meter));
@@ -132,7 +149,9 @@ export class TireInspectionFormModel extends defineRecord("TireInspectionFormMod
 
   /** The model with `tire` in place of the tire of the same position. */
   updateInspectionFormModel(tire: TireInspectionTireFormModel): TireInspectionFormModel {
-    const tires = this.orderedInspections.map((each) => (each.position.id === tire.position.id ? tire : each));
+    const tires = this.orderedInspections.map((each) =>
+      each.position.id === tire.position.id ? tire : each,
+    );
     return this.rebuild((b) => {
       b.tireInspections.currentValue = tires;
     });

@@ -21,7 +21,12 @@ import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
 import type { PageViewWithBottomBarState } from "../../widgets/page_view_with_bottom_bar";
 import { allowCharacters, DecimalFormatter } from "../../widgets/text_input_formatters";
 import { GradeIcon, type GradeIconKind, MeasurementRow } from "../inspection_fields";
-import { InspectionOverview, InspectionPager, pushInspectionPager, useIsLargeScreen } from "../inspection_overview";
+import {
+  InspectionOverview,
+  InspectionPager,
+  pushInspectionPager,
+  useIsLargeScreen,
+} from "../inspection_overview";
 import { inspectionParties } from "../inspection_parties";
 import { TireInspectionFormModel, type TireInspectionTireFormModel } from "./tire_inspection_form_model";
 
@@ -49,7 +54,10 @@ export function TireInspectionOverallScreen(props: TireInspectionOverallScreenPr
   const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
   const userBloc = useBloc(UserBloc);
   return (
-    <BlocProvider bloc={TireInspectionBloc} create={() => new TireInspectionBloc(authenticationBloc, userBloc)}>
+    <BlocProvider
+      bloc={TireInspectionBloc}
+      create={() => new TireInspectionBloc(authenticationBloc, userBloc)}
+    >
       <TireOverview {...props} />
     </BlocProvider>
   );
@@ -97,9 +105,14 @@ function TireOverview({ axles, meter, vehicle }: TireInspectionOverallScreenProp
   const master = (
     <List disablePadding>
       {tires.map((tire, index) => {
-        const lines = [`PSI: ${valueText(tire.psi.currentValue)}`, `${TranslationStrings.treadDepth}: ${valueText(tire.treadDepth.currentValue)}`];
+        const lines = [
+          `PSI: ${valueText(tire.psi.currentValue)}`,
+          `${TranslationStrings.treadDepth}: ${valueText(tire.treadDepth.currentValue)}`,
+        ];
         if (tire.axle.isRecapAllowed) {
-          lines.push(`${TranslationStrings.capped}: ${tire.isRecap.currentValue === true ? TranslationStrings.yes : TranslationStrings.no}`);
+          lines.push(
+            `${TranslationStrings.capped}: ${tire.isRecap.currentValue === true ? TranslationStrings.yes : TranslationStrings.no}`,
+          );
         }
         return (
           <Fragment key={tire.position.id}>
@@ -197,7 +210,10 @@ export interface TireInspectionTireScreenProps {
 }
 
 /** One position's page: pressure, tread depth and, where allowed, the recap flag. */
-export function TireInspectionTireScreen({ tireFormModel, onChanged }: TireInspectionTireScreenProps): ReactNode {
+export function TireInspectionTireScreen({
+  tireFormModel,
+  onChanged,
+}: TireInspectionTireScreenProps): ReactNode {
   const pressure = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   useEffect(() => {
     pressure.current?.focus({ preventScroll: true });
