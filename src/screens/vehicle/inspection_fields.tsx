@@ -6,10 +6,24 @@ import DoneIcon from "@mui/icons-material/Done";
 import ErrorIcon from "@mui/icons-material/Error";
 import WarningIcon from "@mui/icons-material/Warning";
 import { Box } from "@mui/material";
-import type { ReactNode, Ref } from "react";
+import { type ReactNode, type Ref, type RefObject, useEffect, useRef } from "react";
 import { ThemeColors } from "../../theme_colors";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
 import type { DecimalFormatter, TextInputFormatter } from "../widgets/text_input_formatters";
+
+/**
+ * Moves the focus to the field once its page is first shown. A pager builds the pages beside the
+ * shown one ahead; those take no focus, which would turn the pager to them.
+ */
+export function useFocusOnShow(): RefObject<HTMLInputElement | HTMLTextAreaElement | null> {
+  const ref = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  useEffect(() => {
+    const input = ref.current;
+    if (input === null || input.closest('[aria-hidden="true"]') !== null) return;
+    input.focus({ preventScroll: true });
+  }, []);
+  return ref;
+}
 
 export type GradeIconKind = "incomplete" | "pass" | "warning" | "critical";
 

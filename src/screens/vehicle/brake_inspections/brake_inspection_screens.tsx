@@ -34,7 +34,7 @@ import { Alerts } from "../../widgets/alerts";
 import { FormGap } from "../../widgets/form_gap";
 import type { PageViewWithBottomBarState } from "../../widgets/page_view_with_bottom_bar";
 import { DecimalFormatter } from "../../widgets/text_input_formatters";
-import { GradeIcon, type GradeIconKind, MeasurementRow } from "../inspection_fields";
+import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from "../inspection_fields";
 import {
   InspectionOverview,
   InspectionPager,
@@ -278,10 +278,7 @@ export function BrakeInspectionAxleScreen({
   axleFormModel,
   onChanged,
 }: BrakeInspectionAxleScreenProps): ReactNode {
-  const left = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  useEffect(() => {
-    left.current?.focus({ preventScroll: true });
-  }, []);
+  const left = useFocusOnShow();
   const unit = axleFormModel.configuration.brakeDepthMeasurementType;
   const formatter = brakeDepthFormatter(unit.name);
   const suffix = TranslationStrings.brakeInspectionsMeasurement(unit);

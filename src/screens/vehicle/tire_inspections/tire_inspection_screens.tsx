@@ -20,7 +20,7 @@ import { FormGap } from "../../widgets/form_gap";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
 import type { PageViewWithBottomBarState } from "../../widgets/page_view_with_bottom_bar";
 import { allowCharacters, DecimalFormatter } from "../../widgets/text_input_formatters";
-import { GradeIcon, type GradeIconKind, MeasurementRow } from "../inspection_fields";
+import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from "../inspection_fields";
 import {
   InspectionOverview,
   InspectionPager,
@@ -214,10 +214,7 @@ export function TireInspectionTireScreen({
   tireFormModel,
   onChanged,
 }: TireInspectionTireScreenProps): ReactNode {
-  const pressure = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  useEffect(() => {
-    pressure.current?.focus({ preventScroll: true });
-  }, []);
+  const pressure = useFocusOnShow();
   const { axle, position } = tireFormModel;
   const psi = tireFormModel.psi.currentValue;
   const depth = tireFormModel.treadDepth.currentValue;
