@@ -69,7 +69,8 @@ async function fillPages(
             .getByTestId("page-view-pages")
             .evaluate(
               (pages, shown) =>
-                pages.style.scrollSnapType === "" && Math.abs(pages.scrollLeft - shown * pages.clientWidth) < 2,
+                pages.style.scrollSnapType === "" &&
+                Math.abs(pages.scrollLeft - shown * pages.clientWidth) < 2,
               index + 1,
             ),
         )

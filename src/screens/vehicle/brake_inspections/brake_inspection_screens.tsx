@@ -15,7 +15,7 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
-import { Fragment, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, type Ref, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";

@@ -5,7 +5,7 @@
 // list. On a phone the pages open as a page of their own ("TireInspectionDetailScreen"); on a
 // tablet they stand beside the list, starting on the first position.
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import { Fragment, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, type Ref, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
