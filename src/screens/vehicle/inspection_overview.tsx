@@ -8,7 +8,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckIcon from "@mui/icons-material/Check";
 import { Alert, Box, Fab, IconButton, Typography } from "@mui/material";
-import { type ReactNode, type Ref, useState } from "react";
+import { type ReactNode, type Ref, useRef, useState } from "react";
 import { useAppShell } from "../../core/app_shell";
 import { pageRoute, useNavigator, usePopGuard, useRoute } from "../../core/navigation";
 import { TranslationStrings } from "../../translations/translation_strings";
@@ -167,11 +167,87 @@ export function InspectionPager({
   );
 }
 
-/** Pushes the pager as a page of its own, named `routeName`. */
-export function pushInspectionPager(
-  navigator: ReturnType<typeof useNavigator>,
-  routeName: string | undefined,
-  content: ReactNode,
-): void {
-  void navigator.push(pageRoute({ name: routeName, content }));
+export interface InspectionModelPagerProps<M, I> {
+  title: string;
+  formModel: M;
+  /** The model's axles or tires, one page each. */
+  items: (formModel: M) => readonly I[];
+  /** The model with one axle or tire changed. */
+  update: (formModel: M, item: I) => M;
+  /** The page of an axle or tire, keyed; it reports every edit. */
+  page: (item: I, onChanged: (item: I) => void) => ReactNode;
+  initialIndex: number;
+  isLargeScreen: boolean;
+  onFormChanged: (formModel: M) => void;
+  onPageChanged?: (index: number) => void;
+  pagerRef?: Ref<PageViewWithBottomBarState>;
+}
+
+/**
+ * The pager over a form model's axles or tires. Beside the overview it follows the overview's
+ * model; on a page of its own it keeps the model it was opened with, and each edit reaches both.
+ */
+export function InspectionModelPager<M, I>({
+  title,
+  formModel,
+  items,
+  update,
+  page,
+  initialIndex,
+  isLargeScreen,
+  onFormChanged,
+  onPageChanged,
+  pagerRef,
+}: InspectionModelPagerProps<M, I>): ReactNode {
+  const [ownModel, setOwnModel] = useState(formModel);
+  const model = isLargeScreen ? formModel : ownModel;
+  const pages = items(model).map((item) =>
+    page(item, (changed) => {
+      const next = update(model, changed);
+      setOwnModel(next);
+      onFormChanged(next);
+    }),
+  );
+  return (
+    <InspectionPager
+      title={title}
+      pages={pages}
+      initialIndex={initialIndex}
+      isLargeScreen={isLargeScreen}
+      onPageChanged={onPageChanged}
+      pagerRef={pagerRef}
+    />
+  );
+}
+
+/**
+ * Which axle or tire is shown beside the list (1-based, the first at the start), and what a tap
+ * on the tile at `index` does: beside the list it turns the pager there, on a phone it opens the
+ * pager `pagerAt(index)` builds as a page named `routeName`.
+ */
+export function useInspectionSelection(
+  count: number,
+  routeName: string,
+  pagerAt: (index: number) => ReactNode,
+) {
+  const navigator = useNavigator();
+  const isLargeScreen = useIsLargeScreen();
+  const [selected, setSelected] = useState(1);
+  const pagerRef = useRef<PageViewWithBottomBarState>(null);
+  const open = (index: number) => {
+    if (!isLargeScreen) {
+      void navigator.push(pageRoute({ name: routeName, content: pagerAt(index) }));
+      return;
+    }
+    setSelected(index + 1);
+    void pagerRef.current?.jumpToPage(index);
+  };
+  return {
+    isLargeScreen,
+    /** Never past the last axle or tire. */
+    selected: Math.min(selected, count),
+    onPageChanged: (index: number) => setSelected(index + 1),
+    pagerRef,
+    open,
+  };
 }

@@ -4,55 +4,48 @@ import { BrakeInspectionInput } from "../../../fleet_api/model/input/brake_inspe
 import type { BrakeInspection } from "../../../fleet_api/model/output/brake_inspection";
 import { CreateBrakeInspectionCommandInput } from "../../../fleet_api/operation/create_brake_inspection_command/create_brake_inspection_command_input";
 import { createBrakeInspectionCommand } from "../../../fleet_api/operation/create_brake_inspection_command/create_brake_inspection_command_mutation";
-import {
-  type AuthenticationStateSource,
-  authenticatedSessionOf,
-} from "../../authentication/authenticated_session_source";
-import type { AuthenticationAuthenticated } from "../../authentication/authentication_state";
-import { UserStateAwareBloc } from "../../user_state_aware_bloc";
-import { clearing, createInspection } from "../inspection_creation";
-import type { VehicleEvent } from "../vehicle_event";
-import { type BrakeInspectionEvent, CreateBrakeInspectionEvent } from "./brake_inspection_event";
+import type { GQLClient } from "../../../services/graphql/gql_client";
+import type { AuthenticationStateSource } from "../../authentication/authenticated_session_source";
+import { InspectionCreationBloc } from "../inspection_creation";
+import { CreateBrakeInspectionEvent } from "./brake_inspection_event";
 import {
   BrakeInspectionState,
   BrakeInspectionStateCreateInspectionFailed,
   BrakeInspectionStateLoading,
 } from "./brake_inspection_state";
 
-export class BrakeInspectionBloc extends UserStateAwareBloc<
-  BrakeInspectionEvent | VehicleEvent,
-  BrakeInspectionState,
-  AuthenticationAuthenticated
+export class BrakeInspectionBloc extends InspectionCreationBloc<
+  CreateBrakeInspectionEvent,
+  BrakeInspection,
+  BrakeInspectionState
 > {
   constructor(authenticationBloc: AuthenticationStateSource, userBloc: { readonly state: unknown }) {
-    super(authenticatedSessionOf(authenticationBloc), userBloc, new BrakeInspectionState());
+    super(
+      authenticationBloc,
+      userBloc,
+      new BrakeInspectionState(),
+      CreateBrakeInspectionEvent,
+      "createBrakeInspection",
+    );
   }
 
-  protected override async *mapEventToStateWithUserState(
-    event: BrakeInspectionEvent | VehicleEvent,
-    authState: AuthenticationAuthenticated,
-  ): AsyncIterable<BrakeInspectionState> {
-    if (!(event instanceof CreateBrakeInspectionEvent)) {
-      yield* clearing(event, this.state);
-      return;
-    }
-    const send = async (): Promise<BrakeInspection | undefined> => {
-      const input = CreateBrakeInspectionCommandInput.create({
-        tenantId: event.tenantId,
-        vehicleId: event.vehicleId,
-        facilityId: event.facilityId,
-        inspection: BrakeInspectionInput.create({
-          meter: event.meter,
-          mechanicId: event.mechanicId,
-          axles: event.axles,
-        }),
-      });
-      return (await createBrakeInspectionCommand(authState.client, input)).createBrakeInspection;
-    };
-    yield* createInspection(event.completer, send, "createBrakeInspection", {
-      loading: () => new BrakeInspectionStateLoading(),
-      created: (inspection) => new BrakeInspectionState(inspection),
-      failed: () => new BrakeInspectionStateCreateInspectionFailed(),
+  protected readonly outcomeStates = {
+    loading: () => new BrakeInspectionStateLoading(),
+    created: (inspection: BrakeInspection) => new BrakeInspectionState(inspection),
+    failed: () => new BrakeInspectionStateCreateInspectionFailed(),
+  };
+
+  protected async send(event: CreateBrakeInspectionEvent, client: GQLClient) {
+    const input = CreateBrakeInspectionCommandInput.create({
+      tenantId: event.tenantId,
+      vehicleId: event.vehicleId,
+      facilityId: event.facilityId,
+      inspection: BrakeInspectionInput.create({
+        meter: event.meter,
+        mechanicId: event.mechanicId,
+        axles: event.axles,
+      }),
     });
+    return (await createBrakeInspectionCommand(client, input)).createBrakeInspection;
   }
 }

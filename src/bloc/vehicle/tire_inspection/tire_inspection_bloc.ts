@@ -4,55 +4,48 @@ import { TireInspectionInput } from "../../../fleet_api/model/input/tire_inspect
 import type { TireInspection } from "../../../fleet_api/model/output/tire_inspection";
 import { CreateTireInspectionCommandInput } from "../../../fleet_api/operation/create_tire_inspection_command/create_tire_inspection_command_input";
 import { createTireInspectionCommand } from "../../../fleet_api/operation/create_tire_inspection_command/create_tire_inspection_command_mutation";
-import {
-  type AuthenticationStateSource,
-  authenticatedSessionOf,
-} from "../../authentication/authenticated_session_source";
-import type { AuthenticationAuthenticated } from "../../authentication/authentication_state";
-import { UserStateAwareBloc } from "../../user_state_aware_bloc";
-import { clearing, createInspection } from "../inspection_creation";
-import type { VehicleEvent } from "../vehicle_event";
-import { CreateTireInspectionEvent, type TireInspectionEvent } from "./tire_inspection_event";
+import type { GQLClient } from "../../../services/graphql/gql_client";
+import type { AuthenticationStateSource } from "../../authentication/authenticated_session_source";
+import { InspectionCreationBloc } from "../inspection_creation";
+import { CreateTireInspectionEvent } from "./tire_inspection_event";
 import {
   TireInspectionState,
   TireInspectionStateCreateInspectionFailed,
   TireInspectionStateLoading,
 } from "./tire_inspection_state";
 
-export class TireInspectionBloc extends UserStateAwareBloc<
-  TireInspectionEvent | VehicleEvent,
-  TireInspectionState,
-  AuthenticationAuthenticated
+export class TireInspectionBloc extends InspectionCreationBloc<
+  CreateTireInspectionEvent,
+  TireInspection,
+  TireInspectionState
 > {
   constructor(authenticationBloc: AuthenticationStateSource, userBloc: { readonly state: unknown }) {
-    super(authenticatedSessionOf(authenticationBloc), userBloc, new TireInspectionState());
+    super(
+      authenticationBloc,
+      userBloc,
+      new TireInspectionState(),
+      CreateTireInspectionEvent,
+      "createTireInspection",
+    );
   }
 
-  protected override async *mapEventToStateWithUserState(
-    event: TireInspectionEvent | VehicleEvent,
-    authState: AuthenticationAuthenticated,
-  ): AsyncIterable<TireInspectionState> {
-    if (!(event instanceof CreateTireInspectionEvent)) {
-      yield* clearing(event, this.state);
-      return;
-    }
-    const send = async (): Promise<TireInspection | undefined> => {
-      const input = CreateTireInspectionCommandInput.create({
-        tenantId: event.tenantId,
-        vehicleId: event.vehicleId,
-        facilityId: event.facilityId,
-        inspection: TireInspectionInput.create({
-          meter: event.meter,
-          mechanicId: event.mechanicId,
-          positions: event.positions,
-        }),
-      });
-      return (await createTireInspectionCommand(authState.client, input)).createTireInspection;
-    };
-    yield* createInspection(event.completer, send, "createTireInspection", {
-      loading: () => new TireInspectionStateLoading(),
-      created: (inspection) => new TireInspectionState(inspection),
-      failed: () => new TireInspectionStateCreateInspectionFailed(),
+  protected readonly outcomeStates = {
+    loading: () => new TireInspectionStateLoading(),
+    created: (inspection: TireInspection) => new TireInspectionState(inspection),
+    failed: () => new TireInspectionStateCreateInspectionFailed(),
+  };
+
+  protected async send(event: CreateTireInspectionEvent, client: GQLClient) {
+    const input = CreateTireInspectionCommandInput.create({
+      tenantId: event.tenantId,
+      vehicleId: event.vehicleId,
+      facilityId: event.facilityId,
+      inspection: TireInspectionInput.create({
+        meter: event.meter,
+        mechanicId: event.mechanicId,
+        positions: event.positions,
+      }),
     });
+    return (await createTireInspectionCommand(client, input)).createTireInspection;
   }
 }

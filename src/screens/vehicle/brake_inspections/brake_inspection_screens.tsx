@@ -15,7 +15,7 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
-import { Fragment, type ReactNode, type Ref, useRef, useState } from "react";
+import { Fragment, type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
@@ -23,7 +23,6 @@ import { BrakeInspectionBloc } from "../../../bloc/vehicle/brake_inspection/brak
 import { CreateBrakeInspectionEvent } from "../../../bloc/vehicle/brake_inspection/brake_inspection_event";
 import { useAppShell } from "../../../core/app_shell";
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
-import { useNavigator } from "../../../core/navigation";
 import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
 import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
@@ -32,14 +31,13 @@ import { TranslationStrings } from "../../../translations/translation_strings";
 import { doubleToText } from "../../../utils/double_text";
 import { Alerts } from "../../widgets/alerts";
 import { FormGap } from "../../widgets/form_gap";
-import type { PageViewWithBottomBarState } from "../../widgets/page_view_with_bottom_bar";
 import { DecimalFormatter } from "../../widgets/text_input_formatters";
 import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from "../inspection_fields";
 import {
+  InspectionModelPager,
+  type InspectionModelPagerProps,
   InspectionOverview,
-  InspectionPager,
-  pushInspectionPager,
-  useIsLargeScreen,
+  useInspectionSelection,
 } from "../inspection_overview";
 import { inspectionParties } from "../inspection_parties";
 import {
@@ -91,22 +89,27 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
   const inFlight = InFlight.is(useBlocState(inspectionBloc));
   const strings = useOstralStrings();
   const shell = useAppShell();
-  const navigator = useNavigator();
-  const isLargeScreen = useIsLargeScreen();
   const [formModel, setFormModel] = useState(() => {
     const userState = userBloc.state;
     if (!(userState instanceof UserStateLoaded))
       throw new TypeError("A brake inspection needs a loaded user");
     return BrakeInspectionFormModel.create(userState, meter, axles.length === 0 ? 2 : axles.length);
   });
-  const [selectedAxle, setSelectedAxle] = useState(1);
-  const pager = useRef<PageViewWithBottomBarState>(null);
   const title = TranslationStrings.brakeInspections();
   const list = formModel.axles;
   const configuration = formModel.vehicleConfiguration;
-  const shownAxle = Math.min(selectedAxle, list.length);
-
-  const onFormChanged = (changed: BrakeInspectionFormModel) => setFormModel(changed);
+  const { isLargeScreen, selected, onPageChanged, pagerRef, open } = useInspectionSelection(
+    list.length,
+    Routes.BrakeInspectionsOverallScreen,
+    (index) => (
+      <BrakeInspectionScreen
+        formModel={formModel}
+        initialIndex={index}
+        isLargeScreen={false}
+        onFormChanged={setFormModel}
+      />
+    ),
+  );
 
   const finish = async () => {
     const userState = userBloc.state;
@@ -125,30 +128,12 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
     setFormModel((current) => current.deleteLastAxle());
   };
 
-  const open = (index: number) => {
-    if (isLargeScreen) {
-      setSelectedAxle(index + 1);
-      void pager.current?.jumpToPage(index);
-      return;
-    }
-    pushInspectionPager(
-      navigator,
-      Routes.BrakeInspectionsOverallScreen,
-      <BrakeInspectionScreen
-        formModel={formModel}
-        initialIndex={index}
-        isLargeScreen={false}
-        onFormChanged={onFormChanged}
-      />,
-    );
-  };
-
   const tiles = list.map((axle) => (
     <Fragment key={axle.index}>
       {axle.index === 0 ? null : <Divider />}
       <ListItemButton
         data-testid={`inspection-tile-${axle.index}`}
-        selected={isLargeScreen && shownAxle === axle.index + 1}
+        selected={isLargeScreen && selected === axle.index + 1}
         onClick={() => open(axle.index)}
       >
         <ListItemIcon>
@@ -199,7 +184,7 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
     <InspectionOverview
       title={title}
       count={list.length}
-      selected={shownAxle}
+      selected={selected}
       form={formModel}
       inFlight={inFlight}
       onFinish={finish}
@@ -208,12 +193,12 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
       master={master}
       detail={
         <BrakeInspectionScreen
-          pagerRef={pager}
+          pagerRef={pagerRef}
           formModel={formModel}
-          initialIndex={shownAxle - 1}
+          initialIndex={selected - 1}
           isLargeScreen
-          onPageChanged={(index) => setSelectedAxle(index + 1)}
-          onFormChanged={onFormChanged}
+          onPageChanged={onPageChanged}
+          onFormChanged={setFormModel}
         />
       }
     />
@@ -224,46 +209,22 @@ function GradeIconOf({ type }: { type: BrakeInspectionPassType }): ReactNode {
   return <GradeIcon kind={gradeOf[type]} />;
 }
 
-export interface BrakeInspectionScreenProps {
-  formModel: BrakeInspectionFormModel;
-  initialIndex: number;
-  isLargeScreen: boolean;
-  onFormChanged: (formModel: BrakeInspectionFormModel) => void;
-  onPageChanged?: (index: number) => void;
-  pagerRef?: Ref<PageViewWithBottomBarState>;
-}
+export type BrakeInspectionScreenProps = Omit<
+  InspectionModelPagerProps<BrakeInspectionFormModel, BrakeInspectionAxleFormModel>,
+  "title" | "items" | "update" | "page"
+>;
 
-/** The axle pager: one page per axle. Beside the overview it follows the overview's model. */
-export function BrakeInspectionScreen({
-  formModel,
-  initialIndex,
-  isLargeScreen,
-  onFormChanged,
-  onPageChanged,
-  pagerRef,
-}: BrakeInspectionScreenProps): ReactNode {
-  // On a page of its own the pager keeps the model it was opened with and reports every edit up.
-  const [ownModel, setOwnModel] = useState(formModel);
-  const model = isLargeScreen ? formModel : ownModel;
-  const pages = model.axles.map((axle) => (
-    <BrakeInspectionAxleScreen
-      key={axle.index}
-      axleFormModel={axle}
-      onChanged={(changed) => {
-        const next = model.updateInspectionFormModel(changed);
-        setOwnModel(next);
-        onFormChanged(next);
-      }}
-    />
-  ));
+/** The axle pager: one page per axle. */
+export function BrakeInspectionScreen(props: BrakeInspectionScreenProps): ReactNode {
   return (
-    <InspectionPager
+    <InspectionModelPager
+      {...props}
       title={TranslationStrings.brakeInspections()}
-      pages={pages}
-      initialIndex={initialIndex}
-      isLargeScreen={isLargeScreen}
-      onPageChanged={onPageChanged}
-      pagerRef={pagerRef}
+      items={(model) => model.axles}
+      update={(model, axle) => model.updateInspectionFormModel(axle)}
+      page={(axle, onChanged) => (
+        <BrakeInspectionAxleScreen key={axle.index} axleFormModel={axle} onChanged={onChanged} />
+      )}
     />
   );
 }

@@ -5,27 +5,25 @@
 // list. On a phone the pages open as a page of their own ("TireInspectionDetailScreen"); on a
 // tablet they stand beside the list, starting on the first position.
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import { Fragment, type ReactNode, type Ref, useRef, useState } from "react";
+import { Fragment, type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
 import { TireInspectionBloc } from "../../../bloc/vehicle/tire_inspection/tire_inspection_bloc";
 import { CreateTireInspectionEvent } from "../../../bloc/vehicle/tire_inspection/tire_inspection_event";
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
-import { useNavigator } from "../../../core/navigation";
 import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
 import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { FormGap } from "../../widgets/form_gap";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
-import type { PageViewWithBottomBarState } from "../../widgets/page_view_with_bottom_bar";
 import { allowCharacters, DecimalFormatter } from "../../widgets/text_input_formatters";
 import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from "../inspection_fields";
 import {
+  InspectionModelPager,
+  type InspectionModelPagerProps,
   InspectionOverview,
-  InspectionPager,
-  pushInspectionPager,
-  useIsLargeScreen,
+  useInspectionSelection,
 } from "../inspection_overview";
 import { inspectionParties } from "../inspection_parties";
 import { TireInspectionFormModel, type TireInspectionTireFormModel } from "./tire_inspection_form_model";
@@ -67,13 +65,21 @@ function TireOverview({ axles, meter, vehicle }: TireInspectionOverallScreenProp
   const userBloc = useBloc(UserBloc);
   const inspectionBloc = useBloc(TireInspectionBloc);
   const inFlight = InFlight.is(useBlocState(inspectionBloc));
-  const navigator = useNavigator();
-  const isLargeScreen = useIsLargeScreen();
   const [formModel, setFormModel] = useState(() => TireInspectionFormModel.create(axles, meter));
-  // The 1-based place in the listed order of the position shown beside the list.
-  const [selectedPosition, setSelectedPosition] = useState(1);
-  const pager = useRef<PageViewWithBottomBarState>(null);
   const tires = formModel.orderedInspections;
+  // Tiles and pages meet by the place in the listed order, whatever the inspection sequences.
+  const { isLargeScreen, selected, onPageChanged, pagerRef, open } = useInspectionSelection(
+    tires.length,
+    "TireInspectionDetailScreen",
+    (index) => (
+      <TireInspectionScreen
+        formModel={formModel}
+        initialIndex={index}
+        isLargeScreen={false}
+        onFormChanged={setFormModel}
+      />
+    ),
+  );
 
   const finish = async () => {
     const userState = userBloc.state;
@@ -82,24 +88,6 @@ function TireOverview({ axles, meter, vehicle }: TireInspectionOverallScreenProp
     const event = new CreateTireInspectionEvent({ ...parties, positions: formModel.positionInputs() });
     inspectionBloc.add(event);
     await event.completer.promise;
-  };
-
-  const open = (index: number) => {
-    if (isLargeScreen) {
-      setSelectedPosition(index + 1);
-      void pager.current?.jumpToPage(index);
-      return;
-    }
-    pushInspectionPager(
-      navigator,
-      "TireInspectionDetailScreen",
-      <TireInspectionScreen
-        formModel={formModel}
-        initialIndex={index}
-        isLargeScreen={false}
-        onFormChanged={setFormModel}
-      />,
-    );
   };
 
   const master = (
@@ -119,7 +107,7 @@ function TireOverview({ axles, meter, vehicle }: TireInspectionOverallScreenProp
             {index === 0 ? null : <Divider />}
             <ListItemButton
               data-testid={`inspection-tile-${tire.position.inspectionSequence}`}
-              selected={isLargeScreen && selectedPosition === index + 1}
+              selected={isLargeScreen && selected === index + 1}
               onClick={() => open(index)}
             >
               <ListItemIcon>
@@ -141,7 +129,7 @@ function TireOverview({ axles, meter, vehicle }: TireInspectionOverallScreenProp
     <InspectionOverview
       title={TranslationStrings.tireInspections(1)}
       count={tires.length}
-      selected={Math.min(selectedPosition, tires.length)}
+      selected={selected}
       form={formModel}
       inFlight={inFlight}
       onFinish={finish}
@@ -149,11 +137,11 @@ function TireOverview({ axles, meter, vehicle }: TireInspectionOverallScreenProp
       master={master}
       detail={
         <TireInspectionScreen
-          pagerRef={pager}
+          pagerRef={pagerRef}
           formModel={formModel}
-          initialIndex={Math.min(selectedPosition, tires.length) - 1}
+          initialIndex={selected - 1}
           isLargeScreen
-          onPageChanged={(index) => setSelectedPosition(index + 1)}
+          onPageChanged={onPageChanged}
           onFormChanged={setFormModel}
         />
       }
@@ -161,45 +149,22 @@ function TireOverview({ axles, meter, vehicle }: TireInspectionOverallScreenProp
   );
 }
 
-export interface TireInspectionScreenProps {
-  formModel: TireInspectionFormModel;
-  initialIndex: number;
-  isLargeScreen: boolean;
-  onFormChanged: (formModel: TireInspectionFormModel) => void;
-  onPageChanged?: (index: number) => void;
-  pagerRef?: Ref<PageViewWithBottomBarState>;
-}
+export type TireInspectionScreenProps = Omit<
+  InspectionModelPagerProps<TireInspectionFormModel, TireInspectionTireFormModel>,
+  "title" | "items" | "update" | "page"
+>;
 
 /** The position pager: one page per tire, in the listed order. */
-export function TireInspectionScreen({
-  formModel,
-  initialIndex,
-  isLargeScreen,
-  onFormChanged,
-  onPageChanged,
-  pagerRef,
-}: TireInspectionScreenProps): ReactNode {
-  const [ownModel, setOwnModel] = useState(formModel);
-  const model = isLargeScreen ? formModel : ownModel;
-  const pages = model.orderedInspections.map((tire) => (
-    <TireInspectionTireScreen
-      key={tire.position.id}
-      tireFormModel={tire}
-      onChanged={(changed) => {
-        const next = model.updateInspectionFormModel(changed);
-        setOwnModel(next);
-        onFormChanged(next);
-      }}
-    />
-  ));
+export function TireInspectionScreen(props: TireInspectionScreenProps): ReactNode {
   return (
-    <InspectionPager
+    <InspectionModelPager
+      {...props}
       title={TranslationStrings.tireInspections(1)}
-      pages={pages}
-      initialIndex={initialIndex}
-      isLargeScreen={isLargeScreen}
-      onPageChanged={onPageChanged}
-      pagerRef={pagerRef}
+      items={(model) => model.orderedInspections}
+      update={(model, tire) => model.updateInspectionFormModel(tire)}
+      page={(tire, onChanged) => (
+        <TireInspectionTireScreen key={tire.position.id} tireFormModel={tire} onChanged={onChanged} />
+      )}
     />
   );
 }
