@@ -58,10 +58,15 @@ async function signedIn(server: OperationServer) {
 describe.each(kinds)("the $name inspection machine", (kind) => {
   async function harness(...replies: JsonMap[]) {
     const server = new OperationServer().on(kind.operation, ...replies);
-    const bloc = kind.make(await signedIn(server));
+    const bloc: {
+      readonly state: unknown;
+      add(event: unknown): void;
+      close(): void;
+      stream: { subscribe(next: (state: unknown) => void): unknown };
+    } = kind.make(await signedIn(server));
     onTestFinished(() => bloc.close());
     const log: string[] = [];
-    bloc.stream.subscribe((state) => log.push(`state ${state}`));
+    bloc.stream.subscribe((state) => log.push(`state ${String(state)}`));
     const create = async () => {
       const event = kind.event();
       event.completer.promise.then(
