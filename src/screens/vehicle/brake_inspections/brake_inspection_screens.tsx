@@ -10,6 +10,7 @@ import {
   Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -131,32 +132,36 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
   const tiles = list.map((axle) => (
     <Fragment key={axle.index}>
       {axle.index === 0 ? null : <Divider />}
-      <ListItemButton
-        data-testid={`inspection-tile-${axle.index}`}
-        selected={isLargeScreen && selected === axle.index + 1}
-        onClick={() => open(axle.index)}
+      <ListItem
+        disablePadding
+        secondaryAction={
+          axle.index !== 0 && axle.index === list.length - 1 ? (
+            <IconButton
+              edge="end"
+              aria-label="Delete Axle"
+              data-testid="delete-axle-button"
+              onClick={() => void deleteLast(axle)}
+            >
+              <CancelIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          ) : undefined
+        }
       >
-        <ListItemIcon>
-          <GradeIconOf type={axle.axlePassType} />
-        </ListItemIcon>
-        <ListItemText
-          primary={TranslationStrings.axleLabel(axle.index + 1)}
-          secondary={`Left: ${depthText(axle.brakeDepthLeft.currentValue)}\nRight: ${depthText(axle.brakeDepthRight.currentValue)}`}
-          slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
-        />
-        {axle.index !== 0 && axle.index === list.length - 1 ? (
-          <IconButton
-            edge="end"
-            aria-label="Delete Axle"
-            onClick={(event) => {
-              event.stopPropagation();
-              void deleteLast(axle);
-            }}
-          >
-            <CancelIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-        ) : null}
-      </ListItemButton>
+        <ListItemButton
+          data-testid={`inspection-tile-${axle.index}`}
+          selected={isLargeScreen && selected === axle.index + 1}
+          onClick={() => open(axle.index)}
+        >
+          <ListItemIcon>
+            <GradeIconOf type={axle.axlePassType} />
+          </ListItemIcon>
+          <ListItemText
+            primary={TranslationStrings.axleLabel(axle.index + 1)}
+            secondary={`Left: ${depthText(axle.brakeDepthLeft.currentValue)}\nRight: ${depthText(axle.brakeDepthRight.currentValue)}`}
+            slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
+          />
+        </ListItemButton>
+      </ListItem>
     </Fragment>
   ));
 
