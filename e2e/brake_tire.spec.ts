@@ -6,6 +6,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { openDrawer, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { postJobAssignedMessage } from "./push_messages";
 
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 
@@ -177,6 +178,45 @@ for (const viewport of viewports) {
         psi: 100,
         isRecap: false,
       });
+      expect(errors).toEqual([]);
+    });
+
+    test("from the job of truck 214's brake pads, a brake inspection opens on the truck and is recorded", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
+      await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
+      await postJobAssignedMessage(page, "opened", "push-job-1");
+      await expect(page.getByRole("heading", { name: "Job Details" })).toBeVisible();
+      await page.getByTestId("job_menu_key").click();
+      await page.getByTestId("vehicle-detail-brake-inspection-option-key").click();
+      await expect(page.getByRole("heading", { name: "Brake Inspection" })).toBeVisible();
+      await page.getByRole("button", { name: "SKIP" }).click();
+      if (!wide) await page.getByTestId("inspection-tile-0").click();
+      await fillPages(page, wide, [
+        [
+          ["Left-Brake", "25"],
+          ["Right-Brake", "60"],
+        ],
+        [
+          ["Left-Brake", "60"],
+          ["Right-Brake", "60"],
+        ],
+      ]);
+      await page.getByTestId("inspection-fab").click();
+      await expect(page.getByText("Brake Inspection Created")).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Job Details" })).toBeVisible();
+      expect(standIn.recordedInspections().brakeInspections).toEqual([
+        expect.objectContaining({
+          vehicleId: "vehicle-214",
+          axles: [
+            { leftBrakeDepth: 25, rightBrakeDepth: 60 },
+            { leftBrakeDepth: 60, rightBrakeDepth: 60 },
+          ],
+        }),
+      ]);
       expect(errors).toEqual([]);
     });
   });
