@@ -11,6 +11,8 @@ import { Alert, Box, Fab, IconButton, Typography } from "@mui/material";
 import { type ReactNode, type Ref, useRef, useState } from "react";
 import { useAppShell } from "../../core/app_shell";
 import { pageRoute, useNavigator, usePopGuard, useRoute } from "../../core/navigation";
+import type { Vehicle } from "../../fleet_api/model/output/vehicle";
+import type { VehicleAxle } from "../../fleet_api/model/output/vehicle_axle";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { Logger } from "../../utils/logging";
 import { Alerts } from "../widgets/alerts";
@@ -34,6 +36,15 @@ function Counter({ current, count }: { current: number; count: number }): ReactN
       {`${current} / ${count}`}
     </Typography>
   );
+}
+
+/** What an inspection's overview is opened with, after the meter step. */
+export interface InspectionOverallScreenProps {
+  /** The vehicle's axle configuration, possibly empty. */
+  axles: readonly VehicleAxle[];
+  /** The reading of the meter step. */
+  meter: number | undefined;
+  vehicle: Vehicle | undefined;
 }
 
 export interface InspectionOverviewProps {

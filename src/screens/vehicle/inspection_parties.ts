@@ -1,7 +1,7 @@
 // Who and what a brake or tire inspection is recorded for: the selected tenant, the mechanic
 // (the user's employee at the selected facility), the vehicle and the vehicle's own facility,
 // with the meter reading taken before it. Without any of them nothing can be sent.
-import type { UserStateLoaded } from "../../bloc/user/user_state";
+import { UserStateLoaded } from "../../bloc/user/user_state";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 
 export interface InspectionParties {
@@ -41,4 +41,23 @@ export function inspectionParties(
     mechanicId,
     meter,
   };
+}
+
+/**
+ * Sends the inspection `make` builds for these parties to `bloc` and waits for its completer;
+ * fails, sending nothing, when a party is missing.
+ */
+export async function sendInspection<
+  E extends { readonly completer: { readonly promise: Promise<unknown> } },
+>(
+  bloc: { add(event: E): void },
+  userState: unknown,
+  vehicle: Vehicle | undefined,
+  meter: number | undefined,
+  make: (parties: InspectionParties) => E,
+): Promise<void> {
+  if (!(userState instanceof UserStateLoaded)) throw new InspectionPartiesMissingError("No user is loaded");
+  const event = make(inspectionParties(userState, vehicle, meter));
+  bloc.add(event);
+  await event.completer.promise;
 }

@@ -16,30 +16,24 @@ import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import { type VehicleState, VehicleStateLoadFailed } from "../../bloc/vehicle/vehicle_state";
 import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { InFlight, useBloc, useBlocState } from "../../core/bloc";
-import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import type { VehicleAxle } from "../../fleet_api/model/output/vehicle_axle";
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
 import { Routes } from "../../model/routes";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { Alerts } from "../widgets/alerts";
 import { lazyScreen } from "../widgets/lazy_screen";
+import type { InspectionOverallScreenProps } from "./inspection_overview";
 import { type MeterWorkflowNoStepperOptions, pushMeterWorkflowNoStepper } from "./meter_workflow";
 import { type VehicleTileContext, vehicleAxleBlocToken } from "./vehicle_detail";
 
 export type InspectionKind = "brake" | "tire";
 
-interface OverallScreenProps {
-  axles: readonly VehicleAxle[];
-  meter: number | undefined;
-  vehicle: Vehicle | undefined;
-}
-
-const BrakeInspectionOverallScreen = lazyScreen<OverallScreenProps>(
+const BrakeInspectionOverallScreen = lazyScreen<InspectionOverallScreenProps>(
   () => import("./brake_inspections/brake_inspection_screens"),
   "BrakeInspectionOverallScreen",
 );
 
-const TireInspectionOverallScreen = lazyScreen<OverallScreenProps>(
+const TireInspectionOverallScreen = lazyScreen<InspectionOverallScreenProps>(
   () => import("./tire_inspections/tire_inspection_screens"),
   "TireInspectionOverallScreen",
 );

@@ -24,8 +24,6 @@ import { BrakeInspectionBloc } from "../../../bloc/vehicle/brake_inspection/brak
 import { CreateBrakeInspectionEvent } from "../../../bloc/vehicle/brake_inspection/brake_inspection_event";
 import { useAppShell } from "../../../core/app_shell";
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
-import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
-import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { TranslationStrings } from "../../../translations/translation_strings";
@@ -37,10 +35,11 @@ import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from ".
 import {
   InspectionModelPager,
   type InspectionModelPagerProps,
+  type InspectionOverallScreenProps,
   InspectionOverview,
   useInspectionSelection,
 } from "../inspection_overview";
-import { inspectionParties } from "../inspection_parties";
+import { sendInspection } from "../inspection_parties";
 import {
   type BrakeInspectionAxleFormModel,
   BrakeInspectionFormModel,
@@ -64,11 +63,7 @@ function depthText(depth: number | undefined): string {
   return depth === undefined ? "N/A" : doubleToText(depth);
 }
 
-export interface BrakeInspectionOverallScreenProps {
-  axles: readonly VehicleAxle[];
-  meter: number | undefined;
-  vehicle: Vehicle | undefined;
-}
+export type BrakeInspectionOverallScreenProps = InspectionOverallScreenProps;
 
 /** The overview, with the machine that records the inspection for as long as it is open. */
 export function BrakeInspectionOverallScreen(props: BrakeInspectionOverallScreenProps): ReactNode {
@@ -112,14 +107,16 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
     ),
   );
 
-  const finish = async () => {
-    const userState = userBloc.state;
-    if (!(userState instanceof UserStateLoaded)) throw new TypeError("No loaded user");
-    const parties = inspectionParties(userState, vehicle, formModel.vehicleMeter.currentValue);
-    const event = new CreateBrakeInspectionEvent({ ...parties, axles: formModel.axleInputs() });
-    inspectionBloc.add(event);
-    await event.completer.promise;
-  };
+  const finish = () =>
+    sendInspection(
+      inspectionBloc,
+      userBloc.state,
+      vehicle,
+      formModel.vehicleMeter.currentValue,
+      (parties) => {
+        return new CreateBrakeInspectionEvent({ ...parties, axles: formModel.axleInputs() });
+      },
+    );
 
   const deleteLast = async (axle: BrakeInspectionAxleFormModel) => {
     if (axle.isDirty) {

@@ -8,12 +8,9 @@ import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typogra
 import { Fragment, type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { UserBloc } from "../../../bloc/user/user_bloc";
-import { UserStateLoaded } from "../../../bloc/user/user_state";
 import { TireInspectionBloc } from "../../../bloc/vehicle/tire_inspection/tire_inspection_bloc";
 import { CreateTireInspectionEvent } from "../../../bloc/vehicle/tire_inspection/tire_inspection_event";
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
-import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
-import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { FormGap } from "../../widgets/form_gap";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
@@ -22,10 +19,11 @@ import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from ".
 import {
   InspectionModelPager,
   type InspectionModelPagerProps,
+  type InspectionOverallScreenProps,
   InspectionOverview,
   useInspectionSelection,
 } from "../inspection_overview";
-import { inspectionParties } from "../inspection_parties";
+import { sendInspection } from "../inspection_parties";
 import { TireInspectionFormModel, type TireInspectionTireFormModel } from "./tire_inspection_form_model";
 
 /** Whole numbers of at most four digits. */
@@ -41,11 +39,7 @@ function valueText(value: number | undefined): string {
   return value === undefined ? "N/A" : String(value);
 }
 
-export interface TireInspectionOverallScreenProps {
-  axles: readonly VehicleAxle[];
-  meter: number | undefined;
-  vehicle: Vehicle | undefined;
-}
+export type TireInspectionOverallScreenProps = InspectionOverallScreenProps;
 
 /** The overview, with the machine that records the inspection for as long as it is open. */
 export function TireInspectionOverallScreen(props: TireInspectionOverallScreenProps): ReactNode {
@@ -81,14 +75,16 @@ function TireOverview({ axles, meter, vehicle }: TireInspectionOverallScreenProp
     ),
   );
 
-  const finish = async () => {
-    const userState = userBloc.state;
-    if (!(userState instanceof UserStateLoaded)) throw new TypeError("No loaded user");
-    const parties = inspectionParties(userState, vehicle, formModel.vehicleMeter.currentValue);
-    const event = new CreateTireInspectionEvent({ ...parties, positions: formModel.positionInputs() });
-    inspectionBloc.add(event);
-    await event.completer.promise;
-  };
+  const finish = () =>
+    sendInspection(
+      inspectionBloc,
+      userBloc.state,
+      vehicle,
+      formModel.vehicleMeter.currentValue,
+      (parties) => {
+        return new CreateTireInspectionEvent({ ...parties, positions: formModel.positionInputs() });
+      },
+    );
 
   const master = (
     <List disablePadding>
