@@ -1,13 +1,11 @@
 // The brake inspection screens as a mechanic meets them, on a phone and beside the list on a
 // tablet: the axles and their grades, the depth fields, Finish and what a failed creation shows.
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
-import { pageRoute } from "../../../core/navigation";
 import type { JsonMap } from "../../../services/graphql/exceptions";
-import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
-import { renderInShell, setScreenSize } from "../../widgets/widget_test_support";
-import { type BrakeSettings, inspectorUser } from "../inspection_test_support";
+import { setScreenSize } from "../../widgets/widget_test_support";
+import { type BrakeSettings, inspectorUser, pushSignedIn } from "../inspection_test_support";
 import { BrakeInspectionOverallScreen } from "./brake_inspection_screens";
 
 const operation = "createBrakeInspectionCommand";
@@ -21,26 +19,13 @@ async function openOverview({
   settings?: BrakeSettings;
   replies?: JsonMap[];
 } = {}) {
-  setScreenSize(width, 800);
   const server = new OperationServer().on(operation, ...replies);
-  const machines = signedInTestMachines(server, inspectorUser(settings));
-  await machines.signedIn;
-  const { shell } = renderInShell(null, (app) => <Machines machines={machines}>{app}</Machines>);
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = shell.navigator.push(
-      pageRoute({
-        name: "Overview",
-        content: (
-          <BrakeInspectionOverallScreen
-            axles={[]}
-            meter={1200}
-            vehicle={vehicleOf({ facilityId: "shop-9" })}
-          />
-        ),
-      }),
-    );
-  });
+  const { shell, result } = await pushSignedIn(
+    width,
+    server,
+    inspectorUser(settings),
+    <BrakeInspectionOverallScreen axles={[]} meter={1200} vehicle={vehicleOf({ facilityId: "shop-9" })} />,
+  );
   await screen.findByTestId("inspection-tile-0");
   return { server, shell, result };
 }

@@ -1,14 +1,12 @@
 // The tire inspection screens as a mechanic meets them: positions listed by inspection sequence,
 // tiles that open the page of their place in the list, the whole-number fields, the recap box
 // only where the axle allows recaps, and Finish.
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
 import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
-import { pageRoute } from "../../../core/navigation";
 import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
-import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
-import { renderInShell, setScreenSize } from "../../widgets/widget_test_support";
-import { axleOf, inspectorUser } from "../inspection_test_support";
+import { setScreenSize } from "../../widgets/widget_test_support";
+import { axleOf, inspectorUser, pushSignedIn } from "../inspection_test_support";
 import { TireInspectionOverallScreen } from "./tire_inspection_screens";
 
 const operation = "createTireInspectionCommand";
@@ -21,26 +19,13 @@ const steer = axleOf("ax-1", [
 const drive = axleOf("ax-2", [["LR", 1]], { recap: true, treadDepth: 6 });
 
 async function openOverview(width: number, axles: readonly VehicleAxle[] = [steer, drive]) {
-  setScreenSize(width, 800);
   const server = new OperationServer().on(operation, data({ createTireInspection: { id: "tire-1" } }));
-  const machines = signedInTestMachines(server, inspectorUser());
-  await machines.signedIn;
-  const { shell } = renderInShell(null, (app) => <Machines machines={machines}>{app}</Machines>);
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = shell.navigator.push(
-      pageRoute({
-        name: "Overview",
-        content: (
-          <TireInspectionOverallScreen
-            axles={axles}
-            meter={900}
-            vehicle={vehicleOf({ facilityId: "shop-9" })}
-          />
-        ),
-      }),
-    );
-  });
+  const { shell, result } = await pushSignedIn(
+    width,
+    server,
+    inspectorUser(),
+    <TireInspectionOverallScreen axles={axles} meter={900} vehicle={vehicleOf({ facilityId: "shop-9" })} />,
+  );
   await screen.findAllByRole("button", { name: /Position:/ });
   return { server, shell, result };
 }

@@ -1,7 +1,11 @@
 // Records for the brake and tire inspection tests: a signed-in inspector whose tenant has the
 // brake settings a test chooses and who is employee "e-1" at facility "f-1", and axles with
 // tire positions.
+import { act } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { UserStateLoaded } from "../../bloc/user/user_state";
+import type { OperationServer } from "../../bloc/user/user_test_support";
+import { pageRoute } from "../../core/navigation";
 import { Employee } from "../../fleet_api/model/output/employee";
 import { Facility } from "../../fleet_api/model/output/facility";
 import {
@@ -16,6 +20,8 @@ import { UserTenant } from "../../fleet_api/model/output/user_tenant";
 import { VehicleAxle } from "../../fleet_api/model/output/vehicle_axle";
 import { serializers } from "../../fleet_api/serializers";
 import type { JsonMap } from "../../services/graphql/exceptions";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
 
 export interface BrakeSettings {
   readonly brakeDepthWarningLevel?: number | null;
@@ -93,4 +99,20 @@ export function axleOf(
       label,
     })),
   });
+}
+
+/**
+ * Signs `user` in against `server` and pushes `content` as the page "Overview" of a real app
+ * shell at the given width; gives the shell and the page's result.
+ */
+export async function pushSignedIn(width: number, server: OperationServer, user: User, content: ReactNode) {
+  setScreenSize(width, 800);
+  const machines = signedInTestMachines(server, user);
+  await machines.signedIn;
+  const { shell } = renderInShell(null, (app) => <Machines machines={machines}>{app}</Machines>);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = shell.navigator.push(pageRoute({ name: "Overview", content }));
+  });
+  return { shell, result };
 }
