@@ -65,8 +65,9 @@ describe("an inspection cannot start", () => {
     expect(inspectionBlocker("brake", inspectorState(), [])).toBeUndefined();
   });
 
-  it("for tires, on a vehicle without axles, whatever the brake set-up", () => {
+  it("for tires, on a vehicle without axles or tire positions, whatever the brake set-up", () => {
     expect(inspectionBlocker("tire", inspectorState(), [])).toBe("noAxles");
+    expect(inspectionBlocker("tire", inspectorState(), [axleOf("ax-2", [])])).toBe("noAxles");
     expect(
       inspectionBlocker("tire", inspectorState({ isBrakeInspectionsConfigured: false }), axles),
     ).toBeUndefined();

@@ -54,7 +54,9 @@ export function inspectionBlocker(
       userState.selectedTenant.configuration.vehicleConfiguration.isBrakeInspectionsConfigured;
     return configured ? undefined : "brakesNotConfigured";
   }
-  return axles.length === 0 ? "noAxles" : undefined;
+  // Axles without tire positions leave nothing to inspect.
+  const positions = axles.reduce((count, axle) => count + (axle.positions?.length ?? 0), 0);
+  return positions === 0 ? "noAxles" : undefined;
 }
 
 /** Tells the user why the inspection cannot start. */

@@ -86,5 +86,6 @@ describe("the form", () => {
   it("an axle without positions adds no tire", () => {
     const bare = axleOf("ax-3", []);
     expect(TireInspectionFormModel.create([bare], 0).orderedInspections).toEqual([]);
+    expect(TireInspectionFormModel.create([bare], 0).isValid).toBe(false);
   });
 });

@@ -161,8 +161,9 @@ export class TireInspectionFormModel extends defineRecord("TireInspectionFormMod
     return this.orderedInspections.some((tire) => tire.isDirty);
   }
 
+  /** Every tire has both readings; a form without tires has nothing to send. */
   get isValid(): boolean {
-    return this.tireInspections.validate(this) === undefined;
+    return this.orderedInspections.length > 0 && this.tireInspections.validate(this) === undefined;
   }
 
   /** The positions as the create request sends them, in the listed order; only for a valid model. */
