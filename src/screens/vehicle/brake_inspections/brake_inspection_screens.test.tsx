@@ -133,11 +133,8 @@ describe("beside the list", () => {
     fireEvent.click(screen.getByTestId("add-axle-tile"));
     expect(screen.queryByTestId("add-axle-tile")).toBeNull();
     expect(screen.getAllByRole("button", { name: "Delete Axle" })).toHaveLength(1);
-    await fillBeside([
-      ["1", "1"],
-      ["1", "1"],
-      ["40", ""],
-    ]);
+    fireEvent.click(screen.getByTestId("inspection-tile-2"));
+    typeDepth(2, "Left-Brake", "40");
     fireEvent.click(screen.getByRole("button", { name: "Delete Axle" }));
     expect(await screen.findByText("Delete Axle?")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "DISCARD" }));
