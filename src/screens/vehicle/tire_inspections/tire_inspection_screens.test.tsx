@@ -72,31 +72,30 @@ it("refuses letters, a fifth digit and a minus; a cleared pressure says it must 
 });
 
 it("shows the recap box only where the axle allows recaps, and sends every reading in the listed order", async () => {
-  const { server, result } = await openOverview(1024);
+  // Listed LR, then RF.
+  const { server, result } = await openOverview(1024, [axleOf("ax-1", [["RF", 2]]), drive]);
   const readings: [string, string][] = [
-    ["100", "4"],
     ["100", "9"],
-    ["120", "9"],
+    ["100", "4"],
   ];
   for (const [index, [psi, depth]] of readings.entries()) {
     fireEvent.click(tiles()[index]!);
     await waitFor(() =>
-      expect(screen.getByTestId("inspection-counter")).toHaveTextContent(`${index + 1} / 3`),
+      expect(screen.getByTestId("inspection-counter")).toHaveTextContent(`${index + 1} / 2`),
     );
     fireEvent.change(field("PSI"), { target: { value: psi } });
     fireEvent.change(field("tread-depth"), { target: { value: depth } });
     const recap = within(shownPage()).queryByText("Capped");
-    if (index === 1) fireEvent.click(recap!);
+    if (index === 0) fireEvent.click(recap!);
     else expect(recap).toBeNull();
   }
-  // LF's depth equals the recommended 4; RF's pressure is above 100 + 5.
+  // RF's depth equals its axle's recommended 4.
   expect(tiles().map((tile) => within(tile).getByTestId(/^grade-/).dataset.testid)).toEqual([
-    "grade-critical",
     "grade-pass",
     "grade-critical",
   ]);
-  expect(tiles()[1]).toHaveTextContent("Capped: Yes");
-  expect(tiles()[0]).not.toHaveTextContent("Capped");
+  expect(tiles()[0]).toHaveTextContent("Capped: Yes");
+  expect(tiles()[1]).not.toHaveTextContent("Capped");
   fireEvent.click(await screen.findByTestId("inspection-fab"));
   await expect(result).resolves.toBe(true);
   expect(server.callsOf(operation)[0]).toMatchObject({
@@ -106,9 +105,8 @@ it("shows the recap box only where the axle allows recaps, and sends every readi
       meter: 900,
       mechanicId: "e-1",
       positions: [
-        { positionId: "ax-1-LF", psi: 100, treadDepth: 4, isRecap: false },
         { positionId: "ax-2-LR", psi: 100, treadDepth: 9, isRecap: true },
-        { positionId: "ax-1-RF", psi: 120, treadDepth: 9, isRecap: false },
+        { positionId: "ax-1-RF", psi: 100, treadDepth: 4, isRecap: false },
       ],
     },
   });
