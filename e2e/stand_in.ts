@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
 import { type StandInServer, startStandInServer as startServer } from "../stand_in_server/http";
 import { demoUserPasswords } from "../stand_in_server/seed/demo_passwords";
+import type { InspectionData } from "../stand_in_server/seed/inspections";
 import type { FailureSwitch, LoggedRequest } from "../stand_in_server/test_mode";
 
 export type { FailureSwitch, LoggedRequest };
@@ -25,6 +26,8 @@ export interface StandIn {
   requests(): Promise<LoggedRequest[]>;
   /** Makes the next request of an operation fail or wait (test mode). */
   failNext(failure: FailureSwitch): Promise<void>;
+  /** The brake and tire inspections the server holds now. */
+  recordedInspections(): Pick<InspectionData, "brakeInspections" | "tireInspections">;
   /** Signs a demo user in at the local sign-in endpoint. */
   signIn(email: string): Promise<{ accessToken: string; idToken: string }>;
   /** Runs a GraphQL document as the demo user `email`; gives the reply's "data" (none on errors). */
@@ -74,6 +77,10 @@ export async function startStandInServer({
     async failNext(failure) {
       needsTestMode("a failure switch");
       await postJson(`${server.url}/__test__/failures`, failure);
+    },
+    recordedInspections() {
+      const { brakeInspections, tireInspections } = server.store.data.inspections;
+      return structuredClone({ brakeInspections, tireInspections });
     },
     async signIn(email) {
       const password = demoUserPasswords[email];

@@ -48,6 +48,7 @@ import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { registerMechanicInspectionPages } from "./screens/mechanic_inspections/mechanic_inspection_pages";
 import { ShellServicesContext } from "./screens/shell_services";
 import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
+import { registerInspectionPages } from "./screens/vehicle/inspection_pages";
 import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
@@ -80,6 +81,7 @@ registerMechanicInspectionPages();
 registerVehiclePages();
 registerTimeClockPages();
 registerAttachmentViews();
+registerInspectionPages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

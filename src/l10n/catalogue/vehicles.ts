@@ -4,6 +4,8 @@
 /** English texts of the messages translated into every language. */
 export const vehiclesEnglish = {
   additionalVehicleDetailLoadFailedMessage: "Failed to load additional vehicle details",
+  brakeLevelsNotConfigured:
+    "The brake warning and critical levels are not set up, so this inspection cannot be finished. Talk to your administrator.",
   downtimeStatus: "Downtime Status",
   errorLoadingRecentlyViewedVehicles: "Error loading recently viewed vehicles",
   genericVehicleLoadError: "There was an error loading vehicles",

@@ -6,6 +6,8 @@ import type { vehiclesEnglish } from "./vehicles";
 
 export const vehiclesSpanish: Translation<typeof vehiclesEnglish> = {
   additionalVehicleDetailLoadFailedMessage: "No se pudieron cargar los detalles adicionales del vehículo",
+  brakeLevelsNotConfigured:
+    "Los niveles de advertencia y críticos de frenos no están configurados, por lo que esta inspección no se puede terminar. Hable con su administrador.",
   downtimeStatus: "Estado de inactividad",
   errorLoadingRecentlyViewedVehicles: "Error al cargar los vehículos vistos recientemente",
   genericVehicleLoadError: "Hubo un error al cargar los vehículos",

@@ -6,6 +6,8 @@ import type { vehiclesEnglish } from "./vehicles";
 
 export const vehiclesFrench: Translation<typeof vehiclesEnglish> = {
   additionalVehicleDetailLoadFailedMessage: "Impossible de charger les détails supplémentaires du véhicule",
+  brakeLevelsNotConfigured:
+    "Les niveaux d'alerte et critiques des freins ne sont pas configurés, cette inspection ne peut donc pas être terminée. Parlez à votre administrateur.",
   downtimeStatus: "Statut d'immobilisation",
   errorLoadingRecentlyViewedVehicles: "Erreur lors du chargement des véhicules récemment consultés",
   genericVehicleLoadError: "Une erreur est survenue lors du chargement des véhicules",

@@ -39,7 +39,7 @@ import {
   useBloc,
   useBlocState,
 } from "../../core/bloc";
-import { type Navigator, pageRoute, useNavigator } from "../../core/navigation";
+import { type Navigator, pageRoute, useNavigator, useRoute } from "../../core/navigation";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { getDisplayMeter } from "../../fleet_api_extensions/vehicle_meter_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
@@ -334,33 +334,52 @@ export interface MeterWorkflowNoStepperOptions {
   readonly title: string;
   /** The screen that follows, from the reading and the vehicle; it pops with a truth value. */
   readonly childBuilder: (meter: number | undefined, vehicle: Vehicle | undefined) => ReactNode;
+  /** The meter step's own route name; none by default. */
+  readonly name?: string;
 }
 
 /**
- * The meter step before an inspection: after a save or a skip it opens the screen that follows
- * and closes itself with that screen's result; the back arrow closes it with false.
+ * The meter step before an inspection, as the content of the route that shows it: after a save
+ * or a skip it opens the screen that follows and then closes its route with that screen's
+ * result; the back arrow closes it with false.
  */
-export function pushMeterWorkflowNoStepper(
-  navigator: Navigator,
-  { vehicleBloc, title, childBuilder }: MeterWorkflowNoStepperOptions,
-): Promise<boolean | undefined> {
-  let route: ReturnType<typeof pageRoute<boolean>> | undefined;
+export function MeterWorkflowNoStepper({
+  vehicleBloc,
+  title,
+  childBuilder,
+  onClosed,
+}: Omit<MeterWorkflowNoStepperOptions, "name"> & {
+  /** Told the result the route closes with. */
+  onClosed?: (result: boolean | undefined) => void;
+}): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = (result: boolean | undefined) => {
+    if (!route.isActive) return;
+    navigator.removeRoute(route, result);
+    onClosed?.(result);
+  };
   const follow = async (name: string | undefined, meter: number | undefined) => {
     const vehicle = vehicleBloc.state.vehicle;
     const result = await navigator.push<boolean>(pageRoute({ name, content: childBuilder(meter, vehicle) }));
-    if (route !== undefined && route.isActive) navigator.removeRoute(route, result);
+    close(result);
   };
-  route = pageRoute<boolean>({
-    content: (
-      <BlocProvider bloc={VehicleBloc} value={vehicleBloc}>
-        <MeterStepPage
-          title={title}
-          onBack={() => navigator.pop(false)}
-          onSaved={(_, meter) => void follow(undefined, meter)}
-          onSkip={(vehicle) => void follow("MeterWorkflowChildWidgetScreen", vehicle?.meters.meter?.reading)}
-        />
-      </BlocProvider>
-    ),
-  });
-  return navigator.push(route);
+  return (
+    <BlocProvider bloc={VehicleBloc} value={vehicleBloc}>
+      <MeterStepPage
+        title={title}
+        onBack={() => close(false)}
+        onSaved={(_, meter) => void follow(undefined, meter)}
+        onSkip={(vehicle) => void follow("MeterWorkflowChildWidgetScreen", vehicle?.meters.meter?.reading)}
+      />
+    </BlocProvider>
+  );
+}
+
+/** Pushes the meter step before an inspection; settles with the result it closes with. */
+export function pushMeterWorkflowNoStepper(
+  navigator: Navigator,
+  { name, ...options }: MeterWorkflowNoStepperOptions,
+): Promise<boolean | undefined> {
+  return navigator.push(pageRoute<boolean>({ name, content: <MeterWorkflowNoStepper {...options} /> }));
 }

@@ -81,6 +81,7 @@ import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
 import { driverReportListTile } from "./driver_report_list_tile";
 import { quickFuelEntryListTile } from "./fuel/quick_fuel_entry_list_tile";
+import { brakeInspectionTile, tireInspectionTile } from "./inspection_tiles";
 import { UpdateMeterListTile } from "./meter_workflow";
 import { StandardPMListingForVehicle, type VehiclePmBloc } from "./pm_listing";
 
@@ -215,6 +216,8 @@ export const vehicleDetailTiles: {
 } = {};
 vehicleDetailTiles.driverReports = driverReportListTile;
 vehicleDetailTiles.quickFuel = quickFuelEntryListTile;
+vehicleDetailTiles.tireInspection = tireInspectionTile;
+vehicleDetailTiles.brakeInspection = brakeInspectionTile;
 
 /** Counts of PMs that want attention: all due, and whether any is past due. */
 export function duePmCounts(pms: readonly VehiclePmWithDueValues[]): { due: number; pastDue: boolean } {

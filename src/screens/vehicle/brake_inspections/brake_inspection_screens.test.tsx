@@ -1,0 +1,193 @@
+// The brake inspection screens as a mechanic meets them, on a phone and beside the list on a
+// tablet: the axles and their grades, the depth fields, Finish and what a failed creation shows.
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
+import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
+import type { JsonMap } from "../../../services/graphql/exceptions";
+import { setScreenSize } from "../../widgets/widget_test_support";
+import { type BrakeSettings, inspectorUser, pushSignedIn } from "../inspection_test_support";
+import { BrakeInspectionOverallScreen } from "./brake_inspection_screens";
+
+const operation = "createBrakeInspectionCommand";
+
+async function openOverview({
+  width = 1024,
+  settings = {},
+  replies = [data({ createBrakeInspection: { id: "brake-1" } })],
+}: {
+  width?: number;
+  settings?: BrakeSettings;
+  replies?: JsonMap[];
+} = {}) {
+  const server = new OperationServer().on(operation, ...replies);
+  const { shell, result } = await pushSignedIn(
+    width,
+    server,
+    inspectorUser(settings),
+    <BrakeInspectionOverallScreen axles={[]} meter={1200} vehicle={vehicleOf({ facilityId: "shop-9" })} />,
+  );
+  await screen.findByTestId("inspection-tile-0");
+  return { server, shell, result };
+}
+
+function input(scope: HTMLElement, testId: string): HTMLInputElement {
+  return within(scope).getByTestId(testId).querySelector("input") as HTMLInputElement;
+}
+
+/** Types into a depth field of the axle page `index` beside the list. */
+function typeDepth(index: number, testId: string, text: string) {
+  fireEvent.change(input(screen.getByTestId(`brake-axle-page-${index}`), testId), {
+    target: { value: text },
+  });
+}
+
+async function fillBeside(readings: readonly [string, string][]) {
+  for (const [index, [left, right]] of readings.entries()) {
+    fireEvent.click(screen.getByTestId(`inspection-tile-${index}`));
+    await screen.findByTestId(`brake-axle-page-${index}`);
+    typeDepth(index, "Left-Brake", left);
+    typeDepth(index, "Right-Brake", right);
+  }
+}
+
+afterEach(() => setScreenSize(1024, 768));
+
+describe("beside the list", () => {
+  it("starts on the first of the two axles of a vehicle without axle configuration", async () => {
+    await openOverview();
+    expect(screen.getByTestId("inspection-counter")).toHaveTextContent("1 / 2");
+    expect(screen.getByTestId("inspection-tile-0")).toHaveClass("Mui-selected");
+    expect(screen.getByTestId("brake-axle-page-0")).toHaveTextContent("Axle: 1");
+    fireEvent.click(screen.getByTestId("inspection-tile-1"));
+    expect(screen.getByTestId("inspection-counter")).toHaveTextContent("2 / 2");
+    expect(screen.getByTestId("inspection-tile-1")).toHaveClass("Mui-selected");
+  });
+
+  it("grades each side as it is typed and offers Finish once every side holds a depth", async () => {
+    const { server, result } = await openOverview();
+    await fillBeside([["80", "30"]]);
+    const first = screen.getByTestId("inspection-tile-0");
+    expect(within(first).getByTestId("grade-warning")).toBeInTheDocument();
+    expect(first).toHaveTextContent("Left: 80.0");
+    expect(first).toHaveTextContent("Right: 30.0");
+    expect(screen.queryByTestId("inspection-fab")).toBeNull();
+    await fillBeside([
+      ["80", "30"],
+      ["20", "90"],
+    ]);
+    expect(within(screen.getByTestId("inspection-tile-1")).getByTestId("grade-critical")).toBeInTheDocument();
+    fireEvent.click(await screen.findByTestId("inspection-fab"));
+    await expect(result).resolves.toBe(true);
+    expect(server.callsOf(operation)).toEqual([
+      {
+        tenantId: "t-1",
+        vehicleId: "v-1",
+        facilityId: "shop-9",
+        inspection: {
+          meter: 1200,
+          mechanicId: "e-1",
+          axles: [
+            { leftBrakeDepth: 80, rightBrakeDepth: 30 },
+            { leftBrakeDepth: 20, rightBrakeDepth: 90 },
+          ],
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ["a refusal", refusal("API.NOT_FOUND")],
+    ["a reply without the created inspection", data({ createBrakeInspection: null })],
+  ])("after %s it says so, keeps every depth and offers Finish again", async (_, failure) => {
+    const { shell } = await openOverview({ replies: [failure] });
+    await fillBeside([
+      ["80", "30"],
+      ["50", "50"],
+    ]);
+    fireEvent.click(await screen.findByTestId("inspection-fab"));
+    expect(await screen.findByText("Error Creating Brake Inspection")).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe("Overview");
+    expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Right: 30.0");
+    expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();
+  });
+
+  it("without a warning level every side stays incomplete, Finish stays hidden and the page says why", async () => {
+    await openOverview({ settings: { brakeDepthWarningLevel: null } });
+    expect(screen.getByTestId("inspection-notice")).toHaveTextContent(
+      "The brake warning and critical levels are not set up",
+    );
+    await fillBeside([
+      ["80", "30"],
+      ["50", "50"],
+    ]);
+    expect(
+      within(screen.getByTestId("inspection-tile-0")).getByTestId("grade-incomplete"),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId("inspection-fab")).toBeNull();
+  });
+
+  it("adds axles up to the tenant's most and asks before deleting an entered one", async () => {
+    await openOverview({ settings: { maximumNumberOfBrakeAxles: 3 } });
+    // Only the last axle, and never the first, can be deleted.
+    expect(screen.getAllByRole("button", { name: "Delete Axle" })).toHaveLength(1);
+    fireEvent.click(screen.getByTestId("add-axle-tile"));
+    expect(screen.queryByTestId("add-axle-tile")).toBeNull();
+    expect(screen.getAllByRole("button", { name: "Delete Axle" })).toHaveLength(1);
+    fireEvent.click(screen.getByTestId("inspection-tile-2"));
+    typeDepth(2, "Left-Brake", "40");
+    fireEvent.click(screen.getByRole("button", { name: "Delete Axle" }));
+    expect(await screen.findByText("Delete Axle?")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "DISCARD" }));
+    await waitFor(() => expect(screen.queryByTestId("inspection-tile-2")).toBeNull());
+    expect(screen.getByTestId("add-axle-tile")).toBeInTheDocument();
+    // An axle with nothing entered goes at once.
+    fireEvent.click(screen.getByTestId("add-axle-tile"));
+    fireEvent.click(await screen.findByRole("button", { name: "Delete Axle" }));
+    expect(screen.queryByTestId("inspection-tile-2")).toBeNull();
+    expect(screen.queryByText("Delete Axle?")).toBeNull();
+  });
+
+  it("asks before leaving with a depth entered, and leaves at once once it is cleared", async () => {
+    const { result } = await openOverview();
+    typeDepth(0, "Left-Brake", "12");
+    fireEvent.click(screen.getAllByRole("button", { name: "Back" })[0]!);
+    expect(await screen.findByText("Unsaved Changes")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    await waitFor(() => expect(screen.queryByText("Unsaved Changes")).toBeNull());
+    typeDepth(0, "Left-Brake", "");
+    expect(
+      within(screen.getByTestId("brake-axle-page-0")).getByText("Brake Reading Must Be Entered"),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole("button", { name: "Back" })[0]!);
+    await expect(result).resolves.toBe(false);
+  });
+});
+
+describe("the depth fields", () => {
+  it.each([
+    ["PERCENTAGE", "40", "40.", "40"],
+    ["PERCENTAGE", "", "-4", ""],
+    ["INCHES", "0.2", "0.25", "0.25"],
+    ["INCHES", "0.1234", "0.12345", "0.1234"],
+  ])("under %s, going from %j to %j keeps %j", async (unit, before, typed, kept) => {
+    await openOverview({ settings: { brakeDepthMeasurementType: unit } });
+    const field = input(screen.getByTestId("brake-axle-page-0"), "Left-Brake");
+    fireEvent.change(field, { target: { value: before } });
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(kept);
+  });
+
+  it("on a phone, a page built anew shows a stored 0.25 as 0.25", async () => {
+    await openOverview({ width: 390, settings: { brakeDepthMeasurementType: "INCHES" } });
+    fireEvent.click(screen.getByTestId("inspection-tile-0"));
+    const page = await screen.findByTestId("brake-axle-page-0");
+    expect(within(page).getAllByText("Inches")).toHaveLength(2);
+    fireEvent.change(input(page, "Left-Brake"), { target: { value: "0.25" } });
+    // Back on the first page closes the pager.
+    fireEvent.click(screen.getByRole("button", { name: "Previous page" }));
+    await waitFor(() => expect(screen.queryByTestId("brake-axle-page-0")).toBeNull());
+    expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Left: 0.25");
+    fireEvent.click(screen.getByTestId("inspection-tile-0"));
+    expect(input(await screen.findByTestId("brake-axle-page-0"), "Left-Brake").value).toBe("0.25");
+  });
+});

@@ -1,0 +1,117 @@
+// The pieces of the brake and tire measurement pages: the grade icons and a measurement row (its
+// icon, then a number field read through the locale's decimal rule). A field shows the stored
+// value again when its page is built anew, with as many decimals as the field accepts.
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import DoneIcon from "@mui/icons-material/Done";
+import ErrorIcon from "@mui/icons-material/Error";
+import WarningIcon from "@mui/icons-material/Warning";
+import { Box } from "@mui/material";
+import { type ReactNode, type Ref, type RefObject, useEffect, useRef } from "react";
+import { ThemeColors } from "../../theme_colors";
+import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
+import type { DecimalFormatter, TextInputFormatter } from "../widgets/text_input_formatters";
+
+/**
+ * Moves the focus to the field once its page is first shown. A pager builds the pages beside the
+ * shown one ahead; those take no focus, which would turn the pager to them.
+ */
+export function useFocusOnShow(): RefObject<HTMLInputElement | HTMLTextAreaElement | null> {
+  const ref = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  useEffect(() => {
+    const input = ref.current;
+    if (input === null || input.closest('[aria-hidden="true"]') !== null) return;
+    input.focus({ preventScroll: true });
+  }, []);
+  return ref;
+}
+
+export type GradeIconKind = "incomplete" | "pass" | "warning" | "critical";
+
+export function GradeIcon({ kind }: { kind: GradeIconKind }): ReactNode {
+  const testId = `grade-${kind}`;
+  switch (kind) {
+    case "incomplete":
+      return <CheckCircleIcon data-testid={testId} sx={{ color: "rgba(0, 0, 0, 0.26)" }} />;
+    case "pass":
+      return <DoneIcon data-testid={testId} sx={{ color: ThemeColors.success }} />;
+    case "warning":
+      return <WarningIcon data-testid={testId} sx={{ color: ThemeColors.warning }} />;
+    case "critical":
+      return <ErrorIcon data-testid={testId} sx={{ color: ThemeColors.danger }} />;
+  }
+}
+
+/** A stored measurement as its field shows it: up to the field's decimals, in the locale's separator. */
+export function measurementText(value: number | undefined, formatter: DecimalFormatter): string {
+  if (value === undefined) return "";
+  const fixed = value.toFixed(formatter.decimalRange);
+  const trimmed = formatter.decimalRange === 0 ? fixed : fixed.replace(/\.?0+$/, "");
+  return trimmed.replace(".", formatter.separator);
+}
+
+/**
+ * The measurement a field's text gives: none for the empty text, the number it reads as (its
+ * whole part where the field takes no decimals), and `previous` for a text that is no number yet
+ * (the separator alone).
+ */
+export function measurementValue(
+  text: string,
+  formatter: DecimalFormatter,
+  previous: number | undefined,
+): number | undefined {
+  if (text === "") return undefined;
+  const value = formatter.parse(text);
+  if (Number.isNaN(value)) return previous;
+  return formatter.decimalRange === 0 ? Math.trunc(value) : value;
+}
+
+export interface MeasurementRowProps {
+  icon: GradeIconKind;
+  label: string;
+  testId: string;
+  value: number | undefined;
+  onChange: (value: number | undefined) => void;
+  formatter: DecimalFormatter;
+  /** Applied after the decimal rule. */
+  extraFormatters?: readonly TextInputFormatter[];
+  suffixText?: string;
+  /** Shown while the field holds no value. */
+  missingMessage: string;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+export function MeasurementRow({
+  icon,
+  label,
+  testId,
+  value,
+  onChange,
+  formatter,
+  extraFormatters = [],
+  suffixText,
+  missingMessage,
+  inputRef,
+}: MeasurementRowProps): ReactNode {
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: 2 }}>
+      <Box sx={{ pt: 2 }}>
+        <GradeIcon kind={icon} />
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <DecoratedTextFormField
+          label={label}
+          testId={testId}
+          inputRef={inputRef}
+          suffixText={suffixText}
+          maxLines={1}
+          originalValue={measurementText(value, formatter)}
+          inputFormatters={[formatter, ...extraFormatters]}
+          validator={(text) =>
+            measurementValue(text, formatter, undefined) === undefined ? missingMessage : undefined
+          }
+          onChange={(text) => onChange(measurementValue(text, formatter, value))}
+        />
+      </Box>
+    </Box>
+  );
+}

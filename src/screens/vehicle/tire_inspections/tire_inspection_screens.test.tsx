@@ -1,0 +1,113 @@
+// The tire inspection screens as a mechanic meets them: positions listed by inspection sequence,
+// tiles that open the page of their place in the list, the whole-number fields, the recap box
+// only where the axle allows recaps, and Finish.
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { data, OperationServer } from "../../../bloc/user/user_test_support";
+import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
+import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
+import { setScreenSize } from "../../widgets/widget_test_support";
+import { axleOf, inspectorUser, pushSignedIn } from "../inspection_test_support";
+import { TireInspectionOverallScreen } from "./tire_inspection_screens";
+
+const operation = "createTireInspectionCommand";
+
+// Two axles whose sequences start again at 1: listed LF, LR, RF.
+const steer = axleOf("ax-1", [
+  ["RF", 2],
+  ["LF", 1],
+]);
+const drive = axleOf("ax-2", [["LR", 1]], { recap: true, treadDepth: 6 });
+
+async function openOverview(width: number, axles: readonly VehicleAxle[] = [steer, drive]) {
+  const server = new OperationServer().on(operation, data({ createTireInspection: { id: "tire-1" } }));
+  const { shell, result } = await pushSignedIn(
+    width,
+    server,
+    inspectorUser(),
+    <TireInspectionOverallScreen axles={axles} meter={900} vehicle={vehicleOf({ facilityId: "shop-9" })} />,
+  );
+  await screen.findAllByRole("button", { name: /Position:/ });
+  return { server, shell, result };
+}
+
+const tiles = () => screen.getAllByRole("button", { name: /Position:/ });
+
+function shownPage(): HTMLElement {
+  const page = document.querySelector<HTMLElement>('[data-testid="page-view-page"]:not([aria-hidden])');
+  if (page === null) throw new Error("no page is shown");
+  return page;
+}
+
+function field(testId: string): HTMLInputElement {
+  return within(shownPage()).getByTestId(testId).querySelector("input") as HTMLInputElement;
+}
+
+afterEach(() => setScreenSize(1024, 768));
+
+it("lists the positions by inspection sequence; on a phone a tile opens the page of its place", async () => {
+  const { shell } = await openOverview(390);
+  expect(tiles().map((tile) => within(tile).getByText(/Position:/).textContent)).toEqual([
+    "Position: LF",
+    "Position: LR",
+    "Position: RF",
+  ]);
+  fireEvent.click(tiles()[2]!);
+  await waitFor(() => expect(shell.navigator.currentRouteName).toBe("TireInspectionDetailScreen"));
+  expect(shownPage()).toHaveTextContent("Position: RF");
+  expect(screen.getByTestId("inspection-counter")).toHaveTextContent("3 / 3");
+});
+
+it("refuses letters, a fifth digit and a minus; a cleared pressure says it must be entered", async () => {
+  await openOverview(1024);
+  const psi = field("PSI");
+  fireEvent.change(psi, { target: { value: "1234" } });
+  fireEvent.change(psi, { target: { value: "12345" } });
+  expect(psi.value).toBe("1234");
+  fireEvent.change(psi, { target: { value: "12a" } });
+  fireEvent.change(psi, { target: { value: "-1" } });
+  expect(psi.value).not.toMatch(/[a-]/);
+  fireEvent.change(psi, { target: { value: "" } });
+  expect(within(shownPage()).getByText("PSI Must Be Entered")).toBeInTheDocument();
+  expect(within(tiles()[0]!).getByTestId("grade-incomplete")).toBeInTheDocument();
+});
+
+it("shows the recap box only where the axle allows recaps, and sends every reading in the listed order", async () => {
+  // Listed LR, then RF.
+  const { server, result } = await openOverview(1024, [axleOf("ax-1", [["RF", 2]]), drive]);
+  const readings: [string, string][] = [
+    ["100", "9"],
+    ["100", "4"],
+  ];
+  for (const [index, [psi, depth]] of readings.entries()) {
+    fireEvent.click(tiles()[index]!);
+    await waitFor(() =>
+      expect(screen.getByTestId("inspection-counter")).toHaveTextContent(`${index + 1} / 2`),
+    );
+    fireEvent.change(field("PSI"), { target: { value: psi } });
+    fireEvent.change(field("tread-depth"), { target: { value: depth } });
+    const recap = within(shownPage()).queryByText("Capped");
+    if (index === 0) fireEvent.click(recap!);
+    else expect(recap).toBeNull();
+  }
+  // RF's depth equals its axle's recommended 4.
+  expect(tiles().map((tile) => within(tile).getByTestId(/^grade-/).dataset.testid)).toEqual([
+    "grade-pass",
+    "grade-critical",
+  ]);
+  expect(tiles()[0]).toHaveTextContent("Capped: Yes");
+  expect(tiles()[1]).not.toHaveTextContent("Capped");
+  fireEvent.click(await screen.findByTestId("inspection-fab"));
+  await expect(result).resolves.toBe(true);
+  expect(server.callsOf(operation)[0]).toMatchObject({
+    vehicleId: "v-1",
+    facilityId: "shop-9",
+    inspection: {
+      meter: 900,
+      mechanicId: "e-1",
+      positions: [
+        { positionId: "ax-2-LR", psi: 100, treadDepth: 9, isRecap: true },
+        { positionId: "ax-1-RF", psi: 100, treadDepth: 4, isRecap: false },
+      ],
+    },
+  });
+});
