@@ -43,6 +43,7 @@ import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
+import { registerPostingPages } from "./screens/paperless/paperless_pages";
 import { ShellServicesContext } from "./screens/shell_services";
 import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
 import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
@@ -75,6 +76,7 @@ export interface AppProps
 registerJobDetailsPage();
 registerVehiclePages();
 registerTimeClockPages();
+registerPostingPages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;
