@@ -125,7 +125,7 @@ for (const viewport of viewports) {
       await kitForm.getByTestId("part-kit-quantity-field").fill("1");
       await kitForm.getByTestId("post-part-kit-submit").click();
       const listing = topPage(page);
-      await expect(listing.getByText("Part Kit - KIT-BRAKE-AX")).toBeVisible();
+      await expect(listing.getByText("Part Kit - KIT-BRAKE-AX", { exact: true })).toBeVisible();
       await expect(listing.getByText("End Part Kit - KIT-BRAKE-AX")).toBeVisible();
       const afterKit = await serverFigures(standIn, "part-bp-4707");
       // Two pads per kit, taken from area A.

@@ -6,18 +6,18 @@ import WarningIcon from "@mui/icons-material/Warning";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
+import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { PartBloc } from "../../bloc/parts/part_bloc";
-import { LoadFromMiniPart } from "../../bloc/parts/part_event";
-import { PartStateLoadFailed } from "../../bloc/parts/part_state";
 import { NonFilePartNumberTracker } from "../../bloc/parts/non_file_part_number_tracker";
+import { LoadPart, type PartResourceBloc, partResourceBloc } from "../../bloc/resource/part_resources";
+import { ResourceStateLoaded, ResourceStateLoadFailed } from "../../bloc/resource/resource_state";
 import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
 import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_bloc";
-import { BlocProvider, useBloc, useBlocState } from "../../core/bloc";
+import { BlocProvider, createBlocToken, useBloc, useBlocState } from "../../core/bloc";
 import { pageRoute, useNavigator } from "../../core/navigation";
-import { PartType } from "../../fleet_api/model/enum/part_type";
 import { InHouseJob } from "../../fleet_api/model/output/in_house_job";
-import { MiniFacility } from "../../fleet_api/model/output/mini_facility";
-import { MiniPart } from "../../fleet_api/model/output/mini_part";
+import type { Part } from "../../fleet_api/model/output/part";
 import type { MiniPartKit } from "../../fleet_api/model/output/mini_part_kit";
 import type { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
@@ -111,18 +111,12 @@ export function PaperlessPostPartEmptyPartSearchScreen({
   );
 }
 
-/** The kit as a part to load: a kit is a part of the kit kind with the same id. */
-function kitAsMiniPart(kit: MiniPartKit): MiniPart {
-  return MiniPart.create({
-    id: kit.id,
-    partNumber: kit.name,
-    type: PartType.kit,
-    description: kit.description ?? undefined,
-    facility: MiniFacility.create(kit.facility.id),
-  });
-}
+const PartResource = createBlocToken<PartResourceBloc>("assigned kit part");
 
-/** The assigned kit's page: the kit's part loads first, then the part kit form shows for it. */
+/**
+ * The assigned kit's page: the kit's part record (a kit is a part of the kit kind with the same
+ * id) loads first, then the part kit form shows for it with a part machine of that record.
+ */
 function AssignedKitPage({
   kit,
   line,
@@ -137,43 +131,43 @@ function AssignedKitPage({
   const userBloc = useBloc(UserBloc);
   return (
     <BlocProvider
-      bloc={PartBloc}
+      bloc={PartResource}
       create={() => {
-        const bloc = new PartBloc(undefined, authenticationBloc, userBloc);
-        bloc.add(new LoadFromMiniPart(kitAsMiniPart(kit)));
+        const session = authenticationBloc.state;
+        const user = userBloc.state;
+        if (!(session instanceof AuthenticationAuthenticated) || !(user instanceof UserStateLoaded))
+          throw new TypeError("The assigned kit needs a signed-in, loaded user");
+        const bloc = partResourceBloc(kit.id, kit.facility.id, session, user);
+        bloc.add(new LoadPart());
         return bloc;
       }}
     >
       <AppPage title={strings.postPartKit} leading={<BackButton />}>
-        <AssignedKitBody kitFacilityId={kit.facility.id} line={line} workOrderFacilityId={workOrderFacilityId} />
+        <AssignedKitBody line={line} workOrderFacilityId={workOrderFacilityId} />
       </AppPage>
     </BlocProvider>
   );
 }
 
-function AssignedKitBody({
-  kitFacilityId,
-  line,
-  workOrderFacilityId,
-}: {
-  kitFacilityId: string;
-  line: WorkOrderLine;
-  workOrderFacilityId: string;
-}): ReactNode {
+function AssignedKitBody({ line, workOrderFacilityId }: { line: WorkOrderLine; workOrderFacilityId: string }): ReactNode {
   const strings = useOstralStrings();
-  const state = useBlocState(PartBloc);
-  if (state instanceof PartStateLoadFailed) {
+  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
+  const userBloc = useBloc(UserBloc);
+  const state = useBlocState(PartResource);
+  if (state instanceof ResourceStateLoadFailed) {
     return (
       <Box sx={{ height: "100%" }} data-testid="paperless_post_part_empty_screen_kit_load_failed">
         <EmptyScreenIndicator icon={WarningIcon} message={strings.errorLoadingPartKit} />
       </Box>
     );
   }
-  const part = state.part;
-  if (part === undefined) return <CircularProgress sx={{ m: "auto" }} />;
+  if (!(state instanceof ResourceStateLoaded)) return <CircularProgress sx={{ m: "auto" }} />;
+  const part = state.resource as Part;
   return (
-    <KitResourceProvider partKitId={part.id} facilityId={part.facility.id || kitFacilityId}>
-      <PostPartKitForm line={line} facilityId={workOrderFacilityId} embedded />
-    </KitResourceProvider>
+    <BlocProvider bloc={PartBloc} create={() => new PartBloc(part, authenticationBloc, userBloc)}>
+      <KitResourceProvider partKitId={part.id} facilityId={part.facility.id}>
+        <PostPartKitForm line={line} facilityId={workOrderFacilityId} embedded />
+      </KitResourceProvider>
+    </BlocProvider>
   );
 }
