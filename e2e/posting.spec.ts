@@ -38,10 +38,14 @@ async function serverFigures(standIn: StandIn, partId: string) {
     getPart: { binA: { quantity: number }; binB: { quantity: number } };
   }>(
     standIn,
-    "query Figures($tenantId: ID!, $facilityId: ID!, $partId: ID!) { getWorkOrder(tenantId: $tenantId, facilityId: $facilityId, workOrderId: \"wo-10482\") { costs { partCost } } getPart(tenantId: $tenantId, facilityId: $facilityId, partId: $partId) { binA { quantity } binB { quantity } } }",
+    'query Figures($tenantId: ID!, $facilityId: ID!, $partId: ID!) { getWorkOrder(tenantId: $tenantId, facilityId: $facilityId, workOrderId: "wo-10482") { costs { partCost } } getPart(tenantId: $tenantId, facilityId: $facilityId, partId: $partId) { binA { quantity } binB { quantity } } }',
     { tenantId: riverside, facilityId: riversideMain, partId },
   );
-  return { partCost: data.getWorkOrder.costs.partCost, binA: data.getPart.binA.quantity, binB: data.getPart.binB.quantity };
+  return {
+    partCost: data.getWorkOrder.costs.partCost,
+    binA: data.getPart.binA.quantity,
+    binB: data.getPart.binB.quantity,
+  };
 }
 
 /** Priya's job of the front brake pads, opened from its notification, then its "Post Part". */

@@ -294,7 +294,10 @@ function seedPartRecords(): PartRecord[] {
       partNumber: "WS-4707",
       description: "Brake pad wear sensor, air disc",
       // Area B is out of use with two sensors still on its shelf.
-      bins: bins([["A3-13", 6], ["Returns", 2, false]]),
+      bins: bins([
+        ["A3-13", 6],
+        ["Returns", 2, false],
+      ]),
       binLocation: "A3-13",
       meanCost: 14.2,
       sellingPrice: 19.5,

@@ -3,7 +3,11 @@
 // held as no value, so the field's message and the post button always judge the same text.
 import { defineRecord, t } from "../../core/record";
 import { MissingValueValidationError } from "../../screens/widgets/field_validation_error";
-import { BlocFormStateField, type BlocFormStateFieldTypes, type FieldValidator } from "./bloc_form_state_field";
+import {
+  BlocFormStateField,
+  type BlocFormStateFieldTypes,
+  type FieldValidator,
+} from "./bloc_form_state_field";
 
 const modelName = "PaperlessShopPostNonInventoryPartFormModel";
 const textTypes: BlocFormStateFieldTypes = { T: "String", F: modelName };
@@ -24,7 +28,9 @@ export function decimalsOf(value: number): number {
 function textUpTo(max: number): FieldValidator<string, unknown> {
   return (field) => {
     const value = field.effectiveValue;
-    return value === undefined || value === "" || value.length > max ? new MissingValueValidationError() : undefined;
+    return value === undefined || value === "" || value.length > max
+      ? new MissingValueValidationError()
+      : undefined;
   };
 }
 
@@ -59,7 +65,9 @@ export class PaperlessShopPostNonInventoryPartFormModel extends defineRecord(mod
       b.quantity.replace(
         BlocFormStateField.withValidator<number, unknown>(doubleTypes, numberWithDecimals(quantityDecimals)),
       );
-      b.cost.replace(BlocFormStateField.withValidator<number, unknown>(doubleTypes, numberWithDecimals(costDecimals)));
+      b.cost.replace(
+        BlocFormStateField.withValidator<number, unknown>(doubleTypes, numberWithDecimals(costDecimals)),
+      );
     });
   }
 

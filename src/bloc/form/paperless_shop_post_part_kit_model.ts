@@ -21,7 +21,9 @@ export class PaperlessShopPostPartKitFormModel extends defineRecord(modelName, {
         BlocFormStateField.create<number, unknown>(intTypes, 1, (f) => {
           f.validator = (field: BlocFormStateField<number>) => {
             const value = field.effectiveValue;
-            return value === undefined || String(value).includes(".") ? new MissingValueValidationError() : undefined;
+            return value === undefined || String(value).includes(".")
+              ? new MissingValueValidationError()
+              : undefined;
           };
         }),
       );

@@ -8,7 +8,11 @@ import type { Part } from "../../fleet_api/model/output/part";
 import type { PartBin } from "../../fleet_api/model/output/part_bin";
 import { NumericRangeValidationError } from "../../screens/widgets/field_validation_error";
 import type { UserStateLoaded } from "../user/user_state";
-import { BlocFormStateField, type BlocFormStateFieldTypes, type FieldValidator } from "./bloc_form_state_field";
+import {
+  BlocFormStateField,
+  type BlocFormStateFieldTypes,
+  type FieldValidator,
+} from "./bloc_form_state_field";
 
 /** The five stocking areas, by the names the server gives their bins. */
 export const StockingArea = {
@@ -85,10 +89,7 @@ export function validateFormField(
   return undefined;
 }
 
-export function partValidator(
-  bin: PartBin,
-  negativesAllowed: boolean,
-): FieldValidator<number, unknown> {
+export function partValidator(bin: PartBin, negativesAllowed: boolean): FieldValidator<number, unknown> {
   return (field) => validateFormField(bin.quantity, field.effectiveValue, bin, negativesAllowed);
 }
 
@@ -117,13 +118,9 @@ export class PaperlessShopPostPartFormModel extends defineRecord(modelName, {
       stockingAreas.forEach((area, i) => {
         const field = areaFields[i] as AreaField;
         b[field].replace(
-          BlocFormStateField.create<number, unknown>(
-            quantityTypes,
-            getInitialValue(part, area),
-            (fb) => {
-              fb.validator = partValidator(binOf(part, area), allowed);
-            },
-          ),
+          BlocFormStateField.create<number, unknown>(quantityTypes, getInitialValue(part, area), (fb) => {
+            fb.validator = partValidator(binOf(part, area), allowed);
+          }),
         );
       });
     });

@@ -29,7 +29,10 @@ export class LoadPartPostingWarrantyInfo extends LoadResource<PartPostingWarrant
 
 export type PartResourceBloc = SimpleResourceBloc<Part, LoadPart>;
 export type PartKitResourceBloc = SimpleResourceBloc<PartKit, LoadPartKit>;
-export type PartPostingWarrantyInfoBloc = SimpleResourceBloc<PartPostingWarrantyInfo, LoadPartPostingWarrantyInfo>;
+export type PartPostingWarrantyInfoBloc = SimpleResourceBloc<
+  PartPostingWarrantyInfo,
+  LoadPartPostingWarrantyInfo
+>;
 
 export function partResourceBloc(
   partId: string,
@@ -38,7 +41,11 @@ export function partResourceBloc(
   userState: ResourceUserState,
 ): PartResourceBloc {
   return new SimpleResourceBloc<Part, LoadPart>({ resource: "Part", loadEvent: LoadPart }, async () => {
-    const input = GetPartCommandInput.create({ facilityId, partId, tenantId: userState.selectedTenant.tenantId });
+    const input = GetPartCommandInput.create({
+      facilityId,
+      partId,
+      tenantId: userState.selectedTenant.tenantId,
+    });
     return present((await getPartCommand(session.client, input)).getPart, "getPart");
   });
 }

@@ -7,8 +7,8 @@ import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
-import { PartBloc } from "../../bloc/parts/part_bloc";
 import { NonFilePartNumberTracker } from "../../bloc/parts/non_file_part_number_tracker";
+import { PartBloc } from "../../bloc/parts/part_bloc";
 import { LoadPart, type PartResourceBloc, partResourceBloc } from "../../bloc/resource/part_resources";
 import { ResourceStateLoaded, ResourceStateLoadFailed } from "../../bloc/resource/resource_state";
 import { UserBloc } from "../../bloc/user/user_bloc";
@@ -17,8 +17,8 @@ import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_ord
 import { BlocProvider, createBlocToken, useBloc, useBlocState } from "../../core/bloc";
 import { pageRoute, useNavigator } from "../../core/navigation";
 import { InHouseJob } from "../../fleet_api/model/output/in_house_job";
-import type { Part } from "../../fleet_api/model/output/part";
 import type { MiniPartKit } from "../../fleet_api/model/output/mini_part_kit";
+import type { Part } from "../../fleet_api/model/output/part";
 import type { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
@@ -67,7 +67,11 @@ export function PaperlessPostPartEmptyPartSearchScreen({
             pageRoute({
               content: (
                 <PostingPageProviders listingBloc={listingBloc}>
-                  <PostNonFilePartScreen line={line} facilityId={workOrderFacilityId} partNumber={partNumber} />
+                  <PostNonFilePartScreen
+                    line={line}
+                    facilityId={workOrderFacilityId}
+                    partNumber={partNumber}
+                  />
                 </PostingPageProviders>
               ),
             }),
@@ -149,7 +153,13 @@ function AssignedKitPage({
   );
 }
 
-function AssignedKitBody({ line, workOrderFacilityId }: { line: WorkOrderLine; workOrderFacilityId: string }): ReactNode {
+function AssignedKitBody({
+  line,
+  workOrderFacilityId,
+}: {
+  line: WorkOrderLine;
+  workOrderFacilityId: string;
+}): ReactNode {
   const strings = useOstralStrings();
   const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
   const userBloc = useBloc(UserBloc);

@@ -46,7 +46,6 @@ import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { LabeledCheckbox } from "../widgets/labeled_checkbox";
 import { SearchOptionsFrame } from "../widgets/search_options_frame";
-import { searchOptionsUserStatus } from "../widgets/search_options";
 import { SearchScreen } from "../widgets/search_screen";
 import { SearchSummary } from "../widgets/search_summary";
 import {
@@ -129,7 +128,10 @@ function usePostingFlow(line: WorkOrderLine, bloc: WorkOrderTransactionListingBl
               onSelected={choose}
               emptyResultView={
                 <PostingPageProviders listingBloc={bloc}>
-                  <PaperlessPostPartEmptyPartSearchScreen line={line} workOrderFacilityId={workOrderFacilityId} />
+                  <PaperlessPostPartEmptyPartSearchScreen
+                    line={line}
+                    workOrderFacilityId={workOrderFacilityId}
+                  />
                 </PostingPageProviders>
               }
             />
@@ -181,7 +183,7 @@ function PaperlessTransactionSearchOptions({
   }, [facility, lineId, types, onCriteriaChanged]);
 
   return (
-    <SearchOptionsFrame userStatus={searchOptionsUserStatus(userState) === "failed" ? "loading" : searchOptionsUserStatus(userState)}>
+    <SearchOptionsFrame userStatus={userState instanceof UserStateLoaded ? "loaded" : "loading"}>
       {() => (
         <Box sx={{ display: "flex", flexDirection: "column", px: 2, pt: 1 }}>
           <Typography variant="subtitle2" sx={{ color: "white" }}>
@@ -247,19 +249,32 @@ function PaperlessTransactionListing({ criteria }: { criteria: TransactionCriter
         </SearchSummary>
       )}
       itemBuilder={(transaction) => (
-        <PaperlessTransactionListItem key={`${transaction.id}-paperless-transaction-key`} transaction={transaction} />
+        <PaperlessTransactionListItem
+          key={`${transaction.id}-paperless-transaction-key`}
+          transaction={transaction}
+        />
       )}
-      emptyBuilder={() => <EmptyScreenIndicator icon={LibraryBooksIcon} message={strings.noTransactionsFound} />}
+      emptyBuilder={() => (
+        <EmptyScreenIndicator icon={LibraryBooksIcon} message={strings.noTransactionsFound} />
+      )}
       errorBuilder={() =>
-        EmptyScreenIndicator.withRetry(strings.genericTransactionsLoadError, () => bloc.add(new ReloadPaginatedBloc(true)), {
-          icon: ErrorIcon,
-        })
+        EmptyScreenIndicator.withRetry(
+          strings.genericTransactionsLoadError,
+          () => bloc.add(new ReloadPaginatedBloc(true)),
+          {
+            icon: ErrorIcon,
+          },
+        )
       }
     />
   );
 }
 
-export function PaperlessTransactionListItem({ transaction }: { transaction: WorkOrderTransaction }): ReactNode {
+export function PaperlessTransactionListItem({
+  transaction,
+}: {
+  transaction: WorkOrderTransaction;
+}): ReactNode {
   const strings = useOstralStrings();
   const isKit = getKitFromTransaction(transaction) !== null;
   return (

@@ -109,9 +109,7 @@ function rawTitle(transaction: WorkOrderTransaction): string | null | undefined 
     if (employee instanceof Employee) return employee.name ?? transaction.description;
     if (employee instanceof NonFileEmployee) {
       const abbreviation = employee.employeeAbbreviation;
-      return abbreviation == null
-        ? employee.employeeNumber
-        : `${abbreviation} - ${employee.employeeNumber}`;
+      return abbreviation == null ? employee.employeeNumber : `${abbreviation} - ${employee.employeeNumber}`;
     }
   }
   return "Unknown";

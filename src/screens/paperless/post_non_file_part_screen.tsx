@@ -87,7 +87,8 @@ export function PostNonFilePartScreen({
   if (isListingFailure(listingState)) body = <ListingFailure bloc={listingBloc} />;
   else if (listingState instanceof PaginatedStateUpdating) body = <CircularProgress sx={{ m: "auto" }} />;
   else {
-    const tooPrecise = (text: string, decimals: number) => typedDecimals(text, formatter.separator) > decimals;
+    const tooPrecise = (text: string, decimals: number) =>
+      typedDecimals(text, formatter.separator) > decimals;
     body = (
       <KeyboardDismisser>
         <Box
@@ -100,7 +101,11 @@ export function PostNonFilePartScreen({
             label={strings.partNumber}
             value={model.partNumber.effectiveValue ?? ""}
             slotProps={{
-              htmlInput: { "data-testid": "part-number-field", readOnly: true, maxLength: partNumberMaxLength },
+              htmlInput: {
+                "data-testid": "part-number-field",
+                readOnly: true,
+                maxLength: partNumberMaxLength,
+              },
             }}
           />
           <FormGap />
@@ -124,7 +129,9 @@ export function PostNonFilePartScreen({
             label={strings.quantity}
             text={quantityText}
             formatter={formatter}
-            message={tooPrecise(quantityText, quantityDecimals) ? strings.postNonInventoryPartQuantity : undefined}
+            message={
+              tooPrecise(quantityText, quantityDecimals) ? strings.postNonInventoryPartQuantity : undefined
+            }
             onText={(text) => {
               setQuantityText(text);
               setModel((now) => now.withQuantity(typedValue(text, formatter, quantityDecimals)));

@@ -20,7 +20,7 @@ import { useDependencyContainer } from "../../dependency_container";
 import { PartType } from "../../fleet_api/model/enum/part_type";
 import type { MiniPart } from "../../fleet_api/model/output/mini_part";
 import type { Part } from "../../fleet_api/model/output/part";
-import { fromMergingParts, rebase } from "../../fleet_api_extensions/part_extensions";
+import { fromMergingParts, miniPartFromPart, rebase } from "../../fleet_api_extensions/part_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { GQLException } from "../../services/graphql/exceptions";
 import { AdjustmentReasonEnteredAction } from "../../state/actions";
@@ -260,6 +260,17 @@ function PartForms({
     if (reference !== undefined) snack(strings.addReferenceSuccessMessage(reference));
   };
 
+  // The route keeps the name the receipts page has always been pushed under.
+  const viewPurchases = async () => {
+    const { PurchaseOrderReceiptSearch } = await import("./purchase_order_receipt_search");
+    void shell.navigator.push(
+      pageRoute({
+        name: "PrintPartLabelScreen",
+        content: <PurchaseOrderReceiptSearch part={miniPartFromPart(part)} />,
+      }),
+    );
+  };
+
   const enabledFor = (area: Area) => editable && binOf(part, area).isEnabled;
   return (
     <Box sx={{ overflowY: "auto", pb: 2 }} data-testid="part-detail">
@@ -269,6 +280,7 @@ function PartForms({
         expandable={!archived}
         onAddReference={() => void addReference()}
         onEditBinNumbers={() => void editBinNumbers()}
+        onViewPurchases={() => void viewPurchases()}
       />
       <Subheader text={strings.partDetailsFormHeader} />
       <Box sx={{ px: 2 }}>

@@ -39,6 +39,7 @@ import {
   PaperlessShopPostPartFormModel,
   stockingAreas,
 } from "../../../bloc/form/paperless_shop_post_part_model";
+import { ReloadPaginatedBloc } from "../../../bloc/paginated_data/paginated_event";
 import {
   PaginatedStateInitialLoadFailed,
   PaginatedStatePageLoadFailed,
@@ -46,7 +47,6 @@ import {
   PaginatedStateUninitialized,
   PaginatedStateUpdateFailed,
 } from "../../../bloc/paginated_data/paginated_state";
-import { ReloadPaginatedBloc } from "../../../bloc/paginated_data/paginated_event";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
 import {
   LoadPartPostingWarrantyInfo,
@@ -73,8 +73,9 @@ import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { ThemeColors } from "../../../theme_colors";
 import { doubleToText } from "../../../utils/double_text";
-import { AppPage, BackButton } from "../../widgets/app_page";
+import { quantityFormatter } from "../../parts/stocking_area_quantity_field";
 import { Alerts } from "../../widgets/alerts";
+import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { showErrorSnackBar } from "../../widgets/error_snack_bar";
 import { FormGap } from "../../widgets/form_gap";
@@ -83,7 +84,6 @@ import { NumberStatCard } from "../../widgets/number_stat_card";
 import { Subheader } from "../../widgets/subheader";
 import { TwoLineCardHeader } from "../../widgets/two_line_card_header";
 import { TwoLineCardHeaderWithChip } from "../../widgets/two_line_card_header_with_chip";
-import { quantityFormatter } from "../../parts/stocking_area_quantity_field";
 import { postingFailureMessage } from "../posting_failure";
 import { installedText, newPartTermTexts, termsText } from "./warranty_texts";
 
@@ -98,7 +98,11 @@ export interface PostPartProps {
 
 /** Whether the part may be posted from this screen to this line at all. */
 export function isPostable(part: Part, line: WorkOrderLine): boolean {
-  return !(part.partType === PartType.kit || part.vmrs?.isTrackingLocations === true || line.isPartsFlatRateEligible);
+  return !(
+    part.partType === PartType.kit ||
+    part.vmrs?.isTrackingLocations === true ||
+    line.isPartsFlatRateEligible
+  );
 }
 
 /** The listing states in which the form is shown; a load or a post in flight shows the spinner. */
@@ -301,7 +305,10 @@ export function PostPartsPartCard({
         onClick={() => setCollapsed(!collapsed)}
       >
         <Box sx={{ flex: 1 }}>
-          <TwoLineCardHeader title={part.partNumber} subtitle={part.partDescription ?? strings.noDescription} />
+          <TwoLineCardHeader
+            title={part.partNumber}
+            subtitle={part.partDescription ?? strings.noDescription}
+          />
         </Box>
         {collapsed ? <ExpandMoreIcon data-testid="card-header-expand-more" /> : <ExpandLessIcon />}
       </ButtonBase>
@@ -449,7 +456,10 @@ function PartPostingQuantityField({
         htmlInput: { "data-testid": testId, inputMode: "decimal" },
         input: {
           endAdornment: (
-            <InputAdornment position="end" sx={{ "& p": { color: bin.quantity < 0 ? ThemeColors.danger : undefined } }}>
+            <InputAdornment
+              position="end"
+              sx={{ "& p": { color: bin.quantity < 0 ? ThemeColors.danger : undefined } }}
+            >
               {doubleToText(bin.quantity)}
             </InputAdornment>
           ),
@@ -484,7 +494,14 @@ function WarrantyInfoProvider({
         const user = userBloc.state;
         if (!(session instanceof AuthenticationAuthenticated) || !(user instanceof UserStateLoaded))
           throw new TypeError("The warranty verdict needs a signed-in, loaded user");
-        const bloc = partPostingWarrantyInfoBloc(vehicleId, partId, workOrderFacilityId, lineId, session, user);
+        const bloc = partPostingWarrantyInfoBloc(
+          vehicleId,
+          partId,
+          workOrderFacilityId,
+          lineId,
+          session,
+          user,
+        );
         bloc.add(new LoadPartPostingWarrantyInfo());
         return bloc;
       }}
@@ -498,7 +515,8 @@ function WarrantyInfoProvider({
 const WarrantyInfoBloc = createBlocToken<PartPostingWarrantyInfoBloc>("part posting warranty info");
 
 function chipColorOf(status: PartPostingWarrantyStatus): string {
-  if (status === PartPostingWarrantyStatus.COVERED || status === PartPostingWarrantyStatus.OEM) return "#4caf50";
+  if (status === PartPostingWarrantyStatus.COVERED || status === PartPostingWarrantyStatus.OEM)
+    return "#4caf50";
   if (status === PartPostingWarrantyStatus.EXPIRED) return "#f44336";
   return "#ffeb3b";
 }
@@ -545,8 +563,16 @@ function PostPartsWarrantyCard({
         }}
         sx={{ cursor: failed ? "default" : "pointer" }}
       >
-        <TwoLineCardHeaderWithChip title={strings.warranty} chipText={chipText} chipColor={chipColor} icon={chevron}>
-          <Box sx={{ minHeight: 32, display: "flex", alignItems: "center" }} onClick={(event) => event.stopPropagation()}>
+        <TwoLineCardHeaderWithChip
+          title={strings.warranty}
+          chipText={chipText}
+          chipColor={chipColor}
+          icon={chevron}
+        >
+          <Box
+            sx={{ minHeight: 32, display: "flex", alignItems: "center" }}
+            onClick={(event) => event.stopPropagation()}
+          >
             {slot}
           </Box>
         </TwoLineCardHeaderWithChip>
@@ -627,7 +653,12 @@ function CreateWarrantyCheckbox({
       <Checkbox
         checked={value}
         disabled={!mutable}
-        slotProps={{ input: { "aria-label": strings.createWarrantyClaim, "data-testid": "create-warranty-claim" } as object }}
+        slotProps={{
+          input: {
+            "aria-label": strings.createWarrantyClaim,
+            "data-testid": "create-warranty-claim",
+          } as object,
+        }}
         onChange={() => {
           if (!mutable) return;
           setValue(!value);

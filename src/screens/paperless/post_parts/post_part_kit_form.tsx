@@ -8,11 +8,13 @@ import { type ReactNode, useMemo, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import { PaperlessShopPostPartKitFormModel } from "../../../bloc/form/paperless_shop_post_part_kit_model";
-import {
-  PaginatedStateUpdating,
-} from "../../../bloc/paginated_data/paginated_state";
+import { PaginatedStateUpdating } from "../../../bloc/paginated_data/paginated_state";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
-import { LoadPartKit, type PartKitResourceBloc, partKitResourceBloc } from "../../../bloc/resource/part_resources";
+import {
+  LoadPartKit,
+  type PartKitResourceBloc,
+  partKitResourceBloc,
+} from "../../../bloc/resource/part_resources";
 import { ResourceStateLoaded, ResourceStateLoadFailed } from "../../../bloc/resource/resource_state";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
@@ -169,7 +171,9 @@ function PostPartKitBody({ line, facilityId }: { line: WorkOrderLine; facilityId
   const offersClaims =
     configuration?.isTrackingWarrantyClaims === true &&
     configuration.createWarrantyClaimsMethod === CreateWarrantyClaimsMethod.PROMPT;
-  const quantityMessage = quantityText.includes(formatter.separator) ? strings.postPartKitQuantity : undefined;
+  const quantityMessage = quantityText.includes(formatter.separator)
+    ? strings.postPartKitQuantity
+    : undefined;
 
   const submit = async () => {
     const current = userBloc.state;

@@ -30,7 +30,8 @@ export function installedText(old: OldPartWarrantyInfo | null | undefined, strin
 export function termsText(old: OldPartWarrantyInfo | null | undefined, strings: OstralStrings): string {
   if (old == null) return strings.unknown;
   const { duration, meter } = old.terms;
-  let text = duration == null ? "" : `${sentenceCase(`${strings.months}:`)} ${termLength(duration, 0, strings)}`;
+  let text =
+    duration == null ? "" : `${sentenceCase(`${strings.months}:`)} ${termLength(duration, 0, strings)}`;
   if (text !== "") text += "\n";
   if (meter != null) {
     text += `${strings.localizedWarrantyUnitOfMeasure(meter.unitOfMeasure)}: ${termLength(meter, 1, strings)}`;
@@ -40,7 +41,10 @@ export function termsText(old: OldPartWarrantyInfo | null | undefined, strings: 
 }
 
 /** The new part's terms: months (no decimals) and units (one decimal), "N/A" without a term. */
-export function newPartTermTexts(terms: WarrantyInfo, strings: OstralStrings): { months: string; units: string } {
+export function newPartTermTexts(
+  terms: WarrantyInfo,
+  strings: OstralStrings,
+): { months: string; units: string } {
   return {
     months: terms.duration == null ? strings.notApplicable : termLength(terms.duration, 0, strings),
     units: terms.meter == null ? strings.notApplicable : termLength(terms.meter, 1, strings),
