@@ -93,7 +93,11 @@ describe("a transaction's row", () => {
     ["a part without either", transaction(part()), "Unknown"],
     ["a non-inventory part", transaction(nonFile("Shim")), "Shim"],
     ["a non-inventory part without description", transaction(nonFile()), "Unknown"],
-    ["an employee by name", transaction(worker({ ...employee, name: "Priya Nair", type: "Employee" })), "Priya Nair"],
+    [
+      "an employee by name",
+      transaction(worker({ ...employee, name: "Priya Nair", type: "Employee" })),
+      "Priya Nair",
+    ],
     [
       "an employee without name by the description",
       transaction(worker({ ...employee, name: undefined, type: "Employee" }), { description: "Pads" }),
@@ -104,7 +108,11 @@ describe("a transaction's row", () => {
       transaction(worker({ employeeNumber: "77", employeeAbbreviation: "TMP", type: "NonFileEmployee" })),
       "TMP - 77",
     ],
-    ["a temporary worker without abbreviation", transaction(worker({ employeeNumber: "77", type: "NonFileEmployee" })), "77"],
+    [
+      "a temporary worker without abbreviation",
+      transaction(worker({ employeeNumber: "77", type: "NonFileEmployee" })),
+      "77",
+    ],
     ["a kit's opening marker", transaction(part(), { description: "KIT-" }), "Part Kit - WS-4707"],
     ["a kit's closing marker", transaction(part(), { description: "END-" }), "End Part Kit - WS-4707"],
   ])("titles %s", (_, row, title) => {
@@ -112,8 +120,13 @@ describe("a transaction's row", () => {
   });
 
   it("gives parts their number and quantity, labor its hours, and the total with three decimals", () => {
-    expect(transactionSubtitle(transaction(nonFile("Shim")), strings)).toBe("part number: SHIM-22\nquantity: 2.0");
-    const labor = transaction(worker({ employeeNumber: "77", type: "NonFileEmployee" }), { type: "labor", quantity: 1.5 });
+    expect(transactionSubtitle(transaction(nonFile("Shim")), strings)).toBe(
+      "part number: SHIM-22\nquantity: 2.0",
+    );
+    const labor = transaction(worker({ employeeNumber: "77", type: "NonFileEmployee" }), {
+      type: "labor",
+      quantity: 1.5,
+    });
     expect(transactionSubtitle(labor, strings)).toBe("hours: 1.5");
     expect(transactionTrailingText(transaction(nonFile()))).toMatch(/^\$12\.500\n\S+/);
   });
