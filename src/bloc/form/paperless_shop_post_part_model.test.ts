@@ -2,9 +2,9 @@
 import { NumericRangeValidationError } from "../../screens/widgets/field_validation_error";
 import {
   firstEligibleBinId,
+  getInitialValue,
   PaperlessShopPostPartFormModel,
   StockingArea,
-  getInitialValue,
   validateFormField,
 } from "./paperless_shop_post_part_model";
 import { postingPart, postingUser } from "./posting_test_records";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import {
-  PaperlessShopPostNonInventoryPartFormModel,
   decimalsOf,
+  PaperlessShopPostNonInventoryPartFormModel,
 } from "./paperless_shop_post_non_inventory_part_model";
 import { PaperlessShopPostPartKitFormModel } from "./paperless_shop_post_part_kit_model";
 

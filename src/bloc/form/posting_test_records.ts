@@ -3,8 +3,8 @@
 import { binJson, partJson, read } from "../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../fleet_api/model/output/part";
 import { testUserFacility, testUserTenant } from "../../screens/widgets/widget_test_records";
-import { userOf } from "../user/user_test_support";
 import { UserStateLoaded } from "../user/user_state";
+import { userOf } from "../user/user_test_support";
 
 type Bin = readonly [quantity: number, isEnabled?: boolean, label?: string];
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { OldPartWarrantyInfo } from "../../../fleet_api/model/output/old_part_warranty_info";
+
 import { read } from "../../../fleet_api/model/output/fixtures/record_cases";
+import { OldPartWarrantyInfo } from "../../../fleet_api/model/output/old_part_warranty_info";
 import { WarrantyInfo } from "../../../fleet_api/model/output/warranty_info";
 import { OstralStrings } from "../../../l10n/ostral_strings";
 import { installedText, newPartTermTexts, termsText } from "./warranty_texts";
