@@ -6,13 +6,11 @@ import WarningIcon from "@mui/icons-material/Warning";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
-import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { NonFilePartNumberTracker } from "../../bloc/parts/non_file_part_number_tracker";
 import { PartBloc } from "../../bloc/parts/part_bloc";
 import { LoadPart, type PartResourceBloc, partResourceBloc } from "../../bloc/resource/part_resources";
 import { ResourceStateLoaded, ResourceStateLoadFailed } from "../../bloc/resource/resource_state";
 import { UserBloc } from "../../bloc/user/user_bloc";
-import { UserStateLoaded } from "../../bloc/user/user_state";
 import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_bloc";
 import { BlocProvider, createBlocToken, useBloc, useBlocState } from "../../core/bloc";
 import { pageRoute, useNavigator } from "../../core/navigation";
@@ -26,18 +24,31 @@ import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { PostNonFilePartScreen } from "./post_non_file_part_screen";
 import { KitResourceProvider, PostPartKitForm } from "./post_parts/post_part_kit_form";
-import { PostingPageProviders } from "./post_parts/posting_providers";
+import { PostingPageProviders, SignedInResourceProvider } from "./post_parts/posting_providers";
 
-function TwoLineLabel({ first, second }: { first: string; second?: string }): ReactNode {
+/** A raised button with a second line under its label when one is given. */
+function PostingButton({
+  testId,
+  first,
+  second,
+  onClick,
+}: {
+  testId: string;
+  first: string;
+  second?: string;
+  onClick: () => void;
+}): ReactNode {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <span>{first}</span>
-      {second === undefined ? null : (
-        <Typography variant="caption" sx={{ textTransform: "none", minHeight: "1.2em" }}>
-          {second}
-        </Typography>
-      )}
-    </Box>
+    <Button variant="contained" data-testid={testId} onClick={onClick}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <span>{first}</span>
+        {second === undefined ? null : (
+          <Typography variant="caption" sx={{ textTransform: "none", minHeight: "1.2em" }}>
+            {second}
+          </Typography>
+        )}
+      </Box>
+    </Button>
   );
 }
 
@@ -54,56 +65,49 @@ export function PaperlessPostPartEmptyPartSearchScreen({
   const tracker = useBloc(NonFilePartNumberTracker);
   const tracked = useBlocState(tracker);
   const kit = line.job instanceof InHouseJob ? (line.job.partKit ?? undefined) : undefined;
+  // Each button opens its posting page under the flow's listing machine.
+  const open = (name: string | undefined, page: ReactNode) =>
+    void navigator.push(
+      pageRoute({
+        name,
+        content: <PostingPageProviders listingBloc={listingBloc}>{page}</PostingPageProviders>,
+      }),
+    );
   const buttons: ReactNode[] = [];
   if (tracked !== null) {
     buttons.push(
-      <Button
+      <PostingButton
         key="non-inventory"
-        variant="contained"
-        data-testid="post-non-inventory-part"
-        onClick={() => {
-          const partNumber = tracker.state ?? tracked;
-          void navigator.push(
-            pageRoute({
-              content: (
-                <PostingPageProviders listingBloc={listingBloc}>
-                  <PostNonFilePartScreen
-                    line={line}
-                    facilityId={workOrderFacilityId}
-                    partNumber={partNumber}
-                  />
-                </PostingPageProviders>
-              ),
-            }),
-          );
-        }}
-      >
-        <TwoLineLabel first="Post Non-Inventory Part" second={tracked} />
-      </Button>,
+        testId="post-non-inventory-part"
+        first="Post Non-Inventory Part"
+        second={tracked}
+        onClick={() =>
+          open(
+            undefined,
+            <PostNonFilePartScreen
+              line={line}
+              facilityId={workOrderFacilityId}
+              partNumber={tracker.state ?? tracked}
+            />,
+          )
+        }
+      />,
     );
   }
   if (kit !== undefined) {
-    const description = kit.description == null || kit.description === "" ? undefined : kit.description;
     buttons.push(
-      <Button
+      <PostingButton
         key="kit"
-        variant="contained"
-        data-testid="post-assigned-part-kit"
+        testId="post-assigned-part-kit"
+        first={strings.postAssignedPartKit}
+        second={kit.description == null || kit.description === "" ? undefined : kit.description}
         onClick={() =>
-          void navigator.push(
-            pageRoute({
-              name: Routes.PartSearchScreen,
-              content: (
-                <PostingPageProviders listingBloc={listingBloc}>
-                  <AssignedKitPage kit={kit} line={line} workOrderFacilityId={workOrderFacilityId} />
-                </PostingPageProviders>
-              ),
-            }),
+          open(
+            Routes.PartSearchScreen,
+            <AssignedKitPage kit={kit} line={line} workOrderFacilityId={workOrderFacilityId} />,
           )
         }
-      >
-        <TwoLineLabel first={strings.postAssignedPartKit} second={description} />
-      </Button>,
+      />,
     );
   }
   return (
@@ -131,25 +135,17 @@ function AssignedKitPage({
   workOrderFacilityId: string;
 }): ReactNode {
   const strings = useOstralStrings();
-  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
-  const userBloc = useBloc(UserBloc);
   return (
-    <BlocProvider
-      bloc={PartResource}
-      create={() => {
-        const session = authenticationBloc.state;
-        const user = userBloc.state;
-        if (!(session instanceof AuthenticationAuthenticated) || !(user instanceof UserStateLoaded))
-          throw new TypeError("The assigned kit needs a signed-in, loaded user");
-        const bloc = partResourceBloc(kit.id, kit.facility.id, session, user);
-        bloc.add(new LoadPart());
-        return bloc;
-      }}
+    <SignedInResourceProvider
+      token={PartResource}
+      what="The assigned kit"
+      create={(session, user) => partResourceBloc(kit.id, kit.facility.id, session, user)}
+      load={() => new LoadPart()}
     >
       <AppPage title={strings.postPartKit} leading={<BackButton />}>
         <AssignedKitBody line={line} workOrderFacilityId={workOrderFacilityId} />
       </AppPage>
-    </BlocProvider>
+    </SignedInResourceProvider>
   );
 }
 

@@ -22,8 +22,6 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
-import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import type { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import { ReloadPaginatedBloc } from "../../bloc/paginated_data/paginated_event";
 import { UserBloc } from "../../bloc/user/user_bloc";
@@ -43,11 +41,11 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
 import { PartsSearchType } from "../../storage/prefs";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
+import { TotalRecordsSummary, useLoadOnNewCriteria, useSessionListBloc } from "../widgets/criteria_listing";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { LabeledCheckbox } from "../widgets/labeled_checkbox";
 import { SearchOptionsFrame } from "../widgets/search_options_frame";
 import { SearchScreen } from "../widgets/search_screen";
-import { SearchSummary } from "../widgets/search_summary";
 import {
   initialPostingTypes,
   isLaborTransaction,
@@ -64,14 +62,10 @@ type TransactionCriteria = DataFetchCriteria<UserFacility>;
 
 export function PaperlessTransactionSearch({ line }: { line: WorkOrderLine }): ReactNode {
   const strings = useOstralStrings();
-  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
-  const [bloc] = useState(() => {
-    const session = authenticationBloc.state;
-    if (!(session instanceof AuthenticationAuthenticated))
-      throw new TypeError("The transactions of a job need a signed-in session");
-    return new WorkOrderTransactionListingBloc(session.client);
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useSessionListBloc(
+    "The transactions of a job",
+    (client) => new WorkOrderTransactionListingBloc(client),
+  );
   const startPosting = usePostingFlow(line, bloc);
   return (
     <BlocProvider bloc={WorkOrderTransactionListingBloc} value={bloc}>
@@ -224,30 +218,16 @@ function PaperlessTransactionSearchOptions({
 function PaperlessTransactionListing({ criteria }: { criteria: TransactionCriteria }): ReactNode {
   const strings = useOstralStrings();
   const bloc = useBloc(WorkOrderTransactionListingBloc);
-  const shown = useRef<TransactionCriteria | undefined>(undefined);
-  useEffect(() => {
-    if (shown.current?.equals(criteria)) return;
-    shown.current = criteria;
-    const facility = criteria.extra;
-    const options = criteria.queryOptions;
-    try {
-      if (facility === undefined || options === undefined) throw new Error("incomplete criteria");
-      bloc.add(new LoadWorkOrderTransactionListing(options, facility));
-    } catch (error) {
-      console.log(String(error));
-    }
-  }, [bloc, criteria]);
+  useLoadOnNewCriteria(
+    bloc,
+    criteria,
+    (options, facility) => new LoadWorkOrderTransactionListing(options, facility),
+  );
   return (
     <BasicInfiniteListView<WorkOrderTransaction, UserFacility>
       bloc={bloc}
       showDividers
-      headerBuilder={(meta) => (
-        <SearchSummary>
-          <Typography variant="body2">
-            {strings.searchSummaryTotalRecordLabel(meta.records ?? 0).toUpperCase()}
-          </Typography>
-        </SearchSummary>
-      )}
+      headerBuilder={(meta) => <TotalRecordsSummary meta={meta} />}
       itemBuilder={(transaction) => (
         <PaperlessTransactionListItem
           key={`${transaction.id}-paperless-transaction-key`}

@@ -3,7 +3,7 @@
 // cost. The post runs through the transactions page's listing machine. The quantity and the
 // cost are typed with the locale's decimal separator; a text with more decimals than its field
 // allows shows its message and keeps the post button disabled alike.
-import { Box, Button, CircularProgress, TextField } from "@mui/material";
+import { Box, CircularProgress, TextField } from "@mui/material";
 import { type ReactNode, useMemo, useState } from "react";
 import {
   costDecimals,
@@ -19,19 +19,21 @@ import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_ord
 import { PostNonInventoryPartEvent } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
 import { useAppShell } from "../../core/app_shell";
 import { useBloc, useBlocState } from "../../core/bloc";
-import { routeNamed } from "../../core/navigation";
 import type { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { PostNonInventoryPartToWorkOrderLineCommandInput } from "../../fleet_api/operation/post_non_inventory_part_to_work_order_line_command/post_non_inventory_part_to_work_order_line_command_input";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
-import { Routes } from "../../model/routes";
 import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { AppPage, BackButton } from "../widgets/app_page";
-import { showErrorSnackBar } from "../widgets/error_snack_bar";
 import { FormGap } from "../widgets/form_gap";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
 import { isListingFailure, ListingFailure } from "./post_parts/post_part";
-import { PostingNumberField, postingNumberRule, typedDecimals } from "./post_parts/posting_number_field";
-import { postingFailureMessage } from "./posting_failure";
+import {
+  PostingNumberField,
+  PostingSubmitButton,
+  postingNumberRule,
+  typedDecimals,
+} from "./post_parts/posting_number_field";
+import { submitPosting } from "./posting_failure";
 
 /** The value a typed number stands for: none when empty, not a number, or with too many decimals. */
 export function typedValue(text: string, formatter: DecimalFormatter, decimals: number): number | undefined {
@@ -74,13 +76,7 @@ export function PostNonFilePartScreen({
       cost: model.cost.effectiveValue,
     });
     const event = new PostNonInventoryPartEvent(input);
-    listingBloc.add(event);
-    try {
-      await event.completer.promise;
-      shell.navigator.popUntil(routeNamed(Routes.paperlessTransactionListing));
-    } catch (error) {
-      showErrorSnackBar(shell, postingFailureMessage("nonInventoryPart", error, strings));
-    }
+    await submitPosting(listingBloc, event, shell, "nonInventoryPart", strings);
   };
 
   let body: ReactNode;
@@ -149,16 +145,12 @@ export function PostNonFilePartScreen({
               setModel((now) => now.withCost(typedValue(text, formatter, costDecimals)));
             }}
           />
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ mt: 2 }}
-            disabled={!model.isValid}
-            onClick={() => void submit()}
-            data-testid="post-non-file-part-submit"
-          >
-            {strings.postPart}
-          </Button>
+          <PostingSubmitButton
+            testId="post-non-file-part-submit"
+            label={strings.postPart}
+            enabled={model.isValid}
+            onSubmit={submit}
+          />
         </Box>
       </KeyboardDismisser>
     );

@@ -2,9 +2,14 @@
 // refusal its own way: the post-part screen by error code only, the non-inventory part screen
 // by the two codes it knows, the part kit form by the locked code and then by the
 // unsupported-module reasons. Anything else (another code, a lost connection) is the default.
+import type { UpdatePaginatedResourceEvent } from "../../bloc/paginated_data/paginated_event";
+import type { AppShellController } from "../../core/app_shell";
+import { routeNamed } from "../../core/navigation";
 import { hasExceptionCode, hasTokenExceptionReason } from "../../fleet_api_extensions/api_exception";
 import type { OstralStrings } from "../../l10n/ostral_strings";
+import { Routes } from "../../model/routes";
 import { GQLException } from "../../services/graphql/exceptions";
+import { showErrorSnackBar } from "../widgets/error_snack_bar";
 
 type MessageKey =
   | "partLockedErrorMessage"
@@ -72,4 +77,26 @@ export function postingFailureMessage(screen: PostingScreen, error: unknown, str
     }
   }
   return strings.postingPartErrorMessage;
+}
+
+/**
+ * Sends a posting through the job's listing machine and waits for the server: taken, the
+ * screens above the transactions page close; refused, the screen's message for the refusal
+ * shows and the form stays as it was.
+ */
+export async function submitPosting<T, E>(
+  listingBloc: { add(event: UpdatePaginatedResourceEvent<T, E>): void },
+  event: UpdatePaginatedResourceEvent<T, E>,
+  shell: Pick<AppShellController, "navigator" | "showSnackbar">,
+  screen: PostingScreen,
+  strings: OstralStrings,
+): Promise<void> {
+  listingBloc.add(event);
+  try {
+    await event.completer.promise;
+    shell.navigator.popUntil(routeNamed(Routes.paperlessTransactionListing));
+  } catch (error) {
+    if (screen === "partKit") console.log(String(error));
+    showErrorSnackBar(shell, postingFailureMessage(screen, error, strings));
+  }
 }

@@ -7,8 +7,6 @@ import HealingIcon from "@mui/icons-material/Healing";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
 import { Box, ListItem, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
-import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import type { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import {
   LoadPurchaseOrderReceiptsListing,
@@ -26,11 +24,11 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { getDate } from "../../utils/dates";
 import { doubleToText } from "../../utils/double_text";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
+import { TotalRecordsSummary, useLoadOnNewCriteria, useSessionListBloc } from "../widgets/criteria_listing";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { ItemSelector, selectorErrorRed } from "../widgets/item_selector";
 import { SearchOptionsFrame } from "../widgets/search_options_frame";
 import { SearchScreen } from "../widgets/search_screen";
-import { SearchSummary } from "../widgets/search_summary";
 import { moneyText } from "./part_texts";
 
 type ReceiptCriteria = DataFetchCriteria<UserFacility>;
@@ -114,44 +112,24 @@ function PurchaseOrderReceiptSearchOptions({
 }
 
 function StandardPurchaseOrderReceiptListing({ criteria }: { criteria: ReceiptCriteria }): ReactNode {
-  const strings = useOstralStrings();
-  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
-  const [bloc] = useState(() => {
-    const session = authenticationBloc.state;
-    if (!(session instanceof AuthenticationAuthenticated))
-      throw new TypeError("The purchase-order receipts need a signed-in session");
-    return new PurchaseOrderReceiptSearchBloc(session.client);
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
-  const shown = useRef<ReceiptCriteria | undefined>(undefined);
-  useEffect(() => {
-    if (shown.current?.equals(criteria)) return;
-    shown.current = criteria;
-    try {
-      const facility = criteria.extra;
-      const options = criteria.queryOptions;
-      if (facility === undefined || options === undefined) throw new Error("incomplete criteria");
-      bloc.add(
-        new LoadPurchaseOrderReceiptsListing(
-          options.rebuild((b) => b.pagination.replace(receiptPage)),
-          facility,
-        ),
-      );
-    } catch (error) {
-      console.log(String(error));
-    }
-  }, [bloc, criteria]);
+  const bloc = useSessionListBloc(
+    "The purchase-order receipts",
+    (client) => new PurchaseOrderReceiptSearchBloc(client),
+  );
+  useLoadOnNewCriteria(
+    bloc,
+    criteria,
+    (options, facility) =>
+      new LoadPurchaseOrderReceiptsListing(
+        options.rebuild((b) => b.pagination.replace(receiptPage)),
+        facility,
+      ),
+  );
   return (
     <BasicInfiniteListView<PurchaseOrderReceipt, UserFacility>
       bloc={bloc}
       showDividers
-      headerBuilder={(meta) => (
-        <SearchSummary>
-          <Typography variant="body2">
-            {strings.searchSummaryTotalRecordLabel(meta.records ?? 0).toUpperCase()}
-          </Typography>
-        </SearchSummary>
-      )}
+      headerBuilder={(meta) => <TotalRecordsSummary meta={meta} />}
       itemBuilder={(receipt) => <PurchaseOrderReceiptListItem key={receipt.id} receipt={receipt} />}
       emptyBuilder={() => (
         <EmptyScreenIndicator icon={LibraryBooksIcon} message="No PurchaseOrderReceipts Found" />

@@ -15,7 +15,6 @@ import WarningIcon from "@mui/icons-material/Warning";
 import WidgetsIcon from "@mui/icons-material/Widgets";
 import {
   Box,
-  Button,
   ButtonBase,
   Card,
   Checkbox,
@@ -30,8 +29,6 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
-import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import {
   type AreaField,
   type AreaQuantities,
@@ -60,7 +57,7 @@ import { WorkOrderTransactionListingBloc } from "../../../bloc/work_orders/work_
 import { PostPartEvent } from "../../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
 import { useAppShell } from "../../../core/app_shell";
 import { BlocProvider, createBlocToken, useBloc, useBlocState } from "../../../core/bloc";
-import { pageRoute, routeNamed } from "../../../core/navigation";
+import { pageRoute } from "../../../core/navigation";
 import { useDependencyContainer } from "../../../dependency_container";
 import { PartPostingWarrantyStatus } from "../../../fleet_api/model/enum/part_posting_warranty_status";
 import { PartType } from "../../../fleet_api/model/enum/part_type";
@@ -77,14 +74,15 @@ import { quantityFormatter } from "../../parts/stocking_area_quantity_field";
 import { Alerts } from "../../widgets/alerts";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
-import { showErrorSnackBar } from "../../widgets/error_snack_bar";
 import { FormGap } from "../../widgets/form_gap";
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
 import { NumberStatCard } from "../../widgets/number_stat_card";
 import { Subheader } from "../../widgets/subheader";
 import { TwoLineCardHeader } from "../../widgets/two_line_card_header";
 import { TwoLineCardHeaderWithChip } from "../../widgets/two_line_card_header_with_chip";
-import { postingFailureMessage } from "../posting_failure";
+import { submitPosting } from "../posting_failure";
+import { PostingSubmitButton } from "./posting_number_field";
+import { SignedInResourceProvider } from "./posting_providers";
 import { installedText, newPartTermTexts, termsText } from "./warranty_texts";
 
 export interface PostPartProps {
@@ -206,13 +204,7 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
       createWarrantyClaim: formModel.createWarranty.effectiveValue,
     });
     const event = new PostPartEvent(input);
-    listingBloc.add(event);
-    try {
-      await event.completer.promise;
-      shell.navigator.popUntil(routeNamed(Routes.paperlessTransactionListing));
-    } catch (error) {
-      showErrorSnackBar(shell, postingFailureMessage("part", error, strings));
-    }
+    await submitPosting(listingBloc, event, shell, "part", strings);
   };
 
   const total = areaFields.reduce((sum, field) => sum + (formModel[field].currentValue ?? 0), 0);
@@ -247,16 +239,12 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
             }}
           />
         </WarrantyInfoProvider>
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ mt: 2 }}
-          disabled={!formModel.isValid}
-          onClick={() => void submit()}
-          data-testid="post-part-submit"
-        >
-          {strings.postPart}
-        </Button>
+        <PostingSubmitButton
+          testId="post-part-submit"
+          label={strings.postPart}
+          enabled={formModel.isValid}
+          onSubmit={submit}
+        />
       </Box>
     </KeyboardDismisser>
   );
@@ -484,30 +472,17 @@ function WarrantyInfoProvider({
   lineId: string;
   children: ReactNode;
 }): ReactNode {
-  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
-  const userBloc = useBloc(UserBloc);
   return (
-    <BlocProvider
-      bloc={WarrantyInfoBloc}
-      create={() => {
-        const session = authenticationBloc.state;
-        const user = userBloc.state;
-        if (!(session instanceof AuthenticationAuthenticated) || !(user instanceof UserStateLoaded))
-          throw new TypeError("The warranty verdict needs a signed-in, loaded user");
-        const bloc = partPostingWarrantyInfoBloc(
-          vehicleId,
-          partId,
-          workOrderFacilityId,
-          lineId,
-          session,
-          user,
-        );
-        bloc.add(new LoadPartPostingWarrantyInfo());
-        return bloc;
-      }}
+    <SignedInResourceProvider
+      token={WarrantyInfoBloc}
+      what="The warranty verdict"
+      create={(session, user) =>
+        partPostingWarrantyInfoBloc(vehicleId, partId, workOrderFacilityId, lineId, session, user)
+      }
+      load={() => new LoadPartPostingWarrantyInfo()}
     >
       {children}
-    </BlocProvider>
+    </SignedInResourceProvider>
   );
 }
 

@@ -5,8 +5,6 @@
 import WarningIcon from "@mui/icons-material/Warning";
 import { Box, Button, CircularProgress } from "@mui/material";
 import { type ReactNode, useMemo, useState } from "react";
-import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
-import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import { PaperlessShopPostPartKitFormModel } from "../../../bloc/form/paperless_shop_post_part_kit_model";
 import { PaginatedStateUpdating } from "../../../bloc/paginated_data/paginated_state";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
@@ -22,7 +20,7 @@ import { WorkOrderTransactionListingBloc } from "../../../bloc/work_orders/work_
 import { PostPartKitEvent } from "../../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
 import { useAppShell } from "../../../core/app_shell";
 import { BlocProvider, createBlocToken, useBloc, useBlocState } from "../../../core/bloc";
-import { pageRoute, routeNamed } from "../../../core/navigation";
+import { pageRoute } from "../../../core/navigation";
 import { CreateWarrantyClaimsMethod } from "../../../fleet_api/model/enum/create_warranty_claims_method";
 import type { Part } from "../../../fleet_api/model/output/part";
 import type { PartKit } from "../../../fleet_api/model/output/part_kit";
@@ -33,13 +31,13 @@ import { Routes } from "../../../model/routes";
 import { DecimalFormatter } from "../../../utils/decimal_formatter";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
-import { showErrorSnackBar } from "../../widgets/error_snack_bar";
 import { FormGap } from "../../widgets/form_gap";
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
-import { postingFailureMessage } from "../posting_failure";
+import { submitPosting } from "../posting_failure";
 import { isListingFailure, ListingFailure, PostPartsPartCard } from "./post_part";
-import { PostingNumberField, postingNumberRule } from "./posting_number_field";
+import { PostingNumberField, PostingSubmitButton, postingNumberRule } from "./posting_number_field";
+import { SignedInResourceProvider } from "./posting_providers";
 
 /** The provider's key for the kit's resource machine. */
 export const KitResource = createBlocToken<PartKitResourceBloc>("part kit");
@@ -54,23 +52,15 @@ export function KitResourceProvider({
   facilityId: string;
   children: ReactNode;
 }): ReactNode {
-  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
-  const userBloc = useBloc(UserBloc);
   return (
-    <BlocProvider
-      bloc={KitResource}
-      create={() => {
-        const session = authenticationBloc.state;
-        const user = userBloc.state;
-        if (!(session instanceof AuthenticationAuthenticated) || !(user instanceof UserStateLoaded))
-          throw new TypeError("The part kit needs a signed-in, loaded user");
-        const bloc = partKitResourceBloc(partKitId, facilityId, session, user);
-        bloc.add(new LoadPartKit());
-        return bloc;
-      }}
+    <SignedInResourceProvider
+      token={KitResource}
+      what="The part kit"
+      create={(session, user) => partKitResourceBloc(partKitId, facilityId, session, user)}
+      load={() => new LoadPartKit()}
     >
       {children}
-    </BlocProvider>
+    </SignedInResourceProvider>
   );
 }
 
@@ -188,14 +178,7 @@ function PostPartKitBody({ line, facilityId }: { line: WorkOrderLine; facilityId
       createWarrantyClaim: model.createWarrantyClaims.effectiveValue,
     });
     const event = new PostPartKitEvent(input);
-    listingBloc.add(event);
-    try {
-      await event.completer.promise;
-      shell.navigator.popUntil(routeNamed(Routes.paperlessTransactionListing));
-    } catch (error) {
-      console.log(String(error));
-      showErrorSnackBar(shell, postingFailureMessage("partKit", error, strings));
-    }
+    await submitPosting(listingBloc, event, shell, "partKit", strings);
   };
 
   return (
@@ -222,16 +205,12 @@ function PostPartKitBody({ line, facilityId }: { line: WorkOrderLine; facilityId
             onChanged={(value) => setModel((now) => now.withCreateWarrantyClaims(value === true))}
           />
         ) : null}
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ mt: 2 }}
-          disabled={!model.isValid}
-          onClick={() => void submit()}
-          data-testid="post-part-kit-submit"
-        >
-          {strings.postPartKit}
-        </Button>
+        <PostingSubmitButton
+          testId="post-part-kit-submit"
+          label={strings.postPartKit}
+          enabled={model.isValid}
+          onSubmit={submit}
+        />
       </Box>
     </KeyboardDismisser>
   );

@@ -1,7 +1,7 @@
-// A number field of the posting forms: only what the field's decimal rule lets through is kept
-// (digits and the locale's decimal separator), and the form's message for the typed text shows
-// under it.
-import { TextField } from "@mui/material";
+// The pieces of the posting forms: a number field that keeps only what its decimal rule lets
+// through (digits and the locale's decimal separator) and shows the form's message for the
+// typed text under it, and the full-width post button.
+import { Button, TextField } from "@mui/material";
 import type { ReactNode } from "react";
 import type { DecimalFormatter } from "../../../utils/decimal_formatter";
 
@@ -42,5 +42,31 @@ export function PostingNumberField({
       }}
       slotProps={{ htmlInput: { "data-testid": testId, inputMode: "decimal" } }}
     />
+  );
+}
+
+/** The form's post button, full width under the fields, enabled only while the form is valid. */
+export function PostingSubmitButton({
+  testId,
+  label,
+  enabled,
+  onSubmit,
+}: {
+  testId: string;
+  label: string;
+  enabled: boolean;
+  onSubmit: () => Promise<void>;
+}): ReactNode {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      sx={{ mt: 2 }}
+      disabled={!enabled}
+      onClick={() => void onSubmit()}
+      data-testid={testId}
+    >
+      {label}
+    </Button>
   );
 }
