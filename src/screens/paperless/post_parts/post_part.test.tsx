@@ -4,33 +4,18 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { postingPart } from "../../../bloc/form/posting_test_records";
-import {
-  PaginatedStateInitialLoadInFlight,
-  PaginatedStateUninitialized,
-} from "../../../bloc/paginated_data/paginated_state";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
-import { data, OperationServer, refusal, session } from "../../../bloc/user/user_test_support";
-import { lineOf, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
-import { WorkOrderTransactionListingBloc } from "../../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_bloc";
-import { LoadWorkOrderTransactionListing } from "../../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
-import { AppShell } from "../../../core/app_shell";
+import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
+import { lineOf } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../../../core/bloc";
-import { type Dependencies, DependencyContainer } from "../../../dependency_container";
-import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
-import { QueryOptions } from "../../../fleet_api/model/input/query_options";
 import type { Part } from "../../../fleet_api/model/output/part";
-import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
-import { renderWithTheme } from "../../widgets/widget_test_support";
+import { LIST, renderPosting } from "../posting_test_support";
 import { PostPart } from "./post_part";
-import { PostingPageProviders } from "./posting_providers";
 
 const POST = "postPartToWorkOrderLineCommand";
 const WARRANTY = "getPartPostingWarrantyInfo";
-const LIST = "getWorkOrderTransactions";
 
 const postableLine = () => lineOf().rebuild((b) => (b.isPartsFlatRateEligible = false));
-
-const emptyPage = data({ [LIST]: { workOrderTransactions: [], meta: { records: 0 } } });
 
 const verdict = (mutable: boolean, claim: boolean) =>
   data({
@@ -42,49 +27,19 @@ const verdict = (mutable: boolean, claim: boolean) =>
   });
 
 async function renderPostPart(server: OperationServer, part: Part, line = postableLine()) {
-  const machines = signedInTestMachines(server, lineUser());
-  await machines.signedIn;
-  const listing = new WorkOrderTransactionListingBloc(session("token", server).client);
-  // The transactions page has loaded its list before a posting screen opens.
-  server.on(LIST, emptyPage);
-  listing.add(
-    new LoadWorkOrderTransactionListing(
-      QueryOptions.create({ pagination: PaginationInput.create(12, { offset: 0 }) }),
-      lineUser().tenants[0]!.facilities[0]!,
-    ),
-  );
-  await waitFor(() => expect(listing.state).not.toBeInstanceOf(PaginatedStateUninitialized));
-  await waitFor(() => expect(listing.state).not.toBeInstanceOf(PaginatedStateInitialLoadInFlight));
-  const partBloc = new PartBloc(part, machines.authenticationBloc, machines.userBloc);
-  onTestFinished(() => {
-    listing.close();
-    partBloc.close();
-  });
-  const dependencies = { tracker: { setCurrentScreen: () => {} } } as unknown as Dependencies;
-  renderWithTheme(
-    <DependencyContainer value={dependencies}>
-      <Machines machines={machines}>
-        <AppShell
-          home={
-            <PostingPageProviders listingBloc={listing}>
-              <BlocProvider bloc={PartBloc} value={partBloc}>
-                <PostPart
-                  partFacilityId="f1"
-                  workOrderFacilityId={line.workOrder.facility.id}
-                  line={line}
-                  vehicleId="v1"
-                />
-              </BlocProvider>
-            </PostingPageProviders>
-          }
-          homeName="PaperlessTransactionListing"
-          backButton={null}
-          browserBack={false}
-        />
-      </Machines>
-    </DependencyContainer>,
-  );
-  return { listing, line };
+  return renderPosting(server, (machines) => (
+    <BlocProvider
+      bloc={PartBloc}
+      create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
+    >
+      <PostPart
+        partFacilityId="f1"
+        workOrderFacilityId={line.workOrder.facility.id}
+        line={line}
+        vehicleId="v1"
+      />
+    </BlocProvider>
+  ));
 }
 
 // Area A holds 4 (the starting 1.0), B is out of use with 2 on its shelf, C holds 10.
