@@ -10,10 +10,12 @@ import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
 import PersonIcon from "@mui/icons-material/Person";
+import WarningIcon from "@mui/icons-material/Warning";
 import WidgetsIcon from "@mui/icons-material/Widgets";
 import {
   Box,
   ButtonBase,
+  CircularProgress,
   Collapse,
   Fab,
   ListItem,
@@ -40,6 +42,8 @@ import { getKitFromTransaction } from "../../fleet_api_extensions/work_order_tra
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
 import { PartsSearchType } from "../../storage/prefs";
+import { mayPostParts } from "../job_details/job_rules";
+import { AppPage, BackButton } from "../widgets/app_page";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { TotalRecordsSummary, useLoadOnNewCriteria, useSessionListBloc } from "../widgets/criteria_listing";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
@@ -61,6 +65,23 @@ import { PostingPageProviders } from "./post_parts/posting_providers";
 type TransactionCriteria = DataFetchCriteria<UserFacility>;
 
 export function PaperlessTransactionSearch({ line }: { line: WorkOrderLine }): ReactNode {
+  const strings = useOstralStrings();
+  const userState = useBlocState(UserBloc);
+  if (!(userState instanceof UserStateLoaded)) return <CircularProgress sx={{ m: "auto" }} />;
+  // The page checks the job's posting rule itself, whoever opened it.
+  if (!mayPostParts(userState, line)) {
+    return (
+      <AppPage title={strings.postPart} leading={<BackButton />}>
+        <Box sx={{ height: "100%" }} data-testid="paperless_post_part_not_postable_key">
+          <EmptyScreenIndicator icon={WarningIcon} message={strings.partOrJobNotPostable} />
+        </Box>
+      </AppPage>
+    );
+  }
+  return <TransactionSearch line={line} />;
+}
+
+function TransactionSearch({ line }: { line: WorkOrderLine }): ReactNode {
   const strings = useOstralStrings();
   const bloc = useSessionListBloc(
     "The transactions of a job",
