@@ -46,6 +46,7 @@ import type { CrashReportClient } from "./platform/crash_reporter/crash_report_c
 import { registerAttachmentViews } from "./screens/attachments/attachment_views";
 import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { registerMechanicInspectionPages } from "./screens/mechanic_inspections/mechanic_inspection_pages";
+import { registerPostingPages } from "./screens/paperless/paperless_pages";
 import { ShellServicesContext } from "./screens/shell_services";
 import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
 import { registerInspectionPages } from "./screens/vehicle/inspection_pages";
@@ -82,6 +83,7 @@ registerVehiclePages();
 registerTimeClockPages();
 registerAttachmentViews();
 registerInspectionPages();
+registerPostingPages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

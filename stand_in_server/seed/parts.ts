@@ -182,18 +182,20 @@ export const partsMarkup = 1.15;
 
 const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
 
+// The five stocking areas A to E: each given one is in use with its bin label and quantity;
+// a third value false keeps an area out of use that still holds stock. Each bin's id is its
+// area's name ("binA" … "binE"), which is what the posting screen's first quantity follows.
 function bins(
-  partId: string,
-  stock: readonly (readonly [label: string | null, quantity: number] | null)[],
+  stock: readonly (readonly [label: string | null, quantity: number, enabled?: boolean] | null)[],
 ): PartRecord["bins"] {
-  const letters = ["a", "b", "c", "d", "e"] as const;
+  const letters = ["A", "B", "C", "D", "E"] as const;
   const made = letters.map((letter, i) => {
     const area = stock[i] ?? null;
     return {
-      id: `${partId}-bin-${letter}`,
+      id: `bin${letter}`,
       label: area ? area[0] : null,
       quantity: area ? area[1] : 0,
-      isEnabled: area !== null,
+      isEnabled: area !== null && area[2] !== false,
     };
   });
   return made as PartRecord["bins"];
@@ -239,6 +241,7 @@ export const demoParts = {
   alternator: "part-alt-160",
   busFilter: "part-h-ff-5488",
   busBelt: "part-h-belt-8pk",
+  wearSensor: "part-ws-4707",
 } as const;
 
 export const demoVendors = {
@@ -254,7 +257,7 @@ function seedPartRecords(): PartRecord[] {
       id: demoParts.brakePads,
       partNumber: "BP-4707",
       description: "Brake pad set, air disc",
-      bins: bins(demoParts.brakePads, [
+      bins: bins([
         ["A3-12", 12],
         ["Back room", 4],
       ]),
@@ -279,7 +282,7 @@ function seedPartRecords(): PartRecord[] {
       id: demoParts.oilFilter,
       partNumber: "LF-9009",
       description: "Oil filter, spin-on",
-      bins: bins(demoParts.oilFilter, [["A1-04", 24], null, ["Van stock", 3]]),
+      bins: bins([["A1-04", 24], null, ["Van stock", 3]]),
       binLocation: "Aisle 1",
       meanCost: 7.85,
       sellingPrice: 11.5,
@@ -287,10 +290,25 @@ function seedPartRecords(): PartRecord[] {
       warrantyInfo: { duration: months(6), meter: null },
     }),
     part({
+      id: demoParts.wearSensor,
+      partNumber: "WS-4707",
+      description: "Brake pad wear sensor, air disc",
+      // Area B is out of use with two sensors still on its shelf.
+      bins: bins([
+        ["A3-13", 6],
+        ["Returns", 2, false],
+      ]),
+      binLocation: "A3-13",
+      meanCost: 14.2,
+      sellingPrice: 19.5,
+      primaryVendorId: demoVendors.fleetPride,
+      warrantyInfo: { duration: months(12), meter: null },
+    }),
+    part({
       id: demoParts.wiperBlade,
       partNumber: "WB-22",
       description: "Wiper blade, 22 in",
-      bins: bins(demoParts.wiperBlade, [["A5-01", 30]]),
+      bins: bins([["A5-01", 30]]),
       meanCost: 6.2,
       sellingPrice: 9.95,
       primaryVendorId: demoVendors.napa,
@@ -299,7 +317,7 @@ function seedPartRecords(): PartRecord[] {
       id: demoParts.airFilter,
       partNumber: "AF-1025",
       description: null,
-      bins: bins(demoParts.airFilter, [["A1-09", 8]]),
+      bins: bins([["A1-09", 8]]),
       meanCost: 21.3,
       sellingPrice: 29.9,
     }),
@@ -308,7 +326,7 @@ function seedPartRecords(): PartRecord[] {
       partNumber: "OIL-15W40",
       description: "Engine oil 15W-40, bulk (gallons)",
       type: "oil",
-      bins: bins(demoParts.engineOil, [["Tank 1", 220.5]]),
+      bins: bins([["Tank 1", 220.5]]),
       meanCost: 12.1,
       sellingPrice: 15.75,
       primaryVendorId: demoVendors.cummins,
@@ -318,7 +336,7 @@ function seedPartRecords(): PartRecord[] {
       partNumber: "TIRE-295",
       description: "Steer tire 295/75R22.5",
       type: "tire",
-      bins: bins(demoParts.steerTire, [["Tire rack", 6]]),
+      bins: bins([["Tire rack", 6]]),
       meanCost: 389,
       sellingPrice: 452,
       warrantyInfo: { duration: months(36), meter: miles(150000) },
@@ -328,7 +346,7 @@ function seedPartRecords(): PartRecord[] {
       partNumber: "KIT-BRAKE-AX",
       description: "Brake job kit, one axle",
       type: "kit",
-      bins: bins(demoParts.brakeKit, [["Kits", 0]]),
+      bins: bins([["Kits", 0]]),
       meanCost: 0,
       sellingPrice: 0,
     }),
@@ -336,7 +354,7 @@ function seedPartRecords(): PartRecord[] {
       id: demoParts.alternator,
       partNumber: "ALT-160",
       description: "Alternator 160 A",
-      bins: bins(demoParts.alternator, [["A7-02", 2]]),
+      bins: bins([["A7-02", 2]]),
       meanCost: 312,
       sellingPrice: 405,
       // Being counted: the part is locked for sale and for changes.
@@ -348,7 +366,7 @@ function seedPartRecords(): PartRecord[] {
       facilityId: harborDepot,
       partNumber: "FF-5488",
       description: "Fuel filter",
-      bins: bins(demoParts.busFilter, [["Shelf 2", 16]]),
+      bins: bins([["Shelf 2", 16]]),
       meanCost: 18.4,
       sellingPrice: 24,
       primaryVendorId: demoVendors.harborSupply,
@@ -359,7 +377,7 @@ function seedPartRecords(): PartRecord[] {
       facilityId: harborDepot,
       partNumber: "BELT-8PK",
       description: "Serpentine belt, 8 rib",
-      bins: bins(demoParts.busBelt, [["Shelf 4", 5]]),
+      bins: bins([["Shelf 4", 5]]),
       meanCost: 44,
       sellingPrice: 58,
     }),

@@ -453,6 +453,8 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
       vehicleStatusId: "vs-r-shop",
       totalEstimatedHours: 2.5,
       note: note("Pads worn to 2 mm."),
+      // The brake job kit of the parts seed is the job's assigned kit.
+      partKitId: "part-kit-brake-axle",
       assignments: [
         assignment("wolm-10482-2-1003", "emp-1003", {
           scheduledHours: 2.5,

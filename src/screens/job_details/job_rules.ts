@@ -81,22 +81,27 @@ export interface JobMenuInputs {
   readonly vehicleFacilityId: string | undefined;
 }
 
+/**
+ * Whether parts may be posted to the line: the selected facility is not archived, the line is
+ * open or partial, the tenant posts parts to lines and the job is done in house.
+ */
+export function mayPostParts(user: UserStateLoaded, line: WorkOrderLine): boolean {
+  return (
+    !isFacilityArchive(user.selectedFacility.id, user) &&
+    (line.status.name === "open" || line.status.name === "partial") &&
+    user.selectedTenant.configuration.workOrderConfiguration.isPostPartToWorkOrderLineEnabled &&
+    line.job instanceof InHouseJob
+  );
+}
+
 /** The entries a job offers, in their order: its tools, then (in a menu) the menu's own. */
 export function jobMenuEntries(inputs: JobMenuInputs): JobMenuEntry[] {
   const { user, line, forMenu, isCurrentWork, job } = inputs;
   const selectedId = user.selectedFacility.id;
   const archived = isFacilityArchive(selectedId, user);
   const inHouse = line.job instanceof InHouseJob;
-  const working = line.status.name === "open" || line.status.name === "partial";
   const entries: JobMenuEntry[] = [];
-  if (
-    !archived &&
-    working &&
-    user.selectedTenant.configuration.workOrderConfiguration.isPostPartToWorkOrderLineEnabled &&
-    inHouse
-  ) {
-    entries.push("postPart");
-  }
+  if (mayPostParts(user, line)) entries.push("postPart");
   if (userMay(user, OstralPermission.workOrdersView, selectedId)) entries.push("history");
   if (inHouse) entries.push("technicians");
   if (inputs.hasInspectionMachine && (inputs.hasInspection || isCurrentWork)) entries.push("inspection");

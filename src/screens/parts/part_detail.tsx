@@ -21,7 +21,7 @@ import { useDependencyContainer } from "../../dependency_container";
 import { PartType } from "../../fleet_api/model/enum/part_type";
 import type { MiniPart } from "../../fleet_api/model/output/mini_part";
 import type { Part } from "../../fleet_api/model/output/part";
-import { fromMergingParts, rebase } from "../../fleet_api_extensions/part_extensions";
+import { fromMergingParts, miniPartFromPart, rebase } from "../../fleet_api_extensions/part_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { GQLException } from "../../services/graphql/exceptions";
 import { AdjustmentReasonEnteredAction } from "../../state/actions";
@@ -92,8 +92,14 @@ function rebasedEdits(edits: Edits | undefined, shown: Part): Edits {
   return { base: shown, info: carry(edits.info), quantities: carry(edits.quantities) };
 }
 
-/** The part detail page of a part picked from a list, with its own part machine. */
-export function PartDetailWithProviders({ miniPart }: { miniPart: MiniPart }): ReactNode {
+/** A part machine of its own for a part picked from a list, loading it at once. */
+export function PartBlocOfMiniPart({
+  miniPart,
+  children,
+}: {
+  miniPart: MiniPart;
+  children: ReactNode;
+}): ReactNode {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const userBloc = useBloc(UserBloc);
   return (
@@ -105,10 +111,19 @@ export function PartDetailWithProviders({ miniPart }: { miniPart: MiniPart }): R
         return bloc;
       }}
     >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The part detail page of a part picked from a list, with its own part machine. */
+export function PartDetailWithProviders({ miniPart }: { miniPart: MiniPart }): ReactNode {
+  return (
+    <PartBlocOfMiniPart miniPart={miniPart}>
       <AppPage title="Part Detail" leading={<BackButton />}>
         <PartDetail partId={miniPart.id} />
       </AppPage>
-    </BlocProvider>
+    </PartBlocOfMiniPart>
   );
 }
 
@@ -262,6 +277,17 @@ function PartForms({
     if (reference !== undefined) snack(strings.addReferenceSuccessMessage(reference));
   };
 
+  // The route keeps the name the receipts page has always been pushed under.
+  const viewPurchases = async () => {
+    const { PurchaseOrderReceiptSearch } = await import("./purchase_order_receipt_search");
+    void shell.navigator.push(
+      pageRoute({
+        name: "PrintPartLabelScreen",
+        content: <PurchaseOrderReceiptSearch part={miniPartFromPart(part)} />,
+      }),
+    );
+  };
+
   const enabledFor = (area: Area) => editable && binOf(part, area).isEnabled;
   return (
     <Box sx={{ overflowY: "auto", pb: 2 }} data-testid="part-detail">
@@ -271,6 +297,7 @@ function PartForms({
         expandable={!archived}
         onAddReference={() => void addReference()}
         onEditBinNumbers={() => void editBinNumbers()}
+        onViewPurchases={() => void viewPurchases()}
       />
       <Subheader text={strings.partDetailsFormHeader} />
       <Box sx={{ px: 2 }}>

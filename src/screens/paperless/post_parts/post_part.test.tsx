@@ -1,0 +1,150 @@
+// The post-part screen as a mechanic meets it, against a scripted server: what a post sends, a
+// stocking area out of use that only shows its stock, a refused post that keeps the quantities
+// and the user's warranty-claim choice, and a failed transactions list with its retry.
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { postingPart } from "../../../bloc/form/posting_test_records";
+import { PartBloc } from "../../../bloc/parts/part_bloc";
+import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
+import { lineOf } from "../../../bloc/work_orders/line/work_order_line_test_support";
+import { BlocProvider } from "../../../core/bloc";
+import type { Part } from "../../../fleet_api/model/output/part";
+import { LIST, renderPosting } from "../posting_test_support";
+import { PostPart } from "./post_part";
+
+const POST = "postPartToWorkOrderLineCommand";
+const WARRANTY = "getPartPostingWarrantyInfo";
+
+const postableLine = () => lineOf().rebuild((b) => (b.isPartsFlatRateEligible = false));
+
+const verdict = (mutable: boolean, claim: boolean) =>
+  data({
+    [WARRANTY]: {
+      status: "COVERED",
+      createWarrantyClaimDefault: claim,
+      isCreateWarrantyClaimMutable: mutable,
+    },
+  });
+
+async function renderPostPart(server: OperationServer, part: Part, line = postableLine()) {
+  return renderPosting(server, (machines) => (
+    <BlocProvider
+      bloc={PartBloc}
+      create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
+    >
+      <PostPart
+        partFacilityId="f1"
+        workOrderFacilityId={line.workOrder.facility.id}
+        line={line}
+        vehicleId="v1"
+      />
+    </BlocProvider>
+  ));
+}
+
+// Area A holds 4 (the starting 1.0), B is out of use with 2 on its shelf, C holds 10.
+const part = postingPart([[4, true, "A3-13"], [2, false, "Returns"], [10]]);
+
+it("posts what the areas show, and an area out of use only shows its stock", async () => {
+  const server = new OperationServer()
+    .on(WARRANTY, verdict(true, false))
+    .on(POST, refusal("API.NOT_EXPECTED"));
+  await renderPostPart(server, part);
+  const areaB = await screen.findByTestId("post-part-area-B");
+  expect(areaB).toBeDisabled();
+  expect(screen.getByLabelText("Area B - Returns")).toBeInTheDocument();
+  expect(screen.getByTestId("post-part-area-A")).toHaveValue("1.0");
+
+  const areaC = screen.getByTestId("post-part-area-C");
+  await userEvent.click(areaC);
+  await userEvent.type(areaC, "2.5");
+  expect(screen.getByTestId("post-part-total")).toHaveTextContent("3.5");
+  await userEvent.click(screen.getByTestId("post-part-submit"));
+  await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+  expect(server.callsOf(POST)[0]).toEqual({
+    tenantId: "t-1",
+    workOrderLineFacilityId: postableLine().workOrder.facility.id,
+    workOrderLineId: "line1",
+    partId: "p1",
+    partFacilityId: "f1",
+    binAQuantity: 1,
+    binCQuantity: 2.5,
+    createWarrantyClaim: false,
+  });
+});
+
+it("keeps the quantities and the user's warranty choice over a refused post", async () => {
+  const server = new OperationServer().on(WARRANTY, verdict(true, true)).on(POST, refusal("API.PART_LOCKED"));
+  await renderPostPart(server, part);
+  const claim = await screen.findByTestId("create-warranty-claim");
+  expect(claim).toBeChecked();
+  await userEvent.click(claim);
+  const areaA = screen.getByTestId("post-part-area-A");
+  await userEvent.click(areaA);
+  await userEvent.type(areaA, "3");
+  await userEvent.click(screen.getByTestId("post-part-submit"));
+  expect(await screen.findByText("This part is currently being used by another user.")).toBeInTheDocument();
+
+  // The form is back with the entered quantity; the checkbox, made anew, keeps the user's choice.
+  expect(await screen.findByTestId("post-part-area-A")).toHaveValue("3.0");
+  expect(await screen.findByTestId("create-warranty-claim")).not.toBeChecked();
+  await userEvent.click(screen.getByTestId("post-part-submit"));
+  await waitFor(() => expect(server.callsOf(POST)).toHaveLength(2));
+  expect(server.callsOf(POST).map((call) => [call?.binAQuantity, call?.createWarrantyClaim])).toEqual([
+    [3, false],
+    [3, false],
+  ]);
+});
+
+it("checks the typed quantity against the bin, and the button follows the same check", async () => {
+  const server = new OperationServer().on(WARRANTY, verdict(false, false));
+  await renderPostPart(server, part);
+  const areaA = await screen.findByTestId("post-part-area-A");
+  await userEvent.click(areaA);
+  await userEvent.type(areaA, "5");
+  expect(screen.getByText("Insufficient Quantity")).toBeInTheDocument();
+  expect(screen.getByTestId("post-part-submit")).toBeDisabled();
+  // A second decimal and a minus sign are refused; the text stays as it was.
+  await userEvent.clear(areaA);
+  await userEvent.type(areaA, "1.25-");
+  expect(areaA).toHaveValue("1.2");
+  expect(screen.queryByText("Insufficient Quantity")).toBeNull();
+  expect(screen.getByTestId("post-part-submit")).toBeEnabled();
+});
+
+it("shows a failed transactions list with a retry in place of the form", async () => {
+  const server = new OperationServer()
+    .on(WARRANTY, verdict(true, false))
+    .on(LIST, refusal("API.NOT_EXPECTED"));
+  await renderPostPart(server, part);
+  expect(await screen.findByText("There was an error loading transactions")).toBeInTheDocument();
+  expect(screen.queryByTestId("post-part-form")).toBeNull();
+  await userEvent.click(screen.getByRole("button", { name: /retry/i }));
+  expect(await screen.findByTestId("post-part-form")).toBeInTheDocument();
+  expect(server.callsOf(LIST)).toHaveLength(2);
+});
+
+it.each([
+  ["a line on parts flat rate", lineOf(), part],
+  [
+    "a part whose VMRS code tracks locations",
+    postableLine(),
+    postingPart([[4]], {
+      vmrs: {
+        id: "vm",
+        major: 13,
+        intermediate: 1,
+        minor: 1,
+        code: "013-001-001",
+        isTrackingLocations: true,
+      },
+    }),
+  ],
+  ["a kit", postableLine(), postingPart([[4]], { partType: "kit" })],
+])("shows %s as not postable, with no form", async (_, line, shown) => {
+  await renderPostPart(new OperationServer(), shown, line);
+  expect(await screen.findByTestId("paperless_post_part_not_postable_key")).toHaveTextContent(
+    "Either this job cannot accept postings currently, or the Part cannot be posted to this job",
+  );
+  expect(screen.queryByTestId("post-part-form")).toBeNull();
+});

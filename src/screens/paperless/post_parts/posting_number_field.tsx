@@ -1,0 +1,72 @@
+// The pieces of the posting forms: a number field that keeps only what its decimal rule lets
+// through (digits and the locale's decimal separator) and shows the form's message for the
+// typed text under it, and the full-width post button.
+import { Button, TextField } from "@mui/material";
+import type { ReactNode } from "react";
+import type { DecimalFormatter } from "../../../utils/decimal_formatter";
+
+/** The rule of the posting forms' number fields: no sign, up to ten digits either side of the separator. */
+export const postingNumberRule = { decimalRange: 10, integerRange: 10 } as const;
+
+/** The digits typed after the separator; 0 without one. */
+export function typedDecimals(text: string, separator: string): number {
+  const at = text.indexOf(separator);
+  return at < 0 ? 0 : text.length - at - separator.length;
+}
+
+export function PostingNumberField({
+  testId,
+  label,
+  text,
+  formatter,
+  message,
+  onText,
+}: {
+  testId: string;
+  label: string;
+  text: string;
+  formatter: DecimalFormatter;
+  message: string | undefined;
+  onText: (text: string) => void;
+}): ReactNode {
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={text}
+      error={message !== undefined}
+      helperText={message}
+      onChange={(event) => {
+        const accepted = formatter.formatEditUpdate({ text }, { text: event.target.value }).text;
+        if (accepted !== text) onText(accepted);
+      }}
+      slotProps={{ htmlInput: { "data-testid": testId, inputMode: "decimal" } }}
+    />
+  );
+}
+
+/** The form's post button, full width under the fields, enabled only while the form is valid. */
+export function PostingSubmitButton({
+  testId,
+  label,
+  enabled,
+  onSubmit,
+}: {
+  testId: string;
+  label: string;
+  enabled: boolean;
+  onSubmit: () => Promise<void>;
+}): ReactNode {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      sx={{ mt: 2 }}
+      disabled={!enabled}
+      onClick={() => void onSubmit()}
+      data-testid={testId}
+    >
+      {label}
+    </Button>
+  );
+}

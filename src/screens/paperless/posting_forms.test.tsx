@@ -1,0 +1,202 @@
+// The non-inventory part and part kit forms, and the posting search's empty view, as a mechanic
+// meets them against a scripted server.
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Settings } from "luxon";
+import { postingPart } from "../../bloc/form/posting_test_records";
+import { NonFilePartNumberTracker } from "../../bloc/parts/non_file_part_number_tracker";
+import { PartBloc } from "../../bloc/parts/part_bloc";
+import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { lineJson, lineOf, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { BlocProvider } from "../../core/bloc";
+import { CreateWarrantyClaimsMethod } from "../../fleet_api/model/enum/create_warranty_claims_method";
+import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
+import { serializers } from "../../fleet_api/serializers";
+import { PaperlessPostPartEmptyPartSearchScreen } from "./paperless_post_part_empty_part_search_screen";
+import { PostNonFilePartScreen } from "./post_non_file_part_screen";
+import { KitResourceProvider, PostPartKitForm } from "./post_parts/post_part_kit_form";
+import { renderPosting } from "./posting_test_support";
+
+const NON_FILE = "postNonInventoryPartToWorkOrderLineCommand";
+const KIT_POST = "postPartKitToWorkOrderLineCommand";
+const KIT = "getPartKitCommand";
+
+describe("the non-inventory part form", () => {
+  async function renderForm(server = new OperationServer()) {
+    await renderPosting(server, () => (
+      <PostNonFilePartScreen line={lineOf()} facilityId="f1" partNumber="SHIM-22" />
+    ));
+    return server;
+  }
+
+  it.each([
+    ["1.25", "1", "Quantity can only have 1 decimal."],
+    ["1.10", "1", "Quantity can only have 1 decimal."],
+    ["1", "10.1234", "Cost can only have 3 or less decimal places."],
+    ["1", "10.1230", "Cost can only have 3 or less decimal places."],
+  ])("quantity %s and cost %s show %j and keep the post disabled", async (quantity, cost, message) => {
+    await renderForm();
+    await userEvent.type(screen.getByTestId("part-description-field"), "Shim");
+    await userEvent.type(screen.getByTestId("part-quantity-field"), quantity);
+    await userEvent.type(screen.getByTestId("part-cost-field"), cost);
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.getByTestId("post-non-file-part-submit")).toBeDisabled();
+  });
+
+  it("keeps only digits and one separator, and posts what it shows", async () => {
+    const server = await renderForm(new OperationServer().on(NON_FILE, refusal("API.LOCK_FAILED")));
+    expect(screen.getByTestId("part-number-field")).toHaveValue("SHIM-22");
+    await userEvent.type(screen.getByTestId("part-description-field"), "Shim");
+    await userEvent.type(screen.getByTestId("part-quantity-field"), "a1-.5.");
+    expect(screen.getByTestId("part-quantity-field")).toHaveValue("1.5");
+    expect(screen.getByTestId("post-non-file-part-submit")).toBeDisabled();
+    await userEvent.type(screen.getByTestId("part-cost-field"), "0");
+    await userEvent.click(screen.getByTestId("post-non-file-part-submit"));
+    expect(await screen.findByText("This part is currently being used by another user.")).toBeInTheDocument();
+    expect(server.callsOf(NON_FILE)).toEqual([
+      {
+        tenantId: "t-1",
+        workOrderLineFacilityId: "f1",
+        workOrderLineId: "line1",
+        partNumber: "SHIM-22",
+        partDescription: "Shim",
+        quantity: 1.5,
+        cost: 0,
+      },
+    ]);
+    // The form keeps what was typed.
+    expect(await screen.findByTestId("part-quantity-field")).toHaveValue("1.5");
+  });
+
+  it("reads the French separator", async () => {
+    const before = Settings.defaultLocale;
+    Settings.defaultLocale = "fr";
+    onTestFinished(() => {
+      Settings.defaultLocale = before;
+    });
+    const server = await renderForm(new OperationServer().on(NON_FILE, refusal("API.NOT_EXPECTED")));
+    await userEvent.type(screen.getByTestId("part-description-field"), "Cale");
+    await userEvent.type(screen.getByTestId("part-quantity-field"), "2,5");
+    await userEvent.type(screen.getByTestId("part-cost-field"), "3,125");
+    await userEvent.click(screen.getByTestId("post-non-file-part-submit"));
+    await waitFor(() => expect(server.callsOf(NON_FILE)).toHaveLength(1));
+    expect(server.callsOf(NON_FILE)[0]).toMatchObject({ quantity: 2.5, cost: 3.125 });
+  });
+});
+
+describe("the part kit form", () => {
+  const kitPart = postingPart([[0]], { id: "kit1", partType: "kit", partNumber: "KIT-BRAKE-AX" });
+  const kitReply = (isPostable: boolean) =>
+    data({ getPartKit: { id: "kit1", name: "Brake kit", isPostable, components: [] } });
+
+  async function renderKit(server: OperationServer, method: CreateWarrantyClaimsMethod) {
+    const user = lineUser();
+    const tenant = user.tenants[0]!.rebuild((b) => {
+      b.configuration.workOrderConfiguration.isTrackingWarrantyClaims = true;
+      b.configuration.workOrderConfiguration.createWarrantyClaimsMethod = method;
+    });
+    const shown = user.rebuild((b) => b.tenants.replace([tenant]));
+    await renderPosting(
+      server,
+      (machines) => (
+        <BlocProvider
+          bloc={PartBloc}
+          create={() => new PartBloc(kitPart, machines.authenticationBloc, machines.userBloc)}
+        >
+          <KitResourceProvider partKitId="kit1" facilityId="f1">
+            <PostPartKitForm line={lineOf()} facilityId="f1" embedded={false} />
+          </KitResourceProvider>
+        </BlocProvider>
+      ),
+      shown,
+    );
+  }
+
+  it("offers the warranty choice only when the tenant prompts for it, and always sends the flag", async () => {
+    const server = new OperationServer().on(KIT, kitReply(true)).on(KIT_POST, refusal("API.PART_LOCKED"));
+    await renderKit(server, CreateWarrantyClaimsMethod.IGNORE);
+    expect(await screen.findByTestId("part-kit-quantity-field")).toHaveValue("1");
+    expect(screen.queryByText("Create Warranty Claims When Unknown")).toBeNull();
+    await userEvent.click(screen.getByTestId("post-part-kit-submit"));
+    expect(await screen.findByText("This part is currently being used by another user.")).toBeInTheDocument();
+    expect(server.callsOf(KIT_POST)[0]).toMatchObject({
+      partKitId: "kit1",
+      quantity: 1,
+      createWarrantyClaim: true,
+    });
+  });
+
+  it("with the tenant's prompt, sends the choice the user made", async () => {
+    const server = new OperationServer().on(KIT, kitReply(true)).on(KIT_POST, refusal("API.NOT_EXPECTED"));
+    await renderKit(server, CreateWarrantyClaimsMethod.PROMPT);
+    await userEvent.click(await screen.findByText("Create Warranty Claims When Unknown"));
+    await userEvent.clear(screen.getByTestId("part-kit-quantity-field"));
+    await userEvent.type(screen.getByTestId("part-kit-quantity-field"), "2.5");
+    expect(screen.getByText("Quantity must be a whole number.")).toBeInTheDocument();
+    expect(screen.getByTestId("post-part-kit-submit")).toBeDisabled();
+    await userEvent.clear(screen.getByTestId("part-kit-quantity-field"));
+    expect(screen.getByTestId("post-part-kit-submit")).toBeDisabled();
+    await userEvent.type(screen.getByTestId("part-kit-quantity-field"), "2");
+    await userEvent.click(screen.getByTestId("post-part-kit-submit"));
+    await waitFor(() => expect(server.callsOf(KIT_POST)).toHaveLength(1));
+    expect(server.callsOf(KIT_POST)[0]).toMatchObject({ quantity: 2, createWarrantyClaim: false });
+  });
+
+  it("shows a kit the stock cannot cover, with its detail to open", async () => {
+    await renderKit(new OperationServer().on(KIT, kitReply(false)), CreateWarrantyClaimsMethod.PROMPT);
+    expect(
+      await screen.findByText("Part kit cannot be posted due to insufficient quantity"),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "View Part Kit" })).toBeInTheDocument();
+    expect(screen.queryByTestId("post-part-kit-posting-screen")).toBeNull();
+  });
+});
+
+describe("the empty view of the posting search", () => {
+  // The line of the fixtures has the kit "Brake kit" on its job; `null` takes it away.
+  const lineWithKit = (kit: Record<string, unknown> | null) => {
+    const json = lineJson();
+    const job = json.job as Record<string, unknown>;
+    if (kit === null) delete job.partKit;
+    else job.partKit = { ...(job.partKit as Record<string, unknown>), ...kit };
+    return serializers.deserialize(WorkOrderLine, json);
+  };
+
+  async function renderEmpty(line = lineWithKit(null), tracked: string | null = null) {
+    const tracker = new NonFilePartNumberTracker();
+    tracker.setPartNumber(tracked);
+    onTestFinished(() => void tracker.close());
+    await renderPosting(new OperationServer(), () => (
+      <BlocProvider bloc={NonFilePartNumberTracker} value={tracker}>
+        <PaperlessPostPartEmptyPartSearchScreen line={line} workOrderFacilityId="f1" />
+      </BlocProvider>
+    ));
+    return tracker;
+  }
+
+  it("shows only the message with nothing tracked and no kit on the job", async () => {
+    await renderEmpty();
+    expect(await screen.findByText("Search by Part Number")).toBeInTheDocument();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("follows the tracked number, the empty one included, and offers the job's kit", async () => {
+    const tracker = await renderEmpty(lineWithKit({ description: "Pads and filter" }), "SHI");
+    expect(await screen.findByTestId("post-assigned-part-kit")).toHaveTextContent(
+      "Post Assigned Part KitPads and filter",
+    );
+    expect(screen.getByTestId("post-non-inventory-part")).toHaveTextContent("SHI");
+    tracker.setPartNumber("");
+    await waitFor(() =>
+      expect(screen.getByTestId("post-non-inventory-part")).toHaveTextContent(/^Post Non-Inventory Part$/),
+    );
+    tracker.setPartNumber(null);
+    await waitFor(() => expect(screen.queryByTestId("post-non-inventory-part")).toBeNull());
+  });
+
+  it("opens the non-inventory part form with the number tracked at the press", async () => {
+    await renderEmpty(lineWithKit(null), "SHIM-22");
+    await userEvent.click(await screen.findByTestId("post-non-inventory-part"));
+    expect(await screen.findByTestId("part-number-field")).toHaveValue("SHIM-22");
+  });
+});

@@ -1,0 +1,59 @@
+// The posting screens under test: a signed-in mechanic (membership "f1" of tenant "t-1"), the
+// job's transactions list already loaded from a scripted server, and the screen as the home of
+// an app shell whose route is the transactions page's.
+import { waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import {
+  PaginatedStateInitialLoadInFlight,
+  PaginatedStateUninitialized,
+} from "../../bloc/paginated_data/paginated_state";
+import { data, type OperationServer, session } from "../../bloc/user/user_test_support";
+import { lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_bloc";
+import { LoadWorkOrderTransactionListing } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
+import { AppShell } from "../../core/app_shell";
+import { type Dependencies, DependencyContainer } from "../../dependency_container";
+import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
+import { QueryOptions } from "../../fleet_api/model/input/query_options";
+import type { User } from "../../fleet_api/model/output/user";
+import { Machines, type SignedInMachines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderWithTheme } from "../widgets/widget_test_support";
+import { PostingPageProviders } from "./post_parts/posting_providers";
+
+export const LIST = "getWorkOrderTransactions";
+export const emptyPage = data({ [LIST]: { workOrderTransactions: [], meta: { records: 0 } } });
+
+/** Renders `screen(machines)` under the loaded transactions list of `server` (an empty page unless set up). */
+export async function renderPosting(
+  server: OperationServer,
+  screen: (machines: SignedInMachines) => ReactNode,
+  user: User = lineUser(),
+): Promise<{ listing: WorkOrderTransactionListingBloc; machines: SignedInMachines }> {
+  const machines = signedInTestMachines(server, user);
+  await machines.signedIn;
+  const listing = new WorkOrderTransactionListingBloc(session("token", server).client);
+  onTestFinished(() => void listing.close());
+  server.on(LIST, emptyPage);
+  listing.add(
+    new LoadWorkOrderTransactionListing(
+      QueryOptions.create({ pagination: PaginationInput.create(12, { offset: 0 }) }),
+      user.tenants[0]!.facilities[0]!,
+    ),
+  );
+  await waitFor(() => expect(listing.state).not.toBeInstanceOf(PaginatedStateUninitialized));
+  await waitFor(() => expect(listing.state).not.toBeInstanceOf(PaginatedStateInitialLoadInFlight));
+  const dependencies = { tracker: { setCurrentScreen: () => {} } } as unknown as Dependencies;
+  renderWithTheme(
+    <DependencyContainer value={dependencies}>
+      <Machines machines={machines}>
+        <AppShell
+          home={<PostingPageProviders listingBloc={listing}>{screen(machines)}</PostingPageProviders>}
+          homeName="PaperlessTransactionListing"
+          backButton={null}
+          browserBack={false}
+        />
+      </Machines>
+    </DependencyContainer>,
+  );
+  return { listing, machines };
+}
