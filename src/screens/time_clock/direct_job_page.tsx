@@ -12,6 +12,7 @@ import { TranslationStrings } from "../../translations/translation_strings";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
+import { DeferredJobsForVehicleCard } from "../work_orders/jobs/deferred_jobs/deferred_jobs_for_vehicle_card";
 import { EndJobScreen } from "./end_job_screen";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
 import { TimeClockCard } from "./time_clock_card";
@@ -45,6 +46,9 @@ export function DirectJobPage({ bloc, event, onRefresh, onShopActivity }: Direct
       >
         <KeyboardDismisser>
           <Box data-testid="deferred-job-details" sx={{ display: "flex", flexDirection: "column", pb: 2 }}>
+            {event.vehicle === undefined ? null : (
+              <DeferredJobsForVehicleCard key={event.vehicle.id} vehicle={event.vehicle} />
+            )}
             <Card sx={{ m: 1 }}>
               <CardContent>
                 <Typography variant="h6" component="h2">

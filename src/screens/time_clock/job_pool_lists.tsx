@@ -1,19 +1,10 @@
 // The direct and deferred job lists of the job selection page, over the job selection machine's
 // paged listings. The direct list narrows to the mechanic's assigned jobs, the jobs pool, or both;
-// a direct job's play button picks it. A deferred job opens its job details, which offer its
-// Undefer.
+// a direct job's play button picks it. A deferred job's card opens its job details and offers
+// its Undefer.
 import BookIcon from "@mui/icons-material/Book";
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ErrorIcon from "@mui/icons-material/Error";
-import {
-  Box,
-  Card,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  ListItemButton,
-  ListItemText,
-} from "@mui/material";
+import { Box, Checkbox, CircularProgress, FormControlLabel } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { LoadDeferredJobsListing } from "../../bloc/deferred_jobs/deferred_job_listing_bloc";
 import { ReloadPaginatedBloc } from "../../bloc/paginated_data/paginated_event";
@@ -31,15 +22,13 @@ import { SortOrderEnum } from "../../fleet_api/model/enum/sort_order_enum";
 import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { SortInput } from "../../fleet_api/model/input/sort_input";
-import type { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
-import { useNotesFormOpener } from "../work_orders/helpers/push_to_notes_form";
+import { DeferredJobCard } from "../work_orders/jobs/deferred_jobs/deferred_job_card";
 import { DirectJobCard } from "./direct_job_card";
 import type { JobPoolList } from "./jobs_search";
 
@@ -136,7 +125,7 @@ function DirectJobsOf({
 }
 
 /** The facility's deferred jobs, newest deferral first; each opens its job details. */
-export const DeferredJobList: JobPoolList = () => {
+export const DeferredJobList: JobPoolList = ({ onLoading }) => {
   const strings = useOstralStrings();
   const jobs = useBloc(PaperlessJobsBloc);
   useBlocState(jobs);
@@ -159,7 +148,7 @@ export const DeferredJobList: JobPoolList = () => {
       bloc={listing}
       showDividers={false}
       physics="alwaysScrollable"
-      itemBuilder={(job) => <DeferredJobRow key={job.id} job={job} />}
+      itemBuilder={(job) => <DeferredJobCard key={job.id} deferredJob={job} onLoading={onLoading} />}
       emptyBuilder={() => <EmptyScreenIndicator message={strings.noJobsFound} icon={BookIcon} />}
       errorBuilder={() =>
         EmptyScreenIndicator.withRetry(strings.failedToRetrieveJobs, retry, { icon: ErrorIcon })
@@ -167,30 +156,3 @@ export const DeferredJobList: JobPoolList = () => {
     />
   );
 };
-
-function DeferredJobRow({ job }: { job: MiniDeferredJob }): ReactNode {
-  const opener = useNotesFormOpener();
-  const line = job.workOrderLine;
-  const vehicle = job.workOrder?.vehicle?.vehicleNumber;
-  return (
-    <Card data-testid={`deferred-job-card-${job.id}`} sx={{ m: 1 }}>
-      <ListItemButton
-        disabled={line === undefined}
-        onClick={() => {
-          if (line !== undefined)
-            void viewWorkOrderLinePage.push(opener.shell.navigator, {
-              line,
-              isHelpRequested: false,
-              deferredJob: job,
-            });
-        }}
-      >
-        <ListItemText
-          primary={job.jobDescription ?? job.vmrs?.description ?? ""}
-          secondary={[job.workOrder?.number, vehicle].filter((part) => part !== undefined).join(" - ")}
-        />
-        <ChevronRightIcon />
-      </ListItemButton>
-    </Card>
-  );
-}

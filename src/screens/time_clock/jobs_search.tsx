@@ -32,7 +32,11 @@ export const JobsPool = { direct: "direct", indirect: "indirect", deferred: "def
 export type JobsPool = (typeof JobsPool)[keyof typeof JobsPool];
 
 /** A pool's list, given what to do with a picked direct job. */
-export type JobPoolList = ComponentType<{ readonly onPicked: (job: MiniDirectLaborEvent) => void }>;
+export type JobPoolList = ComponentType<{
+  readonly onPicked: (job: MiniDirectLaborEvent) => void;
+  /** Told while a deferred job card loads its vehicle for an Undefer. */
+  readonly onLoading?: (loading: boolean) => void;
+}>;
 
 /** Where the page's lists come from. */
 export interface JobSelectionSource {

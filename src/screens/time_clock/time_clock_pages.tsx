@@ -11,7 +11,10 @@ const ShopActivity = lazyScreen<object>(
   "PaperlessShopActivityScreen",
 );
 
-type PoolListProps = { readonly onPicked: (job: MiniDirectLaborEvent) => void };
+type PoolListProps = {
+  readonly onPicked: (job: MiniDirectLaborEvent) => void;
+  readonly onLoading?: (loading: boolean) => void;
+};
 
 /** The job selection page's lists, each loaded when first shown. */
 export const jobPoolLists = {

@@ -77,6 +77,7 @@ import { Subheader } from "../widgets/subheader";
 import { TwoColumnList } from "../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_header_with_additional_widget";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { DeferredJobsForVehicleCard } from "../work_orders/jobs/deferred_jobs/deferred_jobs_for_vehicle_card";
 import { UpdateMeterListTile } from "./meter_workflow";
 import { StandardPMListingForVehicle, type VehiclePmBloc } from "./pm_listing";
 
@@ -400,6 +401,7 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
     <KeyboardDismisser>
       <OpacityLoadingScreen isLoading={InFlight.is(vehicleState)} minHeight={100}>
         <Box data-testid="vehicle-detail" sx={{ p: 1 }}>
+          <DeferredJobsForVehicleCard key={miniVehicle.id} vehicle={miniVehicle} />
           <Card sx={{ m: 1 }}>
             <TwoLineCardHeaderWithAdditionalWidget
               title={miniVehicle.vehicleNumber}
