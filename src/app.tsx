@@ -28,6 +28,7 @@ import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_
 import { UserBloc } from "./bloc/user/user_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
+import { MechanicVehicleInspectionTemplateListingBloc } from "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
 import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
@@ -125,6 +126,10 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: ShopActivityBloc, value: objects.shopActivityBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
+                provideBloc({
+                  bloc: MechanicVehicleInspectionTemplateListingBloc,
+                  value: objects.inspectionTemplateListingBloc,
+                }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
                 provideBloc({ bloc: KioskSignInOrderBloc, value: objects.kioskSignInOrderBloc }),
                 provideBloc({ bloc: NonFilePartNumberTracker, value: objects.nonFilePartNumberTracker }),

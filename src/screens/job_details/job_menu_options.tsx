@@ -11,6 +11,7 @@ import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_b
 import { useAppShell } from "../../core/app_shell";
 import { useBloc, useBlocState } from "../../core/bloc";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
+import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { Subheader } from "../widgets/subheader";
@@ -19,8 +20,10 @@ import {
   useNotesFormOpener,
   workOrderLineNotesBlocToken,
 } from "../work_orders/helpers/push_to_notes_form";
+import { pushInspectionTemplates } from "../work_orders/inspections/inspection_template_pages";
 import { type JobMenuEntry, jobMenuEntries } from "./job_rules";
 import { jobActionPages, jobPages } from "./job_slots";
+import { canStartInspection, startInspectionFromTemplate } from "./start_inspection";
 import {
   ChevronTile,
   VehicleHistoryListTile,
@@ -53,6 +56,9 @@ export function useJobMenuOptions({
   if (line === undefined || !(user instanceof UserStateLoaded)) return [];
   const inspection = lineBloc.mechanicInspectionBloc;
   const inspectionState = inspection?.state;
+  const hasInspection =
+    ResourceStateReady.is<ResourceStateReady<unknown, unknown>>(inspectionState) &&
+    inspectionState.resource != null;
   const entries = jobMenuEntries({
     user,
     line,
@@ -60,9 +66,7 @@ export function useJobMenuOptions({
     isCurrentWork,
     job,
     hasInspectionMachine: inspection !== undefined,
-    hasInspection:
-      ResourceStateReady.is<ResourceStateReady<unknown, unknown>>(inspectionState) &&
-      inspectionState.resource != null,
+    hasInspection,
     vehicleFacilityId: vehicleState.vehicle?.facility?.id ?? line.workOrder.vehicle?.facility?.id,
   });
   const act = (action: () => void) => () => {
@@ -86,12 +90,32 @@ export function useJobMenuOptions({
       case "technicians":
         return <WorkOrderLineMechanicAssignmentsListTile key={entry} />;
       case "inspection":
+        if (hasInspection) {
+          return (
+            <ChevronTile
+              key={entry}
+              testId="perform-inspection-button"
+              title={strings.performInspection}
+              onClick={act(() => void jobActionPages.inspection.push(navigator, { lineBloc }))}
+            />
+          );
+        }
+        // No inspection yet on the running job: one is started from a template, where the line's
+        // inspection machine can do so and the line's facility is not archived.
+        if (!canStartInspection(inspection) || isFacilityArchive(line.workOrder.facility.id, user))
+          return null;
         return (
           <ChevronTile
             key={entry}
-            testId="perform-inspection-button"
-            title={strings.performInspection}
-            onClick={act(() => void jobActionPages.inspection.push(navigator, { lineBloc }))}
+            testId="create-inspection-button"
+            title={TranslationStrings.createNewInspection}
+            onClick={act(
+              () =>
+                void pushInspectionTemplates(navigator, {
+                  lineBloc,
+                  onConfirmed: startInspectionFromTemplate(lineBloc),
+                }),
+            )}
           />
         );
       case "requestHelp":

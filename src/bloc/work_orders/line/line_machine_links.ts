@@ -1,6 +1,7 @@
 // What the work order line machine needs of the machines around it: the paperless shop's time
 // clock, which it tells to reload after a change that touches a mechanic's work, and the line's
 // mechanic vehicle inspection machine, which it makes through a factory.
+import type { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
 import type { GQLClient } from "../../../services/graphql/gql_client";
 
 /** The paperless shop machine, as the line machine tells it of a change. */
@@ -21,6 +22,12 @@ export interface MechanicInspectionMachine {
   readonly state: unknown;
   /** Loads the inspection (its `LoadMechanicInspectionEvent`). */
   loadInspection(): void;
+  /**
+   * Creates the inspection of a template, assigns it to the line and then loads it (its
+   * `AddMechanicInspectionEvent`); nobody waits for the request. A machine without it cannot
+   * start an inspection from a template.
+   */
+  addInspection?(input: AssignMechanicVehicleInspectionToWorkOrderLineCommandInput): void;
   close(): void;
 }
 
