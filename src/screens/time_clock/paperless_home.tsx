@@ -69,10 +69,15 @@ import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
 import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { showErrorSnackBar } from "../widgets/error_snack_bar";
+import { lazyScreen } from "../widgets/lazy_screen";
 import { Subheader } from "../widgets/subheader";
 import { AssociateEmployeeForm } from "./associate_employee_form";
 import { DirectJobPage } from "./direct_job_page";
-import { IncompleteJobsListForPaperlessHome } from "./incomplete_jobs_slot";
+import {
+  IncompleteJobsListForPaperlessHome,
+  type IncompleteJobsSectionProps,
+  registerIncompleteJobsSection,
+} from "./incomplete_jobs_slot";
 import { IndirectJobCard } from "./indirect_job_card";
 import { JobsPool, type JobsSearchMemory, JobsSearchScreen, registerJobPoolLists } from "./jobs_search";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
@@ -88,6 +93,12 @@ import { jobPoolLists } from "./time_clock_pages";
 
 // The job selection page opened here lists its direct and deferred jobs with these.
 registerJobPoolLists(jobPoolLists);
+registerIncompleteJobsSection(
+  lazyScreen<IncompleteJobsSectionProps>(
+    () => import("./incomplete_jobs_list"),
+    "IncompleteJobsListForPaperlessHome",
+  ),
+);
 
 export function PaperlessHome(): ReactNode {
   const strings = useOstralStrings();
