@@ -69,8 +69,10 @@ for (const viewport of viewports) {
       await drawer.getByTestId("paperless-shop-menu-option").click();
       await page.getByTestId("start-job-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
+      await page.getByTestId("backdrop-toggle-button").click();
       await page.getByTestId("jobs-search-selector").click();
       await page.getByTestId("deferred-key").click();
+      await page.getByTestId("backdrop-toggle-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Deferred" })).toBeVisible();
 
       const card = page.getByTestId("deferred-job-card-dj-10465-2");

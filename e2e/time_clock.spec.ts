@@ -55,10 +55,14 @@ for (const viewport of viewports) {
       await page.getByTestId("start-job-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
       // Her own jobs first; the pool's jobs once she asks for unassigned work.
-      await expect(page.getByTestId("direct-job-card-job-10477-1-priya")).toBeVisible();
-      const tireCheck = page.getByTestId("direct-job-card-job-10477-2-pool");
+      const list = page.getByTestId("direct-job-tab");
+      await expect(list.getByTestId("direct-job-card-job-10477-1-priya")).toBeVisible();
+      const tireCheck = list.getByTestId("direct-job-card-job-10477-2-pool");
       await expect(tireCheck).toBeHidden();
+      // The search options lie behind the list.
+      await page.getByTestId("backdrop-toggle-button").click();
       await page.getByRole("checkbox", { name: "Unassigned" }).check();
+      await page.getByTestId("backdrop-toggle-button").click();
       await expect(tireCheck).toBeVisible();
       await expect(tireCheck.getByText("Check tire pressures")).toBeVisible();
       await tireCheck.getByRole("button", { name: "Check tire pressures" }).last().click();
@@ -101,8 +105,10 @@ for (const viewport of viewports) {
       // An indirect job from the job selection, stopped with its card's button.
       await page.getByTestId("start-job-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
+      await page.getByTestId("backdrop-toggle-button").click();
       await page.getByTestId("jobs-search-selector").click();
       await page.getByTestId("indirect-key").click();
+      await page.getByTestId("backdrop-toggle-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Indirect" })).toBeVisible();
       await page.getByTestId("ic-riverside-training-primary-action-button").click();
       await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();

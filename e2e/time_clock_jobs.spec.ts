@@ -95,7 +95,10 @@ for (const viewport of viewports) {
       await page.getByTestId("start-shift-button").click();
       await expect(page.getByTestId("paperless-end-shift-button")).toBeVisible();
       await page.getByTestId("start-job-button").click();
+      // The search options lie behind the list.
+      await page.getByTestId("backdrop-toggle-button").click();
       await page.getByRole("checkbox", { name: "Unassigned" }).check();
+      await page.getByTestId("backdrop-toggle-button").click();
       await page.getByTestId("job-10477-2-pool-primary-action-button").click();
       await expect(page.getByTestId("end-job-complete-button")).toBeVisible();
       expect((await priyasShift(standIn))?.status).toBe("direct");
