@@ -4,27 +4,17 @@
 // search that the page keeps between openings.
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Subject } from "rxjs";
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
-import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
-import { PaperlessJobsBloc } from "../../bloc/time_clock/jobs/paperless_jobs_bloc";
 import { LoadInitialJobs } from "../../bloc/time_clock/jobs/paperless_jobs_event";
-import type { PaperlessState } from "../../bloc/time_clock/paperless_state";
-import { loadedUser, ScriptedRepository } from "../../bloc/time_clock/paperless_test_support";
-import { UserBloc } from "../../bloc/user/user_bloc";
-import type { UserStateLoaded } from "../../bloc/user/user_state";
-import { data, OperationServer } from "../../bloc/user/user_test_support";
-import { RecentVehiclesBloc } from "../../bloc/vehicle/recent/recent_vehicles_bloc";
-import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
-import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
-import { BlocProvider, Cubit } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
-import { miniDirectLaborEvent } from "../../fleet_api/model/output/fixtures/users_and_labor";
 import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
-import type { JsonMap } from "../../services/graphql/exceptions";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
+import {
+  type JobSelectionMachines,
+  JobSelectionProviders,
+  jobSelectionMachines,
+} from "./job_selection_test_support";
 import { JobsSearch } from "./jobs_search";
 import { IndirectJobSelectedResult, type SelectJobResult } from "./time_clock_links";
 
@@ -34,8 +24,6 @@ const training = new IndirectCode((b) => {
   b.priority = 2;
 });
 
-class Fixed extends Cubit<unknown> {}
-
 beforeAll(() => {
   PaginatedBloc.isUnderTest = true;
 });
@@ -43,54 +31,11 @@ afterAll(() => {
   PaginatedBloc.isUnderTest = false;
 });
 
-/** A user whose tenant has the jobs pool on or off. */
-function userWithPool(enabled: boolean): UserStateLoaded {
-  const user = loadedUser();
-  const tenant = user.selectedTenant.rebuild(
-    (b) => (b.configuration.paperlessShopConfiguration.isJobsPoolEnabled = enabled),
-  );
-  const signedIn = user.user.rebuild((b) => b.tenants.replace([tenant]));
-  return new (user.constructor as typeof UserStateLoaded)(signedIn, tenant.facilities[0]);
-}
+const machines = ({ pool = true } = {}) => jobSelectionMachines({ pool, codes: [training] });
 
-function machines({ pool = true, codes = [training] as IndirectCode[] } = {}) {
-  const server = new OperationServer()
-    .on(
-      "getJobsCommand",
-      data({ getJobs: { jobs: [miniDirectLaborEvent as JsonMap], meta: { records: 7 } } }),
-    )
-    .on("getDeferredJobsCommand", data({ getDeferredJobs: { deferredJobs: [], meta: { records: 0 } } }));
-  const user = userWithPool(pool);
-  const jobs = new PaperlessJobsBloc(
-    { stream: new Subject<PaperlessState>() },
-    new ScriptedRepository().on("getIndirectCodes", codes, codes, codes),
-    { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
-    { state: user },
-  );
-  onTestFinished(() => jobs.close());
-  const added: string[] = [];
-  const add = jobs.add.bind(jobs);
-  jobs.add = (event) => {
-    added.push(event.constructor.name);
-    add(event);
-  };
-  return { server, user, jobs, added };
-}
-
-function open({ jobs, user }: ReturnType<typeof machines>) {
+function open(setUp: JobSelectionMachines) {
   const { shell } = renderInShell(<p>Home</p>, (content) => (
-    <BlocProvider bloc={UserBloc} value={new Fixed(user) as unknown as UserBloc}>
-      <BlocProvider
-        bloc={AuthenticationBlocReduxAdapter}
-        value={new Fixed(null) as unknown as AuthenticationBlocReduxAdapter}
-      >
-        <BlocProvider bloc={RecentVehiclesBloc} value={new Fixed(null) as unknown as RecentVehiclesBloc}>
-          <BlocProvider bloc={PaperlessJobsBloc} value={jobs}>
-            <VehicleRepositoryProvider value={new VehicleRepository()}>{content}</VehicleRepositoryProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
+    <JobSelectionProviders machines={setUp}>{content}</JobSelectionProviders>
   ));
   let result: Promise<SelectJobResult | undefined> = Promise.resolve(undefined);
   act(() => {

@@ -287,7 +287,7 @@ function fetchesDiffer(previous: JobSearchOptions, next: JobSearchOptions): bool
 }
 
 function sameValue(a: { equals(other: unknown): boolean } | undefined, b: unknown): boolean {
-  return a === b || (a !== undefined && a.equals(b));
+  return a === b || a?.equals(b) === true;
 }
 
 export function SelectJobScreen({
