@@ -19,6 +19,7 @@ import {
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { LoadDeferredJobsListing } from "../../bloc/deferred_jobs/deferred_job_listing_bloc";
+import type { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
 import { JobListingExtra, JobsPoolEnum, LoadJobsListing } from "../../bloc/time_clock/jobs/job_listing";
 import { PaperlessJobsBloc } from "../../bloc/time_clock/jobs/paperless_jobs_bloc";
 import { LoadIndirectJobs, LoadInitialJobs } from "../../bloc/time_clock/jobs/paperless_jobs_event";
@@ -372,40 +373,59 @@ export function SelectJobScreen({
     }
     return <Spinner />;
   }
+  const lists = { header, empty, failed };
   if (pool === JobsPoolEnum.deferred) {
     const listing = jobs.deferredJobListingBloc;
     if (listing === null) return <Spinner />;
     return (
-      // Keyed by pool: a list stays bound to the machine it was first shown with.
-      <Box key="deferred" data-testid="direct-job-tab" sx={{ height: "100%" }}>
-        <BasicInfiniteListView<MiniDeferredJob, UserFacility>
-          bloc={listing}
-          showDividers={false}
-          physics="alwaysScrollable"
-          headerBuilder={header}
-          itemBuilder={(job) => <DeferredJobCard key={job.id} deferredJob={job} onLoading={onLoading} />}
-          emptyBuilder={empty}
-          errorBuilder={failed}
-        />
-      </Box>
+      <PoolList<MiniDeferredJob, UserFacility>
+        key="deferred"
+        listing={listing}
+        {...lists}
+        row={(job) => <DeferredJobCard key={job.id} deferredJob={job} onLoading={onLoading} />}
+      />
     );
   }
   const listing = jobs.jobListingBloc;
   if (listing === null) return <Spinner />;
   return (
-    <Box key="direct" data-testid="direct-job-tab" sx={{ height: "100%" }}>
-      <BasicInfiniteListView<MiniDirectLaborEvent, JobListingExtra>
+    <PoolList<MiniDirectLaborEvent, JobListingExtra>
+      key="direct"
+      listing={listing}
+      {...lists}
+      row={(job) => (
+        <DirectJobCard
+          key={job.id}
+          job={job}
+          onPrimaryAction={() => pick(new DirectJobSelectedResult(job))}
+        />
+      )}
+    />
+  );
+}
+
+/** A pool's paged list under its summary; keyed by pool, as a list stays bound to its first machine. */
+function PoolList<T, E>({
+  listing,
+  row,
+  header,
+  empty,
+  failed,
+}: {
+  listing: PaginatedBloc<T, E>;
+  row: (item: T) => ReactNode;
+  header: (meta: Meta) => ReactNode;
+  empty: () => ReactNode;
+  failed: () => ReactNode;
+}): ReactNode {
+  return (
+    <Box data-testid="direct-job-tab" sx={{ height: "100%" }}>
+      <BasicInfiniteListView<T, E>
         bloc={listing}
         showDividers={false}
         physics="alwaysScrollable"
         headerBuilder={header}
-        itemBuilder={(job) => (
-          <DirectJobCard
-            key={job.id}
-            job={job}
-            onPrimaryAction={() => pick(new DirectJobSelectedResult(job))}
-          />
-        )}
+        itemBuilder={row}
         emptyBuilder={empty}
         errorBuilder={failed}
       />
