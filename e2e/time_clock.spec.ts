@@ -5,7 +5,7 @@
 // tire check complete with a new odometer reading through the meter step (the stand-in's meter
 // moves and the labor ends), and answers Marcus Hale's "Help Requested" message with Yes.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
+import { openDrawer, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { postHelpRequestedMessage } from "./push_messages";
 import type { StandIn } from "./stand_in";

@@ -19,9 +19,8 @@ const user = userOf("u-1", [tenantOf("t-1", [main]), tenantOf("t-2", [depot])]);
 function templates(count: (tenantId: string) => number): OperationServer {
   return new OperationServer().on(QUERY, (variables) => {
     const tenantId = String(variables?.tenantId);
-    const { offset = 0, limit } = (
-      variables?.queryOptions as { pagination: { offset?: number; limit: number } }
-    ).pagination;
+    const options = variables?.queryOptions as { pagination: { offset?: number; limit: number } };
+    const { offset = 0, limit } = options.pagination;
     const all = Array.from({ length: count(tenantId) }, (_, index) => ({
       id: `${tenantId}-tpl-${index + 1}`,
       inspectionName: `Template ${index + 1}`,

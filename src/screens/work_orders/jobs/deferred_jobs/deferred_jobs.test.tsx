@@ -188,7 +188,12 @@ describe("a deferred job card", () => {
   it("reports a vehicle that does not load and opens no page", async () => {
     const server = new OperationServer().on("getVehicleCommand", new Error("offline"));
     const opened: unknown[] = [];
-    onTestFinished(jobPages.addJob.register((args) => (opened.push(args), (<p>add job page</p>))));
+    onTestFinished(
+      jobPages.addJob.register((args) => {
+        opened.push(args);
+        return <p>add job page</p>;
+      }),
+    );
     const loading: boolean[] = [];
     await show(<DeferredJobCard deferredJob={deferredJob()} onLoading={(value) => loading.push(value)} />, {
       server,
