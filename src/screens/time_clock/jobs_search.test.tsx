@@ -2,7 +2,7 @@
 // scripted server: the first load when the machine has none, an indirect code picked, which
 // option changes search again, the jobs pool's check boxes and the summary's markers, and the
 // search that the page keeps between openings.
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
@@ -145,7 +145,8 @@ describe("the job selection page", () => {
       page()
         .getByTestId("job-search-estimated-hours")
         .querySelector("textarea:not([aria-hidden])") as HTMLElement;
-    await userEvent.type(hours(), "2.5");
+    // One change each: typing key by key searches on every key.
+    fireEvent.change(hours(), { target: { value: "2.5" } });
     act(() => first.shell.navigator.pop());
     await waitFor(() => expect(screen.queryByTestId("jobs-search-options")).toBeNull());
 
@@ -153,14 +154,11 @@ describe("the job selection page", () => {
       void first.shell.navigator.push(pageRoute({ name: "JobSearchScreen", content: <JobsSearch /> }));
     });
     expect(hours()).toHaveValue("2.5");
-    await userEvent.type(page().getByTestId("job-search-work-order-number"), "10477");
-    const calls = setUp.server.callsOf("getJobsCommand");
-    await waitFor(() =>
-      expect(JSON.stringify(setUp.server.callsOf("getJobsCommand").at(-1))).toContain("estimatedHours"),
-    );
-    expect(calls.length).toBeGreaterThan(1);
-    const last = JSON.stringify(setUp.server.callsOf("getJobsCommand").at(-1));
-    expect(last).toContain('"2.5"');
-    expect(last).toContain("10477");
+    fireEvent.change(page().getByTestId("job-search-work-order-number"), { target: { value: "10477" } });
+    // The search sent for the new number still carries the kept filter.
+    const lastSearch = () => JSON.stringify(setUp.server.callsOf("getJobsCommand").at(-1));
+    await waitFor(() => expect(lastSearch()).toContain("10477"));
+    expect(lastSearch()).toContain('"estimatedHours"');
+    expect(lastSearch()).toContain('"2.5"');
   });
 });
