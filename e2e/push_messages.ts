@@ -59,3 +59,30 @@ export async function openPriyasBrakePadJob(
   ).toBeVisible();
   return errors;
 }
+
+/** Posts, as tapped, Marcus Hale's "Help Requested" message of work order 10477 line 1 to Priya. */
+export async function postHelpRequestedMessage(page: Page, notificationId: string) {
+  await page.evaluate(
+    ({ tenantId, facilityId, notificationId }) => {
+      const channel = new BroadcastChannel("vruk.mobile/push");
+      channel.postMessage({
+        kind: "opened",
+        data: {
+          notificationId,
+          eventType: "JOB_ASSIGNED",
+          tenantId,
+          facilityId,
+          workOrderNumber: "10477",
+          lineNumber: "1",
+          lineId: "wol-10477-1",
+          isRequestHelp: "true",
+          requestorMechanicId: "emp-1002",
+          requestorName: "Marcus Hale",
+        },
+        notification: { title: "Help Requested", body: "Marcus Hale asked for help on WO 10477 line 1" },
+      });
+      channel.close();
+    },
+    { tenantId: riverside, facilityId: riversideMain, notificationId },
+  );
+}

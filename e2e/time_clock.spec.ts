@@ -1,9 +1,13 @@
 // The time clock end to end against the stand-in server, at a phone's and a tablet's size: a
-// mechanic clocks in, works on an indirect code, goes to lunch and clocks out from lunch, and the server's shift follows
-// each step; a mechanic not yet linked to an employee links himself with the shop password.
+// mechanic clocks in, works on an indirect code, goes to lunch and clocks out from lunch, and the
+// server's shift follows each step; a mechanic not yet linked to an employee links himself with
+// the shop password. Priya starts an incomplete job from the page of all of them, ends the pooled
+// tire check complete with a new odometer reading through the meter step (the stand-in's meter
+// moves and the labor ends), and answers Marcus Hale's "Help Requested" message with Yes.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
+import { openDrawer, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { postHelpRequestedMessage } from "./push_messages";
 import type { StandIn } from "./stand_in";
 
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -23,20 +27,48 @@ async function openPriyasTimeClock(page: Page, standIn: StandIn, appUrl: string)
   return errors;
 }
 
-/** Priya's open shift at the main shop as the server holds it: its status, or null when none. */
-async function priyasShiftStatus(standIn: StandIn): Promise<string | null> {
+/** Runs `query` as Priya against the stand-in and gives its data. */
+async function asPriya<T>(standIn: StandIn, query: string, variables: Record<string, unknown>): Promise<T> {
   const { accessToken } = await standIn.signIn(priya[0]);
   const reply = await fetch(standIn.graphqlUrl, {
     method: "POST",
     headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
-      query:
-        "query q($t: ID!, $u: ID!, $f: ID!) { getCurrentShift(tenantId: $t, userId: $u, shiftFacilityId: $f) { status } }",
-      variables: { t: "tenant-riverside", u: "user-priya-nair", f: "facility-riverside-main" },
-    }),
+    body: JSON.stringify({ query, variables }),
   });
-  const body = (await reply.json()) as { data?: { getCurrentShift: { status: string } | null } };
-  return body.data?.getCurrentShift?.status ?? null;
+  const body = (await reply.json()) as { data: T };
+  return body.data;
+}
+
+const where = { t: "tenant-riverside", u: "user-priya-nair", f: "facility-riverside-main" };
+
+/** Priya's open shift: its status and the line of its newest direct event, or null without a shift. */
+async function priyasShift(standIn: StandIn) {
+  const found = await asPriya<{
+    getCurrentShift: {
+      status: string;
+      shiftEvents: { workOrderLine?: { id: string }; endTime?: string }[];
+    } | null;
+  }>(
+    standIn,
+    "query q($t: ID!, $u: ID!, $f: ID!) { getCurrentShift(tenantId: $t, userId: $u, shiftFacilityId: $f) { status shiftEvents { ... on DirectLaborEvent { workOrderLine { id } endTime: finishedAt } } } }",
+    where,
+  );
+  return found.getCurrentShift;
+}
+
+/** Truck 305's odometer as the stand-in holds it. */
+async function odometerOf305(standIn: StandIn): Promise<number | undefined> {
+  const found = await asPriya<{ getVehicle: { meters: { meter?: { reading: number } } } }>(
+    standIn,
+    "query q($t: ID!, $f: ID!, $v: ID!) { getVehicle(id: $v, tenantId: $t, facilityId: $f) { meters { meter { reading } } } }",
+    { t: where.t, f: where.f, v: "vehicle-305" },
+  );
+  return found.getVehicle.meters.meter?.reading;
+}
+
+/** Priya's open shift at the main shop as the server holds it: its status, or null when none. */
+async function priyasShiftStatus(standIn: StandIn): Promise<string | null> {
+  return (await priyasShift(standIn))?.status ?? null;
 }
 
 for (const viewport of viewports) {
@@ -55,10 +87,14 @@ for (const viewport of viewports) {
       await page.getByTestId("start-job-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
       // Her own jobs first; the pool's jobs once she asks for unassigned work.
-      await expect(page.getByTestId("direct-job-card-job-10477-1-priya")).toBeVisible();
-      const tireCheck = page.getByTestId("direct-job-card-job-10477-2-pool");
+      const list = page.getByTestId("direct-job-tab");
+      await expect(list.getByTestId("direct-job-card-job-10477-1-priya")).toBeVisible();
+      const tireCheck = list.getByTestId("direct-job-card-job-10477-2-pool");
       await expect(tireCheck).toBeHidden();
+      // The search options lie behind the list.
+      await page.getByTestId("backdrop-toggle-button").click();
       await page.getByRole("checkbox", { name: "Unassigned" }).check();
+      await page.getByTestId("backdrop-toggle-button").click();
       await expect(tireCheck).toBeVisible();
       await expect(tireCheck.getByText("Check tire pressures")).toBeVisible();
       await tireCheck.getByRole("button", { name: "Check tire pressures" }).last().click();
@@ -101,8 +137,10 @@ for (const viewport of viewports) {
       // An indirect job from the job selection, stopped with its card's button.
       await page.getByTestId("start-job-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
+      await page.getByTestId("backdrop-toggle-button").click();
       await page.getByTestId("jobs-search-selector").click();
       await page.getByTestId("indirect-key").click();
+      await page.getByTestId("backdrop-toggle-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Indirect" })).toBeVisible();
       await page.getByTestId("ic-riverside-training-primary-action-button").click();
       await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
@@ -149,6 +187,96 @@ for (const viewport of viewports) {
       await page.getByRole("button", { name: "SUBMIT" }).click();
       await expect(page.getByTestId("start-shift-button")).toBeVisible();
       await expect(page.getByText("Connect your Mechanic ID at this facility")).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+
+    test("Priya starts her incomplete air brake job from the page of her incomplete jobs", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPriyasTimeClock(page, standIn, appUrl);
+      const section = page.getByTestId("incomplete-jobs-section");
+      await expect(section.getByRole("heading", { name: "INCOMPLETE JOBS" })).toBeVisible();
+      const card = section.getByTestId("direct-job-card-job-10477-1-priya");
+      await expect(card).toContainText("Diagnose air brake leak");
+      await section.getByRole("button", { name: "View All Incomplete Jobs" }).click();
+
+      await expect(page.getByRole("heading", { name: "Incomplete Jobs" })).toBeVisible();
+      const all = page.getByTestId("incomplete-jobs-page");
+      await all.getByTestId("job-10477-1-priya-primary-action-button").click();
+
+      // The page closes; the mechanic is clocked in and on the job.
+      await expect(page.getByTestId("incomplete-jobs-page")).toBeHidden();
+      await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible();
+      expect((await priyasShift(standIn))?.status).toBe("direct");
+      expect(errors).toEqual([]);
+    });
+
+    test("Priya ends the pooled tire check complete with a new odometer reading through the meter step", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPriyasTimeClock(page, standIn, appUrl);
+      await page.getByTestId("start-shift-button").click();
+      await expect(page.getByTestId("paperless-end-shift-button")).toBeVisible();
+      await page.getByTestId("start-job-button").click();
+      // The search options lie behind the list.
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByRole("checkbox", { name: "Unassigned" }).check();
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("job-10477-2-pool-primary-action-button").click();
+      await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible();
+      expect((await priyasShift(standIn))?.status).toBe("direct");
+
+      await page.getByTestId("paperless-end-job-complete-button-key").click();
+      await expect(page.getByRole("heading", { name: "End Job" })).toBeVisible();
+      const reading = page.getByTestId("primary_meter_input");
+      await expect(reading).toHaveValue("62410.0");
+      await reading.fill("62455");
+      await page.getByTestId("add-meter-submit-button-key").click();
+      await expect(page.getByTestId("end-job-key-scroll")).toBeVisible();
+      expect(await odometerOf305(standIn)).toBe(62455);
+
+      // The tenant asks for a completion code, the vehicle's status and its downtime status.
+      for (const choice of ["end_job_completion_code", "vehicle_status_key", "downtime_status_key"]) {
+        await page.getByTestId(choice).click();
+        await page.getByRole("option").first().click();
+      }
+      await page.getByTestId("end_job_button").click();
+
+      // Back on the time clock, idle: the labor of the tire check has ended.
+      await expect(page.getByTestId("paperless-go-to-lunch-button")).toBeVisible({ timeout: 10_000 });
+      const shift = await priyasShift(standIn);
+      expect(shift?.status).toBe("idle");
+      const tireCheck = shift?.shiftEvents.find((event) => event.workOrderLine?.id === "wol-10477-2");
+      expect(tireCheck?.endTime).toBeTruthy();
+      expect(errors).toEqual([]);
+    });
+
+    test("Priya answers Marcus Hale's Help Requested message with Yes and is clocked on to his job", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPriyasTimeClock(page, standIn, appUrl);
+      await postHelpRequestedMessage(page, "push-help-1");
+      const prompt = page.getByTestId("help-requested-container");
+      await expect(prompt).toContainText(
+        "Marcus Hale has requested help on this job. Would you like to help them?",
+      );
+      await prompt.getByRole("button", { name: "Yes" }).click();
+
+      // The time clock shows the job she now works on.
+      await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
+      await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText("Diagnose air brake leak")).toBeVisible();
+      const shift = await priyasShift(standIn);
+      expect(shift?.status).toBe("direct");
+      expect(
+        shift?.shiftEvents.some((event) => event.workOrderLine?.id === "wol-10477-1" && !event.endTime),
+      ).toBe(true);
       expect(errors).toEqual([]);
     });
   });

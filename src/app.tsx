@@ -29,6 +29,7 @@ import { UserBloc } from "./bloc/user/user_bloc";
 import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
+import { MechanicVehicleInspectionTemplateListingBloc } from "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
 import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
@@ -134,6 +135,10 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: ShopActivityBloc, value: objects.shopActivityBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
+                provideBloc({
+                  bloc: MechanicVehicleInspectionTemplateListingBloc,
+                  value: objects.inspectionTemplateListingBloc,
+                }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
                 provideBloc({ bloc: DriverReportConfigBloc, value: objects.driverReportConfigBloc }),
                 provideBloc({ bloc: KioskSignInOrderBloc, value: objects.kioskSignInOrderBloc }),

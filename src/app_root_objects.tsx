@@ -5,7 +5,7 @@
 // development double mount.
 //
 // The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
-// attachments, the VMRS search and the inspection templates) join this list with their
+// attachments and the VMRS search) join this list with their
 // features, in their places.
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
@@ -28,6 +28,7 @@ import { AssociateEmployeeEvent } from "./bloc/user/user_event";
 import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
+import { MechanicVehicleInspectionTemplateListingBloc } from "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
 import { clearTreeData } from "./config/tree_data";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
@@ -98,6 +99,8 @@ export class AppRootObjects {
   readonly attachmentCubit = new AttachmentCubit();
   /** The signed-in user's notifications in the selected tenant, for the bell and the notifications page. */
   readonly notificationsSearchBloc: NotificationsSearchBloc;
+  /** The tenant's mechanic vehicle inspection templates, to start an inspection on a line. */
+  readonly inspectionTemplateListingBloc: MechanicVehicleInspectionTemplateListingBloc;
   /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
   readonly recentVehiclesBloc: RecentVehiclesBloc;
   /** The selected tenant's driver report configuration, loaded by itself. */
@@ -168,6 +171,10 @@ export class AppRootObjects {
     );
     this.shopActivityBloc = new ShopActivityBloc(this.authenticationBloc, this.userBloc);
     this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
+    this.inspectionTemplateListingBloc = new MechanicVehicleInspectionTemplateListingBloc(
+      this.authenticationBloc,
+      this.userBloc,
+    );
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
       this.userBloc,
@@ -196,6 +203,7 @@ export class AppRootObjects {
     this.shopActivityBloc.close();
     this.logoutBloc.close();
     this.notificationsSearchBloc.close();
+    this.inspectionTemplateListingBloc.close();
     this.loadingIndicatorCubit.close();
     this.recentVehiclesBloc.close();
     this.driverReportConfigBloc.close();

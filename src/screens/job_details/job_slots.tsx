@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
+import type { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import type { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import type { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
+import type { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_line";
 import type { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { Routes } from "../../model/routes";
 import { PageSlot } from "../widgets/page_slot";
@@ -14,8 +17,16 @@ export const jobPages = {
   ),
   /** The line's transactions, from which parts are posted ("Post Part"). */
   transactionListing: new PageSlot<{ line: WorkOrderLine }>(Routes.paperlessTransactionListing),
-  /** The add-job workflow: a new job on the line's work order, or the undeferral of a deferred job. */
-  addJob: new PageSlot<{ line: WorkOrderLine; deferredJob?: MiniDeferredJob }>(Routes.addJobScreen),
+  /**
+   * The add-job workflow: a new job on the line's work order, or the undeferral of a deferred job.
+   * A deferred job card sends the deferred job's own short line and `fromDeferredJobCard`; the
+   * page then answers an undeferral without start with what it created (`UndeferredJobResult`).
+   */
+  addJob: new PageSlot<{
+    line: WorkOrderLine | MiniWorkOrderLine;
+    deferredJob?: MiniDeferredJob;
+    fromDeferredJobCard?: DeferredJobCardContext;
+  }>(Routes.addJobScreen),
   /** The vehicle's page. */
   vehicleDetail: new PageSlot<{ vehicle: MiniVehicle }>(Routes.VehicleDetailScreen),
   /** The vehicle's partial and closed lines, filtered by the job's VMRS code. */
@@ -23,6 +34,21 @@ export const jobPages = {
     "WorkOrderLineSearch",
   ),
 };
+
+/** What a deferred job card hands the add-job workflow besides the job. */
+export interface DeferredJobCardContext {
+  /** Holds the job's vehicle, loaded before the page opens. */
+  readonly vehicleBloc: VehicleBloc;
+  /** The work order offered as the target; none offers a new one. */
+  readonly workOrder: MiniWorkOrder | undefined;
+}
+
+/** What the add-job page answers after an undeferral without start; nothing otherwise. */
+export interface UndeferredJobResult {
+  readonly success: boolean;
+  readonly createdWorkOrder?: MiniWorkOrder;
+  readonly createdWorkOrderLine?: WorkOrderLine;
+}
 
 type ViewBuilder<A> = (args: A) => ReactNode;
 

@@ -32,7 +32,8 @@ export function startInspectionFromTemplate(
   const machine = lineBloc.mechanicInspectionBloc;
   if (line === undefined || !(machine instanceof MechanicInspectionBloc))
     throw new NoInspectionMachineError();
-  const event = new AddMechanicInspectionEvent(
+  const event = sendAssignment(
+    machine,
     AssignMechanicVehicleInspectionToWorkOrderLineCommandInput.create({
       tenantId: machine.tenantId,
       facilityId: line.workOrder.facility.id,
@@ -40,7 +41,31 @@ export function startInspectionFromTemplate(
       workOrderLineId: line.id,
     }),
   );
-  machine.add(event);
   void navigator.pushReplacement(pageRoute({ content: inspectionPage(lineBloc) }));
+  return event;
+}
+
+/**
+ * Sends the assignment `input` (made by the template listing once the pick was confirmed, after
+ * it closed) to the line's inspection machine and opens the inspection page over the job.
+ */
+export function startInspection(
+  lineBloc: WorkOrderLineBloc,
+  input: AssignMechanicVehicleInspectionToWorkOrderLineCommandInput,
+  navigator: Pick<Navigator, "push">,
+): AddMechanicInspectionEvent {
+  const machine = lineBloc.mechanicInspectionBloc;
+  if (!(machine instanceof MechanicInspectionBloc)) throw new NoInspectionMachineError();
+  const event = sendAssignment(machine, input);
+  void navigator.push(pageRoute({ content: inspectionPage(lineBloc) }));
+  return event;
+}
+
+function sendAssignment(
+  machine: MechanicInspectionBloc,
+  input: AssignMechanicVehicleInspectionToWorkOrderLineCommandInput,
+): AddMechanicInspectionEvent {
+  const event = new AddMechanicInspectionEvent(input);
+  machine.add(event);
   return event;
 }

@@ -1,7 +1,7 @@
-// The time clock home while the mechanic works on a direct job: the vehicle's PMs, then the job's
-// own details (marked as the current work, so its menu offers what one does on the job one works
-// on) with the compact time clock card and the shop activity button beneath them, and the job
-// menu. The job's two end actions open the end-job screen for the job's vehicle.
+// The time clock home while the mechanic works on a direct job: the vehicle's deferred jobs and
+// PMs, then the job's own details (marked as the current work, so its menu offers what one does
+// on the job one works on) with the compact time clock card and the shop activity button beneath
+// them, and the job menu. The job's two end actions open the end-job screen for the job's vehicle.
 import { Box } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
@@ -26,7 +26,10 @@ import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
+
 import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
+import { DeferredJobsForVehicleCard } from "../work_orders/jobs/deferred_jobs/deferred_jobs_for_vehicle_card";
+
 import { EndJobScreen } from "./end_job_screen";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
 import { TimeClockCard } from "./time_clock_card";
@@ -136,6 +139,9 @@ function DirectJobBody({ bloc, event, onRefresh, onShopActivity }: DirectJobPage
     );
   return (
     <Box sx={{ display: "flex", flexDirection: "column", pb: 2 }}>
+      {event.vehicle === undefined ? null : (
+        <DeferredJobsForVehicleCard key={event.vehicle.id} vehicle={event.vehicle} />
+      )}
       {vehicleState.vehicle === undefined ? null : <PMListForVehicleCard />}
       <JobDetails
         key="deferred-job-details"

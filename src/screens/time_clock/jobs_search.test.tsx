@@ -1,10 +1,21 @@
-import { screen, waitFor, within } from "@testing-library/react";
+// The job selection page as a mechanic meets it, over the real job selection machine on a
+// scripted server: the first load when the machine has none, an indirect code picked, which
+// option changes search again, the jobs pool's check boxes and the summary's markers, and the
+// search that the page keeps between openings.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
+import { LoadInitialJobs } from "../../bloc/time_clock/jobs/paperless_jobs_event";
 import { pageRoute } from "../../core/navigation";
 import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
-import { renderShell } from "../widgets/widget_test_support";
-import { type JobSelectionSource, JobsPool, JobsSearch } from "./jobs_search";
+import { renderInShell, topPage } from "../widgets/widget_test_support";
+import {
+  type JobSelectionMachines,
+  JobSelectionProviders,
+  jobSelectionMachines,
+} from "./job_selection_test_support";
+import { JobsSearch } from "./jobs_search";
 import { IndirectJobSelectedResult, type SelectJobResult } from "./time_clock_links";
 
 const training = new IndirectCode((b) => {
@@ -13,48 +24,141 @@ const training = new IndirectCode((b) => {
   b.priority = 2;
 });
 
-function open(source: JobSelectionSource) {
-  const shell = renderShell();
-  const result = shell.navigator.push(
-    pageRoute<SelectJobResult>({ name: "JobSearchScreen", content: <JobsSearch source={source} /> }),
-  );
-  return { shell, result };
-}
-
-afterEach(() => {
-  document.body.innerHTML = "";
+beforeAll(() => {
+  PaginatedBloc.isUnderTest = true;
+});
+afterAll(() => {
+  PaginatedBloc.isUnderTest = false;
 });
 
-describe("JobsSearch", () => {
-  test("an indirect code picked closes the page with it; the pool is kept for the next opening", async () => {
-    const source: JobSelectionSource = { indirectCodes: async () => [training], pool: JobsPool.direct };
-    const { result } = await Promise.resolve(open(source));
-    expect(await screen.findByRole("heading", { name: "Select Job - Direct" })).toBeTruthy();
-    expect(screen.getByTestId("destination-not-built")).toBeTruthy();
-    await userEvent.click(screen.getByTestId("jobs-search-selector"));
-    await userEvent.click(screen.getByTestId("indirect-key"));
-    expect(source.pool).toBe(JobsPool.indirect);
-    await userEvent.click(await screen.findByTestId("ic-2-primary-action-button"));
-    const picked = await result;
+const machines = ({ pool = true } = {}) => jobSelectionMachines({ pool, codes: [training] });
+
+function open(setUp: JobSelectionMachines) {
+  const { shell } = renderInShell(<p>Home</p>, (content) => (
+    <JobSelectionProviders machines={setUp}>{content}</JobSelectionProviders>
+  ));
+  let result: Promise<SelectJobResult | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = shell.navigator.push(
+      pageRoute<SelectJobResult>({ name: "JobSearchScreen", content: <JobsSearch /> }),
+    );
+  });
+  return { shell, result: () => result };
+}
+
+const page = () => within(topPage());
+
+async function choosePool(name: "indirect-key" | "deferred-key" | "Direct") {
+  await userEvent.click(page().getByTestId("jobs-search-selector"));
+  await userEvent.click(
+    name === "Direct" ? screen.getByRole("option", { name: "Direct" }) : screen.getByTestId(name),
+  );
+}
+
+describe("the job selection page", () => {
+  it("loads the machine once when it has nothing; an indirect code picked closes the page with it", async () => {
+    const setUp = machines();
+    const { result } = open(setUp);
+    expect(setUp.added).toEqual(["LoadInitialJobs"]);
+    expect(await page().findByRole("heading", { name: "Select Job - Direct" })).toBeInTheDocument();
+    await choosePool("indirect-key");
+    expect(await page().findByRole("heading", { name: "Select Job - Indirect" })).toBeInTheDocument();
+    await userEvent.click(await page().findByTestId("ic-2-primary-action-button"));
+    const picked = await result();
     expect(picked).toBeInstanceOf(IndirectJobSelectedResult);
     expect((picked as IndirectJobSelectedResult).code).toBe(training);
   });
 
-  test("codes that fail to load offer a retry; none loaded says so", async () => {
-    let answers: (() => Promise<readonly IndirectCode[]>)[] = [
-      () => Promise.reject(new Error("offline")),
-      async () => [],
-    ];
-    const source: JobSelectionSource = {
-      indirectCodes: () => (answers.shift() ?? (async () => []))(),
-      pool: JobsPool.indirect,
+  it("opens on a loaded machine without loading it again", async () => {
+    const setUp = machines();
+    setUp.jobs.add(new LoadInitialJobs());
+    await waitFor(() => expect(setUp.jobs.state.constructor.name).toBe("PaperlessJobsStateLoaded"));
+    setUp.added.length = 0;
+    open(setUp);
+    expect(await page().findByRole("heading", { name: "Select Job - Direct" })).toBeInTheDocument();
+    expect(setUp.added).toEqual([]);
+  });
+
+  it("searches again only when the query changes: not for indirect and back, but for deferred", async () => {
+    const setUp = machines();
+    open(setUp);
+    // First pages only: a short list also asks for its next page by itself.
+    const firstPages = () =>
+      setUp.server
+        .callsOf("getJobsCommand")
+        .map((call) => JSON.stringify(call))
+        .filter((call) => call.includes('"offset":0') && !call.includes("minutesRunning"));
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
+    await choosePool("indirect-key");
+    await choosePool("Direct");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(firstPages()).toHaveLength(1);
+    expect(setUp.server.callsOf("getDeferredJobsCommand")).toHaveLength(0);
+    await choosePool("deferred-key");
+    await waitFor(() => expect(setUp.server.callsOf("getDeferredJobsCommand")).toHaveLength(1));
+    expect(setUp.server.callsOf("getDeferredJobsCommand")[0]).toMatchObject({
+      queryOptions: {
+        sorts: [{ sortBy: "deferredAt", sortOrder: "desc" }],
+        pagination: { limit: 10, offset: 0 },
+      },
+    });
+    // The deferred pool shows the deferred list, not the direct one it replaced.
+    expect(await page().findByText("No Jobs Found")).toBeInTheDocument();
+    expect(page().queryByText("TOTAL: 7")).toBeNull();
+  });
+
+  it("hides the check boxes without the jobs pool and lists assigned work only", async () => {
+    const setUp = machines({ pool: false });
+    open(setUp);
+    await waitFor(() => expect(setUp.server.callsOf("getJobsCommand")).toHaveLength(1));
+    expect(page().queryByTestId("direct-labor-assigned-checkbox-key")).toBeNull();
+    expect(setUp.server.callsOf("getJobsCommand")[0]).toMatchObject({ userId: "u-1" });
+    const summary = await page().findByTestId("job-search-summary");
+    expect(summary).toHaveTextContent("TOTAL: 7");
+    expect(within(summary).getByTestId("direct-labor-assigned-color-key")).toBeInTheDocument();
+    expect(within(summary).queryByTestId("direct-labor-unassigned-color-key")).toBeNull();
+  });
+
+  it.each([
+    { name: "both boxes ticked shows both markers", assigned: true, unassigned: true },
+    { name: "neither ticked shows none", assigned: false, unassigned: false },
+  ])("$name in the summary", async ({ assigned, unassigned }) => {
+    const setUp = machines();
+    open(setUp);
+    const set = async (testId: string, checked: boolean) => {
+      const box = page().getByTestId(testId) as HTMLInputElement;
+      if (box.checked !== checked) await userEvent.click(box);
     };
-    open(source);
-    const failure = await screen.findByText("failed to retrieve jobs");
-    await userEvent.click(
-      within(failure.parentElement as HTMLElement).getByRole("button", { name: "RETRY" }),
-    );
-    await waitFor(() => expect(screen.getByText("No Jobs Found")).toBeTruthy());
-    answers = [];
+    await set("direct-labor-unassigned-checkbox-key", unassigned);
+    await set("direct-labor-assigned-checkbox-key", assigned);
+    await waitFor(() => {
+      const summary = page().getByTestId("job-search-summary");
+      expect(within(summary).queryByTestId("direct-labor-assigned-color-key") !== null).toBe(assigned);
+      expect(within(summary).queryByTestId("direct-labor-unassigned-color-key") !== null).toBe(unassigned);
+    });
+  });
+
+  it("keeps the estimated-hours filter for the next opening, also when another option then changes", async () => {
+    const setUp = machines();
+    const first = open(setUp);
+    const hours = () =>
+      page()
+        .getByTestId("job-search-estimated-hours")
+        .querySelector("textarea:not([aria-hidden])") as HTMLElement;
+    // One change each: typing key by key searches on every key.
+    fireEvent.change(hours(), { target: { value: "2.5" } });
+    act(() => first.shell.navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId("jobs-search-options")).toBeNull());
+
+    act(() => {
+      void first.shell.navigator.push(pageRoute({ name: "JobSearchScreen", content: <JobsSearch /> }));
+    });
+    expect(hours()).toHaveValue("2.5");
+    fireEvent.change(page().getByTestId("job-search-work-order-number"), { target: { value: "10477" } });
+    // The search sent for the new number still carries the kept filter.
+    const lastSearch = () => JSON.stringify(setUp.server.callsOf("getJobsCommand").at(-1));
+    await waitFor(() => expect(lastSearch()).toContain("10477"));
+    expect(lastSearch()).toContain('"estimatedHours"');
+    expect(lastSearch()).toContain('"2.5"');
   });
 });

@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, test } from "vitest";
+import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
+import { PaperlessJobsBloc } from "../../bloc/time_clock/jobs/paperless_jobs_bloc";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import {
   ClearError,
@@ -43,6 +45,7 @@ import {
   miniJob,
   precheckOf,
   shiftOf,
+  signedIn,
   TIME_CLOCK,
   tenantOf,
   type UserOptions,
@@ -84,6 +87,11 @@ class FakeUsers extends Cubit<unknown> {
   }
 }
 
+/** The job selection machine before it has made its lists. */
+class NoJobLists extends Cubit<unknown> {
+  readonly incompleteJobListingBloc = null;
+}
+
 const shiftStart = "2024-03-02T07:00:00Z";
 const clock = { now: async () => DateTime.fromISO("2024-03-02T08:01:05Z") };
 
@@ -109,7 +117,17 @@ function show(state: PaperlessState, user: UserStateLoaded = paperlessUser()) {
         <BlocProvider bloc={UserBloc} value={users as unknown as UserBloc}>
           <BlocProvider bloc={userBlocToken} value={users}>
             <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
-              <PaperlessHome />
+              <BlocProvider
+                bloc={PaperlessJobsBloc}
+                value={new NoJobLists(null) as unknown as PaperlessJobsBloc}
+              >
+                <BlocProvider
+                  bloc={AuthenticationBlocReduxAdapter}
+                  value={signedIn() as unknown as AuthenticationBlocReduxAdapter}
+                >
+                  <PaperlessHome />
+                </BlocProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

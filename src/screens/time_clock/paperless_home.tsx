@@ -69,12 +69,17 @@ import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
 import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { showErrorSnackBar } from "../widgets/error_snack_bar";
+import { lazyScreen } from "../widgets/lazy_screen";
 import { Subheader } from "../widgets/subheader";
 import { AssociateEmployeeForm } from "./associate_employee_form";
 import { DirectJobPage } from "./direct_job_page";
-import { IncompleteJobsListForPaperlessHome } from "./incomplete_jobs_slot";
+import {
+  IncompleteJobsListForPaperlessHome,
+  type IncompleteJobsSectionProps,
+  registerIncompleteJobsSection,
+} from "./incomplete_jobs_slot";
 import { IndirectJobCard } from "./indirect_job_card";
-import { JobsPool, type JobsSearchMemory, JobsSearchScreen, registerJobPoolLists } from "./jobs_search";
+import { JobsSearch } from "./jobs_search";
 import { RefreshAction, WorkButton } from "./paperless_buttons";
 import { TimeClockCard } from "./time_clock_card";
 import {
@@ -84,10 +89,13 @@ import {
   type SelectJobResult,
   shopActivityPage,
 } from "./time_clock_links";
-import { jobPoolLists } from "./time_clock_pages";
 
-// The job selection page opened here lists its direct and deferred jobs with these.
-registerJobPoolLists(jobPoolLists);
+registerIncompleteJobsSection(
+  lazyScreen<IncompleteJobsSectionProps>(
+    () => import("./incomplete_jobs_list"),
+    "IncompleteJobsListForPaperlessHome",
+  ),
+);
 
 export function PaperlessHome(): ReactNode {
   const strings = useOstralStrings();
@@ -97,8 +105,6 @@ export function PaperlessHome(): ReactNode {
   const state = useBlocState(bloc);
   const userState = asUserStateLoaded(useBlocState(UserBloc));
   const loadRequested = useRef(false);
-  // Kept for the page's life so that the job search opens where the mechanic left it.
-  const searchMemory = useRef<JobsSearchMemory>({ pool: JobsPool.direct });
 
   if (state instanceof PaperlessStateUninitialized && !loadRequested.current) {
     loadRequested.current = true;
@@ -117,7 +123,7 @@ export function PaperlessHome(): ReactNode {
     const result = await shell.navigator.push(
       pageRoute<SelectJobResult>({
         name: "JobSearchScreen",
-        content: <JobsSearchScreen memory={searchMemory.current} />,
+        content: <JobsSearch />,
       }),
     );
     if (result instanceof DirectJobSelectedResult) bloc.add(new StartDirectJob(result.job));

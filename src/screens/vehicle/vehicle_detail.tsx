@@ -79,6 +79,7 @@ import { Subheader } from "../widgets/subheader";
 import { TwoColumnList } from "../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_header_with_additional_widget";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { DeferredJobsForVehicleCard } from "../work_orders/jobs/deferred_jobs/deferred_jobs_for_vehicle_card";
 import { driverReportListTile } from "./driver_report_list_tile";
 import { quickFuelEntryListTile } from "./fuel/quick_fuel_entry_list_tile";
 import { brakeInspectionTile, tireInspectionTile } from "./inspection_tiles";
@@ -430,6 +431,7 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
     <KeyboardDismisser>
       <OpacityLoadingScreen isLoading={InFlight.is(vehicleState)} minHeight={100}>
         <Box data-testid="vehicle-detail" sx={{ p: 1 }}>
+          <DeferredJobsForVehicleCard key={miniVehicle.id} vehicle={miniVehicle} />
           <Card sx={{ m: 1 }}>
             <TwoLineCardHeaderWithAdditionalWidget
               thumbnail={

@@ -28,9 +28,15 @@ export interface SearchOptionsFrameProps {
   userStatus: SearchOptionsUserStatus;
   /** Builds the form; called only while the user is loaded. */
   children: () => ReactNode;
+  /** What a failed user shows; "Something went wrong" unless given. */
+  failedMessage?: string;
 }
 
-export function SearchOptionsFrame({ userStatus, children }: SearchOptionsFrameProps): ReactNode {
+export function SearchOptionsFrame({
+  userStatus,
+  children,
+  failedMessage,
+}: SearchOptionsFrameProps): ReactNode {
   const strings = useOstralStrings();
   let content: ReactNode;
   if (userStatus === "loaded") {
@@ -44,7 +50,7 @@ export function SearchOptionsFrame({ userStatus, children }: SearchOptionsFrameP
     content = (
       <EmptyScreenIndicator
         icon={HealingIcon}
-        message={strings.genericErrorExplanation}
+        message={failedMessage ?? strings.genericErrorExplanation}
         iconColor="#ffffff"
       />
     );
