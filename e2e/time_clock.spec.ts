@@ -270,7 +270,9 @@ for (const viewport of viewports) {
 
       // The time clock shows the job she now works on.
       await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
-      await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible({
+        timeout: 10_000,
+      });
       await expect(page.getByText("Diagnose air brake leak")).toBeVisible();
       const shift = await priyasShift(standIn);
       expect(shift?.status).toBe("direct");
