@@ -273,7 +273,7 @@ for (const viewport of viewports) {
       await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible({
         timeout: 10_000,
       });
-      await expect(page.getByText("Diagnose air brake leak")).toBeVisible();
+      await expect(page.getByTestId("job-details-header")).toContainText("WO: 10477");
       const shift = await priyasShift(standIn);
       expect(shift?.status).toBe("direct");
       expect(
