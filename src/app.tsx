@@ -28,6 +28,7 @@ import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_
 import { UserBloc } from "./bloc/user/user_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
+import { VMRSSearchBloc } from "./bloc/vmrs_search/vmrs_search_bloc";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
 import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
@@ -123,6 +124,7 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: PaperlessBloc, value: objects.paperlessBloc }),
                 provideBloc({ bloc: PaperlessJobsBloc, value: objects.paperlessJobsBloc }),
                 provideBloc({ bloc: ShopActivityBloc, value: objects.shopActivityBloc }),
+                provideBloc({ bloc: VMRSSearchBloc, value: objects.vmrsSearchBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),

@@ -5,7 +5,7 @@
 // development double mount.
 //
 // The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
-// attachments, the VMRS search and the inspection templates) join this list with their
+// attachments and the inspection templates) join this list with their
 // features, in their places.
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
@@ -27,6 +27,8 @@ import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "./bloc/user/user_event";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
+import { VMRSRepository } from "./bloc/vmrs_search/vmrs_repository";
+import { VMRSSearchBloc } from "./bloc/vmrs_search/vmrs_search_bloc";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
 import { InitialAppState } from "./model/app_state";
@@ -91,6 +93,8 @@ export class AppRootObjects {
   readonly paperlessJobsBloc: PaperlessJobsBloc;
   /** Who is working at the selected facility. */
   readonly shopActivityBloc: ShopActivityBloc;
+  /** The selected tenant's VMRS codes, loaded by the first VMRS picker and searched by all. */
+  readonly vmrsSearchBloc: VMRSSearchBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
   /** The attachment uploads and deletions of this tree; new and empty at every restart, never closed. */
   readonly attachmentCubit = new AttachmentCubit();
@@ -161,6 +165,7 @@ export class AppRootObjects {
       this.userBloc,
     );
     this.shopActivityBloc = new ShopActivityBloc(this.authenticationBloc, this.userBloc);
+    this.vmrsSearchBloc = new VMRSSearchBloc(new VMRSRepository(), this.authenticationBloc, this.userBloc);
     this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
@@ -186,6 +191,7 @@ export class AppRootObjects {
     this.paperlessBloc.close();
     this.paperlessJobsBloc.close();
     this.shopActivityBloc.close();
+    this.vmrsSearchBloc.close();
     this.logoutBloc.close();
     this.notificationsSearchBloc.close();
     this.loadingIndicatorCubit.close();
