@@ -49,6 +49,7 @@ import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
 import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
+import { registerAddJobPages } from "./screens/work_orders/jobs/add_job_registration";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
 import type { MobilePrefs } from "./storage/mobile_prefs";
@@ -76,6 +77,7 @@ export interface AppProps
 registerJobDetailsPage();
 registerVehiclePages();
 registerTimeClockPages();
+registerAddJobPages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

@@ -7,8 +7,12 @@ export class VMRSRepository {
   /** The tenant's codes as the server lists them; a reply without its code list fails. */
   async loadVMRSCodes(client: GQLClient, tenantId: string): Promise<WorkOrderVmrsCode[]> {
     const [{ GetWorkOrderVmrsCodesCommandInput }, { getWorkOrderVmrsCodesCommand }] = await Promise.all([
-      import("../../fleet_api/operation/get_work_order_vmrs_codes_command/get_work_order_vmrs_codes_command_input"),
-      import("../../fleet_api/operation/get_work_order_vmrs_codes_command/get_work_order_vmrs_codes_command_query"),
+      import(
+        "../../fleet_api/operation/get_work_order_vmrs_codes_command/get_work_order_vmrs_codes_command_input"
+      ),
+      import(
+        "../../fleet_api/operation/get_work_order_vmrs_codes_command/get_work_order_vmrs_codes_command_query"
+      ),
     ]);
     const output = await getWorkOrderVmrsCodesCommand(
       client,

@@ -70,7 +70,10 @@ export class VMRSSearchBloc extends Bloc<VMRSSearchEvent, VMRSSearchState> {
     yield new VMRSSearchStateInitialLoadInFlight();
     let loaded: VMRSSearchStateLoaded;
     try {
-      const codes = await this.repository.loadVMRSCodes(authentication.client, user.selectedFacility.tenantId);
+      const codes = await this.repository.loadVMRSCodes(
+        authentication.client,
+        user.selectedFacility.tenantId,
+      );
       const digits = user.selectedTenant.configuration.workOrderConfiguration.vmrsDigitsUsed;
       loaded = new VMRSSearchStateLoaded(codes, digits);
     } catch (error) {

@@ -77,6 +77,7 @@ import { Subheader } from "../widgets/subheader";
 import { TwoColumnList } from "../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_header_with_additional_widget";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { AddJobListTile } from "../work_orders/jobs/add_job_tile";
 import { UpdateMeterListTile } from "./meter_workflow";
 import { StandardPMListingForVehicle, type VehiclePmBloc } from "./pm_listing";
 
@@ -188,6 +189,8 @@ export const vehicleDetailTiles: {
   addJob?: VehicleTileBuilder;
   history?: VehicleTileBuilder;
 } = {};
+
+vehicleDetailTiles.addJob = ({ vehicleBloc }) => <AddJobListTile vehicleBloc={vehicleBloc} />;
 
 /** Counts of PMs that want attention: all due, and whether any is past due. */
 export function duePmCounts(pms: readonly VehiclePmWithDueValues[]): { due: number; pastDue: boolean } {

@@ -39,7 +39,11 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { type VmrsNavigationContext, vmrsOptionKey } from "./vmrs_navigation_context";
+import {
+  VmrsMajorNavigationContext,
+  type VmrsNavigationContext,
+  vmrsOptionKey,
+} from "./vmrs_navigation_context";
 
 const parentRowColor = "rgba(158, 158, 158, 0.196)";
 
@@ -93,7 +97,10 @@ function CodeList({
 }
 
 /** Pushes one level of the drill-down; settles with the code picked on it or above it. */
-function pushLevel(navigator: Navigator, context: VmrsNavigationContext): Promise<WorkOrderVmrsCode | undefined> {
+function pushLevel(
+  navigator: Navigator,
+  context: VmrsNavigationContext,
+): Promise<WorkOrderVmrsCode | undefined> {
   return navigator.push(
     pageRoute<WorkOrderVmrsCode>({
       name: Routes.VMRSSearchScreen,
@@ -121,7 +128,11 @@ export function VMRSSearch({ navigationContext, onPicked }: VMRSSearchProps): Re
   let body: ReactNode;
   if (state instanceof VMRSSearchStateLoaded) {
     const context = navigationContext;
-    const codes = state.searchByCodeParts(context.majorSearch, context.intermediateSearch, context.minorSearch);
+    const codes = state.searchByCodeParts(
+      context.majorSearch,
+      context.intermediateSearch,
+      context.minorSearch,
+    );
     body = (
       <CodeList
         codes={codes}
@@ -256,4 +267,10 @@ export function VMRSSearchDelegate({
       </Box>
     </Box>
   );
+}
+
+/** The picker as the VMRS selector opens it: the major level. */
+export function VMRSSearchScreen({ onPicked }: { onPicked: (code: WorkOrderVmrsCode) => void }): ReactNode {
+  const [context] = useState(() => new VmrsMajorNavigationContext());
+  return <VMRSSearch navigationContext={context} onPicked={onPicked} />;
 }

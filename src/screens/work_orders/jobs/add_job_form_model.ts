@@ -130,7 +130,8 @@ export class AddJobFormModel extends defineRecord("AddJobFormModel", {
     const creating = this.isCreatingNewWorkOrder.currentValue === true;
     if (this.selectedWorkOrder.currentValue === undefined || creating) {
       if (!creating) return false;
-      if (this.workOrderNumberValidationMessage(this.workOrderNumber?.currentValue) !== undefined) return false;
+      if (this.workOrderNumberValidationMessage(this.workOrderNumber?.currentValue) !== undefined)
+        return false;
     }
     if (this.selectedVmrsCode.currentValue === undefined) return false;
     if ((this.quantity.currentValue ?? 0) < 1) return false;
@@ -153,7 +154,10 @@ export class AddJobFormModel extends defineRecord("AddJobFormModel", {
   get existingSelectionIsValid(): boolean {
     const workOrder = this.selectedWorkOrder.currentValue;
     if (workOrder === undefined) return true;
-    return workOrder.lineCount < this.user.selectedTenant.configuration.workOrderConfiguration.maximumWorkOrderLines;
+    return (
+      workOrder.lineCount <
+      this.user.selectedTenant.configuration.workOrderConfiguration.maximumWorkOrderLines
+    );
   }
 
   /** What is wrong with a typed number: already refused by the server, or against the tenant's rule. */
