@@ -38,6 +38,7 @@ import { MultiBlocProvider, provideBloc } from "./core/bloc";
 import { DependencyContainer } from "./dependency_container";
 import { crashBreadcrumbObserver, navigatorObserverOf } from "./insight/navigation_observers";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
+import { VRUKLog } from "./insight/vruk_log";
 import { LocalizationScope, useResolvedLocale } from "./l10n/localization_scope";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
@@ -49,7 +50,6 @@ import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
 import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
-import { registerAddJobPages } from "./screens/work_orders/jobs/add_job_registration";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
 import type { MobilePrefs } from "./storage/mobile_prefs";
@@ -77,7 +77,12 @@ export interface AppProps
 registerJobDetailsPage();
 registerVehiclePages();
 registerTimeClockPages();
-registerAddJobPages();
+// The add-job openers and the VMRS picker register as soon as their small chunk is in, long
+// before anyone can open them; until then a selector keeps its item and a slot its page.
+void import("./screens/work_orders/jobs/add_job_registration").then(
+  (pages) => pages.registerAddJobPages(),
+  (error: unknown) => VRUKLog.warn(`the add-job pages could not be loaded: ${String(error)}`),
+);
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

@@ -2,6 +2,8 @@
 // picker of the app. The application root makes the one machine; the first picker that opens
 // loads it. The codes and the digits rule belong to the tenant and facility they were loaded
 // for: a later switch of either loads them again, so a picker never offers another tenant's codes.
+// The machine's class is part of the app's start; the load, its states and the searches come
+// with the first load.
 import type { Observable } from "rxjs";
 import { Bloc } from "../../core/bloc";
 import { AuthenticationAuthenticated } from "../authentication/authentication_state";
@@ -11,9 +13,6 @@ import {
   LoadCodesEvent,
   type VMRSSearchEvent,
   type VMRSSearchState,
-  VMRSSearchStateInitialLoadFailed,
-  VMRSSearchStateInitialLoadInFlight,
-  VMRSSearchStateLoaded,
   VMRSSearchStateUninitialized,
 } from "./vmrs_search_state";
 
@@ -38,8 +37,12 @@ export class VMRSSearchBloc extends Bloc<VMRSSearchEvent, VMRSSearchState> {
     this.own(
       userBloc.stream.subscribe({
         next: (user) => {
-          if (!(user instanceof UserStateLoaded) || this.loadedFor === undefined) return;
-          if (placeOf(user) !== this.loadedFor) this.add(new LoadCodesEvent());
+          if (
+            user instanceof UserStateLoaded &&
+            this.loadedFor !== undefined &&
+            placeOf(user) !== this.loadedFor
+          )
+            this.add(new LoadCodesEvent());
         },
         // The user machine's failures are its own screens' business.
         error: () => {},
@@ -49,37 +52,16 @@ export class VMRSSearchBloc extends Bloc<VMRSSearchEvent, VMRSSearchState> {
 
   protected override async *mapEventToState(event: VMRSSearchEvent): AsyncIterable<VMRSSearchState> {
     if (!(event instanceof LoadCodesEvent)) return;
+    const { loadCodes, notLoadable } = await import("./vmrs_search_load_states");
     const authentication = this.authenticationBloc.state;
-    if (!(authentication instanceof AuthenticationAuthenticated)) {
-      yield new VMRSSearchStateInitialLoadFailed("cannot load VMRS codes before authentication");
-      return;
-    }
     const user = this.userBloc.state;
-    if (!(user instanceof UserStateLoaded)) {
-      yield new VMRSSearchStateInitialLoadFailed("cannot load VMRS codes before user info is loaded");
-      return;
+    if (!(authentication instanceof AuthenticationAuthenticated)) {
+      yield notLoadable("cannot load VMRS codes before authentication");
+    } else if (!(user instanceof UserStateLoaded)) {
+      yield notLoadable("cannot load VMRS codes before user info is loaded");
+    } else {
+      this.loadedFor = placeOf(user);
+      yield* loadCodes(this.repository, authentication, user);
     }
-    yield* this.loadCodes(authentication, user);
-  }
-
-  private async *loadCodes(
-    authentication: AuthenticationAuthenticated,
-    user: UserStateLoaded,
-  ): AsyncIterable<VMRSSearchState> {
-    this.loadedFor = placeOf(user);
-    yield new VMRSSearchStateInitialLoadInFlight();
-    let loaded: VMRSSearchStateLoaded;
-    try {
-      const codes = await this.repository.loadVMRSCodes(
-        authentication.client,
-        user.selectedFacility.tenantId,
-      );
-      const digits = user.selectedTenant.configuration.workOrderConfiguration.vmrsDigitsUsed;
-      loaded = new VMRSSearchStateLoaded(codes, digits);
-    } catch (error) {
-      yield new VMRSSearchStateInitialLoadFailed(error);
-      return;
-    }
-    yield loaded;
   }
 }

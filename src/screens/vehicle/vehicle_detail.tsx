@@ -284,11 +284,14 @@ export function getMenuOptions(context: VehicleTileContext, allOptions: boolean)
       : null,
   ];
   tools.push(tile(vehicleDetailTiles.history));
-  if (allOptions) tools.push(...further);
-  if (tools.length < 3) tools.push(...further.slice(0, 3 - tools.length));
+  // Only the entries that are shown count: an action the user may not use, or that no feature
+  // provides, leaves its place to the next one.
+  const shown = tools.filter((entry) => entry !== null);
+  const others = further.filter((entry) => entry !== null);
+  if (allOptions) shown.push(...others);
+  else if (shown.length < 3) shown.push(...others.slice(0, 3 - shown.length));
   return (
-    tools
-      .filter((entry) => entry !== null)
+    shown
       // The entries keep their places in the list.
       // biome-ignore lint/suspicious/noArrayIndexKey: see above
       .map((entry, index) => <Fragment key={index}>{entry}</Fragment>)
