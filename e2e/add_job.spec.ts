@@ -110,5 +110,89 @@ for (const viewport of viewports) {
       expect(running?.workOrderLine?.workOrder.number).toBe(created[0]?.number);
       expect(errors).toEqual([]);
     });
+
+    test("Marcus undefers truck 118's deferred job onto a new work order from the time clock's deferred jobs", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      // Marcus starts idle: his running job of the demo is ended first, as an incomplete job.
+      await query(
+        standIn,
+        marcus[0],
+        "mutation m($t: ID!, $f: ID!) { endJobIncomplete(tenantId: $t, jobId: \"job-10477-1-marcus\", jobFacilityId: $f, wage: 52.5) { __typename } }",
+        place,
+      );
+      const errors = await startSignedIn(page, standIn, appUrl, ...marcus);
+      expect(await openWorkOrdersOf(standIn, "118")).toEqual([]);
+      const drawer = await openDrawer(page);
+      await drawer.getByTestId("paperless-shop-menu-option").click();
+      await page.getByTestId("start-job-button").click();
+      await page.getByTestId("jobs-search-selector").click();
+      await page.getByTestId("deferred-key").click();
+      await page.getByTestId("deferred-job-card-dj-10465-2").getByRole("button").click();
+
+      const job = topPage(page);
+      await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();
+      await job.getByTestId("undefer-button").click();
+      const screen = topPage(page);
+      await expect(screen.getByRole("heading", { name: "Undefer Job" })).toBeVisible();
+      await screen.getByRole("button", { name: "SKIP" }).click();
+      const form = screen.getByTestId("add-job-form");
+      await expect(form).toContainText("052-002-000");
+      await expect(form.getByRole("radio", { name: "New Default Work Order" })).toBeChecked();
+      await form.getByTestId("add-job-button-key").click();
+
+      await expect(page.getByText(/Created Work Order #\d+/)).toBeVisible();
+      await expect(topPage(page).getByRole("heading", { name: /Select Job - / })).toBeVisible();
+      const created = await openWorkOrdersOf(standIn, "118");
+      expect(created).toHaveLength(1);
+      expect(created[0]?.lines).toEqual([{ lineNumber: 1, vmrs: { code: "052-002-000" } }]);
+      expect(errors).toEqual([]);
+    });
+
+    test("Priya adds a line to work order 10477 from its detail through the VMRS picker", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...priya);
+      const drawer = await openDrawer(page);
+      await drawer.getByRole("button", { name: "Work Orders" }).click();
+      await page.getByRole("button", { name: /^Work Order Search/ }).click();
+      const search = topPage(page);
+      await search.getByTestId("backdrop-toggle-button").click();
+      await search.getByTestId("work-order-search-work-order-number").fill("10477");
+      for (const group of ["Priority Code", "Reason Code"]) {
+        await search.getByRole("button", { name: group }).click();
+        await search.getByRole("group", { name: group }).getByRole("checkbox", { name: "Unknown" }).click();
+      }
+      await search.getByTestId("backdrop-toggle-button").click();
+      await search.getByTestId("work-order-row-10477").click();
+      const detail = topPage(page).getByTestId("work-order-detail");
+      await expect(detail.getByTestId("work-order-line-3")).toHaveCount(0);
+      await detail.getByRole("button", { name: "Add Job" }).click();
+
+      const screen = topPage(page);
+      await expect(screen.getByRole("heading", { name: "Add Job" })).toBeVisible();
+      await screen.getByRole("button", { name: "SKIP" }).click();
+      await screen.getByTestId("add-job-vmrs-selector").click();
+      await expect(topPage(page).getByRole("heading", { name: "Select a VMRS Code" })).toBeVisible();
+      // The free-text search: "oil" suggests the oil change.
+      await topPage(page).getByRole("button", { name: "Search VMRS codes" }).click();
+      await topPage(page).getByRole("textbox", { name: "Search VMRS codes" }).fill("oil");
+      await topPage(page).getByTestId("vmrs-search-results").getByRole("button", { name: /Oil Change/ }).click();
+      const form = topPage(page).getByTestId("add-job-form");
+      await expect(form).toContainText("045-002-001");
+      await expect(form.getByRole("radio")).toHaveCount(0);
+      await form.getByTestId("add-job-button-key").click();
+      await expect(page.getByText("Created Line #3")).toBeVisible();
+      // The form stays for a further job, without a VMRS code.
+      await expect(form).toContainText("No VMRS Code Selected");
+
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-3")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   });
 }
