@@ -120,7 +120,7 @@ for (const viewport of viewports) {
       await query(
         standIn,
         marcus[0],
-        "mutation m($t: ID!, $f: ID!) { endJobIncomplete(tenantId: $t, jobId: \"job-10477-1-marcus\", jobFacilityId: $f, wage: 52.5) { __typename } }",
+        'mutation m($t: ID!, $f: ID!) { endJobIncomplete(tenantId: $t, jobId: "job-10477-1-marcus", jobFacilityId: $f, wage: 52.5) { __typename } }',
         place,
       );
       const errors = await startSignedIn(page, standIn, appUrl, ...marcus);
@@ -181,7 +181,10 @@ for (const viewport of viewports) {
       // The free-text search: "oil" suggests the oil change.
       await topPage(page).getByRole("button", { name: "Search VMRS codes" }).click();
       await topPage(page).getByRole("textbox", { name: "Search VMRS codes" }).fill("oil");
-      await topPage(page).getByTestId("vmrs-search-results").getByRole("button", { name: /Oil Change/ }).click();
+      await topPage(page)
+        .getByTestId("vmrs-search-results")
+        .getByRole("button", { name: /Oil Change/ })
+        .click();
       const form = topPage(page).getByTestId("add-job-form");
       await expect(form).toContainText("045-002-001");
       await expect(form.getByRole("radio")).toHaveCount(0);
@@ -191,7 +194,9 @@ for (const viewport of viewports) {
       await expect(form).toContainText("No VMRS Code Selected");
 
       await topPage(page).getByRole("button", { name: "Back" }).click();
-      await expect(topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-3")).toBeVisible();
+      await expect(
+        topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-3"),
+      ).toBeVisible();
       expect(errors).toEqual([]);
     });
   });
