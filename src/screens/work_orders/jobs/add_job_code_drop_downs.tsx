@@ -14,33 +14,37 @@ interface CodeDropDownProps<T> {
   onChanged: (code: T) => void;
 }
 
-function codeDropDown<T extends PriorityCode | ReasonCode>(
-  label: string,
-  testId: string,
-  list: (configuration: TenantConfiguration) => readonly T[],
-) {
-  return function CodeDropDown({ value, onChanged }: CodeDropDownProps<T>) {
-    return (
-      <TenantListDropDown<T>
-        label={label}
-        value={value}
-        onChanged={onChanged}
-        list={list}
-        itemText={codeText}
-        testId={testId}
-      />
-    );
-  };
+function CodeDropDown<T extends PriorityCode | ReasonCode>({
+  label,
+  testId,
+  list,
+  ...props
+}: CodeDropDownProps<T> & {
+  label: string;
+  testId: string;
+  list: (configuration: TenantConfiguration) => readonly T[];
+}) {
+  return <TenantListDropDown<T> {...props} label={label} list={list} itemText={codeText} testId={testId} />;
 }
 
-export const PriorityCodeDropDown = codeDropDown<PriorityCode>(
-  "Priority Code",
-  "priority-code-drop-down",
-  (configuration) => configuration.workOrderConfiguration.priorityCodes,
-);
+export function PriorityCodeDropDown(props: CodeDropDownProps<PriorityCode>) {
+  return (
+    <CodeDropDown
+      {...props}
+      label="Priority Code"
+      testId="priority-code-drop-down"
+      list={(configuration) => configuration.workOrderConfiguration.priorityCodes}
+    />
+  );
+}
 
-export const ReasonCodeDropDown = codeDropDown<ReasonCode>(
-  "Reason Code",
-  "reason-code-drop-down",
-  (configuration) => configuration.workOrderConfiguration.reasonCodes,
-);
+export function ReasonCodeDropDown(props: CodeDropDownProps<ReasonCode>) {
+  return (
+    <CodeDropDown
+      {...props}
+      label="Reason Code"
+      testId="reason-code-drop-down"
+      list={(configuration) => configuration.workOrderConfiguration.reasonCodes}
+    />
+  );
+}
