@@ -199,5 +199,37 @@ for (const viewport of viewports) {
       ).toBeVisible();
       expect(errors).toEqual([]);
     });
+
+    test("from the time clock, the workflow begins with the choice of the vehicle", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...marcus);
+      await query(
+        standIn,
+        marcus[0],
+        'mutation m($t: ID!, $f: ID!) { endJobIncomplete(tenantId: $t, jobId: "job-10477-1-marcus", jobFacilityId: $f, wage: 52.5) { __typename } }',
+        place,
+      );
+      const drawer = await openDrawer(page);
+      await drawer.getByTestId("paperless-shop-menu-option").click();
+      await topPage(page).getByTestId("add-job-button-key").click();
+      const screen = topPage(page);
+      await expect(screen.getByRole("heading", { name: "Add Job" })).toBeVisible();
+      await expect(screen.getByText("Select Vehicle")).toBeVisible();
+      await screen.getByTestId("add-job-vehicle-selector").getByRole("button").first().click();
+      const search = topPage(page);
+      await search.getByTestId("backdrop-toggle-button").click();
+      await search.getByTestId("vehicle-search-vehicle-number").fill("402");
+      await search.getByTestId("backdrop-toggle-button").click();
+      await search.getByTestId("vehicle-402-mini-vehicle-option-key").click();
+      await expect(topPage(page).getByRole("button", { name: "SKIP" })).toBeVisible();
+      await topPage(page).getByRole("button", { name: "SKIP" }).click();
+      const form = topPage(page).getByTestId("add-job-form");
+      await expect(form).toContainText("402");
+      await expect(form).toContainText("No VMRS Code Selected");
+      expect(errors).toEqual([]);
+    });
   });
 }
