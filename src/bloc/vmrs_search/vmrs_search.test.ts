@@ -11,12 +11,13 @@ import {
 import { UserStateLoaded } from "../user/user_state";
 import { VMRSRepository } from "./vmrs_repository";
 import { VMRSSearchBloc } from "./vmrs_search_bloc";
+import { keptByDigits, VMRSSearchStateLoaded } from "./vmrs_search_load_states";
 import {
-  keptByDigits,
+  LoadCodesEvent,
+  type VMRSSearchState,
   VMRSSearchStateInitialLoadFailed,
-  VMRSSearchStateLoaded,
-} from "./vmrs_search_load_states";
-import { LoadCodesEvent, type VMRSSearchState, VMRSSearchStateUninitialized } from "./vmrs_search_state";
+  VMRSSearchStateUninitialized,
+} from "./vmrs_search_state";
 
 const brakes = vmrsOf("a", 13, 0, 0, "Brakes");
 const pm = vmrsOf("b", 13, 1, 0, "PM Service");

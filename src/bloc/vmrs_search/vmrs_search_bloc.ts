@@ -13,6 +13,7 @@ import {
   LoadCodesEvent,
   type VMRSSearchEvent,
   type VMRSSearchState,
+  VMRSSearchStateInitialLoadFailed,
   VMRSSearchStateUninitialized,
 } from "./vmrs_search_state";
 
@@ -52,16 +53,25 @@ export class VMRSSearchBloc extends Bloc<VMRSSearchEvent, VMRSSearchState> {
 
   protected override async *mapEventToState(event: VMRSSearchEvent): AsyncIterable<VMRSSearchState> {
     if (!(event instanceof LoadCodesEvent)) return;
-    const { loadCodes, notLoadable } = await import("./vmrs_search_load_states");
     const authentication = this.authenticationBloc.state;
     const user = this.userBloc.state;
     if (!(authentication instanceof AuthenticationAuthenticated)) {
-      yield notLoadable("cannot load VMRS codes before authentication");
-    } else if (!(user instanceof UserStateLoaded)) {
-      yield notLoadable("cannot load VMRS codes before user info is loaded");
-    } else {
-      this.loadedFor = placeOf(user);
-      yield* loadCodes(this.repository, authentication, user);
+      yield new VMRSSearchStateInitialLoadFailed("cannot load VMRS codes before authentication");
+      return;
     }
+    if (!(user instanceof UserStateLoaded)) {
+      yield new VMRSSearchStateInitialLoadFailed("cannot load VMRS codes before user info is loaded");
+      return;
+    }
+    this.loadedFor = placeOf(user);
+    let load: typeof import("./vmrs_search_load_states");
+    try {
+      load = await import("./vmrs_search_load_states");
+    } catch (error) {
+      // The load's own code could not be fetched (a lost connection): a failure to retry.
+      yield new VMRSSearchStateInitialLoadFailed(error);
+      return;
+    }
+    yield* load.loadCodes(this.repository, authentication, user);
   }
 }

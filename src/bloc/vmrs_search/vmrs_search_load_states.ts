@@ -10,29 +10,17 @@ import type { GQLClient } from "../../services/graphql/gql_client";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
 import type { UserStateLoaded } from "../user/user_state";
 import type { VMRSRepository } from "./vmrs_repository";
-import { VMRSSearchState, VMRSSearchStateUninitialized } from "./vmrs_search_state";
+import {
+  VMRSSearchState,
+  VMRSSearchStateInitialLoadFailed,
+  VMRSSearchStateUninitialized,
+} from "./vmrs_search_state";
 
 export class VMRSSearchStateInitialLoadInFlight extends VMRSSearchStateUninitialized {
   static override readonly typeName: string = "VMRSSearchStateInitialLoadInFlight";
 
   override toString(): string {
     return "VMRSSearchStateInitialLoadInFlight{}";
-  }
-}
-
-export class VMRSSearchStateInitialLoadFailed extends VMRSSearchStateUninitialized {
-  static override readonly typeName: string = "VMRSSearchStateInitialLoadFailed";
-
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-
-  override toString(): string {
-    return `VMRSSearchStateInitialLoadFailed{error: ${String(this.error)}}`;
   }
 }
 
@@ -156,11 +144,6 @@ export async function* loadCodes(
     return;
   }
   yield loaded;
-}
-
-/** The failed state for a load that cannot start. */
-export function notLoadable(reason: string): VMRSSearchState {
-  return new VMRSSearchStateInitialLoadFailed(reason);
 }
 
 /** The tenant's codes from the server (`VMRSRepository.loadVMRSCodes`); a reply without its list fails. */

@@ -1,5 +1,6 @@
-// The event of the VMRS code search and its state before any load; the states of a load, with
-// the searches of the loaded state, come with the first load (vmrs_search_load_states.ts).
+// The event of the VMRS code search and its states without codes (none loaded yet, or the last
+// load failed); the in-flight and loaded states, with the searches, come with the first load
+// (vmrs_search_load_states.ts).
 import { OstralEquatable } from "../../core/ostral_equatable";
 
 export abstract class VMRSSearchEvent extends OstralEquatable {
@@ -29,5 +30,22 @@ export class VMRSSearchStateUninitialized extends VMRSSearchState {
 
   override toString(): string {
     return "VMRSSearchStateUninitialized{}";
+  }
+}
+
+/** The last load failed, or could not start; `error` is the failure or the reason. */
+export class VMRSSearchStateInitialLoadFailed extends VMRSSearchStateUninitialized {
+  static override readonly typeName: string = "VMRSSearchStateInitialLoadFailed";
+
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.error];
+  }
+
+  override toString(): string {
+    return `VMRSSearchStateInitialLoadFailed{error: ${String(this.error)}}`;
   }
 }

@@ -25,12 +25,12 @@ import {
 } from "@mui/material";
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 import { VMRSSearchBloc } from "../../bloc/vmrs_search/vmrs_search_bloc";
+import { parseVmrsNumber, VMRSSearchStateLoaded } from "../../bloc/vmrs_search/vmrs_search_load_states";
 import {
-  parseVmrsNumber,
+  LoadCodesEvent,
   VMRSSearchStateInitialLoadFailed,
-  VMRSSearchStateLoaded,
-} from "../../bloc/vmrs_search/vmrs_search_load_states";
-import { LoadCodesEvent, VMRSSearchStateUninitialized } from "../../bloc/vmrs_search/vmrs_search_state";
+  VMRSSearchStateUninitialized,
+} from "../../bloc/vmrs_search/vmrs_search_state";
 import { useBloc, useBlocState } from "../../core/bloc";
 import { type Navigator, pageRoute, useNavigator } from "../../core/navigation";
 import type { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
