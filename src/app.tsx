@@ -29,6 +29,7 @@ import { UserBloc } from "./bloc/user/user_bloc";
 import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
+import { VMRSSearchBloc } from "./bloc/vmrs_search/vmrs_search_bloc";
 import { MechanicVehicleInspectionTemplateListingBloc } from "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
@@ -39,6 +40,7 @@ import { MultiBlocProvider, provideBloc } from "./core/bloc";
 import { DependencyContainer } from "./dependency_container";
 import { crashBreadcrumbObserver, navigatorObserverOf } from "./insight/navigation_observers";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
+import { VRUKLog } from "./insight/vruk_log";
 import { LocalizationScope, useResolvedLocale } from "./l10n/localization_scope";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
@@ -85,6 +87,12 @@ registerTimeClockPages();
 registerAttachmentViews();
 registerInspectionPages();
 registerPostingPages();
+// The add-job openers and the VMRS picker register as soon as their small chunk is in, long
+// before anyone can open them; until then a selector keeps its item and a slot its page.
+void import("./screens/work_orders/jobs/add_job_registration").then(
+  (pages) => pages.registerAddJobPages(),
+  (error: unknown) => VRUKLog.warn(`the add-job pages could not be loaded: ${String(error)}`),
+);
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;
@@ -133,6 +141,7 @@ export function App(props: AppProps) {
                 provideBloc({ bloc: PaperlessBloc, value: objects.paperlessBloc }),
                 provideBloc({ bloc: PaperlessJobsBloc, value: objects.paperlessJobsBloc }),
                 provideBloc({ bloc: ShopActivityBloc, value: objects.shopActivityBloc }),
+                provideBloc({ bloc: VMRSSearchBloc, value: objects.vmrsSearchBloc }),
                 provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
                 provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
                 provideBloc({

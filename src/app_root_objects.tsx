@@ -3,10 +3,6 @@
 // when the root goes away (a restart: sign-out, the server switch, the pre-release toggle).
 // They are made once per real mount and closed once on the real unmount, also under React's
 // development double mount.
-//
-// The machines of the features that do not exist yet (the kiosk sign-in order's own machine,
-// attachments and the VMRS search) join this list with their
-// features, in their places.
 import { useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
@@ -28,6 +24,8 @@ import { AssociateEmployeeEvent } from "./bloc/user/user_event";
 import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
+import { VMRSRepository } from "./bloc/vmrs_search/vmrs_repository";
+import { VMRSSearchBloc } from "./bloc/vmrs_search/vmrs_search_bloc";
 import { MechanicVehicleInspectionTemplateListingBloc } from "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
 import { clearTreeData } from "./config/tree_data";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
@@ -94,6 +92,8 @@ export class AppRootObjects {
   readonly paperlessJobsBloc: PaperlessJobsBloc;
   /** Who is working at the selected facility. */
   readonly shopActivityBloc: ShopActivityBloc;
+  /** The selected tenant's VMRS codes, loaded by the first VMRS picker and searched by all. */
+  readonly vmrsSearchBloc: VMRSSearchBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
   /** The attachment uploads and deletions of this tree; new and empty at every restart, never closed. */
   readonly attachmentCubit = new AttachmentCubit();
@@ -170,6 +170,7 @@ export class AppRootObjects {
       this.userBloc,
     );
     this.shopActivityBloc = new ShopActivityBloc(this.authenticationBloc, this.userBloc);
+    this.vmrsSearchBloc = new VMRSSearchBloc(new VMRSRepository(), this.authenticationBloc, this.userBloc);
     this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
     this.inspectionTemplateListingBloc = new MechanicVehicleInspectionTemplateListingBloc(
       this.authenticationBloc,
@@ -201,6 +202,7 @@ export class AppRootObjects {
     this.paperlessBloc.close();
     this.paperlessJobsBloc.close();
     this.shopActivityBloc.close();
+    this.vmrsSearchBloc.close();
     this.logoutBloc.close();
     this.notificationsSearchBloc.close();
     this.inspectionTemplateListingBloc.close();

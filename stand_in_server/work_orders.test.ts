@@ -252,6 +252,29 @@ describe("new lines, quick work orders and undefers", () => {
     expect(codes(result)).toEqual([code]);
   });
 
+  test.each([
+    ["asked for", true, "vs-r-oos"],
+    ["not asked for", false, "vs-r-active"],
+    ["left out", undefined, "vs-r-active"],
+  ])("the line's vehicle status becomes the vehicle's own only when %s", async (_case, applied, status) => {
+    const truck402 = () => ctx.server.store.data.vehicleData.vehicles.find((v) => v.id === "vehicle-402");
+    expect(truck402()?.statusId).toBe("vs-r-active");
+    const result = await run(
+      ctx.server,
+      "createWorkOrderLineCommand",
+      {
+        ...main,
+        workOrderId: "wo-10491",
+        ...newLine,
+        vehicleStatusId: "vs-r-oos",
+        ...(applied === undefined ? {} : { isVehicleStatusAppliedToVehicle: applied }),
+      },
+      await tokenOf(emails.marcus),
+    );
+    data(result);
+    expect(truck402()?.statusId).toBe(status);
+  });
+
   test("open a quick work order with the next number, and refuse a number in use", async () => {
     const token = await tokenOf(emails.marcus);
     const quick = (workOrderNumber?: string) =>

@@ -397,6 +397,7 @@ interface NewLineArgs {
   assignedMechanicFacilityId?: string | null;
   autoClockIn?: boolean | null;
   isMechanicsEnabledToAddOtherMechanicsInPaperlessShop?: boolean | null;
+  isVehicleStatusAppliedToVehicle?: boolean | null;
 }
 
 /** A new line on `workOrder` from the add-job values, checked against the tenant's codes and limits. */
@@ -461,6 +462,11 @@ function addLine(
     assignments: [],
   };
   data(context).lines.push(line);
+  // The job's vehicle status becomes the vehicle's own only when the request asks for it.
+  if (args.isVehicleStatusAppliedToVehicle === true) {
+    const vehicle = context.store.data.vehicleData.vehicles.find((v) => v.id === workOrder.vehicleId);
+    if (vehicle) vehicle.statusId = args.vehicleStatusId;
+  }
   if (mechanic) {
     addAssignment(context, line, mechanic, {
       scheduledHours: line.totalEstimatedHours,

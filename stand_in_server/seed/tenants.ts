@@ -65,13 +65,15 @@ function configuration(
     paperless: boolean;
     employeePasswords: boolean;
     meterPrompt: TenantConfigurationRecord["common"]["meterPromptType"];
+    /** How many digits of a VMRS code the tenant works with: 3, 6 or 9. */
+    vmrsDigits: number;
   },
 ): TenantConfigurationRecord {
   return {
     fuel: { allowCrossFacilityFueling: true, isTrackingUtilization: false, isUsingChargeAccounts: true },
     part: { isChangeAdjustmentAuthorizationPermitted: true, isNegativePartsQuantityAllowed: false },
     workOrder: {
-      vmrsDigitsUsed: 3,
+      vmrsDigitsUsed: overrides.vmrsDigits,
       downtimeStatuses: {
         statuses: [
           { id: `dt-${code}-down`, code: "DOWN", description: "Vehicle Down", isTrackable: true },
@@ -137,12 +139,18 @@ export function seedTenants(): TenantRecord[] {
         paperless: true,
         employeePasswords: true,
         meterPrompt: "YES_WITH_WORK_ORDER_ALTERNATE_METER",
+        vmrsDigits: 9,
       }),
     },
     {
       id: harbor,
       name: "Harbor City Transit",
-      configuration: configuration("h", { paperless: false, employeePasswords: false, meterPrompt: "NO" }),
+      configuration: configuration("h", {
+        paperless: false,
+        employeePasswords: false,
+        meterPrompt: "NO",
+        vmrsDigits: 6,
+      }),
     },
   ];
 }

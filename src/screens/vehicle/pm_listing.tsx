@@ -1,7 +1,7 @@
 // A vehicle's PM schedules, one card each: code and description with the due status chip, and,
 // for a PM that is due at a facility where the user may edit work orders, the "Add Job For PM"
-// row, which the add-job workflow takes up once it is part of the app. A failed load shows its
-// failure with a retry.
+// row, which opens the add-job workflow with the PM's VMRS code and comes back to the list after
+// a job was added. A failed load shows its failure with a retry.
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ErrorIcon from "@mui/icons-material/Error";
 import {
@@ -23,14 +23,17 @@ import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import type { VehicleState } from "../../bloc/vehicle/vehicle_state";
-import { BlocProvider, useBlocState } from "../../core/bloc";
+import { BlocProvider, useBloc, useBlocState } from "../../core/bloc";
+import { useNavigator } from "../../core/navigation";
 import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
+import { Routes } from "../../model/routes";
 import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { doAddJobWorkflow } from "../work_orders/jobs/add_job_pages";
 
 export type VehiclePmBloc = SimpleResourceBloc<VehiclePmWithDueValues[], LoadVehiclePmWithDueValues>;
 
@@ -78,8 +81,16 @@ export function offersAddJob(
   return hasFacilityPermission(userState.selectedTenant, facilityId, OstralPermission.workOrdersEdit);
 }
 
-export function PMCard({ pm }: { pm: VehiclePmWithDueValues; onJobAdded?: () => void }): ReactNode {
-  const vehicleState = useBlocState(VehicleBloc) as VehicleState;
+export function PMCard({
+  pm,
+  onJobAdded,
+}: {
+  pm: VehiclePmWithDueValues;
+  onJobAdded?: () => void;
+}): ReactNode {
+  const vehicleBloc = useBloc(VehicleBloc);
+  const vehicleState = useBlocState(vehicleBloc) as VehicleState;
+  const navigator = useNavigator();
   const userState = useBlocState(UserBloc);
   const { width } = useScreenSize();
   const wide = width >= wideLayoutMinWidth;
@@ -108,8 +119,18 @@ export function PMCard({ pm }: { pm: VehiclePmWithDueValues; onJobAdded?: () => 
       {addJob ? (
         <>
           <Divider sx={{ mx: 2, my: 1 }} />
-          {/* The add-job workflow opens from here once it is part of the app. */}
-          <ListItemButton disabled>
+          <ListItemButton
+            data-testid="add-job-for-pm"
+            onClick={() =>
+              void doAddJobWorkflow(navigator, undefined, {
+                vehicleBloc,
+                isVehicleSelectable: false,
+                popBackTo: Routes.pmList,
+                ...(pm.pm?.vmrs === undefined ? {} : { vmrsCode: pm.pm.vmrs }),
+                ...(onJobAdded === undefined ? {} : { onJobAdded }),
+              })
+            }
+          >
             <ListItemText primary="Add Job For PM" />
             <ChevronRightIcon />
           </ListItemButton>

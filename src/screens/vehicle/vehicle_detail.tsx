@@ -79,6 +79,7 @@ import { Subheader } from "../widgets/subheader";
 import { TwoColumnList } from "../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_header_with_additional_widget";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { AddJobListTile } from "../work_orders/jobs/add_job_tile";
 import { DeferredJobsForVehicleCard } from "../work_orders/jobs/deferred_jobs/deferred_jobs_for_vehicle_card";
 import { driverReportListTile } from "./driver_report_list_tile";
 import { quickFuelEntryListTile } from "./fuel/quick_fuel_entry_list_tile";
@@ -220,6 +221,8 @@ vehicleDetailTiles.quickFuel = quickFuelEntryListTile;
 vehicleDetailTiles.tireInspection = tireInspectionTile;
 vehicleDetailTiles.brakeInspection = brakeInspectionTile;
 
+vehicleDetailTiles.addJob = ({ vehicleBloc }) => <AddJobListTile vehicleBloc={vehicleBloc} />;
+
 /** Counts of PMs that want attention: all due, and whether any is past due. */
 export function duePmCounts(pms: readonly VehiclePmWithDueValues[]): { due: number; pastDue: boolean } {
   const wanting: readonly PMDueStatus[] = [PMDueStatus.DUE_NOW, PMDueStatus.DUE_SOON, PMDueStatus.PAST_DUE];
@@ -312,11 +315,14 @@ export function getMenuOptions(context: VehicleTileContext, allOptions: boolean)
       : null,
   ];
   tools.push(tile(vehicleDetailTiles.history));
-  if (allOptions) tools.push(...further);
-  if (tools.length < 3) tools.push(...further.slice(0, 3 - tools.length));
+  // Only the entries that are shown count: an action the user may not use, or that no feature
+  // provides, leaves its place to the next one.
+  const shown = tools.filter((entry) => entry !== null);
+  const others = further.filter((entry) => entry !== null);
+  if (allOptions) shown.push(...others);
+  else if (shown.length < 3) shown.push(...others.slice(0, 3 - shown.length));
   return (
-    tools
-      .filter((entry) => entry !== null)
+    shown
       // The entries keep their places in the list.
       // biome-ignore lint/suspicious/noArrayIndexKey: see above
       .map((entry, index) => <Fragment key={index}>{entry}</Fragment>)

@@ -7,12 +7,10 @@ import type { ReactNode } from "react";
 import { useAppShell } from "../../core/app_shell";
 import type { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
-import { Routes } from "../../model/routes";
 import { ItemSelector } from "./item_selector";
-import { PickerPage } from "./picker_pages";
+import { vmrsSearchPage } from "./vmrs_search_page";
 
-/** The VMRS code search, pushed as the full screen "VMRSSearchScreen" at the level of major codes. */
-export const vmrsSearchPage = new PickerPage<WorkOrderVmrsCode, void>(Routes.VMRSSearchScreen);
+export { vmrsSearchPage };
 
 export interface WorkOrderVmrsCodeSelectorProps {
   onChange: (code: WorkOrderVmrsCode | undefined) => void;

@@ -52,6 +52,7 @@ function lineOnWorkOrder(tenantId: string, event: LineOnWorkOrderFields): LineOn
     autoClockIn: event.autoClockIn,
     isMechanicsEnabledToAddOtherMechanicsInPaperlessShop:
       event.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop,
+    isVehicleStatusAppliedToVehicle: event.isVehicleStatusAppliedToVehicle,
   };
 }
 
@@ -68,6 +69,7 @@ function firstLine(event: LineOnNewWorkOrderFields): NewLineValues {
       event.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop,
     assignedMechanicId: event.assignedMechanicId,
     assignedMechanicFacilityId: event.assignedMechanicFacilityId,
+    isVehicleStatusAppliedToVehicle: event.isVehicleStatusAppliedToVehicle,
   };
 }
 

@@ -188,6 +188,8 @@ export interface NewLineFields {
   /** The assigned mechanic is clocked on the new line at once. */
   readonly autoClockIn: boolean;
   readonly isMechanicsEnabledToAddOtherMechanicsInPaperlessShop?: boolean;
+  /** The job's vehicle status becomes the vehicle's own ("Update vehicle status"). */
+  readonly isVehicleStatusAppliedToVehicle?: boolean;
 }
 
 /** A new line on an existing work order. */

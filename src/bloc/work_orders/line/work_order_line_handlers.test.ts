@@ -393,6 +393,71 @@ describe("new lines, quick work orders and undefers", () => {
     },
   );
 
+  it.each([
+    [
+      "a new line",
+      "createWorkOrderLineCommand",
+      lineReply("createWorkOrderLine", { id: "line9" }),
+      (applied: boolean) =>
+        new CreateWorkOrderLineEvent({
+          ...newLine,
+          workOrderId: "wo1",
+          quantity: 1,
+          isVehicleStatusAppliedToVehicle: applied,
+        }),
+      (sent: Record<string, unknown>) => sent,
+    ],
+    [
+      "an undefer to an existing work order",
+      "undeferJobToExistingWorkOrderCommand",
+      lineReply("undeferJobToExistingWorkOrder", { id: "line9" }),
+      (applied: boolean) =>
+        new UndeferJobToExistingWorkOrderEvent({
+          ...newLine,
+          workOrderId: "wo1",
+          quantity: 1,
+          deferredJobId: "dj1",
+          isVehicleStatusAppliedToVehicle: applied,
+        }),
+      (sent: Record<string, unknown>) => sent,
+    ],
+    [
+      "a quick work order",
+      "createQuickWorkOrderCommand",
+      data({ createQuickWorkOrder: miniWorkOrderJson() }),
+      (applied: boolean) =>
+        new CreateQuickWorkOrderEvent({
+          ...newLine,
+          vehicleId: "veh1",
+          isVehicleStatusAppliedToVehicle: applied,
+        }),
+      (sent: Record<string, unknown>) => sent.workOrderLineInput as Record<string, unknown>,
+    ],
+    [
+      "an undefer to a new work order",
+      "undeferJobToNewWorkOrderCommand",
+      data({ undeferJobToNewWorkOrder: miniWorkOrderJson() }),
+      (applied: boolean) =>
+        new UndeferJobToNewWorkOrderEvent({
+          ...newLine,
+          deferredJobId: "dj1",
+          isVehicleStatusAppliedToVehicle: applied,
+        }),
+      (sent: Record<string, unknown>) => sent.undeferJobInput as Record<string, unknown>,
+    ],
+  ])(
+    "%s carries the vehicle status choice into the line's input",
+    async (_, operation, reply, event, lineOfInput) => {
+      for (const applied of [true, false]) {
+        const h = await lineHarness({ line: held() });
+        h.server.on(operation, reply);
+        await h.send(event(applied));
+        const [sent] = h.server.callsOf(operation) as Record<string, unknown>[];
+        expect(lineOfInput(sent as Record<string, unknown>).isVehicleStatusAppliedToVehicle).toBe(applied);
+      }
+    },
+  );
+
   it("a quick work order on a machine without a line succeeds with no line", async () => {
     const h = await lineHarness({ withJobs: false });
     h.server.on("createQuickWorkOrderCommand", miniWorkOrder);

@@ -33,6 +33,7 @@ export interface NewLineValues {
   repairCodeId?: string;
   vehicleStatusId?: string;
   vmrsId?: string;
+  isVehicleStatusAppliedToVehicle?: boolean;
 }
 
 export function fillNewLine<R>(b: RecordBuilder<typeof newLineFields, R>, values: NewLineValues): void {
@@ -46,4 +47,5 @@ export function fillNewLine<R>(b: RecordBuilder<typeof newLineFields, R>, values
     values.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
   b.assignedMechanicId = values.assignedMechanicId;
   b.assignedMechanicFacilityId = values.assignedMechanicFacilityId;
+  b.isVehicleStatusAppliedToVehicle = values.isVehicleStatusAppliedToVehicle;
 }

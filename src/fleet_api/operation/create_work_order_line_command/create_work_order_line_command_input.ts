@@ -17,7 +17,7 @@ export const lineOnWorkOrderFields = {
   assignedMechanicId: t.string,
   assignedMechanicFacilityId: t.string,
   autoClockIn: t.bool,
-  // Declared by the server's documents, but nothing in the app chooses it, so it is never set.
+  // The add-job form's "Update vehicle status" choice.
   isVehicleStatusAppliedToVehicle: t.bool,
   isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: t.bool,
 };
@@ -31,6 +31,7 @@ export interface LineOnWorkOrderValues {
   facilityId?: string | null;
   isMechanicsEnabledToAddOtherMechanicsInPaperlessShop?: boolean | null;
   isOutside?: boolean | null;
+  isVehicleStatusAppliedToVehicle?: boolean | null;
   quantity?: number | null;
   repairCodeId?: string | null;
   tenantId?: string | null;
@@ -52,6 +53,7 @@ interface LineOnWorkOrderSlots {
   assignedMechanicId: string | undefined;
   assignedMechanicFacilityId: string | undefined;
   autoClockIn: boolean | undefined;
+  isVehicleStatusAppliedToVehicle: boolean | undefined;
   isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: boolean | undefined;
 }
 
@@ -70,6 +72,8 @@ export function fillLineOnWorkOrder(b: LineOnWorkOrderSlots, values: LineOnWorkO
   if (values.assignedMechanicFacilityId != null)
     b.assignedMechanicFacilityId = values.assignedMechanicFacilityId;
   if (values.autoClockIn != null) b.autoClockIn = values.autoClockIn;
+  if (values.isVehicleStatusAppliedToVehicle != null)
+    b.isVehicleStatusAppliedToVehicle = values.isVehicleStatusAppliedToVehicle;
   if (values.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop != null) {
     b.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop =
       values.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;

@@ -1,0 +1,168 @@
+import { configureStore } from "@reduxjs/toolkit";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "react-redux";
+import { describe, expect, test } from "vitest";
+import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
+import { PaperlessStateClockedOut, PaperlessStateLoading } from "../../../bloc/time_clock/paperless_state";
+import type { UserStateLoaded } from "../../../bloc/user/user_state";
+import { data, OperationServer } from "../../../bloc/user/user_test_support";
+import { WorkOrderLineBloc } from "../../../bloc/work_orders/line/work_order_line_bloc";
+import { BlocProvider, Cubit } from "../../../core/bloc";
+import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
+import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { renderInShell } from "../../widgets/widget_test_support";
+import { AddJobForm } from "./add_job_form";
+import { AddJobFormModel } from "./add_job_form_model";
+import { addJobUser, type UserShape, vehicleOf, vmrsOf, workOrderOf } from "./add_job_test_support";
+
+class FakePaperless extends Cubit<unknown> {
+  set(state: unknown): void {
+    this.emit(state);
+  }
+}
+
+const brakes = vmrsOf("vm-13", 13, 0, 0, "Brakes");
+
+interface Setup {
+  readonly user?: UserShape;
+  readonly withCode?: boolean;
+  readonly deferredJobId?: string;
+  readonly workOrder?: ReturnType<typeof workOrderOf>;
+  readonly isWorkOrderSelectable?: boolean;
+  readonly ancillary?: { vmrsHours: number; lines: number };
+  readonly paperless?: unknown;
+}
+
+async function showForm(setup: Setup = {}) {
+  const server = new OperationServer();
+  const lines = setup.ancillary?.lines ?? 0;
+  server.on(
+    "getWorkOrderLineVmrsAncillaryDataCommand",
+    data({
+      getWorkOrderLineVmrsAncillaryData: {
+        vmrsHours: setup.ancillary?.vmrsHours ?? 2,
+        isOemWarranty: true,
+        existingWorkOrderLines: Array.from({ length: lines }, (_, i) => ({
+          ...(wire.fromServer(wire.miniWorkOrderLine) as object),
+          id: `l-${i}`,
+          lineNumber: i + 1,
+        })),
+      },
+    }),
+  );
+  const user = addJobUser(setup.user);
+  const machines = signedInTestMachines(server, user.user);
+  await machines.signedIn;
+  const userState = machines.userBloc.state as UserStateLoaded;
+  const paperless = new FakePaperless(setup.paperless ?? new PaperlessStateClockedOut({}));
+  const lineBloc = new WorkOrderLineBloc(undefined, machines.authenticationBloc, machines.userBloc, {
+    loadPaperlessShop: () => {},
+  });
+  const model = AddJobFormModel.create(
+    setup.workOrder,
+    vehicleOf(),
+    userState,
+    undefined,
+    setup.deferredJobId,
+    setup.withCode === false ? undefined : brakes,
+  );
+  renderInShell(
+    <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+      <AddJobForm isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true} model={model} />
+    </BlocProvider>,
+    (shell) => (
+      <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+        <Machines machines={machines}>
+          <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
+            {shell}
+          </BlocProvider>
+        </Machines>
+      </Provider>
+    ),
+  );
+  return { form: await screen.findByTestId("add-job-form"), paperless, server };
+}
+
+describe("the add-job form", () => {
+  test("without a VMRS code it shows only the vehicle and the VMRS code", async () => {
+    const { form } = await showForm({ withCode: false });
+    expect(within(form).getByText("T-100")).toBeDefined();
+    expect(within(form).getByText("No VMRS Code Selected")).toBeDefined();
+    expect(within(form).queryByText("Work Order Type")).toBeNull();
+    expect(within(form).queryByRole("button", { name: "ADD JOB" })).toBeNull();
+  });
+
+  test("what the server knows of the code: duplicate lines with their button, the chips and the zero-hours warning", async () => {
+    const { form } = await showForm({ ancillary: { vmrsHours: 0, lines: 2 } });
+    await within(form).findByText(/2 Duplicate Lines/);
+    expect(within(form).getByTestId("view-open-lines-key")).toBeDefined();
+    expect(within(form).getByText("Warranty")).toBeDefined();
+    expect(within(form).getByText(/estimated hours for this job is 0/)).toBeDefined();
+  });
+
+  test("no duplicate lines: the count 0 and no button", async () => {
+    const { form } = await showForm({ ancillary: { vmrsHours: 2, lines: 0 } });
+    await within(form).findByText(/0 Duplicate Lines/);
+    expect(within(form).queryByTestId("view-open-lines-key")).toBeNull();
+    expect(within(form).queryByText(/estimated hours/)).toBeNull();
+  });
+
+  test("a new work order: the type choice, the number field and the two codes; & Start follows the assignment", async () => {
+    const user = userEvent.setup();
+    const { form } = await showForm();
+    expect(within(form).getByRole("radio", { name: "New Default Work Order" })).toHaveProperty(
+      "checked",
+      true,
+    );
+    expect(within(form).getByTestId("priority-code-drop-down").textContent).toContain("P1");
+    expect(within(form).getByTestId("reason-code-drop-down").textContent).toContain("R1 - Breakdown");
+    expect(within(form).getByTestId("work-order-number-input-key")).toBeDefined();
+    const start = within(form).getByTestId("add-job-and-start-button-key");
+    expect(start.textContent).toBe("ADD JOB & START");
+    expect(start).toHaveProperty("disabled", false);
+    await user.click(within(form).getByRole("checkbox", { name: "Assign myself to this job" }));
+    expect(start).toHaveProperty("disabled", true);
+  });
+
+  test("& Start is disabled while the time clock is loading", async () => {
+    const loading = await showForm({ paperless: new PaperlessStateLoading({}) });
+    expect(within(loading.form).getByTestId("add-job-and-start-button-key")).toHaveProperty("disabled", true);
+  });
+
+  test("without the paperless shop, only the submit button", async () => {
+    const { form } = await showForm({ user: { paperless: false } });
+    expect(within(form).getByTestId("add-job-button-key").textContent).toBe("ADD JOB");
+    expect(within(form).queryByTestId("add-job-and-start-button-key")).toBeNull();
+  });
+
+  test("a user without an employee sees no assignment box and cannot start", async () => {
+    const { form } = await showForm({ user: { withEmployee: false } });
+    expect(within(form).queryByRole("checkbox", { name: "Assign myself to this job" })).toBeNull();
+    expect(within(form).getByTestId("add-job-and-start-button-key")).toHaveProperty("disabled", true);
+  });
+
+  test("an undefer reads UNDEFER and UNDEFER & START", async () => {
+    const { form } = await showForm({ deferredJobId: "dj-1" });
+    expect(within(form).getByTestId("add-job-button-key").textContent).toBe("UNDEFER");
+    expect(within(form).getByTestId("add-job-and-start-button-key").textContent).toBe("UNDEFER & START");
+  });
+
+  test("an existing work order at the tenant's maximum shows the line limit; without the choice there is no radio", async () => {
+    const { form } = await showForm({
+      workOrder: workOrderOf({ lineCount: 5 }),
+      isWorkOrderSelectable: false,
+    });
+    expect(within(form).queryByRole("radio")).toBeNull();
+    expect(form.textContent).toContain("Too many lines.  Only 5 allowed");
+    expect(within(form).queryByTestId("work-order-number-input-key")).toBeNull();
+  });
+
+  test("a number that is not numeric is refused under the field, and nothing is sent", async () => {
+    const user = userEvent.setup();
+    const { form, server } = await showForm({ user: { numbering: "USE_OWN_NUMERIC" } });
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(within(form).getByText("Work Order Number required")).toBeDefined());
+    expect(server.callsOf("createQuickWorkOrderCommand")).toEqual([]);
+  });
+});

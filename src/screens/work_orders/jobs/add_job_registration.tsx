@@ -1,0 +1,55 @@
+// Where the add-job screen and the VMRS picker are opened from, registered once at start-up;
+// each screen loads as its own chunk when first opened: the job page's "Add Job" and "Undefer",
+// the work order detail's "Add Job", the time clock's "Add Job" and every VMRS code selector.
+import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
+import { jobPages } from "../../job_details/job_slots";
+import { addJobPage } from "../../time_clock/time_clock_links";
+import { lazyScreen } from "../../widgets/lazy_screen";
+import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
+import { registerAddJob } from "../detail/work_order_add_job";
+import { addJobScreen, doAddJobWorkflow } from "./add_job_pages";
+
+const VMRSSearchScreen = lazyScreen<{ onPicked: (code: WorkOrderVmrsCode) => void }>(
+  () => import("../../vmrs_search/vmrs_search"),
+  "VMRSSearchScreen",
+);
+
+/** Registers the add-job openers and the VMRS picker; the returned function takes them away. */
+export function registerAddJobPages(): () => void {
+  const unregister = [
+    vmrsSearchPage.register(({ pick }) => <VMRSSearchScreen onPicked={pick} />),
+    jobPages.addJob.register(({ line, deferredJob, fromDeferredJobCard }) => {
+      const workOrder = line.workOrder;
+      const vehicle = workOrder.vehicle;
+      const shared = { isVehicleSelectable: false, ...(vehicle === undefined ? {} : { vehicle }) };
+      if (deferredJob === undefined) return addJobScreen(workOrder, shared);
+      const undeferral = {
+        ...shared,
+        deferredJobId: deferredJob.id,
+        workOrderLineContext: line,
+        ...(line.vmrs === undefined ? {} : { vmrsCode: line.vmrs }),
+      };
+      // A deferred job card lends its loaded vehicle and offers its own target work order (none:
+      // a new one); the page answers with what it created, which the card's listing reads.
+      if (fromDeferredJobCard !== undefined) {
+        return addJobScreen(fromDeferredJobCard.workOrder, {
+          ...undeferral,
+          vehicleBloc: fromDeferredJobCard.vehicleBloc,
+        });
+      }
+      return addJobScreen(workOrder, undeferral);
+    }),
+    registerAddJob(({ navigator, workOrder, onJobAdded }) => {
+      void doAddJobWorkflow(navigator, workOrder, {
+        isWorkOrderSelectable: false,
+        isVehicleSelectable: false,
+        onJobAdded,
+        ...(workOrder.vehicle === undefined ? {} : { vehicle: workOrder.vehicle }),
+      });
+    }),
+    addJobPage.register(() => addJobScreen(undefined, {})),
+  ];
+  return () => {
+    for (const take of unregister) take();
+  };
+}
