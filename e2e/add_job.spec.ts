@@ -77,6 +77,8 @@ for (const viewport of viewports) {
       const errors = await startSignedIn(page, standIn, appUrl, ...priya);
       const before = (await openWorkOrdersOf(standIn, "305")).map((w) => w.number);
       await openTruck305(page);
+      // The vehicle's menu lists every action; its Tools card only the first three.
+      await page.getByRole("button", { name: "Menu" }).click();
       await page.getByTestId("vehicle-detail-add-job-option-key").click();
 
       const screen = topPage(page);
@@ -128,9 +130,11 @@ for (const viewport of viewports) {
       const drawer = await openDrawer(page);
       await drawer.getByTestId("paperless-shop-menu-option").click();
       await page.getByTestId("start-job-button").click();
+      await page.getByTestId("backdrop-toggle-button").click();
       await page.getByTestId("jobs-search-selector").click();
       await page.getByTestId("deferred-key").click();
-      await page.getByTestId("deferred-job-card-dj-10465-2").getByRole("button").click();
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("deferred-job-card-dj-10465-2").getByRole("button").first().click();
 
       const job = topPage(page);
       await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();

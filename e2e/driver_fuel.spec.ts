@@ -25,7 +25,7 @@ async function openFromTruck214Menu(page: Page, entry: string): Promise<void> {
   await expect(topPage(page).getByRole("heading", { name: "Vehicle", exact: true })).toBeVisible();
   await expect(topPage(page).getByTestId("vehicle-detail")).toContainText("148212.4");
   await topPage(page).getByTestId("vehicle_menu_key").click();
-  await topPage(page).getByRole("button", { name: entry }).click();
+  await topPage(page).getByTestId("scaffold-menu-entries").getByRole("button", { name: entry }).click();
 }
 
 /** The fuel entry's request as the stand-in received it: its variables. */

@@ -501,16 +501,21 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
     </KeyboardDismisser>
   );
 
-  if (isDetailView) return body;
+  // The menu of every action: on the vehicle's own page, and beside the search's results when the
+  // vehicle is shown there (the pane's corner is the screen's).
+  const withMenu = (
+    <ScaffoldWithMenu
+      bodyBuilder={() => body}
+      menuVisibilityTest={() => vehicleState.vehicle !== undefined}
+      menuEntriesBuilder={() => (context === undefined ? [] : getMenuOptions(context, true))}
+      menuTitle="Menu"
+      menuButtonKey="vehicle_menu_key"
+    />
+  );
+  if (isDetailView) return withMenu;
   return (
     <AppPage title={strings.vehicle} leading={<BackButton />}>
-      <ScaffoldWithMenu
-        bodyBuilder={() => body}
-        menuVisibilityTest={() => vehicleState.vehicle !== undefined}
-        menuEntriesBuilder={() => (context === undefined ? [] : getMenuOptions(context, true))}
-        menuTitle="Menu"
-        menuButtonKey="vehicle_menu_key"
-      />
+      {withMenu}
     </AppPage>
   );
 }
