@@ -4,11 +4,10 @@
 // (Tab, Enter and typing), and axe checks each screen passed.
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "../accessibility";
-import { startSignedIn, viewports } from "../app_session";
+import { startSignedIn, topPage, viewports } from "../app_session";
 import { expect, test } from "../fixtures";
 import { tabTo } from "../keyboard";
 
-const topPage = (page: Page) => page.locator('[data-nav-page="top"]');
 const cards = (page: Page) => page.locator('[data-testid^="mechanic-card-"]');
 
 /** Signs the mechanic of card `number` in with `password` and out again, by keyboard only. */
