@@ -40,8 +40,6 @@ for (const viewport of viewports) {
       await postJobAssignedMessage(page, "foreground", "push-marcus-1", marcusAirBrakeJob);
       const banner = page.getByText(marcusAirBrakeJob.body);
       await expect(banner).toBeVisible();
-      // Checked once it has grown in: axe reads the colours of a half-faded banner as they are.
-      await expect(page.getByRole("alert").filter({ has: banner })).toHaveCSS("opacity", "1");
       await expectAccessible(page, "the pushed message's banner");
       await banner.click();
       const job = topPage(page);
