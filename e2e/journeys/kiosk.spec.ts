@@ -1,12 +1,13 @@
 // A shop's kiosk through the day: the owner of the Main Shop's kiosks starts Bay 3 Kiosk; Priya
 // and then Marcus sign in on their cards and out again in turn, each time moving to the front of
 // the cards; End Kiosk Mode signs the device out. Every mechanic's step is by keyboard alone
-// (Tab, Enter and typing), and axe checks each screen passed.
+// (Tab, Enter and typing), and each screen passed is checked (built, and accessible to axe).
 import type { Page } from "@playwright/test";
-import { expectAccessible } from "../accessibility";
-import { startSignedIn, topPage, viewports } from "../app_session";
+import { topPage, viewports } from "../app_session";
 import { expect, test } from "../fixtures";
 import { tabTo } from "../keyboard";
+import { openKioskListAsOwner } from "../kiosk_pages";
+import { checkScreen } from "./screen_checks";
 
 const cards = (page: Page) => page.locator('[data-testid^="mechanic-card-"]');
 
@@ -16,20 +17,19 @@ async function signInAndOutByKeyboard(page: Page, number: number, name: string, 
   await page.keyboard.press("Enter");
   const dialog = page.getByRole("dialog", { name: `Login as ${name}?` });
   await expect(dialog.getByLabel("Password")).toBeFocused();
-  await expectAccessible(page, `the sign-in dialog of ${name}`);
+  await checkScreen(page, `the sign-in dialog of ${name}`);
   await page.keyboard.type(password);
   await page.keyboard.press("Enter");
 
   await expect(topPage(page).getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
   const signOut = page.getByRole("button", { name: `Sign Out - ${name}` });
   await expect(signOut).toBeVisible();
-  await expect(page.getByTestId("destination-not-built")).toHaveCount(0);
-  await expectAccessible(page, `the time clock of ${name}'s kiosk session`);
+  await checkScreen(page, `the time clock of ${name}'s kiosk session`);
   await tabTo(page, signOut, 60);
   await page.keyboard.press("Enter");
   const confirm = page.getByRole("dialog", { name: "Sign Out?" });
   await expect(confirm).toBeVisible();
-  await expectAccessible(page, "the sign-out confirmation");
+  await checkScreen(page, "the sign-out confirmation");
   await tabTo(page, confirm.getByRole("button", { name: "OK" }));
   await page.keyboard.press("Enter");
   await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
@@ -45,28 +45,17 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       test.slow();
-      const errors = await startSignedIn(
-        page,
-        standIn,
-        appUrl,
-        "kiosk.main@riverside-fleet.example",
-        "demo-kiosk",
-      );
-      await page.getByRole("button", { name: "Open navigation menu" }).click();
-      await page.getByRole("button", { name: "Settings" }).click();
-      await page.getByRole("button", { name: "Kiosk Mode" }).click();
-      await expect(topPage(page).getByRole("heading", { name: "Kiosks" })).toBeVisible();
-      await expect(topPage(page).getByText("Bay 3 Kiosk")).toBeVisible();
-      await expectAccessible(page, "the kiosk list");
+      const errors = await openKioskListAsOwner(page, standIn, appUrl);
+      await checkScreen(page, "the kiosk list");
       await topPage(page).getByText("Bay 3 Kiosk").click();
       await expect(topPage(page).getByRole("heading", { name: "Kiosk", exact: true })).toBeVisible();
-      await expectAccessible(page, "the kiosk's page");
+      await checkScreen(page, "the kiosk's page");
       await topPage(page).getByRole("button", { name: "Start Kiosk" }).click();
 
       await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
       const seedOrder = [/Marcus Hale/, /Priya Nair/, /Tomasz Kowalski/, /Sam Ortiz/];
       await expect(cards(page)).toHaveText(seedOrder);
-      await expectAccessible(page, "the kiosk's mechanic selection");
+      await checkScreen(page, "the kiosk's mechanic selection");
 
       // The mechanic who signed in last comes first.
       await signInAndOutByKeyboard(page, 1003, "Priya Nair", "1357");
@@ -77,6 +66,7 @@ for (const viewport of viewports) {
       await tabTo(page, page.getByRole("button", { name: "End Kiosk Mode" }));
       await page.keyboard.press("Enter");
       await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+      await checkScreen(page, "the launch screen after kiosk mode");
       expect(errors).toEqual([]);
     });
   });
