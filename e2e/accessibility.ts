@@ -12,8 +12,25 @@ export interface AxeFinding {
   readonly targets: readonly string[];
 }
 
-/** The serious and critical violations axe finds on the page as it stands. */
+/**
+ * Waits until every transition and finite animation on the page has ended: axe reads the
+ * colours of a dialog or banner that is still fading in as they are at that moment. Endless
+ * ones (a spinner's turning) are left to run.
+ */
+async function settleTransitions(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/** The serious and critical violations axe finds on the page once its transitions have ended. */
 export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
+  await settleTransitions(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

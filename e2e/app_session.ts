@@ -56,6 +56,22 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await dialog.getByRole("button", { name: "Sign In" }).click();
 }
 
+/** The page on top of the navigator: the one the user sees. */
+export function topPage(page: Page) {
+  return page.locator('[data-nav-page="top"]');
+}
+
+/** Signs the signed-in user out through Settings, from any page. */
+export async function signOut(page: Page): Promise<void> {
+  const menu = page.getByRole("button", { name: "Open navigation menu" });
+  while (!(await menu.isVisible())) await topPage(page).getByRole("button", { name: "Back" }).click();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Sign Out" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "SIGN OUT" }).click();
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+}
+
 /** Opens the main drawer from the destination's app bar. */
 export async function openDrawer(page: Page) {
   await page.getByRole("button", { name: "Open navigation menu" }).click();

@@ -3,12 +3,9 @@
 // facility's employee and a wrong shop password are refused, the lead mechanic signs in with his and signs out again, back to
 // the selection with him first; End Kiosk Mode signs the device out.
 import type { Page } from "@playwright/test";
-import { signIn, start, startSignedIn } from "./app_session";
+import { topPage } from "./app_session";
 import { expect, test } from "./fixtures";
-
-function topPage(page: Page) {
-  return page.locator('[data-nav-page="top"]');
-}
+import { openKioskListAsOwner } from "./kiosk_pages";
 
 async function signInOnCard(page: Page, number: number, password: string): Promise<void> {
   await page.getByTestId(`mechanic-card-${number}`).click();
@@ -29,20 +26,8 @@ for (const size of [
       appUrl,
       standIn,
     }) => {
-      const errors = await startSignedIn(
-        page,
-        standIn,
-        appUrl,
-        "kiosk.main@riverside-fleet.example",
-        "demo-kiosk",
-      );
-
-      await page.getByRole("button", { name: "Open navigation menu" }).click();
-      await page.getByRole("button", { name: "Settings" }).click();
-      await page.getByRole("button", { name: "Kiosk Mode" }).click();
+      const errors = await openKioskListAsOwner(page, standIn, appUrl);
       const list = topPage(page);
-      await expect(list.getByRole("heading", { name: "Kiosks" })).toBeVisible();
-      await expect(list.getByText("Bay 3 Kiosk")).toBeVisible();
 
       await list.getByRole("button", { name: "Add Kiosk" }).click();
       const kiosk = topPage(page);

@@ -6,14 +6,36 @@ import { startSignedIn } from "./app_session";
 import { expect } from "./fixtures";
 import type { StandIn } from "./stand_in";
 
-/** Posts the "Job Assigned" message of work order 10482 line 2 (Priya's front brake pads). */
+/** A job as its "Job Assigned" push message names it. */
+export interface PushedJob {
+  readonly workOrderNumber: string;
+  readonly lineNumber: string;
+  readonly body: string;
+}
+
+/** Work order 10482 line 2: Priya's front brake pads on truck 214. */
+export const priyasBrakePadJob: PushedJob = {
+  workOrderNumber: "10482",
+  lineNumber: "2",
+  body: "WO 10482 line 2: Replace front brake pads",
+};
+
+/** Work order 10477 line 1: the air brake leak Marcus is assigned to. */
+export const marcusAirBrakeJob: PushedJob = {
+  workOrderNumber: "10477",
+  lineNumber: "1",
+  body: "WO 10477 line 1: Diagnose air brake leak",
+};
+
+/** Posts the "Job Assigned" message of `job` (by default Priya's front brake pads). */
 export async function postJobAssignedMessage(
   page: Page,
   kind: "foreground" | "opened",
   notificationId: string,
+  job: PushedJob = priyasBrakePadJob,
 ) {
   await page.evaluate(
-    ({ tenantId, facilityId, kind, notificationId }) => {
+    ({ tenantId, facilityId, kind, notificationId, job }) => {
       const channel = new BroadcastChannel("vruk.mobile/push");
       channel.postMessage({
         kind,
@@ -22,16 +44,16 @@ export async function postJobAssignedMessage(
           eventType: "JOB_ASSIGNED",
           tenantId,
           facilityId,
-          workOrderNumber: "10482",
-          lineNumber: "2",
-          lineId: "wol-10482-2",
+          workOrderNumber: job.workOrderNumber,
+          lineNumber: job.lineNumber,
+          lineId: `wol-${job.workOrderNumber}-${job.lineNumber}`,
           isRequestHelp: "false",
         },
-        notification: { title: "Job Assigned", body: "WO 10482 line 2: Replace front brake pads" },
+        notification: { title: "Job Assigned", body: job.body },
       });
       channel.close();
     },
-    { tenantId: riverside, facilityId: riversideMain, kind, notificationId },
+    { tenantId: riverside, facilityId: riversideMain, kind, notificationId, job },
   );
 }
 

@@ -1,12 +1,10 @@
 // The steps of the work order screens that several flows share: the work orders destination,
 // the search by number (letting in work orders without codes), and a work order's detail.
 import type { Page } from "@playwright/test";
-import { openDrawer } from "./app_session";
+import { openDrawer, topPage } from "./app_session";
 import { expect } from "./fixtures";
 
-export function topPage(page: Page) {
-  return page.locator('[data-nav-page="top"]');
-}
+export { topPage };
 
 export async function openWorkOrders(page: Page): Promise<void> {
   const drawer = await openDrawer(page);

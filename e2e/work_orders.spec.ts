@@ -6,7 +6,7 @@
 // home's "PM List" tile the planned-work search. Priya finds his assignment among her
 // notifications; on the job he works on he asks another mechanic for help.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
+import { openDrawer, signIn, signOut, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./stand_in";
 import { includeUnknownCodes, openWorkOrders, searchNumber, topPage } from "./work_order_pages";
@@ -163,17 +163,6 @@ for (const viewport of viewports) {
       expect(errors).toEqual([]);
     });
   });
-}
-
-/** Signs the signed-in user out through Settings, from any page. */
-async function signOut(page: Page): Promise<void> {
-  const menu = page.getByRole("button", { name: "Open navigation menu" });
-  while (!(await menu.isVisible())) await topPage(page).getByRole("button", { name: "Back" }).click();
-  const drawer = await openDrawer(page);
-  await drawer.getByRole("button", { name: "Settings" }).click();
-  await page.getByRole("button", { name: "Sign Out" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "SIGN OUT" }).click();
-  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
 }
 
 /** The bell's notifications of the signed-in user. */

@@ -1,4 +1,4 @@
-import { Button, Typography } from "@mui/material";
+import { Button, CircularProgress, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
@@ -27,6 +27,38 @@ describe("buildVRUKTheme", () => {
     expect(style.getPropertyValue("--variant-containedBg").toLowerCase()).toBe("#01579b");
     expect(style.getPropertyValue("--variant-containedColor").toLowerCase()).toBe("#ffffff");
     expect(style.textTransform).toBe("none");
+  });
+
+  it("draws a raised accent button a shade darker than the accent, its white label readable", () => {
+    render(
+      <ThemeProvider theme={buildVRUKTheme("android")}>
+        <Button variant="contained" color="secondary">
+          Start
+        </Button>
+        <Button variant="outlined" color="secondary">
+          Later
+        </Button>
+      </ThemeProvider>,
+    );
+    const raised = getComputedStyle(screen.getByRole("button", { name: "Start" }));
+    expect(raised.getPropertyValue("--variant-containedBg").toLowerCase()).toBe("#0277bd");
+    expect(raised.getPropertyValue("--variant-containedColor").toLowerCase()).toBe("#ffffff");
+    // An outlined accent button keeps the accent for its text.
+    const outlined = getComputedStyle(screen.getByRole("button", { name: "Later" }));
+    expect(outlined.getPropertyValue("--variant-outlinedColor").toLowerCase()).toBe("#0288d1");
+  });
+
+  it("names every spinner, unless the screen names it itself", () => {
+    render(
+      <ThemeProvider theme={buildVRUKTheme("web")}>
+        <CircularProgress />
+        <CircularProgress aria-label="Saving" />
+      </ThemeProvider>,
+    );
+    expect(screen.getAllByRole("progressbar").map((each) => each.getAttribute("aria-label"))).toEqual([
+      "Loading",
+      "Saving",
+    ]);
   });
 
   it("follows the platform only in its font", () => {

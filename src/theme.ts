@@ -74,7 +74,23 @@ export function buildVRUKTheme(platform: ThemePlatform = currentPlatform()): The
     },
     typography: blackTypography2014(platform),
     components: {
-      MuiButton: { defaultProps: { color: "primary" } },
+      MuiButton: {
+        defaultProps: { color: "primary" },
+        styleOverrides: {
+          root: {
+            // A raised accent button a shade darker than the accent, so that its white label stays
+            // readable (4.8:1) on it.
+            variants: [
+              {
+                props: { variant: "contained", color: "secondary" },
+                style: { "--variant-containedBg": lightBlue[800] },
+              },
+            ],
+          },
+        },
+      },
+      // A spinner is announced by name wherever it stands.
+      MuiCircularProgress: { defaultProps: { "aria-label": "Loading" } },
       // The app's lists hold buttons as often as items; as plain blocks they never put a button
       // where only a list item may stand, which screen readers would otherwise stumble over.
       MuiList: { defaultProps: { component: "div" } },

@@ -5,7 +5,7 @@ import { AggregateDashlet } from "../../fleet_api/model/output/aggregate_dashlet
 import { TableDashlet } from "../../fleet_api/model/output/table_dashlet";
 import { serializers } from "../../fleet_api/serializers";
 import { OstralStrings } from "../../l10n/ostral_strings";
-import { renderInShell } from "../widgets/widget_test_support";
+import { renderInShell, renderWithTheme } from "../widgets/widget_test_support";
 import {
   AggregateDashletDetailScreen,
   TabularDashletDetailList,
@@ -69,6 +69,24 @@ describe("the detail list", () => {
     },
   ])("$name", ({ dashlet, lines }) => {
     expect(shown(TabularDashletDetailViewModel.fromTableDashlet(dashlet))).toEqual(lines);
+  });
+
+  test("with the app's theme, each section's rows are a list of their own items", () => {
+    const dashlet = table([
+      { sectionName: "Main Shop", rows: [row("Unit 214", "$12.5"), row("Unit 187", "1")] },
+      { sectionName: "Eastgate", rows: [row("Unit 090", "7")] },
+    ]);
+    renderWithTheme(
+      <TabularDashletDetailList viewModel={TabularDashletDetailViewModel.fromTableDashlet(dashlet)} />,
+    );
+    const lists = within(screen.getByTestId("tabular-dashlet-detail-list")).getAllByRole("list");
+    expect(
+      lists.map((list) =>
+        within(list)
+          .getAllByRole("listitem")
+          .map((item) => item.textContent),
+      ),
+    ).toEqual([["Unit 214$12.5", "Unit 1871"], ["Unit 0907"]]);
   });
 
   test("a breakdown is one section named after it; without one it is headed Data Error", () => {

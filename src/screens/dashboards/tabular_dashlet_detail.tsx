@@ -1,7 +1,7 @@
 // The detail pages of a breakdown dashlet and of a table dashlet: the dashlet's rows as a
 // sectioned list of label and value pairs, values exactly as the server sent them. The
 // breakdown page also shows the server's total in a bar under the app bar.
-import { Box, Divider, List, ListItem, ListItemText, Typography } from "@mui/material";
+import { Box, List, ListItem, ListItemText, Typography } from "@mui/material";
 import { Fragment, type ReactNode } from "react";
 import type { AggregateDashlet } from "../../fleet_api/model/output/aggregate_dashlet";
 import type { TableDashlet } from "../../fleet_api/model/output/table_dashlet";
@@ -87,16 +87,21 @@ export function TabularDashletDetailList({
       {viewModel.headers.map((section) => (
         <Fragment key={section.title}>
           <Subheader text={section.title} />
-          {viewModel.rowsBySection(section.title).map((row, index) => (
-            // Rows are positional: the server's order, never reordered.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <Fragment key={index}>
-              {index > 0 && <Divider />}
-              <ListItem data-testid="tabular-dashlet-row">
+          {/* Each section's rows are a list of their own, read as one by screen readers. */}
+          <List component="ul" disablePadding>
+            {viewModel.rowsBySection(section.title).map((row, index, rows) => (
+              // Rows are positional: the server's order, never reordered.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <ListItem
+                key={index}
+                component="li"
+                data-testid="tabular-dashlet-row"
+                divider={index < rows.length - 1}
+              >
                 <ListItemText primary={row.label} secondary={row.value} />
               </ListItem>
-            </Fragment>
-          ))}
+            ))}
+          </List>
         </Fragment>
       ))}
     </List>

@@ -39,6 +39,9 @@ import { useKioskBlocFactory } from "./use_kiosk_bloc_factory";
 /** The width from which the screen is wide. */
 export const wideScreenWidth = 700;
 
+// White initials on a grey dark enough to read them by (4.6:1).
+const initialsColours = { bgcolor: "grey.600", color: "common.white" } as const;
+
 /** Up to three first letters of the name's words, as written. */
 export function initials(name: string | null | undefined): string {
   if (name === null || name === undefined) return "";
@@ -140,7 +143,7 @@ function MechanicSelection(): ReactNode {
             >
               <CardActionArea onClick={() => openLogin(employee)}>
                 <CardHeader
-                  avatar={<Avatar>{initials(employee.name)}</Avatar>}
+                  avatar={<Avatar sx={initialsColours}>{initials(employee.name)}</Avatar>}
                   title={employee.name ?? employee.abbreviation}
                   subheader={String(employee.number)}
                 />

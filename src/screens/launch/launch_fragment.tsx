@@ -2,7 +2,6 @@
 // configuration error and an out-of-date app. Titles and explanations are white, left-aligned.
 
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { lightBlue } from "@mui/material/colors";
 import { useMemo } from "react";
 import { useDispatch } from "react-redux";
 import { AppConfigBloc } from "../../bloc/app_config/app_config_bloc";
@@ -29,17 +28,9 @@ function Explained({ title, explanation }: { title: string; explanation: string 
   );
 }
 
-// A shade darker than the accent, so that its white label stays readable (4.8:1) on it.
-const launchButtonColour = lightBlue[800];
-
 function FullWidthButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
-      fullWidth
-      onClick={onClick}
-      sx={{ mt: 2, bgcolor: launchButtonColour, "&:hover": { bgcolor: lightBlue[900] } }}
-    >
+    <Button variant="contained" color="secondary" fullWidth onClick={onClick} sx={{ mt: 2 }}>
       {label.toUpperCase()}
     </Button>
   );

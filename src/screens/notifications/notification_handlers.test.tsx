@@ -21,6 +21,7 @@ import { UserAppNotification } from "../../fleet_api/model/output/user_app_notif
 import { type LocalPushMessageInput, LocalPushMessaging } from "../../platform/push/push_messaging";
 import {
   bannerBackground,
+  bannerText,
   handleNotification,
   type NotificationHandlerContext,
   registerNotificationHandlers,
@@ -177,6 +178,7 @@ describe("the push handlers", () => {
       title: "Defect Closed",
       message: "Mirror replaced",
       backgroundColor: bannerBackground,
+      textColor: bannerText,
     });
     expect(listEvents).toEqual([new ReloadPaginatedBloc(false), new ReloadPaginatedBloc(false)]);
 

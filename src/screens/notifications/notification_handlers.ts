@@ -1,8 +1,8 @@
 // What the app does with push messages, registered once by the main screen for a loaded user:
-// - a message received in the foreground shows a banner (its title and body on translucent
-//   grey) and refreshes the notifications list silently; a tap on the banner handles the
-//   message as a tapped one. A message without a notification part has nothing to show in a
-//   banner: it only refreshes the list.
+// - a message received in the foreground shows a banner (its title and body in dark text on
+//   translucent grey) and refreshes the notifications list silently; a tap on the banner
+//   handles the message as a tapped one. A message without a notification part has nothing to
+//   show in a banner: it only refreshes the list.
 // - a message whose tap brought the app back refreshes the list and is handled as tapped;
 // - the message that launched the app is handled as tapped.
 // A tapped message switches to its tenant, then opens its job (a job notification) or the
@@ -23,6 +23,9 @@ import { notificationsRouteName, pushNotificationsScreen } from "./notifications
 
 /** The banner's background: grey at 40 % opacity. */
 export const bannerBackground = "rgba(158, 158, 158, 0.4)";
+
+/** The banner's text: the dark body text, readable on the light translucent grey (white is not). */
+export const bannerText = "text.primary";
 
 export interface NotificationHandlerContext extends NotificationActionContext {
   /** Told of every push message that could not be converted (the crash reports). */
@@ -79,6 +82,7 @@ export function handleForegroundMessage(message: PushMessage, context: Notificat
       ...(part.title === undefined ? {} : { title: part.title }),
       message: part.body ?? "",
       backgroundColor: bannerBackground,
+      textColor: bannerText,
       onTap: () => handleBannerTap(message, context),
     });
   }
