@@ -91,8 +91,8 @@ export function TabularDashletDetailList({
           <List component="ul" disablePadding>
             {viewModel.rowsBySection(section.title).map((row, index, rows) => (
               // Rows are positional: the server's order, never reordered.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
               <ListItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 key={index}
                 component="li"
                 data-testid="tabular-dashlet-row"
