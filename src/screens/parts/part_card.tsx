@@ -91,7 +91,7 @@ export function PartCard({
       key="print"
       testId="part-card-print"
       icon={<PrintIcon />}
-      text="Print Labels"
+      text={strings.printLabelsDialogTitle}
       onClick={onPrint}
     />,
   ];
