@@ -40,7 +40,6 @@ import type { Part } from "../../fleet_api/model/output/part";
 import { PrintLabelsInput } from "../../fleet_api/operation/print_labels/print_labels_input";
 import { enabledBins } from "../../fleet_api_extensions/part_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
-import { deviceIsAndroid } from "../../platform/label_printer/label_printer";
 import { MobilePrintBloc, type PrinterStatusValue } from "../../services/print/mobile_print_bloc";
 import { isValidLabelQuantity, MobilePrintStatus, maxLabelQuantity } from "../../services/print/print";
 import { usePrintService } from "../../services/print/print_service_context";
@@ -184,7 +183,7 @@ function LabelForm({
   );
   const [quantityText, setQuantityText] = useState("");
   const [submitted, setSubmitted] = useState(false);
-  const android = deviceIsAndroid();
+  const android = service.isAndroid();
   const quantity = quantityOf(quantityText);
 
   const quantityError =

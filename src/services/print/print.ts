@@ -93,7 +93,8 @@ export function labelArguments(
 export class PrintService {
   constructor(
     private readonly channel: LabelPrinterChannel = zebraChannel(),
-    private readonly isAndroid: () => boolean = deviceIsAndroid,
+    /** Whether the device runs Android, where alone the printer app is reached. */
+    readonly isAndroid: () => boolean = deviceIsAndroid,
   ) {}
 
   /**
