@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
 import { type StandInServer, startStandInServer as startServer } from "../stand_in_server/http";
 import { demoUserPasswords } from "../stand_in_server/seed/demo_passwords";
+import type { PartTagRecord } from "../stand_in_server/seed/parts";
 import type { FailureSwitch, LoggedRequest } from "../stand_in_server/test_mode";
 
 export type { FailureSwitch, LoggedRequest };
@@ -25,6 +26,8 @@ export interface StandIn {
   requests(): Promise<LoggedRequest[]>;
   /** Makes the next request of an operation fail or wait (test mode). */
   failNext(failure: FailureSwitch): Promise<void>;
+  /** The part tags on the server's label print queue now. */
+  queuedPartTags(): PartTagRecord[];
   /** Signs a demo user in at the local sign-in endpoint. */
   signIn(email: string): Promise<{ accessToken: string; idToken: string }>;
   close(): Promise<void>;
@@ -73,6 +76,7 @@ export async function startStandInServer({
       needsTestMode("a failure switch");
       await postJson(`${server.url}/__test__/failures`, failure);
     },
+    queuedPartTags: () => structuredClone(server.store.data.parts.tags),
     async signIn(email) {
       const password = demoUserPasswords[email];
       if (password === undefined) throw new Error(`${email} is not a demo user`);
