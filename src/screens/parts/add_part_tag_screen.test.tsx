@@ -9,39 +9,38 @@ import { UserStateLoaded } from "../../bloc/user/user_state";
 import { BlocProvider } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
+import { binJson, partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../fleet_api/model/output/part";
 import type { PrintLabelsInput } from "../../fleet_api/operation/print_labels/print_labels_input";
 import { serializers } from "../../fleet_api/serializers";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { RecordingLabelPrinter } from "../../platform/label_printer/recording_label_printer";
+import type { JsonMap } from "../../services/graphql/exceptions";
 import { PrintService } from "../../services/print/print";
 import { PrintServiceContext } from "../../services/print/print_service_context";
 import { FakeUserBloc, renderInShell } from "../widgets/widget_test_support";
 import { PrintScreen } from "./add_part_tag_screen";
 
-const bin = (id: string, label: string | null, isEnabled = true) => ({ id, label, quantity: 1, isEnabled });
+const bin = (id: string, label: string | null, isEnabled = true) =>
+  binJson(id, 1, { label: label ?? undefined, isEnabled });
 
+/** BP-4707 with three stocking areas in use, one of them without a label. */
 function part(fields: Record<string, unknown> = {}): Part {
-  return serializers.deserialize(Part, {
-    id: "part-1",
-    partNumber: "BP-4707",
-    partDescription: "Brake pads",
-    partType: "part",
-    totalQuantity: 5,
-    attachments: [],
-    facility: { id: "f1", number: 1, isArchive: false },
-    binA: bin("binA", "A3-12"),
-    binB: bin("binB", "Back room"),
-    binC: bin("binC", null),
-    binD: bin("binD", null, false),
-    binE: bin("binE", "E-1", false),
-    binLocation: "Back room",
-    meanCost: 10,
-    sellingPrice: 12,
-    etag: "e1",
-    isLocked: false,
-    ...fields,
-  });
+  return serializers.deserialize(
+    Part,
+    partJson({
+      id: "part-1",
+      partNumber: "BP-4707",
+      partDescription: "Brake pads",
+      binA: bin("binA", "A3-12"),
+      binB: bin("binB", "Back room"),
+      binC: bin("binC", null),
+      binD: bin("binD", null, false),
+      binE: bin("binE", "E-1", false),
+      binLocation: "Back room",
+      ...fields,
+    }) as JsonMap,
+  );
 }
 
 interface Setup {

@@ -1,35 +1,34 @@
 import { firstValueFrom, lastValueFrom, toArray } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
+import { binJson, partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../fleet_api/model/output/part";
 import { serializers } from "../../fleet_api/serializers";
 import {
   fillLabelTemplate,
   RecordingLabelPrinter,
 } from "../../platform/label_printer/recording_label_printer";
+import type { JsonMap } from "../graphql/exceptions";
 import { MobilePrintBloc, statusQueryFailed } from "./mobile_print_bloc";
 import { MobilePrintStatus, PrintService } from "./print";
 
-const bin = (id: string, label: string | null, isEnabled = true) => ({ id, label, quantity: 1, isEnabled });
+const unused = { isEnabled: false };
 
+/** BP-4707 with one stocking area in use, no description and no bin location. */
 function part(fields: Record<string, unknown> = {}): Part {
-  return serializers.deserialize(Part, {
-    id: "part-1",
-    partNumber: "BP-4707",
-    partType: "part",
-    totalQuantity: 5,
-    attachments: [],
-    facility: { id: "f1", number: 1, isArchive: false },
-    binA: bin("binA", "A3-12"),
-    binB: bin("binB", null, false),
-    binC: bin("binC", null, false),
-    binD: bin("binD", null, false),
-    binE: bin("binE", null, false),
-    meanCost: 10,
-    sellingPrice: 12,
-    etag: "e1",
-    isLocked: false,
-    ...fields,
-  });
+  return serializers.deserialize(
+    Part,
+    partJson({
+      id: "part-1",
+      partNumber: "BP-4707",
+      binA: binJson("binA", 1, { label: "A3-12" }),
+      binB: binJson("binB", 0, unused),
+      binC: binJson("binC", 0, unused),
+      binD: binJson("binD", 0, unused),
+      binE: binJson("binE", 0, unused),
+      sellingPrice: 12,
+      ...fields,
+    }) as JsonMap,
+  );
 }
 
 function printerOn(android = true) {
