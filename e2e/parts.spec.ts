@@ -1,9 +1,11 @@
 // Parts end to end against the stand-in server: the lead mechanic finds BP-4707 by its number
 // and by a scanned code (answered in the typed-entry dialog), adjusts a stocking area with a
 // justification, edits and clears bin labels, adds a vendor reference (and is told when it
-// already exists) and opens the brake job kit; the mechanic sees the quantities read-only.
+// already exists) and opens the brake job kit; the mechanic sees the quantities read-only. With a
+// camera, the code is read from the camera's picture by the app's own decoder.
 import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
+import { barcodeImage, feedCamera } from "./camera_feed";
 import { expect, test } from "./fixtures";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
@@ -102,6 +104,38 @@ for (const viewport of viewports) {
       await page.getByTestId("part-row-part-kit-brake-axle").click();
       await expect(page.getByTestId("part-kit-view")).toContainText("KIT COMPONENTS");
       await expect(page.getByTestId("kit-component-part-bp-4707")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("the lead mechanic scans BP-4707's code with the camera and its detail opens", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      // Everything the scan needs comes from the app's own origin or the stand-in.
+      const elsewhere: string[] = [];
+      page.on("request", (request) => {
+        const host = new URL(request.url()).hostname;
+        if (
+          !["127.0.0.1", "localhost", "api.vruk.local"].includes(host) &&
+          !request.url().startsWith("data:")
+        )
+          elsewhere.push(request.url());
+      });
+      await feedCamera(page, await barcodeImage("BP-4707"));
+      await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await page.getByTestId("parts-home-barcode").click();
+      await expect(page.getByRole("heading", { name: "Part Detail", exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await expect(page.getByTestId("camera-scan-video")).toHaveCount(0);
+      await expect(page.getByTestId("typed-barcode-field")).toHaveCount(0);
+      expect(elsewhere).toEqual([]);
       expect(errors).toEqual([]);
     });
 
