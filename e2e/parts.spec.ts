@@ -151,6 +151,13 @@ for (const viewport of viewports) {
       await searchByText(page, "BP-4707");
       await page.getByTestId("part-row-part-bp-4707").click();
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      // A tablet shows the part beside the list; a phone opens its page.
+      if (viewport.width >= 700) {
+        await expect(page.getByTestId("detail-pane").getByTestId("part-card-number")).toBeVisible();
+        await expect(page.getByTestId("part-row-part-bp-4707")).toBeVisible();
+      } else {
+        await expect(page.getByRole("heading", { name: "Part Detail", exact: true })).toBeVisible();
+      }
       await expect(page.getByTestId("stocking-area-A")).toBeDisabled();
       await expect(page.getByTestId("part-description-field")).toBeDisabled();
       await openCardActions(page);

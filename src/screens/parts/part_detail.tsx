@@ -96,8 +96,14 @@ function rebasedEdits(edits: Edits | undefined, shown: Part): Edits {
   return { base: shown, info: carry(edits.info), quantities: carry(edits.quantities) };
 }
 
-/** The part detail page of a part picked from a list, with its own part machine. */
-export function PartDetailWithProviders({ miniPart }: { miniPart: MiniPart }): ReactNode {
+/** A part machine of its own for `miniPart`, loading it at once, around `children`. */
+export function PartDetailProviders({
+  miniPart,
+  children,
+}: {
+  miniPart: MiniPart;
+  children?: ReactNode;
+}): ReactNode {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const userBloc = useBloc(UserBloc);
   return (
@@ -109,10 +115,19 @@ export function PartDetailWithProviders({ miniPart }: { miniPart: MiniPart }): R
         return bloc;
       }}
     >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The part detail page of a part picked from a list, with its own part machine. */
+export function PartDetailWithProviders({ miniPart }: { miniPart: MiniPart }): ReactNode {
+  return (
+    <PartDetailProviders miniPart={miniPart}>
       <AppPage title="Part Detail" leading={<BackButton />}>
         <PartDetail partId={miniPart.id} />
       </AppPage>
-    </BlocProvider>
+    </PartDetailProviders>
   );
 }
 

@@ -46,9 +46,11 @@ import { AppPage, BackButton } from "../widgets/app_page";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { FeatureDiscovery, useFeatureDiscovery } from "../widgets/feature_discovery";
+import { MasterDetail } from "../widgets/master_detail";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { SearchSummary } from "../widgets/search_summary";
-import { PartDetailWithProviders } from "./part_detail";
+import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { PartDetail, PartDetailProviders, PartDetailWithProviders } from "./part_detail";
 
 /** The feature of the title's discovery overlay. */
 export const partsSearchToggleFeature = "parts-search-toggle-feature";
@@ -164,6 +166,9 @@ function PartSearchContent({
   const [barcodeMode, setBarcodeMode] = useState(startInBarcodeMode);
   const [text, setText] = useState("");
   const discovery = useFeatureDiscovery(partsSearchToggleFeature, !startInBarcodeMode);
+  const { width } = useScreenSize();
+  // On a wide screen a plain search shows the chosen part beside the list; a picker never does.
+  const twoPane = width >= wideLayoutMinWidth && onSelected === undefined;
 
   const openPart = (name: string, part: MiniPart) =>
     void shell.navigator.push(pageRoute({ name, content: <PartDetailWithProviders miniPart={part} /> }));
@@ -227,7 +232,7 @@ function PartSearchContent({
   const tap = (part: MiniPart) => {
     setSelected(part);
     if (onSelected !== undefined) onSelected(part);
-    else openPart("PartDetailScreen", part);
+    else if (!twoPane) openPart("PartDetailScreen", part);
   };
 
   const title = (
@@ -289,12 +294,28 @@ function PartSearchContent({
               />
             </Box>
             <Box sx={{ flex: 1, minHeight: 0 }}>
-              <StandardPartListing
-                criteria={criteria}
-                selected={selected}
-                onTap={tap}
-                emptyResultView={emptyResultView}
-                scannedCode={scannedCode}
+              <MasterDetail
+                twoPane={twoPane}
+                masterBuilder={() => (
+                  <StandardPartListing
+                    criteria={criteria}
+                    selected={selected}
+                    onTap={tap}
+                    emptyResultView={emptyResultView}
+                    scannedCode={scannedCode}
+                  />
+                )}
+                detailBuilder={() =>
+                  selected === undefined ? (
+                    <EmptyScreenIndicator icon={LibraryBooksIcon} message="Select a part" />
+                  ) : (
+                    <PartDetailProviders key={`part-detail-${selected.id}`} miniPart={selected}>
+                      <Box sx={{ height: "100%", overflowY: "auto" }}>
+                        <PartDetail partId={selected.id} />
+                      </Box>
+                    </PartDetailProviders>
+                  )
+                }
               />
             </Box>
           </Box>
