@@ -3,6 +3,7 @@
 // in the browser, printing at the device is offered as not available.
 import { signIn, start, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { searchPartsByText } from "./pages/part_search";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 
@@ -21,8 +22,7 @@ for (const viewport of viewports) {
       await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
       await start(page, standIn, appUrl);
       await signIn(page, ...lead);
-      await page.getByTestId("parts-home-search").click();
-      await page.getByTestId("part-search-field").fill("BP-4707");
+      await searchPartsByText(page, "BP-4707");
       await page.getByTestId("part-row-part-bp-4707").click();
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
       await page.getByTestId("part-card-header").click();

@@ -7,14 +7,10 @@ import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
 import { barcodeImage, feedCamera } from "./camera_feed";
 import { expect, test } from "./fixtures";
+import { searchPartsByText } from "./pages/part_search";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
-
-async function searchByText(page: Page, text: string): Promise<void> {
-  await page.getByTestId("parts-home-search").click();
-  await page.getByTestId("part-search-field").fill(text);
-}
 
 async function openCardActions(page: Page): Promise<void> {
   await page.getByTestId("part-card-header").click();
@@ -37,7 +33,7 @@ for (const viewport of viewports) {
       await expect(page.getByRole("heading", { name: "Part", exact: true })).toBeVisible();
 
       // By its number: the row of BP-4707.
-      await searchByText(page, "BP-4707");
+      await searchPartsByText(page, "BP-4707");
       await expect(page.getByTestId("part-row-part-bp-4707")).toContainText("Part Number: BP-4707");
       await page.getByRole("button", { name: "Back" }).click();
 
@@ -100,7 +96,7 @@ for (const viewport of viewports) {
       // The brake job kit lists its components.
       await page.getByRole("button", { name: "Back" }).click();
       await page.getByRole("button", { name: "Back" }).click();
-      await searchByText(page, "KIT-BRAKE");
+      await searchPartsByText(page, "KIT-BRAKE");
       await page.getByTestId("part-row-part-kit-brake-axle").click();
       await expect(page.getByTestId("part-kit-view")).toContainText("KIT COMPONENTS");
       await expect(page.getByTestId("kit-component-part-bp-4707")).toBeVisible();
@@ -148,7 +144,7 @@ for (const viewport of viewports) {
       await start(page, standIn, appUrl);
       await signIn(page, ...mechanic);
       await expect(page.getByRole("heading", { name: "Part", exact: true })).toBeVisible();
-      await searchByText(page, "BP-4707");
+      await searchPartsByText(page, "BP-4707");
       await page.getByTestId("part-row-part-bp-4707").click();
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
       // A tablet shows the part beside the list; a phone opens its page.
