@@ -1,6 +1,7 @@
 // A camera for end-to-end tests: the page's `getUserMedia` answers the picture of a canvas on
 // which the image of a barcode is drawn, redrawn ten times a second so that the stream keeps
-// delivering frames. It is put in place before the app's first script runs; the app is built as
+// delivering frames; the page's root element gets `data-camera-stopped` once the app stops the
+// camera. It is put in place before the app's first script runs; the app is built as
 // it ships and reads the code through its own decoder.
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
@@ -25,13 +26,15 @@ export async function barcodeImage(text: string): Promise<string> {
   return `data:image/png;base64,${bytes.toString("base64")}`;
 }
 
-/** Makes the page's camera show `image` (a data address) on white. */
-export async function feedCamera(page: Page, image: string): Promise<void> {
+/** Makes the page's camera show `image` (a data address) on white, or white alone without one. */
+export async function feedCamera(page: Page, image: string | null): Promise<void> {
   await page.addInitScript((source) => {
     const open = async (): Promise<MediaStream> => {
       const picture = new Image();
-      picture.src = source;
-      await picture.decode();
+      if (source !== null) {
+        picture.src = source;
+        await picture.decode();
+      }
       const canvas = document.createElement("canvas");
       canvas.width = 640;
       canvas.height = 480;
@@ -40,6 +43,7 @@ export async function feedCamera(page: Page, image: string): Promise<void> {
       const draw = () => {
         context.fillStyle = "white";
         context.fillRect(0, 0, canvas.width, canvas.height);
+        if (source === null) return;
         const scale = Math.min(1, (canvas.width - 80) / picture.width);
         const width = picture.width * scale;
         const height = picture.height * scale;
@@ -47,7 +51,16 @@ export async function feedCamera(page: Page, image: string): Promise<void> {
       };
       draw();
       setInterval(draw, 100);
-      return canvas.captureStream(10);
+      const stream = canvas.captureStream(10);
+      // The page records whether the app let the camera go.
+      for (const track of stream.getTracks()) {
+        const stop = track.stop.bind(track);
+        track.stop = () => {
+          document.documentElement.dataset.cameraStopped = "true";
+          stop();
+        };
+      }
+      return stream;
     };
     Object.defineProperty(navigator, "mediaDevices", {
       configurable: true,

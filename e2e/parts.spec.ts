@@ -130,9 +130,29 @@ for (const viewport of viewports) {
       });
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
       await expect(page.getByTestId("camera-scan-video")).toHaveCount(0);
+      await expect(page.locator("html")).toHaveAttribute("data-camera-stopped", "true");
       await expect(page.getByTestId("typed-barcode-field")).toHaveCount(0);
       expect(elsewhere).toEqual([]);
       expect(errors).toEqual([]);
+    });
+
+    test("a scan cancelled in front of the camera asks the server nothing", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      await feedCamera(page, null);
+      await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await page.getByTestId("parts-home-barcode").click();
+      await expect(page.getByTestId("camera-scan-video")).toBeVisible();
+      await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+      await expect(page.getByTestId("camera-scan-video")).toHaveCount(0);
+      await expect(page.locator("html")).toHaveAttribute("data-camera-stopped", "true");
+      await expect(page.getByText("Parts Results - Barcode")).toBeVisible();
+      const lookups = (await standIn.requests()).filter((request) => request.operationName === "lookupPart");
+      expect(lookups).toEqual([]);
     });
 
     test("the mechanic sees BP-4707 read-only, with only printing and purchases on its card", async ({
