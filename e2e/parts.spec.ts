@@ -13,8 +13,11 @@ const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 
 async function openCardActions(page: Page): Promise<void> {
-  await page.getByTestId("part-card-header").click();
-  await expect(page.getByTestId("part-card-print")).toBeVisible();
+  const header = page.getByTestId("part-card-header");
+  await header.click();
+  await expect(header).toHaveAttribute("aria-expanded", "true");
+  // The last row shows once the list has unfolded.
+  await expect(page.getByTestId("part-card-view-purchases")).toBeVisible();
 }
 
 for (const viewport of viewports) {
