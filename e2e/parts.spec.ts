@@ -1,22 +1,23 @@
 // Parts end to end against the stand-in server: the lead mechanic finds BP-4707 by its number
 // and by a scanned code (answered in the typed-entry dialog), adjusts a stocking area with a
 // justification, edits and clears bin labels, adds a vendor reference (and is told when it
-// already exists) and opens the brake job kit; the mechanic sees the quantities read-only.
+// already exists) and opens the brake job kit; the mechanic sees the quantities read-only. With a
+// camera, the code is read from the camera's picture by the app's own decoder.
 import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
+import { barcodeImage, feedCamera } from "./camera_feed";
 import { expect, test } from "./fixtures";
+import { searchPartsByText } from "./pages/part_search";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 
-async function searchByText(page: Page, text: string): Promise<void> {
-  await page.getByTestId("parts-home-search").click();
-  await page.getByTestId("part-search-field").fill(text);
-}
-
 async function openCardActions(page: Page): Promise<void> {
-  await page.getByTestId("part-card-header").click();
-  await expect(page.getByTestId("part-card-print")).toBeVisible();
+  const header = page.getByTestId("part-card-header");
+  await header.click();
+  await expect(header).toHaveAttribute("aria-expanded", "true");
+  // The last row shows once the list has unfolded.
+  await expect(page.getByTestId("part-card-view-purchases")).toBeVisible();
 }
 
 for (const viewport of viewports) {
@@ -35,7 +36,7 @@ for (const viewport of viewports) {
       await expect(page.getByRole("heading", { name: "Part", exact: true })).toBeVisible();
 
       // By its number: the row of BP-4707.
-      await searchByText(page, "BP-4707");
+      await searchPartsByText(page, "BP-4707");
       await expect(page.getByTestId("part-row-part-bp-4707")).toContainText("Part Number: BP-4707");
       await page.getByRole("button", { name: "Back" }).click();
 
@@ -98,11 +99,63 @@ for (const viewport of viewports) {
       // The brake job kit lists its components.
       await page.getByRole("button", { name: "Back" }).click();
       await page.getByRole("button", { name: "Back" }).click();
-      await searchByText(page, "KIT-BRAKE");
+      await searchPartsByText(page, "KIT-BRAKE");
       await page.getByTestId("part-row-part-kit-brake-axle").click();
       await expect(page.getByTestId("part-kit-view")).toContainText("KIT COMPONENTS");
       await expect(page.getByTestId("kit-component-part-bp-4707")).toBeVisible();
       expect(errors).toEqual([]);
+    });
+
+    test("the lead mechanic scans BP-4707's code with the camera and its detail opens", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      // Everything the scan needs comes from the app's own origin or the stand-in.
+      const elsewhere: string[] = [];
+      page.on("request", (request) => {
+        const host = new URL(request.url()).hostname;
+        if (
+          !["127.0.0.1", "localhost", "api.vruk.local"].includes(host) &&
+          !request.url().startsWith("data:")
+        )
+          elsewhere.push(request.url());
+      });
+      await feedCamera(page, await barcodeImage("BP-4707"));
+      await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await page.getByTestId("parts-home-barcode").click();
+      await expect(page.getByRole("heading", { name: "Part Detail", exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await expect(page.getByTestId("camera-scan-video")).toHaveCount(0);
+      await expect(page.locator("html")).toHaveAttribute("data-camera-stopped", "true");
+      await expect(page.getByTestId("typed-barcode-field")).toHaveCount(0);
+      expect(elsewhere).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+    test("a scan cancelled in front of the camera asks the server nothing", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      await feedCamera(page, null);
+      await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await page.getByTestId("parts-home-barcode").click();
+      await expect(page.getByTestId("camera-scan-video")).toBeVisible();
+      await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+      await expect(page.getByTestId("camera-scan-video")).toHaveCount(0);
+      await expect(page.locator("html")).toHaveAttribute("data-camera-stopped", "true");
+      await expect(page.getByText("Parts Results - Barcode")).toBeVisible();
+      const lookups = (await standIn.requests()).filter((request) => request.operationName === "lookupPart");
+      expect(lookups).toEqual([]);
     });
 
     test("the mechanic sees BP-4707 read-only, with only printing and purchases on its card", async ({
@@ -114,9 +167,16 @@ for (const viewport of viewports) {
       await start(page, standIn, appUrl);
       await signIn(page, ...mechanic);
       await expect(page.getByRole("heading", { name: "Part", exact: true })).toBeVisible();
-      await searchByText(page, "BP-4707");
+      await searchPartsByText(page, "BP-4707");
       await page.getByTestId("part-row-part-bp-4707").click();
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      // A tablet shows the part beside the list; a phone opens its page.
+      if (viewport.width >= 700) {
+        await expect(page.getByTestId("detail-pane").getByTestId("part-card-number")).toBeVisible();
+        await expect(page.getByTestId("part-row-part-bp-4707")).toBeVisible();
+      } else {
+        await expect(page.getByRole("heading", { name: "Part Detail", exact: true })).toBeVisible();
+      }
       await expect(page.getByTestId("stocking-area-A")).toBeDisabled();
       await expect(page.getByTestId("part-description-field")).toBeDisabled();
       await openCardActions(page);

@@ -11,6 +11,7 @@ import { build, type Plugin } from "vite";
 import { type StandInServer, startStandInServer as startServer } from "../stand_in_server/http";
 import { demoUserPasswords } from "../stand_in_server/seed/demo_passwords";
 import type { InspectionData } from "../stand_in_server/seed/inspections";
+import type { PartTagRecord } from "../stand_in_server/seed/parts";
 import type { FailureSwitch, LoggedRequest } from "../stand_in_server/test_mode";
 
 export type { FailureSwitch, LoggedRequest };
@@ -28,6 +29,8 @@ export interface StandIn {
   failNext(failure: FailureSwitch): Promise<void>;
   /** The brake and tire inspections the server holds now. */
   recordedInspections(): Pick<InspectionData, "brakeInspections" | "tireInspections">;
+  /** The part tags on the server's label print queue now. */
+  queuedPartTags(): PartTagRecord[];
   /** Signs a demo user in at the local sign-in endpoint. */
   signIn(email: string): Promise<{ accessToken: string; idToken: string }>;
   /** Runs a GraphQL document as the demo user `email`; gives the reply's "data" (none on errors). */
@@ -82,6 +85,7 @@ export async function startStandInServer({
       const { brakeInspections, tireInspections } = server.store.data.inspections;
       return structuredClone({ brakeInspections, tireInspections });
     },
+    queuedPartTags: () => structuredClone(server.store.data.parts.tags),
     async signIn(email) {
       const password = demoUserPasswords[email];
       if (password === undefined) throw new Error(`${email} is not a demo user`);

@@ -215,6 +215,10 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("formValidationHintMaxLength", { field, maximum });
   }
 
+  labelQuantityMaximum(field: string, maximum: number): string {
+    return this.message("labelQuantityMaximum", { field, maximum });
+  }
+
   missingFieldValidationError(field: string): string {
     return this.message("missingFieldValidationError", { field });
   }

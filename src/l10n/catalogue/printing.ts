@@ -12,6 +12,7 @@ export const printingEnglish = {
   bluetoothPrintOptionIOS: "Bluetooth Print (Not available on iOS)",
   findingPrinterStatusMessage: "Finding printer status",
   genericAddPartTagFailureMessage: "Failed to add part tags",
+  labelQuantityMaximum: "{field} cannot be more than {maximum}",
   openZebraPrintConnectButtonText: "Open Zebra PrintConnect",
   print: "Print",
   printerStatusNotConnected: "Could not connect to printer",

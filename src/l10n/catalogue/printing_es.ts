@@ -14,6 +14,7 @@ export const printingSpanish: Translation<typeof printingEnglish> = {
   bluetoothPrintOptionIOS: "Impresión por Bluetooth (no disponible en iOS)",
   findingPrinterStatusMessage: "Buscando el estado de la impresora",
   genericAddPartTagFailureMessage: "No se pudieron agregar las etiquetas de pieza",
+  labelQuantityMaximum: "{field} no puede ser mayor que {maximum}",
   openZebraPrintConnectButtonText: "Abrir Zebra PrintConnect",
   print: "Imprimir",
   printerStatusNotConnected: "No se pudo conectar con la impresora",

@@ -14,6 +14,7 @@ export const printingFrench: Translation<typeof printingEnglish> = {
   bluetoothPrintOptionIOS: "Impression Bluetooth (non disponible sur iOS)",
   findingPrinterStatusMessage: "Recherche de l'état de l'imprimante",
   genericAddPartTagFailureMessage: "Impossible d'ajouter les étiquettes de pièce",
+  labelQuantityMaximum: "{field} ne peut pas dépasser {maximum}",
   openZebraPrintConnectButtonText: "Ouvrir Zebra PrintConnect",
   print: "Imprimer",
   printerStatusNotConnected: "Impossible de se connecter à l'imprimante",

@@ -1,6 +1,7 @@
 // The bin numbers of a part: the label of each stocking area A to E, at most ten characters.
 // Saving goes through the part machine of the detail that opened the page; a label emptied by
-// the user is sent as cleared. Leaving with unsaved changes asks first.
+// the user is sent as cleared. Leaving with unsaved changes asks first. Only a user who may change
+// parts in the part's facility gets the form.
 import { Box, Button, DialogActions, DialogContent, DialogContentText, TextField } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { PartBloc } from "../../bloc/parts/part_bloc";
@@ -12,6 +13,7 @@ import type { Part } from "../../fleet_api/model/output/part";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { showSavingDialog } from "../widgets/saving_dialog";
+import { PartUpdateAccess } from "./part_update_access";
 
 const areas = ["A", "B", "C", "D", "E"] as const;
 
@@ -57,40 +59,42 @@ export function EditBinNumbersScreen({ part }: { part: Part }): ReactNode {
 
   return (
     <AppPage title={strings.editBinNumbersScreenTitle} leading={<BackButton />}>
-      <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }} data-testid="edit-bin-numbers">
-        {areas.map((area) => (
-          <TextField
-            key={area}
-            label={strings.stockingAreaLabel(area)}
-            value={edited[`bin${area}`].label ?? ""}
-            onChange={(event) => {
-              const text = event.target.value.slice(0, 10);
-              setEdited(
-                edited.rebuild((b) => {
-                  b[`bin${area}`].label = text === "" ? undefined : text;
-                }),
-              );
-            }}
-            slotProps={{
-              inputLabel: { shrink: true },
-              htmlInput: { maxLength: 10, "data-testid": `bin-label-${area}` },
-            }}
-          />
-        ))}
-        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
-          <Button disabled={!dirty} onClick={() => shell.navigator.pop(undefined)}>
-            {strings.cancel.toUpperCase()}
-          </Button>
-          <Button
-            variant="contained"
-            disabled={!dirty}
-            onClick={() => void save()}
-            data-testid="bin-labels-save"
-          >
-            {strings.save.toUpperCase()}
-          </Button>
+      <PartUpdateAccess facilityId={part.facility.id}>
+        <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }} data-testid="edit-bin-numbers">
+          {areas.map((area) => (
+            <TextField
+              key={area}
+              label={strings.stockingAreaLabel(area)}
+              value={edited[`bin${area}`].label ?? ""}
+              onChange={(event) => {
+                const text = event.target.value.slice(0, 10);
+                setEdited(
+                  edited.rebuild((b) => {
+                    b[`bin${area}`].label = text === "" ? undefined : text;
+                  }),
+                );
+              }}
+              slotProps={{
+                inputLabel: { shrink: true },
+                htmlInput: { maxLength: 10, "data-testid": `bin-label-${area}` },
+              }}
+            />
+          ))}
+          <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
+            <Button disabled={!dirty} onClick={() => shell.navigator.pop(undefined)}>
+              {strings.cancel.toUpperCase()}
+            </Button>
+            <Button
+              variant="contained"
+              disabled={!dirty}
+              onClick={() => void save()}
+              data-testid="bin-labels-save"
+            >
+              {strings.save.toUpperCase()}
+            </Button>
+          </Box>
         </Box>
-      </Box>
+      </PartUpdateAccess>
     </AppPage>
   );
 }

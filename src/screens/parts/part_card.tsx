@@ -12,6 +12,7 @@ import {
   Card,
   Collapse,
   Divider,
+  Fade,
   List,
   ListItemButton,
   ListItemIcon,
@@ -93,7 +94,7 @@ export function PartCard({
       key="print"
       testId="part-card-print"
       icon={<PrintIcon />}
-      text="Print Labels"
+      text={strings.printLabelsDialogTitle}
       onClick={onPrint}
     />,
   ];
@@ -155,15 +156,18 @@ export function PartCard({
         header
       )}
       {expandable ? (
+        // Unfolding cross-fades from nothing to the actions: the height and the opacity together.
         <Collapse in={!collapsed} timeout={250}>
-          <List disablePadding>
-            {rows.map((row, index) => (
-              <Box key={(row as { key: string }).key}>
-                {index > 0 ? <Divider /> : null}
-                {row}
-              </Box>
-            ))}
-          </List>
+          <Fade in={!collapsed} timeout={250}>
+            <List disablePadding>
+              {rows.map((row, index) => (
+                <Box key={(row as { key: string }).key}>
+                  {index > 0 ? <Divider /> : null}
+                  {row}
+                </Box>
+              ))}
+            </List>
+          </Fade>
         </Collapse>
       ) : null}
     </Card>

@@ -30,6 +30,7 @@ import { doubleToText } from "../../utils/double_text";
 import { AttachmentListWidget } from "../attachments/attachment_views";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
+import { lazyScreen } from "../widgets/lazy_screen";
 import { NumberStatCard } from "../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { Subheader } from "../widgets/subheader";
@@ -42,6 +43,11 @@ import { StockingAreaQuantityField } from "./stocking_area_quantity_field";
 import { AddVendorPartReferenceScreen } from "./vendor_part_reference_screen";
 
 const areas = ["A", "B", "C", "D", "E"] as const;
+
+const PrintScreen = lazyScreen<import("./add_part_tag_screen").PrintScreenProps>(
+  () => import("./add_part_tag_screen"),
+  "PrintScreen",
+);
 type Area = (typeof areas)[number];
 
 function binOf(part: Part, area: Area) {
@@ -261,6 +267,18 @@ function PartForms({
     }
   };
 
+  const printLabels = async () => {
+    const queued = await shell.navigator.push(
+      pageRoute<number>({
+        name: "PartPurchaseHistoryScreen",
+        content: (
+          <PrintScreen part={part} tenantId={user.selectedFacility.tenantId} facilityId={part.facility.id} />
+        ),
+      }),
+    );
+    if (queued !== undefined && queued > 0) snack(strings.addPartTagSuccessMessage(queued));
+  };
+
   const addReference = async () => {
     const reference = await shell.navigator.push(
       pageRoute<string>({
@@ -295,6 +313,7 @@ function PartForms({
         part={part}
         user={user}
         expandable={!archived}
+        onPrint={() => void printLabels()}
         onAddReference={() => void addReference()}
         onEditBinNumbers={() => void editBinNumbers()}
         onViewPurchases={() => void viewPurchases()}

@@ -2,7 +2,9 @@
 // from the listing. The title toggles the mode and stores it. A scan whose code is a part's
 // exact number opens that part's detail at once; otherwise the listing shows the parts whose
 // numbers match the code. The part number last typed, or scanned without an exact match, is
-// tracked for the posting flow.
+// tracked for the posting flow. In text mode the part number field is on the back layer of a
+// backdrop, shown first, and the results on its front layer; in barcode mode the app bar holds
+// the scan button. On a wide screen a plain search shows the chosen part beside the results.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
@@ -17,6 +19,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { authenticatedSessionOf } from "../../bloc/authentication/authenticated_session_source";
 import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
@@ -43,15 +46,24 @@ import { partScanOptions, scanCancelled } from "../../platform/barcode/barcode_s
 import { useBarcodeScanner } from "../../platform/barcode/barcode_scanner_context";
 import { PartsSearchType } from "../../storage/prefs";
 import { AppPage, BackButton } from "../widgets/app_page";
+import { Backdrop } from "../widgets/backdrop";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { FeatureDiscovery, useFeatureDiscovery } from "../widgets/feature_discovery";
+import { MasterDetail } from "../widgets/master_detail";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
+import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
+import { SearchOptionsFrame } from "../widgets/search_options_frame";
 import { SearchSummary } from "../widgets/search_summary";
-import { PartDetailWithProviders } from "./part_detail";
+import { Subheader } from "../widgets/subheader";
+import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { PartBlocOfMiniPart, PartDetail, PartDetailWithProviders } from "./part_detail";
 
 /** The feature of the title's discovery overlay. */
 export const partsSearchToggleFeature = "parts-search-toggle-feature";
+
+const noMenu = () => false;
+const noMenuEntries = () => [];
 
 export interface PartSearchProps {
   /** Makes the screen a picker: called with the part the user chose. */
@@ -93,25 +105,27 @@ function StandardPartListing({
   onTap,
   emptyResultView,
   scannedCode,
+  loaded,
 }: {
   criteria: DataFetchCriteria<UserFacility>;
   selected: MiniPart | undefined;
   onTap: (part: MiniPart) => void;
   emptyResultView?: ReactNode;
   scannedCode: string | undefined;
+  /** The criteria last loaded, kept by the screen so that a new layout does not load again. */
+  loaded: { current: DataFetchCriteria<UserFacility> | undefined };
 }): ReactNode {
   const bloc = useBloc(PartSearchBloc);
   const strings = useOstralStrings();
-  const previous = useRef<DataFetchCriteria<UserFacility> | undefined>(undefined);
   useEffect(() => {
-    if (previous.current?.equals(criteria)) return;
-    previous.current = criteria;
+    if (loaded.current?.equals(criteria)) return;
+    loaded.current = criteria;
     try {
       bloc.add(listingEventFor(criteria));
     } catch (error) {
       console.log(String(error));
     }
-  }, [bloc, criteria]);
+  }, [bloc, criteria, loaded]);
   return (
     <BasicInfiniteListView
       bloc={bloc}
@@ -164,6 +178,11 @@ function PartSearchContent({
   const [barcodeMode, setBarcodeMode] = useState(startInBarcodeMode);
   const [text, setText] = useState("");
   const discovery = useFeatureDiscovery(partsSearchToggleFeature, !startInBarcodeMode);
+  const theme = useTheme();
+  const loaded = useRef<DataFetchCriteria<UserFacility> | undefined>(undefined);
+  const { width } = useScreenSize();
+  // On a wide screen a plain search shows the chosen part beside the list; a picker never does.
+  const twoPane = width >= wideLayoutMinWidth && onSelected === undefined;
 
   const openPart = (name: string, part: MiniPart) =>
     void shell.navigator.push(pageRoute({ name, content: <PartDetailWithProviders miniPart={part} /> }));
@@ -227,7 +246,7 @@ function PartSearchContent({
   const tap = (part: MiniPart) => {
     setSelected(part);
     if (onSelected !== undefined) onSelected(part);
-    else openPart("PartDetailScreen", part);
+    else if (!twoPane) openPart("PartDetailScreen", part);
   };
 
   const title = (
@@ -251,21 +270,67 @@ function PartSearchContent({
     </Box>
   );
 
+  const results = (
+    <MasterDetail
+      twoPane={twoPane}
+      masterBuilder={() => (
+        <StandardPartListing
+          criteria={criteria}
+          selected={selected}
+          onTap={tap}
+          emptyResultView={emptyResultView}
+          scannedCode={scannedCode}
+          loaded={loaded}
+        />
+      )}
+      detailBuilder={() =>
+        selected === undefined ? (
+          <EmptyScreenIndicator icon={LibraryBooksIcon} message="Select a part" />
+        ) : (
+          <PartBlocOfMiniPart key={`part-detail-${selected.id}`} miniPart={selected}>
+            <Box sx={{ height: "100%", overflowY: "auto" }}>
+              <PartDetail partId={selected.id} />
+            </Box>
+          </PartBlocOfMiniPart>
+        )
+      }
+    />
+  );
+
+  const options = (
+    <SearchOptionsFrame userStatus="loaded">
+      {() => (
+        <>
+          <Subheader text={strings.search} />
+          <Box sx={{ px: 2 }}>
+            <TextField
+              fullWidth
+              label={strings.part(1)}
+              value={text}
+              onChange={(event) => changeText(event.target.value)}
+              slotProps={{ htmlInput: { "data-testid": "part-search-field", autoComplete: "off" } }}
+            />
+          </Box>
+        </>
+      )}
+    </SearchOptionsFrame>
+  );
+
   return (
     <BlocProvider
       bloc={PartSearchBloc}
       create={() => new PartSearchBloc(authenticatedSessionOf(authenticationBloc))}
     >
-      <AppPage
-        title=""
-        leading={
-          <Box sx={{ display: "flex", alignItems: "center" }}>
-            <BackButton />
-            {title}
-          </Box>
-        }
-        actions={
-          barcodeMode ? (
+      {barcodeMode ? (
+        <AppPage
+          title=""
+          leading={
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              <BackButton />
+              {title}
+            </Box>
+          }
+          actions={
             <IconButton
               color="inherit"
               aria-label="Scan"
@@ -274,32 +339,33 @@ function PartSearchContent({
             >
               <QrCodeScannerIcon />
             </IconButton>
-          ) : undefined
-        }
-      >
-        <OpacityLoadingScreen isLoading={busy} minHeight={100}>
-          <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-            <Box sx={{ p: 2, display: barcodeMode ? "none" : "block" }}>
-              <TextField
-                fullWidth
-                label={strings.part(1)}
-                value={text}
-                onChange={(event) => changeText(event.target.value)}
-                slotProps={{ htmlInput: { "data-testid": "part-search-field", autoComplete: "off" } }}
+          }
+        >
+          <OpacityLoadingScreen isLoading={busy} minHeight={100}>
+            {results}
+          </OpacityLoadingScreen>
+        </AppPage>
+      ) : (
+        <ScaffoldWithMenu
+          bodyBuilder={() => (
+            <OpacityLoadingScreen isLoading={busy} minHeight={100}>
+              <Backdrop
+                openAtStart
+                frontTitle={title}
+                frontHeading={<Box sx={{ height: 46 }} />}
+                frontLayer={results}
+                backTitle={strings.searchOptions}
+                backLayer={options}
               />
-            </Box>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
-              <StandardPartListing
-                criteria={criteria}
-                selected={selected}
-                onTap={tap}
-                emptyResultView={emptyResultView}
-                scannedCode={scannedCode}
-              />
-            </Box>
-          </Box>
-        </OpacityLoadingScreen>
-      </AppPage>
+            </OpacityLoadingScreen>
+          )}
+          menuVisibilityTest={noMenu}
+          menuEntriesBuilder={noMenuEntries}
+          backgroundColor={theme.palette.primary.main}
+          menuButtonKey="part_search_menu_key"
+          menuTitle="Menu"
+        />
+      )}
     </BlocProvider>
   );
 }

@@ -1,7 +1,8 @@
 // A vendor part reference of the part on display: the vendor (the part's primary vendor unless
 // another is picked), the vendor's own part number (typed or scanned), the price and the
 // priority. Saving goes through the session store's reference command; the page answers the
-// vendor part number once the server has the reference.
+// vendor part number once the server has the reference. Only a user who may change parts in the
+// part's facility gets the form.
 import EditIcon from "@mui/icons-material/Edit";
 import HealingIcon from "@mui/icons-material/Healing";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -46,6 +47,7 @@ import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { showSavingDialog } from "../widgets/saving_dialog";
+import { PartUpdateAccess } from "./part_update_access";
 
 const priceFormatter = () => new DecimalFormatter({ decimalRange: 3, integerRange: 6 });
 
@@ -217,62 +219,66 @@ export function AddVendorPartReferenceScreen({
 
   return (
     <AppPage title={strings.vendorPartReferenceFormTitle} leading={<BackButton />}>
-      <Box
-        sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}
-        data-testid="vendor-part-reference-form"
-      >
-        <Card sx={{ p: 2 }}>
-          <Typography variant="subtitle1">{part.partNumber}</Typography>
-          <Typography variant="body2">{part.partDescription ?? strings.noDescription}</Typography>
-        </Card>
-        <Card
-          sx={{ p: 2, display: "flex", alignItems: "center", cursor: "pointer" }}
-          onClick={() => void pickVendor()}
-          data-testid="vendor-card"
+      <PartUpdateAccess facilityId={facilityId}>
+        <Box
+          sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+          data-testid="vendor-part-reference-form"
         >
-          <Box sx={{ flex: 1 }}>
-            <Typography variant="subtitle1">{vendor?.name ?? strings.none}</Typography>
-            <Typography variant="body2">{vendor ? strings.vendorNameLabel(vendor.number) : ""}</Typography>
+          <Card sx={{ p: 2 }}>
+            <Typography variant="subtitle1">{part.partNumber}</Typography>
+            <Typography variant="body2">{part.partDescription ?? strings.noDescription}</Typography>
+          </Card>
+          <Card
+            sx={{ p: 2, display: "flex", alignItems: "center", cursor: "pointer" }}
+            onClick={() => void pickVendor()}
+            data-testid="vendor-card"
+          >
+            <Box sx={{ flex: 1 }}>
+              <Typography variant="subtitle1">{vendor?.name ?? strings.none}</Typography>
+              <Typography variant="body2">{vendor ? strings.vendorNameLabel(vendor.number) : ""}</Typography>
+            </Box>
+            <EditIcon />
+          </Card>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <TextField
+              fullWidth
+              label={`${strings.vendorPartReferenceFormFieldLabel}*`}
+              value={vendorPartNumber}
+              onChange={(event) => setVendorPartNumber(event.target.value.slice(0, 25))}
+              error={required(vendorPartNumber) !== undefined}
+              helperText={required(vendorPartNumber)}
+              slotProps={{ htmlInput: { maxLength: 25, "data-testid": "vendor-part-number" } }}
+            />
+            <IconButton aria-label="Scan" onClick={() => void scan()}>
+              <QrCodeScannerIcon />
+            </IconButton>
           </Box>
-          <EditIcon />
-        </Card>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <TextField
-            fullWidth
-            label={`${strings.vendorPartReferenceFormFieldLabel}*`}
-            value={vendorPartNumber}
-            onChange={(event) => setVendorPartNumber(event.target.value.slice(0, 25))}
-            error={required(vendorPartNumber) !== undefined}
-            helperText={required(vendorPartNumber)}
-            slotProps={{ htmlInput: { maxLength: 25, "data-testid": "vendor-part-number" } }}
+            label="Price"
+            value={price}
+            onChange={(event) =>
+              setPrice(formatter.formatEditUpdate({ text: price }, { text: event.target.value }).text)
+            }
+            error={priceError !== undefined}
+            helperText={priceError}
+            slotProps={{ htmlInput: { inputMode: "decimal", "data-testid": "vendor-price" } }}
           />
-          <IconButton aria-label="Scan" onClick={() => void scan()}>
-            <QrCodeScannerIcon />
-          </IconButton>
+          <TextField
+            label={`${strings.Priority}*`}
+            value={priority}
+            onChange={(event) => setPriority(/^[1-9]/.exec(event.target.value)?.[0] ?? "")}
+            error={required(priority) !== undefined}
+            helperText={required(priority)}
+            slotProps={{
+              htmlInput: { inputMode: "numeric", maxLength: 1, "data-testid": "vendor-priority" },
+            }}
+          />
+          <Typography variant="caption">{strings.requiredFormFieldHint}</Typography>
+          <Button variant="contained" onClick={() => void submit()} data-testid="vendor-reference-save">
+            {strings.save.toUpperCase()}
+          </Button>
         </Box>
-        <TextField
-          label="Price"
-          value={price}
-          onChange={(event) =>
-            setPrice(formatter.formatEditUpdate({ text: price }, { text: event.target.value }).text)
-          }
-          error={priceError !== undefined}
-          helperText={priceError}
-          slotProps={{ htmlInput: { inputMode: "decimal", "data-testid": "vendor-price" } }}
-        />
-        <TextField
-          label={`${strings.Priority}*`}
-          value={priority}
-          onChange={(event) => setPriority(/^[1-9]/.exec(event.target.value)?.[0] ?? "")}
-          error={required(priority) !== undefined}
-          helperText={required(priority)}
-          slotProps={{ htmlInput: { inputMode: "numeric", maxLength: 1, "data-testid": "vendor-priority" } }}
-        />
-        <Typography variant="caption">{strings.requiredFormFieldHint}</Typography>
-        <Button variant="contained" onClick={() => void submit()} data-testid="vendor-reference-save">
-          {strings.save.toUpperCase()}
-        </Button>
-      </Box>
+      </PartUpdateAccess>
     </AppPage>
   );
 }

@@ -1,0 +1,63 @@
+// Labels end to end against the stand-in server: the lead mechanic opens BP-4707, chooses its
+// back-room bin and queues three part tags on the server's print queue, which then holds them;
+// in the browser, printing at the device is offered as not available.
+import { signIn, start, storePreferences, viewports } from "./app_session";
+import { expect, test } from "./fixtures";
+import { searchPartsByText } from "./pages/part_search";
+
+const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the lead mechanic queues part tags of BP-4707 for its back-room bin", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      test.setTimeout(90_000);
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
+      await start(page, standIn, appUrl);
+      await signIn(page, ...lead);
+      await searchPartsByText(page, "BP-4707");
+      await page.getByTestId("part-row-part-bp-4707").click();
+      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await page.getByTestId("part-card-header").click();
+      await page.getByTestId("part-card-print").click();
+      await expect(page.getByRole("heading", { name: "Print Labels" })).toBeVisible();
+
+      // The device's printer app is out of reach in a browser.
+      await expect(
+        page.getByRole("radio", { name: "Bluetooth Print (Not available on iOS)" }),
+      ).toBeDisabled();
+      await expect(page.getByTestId("printer-status")).toHaveCount(0);
+
+      // The part's own bin ("Aisle 3") is no stocking area of it: nothing is chosen until the user picks.
+      await expect(page.getByRole("radio", { name: "A3-12" })).not.toBeChecked();
+      await expect(page.getByRole("radio", { name: "Back room" })).not.toBeChecked();
+      await page.getByRole("radio", { name: "Back room" }).check();
+      await page.getByTestId("label-quantity").fill("3");
+      await page.getByRole("button", { name: "SUBMIT" }).click();
+      await expect(page.getByText("3 labels added to the print queue")).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Print Labels" })).toHaveCount(0);
+
+      const sent = (await standIn.requests()).filter((request) => request.operationName === "printLabels");
+      expect(sent.map((request) => (request.body as { variables: unknown }).variables)).toEqual([
+        {
+          tenantId: expect.any(String),
+          partId: "part-bp-4707",
+          facilityId: expect.any(String),
+          binLocation: "Back room",
+          quantity: 3,
+        },
+      ]);
+      expect(standIn.queuedPartTags()).toEqual([
+        expect.objectContaining({ partId: "part-bp-4707", binLocation: "Back room", quantity: 3 }),
+      ]);
+      expect(errors).toEqual([]);
+    });
+  });
+}
