@@ -23,10 +23,10 @@ function fillInNames(text: string): string[] {
 const translated = Object.keys(translatedEnglishMessages).sort();
 
 describe("the catalogues", () => {
-  it("hold 380 keys, 77 of which show English in every language", () => {
-    expect(Object.keys(englishMessages)).toHaveLength(380);
+  it("hold 381 keys, 77 of which show English in every language", () => {
+    expect(Object.keys(englishMessages)).toHaveLength(381);
     expect(Object.keys(englishOnlyMessages)).toHaveLength(77);
-    expect(translated).toHaveLength(303);
+    expect(translated).toHaveLength(304);
   });
 
   it.each([
