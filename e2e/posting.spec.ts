@@ -8,6 +8,7 @@ import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { openDrawer, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { searchPartsByText } from "./pages/part_search";
 import { postJobAssignedMessage } from "./push_messages";
 import type { StandIn } from "./stand_in";
 
@@ -60,9 +61,21 @@ async function openPostPart(page: Page, standIn: StandIn, appUrl: string): Promi
   return errors;
 }
 
+/** From the line's transactions: opens the part search, types `text` and covers the options. */
 async function searchPart(page: Page, text: string): Promise<void> {
   await topPage(page).getByTestId("paperless-transaction-add").click();
   await topPage(page).getByTestId("part-search-field").fill(text);
+  await showResults(page);
+}
+
+/** Covers the part search's options (shown first in text mode) to read what it found. */
+async function showResults(page: Page): Promise<void> {
+  const search = topPage(page);
+  const backdrop = search.getByTestId("backdrop");
+  // The options have settled open before they are covered.
+  await expect(backdrop).toHaveAttribute("data-backdrop-status", "dismissed");
+  await search.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(search.getByTestId("backdrop")).toHaveAttribute("data-backdrop-status", "completed");
 }
 
 for (const viewport of viewports) {
@@ -120,6 +133,7 @@ for (const viewport of viewports) {
 
       // Nothing typed yet: the search offers the job's assigned kit.
       await topPage(page).getByTestId("paperless-transaction-add").click();
+      await showResults(page);
       await topPage(page).getByTestId("post-assigned-part-kit").click();
       const kitForm = topPage(page).getByTestId("post-part-kit-posting-screen");
       await expect(kitForm.getByTestId("part-kit-quantity-field")).toHaveValue("1");
@@ -163,8 +177,7 @@ for (const viewport of viewports) {
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await (await openDrawer(page)).getByTestId("parts-menu-option").click();
-      await page.getByTestId("parts-home-search").click();
-      await page.getByTestId("part-search-field").fill("BP-4707");
+      await searchPartsByText(page, "BP-4707");
       await page.getByTestId("part-row-part-bp-4707").click();
       const detail = topPage(page);
       await detail.getByTestId("part-card-header").click();
