@@ -9,7 +9,7 @@
 // - Long list: the work order line search over the seeded lines, scrolled to its end (its pages
 //   loading as it goes); the longest task a "longtask" observer saw during the scroll.
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { routeBuiltInApi } from "../e2e/app_session";
+import { routeBuiltInApi, signIn } from "../e2e/app_session";
 import { findChromium } from "../e2e/chromium";
 import { type StandIn, startStandInServer } from "../e2e/stand_in";
 import { startStaticServer } from "../scripts/static_server";
@@ -128,13 +128,7 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
     }
   }
 
-  async function signIn(page: Page): Promise<void> {
-    await page.getByRole("button", { name: "SIGN IN" }).click();
-    const dialog = page.getByRole("dialog", { name: "Sign in" });
-    await dialog.getByLabel("E-mail").fill(leadEmail);
-    await dialog.getByLabel("Password").fill(demoUserPasswords[leadEmail]!);
-    await dialog.getByRole("button", { name: "Sign In" }).click();
-  }
+  const signInLead = (page: Page) => signIn(page, leadEmail, demoUserPasswords[leadEmail]!);
 
   return {
     startup: () =>
@@ -144,7 +138,7 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
         await page.addInitScript(watchPaints);
         await page.goto(app.url);
         const signInPaintedMs = await mark(page, "signIn");
-        await signIn(page);
+        await signInLead(page);
         const submit = await mark(page, "submit");
         const mainScreen = await mark(page, "mainScreen");
         return { signInPaintedMs, mainScreenReadyMs: mainScreen - submit };
@@ -153,7 +147,7 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
     scroll: () =>
       withPage(async (page) => {
         await page.goto(app.url);
-        await signIn(page);
+        await signInLead(page);
         await page.getByTestId("dashboard-list").waitFor();
         await page.getByRole("button", { name: "Open navigation menu" }).click();
         await page.getByTestId("app-drawer").getByRole("button", { name: "Work Orders" }).click();
