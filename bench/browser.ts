@@ -33,18 +33,18 @@ export interface ScrollRun {
 }
 
 // Runs in the page before its first script: records when the sign-in button and the default
-// destination's content first appear, each at the frame after (when it has been painted).
+// destination's content are first painted.
 function watchPaints(): void {
   const marks: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = marks;
+  // Called in a frame's callback: the element is painted with that frame, and the message is
+  // handled once the frame is done.
   const afterPaint = (name: string) => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks[name] = performance.now();
-      };
-      channel.port2.postMessage(undefined);
-    });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      marks[name] = performance.now();
+    };
+    channel.port2.postMessage(undefined);
   };
   const shown = (element: Element | null | undefined) =>
     element != null && element.getBoundingClientRect().height > 0;
@@ -56,6 +56,8 @@ function watchPaints(): void {
     [...document.querySelectorAll('[data-testid="dashboard-list"] [role="button"]')].find((row) =>
       row.textContent?.includes("Shop Overview"),
     );
+  // Looked for once a frame, just before the frame is painted (looking at every change of the
+  // document would add work of its own to what is measured).
   let pending = ["signIn", "mainScreen"];
   const check = () => {
     if (pending.includes("signIn") && shown(signInButton())) {
@@ -66,10 +68,9 @@ function watchPaints(): void {
       pending = pending.filter((name) => name !== "mainScreen");
       afterPaint("mainScreen");
     }
-    if (pending.length === 0) observer.disconnect();
+    if (pending.length > 0) requestAnimationFrame(check);
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  requestAnimationFrame(check);
   document.addEventListener(
     "click",
     (event) => {
