@@ -104,7 +104,7 @@ try {
     for (let i = 0; i < scrollRuns; i++) scrolls.push(await browser.scroll());
     for (const [i, run] of scrolls.entries())
       console.log(
-        `Scroll ${i + 1}: ${run.rowsReached} rows in ${(run.scrollMs / 1000).toFixed(1)} s, ${run.longTasksOver50} long tasks over ${LONG_TASK_BUDGET_MS} ms`,
+        `Scroll ${i + 1}: ${run.rowsReached} rows in ${(run.scrollMs / 1000).toFixed(1)} s, ${run.longTasksOver50} long task${run.longTasksOver50 === 1 ? "" : "s"} over ${LONG_TASK_BUDGET_MS} ms`,
       );
     figures.push(
       medianFigure(
