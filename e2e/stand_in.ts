@@ -56,12 +56,15 @@ function postJson(url: string, body: unknown): Promise<unknown> {
 export async function startStandInServer({
   testMode = true,
   issuer,
+  extraLines,
 }: {
   testMode?: boolean;
+  /** Open lines added to the seed for measuring long lists (the bench); none by default. */
+  extraLines?: number;
   /** The issuer of its tokens, when it shares the sign-in service of another server. */
   issuer?: string;
 } = {}): Promise<StandIn> {
-  const server: StandInServer = await startServer({ port: 0, testMode, issuer });
+  const server: StandInServer = await startServer({ port: 0, testMode, issuer, extraLines });
   const needsTestMode = (what: string) => {
     if (!testMode) throw new Error(`${what} needs a stand-in server in test mode`);
   };

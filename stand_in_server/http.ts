@@ -17,6 +17,7 @@ import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenServ
 import { acceptFeedback, feedbackKinds } from "./feedback";
 import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
 import { seedAttachmentFiles } from "./seed/attachment_files";
+import { withExtraLines } from "./seed/bench_lines";
 import { buildSeed } from "./seed/index";
 import { Store } from "./store";
 import {
@@ -44,6 +45,11 @@ export interface StandInOptions {
    * unless given (two servers given one issuer and one signing key share a sign-in service).
    */
   issuer?: string;
+  /**
+   * Open lines added to the seed (and restored by every reset) for measuring long lists; none
+   * by default, so the demo never holds them.
+   */
+  extraLines?: number;
   /** Receives one line per request and every fault of the server; never a token or password. */
   log?: (line: string) => void;
 }
@@ -161,7 +167,8 @@ function parseDate(value: unknown): Date | null | undefined {
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
-  const store = new Store(buildSeed, seedAttachmentFiles);
+  const extraLines = options.extraLines ?? 0;
+  const store = new Store((now) => withExtraLines(buildSeed(now), extraLines, now), seedAttachmentFiles);
   const testMode = options.testMode === true;
   const requests = new RequestLog();
   const failures = new FailureSwitches();

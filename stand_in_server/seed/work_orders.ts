@@ -205,6 +205,62 @@ function seedVmrsCodes(): VmrsCodeRecord[] {
   );
 }
 
+/** A work order of the demo: open, without codes or costs unless `values` gives them. */
+export const workOrderRecord = (
+  id: string,
+  tenantId: string,
+  facilityId: string,
+  number: string,
+  values: Partial<WorkOrderRecord> & { vehicleId: string; createdAt: string; meter: number },
+): WorkOrderRecord => ({
+  id,
+  tenantId,
+  facilityId,
+  number,
+  customerId: null,
+  lifeMeter: values.meter,
+  creator: "Dana Reyes",
+  closedBy: null,
+  notes: null,
+  isOpen: true,
+  finishedAt: null,
+  invoiceNumber: null,
+  vmrsId: null,
+  reasonCodeId: null,
+  priorityCodeId: null,
+  costs: { ...noCosts },
+  ...values,
+});
+
+/** A line of the demo: open, in-house, without notes or mechanics unless `values` gives them. */
+export const lineRecord = (
+  workOrderId: string,
+  lineNumber: number,
+  values: Partial<LineRecord> & { vmrsId: string; createdAt: string },
+): LineRecord => ({
+  id: `wol-${workOrderId.replace(/^wo-/, "")}-${lineNumber}`,
+  tenantId: workOrderId.startsWith("wo-h-") ? harbor : riverside,
+  workOrderId,
+  lineNumber,
+  status: "open",
+  isOutside: false,
+  poNumber: null,
+  isPartsFlatRateEligible: false,
+  isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: false,
+  totalEstimatedHours: 1,
+  quantity: 1,
+  repairCodeId: null,
+  causeCodeId: null,
+  vehicleStatusId: null,
+  lastPostingDate: null,
+  lastPostingMeter: null,
+  downtimeStatusId: null,
+  partKitId: null,
+  note: { kind: "Note", notes: null },
+  assignments: [],
+  ...values,
+});
+
 export function seedWorkOrders(now: Date): WorkOrdersData {
   const daysAgo = (days: number, hour = 8) => dayAt(now, days, hour);
   const note = (notes: string | null): LineNoteRecord => ({ kind: "Note", notes });
@@ -227,58 +283,8 @@ export function seedWorkOrders(now: Date): WorkOrdersData {
     isPrimary: false,
     ...values,
   });
-  const workOrder = (
-    id: string,
-    tenantId: string,
-    facilityId: string,
-    number: string,
-    values: Partial<WorkOrderRecord> & { vehicleId: string; createdAt: string; meter: number },
-  ): WorkOrderRecord => ({
-    id,
-    tenantId,
-    facilityId,
-    number,
-    customerId: null,
-    lifeMeter: values.meter,
-    creator: "Dana Reyes",
-    closedBy: null,
-    notes: null,
-    isOpen: true,
-    finishedAt: null,
-    invoiceNumber: null,
-    vmrsId: null,
-    reasonCodeId: null,
-    priorityCodeId: null,
-    costs: { ...noCosts },
-    ...values,
-  });
-  const line = (
-    workOrderId: string,
-    lineNumber: number,
-    values: Partial<LineRecord> & { vmrsId: string; createdAt: string },
-  ): LineRecord => ({
-    id: `wol-${workOrderId.replace(/^wo-/, "")}-${lineNumber}`,
-    tenantId: workOrderId.startsWith("wo-h-") ? harbor : riverside,
-    workOrderId,
-    lineNumber,
-    status: "open",
-    isOutside: false,
-    poNumber: null,
-    isPartsFlatRateEligible: false,
-    isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: false,
-    totalEstimatedHours: 1,
-    quantity: 1,
-    repairCodeId: null,
-    causeCodeId: null,
-    vehicleStatusId: null,
-    lastPostingDate: null,
-    lastPostingMeter: null,
-    downtimeStatusId: null,
-    partKitId: null,
-    note: note(null),
-    assignments: [],
-    ...values,
-  });
+  const workOrder = workOrderRecord;
+  const line = lineRecord;
   const r = (code: string) => vmrsId("r", code);
   const h = (code: string) => vmrsId("h", code);
 

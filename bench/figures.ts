@@ -1,0 +1,71 @@
+// The bench's figures: each one measured, its budget, and whether it holds; printed side by side
+// as one table, with the runs a noisy figure is the median of.
+
+export interface Figure {
+  readonly name: string;
+  readonly value: number;
+  readonly unit: string;
+  /** The most the figure may be. */
+  readonly budget: number;
+  /** How many runs the value is the median of; 1 for a figure measured once. */
+  readonly runs: number;
+  /** Every run's value, when there were several. */
+  readonly samples?: readonly number[];
+}
+
+/** The middle value of `values` (the mean of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new RangeError("the median of no values");
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** A figure that is the median of `samples`. */
+export function medianFigure(name: string, samples: readonly number[], unit: string, budget: number): Figure {
+  return { name, value: median(samples), unit, budget, runs: samples.length, samples };
+}
+
+export function holds(figure: Figure): boolean {
+  return Number.isFinite(figure.value) && figure.value <= figure.budget;
+}
+
+const digits: Record<string, number> = { ms: 0, KB: 1, "×": 2 };
+const number = (value: number, unit: string) => value.toFixed(digits[unit] ?? 1);
+const amount = (value: number, unit: string) =>
+  Number.isFinite(value) ? `${number(value, unit)} ${unit}` : "not measured";
+
+// The runs of a figure; each run's value where there are few enough to read.
+const shownSamples = 10;
+function runsText(figure: Figure): string {
+  if (figure.runs <= 1) return "one run";
+  const samples = figure.samples ?? [];
+  const each = samples.length > 0 && samples.length <= shownSamples;
+  return `median of ${figure.runs}${each ? ` (${samples.map((s) => number(s, figure.unit)).join(", ")})` : ""}`;
+}
+
+/** The table of `figures`: name, value, budget, verdict, and how it was taken. */
+export function figureTable(figures: readonly Figure[]): string[] {
+  const rows = figures.map((figure) => [
+    figure.name,
+    amount(figure.value, figure.unit),
+    `≤ ${amount(figure.budget, figure.unit)}`,
+    holds(figure) ? "ok" : "MISSED",
+    runsText(figure),
+  ]);
+  const header = ["figure", "measured", "budget", "verdict", "runs"];
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column]!.length)),
+  );
+  return [header, ...rows].map((row) =>
+    row
+      .map((cell, column) => cell.padEnd(widths[column]!))
+      .join("  ")
+      .trimEnd(),
+  );
+}
+
+/** The figures whose budget is missed (or that could not be measured). */
+export function missed(figures: readonly Figure[]): Figure[] {
+  return figures.filter((figure) => !holds(figure));
+}
