@@ -2,6 +2,10 @@
 // end-to-end tests of the signed-in app do. The build's built-in API address is routed to the
 // worker's stand-in server, which names itself as the API address of each version.
 import type { Page, Route } from "@playwright/test";
+import { appEnglish } from "../src/l10n/catalogue/app";
+import { appSpanish } from "../src/l10n/catalogue/app_es";
+import { appFrench } from "../src/l10n/catalogue/app_fr";
+import { signInTexts } from "../src/platform/sign_in/sign_in_texts";
 import { expect } from "./fixtures";
 import type { StandIn } from "./stand_in";
 
@@ -39,21 +43,34 @@ export async function startSignedIn(
   appUrl: string,
   email: string,
   password: string,
+  locale?: string,
 ): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await start(page, standIn, appUrl);
-  await signIn(page, email, password);
+  await signIn(page, email, password, locale);
   return errors;
 }
 
-/** Signs in through the sign-in screen's dialog. */
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole("button", { name: "SIGN IN" }).click();
-  const dialog = page.getByRole("dialog", { name: "Sign in" });
-  await dialog.getByLabel("E-mail").fill(email);
-  await dialog.getByLabel("Password").fill(password);
-  await dialog.getByRole("button", { name: "Sign In" }).click();
+// The launch screen's button, by the language the page is shown in.
+const signInButtons: Readonly<Record<string, string>> = {
+  en: appEnglish.signInButtonLabel,
+  es: appSpanish.signInButtonLabel,
+  fr: appFrench.signInButtonLabel,
+};
+
+/**
+ * Signs in through the sign-in screen's dialog, in the language of the browser context's locale
+ * ("es-ES" for a context in Spanish; English by default).
+ */
+export async function signIn(page: Page, email: string, password: string, locale = "en-US"): Promise<void> {
+  const texts = signInTexts([locale]);
+  const button = signInButtons[locale.substring(0, 2)] ?? signInButtons.en;
+  await page.getByRole("button", { name: button }).click();
+  const dialog = page.getByRole("dialog", { name: texts.title });
+  await dialog.getByLabel(texts.email).fill(email);
+  await dialog.getByLabel(texts.password).fill(password);
+  await dialog.getByRole("button", { name: texts.signIn }).click();
 }
 
 /** The page on top of the navigator: the one the user sees. */

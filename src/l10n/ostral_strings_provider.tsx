@@ -3,11 +3,22 @@
 // framework's default, so every accessor of the new `OstralStrings` follows it.
 
 import { createContext, use } from "react";
+import { loadPhraseLanguage, translationLocaleCode } from "../translations/localization";
 import type { Locale } from "./locale";
 import { localeName } from "./locale";
 import { canonicalizedLocale, setDefaultLocale } from "./message_framework";
 import { initializeMessages } from "./messages_all";
 import { OstralStrings } from "./ostral_strings";
+
+// The phrase table's texts of the locale's language; should they fail to load, its phrases read
+// English rather than keeping the screens from showing.
+async function loadPhraseTexts(locale: Locale): Promise<void> {
+  try {
+    await loadPhraseLanguage(translationLocaleCode(locale));
+  } catch (error) {
+    console.warn(`the phrases of ${localeName(locale)} did not load: ${String(error)}`);
+  }
+}
 
 /** The `OstralStrings` of the nearest localisation scope. */
 export const OstralStringsContext = createContext<OstralStrings | undefined>(undefined);
@@ -19,7 +30,7 @@ export const OstralStringsProvider = {
    */
   async load(locale: Locale): Promise<OstralStrings> {
     const name = canonicalizedLocale(localeName(locale));
-    await initializeMessages(name);
+    await Promise.all([initializeMessages(name), loadPhraseTexts(locale)]);
     setDefaultLocale(name);
     return new OstralStrings();
   },

@@ -159,3 +159,19 @@ describe("plural", () => {
     expect(inLocale(locale, () => plural(text, count))).toBe(expected);
   });
 });
+
+describe("the Spanish and French texts", () => {
+  it("read English until their language has loaded, and the language's own text once it has", async () => {
+    vi.resetModules();
+    const fresh = await import("./localization");
+    fresh.setTranslationLocale(es);
+    expect(fresh.i18n("Camera")).toBe("Camera");
+    await fresh.loadPhraseLanguage("es_mx");
+    expect(fresh.i18n("Camera")).toBe("Cámara");
+    fresh.setTranslationLocale(fr);
+    expect(fresh.i18n("Camera")).toBe("Camera");
+    await fresh.loadPhraseLanguage("fr");
+    expect(fresh.i18n("Camera")).toBe("Appareil photo");
+    fresh.setTranslationLocale(enUS);
+  });
+});

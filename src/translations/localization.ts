@@ -1,17 +1,21 @@
 // The phrase lookup: a phrase is found by its English text in the phrase table and shown in the
 // current language; `fill` puts values into its printf-style placeholders and `plural` chooses
 // its form for a count. The current language follows the locale that the app's localisation
-// resolved (see translation_locale_tracker); until that has happened it is English.
+// resolved (see translation_locale_tracker); until that has happened it is English. The Spanish
+// and French texts load with their language (`loadPhraseLanguage`), before the scope shows it.
 
 import type { Locale } from "../l10n/locale";
 import {
   baseText,
+  createTranslation,
+  type LoadedLanguageCode,
+  type PhraseColumn,
   type PhraseText,
   type TranslationLocaleCode,
   type TranslationRow,
   translationLocaleCodes,
 } from "./translation_row";
-import { translationStringsMap } from "./translation_strings_map";
+import { englishPhrases } from "./translation_strings_map";
 
 // ---------------------------------------------------------------------------------
 // The current locale
@@ -52,6 +56,55 @@ export interface Translations {
   readonly rows: ReadonlyMap<string, TranslationRow>;
 }
 
+// The Spanish and French columns, once loaded; a language not loaded yet reads English.
+const loadedColumns = new Map<LoadedLanguageCode, PhraseColumn>();
+
+const columnLoaders: Readonly<Record<LoadedLanguageCode, () => Promise<PhraseColumn>>> = {
+  es: async () => (await import("./translation_strings_es")).spanishPhrases,
+  fr: async () => (await import("./translation_strings_fr")).frenchPhrases,
+};
+
+function isLoadedLanguage(code: string): code is LoadedLanguageCode {
+  return Object.hasOwn(columnLoaders, code);
+}
+
+/**
+ * Loads the texts of the language of a locale code ("es", "es_mx", "fr"); nothing to load for
+ * English or a language outside the table. Later lookups read them.
+ */
+export async function loadPhraseLanguage(code: string): Promise<void> {
+  const language = code.substring(0, 2);
+  if (!isLoadedLanguage(language) || loadedColumns.has(language)) return;
+  const column = await columnLoaders[language]();
+  loadedColumns.set(language, column);
+  sharedTranslations = undefined;
+}
+
+/**
+ * The rows of the table, in order: each English text with its Spanish and French texts, English
+ * where a language has not been loaded. A column that does not follow the English rows is a
+ * programming error.
+ */
+export function phraseTableRows(): TranslationRow[] {
+  const english = englishPhrases();
+  const textsOf = (language: LoadedLanguageCode): readonly PhraseText[] => {
+    const column = loadedColumns.get(language);
+    if (column === undefined) return english;
+    if (column.length !== english.length) {
+      throw new Error(`the ${language} phrases have ${column.length} rows, the English ${english.length}`);
+    }
+    return column.map(([key, text], index) => {
+      if (key !== baseText(english[index])) {
+        throw new Error(`the ${language} phrase ${index} is for "${key}", not "${baseText(english[index])}"`);
+      }
+      return text;
+    });
+  };
+  const spanish = textsOf("es");
+  const french = textsOf("fr");
+  return english.map((text, index) => createTranslation(text, spanish[index], french[index]));
+}
+
 /**
  * A new translations object: the default code "en_us" and every row of the table by its key (its
  * English text, or the base text of a plural row), in table order. A row whose key is already
@@ -59,11 +112,11 @@ export interface Translations {
  */
 export function appTranslations(): Translations {
   const rows = new Map<string, TranslationRow>();
-  for (const row of translationStringsMap()) rows.set(baseText(row.en_us), row);
+  for (const row of phraseTableRows()) rows.set(baseText(row.en_us), row);
   return { defaultLocaleCode: "en_us".replace(/_+$/, ""), rows };
 }
 
-// The table never changes once built, so one translations object serves every lookup.
+// The table changes only when a language loads, so one translations object serves every lookup.
 let sharedTranslations: Translations | undefined;
 
 function translations(): Translations {

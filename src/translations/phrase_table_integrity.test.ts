@@ -1,8 +1,7 @@
 import screenPhrases from "./fixtures/screen_phrases.json";
-import { appTranslations } from "./localization";
+import { appTranslations, phraseTableRows } from "./localization";
 import { baseText, type PhraseText, translationLocaleCodes } from "./translation_row";
 import { phraseFieldTexts, TranslationStrings } from "./translation_strings";
-import { translationStringsMap } from "./translation_strings_map";
 
 const placeholders = (text: string) => text.match(/%[-+#0 ]*\d*(?:\.\d+)?[sd]/g)?.length ?? 0;
 const texts = (text: PhraseText) => (typeof text === "string" ? [text] : [text.base, text.one, text.many]);
@@ -34,7 +33,7 @@ const englishEverywhere = new Set([
 ]);
 
 describe("the phrase table", () => {
-  const rows = translationStringsMap();
+  const rows = phraseTableRows();
   const effective = [...appTranslations().rows.values()];
 
   it("has 263 rows, each with its three texts, none of them empty", () => {

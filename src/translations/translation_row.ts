@@ -20,6 +20,12 @@ export type PhraseText = string | PluralText;
 /** One row: a text under each locale code of the table. */
 export type TranslationRow = Readonly<Record<TranslationLocaleCode, PhraseText>>;
 
+/** The languages whose texts load when they are first chosen. */
+export type LoadedLanguageCode = Exclude<TranslationLocaleCode, "en_us">;
+
+/** One language's column of the table: per English row, in order, its key and that language's text. */
+export type PhraseColumn = readonly (readonly [englishKey: string, text: PhraseText])[];
+
 export function pluralText(base: string, one: string, many: string): PluralText {
   return { base, one, many };
 }

@@ -31,6 +31,7 @@ describe("phrase fields", () => {
     vi.resetModules();
     const fresh = await import("./translation_strings");
     const localization = await import("./localization");
+    await Promise.all([localization.loadPhraseLanguage("es"), localization.loadPhraseLanguage("fr")]);
     localization.setTranslationLocale(es);
     expect(fresh.TranslationStrings.camera).toBe("Cámara");
     expect(fresh.TranslationStrings.shopActivity).toBe("Shop Activity");
