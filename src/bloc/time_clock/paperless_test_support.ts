@@ -238,6 +238,7 @@ export interface PrecheckOptions {
   readonly priceWithMarkup?: number;
   readonly priceWithoutMarkup?: number;
   readonly customerLaborMarkupPercent?: number;
+  readonly promptForWorkOrderVMRS?: boolean;
 }
 
 export function precheckOf(options: PrecheckOptions = {}): EndJobPrecheckItems {
@@ -246,7 +247,7 @@ export function precheckOf(options: PrecheckOptions = {}): EndJobPrecheckItems {
     promptForPartsPending: false,
     canCloseWorkOrder: options.canCloseWorkOrder ?? true,
     canCloseWorkOrderLine: options.canCloseWorkOrderLine ?? true,
-    promptForWorkOrderVMRS: false,
+    promptForWorkOrderVMRS: options.promptForWorkOrderVMRS ?? false,
     endJobWageConfig: {
       defaultWage: {
         priceWithMarkup: options.priceWithMarkup ?? 43.13,

@@ -1,6 +1,6 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, onTestFinished, test } from "vitest";
 import { EndJobBloc } from "../../bloc/time_clock/end_job/end_job_bloc";
 import { SetWageEvent } from "../../bloc/time_clock/end_job/end_job_event";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
@@ -25,7 +25,11 @@ import { settle } from "../../bloc/user/user_test_support";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
 import type { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
+import { vmrs } from "../../fleet_api/model/output/fixtures/users_and_labor";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
+import { serializers } from "../../fleet_api/serializers";
+import { vmrsSearchPage } from "../widgets/vmrs_search_page";
 import { renderShell } from "../widgets/widget_test_support";
 import { EndJobScreen, endEventOf, registerEndJobMeterStep } from "./end_job_screen";
 import { EndJobType } from "./time_clock_links";
@@ -44,7 +48,12 @@ class Fixed extends Cubit<unknown> {}
 const stamp = { facility: facility("f-1"), userId: "u-1" };
 const manualSettings = { isVehicleStatusAutomatic: true, isDowntimeEnabled: false };
 
-function runningJob(useCompletionCodes: boolean, canChangeWage = true, promptForMeter = false) {
+function runningJob(
+  useCompletionCodes: boolean,
+  canChangeWage = true,
+  promptForMeter = false,
+  promptForWorkOrderVMRS = false,
+) {
   const configuration = tenantOf({ common: manualSettings }).configuration.rebuild((b) => {
     b.workOrderConfiguration.useCompletionCodes = useCompletionCodes;
     b.paperlessShopConfiguration.isPaperlessPromptForMeterEnabled = promptForMeter;
@@ -54,7 +63,7 @@ function runningJob(useCompletionCodes: boolean, canChangeWage = true, promptFor
     stamp,
     new DirectWorkContext(
       shift,
-      precheckOf({ canChangeWage, customerLaborMarkupPercent: 0.1 }),
+      precheckOf({ canChangeWage, customerLaborMarkupPercent: 0.1, promptForWorkOrderVMRS }),
       configuration,
     ),
   );
@@ -110,6 +119,26 @@ describe("EndJobScreen", () => {
       paperless.set(new PaperlessStateClockedIn(stamp, new IdleWorkContext(state.workContext.shift))),
     );
     expect(shell.navigator.currentRouteName).not.toBe("EndJobScreen");
+  });
+
+  test("closing line and work order offers the work order's VMRS code, whose pick is sent", async () => {
+    const code = serializers.deserialize(WorkOrderVmrsCode, vmrs);
+    onTestFinished(vmrsSearchPage.register(({ pick }) => <button onClick={() => pick(code)}>pick</button>));
+    const { paperless } = open(runningJob(false, true, false, true), EndJobType.complete);
+    await screen.findByTestId("end_job_button");
+    // Only while both the line and the work order are being closed.
+    expect(screen.queryByTestId("vmrs_selection_control")).toBeNull();
+    await userEvent.click(screen.getByRole("switch", { name: "Close Work Order Line?" }));
+    await userEvent.click(screen.getByRole("switch", { name: "Close Work Order?" }));
+    const row = await screen.findByTestId("vmrs_selection_control");
+    expect(row).toHaveTextContent("No VMRS Code Selected");
+    await userEvent.click(within(row).getAllByRole("button")[0]!);
+    await userEvent.click(await screen.findByRole("button", { name: "pick" }));
+    expect(await screen.findByTestId("vmrs_selection_control")).toHaveTextContent(code.code);
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    const end = paperless.sent[0] as EndDirectJobComplete;
+    expect(end.closeWorkOrder).toBe(true);
+    expect(end.workOrderVMRSId).toBe(code.id);
   });
 
   test("ending incomplete shows neither completion code nor close switches", async () => {

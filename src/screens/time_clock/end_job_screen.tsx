@@ -14,6 +14,7 @@ import {
   SetConditionEvent,
   SetDowntimeStatusEvent,
   SetVehicleStatusEvent,
+  SetVmrsEvent,
   SetWageEvent,
 } from "../../bloc/time_clock/end_job/end_job_event";
 import type { EndJobState } from "../../bloc/time_clock/end_job/end_job_state";
@@ -42,6 +43,7 @@ import { Form, FormController } from "../widgets/form";
 import { type DropDownItem, FormDropDownButton } from "../widgets/form_drop_down_button";
 import { FormGap } from "../widgets/form_gap";
 import { validationErrorString } from "../widgets/validation_error_string";
+import { WorkOrderVmrsCodeSelector } from "../widgets/work_order_vmrs_code_selector";
 import { EndJobType } from "./time_clock_links";
 
 /**
@@ -373,6 +375,15 @@ function EndJobForm({
             onChange={(value) => bloc.add(new SetCloseWorkOrderEvent(value))}
           />
         ) : null}
+        {complete && state.vmrs.enabled ? (
+          // The work order's VMRS code on closing it: a leaving of the search without a pick
+          // empties the choice; the row takes no part in the form's validation.
+          <WorkOrderVmrsCodeSelector
+            selectedWorkOrderVmrsCode={state.vmrs.currentValue}
+            onChange={(code) => bloc.add(new SetVmrsEvent(code))}
+            testId="vmrs_selection_control"
+          />
+        ) : null}
         {estimateIsZero ? (
           <Typography variant="caption" component="p" sx={{ whiteSpace: "pre-wrap" }}>
             {zeroEstimateWarning}
@@ -412,7 +423,7 @@ function SwitchRow({
       <Switch
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
-        slotProps={{ input: { "data-testid": testId } as object }}
+        slotProps={{ input: { "data-testid": testId, "aria-label": text } as object }}
       />
     </Box>
   );
