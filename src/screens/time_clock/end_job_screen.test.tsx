@@ -123,7 +123,13 @@ describe("EndJobScreen", () => {
 
   test("closing line and work order offers the work order's VMRS code, whose pick is sent", async () => {
     const code = serializers.deserialize(WorkOrderVmrsCode, vmrs);
-    onTestFinished(vmrsSearchPage.register(({ pick }) => <button onClick={() => pick(code)}>pick</button>));
+    onTestFinished(
+      vmrsSearchPage.register(({ pick }) => (
+        <button type="button" onClick={() => pick(code)}>
+          pick
+        </button>
+      )),
+    );
     const { paperless } = open(runningJob(false, true, false, true), EndJobType.complete);
     await screen.findByTestId("end_job_button");
     // Only while both the line and the work order are being closed.
