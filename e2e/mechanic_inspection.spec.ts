@@ -2,7 +2,8 @@
 // tablet's size: Priya opens her job on truck 214's front brake pads (work order 10482 line 2)
 // from its "Job Assigned" message, opens the line's open annual inspection from the job's
 // Tools, answers its remaining items (the steer tires fail on a defect with a note) and
-// finishes it; the server then holds the finished inspection with her answers.
+// finishes it; the server then holds the finished inspection with her answers. On the job he works
+// on, the lead mechanic starts an inspection from a template, which the server then assigns.
 import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { startSignedIn, viewports } from "./app_session";
@@ -120,5 +121,50 @@ for (const viewport of viewports) {
       });
       expect(errors).toEqual([]);
     });
+  });
+}
+
+/** The inspection assigned to a line, as the server holds it. */
+async function assignedInspection(standIn: StandIn, lineId: string): Promise<{ id: string } | null> {
+  const data = await standIn.queryAs<{
+    getWorkOrderLine?: { assignedMechanicVehicleInspection: { id: string } | null };
+  }>(
+    "marcus.hale@riverside-fleet.example",
+    "query Line($tenantId: ID!, $facilityId: ID!, $lineId: ID!) { getWorkOrderLine(tenantId: $tenantId, facilityId: $facilityId, workOrderLineId: $lineId) { assignedMechanicVehicleInspection { id } } }",
+    { tenantId: riverside, facilityId: riversideMain, lineId },
+  );
+  return data?.getWorkOrderLine?.assignedMechanicVehicleInspection ?? null;
+}
+
+for (const viewport of viewports) {
+  test(`at ${viewport.width}x${viewport.height} the lead mechanic starts an inspection from a template on the job he works on`, async ({
+    page,
+    appUrl,
+    standIn,
+  }) => {
+    await page.setViewportSize(viewport);
+    expect(await assignedInspection(standIn, "wol-10477-1")).toBeNull();
+    const errors = await startSignedIn(
+      page,
+      standIn,
+      appUrl,
+      "marcus.hale@riverside-fleet.example",
+      "demo-lead",
+    );
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByTestId("paperless-shop-menu-option").click();
+    await expect(page.getByTestId("Job-scaffold-paperless-home-job-10477-1-marcus")).toBeVisible();
+    await page.getByTestId("create-inspection-button").click();
+    const templates = topPage(page).getByTestId("inspection-template-listing");
+    await templates.getByRole("button", { name: /PM A Service Checklist/ }).click();
+    await page
+      .getByRole("dialog", { name: "Create Inspection?" })
+      .getByRole("button", { name: "OK" })
+      .click();
+    // The inspection's page takes the listing's place, over the job.
+    await expect(topPage(page).getByTestId("inspection-template-listing")).toHaveCount(0);
+    await expect.poll(() => assignedInspection(standIn, "wol-10477-1")).not.toBeNull();
+    await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 }
