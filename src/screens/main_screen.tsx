@@ -40,14 +40,10 @@ import { type ShellServices, useShellServices } from "./shell_services";
 import { AppPage } from "./widgets/app_page";
 import { MainDrawerContext } from "./widgets/drawer_button";
 import { lazyScreen, ScreenLoadingIndicator } from "./widgets/lazy_screen";
-import { registerAddJobPages } from "./work_orders/jobs/add_job_registration";
 import { registerWorkOrderPages } from "./work_orders/work_order_pages";
 
 // The work order picker opens from forms all over the signed-in app.
 registerWorkOrderPages();
-// The add-job openers and the VMRS picker, with the signed-in screens that open them (not with
-// the launch screen, whose first paint they would delay).
-registerAddJobPages();
 
 const KioskSelectMechanicScreen = lazyScreen(
   () => import("./kiosk/kiosk_select_mechanic_screen"),
