@@ -78,10 +78,19 @@ export function topPage(page: Page) {
   return page.locator('[data-nav-page="top"]');
 }
 
+/** Goes back page by page until a destination's app bar, with its drawer button, shows. */
+export async function backToDestination(page: Page): Promise<void> {
+  const menu = page.getByRole("button", { name: "Open navigation menu" });
+  while (!(await menu.isVisible())) {
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    // Let the page's transition settle before looking again.
+    await page.waitForTimeout(400);
+  }
+}
+
 /** Signs the signed-in user out through Settings, from any page. */
 export async function signOut(page: Page): Promise<void> {
-  const menu = page.getByRole("button", { name: "Open navigation menu" });
-  while (!(await menu.isVisible())) await topPage(page).getByRole("button", { name: "Back" }).click();
+  await backToDestination(page);
   const drawer = await openDrawer(page);
   await drawer.getByRole("button", { name: "Settings" }).click();
   await page.getByRole("button", { name: "Sign Out" }).click();

@@ -91,6 +91,7 @@ export function buildVRUKTheme(platform: ThemePlatform = currentPlatform()): The
       },
       // A spinner is announced by name wherever it stands.
       MuiCircularProgress: { defaultProps: { "aria-label": "Loading" } },
+      MuiLinearProgress: { defaultProps: { "aria-label": "Loading" } },
       // The app's lists hold buttons as often as items; as plain blocks they never put a button
       // where only a list item may stand, which screen readers would otherwise stumble over.
       MuiList: { defaultProps: { component: "div" } },

@@ -12,6 +12,9 @@ import { i18n } from "../../translations/localization";
 /** Material grey 500 at 85 % opacity. */
 export const topSnackBarBackground = "rgba(158, 158, 158, 0.85)";
 
+/** Dark text, readable on that grey (white would be 2.2:1). */
+const topSnackBarText = "rgba(0, 0, 0, 0.87)";
+
 type SnackBarShell = Pick<AppShellController, "showSnackbar">;
 
 function showTopSnackBar(
@@ -26,6 +29,7 @@ function showTopSnackBar(
     icon,
     position: "top",
     backgroundColor: topSnackBarBackground,
+    textColor: topSnackBarText,
   });
 }
 

@@ -41,17 +41,19 @@ export function showEditUnassignedTimeDialog(
   withMachines: (content: ReactNode) => ReactNode,
   lineBloc: WorkOrderLineBloc,
 ): Promise<unknown> {
-  return shell.showDialog<void>(() =>
-    withMachines(
-      <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-        <Box sx={{ p: 1, minWidth: 280 }} role="group" aria-label="Edit Unscheduled Hours">
-          <Box component="h2" sx={{ typography: "h6", m: 1 }}>
-            Edit Unscheduled Hours
+  return shell.showDialog<void>(
+    () =>
+      withMachines(
+        <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+          <Box sx={{ p: 1, minWidth: 280 }} role="group" aria-label="Edit Unscheduled Hours">
+            <Box component="h2" sx={{ typography: "h6", m: 1 }}>
+              Edit Unscheduled Hours
+            </Box>
+            <EditUnassignedTimeDialog />
           </Box>
-          <EditUnassignedTimeDialog />
-        </Box>
-      </BlocProvider>,
-    ),
+        </BlocProvider>,
+      ),
+    { ariaLabel: "Edit Unscheduled Hours" },
   );
 }
 

@@ -69,22 +69,24 @@ export function openAssignmentDialog(
   assignment?: WorkOrderLineMechanic,
   requestHelp?: { readonly maxEstimatedHours: number | undefined },
 ): void {
-  void shell.showDialog<void>(({ close }) =>
-    withMachines(
-      <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-        <Box sx={{ p: 2, minWidth: 300 }} role="group" aria-label={title}>
-          <Typography variant="h6" sx={{ mb: 1 }}>
-            {title}
-          </Typography>
-          <WorkOrderLineMechanicNewAssignmentFormCard
-            workOrderLineMechanic={assignment}
-            isRequestHelp={requestHelp !== undefined}
-            maxEstimatedHours={requestHelp?.maxEstimatedHours}
-            close={() => close()}
-          />
-        </Box>
-      </BlocProvider>,
-    ),
+  void shell.showDialog<void>(
+    ({ close }) =>
+      withMachines(
+        <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+          <Box sx={{ p: 2, minWidth: 300 }} role="group" aria-label={title}>
+            <Typography variant="h6" sx={{ mb: 1 }}>
+              {title}
+            </Typography>
+            <WorkOrderLineMechanicNewAssignmentFormCard
+              workOrderLineMechanic={assignment}
+              isRequestHelp={requestHelp !== undefined}
+              maxEstimatedHours={requestHelp?.maxEstimatedHours}
+              close={() => close()}
+            />
+          </Box>
+        </BlocProvider>,
+      ),
+    { ariaLabel: title },
   );
 }
 
