@@ -3,82 +3,12 @@
 // with one side between the tenant's critical (20 %) and warning (35.5 %) levels, then a tire
 // inspection in which the left front tire's tread depth equals its axle's recommended 14. The
 // server then holds both inspections of truck 214 with the readings sent.
-import type { Locator, Page } from "@playwright/test";
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { fillPages, openMenuTile, openTruck214 } from "./pages/vehicle";
 import { postJobAssignedMessage } from "./push_messages";
 
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
-
-/** Truck 214's own page: found by the search, then opened from Recently Viewed. */
-async function openTruck214(page: Page): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole("button", { name: "Vehicles" }).click();
-  await page.getByRole("button", { name: /Vehicle Search/ }).click();
-  await page.getByTestId("backdrop-toggle-button").click();
-  await page.getByTestId("vehicle-search-vehicle-number").fill("214");
-  await page.getByTestId("backdrop-toggle-button").click();
-  await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
-  await expect(page.getByTestId("vehicle-detail")).toContainText("214");
-  // On a phone the row opened the page; on a tablet it stands beside the list.
-  await page.getByRole("button", { name: "Back" }).first().click();
-  if (await page.getByRole("button", { name: "Back" }).first().isVisible()) {
-    await page.getByRole("button", { name: "Back" }).first().click();
-  }
-  await page.getByRole("button", { name: "Recently Viewed" }).click();
-  await page
-    .getByTestId("recently-viewed-vehicles")
-    .getByTestId("vehicle-214-mini-vehicle-option-key")
-    .click();
-  await expect(page.getByRole("heading", { name: "Vehicle", exact: true })).toBeVisible();
-}
-
-async function openMenuTile(page: Page, testId: string): Promise<void> {
-  // The menu stays open after an entry's page closes.
-  const menu = page.getByTestId("vehicle_menu_key");
-  const tile = page.getByTestId(testId);
-  await expect(menu.or(tile)).toBeVisible();
-  if (await menu.isVisible()) await menu.click();
-  await tile.click();
-}
-
-function field(scope: Locator, testId: string): Locator {
-  return scope.getByTestId(testId).locator("input");
-}
-
-/**
- * Enters each page's readings, moving on with the forward arrow; on a phone the arrow of the last
- * page closes the pager, beside the list it is disabled there.
- */
-async function fillPages(
-  page: Page,
-  wide: boolean,
-  readings: readonly (readonly (readonly [string, string])[])[],
-) {
-  for (const [index, fields] of readings.entries()) {
-    const shown = page.locator(`[data-testid="page-view-page"][data-page-index="${index}"]`);
-    for (const [testId, value] of fields) await field(shown, testId).fill(value);
-    if (wide && index === readings.length - 1) break;
-    await page.getByTestId("horizontal-nav-forward-arrow").click();
-    // The next page is reached before the arrow is tapped again.
-    if (index < readings.length - 1) {
-      await expect(page.getByTestId("inspection-counter")).toHaveText(`${index + 2} / ${readings.length}`);
-      // …and once its turn has come to rest: input during the turn can leave the pager halfway.
-      await expect
-        .poll(() =>
-          page
-            .getByTestId("page-view-pages")
-            .evaluate(
-              (pages, shown) =>
-                pages.style.scrollSnapType === "" &&
-                Math.abs(pages.scrollLeft - shown * pages.clientWidth) < 2,
-              index + 1,
-            ),
-        )
-        .toBe(true);
-    }
-  }
-}
 
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {

@@ -1,4 +1,4 @@
-import { Box, Button, Checkbox, CircularProgress, ListItemButton, ListItemText } from "@mui/material";
+import { Box, Button, Checkbox, CircularProgress, FormControlLabel } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import {
   DriverReportDefectFormModel,
@@ -137,17 +137,18 @@ function DefectForm({ configuration }: { configuration: DriverReportConfiguratio
             onChanged={(condition) => setModel((current) => current.withCondition(condition))}
           />
           <FormGap />
-          <ListItemButton
-            data-testid="add-defect-is-operable-option-key"
-            onClick={() => setModel((current) => current.toggleIsOperable())}
-          >
-            <Checkbox
-              checked={model.isOperable.effectiveValue === true}
-              tabIndex={-1}
-              slotProps={{ input: { "aria-label": strings.isOperable } }}
-            />
-            <ListItemText primary={strings.isOperable} />
-          </ListItemButton>
+          {/* One control, the box with its label: a row button around a box would nest two. */}
+          <FormControlLabel
+            sx={{ mx: 0 }}
+            label={strings.isOperable}
+            control={
+              <Checkbox
+                checked={model.isOperable.effectiveValue === true}
+                onChange={() => setModel((current) => current.toggleIsOperable())}
+                slotProps={{ input: { "data-testid": "add-defect-is-operable-option-key" } as object }}
+              />
+            }
+          />
           <FormGap />
           <DecoratedTextFormField
             testId="add-defect-note-option-key"

@@ -1,0 +1,75 @@
+// The steps of the vehicle screens that several flows share: truck 214's own page, a tile of
+// its menu, and the pages of a brake or tire inspection's pager.
+import type { Locator, Page } from "@playwright/test";
+import { openDrawer } from "../app_session";
+import { expect } from "../fixtures";
+
+/** Truck 214's own page: found by the search, then opened from Recently Viewed. */
+export async function openTruck214(page: Page): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole("button", { name: "Vehicles" }).click();
+  await page.getByRole("button", { name: /Vehicle Search/ }).click();
+  await page.getByTestId("backdrop-toggle-button").click();
+  await page.getByTestId("vehicle-search-vehicle-number").fill("214");
+  await page.getByTestId("backdrop-toggle-button").click();
+  await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
+  await expect(page.getByTestId("vehicle-detail")).toContainText("214");
+  // On a phone the row opened the page; on a tablet it stands beside the list.
+  await page.getByRole("button", { name: "Back" }).first().click();
+  if (await page.getByRole("button", { name: "Back" }).first().isVisible()) {
+    await page.getByRole("button", { name: "Back" }).first().click();
+  }
+  await page.getByRole("button", { name: "Recently Viewed" }).click();
+  await page
+    .getByTestId("recently-viewed-vehicles")
+    .getByTestId("vehicle-214-mini-vehicle-option-key")
+    .click();
+  await expect(page.getByRole("heading", { name: "Vehicle", exact: true })).toBeVisible();
+}
+
+export async function openMenuTile(page: Page, testId: string): Promise<void> {
+  // The vehicle's menu lists every action (it may still be open from the last one).
+  const tile = page.getByTestId("scaffold-menu-entries").getByTestId(testId);
+  const menu = page.getByTestId("vehicle_menu_key");
+  await expect(menu.or(tile)).toBeVisible();
+  if (!(await tile.isVisible())) await menu.click();
+  await tile.click();
+}
+
+function field(scope: Locator, testId: string): Locator {
+  return scope.getByTestId(testId).locator("input");
+}
+
+/**
+ * Enters each page's readings, moving on with the forward arrow; on a phone the arrow of the last
+ * page closes the pager, beside the list it is disabled there.
+ */
+export async function fillPages(
+  page: Page,
+  wide: boolean,
+  readings: readonly (readonly (readonly [string, string])[])[],
+) {
+  for (const [index, fields] of readings.entries()) {
+    const shown = page.locator(`[data-testid="page-view-page"][data-page-index="${index}"]`);
+    for (const [testId, value] of fields) await field(shown, testId).fill(value);
+    if (wide && index === readings.length - 1) break;
+    await page.getByTestId("horizontal-nav-forward-arrow").click();
+    // The next page is reached before the arrow is tapped again.
+    if (index < readings.length - 1) {
+      await expect(page.getByTestId("inspection-counter")).toHaveText(`${index + 2} / ${readings.length}`);
+      // …and once its turn has come to rest: input during the turn can leave the pager halfway.
+      await expect
+        .poll(() =>
+          page
+            .getByTestId("page-view-pages")
+            .evaluate(
+              (pages, shown) =>
+                pages.style.scrollSnapType === "" &&
+                Math.abs(pages.scrollLeft - shown * pages.clientWidth) < 2,
+              index + 1,
+            ),
+        )
+        .toBe(true);
+    }
+  }
+}
