@@ -33,17 +33,20 @@ export interface ScrollRun {
 }
 
 // Runs in the page before its first script: records when the sign-in button and the default
-// destination's content are first painted.
+// destination's content are first painted, and tells each time on the console ("vruk-bench-mark",
+// the name, the time). Nothing of the test runner's own is run in the page while it starts: its
+// page scripts would add their work to what is measured.
 function watchPaints(): void {
   const marks: Record<string, number> = {};
-  (window as unknown as { benchMarks: Record<string, number> }).benchMarks = marks;
+  const record = (name: string) => {
+    marks[name] = performance.now();
+    console.debug(`vruk-bench-mark ${name} ${marks[name]}`);
+  };
   // Called in a frame's callback: the element is painted with that frame, and the message is
   // handled once the frame is done.
   const afterPaint = (name: string) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      marks[name] = performance.now();
-    };
+    channel.port1.onmessage = () => record(name);
     channel.port2.postMessage(undefined);
   };
   const shown = (element: Element | null | undefined) =>
@@ -76,19 +79,37 @@ function watchPaints(): void {
     (event) => {
       const button = (event.target as Element | null)?.closest("button");
       if (button?.closest("[role=dialog]") && /^sign in$/i.test(button.textContent?.trim() ?? ""))
-        marks.submit ??= performance.now();
+        if (marks.submit === undefined) record("submit");
     },
     true,
   );
 }
 
-async function mark(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) => (window as unknown as { benchMarks: Record<string, number> }).benchMarks?.[key],
-    name,
-    { timeout: timeoutMs, polling: 100 },
-  );
-  return (await handle.jsonValue()) as number;
+/** The marks the page tells on its console, each awaited by name (before or after it comes). */
+function markReader(page: Page): (name: string, timeoutMs?: number) => Promise<number> {
+  const told = new Map<string, number>();
+  const waiting = new Map<string, (time: number) => void>();
+  page.on("console", (message) => {
+    const found = /^vruk-bench-mark (\w+) ([\d.]+)$/.exec(message.text());
+    if (found === null) return;
+    const [, name, time] = found as unknown as [string, string, string];
+    told.set(name, Number(time));
+    waiting.get(name)?.(Number(time));
+  });
+  return (name, timeoutMs = 30_000) => {
+    const time = told.get(name);
+    if (time !== undefined) return Promise.resolve(time);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`the page told no ${name} mark within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+      waiting.set(name, (at) => {
+        clearTimeout(timer);
+        resolve(at);
+      });
+    });
+  };
 }
 
 export interface BrowserBench {
@@ -137,11 +158,12 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
         const cdp = await page.context().newCDPSession(page);
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
         await page.addInitScript(watchPaints);
+        const mark = markReader(page);
         await page.goto(app.url);
-        const signInPaintedMs = await mark(page, "signIn");
+        const signInPaintedMs = await mark("signIn");
         await signInLead(page);
-        const submit = await mark(page, "submit");
-        const mainScreen = await mark(page, "mainScreen");
+        const submit = await mark("submit");
+        const mainScreen = await mark("mainScreen");
         return { signInPaintedMs, mainScreenReadyMs: mainScreen - submit };
       }),
 

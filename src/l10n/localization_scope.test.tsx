@@ -89,6 +89,31 @@ describe("the localisation scope", () => {
     expect(await screen.findByText(/Requerido/)).toBeInTheDocument();
   });
 
+  it("shows a locale loaded already at its first render, and loads one loaded before another", async () => {
+    render(
+      <LocalizationScope preferredLanguages={["es"]}>
+        <Title />
+      </LocalizationScope>,
+    );
+    await screen.findByText(/VRUK Móvil/);
+    const second = render(
+      <LocalizationScope preferredLanguages={["es-ES"]}>
+        <p>second</p>
+        <Title />
+      </LocalizationScope>,
+    );
+    // No wait: the Spanish strings are the ones loaded last.
+    expect(second.getByText("second")).toBeInTheDocument();
+    await OstralLocalizationsDelegate.load(fr);
+    const third = render(
+      <LocalizationScope preferredLanguages={["es"]}>
+        <p>third</p>
+      </LocalizationScope>,
+    );
+    expect(third.queryByText("third")).toBeNull();
+    expect(await third.findByText("third")).toBeInTheDocument();
+  });
+
   it("outside any scope there are no strings, and the hook says so", () => {
     render(<Title />);
     expect(screen.getByTestId("title")).toHaveTextContent("/ /");

@@ -1,11 +1,12 @@
 // The localisation scope of the app: it resolves the device's preferred languages against the
 // supported locales, loads the keyed messages for the result, and shows its children only once
-// they are loaded. When the device language changes while the app runs, the new locale is
+// they are loaded (at once when the locale was loaded already, by the launch screen's scope say).
+// When the device language changes while the app runs, the new locale is
 // loaded and the old texts stay on screen until it is. The page's language (the `lang` of the
 // document, which screen readers and the browser's spelling and hyphenation follow) is the
 // locale shown.
 
-import { createContext, type ReactNode, use, useEffect, useState, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, use, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { type Locale, localeName, parseLocaleTag, resolveSupportedLocale, supportedLocales } from "./locale";
 import { languageTag } from "./message_framework";
 import { OstralLocalizationsDelegate } from "./ostral_localizations_delegate";
@@ -47,17 +48,29 @@ export interface LocalizationScopeProps {
   readonly children: ReactNode;
 }
 
+function supportedLocaleNamed(name: string): Locale {
+  return supportedLocales.find((candidate) => localeName(candidate) === name)!;
+}
+
 export function LocalizationScope({ preferredLanguages, children }: LocalizationScopeProps): ReactNode {
   const deviceLanguages = useDeviceLanguages();
   const wanted = preferredLanguages ?? deviceLanguages;
   const name = localeName(resolveSupportedLocale(wanted.map(parseLocaleTag)));
-  const [loaded, setLoaded] = useState<LoadedLocale | undefined>(undefined);
+  const [loaded, setLoaded] = useState<LoadedLocale | undefined>(() => {
+    const locale = supportedLocaleNamed(name);
+    const strings = OstralLocalizationsDelegate.loaded(locale);
+    return strings === undefined ? undefined : { locale, strings };
+  });
+  const shownName = useRef(loaded === undefined ? undefined : name);
 
   useEffect(() => {
-    const locale = supportedLocales.find((candidate) => localeName(candidate) === name)!;
+    if (shownName.current === name) return;
+    const locale = supportedLocaleNamed(name);
     let wantedStill = true;
     void OstralLocalizationsDelegate.load(locale).then((strings) => {
-      if (wantedStill) setLoaded({ locale, strings });
+      if (!wantedStill) return;
+      shownName.current = name;
+      setLoaded({ locale, strings });
     });
     return () => {
       wantedStill = false;

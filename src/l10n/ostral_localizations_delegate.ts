@@ -16,6 +16,11 @@ export const OstralLocalizationsDelegate = {
     return OstralStringsProvider.load(locale);
   },
 
+  /** The locale's strings when they are loaded already and still current; else undefined. */
+  loaded(locale: Locale): OstralStrings | undefined {
+    return OstralStringsProvider.loadedNow(locale);
+  },
+
   /** Another delegate for the same locale loads nothing new. */
   shouldReload(_old: unknown): boolean {
     return false;

@@ -91,8 +91,16 @@ function currencyFormatFor(localeName: string): Intl.NumberFormat {
 }
 
 export class OstralStrings extends simpleMessageGetters() {
+  /** The locale current at construction, whose simple currency format the wage text uses. */
+  private readonly currencyLocale: string = getDefaultLocale();
+  // Made at the first wage text: a currency format is costly to make, and most screens need none.
+  private currencyFormatOfLocale: Intl.NumberFormat | undefined;
+
   /** The simple currency format of the locale current at construction, with three decimals. */
-  private readonly currencyFormat: Intl.NumberFormat = currencyFormatFor(getDefaultLocale());
+  private get currencyFormat(): Intl.NumberFormat {
+    this.currencyFormatOfLocale ??= currencyFormatFor(this.currencyLocale);
+    return this.currencyFormatOfLocale;
+  }
 
   private message<Key extends FillInKey>(key: Key, fillIns: FillInsOf<EnglishMessages[Key]>): string {
     const values: FillIns = fillIns;

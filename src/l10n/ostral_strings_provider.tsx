@@ -6,7 +6,7 @@ import { createContext, use } from "react";
 import { loadPhraseLanguage, translationLocaleCode } from "../translations/localization";
 import type { Locale } from "./locale";
 import { localeName } from "./locale";
-import { canonicalizedLocale, setDefaultLocale } from "./message_framework";
+import { canonicalizedLocale, getDefaultLocale, setDefaultLocale } from "./message_framework";
 import { initializeMessages } from "./messages_all";
 import { OstralStrings } from "./ostral_strings";
 
@@ -20,6 +20,9 @@ async function loadPhraseTexts(locale: Locale): Promise<void> {
   }
 }
 
+// The locale loaded last (the message framework's default since) and its strings.
+let lastLoaded: { readonly name: string; readonly strings: OstralStrings } | undefined;
+
 /** The `OstralStrings` of the nearest localisation scope. */
 export const OstralStringsContext = createContext<OstralStrings | undefined>(undefined);
 
@@ -32,7 +35,18 @@ export const OstralStringsProvider = {
     const name = canonicalizedLocale(localeName(locale));
     await Promise.all([initializeMessages(name), loadPhraseTexts(locale)]);
     setDefaultLocale(name);
-    return new OstralStrings();
+    const strings = new OstralStrings();
+    lastLoaded = { name, strings };
+    return strings;
+  },
+
+  /**
+   * The strings of the locale when it is the one loaded last, so still the default: a scope made
+   * later for the same locale shows them at once rather than loading them again.
+   */
+  loadedNow(locale: Locale): OstralStrings | undefined {
+    const name = canonicalizedLocale(localeName(locale));
+    return lastLoaded?.name === name && getDefaultLocale() === name ? lastLoaded.strings : undefined;
   },
 
   /**
