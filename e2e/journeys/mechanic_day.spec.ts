@@ -42,6 +42,7 @@ for (const locale of ["en-US", "es-ES"]) {
 
         // Clocked in, she takes the tire check of 10477 from the pool.
         await openTimeClock(page);
+        await expect(page.getByTestId("start-shift-button")).toBeVisible();
         await checkScreen(page, "the time clock");
         await clockIn(page);
         await showUnassignedJobs(page);

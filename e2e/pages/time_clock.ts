@@ -9,9 +9,7 @@ import { expect } from "../fixtures";
 export async function openTimeClock(page: Page): Promise<void> {
   const drawer = await openDrawer(page);
   await drawer.getByTestId("paperless-shop-menu-option").click();
-  await expect(
-    page.getByTestId("start-shift-button").or(page.getByTestId("paperless-end-shift-button")),
-  ).toBeVisible();
+  await expect(drawer).toBeHidden();
 }
 
 /** Clocks in from the idle time clock. */
@@ -20,13 +18,18 @@ export async function clockIn(page: Page): Promise<void> {
   await expect(page.getByTestId("paperless-end-shift-button")).toBeVisible();
 }
 
-/** From the time clock: the job selection, the pool's unassigned work included. */
-export async function showUnassignedJobs(page: Page): Promise<void> {
-  await page.getByTestId("start-job-button").click();
+/** On the job selection: includes the pool's unassigned work in the list. */
+export async function includeUnassignedJobs(page: Page): Promise<void> {
   // The search options lie behind the list.
   await page.getByTestId("backdrop-toggle-button").click();
   await page.getByTestId("direct-labor-unassigned-checkbox-key").check();
   await page.getByTestId("backdrop-toggle-button").click();
+}
+
+/** From the time clock: the job selection, the pool's unassigned work included. */
+export async function showUnassignedJobs(page: Page): Promise<void> {
+  await page.getByTestId("start-job-button").click();
+  await includeUnassignedJobs(page);
 }
 
 /** On the job selection: clocks on to the job `jobId`; its page is the time clock's. */
