@@ -115,6 +115,7 @@ for (const locale of ["en-US", "es-ES"]) {
         await checkScreen(page, "the time clock on an indirect job");
         await stopIndirectJob(page);
         await startLunch(page);
+        await expect(page.getByText(texts.message("atLunch"))).toBeVisible();
         await checkScreen(page, "the time clock at lunch");
         await clockOut(page);
 
