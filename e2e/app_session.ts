@@ -8,6 +8,7 @@ import { appFrench } from "../src/l10n/catalogue/app_fr";
 import { signInTexts } from "../src/platform/sign_in/sign_in_texts";
 import { expect } from "./fixtures";
 import type { StandIn } from "./stand_in";
+import { textsFor } from "./texts";
 
 export const builtInApiUrl = "https://api.vruk.local";
 
@@ -88,14 +89,16 @@ export async function backToDestination(page: Page): Promise<void> {
   }
 }
 
-/** Signs the signed-in user out through Settings, from any page. */
-export async function signOut(page: Page): Promise<void> {
+/** Signs the signed-in user out through Settings, from any page, in the language of `locale`. */
+export async function signOut(page: Page, locale?: string): Promise<void> {
+  const texts = textsFor(locale);
+  const signOutLabel = texts.message("signOutButtonLabel");
   await backToDestination(page);
   const drawer = await openDrawer(page);
-  await drawer.getByRole("button", { name: "Settings" }).click();
-  await page.getByRole("button", { name: "Sign Out" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "SIGN OUT" }).click();
-  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+  await drawer.getByRole("button", { name: texts.many("setting") }).click();
+  await page.getByRole("button", { name: signOutLabel }).click();
+  await page.getByRole("dialog").getByRole("button", { name: signOutLabel.toUpperCase() }).click();
+  await expect(page.getByRole("button", { name: texts.message("signInButtonLabel") })).toBeVisible();
 }
 
 /** Opens the main drawer from the destination's app bar. */

@@ -8,6 +8,7 @@ import type { Page } from "@playwright/test";
 import { png } from "../stand_in_server/seed/attachment_files";
 import { openDrawer, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { chooseAttachment } from "./pages/attachments";
 import type { StandIn } from "./stand_in";
 import { openWorkOrder, topPage } from "./work_order_pages";
 
@@ -38,19 +39,14 @@ for (const viewport of viewports) {
       await expect(list.getByText("Brake pad wear before replacement")).toBeVisible();
       await expect(list.getByTestId("attachment-icon-att-wo-10482-brake-pads").locator("img")).toBeVisible();
 
-      await list.getByRole("button", { name: "Add Attachment" }).click();
-      const chooser = page.waitForEvent("filechooser");
-      const sources = page.getByRole("dialog", { name: "Select Source" });
-      await sources.getByRole("button", { name: "Files" }).click();
-      await (await chooser).setFiles({
+      const caliper = {
         name: "caliper.png",
         mimeType: "image/png",
         buffer: Buffer.from(png(32, 24, (x) => (x < 16 ? [200, 30, 30] : [30, 30, 200]))),
-      });
+      };
+      await chooseAttachment(page, list, caliper, "Seized caliper");
       const add = topPage(page);
-      await expect(add.getByRole("heading", { name: "Add Attachment" })).toBeVisible();
       await expect(add.getByTestId("selected-file-image")).toBeVisible();
-      await add.getByLabel("Description").fill("Seized caliper");
       await add.getByRole("button", { name: "Upload" }).click();
 
       // Back on the work order: the finished upload is listed with its thumbnail.
@@ -106,19 +102,13 @@ for (const viewport of viewports) {
     }) => {
       const errors = await openWorkOrder10482(page, standIn, appUrl);
       const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
-      await list.getByRole("button", { name: "Add Attachment" }).click();
-      const chooser = page.waitForEvent("filechooser");
-      await page
-        .getByRole("dialog", { name: "Select Source" })
-        .getByRole("button", { name: "Files" })
-        .click();
       // Any kind of file is taken; the server's limit is what refuses this one.
-      await (await chooser).setFiles({
+      const video = {
         name: "engine_video.bin",
         mimeType: "application/octet-stream",
         buffer: Buffer.alloc(6 * 1024 * 1024, 7),
-      });
-      await topPage(page).getByLabel("Description").fill("Engine noise");
+      };
+      await chooseAttachment(page, list, video, "Engine noise");
       await topPage(page).getByRole("button", { name: "Upload" }).click();
 
       const failed = list.locator('[data-status="failed"]');

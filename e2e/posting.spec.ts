@@ -6,18 +6,15 @@
 // card's "View Purchases".
 import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { searchPartsByText } from "./pages/part_search";
+import { searchPartToPost, showPartResults } from "./pages/posting";
 import { postJobAssignedMessage } from "./push_messages";
 import type { StandIn } from "./stand_in";
 
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
-
-function topPage(page: Page) {
-  return page.locator('[data-nav-page="top"]');
-}
 
 /** Runs `query` on the stand-in as Priya and answers its data. */
 async function asPriya<T>(standIn: StandIn, query: string, variables: Record<string, unknown>): Promise<T> {
@@ -61,23 +58,6 @@ async function openPostPart(page: Page, standIn: StandIn, appUrl: string): Promi
   return errors;
 }
 
-/** From the line's transactions: opens the part search, types `text` and covers the options. */
-async function searchPart(page: Page, text: string): Promise<void> {
-  await topPage(page).getByTestId("paperless-transaction-add").click();
-  await topPage(page).getByTestId("part-search-field").fill(text);
-  await showResults(page);
-}
-
-/** Covers the part search's options (shown first in text mode) to read what it found. */
-async function showResults(page: Page): Promise<void> {
-  const search = topPage(page);
-  const backdrop = search.getByTestId("backdrop");
-  // The options have settled open before they are covered.
-  await expect(backdrop).toHaveAttribute("data-backdrop-status", "dismissed");
-  await search.getByRole("button", { name: "OK", exact: true }).click();
-  await expect(search.getByTestId("backdrop")).toHaveAttribute("data-backdrop-status", "completed");
-}
-
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
@@ -93,7 +73,7 @@ for (const viewport of viewports) {
       const errors = await openPostPart(page, standIn, appUrl);
       await expect(topPage(page).getByText("No Transactions Found")).toBeVisible();
 
-      await searchPart(page, "WS-4707");
+      await searchPartToPost(page, "WS-4707");
       await topPage(page).getByTestId("part-row-part-ws-4707").click();
       const form = topPage(page).getByTestId("post-part-form");
       await expect(form).toBeVisible();
@@ -133,7 +113,7 @@ for (const viewport of viewports) {
 
       // Nothing typed yet: the search offers the job's assigned kit.
       await topPage(page).getByTestId("paperless-transaction-add").click();
-      await showResults(page);
+      await showPartResults(page);
       await topPage(page).getByTestId("post-assigned-part-kit").click();
       const kitForm = topPage(page).getByTestId("post-part-kit-posting-screen");
       await expect(kitForm.getByTestId("part-kit-quantity-field")).toHaveValue("1");
@@ -150,7 +130,7 @@ for (const viewport of viewports) {
       expect(afterKit.binA).toBe(before.binA - 2);
 
       // A number the inventory does not hold becomes a non-inventory part.
-      await searchPart(page, "SHIM-22");
+      await searchPartToPost(page, "SHIM-22");
       await topPage(page).getByTestId("post-non-inventory-part").click();
       const nonFile = topPage(page).getByTestId("non-file-part-posting-screen");
       await expect(nonFile.getByTestId("part-number-field")).toHaveValue("SHIM-22");

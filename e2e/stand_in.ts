@@ -12,6 +12,7 @@ import { type StandInServer, startStandInServer as startServer } from "../stand_
 import { demoUserPasswords } from "../stand_in_server/seed/demo_passwords";
 import type { InspectionData } from "../stand_in_server/seed/inspections";
 import type { PartTagRecord } from "../stand_in_server/seed/parts";
+import type { DataSet } from "../stand_in_server/store";
 import type { FailureSwitch, LoggedRequest } from "../stand_in_server/test_mode";
 
 export type { FailureSwitch, LoggedRequest };
@@ -31,6 +32,8 @@ export interface StandIn {
   recordedInspections(): Pick<InspectionData, "brakeInspections" | "tireInspections">;
   /** The part tags on the server's label print queue now. */
   queuedPartTags(): PartTagRecord[];
+  /** A copy of one collection of the data the server holds now. */
+  recorded<K extends keyof DataSet>(collection: K): DataSet[K];
   /** Signs a demo user in at the local sign-in endpoint. */
   signIn(email: string): Promise<{ accessToken: string; idToken: string }>;
   /** Runs a GraphQL document as the demo user `email`; gives the reply's "data" (none on errors). */
@@ -89,6 +92,7 @@ export async function startStandInServer({
       return structuredClone({ brakeInspections, tireInspections });
     },
     queuedPartTags: () => structuredClone(server.store.data.parts.tags),
+    recorded: (collection) => structuredClone(server.store.data[collection]),
     async signIn(email) {
       const password = demoUserPasswords[email];
       if (password === undefined) throw new Error(`${email} is not a demo user`);

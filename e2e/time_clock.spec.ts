@@ -5,8 +5,23 @@
 // tire check complete with a new odometer reading through the meter step (the stand-in's meter
 // moves and the labor ends), and answers Marcus Hale's "Help Requested" message with Yes.
 import type { Page } from "@playwright/test";
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { expectShownWhole } from "./layout";
+import {
+  clockIn,
+  clockOnTo,
+  clockOut,
+  enterOdometer,
+  finishEndJob,
+  includeUnassignedJobs,
+  openTimeClock as openPaperlessShop,
+  showIndirectJobs,
+  showUnassignedJobs,
+  startIndirectJob,
+  startLunch,
+  stopIndirectJob,
+} from "./pages/time_clock";
 import { postHelpRequestedMessage } from "./push_messages";
 import type { StandIn } from "./stand_in";
 
@@ -15,8 +30,7 @@ const tomasz = ["tomasz.kowalski@riverside-fleet.example", "demo-mechanic-2"] as
 
 async function openTimeClock(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-  const drawer = await openDrawer(page);
-  await drawer.getByTestId("paperless-shop-menu-option").click();
+  await openPaperlessShop(page);
   await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
 }
 
@@ -81,8 +95,7 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       const errors = await openPriyasTimeClock(page, standIn, appUrl);
-      await page.getByTestId("start-shift-button").click();
-      await expect(page.getByTestId("paperless-end-shift-button")).toBeVisible();
+      await clockIn(page);
 
       await page.getByTestId("start-job-button").click();
       await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
@@ -91,10 +104,8 @@ for (const viewport of viewports) {
       await expect(list.getByTestId("direct-job-card-job-10477-1-priya")).toBeVisible();
       const tireCheck = list.getByTestId("direct-job-card-job-10477-2-pool");
       await expect(tireCheck).toBeHidden();
-      // The search options lie behind the list.
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByRole("checkbox", { name: "Unassigned" }).check();
-      await page.getByTestId("backdrop-toggle-button").click();
+      await includeUnassignedJobs(page);
+      await expect(page.getByRole("checkbox", { name: "Unassigned" })).toBeChecked();
       await expect(tireCheck).toBeVisible();
       await expect(tireCheck.getByText("Check tire pressures")).toBeVisible();
       await tireCheck.getByRole("button", { name: "Check tire pressures" }).last().click();
@@ -128,35 +139,27 @@ for (const viewport of viewports) {
       await expect(page.getByRole("button", { name: "SHOP ACTIVITY" })).toBeVisible();
       expect(await priyasShiftStatus(standIn)).toBeNull();
 
-      await page.getByTestId("start-shift-button").click();
+      await clockIn(page);
       await expect(page.getByTestId("paperless-go-to-lunch-button")).toHaveText("START LUNCH");
       await expect(page.getByTestId("paperless-end-shift-button")).toHaveText("END SHIFT");
       await expect(page.getByTestId("total_shift_time_key")).not.toHaveText("00:00:00", { timeout: 5_000 });
       expect(await priyasShiftStatus(standIn)).toBe("idle");
 
       // An indirect job from the job selection, stopped with its card's button.
-      await page.getByTestId("start-job-button").click();
-      await expect(page.getByRole("heading", { name: "Select Job - Direct" })).toBeVisible();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("jobs-search-selector").click();
-      await page.getByTestId("indirect-key").click();
-      await page.getByTestId("backdrop-toggle-button").click();
+      await showIndirectJobs(page);
       await expect(page.getByRole("heading", { name: "Select Job - Indirect" })).toBeVisible();
-      await page.getByTestId("ic-riverside-training-primary-action-button").click();
+      await startIndirectJob(page, "ic-riverside-training");
       await expect(page.getByRole("heading", { name: "Paperless Shop" })).toBeVisible();
       await expect(page.getByText("Safety training")).toBeVisible();
-      await expect(page.getByTestId("paperless-go-to-lunch-button")).toBeHidden();
       expect(await priyasShiftStatus(standIn)).toBe("indirect");
-      await page.locator('[data-testid$="-primary-action-button"]').click();
-      await expect(page.getByTestId("paperless-go-to-lunch-button")).toBeVisible();
+      await stopIndirectJob(page);
       expect(await priyasShiftStatus(standIn)).toBe("idle");
 
-      await page.getByTestId("paperless-go-to-lunch-button").click();
+      await startLunch(page);
       await expect(page.getByText("AT LUNCH")).toBeVisible();
-      await expect(page.getByTestId("paperless-go-to-lunch-button")).toBeHidden();
       expect(await priyasShiftStatus(standIn)).toBe("lunch");
 
-      await page.getByTestId("paperless-end-shift-button").click();
+      await clockOut(page);
       await expect(page.getByTestId("start-shift-button")).toHaveText("START SHIFT");
       await expect(page.getByTestId("total_shift_time_key")).toHaveText("00:00:00");
       expect(await priyasShiftStatus(standIn)).toBeNull();
@@ -219,35 +222,23 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       const errors = await openPriyasTimeClock(page, standIn, appUrl);
-      await page.getByTestId("start-shift-button").click();
-      await expect(page.getByTestId("paperless-end-shift-button")).toBeVisible();
-      await page.getByTestId("start-job-button").click();
-      // The search options lie behind the list.
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByRole("checkbox", { name: "Unassigned" }).check();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("job-10477-2-pool-primary-action-button").click();
-      await expect(page.getByTestId("paperless-end-job-complete-button-key")).toBeVisible();
+      await clockIn(page);
+      await showUnassignedJobs(page);
+      await clockOnTo(page, "job-10477-2-pool");
       expect((await priyasShift(standIn))?.status).toBe("direct");
 
       await page.getByTestId("paperless-end-job-complete-button-key").click();
       await expect(page.getByRole("heading", { name: "End Job" })).toBeVisible();
       const reading = page.getByTestId("primary_meter_input");
       await expect(reading).toHaveValue("62410.0");
-      await reading.fill("62455");
-      await page.getByTestId("add-meter-submit-button-key").click();
-      await expect(page.getByTestId("end-job-key-scroll")).toBeVisible();
+      // The field's label floats over its top edge, inside the scrolling form.
+      const label = page.locator(`label[for="${await reading.getAttribute("id")}"]`);
+      await expectShownWhole(label, "the odometer's label");
+      await enterOdometer(page, "62455");
       expect(await odometerOf305(standIn)).toBe(62455);
 
-      // The tenant asks for a completion code, the vehicle's status and its downtime status.
-      for (const choice of ["end_job_completion_code", "vehicle_status_key", "downtime_status_key"]) {
-        await page.getByTestId(choice).click();
-        await page.getByRole("option").first().click();
-      }
-      await page.getByTestId("end_job_button").click();
-
       // Back on the time clock, idle: the labor of the tire check has ended.
-      await expect(page.getByTestId("paperless-go-to-lunch-button")).toBeVisible({ timeout: 10_000 });
+      await finishEndJob(page);
       const shift = await priyasShift(standIn);
       expect(shift?.status).toBe("idle");
       const tireCheck = shift?.shiftEvents.find((event) => event.workOrderLine?.id === "wol-10477-2");

@@ -190,7 +190,14 @@ export function UpdateMeterForm({
   };
 
   return (
-    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ overflowY: "auto" }}>
+    // The scrolling form clips what lies outside it: its top padding holds the floating label of
+    // the first field, which sits above the field's edge.
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ overflowY: "auto", pt: 1.5 }}
+    >
       {listener}
       <MeterField
         testId={primaryMeterInputKey}
