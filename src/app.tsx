@@ -5,7 +5,6 @@
 // analytics screen views), the wrapper around every route and the connectivity home with the
 // connected root.
 import { createTheme, type Theme, ThemeProvider } from "@mui/material";
-import { esES, frFR, enUS as muiEnglish } from "@mui/material/locale";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Provider } from "react-redux";
 import type { Observable } from "rxjs";
@@ -41,6 +40,7 @@ import { DependencyContainer } from "./dependency_container";
 import { crashBreadcrumbObserver, navigatorObserverOf } from "./insight/navigation_observers";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
+import { componentTextsOf } from "./l10n/component_texts";
 import { LocalizationScope, useResolvedLocale } from "./l10n/localization_scope";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
@@ -196,10 +196,11 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
 /** The app's theme with the component texts (pickers, tables) of the resolved language. */
 function LocalizedTheme({ base, children }: { base: Theme; children: ReactNode }) {
   const language = useResolvedLocale()?.languageCode;
-  const theme = useMemo(
-    () => createTheme(base, language === "es" ? esES : language === "fr" ? frFR : muiEnglish),
-    [base, language],
-  );
+  // The component texts are loaded by the time the scope shows a language (English has none).
+  const theme = useMemo(() => {
+    const texts = componentTextsOf(language);
+    return texts === undefined ? base : createTheme(base, texts);
+  }, [base, language]);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 

@@ -4,6 +4,7 @@
 
 import { createContext, use } from "react";
 import { loadPhraseLanguage, translationLocaleCode } from "../translations/localization";
+import { loadComponentTexts } from "./component_texts";
 import type { Locale } from "./locale";
 import { localeName } from "./locale";
 import { canonicalizedLocale, getDefaultLocale, setDefaultLocale } from "./message_framework";
@@ -33,7 +34,7 @@ export const OstralStringsProvider = {
    */
   async load(locale: Locale): Promise<OstralStrings> {
     const name = canonicalizedLocale(localeName(locale));
-    await Promise.all([initializeMessages(name), loadPhraseTexts(locale)]);
+    await Promise.all([initializeMessages(name), loadPhraseTexts(locale), loadComponentTexts(locale)]);
     setDefaultLocale(name);
     const strings = new OstralStrings();
     lastLoaded = { name, strings };
