@@ -79,6 +79,7 @@ export async function main({
   );
   const configClient = new GQLClient(metricClient, `${baseUrl}/graphql`, {});
   const repository = new AppConfigRepository(configClient);
+  repository.requestVersionInfoEarly();
 
   // The framework-error hook; the crash-report client, once started, reports in front of it.
   let frameworkHook: (details: FrameworkErrorDetails) => void = handler.handleFlutterErrors;

@@ -22,13 +22,29 @@ export type GetVersions = (client: GQLClient) => Promise<ApiVersions>;
 export const getVersionsOfServer: GetVersions = async (client) => (await getMinVersions(client)).getVersions;
 
 export class AppConfigRepository {
+  private early: Promise<ApiVersions> | undefined;
+
   constructor(
     readonly client: GQLClient,
     private readonly getVersions: GetVersions = getVersionsOfServer,
   ) {}
 
-  /** Network and server errors pass through unchanged. */
+  /**
+   * Asks for the versions now, before the first screen is built, so the request travels while
+   * the screen is made; the next `getVersionInfo` answers with it.
+   */
+  requestVersionInfoEarly(): void {
+    if (this.early !== undefined) return;
+    const early = this.getVersions(this.client);
+    // Its failure belongs to the reader; until one reads it, it is not unhandled.
+    early.catch(() => undefined);
+    this.early = early;
+  }
+
+  /** The early request when one is waiting, else a new one. Network and server errors pass through unchanged. */
   getVersionInfo(): Promise<ApiVersions> {
-    return this.getVersions(this.client);
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.getVersions(this.client);
   }
 }
