@@ -107,6 +107,15 @@ test("a covered page stays mounted with its state, inert and hidden, and gets it
   expect(opener).toHaveFocus();
 });
 
+test("the first page leaves an unfocused document as it is; a pushed page takes the focus", () => {
+  const navigator = mount(<p>home</p>);
+  expect(document.activeElement).toBe(document.body);
+  act(() => void navigator.push(pageRoute({ name: "Next", content: <p>next page</p> })));
+  expect(document.querySelector('[data-route-name="Next"]')).toHaveFocus();
+  act(() => void navigator.pop());
+  expect(document.querySelector('[data-route-name="Home"]')).toHaveFocus();
+});
+
 test("a page under a popup stays the top page but is no longer current", () => {
   const navigator = mount(<Status />);
   expect(screen.getByText("current")).toBeInTheDocument();

@@ -92,9 +92,17 @@ function PageSlot({ navigator, route, isFirst, isCurrent, isTopPage, errors }: P
 
   // When the page becomes the current entry (pushed, or uncovered), focus moves into it unless
   // something inside already has it: back to the element last focused there, else the page.
+  const shownBefore = useRef(false);
   useLayoutEffect(() => {
     const element = container.current;
-    if (!isCurrent || element === null || element.contains(document.activeElement)) return;
+    if (!isCurrent || element === null) return;
+    const firstShown = !shownBefore.current;
+    shownBefore.current = true;
+    if (element.contains(document.activeElement)) return;
+    // The navigator's first page, shown while nothing has the focus (the app starting), leaves it
+    // at the document: there is nothing to move it from, and focusing would lay the page out
+    // before its first paint.
+    if (firstShown && isFirst && document.activeElement === document.body) return;
     const previous = lastFocused.current;
     if (previous?.isConnected && element.contains(previous)) previous.focus({ preventScroll: true });
     else element.focus({ preventScroll: true });
