@@ -157,5 +157,25 @@ export async function main({
   );
 }
 
+/**
+ * Loads the device's date and number locale data once the page is idle. The first date or number
+ * format made pays for it (a tenth of a second on a slow phone): paid here, while the launch
+ * screen waits for the user, rather than by the first screen that shows a date.
+ */
+export function warmLocaleData(schedule: (run: () => void) => void = whenIdle): void {
+  schedule(() => {
+    new Intl.DateTimeFormat().resolvedOptions();
+    new Intl.NumberFormat().resolvedOptions();
+  });
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
+}
+
 const container = document.getElementById("root");
-if (container !== null) void main({ container });
+if (container !== null) {
+  void main({ container });
+  warmLocaleData();
+}
