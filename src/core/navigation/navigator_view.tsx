@@ -93,6 +93,8 @@ function PageSlot({ navigator, route, isFirst, isCurrent, isTopPage, errors }: P
   // When the page becomes the current entry (pushed, or uncovered), focus moves into it unless
   // something inside already has it: back to the element last focused there, else the page.
   const shownBefore = useRef(false);
+  // Whether the page was the navigator's first when it was made (the navigator starting).
+  const madeFirst = useRef(isFirst);
   useLayoutEffect(() => {
     const element = container.current;
     if (!isCurrent || element === null) return;
@@ -102,7 +104,7 @@ function PageSlot({ navigator, route, isFirst, isCurrent, isTopPage, errors }: P
     // The navigator's first page, shown while nothing has the focus (the app starting), leaves it
     // at the document: there is nothing to move it from, and focusing would lay the page out
     // before its first paint.
-    if (firstShown && isFirst && document.activeElement === document.body) return;
+    if (firstShown && madeFirst.current && document.activeElement === document.body) return;
     const previous = lastFocused.current;
     if (previous?.isConnected && element.contains(previous)) previous.focus({ preventScroll: true });
     else element.focus({ preventScroll: true });
