@@ -3,8 +3,10 @@
 // with the override, goes back, finds 305 first under recently viewed after a reload, and opens
 // its PM listing.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
+import { openDrawer, signIn, start, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { openTruck214 } from "./pages/vehicle";
+import { openPriyasBrakePadJob } from "./push_messages";
 
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 
@@ -80,6 +82,54 @@ for (const viewport of viewports) {
       await expect(page.getByTestId("pm-card").first()).toContainText(
         "A1 - A Service - oil, filters and lube",
       );
+      expect(errors).toEqual([]);
+    });
+
+    test("History lists truck 214's partial and closed lines, the truck fixed", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
+      await openTruck214(page);
+      await page.getByTestId("vehicle-tools").getByTestId("vehicle-history-list-tile").click();
+      const history = topPage(page);
+      await expect(history.getByRole("heading", { name: "Work Order Lines" })).toBeVisible();
+      await expect(history.getByText(/^TOTAL: \d+$/)).toHaveText("TOTAL: 2");
+      const lines = history.getByTestId("backdrop-front-content");
+      await expect(lines).toContainText("WO: 10482 - 1");
+      await expect(lines).toContainText("WO: 10482 - 3");
+      // The options: the truck fixed, partial and closed lines, no VMRS code.
+      await history.getByTestId("backdrop-toggle-button").click();
+      const options = history.getByTestId("backdrop-back-layer");
+      await expect(options).toContainText("214");
+      // The vehicle is a row of text, not a selector to open.
+      await expect(options.getByRole("button", { name: /^Vehicle/ })).toHaveCount(0);
+      for (const [status, checked] of [
+        ["Open", false],
+        ["Partial", true],
+        ["Closed", true],
+      ] as const) {
+        await expect(options.getByRole("checkbox", { name: status })).toBeChecked({ checked });
+      }
+      await expect(options.getByRole("button", { name: /Work Order VMRS/ })).toContainText(
+        "No VMRS Code Selected",
+      );
+      expect(errors).toEqual([]);
+    });
+
+    test("History from a job filters by the job's VMRS code", async ({ page, appUrl, standIn }) => {
+      const errors = await openPriyasBrakePadJob(page, standIn, appUrl, "push-history-1");
+      const job = topPage(page);
+      await job.getByTestId("vehicle-history-list-tile").first().click();
+      const history = topPage(page);
+      await expect(history.getByRole("heading", { name: "Work Order Lines" })).toBeVisible();
+      // 214's other lines are of other codes; its brake pad line is still open.
+      await expect(history.getByText("No Work Orders Found")).toBeVisible();
+      await history.getByTestId("backdrop-toggle-button").click();
+      await expect(
+        history.getByTestId("backdrop-back-layer").getByRole("button", { name: /^Work Order VMRS/ }),
+      ).toContainText("013-004-002");
       expect(errors).toEqual([]);
     });
   });

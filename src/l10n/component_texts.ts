@@ -21,6 +21,11 @@ export async function loadComponentTexts(locale: Locale): Promise<void> {
   }
 }
 
+/** Whether the component texts of the locale's language are in (English has none to load). */
+export function areComponentTextsLoaded(locale: Locale): boolean {
+  return !translatedLanguages.has(locale.languageCode) || loadedTexts.has(locale.languageCode);
+}
+
 /** The loaded component texts of a language; none for English or a language not loaded. */
 export function componentTextsOf(language: string | undefined): Localization | undefined {
   return language === undefined ? undefined : loadedTexts.get(language);

@@ -89,29 +89,30 @@ describe("the localisation scope", () => {
     expect(await screen.findByText(/Requerido/)).toBeInTheDocument();
   });
 
-  it("shows a locale loaded already at its first render, and loads one loaded before another", async () => {
-    render(
-      <LocalizationScope preferredLanguages={["es"]}>
-        <Title />
-      </LocalizationScope>,
+  it("shows a locale whose texts are all in at its first render, and waits for one still to fetch", async () => {
+    vi.resetModules();
+    const fresh = await import("./localization_scope");
+    const english = render(
+      <fresh.LocalizationScope preferredLanguages={["en-US"]}>
+        <p>english</p>
+      </fresh.LocalizationScope>,
     );
-    await screen.findByText(/VRUK Móvil/);
-    const second = render(
-      <LocalizationScope preferredLanguages={["es-ES"]}>
-        <p>second</p>
-        <Title />
-      </LocalizationScope>,
+    // No wait: the English texts ship with the app.
+    expect(english.getByText("english")).toBeInTheDocument();
+    const spanish = render(
+      <fresh.LocalizationScope preferredLanguages={["es"]}>
+        <p>spanish</p>
+      </fresh.LocalizationScope>,
     );
-    // No wait: the Spanish strings are the ones loaded last.
-    expect(second.getByText("second")).toBeInTheDocument();
-    await OstralLocalizationsDelegate.load(fr);
-    const third = render(
-      <LocalizationScope preferredLanguages={["es"]}>
-        <p>third</p>
-      </LocalizationScope>,
+    expect(spanish.queryByText("spanish")).toBeNull();
+    expect(await spanish.findByText("spanish")).toBeInTheDocument();
+    // Fetched once, Spanish shows at once in the next scope.
+    const again = render(
+      <fresh.LocalizationScope preferredLanguages={["es-ES"]}>
+        <p>again</p>
+      </fresh.LocalizationScope>,
     );
-    expect(third.queryByText("third")).toBeNull();
-    expect(await third.findByText("third")).toBeInTheDocument();
+    expect(again.getByText("again")).toBeInTheDocument();
   });
 
   it("outside any scope there are no strings, and the hook says so", () => {

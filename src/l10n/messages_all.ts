@@ -46,6 +46,18 @@ function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined
 }
 
 /**
+ * Registers the catalogue for a locale name at once when it is in already (English always):
+ * true or false as `initializeMessages` completes, undefined when it must first be loaded.
+ */
+export function initializeMessagesNow(localeName: string): boolean | undefined {
+  const available = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+  if (available === undefined) return false;
+  if (!loadedCatalogues.has(available)) return undefined;
+  initializeInternalMessageLookup().addLocale(available, findGeneratedMessagesFor);
+  return true;
+}
+
+/**
  * Registers the catalogue for a locale name (tried as itself, canonical, short and
  * "fallback") with the message framework. Completes with true when a catalogue was
  * found for the name, false otherwise (then nothing changes).

@@ -16,9 +16,12 @@ export const OstralLocalizationsDelegate = {
     return OstralStringsProvider.load(locale);
   },
 
-  /** The locale's strings when they are loaded already and still current; else undefined. */
+  /**
+   * The locale's strings without waiting: those loaded last when they are the locale's, else made
+   * at once when nothing of the locale has to be fetched; undefined otherwise.
+   */
   loaded(locale: Locale): OstralStrings | undefined {
-    return OstralStringsProvider.loadedNow(locale);
+    return OstralStringsProvider.loadedNow(locale) ?? OstralStringsProvider.loadNow(locale);
   },
 
   /** Another delegate for the same locale loads nothing new. */

@@ -3,12 +3,16 @@
 // framework's default, so every accessor of the new `OstralStrings` follows it.
 
 import { createContext, use } from "react";
-import { loadPhraseLanguage, translationLocaleCode } from "../translations/localization";
-import { loadComponentTexts } from "./component_texts";
+import {
+  isPhraseLanguageLoaded,
+  loadPhraseLanguage,
+  translationLocaleCode,
+} from "../translations/localization";
+import { areComponentTextsLoaded, loadComponentTexts } from "./component_texts";
 import type { Locale } from "./locale";
 import { localeName } from "./locale";
 import { canonicalizedLocale, getDefaultLocale, setDefaultLocale } from "./message_framework";
-import { initializeMessages } from "./messages_all";
+import { initializeMessages, initializeMessagesNow } from "./messages_all";
 import { OstralStrings } from "./ostral_strings";
 
 // The phrase table's texts of the locale's language; should they fail to load, its phrases read
@@ -35,6 +39,22 @@ export const OstralStringsProvider = {
   async load(locale: Locale): Promise<OstralStrings> {
     const name = canonicalizedLocale(localeName(locale));
     await Promise.all([initializeMessages(name), loadPhraseTexts(locale), loadComponentTexts(locale)]);
+    setDefaultLocale(name);
+    const strings = new OstralStrings();
+    lastLoaded = { name, strings };
+    return strings;
+  },
+
+  /**
+   * The strings of the locale made at once, when none of its texts has to be fetched (English
+   * always; another language once loaded): the locale becomes the default as with `load`.
+   * Undefined when something must be fetched first.
+   */
+  loadNow(locale: Locale): OstralStrings | undefined {
+    const name = canonicalizedLocale(localeName(locale));
+    if (!isPhraseLanguageLoaded(translationLocaleCode(locale)) || !areComponentTextsLoaded(locale))
+      return undefined;
+    if (initializeMessagesNow(name) === undefined) return undefined;
     setDefaultLocale(name);
     const strings = new OstralStrings();
     lastLoaded = { name, strings };

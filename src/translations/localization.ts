@@ -72,6 +72,12 @@ function isLoadedLanguage(code: string): code is LoadedLanguageCode {
  * Loads the texts of the language of a locale code ("es", "es_mx", "fr"); nothing to load for
  * English or a language outside the table. Later lookups read them.
  */
+/** Whether the phrases of the language of `code` are in (English always). */
+export function isPhraseLanguageLoaded(code: string): boolean {
+  const language = code.substring(0, 2);
+  return !isLoadedLanguage(language) || loadedColumns.has(language);
+}
+
 export async function loadPhraseLanguage(code: string): Promise<void> {
   const language = code.substring(0, 2);
   if (!isLoadedLanguage(language) || loadedColumns.has(language)) return;

@@ -56,6 +56,10 @@ type ViewBuilder<A> = (args: A) => ReactNode;
 export class ViewSlot<A> {
   private builder: ViewBuilder<A> | undefined;
 
+  get isRegistered(): boolean {
+    return this.builder !== undefined;
+  }
+
   register(builder: ViewBuilder<A>): () => void {
     this.builder = builder;
     return () => {

@@ -9,7 +9,7 @@ import { OstralPermission } from "../../bloc/ostral_permissions";
 import type { UserStateLoaded } from "../../bloc/user/user_state";
 import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { useAppShell } from "../../core/app_shell";
-import { useBloc } from "../../core/bloc";
+import { useBloc, useBlocIfProvided } from "../../core/bloc";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
@@ -51,17 +51,27 @@ function ChevronTile({ title, testId, onClick }: { title: ReactNode; testId?: st
   );
 }
 
-/** The vehicle's history, for a user who may view work orders at the selected facility. */
-export function vehicleHistoryListTileWithPermissionCheck(user: UserStateLoaded): ReactNode {
+/**
+ * The vehicle's history, for a user who may view work orders at the selected facility; `vehicle`
+ * is the vehicle page's (on a job's pages, the job's vehicle).
+ */
+export function vehicleHistoryListTileWithPermissionCheck(
+  user: UserStateLoaded,
+  vehicle?: MiniVehicle,
+): ReactNode {
   if (!userMay(user, OstralPermission.workOrdersView, user.selectedFacility.id)) return undefined;
-  return <VehicleHistoryListTile key="history" />;
+  return <VehicleHistoryListTile key="history" vehicle={vehicle} />;
 }
 
-export function VehicleHistoryListTile(): ReactNode {
+/**
+ * "History": the vehicle's partial and closed lines. On a job's pages the job's line is the
+ * current one and its VMRS code filters the search; a vehicle page has no line.
+ */
+export function VehicleHistoryListTile({ vehicle: given }: { vehicle?: MiniVehicle }): ReactNode {
   const shell = useAppShell();
-  const lineBloc = useBloc(WorkOrderLineBloc);
-  const line = lineBloc.state.workOrderLine;
-  const vehicle = line?.workOrder.vehicle;
+  const lineBloc = useBlocIfProvided(WorkOrderLineBloc);
+  const line = lineBloc?.state.workOrderLine;
+  const vehicle = given ?? line?.workOrder.vehicle;
   return (
     <ChevronTile
       title="History"

@@ -10,6 +10,7 @@
 //
 // Actions that other features bring (driver reports, fuel and inspections, history, add job)
 // register their tiles in `vehicleDetailTiles`; until then the Tools card shows what is built.
+
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ErrorIcon from "@mui/icons-material/Error";
 import {
@@ -62,6 +63,7 @@ import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import type { VehicleAxle } from "../../fleet_api/model/output/vehicle_axle";
 import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
+import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
 import { getDisplayMeter } from "../../fleet_api_extensions/vehicle_meter_extensions";
 import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
@@ -70,6 +72,7 @@ import { ThemeColors } from "../../theme_colors";
 import { i18n } from "../../translations/localization";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { AttachmentListWidget, DefaultPhoto } from "../attachments/attachment_views";
+import { vehicleHistoryListTileWithPermissionCheck } from "../job_details/vehicle_tiles";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
 import { ListTileAligned } from "../widgets/list_tile_aligned";
@@ -222,6 +225,8 @@ vehicleDetailTiles.tireInspection = tireInspectionTile;
 vehicleDetailTiles.brakeInspection = brakeInspectionTile;
 
 vehicleDetailTiles.addJob = ({ vehicleBloc }) => <AddJobListTile vehicleBloc={vehicleBloc} />;
+vehicleDetailTiles.history = ({ vehicle, userState }) =>
+  vehicleHistoryListTileWithPermissionCheck(userState, convertToMiniVehicle(vehicle)) ?? null;
 
 /** Counts of PMs that want attention: all due, and whether any is past due. */
 export function duePmCounts(pms: readonly VehiclePmWithDueValues[]): { due: number; pastDue: boolean } {

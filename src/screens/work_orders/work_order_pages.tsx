@@ -5,6 +5,7 @@
 import type { ComponentType } from "react";
 import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { type Navigator, pageRoute } from "../../core/navigation";
+import { WorkOrderLineStatus } from "../../fleet_api/model/enum/work_order_line_status";
 import { Routes } from "../../model/routes";
 import { jobPages } from "../job_details/job_slots";
 import type { MiniSearchEmployeesProps } from "../pickers/mini_search_employees";
@@ -57,7 +58,7 @@ export function pushWorkOrderSearch(navigator: Pick<Navigator, "push">): Promise
 
 let registered = false;
 
-/** Registers the work order and employee pickers and a job's technicians page; once per process. */
+/** Registers the work order and employee pickers, a job's technicians page and a vehicle's history; once per process. */
 export function registerWorkOrderPages(): void {
   if (registered) return;
   registered = true;
@@ -73,4 +74,15 @@ export function registerWorkOrderPages(): void {
     <MiniSearchEmployees onSelected={pick} excludedIds={args.excludedEmployeeIds} />
   ));
   jobPages.mechanicAssignments.register(({ lineBloc }) => <TechniciansPage lineBloc={lineBloc} />);
+  // A vehicle's history: its partial and closed lines in every facility of the user, filtered by
+  // the job's VMRS code when opened from a job.
+  jobPages.vehicleHistory.register(({ vehicle, line }) => (
+    <WorkOrderLineSearch
+      vehicle={vehicle}
+      isVehicleEditable={false}
+      statuses={[WorkOrderLineStatus.partial, WorkOrderLineStatus.closed]}
+      allFacilities
+      vmrs={line?.vmrs}
+    />
+  ));
 }

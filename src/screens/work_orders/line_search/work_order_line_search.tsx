@@ -22,6 +22,7 @@ import type { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_wor
 import type { PriorityCode } from "../../../fleet_api/model/output/priority_code";
 import type { ReasonCode } from "../../../fleet_api/model/output/reason_code";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
+import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../../theme_colors";
 import { TranslationStrings } from "../../../translations/translation_strings";
@@ -51,6 +52,10 @@ export interface WorkOrderLineSearchProps {
   isVehicleEditable?: boolean;
   statuses?: readonly WorkOrderLineStatus[];
   facilities?: readonly UserFacility[];
+  /** Start with every facility of the user in the selected tenant (else the selected facility). */
+  allFacilities?: boolean;
+  /** The VMRS code the search starts filtered by. */
+  vmrs?: WorkOrderVmrsCode;
 }
 
 export function WorkOrderLineSearch(props: WorkOrderLineSearchProps): ReactNode {
@@ -103,8 +108,10 @@ function LoadedLineOptions(
       props.statuses !== undefined && props.statuses.length > 0
         ? [...props.statuses]
         : [WorkOrderLineStatus.open],
-    vmrs: undefined,
-    facilities: props.facilities ?? [loaded.selectedFacility],
+    vmrs: props.vmrs,
+    facilities:
+      props.facilities ??
+      (props.allFacilities ? [...loaded.selectedTenant.facilities] : [loaded.selectedFacility]),
   }));
   const criteria = useMemo(
     () => workOrderLineSearchCriteria(choices, loaded.selectedFacility),

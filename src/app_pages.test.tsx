@@ -1,0 +1,40 @@
+// Every page that one feature opens and another provides has its page once the app has loaded
+// and the signed-in shell is in (as it is before any of them can be opened): none of them is left
+// to the not-available page.
+import { jobActionPages, jobPages, jobViews } from "./screens/job_details/job_slots";
+import { addJobPage, shopActivityPage } from "./screens/time_clock/time_clock_links";
+import { employeeSearchSheet } from "./screens/widgets/employee_selector";
+import { fuelPumpSearchPage } from "./screens/widgets/fuel_pump_selector";
+import { vehicleSearchPage } from "./screens/widgets/vehicle_search_page";
+import { viewWorkOrderLinePage } from "./screens/widgets/view_work_order_line_page";
+import { vmrsSearchPage } from "./screens/widgets/vmrs_search_page";
+import { workOrderSearchPage } from "./screens/widgets/work_order_selector";
+import { plannedWorkSearchPage } from "./screens/work_orders/work_order_pages";
+
+const slots: Record<string, { readonly isRegistered: boolean }> = {
+  ...Object.fromEntries(Object.entries(jobPages).map(([name, slot]) => [`job page ${name}`, slot])),
+  ...Object.fromEntries(Object.entries(jobActionPages).map(([name, slot]) => [`job action ${name}`, slot])),
+  ...Object.fromEntries(Object.entries(jobViews).map(([name, slot]) => [`job view ${name}`, slot])),
+  addJobPage,
+  shopActivityPage,
+  plannedWorkSearchPage,
+  viewWorkOrderLinePage,
+  employeeSearchSheet,
+  fuelPumpSearchPage,
+  vehicleSearchPage,
+  vmrsSearchPage,
+  workOrderSearchPage,
+};
+
+test("once the app has loaded, every page slot, picker and job view has its page", async () => {
+  await import("./app");
+  await import("./screens/main_screen");
+  // The fuel pump picker comes with its one opener, the fuel entry.
+  await import("./screens/vehicle/fuel/quick_fuel_entry");
+  // The add-job pages and the VMRS picker register when their small chunk is in.
+  await vi.waitFor(() => expect(vmrsSearchPage.isRegistered).toBe(true), { timeout: 10_000 });
+  const missing = Object.entries(slots)
+    .filter(([, slot]) => !slot.isRegistered)
+    .map(([name]) => name);
+  expect(missing).toEqual([]);
+});
