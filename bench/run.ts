@@ -2,7 +2,7 @@
 // process exits non-zero when any budget is missed. Noisy figures (times) are the median of
 // several runs, and the table says of how many.
 //   npm run bench            everything
-//   BENCH_RUNS=N             runs of each browser figure (default 5 for start-up, 3 for the scroll)
+//   BENCH_RUNS=N             runs of each browser figure (default 9 for start-up, 3 for the scroll)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -83,7 +83,8 @@ try {
   const browser = await startBrowserBench(buildDir);
   try {
     const startups: StartupRun[] = [];
-    const startupRuns = runsSetting(5);
+    // Start-up times vary from run to run on a shared machine: the median of nine is steady.
+    const startupRuns = runsSetting(9);
     for (let i = 0; i < startupRuns; i++) startups.push(await browser.startup());
     figures.push(
       medianFigure(
