@@ -16,12 +16,9 @@ export const OstralLocalizationsDelegate = {
     return OstralStringsProvider.load(locale);
   },
 
-  /**
-   * The locale's strings without waiting: those loaded last when they are the locale's, else made
-   * at once when nothing of the locale has to be fetched; undefined otherwise.
-   */
+  /** The locale's strings made at once when nothing of it has to be fetched; else undefined. */
   loaded(locale: Locale): OstralStrings | undefined {
-    return OstralStringsProvider.loadedNow(locale) ?? OstralStringsProvider.loadNow(locale);
+    return OstralStringsProvider.loadNow(locale);
   },
 
   /** Another delegate for the same locale loads nothing new. */

@@ -11,7 +11,7 @@ import {
 import { areComponentTextsLoaded, loadComponentTexts } from "./component_texts";
 import type { Locale } from "./locale";
 import { localeName } from "./locale";
-import { canonicalizedLocale, getDefaultLocale, setDefaultLocale } from "./message_framework";
+import { canonicalizedLocale, setDefaultLocale } from "./message_framework";
 import { initializeMessages, initializeMessagesNow } from "./messages_all";
 import { OstralStrings } from "./ostral_strings";
 
@@ -25,8 +25,11 @@ async function loadPhraseTexts(locale: Locale): Promise<void> {
   }
 }
 
-// The locale loaded last (the message framework's default since) and its strings.
-let lastLoaded: { readonly name: string; readonly strings: OstralStrings } | undefined;
+// Makes the loaded locale `name` the default and gives its strings.
+function stringsOf(name: string): OstralStrings {
+  setDefaultLocale(name);
+  return new OstralStrings();
+}
 
 /** The `OstralStrings` of the nearest localisation scope. */
 export const OstralStringsContext = createContext<OstralStrings | undefined>(undefined);
@@ -39,10 +42,7 @@ export const OstralStringsProvider = {
   async load(locale: Locale): Promise<OstralStrings> {
     const name = canonicalizedLocale(localeName(locale));
     await Promise.all([initializeMessages(name), loadPhraseTexts(locale), loadComponentTexts(locale)]);
-    setDefaultLocale(name);
-    const strings = new OstralStrings();
-    lastLoaded = { name, strings };
-    return strings;
+    return stringsOf(name);
   },
 
   /**
@@ -55,19 +55,7 @@ export const OstralStringsProvider = {
     if (!isPhraseLanguageLoaded(translationLocaleCode(locale)) || !areComponentTextsLoaded(locale))
       return undefined;
     if (initializeMessagesNow(name) === undefined) return undefined;
-    setDefaultLocale(name);
-    const strings = new OstralStrings();
-    lastLoaded = { name, strings };
-    return strings;
-  },
-
-  /**
-   * The strings of the locale when it is the one loaded last, so still the default: a scope made
-   * later for the same locale shows them at once rather than loading them again.
-   */
-  loadedNow(locale: Locale): OstralStrings | undefined {
-    const name = canonicalizedLocale(localeName(locale));
-    return lastLoaded?.name === name && getDefaultLocale() === name ? lastLoaded.strings : undefined;
+    return stringsOf(name);
   },
 
   /**
