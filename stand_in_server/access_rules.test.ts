@@ -118,7 +118,7 @@ describe("line reads and changes", () => {
         tenantId: ids.riverside,
         vehicleId: "vehicle-214",
         vmrsId: "vmrs-r-013-004-002",
-        repairCodeId: "rep-r-replace",
+        repairCodeId: "RPL",
       },
       token,
     );

@@ -104,8 +104,8 @@ describe("reading an inspection", () => {
     expect(pads?.promptLocations?.[0]?.prompts.map((p) => p.value)).toEqual(["Left front", "0.125"]);
     expect(pads?.defects[0]).toMatchObject({
       isApplied: true,
-      causeCode: { id: "cause-r-wear-and-tear" },
-      repairCode: { id: "rep-r-replace" },
+      causeCode: { id: "WEAR" },
+      repairCode: { id: "RPL" },
       vehicleStatus: { id: "vs-r-shop" },
       vmrs: { code: "013-001-001" },
     });
@@ -143,8 +143,8 @@ describe("answering an item", () => {
       defects: [
         {
           id: "mvi-r-1001-defect-3",
-          causeCodeId: "cause-r-wear-and-tear",
-          repairCodeId: "rep-r-replace",
+          causeCodeId: "WEAR",
+          repairCodeId: "RPL",
           vehicleStatusId: "vs-r-oos",
           note: "Replace both rear drums",
           isApplied: true,
@@ -191,7 +191,7 @@ describe("answering an item", () => {
     ["a defect the item does not have", { defects: [{ id: "mvi-r-1001-defect-1" }] }, "API.NOT_FOUND"],
     [
       "a cause code of another tenant",
-      { note: "x", defects: [{ id: "mvi-r-1001-defect-3", causeCodeId: "cause-h-accident" }] },
+      { note: "x", defects: [{ id: "mvi-r-1001-defect-3", causeCodeId: "12" }] },
       "API.GENERAL_VALIDATION_ERROR",
     ],
   ])("refuses %s and changes nothing", async (_case, input, code) => {

@@ -125,9 +125,9 @@ describe("work order and line reads", () => {
     };
     expect(await numbers({})).toEqual(["10491", "10482", "10477", "10465"]);
     expect(await numbers({ filters: [{ name: "isOpen", values: ["false"] }] })).toEqual(["10465"]);
-    expect(
-      await numbers({ filters: [{ name: "priorityCode.id", values: ["prio-r-urgent", null] }] }),
-    ).toEqual(["10491"]);
+    expect(await numbers({ filters: [{ name: "priorityCode.id", values: ["URG", null] }] })).toEqual([
+      "10491",
+    ]);
     expect(await numbers({ filters: [{ name: "hasOpenLines", values: ["true"] }] })).toEqual([
       "10491",
       "10482",
@@ -295,7 +295,7 @@ describe("new lines, quick work orders and undefers", () => {
       "10492",
       1,
       "vehicle-509",
-      "prio-r-normal",
+      "NORM",
     ]);
     expect(codes(await quick("10477"))).toEqual(["API.WORK_ORDER_NUMBER_IN_USE"]);
   });
@@ -580,12 +580,12 @@ describe("lookups", () => {
     );
     const codesOf = rootOf<{ vmrsCodes: { code: string }[] }>(result, "getWorkOrderVmrsCodes").vmrsCodes;
     expect(codesOf[0]?.code).toBe("013-000-000");
-    expect(codesOf).toHaveLength(15);
+    expect(codesOf).toHaveLength(25);
   });
 
   test("give a code's hours, the vehicle's matching PM, its warranty and its open lines with the code", async () => {
     const token = await tokenOf(emails.marcus);
-    const ancillary = async (vehicleId: string, code: string, repairCodeId = "rep-r-replace") => {
+    const ancillary = async (vehicleId: string, code: string, repairCodeId = "RPL") => {
       const result = await run(
         ctx.server,
         "getWorkOrderLineVmrsAncillaryDataCommand",
@@ -601,7 +601,7 @@ describe("lookups", () => {
     const service = await ancillary("vehicle-214", "013-001-000");
     expect([service?.pm?.alphaPMCode, service?.pm?.vmrs?.code]).toEqual(["A", "013-001-000"]);
     expect((await ancillary("vehicle-402", "013-004-002"))?.isOemWarranty).toBe(true);
-    expect((await ancillary("vehicle-402", "013-004-002", "rep-r-inspect"))?.isOemWarranty).toBe(false);
+    expect((await ancillary("vehicle-402", "013-004-002", "INSP"))?.isOemWarranty).toBe(false);
     const unknown = await run(
       ctx.server,
       "getWorkOrderLineVmrsAncillaryDataCommand",
@@ -609,7 +609,7 @@ describe("lookups", () => {
         tenantId: ids.riverside,
         vehicleId: "vehicle-bus-48",
         vmrsId: "vmrs-r-013-004-002",
-        repairCodeId: "rep-r-replace",
+        repairCodeId: "RPL",
       },
       token,
     );

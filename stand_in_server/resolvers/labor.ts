@@ -58,7 +58,7 @@ import {
   vmrsCodeOf,
   workOrderOfLine,
 } from "./work_order_records";
-import { assignmentView, directEventView, mechanicFields } from "./work_order_views";
+import { assignmentView, codeOf, directEventView, mechanicFields } from "./work_order_views";
 
 const timeClockPermission = "paperlessShop:timeClock";
 const supervisorPermission = "workOrders:manage";
@@ -640,7 +640,10 @@ export const laborResolvers: Record<string, RootResolver> = {
         .every((l) => l.status === "closed");
       const markup = views.labor.laborMarkup[args.tenantId] ?? 0;
       const rate = clock.employee.defaultWageRatePerHour;
-      const preventive = workOrder.reasonCodeId?.includes("preventive") ?? false;
+      // A work order for preventive maintenance asks about the PM it serves; its reason code says so.
+      const tenant = context.store.data.tenants.find((t) => t.id === args.tenantId);
+      const reason = tenant ? codeOf(tenant, "reasonCodes", workOrder.reasonCodeId) : null;
+      const preventive = reason?.description === "Preventive Maintenance";
       return {
         promptForCondition: true,
         promptForPartsPending: false,

@@ -28,8 +28,8 @@ export function withExtraLines(data: DataSet, count: number, now: Date): DataSet
           vehicleId: vehicleIds.unit402,
           meter: 31005.2,
           createdAt: postedAt,
-          reasonCodeId: "reason-r-repair",
-          priorityCodeId: "prio-r-normal",
+          reasonCodeId: "RPR",
+          priorityCodeId: "NORM",
         }),
       );
     }

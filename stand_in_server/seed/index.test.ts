@@ -203,4 +203,28 @@ describe("the demo data", () => {
       }
     }
   });
+
+  test("keys its codes as a shop does: short ids, one per code in its tenant and kind, none shared between tenants", () => {
+    const kinds = ["completionCodes", "repairCodes", "causeCodes", "priorityCodes", "reasonCodes"] as const;
+    const idsOf = (tenant: (typeof data.tenants)[number]) =>
+      kinds.map((kind) => tenant.configuration.workOrder[kind].map((c) => c.id));
+    for (const tenant of data.tenants) {
+      for (const ids of idsOf(tenant)) {
+        expect(new Set(ids).size).toBe(ids.length);
+        for (const id of ids) expect(id).toMatch(/^[A-Z0-9]{1,6}$/);
+      }
+    }
+    const [first, second] = data.tenants.map((t) => new Set(idsOf(t).flat()));
+    expect([...(first ?? [])].filter((id) => second?.has(id))).toEqual([]);
+  });
+
+  test("reaches every VMRS code by browsing: each has its system and its assembly in its tenant", () => {
+    const codes = new Set(workOrders.vmrsCodes.map((v) => `${v.tenantId} ${v.code}`));
+    const unreachable = workOrders.vmrsCodes.flatMap((v) => {
+      const [major, intermediate] = v.code.split("-");
+      const parents = [`${major}-000-000`, `${major}-${intermediate}-000`];
+      return parents.filter((p) => !codes.has(`${v.tenantId} ${p}`)).map((p) => `${v.code} needs ${p}`);
+    });
+    expect(unreachable).toEqual([]);
+  });
 });

@@ -327,8 +327,8 @@ export function seedInspections(now: Date): InspectionData {
     const defect = first.defects[0];
     if (defect) {
       defect.isApplied = true;
-      defect.causeCodeId = "cause-r-wear-and-tear";
-      defect.repairCodeId = "rep-r-replace";
+      defect.causeCodeId = "WEAR";
+      defect.repairCodeId = "RPL";
       defect.vehicleStatusId = "vs-r-shop";
       defect.note = "Order pads for both front wheels";
     }

@@ -51,9 +51,83 @@ const leadMechanicPermissions = [
 
 const kioskManagerPermissions = ["facility:manage"];
 
-function codes(prefix: string, descriptions: string[]) {
-  return descriptions.map((description, i) => ({
-    id: `${prefix}-${description.toLowerCase().replaceAll(" ", "-")}`,
+type CodeKind = "completionCodes" | "repairCodes" | "causeCodes" | "priorityCodes" | "reasonCodes";
+
+// Each tenant's own codes, as its shop keys them in: Riverside uses short letter codes,
+// Harbor the numbers of its transit system. An id is unique within its tenant and kind.
+const tenantCodes: Record<string, Record<CodeKind, [id: string, description: string][]>> = {
+  r: {
+    completionCodes: [
+      ["RPRD", "Repaired"],
+      ["RPLD", "Replaced"],
+      ["ADJ", "Adjusted"],
+      ["NPF", "No Problem Found"],
+    ],
+    repairCodes: [
+      ["RPR", "Repair"],
+      ["RPL", "Replace"],
+      ["INSP", "Inspect"],
+    ],
+    causeCodes: [
+      ["WEAR", "Wear and Tear"],
+      ["ACC", "Accident"],
+      ["ABUSE", "Operator Abuse"],
+    ],
+    priorityCodes: [
+      ["URG", "Urgent"],
+      ["HIGH", "High"],
+      ["NORM", "Normal"],
+      ["LOW", "Low"],
+    ],
+    reasonCodes: [
+      ["RPR", "Repair"],
+      ["PM", "Preventive Maintenance"],
+      ["INSP", "Inspection"],
+      ["RCL", "Recall"],
+    ],
+  },
+  h: {
+    completionCodes: [
+      ["01", "Repaired"],
+      ["02", "Replaced"],
+      ["03", "Adjusted"],
+      ["04", "No Problem Found"],
+    ],
+    repairCodes: [
+      ["07", "Repair"],
+      ["08", "Replace"],
+      ["09", "Inspect"],
+    ],
+    causeCodes: [
+      ["11", "Wear and Tear"],
+      ["12", "Accident"],
+      ["13", "Operator Abuse"],
+    ],
+    priorityCodes: [
+      ["1", "Urgent"],
+      ["2", "High"],
+      ["3", "Normal"],
+      ["4", "Low"],
+    ],
+    reasonCodes: [
+      ["21", "Repair"],
+      ["22", "Preventive Maintenance"],
+      ["23", "Inspection"],
+      ["24", "Recall"],
+    ],
+  },
+};
+
+/** The id of a tenant's ("r" or "h") code of `kind` with `description`. */
+export function codeId(tenantCode: string, kind: CodeKind, description: string): string {
+  const found = tenantCodes[tenantCode]?.[kind].find(([, d]) => d === description);
+  if (!found) throw new Error(`No ${kind} "${description}" for tenant ${tenantCode}`);
+  return found[0];
+}
+
+function codes(tenantCode: string, kind: CodeKind) {
+  return (tenantCodes[tenantCode]?.[kind] ?? []).map(([id, description], i) => ({
+    id,
     index: i + 1,
     description,
   }));
@@ -81,13 +155,15 @@ function configuration(
           { id: `dt-${code}-avail`, code: "AVAIL", description: "Available", isTrackable: false },
         ],
       },
-      completionCodes: codes(`comp-${code}`, ["Repaired", "Replaced", "Adjusted", "No Problem Found"]).map(
-        ({ id, index, description }) => ({ index, description, id }),
-      ),
-      repairCodes: codes(`rep-${code}`, ["Repair", "Replace", "Inspect"]),
-      causeCodes: codes(`cause-${code}`, ["Wear and Tear", "Accident", "Operator Abuse"]),
-      priorityCodes: codes(`prio-${code}`, ["Urgent", "High", "Normal", "Low"]),
-      reasonCodes: codes(`reason-${code}`, ["Repair", "Preventive Maintenance", "Inspection", "Recall"]),
+      completionCodes: codes(code, "completionCodes").map(({ id, index, description }) => ({
+        index,
+        description,
+        id,
+      })),
+      repairCodes: codes(code, "repairCodes"),
+      causeCodes: codes(code, "causeCodes"),
+      priorityCodes: codes(code, "priorityCodes"),
+      reasonCodes: codes(code, "reasonCodes"),
       isCompletionCodesEnabled: true,
       isPostPartToWorkOrderLineEnabled: true,
       createWarrantyClaimsMethod: "PROMPT",
@@ -170,8 +246,8 @@ export function seedFacilities(): FacilityRecord[] {
       phoneNumber: "+1 312 555 0100",
       contact: "Marcus Hale",
       isArchive: false,
-      defaultPriorityCodeId: "prio-r-normal",
-      defaultReasonCodeId: "reason-r-repair",
+      defaultPriorityCodeId: "NORM",
+      defaultReasonCodeId: "RPR",
     },
     {
       id: riversideEastgate,
@@ -202,8 +278,8 @@ export function seedFacilities(): FacilityRecord[] {
       phoneNumber: "+1 206 555 0142",
       contact: "Lena Wu",
       isArchive: false,
-      defaultPriorityCodeId: "prio-h-normal",
-      defaultReasonCodeId: "reason-h-preventive-maintenance",
+      defaultPriorityCodeId: "3",
+      defaultReasonCodeId: "22",
     },
   ];
 }
