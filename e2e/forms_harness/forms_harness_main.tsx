@@ -10,6 +10,13 @@ import type { DateTime } from "luxon";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ResourceStateLoaded } from "../../src/bloc/resource/resource_state";
+import {
+  testEmployee,
+  testFuelPump,
+  testMiniVehicle,
+  testMiniWorkOrder,
+  testUserFacility,
+} from "../../src/bloc/test_records";
 import { data, OperationServer } from "../../src/bloc/user/user_test_support";
 import { AppShell, useAppShell } from "../../src/core/app_shell";
 import { useBlocState } from "../../src/core/bloc";
@@ -37,13 +44,6 @@ import {
 } from "../../src/screens/widgets/number_filter_text_form_field";
 import type { PickerRequest } from "../../src/screens/widgets/picker_pages";
 import { VehicleSelector, vehicleSearchPage } from "../../src/screens/widgets/vehicle_selector";
-import {
-  testEmployee,
-  testFuelPump,
-  testMiniVehicle,
-  testMiniWorkOrder,
-  testUserFacility,
-} from "../../src/screens/widgets/widget_test_records";
 import {
   type WorkOrderSearchArguments,
   WorkOrderSelector,

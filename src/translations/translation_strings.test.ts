@@ -9,7 +9,7 @@ import { ReasonCode } from "../fleet_api/model/output/reason_code";
 import { serializers } from "../fleet_api/serializers";
 import { enUS, es, fr, type Locale } from "../l10n/locale";
 import { setDefaultLocale } from "../l10n/message_framework";
-import { DatePeriods } from "../screens/widgets/date_periods";
+import { DatePeriods } from "../utils/date_periods";
 import { setTranslationLocale } from "./localization";
 import { TranslationStrings } from "./translation_strings";
 

@@ -13,7 +13,7 @@ import type { PriorityCode } from "../fleet_api/model/output/priority_code";
 import type { ReasonCode } from "../fleet_api/model/output/reason_code";
 import { type EnumValue, enumName } from "../l10n/enum_names";
 import { getDefaultLocale, languageTag } from "../l10n/message_framework";
-import type { DatePeriods } from "../screens/widgets/date_periods";
+import type { DatePeriods } from "../utils/date_periods";
 import { format as formatDuration } from "../utils/dates";
 import { fill, i18n, plural } from "./localization";
 

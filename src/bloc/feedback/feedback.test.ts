@@ -3,9 +3,9 @@
 import { Cubit } from "../../core/bloc";
 import { User } from "../../fleet_api/model/output/user";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
-import { FakeLoadedUser } from "../../screens/widgets/widget_test_support";
 import { ScriptedHttpClient, textResponse } from "../../services/http/test_http_client";
 import { AuthenticationAuthenticated } from "../authentication/authentication_state";
+import { FakeLoadedUser } from "../user/user_test_support";
 import {
   FeedbackCubit,
   FeedbackFailedState,

@@ -2,12 +2,12 @@
 // concerns, an optional phone number and the texts of every kind. Only the fields of the chosen
 // kind are checked; texts typed under another kind stay, so switching back finds them again.
 import { defineRecord, type RecordBuilder, t } from "../../core/record";
-import { MissingValueValidationError } from "../../screens/widgets/field_validation_error";
 import {
   BlocFormStateField,
   type BlocFormStateFieldTypes,
   FormValueType,
 } from "../form/bloc_form_state_field";
+import { MissingValueValidationError } from "../form/field_validation_error";
 
 /** The kinds of feedback, in the order the form offers them. */
 export enum FeedbackType {

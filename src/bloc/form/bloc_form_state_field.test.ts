@@ -1,10 +1,7 @@
 // The form field record: the value that counts, dirtiness by value type, validation, equality.
 import { RecordMissingGenericsError, RecordNullFieldError } from "../../core/record";
-import {
-  type FieldValidationError,
-  MissingValueValidationError,
-} from "../../screens/widgets/field_validation_error";
 import { BlocFormStateField, type BlocFormStateFieldTypes, FormValueType } from "./bloc_form_state_field";
+import { type FieldValidationError, MissingValueValidationError } from "./field_validation_error";
 
 class NotesForm {
   constructor(readonly required: boolean) {}

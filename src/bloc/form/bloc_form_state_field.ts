@@ -8,9 +8,9 @@
 // are. `FormValueType` holds the names of the plain value types.
 import { deepEquals } from "../../core/ostral_equatable";
 import { defineRecord, type RecordBuilder, t, typeArgumentsOf } from "../../core/record";
-// The validation outcomes have one home, beside the shared form fields that show their texts.
-import type { FieldValidationError } from "../../screens/widgets/field_validation_error";
 import type { TypeArgument } from "../resource/type_argument";
+// The validation outcomes have one home, beside the shared form fields that show their texts.
+import type { FieldValidationError } from "./field_validation_error";
 
 /** The runtime names of the plain value types a field can hold. */
 export const FormValueType = {

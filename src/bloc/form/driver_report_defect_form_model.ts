@@ -8,16 +8,16 @@ import { defineRecord, type RecordBuilder, t } from "../../core/record";
 import { DriverReportDefectInput } from "../../fleet_api/model/input/driver_report_defect_input";
 import type { DriverReportComponent } from "../../fleet_api/model/output/driver_report_component";
 import {
-  type FieldValidationError,
-  MissingValueValidationError,
-  NumericRangeValidationError,
-} from "../../screens/widgets/field_validation_error";
-import {
   BlocFormStateField,
   type BlocFormStateFieldTypes,
   type FieldValidator,
   FormValueType,
 } from "./bloc_form_state_field";
+import {
+  type FieldValidationError,
+  MissingValueValidationError,
+  NumericRangeValidationError,
+} from "./field_validation_error";
 
 /** The longest note a defect takes. */
 export const defectNoteMaxLength = 300;

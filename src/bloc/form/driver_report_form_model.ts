@@ -11,12 +11,6 @@ import { DriverReportInspectionType } from "../../fleet_api/model/enum/driver_re
 import type { DriverReportDefectInput } from "../../fleet_api/model/input/driver_report_defect_input";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { CreateDriverReportCommandInput } from "../../fleet_api/operation/create_driver_report_command/create_driver_report_command_input";
-import {
-  type FieldValidationError,
-  InvalidNumericInputValidationError,
-  MissingValueValidationError,
-  NumericRangeValidationError,
-} from "../../screens/widgets/field_validation_error";
 import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
 import { parseDecimal } from "../../utils/decimal_formatter";
 import { doubleToText } from "../../utils/double_text";
@@ -27,6 +21,12 @@ import {
   type FieldValidator,
   FormValueType,
 } from "./bloc_form_state_field";
+import {
+  type FieldValidationError,
+  InvalidNumericInputValidationError,
+  MissingValueValidationError,
+  NumericRangeValidationError,
+} from "./field_validation_error";
 
 const field = () => t.record(() => BlocFormStateField).required;
 

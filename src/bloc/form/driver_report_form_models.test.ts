@@ -7,15 +7,15 @@ import { DriverReportDefectInput } from "../../fleet_api/model/input/driver_repo
 import { DriverReportComponent } from "../../fleet_api/model/output/driver_report_component";
 import { serializers } from "../../fleet_api/serializers";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
-import {
-  InvalidNumericInputValidationError,
-  MissingValueValidationError,
-  NumericRangeValidationError,
-} from "../../screens/widgets/field_validation_error";
 import { UserStateLoaded } from "../user/user_state";
 import { vehicleOf } from "../vehicle/vehicle_test_support";
 import { DriverReportDefectFormModel } from "./driver_report_defect_form_model";
 import { DriverReportFormModel, driverNameOf } from "./driver_report_form_model";
+import {
+  InvalidNumericInputValidationError,
+  MissingValueValidationError,
+  NumericRangeValidationError,
+} from "./field_validation_error";
 
 const defect = DriverReportDefectInput.create({ component: "Brakes", isOperable: true });
 

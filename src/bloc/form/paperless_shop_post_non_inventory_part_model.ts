@@ -2,12 +2,12 @@
 // quantity and the cost. A value whose typed text has more decimals than its field allows is
 // held as no value, so the field's message and the post button always judge the same text.
 import { defineRecord, t } from "../../core/record";
-import { MissingValueValidationError } from "../../screens/widgets/field_validation_error";
 import {
   BlocFormStateField,
   type BlocFormStateFieldTypes,
   type FieldValidator,
 } from "./bloc_form_state_field";
+import { MissingValueValidationError } from "./field_validation_error";
 
 const modelName = "PaperlessShopPostNonInventoryPartFormModel";
 const textTypes: BlocFormStateFieldTypes = { T: "String", F: modelName };

@@ -1,8 +1,8 @@
 // What the part kit form holds: how many kits to post (whole kits only) and whether warranty
 // claims are to be made for components whose warranty is unknown.
 import { defineRecord, t } from "../../core/record";
-import { MissingValueValidationError } from "../../screens/widgets/field_validation_error";
 import { BlocFormStateField, type BlocFormStateFieldTypes } from "./bloc_form_state_field";
+import { MissingValueValidationError } from "./field_validation_error";
 
 const modelName = "PaperlessShopPostPartKitFormModel";
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { NumericRangeValidationError } from "../../screens/widgets/field_validation_error";
+import { NumericRangeValidationError } from "./field_validation_error";
 import {
   firstEligibleBinId,
   getInitialValue,

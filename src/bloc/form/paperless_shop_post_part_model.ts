@@ -6,13 +6,13 @@
 import { defineRecord, t } from "../../core/record";
 import type { Part } from "../../fleet_api/model/output/part";
 import type { PartBin } from "../../fleet_api/model/output/part_bin";
-import { NumericRangeValidationError } from "../../screens/widgets/field_validation_error";
 import type { UserStateLoaded } from "../user/user_state";
 import {
   BlocFormStateField,
   type BlocFormStateFieldTypes,
   type FieldValidator,
 } from "./bloc_form_state_field";
+import { NumericRangeValidationError } from "./field_validation_error";
 
 /** The five stocking areas, by the names the server gives their bins. */
 export const StockingArea = {

@@ -2,7 +2,7 @@
 // loaded user whose tenant allows or refuses negative quantities.
 import { binJson, partJson, read } from "../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../fleet_api/model/output/part";
-import { testUserFacility, testUserTenant } from "../../screens/widgets/widget_test_records";
+import { testUserFacility, testUserTenant } from "../test_records";
 import { UserStateLoaded } from "../user/user_state";
 import { userOf } from "../user/user_test_support";
 

@@ -2,7 +2,7 @@
 // the part listing.
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
-import { signedInTestMachines } from "../../screens/widgets/app_providers_test_support";
+import { signedInTestMachines } from "../app_machines_test_support";
 import { authenticatedSessionOf } from "../authentication/authenticated_session_source";
 import { ClearResults, type LoadInitialPage } from "../paginated_data/paginated_event";
 import { data, facilityOf, OperationServer, refusal } from "../user/user_test_support";

@@ -3,7 +3,7 @@
 import { DateTime } from "luxon";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { serializers } from "../../fleet_api/serializers";
-import { DatePeriods, dateRange } from "../../screens/widgets/date_periods";
+import { DatePeriods, dateRange } from "../../utils/date_periods";
 import { facilityOf } from "../user/user_test_support";
 import {
   defaultPlannedWorkOptions,

@@ -12,9 +12,9 @@ import type { MiniCustomer } from "../../fleet_api/model/output/mini_customer";
 import type { MiniDepartment } from "../../fleet_api/model/output/mini_department";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
-import { type DatePeriods, dateRange } from "../../screens/widgets/date_periods";
-import { characters } from "../../screens/widgets/text_input_formatters";
+import { type DatePeriods, dateRange } from "../../utils/date_periods";
 import { doubleToText } from "../../utils/double_text";
+import { characters } from "../form/text_input_formatters";
 import { DataFetchCriteria } from "../paginated_data/data_fetch_criteria";
 
 let pagination: PaginationInput | undefined;

@@ -7,13 +7,14 @@ import { User } from "../../fleet_api/model/output/user";
 import { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { UserStatus } from "../../fleet_api/model/output/user_status";
 import type { UserTenant } from "../../fleet_api/model/output/user_tenant";
+import { nonFacility } from "../../fleet_api_extensions/user_facility_extensions";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { isJsonMap, type JsonMap } from "../../services/graphql/exceptions";
 import { GQLClient } from "../../services/graphql/gql_client";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../services/http/http_client";
 import { jsonResponse } from "../../services/http/test_http_client";
 import type { AuthenticatedSession, UserAuthentication } from "./user_authentication";
-import type { UserStateErrorType } from "./user_state";
+import { type UserStateErrorType, UserStateLoaded } from "./user_state";
 
 /**
  * A reply body, a whole HTTP reply (for a status or a body that is not JSON), a transport
@@ -134,4 +135,23 @@ export function userOf(id: string, tenants: readonly UserTenant[], status?: stri
 /** Lets every pending promise and published state run. */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 3; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A loaded user state of a user in the given tenant alone, selected through its pseudo facility.
+ * With no tenant, the selected tenant reads as absent, which the form components also handle.
+ */
+export class FakeLoadedUser extends UserStateLoaded {
+  constructor(private readonly tenant: UserTenant | null) {
+    const user = new User((b) => {
+      b.id = "u1";
+      if (tenant !== null) b.tenants.add(tenant);
+    });
+    super(user, nonFacility(tenant?.tenantId ?? "none", tenant?.name ?? "None"), null);
+  }
+
+  override get selectedTenant(): UserTenant {
+    // A real state throws instead; these tests show what the components do with no tenant.
+    return this.tenant === null ? (null as unknown as UserTenant) : super.selectedTenant;
+  }
 }

@@ -3,8 +3,8 @@
 // clear events do in each state.
 import { BrakeInspectionAxleInput } from "../../fleet_api/model/input/brake_inspection_axle_input";
 import { TireInspectionPositionInput } from "../../fleet_api/model/input/tire_inspection_position_input";
-import { signedInTestMachines } from "../../screens/widgets/app_providers_test_support";
 import type { JsonMap } from "../../services/graphql/exceptions";
+import { signedInTestMachines } from "../app_machines_test_support";
 import { data, OperationServer, refusal, settle } from "../user/user_test_support";
 import { BrakeInspectionBloc } from "./brake_inspection/brake_inspection_bloc";
 import { CreateBrakeInspectionEvent } from "./brake_inspection/brake_inspection_event";

@@ -4,8 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
-import { signedInTestMachines } from "../../screens/widgets/app_providers_test_support";
 import { GQLException, type JsonMap } from "../../services/graphql/exceptions";
+import { signedInTestMachines } from "../app_machines_test_support";
 import { UserStateLoading } from "../user/user_state";
 import { data, type OperationReply, OperationServer, refusal, settle } from "../user/user_test_support";
 import { VehicleBloc, VehicleWithoutFacilityError } from "./vehicle_bloc";

@@ -2,13 +2,13 @@ import { Subject } from "rxjs";
 import { describe, expect, test } from "vitest";
 import { typeNameOf } from "../../core/type_name";
 import type { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
-import { addJobUser, vmrsOf } from "../../screens/work_orders/jobs/add_job_test_support";
 import { jsonResponse, ScriptedHttpClient, type ScriptedReply } from "../../services/http/test_http_client";
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
 } from "../authentication/authentication_state";
 import { UserStateLoaded } from "../user/user_state";
+import { addJobUser, vmrsOf } from "../work_orders/add_job_test_support";
 import { VMRSRepository } from "./vmrs_repository";
 import { VMRSSearchBloc } from "./vmrs_search_bloc";
 import { keptByDigits, VMRSSearchStateLoaded } from "./vmrs_search_load_states";

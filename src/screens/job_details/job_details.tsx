@@ -31,6 +31,7 @@ import { LoadPaperlessShop, StartDirectJob } from "../../bloc/time_clock/paperle
 import { PaperlessStateClockedIn, PaperlessStateClockedOut } from "../../bloc/time_clock/paperless_state";
 import { IdleWorkContext } from "../../bloc/time_clock/work_context";
 import { UserBloc } from "../../bloc/user/user_bloc";
+import { userMay } from "../../bloc/user/user_rules";
 import { UserStateLoaded, UserStateNotLoadedError } from "../../bloc/user/user_state";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import { LoadFromMiniVehicle } from "../../bloc/vehicle/vehicle_event";
@@ -81,7 +82,7 @@ import {
   workOrderLineNotesBlocToken,
 } from "../work_orders/helpers/push_to_notes_form";
 import { JobMenuOptions } from "./job_menu_options";
-import { codeText, estimatedHoursText, isLineManageable, userMay } from "./job_rules";
+import { codeText, estimatedHoursText, isLineManageable } from "./job_rules";
 import { jobPages, jobViews } from "./job_slots";
 import { ShowVehicleListTile } from "./vehicle_tiles";
 

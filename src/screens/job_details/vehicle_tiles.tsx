@@ -6,6 +6,7 @@ import SearchIcon from "@mui/icons-material/Search";
 import { Card, CardActionArea, ListItemButton, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
 import { OstralPermission } from "../../bloc/ostral_permissions";
+import { userMay } from "../../bloc/user/user_rules";
 import type { UserStateLoaded } from "../../bloc/user/user_state";
 import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { useAppShell } from "../../core/app_shell";
@@ -14,7 +15,6 @@ import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { ListTileAligned } from "../widgets/list_tile_aligned";
-import { userMay } from "./job_rules";
 import { jobPages } from "./job_slots";
 
 /** The "Vehicle" row: the vehicle's number (or "Unknown"); a tap opens the vehicle's page. */

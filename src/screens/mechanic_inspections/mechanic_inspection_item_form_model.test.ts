@@ -1,7 +1,7 @@
+import { MultiError } from "../../bloc/form/field_validation_error";
 import { MechanicVehicleInspectionItemResult as R } from "../../fleet_api/model/enum/mechanic_vehicle_inspection_item_result";
 import { MechanicVehicleInspectionItem } from "../../fleet_api/model/output/mechanic_vehicle_inspection_item";
 import { serializers } from "../../fleet_api/serializers";
-import { MultiError } from "../widgets/field_validation_error";
 import { MechanicInspectionItemError as E } from "./mechanic_inspection_item_form_error";
 import {
   MechanicInspectionItemFormModel,

@@ -11,6 +11,11 @@ import {
   type BlocFormStateFieldTypes,
   type FieldValidator,
 } from "../../bloc/form/bloc_form_state_field";
+import {
+  type FieldValidationError,
+  MissingValueValidationError,
+  MultiError,
+} from "../../bloc/form/field_validation_error";
 import { defineRecord, t } from "../../core/record";
 import { MechanicVehicleInspectionItemResult } from "../../fleet_api/model/enum/mechanic_vehicle_inspection_item_result";
 import { MechanicVehicleInspectionItemDefectInput } from "../../fleet_api/model/input/mechanic_vehicle_inspection_item_defect_input";
@@ -25,11 +30,6 @@ import type { MechanicVehicleInspectionItemPromptLocation } from "../../fleet_ap
 import type { RepairCode } from "../../fleet_api/model/output/repair_code";
 import type { VehicleStatus } from "../../fleet_api/model/output/vehicle_status";
 import { UpdateMechanicVehicleInspectionItemCommandInput } from "../../fleet_api/operation/update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_input";
-import {
-  type FieldValidationError,
-  MissingValueValidationError,
-  MultiError,
-} from "../widgets/field_validation_error";
 import { MechanicInspectionItemError } from "./mechanic_inspection_item_form_error";
 
 type Result = MechanicVehicleInspectionItemResult;

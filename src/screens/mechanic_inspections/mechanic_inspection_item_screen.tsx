@@ -28,6 +28,7 @@ import {
 } from "@mui/material";
 import { grey } from "@mui/material/colors";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { MultiError } from "../../bloc/form/field_validation_error";
 import { MechanicInspectionBloc } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
 import { UpdateMechanicInspectionItemEvent } from "../../bloc/mechanic_inspections/mechanic_inspection_event";
 import { ResourceStateReady } from "../../bloc/resource/resource_state";
@@ -47,7 +48,6 @@ import { ThemeColors } from "../../theme_colors";
 import { Alerts } from "../widgets/alerts";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
-import { MultiError } from "../widgets/field_validation_error";
 import { Form, FormController } from "../widgets/form";
 import { FormGap } from "../widgets/form_gap";
 import { HorizontalNavigationButton } from "../widgets/horizontal_navigation_button";

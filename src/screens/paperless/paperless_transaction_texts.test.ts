@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { testUserFacility } from "../../bloc/test_records";
 import { WorkOrderTransactionPostingType as T } from "../../fleet_api/model/enum/work_order_transaction_posting_type";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { partJson, read } from "../../fleet_api/model/output/fixtures/record_cases";
@@ -7,7 +9,6 @@ import { WorkOrderTransaction } from "../../fleet_api/model/output/work_order_tr
 import { serializers } from "../../fleet_api/serializers";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { OstralStrings } from "../../l10n/ostral_strings";
-import { testUserFacility } from "../widgets/widget_test_records";
 import {
   initialPostingTypes,
   togglePostingType,

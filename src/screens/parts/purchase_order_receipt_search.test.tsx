@@ -2,6 +2,7 @@
 // first, and the three lines of a receipt's row.
 import { screen } from "@testing-library/react";
 import { purchaseOrderReceiptSearchCriteria } from "../../bloc/parts/purchase_order_receipt_search";
+import { testUserFacility } from "../../bloc/test_records";
 import { PartType } from "../../fleet_api/model/enum/part_type";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { read } from "../../fleet_api/model/output/fixtures/record_cases";
@@ -9,7 +10,6 @@ import { MiniFacility } from "../../fleet_api/model/output/mini_facility";
 import { MiniPart } from "../../fleet_api/model/output/mini_part";
 import { PurchaseOrderReceipt } from "../../fleet_api/model/output/purchase_order_receipt";
 import { serializers } from "../../fleet_api/serializers";
-import { testUserFacility } from "../widgets/widget_test_records";
 import { renderWithTheme } from "../widgets/widget_test_support";
 import { PurchaseOrderReceiptListItem } from "./purchase_order_receipt_search";
 

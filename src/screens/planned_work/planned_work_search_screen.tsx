@@ -16,6 +16,7 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
+import { characters } from "../../bloc/form/text_input_formatters";
 import type { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import { LoadInitialPage } from "../../bloc/paginated_data/paginated_event";
 import {
@@ -41,7 +42,6 @@ import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { FormGap } from "../widgets/form_gap";
 import { SearchOptions } from "../widgets/search_options";
 import { SearchScreen } from "../widgets/search_screen";
-import { characters } from "../widgets/text_input_formatters";
 import { VehicleSelector } from "../widgets/vehicle_selector";
 import { MiniSearchCustomers } from "../work_orders/customers/mini_search_customers";
 import { PlannedWorkListTile } from "./planned_work_list_tile";

@@ -19,6 +19,7 @@ import {
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { LoadDeferredJobsListing } from "../../bloc/deferred_jobs/deferred_job_listing_bloc";
+import type { NumberFilter } from "../../bloc/form/number_filter";
 import type { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
 import { JobListingExtra, JobsPoolEnum, LoadJobsListing } from "../../bloc/time_clock/jobs/job_listing";
 import { PaperlessJobsBloc } from "../../bloc/time_clock/jobs/paperless_jobs_bloc";
@@ -47,7 +48,7 @@ import { Backdrop } from "../widgets/backdrop";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { FormGap } from "../widgets/form_gap";
-import { type NumberFilter, NumberFilterTextFormField } from "../widgets/number_filter_text_form_field";
+import { NumberFilterTextFormField } from "../widgets/number_filter_text_form_field";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
 import { searchOptionsUserStatus } from "../widgets/search_options";

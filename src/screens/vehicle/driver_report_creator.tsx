@@ -11,6 +11,7 @@ import ErrorIcon from "@mui/icons-material/Error";
 import { Box, Button, CircularProgress, Step, StepButton, Stepper, TextField } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { DriverReportFormModel } from "../../bloc/form/driver_report_form_model";
+import { applyInputFormatters, DecimalFormatter } from "../../bloc/form/text_input_formatters";
 import { ClearUpdateFailureEvent } from "../../bloc/paginated_data/paginated_event";
 import {
   PaginatedStateUpdateFailed,
@@ -34,7 +35,6 @@ import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { showErrorSnackBar } from "../widgets/error_snack_bar";
 import { FormDropDownButton } from "../widgets/form_drop_down_button";
 import { FormGap } from "../widgets/form_gap";
-import { applyInputFormatters, DecimalFormatter } from "../widgets/text_input_formatters";
 import { validationErrorString } from "../widgets/validation_error_string";
 import { DefectList } from "./defect_list";
 

@@ -7,9 +7,9 @@ import ErrorIcon from "@mui/icons-material/Error";
 import WarningIcon from "@mui/icons-material/Warning";
 import { Box } from "@mui/material";
 import { type ReactNode, type Ref, type RefObject, useEffect, useRef } from "react";
+import type { DecimalFormatter, TextInputFormatter } from "../../bloc/form/text_input_formatters";
 import { ThemeColors } from "../../theme_colors";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
-import type { DecimalFormatter, TextInputFormatter } from "../widgets/text_input_formatters";
 
 /**
  * Moves the focus to the field once its page is first shown. A pager builds the pages beside the

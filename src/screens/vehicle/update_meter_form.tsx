@@ -20,6 +20,8 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from "react";
+import type { FieldValidationError } from "../../bloc/form/field_validation_error";
+import { applyInputFormatters, DecimalFormatter } from "../../bloc/form/text_input_formatters";
 import { UpdateVehicleMeterFormBloc } from "../../bloc/vehicle/update_vehicle_meter_form/update_vehicle_meter_form_bloc";
 import {
   SetAlternateMeter,
@@ -40,9 +42,7 @@ import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { doubleToText } from "../../utils/double_text";
 import { showErrorSnackBar } from "../widgets/error_snack_bar";
-import type { FieldValidationError } from "../widgets/field_validation_error";
 import { FormGap } from "../widgets/form_gap";
-import { applyInputFormatters, DecimalFormatter } from "../widgets/text_input_formatters";
 import { validationErrorString } from "../widgets/validation_error_string";
 
 /** The element keys of the form. */

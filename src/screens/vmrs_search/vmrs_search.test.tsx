@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import type { VMRSRepository } from "../../bloc/vmrs_search/vmrs_repository";
 import { VMRSSearchBloc } from "../../bloc/vmrs_search/vmrs_search_bloc";
+import { addJobUser, vmrsOf } from "../../bloc/work_orders/add_job_test_support";
 import { BlocProvider } from "../../core/bloc";
 import type { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
 import { ScriptedHttpClient } from "../../services/http/test_http_client";
 import { vmrsSearchPage } from "../widgets/vmrs_search_page";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
 import { WorkOrderVmrsCodeSelector } from "../widgets/work_order_vmrs_code_selector";
-import { addJobUser, vmrsOf } from "../work_orders/jobs/add_job_test_support";
 import { VMRSSearchScreen } from "./vmrs_search";
 
 const brakes = vmrsOf("a", 13, 0, 0, "Brakes");

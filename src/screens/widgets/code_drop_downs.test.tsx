@@ -1,18 +1,19 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { UserTenant } from "../../fleet_api/model/output/user_tenant";
-import { CauseCodeDropDown } from "./cause_code_drop_down";
-import { UserStateNotLoadedError } from "./loaded_user_state";
-import { RepairCodeDropDown } from "./repair_code_drop_down";
-import { VehicleStatusDropDown } from "./vehicle_status_drop_down";
 import {
   type TestTenantLists,
   testCauseCode,
   testRepairCode,
   testUserTenant,
   testVehicleStatus,
-} from "./widget_test_records";
-import { FakeLoadedUser, FakeUserBloc, renderWithTheme as render, WithUser } from "./widget_test_support";
+} from "../../bloc/test_records";
+import { FakeLoadedUser } from "../../bloc/user/user_test_support";
+import type { UserTenant } from "../../fleet_api/model/output/user_tenant";
+import { CauseCodeDropDown } from "./cause_code_drop_down";
+import { UserStateNotLoadedError } from "./loaded_user_state";
+import { RepairCodeDropDown } from "./repair_code_drop_down";
+import { VehicleStatusDropDown } from "./vehicle_status_drop_down";
+import { FakeUserBloc, renderWithTheme as render, WithUser } from "./widget_test_support";
 
 const replace = testRepairCode("r1", "Replace");
 const wear = testCauseCode("c1", "Wear");

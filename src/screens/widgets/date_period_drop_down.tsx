@@ -1,7 +1,7 @@
 // The drop-down of the named date periods, for the due-date filter of search options.
 //
 //   <DatePeriodDropDown value={period} onChanged={setPeriod} />
-import { type DatePeriods, datePeriodTranslation, datePeriodValues } from "./date_periods";
+import { type DatePeriods, datePeriodTranslation, datePeriodValues } from "../../utils/date_periods";
 import { FormDropDownButton } from "./form_drop_down_button";
 
 const label = "Due Date";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { allowCharacters } from "../../bloc/form/text_input_formatters";
 import { DecoratedTextFormField } from "./decorated_text_form_field";
 import { Form, FormController } from "./form";
-import { allowCharacters } from "./text_input_formatters";
 
 const required = (text: string) => (text === "" ? "Notes is required" : undefined);
 

@@ -15,14 +15,14 @@ import {
   type Ref,
   useState,
 } from "react";
-import { useFormField } from "./form";
-import { lineClamp } from "./line_clamp";
 import {
   applyInputFormatters,
   characterCount,
   lengthLimit,
   type TextInputFormatter,
-} from "./text_input_formatters";
+} from "../../bloc/form/text_input_formatters";
+import { useFormField } from "./form";
+import { lineClamp } from "./line_clamp";
 
 /** The action key of the on-screen keyboard. */
 export type TextInputAction = NonNullable<HTMLAttributes<HTMLElement>["enterKeyHint"]>;

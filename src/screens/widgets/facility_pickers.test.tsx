@@ -1,11 +1,12 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { testUserFacility as shop, testUserTenant } from "../../bloc/test_records";
+import { FakeLoadedUser } from "../../bloc/user/user_test_support";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { displayName } from "../../fleet_api_extensions/user_facility_extensions";
 import { MiniSearchFacilities, visibleFacilities } from "./mini_search_facilities";
 import { allFacilitiesValue, MultiFacilityExpansionSelector } from "./multi_facility_expansion_selector";
-import { testUserFacility as shop, testUserTenant } from "./widget_test_records";
-import { FakeLoadedUser, FakeUserBloc, renderWithTheme as render, WithUser } from "./widget_test_support";
+import { FakeUserBloc, renderWithTheme as render, WithUser } from "./widget_test_support";
 
 const north = shop(12, "North Yard", "North");
 const depot = shop(120, "Depot", "Depot");

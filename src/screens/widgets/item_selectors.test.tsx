@@ -7,6 +7,14 @@ import {
   AuthenticationBlocReduxAdapter,
 } from "../../bloc/authentication/authentication_bloc";
 import { ResourceStateLoaded } from "../../bloc/resource/resource_state";
+import {
+  testEmployee,
+  testFuelPump,
+  testMiniVehicle,
+  testMiniWorkOrder,
+  testUserFacility,
+  testVmrsCode,
+} from "../../bloc/test_records";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { RecentVehiclesBloc } from "../../bloc/vehicle/recent/recent_vehicles_bloc";
@@ -32,14 +40,6 @@ import { FuelPumpSelector, fuelPumpSearchPage } from "./fuel_pump_selector";
 import { ItemSelector } from "./item_selector";
 import type { PickerPage, PickerRequest } from "./picker_pages";
 import { VehicleSelector, vehicleSearchPage } from "./vehicle_selector";
-import {
-  testEmployee,
-  testFuelPump,
-  testMiniVehicle,
-  testMiniWorkOrder,
-  testUserFacility,
-  testVmrsCode,
-} from "./widget_test_records";
 import { renderInShell, topPage } from "./widget_test_support";
 import { type WorkOrderSearchArguments, WorkOrderSelector, workOrderSearchPage } from "./work_order_selector";
 import { WorkOrderVmrsCodeSelector } from "./work_order_vmrs_code_selector";

@@ -1,8 +1,9 @@
 // An input mask: each "#" of the mask takes one character the pattern accepts, and the mask's
 // other characters are put in by the mask itself, up to the last character typed. Characters the
 // pattern refuses, and any beyond the mask's places, are not taken.
+
+import { characters, type TextInputFormatter } from "../../bloc/form/text_input_formatters";
 import type { EditValue } from "../../utils/decimal_formatter";
-import { characters, type TextInputFormatter } from "./text_input_formatters";
 
 export function maskFormatter(mask: string, accepts: RegExp): TextInputFormatter {
   const single = new RegExp(`^(?:${accepts.source})$`);

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { NumberFilter } from "../../bloc/form/number_filter";
 import { Operators } from "../../fleet_api/model/enum/operators";
 import {
   mapOperatorToString,
-  NumberFilter,
   NumberFilterTextFormField,
   parseRealNumber,
 } from "./number_filter_text_form_field";

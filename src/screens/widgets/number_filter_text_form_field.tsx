@@ -12,18 +12,11 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { NumberFilter } from "../../bloc/form/number_filter";
 import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { Operators } from "../../fleet_api/model/enum/operators";
 import { doubleToText } from "../../utils/double_text";
 import { divideCardWidgets } from "./widget_list_extensions";
-
-/** A number and how to compare with it; no operator means none was picked. */
-export class NumberFilter {
-  constructor(
-    readonly value: number,
-    readonly operator: Operators | undefined,
-  ) {}
-}
 
 /** The operators in the order the operator dialog offers them. */
 export const operatorPickerOrder: readonly Operators[] = Object.freeze([

@@ -1,11 +1,11 @@
-import { OstralStrings } from "../../l10n/ostral_strings";
 import {
   FieldValidationError,
   InvalidNumericInputValidationError,
   MissingValueValidationError,
   MultiError,
   NumericRangeValidationError,
-} from "./field_validation_error";
+} from "../../bloc/form/field_validation_error";
+import { OstralStrings } from "../../l10n/ostral_strings";
 import { validationErrorString } from "./validation_error_string";
 
 const english = new OstralStrings();

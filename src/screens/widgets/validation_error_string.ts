@@ -2,15 +2,15 @@
 //
 //   helperText={validationErrorString("Meter", form.meter.validationError, strings)}
 
-import type { OstralStrings } from "../../l10n/ostral_strings";
-import { doubleToText } from "../../utils/double_text";
 import {
   type FieldValidationError,
   InvalidNumericInputValidationError,
   MissingValueValidationError,
   type NumberKind,
   NumericRangeValidationError,
-} from "./field_validation_error";
+} from "../../bloc/form/field_validation_error";
+import type { OstralStrings } from "../../l10n/ostral_strings";
+import { doubleToText } from "../../utils/double_text";
 
 /** The messages this needs of the keyed catalogue. */
 export type ValidationMessages = Pick<

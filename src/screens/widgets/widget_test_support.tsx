@@ -4,13 +4,9 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
 import { type ReactElement, type ReactNode, StrictMode } from "react";
-import { UserStateLoaded } from "../../bloc/user/user_state";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
-import { User } from "../../fleet_api/model/output/user";
-import type { UserTenant } from "../../fleet_api/model/output/user_tenant";
-import { nonFacility } from "../../fleet_api_extensions/user_facility_extensions";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsContext } from "../../l10n/ostral_strings_provider";
 import { buildVRUKTheme } from "../../theme";
@@ -112,25 +108,6 @@ export function topPage(): HTMLElement {
 export class FakeUserBloc extends Cubit<unknown> {
   set(state: unknown): void {
     this.emit(state);
-  }
-}
-
-/**
- * A loaded user state of a user in the given tenant alone, selected through its pseudo facility.
- * With no tenant, the selected tenant reads as absent, which the form components also handle.
- */
-export class FakeLoadedUser extends UserStateLoaded {
-  constructor(private readonly tenant: UserTenant | null) {
-    const user = new User((b) => {
-      b.id = "u1";
-      if (tenant !== null) b.tenants.add(tenant);
-    });
-    super(user, nonFacility(tenant?.tenantId ?? "none", tenant?.name ?? "None"), null);
-  }
-
-  override get selectedTenant(): UserTenant {
-    // A real state throws instead; these tests show what the components do with no tenant.
-    return this.tenant === null ? (null as unknown as UserTenant) : super.selectedTenant;
   }
 }
 

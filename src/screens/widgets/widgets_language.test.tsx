@@ -3,6 +3,11 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import {
+  InvalidNumericInputValidationError,
+  MissingValueValidationError,
+  NumericRangeValidationError,
+} from "../../bloc/form/field_validation_error";
 import { enUS, es, fr } from "../../l10n/locale";
 import { LocalizationScope } from "../../l10n/localization_scope";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
@@ -13,11 +18,6 @@ import { TranslationLocaleTracker } from "../../translations/translation_locale_
 import { Machines, testMachines } from "./app_providers_test_support";
 import { DismissableContainer, DismissButtonLocation } from "./dismissable_container";
 import { EmptyScreenIndicator } from "./empty_screen_indicator";
-import {
-  InvalidNumericInputValidationError,
-  MissingValueValidationError,
-  NumericRangeValidationError,
-} from "./field_validation_error";
 import { getFileFromImageOrFile } from "./file_selector_with_image";
 import { validationErrorString } from "./validation_error_string";
 import { VehicleSelector } from "./vehicle_selector";
@@ -99,7 +99,7 @@ describe("texts of the form components", () => {
 
   it("name the date periods through the phrase table, which keeps them as written", async () => {
     setTranslationLocale(fr);
-    const { datePeriodTranslation } = await import("./date_periods");
+    const { datePeriodTranslation } = await import("../../utils/date_periods");
     expect(datePeriodTranslation("TOMORROW")).toBe("Tommorrow");
   });
 });

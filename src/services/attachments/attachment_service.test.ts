@@ -6,10 +6,10 @@ import {
   PendingAttachmentStatus,
 } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
+import { FakeLoadedUser } from "../../bloc/user/user_test_support";
 import { Cubit } from "../../core/bloc";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import type { PickedFile } from "../../platform/files/picked_file";
-import { FakeLoadedUser } from "../../screens/widgets/widget_test_support";
 import { ScriptedHttpClient } from "../http/test_http_client";
 import { AttachmentService, UploadRejectedError, uploadAnswerLimitMs } from "./attachment_service";
 import {

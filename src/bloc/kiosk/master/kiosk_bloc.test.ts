@@ -5,7 +5,7 @@ import { Employee } from "../../../fleet_api/model/output/employee";
 import { employee as employeeFixture } from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import { Kiosk } from "../../../fleet_api/model/output/kiosk";
 import { serializers } from "../../../fleet_api/serializers";
-import { signedInTestMachines } from "../../../screens/widgets/app_providers_test_support";
+import { signedInTestMachines } from "../../app_machines_test_support";
 import { UserStateLoaded } from "../../user/user_state";
 import { data, OperationServer, refusal, settle } from "../../user/user_test_support";
 import { KioskBloc, NoKioskError } from "./kiosk_bloc";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { MissingValueValidationError } from "../../../screens/widgets/field_validation_error";
+import { MissingValueValidationError } from "../../form/field_validation_error";
 import { settle } from "../../user/user_test_support";
 import { PaperlessStateClockedIn, PaperlessStateClockedOut } from "../paperless_state";
 import {

@@ -13,14 +13,11 @@ import { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vm
 import { orderedShiftEvents } from "../../../fleet_api_extensions/labor_extensions";
 import { Wage } from "../../../model/wage";
 import {
-  type FieldValidationError,
-  MissingValueValidationError,
-} from "../../../screens/widgets/field_validation_error";
-import {
   BlocFormStateField,
   type BlocFormStateFieldTypes,
   FormValueType,
 } from "../../form/bloc_form_state_field";
+import { type FieldValidationError, MissingValueValidationError } from "../../form/field_validation_error";
 import type { DirectWorkContext } from "../work_context";
 
 const field = () => t.record(() => BlocFormStateField).required;

@@ -6,10 +6,10 @@ import { miniDirectLaborEvent, miniVehicle } from "../../../fleet_api/model/outp
 import { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
 import { serializers } from "../../../fleet_api/serializers";
-import { NumberFilter } from "../../../screens/widgets/number_filter_text_form_field";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { AuthenticationAuthenticated } from "../../authentication/authentication_state";
 import { LoadDeferredJobsListing } from "../../deferred_jobs/deferred_job_listing_bloc";
+import { NumberFilter } from "../../form/number_filter";
 import { PaginatedBloc } from "../../paginated_data/paginated_bloc";
 import { LoadNextPage } from "../../paginated_data/paginated_event";
 import { PaginatedStateLoaded } from "../../paginated_data/paginated_state";

@@ -8,13 +8,13 @@ import { QueryOptions } from "../../../fleet_api/model/input/query_options";
 import { SortInput } from "../../../fleet_api/model/input/sort_input";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
-import type { NumberFilter } from "../../../screens/widgets/number_filter_text_form_field";
 import { doubleToText } from "../../../utils/double_text";
 import {
   BlocFormStateField,
   type BlocFormStateFieldTypes,
   FormValueType,
 } from "../../form/bloc_form_state_field";
+import type { NumberFilter } from "../../form/number_filter";
 import { DataFetchCriteria } from "../../paginated_data/data_fetch_criteria";
 import { JobListingExtra, JobsPoolEnum, jobListingTypes } from "./job_listing";
 

@@ -12,18 +12,18 @@ import { AlternateMetersInput } from "../../../fleet_api/model/input/alternate_m
 import type { FuelPump } from "../../../fleet_api/model/output/fuel_pump";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import { CreateQuickFuelEntryCommandInput } from "../../../fleet_api/operation/create_quick_fuel_entry_command/create_quick_fuel_entry_command_input";
-import { getDefaultUserFacilityBasedOffPermissions } from "../../../screens/job_details/job_rules";
-import {
-  type FieldValidationError,
-  MissingValueValidationError,
-  NumericRangeValidationError,
-} from "../../../screens/widgets/field_validation_error";
 import {
   BlocFormStateField,
   type BlocFormStateFieldTypes,
   type FieldValidator,
   FormValueType,
 } from "../../form/bloc_form_state_field";
+import {
+  type FieldValidationError,
+  MissingValueValidationError,
+  NumericRangeValidationError,
+} from "../../form/field_validation_error";
+import { getDefaultUserFacilityBasedOffPermissions } from "../../user/user_rules";
 import type { UserStateLoaded } from "../../user/user_state";
 import type { UpdateVehicleMeterFormBloc } from "../update_vehicle_meter_form/update_vehicle_meter_form_bloc";
 import type { UpdateVehicleMeterFormState } from "../update_vehicle_meter_form/update_vehicle_meter_form_state";

@@ -8,7 +8,7 @@ import {
   type FieldValidationError,
   MissingValueValidationError,
   NumericRangeValidationError,
-} from "../../../screens/widgets/field_validation_error";
+} from "../../form/field_validation_error";
 import { settle } from "../../user/user_test_support";
 import { VehicleBloc } from "../vehicle_bloc";
 import { VehicleRepository } from "../vehicle_repository";

@@ -8,12 +8,12 @@
 // form opened, and has no upper bound. A reading that is not a number is a missing value.
 import { Bloc } from "../../../core/bloc";
 import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
+import { BlocFormStateField } from "../../form/bloc_form_state_field";
 import {
   type FieldValidationError,
   MissingValueValidationError,
   NumericRangeValidationError,
-} from "../../../screens/widgets/field_validation_error";
-import { BlocFormStateField } from "../../form/bloc_form_state_field";
+} from "../../form/field_validation_error";
 import {
   SetAlternateMeter,
   SetMeter,

@@ -22,7 +22,7 @@ import {
 import { WorkOrderLine } from "../../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../../fleet_api/serializers";
 import { setupDiscriminator } from "../../../fleet_api_extensions/discriminator";
-import { signedInTestMachines } from "../../../screens/widgets/app_providers_test_support";
+import { signedInTestMachines } from "../../app_machines_test_support";
 import { ResourceStateLoaded, ResourceStateLoading } from "../../resource/resource_state";
 import type {
   MechanicInspectionMachine,

@@ -5,7 +5,7 @@ import { miniWorkOrderJson } from "../../../fleet_api/model/output/fixtures/work
 import { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../../fleet_api/serializers";
-import { signedInTestMachines } from "../../../screens/widgets/app_providers_test_support";
+import { signedInTestMachines } from "../../app_machines_test_support";
 import { data, OperationServer, refusal, settle } from "../../user/user_test_support";
 import { WorkOrderBloc } from "./work_order_bloc";
 import { LoadFromMiniWorkOrder, ReloadWorkOrder, type WorkOrderEvent } from "./work_order_event";

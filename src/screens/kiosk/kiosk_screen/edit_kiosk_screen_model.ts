@@ -4,9 +4,9 @@ import {
   type BlocFormStateFieldTypes,
   FormValueType,
 } from "../../../bloc/form/bloc_form_state_field";
+import type { FieldValidationError } from "../../../bloc/form/field_validation_error";
+import { MissingValueValidationError } from "../../../bloc/form/field_validation_error";
 import { defineRecord, t } from "../../../core/record";
-import type { FieldValidationError } from "../../widgets/field_validation_error";
-import { MissingValueValidationError } from "../../widgets/field_validation_error";
 
 const field = () => t.record(() => BlocFormStateField<string, EditKioskScreenModel>).required;
 

@@ -10,11 +10,14 @@ import {
   type BlocFormStateFieldTypes,
   FormValueType,
 } from "../../../bloc/form/bloc_form_state_field";
+import {
+  type FieldValidationError,
+  MissingValueValidationError,
+} from "../../../bloc/form/field_validation_error";
 import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import { defineRecord, t } from "../../../core/record";
 import { BrakeInspectionAxleInput } from "../../../fleet_api/model/input/brake_inspection_axle_input";
 import { VehicleConfiguration } from "../../../fleet_api/model/output/vehicle_configuration";
-import { type FieldValidationError, MissingValueValidationError } from "../../widgets/field_validation_error";
 
 export enum BrakeInspectionPassType {
   PASS = "PASS",

@@ -18,6 +18,7 @@ import {
 } from "@mui/material";
 import { Fragment, type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
+import { DecimalFormatter } from "../../../bloc/form/text_input_formatters";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
 import { BrakeInspectionBloc } from "../../../bloc/vehicle/brake_inspection/brake_inspection_bloc";
@@ -30,7 +31,6 @@ import { TranslationStrings } from "../../../translations/translation_strings";
 import { doubleToText } from "../../../utils/double_text";
 import { Alerts } from "../../widgets/alerts";
 import { FormGap } from "../../widgets/form_gap";
-import { DecimalFormatter } from "../../widgets/text_input_formatters";
 import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from "../inspection_fields";
 import {
   InspectionModelPager,

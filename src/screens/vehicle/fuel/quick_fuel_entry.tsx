@@ -12,9 +12,12 @@ import { DateTime } from "luxon";
 import { type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
+import type { FieldValidationError } from "../../../bloc/form/field_validation_error";
+import { DecimalFormatter } from "../../../bloc/form/text_input_formatters";
 import { OstralPermission } from "../../../bloc/ostral_permissions";
 import { ResourceStateLoading, ResourceStateUpdating } from "../../../bloc/resource/resource_state";
 import { UserBloc } from "../../../bloc/user/user_bloc";
+import { userMay } from "../../../bloc/user/user_rules";
 import { UserStateLoaded } from "../../../bloc/user/user_state";
 import {
   AddFuelTransactionEvent,
@@ -36,12 +39,10 @@ import { displayName } from "../../../fleet_api_extensions/user_facility_extensi
 import { VRUKLog } from "../../../insight/vruk_log";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../translations/translation_strings";
-import { userMay } from "../../job_details/job_rules";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { DateSelector } from "../../widgets/date_selector";
 import { DecoratedTextFormField } from "../../widgets/decorated_text_form_field";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../widgets/error_snack_bar";
-import type { FieldValidationError } from "../../widgets/field_validation_error";
 import { FormDropDownButton } from "../../widgets/form_drop_down_button";
 import { FormGap } from "../../widgets/form_gap";
 import { FuelPumpSelector, fuelPumpSearchPage } from "../../widgets/fuel_pump_selector";
@@ -50,7 +51,6 @@ import { lazyScreen } from "../../widgets/lazy_screen";
 import { NumberStatCard } from "../../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { Subheader } from "../../widgets/subheader";
-import { DecimalFormatter } from "../../widgets/text_input_formatters";
 import { validationErrorString } from "../../widgets/validation_error_string";
 import { MeterFormScope } from "../meter_workflow";
 import { meterText, UpdateMeterForm } from "../update_meter_form";

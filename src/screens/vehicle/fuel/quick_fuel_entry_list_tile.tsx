@@ -4,11 +4,11 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { ListItemButton, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
+import { getDefaultUserFacilityBasedOffPermissions } from "../../../bloc/user/user_rules";
 import type { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
 import { type Navigator, pageRoute, useNavigator } from "../../../core/navigation";
 import { Routes } from "../../../model/routes";
 import { TranslationStrings } from "../../../translations/translation_strings";
-import { getDefaultUserFacilityBasedOffPermissions } from "../../job_details/job_rules";
 import { lazyScreen } from "../../widgets/lazy_screen";
 import type { VehicleTileContext } from "../vehicle_detail";
 

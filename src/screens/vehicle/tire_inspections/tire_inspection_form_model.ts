@@ -8,11 +8,14 @@ import {
   type BlocFormStateFieldTypes,
   FormValueType,
 } from "../../../bloc/form/bloc_form_state_field";
+import {
+  type FieldValidationError,
+  MissingValueValidationError,
+} from "../../../bloc/form/field_validation_error";
 import { defineRecord, t } from "../../../core/record";
 import { TireInspectionPositionInput } from "../../../fleet_api/model/input/tire_inspection_position_input";
 import { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
 import { VehicleAxlePosition } from "../../../fleet_api/model/output/vehicle_axle_position";
-import { type FieldValidationError, MissingValueValidationError } from "../../widgets/field_validation_error";
 
 type MeasureField = BlocFormStateField<number>;
 

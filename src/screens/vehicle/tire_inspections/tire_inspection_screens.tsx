@@ -7,6 +7,7 @@
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { Fragment, type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
+import { allowCharacters, DecimalFormatter } from "../../../bloc/form/text_input_formatters";
 import { UserBloc } from "../../../bloc/user/user_bloc";
 import { TireInspectionBloc } from "../../../bloc/vehicle/tire_inspection/tire_inspection_bloc";
 import { CreateTireInspectionEvent } from "../../../bloc/vehicle/tire_inspection/tire_inspection_event";
@@ -14,7 +15,6 @@ import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/blo
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { FormGap } from "../../widgets/form_gap";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
-import { allowCharacters, DecimalFormatter } from "../../widgets/text_input_formatters";
 import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from "../inspection_fields";
 import {
   InspectionModelPager,

@@ -7,6 +7,13 @@ import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
 import { PaperlessStateClockedOut, PaperlessStateLoading } from "../../../bloc/time_clock/paperless_state";
 import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
+import {
+  addJobUser,
+  type UserShape,
+  vehicleOf,
+  vmrsOf,
+  workOrderOf,
+} from "../../../bloc/work_orders/add_job_test_support";
 import { WorkOrderLineBloc } from "../../../bloc/work_orders/line/work_order_line_bloc";
 import { BlocProvider, Cubit } from "../../../core/bloc";
 import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
@@ -14,7 +21,6 @@ import { Machines, signedInTestMachines } from "../../widgets/app_providers_test
 import { renderInShell } from "../../widgets/widget_test_support";
 import { AddJobForm } from "./add_job_form";
 import { AddJobFormModel } from "./add_job_form_model";
-import { addJobUser, type UserShape, vehicleOf, vmrsOf, workOrderOf } from "./add_job_test_support";
 
 class FakePaperless extends Cubit<unknown> {
   set(state: unknown): void {

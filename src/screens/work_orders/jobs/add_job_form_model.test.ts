@@ -1,8 +1,14 @@
 import { describe, expect, test } from "vitest";
+import { applyInputFormatters } from "../../../bloc/form/text_input_formatters";
+import {
+  addJobUser,
+  lineOf,
+  vehicleOf,
+  vmrsOf,
+  workOrderOf,
+} from "../../../bloc/work_orders/add_job_test_support";
 import { WorkOrderNumberingType } from "../../../fleet_api/model/enum/work_order_numbering_type";
-import { applyInputFormatters } from "../../widgets/text_input_formatters";
 import { AddJobFormModel } from "./add_job_form_model";
-import { addJobUser, lineOf, vehicleOf, vmrsOf, workOrderOf } from "./add_job_test_support";
 import {
   getWorkOrderInputFormat,
   textFormatter,

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { addJobUser, vehicleOf, vmrsOf, workOrderOf } from "../../../bloc/work_orders/add_job_test_support";
 import {
   CreateQuickWorkOrderEvent,
   CreateWorkOrderLineEvent,
@@ -14,7 +15,6 @@ import { typeNameOf } from "../../../core/type_name";
 import { OstralStrings } from "../../../l10n/ostral_strings";
 import { AddJobFormModel, type AddJobResult } from "./add_job_form_model";
 import { type AddJobEvent, buildAddJobEvent, submitAddJob } from "./add_job_submission";
-import { addJobUser, vehicleOf, vmrsOf, workOrderOf } from "./add_job_test_support";
 
 const brakes = vmrsOf("vm-13", 13, 0, 0, "Brakes");
 const strings = new OstralStrings();

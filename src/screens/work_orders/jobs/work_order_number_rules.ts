@@ -1,8 +1,13 @@
 // The rules of a typed work order number, by the tenant's numbering type: the input filters of
 // the number field and the check of a number.
+
+import {
+  allowCharacters,
+  lengthLimit,
+  type TextInputFormatter,
+} from "../../../bloc/form/text_input_formatters";
 import { WorkOrderNumberingType } from "../../../fleet_api/model/enum/work_order_numbering_type";
 import type { EditValue } from "../../../utils/decimal_formatter";
-import { allowCharacters, lengthLimit, type TextInputFormatter } from "../../widgets/text_input_formatters";
 
 const allowedBeginning = /^[a-zA-Z0-9_#*-/()]*/;
 

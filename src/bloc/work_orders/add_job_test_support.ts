@@ -1,15 +1,16 @@
 // The signed-in user, vehicles, work orders and lines of the add-job tests: the shared wire
 // fixtures, with the tenant's work order settings and the user's employee chosen per test.
-import { UserStateLoaded } from "../../../bloc/user/user_state";
-import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
-import type { WorkOrderNumberingType } from "../../../fleet_api/model/enum/work_order_numbering_type";
-import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
-import { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
-import { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
-import { User } from "../../../fleet_api/model/output/user";
-import { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
-import { serializers } from "../../../fleet_api/serializers";
-import type { JsonMap } from "../../../services/graphql/exceptions";
+
+import type { WorkOrderNumberingType } from "../../fleet_api/model/enum/work_order_numbering_type";
+import * as wire from "../../fleet_api/model/output/fixtures/users_and_labor";
+import { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
+import { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_line";
+import { User } from "../../fleet_api/model/output/user";
+import { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
+import { serializers } from "../../fleet_api/serializers";
+import type { JsonMap } from "../../services/graphql/exceptions";
+import { UserStateLoaded } from "../user/user_state";
+import { vehicleOf } from "../vehicle/vehicle_test_support";
 
 export interface UserShape {
   readonly numbering?: WorkOrderNumberingType["name"];

@@ -1,24 +1,24 @@
-// Small server records for the tests of the shared widgets and their end-to-end harness pages:
-// each helper fills the fields a component reads from its arguments and the other required
+// Small server records for the tests of machines and shared widgets and the end-to-end harness
+// pages: each helper fills the fields a test reads from its arguments and the other required
 // fields with plain values (lists empty), so a test says only what it is about.
 
-import { BrakeDepthMeasurementType } from "../../fleet_api/model/enum/brake_depth_measurement_type";
-import { CreateWarrantyClaimsMethod } from "../../fleet_api/model/enum/create_warranty_claims_method";
-import { EmployeeWageType } from "../../fleet_api/model/enum/employee_wage_type";
-import { MeterPromptType } from "../../fleet_api/model/enum/meter_prompt_type";
-import { WorkOrderNumberingType } from "../../fleet_api/model/enum/work_order_numbering_type";
-import { CauseCode } from "../../fleet_api/model/output/cause_code";
-import { Employee } from "../../fleet_api/model/output/employee";
-import { Facility } from "../../fleet_api/model/output/facility";
-import { FuelPump } from "../../fleet_api/model/output/fuel_pump";
-import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
-import { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
-import { RepairCode } from "../../fleet_api/model/output/repair_code";
-import { TenantConfiguration } from "../../fleet_api/model/output/tenant_configuration";
-import { UserFacility } from "../../fleet_api/model/output/user_facility";
-import { UserTenant } from "../../fleet_api/model/output/user_tenant";
-import { VehicleStatus } from "../../fleet_api/model/output/vehicle_status";
-import { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
+import { BrakeDepthMeasurementType } from "../fleet_api/model/enum/brake_depth_measurement_type";
+import { CreateWarrantyClaimsMethod } from "../fleet_api/model/enum/create_warranty_claims_method";
+import { EmployeeWageType } from "../fleet_api/model/enum/employee_wage_type";
+import { MeterPromptType } from "../fleet_api/model/enum/meter_prompt_type";
+import { WorkOrderNumberingType } from "../fleet_api/model/enum/work_order_numbering_type";
+import { CauseCode } from "../fleet_api/model/output/cause_code";
+import { Employee } from "../fleet_api/model/output/employee";
+import { Facility } from "../fleet_api/model/output/facility";
+import { FuelPump } from "../fleet_api/model/output/fuel_pump";
+import { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
+import { MiniWorkOrder } from "../fleet_api/model/output/mini_work_order";
+import { RepairCode } from "../fleet_api/model/output/repair_code";
+import { TenantConfiguration } from "../fleet_api/model/output/tenant_configuration";
+import { UserFacility } from "../fleet_api/model/output/user_facility";
+import { UserTenant } from "../fleet_api/model/output/user_tenant";
+import { VehicleStatus } from "../fleet_api/model/output/vehicle_status";
+import { WorkOrderVmrsCode } from "../fleet_api/model/output/work_order_vmrs_code";
 
 export function testFacility(number: number, name?: string | null, nickname?: string | null): Facility {
   return new Facility((b) => {

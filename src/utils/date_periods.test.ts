@@ -1,8 +1,5 @@
-import { render, screen, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { DateTime, Settings } from "luxon";
-import { DatePeriodDropDown } from "./date_period_drop_down";
-import { DatePeriods, datePeriodTranslation, datePeriodValues, dateRange } from "./date_periods";
+import { DatePeriods, dateRange } from "./date_periods";
 
 const zone = Settings.defaultZone;
 beforeAll(() => {
@@ -151,37 +148,5 @@ describe("dateRange", () => {
   it("gives a whole day of 23 hours on the day clocks go forward", () => {
     const range = dateRange(DatePeriods.TODAY, at("2024-03-10 12:00"))!;
     expect(range.end.diff(range.start, "hours").hours).toBeCloseTo(23, 5);
-  });
-});
-
-describe("DatePeriodDropDown", () => {
-  const periodPhrases = [
-    "Today",
-    "Tommorrow",
-    "This Week",
-    "Next Week",
-    "This Month",
-    "Next Month",
-    "All Time",
-  ];
-
-  it("names the periods", () => {
-    expect(datePeriodValues.map(datePeriodTranslation)).toEqual(periodPhrases);
-    expect(datePeriodTranslation("SOMETIME")).toBe("All Time");
-  });
-
-  it("lists the seven periods in their order and hands the picked one over", async () => {
-    const onChanged = vi.fn();
-    render(<DatePeriodDropDown onChanged={onChanged} />);
-    await userEvent.click(screen.getByRole("combobox", { name: /Due Date/ }));
-    const options = within(screen.getByRole("listbox")).getAllByRole("option");
-    expect(options.map((option) => option.textContent)).toEqual(periodPhrases);
-    await userEvent.click(options[2]!);
-    expect(onChanged).toHaveBeenCalledWith("THIS_WEEK");
-  });
-
-  it("shows the chosen period", () => {
-    render(<DatePeriodDropDown value="NEXT_MONTH" onChanged={vi.fn()} />);
-    expect(screen.getByRole("combobox", { name: /Due Date/ })).toHaveTextContent("Next Month");
   });
 });

@@ -4,7 +4,7 @@
 //
 //   const range = dateRange(DatePeriods.THIS_WEEK); // Sunday 00:00 to Saturday 00:00 of this week
 import { DateTime } from "luxon";
-import { TranslationStrings } from "../../translations/translation_strings";
+import { TranslationStrings } from "../translations/translation_strings";
 
 export const DatePeriods = Object.freeze({
   TODAY: "TODAY",
