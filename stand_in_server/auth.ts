@@ -19,6 +19,8 @@ export const defaultClaimHost = "api.vruk.local";
 export const demoClientId = "VrukStandInDemoClient00000000000";
 
 const sessionLifetimeSeconds = 12 * 60 * 60;
+/** How far ahead of this server's clock a token's issue time may be (the issuer's clock may run ahead). */
+export const issuedAheadToleranceSeconds = 60;
 
 export interface TokenSettings {
   signingKey: string;
@@ -95,7 +97,10 @@ export class TokenService {
     return { accessToken: await this.issueAccessToken(user), idToken };
   }
 
-  /** The user an access token names, or null when it is missing, forged, expired or stale. */
+  /**
+   * The user an access token names, or null when it is missing, forged, expired, stale, or
+   * issued more than a minute ahead of this server's clock.
+   */
   async userOfAccessToken(token: string): Promise<UserRecord | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, {
@@ -105,6 +110,9 @@ export class TokenService {
         currentDate: this.store.clock.now(),
         requiredClaims: ["exp", "iat", "sub"],
       });
+      // A token "issued" later than now (beyond a little clock skew) is not one this server made.
+      const now = Math.floor(this.store.clock.now().getTime() / 1000);
+      if (typeof payload.iat !== "number" || payload.iat > now + issuedAheadToleranceSeconds) return null;
       const metadata = payload[this.metadataClaim];
       if (typeof metadata !== "object" || metadata === null) return null;
       const id = (metadata as { id?: unknown }).id;

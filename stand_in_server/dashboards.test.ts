@@ -188,9 +188,11 @@ describe("deleting an attachment", () => {
 
   test("removes it and answers its id; a second deletion finds nothing", async () => {
     const variables = { tenantId: ids.riverside, id: "att-wo-10482-brake-pads" };
-    expect((await remove(variables)).data).toEqual({ deleteAttachment: { id: "att-wo-10482-brake-pads" } });
+    expect((await remove(variables, emails.marcus)).data).toEqual({
+      deleteAttachment: { id: "att-wo-10482-brake-pads" },
+    });
     expect(attachmentIds()).not.toContain("att-wo-10482-brake-pads");
-    expect(codes(await remove(variables))).toEqual(["API.NOT_FOUND"]);
+    expect(codes(await remove(variables, emails.marcus))).toEqual(["API.NOT_FOUND"]);
   });
 
   test.each([

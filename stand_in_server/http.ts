@@ -29,7 +29,14 @@ import {
   redacted,
   redactHeaders,
 } from "./test_mode";
-import { acceptUpload, uploadLimitBytes } from "./uploads";
+import {
+  acceptUpload,
+  attachmentDisposition,
+  isShownInline,
+  type UploadQuota,
+  uploadLimitBytes,
+  uploadQuota,
+} from "./uploads";
 
 export interface StandInOptions {
   /** The port to listen on; 0 (the default) takes a free one. */
@@ -50,6 +57,8 @@ export interface StandInOptions {
    * by default, so the demo never holds them.
    */
   extraLines?: number;
+  /** Caps of the kept upload bytes in place of the defaults (`uploadQuota`), for tests of them. */
+  uploadQuota?: Partial<UploadQuota>;
   /** Receives one line per request and every fault of the server; never a token or password. */
   log?: (line: string) => void;
 }
@@ -72,32 +81,44 @@ class HttpFailure extends Error {
   }
 }
 
-/** How much of a body past the cap is read (and dropped) so the 413 reaches the client. */
+/** How much of a body past its cap is still read (and dropped) so that the 413 reaches the client. */
 const drainLimit = 16 * bodyLimit;
 
-// Reads a binary body of at most `limit` bytes; a larger one is refused with 413.
+/**
+ * Reads a binary body of at most `limit` bytes. A larger one is read to its end and dropped,
+ * then refused with 413, so that the client, still sending, reads the answer instead of a
+ * reset; one past the drain bound is refused as soon as it gets there (and its connection
+ * closed after the answer).
+ */
 function readBytes(req: IncomingMessage, limit: number): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
+    let settled = false;
+    const tooLarge = () => {
+      settled = true;
+      reject(new HttpFailure(413, "Payload Too Large"));
+    };
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size <= limit) {
         chunks.push(chunk);
         return;
       }
-      if (!refused) {
-        refused = true;
-        chunks.length = 0;
-        reject(new HttpFailure(413, "Payload Too Large"));
-      }
-      // The client is still sending: the rest is read and dropped, so that it reads the 413
-      // instead of a reset; a body far past the cap is cut off.
-      if (size > Math.max(drainLimit, 2 * limit)) req.destroy();
+      chunks.length = 0;
+      if (!settled && size > Math.max(drainLimit, 2 * limit)) tooLarge();
     });
-    req.on("end", () => resolve(new Uint8Array(Buffer.concat(chunks))));
-    req.on("error", reject);
+    req.on("end", () => {
+      if (settled) return;
+      if (size > limit) return tooLarge();
+      settled = true;
+      resolve(new Uint8Array(Buffer.concat(chunks)));
+    });
+    req.on("error", (error) => {
+      if (settled) return;
+      settled = true;
+      reject(error);
+    });
   });
 }
 
@@ -176,36 +197,36 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   let tokens: TokenService | undefined;
   let baseUrl = "";
   const fileLinks = store.fileLinks;
+  const quota: UploadQuota = { ...uploadQuota, ...options.uploadQuota };
 
   async function route(req: IncomingMessage, res: ServerResponse, path: string, entry: LoggedRequest) {
     const method = req.method ?? "GET";
     if (path === "/upload") {
-      if (!tokens) throw new HttpFailure(503, "Service Unavailable");
       if (method !== "POST") {
         res.setHeader("Allow", "POST");
         throw new HttpFailure(405, "Method Not Allowed");
       }
+      // The body is read before any answer, so that a client still sending it reads the answer.
+      let body: Uint8Array;
+      try {
+        body = await readBytes(req, uploadLimitBytes);
+      } catch (error) {
+        if (!(error instanceof HttpFailure) || error.status !== 413) throw error;
+        res.setHeader("Connection", "close");
+        return sendJson(res, 413, {
+          error: `The upload is larger than the ${uploadLimitBytes} bytes the server takes`,
+          code: "API.PAYLOAD_TOO_LARGE",
+        });
+      }
+      entry.body = `(${body.length} bytes)`;
+      if (!tokens) throw new HttpFailure(503, "Service Unavailable");
       const caller = await callerOf(req.headers.authorization, tokens, store);
       entry.callerUserId = caller?.user.id ?? null;
-      if (caller === null)
-        return sendJson(res, 401, { error: "A signed-in user's bearer token is required" });
-      const declared = Number(req.headers["content-length"] ?? "0");
-      if (declared > uploadLimitBytes) {
-        res.setHeader("Connection", "close");
-        return sendJson(res, 413, { error: "The file is larger than the server takes" });
-      }
-      const body = await readBytes(req, uploadLimitBytes);
-      entry.body = `(${body.length} bytes)`;
       const reply = await acceptUpload({
         contentType: req.headers["content-type"] ?? "",
         body,
-        caller,
-        data: store.data,
-        files: store.files,
-        links: fileLinks,
-        baseUrl,
-        now: store.clock.now(),
-        nextId: () => store.nextUploadId(),
+        context: { store, tokens, caller, baseUrl },
+        quota,
       });
       return sendJson(res, reply.status, reply.json);
     }
@@ -218,6 +239,12 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       res.statusCode = 200;
       res.setHeader("Content-Type", file.contentType);
       res.setHeader("Content-Length", String(file.bytes.length));
+      // The browser takes the stated kind as it is; what it would not show as an image or a PDF
+      // is only ever saved, never opened as a page of this server.
+      res.setHeader("X-Content-Type-Options", "nosniff");
+      if (!isShownInline(file.contentType)) {
+        res.setHeader("Content-Disposition", attachmentDisposition(file.fileName));
+      }
       res.setHeader("Cache-Control", "private, max-age=3600");
       res.end(method === "HEAD" ? undefined : file.bytes);
       return;

@@ -294,6 +294,8 @@ export interface AttachmentRecord {
   description: string | null;
   fileName: string;
   contentType: string;
+  /** The user who uploaded it; null for the demo's own attachments. */
+  uploaderId: string | null;
 }
 
 export interface VersionsRecord {

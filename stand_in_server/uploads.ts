@@ -1,15 +1,40 @@
 // POST /upload: a signed-in user's file for an entity, as a multipart form ("type", "entityId",
-// "facilityId", "tenantId", optional "description", and the file part "attachment"). The caller
-// must hold the tenant and the entity's facility, and the entity must exist there; a body over
-// the size limit is refused with 413 before it is read. The file is kept in memory, and the
-// answer's "link" (and, for an image, "thumbnailLink") is a signed address on this server that
-// expires and is readable without a token: GET /files/{id}?expires=…&signature=….
+// "facilityId", "tenantId", optional "description", and the file part "attachment"). An upload
+// needs what reading its entity needs (`requireReadAccess`: an account that is not disabled, and
+// the kind's read right at the entity's facility), and the entity must exist there. The body is
+// at most `uploadLimitBytes` (413 otherwise, answered once the body has been read), the
+// description at most 1,000 characters like the other short texts, and the files one user keeps
+// (`uploadQuota.bytesPerUser`) and all files together (`uploadQuota.totalBytes`) are capped.
+// A refusal answers {"error": its reason, "code": its code}.
+//
+// The file is kept in memory with its uploader, and the answer's "link" (and, for an image,
+// "thumbnailLink") is a signed address on this server that expires and is readable without a
+// token: GET /files/{id}?expires=…&signature=….
 import { createHmac, timingSafeEqual } from "node:crypto";
-import type { Caller } from "./resolvers/context";
+import { GraphQLError } from "graphql";
+import { type ReadableKind, type ResolverContext, requireReadAccess } from "./resolvers/context";
 import type { AttachmentRecord, DataSet } from "./store";
 
-/** The largest file body the stand-in takes. */
+/** The largest body (the multipart form with its file) the stand-in takes. */
 export const uploadLimitBytes = 5 * 1024 * 1024;
+
+export interface UploadQuota {
+  /** The bytes of the files one user uploaded and still has. */
+  bytesPerUser: number;
+  /** The bytes of every kept file together. */
+  totalBytes: number;
+}
+
+/** What the kept files may hold: far above what a demo or a test run stores. */
+export const uploadQuota: UploadQuota = {
+  /** The bytes of the files one user uploaded and still has. */
+  bytesPerUser: 50 * 1024 * 1024,
+  /** The bytes of every kept file together. */
+  totalBytes: 200 * 1024 * 1024,
+};
+
+/** The longest description, in characters: the cap of the server's other short texts. */
+export const descriptionLimit = 1000;
 /** How long a signed file address stays readable. */
 export const linkLifetimeMs = 60 * 60 * 1000;
 
@@ -37,6 +62,21 @@ function contentTypeOf(fileName: string): string {
     pdf: "application/pdf",
   };
   return known[extension] ?? "application/octet-stream";
+}
+
+/** Whether a kept file of this kind is served to be shown: the images and PDFs this server keeps. */
+export function isShownInline(contentType: string): boolean {
+  return contentType.startsWith("image/") || contentType === "application/pdf";
+}
+
+/** The "Content-Disposition" of a file served only to be saved, under its own name. */
+export function attachmentDisposition(fileName: string): string {
+  const plain = fileName.replace(/[^\x20-\x7e]|["\\%]/g, "_");
+  const encoded = encodeURIComponent(fileName).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `attachment; filename="${plain}"; filename*=UTF-8''${encoded}`;
 }
 
 export class FileLinks {
@@ -99,8 +139,46 @@ export function attachmentView(
   };
 }
 
-function refused(status: number, message: string): UploadReply {
-  return { status, json: { error: message } };
+function refused(status: number, code: string, message: string): UploadReply {
+  return { status, json: { error: message, code } };
+}
+
+/** A refusal of the access rules, as this route answers it. */
+function refusedAccess(error: GraphQLError): UploadReply {
+  const extensions = error.extensions as { code?: unknown; exception?: { code?: unknown } };
+  const status = typeof extensions.code === "number" ? extensions.code : 403;
+  return refused(status, String(extensions.exception?.code ?? "API.FORBIDDEN"), error.message);
+}
+
+function bytesOf(files: Map<string, StoredFile>, attachments: readonly AttachmentRecord[]): number {
+  return attachments.reduce((sum, a) => sum + (files.get(a.id)?.bytes.length ?? 0), 0);
+}
+
+/** The quota an upload of `size` bytes by `userId` would break, or null. */
+function quotaRefusal(
+  quota: UploadQuota,
+  data: DataSet,
+  files: Map<string, StoredFile>,
+  userId: string,
+  size: number,
+): UploadReply | null {
+  const own = bytesOf(
+    files,
+    data.attachments.filter((a) => a.uploaderId === userId),
+  );
+  if (own + size > quota.bytesPerUser) {
+    return refused(
+      507,
+      "API.UPLOAD_QUOTA_EXCEEDED",
+      `The files you uploaded hold ${own} bytes; with this one they would pass the ${quota.bytesPerUser} bytes a user may keep`,
+    );
+  }
+  let total = 0;
+  for (const file of files.values()) total += file.bytes.length;
+  if (total + size > quota.totalBytes) {
+    return refused(507, "API.UPLOAD_STORAGE_FULL", "The server keeps no more files; delete some first");
+  }
+  return null;
 }
 
 /** The facility of the entity the upload names, or none when it does not exist in the tenant. */
@@ -128,28 +206,33 @@ export function facilityOfOwner(data: DataSet, attachment: AttachmentRecord): st
   return entityFacility(data, kind, attachment.ownerId, attachment.tenantId);
 }
 
+const readableKinds: Record<string, ReadableKind> = {
+  workOrder: "workOrder",
+  vehicle: "vehicle",
+  part: "part",
+};
+
 /** Checks and keeps one upload; the answer to send. */
 export async function acceptUpload(input: {
   contentType: string;
   body: Uint8Array;
-  caller: Caller | null;
-  data: DataSet;
-  files: Map<string, StoredFile>;
-  links: FileLinks;
-  baseUrl: string;
-  now: Date;
-  nextId: () => string;
+  context: ResolverContext;
+  quota: UploadQuota;
 }): Promise<UploadReply> {
-  const { caller, data } = input;
-  if (caller === null) return refused(401, "A signed-in user's bearer token is required");
-  if (!/^multipart\/form-data\b/i.test(input.contentType)) return refused(415, "Unsupported Media Type");
+  const { context } = input;
+  const { caller, store } = context;
+  const { data, files } = store;
+  if (caller === null) return refused(401, "API.UNAUTHORIZED", "A signed-in user's bearer token is required");
+  if (!/^multipart\/form-data\b/i.test(input.contentType)) {
+    return refused(415, "API.UNSUPPORTED_MEDIA_TYPE", "The body must be a multipart form");
+  }
   let form: FormData;
   try {
     form = await new Response(input.body as BodyInit, {
       headers: { "content-type": input.contentType },
     }).formData();
   } catch {
-    return refused(400, "The body is not a multipart form");
+    return refused(400, "API.GENERAL_VALIDATION_ERROR", "The body is not a multipart form");
   }
   const text = (name: string) => {
     const value = form.get(name);
@@ -160,36 +243,55 @@ export async function acceptUpload(input: {
   if (!type || !entityId || !facilityId || !tenantId || !(file instanceof Blob)) {
     return refused(
       400,
+      "API.GENERAL_VALIDATION_ERROR",
       'The form needs "type", "entityId", "facilityId", "tenantId" and the file "attachment"',
     );
   }
   const ownerType = ownerTypes[type];
-  if (ownerType === undefined) return refused(400, `Unknown attachment type "${type}"`);
-  const membership = caller.user.tenants.find((t) => t.tenantId === tenantId);
-  if (!membership?.facilities.some((f) => f.facilityId === facilityId)) {
-    return refused(403, "The caller does not belong to that tenant and facility");
+  const kind = readableKinds[type];
+  if (ownerType === undefined || kind === undefined) {
+    return refused(400, "API.GENERAL_VALIDATION_ERROR", `Unknown attachment type "${type}"`);
+  }
+  const description = text("description") ?? null;
+  if (description !== null && [...description].length > descriptionLimit) {
+    return refused(
+      400,
+      "API.GENERAL_VALIDATION_ERROR",
+      `The description holds ${[...description].length} characters; at most ${descriptionLimit} are accepted`,
+    );
+  }
+  // A line's attachments are sent with the work order kind and the line's own id.
+  const isLine = type === "workOrder" && !data.workOrders.workOrders.some((o) => o.id === entityId);
+  try {
+    // The entity must be at the facility named, so reading there is reading at the entity's own.
+    requireReadAccess(context, tenantId, facilityId, isLine ? "workOrderLine" : kind);
+  } catch (error) {
+    if (error instanceof GraphQLError) return refusedAccess(error);
+    throw error;
   }
   const facilityOfEntity = entityFacility(data, type, entityId, tenantId);
-  if (facilityOfEntity === undefined) return refused(404, "No such entity");
-  if (facilityOfEntity !== facilityId) return refused(403, "The entity is not at that facility");
+  if (facilityOfEntity === undefined) return refused(404, "API.NOT_FOUND", "No such entity");
+  if (facilityOfEntity !== facilityId) {
+    return refused(403, "API.FORBIDDEN", "The entity is not at that facility");
+  }
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const overQuota = quotaRefusal(input.quota, data, files, caller.user.id, bytes.length);
+  if (overQuota) return overQuota;
   const fileName = (file as File).name || "file";
   const record: AttachmentRecord = {
-    id: input.nextId(),
+    id: store.nextUploadId(),
     tenantId,
-    ownerType:
-      type === "workOrder" && !data.workOrders.workOrders.some((o) => o.id === entityId)
-        ? "WORK_ORDER_LINE"
-        : ownerType,
+    ownerType: isLine ? "WORK_ORDER_LINE" : ownerType,
     ownerId: entityId,
-    description: text("description") ?? null,
+    description,
     fileName,
     contentType: contentTypeOf(fileName),
+    uploaderId: caller.user.id,
   };
-  input.files.set(record.id, {
-    bytes: new Uint8Array(await file.arrayBuffer()),
-    contentType: record.contentType,
-    fileName,
-  });
+  files.set(record.id, { bytes, contentType: record.contentType, fileName });
   data.attachments.push(record);
-  return { status: 201, json: attachmentView(record, input.links, input.baseUrl, input.now) };
+  return {
+    status: 201,
+    json: attachmentView(record, store.fileLinks, context.baseUrl, store.clock.now()),
+  };
 }

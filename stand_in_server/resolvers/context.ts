@@ -2,8 +2,12 @@
 // the bearer token only: a user, tenant or facility named in the variables that the
 // caller does not hold is refused with "API.FORBIDDEN", and rights are the permission
 // names of the caller's memberships, tenant-wide first, then those of the facility.
+//
+// Reading a work order, a line, a part or a vehicle (`requireReadAccess`) needs an account that
+// is not disabled, membership of the record's facility and the read right of its kind there; the
+// GraphQL reads and the upload route (an upload needs what reading its record needs) ask it alike.
 import type { GraphQLResolveInfo } from "graphql";
-import type { TokenService } from "../auth";
+import { isDisabled, type TokenService } from "../auth";
 import { apiError } from "../errors";
 import type {
   FacilityMembershipRecord,
@@ -103,4 +107,33 @@ export function requirePermission(access: TenantAccess, facilityId: string | nul
   if (!holdsPermission(access.membership, facilityId, permission)) {
     throw apiError("API.FORBIDDEN", `The user lacks the permission ${permission}`);
   }
+}
+
+/** The right that reading a record of each kind needs at the record's facility. */
+export const readRights = {
+  workOrder: "workOrders:view",
+  workOrderLine: "workOrders:view",
+  part: "parts:view",
+  vehicle: "vehicles:view",
+} as const;
+
+export type ReadableKind = keyof typeof readRights;
+
+/**
+ * What reading a record of `kind` at a facility needs: an account that is not disabled
+ * ("API.USER_STATUS.DISABLED"), membership of the tenant and the facility, and the kind's read
+ * right there ("API.FORBIDDEN").
+ */
+export function requireReadAccess(
+  context: ResolverContext,
+  tenantId: string,
+  facilityId: string,
+  kind: ReadableKind,
+): FacilityAccess {
+  if (isDisabled(callerOf(context).user)) {
+    throw apiError("API.USER_STATUS.DISABLED", "This user account is disabled");
+  }
+  const access = requireFacility(context, tenantId, facilityId);
+  requirePermission(access, facilityId, readRights[kind]);
+  return access;
 }

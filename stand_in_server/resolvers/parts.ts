@@ -49,6 +49,7 @@ import {
   type RootResolver,
   requireFacility,
   requirePermission,
+  requireReadAccess,
   root,
 } from "./context";
 import {
@@ -471,7 +472,7 @@ export const partsResolvers: Record<string, RootResolver> = {
   }),
 
   getPart: root<PartArgs>((args, context) => {
-    access(context, args.tenantId, args.facilityId, "parts:view");
+    requireReadAccess(context, args.tenantId, args.facilityId, "part");
     return partView(context.store, findPart(context, args.tenantId, args.facilityId, args.partId));
   }),
 

@@ -32,6 +32,7 @@ import {
   type RootResolver,
   requireFacility,
   requirePermission,
+  requireReadAccess,
   requireTenant,
   root,
   type TenantAccess,
@@ -425,6 +426,7 @@ interface MeterArgs {
 
 export const vehicleResolvers: Record<string, RootResolver> = {
   getVehicle: root<{ id: string; tenantId: string; facilityId: string }>((args, context) => {
+    requireReadAccess(context, args.tenantId, args.facilityId, "vehicle");
     const { vehicle } = requireVehicle(context, args.tenantId, args.facilityId, args.id, "vehicles:view");
     return vehicleView(context, vehicle);
   }),

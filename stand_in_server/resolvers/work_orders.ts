@@ -42,6 +42,7 @@ import {
   type RootResolver,
   requireFacility,
   requirePermission,
+  requireReadAccess,
   requireTenant,
   root,
   type TenantAccess,
@@ -628,18 +629,18 @@ function endAssignment(context: ResolverContext, args: AssignmentArgs, close: bo
 
 export const workOrderResolvers: Record<string, RootResolver> = {
   getWorkOrderLine: root<LineArgs>((args, context) => {
-    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+    const access = requireReadAccess(context, args.tenantId, args.facilityId, "workOrderLine");
     return lineView(context, lineIn(context, access, args.workOrderLineId));
   }),
 
   getWorkOrder: root<{ tenantId: string; facilityId: string; workOrderId: string }>((args, context) => {
-    const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+    const access = requireReadAccess(context, args.tenantId, args.facilityId, "workOrder");
     return workOrderView(context, workOrderIn(context, access, args.workOrderId));
   }),
 
   getWorkOrders: root<{ tenantId: string; facilityId: string; queryOptions?: QueryOptionsArg | null }>(
     (args, context) => {
-      atFacility(context, args.tenantId, args.facilityId, "workOrders:view");
+      requireReadAccess(context, args.tenantId, args.facilityId, "workOrder");
       const withHistory = args.queryOptions?.includeHistory === true;
       const historySince = context.store.clock.now().getTime() - historyAfterMs;
       const workOrders = data(context).workOrders.filter(

@@ -44,6 +44,7 @@ function seedAttachments(): AttachmentRecord[] {
       description: "Brake pad wear before replacement",
       fileName: "brake_pads.png",
       contentType: "image/png",
+      uploaderId: null,
     },
     {
       id: "att-wol-10482-2-rotor",
@@ -53,6 +54,7 @@ function seedAttachments(): AttachmentRecord[] {
       description: "Front left rotor scoring",
       fileName: "rotor.png",
       contentType: "image/png",
+      uploaderId: null,
     },
     {
       id: "att-vehicle-214-inspection",
@@ -62,6 +64,7 @@ function seedAttachments(): AttachmentRecord[] {
       description: "Annual inspection certificate",
       fileName: "inspection_2024.pdf",
       contentType: "application/pdf",
+      uploaderId: null,
     },
     {
       id: "att-vehicle-bus-48-photo",
@@ -71,6 +74,7 @@ function seedAttachments(): AttachmentRecord[] {
       description: null,
       fileName: "bus_48.png",
       contentType: "image/png",
+      uploaderId: null,
     },
   ];
 }
