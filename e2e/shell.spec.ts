@@ -1,17 +1,10 @@
 // The signed-in shell end to end against the stand-in server, at a phone's and a tablet's size:
 // the drawer from a destination's app bar, switching facility and tenant (kept across a
 // reload), settings and about, the two destinations the drawer does not offer, sign-out, and
-// the server switch of the about page ending the session before the app talks to another server.
-import type { Page, Request } from "@playwright/test";
-import {
-  openDrawer,
-  routeBuiltInApi,
-  signIn,
-  start,
-  startSignedIn,
-  storePreferences,
-  viewports,
-} from "./app_session";
+// the server switch of the about page ending the session before the app talks to another server,
+// whose own sign-in then makes the next session.
+import type { Page } from "@playwright/test";
+import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { startStandInServer } from "./stand_in";
 
@@ -112,45 +105,54 @@ for (const viewport of viewports) {
   });
 }
 
-test("the about page's server switch signs out first: the new server never sees the old token", async ({
+test("the about page's server switch signs out first, and the next sign-in is at the new server", async ({
   page,
   appUrl,
   standIn,
 }) => {
-  const other = await startStandInServer({ testMode: true });
+  // A second stand-in server with a signing key of its own: it accepts no token of the first, and
+  // the first none of its tokens. Only the built-in address (where the versions are read) is routed.
+  const other = await startStandInServer({ testMode: true, signingKey: "the second stand-in's own key" });
   try {
-    const sentToOther: Request[] = [];
+    let switched = false;
+    const tokensToOtherBeforeSignIn: string[] = [];
+    const tokensToFirstAfterSwitch: string[] = [];
+    const signIns: string[] = [];
     page.on("request", (request) => {
-      if (request.url().startsWith(other.url)) sentToOther.push(request);
+      const url = new URL(request.url());
+      const authorization = request.headers().authorization;
+      if (url.pathname === "/auth/login") signIns.push(url.origin);
+      if (authorization === undefined) return;
+      if (url.origin === other.url && signIns.length < 2) tokensToOtherBeforeSignIn.push(url.pathname);
+      if (url.origin === standIn.url && switched) tokensToFirstAfterSwitch.push(url.pathname);
     });
-    // The sign-in service follows the chosen server; both servers sign with the same key.
-    let signInServer = standIn;
-    await routeBuiltInApi(page, () => signInServer, appUrl);
-    await page.goto(appUrl);
+    await start(page, standIn, appUrl);
     await signIn(page, ...lead);
     await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
     const firstSession = (await standIn.requests()).find((request) => request.operationName === "getMe");
     expect(firstSession?.callerUserId).toBe("user-marcus-hale");
+    expect(signIns).toEqual([standIn.url]);
 
     await (await openDrawer(page)).getByRole("button", { name: "Settings" }).click();
     await page.getByRole("button", { name: "About" }).click();
     const environment = page.getByRole("button", { name: /^Environment/ });
     for (let tap = 0; tap < 7; tap++) await environment.click();
     await page.getByLabel("Base URL").fill(other.url);
+    switched = true;
     await page.getByRole("button", { name: "SUBMIT" }).click();
 
     await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
-    const tokensSeen = sentToOther.map((request) => request.headers().authorization).filter(Boolean);
-    expect(tokensSeen).toEqual([]);
+    expect(tokensToOtherBeforeSignIn).toEqual([]);
     expect(await other.requests()).not.toContainEqual(expect.objectContaining({ operationName: "getMe" }));
 
-    signInServer = other;
+    // The sign-in goes to the server the app now talks to, and that server's token only there.
     await signIn(page, ...lead);
     await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-    const onOther = await other.requests();
-    expect(onOther).toContainEqual(
+    expect(signIns).toEqual([standIn.url, other.url]);
+    expect(await other.requests()).toContainEqual(
       expect.objectContaining({ operationName: "getMe", callerUserId: "user-marcus-hale" }),
     );
+    expect(tokensToFirstAfterSwitch).toEqual([]);
   } finally {
     await other.close();
   }

@@ -59,6 +59,7 @@ function postJson(url: string, body: unknown): Promise<unknown> {
 export async function startStandInServer({
   testMode = true,
   issuer,
+  signingKey,
   extraLines,
 }: {
   testMode?: boolean;
@@ -66,8 +67,10 @@ export async function startStandInServer({
   extraLines?: number;
   /** The issuer of its tokens, when it shares the sign-in service of another server. */
   issuer?: string;
+  /** The key that signs its tokens; the demo key unless given. */
+  signingKey?: string;
 } = {}): Promise<StandIn> {
-  const server: StandInServer = await startServer({ port: 0, testMode, issuer, extraLines });
+  const server: StandInServer = await startServer({ port: 0, testMode, issuer, signingKey, extraLines });
   const needsTestMode = (what: string) => {
     if (!testMode) throw new Error(`${what} needs a stand-in server in test mode`);
   };

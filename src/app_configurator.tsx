@@ -6,7 +6,7 @@ import { Capacitor } from "@capacitor/core";
 import { ThemeProvider } from "@mui/material";
 import { useState } from "react";
 import { App } from "./app";
-import { AppConfigBloc } from "./bloc/app_config/app_config_bloc";
+import { AppConfigBloc, type AuthenticatorFactory } from "./bloc/app_config/app_config_bloc";
 import type { AppConfigRepository } from "./bloc/app_config/app_config_repository";
 import {
   AppConfigStateInsufficientVersion,
@@ -22,6 +22,7 @@ import { LocalizationScope } from "./l10n/localization_scope";
 import type { AppVersionInfo } from "./model/app_version_info";
 import type { AnalyticsService } from "./platform/analytics/analytics_service";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { signInChannelAt } from "./platform/sign_in/sign_in_plugin";
 import {
   AppConfigFailedLaunchFragment,
   InsufficientVersionLaunchFragment,
@@ -47,7 +48,7 @@ export interface AppConfiguratorProps {
   /** The analytics service under the tracker, which the user state logs its push events to. */
   readonly analytics: Pick<AnalyticsService, "logEvent">;
   /** Makes the sign-in client; the sign-in channel's by default. */
-  readonly authenticatorFactory?: (isProduction: boolean) => Auth0Authenticator;
+  readonly authenticatorFactory?: AuthenticatorFactory;
 }
 
 /** iOS reads the iOS list; every other platform, the browser included, the android list. */
@@ -55,8 +56,11 @@ export function currentVersionPlatform(): VersionPlatform {
   return Capacitor.getPlatform() === "ios" ? VersionPlatform.ios : VersionPlatform.android;
 }
 
-const signInClient = (isProduction: boolean) =>
-  new Auth0Authenticator(isProduction ? Auth0.production() : Auth0.debug());
+// The session signs in at the server the app talks to.
+const signInClient: AuthenticatorFactory = (isProduction, apiBaseUrl) => {
+  const channel = signInChannelAt(apiBaseUrl);
+  return new Auth0Authenticator(isProduction ? Auth0.production(channel) : Auth0.debug(channel));
+};
 
 export function AppConfigurator(props: AppConfiguratorProps) {
   const { repository, prefs, versionInfo, metricClient, crashReports } = props;

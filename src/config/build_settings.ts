@@ -71,11 +71,12 @@ export function debugSignInTenant(): { domain: string; clientId: string } {
 }
 
 /**
- * Where the browser's own sign-in layer posts the e-mail and password: the sign-in endpoint
- * of the local stand-in server, beside the built-in API address unless set apart.
+ * Where the browser's own sign-in layer posts the e-mail and password: the sign-in endpoint of
+ * the server the app talks to (`apiBaseUrl`, the built-in API address unless given), so that a
+ * session's token comes from the server it is sent to; a build may set the endpoint apart.
  */
-export function localSignInUrl(): string {
-  return setting("VRUK_LOCAL_SIGN_IN_URL", `${productionApiUrl()}/auth/login`);
+export function localSignInUrl(apiBaseUrl: string = productionApiUrl()): string {
+  return setting("VRUK_LOCAL_SIGN_IN_URL", `${apiBaseUrl}/auth/login`);
 }
 
 /** The app's numeric identifier in the iOS app store. */

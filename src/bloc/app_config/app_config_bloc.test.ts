@@ -40,7 +40,7 @@ interface Setup {
 
 function setUp(setup: Setup = {}) {
   const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter(setup.prefs ?? {}));
-  const factoryCalls: boolean[] = [];
+  const factoryCalls: [boolean, string][] = [];
   const events: string[] = [];
   const fetch = setup.fetch ?? (async () => ({ android: setup.android ?? [], ios: setup.ios ?? [] }));
   const bloc = new AppConfigBloc(
@@ -49,8 +49,8 @@ function setUp(setup: Setup = {}) {
     AppVersionInfo.create(setup.app ?? "2.5.0", "9"),
     setup.platform ?? VersionPlatform.android,
     transport,
-    (isProduction) => {
-      factoryCalls.push(isProduction);
+    (isProduction, apiBaseUrl) => {
+      factoryCalls.push([isProduction, apiBaseUrl]);
       return new Auth0Authenticator(
         isProduction ? Auth0.production(new FakeSignInChannel()) : Auth0.debug(new FakeSignInChannel()),
       );
@@ -201,7 +201,7 @@ describe("the API version choice", () => {
     const off = setUp({ android: [v("1.0.0", production)], app: "1.0.0" });
     const state = (await load(off.bloc))[1] as AppConfigStateLoaded;
     expect(state.preReleaseFeaturesOn).toBe(false);
-    expect(off.factoryCalls).toEqual([true]);
+    expect(off.factoryCalls).toEqual([[true, production]]);
 
     const on = setUp({
       android: [v("1.0.0", production)],
@@ -215,7 +215,17 @@ describe("the API version choice", () => {
     const { bloc, factoryCalls } = setUp({ android: [v("1.0.0", "https://staging.example")], app: "1.0.0" });
     const state = (await load(bloc))[1] as AppConfigStateLoaded;
     expect(state.preReleaseFeaturesOn).toBe(true);
-    expect(factoryCalls).toEqual([false]);
+    expect(factoryCalls).toEqual([[false, "https://staging.example"]]);
+  });
+
+  it("the sign-in is made for the server chosen: a stored override wins over the versions' address", async () => {
+    const { bloc, factoryCalls } = setUp({
+      android: [v("1.0.0", productionApiUrls()[0])],
+      app: "1.0.0",
+      prefs: { BASE_URL_OVERRIDE: '"http://127.0.0.1:4100"' },
+    });
+    expect(((await load(bloc))[1] as AppConfigStateLoaded).fleetAPI.baseUrl).toBe("http://127.0.0.1:4100");
+    expect(factoryCalls).toEqual([[false, "http://127.0.0.1:4100"]]);
   });
 
   it("a second load starts again from the loading state", async () => {

@@ -52,8 +52,11 @@ function asVersion(entry: ApiVersion): Version {
   return entry instanceof Version ? entry : Version.create(entry.apiUrl, entry.name);
 }
 
-/** Makes the sign-in client: the production configuration for a production address, else debug. */
-export type AuthenticatorFactory = (isProduction: boolean) => Auth0Authenticator;
+/**
+ * Makes the sign-in client for the server at `apiBaseUrl`: the production configuration for a
+ * production address, else debug.
+ */
+export type AuthenticatorFactory = (isProduction: boolean, apiBaseUrl: string) => Auth0Authenticator;
 
 /** Captures an exception with the crash-report client; resolves when the capture is done. */
 export type CaptureException = (error: unknown, stackTrace?: string) => Promise<unknown>;
@@ -141,7 +144,7 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
     const baseUrl = chosen.apiUrl;
     VRUKEventReporter.serverName = baseUrl;
     const isProduction = urlIsProd(baseUrl);
-    const auth = this.authenticatorFactory(isProduction);
+    const auth = this.authenticatorFactory(isProduction, baseUrl);
     const preReleaseOverride = await this.prefs.isPreReleaseOverrideEnabled();
     return new AppConfigStateLoaded((b) => {
       b.auth = auth;

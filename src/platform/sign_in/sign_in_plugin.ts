@@ -4,7 +4,9 @@
 // interactive sign-in and answers the new session, "logout" ends the session at the service.
 // A session carries "accessToken" and "idToken". In the browser the channel is served by our
 // own sign-in layer (web_sign_in.ts) against the local stand-in server.
-import { registerPlugin } from "@capacitor/core";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { localSignInUrl } from "../../config/build_settings";
+import type { WebSignInOptions } from "./web_sign_in";
 
 export interface SignInConfigMap {
   readonly clientId: string;
@@ -28,3 +30,26 @@ export const signInChannelName = "vruk.mobile/auth0";
 export const SignInChannel = registerPlugin<SignInPlugin>(signInChannelName, {
   web: () => import("./web_sign_in").then((module) => new module.WebSignIn()),
 });
+
+/**
+ * The sign-in channel of sessions at the API server `apiBaseUrl`. A native platform has the one
+ * channel of the hosted service; in the browser our own sign-in layer signs in at that server's
+ * own sign-in endpoint, so that after a server switch the token comes from the server the app
+ * now talks to and goes only there. The layer loads at its first call.
+ */
+export function signInChannelAt(
+  apiBaseUrl: string,
+  options: Omit<WebSignInOptions, "endpoint"> = {},
+): SignInPlugin {
+  if (Capacitor.getPlatform() !== "web") return SignInChannel;
+  let loaded: Promise<SignInPlugin> | undefined;
+  const layer = () =>
+    (loaded ??= import("./web_sign_in").then(
+      (module) => new module.WebSignIn({ ...options, endpoint: () => localSignInUrl(apiBaseUrl) }),
+    ));
+  return {
+    getSession: async (config) => (await layer()).getSession(config),
+    login: async (config) => (await layer()).login(config),
+    logout: async (config) => (await layer()).logout(config),
+  };
+}

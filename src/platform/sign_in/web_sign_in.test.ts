@@ -1,4 +1,5 @@
 import { requestSession, SignInRequestError } from "./local_sign_in_client";
+import { signInChannelAt } from "./sign_in_plugin";
 import { SignInCancelledError, WebSignIn } from "./web_sign_in";
 
 const config = {
@@ -108,5 +109,30 @@ describe("WebSignIn", () => {
     finish(tokens);
     expect(await both).toEqual([{ session: tokens }, { session: tokens }]);
     expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the browser's sign-in channel of a server", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  const signInAt = async (apiBaseUrl: string) => {
+    window.sessionStorage.clear();
+    const request = vi.fn(async () => tokens);
+    const channel = signInChannelAt(apiBaseUrl, {
+      dialog: (submit) => submit("a@b.example", "pw"),
+      request,
+    });
+    expect(await channel.login(config)).toEqual({ session: tokens });
+    return request.mock.calls.map((call: unknown[]) => call[0]);
+  };
+
+  it("signs in at the sign-in endpoint of the server it is made for, not the built-in one", async () => {
+    expect(await signInAt("http://127.0.0.1:4100")).toEqual(["http://127.0.0.1:4100/auth/login"]);
+    expect(await signInAt("https://staging.example")).toEqual(["https://staging.example/auth/login"]);
+  });
+
+  it("a build's sign-in endpoint set apart is used for every server", async () => {
+    vi.stubEnv("VRUK_LOCAL_SIGN_IN_URL", "https://sign-in.example/auth/login");
+    expect(await signInAt("http://127.0.0.1:4100")).toEqual(["https://sign-in.example/auth/login"]);
   });
 });
