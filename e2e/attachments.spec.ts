@@ -109,7 +109,10 @@ for (const viewport of viewports) {
         buffer: Buffer.alloc(6 * 1024 * 1024, 7),
       };
       await chooseAttachment(page, list, video, "Engine noise");
+      // The server reads the whole body before it answers, so the app gets its 413, not a reset.
+      const answer = page.waitForResponse((response) => new URL(response.url()).pathname === "/upload");
       await topPage(page).getByRole("button", { name: "Upload" }).click();
+      expect((await answer).status()).toBe(413);
 
       const failed = list.locator('[data-status="failed"]');
       await expect(failed).toContainText("Engine noise");

@@ -65,6 +65,29 @@ describe("the bearer token", () => {
       .sign(new TextEncoder().encode("another key"));
   };
 
+  // Priya's token as this server signs it, but "issued" `seconds` after now.
+  const issuedAhead = (seconds: number) => async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    const [, payload] = accessToken.split(".");
+    const claims = JSON.parse(Buffer.from(payload ?? "", "base64url").toString("utf8"));
+    const iat = Math.floor(Date.now() / 1000) + seconds;
+    return new SignJWT({ ...claims, iat, exp: iat + 12 * 3600 })
+      .setProtectedHeader({ alg: "HS256" })
+      .sign(new TextEncoder().encode(demoSigningKey));
+  };
+
+  test.each([
+    ["a token issued within a minute ahead (an issuer clock a little fast) is taken", 50, 200],
+    ["a token issued 90 seconds ahead gets 401", 90, 401],
+    ["a token issued an hour ahead gets 401", 3600, 401],
+  ])("%s", async (_case, seconds, status) => {
+    const token = await issuedAhead(seconds)();
+    expect(
+      (await rawGraphQL({ "Content-Type": "application/json", Authorization: `Bearer ${token}` }, getMeBody))
+        .status,
+    ).toBe(status);
+  });
+
   test.each([
     ["no Authorization header", async () => null],
     ["an empty bearer token", async () => ""],
