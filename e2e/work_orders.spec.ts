@@ -296,7 +296,6 @@ for (const viewport of viewports) {
       .click();
     const plannedWork = topPage(page);
     await expect(plannedWork.getByText("Planned Work")).toBeVisible();
-    await expect(plannedWork.getByTestId("destination-not-built")).toHaveCount(0);
     // By default the PMs past due or due soon, the truck's and the loader's.
     const tiles = plannedWork.getByTestId("planned-work-list-tile");
     await expect(tiles.filter({ hasText: "250 Hour Service" })).toHaveCount(1);

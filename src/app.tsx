@@ -88,7 +88,7 @@ registerAttachmentViews();
 registerInspectionPages();
 registerPostingPages();
 // The add-job openers and the VMRS picker register as soon as their small chunk is in, long
-// before anyone can open them; until then a selector keeps its item and a slot its page.
+// before anyone can open them.
 void import("./screens/work_orders/jobs/add_job_registration").then(
   (pages) => pages.registerAddJobPages(),
   (error: unknown) => VRUKLog.warn(`the add-job pages could not be loaded: ${String(error)}`),

@@ -1,6 +1,6 @@
 // Every page that one feature opens and another provides has its page once the app has loaded
-// and the signed-in shell is in (as it is before any of them can be opened): none of them is left
-// to the not-available page.
+// and the signed-in shell is in (as it is before any of them can be opened): opening one that
+// nobody registered throws.
 import { jobActionPages, jobPages, jobViews } from "./screens/job_details/job_slots";
 import { addJobPage, shopActivityPage } from "./screens/time_clock/time_clock_links";
 import { employeeSearchSheet } from "./screens/widgets/employee_selector";
@@ -9,6 +9,7 @@ import { vehicleSearchPage } from "./screens/widgets/vehicle_search_page";
 import { viewWorkOrderLinePage } from "./screens/widgets/view_work_order_line_page";
 import { vmrsSearchPage } from "./screens/widgets/vmrs_search_page";
 import { workOrderSearchPage } from "./screens/widgets/work_order_selector";
+import { isAddJobRegistered } from "./screens/work_orders/detail/work_order_add_job";
 import { plannedWorkSearchPage } from "./screens/work_orders/work_order_pages";
 
 const slots: Record<string, { readonly isRegistered: boolean }> = {
@@ -24,6 +25,11 @@ const slots: Record<string, { readonly isRegistered: boolean }> = {
   vehicleSearchPage,
   vmrsSearchPage,
   workOrderSearchPage,
+  "the work order detail's add job": {
+    get isRegistered() {
+      return isAddJobRegistered();
+    },
+  },
 };
 
 test("once the app has loaded, every page slot, picker and job view has its page", async () => {

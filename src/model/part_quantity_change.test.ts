@@ -92,6 +92,10 @@ describe("PartQuantityChangeJustification.isValidForChange", () => {
     ["an amount that is not a number", justification("count", "me"), Number.NaN, true],
     ["an empty reason", justification("", "me", 5), -1, false],
     ["an empty authorization", justification("count", "", 5), 0, false],
+    ["an increase with a cost but an empty reason", justification("", "me", 5), 2, false],
+    ["an increase with a cost but an empty authorization", justification("count", "", 5), 2, false],
+    ["a decrease with an empty authorization", justification("count", ""), -2, false],
+    ["a decrease with a cost but an empty authorization", justification("count", "", 5), -2, false],
   ])("answers for %s", (_name, value, amount, expected) => {
     expect(value.isValidForChange(amount)).toBe(expected);
   });

@@ -6,9 +6,9 @@ import { GetDeferredJobsCommandInput } from "../../fleet_api/operation/get_defer
 import { getDeferredJobsCommand } from "../../fleet_api/operation/get_deferred_jobs_command/get_deferred_jobs_command_query";
 import type { GQLClient } from "../../services/graphql/gql_client";
 import { DataFetchCriteria } from "../paginated_data/data_fetch_criteria";
+import { facilityListingFetcher } from "../paginated_data/facility_listing";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../paginated_data/paginated_bloc";
 import { LoadInitialPage } from "../paginated_data/paginated_event";
-import { PaginatedResponseWrapper } from "../paginated_data/paginated_response_wrapper";
 
 /** The runtime type arguments of the deferred listing's states and criteria. */
 export const deferredJobListingTypes = { T: "MiniDeferredJob", E: "UserFacility" } as const;
@@ -34,16 +34,10 @@ export class DeferredJobListingBloc extends PaginatedBloc<MiniDeferredJob, UserF
   }
 
   protected override get dataFetcher(): PaginatedDataFetcher<MiniDeferredJob, UserFacility> {
-    return async (criteria) => {
-      const facility = criteria.extra;
-      if (facility === undefined) throw new Error("The deferred job list needs the facility to list");
-      const input = GetDeferredJobsCommandInput.create({
-        tenantId: facility.tenantId,
-        facilityId: facility.id,
-        queryOptions: criteria.queryOptions,
-      });
-      const result = (await getDeferredJobsCommand(this.client, input)).getDeferredJobs;
-      return new PaginatedResponseWrapper([...result.deferredJobs], result.meta);
-    };
+    return facilityListingFetcher("The deferred job list needs the facility to list", async (scope) => {
+      const input = GetDeferredJobsCommandInput.create(scope);
+      const { deferredJobs, meta } = (await getDeferredJobsCommand(this.client, input)).getDeferredJobs;
+      return { rows: deferredJobs, meta };
+    });
   }
 }

@@ -6,9 +6,9 @@ import { FindEmployeeInput } from "../../fleet_api/operation/find_employee/find_
 import { findEmployee } from "../../fleet_api/operation/find_employee/find_employee_query";
 import type { GQLClient } from "../../services/graphql/gql_client";
 import { DataFetchCriteria } from "../paginated_data/data_fetch_criteria";
+import { facilityListingFetcher } from "../paginated_data/facility_listing";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../paginated_data/paginated_bloc";
 import { LoadInitialPage } from "../paginated_data/paginated_event";
-import { PaginatedResponseWrapper } from "../paginated_data/paginated_response_wrapper";
 
 export const employeeListingTypes = { T: "Employee", E: "UserFacility" } as const;
 
@@ -27,16 +27,10 @@ export class EmployeeListingBloc extends PaginatedBloc<Employee, UserFacility> {
   }
 
   protected override get dataFetcher(): PaginatedDataFetcher<Employee, UserFacility> {
-    return async (criteria) => {
-      const facility = criteria.extra;
-      if (facility === undefined) throw new Error("The employee listing needs the facility to list");
-      const input = FindEmployeeInput.create({
-        facilityId: facility.id,
-        queryOptions: criteria.queryOptions,
-        tenantId: facility.tenantId,
-      });
-      const result = (await findEmployee(this.client, input)).getEmployees;
-      return new PaginatedResponseWrapper([...result.employees], result.meta);
-    };
+    return facilityListingFetcher("The employee listing needs the facility to list", async (scope) => {
+      const { employees, meta } = (await findEmployee(this.client, FindEmployeeInput.create(scope)))
+        .getEmployees;
+      return { rows: employees, meta };
+    });
   }
 }

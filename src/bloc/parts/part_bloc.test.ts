@@ -5,12 +5,12 @@ import { MiniFacility } from "../../fleet_api/model/output/mini_facility";
 import { MiniPart } from "../../fleet_api/model/output/mini_part";
 import { Part } from "../../fleet_api/model/output/part";
 import { serializers } from "../../fleet_api/serializers";
+import { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { signedInTestMachines } from "../app_machines_test_support";
 import { data, OperationServer, settle } from "../user/user_test_support";
 import { PartBloc, PartialPartSaveError } from "./part_bloc";
 import { LoadFromMiniPart, type PartEvent, ReloadPart, UpdatePartDetailsEvent } from "./part_event";
-import { PartQuantityChangeJustification } from "./part_quantity_change_justification";
 
 const GET = "getPartCommand";
 const DETAILS = "updatePartDetails";
@@ -56,7 +56,15 @@ async function harness(initial?: Part) {
   return { server, bloc, log, send };
 }
 
-const justified = new PartQuantityChangeJustification("recount", "mhale", 3);
+function justification(reason: string, authorization: string, cost?: number) {
+  return new PartQuantityChangeJustification((b) => {
+    b.reason = reason;
+    b.authorization = authorization;
+    b.cost = cost;
+  });
+}
+
+const justified = justification("recount", "mhale", 3);
 
 describe("loading", () => {
   it("loads a picked part, and Retry reloads the part last asked for", async () => {
@@ -130,9 +138,7 @@ describe("saving", () => {
     );
     h.server.on(ADJUST, data({ addPartAdjustment: partJson({ etag: "e3" }) }));
     const edited = part({ partDescription: "Pads", ...withBin("binA", 2) });
-    await h.send(
-      new UpdatePartDetailsEvent(part(), "f1", edited, new PartQuantityChangeJustification("used", "mhale")),
-    );
+    await h.send(new UpdatePartDetailsEvent(part(), "f1", edited, justification("used", "mhale")));
     const [adjustment] = h.server.callsOf(ADJUST);
     expect(adjustment).toMatchObject({ etag: "e2", binAQuantity: 2 });
     expect(adjustment).not.toHaveProperty("binBQuantity");
@@ -146,7 +152,7 @@ describe("saving", () => {
     );
     const edited = part({ partDescription: "Pads", ...withBin("binA", 2) });
     const outcome = await h.send(
-      new UpdatePartDetailsEvent(part(), "f1", edited, new PartQuantityChangeJustification("used", "mhale")),
+      new UpdatePartDetailsEvent(part(), "f1", edited, justification("used", "mhale")),
     );
     expect(outcome).toBeInstanceOf(PartialPartSaveError);
     expect(h.server.callsOf(ADJUST)).toEqual([]);
@@ -194,13 +200,13 @@ describe("saving", () => {
     [
       "an increase without a cost",
       part(withBin("binA", 9)),
-      new PartQuantityChangeJustification("found", "mhale"),
+      justification("found", "mhale"),
       "invalid justification given for quantity change",
     ],
     [
       "an empty reason",
       part(withBin("binA", 1)),
-      new PartQuantityChangeJustification("", "mhale"),
+      justification("", "mhale"),
       "invalid justification given for quantity change",
     ],
   ])("%s fails before any quantity is sent", async (_, edited, justification, message) => {

@@ -21,6 +21,7 @@ import { byComparingParts as adjustmentByComparingParts } from "../../fleet_api_
 import { rebase } from "../../fleet_api_extensions/part_extensions";
 import { byComparingParts as detailsByComparingParts } from "../../fleet_api_extensions/update_part_details_input_extensions";
 import { VRUKLog } from "../../insight/vruk_log";
+import type { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
 import { GQLException } from "../../services/graphql/exceptions";
 import type { GQLClient } from "../../services/graphql/gql_client";
 import { Logger } from "../../utils/logging";
@@ -33,7 +34,6 @@ import { present } from "../resource/resource_provider_support";
 import type { UserStateLoaded } from "../user/user_state";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
 import { LoadFromMiniPart, type PartEvent, ReloadPart, UpdatePartDetailsEvent } from "./part_event";
-import type { PartQuantityChangeJustification } from "./part_quantity_change_justification";
 import { PartState, PartStateLoadFailed, PartStateLoading } from "./part_state";
 
 const log = Logger.get("PartBloc");

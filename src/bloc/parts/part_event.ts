@@ -3,7 +3,7 @@
 import { Deferred } from "../../core/deferred";
 import type { MiniPart } from "../../fleet_api/model/output/mini_part";
 import type { Part } from "../../fleet_api/model/output/part";
-import type { PartQuantityChangeJustification } from "./part_quantity_change_justification";
+import type { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
 
 export abstract class PartEvent {
   static readonly typeName: string = "PartEvent";

@@ -17,7 +17,6 @@ export const appEnglish = {
   basicMissingPermissionsError: "Missing required Permissions",
   desktopUsernameMissingError:
     "{feature} are unavailable because your user profile is missing your desktop username. Please contact your VRUK Administrator for help correcting this issue.",
-  destinationNotBuilt: "This part of the app is not available yet.",
   environmentSettingsSectionLabel: "Environment",
   logoutErrorExplanation: "There was an error logging your out, please try again.",
   logoutErrorMessage: "Logout Error",

@@ -19,7 +19,6 @@ export const appSpanish: Translation<typeof appEnglish> = {
   basicMissingPermissionsError: "Faltan permisos requeridos",
   desktopUsernameMissingError:
     "{feature} no está disponible porque a su perfil de usuario le falta su nombre de usuario de escritorio. Póngase en contacto con su administrador de VRUK para obtener ayuda para corregir este problema.",
-  destinationNotBuilt: "Esta parte de la aplicación aún no está disponible.",
   environmentSettingsSectionLabel: "Entorno",
   logoutErrorExplanation: "Hubo un error al cerrar su sesión; inténtelo de nuevo.",
   logoutErrorMessage: "Error al cerrar sesión",

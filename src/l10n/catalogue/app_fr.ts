@@ -19,7 +19,6 @@ export const appFrench: Translation<typeof appEnglish> = {
   basicMissingPermissionsError: "Autorisations requises manquantes",
   desktopUsernameMissingError:
     "{feature} ne sont pas disponibles, car il manque votre nom d'utilisateur de bureau dans votre profil utilisateur. Veuillez contacter votre administrateur VRUK pour obtenir de l'aide afin de corriger ce problème.",
-  destinationNotBuilt: "Cette partie de l'application n'est pas encore disponible.",
   environmentSettingsSectionLabel: "Environnement",
   logoutErrorExplanation: "Une erreur est survenue lors de votre déconnexion, veuillez réessayer.",
   logoutErrorMessage: "Erreur de déconnexion",

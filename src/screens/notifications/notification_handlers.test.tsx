@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { ToggleNotificationIsReadState } from "../../bloc/notifications/notifications_search_event";
 import { ReloadPaginatedBloc } from "../../bloc/paginated_data/paginated_event";
@@ -19,6 +19,7 @@ import { miniWorkOrderLineJson } from "../../fleet_api/model/output/fixtures/wor
 import { JobAssignedMessage } from "../../fleet_api/model/output/job_assigned_message";
 import { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
 import { type LocalPushMessageInput, LocalPushMessaging } from "../../platform/push/push_messaging";
+import { type ViewWorkOrderLineArgs, viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import {
   bannerBackground,
   bannerText,
@@ -134,6 +135,13 @@ describe("the tap action of a job notification", () => {
     const { context, navigator, listEvents, loading, server } = setUp(
       new OperationServer().on("getMiniWorkOrderLineCommand", data({ getWorkOrderLine: miniLine })),
     );
+    const opened: ViewWorkOrderLineArgs[] = [];
+    onTestFinished(
+      viewWorkOrderLinePage.register((args) => {
+        opened.push(args);
+        return null;
+      }),
+    );
     void getTapAction(context, job)!();
     await settle();
     expect(listEvents).toHaveLength(1);
@@ -143,6 +151,7 @@ describe("the tap action of a job notification", () => {
     ]);
     expect(loading).toEqual([true, false]);
     expect(navigator.currentRouteName).toBe("ViewWorkOrderLineScreen");
+    expect(opened).toMatchObject([{ isHelpRequested: true, requestorName: "Marcus Hale" }]);
   });
 
   it.each([

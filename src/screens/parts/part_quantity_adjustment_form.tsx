@@ -5,13 +5,13 @@
 import { Box, Button, InputAdornment, TextField, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { useSelector } from "react-redux";
-import { PartQuantityChangeJustification } from "../../bloc/parts/part_quantity_change_justification";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { useBlocState } from "../../core/bloc";
 import { useNavigator } from "../../core/navigation";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AuthenticatedAppState } from "../../model/app_state";
+import { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
 import { doubleToText } from "../../utils/double_text";
 import { AppPage, BackButton } from "../widgets/app_page";
 
@@ -53,7 +53,13 @@ export function PartQuantityAdjustmentForm({
   const submit = () => {
     setValidated(true);
     if (errors.reason || errors.authorization || errors.cost) return;
-    navigator.pop(new PartQuantityChangeJustification(reason, authorization, cost === "" ? 0 : Number(cost)));
+    navigator.pop(
+      new PartQuantityChangeJustification((b) => {
+        b.reason = reason;
+        b.authorization = authorization;
+        b.cost = cost === "" ? 0 : Number(cost);
+      }),
+    );
   };
   return (
     <AppPage title={strings.partQuantityAdjustmentFormTitle} leading={<BackButton />}>

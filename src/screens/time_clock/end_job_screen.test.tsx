@@ -199,6 +199,26 @@ test("where the tenant asks for the meter, the form follows the meter step", asy
   }
 });
 
+test("where the tenant does not ask for the meter, the meter step never runs and the form shows at once", async () => {
+  const state = runningJob(false, true, false);
+  const events = state.workContext.shift.shiftEvents ?? [];
+  const vehicle = (events[0] as DirectLaborEvent).vehicle as MiniVehicle;
+  const ran: MiniVehicle[] = [];
+  // A step that never ends: were it run, the form would never show.
+  const unregister = registerEndJobMeterStep((given) => {
+    ran.push(given);
+    return new Promise<void>(() => {});
+  });
+  try {
+    const { paperless } = open(state, EndJobType.complete, vehicle);
+    await userEvent.click(await screen.findByTestId("end_job_button"));
+    expect(ran).toEqual([]);
+    expect(paperless.sent[0]).toBeInstanceOf(EndDirectJobComplete);
+  } finally {
+    unregister();
+  }
+});
+
 describe("endEventOf", () => {
   test("a chosen wage is sent marked up; a wage that may not change is not sent", async () => {
     const free = new EndJobBloc({ state: runningJob(false, true) });

@@ -13,9 +13,9 @@ import { GetFuelPumpsCommandInput } from "../../../fleet_api/operation/get_fuel_
 import { getFuelPumpsCommand } from "../../../fleet_api/operation/get_fuel_pumps_command/get_fuel_pumps_command_query";
 import type { GQLClient } from "../../../services/graphql/gql_client";
 import { DataFetchCriteria } from "../../paginated_data/data_fetch_criteria";
+import { facilityListingFetcher } from "../../paginated_data/facility_listing";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../../paginated_data/paginated_bloc";
 import { LoadInitialPage } from "../../paginated_data/paginated_event";
-import { PaginatedResponseWrapper } from "../../paginated_data/paginated_response_wrapper";
 
 export const fuelPumpCriteriaTypes = { E: "UserFacility" } as const;
 const types = { T: "FuelPump", ...fuelPumpCriteriaTypes } as const;
@@ -59,18 +59,13 @@ export class FuelPumpListingBloc extends PaginatedBloc<FuelPump, UserFacility> {
   }
 
   protected override get dataFetcher(): PaginatedDataFetcher<FuelPump, UserFacility> {
-    return async (criteria) => {
-      const facility = criteria.extra;
-      if (facility === undefined) throw new Error("The pump listing needs the facility whose pumps it lists");
-      const input = GetFuelPumpsCommandInput.create({
-        pumpFacilityId: facility.id,
-        queryOptions: criteria.queryOptions,
-        tenantId: facility.tenantId,
-      });
+    const missingFacility = "The pump listing needs the facility whose pumps it lists";
+    return facilityListingFetcher(missingFacility, async ({ tenantId, facilityId, queryOptions }) => {
+      const input = GetFuelPumpsCommandInput.create({ pumpFacilityId: facilityId, queryOptions, tenantId });
       const result = (await getFuelPumpsCommand(this.client, input)).getFuelPumps;
       if (result === undefined || result === null) throw new FuelPumpsMissingError();
       // A reply without its metadata tells no total, so no further page is asked for.
-      return new PaginatedResponseWrapper([...result.pumps], result.meta ?? new Meta(() => {}));
-    };
+      return { rows: result.pumps, meta: result.meta ?? new Meta(() => {}) };
+    });
   }
 }

@@ -7,9 +7,9 @@ import { GetDepartmentsCommandInput } from "../../../fleet_api/operation/get_dep
 import { getDepartmentsCommand } from "../../../fleet_api/operation/get_departments_command/get_departments_command_query";
 import type { GQLClient } from "../../../services/graphql/gql_client";
 import { DataFetchCriteria } from "../../paginated_data/data_fetch_criteria";
+import { facilityListingFetcher } from "../../paginated_data/facility_listing";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../../paginated_data/paginated_bloc";
 import { LoadInitialPage } from "../../paginated_data/paginated_event";
-import { PaginatedResponseWrapper } from "../../paginated_data/paginated_response_wrapper";
 
 const types = { T: "MiniDepartment", E: "UserFacility" } as const;
 
@@ -27,16 +27,10 @@ export class DepartmentListingBloc extends PaginatedBloc<MiniDepartment, UserFac
   }
 
   protected override get dataFetcher(): PaginatedDataFetcher<MiniDepartment, UserFacility> {
-    return async (criteria) => {
-      const facility = criteria.extra;
-      if (facility === undefined) throw new Error("The department listing needs the facility to list");
-      const input = GetDepartmentsCommandInput.create({
-        facilityId: facility.id,
-        queryOptions: criteria.queryOptions,
-        tenantId: facility.tenantId,
-      });
-      const result = (await getDepartmentsCommand(this.client, input)).getDepartments;
-      return new PaginatedResponseWrapper([...result.departments], result.meta);
-    };
+    return facilityListingFetcher("The department listing needs the facility to list", async (scope) => {
+      const input = GetDepartmentsCommandInput.create(scope);
+      const { departments, meta } = (await getDepartmentsCommand(this.client, input)).getDepartments;
+      return { rows: departments, meta };
+    });
   }
 }

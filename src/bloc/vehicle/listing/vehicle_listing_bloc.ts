@@ -8,9 +8,9 @@ import { GetVehiclesInAllFacilitiesCommandInput } from "../../../fleet_api/opera
 import { getVehiclesInAllFacilitiesCommand } from "../../../fleet_api/operation/get_vehicles_in_all_facilities_command/get_vehicles_in_all_facilities_command_query";
 import type { GQLClient } from "../../../services/graphql/gql_client";
 import { DataFetchCriteria } from "../../paginated_data/data_fetch_criteria";
+import { facilityListingFetcher } from "../../paginated_data/facility_listing";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../../paginated_data/paginated_bloc";
 import { LoadInitialPage } from "../../paginated_data/paginated_event";
-import { PaginatedResponseWrapper } from "../../paginated_data/paginated_response_wrapper";
 
 export const vehicleListingTypes = { T: "MiniVehicle", E: "UserFacility" } as const;
 
@@ -31,16 +31,11 @@ export class VehicleListingBloc extends PaginatedBloc<MiniVehicle, UserFacility>
   }
 
   protected override get dataFetcher(): PaginatedDataFetcher<MiniVehicle, UserFacility> {
-    return async (criteria) => {
-      const facility = criteria.extra;
-      if (facility === undefined)
-        throw new Error("The vehicle listing needs the facility whose tenant it lists");
-      const input = GetVehiclesInAllFacilitiesCommandInput.create({
-        tenantId: facility.tenantId,
-        queryOptions: criteria.queryOptions,
-      });
+    const missingFacility = "The vehicle listing needs the facility whose tenant it lists";
+    return facilityListingFetcher(missingFacility, async ({ tenantId, queryOptions }) => {
+      const input = GetVehiclesInAllFacilitiesCommandInput.create({ tenantId, queryOptions });
       const result = (await getVehiclesInAllFacilitiesCommand(this.client, input)).getVehiclesInAllFacilities;
-      return new PaginatedResponseWrapper([...result.vehicles], result.meta);
-    };
+      return { rows: result.vehicles, meta: result.meta };
+    });
   }
 }

@@ -1,10 +1,9 @@
 // "Add Job" of the work order detail: the add-job workflow (VMRS code, then the new line) is
-// another feature's; it registers its opener here once, at start-up. Until it does, the tile
-// opens the not-available page.
+// another feature's; it registers its opener here once, at start-up. Opening it before then is a
+// wiring fault and throws.
 import type { Navigator } from "../../../core/navigation";
-import { pageRoute } from "../../../core/navigation";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
-import { PageSlot } from "../../widgets/page_slot";
+import { PageNotRegisteredError } from "../../widgets/page_slot";
 
 export interface AddJobRequest {
   readonly navigator: Pick<Navigator, "push">;
@@ -26,10 +25,12 @@ export function registerAddJob(open: AddJobOpener): () => void {
   };
 }
 
+/** Whether an add-job workflow is registered. */
+export function isAddJobRegistered(): boolean {
+  return opener !== undefined;
+}
+
 export function openAddJob(request: AddJobRequest): void {
-  if (opener !== undefined) {
-    opener(request);
-    return;
-  }
-  void request.navigator.push(pageRoute({ name: "AddJob", content: PageSlot.notBuilt("Add Job") }));
+  if (opener === undefined) throw new PageNotRegisteredError("AddJob");
+  opener(request);
 }

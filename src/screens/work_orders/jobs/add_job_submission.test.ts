@@ -264,12 +264,19 @@ describe("submitting", () => {
     expect(f.log.slice(5)).toEqual(["validate"]);
   });
 
-  test("a number in use without a typed number remembers nothing, and the next submission is sent", async () => {
-    const f = form(modelOf(), fail(new WorkOrderLineError(Reason.numberInUse)));
-    await submitAddJob(f.context, false);
-    expect(f.model().workOrderNumbersInUse.currentValue).toEqual([]);
-    expect(f.model().isValid).toBe(true);
-    await submitAddJob(f.context, false);
-    expect(f.log.filter((entry) => entry.startsWith("send"))).toHaveLength(2);
-  });
+  // With no number the server chose the number itself: the form stays sendable without one.
+  test.each([
+    ["never typed", modelOf()],
+    ["typed, then cleared", modelOf().withValue("workOrderNumber", "4711").withValue("workOrderNumber", "")],
+  ])(
+    "a number in use with the number %s remembers nothing, and the next submission is sent",
+    async (_, model) => {
+      const f = form(model, fail(new WorkOrderLineError(Reason.numberInUse)));
+      await submitAddJob(f.context, false);
+      expect(f.model().workOrderNumbersInUse.currentValue).toEqual([]);
+      expect(f.model().isValid).toBe(true);
+      await submitAddJob(f.context, false);
+      expect(f.log.filter((entry) => entry.startsWith("send"))).toHaveLength(2);
+    },
+  );
 });

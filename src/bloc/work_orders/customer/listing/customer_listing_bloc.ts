@@ -7,9 +7,9 @@ import { GetCustomersCommandInput } from "../../../../fleet_api/operation/get_cu
 import { getCustomersCommand } from "../../../../fleet_api/operation/get_customers_command/get_customers_command_query";
 import type { GQLClient } from "../../../../services/graphql/gql_client";
 import { DataFetchCriteria } from "../../../paginated_data/data_fetch_criteria";
+import { facilityListingFetcher } from "../../../paginated_data/facility_listing";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../../../paginated_data/paginated_bloc";
 import { LoadInitialPage } from "../../../paginated_data/paginated_event";
-import { PaginatedResponseWrapper } from "../../../paginated_data/paginated_response_wrapper";
 
 const customerListingTypes = { T: "MiniCustomer", E: "UserFacility" } as const;
 
@@ -27,15 +27,10 @@ export class CustomerListingBloc extends PaginatedBloc<MiniCustomer, UserFacilit
   }
 
   protected override get dataFetcher(): PaginatedDataFetcher<MiniCustomer, UserFacility> {
-    return async ({ extra: facility, queryOptions }) => {
-      if (facility === undefined) throw new Error("The customer listing needs the selected facility");
-      const input = GetCustomersCommandInput.create({
-        facilityId: facility.id,
-        queryOptions,
-        tenantId: facility.tenantId,
-      });
+    return facilityListingFetcher("The customer listing needs the selected facility", async (scope) => {
+      const input = GetCustomersCommandInput.create(scope);
       const { customers, meta } = (await getCustomersCommand(this.client, input)).getCustomers;
-      return new PaginatedResponseWrapper([...customers], meta);
-    };
+      return { rows: customers, meta };
+    });
   }
 }
