@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { buildSettingNames } from "./src/config/build_settings.js";
+import { buildSettingNames, checkCurrencySetting } from "./src/config/build_settings.js";
 import { checkDsnSetting } from "./src/platform/crash_reporter/dsn.js";
 
 // The production API address built into the app when the build is given none: the demo
@@ -23,12 +23,14 @@ export function declaredBuildSettings(env: Record<string, string | undefined>): 
 }
 
 // Build settings are written into the bundle: a crash-report key that still carries
-// its secret part fails the build (the app refuses one at run time too).
-function refuseSecretBuildSettings(settings: Record<string, string>): Plugin {
+// its secret part fails the build (the app refuses one at run time too), and so does a
+// currency that is no currency code.
+function refuseBadBuildSettings(settings: Record<string, string>): Plugin {
   return {
-    name: "vruk-refuse-secret-build-settings",
+    name: "vruk-refuse-bad-build-settings",
     configResolved() {
       checkDsnSetting(settings.VRUK_CRASH_REPORT_DSN);
+      checkCurrencySetting(settings.VRUK_CURRENCY);
     },
   };
 }
@@ -38,7 +40,7 @@ function refuseSecretBuildSettings(settings: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const settings = declaredBuildSettings(loadEnv(mode, process.cwd(), "VRUK_"));
   return {
-    plugins: [react(), refuseSecretBuildSettings(settings)],
+    plugins: [react(), refuseBadBuildSettings(settings)],
     // No prefix: Vite hands the bundle no environment value of its own accord; the declared
     // settings come in through `define` alone.
     envPrefix: [],

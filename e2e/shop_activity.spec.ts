@@ -105,3 +105,88 @@ test("a tap on a mechanic's running job opens its job details", async ({ page, s
   await expect(page.getByRole("heading", { name: "Shop Activity" })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+// The shift's start in the End Shift dialog on the device's clock, in the evening west of UTC
+// (where the server's UTC date is already the next day) and east of it; what is sent stays the
+// instant in UTC.
+for (const { timezoneId, viewport, clockIn, hint, endTyped, endSent } of [
+  {
+    timezoneId: "America/Chicago",
+    viewport: viewports[0],
+    clockIn: "2024-05-27T01:30:00.000Z",
+    hint: "5/26/2024 8:30:00 PM",
+    endTyped: "20:33:00",
+    endSent: "2024-05-27 01:33:00.000Z",
+  },
+  {
+    timezoneId: "Asia/Tokyo",
+    viewport: viewports[1],
+    clockIn: "2024-05-26T12:30:00.000Z",
+    hint: "5/26/2024 9:30:00 PM",
+    endTyped: "21:33:00",
+    endSent: "2024-05-26 12:33:00.000Z",
+  },
+] as const) {
+  test.describe(`in ${timezoneId} at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ timezoneId, viewport });
+
+    test("the End Shift dialog gives the shift's start on the device's clock", async ({
+      page,
+      standIn,
+      appUrl,
+    }) => {
+      // The server's clock and the page's stand in the evening: Priya clocks in, and five
+      // minutes later the lead mechanic ends her shift.
+      await standIn.reset({ now: clockIn });
+      const later = new Date(Date.parse(clockIn) + 5 * 60_000);
+      const priya = await standIn.signIn("priya.nair@riverside-fleet.example");
+      const started = (await (
+        await fetch(standIn.graphqlUrl, {
+          method: "POST",
+          headers: { "Content-Type": "application/json", Authorization: `Bearer ${priya.accessToken}` },
+          body: JSON.stringify({
+            query: `mutation { startShift(tenantId: "${tenantId}", shiftFacilityId: "${mainShop}") { id startedAt } }`,
+          }),
+        })
+      ).json()) as { data: { startShift: { id: string; startedAt: string } } };
+      expect(started.data.startShift.startedAt).toBe(clockIn);
+      const moved = await fetch(`${standIn.url}/__test__/clock`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ now: later.toISOString() }),
+      });
+      expect(moved.ok).toBe(true);
+      await page.clock.install({ time: later });
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+
+      await start(page, standIn, appUrl);
+      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await (await openDrawer(page)).getByTestId("paperless-shop-menu-option").click();
+      await page.getByRole("button", { name: "Shop Activity" }).click();
+      const card = page.getByTestId(`shop-activity-card-${started.data.startShift.id}`);
+      await card.getByRole("button", { name: "End Shift" }).click();
+
+      const dialog = page.getByRole("dialog");
+      await expect(dialog.getByText(/^Date must not be in the future/)).toHaveText(
+        new RegExp(`^Date must not be in the future, and must be after ${hint.replace(" PM", "\\sPM")}$`),
+      );
+      const date = dialog.getByLabel("Date");
+      await expect(date).toHaveValue("2024-05-26");
+      await expect(date).toHaveAttribute("min", "2024-05-26");
+      await expect(date).toHaveAttribute("max", "2024-05-26");
+      await dialog.getByLabel("Time").fill(endTyped);
+      const confirm = dialog.getByRole("button", { name: "Confirm" });
+      await expect(confirm).toBeEnabled();
+      await confirm.click();
+      await expect(page.getByText("Shift Ended")).toBeVisible();
+      const sent = (await standIn.requests()).find((request) => request.operationName === "endShiftCommand");
+      expect((sent?.body as { variables?: Record<string, string> } | undefined)?.variables).toMatchObject({
+        shiftId: started.data.startShift.id,
+        timestamp: endSent,
+      });
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -4,6 +4,7 @@
 //                       those of stand_in_server/main.ts
 //   VRUK_APP_PORT       the app's port (default 5173)
 //   VRUK_API_URL        the app's built-in server address (default: the stand-in server's)
+//   VRUK_CURRENCY       the currency of all money in the app (default USD)
 // Each start builds into a folder of its own, removed when it stops, so two starts (or a
 // start and a test run) never write over each other's build. Ctrl+C stops both servers.
 import { spawnSync } from "node:child_process";

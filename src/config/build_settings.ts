@@ -24,6 +24,7 @@ export const buildSettingNames = [
   "VRUK_BUILD_NUMBER",
   "VRUK_CRASH_REPORT_DSN",
   "VRUK_KIOSK_MODE_DOC_URL",
+  "VRUK_CURRENCY",
 ] as const;
 
 export type BuildSettingName = (typeof buildSettingNames)[number];
@@ -97,4 +98,32 @@ export function webVersionInfo(): { version: string; buildNumber: string } {
 /** The page that explains kiosk mode, opened from the kiosk sign-in's "User Not Setup". */
 export function kioskModeDocUrl(): string {
   return setting("VRUK_KIOSK_MODE_DOC_URL", "https://help.vruk.local/kiosk-mode");
+}
+
+/** The currency of a build when it is given none. */
+export const defaultCurrency = "USD";
+
+/**
+ * The build check of the currency setting: empty (US dollars), or the ISO 4217 code of a
+ * currency the platform's number formats know ("EUR", "CAD"). Anything else fails the build.
+ */
+export function checkCurrencySetting(value: string | undefined): void {
+  const code = (value ?? "").trim();
+  if (code === "") return;
+  const known = Intl.supportedValuesOf("currency");
+  if (!/^[A-Z]{3}$/.test(code) || !known.includes(code)) {
+    throw new Error(
+      `VRUK_CURRENCY must be the three-letter ISO 4217 code of a currency, such as USD; got "${code}"`,
+    );
+  }
+}
+
+/**
+ * The one currency all money is shown in, whatever the language (the server's amounts carry
+ * none): the build's VRUK_CURRENCY, US dollars by default. A code that is no three capital
+ * letters (which the build refuses) counts as none.
+ */
+export function moneyCurrency(): string {
+  const code = buildSetting("VRUK_CURRENCY");
+  return /^[A-Z]{3}$/.test(code) ? code : defaultCurrency;
 }

@@ -488,14 +488,24 @@ describe("enumeration mappers", () => {
 });
 
 describe("wage text", () => {
-  // Separators and the currency's place are the locale's own (with its no-break spaces).
+  // The currency is the build's in every language; separators and the currency's place are the
+  // locale's own (with its no-break spaces).
   const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, " ");
 
   it.each([
-    [enUS, "$12.500 - Regular"],
-    [es, "12,500 € - Regular"],
-    [fr, "12,500 € - Regular"],
-  ])("in %o an amount of 12.5 reads %s", async (locale, expected) => {
+    [enUS, undefined, "$12.500 - Regular"],
+    [es, undefined, "12,500 US$ - Regular"],
+    [fr, undefined, "12,500 $US - Regular"],
+    [enUS, "EUR", "€12.500 - Regular"],
+    [es, "EUR", "12,500 € - Regular"],
+    [fr, "CAD", "12,500 $CA - Regular"],
+  ])("in %o a build in %s shows an amount of 12.5 as %s", async (locale, currency, expected) => {
+    if (currency !== undefined) {
+      vi.stubEnv("VRUK_CURRENCY", currency);
+      onTestFinished(() => {
+        vi.unstubAllEnvs();
+      });
+    }
     expect(plain((await loaded(locale)).wageSelectionDisplay(12.5, "Regular"))).toBe(expected);
   });
 

@@ -10,20 +10,14 @@ import type { VehicleMeterType } from "../fleet_api/model/enum/vehicle_meter_typ
 import type { WarrantyUnitOfMeasure } from "../fleet_api/model/enum/warranty_unit_of_measure";
 import type { FillInsOf } from "./catalogue/catalogue_types";
 import { realNumberText } from "./fill_in_text";
-import {
-  type FillIns,
-  getDefaultLocale,
-  languageTag,
-  lookupMessage,
-  lookupPlural,
-  verifiedLocale,
-} from "./message_framework";
+import { type FillIns, getDefaultLocale, lookupMessage, lookupPlural } from "./message_framework";
 import {
   type EnglishMessages,
   englishMessages,
   englishTemplateCatalogue,
   type MessageKey,
 } from "./messages_messages";
+import { moneyFormat } from "./money_format";
 
 type PluralKey = {
   [Key in MessageKey]: EnglishMessages[Key] extends `{count, plural,${string}` ? Key : never;
@@ -66,39 +60,15 @@ function simpleMessageGetters(): new () => SimpleMessages {
   return SimpleMessageGetters as unknown as new () => SimpleMessages;
 }
 
-// Each locale's own currency: US dollars in the United States, euros for Spanish and French.
-const defaultCurrencies: ReadonlyMap<string, string> = new Map([
-  ["en_US", "USD"],
-  ["en", "USD"],
-  ["es", "EUR"],
-  ["fr", "EUR"],
-]);
-
-/** The currency of a locale's simple currency format: its own, else US dollars. */
-export function defaultCurrencyOf(localeName: string): string {
-  const known = verifiedLocale(localeName, (candidate) => defaultCurrencies.has(candidate));
-  return known === undefined ? "USD" : defaultCurrencies.get(known)!;
-}
-
-function currencyFormatFor(localeName: string): Intl.NumberFormat {
-  return new Intl.NumberFormat(languageTag(localeName), {
-    style: "currency",
-    currency: defaultCurrencyOf(localeName),
-    currencyDisplay: "symbol",
-    minimumFractionDigits: 3,
-    maximumFractionDigits: 3,
-  });
-}
-
 export class OstralStrings extends simpleMessageGetters() {
-  /** The locale current at construction, whose simple currency format the wage text uses. */
+  /** The locale current at construction, whose separators the wage text uses. */
   private readonly currencyLocale: string = getDefaultLocale();
   // Made at the first wage text: a currency format is costly to make, and most screens need none.
   private currencyFormatOfLocale: Intl.NumberFormat | undefined;
 
-  /** The simple currency format of the locale current at construction, with three decimals. */
+  /** The build's currency in the form of the locale current at construction, with three decimals. */
   private get currencyFormat(): Intl.NumberFormat {
-    this.currencyFormatOfLocale ??= currencyFormatFor(this.currencyLocale);
+    this.currencyFormatOfLocale ??= moneyFormat(this.currencyLocale, 3);
     return this.currencyFormatOfLocale;
   }
 
@@ -422,7 +392,7 @@ export class OstralStrings extends simpleMessageGetters() {
   // -------------------------------------------------------------------------------
   // Wage text
 
-  /** The amount in the locale's currency with three decimals, " - " and the label. */
+  /** The amount in the build's currency with three decimals, " - " and the label. */
   wageSelectionDisplay(amount: number, label: string): string {
     return `${this.currencyFormat.format(amount)} - ${label}`;
   }

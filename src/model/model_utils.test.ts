@@ -31,11 +31,27 @@ describe("the formats", () => {
     const framework = await import("../l10n/message_framework");
     framework.setDefaultLocale("fr");
     const { ModelUtils: fresh } = await import("./model_utils");
-    const euros = fresh.formatDashletValue("1234.5", "currency");
+    const dollars = fresh.formatDashletValue("1234.5", "currency");
     const decimal = fresh.formatDashletValue("1234.5", "float");
-    expect([euros, decimal].map((text) => text.replace(/\s/g, " "))).toEqual(["1 234,50 €", "1 234,5"]);
+    // The French separators, and the build's currency, not the euro.
+    expect([dollars, decimal].map((text) => text.replace(/\s/g, " "))).toEqual(["1 234,50 $US", "1 234,5"]);
     framework.setDefaultLocale("en_US");
-    expect(fresh.formatDashletValue("1234.5", "currency")).toBe(euros);
+    expect(fresh.formatDashletValue("1234.5", "currency")).toBe(dollars);
     expect(fresh.formatDashletValue("1234.5", "float")).toBe(decimal);
+  });
+
+  it.each([
+    ["en_US", "€1,234.50"],
+    ["es", "1234,50 €"],
+    ["fr", "1 234,50 €"],
+  ])("show money in the build's currency: in %s a euro build shows %s", async (locale, text) => {
+    vi.stubEnv("VRUK_CURRENCY", "EUR");
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
+    const framework = await import("../l10n/message_framework");
+    framework.setDefaultLocale(locale);
+    const { ModelUtils: fresh } = await import("./model_utils");
+    expect(fresh.formatDashletValue("1234.5", "currency").replace(/\s/g, " ")).toBe(text);
   });
 });

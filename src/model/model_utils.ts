@@ -2,19 +2,15 @@
 // The two number formats follow the application's default locale as it stands when a value first
 // needs one; they are kept for the life of the process.
 import { getDefaultLocale, languageTag } from "../l10n/message_framework";
-import { defaultCurrencyOf } from "../l10n/ostral_strings";
+import { moneyFormat } from "../l10n/money_format";
 
 let currencyFormat: Intl.NumberFormat | undefined;
 let decimalFormat: Intl.NumberFormat | undefined;
 
-// The locale's simple currency form: its currency symbol, grouping and that currency's usual
-// number of decimals.
+// The build's currency in the locale's simple currency form: its separators and grouping, and
+// that currency's usual number of decimals.
 function _currencyFormat(): Intl.NumberFormat {
-  currencyFormat ??= new Intl.NumberFormat(languageTag(getDefaultLocale()), {
-    style: "currency",
-    currency: defaultCurrencyOf(getDefaultLocale()),
-    currencyDisplay: "symbol",
-  });
+  currencyFormat ??= moneyFormat(getDefaultLocale());
   return currencyFormat;
 }
 
@@ -40,7 +36,7 @@ function formatDashletValue(value: string, format: string): string {
 
 export const ModelUtils = Object.freeze({
   /**
-   * "currency" gives the value in the locale's currency, "float" and the empty format its
+   * "currency" gives the value in the build's currency, "float" and the empty format its
    * decimal text (a value that is no number counts as 0); any other format, compared exactly,
    * leaves the value as it is.
    */

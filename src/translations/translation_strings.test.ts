@@ -1,4 +1,4 @@
-import { DateTime, Duration } from "luxon";
+import { DateTime, Duration, Settings } from "luxon";
 import { BrakeDepthMeasurementType } from "../fleet_api/model/enum/brake_depth_measurement_type";
 import { PMDueStatus } from "../fleet_api/model/enum/pm_due_status";
 import { FuelPump } from "../fleet_api/model/output/fuel_pump";
@@ -10,6 +10,7 @@ import { serializers } from "../fleet_api/serializers";
 import { enUS, es, fr, type Locale } from "../l10n/locale";
 import { setDefaultLocale } from "../l10n/message_framework";
 import { DatePeriods } from "../utils/date_periods";
+import { parseServerDateTime } from "../utils/dates";
 import { setTranslationLocale } from "./localization";
 import { TranslationStrings } from "./translation_strings";
 
@@ -261,6 +262,27 @@ describe("getters and methods", () => {
     } finally {
       setDefaultLocale("en_US");
     }
+  });
+});
+
+describe("a shift's start in the End Shift hint", () => {
+  const deviceZone = Settings.defaultZone;
+  afterEach(() => {
+    Settings.defaultZone = deviceZone;
+  });
+
+  // The server's times come in UTC; the hint reads them on the device's clock, in the evening
+  // west of UTC (where the UTC date is already the next day) and east of it.
+  it.each([
+    ["America/Chicago", "2024-05-27T01:03:40Z", "5/26/2024 8:03:40 PM"],
+    ["America/Los_Angeles", "2024-05-27T03:03:40.000Z", "5/26/2024 8:03:40 PM"],
+    ["Asia/Tokyo", "2024-05-26T12:03:40Z", "5/26/2024 9:03:40 PM"],
+    ["Europe/Paris", "2024-05-26T19:45:00.000+00:00", "5/26/2024 9:45:00 PM"],
+  ])("in %s the start %s reads %s", (zone, sent, shown) => {
+    Settings.defaultZone = zone;
+    const start = parseServerDateTime(sent)!;
+    const hint = TranslationStrings.dateMustNotBeInTheFutureAndMustBeAfter(start).replace(/\s/g, " ");
+    expect(hint).toBe(`Date must not be in the future, and must be after ${shown}`);
   });
 });
 

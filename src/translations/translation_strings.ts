@@ -328,9 +328,12 @@ const members = {
   timeOnJob(duration: Duration): string {
     return fill(i18n("Time On Job: %s"), [formatDuration(duration)]);
   },
-  /** The date and time as the keyed messages' current locale writes them (numeric date, then time). */
+  /**
+   * The date and time in the device's zone (whatever zone the time was read in: a server's
+   * times come in UTC), as the keyed messages' current locale writes them: numeric date, then time.
+   */
   dateMustNotBeInTheFutureAndMustBeAfter(time: DateTime): string {
-    const local = time.setLocale(languageTag(getDefaultLocale()));
+    const local = time.toLocal().setLocale(languageTag(getDefaultLocale()));
     const date = local.toLocaleString({ year: "numeric", month: "numeric", day: "numeric" });
     const clock = local.toLocaleString({ hour: "numeric", minute: "2-digit", second: "2-digit" });
     return fill(i18n("Date must not be in the future, and must be after %s"), [`${date} ${clock}`]);

@@ -49,14 +49,46 @@ describe("DecimalFormatter", () => {
     expect(three.formatEditUpdate(value("1"), next)).toBe(next);
   });
 
-  test.each(["es", "fr"])("in %s the comma is the separator, and the point is refused", (locale) => {
+  describe.each(["es", "fr"])("in %s, where the separator is the comma", (locale) => {
     const formatter = new DecimalFormatter({ decimalRange: 3, integerRange: 6, locale });
-    expect(formatter.separator).toBe(",");
-    expect(edit(formatter, "1", "1,5")).toBe("1,5");
-    expect(edit(formatter, "", ",")).toBe(",");
-    expect(edit(formatter, "1,234", "1,2345")).toBe("1,234");
-    expect(edit(formatter, "1,5", "1,5,")).toBe("1,5");
-    expect(edit(formatter, "1", "1.5")).toBe("1");
+    const wholeHere = new DecimalFormatter({ decimalRange: 0, integerRange: 7, locale });
+
+    test.each([
+      [formatter, "1", "1,5", "1,5"],
+      [formatter, "", ",", ","],
+      [formatter, "1,234", "1,2345", "1,234"],
+      [formatter, "1,5", "1,5,", "1,5"],
+      // A typed point is the separator, and shows as the comma.
+      [formatter, "2", "2.5", "2,5"],
+      [formatter, "20", "20.5", "20,5"],
+      [formatter, "", "3.459", "3,459"],
+      [formatter, "", ".", ","],
+      [formatter, "", ".5", ",5"],
+      [formatter, "1,5", "1,5.", "1,5"],
+      [formatter, "3,45", "3.45", "3,45"],
+      [formatter, "3", "3.4591", "3"],
+      // Grouping is never read: a point is always the decimal separator.
+      [formatter, "", "1.000", "1,000"],
+      [formatter, "", "1.234,5", ""],
+      [formatter, "", "1 234", ""],
+      [wholeHere, "12", "12.", "12"],
+      [wholeHere, "12", "12,", "12"],
+    ])("%# from %s to %s keeps %s", (used, from, to, kept) => {
+      expect(used.separator).toBe(",");
+      expect(edit(used, from, to)).toBe(kept);
+    });
+
+    test("a point read as the separator is passed on with the rest of the value", () => {
+      const next = { text: "2.5", selection: 3 };
+      const kept = formatter.formatEditUpdate(value("2"), next);
+      expect(kept).toEqual({ text: "2,5", selection: 3 });
+      expect(formatter.parse(kept.text)).toBe(2.5);
+    });
+  });
+
+  test("in English the comma is no separator", () => {
+    expect(edit(three, "1", "1,5")).toBe("1");
+    expect(edit(three, "", ",")).toBe("");
   });
 
   test.each([
@@ -72,10 +104,9 @@ describe("DecimalFormatter", () => {
     ["fr", "1 000", Number.NaN],
     ["fr", ",", Number.NaN],
   ])("in %s a text reads by the locale's separator: %s is %d", (locale, text, number) => {
+    // The field never holds a point where the comma is the separator: it shows a typed one as
+    // the comma (above), so a text with the point is no number of such a field.
     const formatter = new DecimalFormatter({ decimalRange: 3, integerRange: 6, locale });
-    // The field lets the lone separator through while the user types, and refuses the others.
-    if (!Number.isNaN(number) || text.length === 1) expect(edit(formatter, "", text)).toBe(text);
-    else expect(edit(formatter, "", text)).toBe("");
     expect(formatter.parse(text)).toBe(number);
   });
 

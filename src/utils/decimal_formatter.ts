@@ -2,7 +2,9 @@
 // separator of the current locale and whether a minus sign is allowed. An edit that
 // breaks a rule keeps the previous value. Spanish and French write "1,5": the
 // formatter takes the locale's own separator, and `parse` turns every text it accepts
-// into its number, except a lone separator, which is no number yet.
+// into its number, except a lone separator, which is no number yet. Many keyboards and
+// keypads send a point whatever the language, so where the separator is not the point a
+// typed point is that separator ("2.5" shows as "2,5"); grouping is never read.
 import { currentLocale, decimalSeparatorOf } from "./current_locale";
 
 export interface DecimalFormatterOptions {
@@ -42,19 +44,23 @@ export class DecimalFormatter {
     return decimalSeparatorOf(this.locale ?? currentLocale());
   }
 
-  /** The new value when it keeps to the rules, else the old one. */
+  /**
+   * The new value when it keeps to the rules, else the old one. Where the separator is not
+   * the point, a typed point is taken as the separator and the value kept shows the separator.
+   */
   formatEditUpdate<V extends EditValue>(oldValue: V, newValue: V): V {
-    const text = newValue.text;
     const sep = this.separator;
-    if (text === "") return newValue;
+    const text = sep === "." ? newValue.text : newValue.text.replaceAll(".", sep);
+    const value = text === newValue.text ? newValue : { ...newValue, text };
+    if (text === "") return value;
     if (text.includes("-") && !this.allowNegative) return oldValue;
     if (this.decimalRange === 0 && text.includes(sep)) return oldValue;
-    if (this.decimalRange > 0 && text === sep) return newValue;
+    if (this.decimalRange > 0 && text === sep) return value;
     if (Number.isNaN(parseDecimal(text, sep))) return oldValue;
     const pieces = text.split(sep);
     if (pieces.length >= 3) return oldValue;
     if (pieces.length === 2 && pieces[1]!.length > this.decimalRange) return oldValue;
-    return pieces[0]!.length <= this.integerRange ? newValue : oldValue;
+    return pieces[0]!.length <= this.integerRange ? value : oldValue;
   }
 
   /**

@@ -120,10 +120,11 @@ describe("the detail list", () => {
 describe("dashlet row values in each language", () => {
   beforeEach(() => vi.resetModules());
 
+  // Money stays in the build's currency, US dollars: the language gives only its separators.
   test.each([
     ["en_US", ["$12,840.50", "1,234.5", "0", "27 units", "Data Error"]],
-    ["es", ["12.840,50 €", "1234,5", "0", "27 units", "Data Error"]],
-    ["fr", ["12 840,50 €", "1 234,5", "0", "27 units", "Data Error"]],
+    ["es", ["12.840,50 US$", "1234,5", "0", "27 units", "Data Error"]],
+    ["fr", ["12 840,50 $US", "1 234,5", "0", "27 units", "Data Error"]],
   ])("%s", async (locale, texts) => {
     const framework = await import("../../l10n/message_framework");
     framework.setDefaultLocale(locale);

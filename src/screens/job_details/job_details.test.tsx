@@ -40,6 +40,8 @@ class FakePaperless extends Cubit<PaperlessState> {
   }
 }
 
+const pads = () => data({ getWorkOrderLine: lineNotesJson({ notes: "Pads worn", type: "Note" }) });
+
 const deferredJobJson = (): Json => ({ id: "dj1", workOrderLineId: "line1", estimatedHours: 1.5 });
 
 function Probe({ onShell }: { onShell: (shell: AppShellController) => void }) {
@@ -59,6 +61,8 @@ interface Open {
   readonly requestorName?: string;
   /** The line's assigned inspection as the server returns it. */
   readonly inspection?: Json;
+  /** The replies to the notes reads, in turn; the line's note "Pads worn" by default. */
+  readonly notesReplies?: unknown[];
 }
 
 async function openJob({
@@ -70,13 +74,11 @@ async function openJob({
   saveFails = false,
   requestorName,
   inspection,
+  notesReplies,
 }: Open = {}) {
   const server = new OperationServer()
     .on(GET_LINE, ...((lineReplies ?? [data({ getWorkOrderLine: line })]) as never[]))
-    .on(
-      "getWorkOrderLineNotes",
-      data({ getWorkOrderLine: lineNotesJson({ notes: "Pads worn", type: "Note" }) }),
-    )
+    .on("getWorkOrderLineNotes", ...((notesReplies ?? [pads()]) as never[]))
     // The saved line is the line with sharing on.
     .on("updateWorkOrderLine", () =>
       saveFails
@@ -191,6 +193,34 @@ describe("the job page", () => {
       await page().findByRole("heading", { name: "Mechanic Inspection" }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(page().getByTestId("mechanic-inspection-item-a-key")).toHaveTextContent("Item a");
+  });
+
+  it("says when the notes could not be read, and reads them again on RETRY", async () => {
+    const { server } = await openJob({ notesReplies: [new Error("offline"), pads()] });
+    const notes = await page().findByTestId("job-notes", {}, { timeout: 5000 });
+    await waitFor(() => expect(notes).toHaveTextContent("failed to retrieve notes"));
+    expect(page().queryByText("Loading Notes...")).toBeNull();
+    // The notes button stays: the notes form has its own load.
+    expect(page().getByRole("button", { name: "Notes" })).toBeEnabled();
+    await userEvent.click(page().getByRole("button", { name: "RETRY" }));
+    await waitFor(() => expect(page().getByTestId("job-notes")).toHaveTextContent("Pads worn"));
+    expect(page().queryByRole("button", { name: "RETRY" })).toBeNull();
+    expect(server.callsOf("getWorkOrderLineNotes")).toHaveLength(2);
+  });
+
+  it("keeps showing the line's note after a failed save of a new one", async () => {
+    const { server } = await openJob();
+    server.on("updateWorkOrderLineNotes", new Error("offline"));
+    await waitFor(() => expect(page().getByTestId("job-notes")).toHaveTextContent("Pads worn"), {
+      timeout: 5000,
+    });
+    await userEvent.click(page().getByRole("button", { name: "Notes" }));
+    const line = await page().findByLabelText("Line", {}, { timeout: 5000 });
+    await userEvent.type(line, "!");
+    await userEvent.click(page().getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Error updating notes")).toBeInTheDocument();
+    await userEvent.click(page().getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(page().getByTestId("job-notes")).toHaveTextContent("Pads worn"));
   });
 
   it("hides the menu until the line is loaded", async () => {

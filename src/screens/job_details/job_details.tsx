@@ -21,7 +21,12 @@ import type { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/a
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { mechanicInspectionFactory } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
 import { OstralPermission } from "../../bloc/ostral_permissions";
-import { ResourceStateLoaded } from "../../bloc/resource/resource_state";
+import {
+  ResourceStateLoaded,
+  ResourceStateLoadFailed,
+  type ResourceStateReady,
+  ResourceStateUpdateFailed,
+} from "../../bloc/resource/resource_state";
 import {
   buildWorkOrderLineNotesResourceBloc,
   LoadWorkOrderLineNotes,
@@ -468,23 +473,45 @@ export function notesTextOf(notes: WorkOrderLineNotes): string {
   return notes.notes.notes || "No Notes";
 }
 
+/**
+ * The notes row's text: the line's note once the notes are in (a failed save keeps the notes
+ * there were), the failure when they could not be read, else that they are loading.
+ */
+export function notesRowText(state: unknown, failedText: string): string {
+  if (state instanceof ResourceStateLoaded || state instanceof ResourceStateUpdateFailed) {
+    const notes = (state as ResourceStateReady<WorkOrderLineNotes, unknown>).resource;
+    if (notes !== undefined) return notesTextOf(notes);
+  }
+  if (state instanceof ResourceStateLoadFailed) return failedText;
+  return "Loading Notes...";
+}
+
 function NotesRow({ line }: { line: WorkOrderLine }): ReactNode {
+  const strings = useOstralStrings();
   const notesBloc = useBloc(workOrderLineNotesBlocToken);
   const opener = useNotesFormOpener();
   return (
     <BlocBuilder bloc={notesBloc}>
       {(state) => {
-        let text = "Loading Notes...";
-        if (state instanceof ResourceStateLoaded) text = notesTextOf(state.resource as WorkOrderLineNotes);
+        const failed = state instanceof ResourceStateLoadFailed;
         return (
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography
               data-testid="job-notes"
-              color="text.secondary"
+              color={failed ? "error" : "text.secondary"}
               sx={{ flex: 9, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
             >
-              {text}
+              {notesRowText(state, strings.failedToRetrieveNotes)}
             </Typography>
+            {failed ? (
+              <Button
+                size="small"
+                data-testid="job-notes-retry"
+                onClick={() => notesBloc.add(new LoadWorkOrderLineNotes())}
+              >
+                {strings.retry.toUpperCase()}
+              </Button>
+            ) : null}
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
               <IconButton
                 aria-label="Notes"

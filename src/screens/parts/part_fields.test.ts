@@ -3,7 +3,7 @@
 import { Vendor } from "../../fleet_api/model/output/vendor";
 import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { totalChangeText } from "./part_detail";
-import { acceptedCostText } from "./part_quantity_adjustment_form";
+import { acceptedCostText, costOf } from "./part_quantity_adjustment_form";
 import { moneyText } from "./part_texts";
 import { changeText, fieldValue, originalQuantityString } from "./stocking_area_quantity_field";
 import { filterVendors } from "./vendor_part_reference_screen";
@@ -22,8 +22,10 @@ it.each([
   expect(fieldValue(formatter(locale), text, last)).toBe(value);
 });
 
-it.each([["es"], ["fr"]])("in %s a point is refused while typing", (locale) => {
-  expect(formatter(locale).formatEditUpdate({ text: "2" }, { text: "2.5" }).text).toBe("2");
+it.each([["es"], ["fr"]])("in %s a typed point is the separator and shows as the comma", (locale) => {
+  const typed = formatter(locale).formatEditUpdate({ text: "2" }, { text: "2.5" }).text;
+  expect(typed).toBe("2,5");
+  expect(fieldValue(formatter(locale), typed, "6,0")).toBe(2.5);
   expect(formatter(locale).formatEditUpdate({ text: "2" }, { text: "2,5" }).text).toBe("2,5");
 });
 
@@ -46,14 +48,25 @@ it("quantities start from their classic text, money has three decimals", () => {
 });
 
 it.each([
-  ["12.5", "12.5"],
-  ["12.505", "12.505"],
-  ["12.5055", "12.505"],
-  ["12..", "12.505"],
-  ["-1", "12.505"],
-  ["", ""],
-])("the cost field takes %j as %j", (typed, kept) => {
-  expect(acceptedCostText("12.505", typed)).toBe(kept);
+  [".", "12.5", "12.5", 12.5],
+  [".", "12.505", "12.505", 12.505],
+  [".", "12.5055", "12.505", 12.505],
+  [".", "12..", "12.505", 12.505],
+  [".", "-1", "12.505", 12.505],
+  [".", "", "", 0],
+  // In English the comma is no separator.
+  [".", "12,5", "12.505", 12.505],
+  // Where the locale writes "12,5", the comma stands for the point; the point is still taken.
+  [",", "12,5", "12,5", 12.5],
+  [",", "14,25", "14,25", 14.25],
+  [",", "14.2", "14.2", 14.2],
+  [",", "12,5055", "12.505", 12.505],
+  [",", "12,,", "12.505", 12.505],
+  [",", "12,.5", "12.505", 12.505],
+  [",", "12,", "12,", 12],
+])("with the separator %j the cost field takes %j as %j, a cost of %d", (separator, typed, kept, cost) => {
+  expect(acceptedCostText("12.505", typed, separator)).toBe(kept);
+  expect(costOf(kept)).toBe(cost);
 });
 
 it("the vendor picker filters by a name containing or a number starting with the text, any case", () => {

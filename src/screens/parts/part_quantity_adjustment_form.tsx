@@ -12,17 +12,32 @@ import { useNavigator } from "../../core/navigation";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AuthenticatedAppState } from "../../model/app_state";
 import { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
+import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
 import { doubleToText } from "../../utils/double_text";
 import { AppPage, BackButton } from "../widgets/app_page";
 
 /** The cost field's rule: digits, an optional point, at most three decimals. */
 const costPattern = /^\d+\.?\d{0,3}/;
+/** The same where the locale writes decimals with a comma: the comma may stand for the point. */
+const commaCostPattern = /^\d+[.,]?\d{0,3}/;
 
-/** What the cost field keeps of a typed text: its match of the rule, or nothing. */
-export function acceptedCostText(previous: string, typed: string): string {
+/**
+ * What the cost field keeps of a typed text: the typed text when it matches the rule, else the
+ * previous text. `separator` is the locale's decimal separator.
+ */
+export function acceptedCostText(
+  previous: string,
+  typed: string,
+  separator: string = decimalSeparatorOf(currentLocale()),
+): string {
   if (typed === "") return "";
-  const match = costPattern.exec(typed);
+  const match = (separator === "," ? commaCostPattern : costPattern).exec(typed);
   return match !== null && match[0] === typed ? typed : previous;
+}
+
+/** The cost a kept text stands for: 0 for none, the comma read as the point. */
+export function costOf(text: string): number {
+  return text === "" ? 0 : Number(text.replace(",", "."));
 }
 
 export function PartQuantityAdjustmentForm({
@@ -57,7 +72,7 @@ export function PartQuantityAdjustmentForm({
       new PartQuantityChangeJustification((b) => {
         b.reason = reason;
         b.authorization = authorization;
-        b.cost = cost === "" ? 0 : Number(cost);
+        b.cost = costOf(cost);
       }),
     );
   };

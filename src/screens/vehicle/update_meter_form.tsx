@@ -28,7 +28,11 @@ import {
   SetMeter,
   SetOverride,
 } from "../../bloc/vehicle/update_vehicle_meter_form/update_vehicle_meter_form_event";
-import type { UpdateVehicleMeterFormState } from "../../bloc/vehicle/update_vehicle_meter_form/update_vehicle_meter_form_state";
+import {
+  alternateMeterDecimals,
+  primaryMeterDecimals,
+  type UpdateVehicleMeterFormState,
+} from "../../bloc/vehicle/update_vehicle_meter_form/update_vehicle_meter_form_state";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import { ClearError, ClearSuccess } from "../../bloc/vehicle/vehicle_event";
 import {
@@ -53,8 +57,16 @@ export function alternateMeterKey(id: string): string {
   return `alternate_meter_${id}`;
 }
 
-const primaryFormatter = new DecimalFormatter({ decimalRange: 1, integerRange: 8, allowNegative: false });
-const alternateFormatter = new DecimalFormatter({ decimalRange: 2, integerRange: 7, allowNegative: false });
+const primaryFormatter = new DecimalFormatter({
+  decimalRange: primaryMeterDecimals,
+  integerRange: 8,
+  allowNegative: false,
+});
+const alternateFormatter = new DecimalFormatter({
+  decimalRange: alternateMeterDecimals,
+  integerRange: 7,
+  allowNegative: false,
+});
 
 /** A reading as the field first shows it: at least one decimal, in the locale's separator. */
 export function meterText(value: number, formatter: DecimalFormatter = primaryFormatter): string {

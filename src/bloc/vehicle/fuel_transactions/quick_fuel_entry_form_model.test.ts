@@ -143,6 +143,10 @@ describe("units driven and consumption", () => {
     { entered: 12500, last: 12100, quantity: undefined, units: 400, mpg: 0 },
     { entered: 12500, last: 12100, quantity: -80, units: 400, mpg: -5 },
     { entered: 12500, last: null, quantity: 80, units: 0, mpg: 0 },
+    // To a reading's one decimal, whatever binary arithmetic leaves over.
+    { entered: 12777.9, last: 12345.6, quantity: 20.5, units: 432.3, mpg: 432.3 / 20.5 },
+    { entered: 48211.3, last: 47779, quantity: 10, units: 432.3, mpg: 432.3 / 10 },
+    { entered: 100.3, last: 100.1, quantity: 1, units: 0.2, mpg: 0.2 },
   ];
   it.each(cases)(
     "entered $entered, last fueling $last, quantity $quantity: $units units, $mpg",
@@ -178,6 +182,17 @@ describe("the create input", () => {
       daysUsed: 1,
       postingDate: "2024-05-26T14:30:05.250",
     });
+  });
+
+  it.each([
+    [12500.7, 12100.4, 400.3],
+    [12777.9, 12345.6, 432.3],
+    [12000.1, 12000.1, 0],
+  ])("sends the units driven from %d to %d as %d", async (entered, last, units) => {
+    const { model, enterMeter } = setUp(last);
+    await enterMeter(entered);
+    const entry = withQuantity(withPrice(withType(model, FuelingType.RETAIL), 4), 10);
+    expect(entry.getFuelingInput("t-1").toGQLMap()).toMatchObject({ meter: entered, unitsDriven: units });
   });
 
   it("sends no pump for a retail fueling that still holds one, and a picked day at midnight", async () => {

@@ -26,7 +26,10 @@ import {
 import { getDefaultUserFacilityBasedOffPermissions } from "../../user/user_rules";
 import type { UserStateLoaded } from "../../user/user_state";
 import type { UpdateVehicleMeterFormBloc } from "../update_vehicle_meter_form/update_vehicle_meter_form_bloc";
-import type { UpdateVehicleMeterFormState } from "../update_vehicle_meter_form/update_vehicle_meter_form_state";
+import {
+  primaryMeterDecimals,
+  type UpdateVehicleMeterFormState,
+} from "../update_vehicle_meter_form/update_vehicle_meter_form_state";
 import type { VehicleBloc } from "../vehicle_bloc";
 
 /** Where the fuel came from. */
@@ -84,6 +87,13 @@ const priceRule: FieldValidator<number, QuickFuelEntryFormModel> = (own) =>
   fuelPriceError(own.effectiveValue);
 const quantityRule: FieldValidator<number, QuickFuelEntryFormModel> = (own) =>
   fuelQuantityError(own.effectiveValue);
+
+const readingScale = 10 ** primaryMeterDecimals;
+
+/** A difference of primary readings to the decimals of a reading. */
+function roundedReading(value: number): number {
+  return Math.round(value * readingScale) / readingScale;
+}
 
 /** The posting date as local ISO text without a zone: 2024-05-26T00:00:00.000. */
 export function postingDateText(date: DateTime): string {
@@ -155,14 +165,15 @@ export class QuickFuelEntryFormModel extends defineRecord("QuickFuelEntryFormMod
 
   /**
    * The distance (or hours) since the last fueling: the entered primary reading less the
-   * reading at the last fueling, never below 0. A vehicle without a last fueling reading has
-   * nothing to measure from, so it counts 0 rather than its whole meter.
+   * reading at the last fueling, never below 0, to the decimals a reading has (12777.9 less
+   * 12345.6 is 432.3, not the 432.29999999998836 of binary arithmetic). A vehicle without a
+   * last fueling reading has nothing to measure from, so it counts 0 rather than its whole meter.
    */
   get unitsDriven(): number {
     const entered = this.meterState.meterField.currentValue;
     const lastFueling = this.vehicleBloc.state.vehicle?.meters.fuelMeter?.reading;
     if (entered === undefined || !Number.isFinite(entered) || lastFueling === undefined) return 0;
-    return Math.max(0, entered - lastFueling);
+    return Math.max(0, roundedReading(entered - lastFueling));
   }
 
   /** Units driven per unit of fuel; 0 without units driven or without a quantity. */

@@ -10,6 +10,11 @@ import {
 } from "../../form/bloc_form_state_field";
 import { UpdateMetersEvent } from "../vehicle_event";
 
+/** The decimals a primary meter reading is typed with. */
+export const primaryMeterDecimals = 1;
+/** The decimals an alternate meter reading is typed with. */
+export const alternateMeterDecimals = 2;
+
 const fields = {
   meterField: t.record(() => BlocFormStateField).required,
   meterUpdateUpperBound: t.double.required,

@@ -1,11 +1,11 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime, Duration, Settings } from "luxon";
 import { Subject } from "rxjs";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import { facility, loadedUser } from "../../../bloc/time_clock/paperless_test_support";
-import { ShopActivityBloc } from "../../../bloc/time_clock/shop_activity/shop_activity_bloc";
+import { type EndShift, ShopActivityBloc } from "../../../bloc/time_clock/shop_activity/shop_activity_bloc";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
 import { MultiBlocProvider, provideBloc } from "../../../core/bloc";
 import { miniDirectLaborEvent, miniShift } from "../../../fleet_api/model/output/fixtures/users_and_labor";
@@ -179,4 +179,74 @@ describe("a card's job taps", () => {
     expect(await screen.findByText("Job of wol-next")).toBeVisible();
     expect(opened).toEqual([line.id, "wol-next"]);
   });
+});
+
+describe("the End Shift dialog", () => {
+  const deviceZone = Settings.defaultZone;
+  const deviceNow = Settings.now;
+  afterEach(() => {
+    Settings.defaultZone = deviceZone;
+    Settings.now = deviceNow;
+  });
+
+  // In the evening west of UTC the server's (UTC) date is already the next day; east of it the
+  // hour is hours apart. The hint, the fields and their limits all read the device's clock.
+  it.each([
+    {
+      zone: "America/Chicago",
+      startTime: "2024-05-27T01:03:40Z",
+      now: "2024-05-27T02:30:00Z",
+      hint: "5/26/2024 8:03:40 PM",
+      day: "2024-05-26",
+      time: "21:30:00",
+    },
+    {
+      zone: "Asia/Tokyo",
+      startTime: "2024-05-26T12:03:40Z",
+      now: "2024-05-26T13:30:00Z",
+      hint: "5/26/2024 9:03:40 PM",
+      day: "2024-05-26",
+      time: "22:30:00",
+    },
+  ])(
+    "in $zone shows the start of the shift as $hint, beside $day $time",
+    async ({ zone, startTime, now, hint, day, time }) => {
+      Settings.defaultZone = zone;
+      const nowMillis = DateTime.fromISO(now).toMillis();
+      Settings.now = () => nowMillis;
+      const shift = shiftOf({ ...(miniShift as Json), startTime, shiftEvents: [] });
+      const added: unknown[] = [];
+      const clock = { now: async () => DateTime.fromMillis(nowMillis) };
+      const userBloc = {
+        state: loadedUser({ facilities: [facility("f-1", { permissions: ["workOrders:manage"] })] }),
+        stream: new Subject<unknown>(),
+      };
+      renderInShell(
+        <ShopActivityCard shift={shift} bloc={{ add: (event: unknown) => added.push(event) } as never} />,
+        (app) => (
+          <NTPTimeProvider ntp={clock as unknown as NTPTime}>
+            <ClockTickerProvider>
+              <MultiBlocProvider providers={[provideBloc({ bloc: userBlocToken, value: userBloc as never })]}>
+                {app}
+              </MultiBlocProvider>
+            </ClockTickerProvider>
+          </NTPTimeProvider>
+        ),
+      );
+      await userEvent.click(screen.getByRole("button", { name: "End Shift" }));
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).getByText(/^Date must not be in the future/)).toHaveTextContent(
+        `Date must not be in the future, and must be after ${hint}`,
+      );
+      const dateField = within(dialog).getByLabelText("Date");
+      expect(dateField).toHaveValue(day);
+      expect(dateField).toHaveAttribute("min", day);
+      expect(dateField).toHaveAttribute("max", day);
+      expect(within(dialog).getByLabelText("Time")).toHaveValue(time);
+      await userEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
+      // What is sent is the same instant, whatever the zone.
+      await waitFor(() => expect(added).toHaveLength(1));
+      expect((added[0] as EndShift).time.toMillis()).toBe(nowMillis);
+    },
+  );
 });

@@ -113,17 +113,36 @@ describe("the amounts", () => {
   });
 
   it.each([
-    { locale: "en-US", refused: "2,5", accepted: "2.5", total: "5.0000" },
-    { locale: "fr", refused: "2.5", accepted: "2,5", total: "5.0000" },
-    { locale: "es", refused: "2.5", accepted: "2,5", total: "5.0000" },
-  ])("in $locale reads $accepted and refuses $refused", async ({ locale, refused, accepted, total }) => {
-    Settings.defaultLocale = locale;
+    { locale: "en-US", price: "3.459", quantity: "20.5", shown: ["3.459", "20.5"] },
+    // A point typed where the comma is the separator is the separator, and shows as the comma.
+    { locale: "fr", price: "3.459", quantity: "20.5", shown: ["3,459", "20,5"] },
+    { locale: "fr", price: "3,459", quantity: "20,5", shown: ["3,459", "20,5"] },
+    { locale: "es", price: "3.459", quantity: "20.5", shown: ["3,459", "20,5"] },
+  ])(
+    "in $locale $price a unit for $quantity shows $shown and sends 3.459 for 20.5",
+    async ({ locale, price, quantity, shown }) => {
+      Settings.defaultLocale = locale;
+      const server = new OperationServer()
+        .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
+        .on(GET, data({ getVehicle: vehicleJson({ facilityId: "f-1", alternates: [] }) }));
+      const { field, type, submit } = await showEntry(server);
+      await type("price", price);
+      await type("quantity", quantity);
+      expect([field("price"), field("quantity")].map((input) => (input as HTMLInputElement).value)).toEqual(
+        shown,
+      );
+      expect(screen.getAllByTestId("number-stat-card")[1]).toHaveTextContent("70.9095");
+      await act(async () => {
+        fireEvent.click(submit());
+      });
+      expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
+      expect(server.callsOf(CREATE)[0]).toMatchObject({ pricePerQuantity: 3.459, quantity: 20.5 });
+    },
+  );
+
+  it("in English refuses the comma", async () => {
     const { field, type } = await showEntry(new OperationServer());
-    await type("price", "2");
-    await type("quantity", refused);
+    await type("quantity", "2,5");
     expect(field("quantity")).toHaveValue("");
-    await type("quantity", accepted);
-    expect(field("quantity")).toHaveValue(accepted);
-    expect(screen.getAllByTestId("number-stat-card")[1]).toHaveTextContent(total);
   });
 });

@@ -12,6 +12,7 @@ import { employeeJson, mechanicJson } from "../../../../fleet_api/model/output/f
 import { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../../../fleet_api/serializers";
 import { tenant } from "../../../../fleet_api_extensions/user_records_for_tests";
+import { getDefaultLocale, setDefaultLocale } from "../../../../l10n/message_framework";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
 import { employeeSearchSheet } from "../../../widgets/employee_selector";
 import { renderInShell } from "../../../widgets/widget_test_support";
@@ -69,6 +70,21 @@ it("shows each assignment and the line's hour sums; without the manage right, no
   expect(screen.queryByRole("button", { name: "Assign New Technician" })).toBeNull();
   expect(screen.queryByText("Labor Rate")).toBeNull();
 });
+
+it.each([
+  ["en_US", "$31.00"],
+  ["es", "31,00 US$"],
+  ["fr", "31,00 $US"],
+])(
+  "in %s a labor rate of 31 reads %s: the build's currency, the language's separators",
+  async (locale, text) => {
+    const before = getDefaultLocale();
+    setDefaultLocale(locale);
+    onTestFinished(() => setDefaultLocale(before));
+    await openListing(["workOrders:manage"]);
+    expect(screen.getByText("Labor Rate").parentElement).toHaveTextContent(text);
+  },
+);
 
 it("assigns the picked technician with the hours typed and the employee's own wage", async () => {
   const { server } = await openListing(["workOrders:manage"]);

@@ -18,8 +18,8 @@ import { type Navigator, pageRoute } from "../../../../core/navigation";
 import { WorkOrderLineMechanicStatus } from "../../../../fleet_api/model/enum/work_order_line_mechanic_status";
 import type { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
 import type { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
-import { getDefaultLocale, languageTag } from "../../../../l10n/message_framework";
-import { defaultCurrencyOf } from "../../../../l10n/ostral_strings";
+import { getDefaultLocale } from "../../../../l10n/message_framework";
+import { moneyFormat } from "../../../../l10n/money_format";
 import { ThemeColors } from "../../../../theme_colors";
 import { AppPage, BackButton } from "../../../widgets/app_page";
 import { useAppProvidersWrapper } from "../../../widgets/app_providers";
@@ -129,11 +129,7 @@ export function WorkOrderLineMechanicAssignmentCard({
   const { mayManage, mayEdit } = useManage();
   const job = assignment.openOrPendingJob;
   const working = job != null && job.startTime != null && job.endTime == null;
-  const locale = getDefaultLocale();
-  const money = new Intl.NumberFormat(languageTag(locale), {
-    style: "currency",
-    currency: defaultCurrencyOf(locale),
-  });
+  const money = moneyFormat(getDefaultLocale());
   return (
     <Card
       sx={{ m: 1, p: 1, position: "relative" }}
