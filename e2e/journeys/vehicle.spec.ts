@@ -79,7 +79,7 @@ for (const viewport of viewports) {
     expect(tireInspections.map((inspection) => inspection.vehicleId)).toEqual(["vehicle-214"]);
 
     // A driver report with one defect.
-    await openMenuTile(page, "driver-report-list-tile");
+    await openMenuTile(page, "vehicle-detail-view-driver-reports-option-key");
     const list = topPage(page);
     await expect(list.getByTestId("driver-report-3051")).toBeVisible();
     await checkScreen(page, "the truck's driver reports");

@@ -28,7 +28,7 @@ export function DriverReportListTile({ vehicle }: { vehicle: Vehicle }): ReactNo
   const navigator = useNavigator();
   return (
     <ListItemButton
-      data-testid="driver-report-list-tile"
+      data-testid="vehicle-detail-view-driver-reports-option-key"
       onClick={() => void pushDriverReports(navigator, vehicle)}
     >
       <ListItemText primary={strings.driverReportTitle(true)} />
