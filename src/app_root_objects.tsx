@@ -169,19 +169,20 @@ export class AppRootObjects {
       this.authenticationBloc,
       this.userBloc,
     );
-    this.shopActivityBloc = new ShopActivityBloc(this.authenticationBloc, this.userBloc);
     this.vmrsSearchBloc = new VMRSSearchBloc(new VMRSRepository(), this.authenticationBloc, this.userBloc);
-    this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
     this.inspectionTemplateListingBloc = new MechanicVehicleInspectionTemplateListingBloc(
       this.authenticationBloc,
       this.userBloc,
     );
+    this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
+    this.shopActivityBloc = new ShopActivityBloc(this.authenticationBloc, this.userBloc);
+    // Then the machines the providers make at once, in the providers' order.
+    this.driverReportConfigBloc = new DriverReportConfigBloc(this.authenticationBloc, this.userBloc);
     this.recentVehiclesBloc = new RecentVehiclesBloc(
       this.userBloc,
       new DeferredRecentVehiclesRepository(this.database),
     );
-    this.driverReportConfigBloc = new DriverReportConfigBloc(this.authenticationBloc, this.userBloc);
   }
 
   // The user machine is looked up when the store's association chain runs, not before.
@@ -201,15 +202,16 @@ export class AppRootObjects {
     this.userBloc.close();
     this.paperlessBloc.close();
     this.paperlessJobsBloc.close();
-    this.shopActivityBloc.close();
     this.vmrsSearchBloc.close();
     this.logoutBloc.close();
+    this.kioskSignInOrderBloc.close();
     this.notificationsSearchBloc.close();
-    this.inspectionTemplateListingBloc.close();
     this.loadingIndicatorCubit.close();
+    this.shopActivityBloc.close();
+    // Then what the root also made and owns.
+    this.inspectionTemplateListingBloc.close();
     this.recentVehiclesBloc.close();
     this.driverReportConfigBloc.close();
-    this.kioskSignInOrderBloc.close();
     this.nonFilePartNumberTracker.close();
   }
 }

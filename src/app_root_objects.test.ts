@@ -1,0 +1,160 @@
+// The app-wide objects of the signed-in tree: each made once, in the order its inputs allow and
+// the screens expect, and each closed when the root goes away.
+import { afterEach, expect, test, vi } from "vitest";
+import { AppRootObjects } from "./app_root_objects";
+import { AppVersionInfo } from "./model/app_version_info";
+import { RecordingAnalyticsService } from "./platform/analytics/analytics_service";
+import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_adapter";
+import { LocalPushMessaging } from "./platform/push/push_messaging";
+import { MemoryImageStore } from "./platform/sqlite/image_store";
+import { loadNodeSqlJs } from "./platform/sqlite/sql_js_node";
+import { SqliteDatabases } from "./platform/sqlite/sqlite_database";
+import { Auth0 } from "./services/auth0/auth0";
+import { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
+import { FakeSignInChannel } from "./services/auth0/auth0_test_support";
+import { FleetAPI } from "./services/fleet_api";
+import type { HttpClient } from "./services/http/http_client";
+import { VRUKStore } from "./state/vruk_store";
+import { MobilePrefs } from "./storage/mobile_prefs";
+
+// Each class below records when one of its objects is made and when it is closed.
+const { made, closed, recording } = vi.hoisted(() => {
+  const made: string[] = [];
+  const closed: string[] = [];
+  type Module = Record<string, unknown>;
+  // biome-ignore lint/suspicious/noExplicitAny: any constructor is wrapped as it stands
+  type AnyClass = new (...args: any[]) => { close?: () => unknown; dispose?: () => unknown };
+  function recording(module: Module, name: string): Module {
+    const Original = module[name] as AnyClass;
+    const Recorded = class extends Original {
+      // biome-ignore lint/suspicious/noExplicitAny: the wrapped class's own arguments
+      constructor(...args: any[]) {
+        super(...args);
+        made.push(name);
+      }
+    };
+    for (const method of ["close", "dispose"] as const) {
+      const original = Original.prototype[method] as (() => unknown) | undefined;
+      if (original === undefined) continue;
+      Object.defineProperty(Recorded.prototype, method, {
+        value(this: object) {
+          closed.push(name);
+          return original.call(this);
+        },
+      });
+    }
+    return { ...module, [name]: Recorded };
+  }
+  return { made, closed, recording };
+});
+
+vi.mock("./bloc/kiosk/master/kiosk_sign_in_order_bloc", async (load) =>
+  recording(await load(), "KioskSignInOrderBloc"),
+);
+vi.mock("./bloc/attachments/attachment_cubit", async (load) => recording(await load(), "AttachmentCubit"));
+vi.mock("./storage/vruk_database", async (load) => recording(await load(), "VrukDatabase"));
+vi.mock("./bloc/authentication/logout/logout_bloc", async (load) => recording(await load(), "LogoutBloc"));
+vi.mock("./bloc/authentication/authentication_bloc", async (load) =>
+  recording(await load(), "AuthenticationBlocReduxAdapter"),
+);
+vi.mock("./bloc/user/user_bloc", async (load) => recording(await load(), "UserBloc"));
+vi.mock("./bloc/time_clock/paperless_bloc", async (load) => recording(await load(), "PaperlessBloc"));
+vi.mock("./bloc/time_clock/jobs/paperless_jobs_bloc", async (load) =>
+  recording(await load(), "PaperlessJobsBloc"),
+);
+vi.mock("./bloc/vmrs_search/vmrs_search_bloc", async (load) => recording(await load(), "VMRSSearchBloc"));
+vi.mock(
+  "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc",
+  async (load) => recording(await load(), "MechanicVehicleInspectionTemplateListingBloc"),
+);
+vi.mock("./bloc/notifications/notifications_search_bloc", async (load) =>
+  recording(await load(), "NotificationsSearchBloc"),
+);
+vi.mock("./bloc/app/loading_indicator_cubit", async (load) =>
+  recording(await load(), "LoadingIndicatorCubit"),
+);
+vi.mock("./bloc/time_clock/shop_activity/shop_activity_bloc", async (load) =>
+  recording(await load(), "ShopActivityBloc"),
+);
+vi.mock("./bloc/vehicle/recent/recent_vehicles_bloc", async (load) =>
+  recording(await load(), "RecentVehiclesBloc"),
+);
+vi.mock("./bloc/vehicle/driver_report/config/driver_report_config_bloc", async (load) =>
+  recording(await load(), "DriverReportConfigBloc"),
+);
+
+const refusing: HttpClient = { send: () => Promise.reject(new Error("not implemented: send")) };
+
+function makeObjects(): AppRootObjects {
+  const auth = new Auth0Authenticator(Auth0.debug(FakeSignInChannel.holding(null)));
+  return new AppRootObjects({
+    auth,
+    fleetAPI: new FleetAPI(auth, "https://api.example.test", refusing),
+    prefs: MobilePrefs.withAdapter(new MemoryKeyValueAdapter({})),
+    versionInfo: AppVersionInfo.create("1.0.0", "1"),
+    analytics: new RecordingAnalyticsService(),
+    tracker: { logEvent: () => {} },
+    clientBuilder: () => refusing,
+    push: new LocalPushMessaging(),
+    databases: new SqliteDatabases({ loadSqlJs: loadNodeSqlJs, images: new MemoryImageStore() }),
+  });
+}
+
+afterEach(() => {
+  made.length = 0;
+  closed.length = 0;
+});
+
+test("the root makes its objects in order: each after those it is given, the shop activity last", () => {
+  const buildStore = VRUKStore.buildStore.bind(VRUKStore);
+  vi.spyOn(VRUKStore, "buildStore").mockImplementation((...args) => {
+    made.push("store");
+    return buildStore(...args);
+  });
+  const objects = makeObjects();
+  try {
+    expect(made).toEqual([
+      "KioskSignInOrderBloc",
+      "AttachmentCubit",
+      "VrukDatabase",
+      "LogoutBloc",
+      "store",
+      "AuthenticationBlocReduxAdapter",
+      "UserBloc",
+      "PaperlessBloc",
+      "PaperlessJobsBloc",
+      "VMRSSearchBloc",
+      "MechanicVehicleInspectionTemplateListingBloc",
+      "NotificationsSearchBloc",
+      "LoadingIndicatorCubit",
+      "ShopActivityBloc",
+      // Made with the providers, at once.
+      "DriverReportConfigBloc",
+      "RecentVehiclesBloc",
+    ]);
+  } finally {
+    objects.close();
+  }
+});
+
+test("going away, the root closes what it made, in order, once", () => {
+  const objects = makeObjects();
+  objects.close();
+  objects.close();
+  expect(closed).toEqual([
+    "VrukDatabase",
+    "AuthenticationBlocReduxAdapter",
+    "UserBloc",
+    "PaperlessBloc",
+    "PaperlessJobsBloc",
+    "VMRSSearchBloc",
+    "LogoutBloc",
+    "KioskSignInOrderBloc",
+    "NotificationsSearchBloc",
+    "LoadingIndicatorCubit",
+    "ShopActivityBloc",
+    "MechanicVehicleInspectionTemplateListingBloc",
+    "RecentVehiclesBloc",
+    "DriverReportConfigBloc",
+  ]);
+});
