@@ -158,6 +158,46 @@ for (const viewport of viewports) {
       expect(lookups).toEqual([]);
     });
 
+    test("the lead mechanic picks another vendor for a reference through the app bar's vendor search", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
+      await page.getByTestId("parts-home-barcode").click();
+      await page.getByTestId("typed-barcode-field").fill("BP-4707");
+      await page.getByTestId("typed-barcode-ok").click();
+      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await openCardActions(page);
+      await page.getByTestId("part-card-add-reference").click();
+      await page.getByTestId("vendor-card").click();
+
+      // The search field stands in the app bar, focused; a leading blank is refused.
+      const field = page.getByRole("textbox", { name: "Vendor Search" });
+      await expect(field).toBeFocused();
+      const banner = page.getByRole("banner");
+      await expect(banner.getByRole("textbox", { name: "Vendor Search" })).toBeVisible();
+      await page.keyboard.type(" napa");
+      await expect(field).toHaveValue("napa");
+      await expect(page.getByRole("button", { name: /NAPA Auto Parts/ })).toBeVisible();
+      await expect(page.getByRole("button", { name: /FleetPride/ })).toHaveCount(0);
+      await page.getByRole("button", { name: "Clear" }).click();
+      await expect(field).toHaveValue("");
+      await expect(page.getByRole("button", { name: "Clear" })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: /FleetPride/ })).toBeVisible();
+      // By the start of its number.
+      await field.pressSequentially("CUM");
+      await expect(page.getByRole("button", { name: /NAPA Auto Parts/ })).toHaveCount(0);
+      await page.getByRole("button", { name: /Cummins Sales and Service/ }).click();
+
+      const card = page.getByTestId("vendor-card");
+      await expect(card).toContainText("Cummins Sales and Service");
+      await expect(card).toContainText("Vendor Number: CUM-310");
+      expect(errors).toEqual([]);
+    });
+
     test("the mechanic sees BP-4707 read-only, with only printing and purchases on its card", async ({
       page,
       appUrl,

@@ -44,6 +44,7 @@ import {
   AddVendorPartReferenceCommandActionPayload,
 } from "../../state/actions";
 import { DecimalFormatter } from "../../utils/decimal_formatter";
+import { AppBarSearchField } from "../widgets/app_bar_search_field";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { showSavingDialog } from "../widgets/saving_dialog";
@@ -68,7 +69,9 @@ export function filterVendors(vendors: readonly Vendor[], text: string): Vendor[
   );
 }
 
-function VendorListScreen(): ReactNode {
+/** The vendor picker: every vendor of the selected facility, found by name or number; a tap picks one. */
+export function VendorListScreen(): ReactNode {
+  const strings = useOstralStrings();
   const navigator = useNavigator();
   const authenticationBloc = useBloc(AuthenticationBloc);
   const userState = useBlocState(UserBloc);
@@ -116,16 +119,8 @@ function VendorListScreen(): ReactNode {
   return (
     <AppPage
       title=""
+      titleContent={<AppBarSearchField hintText={strings.vendorSearch} onChanged={setTerm} />}
       leading={<BackButton />}
-      actions={
-        <TextField
-          size="small"
-          placeholder="Vendor Search"
-          value={term}
-          onChange={(event) => setTerm(event.target.value)}
-          sx={{ bgcolor: "background.paper", borderRadius: 1, flex: 1 }}
-        />
-      }
     >
       {body}
     </AppPage>

@@ -7,13 +7,15 @@ import { useNavigator } from "../../core/navigation";
 
 export interface AppPageProps {
   readonly title: string;
+  /** Stands in the app bar in place of the title, such as a search field. */
+  readonly titleContent?: ReactNode;
   /** The app bar's leading button: a `DrawerButton`, a `BackButton`, or none. */
   readonly leading?: ReactNode;
   readonly actions?: ReactNode;
   readonly children?: ReactNode;
 }
 
-export function AppPage({ title, leading, actions, children }: AppPageProps): ReactNode {
+export function AppPage({ title, titleContent, leading, actions, children }: AppPageProps): ReactNode {
   return (
     <Box
       sx={{
@@ -28,9 +30,13 @@ export function AppPage({ title, leading, actions, children }: AppPageProps): Re
       <AppBar position="static">
         <Toolbar>
           {leading === undefined ? null : <Box sx={{ ml: -1.5, mr: 1 }}>{leading}</Box>}
-          <Typography variant="h6" component="h1" sx={{ color: "inherit", flex: 1 }} noWrap>
-            {title}
-          </Typography>
+          {titleContent === undefined ? (
+            <Typography variant="h6" component="h1" sx={{ color: "inherit", flex: 1 }} noWrap>
+              {title}
+            </Typography>
+          ) : (
+            <Box sx={{ flex: 1, minWidth: 0, display: "flex" }}>{titleContent}</Box>
+          )}
           {actions}
         </Toolbar>
       </AppBar>
