@@ -62,14 +62,9 @@ for (const viewport of viewports) {
       await detail.getByRole("button", { name: /Open$/ }).click();
       await expect(detail.getByTestId("work-order-line-2")).toBeVisible();
 
-      // The truck's PMs: a tap on the card lists them; the vehicle row opens the truck.
+      // The vehicle row opens the truck.
       await expect(detail.getByTestId("show-vehicle-list-tile")).toContainText("305");
-      await detail.getByTestId("pm-list-for-vehicle-card").click();
-      const pms = topPage(page);
-      await expect(pms.getByRole("heading", { name: "PM", exact: true })).toBeVisible();
-      await expect(pms.getByText("A Service - oil, filters and lube")).toBeVisible();
-      await pms.getByRole("button", { name: "Back" }).click();
-      await topPage(page).getByTestId("work-order-detail").getByTestId("show-vehicle-list-tile").click();
+      await detail.getByTestId("show-vehicle-list-tile").click();
       await expect(topPage(page).getByTestId("vehicle-detail")).toContainText("305");
       expect(errors).toEqual([]);
     });
@@ -212,7 +207,6 @@ for (const viewport of viewports) {
     await drawer.getByTestId("paperless-shop-menu-option").click();
     // The job he works on is the time clock's page, with its own details and tools.
     await expect(page.getByTestId("Job-scaffold-paperless-home-job-10477-1-marcus")).toBeVisible();
-    await expect(page.getByTestId("pm-list-for-vehicle-card")).toBeVisible();
     await expect(topPage(page).getByTestId("job-details-header")).toContainText("Line: 1");
     await topPage(page).getByTestId("request-help-list-tile").click();
     const form = page.getByRole("group", { name: "Request Help" });

@@ -21,7 +21,7 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { getJobDetailProviders, JobDetails } from "../job_details/job_details";
 import { useJobMenuOptions } from "../job_details/job_menu_options";
-import { PMListForVehicleCard, vehiclePmProvider } from "../vehicle/vehicle_detail";
+import { PMListForVehicleCard } from "../vehicle/pm_list_for_vehicle_card";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
@@ -48,16 +48,12 @@ export function DirectJobPage(props: DirectJobPageProps): ReactNode {
   const vehicleRepository = useVehicleRepository();
   const { bloc, event } = props;
   // The job's machines, made once per job: the line is the job's own, read again only on request.
-  const [providers] = useState(() => {
-    const vehicle = event.vehicle ?? event.workOrderLine.workOrder.vehicle ?? undefined;
-    return [
-      ...getJobDetailProviders(
-        { authenticationBloc, userBloc, paperlessBloc: bloc, vehicleRepository },
-        { workOrderLine: event.workOrderLine, shouldReload: false },
-      ),
-      ...(vehicle === undefined ? [] : [vehiclePmProvider(vehicle, { authenticationBloc, userBloc })]),
-    ];
-  });
+  const [providers] = useState(() =>
+    getJobDetailProviders(
+      { authenticationBloc, userBloc, paperlessBloc: bloc, vehicleRepository },
+      { workOrderLine: event.workOrderLine, shouldReload: false },
+    ),
+  );
   return (
     <MultiBlocProvider providers={providers}>
       <DirectJobScaffold {...props} />
@@ -142,7 +138,7 @@ function DirectJobBody({ bloc, event, onRefresh, onShopActivity }: DirectJobPage
       {event.vehicle === undefined ? null : (
         <DeferredJobsForVehicleCard key={event.vehicle.id} vehicle={event.vehicle} />
       )}
-      {vehicleState.vehicle === undefined ? null : <PMListForVehicleCard />}
+      {vehicleState.vehicle === undefined ? null : <PMListForVehicleCard vehicle={vehicleState.vehicle} />}
       <JobDetails
         key="deferred-job-details"
         isCurrentWork

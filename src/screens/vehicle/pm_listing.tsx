@@ -37,6 +37,13 @@ import { doAddJobWorkflow } from "../work_orders/jobs/add_job_pages";
 
 export type VehiclePmBloc = SimpleResourceBloc<VehiclePmWithDueValues[], LoadVehiclePmWithDueValues>;
 
+/** Counts of PMs that want attention: all due (past due, due now, due soon), and whether any is past due. */
+export function duePmCounts(pms: readonly VehiclePmWithDueValues[]): { due: number; pastDue: boolean } {
+  const wanting: readonly PMDueStatus[] = [PMDueStatus.DUE_NOW, PMDueStatus.DUE_SOON, PMDueStatus.PAST_DUE];
+  const due = pms.filter((pm) => wanting.includes(pm.dueStatus)).length;
+  return { due, pastDue: pms.some((pm) => pm.dueStatus === PMDueStatus.PAST_DUE) };
+}
+
 /** "A2 - Oil change": the alpha code, the numeric code unless 0, and the description. */
 export function pmTitle(pm: VehiclePmWithDueValues): string {
   const schedule = pm.pm;

@@ -57,7 +57,6 @@ import {
 } from "../../core/bloc";
 import { type Navigator, pageRoute, useNavigator } from "../../core/navigation";
 import { useDependencyContainer } from "../../dependency_container";
-import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import type { VehicleAxle } from "../../fleet_api/model/output/vehicle_axle";
@@ -88,7 +87,8 @@ import { driverReportListTile } from "./driver_report_list_tile";
 import { quickFuelEntryListTile } from "./fuel/quick_fuel_entry_list_tile";
 import { brakeInspectionTile, tireInspectionTile } from "./inspection_tiles";
 import { UpdateMeterListTile } from "./meter_workflow";
-import { StandardPMListingForVehicle, type VehiclePmBloc } from "./pm_listing";
+import { PMListForVehicleCard } from "./pm_list_for_vehicle_card";
+import { duePmCounts, StandardPMListingForVehicle, type VehiclePmBloc } from "./pm_listing";
 
 export const vehiclePmBlocToken: BlocToken<VehiclePmBloc> = createBlocToken("VehiclePmWithDueValuesBloc");
 export const vehicleAxleBlocToken: BlocToken<
@@ -171,13 +171,11 @@ export function vehiclePmProvider(
   });
 }
 
-/** The card of a vehicle's PMs: their count wanting attention; a tap opens the vehicle's PM list. */
-export function PMListForVehicleCard(): ReactNode {
-  return (
-    <Card data-testid="pm-list-for-vehicle-card" sx={{ m: 1 }}>
-      <VehiclePmListTile />
-    </Card>
-  );
+/** The PM banner of the vehicle page's machines above, once the vehicle is loaded. */
+export function VehiclePagePmBanner(): ReactNode {
+  const vehicle = useBlocState(useBloc(VehicleBloc)).vehicle;
+  const pmBloc = useBloc(vehiclePmBlocToken);
+  return vehicle === undefined ? null : <PMListForVehicleCard vehicle={vehicle} pmBloc={pmBloc} />;
 }
 
 /** Opens the vehicle detail page of `miniVehicle` ("VehicleDetailScreen"). */
@@ -227,13 +225,6 @@ vehicleDetailTiles.brakeInspection = brakeInspectionTile;
 vehicleDetailTiles.addJob = ({ vehicleBloc }) => <AddJobListTile vehicleBloc={vehicleBloc} />;
 vehicleDetailTiles.history = ({ vehicle, userState }) =>
   vehicleHistoryListTileWithPermissionCheck(userState, convertToMiniVehicle(vehicle)) ?? null;
-
-/** Counts of PMs that want attention: all due, and whether any is past due. */
-export function duePmCounts(pms: readonly VehiclePmWithDueValues[]): { due: number; pastDue: boolean } {
-  const wanting: readonly PMDueStatus[] = [PMDueStatus.DUE_NOW, PMDueStatus.DUE_SOON, PMDueStatus.PAST_DUE];
-  const due = pms.filter((pm) => wanting.includes(pm.dueStatus)).length;
-  return { due, pastDue: pms.some((pm) => pm.dueStatus === PMDueStatus.PAST_DUE) };
-}
 
 export function pushPmList(
   navigator: Navigator,
@@ -395,6 +386,7 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
   const userState = useBlocState(UserBloc);
   // Reading the axle configuration starts its load with the page.
   useBloc(vehicleAxleBlocToken);
+  const pmBloc = useBloc(vehiclePmBlocToken);
   const strings = useOstralStrings();
   const { tracker } = useDependencyContainer();
   const { width } = useScreenSize();
@@ -442,6 +434,7 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
     <KeyboardDismisser>
       <OpacityLoadingScreen isLoading={InFlight.is(vehicleState)} minHeight={100}>
         <Box data-testid="vehicle-detail" sx={{ p: 1 }}>
+          {vehicle === undefined ? null : <PMListForVehicleCard vehicle={vehicle} pmBloc={pmBloc} />}
           <DeferredJobsForVehicleCard key={miniVehicle.id} vehicle={miniVehicle} />
           <Card sx={{ m: 1 }}>
             <TwoLineCardHeaderWithAdditionalWidget

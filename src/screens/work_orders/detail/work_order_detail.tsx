@@ -44,8 +44,8 @@ import { getDate } from "../../../utils/dates";
 import { AttachmentListWidget, DefaultPhoto } from "../../attachments/attachment_views";
 import { ShowVehicleListTile } from "../../job_details/vehicle_tiles";
 import {
-  PMListForVehicleCard,
   useVehicleDetailMachines,
+  VehiclePagePmBanner,
   vehicleDetailProviders,
 } from "../../vehicle/vehicle_detail";
 import { AppPage, BackButton } from "../../widgets/app_page";
@@ -142,7 +142,7 @@ export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps)
         <Box data-testid="work-order-detail" sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1 }}>
           <VehicleMachines vehicle={workOrder.vehicle ?? undefined}>
             <SummaryCard workOrder={workOrder} loaded={state.workOrder} />
-            {workOrder.vehicle == null ? null : <PMListForVehicleCard />}
+            {workOrder.vehicle == null ? null : <VehiclePagePmBanner />}
           </VehicleMachines>
           {state.workOrder === undefined ? null : (
             <>
