@@ -22,6 +22,8 @@ async function openTireCheck(page: Page): Promise<void> {
   await searchNumber(page, "10477");
   await topPage(page).getByTestId("work-order-row-10477").click();
   await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
+  // The job's page grows out of the line's tile, then is a page of its own.
+  await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
   await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toBeVisible();
   await expect(topPage(page).getByTestId("job-details-header")).toContainText("Line: 2");
 }

@@ -12,7 +12,7 @@
 // navigator, renders it with NavigatorView and wires the browser's and Android's back buttons.
 
 export type { EntryErrorHandling, PageErrorViewProps } from "./entry_error_boundary";
-export { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from "./navigation_hooks";
+export { useEndEntrance, useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from "./navigation_hooks";
 export {
   type BackOutcome,
   type NavigationEvent,

@@ -3,10 +3,11 @@
 //   const navigator = useNavigator();           // throws outside a navigator view
 //   const isCurrent = useIsCurrentRoute();      // false while anything covers this entry
 //   usePopGuard(async () => !form.isDirty || (await confirmDiscard()) === true);
+//   const endEntrance = useEndEntrance();       // a page that draws its own entrance ends it
 //
 // A pop guard is asked by `maybePop` (app-bar back, browser back, Android back, a tap outside a
 // popup), never by a programmatic `pop`. Only the guards of the top entry are asked.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from "react";
 import type { Navigator, PopGuard } from "./navigator";
 import type { Route } from "./route";
 
@@ -45,6 +46,16 @@ export function useRoute(): Route {
 /** True while the calling component's route is the top entry of the stack. */
 export function useIsCurrentRoute(): boolean {
   return useRouteScope("useIsCurrentRoute()").isCurrent;
+}
+
+/**
+ * For a page pushed with `playsEntrance`: the function that tells the navigator its entrance has
+ * ended, so the page below is no longer painted.
+ */
+export function useEndEntrance(): () => void {
+  const navigator = useNavigator();
+  const { route } = useRouteScope("useEndEntrance()");
+  return useCallback(() => navigator.endEntrance(route), [navigator, route]);
 }
 
 /** Registers a pop guard of the calling component's route while the component is mounted. */

@@ -263,6 +263,24 @@ describe("moves", () => {
     expect(navigator.getSnapshot().exiting).toEqual([]);
   });
 
+  test("a page that plays its own entrance is listed as entering until it ends it or leaves", () => {
+    const { navigator } = setUp();
+    const entering = pageRoute({ name: "Job", playsEntrance: true, content: null });
+    void navigator.push(page("List"));
+    void navigator.push(entering);
+    expect(navigator.getSnapshot().entering).toEqual([entering]);
+    navigator.endEntrance(entering);
+    expect(navigator.getSnapshot().entering).toEqual([]);
+
+    const left = pageRoute({ name: "Job", playsEntrance: true, content: null });
+    void navigator.push(left);
+    void navigator.push(page("Plain"));
+    // Only pages that play their own entrance are listed.
+    expect(navigator.getSnapshot().entering).toEqual([left]);
+    navigator.popUntil((route) => route.name === "List");
+    expect(navigator.getSnapshot().entering).toEqual([]);
+  });
+
   test("subscribers hear one change per move", () => {
     const { navigator } = setUp();
     for (const name of ["A", "B", "C"]) void navigator.push(page(name));

@@ -39,6 +39,8 @@ export interface NavigatorSnapshot {
   readonly entries: readonly Route[];
   /** Popups that left the stack and still play their exit transition. */
   readonly exiting: readonly Route[];
+  /** Pages that still play their own entrance (`playsEntrance`), oldest first. */
+  readonly entering: readonly Route[];
 }
 
 export interface NavigatorOptions {
@@ -64,7 +66,7 @@ export class Navigator {
     // Construction has no side effects (React may build and drop one in development); the
     // first entry is announced to observers by `start()` or by the first move.
     options.home.activate();
-    this.snapshot = { entries: [options.home], exiting: [] };
+    this.snapshot = { entries: [options.home], exiting: [], entering: [] };
     this.observers = [...(options.observers ?? [])];
     this.onError = options.onError ?? ((error) => console.error("navigation:", error));
   }
@@ -133,6 +135,7 @@ export class Navigator {
     this.start();
     const previousRoute = this.topRoute;
     this.setEntries([...this.snapshot.entries, route]);
+    this.enter(route);
     this.notify({ type: "push", route: route, previousRoute });
     this.emit();
     return route.result;
@@ -188,6 +191,7 @@ export class Navigator {
     const entries = this.snapshot.entries;
     const oldRoute = entries[entries.length - 1];
     this.setEntries([...entries.slice(0, -1), route]);
+    this.enter(route);
     this.leave(oldRoute);
     this.notify({ type: "replace", newRoute: route, oldRoute });
     this.emit();
@@ -260,7 +264,16 @@ export class Navigator {
   finishExit(route: Route): void {
     const exiting = this.snapshot.exiting;
     if (!exiting.includes(route)) return;
-    this.snapshot = { entries: this.snapshot.entries, exiting: exiting.filter((r) => r !== route) };
+    this.snapshot = { ...this.snapshot, exiting: exiting.filter((r) => r !== route) };
+    this.emit();
+  }
+
+  // ---- pages' own entrances -------------------------------------------------------------------
+
+  /** A page that plays its own entrance calls this (through `useEndEntrance`) when it has ended. */
+  endEntrance(route: Route): void {
+    if (!this.snapshot.entering.includes(route)) return;
+    this.dropEntrance(route);
     this.emit();
   }
 
@@ -304,14 +317,28 @@ export class Navigator {
   }
 
   private setEntries(entries: readonly Route[]): void {
-    this.snapshot = { entries, exiting: this.snapshot.exiting };
+    this.snapshot = { ...this.snapshot, entries };
   }
 
-  /** Drops a leaving route's guards and keeps a leaving popup rendered for its exit transition. */
+  private enter(route: Route): void {
+    if (route.kind === "page" && route.playsEntrance) {
+      this.snapshot = { ...this.snapshot, entering: [...this.snapshot.entering, route] };
+    }
+  }
+
+  private dropEntrance(route: Route): void {
+    this.snapshot = { ...this.snapshot, entering: this.snapshot.entering.filter((r) => r !== route) };
+  }
+
+  /**
+   * Drops a leaving route's guards and its entrance, and keeps a leaving popup rendered for its
+   * exit transition.
+   */
   private leave(route: Route): void {
     this.guards.delete(route);
+    if (this.snapshot.entering.includes(route)) this.dropEntrance(route);
     if (route.kind === "popup") {
-      this.snapshot = { entries: this.snapshot.entries, exiting: [...this.snapshot.exiting, route] };
+      this.snapshot = { ...this.snapshot, exiting: [...this.snapshot.exiting, route] };
     }
   }
 

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createContext, useContext, useState } from "react";
-import { useIsCurrentRoute, useNavigator, usePopGuard } from "./navigation_hooks";
+import { useEndEntrance, useIsCurrentRoute, useNavigator, usePopGuard } from "./navigation_hooks";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import { pageRoute, popupRoute } from "./route";
@@ -114,6 +114,41 @@ test("the first page leaves an unfocused document as it is; a pushed page takes 
   expect(document.querySelector('[data-route-name="Next"]')).toHaveFocus();
   act(() => void navigator.pop());
   expect(document.querySelector('[data-route-name="Home"]')).toHaveFocus();
+});
+
+function EntranceDone() {
+  const endEntrance = useEndEntrance();
+  return (
+    <button type="button" onClick={endEntrance}>
+      entrance done
+    </button>
+  );
+}
+
+test("the page below a page that plays its own entrance stays painted, inert, until the entrance ends", async () => {
+  const navigator = mount(<p>home</p>);
+  act(() => void navigator.push(pageRoute({ name: "Job", playsEntrance: true, content: <EntranceDone /> })));
+  const home = document.querySelector<HTMLElement>('[data-route-name="Home"]')!;
+  expect(home).toHaveAttribute("data-nav-page", "covered");
+  expect(home).toHaveAttribute("inert");
+  expect(home.style.visibility).toBe("");
+  await userEvent.click(screen.getByRole("button", { name: "entrance done" }));
+  expect(home.style.visibility).toBe("hidden");
+});
+
+test("an entrance that never reports its end stops holding the page below", () => {
+  vi.useFakeTimers();
+  try {
+    const navigator = mount(<p>home</p>);
+    act(() => void navigator.push(pageRoute({ name: "Job", playsEntrance: true, content: <p>job</p> })));
+    const home = document.querySelector<HTMLElement>('[data-route-name="Home"]')!;
+    expect(home.style.visibility).toBe("");
+    act(() => void vi.advanceTimersByTime(1500));
+    expect(home.style.visibility).toBe("hidden");
+    expect(navigator.getSnapshot().entering).toEqual([]);
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 test("a page under a popup stays the top page but is no longer current", () => {

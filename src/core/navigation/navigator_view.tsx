@@ -4,7 +4,8 @@
 //
 //   <NavigatorView navigator={navigator} />
 //
-// Covered pages stay mounted with their state; they are `inert`, `aria-hidden` and not painted.
+// Covered pages stay mounted with their state; they are `inert`, `aria-hidden` and not painted,
+// except the page right below a top page that still plays its own entrance over it.
 // The topmost page carries data-nav-page="top" (covered ones "covered"); an entry that nothing
 // covers carries data-nav-current="true". Focus returns to where it was when a page is uncovered.
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
@@ -15,20 +16,29 @@ import type { PopupRenderProps, Route } from "./route";
 
 /** How long a popup that never reports the end of its exit transition stays mounted. */
 const exitFallbackMs = 1000;
+/** How long the page below a page that never reports the end of its entrance stays painted. */
+const entranceFallbackMs = 1500;
 
 const viewStyle: CSSProperties = { position: "relative", flex: "1 1 auto", minHeight: 0, height: "100%" };
 const pageStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto", outline: "none" };
 const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: "hidden", contentVisibility: "hidden" };
 
 export function NavigatorView({ navigator, errors }: { navigator: Navigator; errors?: EntryErrorHandling }) {
-  const { entries, exiting } = useSyncExternalStore(
+  const { entries, exiting, entering } = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
     navigator.getSnapshot,
   );
   const topIndex = entries.length - 1;
-  let topPageIndex = topIndex;
-  while (topPageIndex > 0 && entries[topPageIndex].kind !== "page") topPageIndex--;
+  const pageBelow = (index: number) => {
+    let below = index;
+    while (below > 0 && entries[below].kind !== "page") below--;
+    return below;
+  };
+  const topPageIndex = pageBelow(topIndex);
+  const topIsEntering = entering.includes(entries[topPageIndex]);
+  // The page the top page's entrance is drawn over.
+  const paintedBelowIndex = topIsEntering && topPageIndex > 0 ? pageBelow(topPageIndex - 1) : -1;
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -44,6 +54,8 @@ export function NavigatorView({ navigator, errors }: { navigator: Navigator; err
                 isFirst={index === 0}
                 isCurrent={index === topIndex}
                 isTopPage={index === topPageIndex}
+                isPainted={index === topPageIndex || index === paintedBelowIndex}
+                isEntering={entering.includes(route)}
                 errors={errors}
               />
             ) : (
@@ -72,13 +84,31 @@ interface PageSlotProps {
   isFirst: boolean;
   isCurrent: boolean;
   isTopPage: boolean;
+  isPainted: boolean;
+  isEntering: boolean;
   errors: EntryErrorHandling | undefined;
 }
 
-function PageSlot({ navigator, route, isFirst, isCurrent, isTopPage, errors }: PageSlotProps) {
+function PageSlot({
+  navigator,
+  route,
+  isFirst,
+  isCurrent,
+  isTopPage,
+  isPainted,
+  isEntering,
+  errors,
+}: PageSlotProps) {
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
+
+  // An entrance that never reports its end stops holding the page below after a while.
+  useEffect(() => {
+    if (!isEntering) return;
+    const timer = setTimeout(() => navigator.endEntrance(route), entranceFallbackMs);
+    return () => clearTimeout(timer);
+  }, [isEntering, navigator, route]);
 
   useEffect(() => {
     const element = container.current;
@@ -115,7 +145,7 @@ function PageSlot({ navigator, route, isFirst, isCurrent, isTopPage, errors }: P
       <div
         ref={container}
         tabIndex={-1}
-        style={isTopPage ? pageStyle : hiddenPageStyle}
+        style={isPainted ? pageStyle : hiddenPageStyle}
         inert={!isCurrent}
         aria-hidden={isCurrent ? undefined : true}
         data-nav-page={isTopPage ? "top" : "covered"}

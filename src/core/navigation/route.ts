@@ -29,6 +29,11 @@ export interface PageRouteOptions {
   name?: string;
   /** A page that opens as a full-screen dialog (its app bar shows a close button). */
   fullscreenDialog?: boolean;
+  /**
+   * The page draws its own entrance over the page below, which stays painted (still inert) until
+   * the page ends it with `useEndEntrance`, or leaves.
+   */
+  playsEntrance?: boolean;
   content: ReactNode;
 }
 
@@ -46,6 +51,7 @@ export class Route<R = unknown> {
   readonly kind: RouteKind;
   readonly name: string | undefined;
   readonly fullscreenDialog: boolean;
+  readonly playsEntrance: boolean;
   readonly content: ReactNode;
   readonly render: ((props: PopupRenderProps<R>) => ReactNode) | undefined;
   readonly result: Promise<R | undefined>;
@@ -58,12 +64,14 @@ export class Route<R = unknown> {
     kind: RouteKind,
     name: string | undefined,
     fullscreenDialog: boolean,
+    playsEntrance: boolean,
     content: ReactNode,
     render: ((props: PopupRenderProps<R>) => ReactNode) | undefined,
   ) {
     this.kind = kind;
     this.name = name;
     this.fullscreenDialog = fullscreenDialog;
+    this.playsEntrance = playsEntrance;
     this.content = content;
     this.render = render;
     this.result = new Promise<R | undefined>((resolve) => {
@@ -72,11 +80,18 @@ export class Route<R = unknown> {
   }
 
   static page<R>(options: PageRouteOptions): Route<R> {
-    return new Route<R>("page", options.name, options.fullscreenDialog ?? false, options.content, undefined);
+    return new Route<R>(
+      "page",
+      options.name,
+      options.fullscreenDialog ?? false,
+      options.playsEntrance ?? false,
+      options.content,
+      undefined,
+    );
   }
 
   static popup<R>(options: PopupRouteOptions<R>): Route<R> {
-    return new Route<R>("popup", options.name, false, null, options.render);
+    return new Route<R>("popup", options.name, false, false, null, options.render);
   }
 
   /** True from the push until the route leaves the stack. */

@@ -33,9 +33,17 @@ export class PageSlot<A> {
     };
   }
 
+  /**
+   * The page's content for `args`, for a caller that pushes the slot's route itself; throws when
+   * no page is registered.
+   */
+  build(args: A): ReactNode {
+    if (this.builder === undefined) throw new PageNotRegisteredError(this.routeName);
+    return this.builder(args);
+  }
+
   /** Pushes the page named after the slot; settles with the page's result. */
   push<R = unknown>(navigator: Pick<Navigator, "push">, args: A): Promise<R | undefined> {
-    if (this.builder === undefined) throw new PageNotRegisteredError(this.routeName);
-    return navigator.push(pageRoute<R>({ name: this.routeName, content: this.builder(args) }));
+    return navigator.push(pageRoute<R>({ name: this.routeName, content: this.build(args) }));
   }
 }

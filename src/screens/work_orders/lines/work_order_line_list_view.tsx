@@ -1,6 +1,7 @@
 // A card of work order lines in one of two forms: the work order's own lines (line number, job,
 // status letter; a tap opens the line's job details) or the read-only duplicates of a job being
-// added (status, work order and line numbers, last posting). The caller sorts the lines.
+// added (status, work order and line numbers, last posting). The caller sorts the lines. A work
+// order tile opens its job details as a page that grows out of the tile.
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
 import {
@@ -24,6 +25,7 @@ import { Routes } from "../../../model/routes";
 import { getDate } from "../../../utils/dates";
 import { doubleToText } from "../../../utils/double_text";
 import { AppPage, BackButton } from "../../widgets/app_page";
+import { type ContainerRect, ContainerTransformPage } from "../../widgets/container_transform";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 
@@ -58,13 +60,35 @@ export function getPostingDateMeterString(
 
 const greyChip = { bgcolor: "grey.300" } as const;
 
-/** The tile of one line of a work order; a tap opens a new job details page for it. */
+/**
+ * Opens a new job details page of `line` that grows out of the tile at `from` (every opening
+ * starts from a new page); settles when the page is closed.
+ */
+export function openLineFromTile(
+  navigator: Pick<Navigator, "push">,
+  line: MiniWorkOrderLine,
+  from: ContainerRect | undefined,
+): Promise<unknown> {
+  return navigator.push(
+    pageRoute({
+      name: viewWorkOrderLinePage.routeName,
+      playsEntrance: true,
+      content: (
+        <ContainerTransformPage from={from}>
+          {viewWorkOrderLinePage.build({ line, isHelpRequested: false })}
+        </ContainerTransformPage>
+      ),
+    }),
+  );
+}
+
+/** The tile of one line of a work order; a tap opens a new job details page growing out of it. */
 export function WorkOrderLineTile({ line }: { line: MiniWorkOrderLine }): ReactNode {
   const navigator = useNavigator();
   return (
     <ListItemButton
       data-testid={`work-order-line-${line.lineNumber}`}
-      onClick={() => void viewWorkOrderLinePage.push(navigator, { line, isHelpRequested: false })}
+      onClick={(event) => void openLineFromTile(navigator, line, event.currentTarget.getBoundingClientRect())}
     >
       <Chip label={String(line.lineNumber)} size="small" sx={{ ...greyChip, mr: 2 }} />
       <Box

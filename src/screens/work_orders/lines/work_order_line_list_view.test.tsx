@@ -1,0 +1,103 @@
+// A work order's line tiles as the user meets them: a tap opens a new job details page that grows
+// out of the tile over 500 ms, over the list, which stays painted until the page has grown; the
+// page takes input once it is open. The clock is driven by the test.
+import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
+import type { Navigator } from "../../../core/navigation";
+import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
+import { serializers } from "../../../fleet_api/serializers";
+import type { JsonMap } from "../../../services/graphql/exceptions";
+import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
+import { renderInShell, topPage } from "../../widgets/widget_test_support";
+import { WorkOrderLineListView } from "./work_order_line_list_view";
+
+function line(lineNumber: number): MiniWorkOrderLine {
+  const json = miniWorkOrderLineJson();
+  return serializers.deserialize(MiniWorkOrderLine, {
+    ...json,
+    id: `line-${lineNumber}`,
+    lineNumber,
+    vmrs: { ...(json.vmrs as object), shortDescription: "Tire check" },
+  } as JsonMap);
+}
+
+let openings = 0;
+
+/** Each job page made anew says which opening made it. */
+function JobPage({ lineNumber }: { lineNumber: number }) {
+  const [opening] = useState(() => ++openings);
+  return (
+    <p>
+      Job of line {lineNumber}, opening {opening}
+    </p>
+  );
+}
+
+const page = { top: 0, left: 0, width: 390, height: 844 };
+const tile = { top: 120, left: 8, width: 374, height: 56 };
+const asRect = ({ top, left, width, height }: typeof page) =>
+  ({ top, left, width, height, right: left + width, bottom: top + height, x: left, y: top }) as DOMRect;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  openings = 0;
+  onTestFinished(viewWorkOrderLinePage.register(({ line }) => <JobPage lineNumber={line.lineNumber} />));
+  // The tiles stand where a phone's list shows them; everything else fills the screen.
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    return asRect(this.dataset.testid?.startsWith("work-order-line-") ? tile : page);
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function showLines(): Navigator {
+  const { shell } = renderInShell(<WorkOrderLineListView lines={[line(1), line(2)]} isWorkOrderLineView />);
+  return shell.navigator;
+}
+
+const listPage = () => document.querySelector<HTMLElement>('[data-route-name="Home"]')!;
+const container = () => topPage().querySelector<HTMLElement>('[data-testid="container-transform"]')!;
+
+describe("the work order line tile", () => {
+  it("opens the line's job page growing out of the tile over 500 ms, over the list", async () => {
+    const navigator = showLines();
+    fireEvent.click(screen.getByTestId("work-order-line-2"));
+
+    expect(navigator.currentRouteName).toBe("ViewWorkOrderLineScreen");
+    expect(topPage()).toHaveTextContent("Job of line 2, opening 1");
+    // Closed: the container is the tile's place, the list still shows around it.
+    expect(container()).toHaveAttribute("data-state", "opening");
+    expect(container().style.clipPath).toBe("inset(120px 8px 668px 8px round 4px)");
+    expect(container().style.pointerEvents).toBe("none");
+    expect(listPage().style.visibility).toBe("");
+
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    const halfway = /inset\(([\d.]+)px/.exec(container().style.clipPath)?.[1];
+    expect(Number(halfway)).toBeGreaterThan(0);
+    expect(Number(halfway)).toBeLessThan(120);
+    expect(container()).toHaveAttribute("data-state", "opening");
+
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(container()).toHaveAttribute("data-state", "open");
+    expect(container().style.clipPath).toBe("");
+    expect(container().style.pointerEvents).toBe("");
+    // Grown, the page covers the list, which is no longer painted.
+    expect(listPage().style.visibility).toBe("hidden");
+  });
+
+  it("opens a new page at every tap, and closing it leaves the list as it was", async () => {
+    const navigator = showLines();
+    fireEvent.click(screen.getByTestId("work-order-line-1"));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(topPage()).toHaveTextContent("Job of line 1, opening 1");
+    act(() => void navigator.pop());
+    expect(navigator.currentRouteName).toBe("Home");
+    expect(screen.getByTestId("work-order-line-1")).toHaveTextContent("Tire check");
+
+    fireEvent.click(screen.getByTestId("work-order-line-1"));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(topPage()).toHaveTextContent("Job of line 1, opening 2");
+  });
+});
