@@ -6,7 +6,7 @@
 // home's "PM List" tile the planned-work search. Priya finds his assignment among her
 // notifications; on the job he works on he asks another mechanic for help.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, signOut, start, startSignedIn, viewports } from "./app_session";
+import { openDrawer, signIn, signOut, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./stand_in";
 import { includeUnknownCodes, openWorkOrders, searchNumber, topPage } from "./work_order_pages";
@@ -93,12 +93,63 @@ for (const viewport of viewports) {
       await expect(search.getByText("WO: 2040 - 1")).toBeHidden();
       await expect(search.getByText("WO: 10477 - 1")).toBeHidden();
 
+      // The facilities tile's sheet adds Eastgate; its chip joins the Main Shop's.
       await search.getByTestId("backdrop-toggle-button").click();
-      await search.getByRole("button", { name: "In These Facilities" }).click();
-      await search.getByText("Eastgate Annex").click();
+      const facilities = search.getByTestId("work-order-line-search-facilities");
+      await expect(facilities).toContainText("Work Done In These Facilities");
+      await expect(facilities.locator(".MuiChip-root")).toHaveText(["Riverside Main Shop"]);
+      await facilities.click();
+      const sheet = page.getByRole("dialog", { name: "Work Done In These Facilities" });
+      await sheet.getByRole("checkbox", { name: /Eastgate Annex/ }).check();
+      await page.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+      await expect(facilities.locator(".MuiChip-root")).toHaveText(["Riverside Main Shop", "Eastgate Annex"]);
       await search.getByTestId("backdrop-toggle-button").click();
       await expect(search.getByText("WO: 2040 - 1")).toBeVisible();
       await expect(search.getByText("WO: 10465 - 1")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("the lead mechanic opens a line of the line search: beside the list on a tablet, as a page on a phone", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const wide = viewport.width >= 700;
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await openWorkOrders(page);
+      await page.getByRole("button", { name: /^Work Order Line Search/ }).click();
+      const search = topPage(page);
+      const row = search.getByTestId("work-order-line-wol-10477-2");
+      await expect(row).toContainText("WO: 10477 - 2");
+      if (wide) {
+        const pane = search.getByTestId("detail-pane");
+        await expect(pane).toContainText("Select a work order");
+        await expect(search.getByTestId("line_menu_key")).toHaveCount(0);
+        await row.click();
+        // The job stands beside the list, which stays: nothing was pushed.
+        await expect(pane.getByTestId("job-details-header")).toContainText("WO: 10477");
+        await expect(pane.getByTestId("job-details-header")).toContainText("Line: 2");
+        await expect(row).toHaveClass(/Mui-selected/);
+        await pane.getByTestId("line_menu_key").click();
+        await expect(page.getByTestId("scaffold-menu-entries")).toContainText("Technicians");
+        await page.getByTestId("scaffold-menu-entries").getByTestId("mechanic-assignment-list-tile").click();
+        await expect(topPage(page).getByRole("heading", { name: "Technicians" })).toBeVisible();
+        await topPage(page).getByRole("button", { name: "Back" }).click();
+        // Another line replaces the job in the pane.
+        await search.getByTestId("work-order-line-wol-10482-2").click();
+        await expect(pane.getByTestId("job-details-header")).toContainText("WO: 10482");
+      } else {
+        await expect(search.getByTestId("detail-pane")).toHaveCount(0);
+        await row.click();
+        const job = topPage(page);
+        await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();
+        await expect(job.getByTestId("job-details-header")).toContainText("WO: 10477");
+        await expect(job.getByTestId("job_menu_key")).toBeVisible();
+        await job.getByRole("button", { name: "Back" }).click();
+        await expect(topPage(page).getByTestId("work-order-line-wol-10477-2")).toBeVisible();
+      }
       expect(errors).toEqual([]);
     });
 

@@ -1,6 +1,7 @@
 // The full page of a work order line's job, "Job Details": the job menu and the job's body. It
 // makes its own line, notes and vehicle machines from the short line it is given, once, and
-// always reads the full line. A first read that fails says so, with a retry.
+// always reads the full line. A first read that fails says so, with a retry. The same job with
+// its menu also stands in a detail pane beside a list, on machines made above it.
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
@@ -52,42 +53,69 @@ export function JobDetailsWithScaffold(props: JobDetailsWithScaffoldProps): Reac
   );
 }
 
-function JobPage({ miniWorkOrderLine, deferredJob }: JobDetailsWithScaffoldProps): ReactNode {
+function JobPage(props: JobDetailsWithScaffoldProps): ReactNode {
+  return (
+    <AppPage title={i18n("Job Details")} leading={<BackButton />}>
+      <JobWithMenu {...props} menuButtonKey="job_menu_key" />
+    </AppPage>
+  );
+}
+
+/**
+ * A job shown beside a list (the line search's detail pane), on the machines that
+ * `getJobDetailProviders` made above it: the job's body under the job menu.
+ */
+export function JobDetailsPane({ miniWorkOrderLine }: { miniWorkOrderLine: MiniWorkOrderLine }): ReactNode {
+  return (
+    <ClockTickerProvider>
+      <JobWithMenu miniWorkOrderLine={miniWorkOrderLine} menuButtonKey="line_menu_key" />
+    </ClockTickerProvider>
+  );
+}
+
+/** The job's body under its menu, whose button shows once the line is read and nothing is in flight. */
+function JobWithMenu({
+  miniWorkOrderLine,
+  deferredJob,
+  menuButtonKey,
+}: {
+  miniWorkOrderLine: MiniWorkOrderLine;
+  deferredJob?: MiniDeferredJob;
+  menuButtonKey: string;
+}): ReactNode {
   const lineBloc = useBloc(WorkOrderLineBloc);
   return (
     <BlocBuilder bloc={lineBloc}>
       {(state) => (
-        <AppPage title={i18n("Job Details")} leading={<BackButton />}>
-          <ScaffoldWithMenu
-            menuTitle="Menu"
-            menuButtonKey="job_menu_key"
-            menuVisibilityTest={() => state.workOrderLine !== undefined && !InFlight.is(state)}
-            menuEntriesBuilder={(closeMenu) => [<JobMenuEntries key="entries" closeMenu={closeMenu} />]}
-            bodyBuilder={() => {
-              const line = state.workOrderLine;
-              if (line !== undefined) {
-                return (
-                  <JobDetails
-                    key={`job-details-${line.id}`}
-                    {...(deferredJob === undefined ? {} : { deferredJob })}
-                  />
-                );
-              }
-              if (state instanceof WorkOrderLineStateLoadFailed) {
-                return (
-                  <FirstLoadFailed
-                    onRetry={() => lineBloc.add(new LoadFromMiniWorkOrderLine(miniWorkOrderLine))}
-                  />
-                );
-              }
+        <ScaffoldWithMenu
+          menuTitle="Menu"
+          menuButtonKey={menuButtonKey}
+          menuVisibilityTest={() => state.workOrderLine !== undefined && !InFlight.is(state)}
+          menuEntriesBuilder={(closeMenu) => [<JobMenuEntries key="entries" closeMenu={closeMenu} />]}
+          bodyBuilder={() => {
+            const line = state.workOrderLine;
+            if (line !== undefined) {
               return (
-                <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-                  <CircularProgress thickness={4} />
-                </Box>
+                <JobDetails
+                  key={`job-details-${line.id}`}
+                  {...(deferredJob === undefined ? {} : { deferredJob })}
+                />
               );
-            }}
-          />
-        </AppPage>
+            }
+            if (state instanceof WorkOrderLineStateLoadFailed) {
+              return (
+                <FirstLoadFailed
+                  onRetry={() => lineBloc.add(new LoadFromMiniWorkOrderLine(miniWorkOrderLine))}
+                />
+              );
+            }
+            return (
+              <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+                <CircularProgress thickness={4} />
+              </Box>
+            );
+          }}
+        />
       )}
     </BlocBuilder>
   );

@@ -1,20 +1,26 @@
 // The work order line search: the options on the back layer (facilities, number, vehicle, line
 // statuses, VMRS code, the work order's codes) and the lines found, newest posting first, on the
-// front layer. A tap opens the line's job details.
+// front layer. On a phone a tap opens the line's job details; on a screen at least 700 wide the
+// tapped line's job shows beside the list, with the job's menu, on machines made for that line.
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
-import { Box, ListItemButton, ListItemText, TextField, Typography } from "@mui/material";
+import { Box, Chip, ListItemButton, ListItemText, TextField, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
 import type { DataFetchCriteria } from "../../../bloc/paginated_data/data_fetch_criteria";
+import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
+import { UserBloc } from "../../../bloc/user/user_bloc";
 import type { UserStateLoaded } from "../../../bloc/user/user_state";
+import { useVehicleRepository } from "../../../bloc/vehicle/vehicle_repository_provider";
 import {
   LoadWorkOrderLineListing,
   WorkOrderLineListingBloc,
 } from "../../../bloc/work_orders/line_listing/work_order_line_listing_bloc";
+import { useAppShell } from "../../../core/app_shell";
 import { useBloc } from "../../../core/bloc";
-import { useNavigator } from "../../../core/navigation";
+import { type Navigator, pageRoute, useNavigator } from "../../../core/navigation";
 import { WorkOrderLineStatus } from "../../../fleet_api/model/enum/work_order_line_status";
 import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
@@ -24,20 +30,23 @@ import type { ReasonCode } from "../../../fleet_api/model/output/reason_code";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
+import { Routes } from "../../../model/routes";
 import { ThemeColors } from "../../../theme_colors";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
 import { doubleToText } from "../../../utils/double_text";
+import { getJobDetailProviders } from "../../job_details/job_details";
+import { JobDetailsPane, JobDetailsWithScaffold } from "../../job_details/job_details_with_scaffold";
 import { BasicInfiniteListView } from "../../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
-import { MultiFacilityExpansionSelector } from "../../widgets/multi_facility_expansion_selector";
+import { MiniSearchFacilities } from "../../widgets/mini_search_facilities";
 import { SearchOptionsFrame } from "../../widgets/search_options_frame";
 import { SearchScreen } from "../../widgets/search_screen";
 import { SearchSummary } from "../../widgets/search_summary";
+import { SelectedChipsDisplay } from "../../widgets/selected_chips_display";
 import { VehicleSelector } from "../../widgets/vehicle_selector";
-import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 import { WorkOrderVmrsCodeSelector } from "../../widgets/work_order_vmrs_code_selector";
 import { CodeGroup, toggled, WhileUserLoaded, whiteField } from "../search/work_order_search";
 import {
@@ -59,12 +68,35 @@ export interface WorkOrderLineSearchProps {
 }
 
 export function WorkOrderLineSearch(props: WorkOrderLineSearchProps): ReactNode {
+  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
+  const userBloc = useBloc(UserBloc);
+  const paperlessBloc = useBloc(PaperlessBloc);
+  const vehicleRepository = useVehicleRepository();
   return (
     <SearchScreen<MiniWorkOrderLine, LineCriteria>
       title="Work Order Lines"
       emptyDetailMessage={TranslationStrings.selectAWorkOrder}
-      listingBuilder={(selected, select, _narrow, criteria) => (
-        <StandardWorkOrderLineListing criteria={criteria} selectedLine={selected} onSelected={select} />
+      // The job's machines of the selected line, made anew for each selection.
+      providersBuilder={(selected) =>
+        selected === undefined
+          ? []
+          : getJobDetailProviders(
+              { authenticationBloc, userBloc, paperlessBloc, vehicleRepository },
+              { miniWorkOrderLine: selected, isHelpRequested: false },
+            )
+      }
+      listingBuilder={(selected, select, narrow, criteria) => (
+        <StandardWorkOrderLineListing
+          criteria={criteria}
+          selectedLine={selected}
+          onSelected={select}
+          pushOnTap={narrow}
+        />
+      )}
+      detailBuilder={(selected) => (
+        <Box data-testid={`job-detail-${selected.id}`} sx={{ height: "100%" }}>
+          <JobDetailsPane key={`job-detail-${selected.id}`} miniWorkOrderLine={selected} />
+        </Box>
       )}
       optionsBuilder={(_selected, setCriteria) => (
         <WorkOrderLineSearchOptions {...props} onCriteriaChanged={setCriteria} />
@@ -133,9 +165,8 @@ function LoadedLineOptions(
           <Typography variant="subtitle2" sx={{ color: "white" }}>
             {strings.search}
           </Typography>
-          <Typography sx={{ color: "white" }}>Work Done In These Facilities</Typography>
-          <MultiFacilityExpansionSelector
-            selectedFacilities={choices.facilities}
+          <FacilitiesTile
+            facilities={choices.facilities}
             onChanged={(facilities) => change({ facilities })}
           />
           <TextField
@@ -196,6 +227,67 @@ function LoadedLineOptions(
   );
 }
 
+/** The facility's name, or its nickname when the name is empty. */
+function facilityLabel({ facility }: UserFacility): string {
+  return facility.name == null || facility.name === "" ? (facility.nickname ?? "") : facility.name;
+}
+
+/** The chips of the first four facilities, and a grey "+N More" chip for the rest. */
+export function FacilityChips({ facilities }: { facilities: readonly UserFacility[] }): ReactNode {
+  return (
+    <SelectedChipsDisplay
+      maxChips={4}
+      items={facilities}
+      chipBuilder={(facility) => <Chip size="small" label={facilityLabel(facility)} />}
+    />
+  );
+}
+
+/**
+ * "Work Done In These Facilities" with the chosen facilities as chips; a tap opens the facility
+ * picker in a bottom sheet, and the choice it holds when it closes replaces them.
+ */
+function FacilitiesTile({
+  facilities,
+  onChanged,
+}: {
+  facilities: readonly UserFacility[];
+  onChanged: (facilities: UserFacility[]) => void;
+}): ReactNode {
+  const shell = useAppShell();
+  const open = async () => {
+    let chosen: UserFacility[] | undefined;
+    await shell.showBottomSheet<void>(
+      () => (
+        <Box sx={{ height: "70vh" }}>
+          <MiniSearchFacilities
+            selectedFacilities={facilities}
+            onChanged={(next) => {
+              chosen = next;
+            }}
+          />
+        </Box>
+      ),
+      { ariaLabel: "Work Done In These Facilities" },
+    );
+    if (chosen !== undefined) onChanged(chosen);
+  };
+  return (
+    <ListItemButton
+      data-testid="work-order-line-search-facilities"
+      onClick={() => void open()}
+      sx={{ px: 0 }}
+    >
+      <ListItemText
+        primary="Work Done In These Facilities"
+        secondary={<FacilityChips facilities={facilities} />}
+        slotProps={{ primary: { sx: { color: "white" } }, secondary: { component: "div", sx: { pt: 1 } } }}
+      />
+      <ChevronRightIcon sx={{ color: "white" }} />
+    </ListItemButton>
+  );
+}
+
 // ---- listing ------------------------------------------------------------------------------------
 
 const pageInput = PaginationInput.create(25, { offset: 0 });
@@ -225,10 +317,13 @@ function StandardWorkOrderLineListing({
   criteria,
   selectedLine,
   onSelected,
+  pushOnTap,
 }: {
   criteria: LineCriteria;
   selectedLine?: MiniWorkOrderLine;
   onSelected: (line: MiniWorkOrderLine) => void;
+  /** A tap also opens the line's job details page (on a narrow screen). */
+  pushOnTap: boolean;
 }): ReactNode {
   const strings = useOstralStrings();
   const navigator = useNavigator();
@@ -285,7 +380,7 @@ function StandardWorkOrderLineListing({
             selected={line.id === selectedLine?.id}
             onClick={() => {
               onSelected(line);
-              void viewWorkOrderLinePage.push(navigator, { line, isHelpRequested: false });
+              if (pushOnTap) void pushJobDetails(navigator, line);
             }}
             sx={{ borderLeft: 4, borderColor: statusColourOf(line) }}
           >
@@ -301,5 +396,15 @@ function StandardWorkOrderLineListing({
         );
       }}
     />
+  );
+}
+
+/** The job details page of `line`, under the route name the vehicle detail shares. */
+function pushJobDetails(navigator: Pick<Navigator, "push">, line: MiniWorkOrderLine): Promise<unknown> {
+  return navigator.push(
+    pageRoute({
+      name: Routes.VehicleDetailScreen,
+      content: <JobDetailsWithScaffold miniWorkOrderLine={line} isHelpRequested={false} />,
+    }),
   );
 }

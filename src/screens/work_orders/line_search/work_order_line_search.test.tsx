@@ -1,0 +1,145 @@
+// The work order line search as the user meets it: on a screen at least 700 wide the tapped line's
+// job shows beside the list ("Select a work order" until then) with the job's menu, and nothing
+// is pushed; on a phone a tap opens the job's page. The facilities of the search stand in a tile
+// as chips (four, then "+N More"); its bottom sheet picks them, and the search follows.
+import { configureStore } from "@reduxjs/toolkit";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "react-redux";
+import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
+import { type PaperlessState, PaperlessStateUninitialized } from "../../../bloc/time_clock/paperless_state";
+import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../../bloc/user/user_test_support";
+import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
+import { GET_LINE, lineJson, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
+import type { AppShellController } from "../../../core/app_shell";
+import { Cubit, MultiBlocProvider, provideBloc } from "../../../core/bloc";
+import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
+import { vehicle } from "../../../fleet_api/operation/fixtures/vehicles";
+import { lineNotesJson } from "../../../fleet_api/operation/fixtures/work_orders";
+import type { JsonMap } from "../../../services/graphql/exceptions";
+import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { renderInShell, setScreenSize, topPage } from "../../widgets/widget_test_support";
+import { WorkOrderLineSearch } from "./work_order_line_search";
+
+class FakePaperless extends Cubit<PaperlessState> {
+  add(): void {}
+}
+
+const LINES = "getWorkOrderLinesInAllFacilitiesCommand";
+
+const linesPage = data({
+  getWorkOrderLinesInAllFacilities: {
+    workOrderLines: [miniWorkOrderLineJson()],
+    meta: { records: 1, limit: 25, offset: 0 },
+  } as unknown as JsonMap,
+});
+
+function shop(id: string, name: string, primary = false): UserFacility {
+  return facilityOf("t-1", id, { primary }).rebuild((b) => {
+    b.facility.name = name;
+  });
+}
+
+async function openSearch(facilities?: readonly UserFacility[]) {
+  // The user works in the preset facilities, or as the job's mechanic in "f1".
+  const user = facilities === undefined ? lineUser() : userOf("u-1", [tenantOf("t-1", facilities)]);
+  const server = new OperationServer()
+    .on(LINES, linesPage)
+    .on(GET_LINE, data({ getWorkOrderLine: lineJson() }))
+    .on(
+      "getWorkOrderLineNotes",
+      data({ getWorkOrderLine: lineNotesJson({ notes: "Pads worn", type: "Note" }) }),
+    )
+    .on("getVehicleCommand", data({ getVehicle: vehicle as JsonMap }));
+  const machines = signedInTestMachines(server, user);
+  await machines.signedIn;
+  const store = configureStore({ reducer: (state: object = {}) => state });
+  const paperless = new FakePaperless(new PaperlessStateUninitialized()) as unknown as PaperlessBloc;
+  const { shell } = renderInShell(
+    <WorkOrderLineSearch isVehicleEditable {...(facilities === undefined ? {} : { facilities })} />,
+    (inner) => (
+      <Provider store={store}>
+        <Machines machines={machines}>
+          <MultiBlocProvider providers={[provideBloc({ bloc: PaperlessBloc, value: paperless })]}>
+            <VehicleRepositoryProvider value={new VehicleRepository()}>{inner}</VehicleRepositoryProvider>
+          </MultiBlocProvider>
+        </Machines>
+      </Provider>
+    ),
+  );
+  const row = await screen.findByTestId("work-order-line-line1", {}, { timeout: 5000 });
+  return { server, shell, row };
+}
+
+const routeOf = (shell: AppShellController) => shell.navigator.currentRouteName;
+
+describe("WorkOrderLineSearch", () => {
+  it("on a wide screen shows the tapped line's job beside the list, with the job's menu", async () => {
+    setScreenSize(1024, 768);
+    const user = userEvent.setup();
+    const { shell, row } = await openSearch();
+    const pane = within(screen.getByTestId("detail-pane"));
+    expect(pane.getByText("Select a work order")).toBeInTheDocument();
+    expect(screen.queryByTestId("line_menu_key")).toBeNull();
+
+    await user.click(row);
+    expect(routeOf(shell)).toBe("Home");
+    expect(row).toHaveClass("Mui-selected");
+    const job = await pane.findByTestId("job-details", {}, { timeout: 5000 });
+    expect(within(job).getByTestId("job-details-header")).toHaveTextContent("WO: 10042");
+    expect(pane.getByTestId("job-detail-line1")).toBeInTheDocument();
+    const menu = await pane.findByTestId("line_menu_key");
+    await user.click(menu);
+    const entries = within(await screen.findByTestId("scaffold-menu-entries"));
+    expect(entries.getByTestId("mechanic-assignment-list-tile")).toHaveTextContent("Technicians");
+  });
+
+  it("on a phone opens the tapped line's job page, named as the vehicle detail's", async () => {
+    setScreenSize(390, 844);
+    const user = userEvent.setup();
+    const { shell, row } = await openSearch();
+    expect(screen.queryByTestId("detail-pane")).toBeNull();
+    await user.click(row);
+    expect(routeOf(shell)).toBe("VehicleDetailScreen");
+    expect(within(topPage()).getByRole("heading", { name: "Job Details" })).toBeInTheDocument();
+    expect(await within(topPage()).findByTestId("job_menu_key", {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it("shows the facilities as chips, four and then a count, and searches the ones its sheet leaves", async () => {
+    setScreenSize(390, 844);
+    const user = userEvent.setup();
+    const five = ["North", "South", "East", "West", "Harbor"].map((name, index) =>
+      shop(`f-${index}`, name, index === 0),
+    );
+    const { server } = await openSearch(five);
+    expect(server.callsOf(LINES)[0]).toMatchObject({
+      queryOptions: {
+        filters: expect.arrayContaining([{ name: "facilityId", values: five.map((f) => f.id) }]),
+      },
+    });
+    await user.click(screen.getByTestId("backdrop-toggle-button"));
+    const tile = screen.getByTestId("work-order-line-search-facilities");
+    expect(tile).toHaveTextContent("Work Done In These Facilities");
+    expect(within(tile).getByText("+1 More")).toBeInTheDocument();
+    expect(["North", "South", "East", "West"].map((name) => within(tile).getByText(name))).toHaveLength(4);
+    expect(within(tile).queryByText("Harbor")).toBeNull();
+
+    await user.click(tile);
+    const sheet = await screen.findByRole("dialog", { name: "Work Done In These Facilities" });
+    expect(within(sheet).getByText("5 Facilities Selected")).toBeInTheDocument();
+    await user.click(within(sheet).getByRole("checkbox", { name: /^North / }));
+    // The search takes the choice once the sheet is closed.
+    expect(within(tile).getByText("+1 More")).toBeInTheDocument();
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(within(tile).queryByText("+1 More")).toBeNull());
+    expect(within(tile).getByText("Harbor")).toBeInTheDocument();
+    await waitFor(() => expect(server.callsOf(LINES)).toHaveLength(2), { timeout: 3000 });
+    expect(server.callsOf(LINES)[1]).toMatchObject({
+      queryOptions: {
+        filters: expect.arrayContaining([{ name: "facilityId", values: five.slice(1).map((f) => f.id) }]),
+      },
+    });
+  });
+});
