@@ -4,6 +4,7 @@
 // framed in the danger colour; View lists the PMs, Dismiss puts the banner away. Truck 305's PMs
 // are scheduled or not yet due: no banner.
 import type { Locator, Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { backToDestination, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { clockIn, clockOnTo, openTimeClock } from "./pages/time_clock";
@@ -49,6 +50,7 @@ for (const viewport of viewports) {
       await openTruck214(page);
       const banner = topPage(page).getByTestId("pm-list-for-vehicle-card");
       await expectTruck214Banner(banner);
+      await expectAccessible(page, "truck 214's page with its PM banner");
       await viewTruck214Pms(page, banner);
       await expect(topPage(page).getByRole("heading", { name: "Vehicle", exact: true })).toBeVisible();
       await banner.getByRole("button", { name: "Dismiss" }).click();

@@ -37,6 +37,8 @@ for (const viewport of viewports) {
     await openWorkOrder(page, "10477");
     await checkScreen(page, "the work order's detail");
     await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
+    // Checked once its page has grown out of the line's tile.
+    await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
     await expect(topPage(page).getByTestId("job-details-header")).toContainText("Line: 2");
     await checkScreen(page, "the tire check's job details");
     await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
