@@ -3,30 +3,42 @@
 // depth, its cost, its aliases and its fragments (checked before the usual validation, whose
 // own rules can be slow on a hostile document), and on the length of every text it sends.
 //
-// The depth, cost, alias and token rules are those of GraphQL Armor. The app's own documents
-// stay below half of every cap (app_documents.test.ts checks each of them).
+// The depth, alias and token rules are those of GraphQL Armor. The cost is the most values a
+// reply can hold (`replyCost`): it counts a field under a list as many times as the list can
+// hold, so it needs the request's variables, which give the page sizes. The app's own documents
+// stay below half of every cap but depth, and at least `depthMargin` levels under the depth cap
+// (app_documents.test.ts checks each of them, at the largest page the app asks for).
 // The text caps are stated in the schema: a text argument or input field whose description
 // says "At most N characters." holds at most N characters; every other text holds at most the
 // number that the description of the Query and Mutation types states.
-import { costLimitRule } from "@escape.tech/graphql-armor-cost-limit";
 import { maxAliasesRule } from "@escape.tech/graphql-armor-max-aliases";
 import { maxDepthRule } from "@escape.tech/graphql-armor-max-depth";
 import { MaxTokensParserWLexer } from "@escape.tech/graphql-armor-max-tokens";
 import {
   type ArgumentNode,
   type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
   GraphQLError,
+  type GraphQLField,
   type GraphQLInputType,
+  type GraphQLNamedType,
   type GraphQLSchema,
   getNamedType,
   getNullableType,
   getVariableValues,
   isInputObjectType,
+  isInterfaceType,
   isListType,
+  isNonNullType,
+  isObjectType,
   isScalarType,
   Kind,
   type OperationDefinitionNode,
+  SchemaMetaFieldDef,
+  type SelectionSetNode,
   TypeInfo,
+  TypeMetaFieldDef,
   type ValidationContext,
   type ValidationRule,
   validate,
@@ -34,19 +46,29 @@ import {
   visit,
   visitWithTypeInfo,
 } from "graphql";
+import { defaultPageLimit } from "./resolvers/query_options";
 
 export const queryLimits = {
   /** Lexical tokens of one document; the app's largest has about 650. */
   tokens: 5000,
   /** Nested selections, fragments counted as the fields they hold; the app's deepest has 11. */
-  depth: 24,
-  /** GraphQL Armor's cost (fields, weighted by depth); the app's costliest is about 6,600. */
-  cost: 30000,
+  depth: 14,
+  /**
+   * The most values a reply may hold (`replyCost`); the app's costliest request is the vendor
+   * picker's, one page of 25,000 vendors, about 150,000.
+   */
+  cost: 320_000,
   /** Aliased fields; the app's documents have at most 12. */
   aliases: 50,
   /** Fragment definitions; the app's documents have at most 29. */
   fragments: 100,
 };
+
+/** How many levels under the depth cap the app's deepest document stays. */
+export const depthMargin = 3;
+
+/** How many items a list that is no page is counted as holding (a work order's lines, a role's permissions). */
+export const unpagedListLength = 10;
 
 /** Parses a document, refusing one of more than `tokens` tokens as soon as it gets there. */
 export function parseLimited(text: string, tokens = queryLimits.tokens): DocumentNode {
@@ -78,7 +100,6 @@ export function limitRules(limits: typeof queryLimits = queryLimits): readonly V
   return [
     fragmentCapRule(limits.fragments),
     maxDepthRule({ n: limits.depth, flattenFragments: true, ...refusal }),
-    costLimitRule({ maxCost: limits.cost, flattenFragments: true, ...refusal }),
     maxAliasesRule({ n: limits.aliases, ...refusal }),
   ];
 }
@@ -92,6 +113,141 @@ export function limitErrors(
   rules: readonly ValidationRule[] = serverRules,
 ): readonly GraphQLError[] {
   return validate(schema, document, rules);
+}
+
+/** The definition of a field of a type, or null for `__typename` and for a field the type lacks. */
+function fieldDefinition(
+  schema: GraphQLSchema,
+  parent: GraphQLNamedType,
+  name: string,
+): GraphQLField<unknown, unknown> | null {
+  if (parent === schema.getQueryType()) {
+    if (name === SchemaMetaFieldDef.name) return SchemaMetaFieldDef;
+    if (name === TypeMetaFieldDef.name) return TypeMetaFieldDef;
+  }
+  if (!isObjectType(parent) && !isInterfaceType(parent)) return null;
+  const fields = parent.getFields();
+  return Object.hasOwn(fields, name) ? (fields[name] ?? null) : null;
+}
+
+/**
+ * The page size a field's list options ask for (written in the document or sent as variables),
+ * the server's default page where they name none, or null for a field that takes no options.
+ */
+function pageSize(
+  definition: GraphQLField<unknown, unknown>,
+  node: FieldNode,
+  variables: Record<string, unknown>,
+): number | null {
+  const argument = definition.args.find((a) => a.name === "queryOptions");
+  if (!argument) return null;
+  const written = node.arguments?.find((a) => a.name.value === argument.name);
+  const options = written ? valueFromAST(written.value, argument.type, variables) : undefined;
+  const limit = (options as { pagination?: { limit?: unknown } | null } | null | undefined)?.pagination
+    ?.limit;
+  return typeof limit === "number" && Number.isFinite(limit) ? Math.max(1, limit) : defaultPageLimit;
+}
+
+/**
+ * The most values a reply to the operation can hold: each field counts once for every time it
+ * can appear, so a field under a list counts as many times as the list can hold. A list that
+ * is a page (a list query's own list, or the lists of the results it returns) holds the page
+ * size its options give, or the server's default page; any other list counts as
+ * `unpagedListLength` items. Fragments count as the fields they hold; a fragment this server
+ * does not know, or one that spreads itself, counts as nothing here and is refused by the usual
+ * validation.
+ */
+export function replyCost(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  variables: Record<string, unknown> | null,
+): number {
+  // Each variable on its own: one that does not coerce (left to execution to report) leaves
+  // the others' page sizes counted.
+  const values: Record<string, unknown> = {};
+  for (const definition of operation.variableDefinitions ?? []) {
+    const { coerced } = getVariableValues(schema, [definition], variables ?? {});
+    if (coerced) Object.assign(values, coerced);
+  }
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  }
+  // A fragment's cost depends only on the page it stands in, so each is counted once per page.
+  const known = new Map<string, number>();
+  const open = new Set<string>();
+
+  const spreadCost = (name: string, page: number | null): number => {
+    const key = `${name} ${page}`;
+    const counted = known.get(key);
+    if (counted !== undefined) return counted;
+    const fragment = fragments.get(name);
+    if (!fragment || open.has(name)) return 0;
+    const type = schema.getType(fragment.typeCondition.name.value);
+    open.add(name);
+    const cost = type ? selectionCost(fragment.selectionSet, type, page) : 0;
+    open.delete(name);
+    known.set(key, cost);
+    return cost;
+  };
+
+  const fieldCost = (node: FieldNode, parent: GraphQLNamedType, page: number | null): number => {
+    const definition = fieldDefinition(schema, parent, node.name.value);
+    if (!definition) return 1;
+    const ownPage = pageSize(definition, node, values);
+    let type = definition.type;
+    let items = 1;
+    let lists = 0;
+    for (;;) {
+      if (isNonNullType(type)) type = type.ofType;
+      else if (isListType(type)) {
+        // The outermost list of a list query, or of the results a list query returns, is the page.
+        items *= lists === 0 ? (ownPage ?? page ?? unpagedListLength) : unpagedListLength;
+        lists += 1;
+        type = type.ofType;
+      } else break;
+    }
+    if (!node.selectionSet) return items;
+    // Only a list query's results that are no list themselves pass its page to their lists.
+    const childPage = lists === 0 ? ownPage : null;
+    return items * (1 + selectionCost(node.selectionSet, getNamedType(type), childPage));
+  };
+
+  const selectionCost = (set: SelectionSetNode, type: GraphQLNamedType, page: number | null): number => {
+    let total = 0;
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) total += fieldCost(selection, type, page);
+      else if (selection.kind === Kind.FRAGMENT_SPREAD) total += spreadCost(selection.name.value, page);
+      else {
+        const condition = selection.typeCondition && schema.getType(selection.typeCondition.name.value);
+        total += selectionCost(selection.selectionSet, condition ?? type, page);
+      }
+    }
+    return total;
+  };
+
+  const root =
+    operation.operation === "mutation"
+      ? schema.getMutationType()
+      : operation.operation === "subscription"
+        ? schema.getSubscriptionType()
+        : schema.getQueryType();
+  return root ? selectionCost(operation.selectionSet, root, null) : 0;
+}
+
+/** The refusal of an operation whose reply could hold more than `cap` values, if it could. */
+export function costErrors(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  variables: Record<string, unknown> | null,
+  cap: number = queryLimits.cost,
+): readonly GraphQLError[] {
+  const cost = replyCost(schema, document, operation, variables);
+  if (cost <= cap) return [];
+  const found = Number.isFinite(cost) && cost < 1e15 ? String(cost) : "more than 1e15";
+  return [new GraphQLError(`Query cost limit of ${cap} exceeded, found ${found}.`, { nodes: operation })];
 }
 
 const capStatement = /\bat\s+most\s+([\d,]+)\s+characters\b/i;
