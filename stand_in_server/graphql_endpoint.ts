@@ -19,10 +19,11 @@ import {
 import { bearerToken, isDisabled, type TokenService, tokenDigest } from "./auth";
 import { type CallerWork, TooManyRequests } from "./caller_work";
 import { apiError, injectedError, toReplyError, withErrorCode } from "./errors";
-import { costErrors, limitErrors, overlongTexts, parseLimited } from "./query_limits";
+import { costErrors, limitErrors, parseLimited } from "./query_limits";
 import type { Caller, ResolverContext } from "./resolvers/context";
 import { rootResolvers } from "./resolvers/index";
 import { standInSchema } from "./schema";
+import { refusedValues } from "./sent_values";
 import type { Store } from "./store";
 import type { FailureSwitch } from "./test_mode";
 
@@ -185,9 +186,9 @@ async function validateAndRun(input: ExecuteInput, document: DocumentNode): Prom
   if (invalid.length > 0)
     return errorsOnly(invalid.map((e) => withErrorCode(e, "GRAPHQL_VALIDATION_FAILED")));
   if (parsed.operation) {
-    const overlong = overlongTexts(schema, document, parsed.operation, input.request.variables);
-    if (overlong.length > 0)
-      return errorsOnly(overlong.map((e) => withErrorCode(e, "API.GENERAL_VALIDATION_ERROR")));
+    const refused = refusedValues(schema, document, parsed.operation, input.request.variables);
+    if (refused.length > 0)
+      return errorsOnly(refused.map((e) => withErrorCode(e, "API.GENERAL_VALIDATION_ERROR")));
   }
   const refusal = disabledRefusal(parsed, input.caller);
   if (refusal) return { status: 200, json: { errors: [refusal.toJSON()], data: null } };

@@ -5,7 +5,8 @@
 // option named after an object's built-in property.
 import { Worker } from "node:worker_threads";
 import { describe, expect, test } from "vitest";
-import { queryLimits, visibleName } from "./query_limits";
+import { queryLimits } from "./query_limits";
+import { visibleName } from "./sent_values";
 import { documents } from "./test_documents";
 import {
   codes,
