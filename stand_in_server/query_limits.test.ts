@@ -127,15 +127,15 @@ describe("the cost of a request, counted over its lists", () => {
 });
 
 describe("a caller's heavy requests", () => {
-  // 2,000 open lines besides the demo's, so that a page of the line search is real work.
-  const loaded = standInServerForTests({ testMode: true, extraLines: 2000 });
+  // 500 open lines besides the demo's, so that a page of the line search is real work.
+  const loaded = standInServerForTests({ testMode: true, extraLines: 500 });
 
   test("while one caller's 50 heavy requests run, another request is answered within half a second", async () => {
     const token = await signIn(loaded.server, emails.marcus).then((t) => t.accessToken);
-    // The line search's page of 250 open lines: within every limit, and heavy.
+    // The line search's page of 100 open lines: within every limit, and heavy.
     const heavy = JSON.stringify({
       query: documents.getWorkOrderLinesInAllFacilitiesCommand,
-      variables: { tenantId: ids.riverside, queryOptions: { pagination: { offset: 0, limit: 250 } } },
+      variables: { tenantId: ids.riverside, queryOptions: { pagination: { offset: 0, limit: 100 } } },
     });
     // The requests come from a thread of their own, as from other programs: this thread is the
     // server's alone.

@@ -516,10 +516,10 @@ export const partsResolvers: Record<string, RootResolver> = {
     const granted = access(context, args.tenantId, args.facilityId, "parts:update");
     const part = findPart(context, args.tenantId, args.facilityId, args.partId);
     if (part.isSellLock) throw locked();
-    if (args.etag !== etagOf(part)) throw invalid("The part has changed since it was read");
     if (args.timestamp !== undefined && args.timestamp !== null) {
       plausibleDate(args.timestamp, context.store.clock.now(), "time of the adjustment");
     }
+    if (args.etag !== etagOf(part)) throw invalid("The part has changed since it was read");
     const changes = binQuantityArgs
       .map((name, i) => ({ bin: part.bins[i] as BinRecord, quantity: args[name] }))
       .filter(
