@@ -8,9 +8,9 @@
 import { existsSync, readdirSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { parse, validate } from "graphql";
+import { getNamedType, getOperationAST, parse, typeFromAST, validate } from "graphql";
 import { describe, expect, test } from "vitest";
-import { limitErrors, limitRules, parseLimited, queryLimits } from "./query_limits";
+import { costErrors, depthMargin, limitErrors, limitRules, parseLimited, queryLimits } from "./query_limits";
 import { standInSchema } from "./schema";
 import { documents } from "./test_documents";
 
@@ -50,11 +50,35 @@ const operationNameOf = (text: string) => /^\s*(?:query|mutation)\s+([A-Za-z_]\w
 const modules = documentModules();
 
 // Every cap of the server's query limits at half its value: the app's documents stay below
-// it, so they keep clear of the limits with room to spare.
-const halfLimits = Object.fromEntries(
-  Object.entries(queryLimits).map(([name, cap]) => [name, Math.floor(cap / 2)]),
-) as typeof queryLimits;
+// it, so they keep clear of the limits with room to spare. The depth cap is kept close to the
+// app's deepest document, which stays `depthMargin` levels under it.
+const halfLimits = {
+  ...(Object.fromEntries(
+    Object.entries(queryLimits).map(([name, cap]) => [name, Math.floor(cap / 2)]),
+  ) as typeof queryLimits),
+  depth: queryLimits.depth - depthMargin,
+};
 const halfLimitRules = limitRules(halfLimits);
+
+// The largest page the app asks of a list: the vendor picker reads all of a facility's vendors
+// in one page of 25,000, the part lookup pages of 50, every other list 25 or fewer.
+const largestPage = (operation: string) => (operation === "listVendors" ? 25_000 : 50);
+
+/** Variables that ask every list of the document for the largest page the app asks of it. */
+function largestPages(text: string): Record<string, unknown> {
+  const document = parse(text);
+  const operation = getOperationAST(document);
+  const variables: Record<string, unknown> = {};
+  for (const definition of operation?.variableDefinitions ?? []) {
+    const type = typeFromAST(standInSchema(), definition.type);
+    if (type && getNamedType(type).name === "QueryOptions") {
+      variables[definition.variable.name.value] = {
+        pagination: { offset: 0, limit: largestPage(operation?.name?.value ?? "") },
+      };
+    }
+  }
+  return variables;
+}
 
 describe.skipIf(modules.length === 0)("the app's documents", () => {
   test.each(modules)("%s validates against the stand-in schema", async (file) => {
@@ -65,7 +89,12 @@ describe.skipIf(modules.length === 0)("the app's documents", () => {
       const problems = validate(standInSchema(), parse(storedText)).map((e) => e.message);
       expect(problems, `${operationNameOf(storedText)} in ${file}`).toEqual([]);
       const sent = parseLimited(text, halfLimits.tokens);
-      const beyond = limitErrors(standInSchema(), sent, halfLimitRules).map((e) => e.message);
+      const operation = getOperationAST(sent);
+      if (!operation) throw new Error(`${file} sends no single operation`);
+      const beyond = [
+        ...limitErrors(standInSchema(), sent, halfLimitRules),
+        ...costErrors(standInSchema(), sent, operation, largestPages(text), halfLimits.cost),
+      ].map((e) => e.message);
       expect(beyond, `${operationNameOf(storedText)} in ${file}, at half the query limits`).toEqual([]);
       const name = operationNameOf(storedText);
       if (name in documents) {

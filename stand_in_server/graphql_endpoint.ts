@@ -2,7 +2,9 @@
 // bearer token, validates the document against the schema and executes it. Replies:
 // - a missing, forged or expired token: HTTP 401 "Unauthorized" with the body
 //   "Unauthorized" (the versions query needs no token, and its token is not looked at);
-// - a document that does not parse or validate: 200 with "errors" only;
+// - a document that does not parse or validate, or that goes past a query limit: 200 with
+//   "errors" only;
+// - a caller with too many requests waiting for their turn (caller_work.ts): HTTP 429;
 // - otherwise 200 with "data" and, when a rule refused something, "errors".
 import {
   type DocumentNode,
@@ -15,11 +17,13 @@ import {
   validate,
 } from "graphql";
 import { bearerToken, isDisabled, type TokenService, tokenDigest } from "./auth";
+import { type CallerWork, TooManyRequests } from "./caller_work";
 import { apiError, injectedError, toReplyError, withErrorCode } from "./errors";
-import { limitErrors, overlongTexts, parseLimited } from "./query_limits";
+import { costErrors, limitErrors, parseLimited } from "./query_limits";
 import type { Caller, ResolverContext } from "./resolvers/context";
 import { rootResolvers } from "./resolvers/index";
 import { standInSchema } from "./schema";
+import { refusedValues } from "./sent_values";
 import type { Store } from "./store";
 import type { FailureSwitch } from "./test_mode";
 
@@ -134,6 +138,8 @@ export interface ExecuteInput {
   tokens: TokenService;
   baseUrl: string;
   failure?: FailureSwitch;
+  /** Takes turns between the requests of one caller. */
+  work: CallerWork;
   /** Told of a fault of this server (an error no business rule raised). */
   reportFault?: (error: Error) => void;
 }
@@ -159,14 +165,30 @@ export async function answerGraphQL(input: ExecuteInput): Promise<GraphQLReply> 
   }
   const schema = standInSchema();
   // The cheap limits first: the usual rules can be slow on a hostile document.
-  const beyondLimits = limitErrors(schema, parsed.document);
-  const invalid = beyondLimits.length > 0 ? beyondLimits : validate(schema, parsed.document);
+  const { document, operation } = parsed;
+  let beyondLimits = limitErrors(schema, document);
+  if (beyondLimits.length === 0 && operation)
+    beyondLimits = costErrors(schema, document, operation, input.request.variables);
+  if (beyondLimits.length > 0)
+    return errorsOnly(beyondLimits.map((e) => withErrorCode(e, "GRAPHQL_VALIDATION_FAILED")));
+  try {
+    return await input.work.run(input.caller?.user.id ?? "", () => validateAndRun(input, document));
+  } catch (error) {
+    if (error instanceof TooManyRequests) return { status: 429, text: "Too Many Requests" };
+    throw error;
+  }
+}
+
+async function validateAndRun(input: ExecuteInput, document: DocumentNode): Promise<GraphQLReply> {
+  const { parsed } = input;
+  const schema = standInSchema();
+  const invalid = validate(schema, document);
   if (invalid.length > 0)
     return errorsOnly(invalid.map((e) => withErrorCode(e, "GRAPHQL_VALIDATION_FAILED")));
   if (parsed.operation) {
-    const overlong = overlongTexts(schema, parsed.document, parsed.operation, input.request.variables);
-    if (overlong.length > 0)
-      return errorsOnly(overlong.map((e) => withErrorCode(e, "API.GENERAL_VALIDATION_ERROR")));
+    const refused = refusedValues(schema, document, parsed.operation, input.request.variables);
+    if (refused.length > 0)
+      return errorsOnly(refused.map((e) => withErrorCode(e, "API.GENERAL_VALIDATION_ERROR")));
   }
   const refusal = disabledRefusal(parsed, input.caller);
   if (refusal) return { status: 200, json: { errors: [refusal.toJSON()], data: null } };
@@ -179,7 +201,7 @@ export async function answerGraphQL(input: ExecuteInput): Promise<GraphQLReply> 
   };
   const result: ExecutionResult = await execute({
     schema,
-    document: parsed.document,
+    document,
     rootValue: rootResolvers,
     contextValue,
     variableValues: input.request.variables,

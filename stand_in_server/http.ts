@@ -14,6 +14,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
+import { CallerWork } from "./caller_work";
 import { acceptFeedback, feedbackKinds } from "./feedback";
 import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
 import { seedAttachmentFiles } from "./seed/attachment_files";
@@ -193,6 +194,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const testMode = options.testMode === true;
   const requests = new RequestLog();
   const failures = new FailureSwitches();
+  const work = new CallerWork();
   const log = options.log ?? (() => {});
   let tokens: TokenService | undefined;
   let baseUrl = "";
@@ -272,6 +274,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         tokens,
         baseUrl,
         failure: testMode ? failures.take(parsed.operationName) : undefined,
+        work,
         reportFault: (error) =>
           log(`fault in ${parsed.operationName ?? "an operation"}: ${error.stack ?? error}`),
       });

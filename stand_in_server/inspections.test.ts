@@ -325,6 +325,13 @@ describe("brake and tire inspections", () => {
     ]);
   });
 
+  test("a supervisor records one in a mechanic's name", async () => {
+    rootOf(await brake({ mechanicId: "emp-1003" }, emails.marcus), "createBrakeInspection");
+    rootOf(await tire({ mechanicId: "emp-1003" }, emails.marcus), "createTireInspection");
+    expect(ctx.server.store.data.inspections.brakeInspections.map((b) => b.mechanicId)).toEqual(["emp-1003"]);
+    expect(ctx.server.store.data.inspections.tireInspections.map((t) => t.mechanicId)).toEqual(["emp-1003"]);
+  });
+
   test("record a tire inspection, with or without positions", async () => {
     const positions = [
       { positionId: "ax-214-1-lf", treadDepth: 9, psi: 110, isRecap: false },
@@ -384,6 +391,16 @@ describe("brake and tire inspections", () => {
       "API.NOT_FOUND",
     ],
     ["a tire inspection by a user without the right", () => tire({}, emails.kiosk), "API.FORBIDDEN"],
+    [
+      "a brake inspection in another mechanic's name, by a mechanic",
+      () => brake({ mechanicId: "emp-1002" }),
+      "API.FORBIDDEN",
+    ],
+    [
+      "a tire inspection in another mechanic's name, by a mechanic",
+      () => tire({ mechanicId: "emp-1002" }),
+      "API.FORBIDDEN",
+    ],
   ])("refuse %s and record nothing", async (_case, make, code) => {
     expect(codes(await make())).toEqual([code]);
     expect(ctx.server.store.data.inspections.brakeInspections).toEqual([]);

@@ -262,6 +262,54 @@ describe("direct jobs", () => {
     );
   });
 
+  // Priya's default wage is 34.50 and her own wages 34.50 and 51.75; Riverside's labor markup is 25 %.
+  test.each([
+    ["her default wage with the markup, as the precheck rounds it", 43.13, "taken"],
+    ["her default wage with the markup, as the wage picker computes it", 34.5 * 1.25, "taken"],
+    ["her overtime wage with the markup", 51.75 * 1.25, "taken"],
+    ["a wage of her own choosing", 999_999, "refused"],
+    ["her overtime wage without the markup", 51.75, "refused"],
+    ["another mechanic's wage", 42 * 1.25, "refused"],
+  ])("a mechanic ending her own job with %s: the end is %s", async (_case, wage, outcome) => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await start(token, "job-10482-2-priya");
+    const ended = await run("endJobCompleteCommand", { ...inMain, jobId: "job-10482-2-priya", wage }, token);
+    const job = ctx.server.store.data.labor.directEvents.find((e) => e.id === "job-10482-2-priya");
+    if (outcome === "taken") {
+      expect(rootOf<ShiftReply>(ended, "endJobComplete").status).toBe("idle");
+      expect(job?.wage).toBe(wage);
+    } else {
+      expect(codes(ended)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+      expect(job?.finishedAt).toBeNull();
+    }
+  });
+
+  test("a mechanic without wages of her own, who gets no wage picker, ends a job only at her default wage", async () => {
+    const employee = ctx.server.store.data.employees.find((e) => e.id === "emp-1003");
+    if (!employee) throw new Error("the demo has no Priya");
+    employee.wages = null;
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await start(token, "job-10482-2-priya");
+    const precheck = await run(
+      "completeJobPrecheckCommand",
+      { ...inMain, jobId: "job-10482-2-priya" },
+      token,
+    );
+    expect(precheck.data).toMatchObject({
+      getEndJobPrecheckItems: { endJobWageConfig: { canChangeWage: false } },
+    });
+    const end = (wage: number) =>
+      run(
+        "endJobIncompleteCommand",
+        { tenantId: ids.riverside, jobId: "job-10482-2-priya", jobFacilityId: ids.main, wage },
+        token,
+      );
+    expect(codes(await end(51.75 * 1.25))).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(rootOf<ShiftReply>(await end(43.13), "endJobIncomplete").status).toBe("idle");
+  });
+
   test("a release puts a pending job back in the pool; another's job is not found", async () => {
     const token = await priya();
     const released = await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-priya" }, token);

@@ -367,6 +367,42 @@ describe("postings on the work order and the vehicle", () => {
     expect(await verdict()).toMatchObject({ meter: 148212.4, date: expect.any(String) });
   });
 
+  test("count money in whole cents, the exact product rounded half up", async () => {
+    const priya = await tokenOf(emails.priya);
+    const workOrder = async () => {
+      const result = await post(
+        ctx.server,
+        workOrderDocuments.getWorkOrderCommand,
+        { ...main, workOrderId: "wo-10482" },
+        priya,
+      );
+      return rootOf<{ costs: { partCost: number; totalCostWithoutTaxAndOverhead: number } }>(
+        result,
+        "getWorkOrder",
+      ).costs;
+    };
+    const before = await workOrder();
+    // 1.5 × 16.33 is 24.495 (24.494999… in binary), and with the markup 1.5 × 18.78 (16.33 × 1.15).
+    const shims = { partNumber: "SHIM", partDescription: "Brass shims", quantity: 1.5, cost: 16.33 };
+    rootOf(
+      await send("postNonInventoryPartToWorkOrderLineCommand", { ...brakesLine, ...shims }, priya),
+      "postNonInventoryPartToWorkOrderLine",
+    );
+    const page = await getWorkOrderTransactions(
+      await appClient(emails.priya),
+      GetWorkOrderTransactionsInput.create(main).rebuild((b) =>
+        b.queryOptions.filters.add(FilterInput.create("workOrderLineId", [lines.frontPads])),
+      ),
+    );
+    const [posted] = page.getWorkOrderTransactions.workOrderTransactions;
+    expect([posted?.priceWithMarkup, posted?.totalPriceWithoutMarkup, posted?.totalPriceWithMarkup]).toEqual([
+      18.78, 24.5, 28.17,
+    ]);
+    const after = await workOrder();
+    expect([before.partCost, after.partCost]).toEqual([128.85, 153.35]);
+    expect(after.totalCostWithoutTaxAndOverhead).toBe(before.totalCostWithoutTaxAndOverhead + 24.5);
+  });
+
   test("show the kit posted to a line on the line's job", async () => {
     const result = await send(
       "postPartKitToWorkOrderLineCommand",

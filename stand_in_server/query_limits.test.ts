@@ -3,10 +3,21 @@
 // caller could stall or crash the server: a document too deep, costly or long, too many
 // aliases or fragments, an overlong text, an invisible name, a body over the cap, a list
 // option named after an object's built-in property.
+import { Worker } from "node:worker_threads";
 import { describe, expect, test } from "vitest";
-import { queryLimits, visibleName } from "./query_limits";
+import { queryLimits } from "./query_limits";
+import { visibleName } from "./sent_values";
 import { documents } from "./test_documents";
-import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
+import {
+  codes,
+  emails,
+  type GraphQLResult,
+  ids,
+  post,
+  rootOf,
+  signIn,
+  standInServerForTests,
+} from "./test_support";
 
 const ctx = standInServerForTests();
 /** Sends one of the app's documents, by its operation name. */
@@ -34,7 +45,7 @@ describe("the documents a request may send", () => {
     expect(performance.now() - started).toBeLessThan(5000);
     expect(reply.data).toBeUndefined();
     expect(codes(reply)).toContain("GRAPHQL_VALIDATION_FAILED");
-    expect(reply.errors?.map((e) => e.message).join(" ")).toMatch(/depth limit of 24 exceeded/i);
+    expect(reply.errors?.map((e) => e.message).join(" ")).toMatch(/depth limit of 14 exceeded/i);
   });
 
   test.each([
@@ -63,6 +74,127 @@ describe("the documents a request may send", () => {
     expect(reply.errors?.map((e) => e.message).join(" ")).toMatch(message);
   });
 });
+
+/** A read of the work order list that goes `cycles` times from a work order to its lines and back. */
+function workOrderCycles(cycles: number, aliases = 1): string {
+  const fields = `id number ${"lines { id lineNumber status workOrder { id number ".repeat(cycles)}id${" } }".repeat(cycles)}`;
+  const read = (alias: string) =>
+    `${alias}getWorkOrders(tenantId: "${ids.riverside}", facilityId: "${ids.main}") { workOrders { ${fields} } }`;
+  return `query { ${Array.from({ length: aliases }, (_, i) => read(aliases > 1 ? `a${i}: ` : "")).join(" ")} }`;
+}
+
+const vendorPage = (limit: number) => ({ ...main, queryOptions: { pagination: { offset: 0, limit } } });
+
+describe("the cost of a request, counted over its lists", () => {
+  test.each([
+    ["8 cycles between work orders and their lines", workOrderCycles(8), null, /depth limit of 14 exceeded/i],
+    ["two aliases of those 8 cycles", workOrderCycles(8, 2), null, /depth limit of 14 exceeded/i],
+    [
+      "4 cycles, within the depth cap: 25 work orders, 10 lines each, at every level",
+      workOrderCycles(4),
+      null,
+      /cost limit of 320000 exceeded, found/i,
+    ],
+    ["a page of 60,000 vendors", documents.listVendors, vendorPage(60_000), /cost limit of 320000 exceeded/i],
+    [
+      "a page of 200,000 vendors written in the document",
+      `query { getVendors(tenantId: "${ids.riverside}", facilityId: "${ids.main}", queryOptions: { pagination: { limit: 200000 } }) { vendors { id } } }`,
+      null,
+      /cost limit of 320000 exceeded, found 400001\b/i,
+    ],
+  ])("%s is refused at once, with a small reply", async (_case, query, variables, message) => {
+    const token = await tokenOf(emails.marcus);
+    const started = performance.now();
+    const reply = await fetch(`${ctx.server.url}/graphql`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    const text = await reply.text();
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(text.length).toBeLessThan(1000);
+    const json = JSON.parse(text) as GraphQLResult;
+    expect(json.data ?? null).toBeNull();
+    expect(codes(json)).toEqual(["GRAPHQL_VALIDATION_FAILED"]);
+    expect(json.errors?.[0]?.message).toMatch(message);
+  });
+
+  test("the vendor picker's page of 25,000 vendors is served", async () => {
+    const reply = await send("listVendors", vendorPage(25_000), await tokenOf(emails.marcus));
+    expect(reply.errors).toBeUndefined();
+    expect(rootOf<{ vendors: unknown[] }>(reply, "getVendors").vendors.length).toBeGreaterThan(0);
+  });
+});
+
+describe("a caller's heavy requests", () => {
+  // 500 open lines besides the demo's, so that a page of the line search is real work.
+  const loaded = standInServerForTests({ testMode: true, extraLines: 500 });
+
+  test("while one caller's 50 heavy requests run, another request is answered within half a second", async () => {
+    const token = await signIn(loaded.server, emails.marcus).then((t) => t.accessToken);
+    // The line search's page of 100 open lines: within every limit, and heavy.
+    const heavy = JSON.stringify({
+      query: documents.getWorkOrderLinesInAllFacilitiesCommand,
+      variables: { tenantId: ids.riverside, queryOptions: { pagination: { offset: 0, limit: 100 } } },
+    });
+    // The requests come from a thread of their own, as from other programs: this thread is the
+    // server's alone.
+    const load = new Worker(heavyLoad, {
+      eval: true,
+      workerData: { url: loaded.server.url, token, heavy, count: 50 },
+    });
+    try {
+      const report = await new Promise<LoadReport>((done, fail) => {
+        load.once("message", done);
+        load.once("error", fail);
+      });
+      expect(report.quick).toEqual({ data: { __typename: "Query" } });
+      expect(report.quickMs).toBeLessThan(500);
+      // It was answered in the middle of the load.
+      expect(report.heavyAnsweredBeforeQuick).toBeLessThan(40);
+      expect(report.outcomes).toEqual(Array(50).fill("answered"));
+    } finally {
+      await load.terminate();
+    }
+  });
+});
+
+interface LoadReport {
+  outcomes: string[];
+  quick: unknown;
+  quickMs: number;
+  heavyAnsweredBeforeQuick: number;
+}
+
+/**
+ * A worker's script: sends `count` copies of a heavy request at once, and once the first is
+ * answered, a quick `{ __typename }`; reports how long that took and how many heavy ones were
+ * answered before it.
+ */
+const heavyLoad = `
+const { parentPort, workerData } = require("node:worker_threads");
+const { url, token, heavy, count } = workerData;
+const send = (body, headers) =>
+  fetch(url + "/graphql", { method: "POST", headers: { "Content-Type": "application/json", ...headers }, body });
+let answered = 0;
+let quick;
+const one = () =>
+  send(heavy, { Authorization: "Bearer " + token }).then(async (reply) => {
+    const text = await reply.text();
+    answered += 1;
+    if (answered === 1) {
+      const started = performance.now();
+      quick = send(JSON.stringify({ query: "{ __typename }" }), {})
+        .then((r) => r.json())
+        .then((json) => ({ quick: json, quickMs: performance.now() - started, heavyAnsweredBeforeQuick: answered }));
+    }
+    const json = reply.status === 200 ? JSON.parse(text) : null;
+    return json?.data && !json.errors ? "answered" : reply.status + " " + text.slice(0, 200);
+  });
+Promise.all(Array.from({ length: count }, one)).then(async (outcomes) =>
+  parentPort.postMessage({ outcomes, ...(await quick) }),
+);
+`;
 
 describe("the texts a request may send", () => {
   test("a text over its stated cap is refused, and one at the cap is kept", async () => {

@@ -1,52 +1,64 @@
 // The limits every request document meets before this server does any work for it, so that
 // no single request can stall the server: a cap on its tokens (while it is parsed), on its
 // depth, its cost, its aliases and its fragments (checked before the usual validation, whose
-// own rules can be slow on a hostile document), and on the length of every text it sends.
+// own rules can be slow on a hostile document). The values a request sends have rules of
+// their own (sent_values.ts).
 //
-// The depth, cost, alias and token rules are those of GraphQL Armor. The app's own documents
-// stay below half of every cap (app_documents.test.ts checks each of them).
-// The text caps are stated in the schema: a text argument or input field whose description
-// says "At most N characters." holds at most N characters; every other text holds at most the
-// number that the description of the Query and Mutation types states.
-import { costLimitRule } from "@escape.tech/graphql-armor-cost-limit";
+// The depth, alias and token rules are those of GraphQL Armor. The cost is the most values a
+// reply can hold (`replyCost`): it counts a field under a list as many times as the list can
+// hold, so it needs the request's variables, which give the page sizes. The app's own documents
+// stay below half of every cap but depth, and at least `depthMargin` levels under the depth cap
+// (app_documents.test.ts checks each of them, at the largest page the app asks for).
 import { maxAliasesRule } from "@escape.tech/graphql-armor-max-aliases";
 import { maxDepthRule } from "@escape.tech/graphql-armor-max-depth";
 import { MaxTokensParserWLexer } from "@escape.tech/graphql-armor-max-tokens";
 import {
-  type ArgumentNode,
   type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
   GraphQLError,
-  type GraphQLInputType,
+  type GraphQLField,
+  type GraphQLNamedType,
   type GraphQLSchema,
   getNamedType,
-  getNullableType,
   getVariableValues,
-  isInputObjectType,
+  isInterfaceType,
   isListType,
-  isScalarType,
+  isNonNullType,
+  isObjectType,
   Kind,
   type OperationDefinitionNode,
-  TypeInfo,
+  SchemaMetaFieldDef,
+  type SelectionSetNode,
+  TypeMetaFieldDef,
   type ValidationContext,
   type ValidationRule,
   validate,
   valueFromAST,
-  visit,
-  visitWithTypeInfo,
 } from "graphql";
+import { defaultPageLimit } from "./resolvers/query_options";
 
 export const queryLimits = {
   /** Lexical tokens of one document; the app's largest has about 650. */
   tokens: 5000,
   /** Nested selections, fragments counted as the fields they hold; the app's deepest has 11. */
-  depth: 24,
-  /** GraphQL Armor's cost (fields, weighted by depth); the app's costliest is about 6,600. */
-  cost: 30000,
+  depth: 14,
+  /**
+   * The most values a reply may hold (`replyCost`); the app's costliest request is the vendor
+   * picker's, one page of 25,000 vendors, about 150,000.
+   */
+  cost: 320_000,
   /** Aliased fields; the app's documents have at most 12. */
   aliases: 50,
   /** Fragment definitions; the app's documents have at most 29. */
   fragments: 100,
 };
+
+/** How many levels under the depth cap the app's deepest document stays. */
+export const depthMargin = 3;
+
+/** How many items a list that is no page is counted as holding (a work order's lines, a role's permissions). */
+export const unpagedListLength = 10;
 
 /** Parses a document, refusing one of more than `tokens` tokens as soon as it gets there. */
 export function parseLimited(text: string, tokens = queryLimits.tokens): DocumentNode {
@@ -78,7 +90,6 @@ export function limitRules(limits: typeof queryLimits = queryLimits): readonly V
   return [
     fragmentCapRule(limits.fragments),
     maxDepthRule({ n: limits.depth, flattenFragments: true, ...refusal }),
-    costLimitRule({ maxCost: limits.cost, flattenFragments: true, ...refusal }),
     maxAliasesRule({ n: limits.aliases, ...refusal }),
   ];
 }
@@ -94,120 +105,137 @@ export function limitErrors(
   return validate(schema, document, rules);
 }
 
-const capStatement = /\bat\s+most\s+([\d,]+)\s+characters\b/i;
-
-/** The cap a description states, or null. */
-export function statedCap(description: string | null | undefined): number | null {
-  const match = description ? capStatement.exec(description) : null;
-  return match?.[1] ? Number(match[1].replaceAll(",", "")) : null;
-}
-
-/** The cap of every text without a cap of its own, as the root type's description states it. */
-function defaultCap(schema: GraphQLSchema, operation: OperationDefinitionNode): number {
-  const root = operation.operation === "mutation" ? schema.getMutationType() : schema.getQueryType();
-  const cap = statedCap(root?.description);
-  if (cap === null) throw new Error(`The ${operation.operation} type states no cap of its texts`);
-  return cap;
+/** The definition of a field of a type, or null for `__typename` and for a field the type lacks. */
+function fieldDefinition(
+  schema: GraphQLSchema,
+  parent: GraphQLNamedType,
+  name: string,
+): GraphQLField<unknown, unknown> | null {
+  if (parent === schema.getQueryType()) {
+    if (name === SchemaMetaFieldDef.name) return SchemaMetaFieldDef;
+    if (name === TypeMetaFieldDef.name) return TypeMetaFieldDef;
+  }
+  if (!isObjectType(parent) && !isInterfaceType(parent)) return null;
+  const fields = parent.getFields();
+  return Object.hasOwn(fields, name) ? (fields[name] ?? null) : null;
 }
 
 /**
- * The texts of the operation's arguments (written in the document or sent as variables) that
- * are longer than their cap. Variables that do not coerce are left to execution to report.
+ * The page size a field's list options ask for (written in the document or sent as variables),
+ * the server's default page where they name none, or null for a field that takes no options.
  */
-export function overlongTexts(
+function pageSize(
+  definition: GraphQLField<unknown, unknown>,
+  node: FieldNode,
+  variables: Record<string, unknown>,
+): number | null {
+  const argument = definition.args.find((a) => a.name === "queryOptions");
+  if (!argument) return null;
+  const written = node.arguments?.find((a) => a.name.value === argument.name);
+  const options = written ? valueFromAST(written.value, argument.type, variables) : undefined;
+  const limit = (options as { pagination?: { limit?: unknown } | null } | null | undefined)?.pagination
+    ?.limit;
+  return typeof limit === "number" && Number.isFinite(limit) ? Math.max(1, limit) : defaultPageLimit;
+}
+
+/**
+ * The most values a reply to the operation can hold: each field counts once for every time it
+ * can appear, so a field under a list counts as many times as the list can hold. A list that
+ * is a page (a list query's own list, or the lists of the results it returns) holds the page
+ * size its options give, or the server's default page; any other list counts as
+ * `unpagedListLength` items. Fragments count as the fields they hold; a fragment this server
+ * does not know, or one that spreads itself, counts as nothing here and is refused by the usual
+ * validation.
+ */
+export function replyCost(
   schema: GraphQLSchema,
   document: DocumentNode,
   operation: OperationDefinitionNode,
   variables: Record<string, unknown> | null,
-): readonly GraphQLError[] {
-  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {});
-  if (coerced.errors) return [];
-  const fallback = defaultCap(schema, operation);
-  const errors: GraphQLError[] = [];
+): number {
+  // Each variable on its own: one that does not coerce (left to execution to report) leaves
+  // the others' page sizes counted.
+  const values: Record<string, unknown> = {};
+  for (const definition of operation.variableDefinitions ?? []) {
+    const { coerced } = getVariableValues(schema, [definition], variables ?? {});
+    if (coerced) Object.assign(values, coerced);
+  }
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  }
+  // A fragment's cost depends only on the page it stands in, so each is counted once per page.
+  const known = new Map<string, number>();
+  const open = new Set<string>();
 
-  const check = (value: unknown, type: GraphQLInputType, cap: number, path: string, node: ArgumentNode) => {
-    if (value === null || value === undefined) return;
-    const nullable = getNullableType(type);
-    if (isListType(nullable)) {
-      if (Array.isArray(value)) {
-        for (const [i, item] of value.entries()) check(item, nullable.ofType, cap, `${path}[${i}]`, node);
-      }
-      return;
-    }
-    const named = getNamedType(nullable);
-    if (isInputObjectType(named) && typeof value === "object") {
-      for (const field of Object.values(named.getFields())) {
-        const fieldValue = (value as Record<string, unknown>)[field.name];
-        check(
-          fieldValue,
-          field.type,
-          statedCap(field.description) ?? fallback,
-          `${path}.${field.name}`,
-          node,
-        );
-      }
-      return;
-    }
-    if (isScalarType(named) && typeof value === "string") {
-      const length = [...value].length;
-      if (length > cap) {
-        errors.push(
-          new GraphQLError(`${path} holds ${length} characters; at most ${cap} are accepted.`, {
-            nodes: node,
-          }),
-        );
-      }
-    }
+  const spreadCost = (name: string, page: number | null): number => {
+    const key = `${name} ${page}`;
+    const counted = known.get(key);
+    if (counted !== undefined) return counted;
+    const fragment = fragments.get(name);
+    if (!fragment || open.has(name)) return 0;
+    const type = schema.getType(fragment.typeCondition.name.value);
+    open.add(name);
+    const cost = type ? selectionCost(fragment.selectionSet, type, page) : 0;
+    open.delete(name);
+    known.set(key, cost);
+    return cost;
   };
 
-  // Only the operation's own selections and the fragments it spreads are looked at.
-  const typeInfo = new TypeInfo(schema);
-  const reached = new Set<string>();
-  const pending = [operation as OperationDefinitionNode | DocumentNode["definitions"][number]];
-  const fragments = new Map(
-    document.definitions.flatMap((d) =>
-      d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [],
-    ),
-  );
-  while (pending.length > 0) {
-    const definition = pending.pop();
-    if (!definition) break;
-    visit(
-      definition,
-      visitWithTypeInfo(typeInfo, {
-        FragmentSpread(spread) {
-          const fragment = fragments.get(spread.name.value);
-          if (fragment && !reached.has(spread.name.value)) {
-            reached.add(spread.name.value);
-            pending.push(fragment);
-          }
-        },
-        Argument(node) {
-          const argument = typeInfo.getArgument();
-          const field = typeInfo.getFieldDef();
-          if (!argument || !field) return;
-          const value = valueFromAST(node.value, argument.type, coerced.coerced);
-          check(
-            value,
-            argument.type,
-            statedCap(argument.description) ?? fallback,
-            `${field.name}(${argument.name})`,
-            node,
-          );
-        },
-      }),
-    );
-  }
-  return errors;
+  const fieldCost = (node: FieldNode, parent: GraphQLNamedType, page: number | null): number => {
+    const definition = fieldDefinition(schema, parent, node.name.value);
+    if (!definition) return 1;
+    const ownPage = pageSize(definition, node, values);
+    let type = definition.type;
+    let items = 1;
+    let lists = 0;
+    for (;;) {
+      if (isNonNullType(type)) type = type.ofType;
+      else if (isListType(type)) {
+        // The outermost list of a list query, or of the results a list query returns, is the page.
+        items *= lists === 0 ? (ownPage ?? page ?? unpagedListLength) : unpagedListLength;
+        lists += 1;
+        type = type.ofType;
+      } else break;
+    }
+    if (!node.selectionSet) return items;
+    // Only a list query's results that are no list themselves pass its page to their lists.
+    const childPage = lists === 0 ? ownPage : null;
+    return items * (1 + selectionCost(node.selectionSet, getNamedType(type), childPage));
+  };
+
+  const selectionCost = (set: SelectionSetNode, type: GraphQLNamedType, page: number | null): number => {
+    let total = 0;
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) total += fieldCost(selection, type, page);
+      else if (selection.kind === Kind.FRAGMENT_SPREAD) total += spreadCost(selection.name.value, page);
+      else {
+        const condition = selection.typeCondition && schema.getType(selection.typeCondition.name.value);
+        total += selectionCost(selection.selectionSet, condition ?? type, page);
+      }
+    }
+    return total;
+  };
+
+  const root =
+    operation.operation === "mutation"
+      ? schema.getMutationType()
+      : operation.operation === "subscription"
+        ? schema.getSubscriptionType()
+        : schema.getQueryType();
+  return root ? selectionCost(operation.selectionSet, root, null) : 0;
 }
 
-const invisible = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\u2800]*$/u;
-
-/**
- * A name's text without blanks around it, or "" when it shows nothing: only spaces, line
- * breaks, zero-width or other invisible characters are no name.
- */
-export function visibleName(text: string): string {
-  const trimmed = text.trim();
-  return invisible.test(trimmed) ? "" : trimmed;
+/** The refusal of an operation whose reply could hold more than `cap` values, if it could. */
+export function costErrors(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  variables: Record<string, unknown> | null,
+  cap: number = queryLimits.cost,
+): readonly GraphQLError[] {
+  const cost = replyCost(schema, document, operation, variables);
+  if (cost <= cap) return [];
+  const found = Number.isFinite(cost) && cost < 1e15 ? String(cost) : "more than 1e15";
+  return [new GraphQLError(`Query cost limit of ${cap} exceeded, found ${found}.`, { nodes: operation })];
 }

@@ -5,11 +5,13 @@
 // A new report needs a driver's name, and each defect a component of the tenant's configuration
 // with, when given, one of that component's locations and conditions
 // ("API.GENERAL_VALIDATION_ERROR"). It takes the tenant's next report number, is open while it
-// has defects (closed without any), and is dated now unless the request gives its own date.
+// has defects (closed without any), and is dated now unless the request gives its own date,
+// which must lie within the plausible window around now (dates.ts); its meter is never
+// negative (the schema states its bounds).
 // Any member of a tenant may read its configuration.
 
 import { apiError } from "../errors";
-import { visibleName } from "../query_limits";
+import { visibleName } from "../sent_values";
 import type { DriverReportDefectRecord, DriverReportRecord } from "../vehicle_store";
 import {
   type ResolverContext,
@@ -19,6 +21,7 @@ import {
   requireTenant,
   root,
 } from "./context";
+import { plausibleDate } from "./dates";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
 import { requireVehicle, vehicleView } from "./vehicles";
 
@@ -122,9 +125,8 @@ export const driverReportResolvers: Record<string, RootResolver> = {
     const driver = visibleName(args.driver);
     if (driver === "") invalid("A driver report needs the driver's name");
     for (const defect of args.defects) checkDefect(context, args.tenantId, defect);
-    if (args.createdAt != null && Number.isNaN(Date.parse(args.createdAt))) {
-      invalid(`"${args.createdAt}" is not a date`);
-    }
+    const now = context.store.clock.now();
+    if (args.createdAt != null) plausibleDate(args.createdAt, now, "report date");
 
     const number = nextNumber(context, args.tenantId);
     const defects = args.defects.map(
@@ -152,7 +154,7 @@ export const driverReportResolvers: Record<string, RootResolver> = {
       number,
       prefix: "vruk",
       facilityId: vehicle.facilityId,
-      createdAt: args.createdAt ?? context.store.clock.now().toISOString(),
+      createdAt: args.createdAt ?? now.toISOString(),
       vehicleId: vehicle.id,
       status: defects.length > 0 ? "OPEN" : "CLOSED",
       meter: args.meter ?? null,

@@ -5,8 +5,9 @@
 // ("API.NOT_FOUND"), and a vehicle of another facility may be fueled only where the tenant
 // allows cross-facility fueling. A pump, when one is named, must be a pump of the fueling
 // facility ("API.NOT_FOUND"). The quantity must be above zero; the price, the meter, the units
-// driven, the days used and the alternate readings must not be negative; a posting date must
-// be a date-time. These and a blank vehicle are "API.GENERAL_VALIDATION_ERROR". Without a
+// driven, the days used and the alternate readings must not be negative (and no number above
+// the bounds the schema states); a posting date must be a date-time within the plausible window
+// around now (dates.ts). These and a blank vehicle are "API.GENERAL_VALIDATION_ERROR". Without a
 // posting date the entry is posted at the time it is recorded.
 //
 // The vehicle is one of the vehicle records, at the vehicle facility named ("API.NOT_FOUND"). The
@@ -20,6 +21,7 @@ import { apiError } from "../errors";
 import type { FuelPumpRecord, FuelTransactionRecord } from "../seed/fuel";
 import type { Store } from "../store";
 import { type RootResolver, requireFacility, requirePermission, root } from "./context";
+import { plausibleDate } from "./dates";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
 import { alternateReading, primaryReading } from "./vehicles";
 
@@ -125,7 +127,7 @@ export const fuelResolvers: Record<string, RootResolver> = {
     const now = context.store.clock.now();
     let postingDate = now.toISOString();
     if (args.postingDate !== undefined && args.postingDate !== null) {
-      if (Number.isNaN(Date.parse(args.postingDate))) invalid("The posting date is not a date-time");
+      plausibleDate(args.postingDate, now, "posting date");
       postingDate = args.postingDate;
     }
 

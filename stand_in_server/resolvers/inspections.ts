@@ -3,8 +3,10 @@
 // Rules: any member of a tenant may list its inspection templates, and any member of a facility
 // may read the facility's inspections. Answering an item, finishing an inspection, assigning one
 // to a work order line and recording a brake or tire inspection need
-// "mechanicVehicleInspections:manage" at the facility concerned. An inspection, item, defect,
-// template or mechanic that the tenant and facility do not hold is "API.NOT_FOUND".
+// "mechanicVehicleInspections:manage" at the facility concerned; a brake or tire inspection in
+// another mechanic's name than the caller's own also needs "workOrders:manage" there. An
+// inspection, item, defect, template or mechanic that the tenant and facility do not hold is
+// "API.NOT_FOUND".
 //
 // An item is answered only while its inspection is open. Every change of one request is checked
 // before any is made, so a refused request changes nothing ("API.GENERAL_VALIDATION_ERROR"):
@@ -217,6 +219,8 @@ function checkedCreation(context: ResolverContext, args: CreateArgs<{ meter: num
     (e) => e.id === args.inspection.mechanicId && e.tenantId === args.tenantId,
   );
   if (!mechanic) throw apiError("API.NOT_FOUND", "The mechanic was not found");
+  // The caller's own name needs nothing more; another mechanic's needs a supervisor's right.
+  if (mechanic.userId !== access.user.id) requirePermission(access, args.facilityId, "workOrders:manage");
   if (args.inspection.meter < 0) invalid("The meter must not be negative");
   return { access, vehicle, recordedAt: context.store.clock.now().toISOString() };
 }

@@ -13,7 +13,7 @@
 // The password is checked before anything else about the employee is told.
 import { isDisabled, tokenDigest } from "../auth";
 import { apiError } from "../errors";
-import { visibleName } from "../query_limits";
+import { visibleName } from "../sent_values";
 import type { EmployeeRecord, KioskRecord } from "../store";
 import {
   callerOf,

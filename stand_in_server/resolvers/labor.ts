@@ -17,6 +17,10 @@
 //   may close the line, and the work order once all its lines are closed.
 // - Only a pending job assigned to the caller can be released ("API.NOT_FOUND" for another's,
 //   "API.UNSUPPORTED_OPERATION" for a running one).
+// - A job's end charges a wage the end-job form offers: the employee's default wage with the
+//   labor markup, or, where the employee has wages of its own (the precheck's `canChangeWage`,
+//   on which the form offers its wage picker), one of those with it
+//   ("API.GENERAL_VALIDATION_ERROR" otherwise).
 // A shift lists its events newest first, as the app takes the first one for the running job.
 //
 // A job is labor on a line of the work order records, whose vehicle and VMRS code it shows; its
@@ -26,6 +30,7 @@
 // it unless the mechanic has worked there. An end's condition and vehicle status are written to
 // the vehicle record, and a work order closed with its last line is closed by the mechanic.
 import { apiError } from "../errors";
+import { moneyOf } from "../money";
 import type {
   DirectLaborRecord,
   IndirectLaborRecord,
@@ -258,9 +263,27 @@ function checkedCode<T extends { id: string }>(
   return code;
 }
 
-function checkedWage(wage: number): number {
-  if (!Number.isFinite(wage) || wage < 0)
-    throw apiError("API.GENERAL_VALIDATION_ERROR", "The wage must not be negative");
+/** Whether the end-job form lets the mechanic pick a wage: only one with wages of its own. */
+const mayChangeWage = (employee: EmployeeRecord) => (employee.wages ?? []).length > 0;
+
+/** The employee's default wage with the labor markup, as the end-job precheck gives it. */
+const defaultWageWithMarkup = (employee: EmployeeRecord, markup: number) =>
+  moneyOf(employee.defaultWageRatePerHour, 1 + markup);
+
+/**
+ * A wage a job's end may charge: one the end-job form offers. That is the employee's default
+ * wage with the labor markup, and, where the mechanic may pick a wage, each of the employee's own
+ * wages with it; the form sends them unrounded and the precheck gives the default rounded to
+ * the cent, so a wage within half a cent of one of them is that wage.
+ */
+function checkedWage(wage: number, employee: EmployeeRecord, markup: number): number {
+  const offered = [employee.defaultWageRatePerHour * (1 + markup), defaultWageWithMarkup(employee, markup)];
+  if (mayChangeWage(employee)) {
+    for (const own of employee.wages ?? []) offered.push(own.amount * (1 + markup));
+  }
+  if (!offered.some((amount) => Math.abs(amount - wage) < 0.005)) {
+    throw apiError("API.GENERAL_VALIDATION_ERROR", "The wage is none of the employee's own wages");
+  }
   return wage;
 }
 
@@ -283,7 +306,7 @@ function endRunningJob(context: ResolverContext, args: EndJobArgs) {
   const { shift, job } = runningJobToEnd(clock, args.jobId);
   const views = viewsOf(context, args.tenantId);
   const config = views.tenant.configuration;
-  const wage = checkedWage(args.wage);
+  const wage = checkedWage(args.wage, clock.employee, views.labor.laborMarkup[args.tenantId] ?? 0);
   const downtime = checkedCode(
     config.workOrder.downtimeStatuses.statuses,
     args.downtimeStatusId,
@@ -652,8 +675,11 @@ export const laborResolvers: Record<string, RootResolver> = {
         pmPromptType: preventive ? "UPDATE_PREVIOUS_DATA" : null,
         promptForWorkOrderVMRS: workOrder.vmrsId === null,
         wage: {
-          defaultWage: { priceWithMarkup: round2(rate * (1 + markup)), priceWithoutMarkup: rate },
-          canChangeWage: (clock.employee.wages ?? []).length > 0,
+          defaultWage: {
+            priceWithMarkup: defaultWageWithMarkup(clock.employee, markup),
+            priceWithoutMarkup: rate,
+          },
+          canChangeWage: mayChangeWage(clock.employee),
           customerLaborMarkupPercent: markup,
         },
       };

@@ -12,7 +12,9 @@
 // - a part locked for sale cannot be changed or posted: "API.PART_LOCKED" (type "LOCK_FAILED");
 //   a kit with a locked part cannot be posted: "API.LOCK_FAILED";
 // - a quantity adjustment names the version of the part it was made on (`etag`); a stale one is
-//   "API.GENERAL_VALIDATION_ERROR", and so is a total increase without a cost;
+//   "API.GENERAL_VALIDATION_ERROR", and so are a total increase without a cost and a time
+//   outside the plausible window around now (dates.ts); every quantity, cost and price keeps
+//   within the bounds the schema states;
 // - posting more than a stocking area holds, where the tenant allows no negative quantities, is
 //   "API.UNSUPPORTED_OPERATION" with the reason "API.UNSUPPORTED_MORE_THAN_ON_HAND_LEVEL";
 // - a vendor part number already used with the same vendor is "API.NOT_UNIQUE".
@@ -23,11 +25,12 @@
 // orders): each becomes one of the line's transactions, dates the line's last posting at the
 // vehicle's current meter, and a posted part counts as installed on the work order's vehicle, so
 // that the next verdict for that part looks at it. A work order's part, tire and miscellaneous
-// costs are the sums of its lines' transactions. Warranty verdicts read the vehicle's own meter
+// costs are the sums of its lines' transactions, each in whole cents (money.ts: the exact
+// product rounded half up, so 1.5 at 16.33 is 24.50). Warranty verdicts read the vehicle's own meter
 // in its own unit; a vehicle of the last few model years is under the maker's warranty.
 import { GraphQLError } from "graphql";
 import { apiErrorExtensions } from "../errors";
-import { visibleName } from "../query_limits";
+import { moneyOf } from "../money";
 import type {
   BinRecord,
   InstallationRecord,
@@ -41,6 +44,7 @@ import type {
 } from "../seed/parts";
 import { partsMarkup } from "../seed/parts";
 import type { LineRecord, WorkOrderRecord } from "../seed/work_orders";
+import { visibleName } from "../sent_values";
 import type { Store, TenantRecord } from "../store";
 import type { MeterType, VehicleRecord } from "../vehicle_store";
 import {
@@ -52,6 +56,7 @@ import {
   requireReadAccess,
   root,
 } from "./context";
+import { plausibleDate } from "./dates";
 import {
   etagOf,
   kitParts,
@@ -146,8 +151,6 @@ function openLine(context: ResolverContext, tenantId: string, facilityId: string
 
 // ---- Views: the server objects as the schema returns them ----
 
-const money = (value: number) => Math.round(value * 100) / 100;
-
 function transactionItemView(store: Store, item: TransactionItem) {
   switch (item.kind) {
     case "part": {
@@ -173,7 +176,7 @@ function transactionItemView(store: Store, item: TransactionItem) {
 }
 
 function transactionView(store: Store, transaction: TransactionRecord) {
-  const withMarkup = money(transaction.priceWithoutMarkup * partsMarkup);
+  const withMarkup = moneyOf(transaction.priceWithoutMarkup, partsMarkup);
   return {
     id: transaction.id,
     postingDate: transaction.postingDate,
@@ -183,8 +186,8 @@ function transactionView(store: Store, transaction: TransactionRecord) {
     quantity: transaction.quantity,
     priceWithMarkup: withMarkup,
     priceWithoutMarkup: transaction.priceWithoutMarkup,
-    totalPriceWithMarkup: money(withMarkup * transaction.quantity),
-    totalPriceWithoutMarkup: money(transaction.priceWithoutMarkup * transaction.quantity),
+    totalPriceWithMarkup: moneyOf(withMarkup, transaction.quantity),
+    totalPriceWithoutMarkup: moneyOf(transaction.priceWithoutMarkup, transaction.quantity),
     item: transactionItemView(store, transaction.item),
   };
 }
@@ -507,11 +510,15 @@ export const partsResolvers: Record<string, RootResolver> = {
         authorizedBy?: string | null;
         reason?: string | null;
         cost?: number | null;
+        timestamp?: string | null;
       }
   >((args, context) => {
     const granted = access(context, args.tenantId, args.facilityId, "parts:update");
     const part = findPart(context, args.tenantId, args.facilityId, args.partId);
     if (part.isSellLock) throw locked();
+    if (args.timestamp !== undefined && args.timestamp !== null) {
+      plausibleDate(args.timestamp, context.store.clock.now(), "time of the adjustment");
+    }
     if (args.etag !== etagOf(part)) throw invalid("The part has changed since it was read");
     const changes = binQuantityArgs
       .map((name, i) => ({ bin: part.bins[i] as BinRecord, quantity: args[name] }))

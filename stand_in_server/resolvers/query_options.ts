@@ -62,7 +62,8 @@ export interface Page<T> {
   meta: MetaView;
 }
 
-const defaultLimit = 25;
+/** The page a list query returns when its options name no page size. */
+export const defaultPageLimit = 25;
 const maximumLimit = 500;
 
 function invalid(message: string): never {
@@ -191,7 +192,7 @@ export function applyQueryOptions<T>(
     return 0;
   });
 
-  const limit = opts.pagination?.limit ?? defaultLimit;
+  const limit = opts.pagination?.limit ?? defaultPageLimit;
   const offset = opts.pagination?.offset ?? 0;
   const largest = spec.maximumLimit ?? maximumLimit;
   if (!Number.isInteger(limit) || limit < 1 || limit > largest) {

@@ -5,7 +5,9 @@
 // which the request names; a vehicle that facility does not hold is "API.NOT_FOUND". The listing
 // across all facilities shows the vehicles of every facility where the caller holds
 // "vehicles:view" (every facility of the tenant when the caller holds it tenant-wide).
-// Meter updates need "vehicles:updateMeter" at the vehicle's facility. A primary reading below
+// Meter updates need "vehicles:updateMeter" at the vehicle's facility. Every reading is from 0
+// to 100,000,000, as the schema states (a request beyond it is refused before it runs, with
+// "API.GENERAL_VALIDATION_ERROR"). A primary reading below
 // the current one, or an alternate reading below that meter's current value, is
 // "API.INVALID_METER"; a primary reading above the vehicle's upper bound without the override
 // is "API.METER.MAX_THRESHOLD_EXCEEDED". An accepted reading moves the life, period and year

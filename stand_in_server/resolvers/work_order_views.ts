@@ -3,6 +3,7 @@
 // their open jobs and a job names its line, so these views live together; the work-order,
 // time-clock and parts resolvers all answer with them. Nested objects are functions, so that
 // graphql-js builds only what a document selects (a line's work order lists its lines).
+import { moneyOf, sumOfMoney } from "../money";
 import type { DirectLaborRecord } from "../seed/labor";
 import type {
   AssignmentRecord,
@@ -163,16 +164,17 @@ function costsView(context: ResolverContext, workOrder: WorkOrderRecord) {
   const lines = linesOf(context, workOrder);
   const lineIds = new Set(lines.map((l) => l.id));
   const posted = context.store.data.parts.transactions.filter((t) => lineIds.has(t.workOrderLineId));
+  // Each posting and each mechanic's labor in whole cents, as its own total shows it.
   const postedAs = (type: string) =>
-    round2(sum(posted.filter((t) => t.type === type).map((t) => t.quantity * t.priceWithoutMarkup)));
+    sumOfMoney(posted.filter((t) => t.type === type).map((t) => moneyOf(t.quantity, t.priceWithoutMarkup)));
   const costs = {
-    laborCost: round2(sum(lines.flatMap((l) => l.assignments.map((a) => a.workedHours * a.wage)))),
+    laborCost: sumOfMoney(lines.flatMap((l) => l.assignments.map((a) => moneyOf(a.workedHours, a.wage)))),
     partCost: postedAs("parts"),
     tiresCost: postedAs("tires"),
     miscellaneousCost: postedAs("miscellaneous"),
     ...workOrder.costs,
   };
-  return { ...costs, totalCostWithoutTaxAndOverhead: round2(sum(Object.values(costs))) };
+  return { ...costs, totalCostWithoutTaxAndOverhead: sumOfMoney(Object.values(costs)) };
 }
 
 export function workOrderView(context: ResolverContext, workOrder: WorkOrderRecord) {

@@ -1,0 +1,60 @@
+// @vitest-environment node
+// Turns between one caller's requests: one at a time, the rest waiting up to a bound.
+import { describe, expect, test } from "vitest";
+import { CallerWork, TooManyRequests } from "./caller_work";
+
+/** A piece of work that ends when told to, and tells when it began. */
+function held() {
+  let finish = () => {};
+  let begun = false;
+  const work = () =>
+    new Promise<void>((done) => {
+      begun = true;
+      finish = done;
+    });
+  return { work, finish: () => finish(), begun: () => begun };
+}
+
+const turns = (n = 3) =>
+  Array.from({ length: n }).reduce<Promise<void>>(
+    (previous) => previous.then(() => new Promise((next) => setImmediate(next))),
+    Promise.resolve(),
+  );
+
+describe("a caller's work", () => {
+  test("runs one request at a time per caller, while another caller's runs alongside", async () => {
+    const work = new CallerWork(1, 10);
+    const [first, second, other] = [held(), held(), held()];
+    const runs = [work.run("a", first.work), work.run("a", second.work), work.run("b", other.work)];
+    await turns();
+    expect([first.begun(), second.begun(), other.begun()]).toEqual([true, false, true]);
+    first.finish();
+    await turns();
+    expect(second.begun()).toBe(true);
+    second.finish();
+    other.finish();
+    await Promise.all(runs);
+  });
+
+  test("refuses a caller's request once its queue is full, and not another caller's", async () => {
+    const work = new CallerWork(1, 2);
+    const running = held();
+    const runs = [work.run("a", running.work), work.run("a", async () => {}), work.run("a", async () => {})];
+    await expect(work.run("a", async () => {})).rejects.toBeInstanceOf(TooManyRequests);
+    await expect(work.run("b", async () => "done")).resolves.toBe("done");
+    running.finish();
+    await Promise.all(runs);
+    // Once the queue is worked off, the caller is served again.
+    await expect(work.run("a", async () => "again")).resolves.toBe("again");
+  });
+
+  test("hands the turn on when a request fails", async () => {
+    const work = new CallerWork(1, 10);
+    const failing = work.run("a", async () => {
+      throw new Error("broken");
+    });
+    const next = work.run("a", async () => "next");
+    await expect(failing).rejects.toThrow("broken");
+    await expect(next).resolves.toBe("next");
+  });
+});
