@@ -58,8 +58,9 @@ for (const viewport of viewports) {
       expect.objectContaining({ partId: "part-bp-4707", binLocation: "Back room", quantity: 3 }),
     ]);
 
-    // The part's purchase-order receipts, newest first.
-    await page.getByTestId("part-card-header").click();
+    // The part's purchase-order receipts, newest first. The card is still open from the print
+    // step (the part page stayed beneath the print screen); a tap on its header would fold it.
+    await expect(page.getByTestId("part-card-header")).toHaveAttribute("aria-expanded", "true");
     await page.getByTestId("part-card-view-purchases").click();
     await expect(page.getByText("Purchase Order Receipts")).toBeVisible();
     await expect(page.getByText("TOTAL: 2")).toBeVisible();
