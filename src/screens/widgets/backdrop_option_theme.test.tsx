@@ -1,4 +1,4 @@
-import { TextField, Typography } from "@mui/material";
+import { Checkbox, Radio, TextField, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
@@ -29,5 +29,27 @@ describe("backdropOptionTheme", () => {
     const outline = (id: string) => screen.getByTestId(id).querySelector(".MuiOutlinedInput-notchedOutline")!;
     expect(outline("enabled")).toHaveStyle({ borderColor: "#ffffff" });
     expect(outline("disabled")).toHaveStyle({ borderColor: "#9e9e9e" });
+  });
+
+  it("draws check boxes and radios white, checked or not, on the layer's blue", () => {
+    render(
+      <ThemeProvider theme={optionTheme}>
+        <Checkbox data-testid="checked" checked readOnly />
+        <Checkbox data-testid="undetermined" indeterminate readOnly />
+        <Checkbox data-testid="unchecked" checked={false} readOnly />
+        <Radio data-testid="selected" checked readOnly />
+        <Radio data-testid="unselected" checked={false} readOnly />
+      </ThemeProvider>,
+    );
+    for (const id of ["checked", "undetermined", "unchecked", "selected", "unselected"]) {
+      expect(screen.getByTestId(id), id).toHaveStyle({ color: "#ffffff" });
+    }
+    // The app theme itself keeps its own checked colour.
+    render(
+      <ThemeProvider theme={testTheme}>
+        <Checkbox data-testid="app-checked" checked readOnly />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId("app-checked")).toHaveStyle({ color: testTheme.palette.primary.main });
   });
 });

@@ -1,5 +1,7 @@
 // The theme of the search options forms on a backdrop's back layer: white text, hints and
-// outlines on the primary background, drop-down menus on the accent colour.
+// outlines on the primary background, drop-down menus on the accent colour. Check boxes and
+// radios take the accent, white, checked or not: in the primary colour a checked box would
+// vanish into the layer and look unchecked.
 import { grey } from "@mui/material/colors";
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 
@@ -43,8 +45,8 @@ export function backdropOptionTheme(theme: Theme): Theme {
       },
       MuiInputLabel: { styleOverrides: { root: { color: white } } },
       MuiFormLabel: { styleOverrides: { root: { color: white } } },
-      MuiCheckbox: { styleOverrides: { root: { color: white } } },
-      MuiRadio: { styleOverrides: { root: { color: white } } },
+      MuiCheckbox: { defaultProps: { color: "secondary" }, styleOverrides: { root: { color: white } } },
+      MuiRadio: { defaultProps: { color: "secondary" }, styleOverrides: { root: { color: white } } },
     },
   };
   return createTheme(theme, overrides);
