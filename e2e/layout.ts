@@ -1,5 +1,6 @@
 // Layout checks a screen's tests make in the browser, where boxes have sizes: whether an element
-// shows whole, not cut off by a scrolling or clipping box around it.
+// shows whole, not cut off by a scrolling or clipping box around it, and whether two elements lie
+// apart.
 import type { Locator } from "@playwright/test";
 import { expect } from "./fixtures";
 
@@ -26,4 +27,17 @@ function clippedSides(element: Element): { top: number; right: number; bottom: n
 export async function expectShownWhole(element: Locator, what: string): Promise<void> {
   const cut = await element.evaluate(clippedSides);
   expect(cut, `${what} shows whole`).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+}
+
+/** Expects the boxes of `a` and `b` on the screen to share no pixel. */
+export async function expectApart(a: Locator, b: Locator, what: string): Promise<void> {
+  const [first, second] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (first === null || second === null) throw new Error(`${what}: an element is not shown`);
+  const overlapX = Math.min(first.x + first.width, second.x + second.width) - Math.max(first.x, second.x);
+  const overlapY = Math.min(first.y + first.height, second.y + second.height) - Math.max(first.y, second.y);
+  // Overlaps under a pixel are rounding.
+  expect(
+    overlapX < 1 || overlapY < 1,
+    `${what} (${JSON.stringify(first)} and ${JSON.stringify(second)})`,
+  ).toBe(true);
 }

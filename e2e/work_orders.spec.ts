@@ -8,6 +8,7 @@
 import type { Page } from "@playwright/test";
 import { openDrawer, signIn, signOut, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { expectApart } from "./layout";
 import type { StandIn } from "./stand_in";
 import { includeUnknownCodes, openWorkOrders, searchNumber, topPage } from "./work_order_pages";
 
@@ -182,7 +183,14 @@ for (const viewport of viewports) {
       // The form stays open for another technician; Priya's own card edits her assignment.
       await page.keyboard.press("Escape");
       await expect(form).toHaveCount(0);
-      await card.getByRole("button", { name: "Edit Priya Nair" }).click();
+      // The card's edit button leaves its values readable.
+      const edit = card.getByRole("button", { name: "Edit Priya Nair" });
+      for (const label of ["Scheduled Hours", "Remaining Hours", "Priority", "Labor Rate"]) {
+        const value = card.getByText(label, { exact: true }).locator("xpath=following-sibling::*[1]");
+        await expect(value).not.toBeEmpty();
+        await expectApart(edit, value, `the edit button and the ${label} value`);
+      }
+      await edit.click();
       const update = page.getByRole("group", { name: "Update Technician Assignment" });
       await update.getByRole("button", { name: "Release" }).click();
       await page

@@ -116,6 +116,10 @@ export function remainingHours(assignment: WorkOrderLineMechanic): string {
   return remaining > 0 ? remaining.toFixed(2) : "0.00";
 }
 
+// Room kept at the end of the tiles for the edit button: 40 wide and 4 from the card's edge in a
+// card padded by 8, with a gap of 4.
+const editButtonSpace = 40;
+
 export function WorkOrderLineMechanicAssignmentCard({
   assignment,
   line,
@@ -127,6 +131,7 @@ export function WorkOrderLineMechanicAssignmentCard({
   const withMachines = useAppProvidersWrapper();
   const lineBloc = useBloc(WorkOrderLineBloc);
   const { mayManage, mayEdit } = useManage();
+  const editable = mayEdit(line);
   const job = assignment.openOrPendingJob;
   const working = job != null && job.startTime != null && job.endTime == null;
   const money = moneyFormat(getDefaultLocale());
@@ -148,14 +153,17 @@ export function WorkOrderLineMechanicAssignmentCard({
           <Chip size="small" label="Currently Working" sx={{ bgcolor: ThemeColors.warning }} />
         ) : null}
       </Box>
-      <LabelValueListTile label="Scheduled Hours" value={assignment.scheduledHours.toFixed(2)} />
-      <LabelValueListTile label="Remaining Hours" value={remainingHours(assignment)} />
-      <LabelValueListTile
-        label="Priority"
-        value={assignment.priority == null ? "Unknown" : String(assignment.priority)}
-      />
-      {mayManage ? <LabelValueListTile label="Labor Rate" value={money.format(assignment.wage)} /> : null}
-      {mayEdit(line) ? (
+      {/* The edit button lies over the tiles' end: their values stop short of it. */}
+      <Box data-testid="technician-values" sx={editable ? { pr: `${editButtonSpace}px` } : undefined}>
+        <LabelValueListTile label="Scheduled Hours" value={assignment.scheduledHours.toFixed(2)} />
+        <LabelValueListTile label="Remaining Hours" value={remainingHours(assignment)} />
+        <LabelValueListTile
+          label="Priority"
+          value={assignment.priority == null ? "Unknown" : String(assignment.priority)}
+        />
+        {mayManage ? <LabelValueListTile label="Labor Rate" value={money.format(assignment.wage)} /> : null}
+      </Box>
+      {editable ? (
         <IconButton
           aria-label={`Edit ${assignment.mechanic?.name ?? "technician"}`}
           sx={{ position: "absolute", right: 4, bottom: 4 }}
