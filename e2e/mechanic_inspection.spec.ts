@@ -8,7 +8,9 @@ import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { expectApart } from "./layout";
 import { openPriyasBrakePadJob } from "./push_messages";
+import { settledSnackbar } from "./snackbars";
 import type { StandIn } from "./stand_in";
 
 function topPage(page: Page) {
@@ -77,7 +79,19 @@ for (const viewport of viewports) {
       await expect(item.getByText("STEER AXLE TIRES")).toBeVisible();
       await item.getByLabel("Tread depth (32nds)*").fill("3");
       await item.getByRole("button", { name: "Fail" }).click();
-      await expect(page.getByText("Must apply at least one defect")).toBeVisible();
+      // The message leaves the result buttons and the save button in reach, and goes in its
+      // time even with the pointer resting on it.
+      const message = await settledSnackbar(page, "Must apply at least one defect");
+      // This item offers no N/A.
+      for (const name of ["Pass", "Fail", "SAVE"]) {
+        await expectApart(
+          message,
+          item.getByRole("button", { name, exact: true }),
+          `the message and ${name}`,
+        );
+      }
+      await message.hover();
+      await expect(message).toBeHidden({ timeout: 10_000 });
       await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("3 / 5");
       await item.getByRole("button", { name: "Tread below 4/32 in" }).click();
       await item

@@ -7,8 +7,11 @@
 // and the tests deliver them on the web.
 import type { Page } from "@playwright/test";
 import { signIn, start, startSignedIn } from "./app_session";
+import { worstContrastOnSurface } from "./contrast";
 import { expect, test } from "./fixtures";
+import { expectApart } from "./layout";
 import { postJobAssignedMessage } from "./push_messages";
+import { settledSnackbar } from "./snackbars";
 
 function topPage(page: Page) {
   return page.locator('[data-nav-page="top"]');
@@ -73,6 +76,11 @@ for (const size of [
       await postJobAssignedMessage(page, "foreground", "push-1");
       const banner = page.getByText("WO 10482 line 2: Replace front brake pads");
       await expect(banner).toBeVisible();
+      // The banner stands clear of the app bar, and its text reads over any page behind it.
+      const surface = await settledSnackbar(page, "WO 10482 line 2: Replace front brake pads");
+      await expectApart(surface, topPage(page).locator("header"), "the banner and the app bar");
+      const text = surface.locator(".MuiAlert-message");
+      expect(await worstContrastOnSurface(text, surface)).toBeGreaterThanOrEqual(4.5);
       await banner.click();
       await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toBeVisible();
       expect(errors).toEqual([]);

@@ -203,6 +203,21 @@ describe("snackbars", () => {
     await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
   });
 
+  test("close after their time while a pointer rests on them", async () => {
+    vi.useFakeTimers();
+    try {
+      const { shell } = mount();
+      act(() => void shell.showSnackbar({ message: "Must complete required prompts" }));
+      fireEvent.mouseEnter(screen.getByRole("alert"));
+      // Its 3 seconds, then its exit.
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test("show one at a time, in order", async () => {
     const { shell } = mount();
     act(() => {

@@ -2,12 +2,43 @@
 // title, the message and the icon. The AppShell places one host beside its navigator.
 import Alert from "@mui/material/Alert";
 import AlertTitle from "@mui/material/AlertTitle";
+import Box from "@mui/material/Box";
 import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
+import type { Theme } from "@mui/material/styles";
+import type { SystemStyleObject } from "@mui/system";
 import { type KeyboardEvent, useEffect, useSyncExternalStore } from "react";
-import { defaultSnackbarDurationMs, type SnackbarQueue } from "./snackbars";
+import { defaultSnackbarDurationMs, type SnackbarOptions, type SnackbarQueue } from "./snackbars";
 
 /** How long a closed snackbar that never reports the end of its exit transition waits. */
 const exitFallbackMs = 1000;
+
+// The space between a snackbar and the edge it stands at, as the toolkit keeps it: 8 on a phone,
+// 24 from the small breakpoint up.
+const edgeGap = 8;
+const wideEdgeGap = 24;
+
+/**
+ * Where a snackbar stands when it keeps clear of the app bar or of a bar at the bottom: below the
+ * app bar at each of the toolbar's heights (the toolbar mixin gives them by media query), or
+ * that many pixels higher.
+ */
+function placement(options: SnackbarOptions, theme: Theme): SystemStyleObject<Theme> {
+  if ((options.position ?? "top") === "top") {
+    if (options.belowAppBar !== true) return {};
+    const style: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(theme.mixins.toolbar)) {
+      if (key === "minHeight" && typeof value === "number") style.top = value + edgeGap;
+      const nested = value as { minHeight?: unknown } | undefined;
+      if (typeof nested === "object" && typeof nested?.minHeight === "number") {
+        style[key] = { top: nested.minHeight + edgeGap };
+      }
+    }
+    return style;
+  }
+  const clearance = options.bottomClearance;
+  if (clearance === undefined) return {};
+  return { bottom: clearance + edgeGap, [theme.breakpoints.up("sm")]: { bottom: clearance + wideEdgeGap } };
+}
 
 export function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
   const shown = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
@@ -18,11 +49,21 @@ export function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
     return () => clearTimeout(timer);
   }, [queue, shown]);
 
+  // The snackbar's time, kept here rather than by the toolkit's snackbar, which holds it while a
+  // pointer rests on it: a snackbar that appears under the finger that just tapped would stay.
+  const shownId = shown?.open === true ? shown.id : undefined;
+  const durationMs = shown?.options.durationMs ?? defaultSnackbarDurationMs;
+  useEffect(() => {
+    if (shownId === undefined) return;
+    const timer = setTimeout(() => queue.close(shownId), durationMs);
+    return () => clearTimeout(timer);
+  }, [queue, shownId, durationMs]);
+
   if (shown === undefined) return null;
   const { id, options, open } = shown;
   const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
-    // A tap elsewhere on the screen leaves the snackbar to its time.
-    if (reason !== "clickaway") queue.close(id);
+    // A tap elsewhere on the screen leaves the snackbar to its time (Escape closes it).
+    if (reason === "escapeKeyDown") queue.close(id);
   };
   const onTap = options.onTap;
   const onKeyDown = (event: KeyboardEvent) => {
@@ -37,28 +78,37 @@ export function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
       key={id}
       open={open}
       onClose={onClose}
-      autoHideDuration={options.durationMs ?? defaultSnackbarDurationMs}
       anchorOrigin={{ vertical: options.position ?? "top", horizontal: "center" }}
       slotProps={{ transition: { onExited: () => queue.exited(id) } }}
+      sx={(theme) => placement(options, theme)}
       data-snackbar-id={id}
     >
-      <Alert
-        icon={options.icon ?? false}
-        onClick={onTap}
-        onKeyDown={onTap === undefined ? undefined : onKeyDown}
-        tabIndex={onTap === undefined ? undefined : 0}
+      <Box
+        data-testid="snackbar-surface"
         sx={{
           width: "100%",
-          bgcolor: options.backgroundColor ?? "grey.800",
-          color: options.textColor ?? "common.white",
-          cursor: onTap === undefined ? undefined : "pointer",
+          borderRadius: 1,
+          ...(options.frost === undefined ? {} : { bgcolor: options.frost, backdropFilter: "blur(8px)" }),
         }}
       >
-        {options.title === undefined ? null : (
-          <AlertTitle sx={{ color: "inherit" }}>{options.title}</AlertTitle>
-        )}
-        {options.message}
-      </Alert>
+        <Alert
+          icon={options.icon ?? false}
+          onClick={onTap}
+          onKeyDown={onTap === undefined ? undefined : onKeyDown}
+          tabIndex={onTap === undefined ? undefined : 0}
+          sx={{
+            width: "100%",
+            bgcolor: options.backgroundColor ?? "grey.800",
+            color: options.textColor ?? "common.white",
+            cursor: onTap === undefined ? undefined : "pointer",
+          }}
+        >
+          {options.title === undefined ? null : (
+            <AlertTitle sx={{ color: "inherit" }}>{options.title}</AlertTitle>
+          )}
+          {options.message}
+        </Alert>
+      </Box>
     </Snackbar>
   );
 }

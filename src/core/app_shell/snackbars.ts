@@ -8,7 +8,8 @@
 //   banner.close();
 //
 // By default a snackbar shows at the top for 3 seconds on a dark grey bar; Escape or the end of
-// its time closes it, a tap elsewhere does not. `SnackbarHost` renders the current one.
+// its time closes it, a tap elsewhere does not, and its time runs whether or not a pointer rests
+// on it. `SnackbarHost` renders the current one.
 import type { ReactNode } from "react";
 
 export type SnackbarPosition = "top" | "bottom";
@@ -22,6 +23,15 @@ export interface SnackbarOptions {
   /** How long it shows, in milliseconds; 3000 unless given. */
   durationMs?: number;
   backgroundColor?: string;
+  /**
+   * A colour laid under a translucent background, through which the page shows only blurred, so
+   * that the message reads whatever lies behind it.
+   */
+  frost?: string;
+  /** A top snackbar stands just below the app bar instead of over it. */
+  belowAppBar?: boolean;
+  /** A bottom snackbar keeps this many pixels clear under it (a bar at the bottom of a page). */
+  bottomClearance?: number;
   /** Colour of the title and the message. */
   textColor?: string;
   onTap?: () => void;

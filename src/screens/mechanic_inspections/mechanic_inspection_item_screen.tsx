@@ -185,6 +185,10 @@ function confirmDiscard(shell: AppShellController, strings: OstralStrings): Prom
   ));
 }
 
+// The save button floats just above the result bar.
+const saveButtonBottom = 72;
+const saveButtonHeight = 48;
+
 const selectedFill = (result: Result | undefined): string | undefined => {
   if (result === Result.PASS) return ThemeColors.success;
   if (result === Result.FAIL) return ThemeColors.danger;
@@ -209,6 +213,7 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
   const [locationsKey, setLocationsKey] = useState(0);
   const promptRefs = useRef<(HTMLInputElement | HTMLTextAreaElement | null)[][]>([]);
   const notesRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
   const [inspectionItem] = useState(() => {
     const inspection = inspectionOf(bloc);
     return inspection === undefined ? undefined : inspectionItemById(inspection, itemId);
@@ -230,8 +235,16 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
     latest.current = model;
     onFormModelChanged(model);
   };
+  // A message stands above the result bar and the save button, which stay in reach under it.
   const say = (message: string | undefined) => {
-    if (message !== undefined) shell.showSnackbar({ message, position: "bottom" });
+    if (message === undefined) return;
+    const page = pageRef.current?.getBoundingClientRect();
+    const belowPage = page === undefined ? 0 : Math.max(0, window.innerHeight - page.bottom);
+    shell.showSnackbar({
+      message,
+      position: "bottom",
+      bottomClearance: belowPage + saveButtonBottom + saveButtonHeight,
+    });
   };
   const validateForm = () => {
     validating.current = true;
@@ -343,7 +356,7 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
   return (
     <OpacityLoadingScreen isLoading={processing} minHeight={100}>
       <KeyboardDismisser>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+        <Box ref={pageRef} sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2, pb: 10 }}>
             <Form controller={form}>
               <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
@@ -490,7 +503,7 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
             <Fab
               variant="extended"
               color="secondary"
-              sx={{ position: "absolute", right: 16, bottom: 72 }}
+              sx={{ position: "absolute", right: 16, bottom: saveButtonBottom, height: saveButtonHeight }}
               onClick={() => void save(latest.current)}
             >
               <SaveIcon sx={{ mr: 1 }} />

@@ -22,6 +22,7 @@ import { type LocalPushMessageInput, LocalPushMessaging } from "../../platform/p
 import { type ViewWorkOrderLineArgs, viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import {
   bannerBackground,
+  bannerFrost,
   bannerText,
   handleNotification,
   type NotificationHandlerContext,
@@ -187,6 +188,8 @@ describe("the push handlers", () => {
       title: "Defect Closed",
       message: "Mirror replaced",
       backgroundColor: bannerBackground,
+      frost: bannerFrost,
+      belowAppBar: true,
       textColor: bannerText,
     });
     expect(listEvents).toEqual([new ReloadPaginatedBloc(false), new ReloadPaginatedBloc(false)]);

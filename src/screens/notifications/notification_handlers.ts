@@ -1,6 +1,8 @@
 // What the app does with push messages, registered once by the main screen for a loaded user:
 // - a message received in the foreground shows a banner (its title and body in dark text on
-//   translucent grey) and refreshes the notifications list silently; a tap on the banner
+//   translucent grey over a light frosting, just below the app bar, so that neither the bar's
+//   title nor the banner's text is lost in the other) and refreshes the notifications list
+//   silently; a tap on the banner
 //   handles the message as a tapped one. A message without a notification part has nothing to
 //   show in a banner: it only refreshes the list.
 // - a message whose tap brought the app back refreshes the list and is handled as tapped;
@@ -23,6 +25,12 @@ import { notificationsRouteName, pushNotificationsScreen } from "./notifications
 
 /** The banner's background: grey at 40 % opacity. */
 export const bannerBackground = "rgba(158, 158, 158, 0.4)";
+
+/**
+ * Laid under the translucent grey: the page shows through only blurred and lightened, so the
+ * dark text reads at 8:1 or better over any page, a black one included.
+ */
+export const bannerFrost = "rgba(255, 255, 255, 0.72)";
 
 /** The banner's text: the dark body text, readable on the light translucent grey (white is not). */
 export const bannerText = "text.primary";
@@ -82,6 +90,8 @@ export function handleForegroundMessage(message: PushMessage, context: Notificat
       ...(part.title === undefined ? {} : { title: part.title }),
       message: part.body ?? "",
       backgroundColor: bannerBackground,
+      frost: bannerFrost,
+      belowAppBar: true,
       textColor: bannerText,
       onTap: () => handleBannerTap(message, context),
     });
