@@ -1,8 +1,9 @@
 // The signed-in shell end to end against the stand-in server, at a phone's and a tablet's size:
 // the drawer from a destination's app bar, switching facility and tenant (kept across a
-// reload), settings and about, the two destinations the drawer does not offer, sign-out, and
-// the server switch of the about page ending the session before the app talks to another server,
-// whose own sign-in then makes the next session.
+// reload), settings and about, the two destinations the drawer does not offer (the account
+// page, without an app bar, opens the drawer by a drag from the left edge, by touch or mouse),
+// sign-out, and the server switch of the about page ending the session before the app talks to
+// another server, whose own sign-in then makes the next session.
 import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
@@ -74,6 +75,30 @@ for (const viewport of viewports) {
         "HARBOR CITY TRANSIT",
       ]);
       await expect(account.getByTestId("account-permission").first()).toBeVisible();
+
+      // Without an app bar, the drawer opens with a drag from the left edge: by touch, and by
+      // mouse alike.
+      await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
+      const drawer = page.getByTestId("app-drawer");
+      const touch = await page.context().newCDPSession(page);
+      const touchAt = (type: string, x: number) =>
+        touch.send("Input.dispatchTouchEvent", {
+          type,
+          touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
+        });
+      await touchAt("touchStart", 4);
+      for (const x of [30, 60, 90, 120]) await touchAt("touchMove", x);
+      await touchAt("touchEnd", 120);
+      await expect(drawer).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(drawer).toBeHidden();
+      await page.mouse.move(4, 400);
+      await page.mouse.down();
+      for (const x of [30, 60, 90, 120]) await page.mouse.move(x, 400);
+      await page.mouse.up();
+      await expect(drawer).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(drawer).toBeHidden();
 
       await page.evaluate(() =>
         window.localStorage.setItem("CapacitorStorage.TOP_LEVEL_NAVIGATION", '"admin"'),

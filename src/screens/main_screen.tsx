@@ -244,7 +244,12 @@ function MainScaffold({
   );
 }
 
-/** A strip along the left edge: a swipe to the right from it opens the drawer. */
+/**
+ * A strip along the left edge: a swipe to the right from it opens the drawer, by touch, pen or
+ * mouse. The strip captures the pointer that went down on it, so that it still follows the
+ * pointer once it has left the strip's 16 pixels (a touch is captured by its target anyway, a
+ * mouse is not).
+ */
 function EdgeSwipe({ onSwipe }: { onSwipe: () => void }): ReactNode {
   const start = useRef<{ x: number; id: number } | null>(null);
   return (
@@ -253,6 +258,7 @@ function EdgeSwipe({ onSwipe }: { onSwipe: () => void }): ReactNode {
       style={{ position: "absolute", left: 0, top: 0, bottom: 0, width: 16, touchAction: "pan-y" }}
       onPointerDown={(event) => {
         start.current = { x: event.clientX, id: event.pointerId };
+        event.currentTarget.setPointerCapture(event.pointerId);
       }}
       onPointerMove={(event) => {
         const from = start.current;
