@@ -81,7 +81,7 @@ for (const viewport of viewports) {
       await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
       const drawer = page.getByTestId("app-drawer");
       const touch = await page.context().newCDPSession(page);
-      const touchAt = (type: string, x: number) =>
+      const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
         touch.send("Input.dispatchTouchEvent", {
           type,
           touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
