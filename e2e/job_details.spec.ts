@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { signIn, start, startSignedIn } from "./app_session";
 import { expect, test } from "./fixtures";
+import { expectApart } from "./layout";
 import { openPriyasBrakePadJob } from "./push_messages";
 import type { StandIn } from "./stand_in";
 
@@ -40,12 +41,25 @@ for (const size of [
       await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();
       const details = job.getByTestId("job-details");
       await expect(details.getByTestId("show-vehicle-list-tile")).toContainText("214");
-      await expect(details.getByTestId("job-details-header")).toContainText("WO: 10482");
-      await expect(details.getByTestId("job-details-header")).toContainText("Line: 2");
+      // The header's work order, line and vehicle stand on three lines.
+      const summary = details.getByTestId("job-details-header").getByText(/^WO: 10482/);
+      // biome-ignore lint/performance/useDomNodeTextContent: the lines as rendered are what counts
+      expect(await summary.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+        "WO: 10482\nLine: 2\nVehicle: 214",
+      );
       await expect(details.getByText("Estimated Hours")).toBeVisible();
       await expect(details.getByText("2.5")).toBeVisible();
       await expect(details.getByTestId("job-notes")).toHaveText("Pads worn to 2 mm.");
       await expect(details.getByTestId("mechanic-assignment-list-tile")).toContainText("Technicians");
+      // Scrolled to its end, the page's last row lies clear of the menu button.
+      const lastRow = details.locator('[data-testid^="attachment-row-"]').last();
+      await expect(lastRow).toBeVisible();
+      await job
+        .getByTestId("scaffold-body")
+        .locator("> div")
+        .first()
+        .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight, behavior: "instant" }));
+      await expectApart(job.getByTestId("job_menu_key"), lastRow, "the menu button and the last attachment");
       expect(await priyasShift(standIn)).toBeNull();
 
       await details.getByTestId("start-job").click();

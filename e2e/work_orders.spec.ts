@@ -54,6 +54,11 @@ for (const viewport of viewports) {
       const detail = topPage(page).getByTestId("work-order-detail");
       await expect(detail.getByText("Work Order Number: 10477")).toBeVisible();
       await expect(detail.getByTestId("work-order-status")).toContainText("Open");
+      // The status stands on the theme's chip colour, as a default chip does.
+      await expect(detail.getByTestId("work-order-status").getByTestId("list-tile-aligned-value")).toHaveCSS(
+        "background-color",
+        "rgba(0, 0, 0, 0.08)",
+      );
       await expect(detail.getByTestId("work-order-line-1")).toContainText("P");
       await expect(detail.getByTestId("work-order-line-2")).toBeVisible();
       await expect(detail.getByTestId("work-order-costs")).toContainText("TOTAL");

@@ -79,6 +79,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_b
 import { LabeledCheckbox } from "../widgets/labeled_checkbox";
 import { ListTileAligned } from "../widgets/list_tile_aligned";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
+import { menuButtonClearance } from "../widgets/scaffold_with_menu";
 import { TwoColumnList } from "../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_header_with_additional_widget";
 import {
@@ -262,7 +263,8 @@ function JobDetailsBody(props: JobDetailsBodyProps): ReactNode {
   return (
     <Box
       data-testid="job-details"
-      sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1 }}
+      // The page's menu button floats over its bottom corner: the last row scrolls clear of it.
+      sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1, pb: `${menuButtonClearance}px` }}
       onClick={(event) => {
         // A tap anywhere takes the focus away from a text field, which hides the keyboard.
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();

@@ -28,6 +28,13 @@ export interface ScaffoldWithMenuProps {
 
 const menuTitleHeight = 36;
 
+// The menu button: 56 across, 16 from the bottom.
+const menuButtonSize = 56;
+const menuButtonInset = 16;
+
+/** The room a scrolling body keeps under its last row, so that the row scrolls clear of the menu button. */
+export const menuButtonClearance = menuButtonInset + menuButtonSize + 16;
+
 export function ScaffoldWithMenu({
   bodyBuilder,
   appBar,
@@ -92,7 +99,7 @@ export function ScaffoldWithMenu({
         />
       </Box>
       {showsMenu ? (
-        <Box sx={{ position: "absolute", right: 16, bottom: 16, zIndex: 2 }}>
+        <Box sx={{ position: "absolute", right: menuButtonInset, bottom: menuButtonInset, zIndex: 2 }}>
           {isOpen ? (
             <MenuPanel controller={controller} title={i18n(menuTitle)}>
               {menuEntriesBuilder(closeMenu)}
@@ -102,7 +109,7 @@ export function ScaffoldWithMenu({
               color="secondary"
               aria-label={i18n(menuTitle)}
               data-testid={menuButtonKey}
-              sx={{ width: 56, height: 56 }}
+              sx={{ width: menuButtonSize, height: menuButtonSize }}
               onClick={() => void controller.forward()}
             >
               <MenuIcon />

@@ -39,7 +39,11 @@ export function CardHeaderTexts({
     >
       {title}
       {subtitle ? (
-        <Typography variant="body2" sx={{ mt: 1, color: "rgba(0, 0, 0, 0.54)", ...lineClamp(subtitleLines) }}>
+        // Its lines are separated by "\n", which breaks the line as it does in every text of ours.
+        <Typography
+          variant="body2"
+          sx={{ mt: 1, color: "rgba(0, 0, 0, 0.54)", whiteSpace: "pre-line", ...lineClamp(subtitleLines) }}
+        >
           {subtitle}
         </Typography>
       ) : null}

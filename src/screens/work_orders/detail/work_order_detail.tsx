@@ -15,6 +15,7 @@ import {
   Stack,
   Typography,
 } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import { AttachmentType } from "../../../bloc/attachments/attachment_cubit";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
@@ -187,6 +188,7 @@ function SummaryCard({
   loaded: WorkOrder | undefined;
 }): ReactNode {
   const strings = useOstralStrings();
+  const theme = useTheme();
   const unknown = pascalCase(strings.unknown);
   const row = (label: string, value: string, extra: { testId?: string; background?: string } = {}) => (
     <Box data-testid={extra.testId}>
@@ -221,6 +223,8 @@ function SummaryCard({
           <>
             {row(strings.status, loaded.isOpen ? strings.openStatus : strings.closed, {
               testId: "work-order-status",
+              // The theme's chip colour, as a default chip has it.
+              background: theme.palette.action.selected,
             })}
             {row(strings.createdAt, getDate(loaded.createdAt) ?? unknown)}
             {row(TranslationStrings.customer, loaded.customer?.name ?? unknown)}
