@@ -2,7 +2,8 @@
 // and by a scanned code (answered in the typed-entry dialog), adjusts a stocking area with a
 // justification, edits and clears bin labels, adds a vendor reference (and is told when it
 // already exists) and opens the brake job kit; the mechanic sees the quantities read-only. With a
-// camera, the code is read from the camera's picture by the app's own decoder.
+// camera, the code is read from the camera's picture by the app's own decoder. The first part
+// search points out its title's toggle once the title shows.
 import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
 import { barcodeImage, feedCamera } from "./camera_feed";
@@ -23,6 +24,38 @@ async function openCardActions(page: Page): Promise<void> {
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
+
+    test("the first part search shows its Toggle Search hint once its title shows, never over the part number field", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
+      await page.getByTestId("parts-home-search").click();
+      const backdrop = page.getByTestId("backdrop");
+      const hint = page.getByTestId("feature-discovery");
+      // The options show first, the title with its arrow hidden: the hint waits, and the tap into
+      // the field does not use it up.
+      await expect(backdrop).toHaveAttribute("data-backdrop-status", "dismissed");
+      await page.getByTestId("part-search-field").click();
+      await page.getByTestId("part-search-field").fill("BP-4707");
+      await expect(hint).toHaveCount(0);
+      await page.getByRole("button", { name: "OK", exact: true }).click();
+      await expect(backdrop).toHaveAttribute("data-backdrop-status", "completed");
+      await expect(hint).toContainText("Toggle Search");
+      await hint.click();
+      await expect(hint).toHaveCount(0);
+      // Dismissed for good: it does not come back with the options and the results.
+      await page.getByTestId("backdrop-toggle-button").click();
+      await expect(backdrop).toHaveAttribute("data-backdrop-status", "dismissed");
+      await page.getByTestId("backdrop-toggle-button").click();
+      await expect(backdrop).toHaveAttribute("data-backdrop-status", "completed");
+      await expect(page.getByTestId("part-row-part-bp-4707")).toBeVisible();
+      await expect(hint).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
 
     test("the lead mechanic finds, adjusts and relabels BP-4707, adds a reference and opens the kit", async ({
       page,

@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { topPage } from "../app_session";
 import { expect } from "../fixtures";
 import { englishTexts, type Texts } from "../texts";
+import { dismissToggleSearchHint } from "./part_search";
 
 /** Covers the part search's options (shown first in text mode) to read what it found. */
 export async function showPartResults(page: Page, texts: Texts = englishTexts): Promise<void> {
@@ -13,6 +14,7 @@ export async function showPartResults(page: Page, texts: Texts = englishTexts): 
   await expect(backdrop).toHaveAttribute("data-backdrop-status", "dismissed");
   await search.getByRole("button", { name: texts.message("ok"), exact: true }).click();
   await expect(search.getByTestId("backdrop")).toHaveAttribute("data-backdrop-status", "completed");
+  await dismissToggleSearchHint(page);
 }
 
 /** From the line's transactions: opens the part search, types `text` and shows the results. */

@@ -46,10 +46,14 @@ import { partScanOptions, scanCancelled } from "../../platform/barcode/barcode_s
 import { useBarcodeScanner } from "../../platform/barcode/barcode_scanner_context";
 import { PartsSearchType } from "../../storage/prefs";
 import { AppPage, BackButton } from "../widgets/app_page";
-import { Backdrop } from "../widgets/backdrop";
+import { Backdrop, useFrontLayerUp } from "../widgets/backdrop";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { FeatureDiscovery, useFeatureDiscovery } from "../widgets/feature_discovery";
+import {
+  FeatureDiscovery,
+  type FeatureDiscoveryState,
+  useFeatureDiscovery,
+} from "../widgets/feature_discovery";
 import { MasterDetail } from "../widgets/master_detail";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
@@ -148,6 +152,23 @@ function StandardPartListing({
       }
       errorBuilder={() => <EmptyScreenIndicator icon={ErrorIcon} message="Failed to load parts" />}
     />
+  );
+}
+
+/**
+ * The first-use hint at the title's arrow. The title shows only while the results cover the
+ * options, so the hint waits for that: over the options it would hide the part number field.
+ */
+function ToggleSearchDiscovery({ state }: { state: FeatureDiscoveryState }): ReactNode {
+  return (
+    <FeatureDiscovery
+      state={state}
+      title="Toggle Search"
+      description="Tap the title to toggle between barcode and regular searching!"
+      targetShown={useFrontLayerUp()}
+    >
+      <ArrowDropDownIcon />
+    </FeatureDiscovery>
   );
 }
 
@@ -260,13 +281,7 @@ function PartSearchContent({
       <Typography variant="h6" component="span" sx={{ color: "inherit" }}>
         {`Parts Results - ${barcodeMode ? "Barcode" : "Search"}`}
       </Typography>
-      <FeatureDiscovery
-        state={discovery}
-        title="Toggle Search"
-        description="Tap the title to toggle between barcode and regular searching!"
-      >
-        <ArrowDropDownIcon />
-      </FeatureDiscovery>
+      <ToggleSearchDiscovery state={discovery} />
     </Box>
   );
 

@@ -50,34 +50,43 @@ export function useFeatureDiscovery(feature: string, start: boolean): FeatureDis
   return { active, complete };
 }
 
-/** Shows the step's hint at `children` while the step is active. */
+/**
+ * Shows the step's hint at `children` while the step is active and its target is shown
+ * (`targetShown`, true unless given): a hint pointing at a hidden target would only lie over
+ * whatever is in its place. A tap elsewhere dismisses the hint only while it shows.
+ */
 export function FeatureDiscovery({
   state,
   title,
   description,
+  targetShown = true,
   children,
 }: {
   state: FeatureDiscoveryState;
   title: string;
   description: string;
+  targetShown?: boolean;
   children: ReactNode;
 }): ReactNode {
+  const shown = state.active && targetShown;
   const hint = (
-    <Box data-testid="feature-discovery" onClick={state.complete} sx={{ p: 1, cursor: "pointer" }}>
+    <Box
+      data-testid="feature-discovery"
+      // A tap on the hint only dismisses it: it does not reach the target it points at (the
+      // hint is portalled, but its events bubble up through the target's tree).
+      onClick={(event) => {
+        event.stopPropagation();
+        state.complete();
+      }}
+      sx={{ p: 1, cursor: "pointer" }}
+    >
       <Typography variant="subtitle1">{title}</Typography>
       <Typography variant="body2">{description}</Typography>
     </Box>
   );
   return (
-    <ClickAwayListener onClickAway={() => state.active && state.complete()}>
-      <Tooltip
-        open={state.active}
-        title={hint}
-        arrow
-        disableHoverListener
-        disableFocusListener
-        disableTouchListener
-      >
+    <ClickAwayListener onClickAway={() => shown && state.complete()}>
+      <Tooltip open={shown} title={hint} arrow disableHoverListener disableFocusListener disableTouchListener>
         <Box component="span" sx={{ display: "inline-flex" }}>
           {children}
         </Box>
