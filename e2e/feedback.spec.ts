@@ -1,7 +1,9 @@
 // Feedback end to end as the lead mechanic: from the drawer, a question about the work orders
-// with a phone number, sent to the stand-in server, which records it; the form starts anew.
+// with a phone number, sent to the stand-in server, which records it; the app's success bar
+// says so and the form starts anew.
 import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { settledSnackbar } from "./snackbars";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 
@@ -28,7 +30,12 @@ for (const viewport of viewports) {
       await expect(top.getByLabel("Phone")).toHaveValue("(312) 555-0147");
       await submit.click();
 
-      await expect(page.getByText("Feedback Submitted")).toBeVisible();
+      // The app's one success bar: "Success!" with its mark, in dark text on translucent grey.
+      const bar = await settledSnackbar(page, "Feedback Submitted");
+      await expect(bar.getByRole("alert")).toHaveCSS("background-color", "rgba(158, 158, 158, 0.85)");
+      await expect(bar.locator(".MuiAlertTitle-root")).toHaveText("Success!");
+      await expect(bar.getByRole("alert")).toHaveCSS("color", "rgba(0, 0, 0, 0.87)");
+      await expect(bar.locator(".MuiAlert-icon svg")).toBeVisible();
       await expect(top.getByLabel("Issue Summary*")).toHaveValue("");
       await expect(top.getByLabel("Phone")).toHaveValue("");
       const sent = (await standIn.requests()).filter((r) => r.path === "/public/feedback/ask-a-question");

@@ -1,7 +1,6 @@
 // The feedback form: the kind of feedback and the area of the app it concerns, the texts that
 // kind asks for and an optional phone number. Submit sends it; a success starts a new empty
 // form, a failure keeps everything as it was for another try.
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { Box, Button } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
@@ -12,13 +11,12 @@ import { UserBloc } from "../../bloc/user/user_bloc";
 import { useAppShell } from "../../core/app_shell";
 import { useBloc, useBlocState } from "../../core/bloc";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
-import { ThemeColors } from "../../theme_colors";
 import { i18n } from "../../translations/localization";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { capitalize } from "../../utils/string_extensions";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
-import { showErrorSnackBar } from "../widgets/error_snack_bar";
+import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_bar";
 import { FormDropDownButton } from "../widgets/form_drop_down_button";
 import { FormGap } from "../widgets/form_gap";
 import { maskFormatter } from "../widgets/mask_formatter";
@@ -106,12 +104,7 @@ export function FeedbackScreen(): ReactNode {
       showErrorSnackBar(shell, i18n("Error Sending Feedback"));
       return;
     }
-    shell.showSnackbar({
-      title: i18n("Success!"),
-      message: i18n("Feedback Submitted"),
-      icon: <CheckCircleIcon sx={{ color: ThemeColors.success }} />,
-      position: "top",
-    });
+    showSuccessSnackBar(shell, i18n("Feedback Submitted"));
     setModel(FeedbackFormModel.initial());
     setGeneration((count) => count + 1);
   };
