@@ -4,13 +4,11 @@
 // non-inventory part; each posting shows on the line's transactions and in the server's
 // records. The lead mechanic finds the purchase-order receipts of the brake pads from the part
 // card's "View Purchases".
-import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { searchPartsByText } from "./pages/part_search";
-import { searchPartToPost, showPartResults } from "./pages/posting";
-import { postJobAssignedMessage } from "./push_messages";
+import { openPostPart, searchPartToPost, showPartResults } from "./pages/posting";
 import type { StandIn } from "./stand_in";
 
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -46,18 +44,6 @@ async function serverFigures(standIn: StandIn, partId: string) {
   };
 }
 
-/** Priya's job of the front brake pads, opened from its notification, then its "Post Part". */
-async function openPostPart(page: Page, standIn: StandIn, appUrl: string): Promise<string[]> {
-  const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
-  await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
-  await postJobAssignedMessage(page, "opened", "push-posting");
-  const job = topPage(page);
-  await expect(job.getByTestId("job-details-header")).toContainText("WO: 10482");
-  await job.getByTestId("post-part-list-tile").click();
-  await expect(topPage(page).getByText("Transaction Results")).toBeVisible();
-  return errors;
-}
-
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
@@ -70,7 +56,7 @@ for (const viewport of viewports) {
       test.setTimeout(90_000);
       const before = await serverFigures(standIn, "part-ws-4707");
       expect(before.binA).toBe(6);
-      const errors = await openPostPart(page, standIn, appUrl);
+      const errors = await openPostPart(page, standIn, appUrl, mechanic);
       await expect(topPage(page).getByText("No Transactions Found")).toBeVisible();
 
       await searchPartToPost(page, "WS-4707");
@@ -109,7 +95,7 @@ for (const viewport of viewports) {
     test("Priya posts the job's brake kit and a non-inventory part", async ({ page, appUrl, standIn }) => {
       test.setTimeout(90_000);
       const before = await serverFigures(standIn, "part-bp-4707");
-      const errors = await openPostPart(page, standIn, appUrl);
+      const errors = await openPostPart(page, standIn, appUrl, mechanic);
 
       // Nothing typed yet: the search offers the job's assigned kit.
       await topPage(page).getByTestId("paperless-transaction-add").click();

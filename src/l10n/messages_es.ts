@@ -7,6 +7,7 @@ import type { Translation } from "./catalogue/catalogue_types";
 import { commonSpanish } from "./catalogue/common_es";
 import { dashboardsSpanish } from "./catalogue/dashboards_es";
 import { inspectionsSpanish } from "./catalogue/inspections_es";
+import { lostRepliesSpanish } from "./catalogue/lost_replies_es";
 import { paperlessSpanish } from "./catalogue/paperless_es";
 import { partPostingSpanish } from "./catalogue/part_posting_es";
 import { partsSpanish } from "./catalogue/parts_es";
@@ -31,6 +32,7 @@ export const esMessages: Translation<typeof translatedEnglishMessages> = {
   ...unitsSpanish,
   ...inspectionsSpanish,
   ...dashboardsSpanish,
+  ...lostRepliesSpanish,
 };
 
 export const esCatalogue = new MessageLookup("es", () => esMessages);

@@ -7,6 +7,7 @@ import type { Translation } from "./catalogue/catalogue_types";
 import { commonFrench } from "./catalogue/common_fr";
 import { dashboardsFrench } from "./catalogue/dashboards_fr";
 import { inspectionsFrench } from "./catalogue/inspections_fr";
+import { lostRepliesFrench } from "./catalogue/lost_replies_fr";
 import { paperlessFrench } from "./catalogue/paperless_fr";
 import { partPostingFrench } from "./catalogue/part_posting_fr";
 import { partsFrench } from "./catalogue/parts_fr";
@@ -31,6 +32,7 @@ export const frMessages: Translation<typeof translatedEnglishMessages> = {
   ...unitsFrench,
   ...inspectionsFrench,
   ...dashboardsFrench,
+  ...lostRepliesFrench,
 };
 
 export const frCatalogue = new MessageLookup("fr", () => frMessages);

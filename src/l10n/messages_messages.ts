@@ -8,6 +8,7 @@ import { appEnglish, appEnglishOnly } from "./catalogue/app";
 import { commonEnglish, commonEnglishOnly } from "./catalogue/common";
 import { dashboardsEnglish, dashboardsEnglishOnly } from "./catalogue/dashboards";
 import { inspectionsEnglish, inspectionsEnglishOnly } from "./catalogue/inspections";
+import { lostRepliesEnglish, lostRepliesEnglishOnly } from "./catalogue/lost_replies";
 import { paperlessEnglish, paperlessEnglishOnly } from "./catalogue/paperless";
 import { partPostingEnglish, partPostingEnglishOnly } from "./catalogue/part_posting";
 import { partsEnglish, partsEnglishOnly } from "./catalogue/parts";
@@ -32,6 +33,7 @@ export const translatedEnglishMessages = {
   ...unitsEnglish,
   ...inspectionsEnglish,
   ...dashboardsEnglish,
+  ...lostRepliesEnglish,
 } as const;
 
 /** The English texts of the messages that show English in every language. */
@@ -48,6 +50,7 @@ export const englishOnlyMessages = {
   ...unitsEnglishOnly,
   ...inspectionsEnglishOnly,
   ...dashboardsEnglishOnly,
+  ...lostRepliesEnglishOnly,
 } as const;
 
 /** Every keyed message's English text, by key. */

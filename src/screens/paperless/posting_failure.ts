@@ -1,7 +1,8 @@
 // The message a posting screen shows when the server refuses a post. Each screen reads the
 // refusal its own way: the post-part screen by error code only, the non-inventory part screen
 // by the two codes it knows, the part kit form by the locked code and then by the
-// unsupported-module reasons. Anything else (another code, a lost connection) is the default.
+// unsupported-module reasons. A post whose reply was lost says what the read-back found. Anything
+// else (another code, a connection that failed before any reply) is the default.
 import type { UpdatePaginatedResourceEvent } from "../../bloc/paginated_data/paginated_event";
 import type { AppShellController } from "../../core/app_shell";
 import { routeNamed } from "../../core/navigation";
@@ -9,7 +10,8 @@ import { hasExceptionCode, hasTokenExceptionReason } from "../../fleet_api_exten
 import type { OstralStrings } from "../../l10n/ostral_strings";
 import { Routes } from "../../model/routes";
 import { GQLException } from "../../services/graphql/exceptions";
-import { showErrorSnackBar } from "../widgets/error_snack_bar";
+import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_bar";
+import { lostReplyFailureText, lostReplyLandedText } from "../widgets/lost_reply_texts";
 
 type MessageKey =
   | "partLockedErrorMessage"
@@ -64,6 +66,8 @@ export type PostingScreen = keyof typeof postingFailureTests;
 
 /** The snackbar text for a refused post on `screen`. */
 export function postingFailureMessage(screen: PostingScreen, error: unknown, strings: OstralStrings): string {
+  const lostReply = lostReplyFailureText(error, strings);
+  if (lostReply !== undefined) return lostReply;
   if (error instanceof GQLException) {
     for (const [kind, value, key] of postingFailureTests[screen]) {
       try {
@@ -81,8 +85,8 @@ export function postingFailureMessage(screen: PostingScreen, error: unknown, str
 
 /**
  * Sends a posting through the job's listing machine and waits for the server: taken, the
- * screens above the transactions page close; refused, the screen's message for the refusal
- * shows and the form stays as it was.
+ * screens above the transactions page close (saying so when it was taken though its reply was
+ * lost); refused, the screen's message for the refusal shows and the form stays as it was.
  */
 export async function submitPosting<T, E>(
   listingBloc: { add(event: UpdatePaginatedResourceEvent<T, E>): void },
@@ -94,6 +98,8 @@ export async function submitPosting<T, E>(
   listingBloc.add(event);
   try {
     await event.completer.promise;
+    const landed = lostReplyLandedText(event, strings);
+    if (landed !== undefined) showSuccessSnackBar(shell, landed);
     shell.navigator.popUntil(routeNamed(Routes.paperlessTransactionListing));
   } catch (error) {
     if (screen === "partKit") console.log(String(error));

@@ -7,7 +7,7 @@ import {
   PaginatedStateInitialLoadInFlight,
   PaginatedStateUninitialized,
 } from "../../bloc/paginated_data/paginated_state";
-import { data, type OperationServer, session } from "../../bloc/user/user_test_support";
+import { data, type OperationReply, type OperationServer, session } from "../../bloc/user/user_test_support";
 import { lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_bloc";
 import { LoadWorkOrderTransactionListing } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
@@ -28,12 +28,13 @@ export async function renderPosting(
   server: OperationServer,
   screen: (machines: SignedInMachines) => ReactNode,
   user: User = lineUser(),
+  list: OperationReply = emptyPage,
 ): Promise<{ listing: WorkOrderTransactionListingBloc; machines: SignedInMachines }> {
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
   const listing = new WorkOrderTransactionListingBloc(session("token", server).client);
   onTestFinished(() => void listing.close());
-  server.on(LIST, emptyPage);
+  server.on(LIST, list);
   listing.add(
     new LoadWorkOrderTransactionListing(
       QueryOptions.create({ pagination: PaginationInput.create(12, { offset: 0 }) }),

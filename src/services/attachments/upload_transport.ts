@@ -1,6 +1,8 @@
 // A multipart POST with progress reports, over XMLHttpRequest (fetch reports no upload
 // progress). Writing the body may take at most `bodyLimitMs`; once the body is sent the answer
-// must come within `answerLimitMs`, or the request is given up and fails.
+// must come within `answerLimitMs`, or the request is given up and fails. Both a time limit and
+// a failed connection fail without a reply: the server may have stored the file all the same.
+import { NoReplyException } from "../http/http_client";
 
 export interface UploadRequest {
   readonly url: string;
@@ -20,12 +22,12 @@ export interface UploadTransport {
   send(request: UploadRequest): Promise<UploadResponse>;
 }
 
-export class UploadTimeoutError extends Error {
-  override readonly name = "UploadTimeoutError";
+export class UploadTimeoutError extends NoReplyException {
+  override readonly name: string = "UploadTimeoutError";
 }
 
-export class UploadNetworkError extends Error {
-  override readonly name = "UploadNetworkError";
+export class UploadNetworkError extends NoReplyException {
+  override readonly name: string = "UploadNetworkError";
 }
 
 /** The transport of the browser and the web views: one XMLHttpRequest per upload. */

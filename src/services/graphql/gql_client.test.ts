@@ -2,7 +2,7 @@
 import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { RecordingPerformanceService } from "../../platform/performance/recording_performance_service";
 import { FetchHttpClient } from "../http/fetch_http_client";
-import { ClientException, type HttpResponse, HttpStatusException } from "../http/http_client";
+import { ClientException, type HttpResponse, HttpStatusException, isReplyLost } from "../http/http_client";
 import { type LoopbackServer, startLoopbackServer } from "../http/loopback_server";
 import { jsonResponse, ScriptedHttpClient, textResponse } from "../http/test_http_client";
 import { MetricGraphQLClient } from "../metric_graphql_client";
@@ -273,6 +273,54 @@ describe("against a real server on loopback", () => {
     expect(String(exception)).toBe("Not found: getPart: [Not found: getPart]");
     expect(hasExceptionCode("API.NOT_FOUND", exception)).toBe(true);
     expect(exception.response).toEqual({ errors, data: null });
+  });
+
+  // Whether a failure says anything of what the server did: only a request without a reply
+  // leaves a write's outcome unknown. Every answer, an error status or errors included, does not.
+  const json = (status: number, body: unknown) => (response: import("node:http").ServerResponse) => {
+    response.writeHead(status, { "Content-Type": "application/json" });
+    response.end(JSON.stringify(body));
+  };
+  test.each([
+    [
+      "the connection resets after the request was read",
+      true,
+      (r: import("node:http").ServerResponse) => r.socket?.destroy(),
+    ],
+    [
+      "the reply is cut off after its headers",
+      true,
+      (r: import("node:http").ServerResponse) => {
+        r.writeHead(200, { "Content-Type": "application/json", "Content-Length": "100" });
+        r.write('{"data":', () => r.socket?.destroy());
+      },
+    ],
+    ["no reply comes within the limit", true, () => undefined],
+    [
+      "the server refuses with errors",
+      false,
+      json(200, { data: null, errors: [{ message: "API.LOCK_FAILED" }] }),
+    ],
+    ["the server answers 500", false, json(500, { message: "oops" })],
+    ["the server answers 400", false, json(400, { message: "bad" })],
+  ])("when %s, the reply lost is %s", async (_case, lost, answer) => {
+    server.answer(answer);
+    const limited = new GQLClient(
+      new FetchHttpClient(undefined, { timeoutMs: 300 }),
+      `${server.baseUrl}/graphql`,
+    );
+    const error = await limited.query(DOCUMENT).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(Error);
+    expect(isReplyLost(error)).toBe(lost);
+  });
+
+  test("a request the transport refuses to send is not a lost reply", async () => {
+    const plain = new GQLClient(new FetchHttpClient(), "http://api.example.test/graphql", {
+      Authorization: "Bearer tok-1",
+    });
+    const error = await plain.query(DOCUMENT).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ClientException);
+    expect(isReplyLost(error)).toBe(false);
   });
 
   test("a server that is gone is a ClientException", async () => {

@@ -1,7 +1,8 @@
 // The GraphQL client under every server operation: it posts one request document with its
 // variables and returns the reply's "data", or fails with the HTTP layer's ClientException
-// (no reply, or a status outside 200-399), a SyntaxError (the body is not UTF-8 JSON), a
-// TypeError (the JSON is not a reply) or a GQLException (the server sent errors).
+// (a NoReplyException when no reply came, an HttpStatusException for a status outside 200-399),
+// a SyntaxError (the body is not UTF-8 JSON), a TypeError (the JSON is not a reply) or a
+// GQLException (the server sent errors). Only the first says nothing of what the server did.
 import {
   ClientException,
   charsetOf,

@@ -2,7 +2,8 @@
 // a request that carries an "Authorization" header goes only to an https address, or to
 // this device's loopback address (so the local stand-in server works). A request that has
 // no whole reply after 30 s (or its own limit) is given up as a network error, so no screen
-// waits on a server that never answers.
+// waits on a server that never answers. A request without a reply (a failed or reset connection,
+// a body cut off, the time limit) fails with a NoReplyException: it may have been carried out.
 import {
   ClientException,
   charsetOf,
@@ -10,6 +11,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   headerValue,
+  NoReplyException,
   requestBodyBytes,
 } from "./http_client";
 
@@ -24,7 +26,9 @@ export interface FetchHttpClientOptions {
 }
 
 /** A request that had no whole reply within its time limit. */
-export class RequestTimeoutException extends ClientException {
+export class RequestTimeoutException extends NoReplyException {
+  override readonly name: string = "RequestTimeoutException";
+
   constructor(url: URL, timeoutMs: number) {
     super(
       `Network Error: no answer from ${addressWithoutUserInfo(url)} within ${formatSeconds(timeoutMs)}`,
@@ -77,13 +81,14 @@ export class FetchHttpClient implements HttpClient {
     try {
       response = await this.fetchFunction(request.url, init);
     } catch (error) {
-      throw new ClientException(errorText(error), request.url, { cause: error });
+      throw new NoReplyException(errorText(error), request.url, { cause: error });
     }
     let body: Uint8Array;
     try {
       body = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      throw new ClientException(errorText(error), request.url, { cause: error });
+      // The status came, but not the whole reply: what the server did is not known.
+      throw new NoReplyException(errorText(error), request.url, { cause: error });
     }
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {

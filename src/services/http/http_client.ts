@@ -36,13 +36,31 @@ export interface HttpClient {
 
 /** A failure of the HTTP layer: no connection, a refused request, or a reply turned into an error. */
 export class ClientException extends Error {
-  override readonly name = "ClientException";
+  override readonly name: string = "ClientException";
   readonly url: URL | null;
 
   constructor(message: string, url?: URL | null, options?: ErrorOptions) {
     super(message, options);
     this.url = url ?? null;
   }
+}
+
+/**
+ * No reply came back: the connection failed or reset, or the reply did not come whole within
+ * the time limit. The request may have reached the server and been carried out there, so a
+ * request that creates or moves something must not be taken as not done.
+ */
+export class NoReplyException extends ClientException {
+  override readonly name: string = "NoReplyException";
+}
+
+/**
+ * True when a request got no reply at all: the outcome of a write is then unknown. A reply with
+ * any status, or one that names errors, is an answer and is not this; nor is a request the
+ * transport refused to send.
+ */
+export function isReplyLost(error: unknown): boolean {
+  return error instanceof NoReplyException;
 }
 
 /**

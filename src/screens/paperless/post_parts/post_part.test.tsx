@@ -1,15 +1,17 @@
 // The post-part screen as a mechanic meets it, against a scripted server: what a post sends, a
 // stocking area out of use that only shows its stock, a refused post that keeps the quantities
 // and the user's warranty-claim choice, and a failed transactions list with its retry.
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { postingPart } from "../../../bloc/form/posting_test_records";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
-import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
+import { data, type OperationReply, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { lineOf } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../../../core/bloc";
+import { binJson, partJson } from "../../../fleet_api/model/output/fixtures/record_cases";
 import type { Part } from "../../../fleet_api/model/output/part";
-import { LIST, renderPosting } from "../posting_test_support";
+import { NoReplyException } from "../../../services/http/http_client";
+import { emptyPage, LIST, renderPosting } from "../posting_test_support";
 import { PostPart } from "./post_part";
 
 const POST = "postPartToWorkOrderLineCommand";
@@ -26,20 +28,30 @@ const verdict = (mutable: boolean, claim: boolean) =>
     },
   });
 
-async function renderPostPart(server: OperationServer, part: Part, line = postableLine()) {
-  return renderPosting(server, (machines) => (
-    <BlocProvider
-      bloc={PartBloc}
-      create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
-    >
-      <PostPart
-        partFacilityId="f1"
-        workOrderFacilityId={line.workOrder.facility.id}
-        line={line}
-        vehicleId="v1"
-      />
-    </BlocProvider>
-  ));
+async function renderPostPart(
+  server: OperationServer,
+  part: Part,
+  line = postableLine(),
+  list?: OperationReply,
+) {
+  return renderPosting(
+    server,
+    (machines) => (
+      <BlocProvider
+        bloc={PartBloc}
+        create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
+      >
+        <PostPart
+          partFacilityId="f1"
+          workOrderFacilityId={line.workOrder.facility.id}
+          line={line}
+          vehicleId="v1"
+        />
+      </BlocProvider>
+    ),
+    undefined,
+    list,
+  );
 }
 
 // Area A holds 4 (the starting 1.0), B is out of use with 2 on its shelf, C holds 10.
@@ -147,4 +159,74 @@ it.each([
     "Either this job cannot accept postings currently, or the Part cannot be posted to this job",
   );
   expect(screen.queryByTestId("post-part-form")).toBeNull();
+});
+
+describe("a post whose reply is lost", () => {
+  // The line's transactions and area A as the server holds them after the post: 1 from area A.
+  const posted = data({
+    [LIST]: {
+      workOrderTransactions: [
+        {
+          id: "wot-1",
+          postingDate: "2024-03-02T10:00:00Z",
+          number: 1,
+          type: "parts",
+          quantity: 1,
+          priceWithMarkup: 0,
+          priceWithoutMarkup: 0,
+          totalPriceWithMarkup: 0,
+          totalPriceWithoutMarkup: 0,
+          item: { type: "PartPosting", part: { ...partJson(), type: "Part" } },
+        },
+      ],
+      meta: { records: 1 },
+    },
+  });
+  const binA = (quantity: number) =>
+    data({ getPart: partJson({ binA: binJson("binA", quantity, { label: "A3-13" }) }) });
+
+  it.each([
+    ["was carried out", posted, binA(3), "No reply came from the server, but it went through.", false],
+    [
+      "was not carried out",
+      emptyPage,
+      binA(4),
+      "No reply came from the server, and it did not go through. You can try again.",
+      true,
+    ],
+    [
+      "cannot be read back",
+      new NoReplyException("offline"),
+      new NoReplyException("offline"),
+      "No reply came from the server: it may have gone through. Check before you try again.",
+      true,
+    ],
+  ])("and that %s says so", async (_case, listAfter, partAfter, message, formKept) => {
+    const server = new OperationServer()
+      .on(WARRANTY, verdict(false, false))
+      .on(POST, new NoReplyException("Failed to fetch"))
+      .on("getPartCommand", partAfter);
+    const list = () => (server.callsOf(POST).length === 0 ? emptyPage : listAfter);
+    await renderPostPart(server, part, undefined, list);
+    await userEvent.click(await screen.findByTestId("post-part-submit"));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(server.callsOf(POST)).toHaveLength(1);
+    if (formKept) expect(await screen.findByTestId("post-part-area-A")).toHaveValue("1.0");
+    // Nothing reads as the plain failure of a refused post.
+    expect(screen.queryByText("Error posting part")).toBeNull();
+  });
+
+  it("is never sent twice by a double tap", async () => {
+    const server = new OperationServer()
+      .on(WARRANTY, verdict(false, false))
+      .on(POST, refusal("API.PART_LOCKED"));
+    await renderPostPart(server, part);
+    const submit = await screen.findByTestId("post-part-submit");
+    // Two taps in a row, before the screen could show the first one.
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(await screen.findByText("This part is currently being used by another user.")).toBeInTheDocument();
+    expect(await screen.findByTestId("post-part-form")).toBeInTheDocument();
+    expect(server.callsOf(POST)).toHaveLength(1);
+  });
 });

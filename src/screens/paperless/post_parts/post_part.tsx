@@ -203,7 +203,7 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
       binEQuantity: e,
       createWarrantyClaim: formModel.createWarranty.effectiveValue,
     });
-    const event = new PostPartEvent(input);
+    const event = new PostPartEvent(input, part);
     await submitPosting(listingBloc, event, shell, "part", strings);
   };
 

@@ -4,6 +4,7 @@
 import { Button, TextField } from "@mui/material";
 import type { ReactNode } from "react";
 import type { DecimalFormatter } from "../../../utils/decimal_formatter";
+import { useSingleFlight } from "../../widgets/use_single_flight";
 
 /** The rule of the posting forms' number fields: no sign, up to ten digits either side of the separator. */
 export const postingNumberRule = { decimalRange: 10, integerRange: 10 } as const;
@@ -45,7 +46,10 @@ export function PostingNumberField({
   );
 }
 
-/** The form's post button, full width under the fields, enabled only while the form is valid. */
+/**
+ * The form's post button, full width under the fields, enabled only while the form is valid and
+ * no post it started is waiting for its answer.
+ */
 export function PostingSubmitButton({
   testId,
   label,
@@ -57,13 +61,14 @@ export function PostingSubmitButton({
   enabled: boolean;
   onSubmit: () => Promise<void>;
 }): ReactNode {
+  const [submit, busy] = useSingleFlight(onSubmit);
   return (
     <Button
       fullWidth
       variant="contained"
       sx={{ mt: 2 }}
-      disabled={!enabled}
-      onClick={() => void onSubmit()}
+      disabled={!enabled || busy}
+      onClick={() => submit()}
       data-testid={testId}
     >
       {label}

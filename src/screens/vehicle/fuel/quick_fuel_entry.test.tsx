@@ -10,6 +10,8 @@ import { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
 import { tenant, user } from "../../../fleet_api_extensions/user_records_for_tests";
+import type { JsonMap } from "../../../services/graphql/exceptions";
+import { NoReplyException } from "../../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
 import { QuickFuelEntryScreen } from "./quick_fuel_entry";
@@ -144,5 +146,65 @@ describe("the amounts", () => {
     const { field, type } = await showEntry(new OperationServer());
     await type("quantity", "2,5");
     expect(field("quantity")).toHaveValue("");
+  });
+});
+
+describe("a ticket whose reply is lost", () => {
+  // The vehicle as the server holds it after the ticket: its last fueling at the ticket's 1000.
+  const fueledAt = (reading: number | null): JsonMap => {
+    const json = vehicleJson({ facilityId: "f-1", alternates: [] });
+    if (reading !== null) {
+      (json.meters as JsonMap).fuelMeter = { reading, unitOfMeasure: "MILES", lastPostedDate: "2024-03-02" };
+    }
+    return json;
+  };
+
+  it.each([
+    [
+      "was recorded",
+      data({ getVehicle: fueledAt(1000) }),
+      "No reply came from the server, but it went through.",
+      "",
+    ],
+    [
+      "was not recorded",
+      data({ getVehicle: fueledAt(null) }),
+      "No reply came from the server, and it did not go through. You can try again.",
+      "40",
+    ],
+    [
+      "cannot be read back",
+      new NoReplyException("offline"),
+      "No reply came from the server: it may have gone through. Check before you try again.",
+      "40",
+    ],
+  ])("says it %s, sent once", async (_case, vehicleReply, message, quantityAfter) => {
+    const server = new OperationServer()
+      .on(CREATE, new NoReplyException("Failed to fetch"))
+      .on(GET, vehicleReply);
+    const { field, type, submit } = await showEntry(server);
+    await type("price", "3.5");
+    await type("quantity", "40");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(field("quantity")).toHaveValue(quantityAfter));
+    expect(server.callsOf(CREATE)).toHaveLength(1);
+    expect(screen.queryByText("Failed to create fuel ticket")).toBeNull();
+  });
+
+  it("is never sent twice by a double tap", async () => {
+    const server = new OperationServer().on(CREATE, refusal("API.GENERAL_VALIDATION_ERROR"));
+    const { type, submit } = await showEntry(server);
+    await type("price", "3.5");
+    await type("quantity", "40");
+    // Two taps in a row, before the screen could show the first one.
+    await act(async () => {
+      fireEvent.click(submit());
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Failed to create fuel ticket")).toBeInTheDocument();
+    expect(server.callsOf(CREATE)).toHaveLength(1);
   });
 });

@@ -7,6 +7,8 @@
 //
 // Numbers are typed with the locale's decimal separator and read by the same formatter that
 // lets them through. A failed ticket keeps everything entered and says so; it is never retried.
+// A ticket whose reply was lost says what the read-back of the vehicle found: landed, it goes on
+// as a created ticket; otherwise the form stays. SUBMIT is busy from the first tap to the answer.
 import { Box, Button, FormControlLabel, Radio, RadioGroup } from "@mui/material";
 import { DateTime } from "luxon";
 import { type ReactNode, useState } from "react";
@@ -48,9 +50,11 @@ import { FormGap } from "../../widgets/form_gap";
 import { FuelPumpSelector, fuelPumpSearchPage } from "../../widgets/fuel_pump_selector";
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
 import { lazyScreen } from "../../widgets/lazy_screen";
+import { lostReplyFailureText, lostReplyLandedText } from "../../widgets/lost_reply_texts";
 import { NumberStatCard } from "../../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { Subheader } from "../../widgets/subheader";
+import { useSingleFlight } from "../../widgets/use_single_flight";
 import { validationErrorString } from "../../widgets/validation_error_string";
 import { MeterFormScope } from "../meter_workflow";
 import { meterText, UpdateMeterForm } from "../update_meter_form";
@@ -178,22 +182,25 @@ export function QuickFuelEntry(): ReactNode {
     reloadTextFields();
   };
 
-  const submit = async () => {
+  const [submit, submitting] = useSingleFlight(async () => {
+    let event: AddFuelTransactionEvent;
     try {
-      const input = formModel.getFuelingInput(tenant.tenantId);
-      const event = new AddFuelTransactionEvent(input);
+      event = new AddFuelTransactionEvent(formModel.getFuelingInput(tenant.tenantId));
       fuelBloc.add(event);
       await event.completer.promise;
     } catch (error) {
       // The failure is shown here and goes no further: everything entered stays for another try.
       VRUKLog.warn(`The fuel ticket was not created: ${String(error)}`);
-      showErrorSnackBar(shell, TranslationStrings.failedToCreateFuelTicket);
+      showErrorSnackBar(
+        shell,
+        lostReplyFailureText(error, strings) ?? TranslationStrings.failedToCreateFuelTicket,
+      );
       return;
     }
     change((model) => model.reset());
     reloadTextFields();
-    showSuccessSnackBar(shell, TranslationStrings.fuelTicketCreated);
-  };
+    showSuccessSnackBar(shell, lostReplyLandedText(event, strings) ?? TranslationStrings.fuelTicketCreated);
+  });
 
   const fieldError = (label: string, error: FieldValidationError | undefined) =>
     validationErrorString(label, error, strings);
@@ -359,8 +366,8 @@ export function QuickFuelEntry(): ReactNode {
                 fullWidth
                 variant="contained"
                 data-testid="submit-fueling-ticket"
-                disabled={!formModel.isValid}
-                onClick={() => void submit()}
+                disabled={!formModel.isValid || submitting}
+                onClick={() => submit()}
               >
                 {TranslationStrings.submitFuelingTicket}
               </Button>

@@ -1,7 +1,10 @@
 // The events of the transaction listing: its first-page load, made from the caller's query
 // options and the selected facility, and the three postings to a work order line, each with the
-// input its posting form built and the completer of the paged list's writes.
+// input its posting form built and the completer of the paged list's writes. A posting of a part
+// from stock also carries the part as its form showed it, whose bins tell after a lost reply
+// whether the posting landed.
 import type { QueryOptions } from "../../../../fleet_api/model/input/query_options";
+import type { Part } from "../../../../fleet_api/model/output/part";
 import type { UserFacility } from "../../../../fleet_api/model/output/user_facility";
 import type { WorkOrderTransaction } from "../../../../fleet_api/model/output/work_order_transaction";
 import type { PostNonInventoryPartToWorkOrderLineCommandInput } from "../../../../fleet_api/operation/post_non_inventory_part_to_work_order_line_command/post_non_inventory_part_to_work_order_line_command_input";
@@ -31,6 +34,14 @@ abstract class PostingEvent<I> extends UpdatePaginatedResourceEvent<WorkOrderTra
 /** Posts a part to a work order line. */
 export class PostPartEvent extends PostingEvent<PostPartToWorkOrderLineCommandInput> {
   static override readonly typeName: string = "PostPartEvent";
+
+  constructor(
+    input: PostPartToWorkOrderLineCommandInput,
+    /** The part as the form showed it, with the bins the posting takes from. */
+    readonly shownPart?: Part,
+  ) {
+    super(input);
+  }
 }
 
 /** Posts a part kit to a work order line. */
