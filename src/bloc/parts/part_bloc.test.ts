@@ -7,7 +7,9 @@ import { Part } from "../../fleet_api/model/output/part";
 import { serializers } from "../../fleet_api/serializers";
 import { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
 import type { JsonMap } from "../../services/graphql/exceptions";
+import { NoReplyException } from "../../services/http/http_client";
 import { signedInTestMachines } from "../app_machines_test_support";
+import { ActionNotLandedError, ActionOutcomeUnknownError, landedAfterLostReply } from "../lost_reply";
 import { data, OperationServer, settle } from "../user/user_test_support";
 import { PartBloc, PartialPartSaveError } from "./part_bloc";
 import { LoadFromMiniPart, type PartEvent, ReloadPart, UpdatePartDetailsEvent } from "./part_event";
@@ -214,5 +216,55 @@ describe("saving", () => {
     const outcome = await h.send(new UpdatePartDetailsEvent(part(), "f1", edited, justification));
     expect((outcome as Error).message).toBe(message);
     expect(partCalls(h.server)).toEqual([]);
+  });
+});
+
+describe("quantities whose reply is lost", () => {
+  it.each([
+    [
+      "the part moved on with the new quantity: landed, the part read back is shown",
+      partJson({ ...withBin("binA", 7), etag: "e2" }),
+      "landed",
+    ],
+    ["the part is as it was: not landed", partJson({ etag: "e1" }), ActionNotLandedError],
+    [
+      "the part changed otherwise: cannot tell",
+      partJson({ ...withBin("binA", 5), etag: "e2" }),
+      ActionOutcomeUnknownError,
+    ],
+  ])("%s", async (_case, readBack, outcome) => {
+    const h = await harness(part());
+    h.server.on(ADJUST, new NoReplyException("Failed to fetch"));
+    h.server.on(GET, data({ getPart: readBack }));
+    const event = new UpdatePartDetailsEvent(part(), "f1", part(withBin("binA", 7)), justified);
+    const result = await h.send(event);
+    if (outcome === "landed") {
+      expect(result).toBeInstanceOf(Part);
+      expect((result as Part).etag).toBe("e2");
+      expect(landedAfterLostReply(event)).toBe(true);
+      expect(h.bloc.state.part?.binA.quantity).toBe(7);
+    } else {
+      expect(result).toBeInstanceOf(outcome);
+    }
+    // Sent once, whatever the read-back found.
+    expect(h.server.callsOf(ADJUST)).toHaveLength(1);
+    expect(h.server.callsOf(GET)).toHaveLength(1);
+  });
+
+  it("after saved details, a quantities outcome that cannot be told is kept inside the partial save", async () => {
+    const h = await harness(part());
+    h.server.on(DETAILS, data({ updatePart: partJson({ partDescription: "Pads", etag: "e2" }) }));
+    h.server.on(ADJUST, new NoReplyException("Failed to fetch"));
+    h.server.on(GET, new NoReplyException("offline"));
+    const outcome = await h.send(
+      new UpdatePartDetailsEvent(
+        part(),
+        "f1",
+        part({ partDescription: "Pads", ...withBin("binA", 7) }),
+        justified,
+      ),
+    );
+    expect(outcome).toBeInstanceOf(PartialPartSaveError);
+    expect((outcome as PartialPartSaveError).cause).toBeInstanceOf(ActionOutcomeUnknownError);
   });
 });

@@ -9,6 +9,9 @@
 // written back stale, and a bin both changed fails as a conflict. When the details were saved
 // and the quantities were not, the save fails with a `PartialPartSaveError` that carries the
 // saved part, which the machine then shows.
+//
+// The quantities are sent once: when the reply is lost, the part is read again, and its etag and
+// bins tell whether the adjustment landed (see `adjustmentVerdict`).
 import type { Deferred } from "../../core/deferred";
 import type { Part } from "../../fleet_api/model/output/part";
 import type { AddPartAdjustmentInput } from "../../fleet_api/operation/add_part_adjustment/add_part_adjustment_input";
@@ -30,6 +33,7 @@ import {
   authenticatedSessionOf,
 } from "../authentication/authenticated_session_source";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
+import { type ReadBackVerdict, sendOnce } from "../lost_reply";
 import { present } from "../resource/resource_provider_support";
 import type { UserStateLoaded } from "../user/user_state";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
@@ -136,6 +140,7 @@ export class PartBloc extends UserStateAwareBloc<PartEvent, PartState, Authentic
           user.selectedFacility.tenantId,
           event.facilityId,
           event.justification,
+          event,
         );
       } catch (error) {
         event.completer.reject(error);
@@ -176,6 +181,7 @@ export class PartBloc extends UserStateAwareBloc<PartEvent, PartState, Authentic
     tenantId: string,
     facilityId: string,
     justification: PartQuantityChangeJustification | undefined,
+    action: object,
   ): Promise<Part> {
     const details = detailsByComparingParts(original, edited, tenantId, facilityId);
     const detailsSent = detailsAreSet(details);
@@ -216,6 +222,7 @@ export class PartBloc extends UserStateAwareBloc<PartEvent, PartState, Authentic
         facilityId,
         justification,
         detailsSent,
+        action,
       );
     } catch (error) {
       if (detailsSent) throw new PartialPartSaveError(reference, error);
@@ -232,6 +239,7 @@ export class PartBloc extends UserStateAwareBloc<PartEvent, PartState, Authentic
     facilityId: string,
     justification: PartQuantityChangeJustification,
     detailsSent: boolean,
+    action: object,
   ): Promise<Part> {
     const change = binQuantitySum(edited) - binQuantitySum(original);
     if (!justification.isValidForChange(change)) {
@@ -255,18 +263,33 @@ export class PartBloc extends UserStateAwareBloc<PartEvent, PartState, Authentic
     }
     if (!adjustmentIsSet(adjustment)) return reference;
     try {
-      return await this.postInventoryCountChanges(client, adjustment);
+      return await this.postInventoryCountChanges(client, adjustment, action);
     } catch (error) {
       if (!(error instanceof GQLException)) throw error;
       return this.tryUpdateFromLatestPart(client, original, edited, tenantId, facilityId, (ref, ed) =>
-        this.postInventoryCountChanges(client, adjustmentOf(ref, ed)),
+        this.postInventoryCountChanges(client, adjustmentOf(ref, ed), action),
       );
     }
   }
 
-  private async postInventoryCountChanges(client: GQLClient, input: AddPartAdjustmentInput): Promise<Part> {
+  private async postInventoryCountChanges(
+    client: GQLClient,
+    input: AddPartAdjustmentInput,
+    action: object,
+  ): Promise<Part> {
+    // The part as the read-back found it, given when the adjustment landed without a reply.
+    let readBack: Part | undefined;
     try {
-      return present((await addPartAdjustment(client, input)).addPartAdjustment, "addPartAdjustment");
+      const output = await sendOnce(
+        action,
+        () => addPartAdjustment(client, input),
+        async () => {
+          readBack = await readPart(client, input.tenantId, input.facilityId, input.partId);
+          return adjustmentVerdict(input, readBack);
+        },
+      );
+      if (output === undefined) return readBack!;
+      return present(output.addPartAdjustment, "addPartAdjustment");
     } catch (error) {
       log.fine(`error saving part quantity changes: ${String(error)}`);
       throw error;
@@ -297,4 +320,25 @@ export async function readPart(
 ): Promise<Part> {
   const output = await getPartCommand(client, GetPartCommandInput.create({ tenantId, facilityId, partId }));
   return present(output.getPart, "getPart");
+}
+
+/**
+ * Whether an adjustment whose reply was lost landed, from the part read again: its etag as the
+ * adjustment was made against, and nothing changed; another etag with every adjusted bin at its
+ * new quantity, and it landed; anything else (changed by someone else) cannot be told.
+ */
+export function adjustmentVerdict(input: AddPartAdjustmentInput, part: Part): ReadBackVerdict {
+  if (part.etag === input.etag) return "notLanded";
+  const bins = [part.binA, part.binB, part.binC, part.binD, part.binE];
+  const adjusted = [
+    input.binAQuantity,
+    input.binBQuantity,
+    input.binCQuantity,
+    input.binDQuantity,
+    input.binEQuantity,
+  ];
+  const landed = adjusted.every(
+    (quantity, i) => quantity === undefined || Math.abs(bins[i]!.quantity - quantity) < 1e-9,
+  );
+  return landed ? "landed" : "cannotTell";
 }

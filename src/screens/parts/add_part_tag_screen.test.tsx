@@ -1,7 +1,7 @@
 // The print labels screen as a user meets it: labels queued on the server (with the bin shown as
 // chosen, and a quantity from 1 to 500), and labels printed at the device on Android only, once
 // the printer reports ready.
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { UserBloc } from "../../bloc/user/user_bloc";
@@ -16,6 +16,7 @@ import { serializers } from "../../fleet_api/serializers";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { RecordingLabelPrinter } from "../../platform/label_printer/recording_label_printer";
 import type { JsonMap } from "../../services/graphql/exceptions";
+import { NoReplyException } from "../../services/http/http_client";
 import { PrintService } from "../../services/print/print";
 import { PrintServiceContext } from "../../services/print/print_service_context";
 import { FakeUserBloc, renderInShell } from "../widgets/widget_test_support";
@@ -151,6 +152,21 @@ describe("queueing labels", () => {
     await userEvent.type(await quantityField(), "3");
     await userEvent.click(screen.getByRole("button", { name: "SUBMIT" }));
     expect(await screen.findByText("Failed to add part tags")).toBeVisible();
+    expect(screen.getByTestId("label-quantity")).toHaveValue("3");
+    expect(queued).toHaveLength(1);
+  });
+
+  it("a request without a reply may have been queued: it says so, keeps the form, and a double tap sent it once", async () => {
+    const { queued } = open(part(), { queue: () => Promise.reject(new NoReplyException("Failed to fetch")) });
+    await userEvent.type(await quantityField(), "3");
+    const submit = screen.getByRole("button", { name: "SUBMIT" });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(
+      await screen.findByText(
+        "No reply came from the server: it may have gone through. Check before you try again.",
+      ),
+    ).toBeVisible();
     expect(screen.getByTestId("label-quantity")).toHaveValue("3");
     expect(queued).toHaveLength(1);
   });

@@ -2,7 +2,8 @@
 // the label printer maker's app, part tags or a bin label printed at once on the printer it holds.
 // The quantity is a whole number from 1 to 500. When the part has two or more stocking areas in
 // use the user may choose the bin for the labels; the bin shown as chosen is the one queued and
-// printed. The screen answers the number of labels queued.
+// printed. The screen answers the number of labels queued. The server offers no read of its print
+// queue, so a request whose reply was lost is reported as one that may have been queued.
 import HealingIcon from "@mui/icons-material/Healing";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import {
@@ -30,6 +31,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { sendOnce } from "../../bloc/lost_reply";
 import { hasFacilityPermission, OstralPermission } from "../../bloc/ostral_permissions";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
@@ -46,8 +48,10 @@ import { usePrintService } from "../../services/print/print_service_context";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
+import { lostReplyFailureText } from "../widgets/lost_reply_texts";
 import { showSavingDialog } from "../widgets/saving_dialog";
 import { TwoLineCardHeader } from "../widgets/two_line_card_header";
+import { useSingleFlight } from "../widgets/use_single_flight";
 
 type PrintMode = "queue" | "bluetooth";
 type LabelType = "partTag" | "binLabel";
@@ -195,7 +199,7 @@ function LabelForm({
         ? strings.labelQuantityMaximum(strings.quantity, maxLabelQuantity)
         : undefined;
 
-  const submit = async () => {
+  const [submit, sending] = useSingleFlight(async () => {
     setSubmitted(true);
     if (!isValidLabelQuantity(quantity)) return;
     const input = queueInput.rebuild((b) => {
@@ -204,16 +208,23 @@ function LabelForm({
     setQueueInput(input);
     const closeDialog = showSavingDialog(shell);
     try {
-      await fleetAPI.printLabelsForPart(input);
+      // Nothing the server answers shows its queue: without a reply it cannot be told.
+      await sendOnce(
+        input,
+        () => fleetAPI.printLabelsForPart(input),
+        async () => "cannotTell",
+      );
     } catch (error) {
       console.log(String(error));
       closeDialog();
-      shell.showSnackbar({ message: strings.genericAddPartTagFailureMessage });
+      shell.showSnackbar({
+        message: lostReplyFailureText(error, strings) ?? strings.genericAddPartTagFailureMessage,
+      });
       return;
     }
     closeDialog();
     shell.navigator.pop(quantity);
-  };
+  });
 
   const chooseBin = (label: string) => {
     setQueueInput((input) =>
@@ -305,8 +316,8 @@ function LabelForm({
         {mode === "queue" ? (
           <Button
             variant="contained"
-            disabled={queueInput.quantity < 1}
-            onClick={() => void submit()}
+            disabled={queueInput.quantity < 1 || sending}
+            onClick={() => submit()}
             data-testid="label-queue-submit"
           >
             {strings.submit.toUpperCase()}

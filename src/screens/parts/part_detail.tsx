@@ -31,9 +31,11 @@ import { AttachmentListWidget } from "../attachments/attachment_views";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { lazyScreen } from "../widgets/lazy_screen";
+import { lostReplyFailureText, lostReplyLandedText } from "../widgets/lost_reply_texts";
 import { NumberStatCard } from "../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { Subheader } from "../widgets/subheader";
+import { useSingleFlight } from "../widgets/use_single_flight";
 import { EditBinNumbersScreen } from "./edit_bin_numbers_screen";
 import { mayUpdateParts, PartCard, partFacilityIsArchived } from "./part_card";
 import { PartKitView } from "./part_kit_view";
@@ -212,7 +214,7 @@ function PartForms({
     setResetCount((count) => count + 1);
   };
 
-  const save = async () => {
+  const [save, saving] = useSingleFlight(async () => {
     let justification: PartQuantityChangeJustification | undefined;
     if (quantitiesDirty) {
       justification = await shell.navigator.push(
@@ -240,15 +242,21 @@ function PartForms({
     try {
       const saved = await event.completer.promise;
       onSaved(saved);
-      snack(strings.partSavedSuccessfully);
+      snack(lostReplyLandedText(event, strings) ?? strings.partSavedSuccessfully);
     } catch (error) {
+      // A lost reply of the quantities says what the read-back found, with the details saved or not.
+      const lostReply = lostReplyFailureText(
+        error instanceof PartialPartSaveError ? error.cause : error,
+        strings,
+      );
       if (error instanceof PartialPartSaveError) {
         onSaved(error.part);
-        snack(strings.partDetailsSavedQuantitiesNotSaved);
-      } else if (isPartLocked(error)) snack(strings.partLockedErrorMessage);
+        snack(lostReply ?? strings.partDetailsSavedQuantitiesNotSaved);
+      } else if (lostReply !== undefined) snack(lostReply);
+      else if (isPartLocked(error)) snack(strings.partLockedErrorMessage);
       else snack(strings.partSaveError);
     }
-  };
+  });
 
   const editBinNumbers = async () => {
     const saved = await shell.navigator.push(
@@ -382,7 +390,12 @@ function PartForms({
         <Button disabled={!dirty} onClick={reset} data-testid="part-reset">
           {strings.reset.toUpperCase()}
         </Button>
-        <Button variant="contained" disabled={!dirty} onClick={() => void save()} data-testid="part-save">
+        <Button
+          variant="contained"
+          disabled={!dirty || saving}
+          onClick={() => save()}
+          data-testid="part-save"
+        >
           {strings.save.toUpperCase()}
         </Button>
       </Box>
