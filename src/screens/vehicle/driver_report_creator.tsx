@@ -32,9 +32,11 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Alerts } from "../widgets/alerts";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { showErrorSnackBar } from "../widgets/error_snack_bar";
+import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_bar";
 import { FormDropDownButton } from "../widgets/form_drop_down_button";
 import { FormGap } from "../widgets/form_gap";
+import { lostReplyFailureText, lostReplyLandedText } from "../widgets/lost_reply_texts";
+import { useSingleFlight } from "../widgets/use_single_flight";
 import { validationErrorString } from "../widgets/validation_error_string";
 import { DefectList } from "./defect_list";
 
@@ -78,7 +80,7 @@ export function DriverReportCreator({ vehicle, driverReportsBloc }: DriverReport
 
   const defectsValid = formModel.defectsError === undefined;
 
-  const submit = async () => {
+  const [submit, submitting] = useSingleFlight(async () => {
     const user = userBloc.state;
     let event: AddDriverReport;
     try {
@@ -96,16 +98,21 @@ export function DriverReportCreator({ vehicle, driverReportsBloc }: DriverReport
       // The list shows the failure with Retry and Cancel; a write it could not take says so here.
       VRUKLog.warn(`The driver report was not created: ${String(error)}`);
       if (!(driverReportsBloc.state instanceof PaginatedStateUpdateFailed)) {
-        showErrorSnackBar(shell, strings.driverReportCreationErrorMessage);
+        showErrorSnackBar(
+          shell,
+          lostReplyFailureText(error, strings) ?? strings.driverReportCreationErrorMessage,
+        );
       }
       return;
     }
+    const landed = lostReplyLandedText(event, strings);
+    if (landed !== undefined) showSuccessSnackBar(shell, landed);
     navigator.pop();
-  };
+  });
 
   const onStepContinue = (): (() => void) | undefined => {
     if (currentStep === 0) return defectsValid ? () => setCurrentStep(1) : undefined;
-    return formModel.isValid ? () => void submit() : undefined;
+    return formModel.isValid && !submitting ? () => submit() : undefined;
   };
 
   let body: ReactNode;
@@ -123,7 +130,7 @@ export function DriverReportCreator({ vehicle, driverReportsBloc }: DriverReport
       >
         <EmptyScreenIndicator
           icon={ErrorIcon}
-          message={strings.driverReportCreationErrorMessage}
+          message={lostReplyFailureText(listState.error, strings) ?? strings.driverReportCreationErrorMessage}
           isEmbedded
         />
         <Box sx={{ display: "flex", gap: 1, mt: 2 }}>

@@ -3,10 +3,13 @@
 // refused, leaves.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DriverReportInspectionType } from "../../../fleet_api/model/enum/driver_report_inspection_type";
+import { DriverReportStatus } from "../../../fleet_api/model/enum/driver_report_status";
 import { DriverReportDefectInput } from "../../../fleet_api/model/input/driver_report_defect_input";
 import { CreateDriverReportCommandInput } from "../../../fleet_api/operation/create_driver_report_command/create_driver_report_command_input";
 import { GetDriverReportsCommandInput } from "../../../fleet_api/operation/get_driver_reports_command/get_driver_reports_command_input";
 import { driverReportByVehicleIds } from "../../../fleet_api_extensions/filter_input";
+import { NoReplyException } from "../../../services/http/http_client";
+import { ActionNotLandedError, ActionOutcomeUnknownError, landedAfterLostReply } from "../../lost_reply";
 import { PaginatedBloc } from "../../paginated_data/paginated_bloc";
 import { PaginatedStateLoaded, PaginatedStateUpdateFailed } from "../../paginated_data/paginated_state";
 import { data, OperationServer, refusal, session, settle } from "../../user/user_test_support";
@@ -118,5 +121,81 @@ describe("the driver report list", () => {
     await settle();
     expect(logged).toEqual([]);
     expect(bloc.state).toBeInstanceOf(PaginatedStateUpdateFailed);
+  });
+});
+
+describe("a report whose reply is lost", () => {
+  // Priya's pre-trip report of truck v-1 with one defect, as the list shows it once filed.
+  const filed = (number: string, fields: Record<string, unknown> = {}) => ({
+    ...report(number),
+    driver: "Priya Nair",
+    defects: [
+      {
+        id: `d-${number}`,
+        facilityId: "shop-9",
+        reportNumber: number,
+        reportExtension: 0,
+        number: 1,
+        component: "Brakes",
+        prefix: "vruk",
+        status: "OPEN",
+        isOperable: true,
+      },
+    ],
+    ...fields,
+  });
+  const list = (...reports: Record<string, unknown>[]) =>
+    data({ getDriverReports: { reports, meta: { records: reports.length } } });
+  const byDriver = driverReportSearchCriteria(driverReportByVehicleIds(["v-1"]), {
+    ...defaultDriverReportChoices,
+    sortField: "driver",
+  });
+  const closedOnly = driverReportSearchCriteria(driverReportByVehicleIds(["v-1"]), {
+    ...defaultDriverReportChoices,
+    statuses: [DriverReportStatus.CLOSED],
+  });
+
+  it.each([
+    ["heads the list as new: landed", criteria, list(filed("3053"), filed("3051")), "landed"],
+    ["is not on the list: not landed", criteria, list(filed("3051")), ActionNotLandedError],
+    [
+      "a new report of another driver: not landed",
+      criteria,
+      list(filed("3053", { driver: "Marcus Hale" }), filed("3051")),
+      ActionNotLandedError,
+    ],
+    [
+      "a list sorted by driver cannot tell",
+      byDriver,
+      list(filed("3053"), filed("3051")),
+      ActionOutcomeUnknownError,
+    ],
+    ["a list of closed reports cannot tell", closedOnly, list(filed("3051")), ActionOutcomeUnknownError],
+    [
+      "a list that cannot be read again cannot tell",
+      criteria,
+      new NoReplyException("offline"),
+      ActionOutcomeUnknownError,
+    ],
+  ] as const)("the report %s", async (_case, shown, readBack, outcome) => {
+    const server = new OperationServer()
+      .on(LIST, list(filed("3051")), readBack, list(filed("3053"), filed("3051")))
+      .on(CREATE, new NoReplyException("Failed to fetch"));
+    const { bloc, logged } = setUp(server);
+    bloc.add(new LoadDriverReportsEvent(shown));
+    await settle();
+    const event = new AddDriverReport(input);
+    bloc.add(event);
+    if (outcome === "landed") {
+      await expect(event.completer.promise).resolves.toBeUndefined();
+      expect(landedAfterLostReply(event)).toBe(true);
+    } else {
+      await expect(event.completer.promise).rejects.toBeInstanceOf(outcome);
+    }
+    await settle();
+    expect(server.callsOf(CREATE)).toHaveLength(1);
+    // Landed, it goes on as after an answer: logged, and the list shows the report.
+    expect(logged).toEqual(outcome === "landed" ? ["create_driver_report"] : []);
+    if (outcome === "landed") expect(server.callsOf(LIST)).toHaveLength(3);
   });
 });

@@ -18,8 +18,9 @@ import { GetPartCommandInput } from "../../../../fleet_api/operation/get_part_co
 import { getPartCommand } from "../../../../fleet_api/operation/get_part_command/get_part_command_query";
 import type { PostPartToWorkOrderLineCommandInput } from "../../../../fleet_api/operation/post_part_to_work_order_line_command/post_part_to_work_order_line_command_input";
 import type { GQLClient } from "../../../../services/graphql/gql_client";
-import { combinedVerdict, type ReadBackVerdict, verdictOfNewRecords } from "../../../lost_reply";
-import { type DataFetchCriteria, firstPageCriteria } from "../../../paginated_data/data_fetch_criteria";
+import { combinedVerdict, type ReadBackVerdict } from "../../../lost_reply";
+import type { DataFetchCriteria } from "../../../paginated_data/data_fetch_criteria";
+import { newestFirst, readBackNewRow } from "../../../paginated_data/list_read_back";
 import type { PaginatedStateLoaded } from "../../../paginated_data/paginated_state";
 import {
   type PostNonInventoryPartEvent,
@@ -33,8 +34,9 @@ type FetchPage = (criteria: DataFetchCriteria<UserFacility>) => Promise<readonly
 /** The kinds of transaction a posting of parts makes: parts, and tires for a tire part. */
 const postedKinds = ["parts", "tires"];
 
-/** Whether the list's criteria let every kind a posting makes through. */
+/** Whether the list's criteria show a posting first: newest number first, every kind it makes let through. */
 export function listShowsPostings(queryOptions: QueryOptions | undefined): boolean {
+  if (!newestFirst(queryOptions, "number", true)) return false;
   const typeFilters = (queryOptions?.filters ?? []).filter((filter) => filter.name === "type");
   return typeFilters.every((filter) => postedKinds.every((kind) => filter.values.includes(kind)));
 }
@@ -105,18 +107,12 @@ export async function readBackPosting(
   posting: Posting,
   fetchPage: FetchPage,
 ): Promise<ReadBackVerdict> {
-  const criteria = state.criteria;
-  let transactions: ReadBackVerdict = "cannotTell";
-  if (criteria !== undefined && listShowsPostings(criteria.queryOptions)) {
-    const rows = await fetchPage(firstPageCriteria(criteria));
-    const before = new Set(state.allData.map((row) => row.id));
-    transactions = verdictOfNewRecords(
-      rows,
-      before,
-      (row) => row.id,
-      (row) => isTransactionOf(posting, row),
-    );
-  }
+  const transactions = await readBackNewRow(state, {
+    fetchPage,
+    idOf: (row) => row.id,
+    matches: (row) => isTransactionOf(posting, row),
+    showsIt: (criteria) => listShowsPostings(criteria.queryOptions),
+  });
   let bins: ReadBackVerdict = "cannotTell";
   if (posting instanceof PostPartEvent && posting.shownPart !== undefined) {
     const input = posting.input;
