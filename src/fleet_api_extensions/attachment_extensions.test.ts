@@ -98,6 +98,7 @@ function stateWith(
       progress: 0,
       status,
       response: responses[index],
+      error: undefined,
     };
     cubit.state.pendingAttachments.push(pending);
   });

@@ -3,7 +3,9 @@
 import { Deferred } from "../../core/deferred";
 import { Attachment } from "../../fleet_api/model/output/attachment";
 import type { PickedFile } from "../../platform/files/picked_file";
+import { UploadNetworkError } from "../../services/attachments/upload_transport";
 import { GQLClient } from "../../services/graphql/gql_client";
+import { ActionNotLandedError, ActionOutcomeUnknownError } from "../lost_reply";
 import { data, OperationServer } from "../user/user_test_support";
 import {
   AttachmentCubit,
@@ -37,6 +39,7 @@ function uploader(): AttachmentUploader & {
       settle = new Deferred();
       return settle.promise;
     },
+    attachmentsOf: () => Promise.reject(new Error("not read in this test")),
     progress: (fraction) => report(fraction),
     finish: (value) => settle.resolve(value),
     fail: (error) => settle.reject(error),
@@ -97,6 +100,79 @@ describe("uploads", () => {
     expect(cubit.attachmentsForThisEntity("7", AttachmentType.workOrder)).toHaveLength(1);
     expect(cubit.attachmentsForThisEntity("7", AttachmentType.part)).toHaveLength(0);
     expect(cubit.attachmentsForThisEntity("8", AttachmentType.workOrder)).toHaveLength(0);
+  });
+});
+
+describe("an upload whose reply is lost", () => {
+  const described = (id: string, description?: string) =>
+    new Attachment((b) => {
+      b.id = id;
+      b.description = description;
+    });
+  const lostUpload = (now: readonly Attachment[] | Error) => {
+    const calls = { upload: 0 };
+    const service: AttachmentUploader = {
+      upload: async () => {
+        calls.upload += 1;
+        throw new UploadNetworkError("The upload could not reach the server");
+      },
+      attachmentsOf: async () => {
+        if (now instanceof Error) throw now;
+        return now;
+      },
+    };
+    return { service, calls };
+  };
+
+  test.each([
+    [
+      "a new attachment with its description: it completed",
+      ["att-1"],
+      [described("att-1", "Pads"), described("att-2", "Front brakes")],
+      "att-2",
+    ],
+    [
+      "nothing new: it failed and may be tried again",
+      ["att-1"],
+      [described("att-1", "Pads")],
+      ActionNotLandedError,
+    ],
+    [
+      "a new attachment of another description: it failed",
+      ["att-1"],
+      [described("att-1"), described("att-3", "Mirror")],
+      ActionNotLandedError,
+    ],
+    [
+      "the attachments the screen showed are not known: cannot tell",
+      undefined,
+      [described("att-2", "Front brakes")],
+      ActionOutcomeUnknownError,
+    ],
+    ["the entity cannot be read: cannot tell", ["att-1"], new Error("offline"), ActionOutcomeUnknownError],
+  ] as const)("the entity read again shows %s", async (_case, shown, now, outcome) => {
+    const cubit = new AttachmentCubit();
+    const { service, calls } = lostUpload(now as readonly Attachment[] | Error);
+    const upload = cubit.addPendingAttachment(
+      service,
+      "Front brakes",
+      "10482",
+      "shop-1",
+      file,
+      AttachmentType.workOrder,
+      shown,
+    );
+    const [pending] = cubit.state.pendingAttachments;
+    if (typeof outcome === "string") {
+      await expect(upload).resolves.toMatchObject({ id: outcome });
+      expect(pending.status).toBe(PendingAttachmentStatus.COMPLETED);
+      expect(pending.response?.id).toBe(outcome);
+    } else {
+      await expect(upload).rejects.toBeInstanceOf(outcome);
+      expect(pending.status).toBe(PendingAttachmentStatus.ERROR);
+      expect(pending.error).toBeInstanceOf(outcome);
+    }
+    expect(calls.upload).toBe(1);
   });
 });
 

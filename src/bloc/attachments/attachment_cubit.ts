@@ -2,6 +2,10 @@
 // for: entity screens read it to show running and failed uploads, uploads that finished before
 // the entity was loaded again, and to hide at once what is being or has been deleted. The lists
 // change in place; every change emits a new state object over the same two lists.
+//
+// An upload is sent once. When its reply is lost, the entity's attachments are read again: one that
+// the screen did not show when the upload started and that carries the upload's description is
+// the upload, which then completes as if answered.
 import { Cubit } from "../../core/bloc";
 import type { Deferred } from "../../core/deferred";
 import type { Attachment } from "../../fleet_api/model/output/attachment";
@@ -10,6 +14,7 @@ import { deleteAttachmentCommand } from "../../fleet_api/operation/delete_attach
 import { VRUKLog } from "../../insight/vruk_log";
 import type { PickedFile } from "../../platform/files/picked_file";
 import type { GQLClient } from "../../services/graphql/gql_client";
+import { type ReadBackVerdict, sendOnce, verdictOfNewRecords } from "../lost_reply";
 
 /** The kind of entity an attachment belongs to. */
 export enum AttachmentType {
@@ -35,6 +40,8 @@ export interface AttachmentUploader {
     description: string | undefined,
     onProgress: (fraction: number) => void,
   ): Promise<Attachment>;
+  /** The attachments the server holds for the entity now. */
+  attachmentsOf(entityId: string, facilityId: string, type: AttachmentType): Promise<readonly Attachment[]>;
 }
 
 /** One upload started on this device; its progress, status and response change in place. */
@@ -43,6 +50,8 @@ export class PendingAttachment {
   progress = 0;
   status: PendingAttachmentStatus | undefined = undefined;
   response: Attachment | undefined = undefined;
+  /** Why a failed upload failed. */
+  error: unknown = undefined;
 
   constructor(
     readonly entityId: string,
@@ -82,7 +91,11 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     return this.state.pendingAttachments.find((pending) => pending.attachmentTempId === attachmentTempId);
   }
 
-  /** Starts an upload and keeps it; settles with the server's attachment, or the upload's error. */
+  /**
+   * Starts an upload and keeps it; settles with the server's attachment, or the upload's error.
+   * `shownIds` are the entity's attachments the screen showed; without them a lost reply cannot
+   * be read back.
+   */
   async addPendingAttachment(
     service: AttachmentUploader,
     description: string | undefined,
@@ -90,19 +103,38 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     facilityId: string,
     file: PickedFile,
     type: AttachmentType,
+    shownIds?: readonly string[],
   ): Promise<Attachment> {
     const tempId = crypto.randomUUID();
-    this.state.pendingAttachments.push(new PendingAttachment(entityId, type, file, description, tempId));
+    const pending = new PendingAttachment(entityId, type, file, description, tempId);
+    this.state.pendingAttachments.push(pending);
     this.changed();
+    const before = shownIds === undefined ? undefined : new Set(shownIds);
+    let found: Attachment | undefined;
+    const readBack = async (): Promise<ReadBackVerdict> => {
+      if (before === undefined) return "cannotTell";
+      const now = await service.attachmentsOf(entityId, facilityId, type);
+      const isUpload = (attachment: Attachment) =>
+        !before.has(attachment.id) && (attachment.description ?? "") === (description ?? "");
+      found = now.find(isUpload);
+      return verdictOfNewRecords(now, before, (attachment) => attachment.id, isUpload);
+    };
     try {
-      const attachment = await service.upload(entityId, facilityId, file, type, description, (fraction) =>
-        this.updatePendingAttachmentProgress(tempId, fraction),
+      const answered = await sendOnce(
+        pending,
+        () =>
+          service.upload(entityId, facilityId, file, type, description, (fraction) =>
+            this.updatePendingAttachmentProgress(tempId, fraction),
+          ),
+        readBack,
       );
+      const attachment = answered ?? found!;
       this.updatePendingAttachmentStatus(tempId, PendingAttachmentStatus.COMPLETED);
       this.updatePendingAttachmentResponse(attachment, tempId);
       return attachment;
     } catch (error) {
       VRUKLog.error(`the attachment upload failed: ${String(error)}`);
+      pending.error = error;
       this.updatePendingAttachmentStatus(tempId, PendingAttachmentStatus.ERROR);
       throw error;
     }

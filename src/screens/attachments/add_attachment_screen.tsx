@@ -35,7 +35,12 @@ function SelectedFilePreview({ file }: { file: PickedFile | undefined }): ReactN
   return <FileTypeIcon nameOrType={(file.name || file.path).toLowerCase()} />;
 }
 
-export function AddAttachmentScreen({ entityId, facilityId, type }: AddAttachmentScreenProps): ReactNode {
+export function AddAttachmentScreen({
+  entityId,
+  facilityId,
+  type,
+  shownAttachmentIds,
+}: AddAttachmentScreenProps): ReactNode {
   const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
   const userBloc = useBloc(UserBloc);
   const attachments = useBloc(AttachmentCubit);
@@ -60,11 +65,14 @@ export function AddAttachmentScreen({ entityId, facilityId, type }: AddAttachmen
     void promptForFile();
   }, [promptForFile]);
 
+  // The screen starts one upload and closes: a second tap before it has closed starts nothing.
+  const started = useRef(false);
   const upload = () => {
-    if (file === undefined) return;
+    if (file === undefined || started.current) return;
+    started.current = true;
     // A failure shows as a failed row of the attachments section; it is not waited for here.
     attachments
-      .addPendingAttachment(service, description, entityId, facilityId, file, type)
+      .addPendingAttachment(service, description, entityId, facilityId, file, type, shownAttachmentIds)
       .catch(() => undefined);
     if (navigator.topRoute === route) navigator.pop(true);
     else navigator.removeRoute(route);

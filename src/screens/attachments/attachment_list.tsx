@@ -2,7 +2,8 @@
 // entity's saved attachments with what this device's attachment state holds for it: uploads that
 // completed before the entity was loaded again are shown after the saved ones, attachments being
 // or having been deleted are hidden, and uploads that still run or have failed are listed below
-// with their progress or their error (a failed one until it is dismissed).
+// with their progress or their error (a failed one until it is dismissed); an upload whose reply was
+// lost says whether it did not go through or may have.
 import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ErrorIcon from "@mui/icons-material/Error";
@@ -29,10 +30,12 @@ import {
   pendingAttachmentList,
   shownAttachments,
 } from "../../fleet_api_extensions/attachment_extensions";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { isPickedImage } from "../../platform/files/picked_file";
 import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { AttachmentThumbNailIcon } from "../widgets/attachment_thumb_nail_icon";
+import { lostReplyFailureText } from "../widgets/lost_reply_texts";
 import { Subheader } from "../widgets/subheader";
 import { divideCardWidgets } from "../widgets/widget_list_extensions";
 import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
@@ -46,6 +49,7 @@ function PendingRow({
   pending: PendingAttachment;
   onDismiss: () => void;
 }): ReactNode {
+  const strings = useOstralStrings();
   const failed = pending.status === PendingAttachmentStatus.ERROR;
   return (
     <ListItem
@@ -83,7 +87,10 @@ function PendingRow({
           />
         )}
       </Box>
-      <ListItemText primary={pending.description ?? ""} />
+      <ListItemText
+        primary={pending.description ?? ""}
+        secondary={failed ? lostReplyFailureText(pending.error, strings) : undefined}
+      />
     </ListItem>
   );
 }
@@ -126,7 +133,14 @@ export function AttachmentList({
         <IconButton
           aria-label={TranslationStrings.addAttachment}
           data-testid="add-attachment"
-          onClick={() => void pushAddAttachment(navigator, { entityId, facilityId, type })}
+          onClick={() =>
+            void pushAddAttachment(navigator, {
+              entityId,
+              facilityId,
+              type,
+              shownAttachmentIds: shown.map((attachment) => attachment.id),
+            })
+          }
         >
           <AddCircleOutlinedIcon sx={{ fontSize: 24 }} />
         </IconButton>

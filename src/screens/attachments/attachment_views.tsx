@@ -31,6 +31,8 @@ export interface AddAttachmentScreenProps {
   entityId: string;
   facilityId: string;
   type: AttachmentType;
+  /** The entity's attachments as its screen shows them, against which a lost reply is read back. */
+  shownAttachmentIds?: readonly string[];
 }
 
 export interface AttachmentViewerPageViewProps {

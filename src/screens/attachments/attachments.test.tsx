@@ -16,6 +16,7 @@ import { Attachment } from "../../fleet_api/model/output/attachment";
 import { FakeImagePicker } from "../../platform/camera/fake_image_picker";
 import { FakeFileOpener } from "../../platform/file_opener/fake_file_opener";
 import { FakeFilePicker, fakePickedFile } from "../../platform/files/fake_file_picker";
+import { UploadNetworkError } from "../../services/attachments/upload_transport";
 import { platformShellServices, ShellServicesContext } from "../shell_services";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { FileSourcesProvider } from "../widgets/file_selector_with_image";
@@ -118,7 +119,7 @@ describe("the attachments section", () => {
     expect(await screen.findByText("Inspection notes")).toBeInTheDocument();
     expect(screen.queryByText("PENDING ATTACHMENTS")).toBeNull();
     const failing = new Deferred<Attachment>();
-    const upload = { upload: () => failing.promise };
+    const upload = { upload: () => failing.promise, attachmentsOf: async () => saved };
     await act(async () => {
       void cubit
         .addPendingAttachment(
@@ -141,6 +142,51 @@ describe("the attachments section", () => {
     await waitFor(() => expect(row).not.toBeInTheDocument());
     expect(screen.queryByText("PENDING ATTACHMENTS")).toBeNull();
     expect(screen.getByText("Inspection notes")).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "did not go through",
+      [],
+      "No reply came from the server, and it did not go through. You can try again.",
+    ],
+    [
+      "cannot be read back",
+      new Error("offline"),
+      "No reply came from the server: it may have gone through. Check before you try again.",
+    ],
+  ])("a failed upload whose reply was lost and %s says so", async (_case, now, message) => {
+    const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
+    const { cubit } = await setUp(
+      <AttachmentListWidget
+        attachments={saved}
+        entityId="wo-1"
+        facilityId="f-1"
+        type={AttachmentType.workOrder}
+      />,
+    );
+    const upload = {
+      upload: () => Promise.reject(new UploadNetworkError("The upload could not reach the server")),
+      attachmentsOf: async () => {
+        if (now instanceof Error) throw now;
+        return saved;
+      },
+    };
+    await act(async () => {
+      await cubit
+        .addPendingAttachment(
+          upload,
+          "Cracked mirror",
+          "wo-1",
+          "f-1",
+          fakePickedFile("m.jpg", "image/jpeg"),
+          AttachmentType.workOrder,
+          ["a1"],
+        )
+        .catch(() => undefined);
+    });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByLabelText("Upload failed")).toBeInTheDocument();
   });
 });
 

@@ -6,8 +6,13 @@ import {
   PendingAttachmentStatus,
 } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
-import { FakeLoadedUser } from "../../bloc/user/user_test_support";
+import { data, FakeLoadedUser, OperationServer } from "../../bloc/user/user_test_support";
+import { vehicleJson } from "../../bloc/vehicle/vehicle_test_support";
+import { lineJson } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { Cubit } from "../../core/bloc";
+import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
+import { workOrderJson } from "../../fleet_api/operation/fixtures/work_orders";
+import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import type { PickedFile } from "../../platform/files/picked_file";
 import { ScriptedHttpClient } from "../http/test_http_client";
@@ -216,5 +221,49 @@ describe("the transport's limits", () => {
     await expect(sending).resolves.toEqual({ status: 201, text: '{"id":"a"}' });
     vi.advanceTimersByTime(60_000);
     expect(xhr.aborted).toBe(false);
+  });
+});
+
+describe("the attachments an entity holds", () => {
+  const saved = { id: "att-9", description: "Front pads", link: "https://files/att-9" };
+  test.each([
+    [
+      AttachmentType.part,
+      "getPartCommand",
+      { partId: "e-1" },
+      { getPart: partJson({ attachments: [saved] }) },
+    ],
+    [
+      AttachmentType.vehicle,
+      "getVehicleCommand",
+      { vehicleId: "e-1" },
+      { getVehicle: { ...vehicleJson(), attachments: [saved] } },
+    ],
+    [
+      AttachmentType.workOrder,
+      "getWorkOrderCommand",
+      { workOrderId: "e-1" },
+      { getWorkOrder: { ...workOrderJson(), attachments: [saved] } },
+    ],
+    [
+      AttachmentType.workOrderLine,
+      "getWorkOrderLineCommand",
+      { workOrderLineId: "e-1" },
+      { getWorkOrderLine: { ...lineJson(), attachments: [saved] } },
+    ],
+  ])("of a %s are read by %s", async (type, operation, id, reply) => {
+    setupDiscriminator();
+    const server = new OperationServer().on(operation, data(reply));
+    const session = new AuthenticationAuthenticated("tok", () => server, "https://api.vruk.test/graphql");
+    const service = new AttachmentService(
+      new Holder(session),
+      new Holder(new FakeLoadedUser(tenant({ tenantId: "t-1" }))),
+      new XhrUploadTransport(),
+    );
+    const attachments = await service.attachmentsOf("e-1", "shop-1", type);
+    expect(attachments.map((attachment) => [attachment.id, attachment.description])).toEqual([
+      ["att-9", "Front pads"],
+    ]);
+    expect(server.callsOf(operation)).toEqual([{ tenantId: "t-1", facilityId: "shop-1", ...id }]);
   });
 });

@@ -2,13 +2,22 @@
 // entity's identifiers and a description, reports how much of it has been sent, and answers the
 // server's attachment record. An answer that has not come 60 s after the file was sent fails
 // the upload, so no upload shows as running for ever. The token goes only where the session's
-// other clients send it.
+// other clients send it. It also reads the attachments an entity holds, through the session's
+// GraphQL client, so that an upload whose reply was lost can be looked for.
 
 import { AttachmentType, type AttachmentUploader } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { UserStateLoaded, UserStateNotLoadedError } from "../../bloc/user/user_state";
 import type { BlocBase } from "../../core/bloc";
 import { Attachment } from "../../fleet_api/model/output/attachment";
+import { GetPartCommandInput } from "../../fleet_api/operation/get_part_command/get_part_command_input";
+import { getPartCommand } from "../../fleet_api/operation/get_part_command/get_part_command_query";
+import { GetVehicleCommandInput } from "../../fleet_api/operation/get_vehicle_command/get_vehicle_command_input";
+import { getVehicleCommand } from "../../fleet_api/operation/get_vehicle_command/get_vehicle_command_query";
+import { GetWorkOrderCommandInput } from "../../fleet_api/operation/get_work_order_command/get_work_order_command_input";
+import { getWorkOrderCommand } from "../../fleet_api/operation/get_work_order_command/get_work_order_command_query";
+import { GetWorkOrderLineCommandInput } from "../../fleet_api/operation/get_work_order_line_command/get_work_order_line_command_input";
+import { getWorkOrderLineCommand } from "../../fleet_api/operation/get_work_order_line_command/get_work_order_line_command_query";
 import { serializers } from "../../fleet_api/serializers";
 import { VRUKLog } from "../../insight/vruk_log";
 import type { PickedFile } from "../../platform/files/picked_file";
@@ -96,5 +105,54 @@ export class AttachmentService implements AttachmentUploader {
     });
     if (response.status < 200 || response.status > 299) throw new UploadRejectedError(response.status);
     return serializers.deserialize(Attachment, JSON.parse(response.text));
+  }
+
+  async attachmentsOf(
+    entityId: string,
+    facilityId: string,
+    type: AttachmentType,
+  ): Promise<readonly Attachment[]> {
+    const session = this.authenticationBloc.state;
+    if (!(session instanceof AuthenticationAuthenticated)) {
+      throw new TypeError("Attachments are read only in a signed-in session");
+    }
+    const user = this.userBloc.state;
+    if (!(user instanceof UserStateLoaded)) throw new UserStateNotLoadedError(user);
+    const client = session.client;
+    const tenantId = user.selectedTenant.tenantId;
+    const owner = await (async () => {
+      switch (type) {
+        case AttachmentType.part:
+          return (
+            await getPartCommand(
+              client,
+              GetPartCommandInput.create({ tenantId, facilityId, partId: entityId }),
+            )
+          ).getPart;
+        case AttachmentType.vehicle:
+          return (
+            await getVehicleCommand(
+              client,
+              GetVehicleCommandInput.create({ tenantId, facilityId, vehicleId: entityId }),
+            )
+          ).getVehicle;
+        case AttachmentType.workOrder:
+          return (
+            await getWorkOrderCommand(
+              client,
+              GetWorkOrderCommandInput.create({ tenantId, facilityId, workOrderId: entityId }),
+            )
+          ).getWorkOrder;
+        case AttachmentType.workOrderLine:
+          return (
+            await getWorkOrderLineCommand(
+              client,
+              GetWorkOrderLineCommandInput.create({ tenantId, facilityId, workOrderLineId: entityId }),
+            )
+          ).getWorkOrderLine;
+      }
+    })();
+    if (owner == null) throw new Error(`The server holds no ${type} ${entityId}`);
+    return owner.attachments ?? [];
   }
 }
