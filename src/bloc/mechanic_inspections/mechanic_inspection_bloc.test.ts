@@ -3,8 +3,11 @@
 import { MechanicVehicleInspectionItemInput } from "../../fleet_api/model/input/mechanic_vehicle_inspection_item_input";
 import { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
 import { UpdateMechanicVehicleInspectionItemCommandInput } from "../../fleet_api/operation/update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_input";
+import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
+import { NoReplyException } from "../../services/http/http_client";
 import { UpdateResource } from "../resource/resource_event";
 import { data, refusal } from "../user/user_test_support";
+import { lineJson } from "../work_orders/line/work_order_line_test_support";
 import {
   AddMechanicInspectionEvent,
   FinishMechanicInspectionEvent,
@@ -21,6 +24,7 @@ import {
   UPDATE,
 } from "./mechanic_inspection_test_support";
 
+const LINE = "getWorkOrderLineCommand";
 const open = (id = "i1") => inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }], { id });
 const answered = (id = "i1") =>
   inspectionJson([{ description: "Brakes", items: [{ id: "a", result: "PASS" }] }], { id });
@@ -152,6 +156,32 @@ describe("finishing the inspection", () => {
   });
 });
 
+describe("a finish whose reply is lost", () => {
+  it.each([
+    [
+      "finished: it landed",
+      finished(),
+      ["Updating i1", "LoadPaperlessShop", "Loaded i1 (finished)", "completed i1"],
+    ],
+    ["still open: it did not", open(), ["Updating i1", "failed ActionNotLandedError", "UpdateFailed i1"]],
+  ])("reads the inspection back, which is %s", async (_case, readBack, log) => {
+    const h = inspectionHarness();
+    h.server.on(
+      GET,
+      inspectionReply("getMechanicVehicleInspection", open()),
+      inspectionReply("getMechanicVehicleInspection", readBack),
+    );
+    await h.send(new LoadMechanicInspectionEvent());
+    h.log.length = 0;
+    h.server.calls.length = 0;
+    h.server.on(FINISH, new NoReplyException("Failed to fetch"));
+    await h.send(new FinishMechanicInspectionEvent());
+    expect(h.server.callsOf(FINISH)).toHaveLength(1);
+    expect(h.server.callsOf(GET)).toEqual([{ tenantId: "t-1", facilityId: "f1", inspectionId: "i1" }]);
+    expect(h.log).toEqual(log);
+  });
+});
+
 describe("making an inspection from a template", () => {
   const assignment = () =>
     new AddMechanicInspectionEvent(
@@ -183,6 +213,32 @@ describe("making an inspection from a template", () => {
       "Loaded i-new",
       "completed i-new",
     ]);
+  });
+
+  it.each([
+    ["an inspection on the line: it landed, and that one is shown", { id: "i-new", isOpen: true }, "landed"],
+    ["no inspection on the line: it did not", null, "notLanded"],
+  ])("without a reply, reads the line back, which holds %s", async (_case, assigned, outcome) => {
+    setupDiscriminator();
+    const h = inspectionHarness(null);
+    h.server.on(ASSIGN, new NoReplyException("Failed to fetch"));
+    h.server.on(
+      LINE,
+      data({ getWorkOrderLine: { ...lineJson(), assignedMechanicVehicleInspection: assigned } }),
+    );
+    h.server.on(GET, inspectionReply("getMechanicVehicleInspection", open("i-new")));
+    await h.send(assignment());
+    expect(h.server.callsOf(ASSIGN)).toHaveLength(1);
+    expect(h.server.callsOf(LINE)).toEqual([
+      { tenantId: "t-1", facilityId: "f-line", workOrderLineId: "line1" },
+    ]);
+    if (outcome === "landed") {
+      expect(h.log).toEqual(["Loaded", "Updating", "Loaded i-new", "completed i-new"]);
+      expect(h.bloc.inspectionId).toBe("i-new");
+    } else {
+      expect(h.log).toEqual(["Loaded", "Updating", "failed ActionNotLandedError", "UpdateFailed"]);
+      expect(h.bloc.inspectionId).toBeUndefined();
+    }
   });
 
   it("keeps no inspection when the assignment fails", async () => {

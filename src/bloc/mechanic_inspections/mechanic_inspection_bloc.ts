@@ -5,14 +5,22 @@
 //
 // A write whose reply holds no inspection fails, as does a write the machine does not know:
 // its sender always hears the outcome (the generic rule would reload and leave it waiting).
+//
+// A finish or an assignment is sent once. When its reply is lost, the machine reads back: for a
+// finish, the inspection (closed: it landed; still open: it did not); for an assignment, the line
+// (an inspection on it where it had none: it landed, and that inspection is read; none: it did
+// not).
 import { MechanicVehicleInspection } from "../../fleet_api/model/output/mechanic_vehicle_inspection";
 import { assignMechanicVehicleInspectionToWorkOrderLineCommand } from "../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_mutation";
 import { FinishMechanicVehicleInspectionCommandInput } from "../../fleet_api/operation/finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_input";
 import { finishMechanicVehicleInspectionCommand } from "../../fleet_api/operation/finish_mechanic_vehicle_inspection_command/finish_mechanic_vehicle_inspection_command_mutation";
 import { GetMechanicVehicleInspectionInput } from "../../fleet_api/operation/get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_input";
 import { getMechanicVehicleInspection } from "../../fleet_api/operation/get_mechanic_vehicle_inspection/get_mechanic_vehicle_inspection_query";
+import { GetWorkOrderLineCommandInput } from "../../fleet_api/operation/get_work_order_line_command/get_work_order_line_command_input";
+import { getWorkOrderLineCommand } from "../../fleet_api/operation/get_work_order_line_command/get_work_order_line_command_query";
 import { updateMechanicVehicleInspectionItemCommand } from "../../fleet_api/operation/update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_mutation";
 import type { GQLClient } from "../../services/graphql/gql_client";
+import { type ReadBackVerdict, sendOnce } from "../lost_reply";
 import { ResourceBloc, type ResourceLoader, type ResourceUpdater } from "../resource/resource_bloc";
 import type { UpdateResource } from "../resource/resource_event";
 import { present } from "../resource/resource_provider_support";
@@ -115,6 +123,16 @@ export class MechanicInspectionBloc
     };
   }
 
+  private async readInspection(inspectionId: string): Promise<MechanicVehicleInspection> {
+    const input = GetMechanicVehicleInspectionInput.create({
+      tenantId: this.tenantId,
+      facilityId: this.facilityId,
+      inspectionId,
+    });
+    const output = await getMechanicVehicleInspection(this.client, input);
+    return present(output.getMechanicVehicleInspection, "getMechanicVehicleInspection");
+  }
+
   protected override get resourceUpdater(): ResourceUpdater<
     MechanicVehicleInspection,
     LoadMechanicInspectionEvent
@@ -132,14 +150,41 @@ export class MechanicInspectionBloc
           facilityId: this.facilityId,
           tenantId: this.tenantId,
         });
-        const output = await finishMechanicVehicleInspectionCommand(this.client, input);
+        let readBack: MechanicVehicleInspection | undefined;
+        const output = await sendOnce(
+          event,
+          () => finishMechanicVehicleInspectionCommand(this.client, input),
+          async (): Promise<ReadBackVerdict> => {
+            readBack = await this.readInspection(held.id);
+            return readBack.isOpen ? "notLanded" : "landed";
+          },
+        );
         // The shop floor's shift and work context are read again once the server has finished it.
         this.paperlessBloc.loadPaperlessShop();
+        if (output === undefined) return readBack!;
         return present(output.finishMechanicVehicleInspection, "finishMechanicVehicleInspection");
       }
       if (event instanceof AddMechanicInspectionEvent) {
-        const output = await assignMechanicVehicleInspectionToWorkOrderLineCommand(this.client, event.input);
-        const inspection = output.requiredAssignMechanicVehicleInspectionToWorkOrderLine;
+        const before = this.currentInspectionId;
+        let readBack: MechanicVehicleInspection | undefined;
+        const output = await sendOnce(
+          event,
+          () => assignMechanicVehicleInspectionToWorkOrderLineCommand(this.client, event.input),
+          async (): Promise<ReadBackVerdict> => {
+            const lineInput = GetWorkOrderLineCommandInput.create({
+              tenantId: event.input.tenantId,
+              facilityId: event.input.facilityId,
+              workOrderLineId: event.input.workOrderLineId,
+            });
+            const line = (await getWorkOrderLineCommand(this.client, lineInput)).getWorkOrderLine;
+            if (line == null) return "cannotTell";
+            const assigned = line.assignedMechanicVehicleInspection;
+            if (assigned == null || assigned.id === before) return "notLanded";
+            readBack = await this.readInspection(assigned.id);
+            return "landed";
+          },
+        );
+        const inspection = output?.requiredAssignMechanicVehicleInspectionToWorkOrderLine ?? readBack!;
         // Every later load (a pull to refresh) reads the inspection just made.
         this.currentInspectionId = inspection.id;
         return inspection;

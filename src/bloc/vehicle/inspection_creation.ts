@@ -1,6 +1,8 @@
 // The one write of the brake and tire inspection machines: the loading state, then the created
 // inspection or the failure, each told to the event's completer before the state is published.
-// A reply without the created inspection is a failure, not a success with nothing.
+// A reply without the created inspection is a failure, not a success with nothing. The server
+// offers no read of the inspections it holds, so one whose reply was lost fails as an outcome that
+// cannot be told (it may have been recorded); it is never sent again by the machine.
 import { ClearableFailure } from "../../core/bloc";
 import type { Deferred } from "../../core/deferred";
 import type { GQLClient } from "../../services/graphql/gql_client";
@@ -9,6 +11,7 @@ import {
   authenticatedSessionOf,
 } from "../authentication/authenticated_session_source";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
+import { sendOnce } from "../lost_reply";
 import { present } from "../resource/resource_provider_support";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
 import { ClearError, type VehicleEvent } from "./vehicle_event";
@@ -83,7 +86,12 @@ export abstract class InspectionCreationBloc<
       const create = event as Create;
       yield* createInspection(
         create.completer,
-        () => this.send(create, authState.client),
+        () =>
+          sendOnce(
+            create,
+            () => this.send(create, authState.client),
+            async () => "cannotTell",
+          ),
         this.field,
         this.outcomeStates,
       );

@@ -56,6 +56,7 @@ import { Alerts } from "../widgets/alerts";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { lazyScreen } from "../widgets/lazy_screen";
+import { lostReplyFailureText, lostReplyLandedText } from "../widgets/lost_reply_texts";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { PullToRefreshIndicator, usePullToRefresh } from "../widgets/pull_to_refresh";
 import { Subheader } from "../widgets/subheader";
@@ -163,9 +164,12 @@ export function MechanicInspectionScreen(): ReactNode {
 
   if (inspection === undefined) {
     if (failed) {
-      return frame(
-        scroller(<EmptyScreenIndicator icon={HealingIcon} message={strings.unableToLoadInspection} />),
-      );
+      // An assignment whose reply was lost says what the read-back of the line found.
+      const message =
+        (state instanceof ResourceStateUpdateFailed
+          ? lostReplyFailureText(state.error, strings)
+          : undefined) ?? strings.unableToLoadInspection;
+      return frame(scroller(<EmptyScreenIndicator icon={HealingIcon} message={message} />));
     }
     return frame(
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -296,10 +300,12 @@ export function MechanicInspectionScreen(): ReactNode {
     bloc.add(event);
     try {
       await event.completer.promise;
-      shell.showSnackbar({ message: strings.finishInspectionSucceeded });
+      shell.showSnackbar({
+        message: lostReplyLandedText(event, strings) ?? strings.finishInspectionSucceeded,
+      });
     } catch (error) {
       log.fine(String(error));
-      shell.showSnackbar({ message: strings.finishInspectionFailed });
+      shell.showSnackbar({ message: lostReplyFailureText(error, strings) ?? strings.finishInspectionFailed });
     } finally {
       setIsSaving(false);
     }

@@ -1,7 +1,8 @@
 // The frame the brake and the tire inspection share: the overview page (its list beside the
 // measurement pager on a screen at least 700 wide), Finish while the form is complete, the
-// loading overlay while the inspection is sent, the unsaved-changes question on leaving, and the
-// pager of measurement pages with its "n / count" counter.
+// loading overlay while the inspection is sent (Finish busy from its first tap), the unsaved-changes
+// question on leaving, and the pager of measurement pages with its "n / count" counter. A Finish
+// whose reply was lost says it may have been recorded.
 //
 //   <InspectionOverview title="Brake Inspection" count={3} selected={1} form={{ isValid, isDirty }}
 //     inFlight={false} onFinish={finish} master={<List>…</List>} detail={<InspectionPager … />} />
@@ -13,14 +14,17 @@ import { useAppShell } from "../../core/app_shell";
 import { pageRoute, useNavigator, usePopGuard, useRoute } from "../../core/navigation";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import type { VehicleAxle } from "../../fleet_api/model/output/vehicle_axle";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { Logger } from "../../utils/logging";
 import { Alerts } from "../widgets/alerts";
 import { AppPage } from "../widgets/app_page";
+import { lostReplyFailureText } from "../widgets/lost_reply_texts";
 import { MasterDetail } from "../widgets/master_detail";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { PageViewWithBottomBar, type PageViewWithBottomBarState } from "../widgets/page_view_with_bottom_bar";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
+import { useSingleFlight } from "../widgets/use_single_flight";
 
 const log = Logger.get("InspectionOverview");
 
@@ -78,21 +82,22 @@ export function InspectionOverview({
   detail,
 }: InspectionOverviewProps): ReactNode {
   const shell = useAppShell();
+  const strings = useOstralStrings();
   const navigator = useNavigator();
   const route = useRoute();
   const isLargeScreen = useIsLargeScreen();
   usePopGuard(async () => !form.isDirty || (await Alerts.discardChangesAlert(shell)) === true);
 
-  const finish = async () => {
+  const [finish, finishing] = useSingleFlight(async () => {
     try {
       await onFinish();
     } catch (error) {
       log.warning(`${failureMessage}: ${String(error)}`);
-      shell.showSnackbar({ message: failureMessage });
+      shell.showSnackbar({ message: lostReplyFailureText(error, strings) ?? failureMessage });
       return;
     }
     navigator.removeRoute(route, true);
-  };
+  });
 
   return (
     <AppPage
@@ -120,12 +125,12 @@ export function InspectionOverview({
           detailBuilder={() => detail}
         />
       </OpacityLoadingScreen>
-      {!inFlight && form.isValid ? (
+      {!inFlight && !finishing && form.isValid ? (
         <Fab
           variant="extended"
           color="primary"
           data-testid="inspection-fab"
-          onClick={() => void finish()}
+          onClick={() => finish()}
           sx={{ position: "fixed", right: 16, bottom: isLargeScreen ? 16 + 60 : 16 }}
         >
           <CheckIcon sx={{ mr: 1 }} />

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
 import type { JsonMap } from "../../../services/graphql/exceptions";
+import { NoReplyException } from "../../../services/http/http_client";
 import { setScreenSize } from "../../widgets/widget_test_support";
 import { type BrakeSettings, inspectorUser, pushSignedIn } from "../inspection_test_support";
 import { BrakeInspectionOverallScreen } from "./brake_inspection_screens";
@@ -109,6 +110,27 @@ describe("beside the list", () => {
     expect(shell.navigator.currentRouteName).toBe("Overview");
     expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Right: 30.0");
     expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();
+  });
+
+  it("a Finish whose reply is lost says the inspection may have been recorded; a double tap sent it once", async () => {
+    const { server, shell } = await openOverview({
+      replies: [new NoReplyException("Failed to fetch") as never],
+    });
+    await fillBeside([
+      ["80", "30"],
+      ["50", "50"],
+    ]);
+    const finish = await screen.findByTestId("inspection-fab");
+    fireEvent.click(finish);
+    fireEvent.click(finish);
+    expect(
+      await screen.findByText(
+        "No reply came from the server: it may have gone through. Check before you try again.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText("Error Creating Brake Inspection")).toBeNull();
+    expect(shell.navigator.currentRouteName).toBe("Overview");
+    expect(server.callsOf(operation)).toHaveLength(1);
   });
 
   it("without a warning level every side stays incomplete, Finish stays hidden and the page says why", async () => {
