@@ -7,6 +7,7 @@ import {
   ActionOutcomeUnknownError,
   combinedVerdict,
   landedAfterLostReply,
+  lostReplyOutcomeOf,
   type ReadBackVerdict,
   sendOnce,
   verdictOfNewRecords,
@@ -21,6 +22,7 @@ describe("sendOnce", () => {
     await expect(sendOnce(action, async () => "created", readBack)).resolves.toBe("created");
     expect(readBack).not.toHaveBeenCalled();
     expect(landedAfterLostReply(action)).toBe(false);
+    expect(lostReplyOutcomeOf(action)).toBeUndefined();
   });
 
   it.each([

@@ -44,11 +44,22 @@ export class ActionOutcomeUnknownError extends Error {
   }
 }
 
-const landedActions = new WeakSet<object>();
+/** What the read-back of an action without a reply found. */
+export type LostReplyOutcome = "landed" | "notLanded" | "outcomeUnknown";
+
+const outcomes = new WeakMap<object, LostReplyOutcome>();
+
+/**
+ * What became of `action` after its reply was lost; undefined when it was answered. A machine whose
+ * failures reach the screen as its own reasons rather than as these errors is read through this.
+ */
+export function lostReplyOutcomeOf(action: object): LostReplyOutcome | undefined {
+  return outcomes.get(action);
+}
 
 /** True when `action` got no reply but the read-back found it carried out. */
 export function landedAfterLostReply(action: object): boolean {
-  return landedActions.has(action);
+  return outcomes.get(action) === "landed";
 }
 
 /**
@@ -69,13 +80,18 @@ export async function sendOnce<T>(
     try {
       verdict = await readBack();
     } catch (readBackFailure) {
+      outcomes.set(action, "outcomeUnknown");
       throw new ActionOutcomeUnknownError(error, readBackFailure);
     }
     if (verdict === "landed") {
-      landedActions.add(action);
+      outcomes.set(action, "landed");
       return undefined;
     }
-    if (verdict === "notLanded") throw new ActionNotLandedError(error);
+    if (verdict === "notLanded") {
+      outcomes.set(action, "notLanded");
+      throw new ActionNotLandedError(error);
+    }
+    outcomes.set(action, "outcomeUnknown");
     throw new ActionOutcomeUnknownError(error);
   }
 }

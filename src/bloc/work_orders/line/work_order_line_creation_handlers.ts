@@ -1,7 +1,9 @@
 // The line machine's handlers of the add-job workflow: a new line on an existing work order, a new
 // work order with one line, and a deferred job turned into a line of an existing or of a new work
 // order. All four complete first, then tell the job lists, then show the success; a failure reaches
-// the sender as a `WorkOrderLineError` with the reason of the server's code.
+// the sender as a `WorkOrderLineError` with the reason of the server's code. Each is sent once:
+// when its reply is lost, what it makes is looked for (see line_read_back.ts), and the record
+// found stands in for the answer.
 import type { Deferred } from "../../../core/deferred";
 import type { NewLineValues } from "../../../fleet_api/model/input/new_line_fields";
 import { QuickWorkOrderLineInput } from "../../../fleet_api/model/input/quick_work_order_line_input";
@@ -19,7 +21,9 @@ import { UndeferJobToExistingWorkOrderCommandInput } from "../../../fleet_api/op
 import { undeferJobToExistingWorkOrderCommand } from "../../../fleet_api/operation/undefer_job_to_existing_work_order_command/undefer_job_to_existing_work_order_command_mutation";
 import { UndeferJobToNewWorkOrderCommandInput } from "../../../fleet_api/operation/undefer_job_to_new_work_order_command/undefer_job_to_new_work_order_command_input";
 import { undeferJobToNewWorkOrderCommand } from "../../../fleet_api/operation/undefer_job_to_new_work_order_command/undefer_job_to_new_work_order_command_mutation";
+import { sendOnce } from "../../lost_reply";
 import { change, type LineChangeContext } from "./line_change";
+import { type FoundReadBack, newLineReadBack, newWorkOrderReadBack } from "./line_read_back";
 import type {
   CreateQuickWorkOrderEvent,
   CreateWorkOrderLineEvent,
@@ -85,6 +89,12 @@ function newWorkOrder(tenantId: string, event: LineOnNewWorkOrderFields) {
   };
 }
 
+/** Sends once; without a reply, what the read-back found stands in for the answer. */
+async function sentOnce<R>(action: object, send: () => Promise<R>, check: FoundReadBack<R>): Promise<R> {
+  const answer = await sendOnce(action, send, check.readBack);
+  return answer === undefined ? check.found()! : answer;
+}
+
 /**
  * Runs one creating event. `shownLine` is the line of the success state: the new line, or none
  * to keep the machine's current line.
@@ -123,7 +133,11 @@ export function createLine(context: LineChangeContext, event: CreateWorkOrderLin
     event,
     async (tenantId) => {
       const input = CreateWorkOrderLineCommandInput.create(lineOnWorkOrder(tenantId, event));
-      return (await createWorkOrderLineCommand(context.client, input)).createWorkOrderLine;
+      return sentOnce(
+        event,
+        async () => (await createWorkOrderLineCommand(context.client, input)).createWorkOrderLine,
+        newLineReadBack(context, tenantId, event, event.knownLineCount),
+      );
     },
     theLine,
     false,
@@ -141,7 +155,11 @@ export function createQuickWorkOrder(context: LineChangeContext, event: CreateQu
         autoClockIn: event.autoClockIn,
         workOrderLineInput: QuickWorkOrderLineInput.create(firstLine(event)),
       });
-      return (await createQuickWorkOrderCommand(context.client, input)).createQuickWorkOrder;
+      return sentOnce(
+        event,
+        async () => (await createQuickWorkOrderCommand(context.client, input)).createQuickWorkOrder,
+        newWorkOrderReadBack(context, tenantId, event),
+      );
     },
     noLine,
     true,
@@ -160,8 +178,12 @@ export function undeferToExistingWorkOrder(
         ...lineOnWorkOrder(tenantId, event),
         deferredJobId: event.deferredJobId,
       });
-      return (await undeferJobToExistingWorkOrderCommand(context.client, input))
-        .undeferJobToExistingWorkOrder;
+      return sentOnce(
+        event,
+        async () =>
+          (await undeferJobToExistingWorkOrderCommand(context.client, input)).undeferJobToExistingWorkOrder,
+        newLineReadBack(context, tenantId, event, event.knownLineCount),
+      );
     },
     theLine,
     false,
@@ -178,7 +200,11 @@ export function undeferToNewWorkOrder(context: LineChangeContext, event: Undefer
         deferredJobId: event.deferredJobId,
         undeferJobInput: UndeferJobInput.create({ ...firstLine(event), autoClockIn: event.autoClockIn }),
       });
-      return (await undeferJobToNewWorkOrderCommand(context.client, input)).undeferJobToNewWorkOrder;
+      return sentOnce(
+        event,
+        async () => (await undeferJobToNewWorkOrderCommand(context.client, input)).undeferJobToNewWorkOrder,
+        newWorkOrderReadBack(context, tenantId, event),
+      );
     },
     noLine,
     true,

@@ -196,6 +196,8 @@ export interface NewLineFields {
 export interface LineOnWorkOrderFields extends NewLineFields {
   readonly workOrderId: string;
   readonly quantity: number;
+  /** How many lines the work order had as the form picked it; a lost reply is read back against it. */
+  readonly knownLineCount?: number;
 }
 
 /** A new work order with its first line. */

@@ -3,9 +3,15 @@
 // on failure. The user is employee "e1" at membership "f1" of tenant "t-1".
 import { data, type OperationReply, refusal } from "../../../bloc/user/user_test_support";
 import {
+  employeeJson,
   mechanicJson,
   miniWorkOrderJson,
+  miniWorkOrderLineJson,
+  vmrsJson,
 } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
+import { NoReplyException } from "../../../services/http/http_client";
+import { lostReplyOutcomeOf } from "../../lost_reply";
 import {
   AssignMechanicToLine,
   ClearSuccess,
@@ -497,5 +503,145 @@ describe("new lines, quick work orders and undefers", () => {
       new ClearSuccess(),
     );
     expect(h.log.at(-1)).toBe("WorkOrderLineState{} line9");
+  });
+});
+
+describe("changes whose reply is lost are read back, never sent twice", () => {
+  const lost = () => new NoReplyException("Failed to fetch");
+  // The held line has the one assignment m1 (employee e1); the read-back's line is number 8.
+  const withHelper = lineReply("getWorkOrderLine", {
+    id: "line1",
+    lineNumber: 8,
+    mechanics: [mechanicJson(), { ...mechanicJson(), id: "m2", mechanic: { ...employeeJson(), id: "e2" } }],
+  });
+  const unchanged = lineReply("getWorkOrderLine", { id: "line1", lineNumber: 8 });
+  const workOrderWith = (lineCount: number, newest: Record<string, unknown>) =>
+    data({
+      getWorkOrder: {
+        ...workOrderJson(),
+        lineCount,
+        lines: [miniWorkOrderLineJson(), { ...miniWorkOrderLineJson(), ...newest }],
+      },
+    });
+  const newestLine = { id: "line9", lineNumber: 2, vmrs: { ...vmrsJson(), id: "v1" } };
+  const workOrders = (...numbers: string[]) =>
+    data({
+      getWorkOrders: {
+        workOrders: numbers.map((number) => ({ ...miniWorkOrderJson(), id: `wo-${number}`, number })),
+        meta: { records: numbers.length },
+      },
+    });
+
+  it.each([
+    {
+      name: "an assignment the line now has succeeds with the line as read",
+      event: () => assign("e2"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      readBack: [[GET_LINE, withHelper]],
+      outcome: "landed",
+      completed: "completed line line1",
+    },
+    {
+      name: "an assignment the line does not have fails, to be tried again",
+      event: () => assign("e2"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      readBack: [[GET_LINE, unchanged]],
+      outcome: "notLanded",
+    },
+    {
+      name: "a help request the line now has succeeds",
+      event: help,
+      operation: "requestHelpFromMechanicCommand",
+      readBack: [[GET_LINE, withHelper]],
+      outcome: "landed",
+      completed: "completed line line1",
+    },
+    {
+      name: "a new line that heads the work order succeeds with that line",
+      event: () =>
+        new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 1, knownLineCount: 1 }),
+      operation: "createWorkOrderLineCommand",
+      readBack: [
+        ["getWorkOrderCommand", workOrderWith(2, newestLine)],
+        [GET_LINE, lineReply("getWorkOrderLine", { id: "line9", lineNumber: 2 })],
+      ],
+      outcome: "landed",
+      completed: "completed line line9",
+    },
+    {
+      name: "a new line not on the work order fails, to be tried again",
+      event: () =>
+        new UndeferJobToExistingWorkOrderEvent({
+          ...newLine,
+          workOrderId: "wo1",
+          quantity: 1,
+          knownLineCount: 2,
+          deferredJobId: "dj1",
+        }),
+      operation: "undeferJobToExistingWorkOrderCommand",
+      readBack: [["getWorkOrderCommand", workOrderWith(2, newestLine)]],
+      outcome: "notLanded",
+    },
+    {
+      name: "a new line of another code heading the work order cannot be told",
+      event: () =>
+        new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 1, knownLineCount: 1 }),
+      operation: "createWorkOrderLineCommand",
+      readBack: [["getWorkOrderCommand", workOrderWith(2, { ...newestLine, vmrs: vmrsJson() })]],
+      outcome: "outcomeUnknown",
+    },
+    {
+      name: "a quick work order of a typed number found succeeds with it",
+      event: () => new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1", workOrderNumber: "10050" }),
+      operation: "createQuickWorkOrderCommand",
+      readBack: [["getWorkOrdersCommand", workOrders("10050")]],
+      outcome: "landed",
+      completed: "completed MiniWorkOrder wo-10050",
+    },
+    {
+      name: "a work order of a typed number not found fails, to be tried again",
+      event: () =>
+        new UndeferJobToNewWorkOrderEvent({ ...newLine, workOrderNumber: "10050", deferredJobId: "dj1" }),
+      operation: "undeferJobToNewWorkOrderCommand",
+      readBack: [["getWorkOrdersCommand", workOrders()]],
+      outcome: "notLanded",
+    },
+    {
+      name: "a quick work order whose number the server chooses cannot be told",
+      event: () => new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1" }),
+      operation: "createQuickWorkOrderCommand",
+      readBack: [],
+      outcome: "outcomeUnknown",
+    },
+  ] as const)("$name", async ({ event, operation, readBack, outcome, ...rest }) => {
+    const h = await lineHarness({ line: held() });
+    h.server.on(operation, lost());
+    for (const [name, reply] of readBack) h.server.on(name, reply);
+    const sent = event();
+    await h.send(sent);
+    expect(h.server.callsOf(operation)).toHaveLength(1);
+    expect(lostReplyOutcomeOf(sent)).toBe(outcome);
+    if ("completed" in rest) expect(h.log).toContain(rest.completed);
+    else expect(h.log.some((entry) => entry.startsWith("failed"))).toBe(true);
+  });
+
+  it("a quick work order looks for its typed number on its vehicle", async () => {
+    const h = await lineHarness({ line: held() });
+    h.server.on("createQuickWorkOrderCommand", lost());
+    h.server.on("getWorkOrdersCommand", workOrders("10050"));
+    await h.send(new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1", workOrderNumber: "10050" }));
+    expect(h.server.callsOf("getWorkOrdersCommand")).toEqual([
+      {
+        tenantId: "t-1",
+        facilityId: "f1",
+        queryOptions: {
+          filters: [
+            { name: "number", values: ["10050"] },
+            { name: "vehicle.id", values: ["veh1"] },
+          ],
+          pagination: { limit: 2, offset: 0 },
+        },
+      },
+    ]);
   });
 });

@@ -6,6 +6,9 @@
 // A release or close that the server applied is a success even when reading the line again then
 // fails: its sender hears of the success with the line as it was, and the failed read is shown
 // apart as a failed load that keeps that line, so the next reload shows the server's line.
+//
+// A help request or an assignment is sent once: when its reply is lost, the line is read back
+// (see line_read_back.ts) and, found there, it succeeds with the line as read.
 import { AssignMechanicToWorkOrderLineCommandInput } from "../../../fleet_api/operation/assign_mechanic_to_work_order_line_command/assign_mechanic_to_work_order_line_command_input";
 import { assignMechanicToWorkOrderLineCommand } from "../../../fleet_api/operation/assign_mechanic_to_work_order_line_command/assign_mechanic_to_work_order_line_command_mutation";
 import { CloseWorkOrderLineMechanicCommandInput } from "../../../fleet_api/operation/close_work_order_line_mechanic_command/close_work_order_line_mechanic_command_input";
@@ -18,7 +21,9 @@ import { RequestHelpFromMechanicCommandInput } from "../../../fleet_api/operatio
 import { requestHelpFromMechanicCommand } from "../../../fleet_api/operation/request_help_from_mechanic_command/request_help_from_mechanic_command_mutation";
 import { UpdateWorkOrderLineMechanicCommandInput } from "../../../fleet_api/operation/update_work_order_line_mechanic_command/update_work_order_line_mechanic_command_input";
 import { updateWorkOrderLineMechanicCommand } from "../../../fleet_api/operation/update_work_order_line_mechanic_command/update_work_order_line_mechanic_command_mutation";
+import { sendOnce } from "../../lost_reply";
 import { type ChangeFailure, change, type LineChangeContext } from "./line_change";
+import { assignmentReadBack } from "./line_read_back";
 import { NoLineError } from "./no_line_error";
 import type {
   AssignMechanicToLine,
@@ -70,7 +75,13 @@ export function requestHelp(context: LineChangeContext, event: RequestHelpFromMe
         paperlessShopPriority: priorityText(event.priority),
         requestorId: context.user.selectedFacility.employee?.id,
       });
-      return (await requestHelpFromMechanicCommand(context.client, input)).requestHelpFromMechanic;
+      const check = assignmentReadBack(context, event.lineId, event.mechanicId);
+      const output = await sendOnce(
+        event,
+        () => requestHelpFromMechanicCommand(context.client, input),
+        check.readBack,
+      );
+      return output === undefined ? check.found()! : output.requestHelpFromMechanic;
     },
     async function* (line) {
       context.paperlessBloc.loadPaperlessShop();
@@ -96,8 +107,13 @@ export function assignMechanic(context: LineChangeContext, event: AssignMechanic
         workOrderLineId: event.lineId,
         paperlessShopPriority: priorityText(event.priority),
       });
-      return (await assignMechanicToWorkOrderLineCommand(context.client, input))
-        .assignMechanicToWorkOrderLine;
+      const check = assignmentReadBack(context, event.lineId, event.mechanicId);
+      const output = await sendOnce(
+        event,
+        () => assignMechanicToWorkOrderLineCommand(context.client, input),
+        check.readBack,
+      );
+      return output === undefined ? check.found()! : output.assignMechanicToWorkOrderLine;
     },
     async function* (line) {
       // Only a mechanic who took a job of their own has new work in the job lists.

@@ -61,6 +61,7 @@ import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { RepairCodeDropDown } from "../../widgets/repair_code_drop_down";
 import { Subheader } from "../../widgets/subheader";
+import { useSingleFlight } from "../../widgets/use_single_flight";
 import { VehicleSelector } from "../../widgets/vehicle_selector";
 import { VehicleStatusDropDown } from "../../widgets/vehicle_status_drop_down";
 import { WorkOrderSelector } from "../../widgets/work_order_selector";
@@ -188,7 +189,8 @@ export function AddJobForm({
     paperlessBloc.add(new LoadPaperlessShop());
   };
 
-  const submit = (autoClockIn: boolean) =>
+  // Both buttons are busy from the first tap until the line machine has answered.
+  const [submit, submitting] = useSingleFlight((autoClockIn: boolean) =>
     submitAddJob(
       {
         strings,
@@ -215,7 +217,8 @@ export function AddJobForm({
         ...(onJobAdded === undefined ? {} : { onJobAdded }),
       },
       autoClockIn,
-    );
+    ),
+  );
 
   const ancillaryState = useBlocState(ancillaryBloc);
   const ancillary = loadedAncillary(ancillaryState);
@@ -432,7 +435,8 @@ export function AddJobForm({
                   <Button
                     variant="contained"
                     data-testid="add-job-button-key"
-                    onClick={() => void submit(false)}
+                    disabled={submitting}
+                    onClick={() => submit(false)}
                   >
                     {(deferred ? strings.undefer : strings.addJob).toUpperCase()}
                   </Button>
@@ -440,8 +444,8 @@ export function AddJobForm({
                     <Button
                       variant="contained"
                       data-testid="add-job-and-start-button-key"
-                      disabled={!mayStart}
-                      onClick={() => void submit(true)}
+                      disabled={!mayStart || submitting}
+                      onClick={() => submit(true)}
                     >
                       {(deferred ? strings.undeferAndStart : strings.addJobAndStart).toUpperCase()}
                     </Button>

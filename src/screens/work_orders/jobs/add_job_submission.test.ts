@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { type ReadBackVerdict, sendOnce } from "../../../bloc/lost_reply";
 import { addJobUser, vehicleOf, vmrsOf, workOrderOf } from "../../../bloc/work_orders/add_job_test_support";
 import {
   CreateQuickWorkOrderEvent,
@@ -13,6 +14,7 @@ import {
 import { lineOf as loadedLineOf } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import { typeNameOf } from "../../../core/type_name";
 import { OstralStrings } from "../../../l10n/ostral_strings";
+import { NoReplyException } from "../../../services/http/http_client";
 import { AddJobFormModel, type AddJobResult } from "./add_job_form_model";
 import { type AddJobEvent, buildAddJobEvent, submitAddJob } from "./add_job_submission";
 
@@ -279,4 +281,52 @@ describe("submitting", () => {
       expect(f.log.filter((entry) => entry.startsWith("send"))).toHaveLength(2);
     },
   );
+});
+
+describe("a submission whose reply is lost", () => {
+  // The line machine's way: sent once, the read-back decides, and a failure reaches the form as
+  // the machine's own reason.
+  const lostThen = (verdict: ReadBackVerdict) => (event: AddJobEvent) => {
+    void sendOnce(
+      event,
+      () => Promise.reject(new NoReplyException("Failed to fetch")),
+      async () => verdict,
+    ).then(
+      () => event.completer.resolve(line as never),
+      () => event.completer.reject(new WorkOrderLineError(Reason.other)),
+    );
+  };
+
+  test.each([
+    [
+      "did not land",
+      "notLanded",
+      "error No reply came from the server, and it did not go through. You can try again.",
+    ],
+    [
+      "cannot be told",
+      "cannotTell",
+      "error No reply came from the server: it may have gone through. Check before you try again.",
+    ],
+  ] as const)("that %s says so in place of the plain failure", async (_case, verdict, shown) => {
+    const f = form(modelOf({ workOrder: workOrderOf() }), lostThen(verdict));
+    await submitAddJob(f.context, false);
+    expect(f.log).toEqual(["send CreateWorkOrderLineEvent", shown, "validate", "onJobAdded"]);
+  });
+
+  test("that landed says so, then goes on as after a success", async () => {
+    const f = form(modelOf({ workOrder: workOrderOf() }), lostThen("landed"));
+    await submitAddJob(f.context, false);
+    expect(f.log.slice(0, 4)).toEqual([
+      "send CreateWorkOrderLineEvent",
+      "success No reply came from the server, but it went through.",
+      `success Created Line #${line.lineNumber}`,
+      "reload",
+    ]);
+  });
+
+  test("a line on an existing work order carries the count of lines the form knew", () => {
+    const event = buildAddJobEvent(modelOf({ workOrder: workOrderOf() }), false) as CreateWorkOrderLineEvent;
+    expect(event.knownLineCount).toBe(workOrderOf().lineCount);
+  });
 });

@@ -17,6 +17,7 @@ import {
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { WorkOrderLine } from "../../../fleet_api/model/output/work_order_line";
 import type { OstralStrings } from "../../../l10n/ostral_strings";
+import { lostReplyFailureTextOf, lostReplyLandedText } from "../../widgets/lost_reply_texts";
 import { type AddJobFormModel, AddJobResult } from "./add_job_form_model";
 
 export type AddJobEvent =
@@ -49,6 +50,7 @@ function onExistingWorkOrder(model: AddJobFormModel) {
     facilityId: workOrder.facility.id,
     workOrderId: workOrder.id,
     quantity: model.quantity.currentValue ?? 1,
+    knownLineCount: workOrder.lineCount,
   };
 }
 
@@ -97,6 +99,9 @@ export interface AddJobSubmissionContext {
     | "genericLockError"
     | "unsupportedOperation"
     | "startDirectJobFailure"
+    | "lostReplyLanded"
+    | "lostReplyNotLanded"
+    | "lostReplyOutcomeUnknown"
   >;
   /** The form's model now (it changes while a submission waits). */
   model(): AddJobFormModel;
@@ -144,8 +149,14 @@ function reset(
   }
 }
 
-function handleError(context: AddJobSubmissionContext, error: unknown): void {
+function handleError(context: AddJobSubmissionContext, event: AddJobEvent, error: unknown): void {
   const { strings } = context;
+  // A lost reply says what the read-back found, whatever reason the machine gave.
+  const lostReply = lostReplyFailureTextOf(event, strings);
+  if (lostReply !== undefined) {
+    context.showError(lostReply);
+    return;
+  }
   let message = strings.creatingWorkOrderErrorMessage;
   if (error instanceof WorkOrderLineError) {
     switch (error.reason) {
@@ -183,10 +194,12 @@ async function handle(
   try {
     created = await event.completer.promise;
   } catch (error) {
-    handleError(context, error);
+    handleError(context, event, error);
     return;
   }
   const { strings } = context;
+  const landed = lostReplyLandedText(event, strings);
+  if (landed !== undefined) context.showSuccess(landed);
   const isLine =
     event instanceof CreateWorkOrderLineEvent || event instanceof UndeferJobToExistingWorkOrderEvent;
   if (isLine) context.showSuccess(strings.createdWorkOrderLineLabel((created as WorkOrderLine).lineNumber));

@@ -4,7 +4,7 @@
 // the dialog and ends in a snackbar.
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { Box, Button, Card, TextField } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { UserBloc } from "../../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../../bloc/user/user_state";
 import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
@@ -25,13 +25,16 @@ import { WorkOrderLineMechanicStatus } from "../../../../fleet_api/model/enum/wo
 import { InHouseJob } from "../../../../fleet_api/model/output/in_house_job";
 import type { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
 import type { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
+import { useOstralStrings } from "../../../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../../../theme_colors";
 import { prettifyDouble } from "../../../../utils/numbers";
 import { Alerts } from "../../../widgets/alerts";
 import { EmployeeSelector } from "../../../widgets/employee_selector";
 import { showErrorSnackBar } from "../../../widgets/error_snack_bar";
 import { LabeledCheckbox } from "../../../widgets/labeled_checkbox";
+import { lostReplyFailureTextOf, lostReplyLandedText } from "../../../widgets/lost_reply_texts";
 import { OpacityLoadingScreen } from "../../../widgets/opacity_loading_screen";
+import { useSingleFlight } from "../../../widgets/use_single_flight";
 import {
   hoursError,
   isDirty,
@@ -90,6 +93,10 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
       : newMechanicAssignmentFormModel(job, existing, isRequestHelp, maxEstimatedHours),
   );
   const [fieldGeneration, setFieldGeneration] = useState(0);
+  // The form's main button is busy from its first tap until the line machine has answered.
+  const submitAction = useRef<() => Promise<void>>(async () => {});
+  const [submit, submitting] = useSingleFlight(() => submitAction.current());
+  const strings = useOstralStrings();
   if (line === undefined || job === undefined || model === undefined) return null;
 
   const success = (message: string) =>
@@ -128,9 +135,9 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
       const next = inHouseJobOf(updated);
       if (next !== undefined) setModel(newMechanicAssignmentFormModel(next, undefined, false, undefined));
       setFieldGeneration((n) => n + 1);
-      success("Technician Assigned");
+      success(lostReplyLandedText(event, strings) ?? "Technician Assigned");
     } catch {
-      showErrorSnackBar(shell, "Error Assigning Technician");
+      showErrorSnackBar(shell, lostReplyFailureTextOf(event, strings) ?? "Error Assigning Technician");
     }
   };
 
@@ -183,9 +190,9 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
     try {
       await event.completer.promise;
       close();
-      success("Help Requested");
+      success(lostReplyLandedText(event, strings) ?? "Help Requested");
     } catch {
-      showErrorSnackBar(shell, "Error Requesting Help");
+      showErrorSnackBar(shell, lostReplyFailureTextOf(event, strings) ?? "Error Requesting Help");
     }
   };
 
@@ -243,6 +250,8 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
   const excluded = job.mechanics.flatMap((mechanic) =>
     mechanic.mechanic == null ? [] : [mechanic.mechanic.id],
   );
+
+  submitAction.current = () => (model.isRequestHelp ? requestHelp() : model.isEditMode ? update() : add());
 
   return (
     <OpacityLoadingScreen isLoading={state instanceof WorkOrderLineStateUpdating} minHeight={100}>
@@ -315,10 +324,8 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
                 <Button
                   variant="contained"
                   sx={{ flex: 1 }}
-                  disabled={!valid || (model.isEditMode && !isDirty(model))}
-                  onClick={() =>
-                    void (model.isRequestHelp ? requestHelp() : model.isEditMode ? update() : add())
-                  }
+                  disabled={!valid || (model.isEditMode && !isDirty(model)) || submitting}
+                  onClick={() => submit()}
                 >
                   {model.isRequestHelp
                     ? "Request Help"

@@ -1,0 +1,117 @@
+// How the line machine reads back a change whose reply was lost, each against what it knew before:
+// - an assignment or a help request: the line again, where a mechanic's assignment that the line
+//   did not have is the change;
+// - a new line on an existing work order: the work order again, one line more than it had and the
+//   newest of the change's VMRS code is the line, as many as before and it did not land;
+// - a new work order: only a number typed for it tells, as a work order of that number (the
+//   server refuses a second one); a number the server chooses cannot be looked for.
+// Each read-back keeps what it found, which stands in for the answer that never came.
+
+import { FilterInput } from "../../../fleet_api/model/input/filter_input";
+import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
+import { QueryOptions } from "../../../fleet_api/model/input/query_options";
+import { InHouseJob } from "../../../fleet_api/model/output/in_house_job";
+import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
+import type { WorkOrderLine } from "../../../fleet_api/model/output/work_order_line";
+import { GetWorkOrderCommandInput } from "../../../fleet_api/operation/get_work_order_command/get_work_order_command_input";
+import { getWorkOrderCommand } from "../../../fleet_api/operation/get_work_order_command/get_work_order_command_query";
+import { GetWorkOrdersCommandInput } from "../../../fleet_api/operation/get_work_orders_command/get_work_orders_command_input";
+import { getWorkOrdersCommand } from "../../../fleet_api/operation/get_work_orders_command/get_work_orders_command_query";
+import type { ReadBackVerdict } from "../../lost_reply";
+import type { LineChangeContext } from "./line_change";
+
+/** A read-back and what it found when the change landed. */
+export interface FoundReadBack<R> {
+  readonly readBack: () => Promise<ReadBackVerdict>;
+  found(): R | undefined;
+}
+
+/** The ids of the mechanic assignments of a line's in-house job; none for another kind of job. */
+export function assignmentIdsOf(line: WorkOrderLine | undefined): ReadonlySet<string> | undefined {
+  const job = line?.job;
+  return job instanceof InHouseJob ? new Set(job.mechanics.map((assignment) => assignment.id)) : undefined;
+}
+
+/** The read-back of an assignment of `mechanicId` to the line the machine shows. */
+export function assignmentReadBack(
+  context: Pick<LineChangeContext, "line" | "fetchLine">,
+  lineId: string,
+  mechanicId: string,
+): FoundReadBack<WorkOrderLine> {
+  const shown = context.line;
+  const before = assignmentIdsOf(shown);
+  let found: WorkOrderLine | undefined;
+  return {
+    found: () => found,
+    readBack: async () => {
+      if (shown === undefined || before === undefined || shown.id !== lineId) return "cannotTell";
+      const line = await context.fetchLine(lineId, shown.workOrder.facility.id);
+      const job = line.job;
+      if (!(job instanceof InHouseJob)) return "cannotTell";
+      const added = job.mechanics.some(
+        (assignment) => !before.has(assignment.id) && assignment.mechanic?.id === mechanicId,
+      );
+      if (!added) return "notLanded";
+      found = line;
+      return "landed";
+    },
+  };
+}
+
+/** The read-back of a new line of VMRS code `vmrsId` on a work order that had `knownLineCount` lines. */
+export function newLineReadBack(
+  context: Pick<LineChangeContext, "client" | "fetchLine">,
+  tenantId: string,
+  event: { readonly facilityId: string; readonly workOrderId: string; readonly vmrsId: string },
+  knownLineCount: number | undefined,
+): FoundReadBack<WorkOrderLine> {
+  let found: WorkOrderLine | undefined;
+  return {
+    found: () => found,
+    readBack: async () => {
+      if (knownLineCount === undefined) return "cannotTell";
+      const input = GetWorkOrderCommandInput.create({
+        tenantId,
+        facilityId: event.facilityId,
+        workOrderId: event.workOrderId,
+      });
+      const workOrder = (await getWorkOrderCommand(context.client, input)).getWorkOrder;
+      const lines = workOrder?.lines;
+      if (workOrder == null || lines == null) return "cannotTell";
+      if (workOrder.lineCount === knownLineCount) return "notLanded";
+      const newest = [...lines].sort((a, b) => b.lineNumber - a.lineNumber)[0];
+      if (workOrder.lineCount !== knownLineCount + 1 || newest?.vmrs?.id !== event.vmrsId)
+        return "cannotTell";
+      found = await context.fetchLine(newest.id, event.facilityId);
+      return "landed";
+    },
+  };
+}
+
+/** The read-back of a new work order, which only a typed number can find. */
+export function newWorkOrderReadBack(
+  context: Pick<LineChangeContext, "client">,
+  tenantId: string,
+  event: { readonly facilityId: string; readonly workOrderNumber?: string; readonly vehicleId?: string },
+): FoundReadBack<MiniWorkOrder> {
+  let found: MiniWorkOrder | undefined;
+  return {
+    found: () => found,
+    readBack: async () => {
+      const number = event.workOrderNumber;
+      if (number === undefined || number.trim() === "") return "cannotTell";
+      const filters = [FilterInput.create("number", [number])];
+      if (event.vehicleId !== undefined) filters.push(FilterInput.create("vehicle.id", [event.vehicleId]));
+      const input = GetWorkOrdersCommandInput.create({
+        tenantId,
+        facilityId: event.facilityId,
+        queryOptions: QueryOptions.create({ filters, pagination: PaginationInput.create(2, { offset: 0 }) }),
+      });
+      const workOrders = (await getWorkOrdersCommand(context.client, input)).getWorkOrders.workOrders;
+      const match = workOrders.find((workOrder) => workOrder.number === number);
+      if (match === undefined) return "notLanded";
+      found = match;
+      return "landed";
+    },
+  };
+}
