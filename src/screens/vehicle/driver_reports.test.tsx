@@ -6,19 +6,27 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
+import { PaginatedStateReady } from "../../bloc/paginated_data/paginated_state";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { data, facilityOf, OperationServer, session } from "../../bloc/user/user_test_support";
 import {
   DriverReportConfigBloc,
   LoadDriverReportConfigEvent,
 } from "../../bloc/vehicle/driver_report/config/driver_report_config_bloc";
+import {
+  defaultDriverReportChoices,
+  driverReportSearchCriteria,
+} from "../../bloc/vehicle/driver_report/driver_report_criteria";
+import { LoadDriverReportsEvent } from "../../bloc/vehicle/driver_report/driver_report_event";
 import { DriverReportsBloc } from "../../bloc/vehicle/driver_report/driver_reports_bloc";
-import { vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import type { User } from "../../fleet_api/model/output/user";
+import { driverReportByVehicleIds } from "../../fleet_api_extensions/filter_input";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
+import { NoReplyException } from "../../services/http/http_client";
 import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
@@ -300,5 +308,89 @@ describe("the creator", () => {
     });
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    ["was filed: it says so and leaves", "No reply came from the server, but it went through.", true],
+    [
+      "was not filed: it says so and offers Retry",
+      "No reply came from the server, and it did not go through. You can try again.",
+      false,
+    ],
+  ])("a report whose reply is lost %s", async (_case, message, landed) => {
+    // The list before, and read again: Priya's report of the Mirror heads it once filed.
+    const filed = {
+      id: "dr-3053",
+      number: "3053",
+      prefix: "vruk",
+      facilityId: "shop-9",
+      createdAt: "2024-05-26T14:00:00.000Z",
+      vehicle: vehicleJson(),
+      status: "OPEN",
+      driver: "Priya Nair",
+      type: "PRE_TRIP",
+      meter: 1000,
+      defects: [
+        {
+          id: "d-1",
+          facilityId: "shop-9",
+          reportNumber: "3053",
+          reportExtension: 0,
+          number: 1,
+          component: "Mirror",
+          prefix: "vruk",
+          status: "OPEN",
+          isOperable: false,
+        },
+      ],
+    };
+    const withReport = data({ getDriverReports: { reports: [filed], meta: { records: 1 } } });
+    const server = new OperationServer()
+      .on(CONFIG, configuration)
+      .on(LIST, noReports, landed ? withReport : noReports, withReport)
+      .on("createDriverReportCommand", new NoReplyException("Failed to fetch") as never);
+    const harness = await setUp(server);
+    await harness.loadConfiguration();
+    const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", vehicleOf());
+    onTestFinished(() => listBloc.close());
+    listBloc.add(
+      new LoadDriverReportsEvent(
+        driverReportSearchCriteria(driverReportByVehicleIds([vehicleOf().id]), defaultDriverReportChoices),
+      ),
+    );
+    await waitFor(() => expect(listBloc.state).toBeInstanceOf(PaginatedStateReady));
+    const { shell } = harness.render(<p>list</p>);
+    await act(async () => {
+      void shell.navigator.push(
+        pageRoute({
+          name: "CreateDriverReportScreen",
+          content: <DriverReportCreator vehicle={vehicleOf()} driverReportsBloc={listBloc} />,
+        }),
+      );
+    });
+    await screen.findByRole("heading", { name: "New Report" });
+    const click = async (element: HTMLElement) => {
+      await act(async () => {
+        fireEvent.click(element);
+      });
+    };
+    await click(screen.getByTestId("driver-report-creator-add-defect-option-key"));
+    await screen.findByRole("heading", { name: "New Defect" });
+    await act(async () => {
+      fireEvent.mouseDown(
+        within(screen.getByTestId("add-defect-component-selector-key")).getByRole("combobox"),
+      );
+    });
+    await click(screen.getByRole("option", { name: "Mirror" }));
+    await click(screen.getByTestId("add-defect-is-operable-option-key"));
+    await click(screen.getByTestId("add-defect-submit-button-key"));
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+    expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+    expect(server.callsOf("createDriverReportCommand")).toHaveLength(1);
+    if (landed) await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    else expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
   });
 });
