@@ -37,3 +37,19 @@ export async function dropFirst(
   });
   return { dropped: () => dropped };
 }
+
+/** Drops the first file upload once, as `drop` says; tells how many were dropped. */
+export async function dropFirstUpload(
+  page: Page,
+  standIn: StandIn,
+  drop: Drop,
+): Promise<{ dropped(): number }> {
+  let dropped = 0;
+  await page.route(`${standIn.url}/upload`, async (route) => {
+    if (dropped > 0 || route.request().method() !== "POST") return route.fallback();
+    dropped += 1;
+    if (drop === "reply") await route.fetch();
+    return route.abort("connectionreset");
+  });
+  return { dropped: () => dropped };
+}

@@ -174,6 +174,33 @@ describe("an upload whose reply is lost", () => {
     }
     expect(calls.upload).toBe(1);
   });
+
+  test("an upload of the same description finished here meanwhile is not taken for the lost one", async () => {
+    const cubit = new AttachmentCubit();
+    // Both started with att-1 shown; the first is answered while the second waits for its reply.
+    const answered = uploader();
+    const first = cubit.addPendingAttachment(
+      answered,
+      "Front brakes",
+      "10482",
+      "shop-1",
+      file,
+      AttachmentType.workOrder,
+      ["att-1"],
+    );
+    answered.finish(described("att-2", "Front brakes"));
+    await first;
+    const { service } = lostUpload([described("att-1"), described("att-2", "Front brakes")]);
+    await expect(
+      cubit.addPendingAttachment(service, "Front brakes", "10482", "shop-1", file, AttachmentType.workOrder, [
+        "att-1",
+      ]),
+    ).rejects.toBeInstanceOf(ActionNotLandedError);
+    // The first upload is listed once.
+    expect(
+      cubit.attachmentsThatHaveCompleted("10482", AttachmentType.workOrder).map((p) => p.response?.id),
+    ).toEqual(["att-2"]);
+  });
 });
 
 describe("deletions", () => {

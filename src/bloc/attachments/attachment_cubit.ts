@@ -114,10 +114,15 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     const readBack = async (): Promise<ReadBackVerdict> => {
       if (before === undefined) return "cannotTell";
       const now = await service.attachmentsOf(entityId, facilityId, type);
+      // Nor is what this device has uploaded to the entity since the upload, which is listed already.
+      const known = new Set(before);
+      for (const done of this.attachmentsThatHaveCompleted(entityId, type)) {
+        if (done.response !== undefined) known.add(done.response.id);
+      }
       const isUpload = (attachment: Attachment) =>
-        !before.has(attachment.id) && (attachment.description ?? "") === (description ?? "");
+        !known.has(attachment.id) && (attachment.description ?? "") === (description ?? "");
       found = now.find(isUpload);
-      return verdictOfNewRecords(now, before, (attachment) => attachment.id, isUpload);
+      return verdictOfNewRecords(now, known, (attachment) => attachment.id, isUpload);
     };
     try {
       const answered = await sendOnce(

@@ -1,6 +1,7 @@
 // The attachments as the user meets them: the section of an entity with its failed uploads, the
 // add attachment screen with fake pickers, and the viewer over files the cache downloads from a
-// stubbed server, with its open button, its confirmed deletion and its failures.
+// stubbed server, with its open button, its confirmed deletion and its failures; and uploads whose
+// reply is lost.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import {
   AttachmentCubit,
@@ -13,6 +14,8 @@ import type { AppShellController } from "../../core/app_shell";
 import { BlocProvider } from "../../core/bloc";
 import { Deferred } from "../../core/deferred";
 import { Attachment } from "../../fleet_api/model/output/attachment";
+import { workOrderJson } from "../../fleet_api/operation/fixtures/work_orders";
+import { lostRepliesEnglish } from "../../l10n/catalogue/lost_replies";
 import { FakeImagePicker } from "../../platform/camera/fake_image_picker";
 import { FakeFileOpener } from "../../platform/file_opener/fake_file_opener";
 import { FakeFilePicker, fakePickedFile } from "../../platform/files/fake_file_picker";
@@ -264,6 +267,72 @@ describe("AddAttachmentScreen", () => {
       AttachmentType.workOrder,
     ]);
     expect(setup.shell.navigator.currentRouteName).toBe("Home");
+  });
+});
+
+describe("an upload whose reply is lost but which the server stored", () => {
+  /** Uploads that reach the server but whose reply never comes back: the connection fails. */
+  function loseUploadReplies() {
+    const sent: FormData[] = [];
+    class LostReplyXhr {
+      upload: { onprogress?: unknown; onload?: unknown } = {};
+      onload?: () => void;
+      onerror?: () => void;
+      onabort?: () => void;
+      open() {}
+      setRequestHeader() {}
+      abort() {}
+      send(body: FormData) {
+        sent.push(body);
+        setTimeout(() => this.onerror?.(), 0);
+      }
+    }
+    vi.stubGlobal("XMLHttpRequest", LostReplyXhr);
+    return sent;
+  }
+
+  it("is listed and said to have gone through; a double tap of Upload uploaded it once", async () => {
+    const sent = loseUploadReplies();
+    const setup = await setUp(
+      <AttachmentListWidget
+        attachments={[attachmentOf("a1", "notes.pdf", "Inspection notes")]}
+        entityId="wo-1"
+        facilityId="f-1"
+        type={AttachmentType.workOrder}
+      />,
+    );
+    setup.server.on(
+      "getWorkOrderCommand",
+      data({
+        getWorkOrder: {
+          ...workOrderJson(),
+          id: "wo-1",
+          attachments: [
+            { id: "a1", description: "Inspection notes" },
+            { id: "att-9", description: "Worn pads" },
+          ],
+        },
+      }),
+    );
+    setup.files.answers.add(fakePickedFile("pads.png", "image/png"));
+    fireEvent.click(await screen.findByTestId("add-attachment"));
+    const dialog = await screen.findByRole("dialog", { name: "Select Source" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Files" }));
+    const add = within(topPage());
+    await waitFor(() => expect(add.getByRole("button", { name: "Upload" })).toBeEnabled());
+    fireEvent.change(add.getByLabelText("Description"), { target: { value: "Worn pads" } });
+    const upload = add.getByRole("button", { name: "Upload" });
+    fireEvent.click(upload);
+    fireEvent.click(upload);
+
+    expect(await screen.findByText(lostRepliesEnglish.lostReplyLanded)).toBeInTheDocument();
+    const list = screen.getByTestId("attachment-list");
+    expect(within(list).getByTestId("attachment-row-att-9")).toHaveTextContent("Worn pads");
+    expect(within(list).queryByText("PENDING ATTACHMENTS")).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(setup.server.callsOf("getWorkOrderCommand")).toEqual([
+      { tenantId: "t-1", facilityId: "f-1", workOrderId: "wo-1" },
+    ]);
   });
 });
 
