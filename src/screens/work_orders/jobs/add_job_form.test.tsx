@@ -1,5 +1,5 @@
 import { configureStore } from "@reduxjs/toolkit";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
 import { describe, expect, test } from "vitest";
@@ -15,8 +15,12 @@ import {
   workOrderOf,
 } from "../../../bloc/work_orders/add_job_test_support";
 import { WorkOrderLineBloc } from "../../../bloc/work_orders/line/work_order_line_bloc";
+import { lineJson } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider, Cubit } from "../../../core/bloc";
 import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
+import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
+import { lostRepliesEnglish } from "../../../l10n/catalogue/lost_replies";
+import { NoReplyException } from "../../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
 import { AddJobForm } from "./add_job_form";
@@ -170,5 +174,56 @@ describe("the add-job form", () => {
     await user.click(within(form).getByTestId("add-job-button-key"));
     await waitFor(() => expect(within(form).getByText("Work Order Number required")).toBeDefined());
     expect(server.callsOf("createQuickWorkOrderCommand")).toEqual([]);
+  });
+});
+
+describe("a new line whose reply is lost", () => {
+  // Work order 1001 showed one line; the brakes line the form adds would be its line 2.
+  const withLines =
+    (...extra: Record<string, unknown>[]) =>
+    () =>
+      data({
+        getWorkOrder: {
+          ...workOrderJson(),
+          id: "wo-1",
+          lineCount: 1 + extra.length,
+          lines: [wire.fromServer(wire.miniWorkOrderLine), ...extra],
+        },
+      });
+  const brakesLine = () => ({
+    ...(wire.fromServer(wire.miniWorkOrderLine) as object),
+    id: "l-new",
+    lineNumber: 2,
+    vmrs: wire.fromServer(brakes),
+  });
+
+  test.each([
+    ["went through", withLines(brakesLine()), lostRepliesEnglish.lostReplyLanded],
+    ["did not go through", withLines(), lostRepliesEnglish.lostReplyNotLanded],
+    [
+      "cannot be read back",
+      () => new NoReplyException("offline"),
+      lostRepliesEnglish.lostReplyOutcomeUnknown,
+    ],
+  ])("says it %s; a double tap of ADD JOB sent it once", async (_case, readBack, message) => {
+    const { form, server } = await showForm({ workOrder: workOrderOf({ lineCount: 1 }) });
+    server.on("createWorkOrderLineCommand", new NoReplyException("Failed to fetch"));
+    server.on("getWorkOrderCommand", readBack());
+    server.on(
+      "getWorkOrderLineCommand",
+      data({ getWorkOrderLine: lineJson({ id: "l-new", lineNumber: 2 }) }),
+    );
+    const add = within(form).getByTestId("add-job-button-key");
+    await act(async () => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+    });
+    expect(await screen.findByText(message)).toBeDefined();
+    expect(server.callsOf("createWorkOrderLineCommand")).toHaveLength(1);
+    expect(screen.queryByText("Error creating work order")).toBeNull();
+    // Gone through, the new line is read in full, as the answer would have given it.
+    expect(server.callsOf("getWorkOrderLineCommand")).toHaveLength(
+      message === lostRepliesEnglish.lostReplyLanded ? 1 : 0,
+    );
   });
 });

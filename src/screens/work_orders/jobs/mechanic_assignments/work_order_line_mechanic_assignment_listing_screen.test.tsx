@@ -1,7 +1,7 @@
 // The technicians page as a lead mechanic meets it: the cards and hour sums of the line, a new
 // technician assigned through the form's dialog and employee picker (with the employee's own
-// wage), and a release that closes the dialog.
-import { screen, waitFor, within } from "@testing-library/react";
+// wage), an assignment whose reply is lost, and a release that closes the dialog.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, facilityOf, OperationServer, userOf } from "../../../../bloc/user/user_test_support";
 import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
@@ -12,7 +12,9 @@ import { employeeJson, mechanicJson } from "../../../../fleet_api/model/output/f
 import { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../../../fleet_api/serializers";
 import { tenant } from "../../../../fleet_api_extensions/user_records_for_tests";
+import { lostRepliesEnglish } from "../../../../l10n/catalogue/lost_replies";
 import { getDefaultLocale, setDefaultLocale } from "../../../../l10n/message_framework";
+import { NoReplyException } from "../../../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
 import { employeeSearchSheet } from "../../../widgets/employee_selector";
 import { renderInShell } from "../../../widgets/widget_test_support";
@@ -118,6 +120,65 @@ it("assigns the picked technician with the hours typed and the employee's own wa
     expect.objectContaining({ mechanicId: "e-priya", scheduledHours: 1.5, wage: 36.25, isPrimary: false }),
   ]);
   expect(await screen.findByText("Priya Nair")).toBeInTheDocument();
+});
+
+describe("an assignment whose reply is lost", () => {
+  const withPriya = () =>
+    lineJson({
+      mechanics: [
+        mechanicJson(),
+        {
+          ...mechanicJson(),
+          id: "m2",
+          isPrimary: false,
+          mechanic: { ...employeeJson(), id: "e-priya", name: "Priya Nair" },
+        },
+      ],
+    });
+
+  it.each([
+    [
+      "the line now has Priya: it went through",
+      () => data({ getWorkOrderLine: withPriya() }),
+      lostRepliesEnglish.lostReplyLanded,
+    ],
+    [
+      "the line is as it was: it did not",
+      () => data({ getWorkOrderLine: lineJson() }),
+      lostRepliesEnglish.lostReplyNotLanded,
+    ],
+    [
+      "the line cannot be read: check first",
+      () => new NoReplyException("offline"),
+      lostRepliesEnglish.lostReplyOutcomeUnknown,
+    ],
+  ])("%s, and a double tap sent it once", async (_case, readBack, message) => {
+    const { server } = await openListing(["workOrders:manage"]);
+    server.on(ASSIGN, new NoReplyException("Failed to fetch"));
+    server.on("getWorkOrderLineCommand", readBack());
+    await userEvent.click(screen.getByRole("button", { name: "Assign New Technician" }));
+    const dialog = await screen.findByRole("group", { name: "Assign New Technician" });
+    await userEvent.click(within(dialog).getByText("Technician required"));
+    await userEvent.click(await screen.findByRole("button", { name: "Pick Priya" }));
+    const hours = await within(dialog).findByLabelText("Estimated Hours");
+    await userEvent.clear(hours);
+    await userEvent.type(hours, "1.5");
+    const assign = await within(dialog).findByRole("button", { name: "Assign New Technician" });
+    await waitFor(() => expect(assign).toBeEnabled());
+    await act(async () => {
+      fireEvent.click(assign);
+      fireEvent.click(assign);
+    });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText("Error Assigning Technician")).toBeNull();
+    expect(server.callsOf(ASSIGN)).toHaveLength(1);
+    if (message === lostRepliesEnglish.lostReplyLanded) {
+      expect(await screen.findByText("Priya Nair")).toBeInTheDocument();
+    } else {
+      // The form keeps the technician and hours for another try.
+      expect(within(dialog).getByLabelText("Estimated Hours")).toHaveValue("1.5");
+    }
+  });
 });
 
 it("releases an assignment that is not being worked, after asking, and closes the dialog", async () => {
