@@ -27,8 +27,15 @@ import { AddJobForm } from "./add_job_form";
 import { AddJobFormModel } from "./add_job_form_model";
 
 class FakePaperless extends Cubit<unknown> {
+  /** The events the form sent the paperless shop (it reloads it after a new job). */
+  readonly added: unknown[] = [];
+
   set(state: unknown): void {
     this.emit(state);
+  }
+
+  add(event: unknown): void {
+    this.added.push(event);
   }
 }
 
@@ -206,7 +213,7 @@ describe("a new line whose reply is lost", () => {
       lostRepliesEnglish.lostReplyOutcomeUnknown,
     ],
   ])("says it %s; a double tap of ADD JOB sent it once", async (_case, readBack, message) => {
-    const { form, server } = await showForm({ workOrder: workOrderOf({ lineCount: 1 }) });
+    const { form, server, paperless } = await showForm({ workOrder: workOrderOf({ lineCount: 1 }) });
     server.on("createWorkOrderLineCommand", new NoReplyException("Failed to fetch"));
     server.on("getWorkOrderCommand", readBack());
     server.on(
@@ -222,8 +229,9 @@ describe("a new line whose reply is lost", () => {
     expect(server.callsOf("createWorkOrderLineCommand")).toHaveLength(1);
     expect(screen.queryByText("Error creating work order")).toBeNull();
     // Gone through, the new line is read in full, as the answer would have given it.
-    expect(server.callsOf("getWorkOrderLineCommand")).toHaveLength(
-      message === lostRepliesEnglish.lostReplyLanded ? 1 : 0,
-    );
+    const landed = message === lostRepliesEnglish.lostReplyLanded;
+    expect(server.callsOf("getWorkOrderLineCommand")).toHaveLength(landed ? 1 : 0);
+    // Gone through, the time clock is read again, as after an answer.
+    await waitFor(() => expect(paperless.added).toHaveLength(landed ? 1 : 0));
   });
 });
