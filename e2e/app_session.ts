@@ -82,10 +82,12 @@ export function topPage(page: Page) {
 /** Goes back page by page until a destination's app bar, with its drawer button, shows. */
 export async function backToDestination(page: Page): Promise<void> {
   const menu = page.getByRole("button", { name: "Open navigation menu" });
+  const pages = page.locator("[data-nav-page]");
   while (!(await menu.isVisible())) {
+    const before = await pages.count();
     await topPage(page).getByRole("button", { name: "Back" }).click();
-    // Let the page's transition settle before looking again.
-    await page.waitForTimeout(400);
+    // The page below is on top before the next look.
+    await expect(pages).toHaveCount(before - 1);
   }
 }
 

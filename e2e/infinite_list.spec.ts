@@ -28,12 +28,12 @@ test("scrolling to the end pages in all 1,000 rows, one request per page", async
 }) => {
   const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50");
   await expect(page.getByText("Total: 1000")).toBeVisible();
+  // Each scroll to the end asks for the next page; once it is in, the end is further down.
   const lastRow = scroller(page).getByText("Row 1000", { exact: true });
-  for (let attempt = 0; attempt < 40 && !(await lastRow.isVisible()); attempt++) {
+  await expect(async () => {
     await scrollToEnd(page);
-    await page.waitForTimeout(100);
-  }
-  await expect(lastRow).toBeVisible();
+    await expect(lastRow).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [100], timeout: 20_000 });
   await scrollToEnd(page);
   await expect(scroller(page).getByRole("progressbar")).toHaveCount(0);
   expect(await requests(page)).toEqual(Array.from({ length: 10 }, (_, index) => `${index * 100}+100`));

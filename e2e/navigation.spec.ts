@@ -79,9 +79,16 @@ test("a pop guard stops a back but not a programmatic pop", async ({ page, harne
   await open(page, harnessUrl);
   await pushTo(page, 1);
   await topPage(page).getByRole("checkbox", { name: "Keep open on back" }).check();
+  // The refusal is visible only as nothing happening: wait till the page has heard the back (the
+  // navigator's listener hears it first and asks the guard at once), then a frame for the answer.
+  await page.evaluate(() => {
+    const heard = window as unknown as { backsHeard: number };
+    heard.backsHeard = 0;
+    window.addEventListener("popstate", () => heard.backsHeard++);
+  });
   await page.goBack();
-  // The refusal is visible only as nothing happening: give the back its turn, then look.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await page.waitForFunction(() => (window as unknown as { backsHeard: number }).backsHeard === 1);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(topPage(page)).toHaveAttribute("data-route-name", "Page 1");
   await expect(answers(page)).toHaveCount(0);
 

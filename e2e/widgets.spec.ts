@@ -61,56 +61,95 @@ test.describe("MasterDetail", () => {
   }
 });
 
-test.describe("Backdrop", () => {
-  // A fling is read from the pointer's real timing: on a loaded machine the gap between two test
-  // steps can pass the 40 ms after which a pointer counts as rested, and the flick reads as slow.
-  test.describe.configure({ retries: 2 });
+/**
+ * A mouse driven through the browser's input events with times of the test's choosing: a drag's
+ * speed is read from its events' times, which a busy machine would otherwise stretch (a flick
+ * whose release came late would read as a pointer that rested).
+ */
+async function timedMouse(page: Page, x: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  let at = 0;
+  let y = 0;
+  let pressed = false;
+  const send = (type: "mouseMoved" | "mousePressed" | "mouseReleased") =>
+    cdp.send("Input.dispatchMouseEvent", {
+      type,
+      x,
+      y,
+      button: pressed || type === "mouseReleased" ? "left" : "none",
+      buttons: pressed ? 1 : 0,
+      clickCount: type === "mouseMoved" ? 0 : 1,
+      timestamp: start + at / 1000,
+    });
+  return {
+    async down(atY: number) {
+      y = atY;
+      await send("mouseMoved");
+      pressed = true;
+      await send("mousePressed");
+    },
+    /** Moves to `toY`, `afterMs` after the last event. */
+    async move(toY: number, afterMs: number) {
+      at += afterMs;
+      y = toY;
+      await send("mouseMoved");
+    },
+    /** Releases, `afterMs` after the last event. */
+    async up(afterMs = 0) {
+      at += afterMs;
+      pressed = false;
+      await send("mouseReleased");
+    },
+  };
+}
 
+test.describe("Backdrop", () => {
   // The page is 800 high, so the back layer is 652 high and the front layer's top runs from
   // 800 (value 0) to 56 (value 1): top = 800 - 744 x value.
   const topAt = (value: number) => 800 - 744 * value;
   const frontTop = async (page: Page) => (await page.getByTestId("backdrop-front-layer").boundingBox())!.y;
   const status = (page: Page) => page.getByTestId("backdrop");
 
-  /** Drags the heading from just under its top by `delta`, in slow steps, then rests. */
+  /**
+   * Drags the heading from just under its top by `delta`, in slow steps 15 ms apart; the mouse
+   * stays down, and its release (`up`) comes 120 ms after the last move unless told otherwise,
+   * so a drag released that way has no velocity.
+   */
   async function slowDrag(page: Page, delta: number) {
+    const mouse = await timedMouse(page, 300);
     const startY = (await frontTop(page)) + 20;
-    await page.mouse.move(300, startY);
-    await page.mouse.down();
+    await mouse.down(startY);
     const steps = 10;
-    for (let step = 1; step <= steps; step++) {
-      await page.mouse.move(300, startY + (delta * step) / steps);
-      await page.waitForTimeout(15);
-    }
-    // Resting before the release leaves the drag without velocity.
-    await page.waitForTimeout(120);
+    for (let step = 1; step <= steps; step++) await mouse.move(startY + (delta * step) / steps, 15);
+    return { ...mouse, up: (afterMs = 120) => mouse.up(afterMs) };
   }
 
   test.beforeEach(async ({ page, widgetsHarnessUrl }) => {
     await open(page, widgetsHarnessUrl, "backdrop", 600, 800);
     await expect(status(page)).toHaveAttribute("data-backdrop-status", "completed");
-    expect(await frontTop(page)).toBeCloseTo(56, 0);
+    await expect.poll(() => frontTop(page)).toBeCloseTo(56, 0);
   });
 
   test("a drag of 65.2 pixels down lowers the value by 0.1, and released slowly there it rises back", async ({
     page,
   }) => {
-    await slowDrag(page, 65.2);
-    expect(await frontTop(page)).toBeCloseTo(topAt(0.9), 0);
-    await page.mouse.up();
+    const drag = await slowDrag(page, 65.2);
+    await expect.poll(() => frontTop(page)).toBeCloseTo(topAt(0.9), 0);
+    await drag.up();
     await expect(status(page)).toHaveAttribute("data-backdrop-status", "completed");
-    expect(await frontTop(page)).toBeCloseTo(56, 0);
+    await expect.poll(() => frontTop(page)).toBeCloseTo(56, 0);
   });
 
   test("released slowly at 0.6 it covers the options, at 0.4 it uncovers them", async ({ page }) => {
-    await slowDrag(page, 0.4 * 652);
-    expect(await frontTop(page)).toBeCloseTo(topAt(0.6), 0);
-    await page.mouse.up();
+    const first = await slowDrag(page, 0.4 * 652);
+    await expect.poll(() => frontTop(page)).toBeCloseTo(topAt(0.6), 0);
+    await first.up();
     await expect(status(page)).toHaveAttribute("data-backdrop-status", "completed");
 
-    await slowDrag(page, 0.6 * 652);
-    expect(await frontTop(page)).toBeCloseTo(topAt(0.4), 0);
-    await page.mouse.up();
+    const second = await slowDrag(page, 0.6 * 652);
+    await expect.poll(() => frontTop(page)).toBeCloseTo(topAt(0.4), 0);
+    await second.up();
     await expect(status(page)).toHaveAttribute("data-backdrop-status", "dismissed");
     await expect(page.getByRole("textbox", { name: "Search text" })).toBeVisible();
   });
@@ -118,25 +157,19 @@ test.describe("Backdrop", () => {
   test("a quick flick covers the options whatever the position, and one down uncovers them from near the top", async ({
     page,
   }) => {
-    // Down to 0.3, then flicked up.
-    await slowDrag(page, 0.7 * 652);
+    // Down to 0.3, rested, then flicked up: 15 pixels every 8 ms, released at once.
+    const drag = await slowDrag(page, 0.7 * 652);
     const y = (await frontTop(page)) + 20;
-    for (let step = 1; step <= 3; step++) {
-      await page.mouse.move(300, y - 15 * step);
-      await page.waitForTimeout(8);
-    }
-    await page.mouse.up();
+    for (let step = 1; step <= 3; step++) await drag.move(y - 15 * step, step === 1 ? 120 : 8);
+    await drag.up(0);
     await expect(status(page)).toHaveAttribute("data-backdrop-status", "completed");
-    expect(await frontTop(page)).toBeCloseTo(56, 0);
+    await expect.poll(() => frontTop(page)).toBeCloseTo(56, 0);
 
     // From the top, a short quick move down.
-    await page.mouse.move(300, 76);
-    await page.mouse.down();
-    for (let step = 1; step <= 3; step++) {
-      await page.mouse.move(300, 76 + 12 * step);
-      await page.waitForTimeout(8);
-    }
-    await page.mouse.up();
+    const flick = await timedMouse(page, 300);
+    await flick.down(76);
+    for (let step = 1; step <= 3; step++) await flick.move(76 + 12 * step, 8);
+    await flick.up(0);
     await expect(status(page)).toHaveAttribute("data-backdrop-status", "dismissed");
   });
 
@@ -174,11 +207,11 @@ test.describe("SearchScreen", () => {
     await page.setViewportSize({ width: 1000, height: 800 });
     await expect(page.getByText("Detail of PM 30")).toBeVisible();
     await expect(results).toHaveAttribute("data-narrow", "false");
-    expect(await results.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    await expect.poll(() => results.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
 
     await page.setViewportSize({ width: 600, height: 800 });
     await expect(page.getByText("Detail of PM 30")).toHaveCount(0);
-    expect(await results.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    await expect.poll(() => results.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
     await expect(page.getByRole("button", { name: "PM 30", exact: true })).toHaveClass(/Mui-selected/);
     expect(errors).toEqual([]);
   });

@@ -40,6 +40,7 @@ import { ClientException, type HttpClient } from "./services/http/http_client";
 import { textResponse } from "./services/http/test_http_client";
 import { MobilePrefs } from "./storage/mobile_prefs";
 import { VrukDatabase } from "./storage/vruk_database";
+import { turns } from "./test_turns";
 import type { NTPTime } from "./utils/true_time_ntp";
 
 const mainShop = membership(
@@ -170,7 +171,7 @@ test("without a stored session the sign-in screen shows, and the user is not ask
   expect(await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 })).toBeVisible();
   // The title is set by an effect, which may run after the screen has shown.
   await waitFor(() => expect(document.title).toBe("VRUK Mobile"));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => turns());
   expect(server.calls).toEqual([]);
 });
 
@@ -255,7 +256,7 @@ test.each([
     await waitFor(() => expect(screen.getByRole("button", { name: "SIGN IN" })).toBeVisible(), {
       timeout: 5000,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => turns());
     expect(screen.getByRole("button", { name: "SIGN IN" })).toBeVisible();
     expect(server.calls).toEqual([]);
     expect(adapter.values.has("SESSION_API_ORIGIN")).toBe(false);

@@ -1,11 +1,16 @@
-// Shared set-up of the unit and component tests: DOM matchers and a clean DOM after each test.
+// Shared set-up of the unit and component tests: DOM matchers, a clean DOM after each test, and
+// the time findBy and waitFor give a state to arrive.
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadPhraseLanguage } from "./translations/localization";
 
 // Tests read the phrases of every language at once, as the app does once a language is loaded.
 await Promise.all([loadPhraseLanguage("es"), loadPhraseLanguage("fr")]);
+
+// findBy and waitFor look again at every change and return as soon as the state is there; on a busy
+// machine a screen can take longer than the default second to get there.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

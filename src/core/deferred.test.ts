@@ -12,7 +12,8 @@ async function unhandledRejectionsDuring(run: () => void): Promise<unknown[]> {
   process.on("unhandledRejection", listener);
   try {
     run();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Node tells of an unhandled rejection at the end of the turn it happened in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   } finally {
     process.off("unhandledRejection", listener);
     for (const runner of runners) process.on("unhandledRejection", runner);

@@ -139,6 +139,8 @@ describe("the tenant and facility picker", () => {
     await userEvent.click(within(drawer).getByTestId("facility-switcher-tappable"));
     const picker = within(drawer).getByTestId("facility-picker");
     await waitFor(() => expect(picker).toHaveAttribute("aria-hidden", "false"));
+    // The pane is in the accessibility tree at once but fades in over 200 ms: wait till it is in full.
+    await waitFor(() => expect(picker).toHaveStyle({ opacity: "1" }));
 
     expect(
       within(picker)

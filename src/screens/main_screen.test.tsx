@@ -9,6 +9,7 @@ import { data, OperationServer } from "../bloc/user/user_test_support";
 import { membership, shop, tenant } from "../fleet_api_extensions/user_records_for_tests";
 import { FakeDeviceLock } from "../platform/device/device_lock";
 import { LocalPushMessaging } from "../platform/push/push_messaging";
+import { turns } from "../test_turns";
 import { signOutKioskMechanicIfLocked } from "./main_screen";
 import { openDrawer, renderShell, storedPrefs, userWith } from "./shell_test_support";
 
@@ -106,7 +107,7 @@ describe("kiosk mode", () => {
     expect(await screen.findByRole("heading", { name: "Sign In" }, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByRole("button", { name: "Open navigation menu" })).toBeNull();
     expect(await screen.findByText("No Employees For This Kiosk", {}, { timeout: 5000 })).toBeVisible();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => turns());
     expect(asked).not.toHaveBeenCalled();
 
     // The plus button opens the sign-in dialog; a tap outside closes it.
@@ -157,7 +158,7 @@ describe("background on a locked device", () => {
     await openDrawer();
     act(() => deviceLock.background());
     await waitFor(() => expect(deviceLock.questions).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => turns());
     expect(screen.getByTestId("app-drawer")).toBeVisible();
   });
 

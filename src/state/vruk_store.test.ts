@@ -117,8 +117,17 @@ function build(
   return { store, actions, guard, types: () => actions.map((action) => action.type) };
 }
 
-function settle(ms = 20) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+// The epics read actions a timer turn later: the test clock runs those turns, with every promise
+// settled in between, so a chain has run to its end however busy the machine is.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function settle(ms = 20) {
+  await vi.advanceTimersByTimeAsync(ms);
 }
 
 function logged(): LogRecord[] {
@@ -373,8 +382,9 @@ describe("the add-vendor-part-reference command", () => {
     });
     const payload = new AddVendorPartReferenceCommandActionPayload(input);
     store.dispatch(AddVendorPartReferenceCommandAction(payload));
-    await expect(payload.future).rejects.toBe(failure);
+    const failed = expect(payload.future).rejects.toBe(failure);
     await settle();
+    await failed;
     expect(types()).toEqual([
       "AddVendorPartReferenceCommandAction",
       "AddVendorPartReferenceInFlight",

@@ -1,6 +1,7 @@
 import { DateTime, Settings } from "luxon";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import type { NetworkTimeClient } from "../platform/network_time/network_time_client";
+import { turns } from "../test_turns";
 import { TrueTimeNTP } from "./true_time_ntp";
 
 const deviceTime = DateTime.fromISO("2024-05-01T08:00:00.000Z").toMillis();
@@ -77,7 +78,7 @@ test("callers that ask while a measurement runs share it", async () => {
   const calls = [clock.now(), clock.now(), clock.now()];
   await vi.waitFor(() => expect(asked).toBe(1));
   // The other callers have had their turns and wait for the same answer.
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await turns();
   expect(asked).toBe(1);
   answer(700);
   const times = await Promise.all(calls);

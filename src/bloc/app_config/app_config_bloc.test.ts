@@ -129,7 +129,7 @@ describe("the API version choice", () => {
       },
     });
     const states = load(bloc);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(order).toEqual(["capture started"]), { timeout: 5000 });
     expect(bloc.state).toBeInstanceOf(AppConfigStateLoading);
     release();
     const [, failed] = await states;

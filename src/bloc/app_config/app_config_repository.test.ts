@@ -33,7 +33,8 @@ describe("the configuration repository's early request", () => {
     try {
       const { repository } = counted([async () => Promise.reject(new Error("offline"))]);
       repository.requestVersionInfoEarly();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node tells of an unhandled rejection at the end of the turn it happened in.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
       await expect(repository.getVersionInfo()).rejects.toThrow("offline");
     } finally {

@@ -1,8 +1,9 @@
 import { Subject } from "rxjs";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { typeNameOf } from "../../core/type_name";
 import type { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
 import { jsonResponse, ScriptedHttpClient, type ScriptedReply } from "../../services/http/test_http_client";
+import { turns } from "../../test_turns";
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
@@ -121,16 +122,15 @@ function machine(authentication: unknown, user: unknown) {
   return { bloc, states, users, userBloc };
 }
 
+/** Waits for the machine's load to end, loaded or failed. */
 async function settled(bloc: VMRSSearchBloc): Promise<void> {
-  for (
-    let i = 0;
-    i < 50 &&
-    !(bloc.state instanceof VMRSSearchStateLoaded) &&
-    !(bloc.state instanceof VMRSSearchStateInitialLoadFailed);
-    i++
-  ) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await vi.waitFor(
+    () =>
+      expect(
+        bloc.state instanceof VMRSSearchStateLoaded || bloc.state instanceof VMRSSearchStateInitialLoadFailed,
+      ).toBe(true),
+    { timeout: 5000 },
+  );
 }
 
 describe("VMRSSearchBloc", () => {
@@ -169,9 +169,9 @@ describe("VMRSSearchBloc", () => {
     expect(ids(first.loadedCodes)).toEqual(ids(all));
     expect(JSON.parse(server.requests[0]?.body as string).variables).toEqual({ tenantId: "t-1" });
     bloc.add(new LoadCodesEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await settled(bloc);
-    expect(bloc.state).toBeInstanceOf(VMRSSearchStateInitialLoadFailed);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(VMRSSearchStateInitialLoadFailed), {
+      timeout: 5000,
+    });
     expect(states.map((s) => typeNameOf(s))).toEqual([
       "VMRSSearchStateInitialLoadInFlight",
       "VMRSSearchStateLoaded",
@@ -185,13 +185,13 @@ describe("VMRSSearchBloc", () => {
     const { server, session } = sessionWith(codesReply(all), codesReply([brakes]));
     const { bloc, users, userBloc } = machine(session, user);
     users.next(user);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await turns();
     expect(server.requests).toHaveLength(0);
     expect(bloc.state).toBeInstanceOf(VMRSSearchStateUninitialized);
     bloc.add(new LoadCodesEvent());
     await settled(bloc);
     users.next(user);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await turns();
     expect(server.requests).toHaveLength(1);
     const other = user.selectedFacility.rebuild((b) => {
       b.id = "f-9";
@@ -199,9 +199,10 @@ describe("VMRSSearchBloc", () => {
     const switched = new UserStateLoaded(user.user, other);
     userBloc.state = switched;
     users.next(switched);
-    for (let i = 0; i < 50 && server.requests.length < 2; i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(
+      () => expect(ids((bloc.state as VMRSSearchStateLoaded).loadedCodes ?? [])).toEqual(["a"]),
+      { timeout: 5000 },
+    );
     expect(server.requests).toHaveLength(2);
-    expect(ids((bloc.state as VMRSSearchStateLoaded).loadedCodes)).toEqual(["a"]);
   });
 });

@@ -5,6 +5,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from "@te
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import { StrictMode } from "react";
+import { turns } from "../../test_turns";
 import { type NavigationEvent, pageRoute } from "../navigation";
 import { AppShell, type AppShellController, useAppShell } from "./app_shell";
 import { instanceToken } from "./instance_registry";
@@ -249,7 +250,7 @@ describe("the shell", () => {
     const { shell, view } = mount({ strict: true, observers: [(e) => heard.push(e.type)] });
     const disposed = vi.fn();
     shell.registry.register(instanceToken<string>("AppCubit"), "cubit", { dispose: disposed });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await turns();
     expect(heard).toEqual(["push"]);
     expect(disposed).not.toHaveBeenCalled();
 

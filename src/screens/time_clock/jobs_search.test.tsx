@@ -9,6 +9,7 @@ import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
 import { LoadInitialJobs } from "../../bloc/time_clock/jobs/paperless_jobs_event";
 import { pageRoute } from "../../core/navigation";
 import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
+import { turns } from "../../test_turns";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
 import {
   type JobSelectionMachines,
@@ -91,7 +92,7 @@ describe("the job selection page", () => {
     await waitFor(() => expect(firstPages()).toHaveLength(1));
     await choosePool("indirect-key");
     await choosePool("Direct");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => turns());
     expect(firstPages()).toHaveLength(1);
     expect(setUp.server.callsOf("getDeferredJobsCommand")).toHaveLength(0);
     await choosePool("deferred-key");
@@ -110,7 +111,8 @@ describe("the job selection page", () => {
   it("hides the check boxes without the jobs pool and lists assigned work only", async () => {
     const setUp = machines({ pool: false });
     open(setUp);
-    await waitFor(() => expect(setUp.server.callsOf("getJobsCommand")).toHaveLength(1));
+    // The first page's request; a short list asks for its next page by itself soon after.
+    await waitFor(() => expect(setUp.server.callsOf("getJobsCommand").length).toBeGreaterThan(0));
     expect(page().queryByTestId("direct-labor-assigned-checkbox-key")).toBeNull();
     expect(setUp.server.callsOf("getJobsCommand")[0]).toMatchObject({ userId: "u-1" });
     const summary = await page().findByTestId("job-search-summary");
@@ -156,9 +158,14 @@ describe("the job selection page", () => {
     expect(hours()).toHaveValue("2.5");
     fireEvent.change(page().getByTestId("job-search-work-order-number"), { target: { value: "10477" } });
     // The search sent for the new number still carries the kept filter.
-    const lastSearch = () => JSON.stringify(setUp.server.callsOf("getJobsCommand").at(-1));
-    await waitFor(() => expect(lastSearch()).toContain("10477"));
-    expect(lastSearch()).toContain('"estimatedHours"');
-    expect(lastSearch()).toContain('"2.5"');
+    // (Picked by its number: the page's other lists may ask the server after it.)
+    const numberSearch = () =>
+      setUp.server
+        .callsOf("getJobsCommand")
+        .map((call) => JSON.stringify(call))
+        .find((call) => call.includes("10477"));
+    await waitFor(() => expect(numberSearch()).toBeDefined());
+    expect(numberSearch()).toContain('"estimatedHours"');
+    expect(numberSearch()).toContain('"2.5"');
   });
 });

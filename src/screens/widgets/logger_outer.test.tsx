@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LoadAppEvent } from "../../bloc/app_config/app_config_state";
 import { LogoutEvent, LogoutState } from "../../bloc/authentication/logout/logout_bloc";
+import { turns } from "../../test_turns";
 import { LogoutBlocDouble, renderInLaunchShell } from "../launch/launch_test_support";
 import { LoggerOuter } from "./logger_outer";
 
@@ -50,7 +51,7 @@ describe("LoggerOuter", () => {
     act(() => logout.set(LogoutState.logoutError));
     await userEvent.click(await screen.findByTestId("launch-screen-clear-button-key"));
     await waitFor(() => expect(logout.drops).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => turns());
     expect(builds()).toBe(1);
     expect(config.received).toEqual([]);
     expect(screen.getByRole("heading", { name: "Logout Error" })).toBeInTheDocument();

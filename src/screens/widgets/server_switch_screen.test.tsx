@@ -63,7 +63,9 @@ describe("the server switch form", () => {
     const { config, builds } = form("https://api.example", adapter);
     await userEvent.type(await screen.findByLabelText("Base URL"), "/v2");
     await userEvent.click(submit());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await screen.findByTestId("server-switch-failure")).toHaveTextContent(
+      "The server was not changed.",
+    );
     expect(builds()).toBe(1);
     expect(config.received).toHaveLength(0);
     expect(screen.getByRole("heading", { name: "Backend Server Switch" })).toBeInTheDocument();

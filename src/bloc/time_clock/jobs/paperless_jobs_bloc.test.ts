@@ -1,5 +1,5 @@
 import { Subject } from "rxjs";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Operators } from "../../../fleet_api/model/enum/operators";
 import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
 import { miniDirectLaborEvent, miniVehicle } from "../../../fleet_api/model/output/fixtures/users_and_labor";
@@ -80,9 +80,9 @@ function setUp(options: UserOptions = {}, repository = new ScriptedRepository().
   return { bloc, server, paperless, userBloc, repository, events };
 }
 
+/** Waits for `condition`, however long the machines' turns take on a busy machine. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 1));
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
 }
 
 const stamp = (facilityId = "f-1", userId = "u-1") => {

@@ -1,6 +1,6 @@
 import { DateTime } from "luxon";
 import { Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Deferred } from "../../../core/deferred";
 import { fromServer, miniShift, shift } from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import type { Json } from "../../../fleet_api/model/output/fixtures/wire";
@@ -89,9 +89,9 @@ function ids(state: unknown): string[] {
   return ((state as ResourceStateLoaded<readonly MiniShift[]>).resource ?? []).map((shift) => shift.id);
 }
 
+/** Waits for `condition`, however long the machine's turns take on a busy machine. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !condition(); i += 1) await settle();
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
 }
 
 describe("ShopActivityBloc", () => {

@@ -12,6 +12,7 @@ import { SqliteDatabases } from "../../../platform/sqlite/sqlite_database";
 import { DBRecentVehiclesRepository } from "../../../storage/db_recently_viewed_vehicles_repo";
 import type { RecentVehiclesContext, RecentVehiclesRepository } from "../../../storage/recent_vehicles";
 import { VrukDatabase } from "../../../storage/vruk_database";
+import { turns } from "../../../test_turns";
 import {
   ResourceStateLoaded,
   ResourceStateLoadFailed,
@@ -138,7 +139,7 @@ describe("RecentVehiclesBloc", () => {
     await view(bloc, 7);
     const before = bloc.state;
     users.next(signedIn(south));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await turns();
     expect(bloc.state).toBe(before);
 
     users.next(signedIn(harbor));
@@ -259,7 +260,7 @@ describe("RecentVehiclesBloc", () => {
     const { users, bloc } = setUp(repo);
     users.next(signedIn(north));
     users.next(signedIn(harbor));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await turns();
     expect(reads).toEqual([]);
     const list = await loadedList(bloc);
     expect(list.selectedFacility).toBe(harbor);

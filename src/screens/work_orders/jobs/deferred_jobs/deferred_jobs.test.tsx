@@ -5,7 +5,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { data, OperationServer } from "../../../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../../bloc/vehicle/vehicle_repository_provider";
@@ -22,6 +22,7 @@ import { MiniDeferredJob } from "../../../../fleet_api/model/output/mini_deferre
 import { MiniVehicle } from "../../../../fleet_api/model/output/mini_vehicle";
 import { serializers } from "../../../../fleet_api/serializers";
 import type { JsonMap } from "../../../../services/graphql/exceptions";
+import { turns } from "../../../../test_turns";
 import { jobPages } from "../../../job_details/job_slots";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
 import { renderWithTheme, topPage } from "../../../widgets/widget_test_support";
@@ -227,7 +228,8 @@ describe("the vehicle's deferred-job banner", () => {
       },
     });
     if (text === null) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      // The reply has had its turns.
+      await act(() => turns());
       expect(screen.queryByTestId("deferred-jobs-for-vehicle-card")).toBeNull();
     } else {
       expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeInTheDocument();
@@ -242,9 +244,25 @@ describe("the vehicle's deferred-job banner", () => {
     const own = name.includes("facility")
       ? serializers.deserialize(MiniVehicle, { ...miniVehicleJson(), facility: { id: "elsewhere" } })
       : vehicle();
-    await show(<DeferredJobsForVehicleCard vehicle={own} />, { server });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(server.callsOf(GET_DEFERRED)).toHaveLength(requests);
+    // Beside it, the banner of another of the facility's vehicles: its request, sent after the
+    // same debounce, tells when the banner under test has had its chance to ask.
+    const other = serializers.deserialize(MiniVehicle, {
+      ...miniVehicleJson(),
+      id: "veh2",
+      facility: { id: "f1" },
+    });
+    await show(
+      <>
+        <DeferredJobsForVehicleCard vehicle={own} />
+        <DeferredJobsForVehicleCard vehicle={other} />
+      </>,
+      { server },
+    );
+    const askedFor = (id: string) =>
+      server.callsOf(GET_DEFERRED).filter((call) => JSON.stringify(call).includes(`"values":["${id}"]`));
+    await waitFor(() => expect(askedFor("veh2")).toHaveLength(1));
+    await act(() => turns());
+    expect(askedFor("veh1")).toHaveLength(requests);
     expect(screen.queryByTestId("deferred-jobs-for-vehicle-card")).toBeNull();
   });
 
@@ -309,8 +327,13 @@ describe("the vehicle's deferred-job banner", () => {
     const listing = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
     await userEvent.click(await listing.findByRole("button", { name: "Undefer" }, { timeout: 5000 }));
     await within(topPage()).findByText("add job page");
+    // The test clock runs past the 300 ms debounce a reload would wait for.
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     act(() => shell.navigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => vi.advanceTimersByTimeAsync(500));
     expect(server.callsOf(GET_DEFERRED)).toHaveLength(1);
   });
 });
