@@ -26,9 +26,24 @@ const riverside = tenant({
 const northgate = tenant({ tenantId: "t-2", name: "Northgate Transit", permissions: ["parts:view"] });
 const marcus = userWith([riverside, northgate]);
 
-// The dashboards destination opens first after sign-in; its chunk is transformed once here, so
-// a loaded machine does not spend a test's time limit on it.
-beforeAll(() => import("./dashboards/dashboard_list_screen"), 60_000);
+// Every destination's chunk is transformed once here, so that a loaded machine does not spend the
+// time a test gives a screen to show on compiling the screen's code.
+beforeAll(
+  () =>
+    Promise.all([
+      import("./dashboards/dashboard_list_screen"),
+      import("./settings_screen"),
+      import("./parts/parts_home_screen"),
+      import("./work_orders/work_orders_home_screen"),
+      import("./time_clock/paperless_home"),
+      import("./account_screen"),
+      import("./admin/admin_home_screen"),
+      import("./vehicle/vehicles_home_screen"),
+      import("./kiosk/kiosk_select_mechanic_screen"),
+      import("./kiosk/mechanic_login_screen"),
+    ]),
+  120_000,
+);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
