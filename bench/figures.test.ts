@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { type Figure, figureTable, holds, median, medianFigure, missed } from "./figures";
+import { type Figure, figureTable, holds, median, medianFigure, missed, ratios } from "./figures";
 
 describe("median", () => {
   test.each([
@@ -29,6 +29,50 @@ describe("the budget verdict", () => {
   ])("%d ms against 1000 ms holds: %s", (value, expected) => {
     expect(holds(figure(value))).toBe(expected);
     expect(missed([figure(10), figure(value)])).toEqual(expected ? [] : [figure(value)]);
+  });
+});
+
+describe("ratios", () => {
+  test("divide each value by the reference of its own run", () => {
+    expect(ratios([1200, 900, 1500], [1000, 600, 1500])).toEqual([1.2, 1.5, 1]);
+  });
+
+  test("of unpaired runs are refused", () => {
+    expect(() => ratios([1, 2], [1])).toThrow(RangeError);
+  });
+});
+
+describe("figures printed for reading", () => {
+  const time = (value: number): Figure => ({
+    name: "paint",
+    value,
+    unit: "ms",
+    budget: 1000,
+    gated: false,
+    runs: 1,
+  });
+
+  test("never fail the bench, however far over their budget", () => {
+    expect(missed([time(5000), time(Number.NaN), time(10)])).toEqual([]);
+  });
+
+  test("say whether they are within their budget, and that they do not gate", () => {
+    const lines = figureTable([
+      time(1200),
+      time(800),
+      { name: "reference", value: 900, unit: "ms", gated: false, runs: 1 },
+      { name: "ratio", value: 1.2, unit: "×", budget: 1.5, runs: 1 },
+    ]);
+    expect(lines[1]).toMatch(/^paint\s+1200 ms\s+≤ 1000 ms\s+over \(not gated\)/);
+    expect(lines[2]).toMatch(/^paint\s+800 ms\s+≤ 1000 ms\s+within \(not gated\)/);
+    // A figure without a budget (a reference) shows none.
+    expect(lines[3]).toMatch(/^reference\s+900 ms\s+\(not gated\)/);
+    expect(lines[4]).toMatch(/^ratio\s+1\.20 ×\s+≤ 1\.50 ×\s+ok/);
+  });
+
+  test("beside a gated figure that misses, only that one is missed", () => {
+    const gated: Figure = { name: "ratio", value: 2, unit: "×", budget: 1.5, runs: 1 };
+    expect(missed([time(5000), gated])).toEqual([gated]);
   });
 });
 

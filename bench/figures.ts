@@ -1,12 +1,15 @@
 // The bench's figures: each one measured, its budget, and whether it holds; printed side by side
-// as one table, with the runs a noisy figure is the median of.
+// as one table, with the runs a noisy figure is the median of. A gated figure that misses its
+// budget fails the bench; the others are printed for reading beside theirs.
 
 export interface Figure {
   readonly name: string;
   readonly value: number;
   readonly unit: string;
-  /** The most the figure may be. */
-  readonly budget: number;
+  /** The most the figure may be; none for a figure printed only for reading. */
+  readonly budget?: number;
+  /** Whether missing the budget fails the bench; true when absent. */
+  readonly gated?: boolean;
   /** How many runs the value is the median of; 1 for a figure measured once. */
   readonly runs: number;
   /** Every run's value, when there were several. */
@@ -22,13 +25,29 @@ export function median(values: readonly number[]): number {
 }
 
 /** A figure that is the median of `samples`. */
-export function medianFigure(name: string, samples: readonly number[], unit: string, budget: number): Figure {
-  return { name, value: median(samples), unit, budget, runs: samples.length, samples };
+export function medianFigure(
+  name: string,
+  samples: readonly number[],
+  unit: string,
+  budget: number | undefined,
+  gated = true,
+): Figure {
+  return { name, value: median(samples), unit, budget, gated, runs: samples.length, samples };
 }
 
-export function holds(figure: Figure): boolean {
-  return Number.isFinite(figure.value) && figure.value <= figure.budget;
+/** Each of `values` over the reference of the same run, pair by pair. */
+export function ratios(values: readonly number[], references: readonly number[]): number[] {
+  if (values.length !== references.length)
+    throw new RangeError(`${values.length} values against ${references.length} references`);
+  return values.map((value, i) => value / references[i]!);
 }
+
+/** Whether the figure was measured and is within its budget (a figure without one always is). */
+export function holds(figure: Figure): boolean {
+  return Number.isFinite(figure.value) && (figure.budget === undefined || figure.value <= figure.budget);
+}
+
+const isGated = (figure: Figure) => figure.gated !== false;
 
 const digits: Record<string, number> = { ms: 0, KB: 1, "×": 2 };
 const number = (value: number, unit: string) => value.toFixed(digits[unit] ?? 1);
@@ -44,13 +63,19 @@ function runsText(figure: Figure): string {
   return `median of ${figure.runs}${each ? ` (${samples.map((s) => number(s, figure.unit)).join(", ")})` : ""}`;
 }
 
+function verdict(figure: Figure): string {
+  if (isGated(figure)) return holds(figure) ? "ok" : "MISSED";
+  if (figure.budget === undefined) return "(not gated)";
+  return `${holds(figure) ? "within" : "over"} (not gated)`;
+}
+
 /** The table of `figures`: name, value, budget, verdict, and how it was taken. */
 export function figureTable(figures: readonly Figure[]): string[] {
   const rows = figures.map((figure) => [
     figure.name,
     amount(figure.value, figure.unit),
-    `≤ ${amount(figure.budget, figure.unit)}`,
-    holds(figure) ? "ok" : "MISSED",
+    figure.budget === undefined ? "" : `≤ ${amount(figure.budget, figure.unit)}`,
+    verdict(figure),
     runsText(figure),
   ]);
   const header = ["figure", "measured", "budget", "verdict", "runs"];
@@ -65,7 +90,7 @@ export function figureTable(figures: readonly Figure[]): string[] {
   );
 }
 
-/** The figures whose budget is missed (or that could not be measured). */
+/** The gated figures whose budget is missed (or that could not be measured). */
 export function missed(figures: readonly Figure[]): Figure[] {
-  return figures.filter((figure) => !holds(figure));
+  return figures.filter((figure) => isGated(figure) && !holds(figure));
 }
