@@ -2,6 +2,7 @@
 // of 1,000 rows: paging in by scrolling, smooth scrolling with only a window of rows in the
 // page, pull-to-refresh by touch, and a failed next page retried from its error row.
 import type { Page } from "@playwright/test";
+import { cpuMs, onlyMark, tasksBetween, threadTasks, traceEvents } from "../bench/main_thread_tasks";
 import { expect, test } from "./fixtures";
 
 const scroller = (page: Page) => page.getByTestId("infinite-list-scroller");
@@ -43,39 +44,45 @@ test("scrolling to the end pages in all 1,000 rows, one request per page", async
 
 test("scrolling through 1,000 loaded rows stays smooth, with only a window of them in the page", async ({
   page,
+  browser,
   listHarnessUrl,
 }) => {
   const errors = await open(page, listHarnessUrl, "pageSize=1000&debounce=0");
-  const figures = await scroller(page).evaluate(async (element) => {
-    const frames: number[] = [];
-    let mostEntries = 0;
-    let last = performance.now();
-    const step = async (by: number) => {
-      element.scrollTop += by;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      mostEntries = Math.max(mostEntries, element.querySelectorAll("[data-entry-index]").length);
-    };
-    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) await step(250);
-    const bottom = element.scrollTop;
-    while (element.scrollTop > 0) await step(-500);
-    frames.sort((a, b) => a - b);
-    return {
-      frames: frames.length,
-      median: frames[Math.floor(frames.length / 2)],
-      worst: frames[frames.length - 1],
-      mostEntries,
-      bottom,
-    };
-  });
-  // Every row was passed (rows average more than 40 px) and no frame stalled.
+  // Under a trace of the page's main thread: what it ran, by its own time, which a busy machine
+  // does not stretch (it makes the thread wait for a core, and each frame come later).
+  await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing"] });
+  let figures: { frames: number; mostEntries: number; bottom: number };
+  try {
+    figures = await scroller(page).evaluate(async (element) => {
+      let frames = 0;
+      let mostEntries = 0;
+      const step = async (by: number) => {
+        element.scrollTop += by;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        frames++;
+        mostEntries = Math.max(mostEntries, element.querySelectorAll("[data-entry-index]").length);
+      };
+      performance.mark("scroll-start");
+      while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) await step(250);
+      const bottom = element.scrollTop;
+      while (element.scrollTop > 0) await step(-500);
+      performance.mark("scroll-end");
+      return { frames, mostEntries, bottom };
+    });
+  } catch (error) {
+    await browser.stopTracing();
+    throw error;
+  }
+  const events = traceEvents((await browser.stopTracing()).toString("utf8"));
+  const start = onlyMark(events, "scroll-start");
+  const tasks = tasksBetween(threadTasks(events, start), start, onlyMark(events, "scroll-end"));
+  // Every row was passed (rows average more than 40 px), only a window of them was ever in the
+  // page, and no frame's work stalled the page: the longest task, and the work of a frame.
   expect(figures.bottom).toBeGreaterThan(40_000);
   expect(figures.frames).toBeGreaterThan(200);
-  expect(figures.median).toBeLessThan(40);
-  expect(figures.worst).toBeLessThan(250);
   expect(figures.mostEntries).toBeLessThan(100);
+  expect(Math.max(...tasks.map((task) => task.cpuMs))).toBeLessThan(100);
+  expect(cpuMs(tasks) / figures.frames).toBeLessThan(16);
   await scrollToEnd(page);
   await expect(scroller(page).getByText("Row 1000", { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
