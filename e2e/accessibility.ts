@@ -28,20 +28,79 @@ async function settleTransitions(page: Page): Promise<void> {
   );
 }
 
-/** The serious and critical violations axe finds on the page once its transitions have ended. */
+interface StillnessWatch {
+  changes: number;
+  stop: () => number;
+}
+
+// Runs in the page: counts what changes how the page looks while axe reads it (elements coming
+// or going, classes and styles changing as a script animates them, transitions and animations
+// starting), and at the end any finite one still running. Text alone (a ticking clock) does not
+// count.
+function watchStillness(): void {
+  const watch: StillnessWatch = { changes: 0, stop: () => 0 };
+  const changed = () => {
+    watch.changes++;
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const elements = (nodes: NodeList) => [...nodes].some((node) => node.nodeType === Node.ELEMENT_NODE);
+      if (record.type === "attributes" || elements(record.addedNodes) || elements(record.removedNodes))
+        changed();
+    }
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["class", "style"],
+  });
+  document.addEventListener("transitionrun", changed, true);
+  document.addEventListener("animationstart", changed, true);
+  watch.stop = () => {
+    observer.disconnect();
+    document.removeEventListener("transitionrun", changed, true);
+    document.removeEventListener("animationstart", changed, true);
+    const running = document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === "running" && animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    return watch.changes + (running ? 1 : 0);
+  };
+  (window as unknown as { vrukAxeStillness: StillnessWatch }).vrukAxeStillness = watch;
+}
+
+/**
+ * The serious and critical violations axe finds on the page once its transitions have ended,
+ * read while the page held still: a reading during which something started to move (a banner
+ * hiding itself on its timer, a fade) is taken again once it has settled.
+ */
 export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
-  await settleTransitions(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact ?? "",
-      help: violation.help,
-      targets: violation.nodes
-        .slice(0, 5)
-        .map((node) => `${node.target.join(" ")}: ${node.failureSummary?.split("\n").at(-1)?.trim() ?? ""}`),
-    }));
+  for (let reading = 1; ; reading++) {
+    await settleTransitions(page);
+    await page.evaluate(watchStillness);
+    const results = await new AxeBuilder({ page }).analyze();
+    const changes = await page.evaluate(() =>
+      (window as unknown as { vrukAxeStillness: StillnessWatch }).vrukAxeStillness.stop(),
+    );
+    // A page that never holds still is read as it stands, as before.
+    if (changes === 0 || reading === 10) {
+      return results.violations
+        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+        .map((violation) => ({
+          rule: violation.id,
+          impact: violation.impact ?? "",
+          help: violation.help,
+          targets: violation.nodes
+            .slice(0, 5)
+            .map(
+              (node) => `${node.target.join(" ")}: ${node.failureSummary?.split("\n").at(-1)?.trim() ?? ""}`,
+            ),
+        }));
+    }
+  }
 }
 
 /** Fails when axe finds a serious or critical violation on the page; `where` names the screen. */
