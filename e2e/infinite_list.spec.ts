@@ -95,6 +95,8 @@ test.describe("on a touch screen", () => {
     page,
     listHarnessUrl,
   }) => {
+    // The page's clock runs as a real one until the test moves it on.
+    await page.clock.install();
     const errors = await open(page, listHarnessUrl, "pageSize=100&debounce=50");
     await expect.poll(() => requests(page)).toEqual(["0+100"]);
     const box = (await scroller(page).boundingBox())!;
@@ -108,7 +110,8 @@ test.describe("on a touch screen", () => {
     await touch("touchEnd");
     await expect.poll(() => requests(page)).toEqual(["0+100", "0+100"]);
     await expect(scroller(page).getByText("Row 1", { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
+    // Past the list's debounce and the server's answer: a second reload would have asked by now.
+    await page.clock.runFor(300);
     expect(await requests(page)).toEqual(["0+100", "0+100"]);
     expect(errors).toEqual([]);
   });
@@ -150,15 +153,19 @@ test.describe("rows that do not fill the screen", () => {
     page,
     listHarnessUrl,
   }) => {
+    await page.clock.install();
     const errors = await open(page, listHarnessUrl, "rows=100&pageSize=5&debounce=50");
     const overflows = () => scroller(page).evaluate((element) => element.scrollHeight > element.clientHeight);
     await expect.poll(overflows).toBe(true);
-    // Once the rows overflow, the list waits for the user.
-    await page.waitForTimeout(400);
+    // Once the rows overflow, the list waits for the user: with the clock moved on past the
+    // debounce and the server's answer (the page asked for then is in), and again, nothing more is
+    // asked for.
+    await page.clock.runFor(400);
     const filled = await requests(page);
     expect(filled.length).toBeGreaterThan(1);
     expect(filled).toEqual(Array.from({ length: filled.length }, (_, index) => `${index * 5}+5`));
     expect(filled.length).toBeLessThan(20);
+    await page.clock.runFor(400);
     expect(await requests(page)).toEqual(filled);
     await expect(scroller(page).getByText(`Row ${filled.length * 5}`, { exact: true })).toBeVisible();
 
