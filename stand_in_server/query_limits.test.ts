@@ -149,9 +149,11 @@ describe("a caller's heavy requests", () => {
         load.once("error", fail);
       });
       expect(report.quick).toEqual({ data: { __typename: "Query" } });
-      expect(report.quickMs).toBeLessThan(500);
-      // It was answered in the middle of the load.
+      // It was answered in the middle of the load, not after it: a quiet machine answers it within
+      // a few tens of milliseconds, and a busy one stretches the load as much as the answer, so
+      // the bound is the load's own time rather than a fixed one.
       expect(report.heavyAnsweredBeforeQuick).toBeLessThan(40);
+      expect(report.quickMs).toBeLessThan(report.loadMs / 4);
       expect(report.outcomes).toEqual(Array(50).fill("answered"));
     } finally {
       await load.terminate();
@@ -163,6 +165,8 @@ interface LoadReport {
   outcomes: string[];
   quick: unknown;
   quickMs: number;
+  /** From the first heavy request sent to the last answered. */
+  loadMs: number;
   heavyAnsweredBeforeQuick: number;
 }
 
@@ -178,6 +182,7 @@ const send = (body, headers) =>
   fetch(url + "/graphql", { method: "POST", headers: { "Content-Type": "application/json", ...headers }, body });
 let answered = 0;
 let quick;
+const loadStarted = performance.now();
 const one = () =>
   send(heavy, { Authorization: "Bearer " + token }).then(async (reply) => {
     const text = await reply.text();
@@ -191,9 +196,10 @@ const one = () =>
     const json = reply.status === 200 ? JSON.parse(text) : null;
     return json?.data && !json.errors ? "answered" : reply.status + " " + text.slice(0, 200);
   });
-Promise.all(Array.from({ length: count }, one)).then(async (outcomes) =>
-  parentPort.postMessage({ outcomes, ...(await quick) }),
-);
+Promise.all(Array.from({ length: count }, one)).then(async (outcomes) => {
+  const loadMs = performance.now() - loadStarted;
+  parentPort.postMessage({ outcomes, loadMs, ...(await quick) });
+});
 `;
 
 describe("the texts a request may send", () => {
