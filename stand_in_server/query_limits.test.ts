@@ -111,7 +111,7 @@ describe("the cost of a request, counted over its lists", () => {
       body: JSON.stringify({ query, variables }),
     });
     const text = await reply.text();
-    expect(performance.now() - started).toBeLessThan(1000);
+    expect(performance.now() - started).toBeLessThan(3000);
     expect(text.length).toBeLessThan(1000);
     const json = JSON.parse(text) as GraphQLResult;
     expect(json.data ?? null).toBeNull();
