@@ -113,8 +113,12 @@ test("a session stays with its server: after a switch to another one it is signe
       (address) => localStorage.setItem("CapacitorStorage.BASE_URL_OVERRIDE", JSON.stringify(address)),
       other.url,
     );
+    // The old page goes, and what it had already sent reaches the server before the record is
+    // cleared, so that only what the app sends after the switch is counted below.
+    await page.goto("about:blank");
+    await page.unrouteAll({ behavior: "wait" });
     await standIn.reset();
-    await page.reload();
+    await start(page, standIn, appUrl);
     await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
     // Neither server heard from the old session again: the new one got no token at all.
     expect(toOther.filter((request) => request.authorization !== undefined)).toEqual([]);
