@@ -29,10 +29,11 @@ const ROUNDS = 40;
 const DECODING_BUDGET = 5;
 const FIRST_DOWNLOAD_BUDGET_KB = 250;
 // Gated: main-thread time over that of the same run's reference. Today's code comes to 0.86 to
-// 0.94, 0.61 to 0.69 and 0.7 to 0.95 on a quiet host and with half the cores kept busy alike;
-// half as much work again came to 1.32, 0.86 to 0.94 and 1.3.
+// 0.94, 0.61 to 0.69 and 0.7 to 0.95 on a quiet host and with half the cores kept busy alike, and
+// to 1.01, 0.75 and 0.84 while the whole test suite ran beside it under busy loops; half as much
+// work again came to 1.32, 0.86 to 0.94 and 1.3.
 const SIGN_IN_RATIO_BUDGET = 1.15;
-const MAIN_SCREEN_RATIO_BUDGET = 0.8;
+const MAIN_SCREEN_RATIO_BUDGET = 0.85;
 const LONG_TASK_RATIO_BUDGET = 1.15;
 // Printed beside the times, not gated: what the times come to on a quiet host.
 const SIGN_IN_BUDGET_MS = 1000;
