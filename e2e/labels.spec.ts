@@ -26,6 +26,7 @@ for (const viewport of viewports) {
       await page.getByTestId("part-row-part-bp-4707").click();
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
       await page.getByTestId("part-card-header").click();
+      await expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
       await page.getByTestId("part-card-print").click();
       await expect(page.getByRole("heading", { name: "Print Labels" })).toBeVisible();
 

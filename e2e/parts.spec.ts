@@ -17,8 +17,7 @@ async function openCardActions(page: Page): Promise<void> {
   const header = page.getByTestId("part-card-header");
   await header.click();
   await expect(header).toHaveAttribute("aria-expanded", "true");
-  // The last row shows once the list has unfolded.
-  await expect(page.getByTestId("part-card-view-purchases")).toBeVisible();
+  await expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
 }
 
 for (const viewport of viewports) {

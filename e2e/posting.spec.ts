@@ -147,6 +147,7 @@ for (const viewport of viewports) {
       await page.getByTestId("part-row-part-bp-4707").click();
       const detail = topPage(page);
       await detail.getByTestId("part-card-header").click();
+      await expect(detail.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
       await detail.getByTestId("part-card-view-purchases").click();
       const receipts = topPage(page);
       await expect(receipts.getByText("Purchase Order Receipts")).toBeVisible();

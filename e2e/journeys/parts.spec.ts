@@ -47,6 +47,7 @@ for (const viewport of viewports) {
 
     // Three labels for the back room on the server's queue.
     await page.getByTestId("part-card-header").click();
+    await expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
     await page.getByTestId("part-card-print").click();
     await expect(page.getByRole("heading", { name: "Print Labels" })).toBeVisible();
     await page.getByRole("radio", { name: "Back room" }).check();
@@ -60,7 +61,7 @@ for (const viewport of viewports) {
 
     // The part's purchase-order receipts, newest first. The card is still open from the print
     // step (the part page stayed beneath the print screen); a tap on its header would fold it.
-    await expect(page.getByTestId("part-card-header")).toHaveAttribute("aria-expanded", "true");
+    await expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
     await page.getByTestId("part-card-view-purchases").click();
     await expect(page.getByText("Purchase Order Receipts")).toBeVisible();
     await expect(page.getByText("TOTAL: 2")).toBeVisible();

@@ -88,6 +88,8 @@ export function PartCard({
 }: PartCardProps): ReactNode {
   const strings = useOstralStrings();
   const [collapsed, setCollapsed] = useState(true);
+  // Whether the actions have finished unfolding: a tap lands where they stand only then.
+  const [unfolded, setUnfolded] = useState(false);
   const mayUpdate = mayUpdateParts(user, part.facility.id);
   const rows: ReactNode[] = [
     <ActionRow
@@ -157,9 +159,14 @@ export function PartCard({
       )}
       {expandable ? (
         // Unfolding cross-fades from nothing to the actions: the height and the opacity together.
-        <Collapse in={!collapsed} timeout={250}>
+        <Collapse
+          in={!collapsed}
+          timeout={250}
+          onEntered={() => setUnfolded(true)}
+          onExit={() => setUnfolded(false)}
+        >
           <Fade in={!collapsed} timeout={250}>
-            <List disablePadding>
+            <List disablePadding data-testid="part-card-actions" data-state={unfolded ? "open" : "closed"}>
               {rows.map((row, index) => (
                 <Box key={(row as { key: string }).key}>
                   {index > 0 ? <Divider /> : null}
