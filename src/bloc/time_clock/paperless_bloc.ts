@@ -12,6 +12,8 @@
 // - Every 30 seconds it reads the shifts again silently and reloads visibly only when the
 //   server's picture differs from the one shown.
 // - A server refusal that means the shift changed under the app is followed by a reload.
+// - Every clock action is sent once. When its reply is lost, the mechanic's shift is read again,
+//   and an action found carried out goes on as after its answer (see `sendClockAction`).
 import { ClearableFailure, InFlight } from "../../core/bloc";
 import { typeNameOf } from "../../core/type_name";
 import { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
@@ -30,10 +32,20 @@ import {
   authenticatedSessionOf,
 } from "../authentication/authenticated_session_source";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
+import { sendOnce } from "../lost_reply";
 import { hasPermission, OstralPermission } from "../ostral_permissions";
 import { UserStateLoaded } from "../user/user_state";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
 import type { PaperlessShopLink } from "../work_orders/line/line_machine_links";
+import {
+  type ClockVerdict,
+  directJobStartVerdict,
+  indirectJobStartVerdict,
+  jobEndVerdict,
+  lunchStartVerdict,
+  shiftEndVerdict,
+  shiftStartVerdict,
+} from "./clock_read_back";
 import {
   ClearError,
   EndDirectJobComplete,
@@ -119,9 +131,9 @@ export interface PaperlessUserSource {
   readonly stream: { subscribe(next: (state: unknown) => void): { unsubscribe(): void } };
 }
 
-/** An end of a job answered with something other than the shift (its conflicts, say). */
+/** A clock action answered with something other than the shift (its conflicts, say). */
 export class NotAShiftError extends Error {
-  constructor(readonly result: ShiftActionResult) {
+  constructor(readonly result: ShiftActionResult | undefined) {
     super(`the server answered ${String(result)} instead of the shift`);
     this.name = "NotAShiftError";
   }
@@ -183,7 +195,7 @@ function textOf(error: unknown): string {
   return String(error);
 }
 
-function asShift(result: ShiftActionResult): Shift {
+function asShift(result: ShiftActionResult | undefined): Shift {
   if (!(result instanceof Shift)) throw new NotAShiftError(result);
   return result;
 }
@@ -243,7 +255,7 @@ export class PaperlessBloc
     } else if (event instanceof StartShift) {
       yield* this.clockedOutAction(() => this.startShift(event, scope));
     } else if (event instanceof StartLunch) {
-      yield* this.clockedInAction((state) => this.startLunch(state.workContext, scope));
+      yield* this.clockedInAction((state) => this.startLunch(event, state.workContext, scope));
     } else if (event instanceof StartDirectJob) {
       yield* this.clockInFirst(scope);
       // A failed clock-in leaves the mechanic clocked out, and the job is not started.
@@ -261,7 +273,7 @@ export class PaperlessBloc
     } else if (event instanceof EndDirectJobComplete) {
       yield* this.clockedInAction((state) => this.endDirectJobComplete(event, state.workContext, scope));
     } else if (event instanceof EndShift) {
-      yield* this.clockedInAction((state) => this.endShift(state.workContext, scope));
+      yield* this.clockedInAction((state) => this.endShift(event, state.workContext, scope));
     } else if (event instanceof ClearError) {
       const state = this.state;
       if (ClearableFailure.is<ClearableFailureState>(state)) yield state.clearFailure();
@@ -476,13 +488,49 @@ export class PaperlessBloc
 
   // --- clock actions
 
+  /** The mechanic's open shift at the selected facility as the server holds it now, or none. */
+  private async openShiftNow(scope: Scope): Promise<Shift | undefined> {
+    const shift = await this.repository.getCurrentShift(
+      scope.client,
+      scope.tenantId,
+      scope.facilityId,
+      scope.userId,
+    );
+    return shift?.endTime === undefined ? shift : undefined;
+  }
+
+  /**
+   * Sends a clock action once (`sendOnce`). Without a reply, the open shift is read again and
+   * `verdict` judges it; when the action landed, the shift read back stands in for the answer.
+   */
+  private async sendClockAction<T>(
+    action: object,
+    scope: Scope,
+    send: () => Promise<T>,
+    verdict: ClockVerdict,
+  ): Promise<T | Shift | undefined> {
+    const readBack: { shift?: Shift } = {};
+    const answer = await sendOnce(action, send, async () => {
+      readBack.shift = await this.openShiftNow(scope);
+      return verdict(readBack.shift);
+    });
+    return answer ?? readBack.shift;
+  }
+
   private async *startShift(event: StartShift, scope: Scope): AsyncIterable<PaperlessState> {
     const { stamp } = scope;
     const completer = event.completer;
     yield new PaperlessStateClockInInFlight(stamp);
     let shift: Shift;
     try {
-      shift = await this.repository.clockIn(scope.client, scope.tenantId, scope.facilityId);
+      shift = asShift(
+        await this.sendClockAction(
+          event,
+          scope,
+          () => this.repository.clockIn(scope.client, scope.tenantId, scope.facilityId),
+          shiftStartVerdict,
+        ),
+      );
       this.tracker.logEvent("start_shift");
     } catch (error) {
       if (hasCode(error, "API.CONFLICT.EVENTS_IN_FUTURE")) {
@@ -502,7 +550,11 @@ export class PaperlessBloc
     if (!completer.isCompleted) completer.resolve(shift);
   }
 
-  private async *startLunch(context: WorkContext, scope: Scope): AsyncIterable<PaperlessState> {
+  private async *startLunch(
+    event: StartLunch,
+    context: WorkContext,
+    scope: Scope,
+  ): AsyncIterable<PaperlessState> {
     if (context instanceof LunchWorkContext) {
       yield this.state;
       return;
@@ -510,7 +562,14 @@ export class PaperlessBloc
     yield new PaperlessStateStartLunchInFlight(scope.stamp, context);
     let shift: Shift;
     try {
-      shift = await this.repository.startLunch(scope.client, scope.tenantId, scope.facilityId);
+      shift = asShift(
+        await this.sendClockAction(
+          event,
+          scope,
+          () => this.repository.startLunch(scope.client, scope.tenantId, scope.facilityId),
+          lunchStartVerdict(context.shift),
+        ),
+      );
       this.tracker.logEvent("start_lunch");
     } catch (error) {
       yield new PaperlessStateStartLunchFailed(scope.stamp, context, textOf(error));
@@ -528,11 +587,13 @@ export class PaperlessBloc
     yield new PaperlessStateStartDirectJobInFlight(scope.stamp, context);
     let shift: Shift;
     try {
-      shift = await this.repository.startDirectJob(
-        scope.client,
-        scope.tenantId,
-        scope.facilityId,
-        event.job.id,
+      shift = asShift(
+        await this.sendClockAction(
+          event,
+          scope,
+          () => this.repository.startDirectJob(scope.client, scope.tenantId, scope.facilityId, event.job.id),
+          directJobStartVerdict(context.shift, event.job.id),
+        ),
       );
       this.tracker.logEvent("start_direct_job");
     } catch (error) {
@@ -551,11 +612,19 @@ export class PaperlessBloc
     yield new PaperlessStateStartIndirectJobInFlight(scope.stamp, context);
     let shift: Shift;
     try {
-      shift = await this.repository.startIndirectJob(
-        scope.client,
-        scope.tenantId,
-        scope.facilityId,
-        event.indirectJobCode,
+      shift = asShift(
+        await this.sendClockAction(
+          event,
+          scope,
+          () =>
+            this.repository.startIndirectJob(
+              scope.client,
+              scope.tenantId,
+              scope.facilityId,
+              event.indirectJobCode,
+            ),
+          indirectJobStartVerdict(context.shift),
+        ),
       );
       this.tracker.logEvent("start_indirect_job");
     } catch (error) {
@@ -581,11 +650,11 @@ export class PaperlessBloc
     yield new PaperlessStateEndIndirectJobInFlight(scope.stamp, context);
     let shift: Shift;
     try {
-      const result = await this.repository.endIndirectJob(
-        scope.client,
-        scope.tenantId,
-        scope.facilityId,
-        event.jobId,
+      const result = await this.sendClockAction(
+        event,
+        scope,
+        () => this.repository.endIndirectJob(scope.client, scope.tenantId, scope.facilityId, event.jobId),
+        jobEndVerdict(context.shift, event.jobId),
       );
       this.tracker.logEvent("end_indirect_job");
       shift = asShift(result);
@@ -643,14 +712,20 @@ export class PaperlessBloc
     yield new PaperlessStateEndDirectJobIncompleteInFlight(scope.stamp, context);
     let shift: Shift;
     try {
-      const result = await this.repository.endJobIncomplete(
-        scope.client,
-        scope.tenantId,
-        scope.facilityId,
-        event.jobId,
-        event.wage ?? context.precheckItems.endJobWageConfig.defaultWage.priceWithMarkup,
-        event.downtimeStatusId,
-        event.vehicleStatusId,
+      const result = await this.sendClockAction(
+        event,
+        scope,
+        () =>
+          this.repository.endJobIncomplete(
+            scope.client,
+            scope.tenantId,
+            scope.facilityId,
+            event.jobId,
+            event.wage ?? context.precheckItems.endJobWageConfig.defaultWage.priceWithMarkup,
+            event.downtimeStatusId,
+            event.vehicleStatusId,
+          ),
+        jobEndVerdict(context.shift, event.jobId),
       );
       shift = asShift(result);
     } catch (error) {
@@ -677,20 +752,26 @@ export class PaperlessBloc
     yield new PaperlessStateEndDirectJobCompleteInFlight(scope.stamp, context);
     let shift: Shift;
     try {
-      const result = await this.repository.endDirectJobComplete(
-        scope.client,
-        scope.tenantId,
-        scope.facilityId,
-        event.jobId,
-        event.wage ?? context.precheckItems.endJobWageConfig.defaultWage.priceWithMarkup,
-        event.closeWorkOrder,
-        event.closeWorkOrderLine,
-        event.completionCodeId,
-        event.condition,
-        event.downtimeStatusId,
-        event.pmInputPromptAffirmativeResponse,
-        event.vehicleStatusId,
-        event.workOrderVMRSId,
+      const result = await this.sendClockAction(
+        event,
+        scope,
+        () =>
+          this.repository.endDirectJobComplete(
+            scope.client,
+            scope.tenantId,
+            scope.facilityId,
+            event.jobId,
+            event.wage ?? context.precheckItems.endJobWageConfig.defaultWage.priceWithMarkup,
+            event.closeWorkOrder,
+            event.closeWorkOrderLine,
+            event.completionCodeId,
+            event.condition,
+            event.downtimeStatusId,
+            event.pmInputPromptAffirmativeResponse,
+            event.vehicleStatusId,
+            event.workOrderVMRSId,
+          ),
+        jobEndVerdict(context.shift, event.jobId),
       );
       this.tracker.logEvent("end_direct_job_complete");
       shift = asShift(result);
@@ -702,7 +783,11 @@ export class PaperlessBloc
     yield new PaperlessStateEndDirectJobSuccess(scope.stamp, new IdleWorkContext(shift));
   }
 
-  private async *endShift(context: WorkContext, scope: Scope): AsyncIterable<PaperlessState> {
+  private async *endShift(
+    event: EndShift,
+    context: WorkContext,
+    scope: Scope,
+  ): AsyncIterable<PaperlessState> {
     if (context instanceof DirectWorkContext) {
       // Refused here, as the server would refuse it: the open job must be ended first.
       yield new PaperlessStateClockOutFailed(
@@ -715,7 +800,12 @@ export class PaperlessBloc
     }
     yield new PaperlessStateClockOutInFlight(scope.stamp, context);
     try {
-      await this.repository.clockOut(scope.client, scope.tenantId, scope.facilityId, context.shift.id);
+      await this.sendClockAction(
+        event,
+        scope,
+        () => this.repository.clockOut(scope.client, scope.tenantId, scope.facilityId, context.shift.id),
+        shiftEndVerdict(context.shift),
+      );
     } catch (error) {
       const reason = hasCode(error, "API.PROHIBITED_END_SHIFT_OPEN_JOBS")
         ? ClockOutFailureReason.openJobs
