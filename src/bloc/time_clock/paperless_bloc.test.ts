@@ -6,9 +6,11 @@ import { Deferred } from "../../core/deferred";
 import { shiftConflicts } from "../../fleet_api/model/output/fixtures/users_and_labor";
 import { ShiftConflicts } from "../../fleet_api/model/output/shift_conflicts";
 import { serializers } from "../../fleet_api/serializers";
+import { NoReplyException } from "../../services/http/http_client";
 // The machine loads the shift order on its first shift read; loaded here, that read takes no
 // longer than the others, as once the app has it.
 import "../../fleet_api_extensions/labor_extensions";
+import { ActionNotLandedError, ActionOutcomeUnknownError } from "../lost_reply";
 import { UserStateLoading, UserStateUninitialized } from "../user/user_state";
 import { settle } from "../user/user_test_support";
 import { PAPERLESS_CHECK_PERIOD_MS, PaperlessBloc } from "./paperless_bloc";
@@ -920,6 +922,216 @@ test.each<
     expect(h.bloc.state.equals(before)).toBe(true);
   },
 );
+
+describe("a clock action whose reply is lost", () => {
+  const endedIndirect = () =>
+    shiftOf("s-1", "idle", [indirectJob("i-1", { endTime: "2024-03-02T09:00:00Z" })]);
+  const endedDirect = () => shiftOf("s-1", "idle", [directJob("d-1", { endTime: "2024-03-02T09:00:00Z" })]);
+  const lost = () => new NoReplyException("Failed to fetch");
+
+  interface Case {
+    /** The shift the action starts from; none: clocked out. */
+    readonly from?: () => ReturnType<typeof shiftOf>;
+    readonly event: () => PaperlessEvent;
+    readonly method:
+      | "clockIn"
+      | "startLunch"
+      | "startDirectJob"
+      | "startIndirectJob"
+      | "endIndirectJob"
+      | "endJobIncomplete"
+      | "endDirectJobComplete"
+      | "clockOut";
+    /** The server's answer, and the open shift it leaves (none: clocked out). */
+    readonly answer: unknown;
+    readonly after: () => ReturnType<typeof shiftOf> | undefined;
+    readonly failure: string;
+    /** Answers of what a success goes on to ask. */
+    readonly followUps?: (repository: ScriptedRepository) => void;
+  }
+
+  const cases: readonly (readonly [string, Case])[] = [
+    [
+      "StartShift",
+      {
+        event: () => new StartShift(),
+        method: "clockIn",
+        answer: idleShift(),
+        after: idleShift,
+        failure: "PaperlessStateClockInFailed",
+      },
+    ],
+    [
+      "StartLunch",
+      {
+        from: idleShift,
+        event: () => new StartLunch(),
+        method: "startLunch",
+        answer: lunchShift(),
+        after: lunchShift,
+        failure: "PaperlessStateStartLunchFailed",
+      },
+    ],
+    [
+      "StartDirectJob",
+      {
+        from: lunchShift,
+        event: () => new StartDirectJob(miniJob("d-1")),
+        method: "startDirectJob",
+        answer: directShift(),
+        after: directShift,
+        failure: "PaperlessStateStartDirectJobFailed",
+        followUps: (repository) => repository.on("getCompleteJobPrecheckItems", precheckOf()),
+      },
+    ],
+    [
+      "StartIndirectJob",
+      {
+        from: idleShift,
+        event: () => new StartIndirectJob("ic-1"),
+        method: "startIndirectJob",
+        answer: indirectShift(),
+        after: indirectShift,
+        failure: "PaperlessStateStartIndirectJobFailed",
+      },
+    ],
+    [
+      "EndIndirectJob",
+      {
+        from: indirectShift,
+        event: () => new EndIndirectJob("i-1", new StartLunch()),
+        method: "endIndirectJob",
+        answer: endedIndirect(),
+        after: endedIndirect,
+        failure: "PaperlessStateEndIndirectJobFailed",
+        followUps: (repository) => repository.on("startLunch", lunchShift()),
+      },
+    ],
+    [
+      "EndDirectJobIncomplete",
+      {
+        from: directShift,
+        event: () => new EndDirectJobIncomplete({ jobId: "d-1", additionalEvent: new StartLunch() }),
+        method: "endJobIncomplete",
+        answer: endedDirect(),
+        after: endedDirect,
+        failure: "PaperlessStateEndDirectJobIncompleteFailed",
+        followUps: (repository) => repository.on("startLunch", lunchShift()),
+      },
+    ],
+    [
+      "EndDirectJobComplete",
+      {
+        from: directShift,
+        event: () => new EndDirectJobComplete({ jobId: "d-1" }),
+        method: "endDirectJobComplete",
+        answer: endedDirect(),
+        after: endedDirect,
+        failure: "PaperlessStateEndDirectJobCompleteFailed",
+      },
+    ],
+    [
+      "EndShift",
+      {
+        from: indirectShift,
+        event: () => new EndShift(),
+        method: "clockOut",
+        answer: undefined,
+        after: () => undefined,
+        failure: "PaperlessStateClockOutFailed",
+      },
+    ],
+  ];
+
+  /** A machine showing the shift the case starts from. */
+  async function from(c: Case) {
+    return c.from === undefined ? clockedOut() : clockedIn(c.from());
+  }
+
+  test.each(cases)(
+    "%s: found carried out when read back, it goes on exactly as after its answer",
+    async (_case, c) => {
+      const answered = await from(c);
+      answered.repository.on(c.method, c.answer);
+      c.followUps?.(answered.repository);
+      const sent = c.event();
+      await answered.send(sent);
+
+      const readBack = await from(c);
+      readBack.repository.on(c.method, lost()).on("getCurrentShift", c.after());
+      c.followUps?.(readBack.repository);
+      const lostOne = c.event();
+      await readBack.send(lostOne);
+
+      expect(readBack.trace).toEqual(answered.trace);
+      expect(readBack.trace.some((step) => step.endsWith("Failed"))).toBe(false);
+      expect(readBack.last()).toEqual(answered.last());
+      // Sent once, read back once, then the same follow-ups.
+      const [action, ...followUps] = answered.repository.methods;
+      expect(readBack.repository.methods).toEqual([action, "getCurrentShift", ...followUps]);
+      expect(readBack.repository.calls[1].args).toEqual(["t-1", "f-1", "u-1"]);
+      if (sent instanceof StartShift && lostOne instanceof StartShift) {
+        await expect(lostOne.completer.promise).resolves.toEqual(await sent.completer.promise);
+      }
+    },
+  );
+
+  test.each(cases)(
+    "%s: not carried out, it fails as before, unlogged, and the retry sends it once",
+    async (_case, c) => {
+      const h = await from(c);
+      const before = h.bloc.state;
+      h.repository.on(c.method, lost()).on("getCurrentShift", c.from?.());
+      const first = c.event();
+      await h.send(first);
+      expect(h.names()[1]).toBe(c.failure);
+      expect(h.trace.filter((step) => step.startsWith("analytics"))).toEqual([]);
+      expect(h.repository.methods).toEqual([c.method, "getCurrentShift"]);
+      if (before instanceof PaperlessStateClockedIn) {
+        expect(contextOf(h.last())).toEqual(before.workContext);
+      }
+      if (first instanceof StartShift) {
+        await expect(first.completer.promise).rejects.toBeInstanceOf(ActionNotLandedError);
+      }
+
+      h.forget();
+      h.repository.on(c.method, c.answer);
+      c.followUps?.(h.repository);
+      await h.send(c.event());
+      expect(h.repository.methods.filter((method) => method === c.method)).toHaveLength(1);
+      expect(h.names().some((name) => name.endsWith("Failed"))).toBe(false);
+      expect(h.last().writtenName).toMatch(/^PaperlessState(ClockedIn|ClockedOut|EndDirectJobSuccess)$/);
+    },
+  );
+
+  test.each(cases)(
+    "%s: when the read-back fails too, the action fails as one whose outcome is unknown",
+    async (_case, c) => {
+      const h = await from(c);
+      h.repository.on(c.method, lost()).on("getCurrentShift", new Error("still offline"));
+      const event = c.event();
+      await h.send(event);
+      expect(h.names()).toEqual([expect.stringMatching(/InFlight$/), c.failure]);
+      expect(h.repository.methods).toEqual([c.method, "getCurrentShift"]);
+      if (event instanceof StartShift) {
+        await expect(event.completer.promise).rejects.toBeInstanceOf(ActionOutcomeUnknownError);
+      }
+    },
+  );
+
+  test("a lost reply read back as another shift fails without guessing, and sends nothing again", async () => {
+    const h = await clockedIn(lunchShift());
+    h.repository.on("clockOut", lost()).on("getCurrentShift", shiftOf("s-2", "idle"));
+    await h.send(new EndShift());
+    const failed = h.last() as PaperlessStateClockOutFailed;
+    expect([failed.writtenName, failed.reason]).toEqual([
+      "PaperlessStateClockOutFailed",
+      ClockOutFailureReason.other,
+    ]);
+    expect(failed.message).toContain("ActionOutcomeUnknownError");
+    expect(h.repository.methods).toEqual(["clockOut", "getCurrentShift"]);
+  });
+});
 
 describe("the silent check every 30 seconds", () => {
   const tick = async () => {
