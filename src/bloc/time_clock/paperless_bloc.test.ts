@@ -1,6 +1,7 @@
 // The time clock's machine against a scripted repository: the permission gate and the not-loaded
-// guard, the shop loader, every clock action and end with its checks and messages, the reloads
-// after refusals, the silent 30-second check, and following the user.
+// guard, the shop loader, every clock action and end with its checks and messages, the read-back
+// of each when its reply is lost, the reloads after refusals, the silent 30-second check, and
+// following the user.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Deferred } from "../../core/deferred";
 import { shiftConflicts } from "../../fleet_api/model/output/fixtures/users_and_labor";
