@@ -9,7 +9,7 @@
 // A refusal answers {"error": its reason} and, where the server has one, {"code": its code}.
 import { isDisabled } from "./auth";
 import type { Caller } from "./resolvers/context";
-import { characterFault, lengthFault } from "./sent_values";
+import { storedTextFault } from "./sent_values";
 
 export const feedbackKinds = {
   "report-a-problem": ["reproductionSteps", "issueDescription"],
@@ -75,8 +75,7 @@ export function feedbackRefusalBeforeBody(
 
 /** What is wrong with a text of the body, or null. */
 function textFault(name: string, value: string, lineBreaks: boolean): FeedbackReply | null {
-  const fault =
-    lengthFault(value, lineBreaks ? ownTextLimit : shortTextLimit) ?? characterFault(value, lineBreaks);
+  const fault = storedTextFault(value, lineBreaks ? ownTextLimit : shortTextLimit, lineBreaks);
   return fault ? refused(400, `"${name}" ${fault}`, "API.GENERAL_VALIDATION_ERROR") : null;
 }
 

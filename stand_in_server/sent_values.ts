@@ -11,7 +11,7 @@
 //   number within those the description of the Query and Mutation types states.
 // A value that breaks a rule is refused with "API.GENERAL_VALIDATION_ERROR", the code of the
 // invisible-name rule (`visibleName`) too. The routes beside GraphQL (uploads, feedback) hold
-// their texts to the same rules (`lengthFault`, `characterFault`).
+// their texts to the same rules (`storedTextFault`).
 import {
   type ArgumentNode,
   type DocumentNode,
@@ -144,7 +144,7 @@ const controlCharacter = /\p{Cc}/u;
 const lineBreaksAndTabs = /\r\n|\r|\n|\t/g;
 
 /** What is wrong with the length of a text capped at `cap` characters, or null. */
-export function lengthFault(text: string, cap: number): string | null {
+function lengthFault(text: string, cap: number): string | null {
   const length = [...text].length;
   return length > cap ? `holds ${length} characters; at most ${cap} are accepted` : null;
 }
@@ -154,7 +154,7 @@ export function lengthFault(text: string, cap: number): string | null {
  * (beside line breaks and tabs where `lineBreaksAllowed`), a bidirectional override or isolate,
  * or an unpaired surrogate.
  */
-export function characterFault(text: string, lineBreaksAllowed: boolean): string | null {
+function characterFault(text: string, lineBreaksAllowed: boolean): string | null {
   const fault = (what: string) => `holds ${what}, which a stored text may not hold`;
   if (unpairedSurrogate.test(text)) return fault("an unpaired surrogate");
   if (bidirectionalControl.test(text)) return fault("a bidirectional control character");
@@ -164,6 +164,11 @@ export function characterFault(text: string, lineBreaksAllowed: boolean): string
     );
   }
   return null;
+}
+
+/** What is wrong with a text to be stored, capped at `cap` characters, or null. */
+export function storedTextFault(text: string, cap: number, lineBreaksAllowed: boolean): string | null {
+  return lengthFault(text, cap) ?? characterFault(text, lineBreaksAllowed);
 }
 
 /** What the root type of the operation states for every value without a rule of its own. */

@@ -24,7 +24,7 @@ import {
   readRights,
   requireReadAccess,
 } from "./resolvers/context";
-import { characterFault, lengthFault } from "./sent_values";
+import { storedTextFault } from "./sent_values";
 import type { AttachmentRecord, DataSet } from "./store";
 
 /** The largest body (the multipart form with its file) the stand-in takes. */
@@ -218,7 +218,7 @@ function quotaRefusal(
 
 /** What is wrong with a text of the form, or null. */
 function textRefusal(name: string, value: string, cap: number, lineBreaks: boolean): UploadReply | null {
-  const fault = lengthFault(value, cap) ?? characterFault(value, lineBreaks);
+  const fault = storedTextFault(value, cap, lineBreaks);
   return fault ? refused(400, "API.GENERAL_VALIDATION_ERROR", `The ${name} ${fault}`) : null;
 }
 
