@@ -53,7 +53,8 @@ describe("uploads", () => {
     expect(file.status).toBe(200);
     expect(file.headers.get("content-type")).toBe("image/jpeg");
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0x00]));
-    const tampered = link.replace(/signature=./, "signature=A");
+    // One character of the signature changed (to "B" where it was "A").
+    const tampered = link.replace(/signature=(.)/, (_, c: string) => `signature=${c === "A" ? "B" : "A"}`);
     expect((await fetch(tampered)).status).toBe(404);
     ctx.server.store.clock.set(new Date(Date.now() + linkLifetimeMs + 60_000));
     expect((await fetch(link)).status).toBe(404);
