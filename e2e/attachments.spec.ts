@@ -109,7 +109,8 @@ for (const viewport of viewports) {
         buffer: Buffer.alloc(6 * 1024 * 1024, 7),
       };
       await chooseAttachment(page, list, video, "Engine noise");
-      // The server reads the whole body before it answers, so the app gets its 413, not a reset.
+      // The server answers at once and closes only once the body is sent, so the app gets its 413,
+      // not a reset.
       const answer = page.waitForResponse((response) => new URL(response.url()).pathname === "/upload");
       await topPage(page).getByRole("button", { name: "Upload" }).click();
       expect((await answer).status()).toBe(413);

@@ -1,7 +1,10 @@
 // @vitest-environment node
-// Feedback: recorded for a signed-in member of the tenant it names, with the kind's own texts;
-// refused without a token, for another tenant, or without the texts.
+// Feedback: recorded for a signed-in member of the tenant it names, with the members the app
+// sends and nothing else; refused without a token, for the disabled account, for another tenant,
+// without the kind's texts, with a member the app never sends, with a text that breaks the rules
+// of every stored text, over its byte cap (a readable 413) and past the count a user may keep.
 import { describe, expect, test } from "vitest";
+import { feedbackLimitBytes, feedbackPerUser } from "./feedback";
 import { emails, ids, signIn, standInServerForTests } from "./test_support";
 
 const ctx = standInServerForTests();
@@ -21,10 +24,12 @@ async function send(kind: string, body: unknown, token?: string) {
   const reply = await fetch(`${ctx.server.url}/public/feedback/${kind}`, {
     method: "POST",
     headers,
-    body: JSON.stringify(body),
+    body: typeof body === "string" ? body : JSON.stringify(body),
   });
   return { status: reply.status, json: await reply.json() };
 }
+
+const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
 
 describe("feedback", () => {
   test("a member's question is recorded with its body", async () => {
@@ -37,30 +42,117 @@ describe("feedback", () => {
     expect(reply.status).toBe(201);
     const [record] = ctx.server.store.feedback;
     expect(record).toMatchObject({ kind: "ask-a-question", tenantId: ids.riverside, id: reply.json.id });
-    expect(record.body.question).toBe("Where are the torque specs?");
+    expect(record.body).toEqual({ ...common, question: "Where are the torque specs?" });
+  });
+
+  test("a report's texts keep their line breaks and tabs", async () => {
+    const texts = {
+      reproductionSteps: "1. Open WO 10482\n2.\tTap Start",
+      issueDescription: "Stuck\r\nspinner",
+    };
+    const reply = await send("report-a-problem", { ...common, ...texts }, await tokenOf(emails.marcus));
+    expect(reply.status).toBe(201);
+    expect(ctx.server.store.feedback[0]?.body).toEqual({ ...common, ...texts });
   });
 
   test.each([
-    ["no token", "other-comment", { ...common, comment: "Nice" }, false, 401],
-    ["another tenant", "other-comment", { ...common, tenantId: ids.harbor, comment: "Nice" }, true, 403],
+    ["no token", "other-comment", { ...common, comment: "Nice" }, null, 401, undefined],
+    [
+      "the disabled account",
+      "other-comment",
+      { ...common, comment: "Nice", firstName: "Sam", lastName: "Ortiz" },
+      emails.sam,
+      403,
+      "API.USER_STATUS.DISABLED",
+    ],
+    [
+      "another tenant",
+      "other-comment",
+      { ...common, tenantId: ids.harbor, comment: "Nice" },
+      emails.marcus,
+      403,
+      undefined,
+    ],
     [
       "a blank required text",
       "report-a-problem",
       { ...common, reproductionSteps: " ", issueDescription: "x" },
-      true,
+      emails.marcus,
       400,
+      undefined,
     ],
-    ["a missing required text", "request-a-feature", { ...common }, true, 400],
+    ["a missing required text", "request-a-feature", { ...common }, emails.marcus, 400, undefined],
     [
       "tags that are not a list",
       "other-comment",
       { ...common, locationTags: "OTHER", comment: "x" },
-      true,
+      emails.marcus,
       400,
+      undefined,
     ],
-  ])("%s is refused", async (_, kind, body, withToken, status) => {
-    const token = withToken ? (await signIn(ctx.server, emails.marcus)).accessToken : undefined;
-    expect((await send(kind, body, token)).status).toBe(status);
+    [
+      "a member the app never sends",
+      "other-comment",
+      { ...common, comment: "x", priority: "URGENT" },
+      emails.marcus,
+      400,
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "another kind's text",
+      "other-comment",
+      { ...common, comment: "x", question: "y" },
+      emails.marcus,
+      400,
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+  ])("%s is refused", async (_, kind, body, email, status, code) => {
+    const token = email === null ? undefined : await tokenOf(email);
+    const reply = await send(kind, body, token);
+    expect([reply.status, reply.json.code]).toEqual([status, code]);
     expect(ctx.server.store.feedback).toEqual([]);
+  });
+
+  test.each([
+    ["a right-to-left override in the question", { question: "Where \u202Especs?" }],
+    ["NUL in the question", { question: "Where\u0000" }],
+    ["a lone surrogate in the question", { question: "Where \uD83D" }],
+    ["a question of 10,001 characters", { question: "q".repeat(10_001) }],
+    ["a tab in the first name", { question: "Where?", firstName: "Mar\tcus" }],
+    ["a line break in the phone", { question: "Where?", contactPhone: "(312)\n555-0147" }],
+    ["an override in a tag", { question: "Where?", locationTags: ["\u202EWORK_ORDERS"] }],
+    ["a last name of 1,001 characters", { question: "Where?", lastName: "h".repeat(1001) }],
+  ])("%s is refused by the text rules", async (_, texts) => {
+    const reply = await send("ask-a-question", { ...common, ...texts }, await tokenOf(emails.marcus));
+    expect([reply.status, reply.json.code]).toEqual([400, "API.GENERAL_VALIDATION_ERROR"]);
+    expect(ctx.server.store.feedback).toEqual([]);
+  });
+
+  test.each([
+    ["just over the cap", feedbackLimitBytes + 1],
+    ["of one megabyte", 1024 * 1024],
+    ["of twenty megabytes", 20 * 1024 * 1024],
+  ])("a body %s is answered a readable 413", async (_, size) => {
+    const body = JSON.stringify({ ...common, question: "" });
+    const padded = `${body.slice(0, -3)}"${"q".repeat(size - body.length)}"}`;
+    expect(padded.length).toBe(size);
+    const reply = await send("ask-a-question", padded, await tokenOf(emails.marcus));
+    expect([reply.status, reply.json.code]).toEqual([413, "API.PAYLOAD_TOO_LARGE"]);
+    expect(ctx.server.store.feedback).toEqual([]);
+  });
+
+  test(`a user keeps at most ${feedbackPerUser} messages; another user is still heard`, async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const question = { ...common, question: "Where?" };
+    for (let i = 0; i < feedbackPerUser; i++) {
+      expect((await send("ask-a-question", question, marcus)).status).toBe(201);
+    }
+    const refused = await send("ask-a-question", question, marcus);
+    expect([refused.status, refused.json.code]).toEqual([429, "API.FEEDBACK_QUOTA_EXCEEDED"]);
+    const dana = { ...common, contactEmail: emails.dana, firstName: "Dana", lastName: "Reyes" };
+    expect((await send("other-comment", { ...dana, comment: "Hi" }, await tokenOf(emails.dana))).status).toBe(
+      201,
+    );
+    expect(ctx.server.store.feedback).toHaveLength(feedbackPerUser + 1);
   });
 });

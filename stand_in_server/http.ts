@@ -15,8 +15,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
 import { CallerWork } from "./caller_work";
-import { acceptFeedback, feedbackKinds } from "./feedback";
+import { acceptFeedback, feedbackLimitBytes, feedbackRefusalBeforeBody } from "./feedback";
 import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
+import {
+  answerBeforeBodyEnd,
+  answerJsonBeforeBodyEnd,
+  HttpFailure,
+  readBytes,
+  readCappedBody,
+} from "./request_bodies";
 import { seedAttachmentFiles } from "./seed/attachment_files";
 import { withExtraLines } from "./seed/bench_lines";
 import { buildSeed } from "./seed/index";
@@ -37,6 +44,7 @@ import {
   type UploadQuota,
   uploadLimitBytes,
   uploadQuota,
+  uploadRefusalBeforeBody,
 } from "./uploads";
 
 export interface StandInOptions {
@@ -72,56 +80,6 @@ export interface StandInServer {
 }
 
 const bodyLimit = 1024 * 1024;
-
-class HttpFailure extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-/** How much of a body past its cap is still read (and dropped) so that the 413 reaches the client. */
-const drainLimit = 16 * bodyLimit;
-
-/**
- * Reads a binary body of at most `limit` bytes. A larger one is read to its end and dropped,
- * then refused with 413, so that the client, still sending, reads the answer instead of a
- * reset; one past the drain bound is refused as soon as it gets there (and its connection
- * closed after the answer).
- */
-function readBytes(req: IncomingMessage, limit: number): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let settled = false;
-    const tooLarge = () => {
-      settled = true;
-      reject(new HttpFailure(413, "Payload Too Large"));
-    };
-    req.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) {
-        chunks.push(chunk);
-        return;
-      }
-      chunks.length = 0;
-      if (!settled && size > Math.max(drainLimit, 2 * limit)) tooLarge();
-    });
-    req.on("end", () => {
-      if (settled) return;
-      if (size > limit) return tooLarge();
-      settled = true;
-      resolve(new Uint8Array(Buffer.concat(chunks)));
-    });
-    req.on("error", (error) => {
-      if (settled) return;
-      settled = true;
-      reject(error);
-    });
-  });
-}
 
 async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.from(await readBytes(req, bodyLimit)).toString("utf8");
@@ -208,28 +166,21 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         res.setHeader("Allow", "POST");
         throw new HttpFailure(405, "Method Not Allowed");
       }
-      // The body is read before any answer, so that a client still sending it reads the answer.
-      let body: Uint8Array;
-      try {
-        body = await readBytes(req, uploadLimitBytes);
-      } catch (error) {
-        if (!(error instanceof HttpFailure) || error.status !== 413) throw error;
-        res.setHeader("Connection", "close");
-        return sendJson(res, 413, {
-          error: `The upload is larger than the ${uploadLimitBytes} bytes the server takes`,
-          code: "API.PAYLOAD_TOO_LARGE",
-        });
-      }
-      entry.body = `(${body.length} bytes)`;
       if (!tokens) throw new HttpFailure(503, "Service Unavailable");
+      // The token and the rights are checked before the body is read.
       const caller = await callerOf(req.headers.authorization, tokens, store);
       entry.callerUserId = caller?.user.id ?? null;
-      const reply = await acceptUpload({
+      const upload = {
         contentType: req.headers["content-type"] ?? "",
-        body,
         context: { store, tokens, caller, baseUrl },
         quota,
-      });
+      };
+      const early = uploadRefusalBeforeBody(upload);
+      if (early) return answerJsonBeforeBodyEnd(req, res, early.status, early.json);
+      const body = await readCappedBody(req, res, uploadLimitBytes, "The upload");
+      if (body === null) return;
+      entry.body = `(${body.length} bytes)`;
+      const reply = await acceptUpload({ ...upload, body });
       return sendJson(res, reply.status, reply.json);
     }
     if (path.startsWith("/files/") && (method === "GET" || method === "HEAD")) {
@@ -251,6 +202,34 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       res.end(method === "HEAD" ? undefined : file.bytes);
       return;
     }
+    if (path.startsWith("/public/feedback/")) {
+      if (method !== "POST") {
+        res.setHeader("Allow", "POST");
+        throw new HttpFailure(405, "Method Not Allowed");
+      }
+      if (!tokens) throw new HttpFailure(503, "Service Unavailable");
+      const kind = path.slice("/public/feedback/".length);
+      const caller = await callerOf(req.headers.authorization, tokens, store);
+      entry.callerUserId = caller?.user.id ?? null;
+      const early = feedbackRefusalBeforeBody(kind, caller, store.feedback);
+      if (early) return answerJsonBeforeBodyEnd(req, res, early.status, early.json);
+      const bytes = await readCappedBody(req, res, feedbackLimitBytes, "The feedback");
+      if (bytes === null) return;
+      const text = Buffer.from(bytes).toString("utf8");
+      entry.body = loggedBody(text, req);
+      const outcome = acceptFeedback(
+        kind,
+        parseJson(text, req, true),
+        caller,
+        store.feedback,
+        store.clock.now(),
+        () => `feedback-${store.feedback.length + 1}`,
+      );
+      if ("status" in outcome) return sendJson(res, outcome.status, outcome.json);
+      store.feedback.push(outcome);
+      return sendJson(res, 201, { id: outcome.id });
+    }
+
     const text = method === "GET" || method === "HEAD" ? "" : await readBody(req);
     entry.body = loggedBody(text, req);
     if (!tokens) throw new HttpFailure(503, "Service Unavailable");
@@ -306,27 +285,6 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       if (!user)
         return sendJson(res, 401, { error: "invalid_grant", error_description: "Wrong email or password." });
       return sendJson(res, 200, await tokens.issueSession(user, clientId));
-    }
-
-    if (path.startsWith("/public/feedback/")) {
-      if (method !== "POST") {
-        res.setHeader("Allow", "POST");
-        throw new HttpFailure(405, "Method Not Allowed");
-      }
-      const kind = path.slice("/public/feedback/".length);
-      if (!Object.hasOwn(feedbackKinds, kind)) throw new HttpFailure(404, "Not Found");
-      const caller = await callerOf(req.headers.authorization, tokens, store);
-      entry.callerUserId = caller?.user.id ?? null;
-      const outcome = acceptFeedback(
-        kind,
-        parseJson(text, req, true),
-        caller,
-        store.clock.now(),
-        () => `feedback-${store.feedback.length + 1}`,
-      );
-      if ("status" in outcome) return sendJson(res, outcome.status, outcome.json);
-      store.feedback.push(outcome);
-      return sendJson(res, 201, { id: outcome.id });
     }
 
     if (testMode && path.startsWith("/__test__/")) {
@@ -398,7 +356,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     route(req, res, path, entry).catch((error: unknown) => {
       if (res.headersSent) return res.end();
       if (error instanceof HttpFailure) {
-        if (error.status === 413) res.setHeader("Connection", "close");
+        if (error.status === 413) {
+          return answerBeforeBodyEnd(req, res, 413, "text/plain; charset=utf-8", error.message);
+        }
         return sendText(res, error.status, error.message);
       }
       log(

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The values a request may send: numbers within the bounds the schema states, dates within a
 // plausible window of now, and stored names and texts without control characters (but line
-// breaks where a text may hold them), bidirectional controls or unpaired surrogates. Each
+// breaks and tabs where a text may hold them), bidirectional controls or unpaired surrogates. Each
 // refusal is "API.GENERAL_VALIDATION_ERROR" and changes nothing.
 import { getOperationAST, parse } from "graphql";
 import { describe, expect, test } from "vitest";
@@ -404,6 +404,26 @@ describe("stored names and texts", () => {
     expect(line.errors).toBeUndefined();
     const named = await run("addKioskCommand", kioskName("Bay 3 \u{1F69A}"), await tokenOf(emails.kiosk));
     expect(rootOf<{ name: string }>(named, "addKiosk").name).toBe("Bay 3 \u{1F69A}");
+  });
+
+  test.each<[string, DocumentName, (text: string) => Record<string, unknown>]>([
+    ["a line's note", "updateWorkOrderLine", (notes) => lineNote({ notes })],
+    ["a line's complaint", "updateWorkOrderLine", (complaint) => lineNote({ complaint })],
+    [
+      "a defect note",
+      "createDriverReportCommand",
+      (note) => ({ ...driverReport, defects: [{ component: "Horn", isOperable: true, note }] }),
+    ],
+    [
+      "a part description",
+      "updatePartDetails",
+      (description) => ({ ...main, partId: demoParts.brakePads, description }),
+    ],
+  ])("%s pasted with tabs is stored with them", async (_case, operation, variables) => {
+    const text = "Torque\t120 Nm\nPads\t4 mm";
+    const reply = await run(operation, variables(text), await tokenOf(emails.marcus));
+    expect(reply.errors).toBeUndefined();
+    expect(JSON.stringify(ctx.server.store.data)).toContain(JSON.stringify(text));
   });
 
   test("a password, never stored, is checked as it is sent", async () => {

@@ -4,13 +4,14 @@
 // - a text holds at most the characters its description states ("At most N characters."), and
 //   every other text at most the number the description of the Query and Mutation types states;
 // - a text a mutation sends (a name or text to be stored) holds no control character, except
-//   line breaks where its description says it "may hold line breaks", no bidirectional
+//   line breaks and tabs where its description says it "may hold line breaks", no bidirectional
 //   override or isolate (U+202A–U+202E, U+2066–U+2069) and no unpaired surrogate; a text whose
 //   description says it is "never stored" (a password, checked as it is sent) is left as sent;
 // - a number lies within the bounds its description states ("From A to B."), and every other
 //   number within those the description of the Query and Mutation types states.
 // A value that breaks a rule is refused with "API.GENERAL_VALIDATION_ERROR", the code of the
-// invisible-name rule (`visibleName`) too.
+// invisible-name rule (`visibleName`) too. The routes beside GraphQL (uploads, feedback) hold
+// their texts to the same rules (`storedTextFault`).
 import {
   type ArgumentNode,
   type DocumentNode,
@@ -139,16 +140,35 @@ const bidirectionalControl = /[\u202A-\u202E\u2066-\u2069]/u;
 // With the u flag a surrogate matches only where it is not half of a pair.
 const unpairedSurrogate = /[\uD800-\uDFFF]/u;
 const controlCharacter = /\p{Cc}/u;
-const lineBreaks = /\r\n|\r|\n/g;
+// What a text that may hold line breaks may hold beside them: a pasted text brings its tabs.
+const lineBreaksAndTabs = /\r\n|\r|\n|\t/g;
 
-/** What is wrong with the characters of a stored text, or null. */
+/** What is wrong with the length of a text capped at `cap` characters, or null. */
+function lengthFault(text: string, cap: number): string | null {
+  const length = [...text].length;
+  return length > cap ? `holds ${length} characters; at most ${cap} are accepted` : null;
+}
+
+/**
+ * What is wrong with the characters of a text to be stored, or null: a control character
+ * (beside line breaks and tabs where `lineBreaksAllowed`), a bidirectional override or isolate,
+ * or an unpaired surrogate.
+ */
 function characterFault(text: string, lineBreaksAllowed: boolean): string | null {
-  if (unpairedSurrogate.test(text)) return "an unpaired surrogate";
-  if (bidirectionalControl.test(text)) return "a bidirectional control character";
-  if (controlCharacter.test(lineBreaksAllowed ? text.replace(lineBreaks, "") : text)) {
-    return lineBreaksAllowed ? "a control character other than a line break" : "a control character";
+  const fault = (what: string) => `holds ${what}, which a stored text may not hold`;
+  if (unpairedSurrogate.test(text)) return fault("an unpaired surrogate");
+  if (bidirectionalControl.test(text)) return fault("a bidirectional control character");
+  if (controlCharacter.test(lineBreaksAllowed ? text.replace(lineBreaksAndTabs, "") : text)) {
+    return fault(
+      lineBreaksAllowed ? "a control character other than a line break or a tab" : "a control character",
+    );
   }
   return null;
+}
+
+/** What is wrong with a text to be stored, capped at `cap` characters, or null. */
+export function storedTextFault(text: string, cap: number, lineBreaksAllowed: boolean): string | null {
+  return lengthFault(text, cap) ?? characterFault(text, lineBreaksAllowed);
 }
 
 /** What the root type of the operation states for every value without a rule of its own. */
@@ -180,12 +200,11 @@ export function refusedValues(
   for (const sent of values) {
     const { value, description } = sent;
     if (typeof value === "string") {
-      const cap = statedCap(description) ?? fallback.cap;
-      const length = [...value].length;
-      if (length > cap) refuse(sent, `holds ${length} characters; at most ${cap} are accepted.`);
+      const tooLong = lengthFault(value, statedCap(description) ?? fallback.cap);
+      if (tooLong) refuse(sent, `${tooLong}.`);
       if (stored && !neverStoredStatement.test(description ?? "")) {
         const fault = characterFault(value, lineBreaksStatement.test(description ?? ""));
-        if (fault) refuse(sent, `holds ${fault}, which a stored text may not hold.`);
+        if (fault) refuse(sent, `${fault}.`);
       }
     } else if (typeof value === "number" && (sent.scalar === "Int" || sent.scalar === "Float")) {
       const [lowest, highest] = statedBounds(description) ?? fallback.bounds;

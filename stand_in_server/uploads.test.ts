@@ -1,13 +1,15 @@
 // @vitest-environment node
 // Uploads: a member's photo for a work order at their shop is kept and answered with signed,
 // expiring addresses that read without a token; the checks refuse everything else: what reading
-// the entity refuses, a body over the cap (answered, not reset), an overlong description and the
-// byte quotas. Served files say their kind firmly, and what is not an image or a PDF downloads.
+// the entity refuses (what the token decides, before the body is sent), a body over the cap
+// (answered, not reset), a description or file name that breaks the text rules, and the quotas
+// of bytes and files. Served files say their kind firmly, and what is not an image or a PDF downloads.
 // Deleting an attachment needs its uploader or the entity's managing right.
-import { request } from "node:http";
+import { type IncomingMessage, request } from "node:http";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type StandInServer, startStandInServer } from "./http";
 import { seedAttachmentFiles } from "./seed/attachment_files";
+import { buildSeed } from "./seed/index";
 import { partsDocuments } from "./test_documents_parts";
 import { vehicleDocuments } from "./test_documents_vehicles";
 import { workOrderDocuments } from "./test_documents_work_orders";
@@ -51,7 +53,8 @@ describe("uploads", () => {
     expect(file.status).toBe(200);
     expect(file.headers.get("content-type")).toBe("image/jpeg");
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0x00]));
-    const tampered = link.replace(/signature=./, "signature=A");
+    // One character of the signature changed (to "B" where it was "A").
+    const tampered = link.replace(/signature=(.)/, (_, c: string) => `signature=${c === "A" ? "B" : "A"}`);
     expect((await fetch(tampered)).status).toBe(404);
     ctx.server.store.clock.set(new Date(Date.now() + linkLifetimeMs + 60_000));
     expect((await fetch(link)).status).toBe(404);
@@ -133,45 +136,60 @@ describe("an upload needs what reading its entity needs", () => {
   });
 });
 
-/** Posts a body of `size` bytes to /upload as a client that writes all of it, as a browser does. */
-function postLargeBody(size: number, token: string, chunked: boolean) {
-  const url = new URL(`${ctx.server.url}/upload`);
-  const errors: string[] = [];
-  const req = request({
+const mib = 1024 * 1024;
+
+/** The answer of a raw request, as a client reads it. */
+function readAnswer(res: IncomingMessage): Promise<{ status: number; json: unknown }> {
+  return new Promise((resolve) => {
+    let text = "";
+    res.setEncoding("utf8");
+    res.on("data", (part: string) => {
+      text += part;
+    });
+    res.on("end", () => {
+      let json: unknown = text;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        // an answer that is not JSON stays as its text
+      }
+      resolve({ status: res.statusCode ?? 0, json });
+    });
+  });
+}
+
+/** Opens a raw POST of a multipart body to /upload, with its length stated unless `chunked`. */
+function openUpload(size: number, token: string | null, chunked = false, path = "/upload") {
+  const url = new URL(`${ctx.server.url}${path}`);
+  return request({
     host: url.hostname,
     port: url.port,
     path: url.pathname,
     method: "POST",
     headers: {
-      Authorization: `Bearer ${token}`,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
       "Content-Type": "multipart/form-data; boundary=cut",
       ...(chunked ? {} : { "Content-Length": String(size) }),
     },
   });
+}
+
+/**
+ * Posts a body of `size` bytes as a client that writes all of it, as a browser does; the
+ * answer (null after a reset) and the errors the client saw.
+ */
+function postLargeBody(size: number, token: string, chunked: boolean, path?: string) {
+  const req = openUpload(size, token, chunked, path);
+  const errors: string[] = [];
   req.on("error", (error: NodeJS.ErrnoException) => errors.push(error.code ?? error.message));
   const closed = new Promise<void>((done) => req.once("close", done));
   const answer = new Promise<{ status: number; json: unknown } | null>((resolve) => {
-    req.on("response", (res) => {
-      let text = "";
-      res.setEncoding("utf8");
-      res.on("data", (part: string) => {
-        text += part;
-      });
-      res.on("end", () => {
-        let json: unknown = text;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          // an answer that is not JSON stays as its text
-        }
-        resolve({ status: res.statusCode ?? 0, json });
-      });
-    });
+    req.on("response", (res) => void readAnswer(res).then(resolve));
     req.on("error", () => resolve(null));
   });
   const written = (async () => {
     const chunk = Buffer.alloc(64 * 1024);
-    for (let sent = 0; sent < size && !req.destroyed; sent += chunk.length) {
+    for (let sent = 0; sent < size && !req.destroyed && req.writable; sent += chunk.length) {
       const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
       if (!req.write(part)) {
         await new Promise<void>((resume) => {
@@ -185,43 +203,124 @@ function postLargeBody(size: number, token: string, chunked: boolean) {
         });
       }
     }
-    if (!req.destroyed) req.end();
+    if (!req.destroyed && req.writable) req.end();
   })();
   return Promise.all([answer, closed, written]).then(([reply]) => ({ reply, errors }));
 }
 
+/** Sends the headers and the first bytes of a 4 MiB body, and waits for the answer, sent meanwhile. */
+async function answerBeforeTheBody(token: string | null, contentType?: string) {
+  const req = openUpload(4 * mib, token);
+  if (contentType) req.setHeader("Content-Type", contentType);
+  const answered = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+    req.on("response", (res) => void readAnswer(res).then(resolve));
+    req.on("error", reject);
+  });
+  req.write(Buffer.alloc(64 * 1024));
+  try {
+    return await answered;
+  } finally {
+    req.destroy();
+  }
+}
+
 describe("what an upload may hold", () => {
   test.each([
-    ["with its length stated", false],
-    ["sent in chunks", true],
-  ])("a body over the cap, %s, is read and answered 413, never reset", async (_case, chunked) => {
-    const { accessToken } = await signIn(ctx.server, emails.marcus);
-    const held = ctx.server.store.files.size;
-    const { reply, errors } = await postLargeBody(uploadLimitBytes + 1024 * 1024, accessToken, chunked);
-    expect(errors).toEqual([]);
-    expect(reply).toMatchObject({ status: 413, json: { code: "API.PAYLOAD_TOO_LARGE" } });
-    expect(ctx.server.store.files.size).toBe(held);
+    [6, "with its length stated", false],
+    [6, "sent in chunks", true],
+    [20, "with its length stated", false],
+    [20, "sent in chunks", true],
+    [64, "with its length stated", false],
+    [64, "sent in chunks", true],
+  ])(
+    "a body of %i MiB over the cap, %s, is answered a readable 413, never reset",
+    async (size, _case, chunked) => {
+      const { accessToken } = await signIn(ctx.server, emails.marcus);
+      const held = ctx.server.store.files.size;
+      const { reply, errors } = await postLargeBody(size * mib, accessToken, chunked);
+      expect(errors).toEqual([]);
+      expect(reply).toMatchObject({ status: 413, json: { code: "API.PAYLOAD_TOO_LARGE" } });
+      expect(ctx.server.store.files.size).toBe(held);
+    },
+  );
+
+  test.each([
+    ["without a token", null, undefined, 401, "API.UNAUTHORIZED"],
+    ["of the disabled account", emails.sam, undefined, 403, "API.USER_STATUS.DISABLED"],
+    ["of a user who may read no entity", emails.kiosk, undefined, 403, "API.FORBIDDEN"],
+    ["of a body that is no form", emails.marcus, "application/json", 415, "API.UNSUPPORTED_MEDIA_TYPE"],
+  ])("an upload %s is answered before its body is sent", async (_case, email, contentType, status, code) => {
+    const token = email ? (await signIn(ctx.server, email)).accessToken : null;
+    expect(await answerBeforeTheBody(token, contentType)).toMatchObject({ status, json: { code } });
+    // The connection was dropped halfway through the body; the server goes on answering.
+    expect(
+      (await upload(form(workOrder), (await signIn(ctx.server, emails.marcus)).accessToken)).status,
+    ).toBe(201);
   });
 
   test.each([
-    ["1,000 characters", "d".repeat(descriptionLimit), 201],
-    ["1,000 characters beyond the basic plane", "\u{1F527}".repeat(descriptionLimit), 201],
-    ["1,001 characters", "d".repeat(descriptionLimit + 1), 400],
-    ["200,000 characters", "d".repeat(200_000), 400],
-  ])("a description of %s answers %i", async (_case, description, status) => {
+    { text: "1,000 characters", description: "d".repeat(descriptionLimit), status: 201 },
+    {
+      text: "1,000 characters beyond the basic plane",
+      description: "\u{1F527}".repeat(descriptionLimit),
+      status: 201,
+    },
+    // A form sends its line breaks as CR LF.
+    { text: "line breaks and a tab", description: "Worn pads\r\n\tfront left", status: 201 },
+    { text: "1,001 characters", description: "d".repeat(descriptionLimit + 1), status: 400 },
+    { text: "200,000 characters", description: "d".repeat(200_000), status: 400 },
+    { text: "a right-to-left override", description: "Worn \u202Espad", status: 400 },
+    { text: "NUL", description: "Worn\u0000pads", status: 400 },
+  ])("a description of $text answers $status", async ({ description, status }) => {
     const { accessToken } = await signIn(ctx.server, emails.marcus);
+    const held = ctx.server.store.files.size;
     const reply = await upload(form({ ...workOrder, description }), accessToken);
     expect(reply.status).toBe(status);
-    if (status === 400) expect(reply.json.code).toBe("API.GENERAL_VALIDATION_ERROR");
-    else expect(reply.json.description).toBe(description);
+    if (status === 400) {
+      expect(reply.json.code).toBe("API.GENERAL_VALIDATION_ERROR");
+      expect(ctx.server.store.files.size).toBe(held);
+    } else expect(reply.json.description).toBe(description);
   });
 
-  describe("the kept bytes, per user and in all", () => {
-    const seedBytes = [...seedAttachmentFiles().values()].reduce((sum, f) => sum + f.bytes.length, 0);
+  test.each([
+    { text: "255 characters", name: `${"n".repeat(251)}.pdf`, status: 201 },
+    { text: "256 characters", name: `${"n".repeat(252)}.pdf`, status: 400 },
+    { text: "5,000 characters", name: `${"n".repeat(4996)}.pdf`, status: 400 },
+    { text: "a right-to-left override", name: "invoice\u202Efdp.exe", status: 400 },
+    { text: "NUL", name: "brakes\u0000.jpg", status: 400 },
+    { text: "a tab", name: "brakes\t.jpg", status: 400 },
+  ])("a file name of $text answers $status", async ({ name, status }) => {
+    const { accessToken } = await signIn(ctx.server, emails.marcus);
+    const held = ctx.server.store.files.size;
+    const reply = await upload(form(workOrder, undefined, name), accessToken);
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.json.code).toBe("API.GENERAL_VALIDATION_ERROR");
+      expect(ctx.server.store.files.size).toBe(held);
+    } else expect(ctx.server.store.data.attachments.at(-1)?.fileName).toBe(name);
+  });
+
+  test("an entity holds at most 100 attachments; the 101st is refused with the quota's code", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.marcus);
+    const part = { ...workOrder, type: "part", entityId: "part-bp-4707" };
+    for (let i = 0; i < 100; i++) expect((await upload(form(part), accessToken)).status).toBe(201);
+    const refused = await upload(form(part), accessToken);
+    expect([refused.status, refused.json.code]).toEqual([507, "API.UPLOAD_QUOTA_EXCEEDED"]);
+    // Another entity still takes uploads.
+    expect((await upload(form(workOrder), accessToken)).status).toBe(201);
+  });
+
+  describe("the kept files, per user, per entity and per tenant", () => {
+    const riversideSeedBytes = (() => {
+      const files = seedAttachmentFiles();
+      return buildSeed(new Date())
+        .attachments.filter((a) => a.tenantId === ids.riverside)
+        .reduce((sum, a) => sum + (files.get(a.id)?.bytes.length ?? 0), 0);
+    })();
     let capped: StandInServer;
     beforeAll(async () => {
       capped = await startStandInServer({
-        uploadQuota: { bytesPerUser: 3000, totalBytes: seedBytes + 5000 },
+        uploadQuota: { bytesPerUser: 3000, filesPerUser: 3, bytesPerTenant: riversideSeedBytes + 5000 },
       });
     });
     afterAll(() => capped.close());
@@ -232,33 +331,51 @@ describe("what an upload may hold", () => {
         if (!tokens.has(email)) tokens.set(email, (await signIn(capped, email)).accessToken);
         return tokens.get(email) ?? "";
       };
-      const send = async (email: string, size: number) => {
-        const reply = await upload(form(workOrder, new Uint8Array(size)), await tokenOf(email), capped);
+      const harborBus = {
+        type: "vehicle",
+        entityId: "vehicle-bus-48",
+        facilityId: ids.depot,
+        tenantId: ids.harbor,
+      };
+      const send = async (email: string, size: number, fields: Record<string, string> = workOrder) => {
+        const reply = await upload(form(fields, new Uint8Array(size)), await tokenOf(email), capped);
         return { status: reply.status, code: reply.json.code ?? null, id: reply.json.id };
       };
-      const steps: [string, number, number, string | null][] = [
-        [emails.priya, 2000, 201, null],
-        [emails.priya, 1001, 507, "API.UPLOAD_QUOTA_EXCEEDED"],
-        [emails.priya, 1000, 201, null],
-        [emails.marcus, 1500, 201, null],
-        [emails.marcus, 501, 507, "API.UPLOAD_STORAGE_FULL"],
-        [emails.dana, 500, 201, null],
-        [emails.dana, 1, 507, "API.UPLOAD_STORAGE_FULL"],
+      const quota = "API.UPLOAD_QUOTA_EXCEEDED";
+      const full = "API.UPLOAD_STORAGE_FULL";
+      const steps: [string, number, Record<string, string> | undefined, number, string | null][] = [
+        [emails.priya, 2000, undefined, 201, null],
+        [emails.priya, 1001, undefined, 507, quota],
+        [emails.priya, 1000, undefined, 201, null],
+        [emails.tomasz, 0, undefined, 201, null],
+        [emails.tomasz, 0, undefined, 201, null],
+        [emails.tomasz, 0, undefined, 201, null],
+        // Empty files count too.
+        [emails.tomasz, 0, undefined, 507, quota],
+        [emails.marcus, 1500, undefined, 201, null],
+        [emails.marcus, 501, undefined, 507, full],
+        [emails.dana, 500, undefined, 201, null],
+        [emails.dana, 1, undefined, 507, full],
+        // Riverside's files fill Riverside's pool only.
+        [emails.dana, 2000, harborBus, 201, null],
       ];
-      const kept: string[] = [];
-      for (const [email, size, status, code] of steps) {
-        const reply = await send(email, size);
+      const kept = new Map<string, string>();
+      for (const [email, size, fields, status, code] of steps) {
+        const reply = await send(email, size, fields);
         expect([email, size, reply.status, reply.code]).toEqual([email, size, status, code]);
-        if (reply.id) kept.push(String(reply.id));
+        if (reply.id && !kept.has(email)) kept.set(email, String(reply.id));
       }
-      const deleted = await run(
-        capped,
-        "deleteAttachmentCommand",
-        { tenantId: ids.riverside, id: kept[0] },
-        await tokenOf(emails.priya),
-      );
-      expect(codes(deleted)).toEqual([]);
+      for (const email of [emails.priya, emails.tomasz]) {
+        const deleted = await run(
+          capped,
+          "deleteAttachmentCommand",
+          { tenantId: ids.riverside, id: kept.get(email) },
+          await tokenOf(email),
+        );
+        expect(codes(deleted)).toEqual([]);
+      }
       expect((await send(emails.priya, 2000)).status).toBe(201);
+      expect((await send(emails.tomasz, 0)).status).toBe(201);
     });
   });
 });

@@ -1,10 +1,14 @@
 // POST /upload: a signed-in user's file for an entity, as a multipart form ("type", "entityId",
 // "facilityId", "tenantId", optional "description", and the file part "attachment"). An upload
 // needs what reading its entity needs (`requireReadAccess`: an account that is not disabled, and
-// the kind's read right at the entity's facility), and the entity must exist there. The body is
-// at most `uploadLimitBytes` (413 otherwise, answered once the body has been read), the
-// description at most 1,000 characters like the other short texts, and the files one user keeps
-// (`uploadQuota.bytesPerUser`) and all files together (`uploadQuota.totalBytes`) are capped.
+// the kind's read right at the entity's facility), and the entity must exist there. What the
+// headers decide is checked before the body is read (`uploadRefusalBeforeBody`: the token, an
+// account that is not disabled, a read right somewhere, a multipart form, and room in the
+// caller's count). The body is at most `uploadLimitBytes` (413 otherwise), the description at
+// most 1,000 characters and the file name at most 255, both held to the rules of every stored
+// text (sent_values.ts; a description may hold line breaks, a name not). The files one user
+// keeps (`uploadQuota.bytesPerUser`, `filesPerUser`), those of one entity (`filesPerEntity`)
+// and the bytes of one tenant's files together (`bytesPerTenant`) are capped.
 // A refusal answers {"error": its reason, "code": its code}.
 //
 // The file is kept in memory with its uploader, and the answer's "link" (and, for an image,
@@ -12,7 +16,15 @@
 // token: GET /files/{id}?expires=…&signature=….
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { GraphQLError } from "graphql";
-import { type ReadableKind, type ResolverContext, requireReadAccess } from "./resolvers/context";
+import { isDisabled } from "./auth";
+import {
+  holdsPermission,
+  type ReadableKind,
+  type ResolverContext,
+  readRights,
+  requireReadAccess,
+} from "./resolvers/context";
+import { storedTextFault } from "./sent_values";
 import type { AttachmentRecord, DataSet } from "./store";
 
 /** The largest body (the multipart form with its file) the stand-in takes. */
@@ -21,20 +33,26 @@ export const uploadLimitBytes = 5 * 1024 * 1024;
 export interface UploadQuota {
   /** The bytes of the files one user uploaded and still has. */
   bytesPerUser: number;
-  /** The bytes of every kept file together. */
-  totalBytes: number;
+  /** The files one user uploaded and still has. */
+  filesPerUser: number;
+  /** The files one entity holds. */
+  filesPerEntity: number;
+  /** The bytes of every kept file of one tenant together. */
+  bytesPerTenant: number;
 }
 
 /** What the kept files may hold: far above what a demo or a test run stores. */
 export const uploadQuota: UploadQuota = {
-  /** The bytes of the files one user uploaded and still has. */
   bytesPerUser: 50 * 1024 * 1024,
-  /** The bytes of every kept file together. */
-  totalBytes: 200 * 1024 * 1024,
+  filesPerUser: 500,
+  filesPerEntity: 100,
+  bytesPerTenant: 200 * 1024 * 1024,
 };
 
 /** The longest description, in characters: the cap of the server's other short texts. */
 export const descriptionLimit = 1000;
+/** The longest file name, in characters. */
+export const fileNameLimit = 255;
 /** How long a signed file address stays readable. */
 export const linkLifetimeMs = 60 * 60 * 1000;
 
@@ -154,31 +172,54 @@ function bytesOf(files: Map<string, StoredFile>, attachments: readonly Attachmen
   return attachments.reduce((sum, a) => sum + (files.get(a.id)?.bytes.length ?? 0), 0);
 }
 
-/** The quota an upload of `size` bytes by `userId` would break, or null. */
+const overQuota = (message: string) => refused(507, "API.UPLOAD_QUOTA_EXCEEDED", message);
+
+/** The count of files `userId` may keep, when it is full; or null. */
+function userCountRefusal(quota: UploadQuota, data: DataSet, userId: string): UploadReply | null {
+  const own = data.attachments.filter((a) => a.uploaderId === userId).length;
+  return own >= quota.filesPerUser
+    ? overQuota(`You have uploaded ${own} files, as many as a user may keep; delete some first`)
+    : null;
+}
+
+/** The quota an upload of `size` bytes by `userId` to an entity would break, or null. */
 function quotaRefusal(
   quota: UploadQuota,
   data: DataSet,
   files: Map<string, StoredFile>,
-  userId: string,
-  size: number,
+  upload: { userId: string; tenantId: string; ownerType: string; ownerId: string; size: number },
 ): UploadReply | null {
+  const byUser = userCountRefusal(quota, data, upload.userId);
+  if (byUser) return byUser;
   const own = bytesOf(
     files,
-    data.attachments.filter((a) => a.uploaderId === userId),
+    data.attachments.filter((a) => a.uploaderId === upload.userId),
   );
-  if (own + size > quota.bytesPerUser) {
-    return refused(
-      507,
-      "API.UPLOAD_QUOTA_EXCEEDED",
+  if (own + upload.size > quota.bytesPerUser) {
+    return overQuota(
       `The files you uploaded hold ${own} bytes; with this one they would pass the ${quota.bytesPerUser} bytes a user may keep`,
     );
   }
-  let total = 0;
-  for (const file of files.values()) total += file.bytes.length;
-  if (total + size > quota.totalBytes) {
+  const ofEntity = data.attachments.filter(
+    (a) => a.ownerType === upload.ownerType && a.ownerId === upload.ownerId,
+  ).length;
+  if (ofEntity >= quota.filesPerEntity) {
+    return overQuota(`This entity holds ${ofEntity} attachments, as many as one may hold; delete some first`);
+  }
+  const ofTenant = bytesOf(
+    files,
+    data.attachments.filter((a) => a.tenantId === upload.tenantId),
+  );
+  if (ofTenant + upload.size > quota.bytesPerTenant) {
     return refused(507, "API.UPLOAD_STORAGE_FULL", "The server keeps no more files; delete some first");
   }
   return null;
+}
+
+/** What is wrong with a text of the form, or null. */
+function textRefusal(name: string, value: string, cap: number, lineBreaks: boolean): UploadReply | null {
+  const fault = storedTextFault(value, cap, lineBreaks);
+  return fault ? refused(400, "API.GENERAL_VALIDATION_ERROR", `The ${name} ${fault}`) : null;
 }
 
 /** The facility of the entity the upload names, or none when it does not exist in the tenant. */
@@ -212,20 +253,44 @@ const readableKinds: Record<string, ReadableKind> = {
   part: "part",
 };
 
-/** Checks and keeps one upload; the answer to send. */
-export async function acceptUpload(input: {
+interface UploadRequest {
   contentType: string;
-  body: Uint8Array;
   context: ResolverContext;
   quota: UploadQuota;
-}): Promise<UploadReply> {
+}
+
+/**
+ * The refusal the headers already decide, before the body is read: no token, a disabled
+ * account, a caller without the read right of any kind anywhere, a body that is not a
+ * multipart form, or a caller whose count of files is full. Null when the body is to be read.
+ */
+export function uploadRefusalBeforeBody({ contentType, context, quota }: UploadRequest): UploadReply | null {
+  const { caller } = context;
+  if (caller === null) return refused(401, "API.UNAUTHORIZED", "A signed-in user's bearer token is required");
+  if (isDisabled(caller.user)) {
+    return refused(403, "API.USER_STATUS.DISABLED", "This user account is disabled");
+  }
+  const rights = Object.values(readRights);
+  const mayReadSomewhere = caller.user.tenants.some((membership) =>
+    membership.facilities.some((facility) =>
+      rights.some((right) => holdsPermission(membership, facility.facilityId, right)),
+    ),
+  );
+  if (!mayReadSomewhere) return refused(403, "API.FORBIDDEN", "The user may upload to no entity");
+  if (!/^multipart\/form-data\b/i.test(contentType)) {
+    return refused(415, "API.UNSUPPORTED_MEDIA_TYPE", "The body must be a multipart form");
+  }
+  return userCountRefusal(quota, context.store.data, caller.user.id);
+}
+
+/** Checks and keeps one upload; the answer to send. */
+export async function acceptUpload(input: UploadRequest & { body: Uint8Array }): Promise<UploadReply> {
   const { context } = input;
   const { caller, store } = context;
   const { data, files } = store;
+  const early = uploadRefusalBeforeBody(input);
+  if (early) return early;
   if (caller === null) return refused(401, "API.UNAUTHORIZED", "A signed-in user's bearer token is required");
-  if (!/^multipart\/form-data\b/i.test(input.contentType)) {
-    return refused(415, "API.UNSUPPORTED_MEDIA_TYPE", "The body must be a multipart form");
-  }
   let form: FormData;
   try {
     form = await new Response(input.body as BodyInit, {
@@ -253,13 +318,11 @@ export async function acceptUpload(input: {
     return refused(400, "API.GENERAL_VALIDATION_ERROR", `Unknown attachment type "${type}"`);
   }
   const description = text("description") ?? null;
-  if (description !== null && [...description].length > descriptionLimit) {
-    return refused(
-      400,
-      "API.GENERAL_VALIDATION_ERROR",
-      `The description holds ${[...description].length} characters; at most ${descriptionLimit} are accepted`,
-    );
-  }
+  const fileName = (file as File).name || "file";
+  const badText =
+    (description === null ? null : textRefusal("description", description, descriptionLimit, true)) ??
+    textRefusal("file name", fileName, fileNameLimit, false);
+  if (badText) return badText;
   // A line's attachments are sent with the work order kind and the line's own id.
   const isLine = type === "workOrder" && !data.workOrders.workOrders.some((o) => o.id === entityId);
   try {
@@ -275,14 +338,18 @@ export async function acceptUpload(input: {
     return refused(403, "API.FORBIDDEN", "The entity is not at that facility");
   }
   const bytes = new Uint8Array(await file.arrayBuffer());
-  const overQuota = quotaRefusal(input.quota, data, files, caller.user.id, bytes.length);
-  if (overQuota) return overQuota;
-  const fileName = (file as File).name || "file";
+  const owner = { ownerType: isLine ? "WORK_ORDER_LINE" : ownerType, ownerId: entityId };
+  const refusal = quotaRefusal(input.quota, data, files, {
+    userId: caller.user.id,
+    tenantId,
+    ...owner,
+    size: bytes.length,
+  });
+  if (refusal) return refusal;
   const record: AttachmentRecord = {
     id: store.nextUploadId(),
     tenantId,
-    ownerType: isLine ? "WORK_ORDER_LINE" : ownerType,
-    ownerId: entityId,
+    ...owner,
     description,
     fileName,
     contentType: contentTypeOf(fileName),

@@ -1,0 +1,134 @@
+// Reading a request's body within its cap, and refusing a request whose body has not all
+// arrived. A client sends its whole body before it reads the answer (a browser does, and so does
+// node:http), and a connection closed while bytes are still coming in is reset, which loses the
+// answer. So a refusal before the body's end is sent whole at once with "Connection: close", and
+// the connection is closed only once the client has stopped sending; what still comes in is read
+// and dropped, up to `drainLimitBytes` or for `drainLimitMs`, after which the connection is
+// closed anyway.
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+export class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** How much of a refused body is still read and dropped, so that the client reads the answer. */
+export const drainLimitBytes = 256 * 1024 * 1024;
+/** How long a refused body is still read and dropped. */
+export const drainLimitMs = 30_000;
+
+/**
+ * Reads a body of at most `limit` bytes. A larger one (by its stated length, or once its bytes
+ * pass the cap) is refused with a 413 `HttpFailure` at once, its rest unread: answer it with
+ * `answerBeforeBodyEnd`.
+ */
+export function readBytes(req: IncomingMessage, limit: number): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const tooLarge = () => new HttpFailure(413, "Payload Too Large");
+    if (Number(req.headers["content-length"] ?? 0) > limit) return reject(tooLarge());
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const settle = () => {
+      req.off("data", onData);
+      req.off("end", onEnd);
+      req.off("error", onError);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      settle();
+      req.pause();
+      reject(tooLarge());
+    };
+    const onEnd = () => {
+      settle();
+      resolve(new Uint8Array(Buffer.concat(chunks)));
+    };
+    const onError = (error: Error) => {
+      settle();
+      reject(error);
+    };
+    req.on("data", onData);
+    req.on("end", onEnd);
+    req.on("error", onError);
+  });
+}
+
+/**
+ * Answers a request whose body may not have all arrived, and closes its connection once the
+ * client has stopped sending (or the drain bounds are reached). A request already read to its
+ * end is answered and closed at once.
+ */
+export function answerBeforeBodyEnd(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  text: string,
+): void {
+  const bytes = Buffer.from(text, "utf8");
+  res.statusCode = status;
+  res.setHeader("Content-Type", contentType);
+  res.setHeader("Content-Length", String(bytes.length));
+  res.setHeader("Connection", "close");
+  if (req.complete) {
+    res.end(bytes);
+    return;
+  }
+  // The whole answer goes out now; ending the response closes the connection, so that waits.
+  res.write(bytes);
+  let dropped = 0;
+  const close = () => {
+    clearTimeout(timer);
+    req.off("data", onData);
+    req.off("end", close);
+    req.off("close", close);
+    res.end();
+  };
+  const onData = (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > drainLimitBytes) close();
+  };
+  const timer = setTimeout(close, drainLimitMs);
+  timer.unref();
+  req.on("data", onData);
+  req.once("end", close);
+  req.once("close", close);
+  req.resume();
+}
+
+/** `answerBeforeBodyEnd` with a JSON answer. */
+export function answerJsonBeforeBodyEnd(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+): void {
+  answerBeforeBodyEnd(req, res, status, "application/json; charset=utf-8", JSON.stringify(value));
+}
+
+/**
+ * The body of at most `limit` bytes, or null when a larger one has been answered 413 with
+ * {"error", "code": "API.PAYLOAD_TOO_LARGE"}; `what` names it in the answer ("The upload").
+ */
+export async function readCappedBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit: number,
+  what: string,
+): Promise<Uint8Array | null> {
+  try {
+    return await readBytes(req, limit);
+  } catch (error) {
+    if (!(error instanceof HttpFailure) || error.status !== 413) throw error;
+    answerJsonBeforeBodyEnd(req, res, 413, {
+      error: `${what} is larger than the ${limit} bytes the server takes`,
+      code: "API.PAYLOAD_TOO_LARGE",
+    });
+    return null;
+  }
+}
