@@ -22,12 +22,9 @@ import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import { type AppState, AuthenticatedAppState } from "./model/app_state";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { LaunchErrorCause } from "./screens/launch/launch_error_cause";
-import {
-  LoadingLaunchFragment,
-  LoginLaunchFragment,
-  SetupErrorLaunchFragment,
-} from "./screens/launch/launch_fragment";
+import { LoadingLaunchFragment } from "./screens/launch/launch_fragment";
 import { LaunchScreen } from "./screens/launch/launch_screen";
+import { LoginLaunchFragment, SetupErrorLaunchFragment } from "./screens/launch/session_launch_fragments";
 import { lazyScreen } from "./screens/widgets/lazy_screen";
 import { InitializeAppAction } from "./state/actions";
 

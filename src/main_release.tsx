@@ -6,7 +6,7 @@
 import { CssBaseline } from "@mui/material";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppConfigurator } from "./app_configurator";
+import { AppConfigurator, loadConfiguredApp } from "./app_configurator";
 import { AppRestarter } from "./app_restarter";
 import { AppConfigRepository } from "./bloc/app_config/app_config_repository";
 import { productionApiUrl, webVersionInfo } from "./config/build_settings";
@@ -80,6 +80,9 @@ export async function main({
   const configClient = new GQLClient(metricClient, `${baseUrl}/graphql`, {});
   const repository = new AppConfigRepository(configClient);
   repository.requestVersionInfoEarly();
+  // The configured application's chunk comes in beside the configuration reply; the
+  // configurator shows a failed fetch and fetches again.
+  loadConfiguredApp().catch(() => undefined);
 
   // The framework-error hook; the crash-report client, once started, reports in front of it.
   let frameworkHook: (details: FrameworkErrorDetails) => void = handler.handleFlutterErrors;
