@@ -33,6 +33,7 @@ import { FetchHttpClient } from "./services/http/fetch_http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
 import { MobilePrefs } from "./storage/mobile_prefs";
 import { TrueTimeNTP } from "./utils/true_time_ntp";
+import { whenIdle } from "./utils/when_idle";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -170,11 +171,6 @@ export function warmLocaleData(schedule: (run: () => void) => void = whenIdle): 
     new Intl.DateTimeFormat().resolvedOptions();
     new Intl.NumberFormat().resolvedOptions();
   });
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 1000);
 }
 
 const container = document.getElementById("root");
