@@ -6,7 +6,7 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { AppConfigBloc } from "../../bloc/app_config/app_config_bloc";
 import { AppConfigStateInsufficientVersion } from "../../bloc/app_config/app_config_state";
-import { useBloc, useBlocState } from "../../core/bloc";
+import { useBlocState } from "../../core/bloc";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppStoreUtil } from "../../platform/store_page/app_store_util";
 
