@@ -1,7 +1,8 @@
 // What the first screen downloads: the modules that index.html's entry script reaches through
 // static imports (type-only imports and `import()` do not count) all land in the entry chunk.
-// `npm run bench` measures that chunk against its budget; this check names the large modules
-// that must stay out of it, so that a stray static import shows up in the unit tests already.
+// `npm run bench` measures that chunk against its budget; these checks name the large modules
+// that must stay out of it (the configured application among them: the launch fetches it beside
+// the configuration request), so that a stray static import shows up in the unit tests already.
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { expect, test } from "vitest";
@@ -51,9 +52,29 @@ const entry = /<script type="module" src="\/([^"]+)"/.exec(
 test("the entry script keeps Luxon and the Spanish and French texts out of the first download", () => {
   expect(entry).toBeDefined();
   const { files, packages } = entryGraph(join(root, entry!));
-  // The walk does reach the app: the sign-in path and the English catalogue are in it.
-  expect(files).toContain("src/app_root_objects.tsx");
+  // The walk does reach the launch: the configurator, the launch screen and the English catalogue.
+  expect(files).toContain("src/app_configurator.tsx");
+  expect(files).toContain("src/screens/launch/launch_screen.tsx");
   expect(files).toContain("src/l10n/messages_messages.ts");
   expect(packages.filter((use) => /^luxon[/ ]/.test(use))).toEqual([]);
   expect([...files].filter((file) => /(^src\/l10n\/messages_(es|fr)|_(es|fr))\.ts$/.test(file))).toEqual([]);
+});
+
+test("the configured application, with the session store and its machines, is a chunk of its own", () => {
+  const { files, packages } = entryGraph(join(root, entry!));
+  const configuredApp = [
+    "src/app.tsx",
+    "src/app_root_objects.tsx",
+    "src/connected_app_root.tsx",
+    "src/state/vruk_store.ts",
+    "src/state/epics.ts",
+    "src/bloc/authentication/authentication_bloc.ts",
+    "src/bloc/user/user_bloc.ts",
+    "src/bloc/time_clock/paperless_bloc.ts",
+    "src/screens/launch/session_launch_fragments.tsx",
+  ];
+  expect(configuredApp.filter((file) => files.has(file))).toEqual([]);
+  expect(packages.filter((use) => /^(react-redux|@reduxjs\/toolkit|redux-observable)[/ ]/.test(use))).toEqual(
+    [],
+  );
 });

@@ -2,10 +2,15 @@
 // its whole life (and starts it at once), provides it to the tree below, and shows the launch
 // shell (a shell of its own, with the launch screen as its home) until the configuration is
 // loaded; then the configured application, which builds its own shell.
+//
+// The configured application is a chunk of its own, so that the first download holds only the
+// launch: its fetch starts with the configurator, beside the configuration request, and the
+// launch screen stays until both are in. A chunk that cannot be fetched shows on the launch
+// screen, with a retry that fetches it again.
 import { Capacitor } from "@capacitor/core";
 import { ThemeProvider } from "@mui/material";
-import { useState } from "react";
-import { App } from "./app";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import type { AppProps } from "./app";
 import { AppConfigBloc, type AuthenticatorFactory } from "./bloc/app_config/app_config_bloc";
 import type { AppConfigRepository } from "./bloc/app_config/app_config_repository";
 import {
@@ -18,6 +23,7 @@ import {
 import { AppShell } from "./core/app_shell";
 import { BlocProvider, useBloc, useBlocState } from "./core/bloc";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
+import { VRUKLog } from "./insight/vruk_log";
 import { LocalizationScope } from "./l10n/localization_scope";
 import type { AppVersionInfo } from "./model/app_version_info";
 import type { AnalyticsService } from "./platform/analytics/analytics_service";
@@ -27,6 +33,7 @@ import {
   AppConfigFailedLaunchFragment,
   InsufficientVersionLaunchFragment,
   LoadingLaunchFragment,
+  ScreenLoadFailedLaunchFragment,
 } from "./screens/launch/launch_fragment";
 import { LaunchScreen } from "./screens/launch/launch_screen";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
@@ -49,6 +56,8 @@ export interface AppConfiguratorProps {
   readonly analytics: Pick<AnalyticsService, "logEvent">;
   /** Makes the sign-in client; the sign-in channel's by default. */
   readonly authenticatorFactory?: AuthenticatorFactory;
+  /** Fetches the configured application; its chunk by default. */
+  readonly loadApp?: () => Promise<AppComponent>;
 }
 
 /** iOS reads the iOS list; every other platform, the browser included, the android list. */
@@ -61,6 +70,63 @@ const signInClient: AuthenticatorFactory = (isProduction, apiBaseUrl) => {
   const channel = signInChannelAt(apiBaseUrl);
   return new Auth0Authenticator(isProduction ? Auth0.production(channel) : Auth0.debug(channel));
 };
+
+export type AppComponent = (props: AppProps) => ReactNode;
+
+let appChunk: Promise<AppComponent> | undefined;
+let loadedApp: AppComponent | undefined;
+
+/**
+ * The configured application's component, from its chunk: fetched once, and again after a
+ * failed fetch.
+ */
+export function loadConfiguredApp(): Promise<AppComponent> {
+  appChunk ??= import("./app").then(
+    (module) => {
+      loadedApp = module.App;
+      return module.App;
+    },
+    (error: unknown) => {
+      appChunk = undefined;
+      throw error;
+    },
+  );
+  return appChunk;
+}
+
+interface ConfiguredAppLoad {
+  readonly App: AppComponent | undefined;
+  readonly failed: boolean;
+  readonly retry: () => void;
+}
+
+// The configured application's component once its chunk is in; the fetch starts at once.
+function useConfiguredApp(load: () => Promise<AppComponent>): ConfiguredAppLoad {
+  const [App, setApp] = useState(() => (load === loadConfiguredApp ? loadedApp : undefined));
+  const [fetching, setFetching] = useState(() => (App === undefined ? load() : undefined));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (fetching === undefined) return;
+    let current = true;
+    fetching.then(
+      (component) => {
+        if (current) setApp(() => component);
+      },
+      (error: unknown) => {
+        VRUKLog.warn(`the application could not be loaded: ${String(error)}`);
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [fetching]);
+  const retry = () => {
+    setFailed(false);
+    setFetching(load());
+  };
+  return { App, failed, retry };
+}
 
 export function AppConfigurator(props: AppConfiguratorProps) {
   const { repository, prefs, versionInfo, metricClient, crashReports } = props;
@@ -86,9 +152,16 @@ export function AppConfigurator(props: AppConfiguratorProps) {
   );
 }
 
-function ConfiguratorView({ tracker, ntp, crashReports, analytics }: AppConfiguratorProps) {
+function ConfiguratorView({
+  tracker,
+  ntp,
+  crashReports,
+  analytics,
+  loadApp = loadConfiguredApp,
+}: AppConfiguratorProps) {
   const state = useBlocState(AppConfigBloc);
-  if (state instanceof AppConfigStateLoaded) {
+  const { App, failed, retry } = useConfiguredApp(loadApp);
+  if (state instanceof AppConfigStateLoaded && App !== undefined) {
     return (
       <App
         auth={state.auth}
@@ -103,8 +176,16 @@ function ConfiguratorView({ tracker, ntp, crashReports, analytics }: AppConfigur
       />
     );
   }
-  return <LaunchShell />;
+  return (
+    <AppChunkFailure value={failed ? retry : null}>
+      <LaunchShell />
+    </AppChunkFailure>
+  );
 }
+
+// The retry of the configured application's chunk once its fetch failed; null before. The
+// launch shell's home reads it from here: the navigator keeps the home it was first given.
+const AppChunkFailure = createContext<(() => void) | null>(null);
 
 function LaunchShell() {
   const [theme] = useState(() => buildVRUKTheme());
@@ -123,12 +204,19 @@ function LaunchShell() {
 function ConfiguratorLaunchHome() {
   const bloc = useBloc(AppConfigBloc);
   const state = useBlocState(AppConfigBloc);
-  const retry = () => bloc.add(new LoadAppEvent());
+  const retryApp = useContext(AppChunkFailure);
+  const retry = () => {
+    retryApp?.();
+    bloc.add(new LoadAppEvent());
+  };
   if (state instanceof AppConfigStateInsufficientVersion) {
     return <LaunchScreen child={<InsufficientVersionLaunchFragment />} onRetry={retry} />;
   }
   if (state instanceof AppConfigStateLoadFailed) {
     return <LaunchScreen child={<AppConfigFailedLaunchFragment />} onRetry={retry} />;
+  }
+  if (state instanceof AppConfigStateLoaded && retryApp !== null) {
+    return <LaunchScreen child={<ScreenLoadFailedLaunchFragment />} onRetry={retryApp} />;
   }
   return <LaunchScreen child={<LoadingLaunchFragment />} />;
 }

@@ -22,17 +22,18 @@ import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import { type AppState, AuthenticatedAppState } from "./model/app_state";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { LaunchErrorCause } from "./screens/launch/launch_error_cause";
-import {
-  LoadingLaunchFragment,
-  LoginLaunchFragment,
-  SetupErrorLaunchFragment,
-} from "./screens/launch/launch_fragment";
+import { LoadingLaunchFragment } from "./screens/launch/launch_fragment";
 import { LaunchScreen } from "./screens/launch/launch_screen";
+import { LoginLaunchFragment, SetupErrorLaunchFragment } from "./screens/launch/session_launch_fragments";
 import { lazyScreen } from "./screens/widgets/lazy_screen";
 import { InitializeAppAction } from "./state/actions";
+import { whenIdle } from "./utils/when_idle";
 
-// The signed-in shell is its own chunk: the sign-in screen does not wait for it.
-const MainScreen = lazyScreen(() => import("./screens/main_screen"), "MainScreen");
+// The signed-in shell is its own chunk: the sign-in screen does not wait for it. It is fetched
+// once the sign-in screen has painted and the page is idle, so that the main screen after the
+// sign-in does not wait for it either.
+const loadMainScreen = () => import("./screens/main_screen");
+const MainScreen = lazyScreen(loadMainScreen, "MainScreen");
 
 /** The store's current state and the retry of the session start. No equality of its own. */
 export class AppRootViewModel {
@@ -73,6 +74,12 @@ export function ConnectedAppRoot({ crashReports, tracker }: ConnectedAppRootProp
     if (userState instanceof UserStateLoaded)
       reportSignedInUser(userState, store.getState(), crashReports, tracker);
   }, [userState, store, crashReports, tracker]);
+
+  const signingIn = userState instanceof UserStateUninitialized;
+  useEffect(() => {
+    // A failed fetch is the main screen's to show, when it is shown.
+    if (signingIn) whenIdle(() => void loadMainScreen().catch(() => undefined));
+  }, [signingIn]);
 
   const strings = useOstralStrings();
   if (userState instanceof UserStateUninitialized) return <LaunchScreen child={<LoginLaunchFragment />} />;

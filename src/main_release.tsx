@@ -6,7 +6,7 @@
 import { CssBaseline } from "@mui/material";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppConfigurator } from "./app_configurator";
+import { AppConfigurator, loadConfiguredApp } from "./app_configurator";
 import { AppRestarter } from "./app_restarter";
 import { AppConfigRepository } from "./bloc/app_config/app_config_repository";
 import { productionApiUrl, webVersionInfo } from "./config/build_settings";
@@ -33,6 +33,7 @@ import { FetchHttpClient } from "./services/http/fetch_http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
 import { MobilePrefs } from "./storage/mobile_prefs";
 import { TrueTimeNTP } from "./utils/true_time_ntp";
+import { whenIdle } from "./utils/when_idle";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -80,6 +81,9 @@ export async function main({
   const configClient = new GQLClient(metricClient, `${baseUrl}/graphql`, {});
   const repository = new AppConfigRepository(configClient);
   repository.requestVersionInfoEarly();
+  // The configured application's chunk comes in beside the configuration reply; the
+  // configurator shows a failed fetch and fetches again.
+  loadConfiguredApp().catch(() => undefined);
 
   // The framework-error hook; the crash-report client, once started, reports in front of it.
   let frameworkHook: (details: FrameworkErrorDetails) => void = handler.handleFlutterErrors;
@@ -167,11 +171,6 @@ export function warmLocaleData(schedule: (run: () => void) => void = whenIdle): 
     new Intl.DateTimeFormat().resolvedOptions();
     new Intl.NumberFormat().resolvedOptions();
   });
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 1000);
 }
 
 const container = document.getElementById("root");

@@ -4,13 +4,12 @@
 // until `reset` (at sign-out), and is shared by requests that need it at the same moment, so
 // they cause one token request, not several.
 // It offers the two parts operations that run outside the session: queueing part labels on the
-// server and adding a vendor part reference.
+// server and adding a vendor part reference. Their requests and records are fetched with their
+// first use, so that the launch, which makes the holder, does not download them.
 
 import type { Part } from "../fleet_api/model/output/part";
 import type { AddVendorPartReferenceInput } from "../fleet_api/operation/add_vendor_part_reference/add_vendor_part_reference_input";
-import { addVendorPartReference } from "../fleet_api/operation/add_vendor_part_reference/add_vendor_part_reference_mutation";
 import type { PrintLabelsInput } from "../fleet_api/operation/print_labels/print_labels_input";
-import { printLabels } from "../fleet_api/operation/print_labels/print_labels_mutation";
 import type { PrintLabelsOutput } from "../fleet_api/operation/print_labels/print_labels_output";
 import { GQLClient } from "./graphql/gql_client";
 import type { HttpClient } from "./http/http_client";
@@ -65,13 +64,19 @@ export class FleetAPI {
 
   /** Adds the part's tags to the server's label print queue. */
   async printLabelsForPart(input: PrintLabelsInput): Promise<PrintLabelsOutput> {
-    const client = await this.getFleetApiClient();
+    const [client, { printLabels }] = await Promise.all([
+      this.getFleetApiClient(),
+      import("../fleet_api/operation/print_labels/print_labels_mutation"),
+    ]);
     return printLabels(client, input);
   }
 
   /** Creates the vendor part reference and answers its part as the server holds it now. */
   async addVendorPartReference(input: AddVendorPartReferenceInput): Promise<Part> {
-    const client = await this.getFleetApiClient();
+    const [client, { addVendorPartReference }] = await Promise.all([
+      this.getFleetApiClient(),
+      import("../fleet_api/operation/add_vendor_part_reference/add_vendor_part_reference_mutation"),
+    ]);
     const output = await addVendorPartReference(client, input);
     return output.createPartVendor.part;
   }

@@ -1,21 +1,18 @@
-// The fragments of the launch screen's lower band: loading, sign-in, a setup error, a
-// configuration error and an out-of-date app. Titles and explanations are white, left-aligned.
+// The fragments of the launch screen's lower band before the configured application: loading,
+// a configuration error, an out-of-date app and an application that could not be fetched (the
+// sign-in and the setup error are the configured application's, in session_launch_fragments).
+// Titles and explanations are white, left-aligned.
 
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { useMemo } from "react";
-import { useDispatch } from "react-redux";
 import { AppConfigBloc } from "../../bloc/app_config/app_config_bloc";
 import { AppConfigStateInsufficientVersion } from "../../bloc/app_config/app_config_state";
-import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
-import { useBloc, useBlocState } from "../../core/bloc";
+import { useBlocState } from "../../core/bloc";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppStoreUtil } from "../../platform/store_page/app_store_util";
-import { LoginCommandAction } from "../../state/actions";
-import type { LaunchErrorCause } from "./launch_error_cause";
 
 const white = "#ffffff";
 
-function Explained({ title, explanation }: { title: string; explanation: string }) {
+export function Explained({ title, explanation }: { title: string; explanation: string }) {
   return (
     <Box sx={{ textAlign: "left", color: white }}>
       <Typography variant="h6" component="h1" sx={{ color: white }}>
@@ -28,7 +25,7 @@ function Explained({ title, explanation }: { title: string; explanation: string 
   );
 }
 
-function FullWidthButton({ label, onClick }: { label: string; onClick: () => void }) {
+export function FullWidthButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <Button variant="contained" color="secondary" fullWidth onClick={onClick} sx={{ mt: 2 }}>
       {label.toUpperCase()}
@@ -44,38 +41,13 @@ export function LoadingLaunchFragment() {
   );
 }
 
-export interface LoginLaunchFragmentViewModel {
-  readonly onLogin: () => void;
-}
-
-/** The sign-in button; a press dispatches the sign-in command, also while one runs. */
-export function LoginLaunchFragment() {
+/** The configured application's chunk could not be fetched; the retry fetches it again. */
+export function ScreenLoadFailedLaunchFragment() {
   const strings = useOstralStrings();
-  const dispatch = useDispatch();
-  const viewModel = useMemo<LoginLaunchFragmentViewModel>(
-    () => ({ onLogin: () => dispatch(LoginCommandAction()) }),
-    [dispatch],
-  );
-  return <FullWidthButton label={strings.signInButtonLabel} onClick={viewModel.onLogin} />;
-}
-
-export function SetupErrorLaunchFragment({
-  cause,
-  showSignOut,
-}: {
-  cause: LaunchErrorCause;
-  showSignOut: boolean;
-}) {
-  const strings = useOstralStrings();
-  // Looked up on every build, with the button shown or not.
-  const logout = useBloc(LogoutBloc);
   return (
-    <Box>
-      <Explained title={cause.title} explanation={cause.explanation} />
-      {showSignOut && (
-        <FullWidthButton label={strings.signOutButtonLabel} onClick={() => logout.add(new LogoutEvent())} />
-      )}
-    </Box>
+    <Typography variant="body1" sx={{ textAlign: "left", color: white }} data-testid="screen-load-failed">
+      {strings.screenLoadFailed}
+    </Typography>
   );
 }
 

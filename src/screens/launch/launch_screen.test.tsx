@@ -5,9 +5,10 @@ import { LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { Version } from "../../fleet_api/model/output/version";
 import { AppVersionInfo } from "../../model/app_version_info";
 import { LaunchErrorCause } from "./launch_error_cause";
-import { InsufficientVersionLaunchFragment, SetupErrorLaunchFragment } from "./launch_fragment";
+import { InsufficientVersionLaunchFragment } from "./launch_fragment";
 import { LaunchScreen } from "./launch_screen";
 import { ConfigBlocDouble, LogoutBlocDouble, renderInLaunchShell } from "./launch_test_support";
+import { SetupErrorLaunchFragment } from "./session_launch_fragments";
 
 async function tap(times: number) {
   const logo = await screen.findByRole("button", { name: "VRUK" });

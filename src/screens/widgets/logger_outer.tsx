@@ -8,8 +8,9 @@ import { LogoutBloc, LogoutEvent, LogoutState } from "../../bloc/authentication/
 import { useBloc, useBlocState } from "../../core/bloc";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { LaunchErrorCause } from "../launch/launch_error_cause";
-import { LoadingLaunchFragment, SetupErrorLaunchFragment } from "../launch/launch_fragment";
+import { LoadingLaunchFragment } from "../launch/launch_fragment";
 import { LaunchScreen } from "../launch/launch_screen";
+import { SetupErrorLaunchFragment } from "../launch/session_launch_fragments";
 
 export function LoggerOuter({ children }: { children?: ReactNode }) {
   const logout = useBloc(LogoutBloc);

@@ -1,0 +1,79 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { type AppComponent, AppConfigurator } from "./app_configurator";
+import { AppConfigRepository } from "./bloc/app_config/app_config_repository";
+import { FirebaseAnalyticsTracker } from "./insight/vruk_analytics_tracker";
+import { AppVersionInfo } from "./model/app_version_info";
+import { RecordingAnalyticsService } from "./platform/analytics/analytics_service";
+import { RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
+import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_adapter";
+import { launchScreenRetryButtonKey } from "./screens/launch/launch_screen";
+import { Auth0 } from "./services/auth0/auth0";
+import { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
+import { FakeSignInChannel } from "./services/auth0/auth0_test_support";
+import { GQLClient } from "./services/graphql/gql_client";
+import type { HttpClient } from "./services/http/http_client";
+import { MobilePrefs } from "./storage/mobile_prefs";
+import { TrueTimeNTP } from "./utils/true_time_ntp";
+
+const refusing: HttpClient = { send: () => Promise.reject(new Error("not implemented: send")) };
+
+// The configured application as a test sees it: the server it was configured for.
+const FakeApp: AppComponent = ({ fleetAPI }) => <p>configured for {fleetAPI.baseUrl}</p>;
+
+function renderConfigurator(loadApp: () => Promise<AppComponent>) {
+  const versions = vi.fn(async () => ({
+    android: [{ name: "2.5.0", apiUrl: "https://api.example" }],
+    ios: [],
+  }));
+  const analytics = new RecordingAnalyticsService();
+  render(
+    <AppConfigurator
+      tracker={new FirebaseAnalyticsTracker(analytics)}
+      analytics={analytics}
+      prefs={MobilePrefs.withAdapter(new MemoryKeyValueAdapter())}
+      versionInfo={AppVersionInfo.create("2.5.0", "9")}
+      repository={
+        new AppConfigRepository(new GQLClient(refusing, "https://api.vruk.local/graphql"), versions)
+      }
+      metricClient={refusing}
+      ntp={new TrueTimeNTP()}
+      crashReports={new RecordingCrashReportClient()}
+      authenticatorFactory={() => new Auth0Authenticator(Auth0.debug(new FakeSignInChannel()))}
+      loadApp={loadApp}
+    />,
+  );
+  return { versions };
+}
+
+describe("the configured application's chunk", () => {
+  it("keeps the launch screen up, with the configuration loaded, until the chunk is in", async () => {
+    let deliver: (app: AppComponent) => void = () => undefined;
+    const loadApp = vi.fn(() => new Promise<AppComponent>((resolve) => (deliver = resolve)));
+    const { versions } = renderConfigurator(loadApp);
+    await waitFor(() => expect(versions).toHaveBeenCalled());
+    // The configuration is in: its loaded state shows only with the application.
+    await waitFor(() => expect(screen.getByLabelText("Loading")).toBeInTheDocument());
+    expect(screen.getByTestId("launch-screen")).toBeInTheDocument();
+    expect(screen.queryByText(/configured for/)).toBeNull();
+    deliver(FakeApp);
+    expect(await screen.findByText("configured for https://api.example")).toBeInTheDocument();
+    expect(screen.queryByTestId("launch-screen")).toBeNull();
+    expect(loadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("that cannot be fetched shows on the launch screen, whose retry fetches it again", async () => {
+    const loadApp = vi
+      .fn<() => Promise<AppComponent>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValueOnce(FakeApp);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    renderConfigurator(loadApp);
+    expect(await screen.findByTestId("screen-load-failed")).toHaveTextContent(
+      "This screen could not be loaded. Check the connection and try again.",
+    );
+    await userEvent.click(screen.getByTestId(launchScreenRetryButtonKey));
+    expect(await screen.findByText("configured for https://api.example")).toBeInTheDocument();
+    expect(loadApp).toHaveBeenCalledTimes(2);
+  });
+});
