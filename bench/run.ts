@@ -33,18 +33,38 @@ const ROWS = 1000;
 const ROUNDS = 40;
 const DECODING_BUDGET = 5;
 const FIRST_DOWNLOAD_BUDGET_KB = 250;
-// Gated counts: the highest of the runs. TODAY_VALUES
-const SIGN_IN_JS_GZIP_BUDGET_KB = 0;
-const SIGN_IN_JS_BUDGET_KB = 0;
-const SIGN_IN_CALLS_BUDGET = 0;
-const MAIN_SCREEN_JS_GZIP_BUDGET_KB = 0;
-const MAIN_SCREEN_JS_BUDGET_KB = 0;
-const MAIN_SCREEN_CALLS_BUDGET = 0;
-const MAIN_SCREEN_REQUESTS_BUDGET = 0;
-const MAIN_SCREEN_COMMITS_BUDGET = 0;
-const MAIN_SCREEN_ELEMENTS_BUDGET = 0;
-const SCROLL_ROWS_MOUNTED_BUDGET = 0;
-const SCROLL_CALLS_BUDGET = 0;
+// Gated sizes and counts: the highest of the runs against what today's code measures (the
+// values below, the highest of three full runs), with room for a little growth and for the
+// counts' spread from run to run (the main screen's calls vary by up to 4 %, the others by less
+// than 0.2 %), and too little room for half as much work again in any of them. After a change
+// that moves one on purpose, set its value to what the bench prints.
+const JS_ROOM = 1.05;
+const COUNT_ROOM = 1.15;
+const measuredToday = {
+  signInJsGzipKb: 251.0,
+  signInJsKb: 815.9,
+  signInCalls: 77_506,
+  mainScreenJsGzipKb: 88.6,
+  mainScreenJsKb: 261.0,
+  mainScreenCalls: 184_744,
+  mainScreenRequests: 12,
+  mainScreenCommits: 15,
+  mainScreenElements: 82,
+  scrollRowsMounted: 20,
+  scrollCalls: 25_329_918,
+};
+const withRoom = (today: number, room: number) => Math.floor(today * room);
+const SIGN_IN_JS_GZIP_BUDGET_KB = withRoom(measuredToday.signInJsGzipKb, JS_ROOM);
+const SIGN_IN_JS_BUDGET_KB = withRoom(measuredToday.signInJsKb, JS_ROOM);
+const SIGN_IN_CALLS_BUDGET = withRoom(measuredToday.signInCalls, COUNT_ROOM);
+const MAIN_SCREEN_JS_GZIP_BUDGET_KB = withRoom(measuredToday.mainScreenJsGzipKb, JS_ROOM);
+const MAIN_SCREEN_JS_BUDGET_KB = withRoom(measuredToday.mainScreenJsKb, JS_ROOM);
+const MAIN_SCREEN_CALLS_BUDGET = withRoom(measuredToday.mainScreenCalls, COUNT_ROOM);
+const MAIN_SCREEN_REQUESTS_BUDGET = withRoom(measuredToday.mainScreenRequests, COUNT_ROOM);
+const MAIN_SCREEN_COMMITS_BUDGET = withRoom(measuredToday.mainScreenCommits, COUNT_ROOM);
+const MAIN_SCREEN_ELEMENTS_BUDGET = withRoom(measuredToday.mainScreenElements, COUNT_ROOM);
+const SCROLL_ROWS_MOUNTED_BUDGET = withRoom(measuredToday.scrollRowsMounted, COUNT_ROOM);
+const SCROLL_CALLS_BUDGET = withRoom(measuredToday.scrollCalls, COUNT_ROOM);
 // Printed beside the figures, not gated: the main-thread time over that of the same run's
 // reference, which moved by half from one machine to the next (the sign-in screen 0.86 on one
 // machine, 1.64 on another; the main screen 0.61 and 1.22); and what the times come to on a
