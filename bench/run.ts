@@ -141,7 +141,7 @@ try {
     // load; each ratio is of one pair, and the figure is the median of the pairs. Timed at the
     // throttling, to the paints; then again unthrottled under a trace, for the main thread's
     // time, which a busy host does not stretch (the throttling would: it holds the thread
-    // spinning). The ratios of that time gate; the times are printed beside their budgets.
+    // spinning). Both are printed beside their budgets, not gated.
     const startupRuns = runsSetting(9);
     const startups: StartupRun[] = [];
     const referencePaints: number[] = [];
@@ -177,23 +177,33 @@ try {
       );
     const scriptsKb = (runs: string[][]) =>
       runs.map((paths) => totalKb(paths.map((path) => servedFile(buildDir, path))));
-    const signInJs = scriptsKb(signInScripts);
-    const mainScreenJs = scriptsKb(mainScreenScripts);
+    // The JavaScript of a screen, gzipped and as it is.
+    const jsFigures = (name: string, paths: string[][], gzipBudgetKb: number, budgetKb: number) => {
+      const js = scriptsKb(paths);
+      return [
+        countFigure(
+          `${name}, gzip`,
+          of(js, (sizes) => sizes.gzipKb),
+          "KB",
+          gzipBudgetKb,
+        ),
+        countFigure(
+          name,
+          of(js, (sizes) => sizes.kb),
+          "KB",
+          budgetKb,
+        ),
+      ];
+    };
     const since = (run: StartupCounts, count: (at: MarkCounts) => number) =>
       count(run.mainScreen) - count(run.submit);
     const afterSubmit = "from the submit to its paint";
     const scrollName = `scrolling ${extraLines}+ work order lines to the end`;
     figures.push(
-      countFigure(
-        "sign-in screen: JavaScript compiled before its paint, gzip",
-        of(signInJs, (js) => js.gzipKb),
-        "KB",
-        SIGN_IN_JS_GZIP_BUDGET_KB,
-      ),
-      countFigure(
+      ...jsFigures(
         "sign-in screen: JavaScript compiled before its paint",
-        of(signInJs, (js) => js.kb),
-        "KB",
+        signInScripts,
+        SIGN_IN_JS_GZIP_BUDGET_KB,
         SIGN_IN_JS_BUDGET_KB,
       ),
       countFigure(
@@ -202,16 +212,10 @@ try {
         "calls",
         SIGN_IN_CALLS_BUDGET,
       ),
-      countFigure(
-        "main screen: JavaScript compiled after the sign-in screen's paint, gzip",
-        of(mainScreenJs, (js) => js.gzipKb),
-        "KB",
-        MAIN_SCREEN_JS_GZIP_BUDGET_KB,
-      ),
-      countFigure(
+      ...jsFigures(
         "main screen: JavaScript compiled after the sign-in screen's paint",
-        of(mainScreenJs, (js) => js.kb),
-        "KB",
+        mainScreenScripts,
+        MAIN_SCREEN_JS_GZIP_BUDGET_KB,
         MAIN_SCREEN_JS_BUDGET_KB,
       ),
       countFigure(
