@@ -34,9 +34,11 @@ const ROUNDS = 40;
 const DECODING_BUDGET = 5;
 const FIRST_DOWNLOAD_BUDGET_KB = 250;
 // Gated sizes and counts: the highest of the runs against what today's code measures (the
-// values below, the highest of three full runs), with room for a little growth and for the
-// counts' spread from run to run (the main screen's calls vary by up to 4 %, the others by less
-// than 0.2 %), and too little room for half as much work again in any of them. After a change
+// values below, the highest of six full runs, quiet and busy), with room for a little growth and
+// for the counts' spread from run to run, and too little room for half as much work again in any
+// of them. What the main screen does before its paint depends a little on the order its replies
+// come in: its calls read 176,463 to 199,499 and its requests 11 to 13; the other counts vary by
+// less than 0.2 %. After a change
 // that moves one on purpose, set its value to what the bench prints.
 const JS_ROOM = 1.05;
 const COUNT_ROOM = 1.15;
@@ -46,8 +48,8 @@ const measuredToday = {
   signInCalls: 77_506,
   mainScreenJsGzipKb: 88.6,
   mainScreenJsKb: 261.0,
-  mainScreenCalls: 184_744,
-  mainScreenRequests: 12,
+  mainScreenCalls: 199_499,
+  mainScreenRequests: 13,
   mainScreenCommits: 15,
   mainScreenElements: 82,
   scrollRowsMounted: 20,
