@@ -16,25 +16,35 @@
 //   (reference_page.ts) beside each start-up, timed to its paint at the same throttling and
 //   traced unthrottled; and, in the line search's page just before its scroll, a fixed task of
 //   script and layout, traced with the scroll's tasks.
+// - Counts of the same start-up and scroll, run again unthrottled (work_counts.ts): the page
+//   stops at each paint mark (a `debugger` statement, with the protocol's debugger on) while the
+//   bench takes the precise coverage's call counts of the build's scripts, and which of them were
+//   compiled by then; the page's own counts of the requests it sent, the React commits (through
+//   the hook React offers its developer tools) and the document's elements are read at the same
+//   stop. What happens between two marks is then counted whole, whatever the machine's speed.
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { routeBuiltInApi, signIn } from "../e2e/app_session";
 import { findChromium } from "../e2e/chromium";
 import { type StandIn, startStandInServer } from "../e2e/stand_in";
 import { startStaticServer } from "../scripts/static_server";
 import { demoUserPasswords } from "../stand_in_server/seed/demo_passwords";
-import { median } from "./figures";
 import {
   cpuMs,
-  marks,
   onlyMark,
-  type Task,
+  type ScrollTasks,
+  type StartupWork,
+  scrollMarks,
+  scrollTasks,
+  startupWork,
   type TraceEvent,
-  taskOf,
   tasksBetween,
   threadTasks,
   traceEvents,
 } from "./main_thread_tasks";
 import { referenceMarker, writeReferencePage } from "./reference_page";
+import { coveredScripts, functionCalls, type ScriptCoverage } from "./work_counts";
+
+export type { StartupWork } from "./main_thread_tasks";
 
 export const cpuThrottling = 4;
 export const extraLines = 1000;
@@ -46,37 +56,106 @@ export interface StartupRun {
   mainScreenReadyMs: number;
 }
 
-/** The main thread's time of a start-up: to the sign-in screen's paint, and from the submit to the main screen's. */
-export interface StartupWork {
-  signInCpuMs: number;
-  mainScreenCpuMs: number;
-}
-
-export interface ScrollRun {
-  longestTaskMs: number;
-  /** The main-thread time of the longest task (by that time). */
-  longestTaskCpuMs: number;
-  /** The fixed reference task in the same page, the median of its five runs: wall and thread time. */
-  referenceTaskMs: number;
-  referenceTaskCpuMs: number;
-  longTasksOver50: number;
+export interface ScrollRun extends ScrollTasks {
   rowsReached: number;
   scrollMs: number;
 }
 
+/** What the page had done by one of its marks, counted. */
+export interface MarkCounts {
+  /** The calls the build's scripts made since the mark before (or since the page opened). */
+  calls: number;
+  /** The build's scripts compiled by the mark, by their paths ("/assets/index-HASH.js"). */
+  scripts: string[];
+  /** Since the page opened: the requests it sent (fetch, XMLHttpRequest) and React's commits. */
+  requests: number;
+  commits: number;
+  /** The elements in the document at the mark. */
+  elements: number;
+}
+
+/** A start-up counted: at the sign-in screen's paint, at the submit and at the main screen's paint. */
+export interface StartupCounts {
+  signIn: MarkCounts;
+  submit: MarkCounts;
+  mainScreen: MarkCounts;
+}
+
+/** A scroll of the line search to its end, counted. */
+export interface ScrollCounts {
+  /** The calls the build's scripts made during the scroll. */
+  calls: number;
+  /** The most rows in the document at once. */
+  mostRowsMounted: number;
+  rowsReached: number;
+}
+
 type PaintMark = "signIn" | "mainScreen" | "reference";
+
+// What the page counts itself, while the bench counts (read at each mark's stop).
+interface PageCounts {
+  mark: string;
+  requests: number;
+  commits: number;
+}
+const pageCountsName = "__vrukBenchCounts";
 
 // Runs in the page before its first script: records when each of `watched` is first painted
 // (the sign-in button, the default destination's content, the reference page's marker), and
 // tells each time on the console ("vruk-bench-mark", the name, the time). Nothing of the test
 // runner's own is run in the page while it starts: its page scripts would add their work to what
 // is measured.
-function watchPaints({ watched, referenceMarker }: { watched: PaintMark[]; referenceMarker: string }): void {
+//
+// While counting, it also counts the requests the page sends and React's commits, and stops at
+// each mark for the bench to read its counts (the debugger statement stops the page only while
+// the protocol's debugger is on, as the counting runs turn it on).
+function watchPaints({
+  watched,
+  referenceMarker,
+  counting,
+  pageCountsName,
+}: {
+  watched: PaintMark[];
+  referenceMarker: string;
+  counting: boolean;
+  pageCountsName: string;
+}): void {
   const marks: Record<string, number> = {};
+  const counts: PageCounts = { mark: "", requests: 0, commits: 0 };
+  if (counting) {
+    (window as unknown as Record<string, unknown>)[pageCountsName] = counts;
+    const fetch = window.fetch;
+    window.fetch = function (this: unknown, ...args: Parameters<typeof window.fetch>) {
+      counts.requests++;
+      return fetch.apply(this, args);
+    };
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
+      counts.requests++;
+      return send.apply(this, args);
+    };
+    // React tells its developer tools of every commit through this hook when it finds one.
+    (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: () => {
+        counts.commits++;
+      },
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    };
+  }
   const record = (name: string) => {
     marks[name] = performance.now();
     performance.mark(`vruk-bench-${name}`);
     console.debug(`vruk-bench-mark ${name} ${marks[name]}`);
+    if (counting) {
+      counts.mark = name;
+      // biome-ignore lint/suspicious/noDebugger: the counting runs stop here to read the counts
+      debugger;
+    }
   };
   // Called in a frame's callback: the element is painted with that frame, and the message is
   // handled once the frame is done.
@@ -125,30 +204,102 @@ function watchPaints({ watched, referenceMarker }: { watched: PaintMark[]; refer
   );
 }
 
+/** Values told by name, each awaited by name (before or after it comes). */
+function toldByName<T>(what: string): {
+  tell(name: string, value: T): void;
+  awaited(name: string, timeoutMs?: number): Promise<T>;
+} {
+  const told = new Map<string, T>();
+  const waiting = new Map<string, (value: T) => void>();
+  return {
+    tell(name, value) {
+      told.set(name, value);
+      waiting.get(name)?.(value);
+    },
+    awaited(name, timeoutMs = 30_000) {
+      if (told.has(name)) return Promise.resolve(told.get(name)!);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`no ${what} "${name}" within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+        waiting.set(name, (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        });
+      });
+    },
+  };
+}
+
+type MarkReader = (name: string, timeoutMs?: number) => Promise<number>;
+
 /** The marks the page tells on its console, each awaited by name (before or after it comes). */
-function markReader(page: Page): (name: string, timeoutMs?: number) => Promise<number> {
-  const told = new Map<string, number>();
-  const waiting = new Map<string, (time: number) => void>();
+function markReader(page: Page): MarkReader {
+  const marks = toldByName<number>("mark told by the page");
   page.on("console", (message) => {
     const found = /^vruk-bench-mark (\w+) ([\d.]+)$/.exec(message.text());
     if (found === null) return;
     const [, name, time] = found as unknown as [string, string, string];
-    told.set(name, Number(time));
-    waiting.get(name)?.(Number(time));
+    marks.tell(name, Number(time));
   });
-  return (name, timeoutMs = 30_000) => {
-    const time = told.get(name);
-    if (time !== undefined) return Promise.resolve(time);
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error(`the page told no ${name} mark within ${timeoutMs} ms`)),
-        timeoutMs,
-      );
-      waiting.set(name, (at) => {
-        clearTimeout(timer);
-        resolve(at);
+  return marks.awaited;
+}
+
+interface Counter {
+  /** The counts at the page's mark `name`, once it stopped there. */
+  atMark(name: string): Promise<MarkCounts>;
+  /** The calls the build's scripts made since the counts were last taken. */
+  callsSince(): Promise<number>;
+}
+
+/**
+ * Counts the work of `page` (opened on the app at `appUrl`): the precise coverage's call counts
+ * from now on, and at each mark the page stops at, its counts there.
+ */
+async function startCounting(page: Page, appUrl: string): Promise<Counter> {
+  const origin = new URL(appUrl).origin;
+  const isBuildScript = (url: string) => url.startsWith(`${origin}/assets/`) && url.endsWith(".js");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.startPreciseCoverage", { callCount: true, detailed: false });
+  const take = async () => {
+    const { result } = (await cdp.send("Profiler.takePreciseCoverage")) as { result: ScriptCoverage[] };
+    return {
+      calls: functionCalls(result, isBuildScript),
+      scripts: coveredScripts(result, isBuildScript).map((url) => new URL(url).pathname),
+    };
+  };
+  const atMarks = toldByName<MarkCounts>("stop at the mark");
+  const failures: unknown[] = [];
+  cdp.on("Debugger.paused", async (event) => {
+    try {
+      const frame = event.callFrames[0];
+      if (frame === undefined) return;
+      const { result } = await cdp.send("Debugger.evaluateOnCallFrame", {
+        callFrameId: frame.callFrameId,
+        expression: `JSON.stringify({ ...globalThis.${pageCountsName}, elements: document.getElementsByTagName("*").length })`,
+        returnByValue: true,
       });
-    });
+      if (typeof result.value !== "string") return;
+      const { mark, requests, commits, elements } = JSON.parse(result.value) as PageCounts & {
+        elements: number;
+      };
+      atMarks.tell(mark, { ...(await take()), requests, commits, elements });
+    } catch (error) {
+      failures.push(error);
+    } finally {
+      await cdp.send("Debugger.resume").catch(() => {});
+    }
+  });
+  await cdp.send("Debugger.enable");
+  return {
+    atMark: async (name) => {
+      const counts = await atMarks.awaited(name);
+      if (failures.length > 0) throw failures[0];
+      return counts;
+    },
+    callsSince: async () => (await take()).calls,
   };
 }
 
@@ -159,9 +310,14 @@ export interface BrowserBench {
   referencePaint(): Promise<number>;
   /** A start-up, unthrottled, under a trace: the main thread's time to the paints. */
   startupWork(): Promise<StartupWork>;
+  /** A start-up, unthrottled, counted at its marks. */
+  startupCounts(): Promise<StartupCounts>;
   /** The reference page, unthrottled, under a trace: the main thread's time to its paint. */
   referenceWork(): Promise<number>;
+  /** The line search scrolled to its end under a trace: its tasks. */
   scroll(): Promise<ScrollRun>;
+  /** The same scroll, unthrottled, counted. */
+  scrollCounts(): Promise<ScrollCounts>;
   close(): Promise<void>;
 }
 
@@ -203,14 +359,14 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
 
   const signInLead = (page: Page) => signIn(page, leadEmail, demoUserPasswords[leadEmail]!);
 
-  // Opens `url` in `page` with the paint marks `watched` told, throttled at `cpuThrottling` or
-  // not; `steps` read the marks.
-  const watch = async (page: Page, watched: PaintMark[], throttled: boolean) => {
+  // Watches the paint marks `watched` in `page`, throttled at `cpuThrottling` or not, stopping
+  // at each to be counted or not; the marks are read with what this returns.
+  const watch = async (page: Page, watched: PaintMark[], throttled: boolean, counting = false) => {
     if (throttled) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
     }
-    await page.addInitScript(watchPaints, { watched, referenceMarker });
+    await page.addInitScript(watchPaints, { watched, referenceMarker, counting, pageCountsName });
     return markReader(page);
   };
 
@@ -227,7 +383,7 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
   };
 
   // The app opened and the lead signed in, to the main screen's paint; the marks' times.
-  const startApp = async (page: Page, mark: ReturnType<typeof markReader>) => {
+  const startApp = async (page: Page, mark: MarkReader) => {
     await page.goto(app.url);
     const signInPaintedMs = await mark("signIn");
     await signInLead(page);
@@ -235,7 +391,7 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
     const mainScreen = await mark("mainScreen");
     return { signInPaintedMs, mainScreenReadyMs: mainScreen - submit };
   };
-  const openReference = async (page: Page, mark: ReturnType<typeof markReader>) => {
+  const openReference = async (page: Page, mark: MarkReader) => {
     await page.goto(new URL(referenceUrlPath, app.url).href);
     return await mark("reference");
   };
@@ -250,18 +406,18 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
     startupWork: () =>
       withPage(async (page) => {
         const mark = await watch(page, ["signIn", "mainScreen"], false);
-        const events = await traced(page, () => startApp(page, mark));
-        const signIn = onlyMark(events, "vruk-bench-signIn");
-        const tasks = threadTasks(events, signIn);
+        return startupWork(await traced(page, () => startApp(page, mark)));
+      }),
+
+    startupCounts: () =>
+      withPage(async (page) => {
+        const mark = await watch(page, ["signIn", "mainScreen"], false, true);
+        const counter = await startCounting(page, app.url);
+        await startApp(page, mark);
         return {
-          signInCpuMs: cpuMs(tasksBetween(tasks, undefined, signIn)),
-          mainScreenCpuMs: cpuMs(
-            tasksBetween(
-              tasks,
-              onlyMark(events, "vruk-bench-submit"),
-              onlyMark(events, "vruk-bench-mainScreen"),
-            ),
-          ),
+          signIn: await counter.atMark("signIn"),
+          submit: await counter.atMark("submit"),
+          mainScreen: await counter.atMark("mainScreen"),
         };
       }),
 
@@ -275,40 +431,26 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
 
     scroll: () =>
       withPage(async (page) => {
-        await page.goto(app.url);
-        await signInLead(page);
-        await page.getByTestId("dashboard-list").waitFor();
-        await page.getByRole("button", { name: "Open navigation menu" }).click();
-        await page.getByTestId("app-drawer").getByRole("button", { name: "Work Orders" }).click();
-        await page.getByRole("button", { name: /^Work Order Line Search/ }).click();
-        const top = page.locator('[data-nav-page="top"]');
-        const scroller = top.getByTestId("infinite-list-scroller");
-        await scroller.locator("[data-entry-index]").first().waitFor();
-        const total = Number(
-          /TOTAL: (\d+)/.exec((await top.getByText(/^TOTAL: \d+$/).textContent()) ?? "")?.[1] ?? Number.NaN,
-        );
-        if (!(total >= extraLines))
-          throw new Error(`the line search found ${total} lines, not ${extraLines} or more`);
-        let result: { rowsReached: number; scrollMs: number } | undefined;
+        const scroller = await openLineSearch(page);
+        let result: ScrollResult | undefined;
         const events = await traced(page, async () => {
-          result = await scroller.evaluate(scrollToEnd, { total, marks: scrollMarks });
+          result = await scroller.evaluate(scrollToEnd, { total: await lineTotal(page), marks: scrollMarks });
         });
-        const from = onlyMark(events, scrollMarks.from);
-        const tasks = threadTasks(events, from);
-        const references = marks(events, scrollMarks.reference).map((mark) => taskOf(tasks, mark));
-        if (references.length === 0) throw new Error("the page ran no reference task");
-        const span = tasksBetween(tasks, from, onlyMark(events, scrollMarks.to)).filter(
-          (task) => !references.includes(task),
-        );
-        const longest = (by: (task: Task) => number) => Math.max(0, ...span.map(by));
-        return {
-          ...result!,
-          longestTaskMs: longest((task) => task.wallMs),
-          longestTaskCpuMs: longest((task) => task.cpuMs),
-          longTasksOver50: span.filter((task) => task.wallMs > 50).length,
-          referenceTaskMs: median(references.map((task) => task.wallMs)),
-          referenceTaskCpuMs: median(references.map((task) => task.cpuMs)),
-        };
+        const { rowsReached, scrollMs } = result!;
+        return { rowsReached, scrollMs, ...scrollTasks(events) };
+      }),
+
+    scrollCounts: () =>
+      withPage(async (page) => {
+        const counter = await startCounting(page, app.url);
+        const scroller = await openLineSearch(page);
+        const total = await lineTotal(page);
+        await counter.callsSince();
+        const { rowsReached, mostRowsMounted } = await scroller.evaluate(scrollToEnd, {
+          total,
+          marks: scrollMarks,
+        });
+        return { calls: await counter.callsSince(), mostRowsMounted, rowsReached };
       }),
 
     close: async () => {
@@ -316,14 +458,40 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
       await Promise.all([app.close(), standIn.close()]);
     },
   };
+
+  // The lead signed in, the work order line search opened; its list's scroller once it shows rows.
+  async function openLineSearch(page: Page) {
+    await page.goto(app.url);
+    await signInLead(page);
+    await page.getByTestId("dashboard-list").waitFor();
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByTestId("app-drawer").getByRole("button", { name: "Work Orders" }).click();
+    await page.getByRole("button", { name: /^Work Order Line Search/ }).click();
+    const scroller = topPage(page).getByTestId("infinite-list-scroller");
+    await scroller.locator("[data-entry-index]").first().waitFor();
+    return scroller;
+  }
 }
 
-// The marks the page makes around its reference tasks and its scroll.
-const scrollMarks = {
-  reference: "vruk-bench-reference-task",
-  from: "vruk-bench-scroll-start",
-  to: "vruk-bench-scroll-end",
-};
+const topPage = (page: Page) => page.locator('[data-nav-page="top"]');
+
+// The lines the line search found, as its header tells; the seeded extra lines at least.
+async function lineTotal(page: Page): Promise<number> {
+  const header = await topPage(page)
+    .getByText(/^TOTAL: \d+$/)
+    .textContent();
+  const total = Number(/TOTAL: (\d+)/.exec(header ?? "")?.[1] ?? Number.NaN);
+  if (!(total >= extraLines))
+    throw new Error(`the line search found ${total} lines, not ${extraLines} or more`);
+  return total;
+}
+
+interface ScrollResult {
+  rowsReached: number;
+  scrollMs: number;
+  /** The most rows in the document at once, looked at after every step. */
+  mostRowsMounted: number;
+}
 
 // Runs in the page: first the reference task five times, each a task of its own a frame apart
 // (rows of styled text made, laid out and dropped, with a little arithmetic for each); then
@@ -332,7 +500,7 @@ const scrollMarks = {
 async function scrollToEnd(
   scroller: HTMLElement,
   { total, marks }: { total: number; marks: typeof scrollMarks },
-): Promise<{ rowsReached: number; scrollMs: number }> {
+): Promise<ScrollResult> {
   const frame = () => new Promise((done) => requestAnimationFrame(done));
   const referenceTask = () => {
     performance.mark(marks.reference);
@@ -363,13 +531,9 @@ async function scrollToEnd(
     );
     await frame();
   }
-  const lastDrawn = () =>
-    Math.max(
-      -1,
-      ...[...scroller.querySelectorAll<HTMLElement>("[data-entry-index]")].map((e) =>
-        Number(e.dataset.entryIndex),
-      ),
-    );
+  const rows = () => [...scroller.querySelectorAll<HTMLElement>("[data-entry-index]")];
+  const lastDrawn = () => Math.max(-1, ...rows().map((e) => Number(e.dataset.entryIndex)));
+  let mostRowsMounted = 0;
   performance.mark(marks.from);
   const startedAt = performance.now();
   // A screenful a frame apart; at the end, the user waits for the next page to come in (the list
@@ -389,10 +553,11 @@ async function scrollToEnd(
     }
     await frame();
     await frame();
+    mostRowsMounted = Math.max(mostRowsMounted, rows().length);
   }
   const scrollMs = performance.now() - startedAt;
   // The frame that drew the last rows is in the span.
   await frame();
   performance.mark(marks.to);
-  return { rowsReached: lastDrawn() + 1, scrollMs };
+  return { rowsReached: lastDrawn() + 1, scrollMs, mostRowsMounted };
 }

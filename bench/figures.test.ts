@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { type Figure, figureTable, holds, median, medianFigure, missed, ratios } from "./figures";
+import {
+  countFigure,
+  type Figure,
+  figureTable,
+  holds,
+  median,
+  medianFigure,
+  missed,
+  ratios,
+} from "./figures";
 
 describe("median", () => {
   test.each([
@@ -103,4 +112,28 @@ describe("figureTable", () => {
     const at = lines.slice(1).map((line) => line.search(/ (ok|MISSED)\b/));
     expect(new Set(at).size).toBe(1);
   });
+});
+
+describe("counts", () => {
+  test("gate on the highest of their runs, and print each run", () => {
+    const calls = countFigure("calls to the paint", [77406, 77506, 77490], "calls", 77500);
+    expect(calls.value).toBe(77506);
+    expect(missed([calls])).toEqual([calls]);
+    expect(figureTable([calls])[1]).toMatch(
+      /^calls to the paint\s+77506 calls\s+≤ 77500 calls\s+MISSED\s+highest of 3 \(77406, 77506, 77490\)$/,
+    );
+    const within = countFigure("rows at once", [20, 20, 20], "rows", 23);
+    expect(missed([within, calls])).toEqual([calls]);
+    expect(figureTable([within])[1]).toMatch(/^rows at once\s+20 rows\s+≤ 23 rows\s+ok/);
+  });
+
+  test("of no runs are refused", () => {
+    expect(() => countFigure("calls", [], "calls", 1)).toThrow(RangeError);
+  });
+});
+
+test("a figure printed for reading that could not be measured says only that it does not gate", () => {
+  const ratio: Figure = { name: "ratio", value: Number.NaN, unit: "×", budget: 1.15, gated: false, runs: 3 };
+  expect(figureTable([ratio])[1]).toMatch(/^ratio\s+not measured\s+≤ 1\.15 ×\s+\(not gated\)/);
+  expect(missed([ratio])).toEqual([]);
 });

@@ -14,6 +14,8 @@ export interface Figure {
   readonly runs: number;
   /** Every run's value, when there were several. */
   readonly samples?: readonly number[];
+  /** What the value is of the runs: their median (when absent) or the highest. */
+  readonly of?: "median" | "highest";
 }
 
 /** The middle value of `values` (the mean of the two middle ones for an even count). */
@@ -35,6 +37,15 @@ export function medianFigure(
   return { name, value: median(samples), unit, budget, gated, runs: samples.length, samples };
 }
 
+/**
+ * A count taken in each of several runs, gated on its highest: a count reads the same on every
+ * machine, and a run that counts more is worth a look whatever the others read.
+ */
+export function countFigure(name: string, samples: readonly number[], unit: string, budget: number): Figure {
+  if (samples.length === 0) throw new RangeError("a count of no runs");
+  return { name, value: Math.max(...samples), unit, budget, runs: samples.length, samples, of: "highest" };
+}
+
 /** Each of `values` over the reference of the same run, pair by pair. */
 export function ratios(values: readonly number[], references: readonly number[]): number[] {
   if (values.length !== references.length)
@@ -49,7 +60,16 @@ export function holds(figure: Figure): boolean {
 
 const isGated = (figure: Figure) => figure.gated !== false;
 
-const digits: Record<string, number> = { ms: 0, KB: 1, "×": 2 };
+const digits: Record<string, number> = {
+  ms: 0,
+  KB: 1,
+  "×": 2,
+  calls: 0,
+  requests: 0,
+  commits: 0,
+  elements: 0,
+  rows: 0,
+};
 const number = (value: number, unit: string) => value.toFixed(digits[unit] ?? 1);
 const amount = (value: number, unit: string) =>
   Number.isFinite(value) ? `${number(value, unit)} ${unit}` : "not measured";
@@ -60,12 +80,12 @@ function runsText(figure: Figure): string {
   if (figure.runs <= 1) return "one run";
   const samples = figure.samples ?? [];
   const each = samples.length > 0 && samples.length <= shownSamples;
-  return `median of ${figure.runs}${each ? ` (${samples.map((s) => number(s, figure.unit)).join(", ")})` : ""}`;
+  return `${figure.of ?? "median"} of ${figure.runs}${each ? ` (${samples.map((s) => number(s, figure.unit)).join(", ")})` : ""}`;
 }
 
 function verdict(figure: Figure): string {
   if (isGated(figure)) return holds(figure) ? "ok" : "MISSED";
-  if (figure.budget === undefined) return "(not gated)";
+  if (figure.budget === undefined || !Number.isFinite(figure.value)) return "(not gated)";
   return `${holds(figure) ? "within" : "over"} (not gated)`;
 }
 

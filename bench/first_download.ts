@@ -30,10 +30,20 @@ export function firstDownloadScripts(indexHtml: string): string[] {
   return paths;
 }
 
+/** The file at `path` (from the root of the served folder `dir`): its size, and gzipped. */
+export function servedFile(dir: string, path: string): DownloadedFile {
+  const content = readFileSync(join(dir, path.replace(/^\//, "")));
+  return { path, bytes: content.length, gzipBytes: gzipSync(content).length };
+}
+
 export function firstDownload(dir: string): DownloadedFile[] {
   const html = readFileSync(join(dir, "index.html"), "utf8");
-  return firstDownloadScripts(html).map((path) => {
-    const content = readFileSync(join(dir, path.replace(/^\//, "")));
-    return { path, bytes: content.length, gzipBytes: gzipSync(content).length };
-  });
+  return firstDownloadScripts(html).map((path) => servedFile(dir, path));
+}
+
+/** The sizes of `files` together, in KB: as they are, and gzipped. */
+export function totalKb(files: readonly DownloadedFile[]): { kb: number; gzipKb: number } {
+  const sum = (bytes: (file: DownloadedFile) => number) =>
+    files.reduce((total, file) => total + bytes(file), 0) / 1024;
+  return { kb: sum((file) => file.bytes), gzipKb: sum((file) => file.gzipBytes) };
 }

@@ -4,6 +4,10 @@ import {
   cpuMs,
   marks,
   onlyMark,
+  scrollMarks,
+  scrollTasks,
+  startupMarks,
+  startupWork,
   type TraceEvent,
   taskOf,
   tasksBetween,
@@ -73,9 +77,7 @@ describe("the page's main-thread tasks", () => {
     expect(() => onlyMark(events, "none")).toThrow('the trace holds 0 "none" marks, not one');
   });
 
-  test("refuse a trace without thread times and a mark made outside any task", () => {
-    const { tdur: _dropped, ...wallOnly } = task(0, 5, 5);
-    expect(() => threadTasks([wallOnly, mark("m", 1)], mark("m", 1))).toThrow("no thread times");
+  test("refuse a mark made outside any task", () => {
     const tasks = threadTasks(events, onlyMark(events, "start"));
     expect(() => taskOf(tasks, mark("late", 200))).toThrow('the "late" mark was made outside any task');
   });
@@ -84,5 +86,89 @@ describe("the page's main-thread tasks", () => {
     expect(traceEvents(JSON.stringify({ traceEvents: events, metadata: {} }))).toEqual(events);
     expect(traceEvents(JSON.stringify(events))).toEqual(events);
     expect(() => traceEvents("{}")).toThrow("the trace holds no events");
+  });
+});
+
+// As Chromium writes it: a task that took no thread time comes without `tdur`.
+const untimed = (event: TraceEvent): TraceEvent => {
+  const { tdur: _zero, ...rest } = event;
+  return rest;
+};
+const withoutThreadTimes = (trace: readonly TraceEvent[]) => trace.map(untimed);
+
+describe("the figures of a start-up's trace", () => {
+  // To the sign-in paint at 40: tasks of 30 ms and two of 1 µs; from the submit at 100 to the
+  // main screen's paint at 250: tasks of 50 and 20 ms and three of 1 µs. Short tasks carry no
+  // thread time, as Chromium leaves it out.
+  const tiny = (atMs: number) => untimed(task(atMs, 0.001, 0));
+  const startup: TraceEvent[] = [
+    task(0, 35, 30),
+    tiny(36),
+    tiny(38),
+    mark(startupMarks.signIn, 39),
+    tiny(60),
+    task(100, 60, 50),
+    mark(startupMarks.submit, 101),
+    tiny(170),
+    task(200, 25, 20),
+    tiny(230),
+    tiny(240),
+    mark(startupMarks.mainScreen, 241),
+    task(400, 90, 90),
+  ];
+
+  test("count a task without thread time as none", () => {
+    expect(startupWork(startup)).toEqual({ signInCpuMs: 30, mainScreenCpuMs: 70 });
+    expect(threadTasks(startup, onlyMark(startup, startupMarks.signIn))).toHaveLength(10);
+  });
+
+  test("read not measured, without stopping, from a trace without thread times at all", () => {
+    const work = startupWork(withoutThreadTimes(startup));
+    expect(work.signInCpuMs).toBeNaN();
+    expect(work.mainScreenCpuMs).toBeNaN();
+    // The wall times are still there.
+    const tasks = threadTasks(withoutThreadTimes(startup), onlyMark(startup, startupMarks.signIn));
+    expect(tasks.map((t) => t.wallMs).slice(0, 2)).toEqual([35, 0.001]);
+  });
+});
+
+describe("the figures of a scroll's trace", () => {
+  // Two reference tasks (20 and 24 ms of thread time) before the scroll; in the scroll a task of
+  // 70 ms wall and 30 thread, one of 40 and 35, and short ones without thread time.
+  const scroll: TraceEvent[] = [
+    task(0, 22, 20),
+    mark(scrollMarks.reference, 1),
+    task(50, 26, 24),
+    mark(scrollMarks.reference, 51),
+    untimed(task(90, 0.001, 0)),
+    mark(scrollMarks.from, 90.0005),
+    task(100, 70, 30),
+    untimed(task(180, 0.002, 0)),
+    task(200, 40, 35),
+    untimed(task(260, 0.001, 0)),
+    mark(scrollMarks.to, 260.0005),
+    task(300, 500, 500),
+  ];
+
+  test("take the longest task by each time, those over 50 ms and the reference's median", () => {
+    expect(scrollTasks(scroll)).toEqual({
+      longestTaskMs: 70,
+      longestTaskCpuMs: 35,
+      longTasksOver50: 1,
+      referenceTaskMs: 24,
+      referenceTaskCpuMs: 22,
+    });
+  });
+
+  test("give the wall times and no thread times from a trace without thread times at all", () => {
+    const figures = scrollTasks(withoutThreadTimes(scroll));
+    expect(figures).toMatchObject({ longestTaskMs: 70, longTasksOver50: 1, referenceTaskMs: 24 });
+    expect(figures.longestTaskCpuMs).toBeNaN();
+    expect(figures.referenceTaskCpuMs).toBeNaN();
+  });
+
+  test("refuse a scroll without its reference tasks", () => {
+    const noReference = scroll.filter((event) => event.name !== scrollMarks.reference);
+    expect(() => scrollTasks(noReference)).toThrow("the page ran no reference task");
   });
 });

@@ -1,13 +1,15 @@
 // The bench: every figure measured in one run, printed side by side each with its budget; the
-// process exits non-zero when a gated figure misses its budget. Only figures that a host's load
-// cannot move gate: the first download's size, and speeds as ratios to a reference of fixed work
-// measured in the same run under the same conditions (record decoding against JSON.parse; the
-// start-up's and the scroll's longest task's main-thread time against that of the reference page
-// and of a fixed task in the same page). The times a user waits are printed beside their budgets,
-// for reading only: a busy host moves them. Noisy figures are the median of several runs, and the
-// table says of how many.
+// process exits non-zero when a gated figure misses its budget. Only figures that read the same
+// on every machine gate: sizes (the first download; the JavaScript each screen compiles before
+// its paint), record decoding against JSON.parse in the same process, and counts of the work a
+// user waits for (the calls the app's scripts make, its requests, React's commits, the elements
+// and the list's rows in the document), each the highest of a few runs. The times a user waits,
+// and their ratios to a reference of fixed work, are printed beside their budgets for reading
+// only: a machine's processor and a host's load move them. Noisy figures are the median of
+// several runs, and the table says of how many.
 //   npm run bench            everything
-//   BENCH_RUNS=N             runs of each browser figure (default 9 for start-up, 3 for the scroll)
+//   BENCH_RUNS=N             runs of each timed browser figure (default 9 for start-up, 3 for the scroll)
+//   BENCH_COUNT_RUNS=N       runs of each count (default 3)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -15,37 +17,73 @@ import { build } from "vite";
 import {
   cpuThrottling,
   extraLines,
+  type MarkCounts,
+  type ScrollCounts,
   type ScrollRun,
+  type StartupCounts,
   type StartupRun,
   type StartupWork,
   startBrowserBench,
 } from "./browser";
-import { type Figure, figureTable, medianFigure, missed, ratios } from "./figures";
-import { firstDownload } from "./first_download";
+import { countFigure, type Figure, figureTable, medianFigure, missed, ratios } from "./figures";
+import { firstDownload, servedFile, totalKb } from "./first_download";
 import { decode, makeRegistry, replyText } from "./record_decoding";
 
 const ROWS = 1000;
 const ROUNDS = 40;
 const DECODING_BUDGET = 5;
 const FIRST_DOWNLOAD_BUDGET_KB = 250;
-// Gated: main-thread time over that of the same run's reference. Today's code comes to 0.86 to
-// 0.94, 0.61 to 0.69 and 0.7 to 0.95 on a quiet host and with half the cores kept busy alike, and
-// to 1.01, 0.75 and 0.84 while the whole test suite ran beside it under busy loops; half as much
-// work again came to 1.32, 0.86 to 0.94 and 1.3.
+// Gated sizes and counts: the highest of the runs against what today's code measures (the
+// values below, the highest of six full runs, quiet and busy), with room for a little growth and
+// for the counts' spread from run to run, and too little room for half as much work again in any
+// of them. What the main screen does before its paint depends a little on the order its replies
+// come in: its calls read 176,463 to 199,499 and its requests 11 to 13; the other counts vary by
+// less than 0.2 %. After a change
+// that moves one on purpose, set its value to what the bench prints.
+const JS_ROOM = 1.05;
+const COUNT_ROOM = 1.15;
+const measuredToday = {
+  signInJsGzipKb: 251.0,
+  signInJsKb: 815.9,
+  signInCalls: 77_506,
+  mainScreenJsGzipKb: 88.6,
+  mainScreenJsKb: 261.0,
+  mainScreenCalls: 199_499,
+  mainScreenRequests: 13,
+  mainScreenCommits: 15,
+  mainScreenElements: 82,
+  scrollRowsMounted: 20,
+  scrollCalls: 25_329_918,
+};
+const withRoom = (today: number, room: number) => Math.floor(today * room);
+const SIGN_IN_JS_GZIP_BUDGET_KB = withRoom(measuredToday.signInJsGzipKb, JS_ROOM);
+const SIGN_IN_JS_BUDGET_KB = withRoom(measuredToday.signInJsKb, JS_ROOM);
+const SIGN_IN_CALLS_BUDGET = withRoom(measuredToday.signInCalls, COUNT_ROOM);
+const MAIN_SCREEN_JS_GZIP_BUDGET_KB = withRoom(measuredToday.mainScreenJsGzipKb, JS_ROOM);
+const MAIN_SCREEN_JS_BUDGET_KB = withRoom(measuredToday.mainScreenJsKb, JS_ROOM);
+const MAIN_SCREEN_CALLS_BUDGET = withRoom(measuredToday.mainScreenCalls, COUNT_ROOM);
+const MAIN_SCREEN_REQUESTS_BUDGET = withRoom(measuredToday.mainScreenRequests, COUNT_ROOM);
+const MAIN_SCREEN_COMMITS_BUDGET = withRoom(measuredToday.mainScreenCommits, COUNT_ROOM);
+const MAIN_SCREEN_ELEMENTS_BUDGET = withRoom(measuredToday.mainScreenElements, COUNT_ROOM);
+const SCROLL_ROWS_MOUNTED_BUDGET = withRoom(measuredToday.scrollRowsMounted, COUNT_ROOM);
+const SCROLL_CALLS_BUDGET = withRoom(measuredToday.scrollCalls, COUNT_ROOM);
+// Printed beside the figures, not gated: the main-thread time over that of the same run's
+// reference, which moved by half from one machine to the next (the sign-in screen 0.86 on one
+// machine, 1.64 on another; the main screen 0.61 and 1.22); and what the times come to on a
+// quiet host.
 const SIGN_IN_RATIO_BUDGET = 1.15;
 const MAIN_SCREEN_RATIO_BUDGET = 0.85;
 const LONG_TASK_RATIO_BUDGET = 1.15;
-// Printed beside the times, not gated: what the times come to on a quiet host.
 const SIGN_IN_BUDGET_MS = 1000;
 const MAIN_SCREEN_BUDGET_MS = 1500;
 const LONG_TASK_BUDGET_MS = 50;
 
-function runsSetting(fallback: number): number {
-  const text = process.env.BENCH_RUNS;
+function runsSetting(fallback: number, setting = "BENCH_RUNS"): number {
+  const text = process.env[setting];
   if (text === undefined || text === "") return fallback;
   const runs = Number(text);
   if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`BENCH_RUNS must be a whole number of runs, not "${text}"`);
+    throw new Error(`${setting} must be a whole number of runs, not "${text}"`);
   return runs;
 }
 
@@ -87,8 +125,7 @@ const buildDir = mkdtempSync(join(tmpdir(), "vruk-bench-build-"));
 try {
   await build({ logLevel: "warn", build: { outDir: buildDir, emptyOutDir: true } });
   const files = firstDownload(buildDir);
-  const gzipKb = files.reduce((sum, file) => sum + file.gzipBytes, 0) / 1024;
-  const rawKb = files.reduce((sum, file) => sum + file.bytes, 0) / 1024;
+  const { kb: rawKb, gzipKb } = totalKb(files);
   console.log(
     `First download: ${files.map((file) => file.path).join(", ")} (${rawKb.toFixed(1)} KB before gzip)`,
   );
@@ -106,7 +143,7 @@ try {
     // load; each ratio is of one pair, and the figure is the median of the pairs. Timed at the
     // throttling, to the paints; then again unthrottled under a trace, for the main thread's
     // time, which a busy host does not stretch (the throttling would: it holds the thread
-    // spinning). The ratios of that time gate; the times are printed beside their budgets.
+    // spinning). Both are printed beside their budgets, not gated.
     const startupRuns = runsSetting(9);
     const startups: StartupRun[] = [];
     const referencePaints: number[] = [];
@@ -122,6 +159,108 @@ try {
     }
     const throttled = `${cpuThrottling}x CPU throttling`;
     const of = <T>(runs: readonly T[], value: (run: T) => number) => runs.map(value);
+
+    // The counts: each start-up and scroll again, stopped at its marks to be counted.
+    const countRuns = runsSetting(3, "BENCH_COUNT_RUNS");
+    const counted: StartupCounts[] = [];
+    for (let i = 0; i < countRuns; i++) counted.push(await browser.startupCounts());
+    const scrollCounted: ScrollCounts[] = [];
+    for (let i = 0; i < countRuns; i++) scrollCounted.push(await browser.scrollCounts());
+    const signInScripts = counted.map((run) => run.signIn.scripts);
+    const mainScreenScripts = counted.map((run) =>
+      run.mainScreen.scripts.filter((path) => !run.signIn.scripts.includes(path)),
+    );
+    for (const [screen, scripts] of [
+      ["sign-in screen", signInScripts],
+      ["main screen", mainScreenScripts],
+    ] as const)
+      console.log(
+        `Scripts the ${screen} compiled before its paint: ${[...new Set(scripts.flat())].join(", ")}`,
+      );
+    const scriptsKb = (runs: string[][]) =>
+      runs.map((paths) => totalKb(paths.map((path) => servedFile(buildDir, path))));
+    // The JavaScript of a screen, gzipped and as it is.
+    const jsFigures = (name: string, paths: string[][], gzipBudgetKb: number, budgetKb: number) => {
+      const js = scriptsKb(paths);
+      return [
+        countFigure(
+          `${name}, gzip`,
+          of(js, (sizes) => sizes.gzipKb),
+          "KB",
+          gzipBudgetKb,
+        ),
+        countFigure(
+          name,
+          of(js, (sizes) => sizes.kb),
+          "KB",
+          budgetKb,
+        ),
+      ];
+    };
+    const since = (run: StartupCounts, count: (at: MarkCounts) => number) =>
+      count(run.mainScreen) - count(run.submit);
+    const afterSubmit = "from the submit to its paint";
+    const scrollName = `scrolling ${extraLines}+ work order lines to the end`;
+    figures.push(
+      ...jsFigures(
+        "sign-in screen: JavaScript compiled before its paint",
+        signInScripts,
+        SIGN_IN_JS_GZIP_BUDGET_KB,
+        SIGN_IN_JS_BUDGET_KB,
+      ),
+      countFigure(
+        "sign-in screen: calls of the app's functions to its paint",
+        of(counted, (run) => run.signIn.calls),
+        "calls",
+        SIGN_IN_CALLS_BUDGET,
+      ),
+      ...jsFigures(
+        "main screen: JavaScript compiled after the sign-in screen's paint",
+        mainScreenScripts,
+        MAIN_SCREEN_JS_GZIP_BUDGET_KB,
+        MAIN_SCREEN_JS_BUDGET_KB,
+      ),
+      countFigure(
+        `main screen: calls of the app's functions ${afterSubmit}`,
+        of(counted, (run) => run.mainScreen.calls),
+        "calls",
+        MAIN_SCREEN_CALLS_BUDGET,
+      ),
+      countFigure(
+        `main screen: requests sent ${afterSubmit}`,
+        of(counted, (run) => since(run, (at) => at.requests)),
+        "requests",
+        MAIN_SCREEN_REQUESTS_BUDGET,
+      ),
+      countFigure(
+        `main screen: React commits ${afterSubmit}`,
+        of(counted, (run) => since(run, (at) => at.commits)),
+        "commits",
+        MAIN_SCREEN_COMMITS_BUDGET,
+      ),
+      countFigure(
+        "main screen: elements in the document at its paint",
+        of(counted, (run) => run.mainScreen.elements),
+        "elements",
+        MAIN_SCREEN_ELEMENTS_BUDGET,
+      ),
+      countFigure(
+        `${scrollName}: most rows in the document at once`,
+        of(scrollCounted, (run) => run.mostRowsMounted),
+        "rows",
+        SCROLL_ROWS_MOUNTED_BUDGET,
+      ),
+      countFigure(
+        `${scrollName}: calls of the app's functions`,
+        of(scrollCounted, (run) => run.calls),
+        "calls",
+        SCROLL_CALLS_BUDGET,
+      ),
+    );
+    for (const run of scrollCounted)
+      if (run.rowsReached < extraLines)
+        throw new Error(`the counted scroll reached ${run.rowsReached} rows, not ${extraLines}`);
+
     figures.push(
       medianFigure(
         "sign-in screen: main-thread time to its paint, against the reference page's",
@@ -131,6 +270,7 @@ try {
         ),
         "×",
         SIGN_IN_RATIO_BUDGET,
+        false,
       ),
       medianFigure(
         "main screen: main-thread time from the submit to its paint, against the reference page's",
@@ -140,6 +280,7 @@ try {
         ),
         "×",
         MAIN_SCREEN_RATIO_BUDGET,
+        false,
       ),
       medianFigure(
         `sign-in screen painted, ${throttled}`,
@@ -185,19 +326,20 @@ try {
       console.log(
         `Scroll ${i + 1}: ${run.rowsReached} rows in ${(run.scrollMs / 1000).toFixed(1)} s, ${run.longTasksOver50} task${run.longTasksOver50 === 1 ? "" : "s"} over ${LONG_TASK_BUDGET_MS} ms, longest ${run.longestTaskMs.toFixed(0)} ms (main-thread time of the longest ${run.longestTaskCpuMs.toFixed(1)} ms); reference task ${run.referenceTaskMs.toFixed(1)} ms (${run.referenceTaskCpuMs.toFixed(1)} ms)`,
       );
-    const scrollName = `longest task scrolling ${extraLines}+ work order lines to the end`;
+    const longestName = `longest task ${scrollName}`;
     figures.push(
       medianFigure(
-        `${scrollName}: main-thread time, against the reference task's`,
+        `${longestName}: main-thread time, against the reference task's`,
         ratios(
           of(scrolls, (run) => run.longestTaskCpuMs),
           of(scrolls, (run) => run.referenceTaskCpuMs),
         ),
         "×",
         LONG_TASK_RATIO_BUDGET,
+        false,
       ),
       medianFigure(
-        scrollName,
+        longestName,
         of(scrolls, (run) => run.longestTaskMs),
         "ms",
         LONG_TASK_BUDGET_MS,
@@ -211,7 +353,7 @@ try {
         false,
       ),
       medianFigure(
-        `${scrollName}, against the reference task`,
+        `${longestName}, against the reference task`,
         ratios(
           of(scrolls, (run) => run.longestTaskMs),
           of(scrolls, (run) => run.referenceTaskMs),

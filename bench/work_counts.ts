@@ -1,0 +1,50 @@
+// The work a user waits for, counted rather than timed: how often the page's own scripts called
+// their functions, read from the browser's precise coverage with call counts (the DevTools
+// protocol's Profiler.takePreciseCoverage, taken with `callCount` and without `detailed`), and
+// which of the build's scripts the page had compiled by then. A count grows with the work
+// however fast the processor runs it, so it reads the same on every machine.
+
+/** One function's entry in a precise coverage: one range over the whole function, its count the calls. */
+export interface FunctionCoverage {
+  readonly functionName: string;
+  readonly ranges: readonly {
+    readonly startOffset: number;
+    readonly endOffset: number;
+    readonly count: number;
+  }[];
+  readonly isBlockCoverage: boolean;
+}
+
+export interface ScriptCoverage {
+  readonly scriptId: string;
+  readonly url: string;
+  readonly functions: readonly FunctionCoverage[];
+}
+
+/**
+ * The calls the functions of the scripts `counted` picks made since the coverage was last taken
+ * (taking it starts the counts afresh). A script's top level counts as one call.
+ */
+export function functionCalls(
+  coverage: readonly ScriptCoverage[],
+  counted: (url: string) => boolean,
+): number {
+  let calls = 0;
+  for (const script of coverage) {
+    if (!counted(script.url)) continue;
+    for (const fn of script.functions) {
+      if (fn.isBlockCoverage)
+        throw new Error("the coverage was taken with block counts; the calls are counted per function");
+      calls += fn.ranges[0]?.count ?? 0;
+    }
+  }
+  return calls;
+}
+
+/** The addresses of the scripts `counted` picks, in the coverage's order, each once. */
+export function coveredScripts(
+  coverage: readonly ScriptCoverage[],
+  counted: (url: string) => boolean,
+): string[] {
+  return [...new Set(coverage.map((script) => script.url).filter(counted))];
+}
