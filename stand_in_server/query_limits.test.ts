@@ -154,10 +154,33 @@ describe("the cost of a request, counted over its lists", () => {
     expect(json.errors?.[0]?.message).toMatch(/cost limit of 320000 exceeded, found \d+/i);
   });
 
-  test("the vendor picker's page of 25,000 vendors is served", async () => {
-    const reply = await send("listVendors", vendorPage(25_000), await tokenOf(emails.marcus));
-    expect(reply.errors).toBeUndefined();
-    expect(rootOf<{ vendors: unknown[] }>(reply, "getVendors").vendors.length).toBeGreaterThan(0);
+  test("the vendor picker's page of 25,000 vendors is served, within half the caps of a reply", async () => {
+    // The app's largest reply: a facility of 25,000 vendors, with names and numbers of a good length.
+    const vendors = ctx.server.store.data.parts.vendors;
+    const atMain = vendors.filter((v) => v.tenantId === ids.riverside && v.facilityId === ids.main).length;
+    for (let i = atMain; i < 25_000; i += 1) {
+      vendors.push({
+        id: `vendor-${crypto.randomUUID()}`,
+        tenantId: ids.riverside,
+        facilityId: ids.main,
+        number: `V-${String(i).padStart(8, "0")}`,
+        abbreviation: `VND${i % 1000}`,
+        name: `Vendor ${i} Truck and Trailer Parts Supply Company Ltd.`,
+      });
+    }
+    const reply = await fetch(`${ctx.server.url}/graphql`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        Authorization: `Bearer ${await tokenOf(emails.marcus)}`,
+      },
+      body: JSON.stringify({ query: documents.listVendors, variables: vendorPage(25_000) }),
+    });
+    const text = await reply.text();
+    const json = JSON.parse(text) as GraphQLResult;
+    expect(json.errors).toBeUndefined();
+    expect(rootOf<{ vendors: unknown[] }>(json, "getVendors").vendors.length).toBe(25_000);
+    expect(Buffer.byteLength(text)).toBeLessThan(queryLimits.replyBytes / 2);
   });
 });
 
