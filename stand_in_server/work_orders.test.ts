@@ -275,6 +275,23 @@ describe("new lines, quick work orders and undefers", () => {
     expect(truck402()?.statusId).toBe(status);
   });
 
+  test("a quick work order without a meter opens at its own vehicle's reading", async () => {
+    const vehicles = ctx.server.store.data.vehicleData.vehicles;
+    const van = vehicles.find((v) => v.id === "vehicle-509");
+    // Not the first vehicle of the data, and with a reading of its own.
+    expect(vehicles[0]?.id).not.toBe("vehicle-509");
+    expect(van?.meters.meter?.reading).not.toBe(vehicles[0]?.meters.meter?.reading);
+    const result = await run(
+      ctx.server,
+      "createQuickWorkOrderCommand",
+      { ...main, workOrderLineInput: newLine, vehicleId: "vehicle-509", autoClockIn: false },
+      await tokenOf(emails.marcus),
+    );
+    const created = CreateQuickWorkOrderCommandOutput.fromGQLMap(data(result)).createQuickWorkOrder;
+    const stored = ctx.server.store.data.workOrders.workOrders.find((w) => w.id === created.id);
+    expect(stored?.meter).toBe(van?.meters.meter?.reading);
+  });
+
   test("open a quick work order with the next number, and refuse a number in use", async () => {
     const token = await tokenOf(emails.marcus);
     const quick = (workOrderNumber?: string) =>
