@@ -5,7 +5,17 @@
 import { describe, expect, test } from "vitest";
 import { attemptWindowMs, lockoutMs, passwordAttempts } from "./resolvers/employee_passwords";
 import { documents } from "./test_documents";
-import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
+import {
+  assignmentOn10491,
+  codes,
+  emails,
+  ids,
+  newLineOn10491,
+  post,
+  rootOf,
+  signIn,
+  standInServerForTests,
+} from "./test_support";
 
 const ctx = standInServerForTests();
 /** Sends one of the app's documents, by its operation name. */
@@ -124,24 +134,6 @@ function withoutRight(email: string, right: string): void {
 describe("each right an operation asks", () => {
   const vehicle214 = { tenantId: ids.riverside, vehicleId: "vehicle-214" };
   const ancillaryOf214 = { ...vehicle214, vmrsId: "vmrs-r-013-004-002", repairCodeId: "RPL" };
-  const newLine = {
-    ...main,
-    workOrderId: "wo-10491",
-    vmrsId: "vmrs-r-034-001-000",
-    quantity: 1,
-    vehicleStatusId: "vs-r-shop",
-    isOutside: false,
-  };
-  const assignment = {
-    ...main,
-    workOrderLineId: "wol-10491-1",
-    mechanicId: "emp-1003",
-    scheduledHours: 2,
-    paperlessShopPriority: "7",
-    shouldOverflowUnassignedTime: true,
-    wage: 34.5,
-    isPrimary: true,
-  };
   // [operation, the right, variables, a caller who holds it]: the caller keeps every other
   // right, so the refusal can come from this one only.
   test.each<[keyof typeof documents, string, Record<string, unknown>, string]>([
@@ -160,8 +152,8 @@ describe("each right an operation asks", () => {
     ["getWorkOrderLineVmrsAncillaryDataCommand", "vehicles:view", ancillaryOf214, emails.priya],
     ["getWorkOrderLineVmrsAncillaryDataCommand", "workOrders:view", ancillaryOf214, emails.priya],
     ["getWorkOrderCommand", "workOrders:view", { ...main, workOrderId: "wo-10482" }, emails.priya],
-    ["createWorkOrderLineCommand", "workOrders:add", newLine, emails.priya],
-    ["assignMechanicToWorkOrderLineCommand", "workOrders:manage", assignment, emails.marcus],
+    ["createWorkOrderLineCommand", "workOrders:add", newLineOn10491, emails.priya],
+    ["assignMechanicToWorkOrderLineCommand", "workOrders:manage", assignmentOn10491, emails.marcus],
     ["getPartCommand", "parts:view", { ...main, partId: "part-bp-4707" }, emails.priya],
   ])("%s is refused to a caller who lacks only %s", async (operation, right, variables, email) => {
     const held = await send(operation, variables, await tokenOf(email));
@@ -245,14 +237,7 @@ describe("line reads and changes", () => {
   });
 
   test("sharing a line with the mechanics on it needs workOrders:manage", async () => {
-    const newLine = {
-      ...main,
-      workOrderId: "wo-10491",
-      vmrsId: "vmrs-r-034-001-000",
-      quantity: 1,
-      vehicleStatusId: "vs-r-shop",
-      isOutside: false,
-    };
+    const newLine = newLineOn10491;
     const shared = { ...newLine, isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true };
     expect(codes(await send("createWorkOrderLineCommand", shared, await tokenOf(emails.priya)))).toEqual([
       "API.FORBIDDEN",

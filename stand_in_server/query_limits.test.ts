@@ -13,6 +13,7 @@ import {
   emails,
   type GraphQLResult,
   ids,
+  newLineOn10491,
   post,
   rootOf,
   signIn,
@@ -121,19 +122,11 @@ describe("the cost of a request, counted over its lists", () => {
 
   test("a work order grown to its 50 lines: the 51st is refused, and four cycles through them at once", async () => {
     const token = await tokenOf(emails.priya);
-    const newLine = {
-      ...main,
-      workOrderId: "wo-10491",
-      vmrsId: "vmrs-r-034-001-000",
-      quantity: 1,
-      vehicleStatusId: "vs-r-shop",
-      isOutside: false,
-    };
     const lines = () => ctx.server.store.data.workOrders.lines.filter((l) => l.workOrderId === "wo-10491");
     while (lines().length < 50) {
-      expect((await send("createWorkOrderLineCommand", newLine, token)).errors).toBeUndefined();
+      expect((await send("createWorkOrderLineCommand", newLineOn10491, token)).errors).toBeUndefined();
     }
-    const refused = await send("createWorkOrderLineCommand", newLine, token);
+    const refused = await send("createWorkOrderLineCommand", newLineOn10491, token);
     expect(codes(refused)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
     expect(refused.errors?.[0]?.message).toBe("A work order holds at most 50 lines");
     expect(lines().length).toBe(50);

@@ -22,6 +22,7 @@ import { setupDiscriminator } from "../src/fleet_api_extensions/discriminator";
 import type { StandInServer } from "./http";
 import { type WorkOrderOperationName, workOrderDocuments } from "./test_documents_work_orders";
 import {
+  assignmentOn10491,
   codes,
   emails,
   type GraphQLResult,
@@ -443,16 +444,7 @@ describe("a new line's start flag", () => {
 });
 
 describe("mechanic assignments and help requests", () => {
-  const assign = {
-    ...main,
-    workOrderLineId: "wol-10491-1",
-    mechanicId: "emp-1003",
-    scheduledHours: 2,
-    paperlessShopPriority: "7",
-    shouldOverflowUnassignedTime: true,
-    wage: 34.5,
-    isPrimary: true,
-  };
+  const assign = assignmentOn10491;
 
   test("assign a mechanic, whose hours beyond the estimate raise it, and tell the mechanic", async () => {
     const result = await run(
