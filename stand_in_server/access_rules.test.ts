@@ -5,7 +5,17 @@
 import { describe, expect, test } from "vitest";
 import { attemptWindowMs, lockoutMs, passwordAttempts } from "./resolvers/employee_passwords";
 import { documents } from "./test_documents";
-import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
+import {
+  assignmentOn10491,
+  codes,
+  emails,
+  ids,
+  newLineOn10491,
+  post,
+  rootOf,
+  signIn,
+  standInServerForTests,
+} from "./test_support";
 
 const ctx = standInServerForTests();
 /** Sends one of the app's documents, by its operation name. */
@@ -110,6 +120,52 @@ describe("wages", () => {
   });
 });
 
+/** Takes one right from a demo user, tenant-wide and at every facility, leaving every other. */
+function withoutRight(email: string, right: string): void {
+  const user = ctx.server.store.data.users.find((u) => u.email === email);
+  if (!user) throw new Error(`no demo user ${email}`);
+  for (const membership of user.tenants) {
+    membership.permissions = membership.permissions.filter((p) => p !== right);
+    for (const facility of membership.facilities)
+      facility.permissions = facility.permissions.filter((p) => p !== right);
+  }
+}
+
+describe("each right an operation asks", () => {
+  const vehicle214 = { tenantId: ids.riverside, vehicleId: "vehicle-214" };
+  const ancillaryOf214 = { ...vehicle214, vmrsId: "vmrs-r-013-004-002", repairCodeId: "RPL" };
+  // [operation, the right, variables, a caller who holds it]: the caller keeps every other
+  // right, so the refusal can come from this one only.
+  test.each<[keyof typeof documents, string, Record<string, unknown>, string]>([
+    [
+      "updateMeterCommand",
+      "vehicles:updateMeter",
+      { ...vehicle214, vehicleFacilityId: ids.main, meter: 148300, isOverride: false },
+      emails.priya,
+    ],
+    [
+      "getVehicleCommand",
+      "vehicles:view",
+      { ...vehicle214, facilityId: ids.main, id: "vehicle-214" },
+      emails.priya,
+    ],
+    ["getWorkOrderLineVmrsAncillaryDataCommand", "vehicles:view", ancillaryOf214, emails.priya],
+    ["getWorkOrderLineVmrsAncillaryDataCommand", "workOrders:view", ancillaryOf214, emails.priya],
+    ["getWorkOrderCommand", "workOrders:view", { ...main, workOrderId: "wo-10482" }, emails.priya],
+    ["createWorkOrderLineCommand", "workOrders:add", newLineOn10491, emails.priya],
+    ["assignMechanicToWorkOrderLineCommand", "workOrders:manage", assignmentOn10491, emails.marcus],
+    ["getPartCommand", "parts:view", { ...main, partId: "part-bp-4707" }, emails.priya],
+  ])("%s is refused to a caller who lacks only %s", async (operation, right, variables, email) => {
+    const held = await send(operation, variables, await tokenOf(email));
+    expect(held.errors).toBeUndefined();
+    ctx.server.store.reset();
+    withoutRight(email, right);
+    const refused = await send(operation, variables, await tokenOf(email));
+    expect(codes(refused)).toEqual(["API.FORBIDDEN"]);
+    expect(refused.errors?.[0]?.message).toBe(`The user lacks the permission ${right}`);
+  });
+});
+
 describe("line reads and changes", () => {
   const ancillary = (token: string) =>
     send(
@@ -128,15 +184,60 @@ describe("line reads and changes", () => {
     expect((await ancillary(await tokenOf(emails.priya))).errors).toBeUndefined();
   });
 
+  test.each([
+    ["Priya", emails.priya, ["API.FORBIDDEN"]],
+    ["Tomasz", emails.tomasz, ["API.FORBIDDEN"]],
+    ["Dana, who works at Eastgate too", emails.dana, []],
+  ])("the VMRS lookup for a vehicle of Eastgate: %s", async (_who, email, expected) => {
+    const reply = await send(
+      "getWorkOrderLineVmrsAncillaryDataCommand",
+      {
+        tenantId: ids.riverside,
+        vehicleId: "vehicle-e-12",
+        vmrsId: "vmrs-r-013-004-002",
+        repairCodeId: "RPL",
+      },
+      await tokenOf(email),
+    );
+    expect(codes(reply)).toEqual(expected);
+    if (expected.length > 0) expect(reply.data?.getWorkOrderLineVmrsAncillaryData ?? null).toBeNull();
+  });
+
+  test("a mechanic on a shared line adds another mechanic to it, without workOrders:manage", async () => {
+    const priya = await tokenOf(emails.priya);
+    const line = ctx.server.store.data.workOrders.lines.find((l) => l.id === "wol-10477-1");
+    expect(line?.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop).toBe(true);
+    const added = await send(
+      "assignMechanicToWorkOrderLineCommand",
+      {
+        ...main,
+        workOrderLineId: "wol-10477-1",
+        mechanicId: "emp-1004",
+        scheduledHours: 1,
+        paperlessShopPriority: "5",
+        shouldOverflowUnassignedTime: true,
+        wage: 0,
+        isPrimary: false,
+      },
+      priya,
+    );
+    expect(added.errors).toBeUndefined();
+    const mechanics = rootOf<{ job: { mechanics: { mechanic: { id: string } }[] } }>(
+      added,
+      "assignMechanicToWorkOrderLine",
+    ).job.mechanics.map((m) => m.mechanic.id);
+    expect(mechanics).toContain("emp-1004");
+    const user = ctx.server.store.data.users.find((u) => u.email === emails.priya);
+    const holdsManage = user?.tenants.some(
+      (t) =>
+        t.permissions.includes("workOrders:manage") ||
+        t.facilities.some((f) => f.permissions.includes("workOrders:manage")),
+    );
+    expect(holdsManage).toBe(false);
+  });
+
   test("sharing a line with the mechanics on it needs workOrders:manage", async () => {
-    const newLine = {
-      ...main,
-      workOrderId: "wo-10491",
-      vmrsId: "vmrs-r-034-001-000",
-      quantity: 1,
-      vehicleStatusId: "vs-r-shop",
-      isOutside: false,
-    };
+    const newLine = newLineOn10491;
     const shared = { ...newLine, isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true };
     expect(codes(await send("createWorkOrderLineCommand", shared, await tokenOf(emails.priya)))).toEqual([
       "API.FORBIDDEN",

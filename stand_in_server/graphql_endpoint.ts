@@ -5,6 +5,8 @@
 // - a document that does not parse or validate, or that goes past a query limit: 200 with
 //   "errors" only;
 // - a caller with too many requests waiting for their turn (caller_work.ts): HTTP 429;
+// - a reply that grows past a cap while it is built (reply_budget.ts): 200 with that one error
+//   only;
 // - otherwise 200 with "data" and, when a rule refused something, "errors".
 import {
   type DocumentNode,
@@ -20,6 +22,7 @@ import { bearerToken, isDisabled, type TokenService, tokenDigest } from "./auth"
 import { type CallerWork, TooManyRequests } from "./caller_work";
 import { apiError, injectedError, toReplyError, withErrorCode } from "./errors";
 import { costErrors, limitErrors, parseLimited } from "./query_limits";
+import { ReplyBudget } from "./reply_budget";
 import type { Caller, ResolverContext } from "./resolvers/context";
 import { rootResolvers } from "./resolvers/index";
 import { standInSchema } from "./schema";
@@ -199,6 +202,7 @@ async function validateAndRun(input: ExecuteInput, document: DocumentNode): Prom
     caller: isPublic(parsed) ? null : input.caller,
     baseUrl: input.baseUrl,
   };
+  const budget = new ReplyBudget();
   const result: ExecutionResult = await execute({
     schema,
     document,
@@ -206,7 +210,9 @@ async function validateAndRun(input: ExecuteInput, document: DocumentNode): Prom
     contextValue,
     variableValues: input.request.variables,
     operationName: input.request.operationName,
+    fieldResolver: budget.fieldResolver,
   });
+  if (budget.exceeded) return errorsOnly([withErrorCode(budget.exceeded, "GRAPHQL_VALIDATION_FAILED")]);
   const reply: Record<string, unknown> = {};
   if (result.errors && result.errors.length > 0) {
     reply.errors = result.errors.map((error) => {

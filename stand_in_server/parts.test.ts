@@ -256,6 +256,36 @@ describe("postings to work order lines", () => {
     expect([newest?.number, newest?.quantity, newest?.type.name]).toEqual([1, 3, "parts"]);
   });
 
+  test("reckons quantities exactly: 100 postings of 0.01 from a stocking area of 6 leave 5", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const before = await partOf(demoParts.brakePads, marcus);
+    // Moved between areas in hundredths, the total is not changed, so no cost is asked.
+    const adjusted = await send(
+      "addPartAdjustment",
+      {
+        ...main,
+        partId: demoParts.brakePads,
+        etag: before.etag,
+        reason: "Count",
+        binAQuantity: 6,
+        binBQuantity: before.binA.quantity + before.binB.quantity - 6,
+      },
+      marcus,
+    );
+    expect(rootOf<PartReply>(adjusted, "addPartAdjustment").binA.quantity).toBe(6);
+    for (let i = 0; i < 100; i += 1) {
+      const posted = await send(
+        "postPartToWorkOrderLineCommand",
+        { ...brakesLine, partId: demoParts.brakePads, partFacilityId: ids.main, binAQuantity: 0.01 },
+        marcus,
+      );
+      expect(posted.errors).toBeUndefined();
+    }
+    const after = await partOf(demoParts.brakePads, marcus);
+    expect(after.binA.quantity).toBe(5);
+    expect(after.totalQuantity).toBe(before.totalQuantity - 1);
+  });
+
   test("refuses more than a stocking area holds, naming the unsupported level", async () => {
     const result = await send(
       "postPartToWorkOrderLineCommand",

@@ -13,6 +13,7 @@ import {
   emails,
   type GraphQLResult,
   ids,
+  newLineOn10491,
   post,
   rootOf,
   signIn,
@@ -119,10 +120,60 @@ describe("the cost of a request, counted over its lists", () => {
     expect(json.errors?.[0]?.message).toMatch(message);
   });
 
-  test("the vendor picker's page of 25,000 vendors is served", async () => {
-    const reply = await send("listVendors", vendorPage(25_000), await tokenOf(emails.marcus));
-    expect(reply.errors).toBeUndefined();
-    expect(rootOf<{ vendors: unknown[] }>(reply, "getVendors").vendors.length).toBeGreaterThan(0);
+  test("a work order grown to its 50 lines: the 51st is refused, and four cycles through them at once", async () => {
+    const token = await tokenOf(emails.priya);
+    const lines = () => ctx.server.store.data.workOrders.lines.filter((l) => l.workOrderId === "wo-10491");
+    while (lines().length < 50) {
+      expect((await send("createWorkOrderLineCommand", newLineOn10491, token)).errors).toBeUndefined();
+    }
+    const refused = await send("createWorkOrderLineCommand", newLineOn10491, token);
+    expect(codes(refused)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(refused.errors?.[0]?.message).toBe("A work order holds at most 50 lines");
+    expect(lines().length).toBe(50);
+
+    const query = `query{getWorkOrder(tenantId:"${ids.riverside}",facilityId:"${ids.main}",workOrderId:"wo-10491"){${"lines{workOrder{".repeat(4)}id${"}}".repeat(4)}}}`;
+    expect(query.length).toBeLessThanOrEqual(206);
+    const reply = await fetch(`${ctx.server.url}/graphql`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query }),
+    });
+    const text = await reply.text();
+    // The cost rule refuses it: nothing of it ran, and the reply is one short error.
+    expect(text.length).toBeLessThan(1000);
+    const json = JSON.parse(text) as GraphQLResult;
+    expect(json.data ?? null).toBeNull();
+    expect(codes(json)).toEqual(["GRAPHQL_VALIDATION_FAILED"]);
+    expect(json.errors?.[0]?.message).toMatch(/cost limit of 320000 exceeded, found \d+/i);
+  });
+
+  test("the vendor picker's page of 25,000 vendors is served, within half the caps of a reply", async () => {
+    // The app's largest reply: a facility of 25,000 vendors, with names and numbers of a good length.
+    const vendors = ctx.server.store.data.parts.vendors;
+    const atMain = vendors.filter((v) => v.tenantId === ids.riverside && v.facilityId === ids.main).length;
+    for (let i = atMain; i < 25_000; i += 1) {
+      vendors.push({
+        id: `vendor-${crypto.randomUUID()}`,
+        tenantId: ids.riverside,
+        facilityId: ids.main,
+        number: `V-${String(i).padStart(8, "0")}`,
+        abbreviation: `VND${i % 1000}`,
+        name: `Vendor ${i} Truck and Trailer Parts Supply Company Ltd.`,
+      });
+    }
+    const reply = await fetch(`${ctx.server.url}/graphql`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        Authorization: `Bearer ${await tokenOf(emails.marcus)}`,
+      },
+      body: JSON.stringify({ query: documents.listVendors, variables: vendorPage(25_000) }),
+    });
+    const text = await reply.text();
+    const json = JSON.parse(text) as GraphQLResult;
+    expect(json.errors).toBeUndefined();
+    expect(rootOf<{ vendors: unknown[] }>(json, "getVendors").vendors.length).toBe(25_000);
+    expect(Buffer.byteLength(text)).toBeLessThan(queryLimits.replyBytes / 2);
   });
 });
 
@@ -200,6 +251,134 @@ Promise.all(Array.from({ length: count }, one)).then(async (outcomes) => {
   const loadMs = performance.now() - loadStarted;
   parentPort.postMessage({ outcomes, loadMs, ...(await quick) });
 });
+`;
+
+describe("a reply bounded as it is built", () => {
+  // Lists that outgrew what the cost rule counts them as (a store filled past the bounds the
+  // server keeps), and a text longer than any the server takes: the cost rule lets the requests
+  // through, and the reply's own caps end them.
+  const loaded = standInServerForTests({ testMode: true });
+  const woAttachments = (count: number) => {
+    for (let i = 0; i < count; i += 1) {
+      loaded.server.store.data.attachments.push({
+        id: `att-grown-${i}`,
+        tenantId: ids.riverside,
+        ownerType: "WORK_ORDER",
+        ownerId: "wo-10482",
+        description: `Photo ${i} of the brake job`,
+        fileName: `photo-${i}.jpg`,
+        contentType: "image/jpeg",
+        uploaderId: null,
+      });
+    }
+  };
+  const workOrderRead = (fields: string, aliases = 1) =>
+    `query { ${Array.from(
+      { length: aliases },
+      (_, i) =>
+        `w${i}: getWorkOrder(tenantId: "${ids.riverside}", facilityId: "${ids.main}", workOrderId: "wo-10482") { ${fields} }`,
+    ).join(" ")} }`;
+
+  test.each([
+    [
+      "a list holding far more than it is counted as",
+      () => woAttachments(100_000),
+      workOrderRead("attachments { id description link thumbnailLink }"),
+      /reply limit of 320000 values exceeded/i,
+      false,
+    ],
+    [
+      "lists that add up to more values than a reply may hold",
+      () => woAttachments(2_000),
+      workOrderRead("attachments { id description link thumbnailLink }", queryLimits.aliases),
+      /reply limit of 320000 values exceeded/i,
+      true,
+    ],
+    [
+      "texts adding up to more than the bytes a reply may hold",
+      () => {
+        const workOrder = loaded.server.store.data.workOrders.workOrders.find((w) => w.id === "wo-10482");
+        if (workOrder) workOrder.notes = "n".repeat(1_000_000);
+      },
+      workOrderRead("notes", 20),
+      new RegExp(`reply limit of ${queryLimits.replyBytes} bytes exceeded`, "i"),
+      false,
+    ],
+  ])("%s ends with one small error", async (_case, grow, query, message, long) => {
+    grow();
+    const token = await signIn(loaded.server, emails.marcus).then((t) => t.accessToken);
+    const load = new Worker(bigWithQuickOnes, {
+      eval: true,
+      workerData: { url: loaded.server.url, token, big: JSON.stringify({ query }) },
+    });
+    // The worker sends its quick requests once the big one has begun to run: when it first
+    // reads the attachments.
+    const attachments = loaded.server.store.data.attachments;
+    let begun = false;
+    Object.defineProperty(attachments, "filter", {
+      value(...filterArgs: Parameters<typeof attachments.filter>) {
+        if (!begun) load.postMessage("begun");
+        begun = true;
+        return Array.prototype.filter.apply(attachments, filterArgs);
+      },
+    });
+    try {
+      const report = await new Promise<BigReport>((done, fail) => {
+        load.once("message", done);
+        load.once("error", fail);
+      });
+      expect(report.bigText.length).toBeLessThan(1000);
+      const json = JSON.parse(report.bigText) as GraphQLResult;
+      expect(json.data ?? null).toBeNull();
+      expect(codes(json)).toEqual(["GRAPHQL_VALIDATION_FAILED"]);
+      expect(json.errors?.map((e) => e.message)).toEqual([expect.stringMatching(message)]);
+      for (const quick of report.quick) expect(quick.reply).toEqual({ data: { __typename: "Query" } });
+      if (long) {
+        // Another caller's requests, sent one after another once the long one had begun, were
+        // answered before it ended, each in a small part of its time.
+        expect(report.quick.length).toBeGreaterThan(0);
+        expect(Math.max(...report.quick.map((q) => q.ms))).toBeLessThan(report.bigMs / 2);
+      }
+    } finally {
+      await load.terminate();
+    }
+  });
+});
+
+interface BigReport {
+  bigText: string;
+  bigMs: number;
+  quick: { reply: unknown; ms: number }[];
+}
+
+/**
+ * A worker's script: sends one big request and, once told that it has begun to run and until it
+ * is answered, one quick `{ __typename }` after another without a token; reports the big reply,
+ * its time, and the time of each quick one answered before it.
+ */
+const bigWithQuickOnes = `
+const { parentPort, workerData } = require("node:worker_threads");
+const { url, token, big } = workerData;
+const send = (body, headers) =>
+  fetch(url + "/graphql", { method: "POST", headers: { "Content-Type": "application/json", ...headers }, body });
+const quick = [];
+let bigAnswered = false;
+const started = performance.now();
+const bigDone = send(big, { Authorization: "Bearer " + token }).then(async (reply) => {
+  const bigText = await reply.text();
+  bigAnswered = true;
+  return { bigText, bigMs: performance.now() - started };
+});
+const begun = new Promise((go) => parentPort.once("message", go));
+(async () => {
+  await Promise.race([begun, bigDone]);
+  while (!bigAnswered) {
+    const sent = performance.now();
+    const reply = await send(JSON.stringify({ query: "{ __typename }" }), {}).then((r) => r.json());
+    if (!bigAnswered) quick.push({ reply, ms: performance.now() - sent });
+  }
+  parentPort.postMessage({ ...(await bigDone), quick });
+})();
 `;
 
 describe("the texts a request may send", () => {

@@ -6,9 +6,11 @@
 //
 // The depth, alias and token rules are those of GraphQL Armor. The cost is the most values a
 // reply can hold (`replyCost`): it counts a field under a list as many times as the list can
-// hold, so it needs the request's variables, which give the page sizes. The app's own documents
-// stay below half of every cap but depth, and at least `depthMargin` levels under the depth cap
-// (app_documents.test.ts checks each of them, at the largest page the app asks for).
+// hold, so it needs the request's variables, which give the page sizes, and the most that each
+// list that is no page can hold (`listBounds`). The app's own documents stay below half of every
+// cap but depth, and at least `depthMargin` levels under the depth cap (app_documents.test.ts
+// checks each of them, at the largest page the app asks for). The reply itself is bounded again
+// while it is built (reply_budget.ts), in values and in bytes.
 import { maxAliasesRule } from "@escape.tech/graphql-armor-max-aliases";
 import { maxDepthRule } from "@escape.tech/graphql-armor-max-depth";
 import { MaxTokensParserWLexer } from "@escape.tech/graphql-armor-max-tokens";
@@ -52,13 +54,40 @@ export const queryLimits = {
   aliases: 50,
   /** Fragment definitions; the app's documents have at most 29. */
   fragments: 100,
+  /**
+   * The bytes of a reply, counted as it is built; the app's largest reply is the vendor
+   * picker's page of 25,000 vendors, about 5 MB.
+   */
+  replyBytes: 16 * 1024 * 1024,
 };
 
 /** How many levels under the depth cap the app's deepest document stays. */
 export const depthMargin = 3;
 
-/** How many items a list that is no page is counted as holding (a work order's lines, a role's permissions). */
+/** The most lines a work order holds, whatever its tenant's own setting. */
+export const mostWorkOrderLines = 50;
+
+/** The most attachments one work order, line, vehicle or part holds. */
+export const mostAttachments = 100;
+
+/**
+ * The most items a list that is no page holds, by type and field, for the lists that users
+ * grow: each is bounded where it grows, and refused past its bound.
+ */
+export const listBounds: Readonly<Record<string, number>> = {
+  "WorkOrder.lines": mostWorkOrderLines,
+  "WorkOrder.attachments": mostAttachments,
+  "WorkOrderLine.attachments": mostAttachments,
+  "Vehicle.attachments": mostAttachments,
+  "Part.attachments": mostAttachments,
+};
+
+/** How many items any other list that is no page is counted as holding (a role's permissions). */
 export const unpagedListLength = 10;
+
+/** How many items a list that is no page is counted as holding. */
+const unpagedLength = (parent: GraphQLNamedType, field: string) =>
+  listBounds[`${parent.name}.${field}`] ?? unpagedListLength;
 
 /** Parses a document, refusing one of more than `tokens` tokens as soon as it gets there. */
 export function parseLimited(text: string, tokens = queryLimits.tokens): DocumentNode {
@@ -142,8 +171,8 @@ function pageSize(
  * The most values a reply to the operation can hold: each field counts once for every time it
  * can appear, so a field under a list counts as many times as the list can hold. A list that
  * is a page (a list query's own list, or the lists of the results it returns) holds the page
- * size its options give, or the server's default page; any other list counts as
- * `unpagedListLength` items. Fragments count as the fields they hold; a fragment this server
+ * size its options give, or the server's default page; any other list counts as the most it
+ * can hold (`listBounds`), or `unpagedListLength` items. Fragments count as the fields they hold; a fragment this server
  * does not know, or one that spreads itself, counts as nothing here and is refused by the usual
  * validation.
  */
@@ -193,7 +222,8 @@ export function replyCost(
       if (isNonNullType(type)) type = type.ofType;
       else if (isListType(type)) {
         // The outermost list of a list query, or of the results a list query returns, is the page.
-        items *= lists === 0 ? (ownPage ?? page ?? unpagedListLength) : unpagedListLength;
+        items *=
+          lists === 0 ? (ownPage ?? page ?? unpagedLength(parent, node.name.value)) : unpagedListLength;
         lists += 1;
         type = type.ofType;
       } else break;

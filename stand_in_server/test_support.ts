@@ -23,6 +23,30 @@ export const ids = {
   bay3: "kiosk-main-bay-3",
 };
 
+/** The add-job values of a new line on the demo work order 10491 of the Main Shop. */
+export const newLineOn10491 = {
+  tenantId: ids.riverside,
+  facilityId: ids.main,
+  workOrderId: "wo-10491",
+  vmrsId: "vmrs-r-034-001-000",
+  quantity: 1,
+  vehicleStatusId: "vs-r-shop",
+  isOutside: false,
+};
+
+/** An assignment of Priya's mechanic (emp-1003) to the first line of work order 10491. */
+export const assignmentOn10491 = {
+  tenantId: ids.riverside,
+  facilityId: ids.main,
+  workOrderLineId: "wol-10491-1",
+  mechanicId: "emp-1003",
+  scheduledHours: 2,
+  paperlessShopPriority: "7",
+  shouldOverflowUnassignedTime: true,
+  wage: 34.5,
+  isPrimary: true,
+};
+
 export interface GraphQLError {
   message: string;
   path?: (string | number)[];

@@ -22,6 +22,7 @@ import { setupDiscriminator } from "../src/fleet_api_extensions/discriminator";
 import type { StandInServer } from "./http";
 import { type WorkOrderOperationName, workOrderDocuments } from "./test_documents_work_orders";
 import {
+  assignmentOn10491,
   codes,
   emails,
   type GraphQLResult,
@@ -275,6 +276,23 @@ describe("new lines, quick work orders and undefers", () => {
     expect(truck402()?.statusId).toBe(status);
   });
 
+  test("a quick work order without a meter opens at its own vehicle's reading", async () => {
+    const vehicles = ctx.server.store.data.vehicleData.vehicles;
+    const van = vehicles.find((v) => v.id === "vehicle-509");
+    // Not the first vehicle of the data, and with a reading of its own.
+    expect(vehicles[0]?.id).not.toBe("vehicle-509");
+    expect(van?.meters.meter?.reading).not.toBe(vehicles[0]?.meters.meter?.reading);
+    const result = await run(
+      ctx.server,
+      "createQuickWorkOrderCommand",
+      { ...main, workOrderLineInput: newLine, vehicleId: "vehicle-509", autoClockIn: false },
+      await tokenOf(emails.marcus),
+    );
+    const created = CreateQuickWorkOrderCommandOutput.fromGQLMap(data(result)).createQuickWorkOrder;
+    const stored = ctx.server.store.data.workOrders.workOrders.find((w) => w.id === created.id);
+    expect(stored?.meter).toBe(van?.meters.meter?.reading);
+  });
+
   test("open a quick work order with the next number, and refuse a number in use", async () => {
     const token = await tokenOf(emails.marcus);
     const quick = (workOrderNumber?: string) =>
@@ -426,16 +444,7 @@ describe("a new line's start flag", () => {
 });
 
 describe("mechanic assignments and help requests", () => {
-  const assign = {
-    ...main,
-    workOrderLineId: "wol-10491-1",
-    mechanicId: "emp-1003",
-    scheduledHours: 2,
-    paperlessShopPriority: "7",
-    shouldOverflowUnassignedTime: true,
-    wage: 34.5,
-    isPrimary: true,
-  };
+  const assign = assignmentOn10491;
 
   test("assign a mechanic, whose hours beyond the estimate raise it, and tell the mechanic", async () => {
     const result = await run(

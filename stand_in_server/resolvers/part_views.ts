@@ -1,13 +1,14 @@
 // The parts area's server objects (parts, kits, vendors), as the schema returns them, and the
 // stock rules the kit view shares with the postings. A work order line shows the kit posted to it,
 // so the line views use them too.
+import { exactSum } from "../decimals";
 import type { PartKitRecord, PartRecord, VendorRecord } from "../seed/parts";
 import type { Store, TenantRecord } from "../store";
 import { attachmentsOf } from "../uploads";
 import { facilityView } from "./views";
 
 export function totalQuantity(part: PartRecord): number {
-  return part.bins.reduce((sum, bin) => sum + bin.quantity, 0);
+  return exactSum(part.bins.map((bin) => bin.quantity));
 }
 
 export function etagOf(part: PartRecord): string {
@@ -16,7 +17,7 @@ export function etagOf(part: PartRecord): string {
 
 /** What the enabled stocking areas hold. */
 export function onHand(part: PartRecord): number {
-  return part.bins.filter((bin) => bin.isEnabled).reduce((sum, bin) => sum + bin.quantity, 0);
+  return exactSum(part.bins.filter((bin) => bin.isEnabled).map((bin) => bin.quantity));
 }
 
 export function negativeAllowed(tenant: TenantRecord): boolean {

@@ -14,7 +14,8 @@
 // - a quantity adjustment names the version of the part it was made on (`etag`); a stale one is
 //   "API.GENERAL_VALIDATION_ERROR", and so are a total increase without a cost and a time
 //   outside the plausible window around now (dates.ts); every quantity, cost and price keeps
-//   within the bounds the schema states;
+//   within the bounds the schema states, and stock quantities are reckoned in exact decimals
+//   (decimals.ts), so that postings of 0.01 add up as they are written;
 // - posting more than a stocking area holds, where the tenant allows no negative quantities, is
 //   "API.UNSUPPORTED_OPERATION" with the reason "API.UNSUPPORTED_MORE_THAN_ON_HAND_LEVEL";
 // - a vendor part number already used with the same vendor is "API.NOT_UNIQUE".
@@ -29,6 +30,7 @@
 // product rounded half up, so 1.5 at 16.33 is 24.50). Warranty verdicts read the vehicle's own meter
 // in its own unit; a vehicle of the last few model years is under the maker's warranty.
 import { GraphQLError } from "graphql";
+import { exactDifference, exactProduct, exactSum } from "../decimals";
 import { apiErrorExtensions } from "../errors";
 import { moneyOf } from "../money";
 import type {
@@ -340,12 +342,12 @@ function takeFromBins(part: PartRecord, quantity: number): void {
   const enabled = part.bins.filter((bin) => bin.isEnabled);
   for (const bin of enabled) {
     const taken = Math.min(left, Math.max(bin.quantity, 0));
-    bin.quantity -= taken;
-    left -= taken;
+    bin.quantity = exactDifference(bin.quantity, taken);
+    left = exactDifference(left, taken);
   }
   // What the areas did not hold comes out of the first one, below zero.
   const first = enabled[0];
-  if (left > 0 && first) first.quantity -= left;
+  if (left > 0 && first) first.quantity = exactDifference(first.quantity, left);
 }
 
 function moreThanOnHand(message: string): GraphQLError {
@@ -531,7 +533,7 @@ export const partsResolvers: Record<string, RootResolver> = {
       if (!bin.isEnabled) throw invalid("A stocking area that is not in use cannot be adjusted");
       if (quantity < 0 && !negativeAllowed(granted.tenant)) throw invalid("Quantities cannot be negative");
     }
-    const increase = changes.reduce((sum, { bin, quantity }) => sum + quantity - bin.quantity, 0);
+    const increase = exactSum(changes.flatMap(({ bin, quantity }) => [quantity, -bin.quantity]));
     if (increase > 0 && (args.cost === undefined || args.cost === null)) {
       throw invalid("quantity increases must have a cost adjustment");
     }
@@ -570,7 +572,7 @@ export const partsResolvers: Record<string, RootResolver> = {
       quantity: args[name] ?? 0,
     }));
     if (takes.some((t) => t.quantity < 0)) throw invalid("A posted quantity cannot be negative");
-    const total = takes.reduce((sum, t) => sum + t.quantity, 0);
+    const total = exactSum(takes.map((t) => t.quantity));
     if (total <= 0) throw invalid("The posting takes no quantity");
     for (const { bin, quantity } of takes) {
       if (quantity === 0) continue;
@@ -579,7 +581,7 @@ export const partsResolvers: Record<string, RootResolver> = {
         throw moreThanOnHand("The stocking area holds less than the posted quantity");
       }
     }
-    for (const { bin, quantity } of takes) bin.quantity -= quantity;
+    for (const { bin, quantity } of takes) bin.quantity = exactDifference(bin.quantity, quantity);
     part.version += 1;
     const method = granted.tenant.configuration.workOrder.createWarrantyClaimsMethod;
     recordTransaction(context, place, {
@@ -617,7 +619,7 @@ export const partsResolvers: Record<string, RootResolver> = {
       throw partsError("API.LOCK_FAILED", "A part of the kit is locked", { type: "LOCK_FAILED" });
     }
     for (const { part, quantity } of components) {
-      if (quantity * args.quantity > onHand(part) && !negativeAllowed(granted.tenant)) {
+      if (exactProduct(quantity, args.quantity) > onHand(part) && !negativeAllowed(granted.tenant)) {
         throw moreThanOnHand(`The facility holds too few of ${part.partNumber} for the kit`);
       }
     }
@@ -635,12 +637,12 @@ export const partsResolvers: Record<string, RootResolver> = {
     marker("KIT-");
     const method = granted.tenant.configuration.workOrder.createWarrantyClaimsMethod;
     for (const { part, quantity } of components) {
-      takeFromBins(part, quantity * args.quantity);
+      takeFromBins(part, exactProduct(quantity, args.quantity));
       part.version += 1;
       recordTransaction(context, place, {
         type: postingTypeOf(part),
         description: part.description,
-        quantity: quantity * args.quantity,
+        quantity: exactProduct(quantity, args.quantity),
         priceWithoutMarkup: part.meanCost,
         item: { kind: "part", partId: part.id },
         createWarrantyClaim: method !== "IGNORE" && args.createWarrantyClaim === true,

@@ -8,11 +8,13 @@
 // orders "workOrders:add"; undefers "workOrders:edit"; assignments "workOrders:manage",
 // except that a mechanic on a line that is shared in the paperless shop may add others to it and
 // may release or close an assignment of their own. A help request comes from a mechanic on the
-// line, who must be the caller's own employee there.
+// line, who must be the caller's own employee there. The VMRS lookup of a new line tells of its
+// vehicle, so it needs "vehicles:view" at the vehicle's facility as well.
 //
 // Rules: an unknown or foreign record is "API.NOT_FOUND"; nothing changes in an archived facility
 // or on a closed work order; a closed work order whose end is more than a year back is history,
-// listed only with "includeHistory"; a work order number in use is "API.WORK_ORDER_NUMBER_IN_USE"; an
+// listed only with "includeHistory"; a work order holds at most its tenant's number of lines, and
+// never more than `mostWorkOrderLines`; a work order number in use is "API.WORK_ORDER_NUMBER_IN_USE"; an
 // assignment of a mechanic who is clocked on to the line cannot be released or closed
 // ("API.OPEN_JOB_CANNOT_BE_CLOSED"); other bad values are "API.GENERAL_VALIDATION_ERROR".
 // A new line's start flag clocks its assigned mechanic on it at once, opening a shift first when
@@ -24,6 +26,7 @@
 // the mechanic's pending job back in the pool, and a closed one drops it. A mechanic is clocked on
 // to a line while the time clock runs a job of that mechanic there.
 import { apiError } from "../errors";
+import { mostWorkOrderLines } from "../query_limits";
 import type {
   AssignmentRecord,
   DeferredJobRecord,
@@ -417,9 +420,8 @@ function addLine(
   if (!tenant.configuration.vehicle.statuses.some((s) => s.id === args.vehicleStatusId))
     notFound("Vehicle status");
   const lines = linesOf(context, workOrder);
-  if (lines.length >= tenant.configuration.workOrder.maximumWorkOrderLines) {
-    invalid(`A work order holds at most ${tenant.configuration.workOrder.maximumWorkOrderLines} lines`);
-  }
+  const most = Math.min(tenant.configuration.workOrder.maximumWorkOrderLines, mostWorkOrderLines);
+  if (lines.length >= most) invalid(`A work order holds at most ${most} lines`);
   // Letting the mechanics on a line add others to it is a manager's choice.
   if (args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop === true) {
     requirePermission(access, workOrder.facilityId, "workOrders:manage");
@@ -685,6 +687,8 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     const visible = viewableFacilities(access);
     if (visible.size === 0) requirePermission(access, null, "workOrders:view");
     const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
+    // The vehicle is read as every vehicle is: with the right to see vehicles at its facility.
+    requireReadAccess(context, args.tenantId, vehicle.facilityId, "vehicle");
     const code = vmrsOf(context, args.tenantId, args.vmrsId);
     const repairCode = codeOf(access.tenant, "repairCodes", args.repairCodeId) ?? notFound("Repair code");
     // The vehicle's PM schedule that calls for this very code.

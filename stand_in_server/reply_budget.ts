@@ -1,0 +1,211 @@
+// The bound of a reply while it is built. The cost rule (query_limits.ts) refuses a request whose
+// reply could hold too many values before any of it runs, counting each list by the most it can
+// hold; this is what holds when a list or a text turns out larger than that: every field the
+// execution resolves is counted as it is resolved, in values (one for the field, one for each
+// item of a list) and in the bytes it adds to the reply, and past either cap the execution stops
+// resolving fields and the request ends with one small error.
+//
+// Nor does a long execution hold the server: once it has run for `sliceMs` at a stretch, the
+// fields it comes to next (but those of the items of a list, which go on with their list) are
+// resolved at a later turn of the event loop, so that the requests of others are read and
+// answered between its slices.
+import {
+  defaultFieldResolver,
+  GraphQLError,
+  type GraphQLFieldResolver,
+  type GraphQLResolveInfo,
+  getNamedType,
+  isLeafType,
+  Kind,
+  type SelectionSetNode,
+} from "graphql";
+import { queryLimits } from "./query_limits";
+
+export interface ReplyCaps {
+  /** The most values of a reply, as the cost rule counts them. */
+  values: number;
+  /** The most bytes of a reply. */
+  bytes: number;
+}
+
+export const replyCaps: ReplyCaps = { values: queryLimits.cost, bytes: queryLimits.replyBytes };
+
+/** How long an execution runs at a stretch before others have a turn, in milliseconds. */
+export const sliceMs = 10;
+
+/** How many fields are resolved between two looks at the clock. */
+const fieldsPerClockLook = 256;
+
+const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === "function";
+
+/** The bytes a scalar or enum value takes in the reply's JSON (a text's characters, near enough). */
+function leafBytes(value: unknown): number {
+  if (value === null || value === undefined) return 4;
+  if (typeof value === "string") return value.length + 2;
+  if (typeof value === "number" || typeof value === "boolean") return String(value).length;
+  return JSON.stringify(value)?.length ?? 4;
+}
+
+/**
+ * How many fields a selection asks of each object it is applied to: its fields, and those of
+ * its fragments that apply to objects of `typeName` (an abstract type's fragments are left to
+ * the objects themselves).
+ */
+function selectedFields(info: GraphQLResolveInfo, typeName: string): number {
+  let count = 0;
+  const visit = (set: SelectionSetNode | undefined) => {
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.FIELD) count += 1;
+      else {
+        const fragment =
+          selection.kind === Kind.INLINE_FRAGMENT ? selection : info.fragments[selection.name.value];
+        const condition = fragment?.typeCondition?.name.value;
+        if (fragment && (condition === undefined || condition === typeName)) visit(fragment.selectionSet);
+      }
+    }
+  };
+  for (const node of info.fieldNodes) visit(node.selectionSet);
+  return count;
+}
+
+/** Counts one request's reply while it is built; one budget per execution. */
+export class ReplyBudget {
+  private values = 0;
+  private bytes = 0;
+  private fields = 0;
+  private sliceStarted = performance.now();
+  private sliceOver = false;
+  /** The fields put off to a later turn, resumed together there. */
+  private putOff: (() => void)[] = [];
+  /** How many of `putOff` went on already. */
+  private resumed = 0;
+  private resumeScheduled = false;
+  /** The error that ended the execution, once the reply went past a cap. */
+  exceeded: GraphQLError | null = null;
+
+  constructor(private readonly caps: ReplyCaps = replyCaps) {}
+
+  /** The field resolver of the execution: the usual one, counted, in slices. */
+  readonly fieldResolver: GraphQLFieldResolver<unknown, unknown> = (source, args, context, info) => {
+    if (this.exceeded) throw this.exceeded;
+    this.fields += 1;
+    if (!this.sliceOver && this.fields % fieldsPerClockLook === 0) {
+      this.sliceOver = performance.now() - this.sliceStarted > sliceMs;
+    }
+    // The fields of a list's items go on with the list: putting off each of them would cost
+    // more than resolving it, and the list's length is counted before them.
+    if (!this.sliceOver || typeof info.path.prev?.key === "number") {
+      return this.resolve(source, args, context, info);
+    }
+    return new Promise((done, fail) => {
+      this.putOff.push(() => {
+        try {
+          done(this.resolve(source, args, context, info));
+        } catch (error) {
+          fail(error);
+        }
+      });
+      this.resumeLater();
+    });
+  };
+
+  private resumeLater(): void {
+    if (this.resumeScheduled || this.putOff.length === this.resumed) return;
+    this.resumeScheduled = true;
+    setImmediate(() => this.resume());
+  }
+
+  /**
+   * A new slice: the next field put off goes on, and what it leads to, until the slice is over
+   * again. One field at a time, since what it leads to runs once this turn's own work is done.
+   */
+  private resume(): void {
+    this.resumeScheduled = false;
+    const go = this.putOff[this.resumed];
+    this.resumed += 1;
+    if (this.resumed === this.putOff.length) {
+      this.putOff = [];
+      this.resumed = 0;
+    }
+    this.sliceStarted = performance.now();
+    this.sliceOver = false;
+    go?.();
+    this.resumeLater();
+  }
+
+  private resolve(
+    source: unknown,
+    args: Record<string, unknown>,
+    context: unknown,
+    info: GraphQLResolveInfo,
+  ): unknown {
+    if (this.exceeded) throw this.exceeded;
+    let value: unknown;
+    try {
+      value = defaultFieldResolver(source, args, context, info);
+    } catch (error) {
+      this.countError(error);
+      throw error;
+    }
+    if (!isPromiseLike(value)) return this.count(info, value);
+    return Promise.resolve(value).then(
+      (resolved) => this.count(info, resolved),
+      (error: unknown) => {
+        this.countError(error);
+        throw error;
+      },
+    );
+  }
+
+  /**
+   * Counts a field's value. A field of an object in a list was counted with the list: a list of
+   * objects counts its items and, at once, the fields asked of each, so a list far longer than
+   * the cost rule took it for is refused before its items are looked at.
+   */
+  private count(info: GraphQLResolveInfo, value: unknown): unknown {
+    const named = getNamedType(info.returnType);
+    const isLeaf = isLeafType(named);
+    // The key, its quotes, the colon and the comma.
+    let bytes = String(info.path.key).length + 4;
+    let values = typeof info.path.prev?.key === "number" ? 0 : 1;
+    if (Array.isArray(value)) {
+      bytes += 2 + value.length;
+      if (isLeaf) {
+        values += value.length;
+        for (const item of value) bytes += leafBytes(item);
+      } else {
+        values += value.length * (1 + selectedFields(info, named.name));
+        bytes += 2 * value.length;
+      }
+    } else if (isLeaf || value === null || value === undefined) {
+      bytes += leafBytes(value);
+    } else {
+      bytes += 2;
+    }
+    this.add(values, bytes);
+    return value;
+  }
+
+  /** An error a resolver raised goes into the reply too, with its message and path. */
+  private countError(error: unknown): void {
+    const message = error instanceof Error ? error.message : String(error);
+    this.add(1, message.length + 200);
+  }
+
+  private add(values: number, bytes: number): void {
+    this.values += values;
+    this.bytes += bytes;
+    if (this.exceeded) return;
+    if (this.values > this.caps.values) {
+      this.exceeded = new GraphQLError(
+        `Reply limit of ${this.caps.values} values exceeded; ask for fewer fields or smaller pages.`,
+      );
+    } else if (this.bytes > this.caps.bytes) {
+      this.exceeded = new GraphQLError(
+        `Reply limit of ${this.caps.bytes} bytes exceeded; ask for fewer fields or smaller pages.`,
+      );
+    }
+    if (this.exceeded) throw this.exceeded;
+  }
+}
