@@ -115,14 +115,15 @@ describe("figureTable", () => {
 });
 
 describe("counts", () => {
-  test("gate on the highest of their runs, and print each run", () => {
-    const calls = countFigure("calls to the paint", [77406, 77506, 77490], "calls", 77500);
+  test("gate on the lowest of their runs, and print each run", () => {
+    const calls = countFigure("calls to the paint", [77606, 77506, 77590], "calls", 77500);
     expect(calls.value).toBe(77506);
     expect(missed([calls])).toEqual([calls]);
     expect(figureTable([calls])[1]).toMatch(
-      /^calls to the paint\s+77506 calls\s+≤ 77500 calls\s+MISSED\s+highest of 3 \(77406, 77506, 77490\)$/,
+      /^calls to the paint\s+77506 calls\s+≤ 77500 calls\s+MISSED\s+lowest of 3 \(77606, 77506, 77590\)$/,
     );
-    const within = countFigure("rows at once", [20, 20, 20], "rows", 23);
+    // One run that timing made count more does not miss it.
+    const within = countFigure("rows at once", [20, 31, 20], "rows", 23);
     expect(missed([within, calls])).toEqual([calls]);
     expect(figureTable([within])[1]).toMatch(/^rows at once\s+20 rows\s+≤ 23 rows\s+ok/);
   });

@@ -14,8 +14,8 @@ export interface Figure {
   readonly runs: number;
   /** Every run's value, when there were several. */
   readonly samples?: readonly number[];
-  /** What the value is of the runs: their median (when absent) or the highest. */
-  readonly of?: "median" | "highest";
+  /** What the value is of the runs: their median (when absent) or the lowest. */
+  readonly of?: "median" | "lowest";
 }
 
 /** The middle value of `values` (the mean of the two middle ones for an even count). */
@@ -38,12 +38,13 @@ export function medianFigure(
 }
 
 /**
- * A count taken in each of several runs, gated on its highest: a count reads the same on every
- * machine, and a run that counts more is worth a look whatever the others read.
+ * A count taken in each of several runs, gated on its lowest: a count reads the same on every
+ * machine but for work that timing adds (a reply that lands before a paint instead of after it),
+ * which only ever adds; a regression adds to every run.
  */
 export function countFigure(name: string, samples: readonly number[], unit: string, budget: number): Figure {
   if (samples.length === 0) throw new RangeError("a count of no runs");
-  return { name, value: Math.max(...samples), unit, budget, runs: samples.length, samples, of: "highest" };
+  return { name, value: Math.min(...samples), unit, budget, runs: samples.length, samples, of: "lowest" };
 }
 
 /** Each of `values` over the reference of the same run, pair by pair. */

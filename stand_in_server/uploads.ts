@@ -24,6 +24,7 @@ import {
   readRights,
   requireReadAccess,
 } from "./resolvers/context";
+import { mostAttachments } from "./query_limits";
 import { storedTextFault } from "./sent_values";
 import type { AttachmentRecord, DataSet } from "./store";
 
@@ -35,7 +36,7 @@ export interface UploadQuota {
   bytesPerUser: number;
   /** The files one user uploaded and still has. */
   filesPerUser: number;
-  /** The files one entity holds. */
+  /** The files one entity holds (no more than the cost rule counts an attachments list as). */
   filesPerEntity: number;
   /** The bytes of every kept file of one tenant together. */
   bytesPerTenant: number;
@@ -45,7 +46,7 @@ export interface UploadQuota {
 export const uploadQuota: UploadQuota = {
   bytesPerUser: 50 * 1024 * 1024,
   filesPerUser: 500,
-  filesPerEntity: 100,
+  filesPerEntity: mostAttachments,
   bytesPerTenant: 200 * 1024 * 1024,
 };
 
