@@ -5,6 +5,7 @@
 import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { signIn, start, startSignedIn } from "./app_session";
+import { expectChipsReadable } from "./contrast";
 import { expect, test } from "./fixtures";
 import { expectApart } from "./layout";
 import { openPriyasBrakePadJob } from "./push_messages";
@@ -51,6 +52,9 @@ for (const size of [
       await expect(details.getByText("2.5")).toBeVisible();
       await expect(details.getByTestId("job-notes")).toHaveText("Pads worn to 2 mm.");
       await expect(details.getByTestId("mechanic-assignment-list-tile")).toContainText("Technicians");
+      // Every chip of the page reads on its colour, the open inspection's among them.
+      await expect(details.getByTestId("perform-inspection-button")).toContainText("Incomplete");
+      await expectChipsReadable(details, "the job page");
       // Scrolled to its end, the page's last row lies clear of the menu button.
       const lastRow = details.locator('[data-testid^="attachment-row-"]').last();
       await expect(lastRow).toBeVisible();
