@@ -7,6 +7,7 @@ import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { signIn, start, startSignedIn } from "./app_session";
 import { expectChipsReadable } from "./contrast";
 import { expect, test } from "./fixtures";
+import { tabTo } from "./keyboard";
 import { expectApart } from "./layout";
 import { openPriyasBrakePadJob } from "./push_messages";
 import type { StandIn } from "./stand_in";
@@ -78,6 +79,48 @@ for (const size of [
             expect.objectContaining({ id: "job-10482-2-priya", finishedAt: null }),
           ]),
         });
+      expect(errors).toEqual([]);
+    });
+
+    test("Priya works the job's menu by keyboard: it takes the focus, and Escape and every entry close it", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPriyasBrakePadJob(page, standIn, appUrl, "push-menu-1");
+      const job = topPage(page);
+      await expect(job.getByTestId("job-details-header")).toContainText("WO: 10482");
+      const button = job.getByTestId("job_menu_key");
+      const menu = job.getByTestId("scaffold-menu-panel");
+      const openMenu = async () => {
+        await tabTo(page, button);
+        await page.keyboard.press("Enter");
+        await expect(menu).toHaveCSS("opacity", "1");
+        await expect(menu.getByRole("button").first()).toBeFocused();
+      };
+      const expectClosed = async () => {
+        await expect(menu).toHaveCount(0);
+        await expect(button).toBeFocused();
+      };
+
+      await openMenu();
+      await page.keyboard.press("Escape");
+      await expectClosed();
+
+      for (const [entry, heading] of [
+        ["vehicle-history-list-tile", "Work Order Lines"],
+        ["mechanic-assignment-list-tile", "Technicians"],
+      ] as const) {
+        await openMenu();
+        await tabTo(page, menu.getByTestId(entry));
+        await page.keyboard.press("Enter");
+        const opened = topPage(page);
+        await expect(opened.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+        await tabTo(page, opened.getByRole("button", { name: "Back" }));
+        await page.keyboard.press("Enter");
+        await expect(job.getByTestId("job-details-header")).toBeVisible();
+        await expectClosed();
+      }
       expect(errors).toEqual([]);
     });
   });
