@@ -1,5 +1,6 @@
 import { lightBlue } from "@mui/material/colors";
 import { describe, expect, it } from "vitest";
+import { contrastOf } from "../e2e/colours";
 import { ThemeColors } from "./theme_colors";
 
 // Colours are given as opaque ARGB numbers and the app uses CSS texts.
@@ -38,25 +39,6 @@ describe("ThemeColors", () => {
   });
 
   describe("contrast", () => {
-    // "#rrggbb" or "rgba(r, g, b, a)" as red, green, blue and alpha.
-    const channels = (css: string): number[] =>
-      css.startsWith("#")
-        ? [1, 3, 5].map((at) => Number.parseInt(css.slice(at, at + 2), 16)).concat(1)
-        : (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (rgb: number[]) => {
-      const [r, g, b] = rgb.map((value) => {
-        const s = value / 255;
-        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const ratio = (foreground: string, background: string) => {
-      const [fr, fg, fb, alpha] = channels(foreground);
-      const back = channels(background);
-      const painted = [fr, fg, fb].map((value, i) => value * alpha + back[i] * (1 - alpha));
-      const [light, dark] = [luminance(painted), luminance(back)].sort((a, b) => b - a);
-      return (light + 0.05) / (dark + 0.05);
-    };
     const primary = lightBlue[900];
 
     it.each([
@@ -66,8 +48,8 @@ describe("ThemeColors", () => {
       ["the success square on the primary colour", ThemeColors.onPrimary.success, primary, 3],
       ["white text on the strong success colour", "#ffffff", ThemeColors.strongSuccess, 4.5],
       ["black text on the warning colour", ThemeColors.blackText, ThemeColors.warning, 4.5],
-    ] as const)("%s reads at %s:1 or more", (_, foreground, background, least) => {
-      expect(ratio(foreground, background)).toBeGreaterThanOrEqual(least);
+    ] as const)("%s is readable", (_, foreground, background, least) => {
+      expect(contrastOf(foreground, background)).toBeGreaterThanOrEqual(least);
     });
   });
 });
