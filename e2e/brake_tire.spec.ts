@@ -3,12 +3,24 @@
 // with one side between the tenant's critical (20 %) and warning (35.5 %) levels, then a tire
 // inspection in which the left front tire's tread depth equals its axle's recommended 14. The
 // server then holds both inspections of truck 214 with the readings sent.
-import { startSignedIn, viewports } from "./app_session";
+import type { Page } from "@playwright/test";
+import { startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { expectApart } from "./layout";
 import { fillPages, openMenuTile, openTruck214 } from "./pages/vehicle";
 import { postJobAssignedMessage } from "./push_messages";
+import { settledSnackbar } from "./snackbars";
 
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
+
+/**
+ * The snackbar saying `text` stands clear of the app bar, so that it covers no page's title (the
+ * user goes on, to the vehicle's driver reports say, while it shows).
+ */
+async function expectBelowAppBar(page: Page, text: string): Promise<void> {
+  const bar = await settledSnackbar(page, text);
+  await expectApart(bar, topPage(page).locator("header"), `"${text}" and the app bar`);
+}
 
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
@@ -45,7 +57,7 @@ for (const viewport of viewports) {
       await expect(page.getByTestId("inspection-tile-0")).toContainText("Right: 30.0");
       await expect(page.getByTestId("inspection-tile-1").getByTestId("grade-pass")).toBeVisible();
       await page.getByTestId("inspection-fab").click();
-      await expect(page.getByText("Brake Inspection Created")).toBeVisible();
+      await expectBelowAppBar(page, "Brake Inspection Created");
       await expect(page.getByRole("heading", { name: "Vehicle", exact: true })).toBeVisible();
 
       // Tires: six positions; the left front tire's tread depth equals its axle's 14 and fails.
@@ -79,7 +91,7 @@ for (const viewport of viewports) {
       await expect(tiles.nth(0).getByTestId("grade-critical")).toBeVisible();
       await expect(tiles.nth(2).getByTestId("grade-pass")).toBeVisible();
       await page.getByTestId("inspection-fab").click();
-      await expect(page.getByText("Tire Inspection Created")).toBeVisible();
+      await expectBelowAppBar(page, "Tire Inspection Created");
 
       const { brakeInspections, tireInspections } = standIn.recordedInspections();
       expect(brakeInspections).toEqual([
@@ -136,7 +148,7 @@ for (const viewport of viewports) {
         ],
       ]);
       await page.getByTestId("inspection-fab").click();
-      await expect(page.getByText("Brake Inspection Created")).toBeVisible();
+      await expectBelowAppBar(page, "Brake Inspection Created");
       await expect(page.getByRole("heading", { name: "Job Details" })).toBeVisible();
       expect(standIn.recordedInspections().brakeInspections).toEqual([
         expect.objectContaining({

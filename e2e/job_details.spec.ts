@@ -5,7 +5,9 @@
 import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { signIn, start, startSignedIn } from "./app_session";
+import { expectChipsReadable } from "./contrast";
 import { expect, test } from "./fixtures";
+import { tabTo } from "./keyboard";
 import { expectApart } from "./layout";
 import { openPriyasBrakePadJob } from "./push_messages";
 import type { StandIn } from "./stand_in";
@@ -51,6 +53,9 @@ for (const size of [
       await expect(details.getByText("2.5")).toBeVisible();
       await expect(details.getByTestId("job-notes")).toHaveText("Pads worn to 2 mm.");
       await expect(details.getByTestId("mechanic-assignment-list-tile")).toContainText("Technicians");
+      // Every chip of the page reads on its colour, the open inspection's among them.
+      await expect(details.getByTestId("perform-inspection-button")).toContainText("Incomplete");
+      await expectChipsReadable(details, "the job page");
       // Scrolled to its end, the page's last row lies clear of the menu button.
       const lastRow = details.locator('[data-testid^="attachment-row-"]').last();
       await expect(lastRow).toBeVisible();
@@ -74,6 +79,48 @@ for (const size of [
             expect.objectContaining({ id: "job-10482-2-priya", finishedAt: null }),
           ]),
         });
+      expect(errors).toEqual([]);
+    });
+
+    test("Priya works the job's menu by keyboard: it takes the focus, and Escape and every entry close it", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPriyasBrakePadJob(page, standIn, appUrl, "push-menu-1");
+      const job = topPage(page);
+      await expect(job.getByTestId("job-details-header")).toContainText("WO: 10482");
+      const button = job.getByTestId("job_menu_key");
+      const menu = job.getByTestId("scaffold-menu-panel");
+      const openMenu = async () => {
+        await tabTo(page, button);
+        await page.keyboard.press("Enter");
+        await expect(menu).toHaveCSS("opacity", "1");
+        await expect(menu.getByRole("button").first()).toBeFocused();
+      };
+      const expectClosed = async () => {
+        await expect(menu).toHaveCount(0);
+        await expect(button).toBeFocused();
+      };
+
+      await openMenu();
+      await page.keyboard.press("Escape");
+      await expectClosed();
+
+      for (const [entry, heading] of [
+        ["vehicle-history-list-tile", "Work Order Lines"],
+        ["mechanic-assignment-list-tile", "Technicians"],
+      ] as const) {
+        await openMenu();
+        await tabTo(page, menu.getByTestId(entry));
+        await page.keyboard.press("Enter");
+        const opened = topPage(page);
+        await expect(opened.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+        await tabTo(page, opened.getByRole("button", { name: "Back" }));
+        await page.keyboard.press("Enter");
+        await expect(job.getByTestId("job-details-header")).toBeVisible();
+        await expectClosed();
+      }
       expect(errors).toEqual([]);
     });
   });

@@ -7,6 +7,7 @@
 import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { startSignedIn, viewports } from "./app_session";
+import { expectChipsReadable } from "./contrast";
 import { expect, test } from "./fixtures";
 import { expectApart } from "./layout";
 import { openPriyasBrakePadJob } from "./push_messages";
@@ -119,6 +120,10 @@ for (const viewport of viewports) {
       await inspection.getByRole("button", { name: "FINISH" }).click();
       await expect(page.getByText("Successfully completed inspection")).toBeVisible();
       await expect(inspection.getByRole("button", { name: "FINISH" })).toHaveCount(0);
+      // Back on the job, its inspection reads as completed on a readable chip.
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(job.getByTestId("perform-inspection-button")).toContainText("Completed");
+      await expectChipsReadable(job, "the job page");
 
       const stored = await annualInspection(standIn);
       const items = stored?.sections.flatMap((section) => section.items) ?? [];

@@ -1,11 +1,12 @@
 // The search options layers end to end, at a phone's and a tablet's size: on each search screen
-// whose options hold check boxes or radios, every checked one stands out from the layer's blue
-// (axe does not judge the contrast of icons). The lead mechanic's searches of work orders, lines,
+// whose options hold check boxes or radios, every checked one stands out from the layer's blue,
+// and every text, icon and status square on the layer is readable on it (axe does not judge the
+// contrast of icons, nor of text whose background it cannot place). The lead mechanic's searches of work orders, lines,
 // planned work and vehicles; the mechanic's job selection, her job's transactions and truck
 // 214's driver reports.
 import type { Page } from "@playwright/test";
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
-import { expectCheckedControlsStandOut } from "./contrast";
+import { expectAllReadable, expectCheckedControlsStandOut } from "./contrast";
 import { expect, test } from "./fixtures";
 import { postJobAssignedMessage } from "./push_messages";
 import { openWorkOrders } from "./work_order_pages";
@@ -13,13 +14,15 @@ import { openWorkOrders } from "./work_order_pages";
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 
-/** Uncovers the top page's search options and checks their checked controls. */
+/** Uncovers the top page's search options and checks their checked controls and all they show. */
 async function checkOptions(page: Page, where: string, prepare?: () => Promise<void>): Promise<void> {
   const search = topPage(page);
   await search.getByTestId("backdrop-toggle-button").click();
   await expect(search.locator("[data-backdrop-status]")).toHaveAttribute("data-backdrop-status", "dismissed");
   await prepare?.();
-  await expectCheckedControlsStandOut(search.getByTestId("backdrop-back-layer"), where);
+  const layer = search.getByTestId("backdrop-back-layer");
+  await expectCheckedControlsStandOut(layer, where);
+  await expectAllReadable(layer, where);
 }
 
 /** Leaves the search with its options uncovered: back covers them, and back again leaves. */

@@ -1,4 +1,6 @@
+import { lightBlue } from "@mui/material/colors";
 import { describe, expect, it } from "vitest";
+import { contrastOf } from "../e2e/colours";
 import { ThemeColors } from "./theme_colors";
 
 // Colours are given as opaque ARGB numbers and the app uses CSS texts.
@@ -34,5 +36,20 @@ describe("ThemeColors", () => {
   it("cannot be changed by a screen", () => {
     expect(Object.isFrozen(ThemeColors)).toBe(true);
     expect(Object.isFrozen(ThemeColors.lightWarning)).toBe(true);
+  });
+
+  describe("contrast", () => {
+    const primary = lightBlue[900];
+
+    it.each([
+      ["the danger text on the primary colour", ThemeColors.onPrimary.danger, primary, 4.5],
+      ["the neutral square on the primary colour", ThemeColors.onPrimary.neutral, primary, 3],
+      ["the warning square on the primary colour", ThemeColors.onPrimary.warning, primary, 3],
+      ["the success square on the primary colour", ThemeColors.onPrimary.success, primary, 3],
+      ["white text on the strong success colour", "#ffffff", ThemeColors.strongSuccess, 4.5],
+      ["black text on the warning colour", ThemeColors.blackText, ThemeColors.warning, 4.5],
+    ] as const)("%s is readable", (_, foreground, background, least) => {
+      expect(contrastOf(foreground, background)).toBeGreaterThanOrEqual(least);
+    });
   });
 });

@@ -2,7 +2,7 @@
 // surfaces. They are CSS colour texts, taken from the material palette so that a shade here
 // is the same shade the theme uses elsewhere.
 
-import { amber, deepOrange, green, grey, red, yellow } from "@mui/material/colors";
+import { amber, deepOrange, green, grey, orange, red, yellow } from "@mui/material/colors";
 
 /** The shades of a material colour, 50 to 900, with the shade that stands for the colour. */
 export interface ColorSwatch {
@@ -37,13 +37,27 @@ function swatch(shades: Omit<ColorSwatch, "primary">): ColorSwatch {
 
 export const ThemeColors = Object.freeze({
   whiteText: grey[50],
+  // The body text of light surfaces, for those that stand on a dark one (where the theme's text
+  // is white) and on light warning colours.
+  blackText: "rgba(0, 0, 0, 0.87)",
   lightDanger: red[200],
   formElementBorder: grey[500],
   lightWarning: swatch(yellow),
   warning: amber[600],
   success: green[500],
+  // The success colour a shade darker, to carry white text (5.1:1).
+  strongSuccess: green[800],
   danger: deepOrange[800],
   // Serves both as the background of bottom bars and as the border of toggles drawn on white
   // cards, so it has to stand out from white while staying quiet behind icons.
   bottomAppBarColor: grey[300],
+  // Lighter shades of the same meanings for what stands on the primary colour (the search
+  // options layers), where the shades above are too dark to read: each stands out from it at
+  // 3:1 or more, the danger text at 4.5:1 or more.
+  onPrimary: Object.freeze({
+    danger: orange[200],
+    neutral: grey[400],
+    warning: amber[600],
+    success: green[300],
+  }),
 });

@@ -236,6 +236,20 @@ describe("HTTP", () => {
     expect(refusal.headers.get("access-control-expose-headers")).toBe("Date");
   });
 
+  test("a HEAD of the root answers with the Date the app's network clock reads, from another origin too", async () => {
+    const before = Math.floor(Date.now() / 1000) * 1000;
+    const reply = await fetch(`${ctx.server.url}/`, {
+      method: "HEAD",
+      headers: { Origin: "http://127.0.0.1:5173" },
+    });
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toBe("");
+    const date = Date.parse(reply.headers.get("date") ?? "");
+    expect(date).toBeGreaterThanOrEqual(before);
+    expect(date).toBeLessThanOrEqual(Date.now());
+    expect(reply.headers.get("access-control-expose-headers")).toBe("Date");
+  });
+
   test("another origin gets no CORS headers", async () => {
     const preflight = await fetch(`${ctx.server.url}/graphql`, {
       method: "OPTIONS",
@@ -251,6 +265,7 @@ describe("HTTP", () => {
     ["POST", "/upload", 401],
     ["GET", "/graphql", 405],
     ["GET", "/nothing-here", 404],
+    ["HEAD", "/nothing-here", 404],
   ])("%s %s answers %i", async (method, path, status) => {
     const reply = await fetch(`${ctx.server.url}${path}`, { method });
     expect(reply.status).toBe(status);

@@ -230,6 +230,12 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return sendJson(res, 201, { id: outcome.id });
     }
 
+    // The app's network clock measures its offset from the Date header of a HEAD of the root.
+    if (path === "/" && method === "HEAD") {
+      res.statusCode = 200;
+      res.end();
+      return;
+    }
     const text = method === "GET" || method === "HEAD" ? "" : await readBody(req);
     entry.body = loggedBody(text, req);
     if (!tokens) throw new HttpFailure(503, "Service Unavailable");

@@ -92,7 +92,11 @@ export function MechanicVehicleInspectionListTile({
         <Chip
           size="small"
           label={open ? strings.incomplete : strings.completed}
-          sx={{ color: "common.white", bgcolor: open ? ThemeColors.warning : ThemeColors.success }}
+          sx={
+            open
+              ? { color: ThemeColors.blackText, bgcolor: ThemeColors.warning }
+              : { color: "common.white", bgcolor: ThemeColors.strongSuccess }
+          }
         />
       </Box>
       {trailing}

@@ -356,6 +356,40 @@ describe("the job page", () => {
     expect(server.callsOf(GET_LINE)).toHaveLength(2);
   });
 
+  describe("its menu", () => {
+    const menu = () => screen.queryByRole("group", { name: "Menu" });
+
+    it.each([
+      ["History", "vehicle-history-list-tile", jobPages.vehicleHistory],
+      ["Technicians", "mechanic-assignment-list-tile", jobPages.mechanicAssignments],
+    ] as const)(
+      "closes when %s opens its page, and shows its button again after Back",
+      async (_, testId, slot) => {
+        const { shell } = await openJob({ permissions: ["workOrders:view"] });
+        await userEvent.click(await page().findByTestId("job_menu_key", {}, { timeout: 5000 }));
+        const opened = await screen.findByRole("group", { name: "Menu" });
+        await userEvent.click(within(opened).getByTestId(testId));
+        await waitFor(() => expect(shell.navigator.currentRouteName).toBe(slot.routeName));
+        act(() => shell.navigator.pop());
+        await waitFor(() => expect(page().getByTestId("job_menu_key")).toBeInTheDocument());
+        expect(menu()).toBeNull();
+      },
+    );
+
+    it("opens from the keyboard with the focus on its first entry, and Escape closes it and refocuses its button", async () => {
+      await openJob();
+      const button = await page().findByTestId("job_menu_key", {}, { timeout: 5000 });
+      button.focus();
+      await userEvent.keyboard("{Enter}");
+      const opened = await screen.findByRole("group", { name: "Menu" });
+      await waitFor(() => expect(opened.contains(document.activeElement)).toBe(true));
+      expect(document.activeElement).toBe(within(opened).getAllByRole("button")[0]);
+      await userEvent.keyboard("{Escape}");
+      await waitFor(() => expect(menu()).toBeNull());
+      await waitFor(() => expect(page().getByTestId("job_menu_key")).toHaveFocus());
+    });
+  });
+
   it("opens the line's mechanic assignments from Technicians", async () => {
     const { shell } = await openJob();
     await userEvent.click(await page().findByTestId("mechanic-assignment-list-tile"));

@@ -84,9 +84,9 @@ export function useJobMenuOptions({
           />
         );
       case "history":
-        return <VehicleHistoryListTile key={entry} />;
+        return <VehicleHistoryListTile key={entry} onSelected={onSelected} />;
       case "technicians":
-        return <WorkOrderLineMechanicAssignmentsListTile key={entry} />;
+        return <WorkOrderLineMechanicAssignmentsListTile key={entry} onSelected={onSelected} />;
       case "inspection":
         return (
           <MechanicVehicleInspectionListTile

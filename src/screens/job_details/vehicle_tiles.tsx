@@ -67,7 +67,14 @@ export function vehicleHistoryListTileWithPermissionCheck(
  * "History": the vehicle's partial and closed lines. On a job's pages the job's line is the
  * current one and its VMRS code filters the search; a vehicle page has no line.
  */
-export function VehicleHistoryListTile({ vehicle: given }: { vehicle?: MiniVehicle }): ReactNode {
+export function VehicleHistoryListTile({
+  vehicle: given,
+  onSelected,
+}: {
+  vehicle?: MiniVehicle;
+  /** Run before the history opens (a menu closes itself). */
+  onSelected?: () => void;
+}): ReactNode {
   const shell = useAppShell();
   const lineBloc = useBlocIfProvided(WorkOrderLineBloc);
   const line = lineBloc?.state.workOrderLine;
@@ -77,20 +84,29 @@ export function VehicleHistoryListTile({ vehicle: given }: { vehicle?: MiniVehic
       title="History"
       testId="vehicle-history-list-tile"
       onClick={() => {
+        onSelected?.();
         if (vehicle != null) void jobPages.vehicleHistory.push(shell.navigator, { vehicle, line });
       }}
     />
   );
 }
 
-export function WorkOrderLineMechanicAssignmentsListTile(): ReactNode {
+export function WorkOrderLineMechanicAssignmentsListTile({
+  onSelected,
+}: {
+  /** Run before the technicians open (a menu closes itself). */
+  onSelected?: () => void;
+}): ReactNode {
   const shell = useAppShell();
   const lineBloc = useBloc(WorkOrderLineBloc);
   return (
     <ChevronTile
       title={TranslationStrings.technicians}
       testId="mechanic-assignment-list-tile"
-      onClick={() => void jobPages.mechanicAssignments.push(shell.navigator, { lineBloc })}
+      onClick={() => {
+        onSelected?.();
+        void jobPages.mechanicAssignments.push(shell.navigator, { lineBloc });
+      }}
     />
   );
 }

@@ -4,6 +4,7 @@
 // part leads to the post-part screen or, for a kit, to the part kit form; the search's empty
 // view leads to a non-inventory part and to the job's assigned kit. Every posting screen shares
 // this page's listing machine, so a posting refreshes the list, and returns here by its name.
+
 import AddIcon from "@mui/icons-material/Add";
 import ErrorIcon from "@mui/icons-material/Error";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
@@ -42,6 +43,7 @@ import { getKitFromTransaction } from "../../fleet_api_extensions/work_order_tra
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
 import { PartsSearchType } from "../../storage/prefs";
+import { ThemeColors } from "../../theme_colors";
 import { mayPostParts } from "../job_details/job_rules";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
@@ -204,14 +206,14 @@ function PaperlessTransactionSearchOptions({
           <Typography variant="subtitle2" sx={{ color: "white" }}>
             {strings.search}
           </Typography>
-          <Box sx={{ bgcolor: expanded ? "grey.200" : "white", color: "text.primary", mt: 1 }}>
+          <Box sx={{ bgcolor: expanded ? "grey.200" : "white", color: ThemeColors.blackText, mt: 1 }}>
             <ButtonBase
               data-testid="posting-types-header"
               aria-expanded={expanded}
               onClick={() => setExpanded(!expanded)}
               sx={{ width: "100%", justifyContent: "space-between", p: 1.5 }}
             >
-              <Typography>Posting Types</Typography>
+              <Typography sx={{ color: "inherit" }}>Posting Types</Typography>
               {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
             </ButtonBase>
           </Box>

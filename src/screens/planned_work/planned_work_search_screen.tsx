@@ -1,6 +1,7 @@
 // The planned-work search: the PM schedules of the selected facility's vehicles with their due
 // state, the options on the back layer (PM code, due date, vehicle, customers, departments, meter
 // thresholds, due statuses) and, on a wide screen, the vehicle of the selected PM beside the list.
+
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
@@ -33,6 +34,7 @@ import { BlocProvider, createBlocToken, useBloc } from "../../core/bloc";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
 import { VRUKLog } from "../../insight/vruk_log";
+import { ThemeColors } from "../../theme_colors";
 import { MiniSearchDepartments } from "../vehicle/mini_search_departments";
 import { useVehicleDetailMachines, VehicleDetail, vehicleDetailProviders } from "../vehicle/vehicle_detail";
 import { VehicleSearchSummary } from "../vehicle/vehicle_listing";
@@ -103,7 +105,11 @@ export function PlannedWorkSearchOptions({
       <FormGap />
       <DatePeriodDropDown value={options.period} onChanged={(period) => change({ period })} />
       <FormGap />
-      <VehicleSelector selectedVehicle={options.vehicle} onChange={(vehicle) => change({ vehicle })} />
+      <VehicleSelector
+        selectedVehicle={options.vehicle}
+        onChange={(vehicle) => change({ vehicle })}
+        errorColor={ThemeColors.onPrimary.danger}
+      />
       <ChipsRow title="Customer" chosen={options.customers} onOpen={openCustomers} />
       <ChipsRow title="Department" chosen={options.departments} onOpen={openDepartments} />
       <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
@@ -149,7 +155,7 @@ function ChipsRow({
         ))}
         slotProps={{ secondary: { component: "div" } }}
       />
-      <ChevronRightIcon />
+      <ChevronRightIcon sx={{ color: "text.primary" }} />
     </ListItemButton>
   );
 }

@@ -5,6 +5,7 @@
 //
 // The options live in the job selection machine's search form, so the page reopens on the last
 // search; the lists are the machine's own, which the page only binds to.
+
 import BookIcon from "@mui/icons-material/Book";
 import ErrorIcon from "@mui/icons-material/Error";
 import {
@@ -43,6 +44,7 @@ import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import type { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
 import { VRUKLog } from "../../insight/vruk_log";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { Backdrop } from "../widgets/backdrop";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
@@ -226,7 +228,11 @@ function JobsSearchForm({ onChanged }: { onChanged?: (options: JobSearchOptions)
               {checkbox(false)}
             </Box>
           ) : null}
-          <VehicleSelector selectedVehicle={values.vehicle} onChange={(vehicle) => update({ vehicle })} />
+          <VehicleSelector
+            selectedVehicle={values.vehicle}
+            onChange={(vehicle) => update({ vehicle })}
+            errorColor={ThemeColors.onPrimary.danger}
+          />
           <FormGap />
           <WorkOrderVmrsCodeSelector
             selectedWorkOrderVmrsCode={values.vmrs}

@@ -81,11 +81,14 @@ export function inspectionFlow(
   };
 }
 
-/** Says that the inspection was created. */
+/**
+ * Says that the inspection was created, below the app bar: the user goes on from the vehicle's
+ * page meanwhile, and the title of the page she opens stays readable.
+ */
 export function showInspectionCreated(shell: AppShellController, kind: InspectionKind): void {
   const message =
     kind === "brake" ? TranslationStrings.brakeInspectionCreated : TranslationStrings.tireInspectionCreated;
-  shell.showSnackbar({ message });
+  shell.showSnackbar({ message, belowAppBar: true });
 }
 
 async function startInspection(

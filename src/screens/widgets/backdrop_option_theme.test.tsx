@@ -1,4 +1,4 @@
-import { Checkbox, Radio, TextField, Typography } from "@mui/material";
+import { Button, Checkbox, Radio, TextField, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
@@ -51,5 +51,23 @@ describe("backdropOptionTheme", () => {
       </ThemeProvider>,
     );
     expect(screen.getByTestId("app-checked")).toHaveStyle({ color: testTheme.palette.primary.main });
+  });
+
+  it("writes text buttons white on the layer's blue, and keeps the app's own button colour elsewhere", () => {
+    render(
+      <>
+        <ThemeProvider theme={optionTheme}>
+          <Button>=</Button>
+        </ThemeProvider>
+        <ThemeProvider theme={testTheme}>
+          <Button>Apply</Button>
+        </ThemeProvider>
+      </>,
+    );
+    // A text button takes its label's colour from this variable.
+    const textColour = (name: string) =>
+      getComputedStyle(screen.getByRole("button", { name })).getPropertyValue("--variant-textColor");
+    expect(textColour("=")).toBe("#ffffff");
+    expect(textColour("Apply")).toBe(testTheme.palette.primary.main);
   });
 });

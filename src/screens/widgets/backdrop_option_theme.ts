@@ -1,7 +1,7 @@
 // The theme of the search options forms on a backdrop's back layer: white text, hints and
-// outlines on the primary background, drop-down menus on the accent colour. Check boxes and
-// radios take the accent, white, checked or not: in the primary colour a checked box would
-// vanish into the layer and look unchecked.
+// outlines on the primary background, drop-down menus on the accent colour. Check boxes, radios
+// and buttons take the accent, white, checked or not: in the primary colour a checked box would
+// vanish into the layer and look unchecked, and a text button's label could not be read.
 import { grey } from "@mui/material/colors";
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 
@@ -45,6 +45,8 @@ export function backdropOptionTheme(theme: Theme): Theme {
       },
       MuiInputLabel: { styleOverrides: { root: { color: white } } },
       MuiFormLabel: { styleOverrides: { root: { color: white } } },
+      // A text button in the primary colour would vanish into the layer as well.
+      MuiButton: { defaultProps: { color: "secondary" } },
       MuiCheckbox: { defaultProps: { color: "secondary" }, styleOverrides: { root: { color: white } } },
       MuiRadio: { defaultProps: { color: "secondary" }, styleOverrides: { root: { color: white } } },
     },

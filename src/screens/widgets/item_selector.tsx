@@ -42,7 +42,7 @@ export interface ItemSelectorProps<T, A> {
   isEditable: boolean;
   /** The colour of `emptyText`; the body text colour when none. */
   errorColor?: string;
-  /** The colour of the forward arrow shown while nothing is chosen. */
+  /** The colour of the forward arrow shown while nothing is chosen; the body text colour when none. */
   textColor?: string;
   testId?: string;
 }
@@ -67,7 +67,11 @@ export function ItemSelector<T, A>(props: ItemSelectorProps<T, A>) {
   const trailing = (
     <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0, pr: 1 }}>
       {item === undefined ? (
-        <ArrowForwardIosIcon fontSize="small" sx={{ color: textColor, mx: 1 }} data-testid="selector-arrow" />
+        <ArrowForwardIosIcon
+          fontSize="small"
+          sx={{ color: textColor ?? "text.primary", mx: 1 }}
+          data-testid="selector-arrow"
+        />
       ) : isEditable ? (
         <IconButton aria-label={`${clearLabel} ${title}`} onClick={() => props.onChange(undefined)}>
           <CancelIcon sx={{ fontSize: 24 }} />

@@ -1,5 +1,5 @@
 import { ListItemButton } from "@mui/material";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScaffoldWithMenu, type ScaffoldWithMenuProps } from "./scaffold_with_menu";
@@ -109,5 +109,22 @@ describe("ScaffoldWithMenu", () => {
     expect(screen.getByTestId("vehicle_menu_key")).toHaveFocus();
     await user.keyboard("{Enter}");
     expect(await screen.findByRole("group", { name: "Menu" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["Escape", async (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}")],
+    ["an entry that closes it", async (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Enter}")],
+  ])("takes the focus to its first entry, and back to its button when %s closes it", async (_, close) => {
+    vi.useRealTimers();
+    scaffold();
+    const user = userEvent.setup();
+    screen.getByTestId("vehicle_menu_key").focus();
+    await user.keyboard("{Enter}");
+    await screen.findByRole("group", { name: "Menu" });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Update Meter" })).toHaveFocus());
+    await close(user);
+    await waitFor(() => expect(screen.queryByRole("group")).toBeNull());
+    await waitFor(() => expect(screen.getByTestId("vehicle_menu_key")).toHaveFocus());
+    expect(bodyPressed).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,23 @@
 // The screen frame with an optional floating menu: a round menu button in the lower corner
 // unfolds into a panel of entries while the body is dimmed and blocked. The menu's open flag
 // follows the animation, not the presses: it is set when opening starts and cleared only
-// when the closing animation has ended, so the body stays blocked until then.
+// when the closing animation has ended, so the body stays blocked until then. Opening moves the
+// focus to the menu's first entry; Escape closes the menu, and once closed the focus goes back to
+// its button (when the page is shown again, if an entry opened another page over it).
 import MenuIcon from "@mui/icons-material/Menu";
 import { Box, Divider, Fab, Paper, Typography } from "@mui/material";
-import { Fragment, type ReactNode, useCallback, useEffect, useState } from "react";
+import {
+  Fragment,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { RouteContext } from "../../core/navigation/navigation_hooks";
 import { i18n } from "../../translations/localization";
 import { useTranslationLocale } from "../../translations/translation_locale_tracker";
 import type { AnimationController } from "./animation_controller";
@@ -63,9 +76,39 @@ export function ScaffoldWithMenu({
   }, [controller]);
 
   const showsMenu = menuVisibilityTest?.() === true;
+  const root = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  // Outside a navigator (a test) the scaffold counts as shown.
+  const isCurrent = useContext(RouteContext)?.isCurrent ?? true;
+  const returnsFocus = useRef(false);
+
+  useEffect(() => {
+    if (isOpen) {
+      returnsFocus.current = true;
+      const entries = panel.current;
+      (entries?.querySelector<HTMLElement>(focusableEntry) ?? entries)?.focus();
+      return;
+    }
+    if (!returnsFocus.current || !isCurrent || button.current === null) return;
+    // The focus went with the closed menu (to the page or the document); anything else that took
+    // it meanwhile keeps it.
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || active.contains(root.current);
+    if (lost || root.current?.contains(active)) button.current.focus();
+    returnsFocus.current = false;
+  }, [isOpen, isCurrent]);
+
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (!isOpen || event.key !== "Escape") return;
+    event.stopPropagation();
+    closeMenu();
+  };
 
   return (
     <Box
+      ref={root}
+      onKeyDown={closeOnEscape}
       sx={{
         position: "relative",
         display: "flex",
@@ -101,7 +144,7 @@ export function ScaffoldWithMenu({
       {showsMenu ? (
         <Box sx={{ position: "absolute", right: menuButtonInset, bottom: menuButtonInset, zIndex: 2 }}>
           {isOpen ? (
-            <MenuPanel controller={controller} title={i18n(menuTitle)}>
+            <MenuPanel controller={controller} title={i18n(menuTitle)} panelRef={panel}>
               {menuEntriesBuilder(closeMenu)}
             </MenuPanel>
           ) : (
@@ -109,6 +152,7 @@ export function ScaffoldWithMenu({
               color="secondary"
               aria-label={i18n(menuTitle)}
               data-testid={menuButtonKey}
+              ref={button}
               sx={{ width: menuButtonSize, height: menuButtonSize }}
               onClick={() => void controller.forward()}
             >
@@ -121,19 +165,27 @@ export function ScaffoldWithMenu({
   );
 }
 
+/** What in the menu can take the focus. */
+const focusableEntry =
+  'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"]), [role="button"]:not([aria-disabled="true"])';
+
 function MenuPanel({
   controller,
   title,
+  panelRef,
   children,
 }: {
   controller: AnimationController;
   title: string;
+  panelRef: RefObject<HTMLDivElement | null>;
   children: ReactNode[];
 }): ReactNode {
   const value = useAnimationValue(controller);
   const screen = useScreenSize();
   return (
     <Paper
+      ref={panelRef}
+      tabIndex={-1}
       role="group"
       aria-label={title}
       data-testid="scaffold-menu-panel"

@@ -108,9 +108,9 @@ export function WorkOrderLineSearch(props: WorkOrderLineSearchProps): ReactNode 
 // ---- options ------------------------------------------------------------------------------------
 
 const statusBoxes = [
-  { status: WorkOrderLineStatus.open, colour: "rgba(0, 0, 0, 0.26)" },
-  { status: WorkOrderLineStatus.partial, colour: ThemeColors.warning },
-  { status: WorkOrderLineStatus.closed, colour: ThemeColors.success },
+  { status: WorkOrderLineStatus.open, colour: ThemeColors.onPrimary.neutral },
+  { status: WorkOrderLineStatus.partial, colour: ThemeColors.onPrimary.warning },
+  { status: WorkOrderLineStatus.closed, colour: ThemeColors.onPrimary.success },
 ];
 
 function WorkOrderLineSearchOptions(
@@ -182,6 +182,7 @@ function LoadedLineOptions(
             onChange={(vehicle) => change({ vehicle })}
             isEditable={isVehicleEditable}
             textColor="white"
+            errorColor={ThemeColors.onPrimary.danger}
           />
           {statusBoxes.map(({ status, colour }) => (
             <LabeledCheckbox
@@ -190,13 +191,13 @@ function LoadedLineOptions(
               labelWidget={
                 <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
                   <Box sx={{ width: 12, height: 12, bgcolor: colour }} />
-                  <span>
+                  <Typography variant="body1" component="span">
                     {status === WorkOrderLineStatus.open
                       ? strings.open
                       : status === WorkOrderLineStatus.partial
                         ? "Partial"
                         : strings.closed}
-                  </span>
+                  </Typography>
                 </Box>
               }
               value={choices.statuses.includes(status)}

@@ -1,6 +1,7 @@
 // The work order search: the options form on the back layer, the listing of the selected
 // facility's work orders on the front layer and, on a wide screen outside pick mode, the tapped
 // work order's detail beside them. As the work order picker it hands back the tapped work order.
+
 import ErrorIcon from "@mui/icons-material/Error";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import HealingIcon from "@mui/icons-material/Healing";
@@ -29,6 +30,7 @@ import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_or
 import type { PriorityCode } from "../../../fleet_api/model/output/priority_code";
 import type { ReasonCode } from "../../../fleet_api/model/output/reason_code";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
+import { ThemeColors } from "../../../theme_colors";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { BasicInfiniteListView } from "../../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
@@ -209,7 +211,7 @@ function LoadedOptions(props: WorkOrderSearchOptionsProps & { userState: UserSta
             onChange={(vehicle) => change({ vehicle })}
             isEditable={isVehicleSelectable}
             textColor="white"
-            errorColor="#ffcc80"
+            errorColor={ThemeColors.onPrimary.danger}
           />
           <FormGap />
           {hideStatusAndCodeFilters ? null : (
