@@ -360,6 +360,25 @@ describe("a submission whose reply is lost", () => {
     ]);
   });
 
+  test("an undefer that landed without a record to name says it went through and closes with none", async () => {
+    const landedWithout = (event: AddJobEvent) => {
+      void sendOnce(
+        event,
+        () => Promise.reject(new NoReplyException("Failed to fetch")),
+        async () => "landed",
+      ).then(() => event.completer.resolve(undefined as never));
+    };
+    const f = form(modelOf({ deferredJobId: "dj-7" }), landedWithout);
+    await submitAddJob(f.context, false);
+    expect(f.log).toEqual([
+      "send UndeferJobToNewWorkOrderEvent",
+      "success No reply came from the server, but it went through.",
+      "reload",
+      "close true undefined undefined",
+      "onJobAdded",
+    ]);
+  });
+
   test("a line on an existing work order carries the count of lines the form knew", () => {
     const event = buildAddJobEvent(modelOf({ workOrder: workOrderOf() }), false) as CreateWorkOrderLineEvent;
     expect(event.knownLineCount).toBe(workOrderOf().lineCount);

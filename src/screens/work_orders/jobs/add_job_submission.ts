@@ -195,7 +195,8 @@ async function handle(
   event: AddJobEvent,
   autoClockIn: boolean,
 ): Promise<void> {
-  let created: WorkOrderLine | MiniWorkOrder;
+  // None after an undefer that landed without a reply and whose record could not be found.
+  let created: WorkOrderLine | MiniWorkOrder | undefined;
   try {
     created = await event.completer.promise;
   } catch (error) {
@@ -208,8 +209,14 @@ async function handle(
   if (landed !== undefined) context.showSuccess(landed);
   const isLine =
     event instanceof CreateWorkOrderLineEvent || event instanceof UndeferJobToExistingWorkOrderEvent;
-  if (isLine) context.showSuccess(strings.createdWorkOrderLineLabel((created as WorkOrderLine).lineNumber));
-  else context.showSuccess(strings.createdWorkOrderLabel((created as MiniWorkOrder).number));
+  // Without a record there is no number to name: the landed text says it went through.
+  if (created !== undefined) {
+    context.showSuccess(
+      isLine
+        ? strings.createdWorkOrderLineLabel((created as WorkOrderLine).lineNumber)
+        : strings.createdWorkOrderLabel((created as MiniWorkOrder).number),
+    );
+  }
   reset(context, autoClockIn, {
     line: event instanceof UndeferJobToExistingWorkOrderEvent ? (created as WorkOrderLine) : undefined,
     workOrder: event instanceof UndeferJobToNewWorkOrderEvent ? (created as MiniWorkOrder) : undefined,
