@@ -1,6 +1,8 @@
 // Actions whose reply is lost, end to end against the stand-in server at a phone's and a tablet's
 // size: a meter reading, read back from the vehicle (stored once and said so; or, when the request
-// never left, said so and stored once by the retry), and part tags, which cannot be read back: once
+// never left, said so and stored once by the retry); an undefer, read back from the deferred pool
+// (undeferred once and said so, onto a work order whose number the server chose); and part tags,
+// which cannot be read back: once
 // they may have gone through, sending them again asks first, and only a confirmed second choice
 // queues a second lot.
 import type { Page } from "@playwright/test";
@@ -18,6 +20,21 @@ const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 function meters305(standIn: StandIn) {
   const truck = standIn.recorded("vehicleData").vehicles.find((vehicle) => vehicle.vehicleNumber === "305");
   return { reading: truck?.meters.meter?.reading, life: truck?.meters.lifeMeter.reading };
+}
+
+/** Truck 118's work orders with their VMRS codes, and whether its shock absorber job is still deferred. */
+function undeferral118(standIn: StandIn) {
+  const { workOrders, lines, deferredJobs, vmrsCodes } = standIn.recorded("workOrders");
+  return {
+    workOrders: workOrders
+      .filter((workOrder) => workOrder.vehicleId === "vehicle-118" && workOrder.isOpen)
+      .map((workOrder) =>
+        lines
+          .filter((line) => line.workOrderId === workOrder.id)
+          .map((line) => vmrsCodes.find((code) => code.id === line.vmrsId)?.code),
+      ),
+    deferred: deferredJobs.some((job) => job.id === "dj-10465-2"),
+  };
 }
 
 /** How many requests of `operation` reached the server. */
@@ -79,6 +96,47 @@ for (const viewport of viewports) {
         expect(errors).toEqual([]);
       });
     }
+
+    test("an undefer whose reply is lost is undeferred once, and the screen says it went through", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      test.setTimeout(90_000);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      const before = undeferral118(standIn);
+      expect(before.deferred).toBe(true);
+      const drawer = await openDrawer(page);
+      await drawer.getByRole("button", { name: "Vehicles" }).click();
+      await page.getByRole("button", { name: /Vehicle Search/ }).click();
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("vehicle-search-vehicle-number").fill("118");
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("vehicle-118-mini-vehicle-option-key").click();
+      await page.getByTestId("deferred-jobs-for-vehicle-card").getByRole("button", { name: "View" }).click();
+      const card = page.getByTestId("deferred-job-card-dj-10465-2");
+      await card.getByRole("button", { name: "Undefer" }).click();
+      await expect(page.getByRole("heading", { name: "Undefer Job" })).toBeVisible();
+      const skip = page.getByRole("button", { name: "SKIP" });
+      if (await skip.isVisible()) await skip.click();
+      const form = page.getByTestId("add-job-form");
+      await expect(form).toContainText("052-002-000");
+      const drop = await dropFirst(page, standIn, "undeferJobToNewWorkOrderCommand", "reply");
+      await form.getByTestId("add-job-button-key").click();
+
+      await expect(page.getByText(lostRepliesEnglish.lostReplyLanded)).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Undefer Job" })).toHaveCount(0);
+      await expect(card).toHaveCount(0);
+      await expect(page.getByText("Error creating work order")).toHaveCount(0);
+      expect(drop.dropped()).toBe(1);
+      expect(await arrived(standIn, "undeferJobToNewWorkOrderCommand")).toBe(1);
+      expect(undeferral118(standIn)).toEqual({
+        workOrders: [...before.workOrders, ["052-002-000"]],
+        deferred: false,
+      });
+      expect(errors).toEqual([]);
+    });
 
     test("part tags that may have been queued are queued again only after a confirmed second choice", async ({
       page,
