@@ -7,10 +7,12 @@
 // queues a second lot.
 import type { Page } from "@playwright/test";
 import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
-import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
+import { startSignedIn, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { type Drop, dropFirst } from "./lost_reply";
+import { openPrintLabels } from "./pages/labels";
 import { searchPartsByText } from "./pages/part_search";
+import { openVehicleBySearch } from "./pages/vehicle";
 import type { StandIn } from "./stand_in";
 
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -44,13 +46,7 @@ async function arrived(standIn: StandIn, operation: string): Promise<number> {
 
 /** Truck 305's update-meter page, found by the vehicle search. */
 async function openMeters305(page: Page): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole("button", { name: "Vehicles" }).click();
-  await page.getByRole("button", { name: /Vehicle Search/ }).click();
-  await page.getByTestId("backdrop-toggle-button").click();
-  await page.getByTestId("vehicle-search-vehicle-number").fill("305");
-  await page.getByTestId("backdrop-toggle-button").click();
-  await page.getByTestId("vehicle-305-mini-vehicle-option-key").click();
+  await openVehicleBySearch(page, "305");
   const detail = page.getByTestId("vehicle-detail");
   await expect(detail).toContainText("62410.0");
   await detail.getByRole("button", { name: "Update Vehicle Meters" }).click();
@@ -107,13 +103,7 @@ for (const viewport of viewports) {
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
       const before = undeferral118(standIn);
       expect(before.deferred).toBe(true);
-      const drawer = await openDrawer(page);
-      await drawer.getByRole("button", { name: "Vehicles" }).click();
-      await page.getByRole("button", { name: /Vehicle Search/ }).click();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-search-vehicle-number").fill("118");
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-118-mini-vehicle-option-key").click();
+      await openVehicleBySearch(page, "118");
       await page.getByTestId("deferred-jobs-for-vehicle-card").getByRole("button", { name: "View" }).click();
       const card = page.getByTestId("deferred-job-card-dj-10465-2");
       await card.getByRole("button", { name: "Undefer" }).click();
@@ -144,17 +134,11 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       test.setTimeout(90_000);
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
       await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await searchPartsByText(page, "BP-4707");
       await page.getByTestId("part-row-part-bp-4707").click();
-      await page.getByTestId("part-card-header").click();
-      await expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
-      await page.getByTestId("part-card-print").click();
-      await expect(page.getByRole("heading", { name: "Print Labels" })).toBeVisible();
+      await openPrintLabels(page);
       await page.getByRole("radio", { name: "Back room" }).check();
       await page.getByTestId("label-quantity").fill("3");
       const drop = await dropFirst(page, standIn, "printLabels", "reply");
