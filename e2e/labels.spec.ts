@@ -3,6 +3,7 @@
 // in the browser, printing at the device is offered as not available.
 import { signIn, start, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { openPrintLabels } from "./pages/labels";
 import { searchPartsByText } from "./pages/part_search";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
@@ -25,10 +26,7 @@ for (const viewport of viewports) {
       await searchPartsByText(page, "BP-4707");
       await page.getByTestId("part-row-part-bp-4707").click();
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
-      await page.getByTestId("part-card-header").click();
-      await expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
-      await page.getByTestId("part-card-print").click();
-      await expect(page.getByRole("heading", { name: "Print Labels" })).toBeVisible();
+      await openPrintLabels(page);
 
       // The device's printer app is out of reach in a browser.
       await expect(

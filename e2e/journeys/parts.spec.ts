@@ -5,6 +5,7 @@
 import { openDrawer, signIn, signOut, start, viewports } from "../app_session";
 import { barcodeImage, feedCamera } from "../camera_feed";
 import { expect, test } from "../fixtures";
+import { openPrintLabels } from "../pages/labels";
 import { checkScreen } from "./screen_checks";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
@@ -46,10 +47,7 @@ for (const viewport of viewports) {
     await expect(page.getByText("Part saved successfully")).toBeVisible();
 
     // Three labels for the back room on the server's queue.
-    await page.getByTestId("part-card-header").click();
-    await expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
-    await page.getByTestId("part-card-print").click();
-    await expect(page.getByRole("heading", { name: "Print Labels" })).toBeVisible();
+    await openPrintLabels(page);
     await page.getByRole("radio", { name: "Back room" }).check();
     await page.getByTestId("label-quantity").fill("3");
     await checkScreen(page, "the print labels screen");

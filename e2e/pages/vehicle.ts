@@ -4,16 +4,21 @@ import type { Locator, Page } from "@playwright/test";
 import { openDrawer } from "../app_session";
 import { expect } from "../fixtures";
 
-/** Truck 214's own page: found by the search, then opened from Recently Viewed. */
-export async function openTruck214(page: Page): Promise<void> {
+/** The vehicle of `number` from the vehicle search: its detail, beside the list on a tablet. */
+export async function openVehicleBySearch(page: Page, number: string): Promise<void> {
   const drawer = await openDrawer(page);
   await drawer.getByRole("button", { name: "Vehicles" }).click();
   await page.getByRole("button", { name: /Vehicle Search/ }).click();
   await page.getByTestId("backdrop-toggle-button").click();
-  await page.getByTestId("vehicle-search-vehicle-number").fill("214");
+  await page.getByTestId("vehicle-search-vehicle-number").fill(number);
   await page.getByTestId("backdrop-toggle-button").click();
-  await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
-  await expect(page.getByTestId("vehicle-detail")).toContainText("214");
+  await page.getByTestId(`vehicle-${number}-mini-vehicle-option-key`).click();
+  await expect(page.getByTestId("vehicle-detail")).toContainText(number);
+}
+
+/** Truck 214's own page: found by the search, then opened from Recently Viewed. */
+export async function openTruck214(page: Page): Promise<void> {
+  await openVehicleBySearch(page, "214");
   // On a phone the row opened the page; on a tablet it stands beside the list.
   await page.getByRole("button", { name: "Back" }).first().click();
   if (await page.getByRole("button", { name: "Back" }).first().isVisible()) {

@@ -71,6 +71,55 @@ describe("sendOnce", () => {
   );
 });
 
+describe("sendOnce, reading a refusal back", () => {
+  const refused = new GQLException([{ message: "API.NOT_FOUND" }], "mutation m", null, {});
+
+  it("landed: the earlier send went through, and the action goes on as one that landed", async () => {
+    const action = {};
+    await expect(
+      sendOnce(
+        action,
+        () => Promise.reject(refused),
+        async () => "notLanded",
+        {
+          readBackRefusal: async () => "landed",
+        },
+      ),
+    ).resolves.toBeUndefined();
+    expect(landedAfterLostReply(action)).toBe(true);
+  });
+
+  it.each<[string, () => Promise<ReadBackVerdict>]>([
+    ["finds nothing", async () => "notLanded"],
+    ["cannot tell", async () => "cannotTell"],
+    ["fails", () => Promise.reject(lost())],
+  ])("that %s passes the refusal through as it came", async (_case, readBackRefusal) => {
+    const action = {};
+    await expect(
+      sendOnce(
+        action,
+        () => Promise.reject(refused),
+        async () => "landed",
+        { readBackRefusal },
+      ),
+    ).rejects.toBe(refused);
+    expect(lostReplyOutcomeOf(action)).toBeUndefined();
+  });
+
+  it("is not asked about a lost reply, which the read-back decides", async () => {
+    const readBackRefusal = vi.fn(async (): Promise<ReadBackVerdict> => "landed");
+    await expect(
+      sendOnce(
+        {},
+        () => Promise.reject(lost()),
+        async () => "notLanded",
+        { readBackRefusal },
+      ),
+    ).rejects.toBeInstanceOf(ActionNotLandedError);
+    expect(readBackRefusal).not.toHaveBeenCalled();
+  });
+});
+
 describe("combinedVerdict", () => {
   it.each<[ReadBackVerdict[], ReadBackVerdict]>([
     [["landed", "landed"], "landed"],

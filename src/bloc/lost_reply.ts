@@ -6,7 +6,10 @@
 // - it did not land: the action fails with `ActionNotLandedError`, and trying again is safe;
 // - the read-back cannot tell, or fails too: the action fails with `ActionOutcomeUnknownError`,
 //   and the user must check before trying again.
-// Any other failure (a refusal, a reply with an error status) passes through as it came.
+// Any other failure (a refusal, a reply with an error status) passes through as it came, unless
+// the action is sent again after an earlier send of it could not be told: then the server may be
+// refusing a second copy of what the first did, and a refusal is read back too (see
+// `SendOnceOptions`).
 import { isReplyLost } from "../services/http/http_client";
 
 /** What a read-back found. */
@@ -62,6 +65,15 @@ export function landedAfterLostReply(action: object): boolean {
   return outcomes.get(action) === "landed";
 }
 
+export interface SendOnceOptions {
+  /**
+   * Reads back a refused action, given when an earlier send of it could not be told: landed, the
+   * earlier send went through, and the action goes on as one that landed after a lost reply; any
+   * other verdict, or a failed read, passes the refusal through as it came.
+   */
+  readonly readBackRefusal?: ReadBack;
+}
+
 /**
  * Sends an action once. Its answer passes through; without a reply the read-back decides:
  * landed gives `undefined` (there is no answer to give) and notes `action` as landed after a lost
@@ -71,11 +83,19 @@ export async function sendOnce<T>(
   action: object,
   send: () => Promise<T>,
   readBack: ReadBack,
+  options: SendOnceOptions = {},
 ): Promise<T | undefined> {
   try {
     return await send();
   } catch (error) {
-    if (!isReplyLost(error)) throw error;
+    if (!isReplyLost(error)) {
+      const readBackRefusal = options.readBackRefusal;
+      if (readBackRefusal === undefined) throw error;
+      const verdict = await readBackRefusal().catch(() => "cannotTell" as const);
+      if (verdict !== "landed") throw error;
+      outcomes.set(action, "landed");
+      return undefined;
+    }
     let verdict: ReadBackVerdict;
     try {
       verdict = await readBack();

@@ -82,6 +82,7 @@ export class MechanicInspectionBloc
   readonly paperlessBloc: PaperlessShopLink;
   readonly tenantId: string;
   private currentInspectionId: string | undefined;
+  private lastAssignmentEvent: AddMechanicInspectionEvent | undefined;
 
   constructor({
     client,
@@ -101,6 +102,11 @@ export class MechanicInspectionBloc
   /** The inspection a load reads: the one given, or the one an assignment made since. */
   get inspectionId(): string | undefined {
     return this.currentInspectionId;
+  }
+
+  /** The last assignment sent; the screen reads its outcome when its reply was lost. */
+  get lastAssignment(): AddMechanicInspectionEvent | undefined {
+    return this.lastAssignmentEvent;
   }
 
   loadInspection(): void {
@@ -165,6 +171,7 @@ export class MechanicInspectionBloc
         return present(output.finishMechanicVehicleInspection, "finishMechanicVehicleInspection");
       }
       if (event instanceof AddMechanicInspectionEvent) {
+        this.lastAssignmentEvent = event;
         const before = this.currentInspectionId;
         let readBack: MechanicVehicleInspection | undefined;
         const output = await sendOnce(

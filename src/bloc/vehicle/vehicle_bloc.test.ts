@@ -5,7 +5,9 @@ import { describe, expect, it } from "vitest";
 import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { GQLException, type JsonMap } from "../../services/graphql/exceptions";
+import { NoReplyException } from "../../services/http/http_client";
 import { signedInTestMachines } from "../app_machines_test_support";
+import { landedAfterLostReply, lostReplyOutcomeOf } from "../lost_reply";
 import { UserStateLoading } from "../user/user_state";
 import { data, type OperationReply, OperationServer, refusal, settle } from "../user/user_test_support";
 import { VehicleBloc, VehicleWithoutFacilityError } from "./vehicle_bloc";
@@ -366,6 +368,87 @@ describe("saving meters", () => {
     expect(h.trace()).toEqual(["VehicleStateUpdating{} T-100", failed]);
     expect(h.mutations()).toEqual(sent);
     expect(h.errors).toEqual([]);
+  });
+
+  const lost = () => new NoReplyException("Failed to fetch");
+
+  it.each<
+    [
+      string,
+      UpdateMetersEvent,
+      { meter?: OperationReply; alternate?: OperationReply },
+      OperationReply,
+      string,
+      "landed" | "notLanded" | "outcomeUnknown",
+    ]
+  >([
+    [
+      "a reading whose reply is lost and that the vehicle now shows landed: the vehicle read is the saved one",
+      new UpdateMetersEvent(1200, false, []),
+      { meter: lost() },
+      vehicleReply("getVehicle", { vehicleNumber: "read back", reading: 1200 }),
+      "VehicleStateMeterUpdateSuccess{} read back",
+      "landed",
+    ],
+    [
+      "a reading whose reply is lost and that the vehicle does not show did not land",
+      new UpdateMetersEvent(1200, false, []),
+      { meter: lost() },
+      vehicleReply("getVehicle", { reading: 1000 }),
+      "VehicleStateMeterUpdateFailed{meterUpdateFailure: other, alternateMeterUpdateFailures: {}} T-100",
+      "notLanded",
+    ],
+    [
+      "a reading whose reply is lost and that the vehicle shows at another value cannot be told",
+      new UpdateMetersEvent(1200, false, []),
+      { meter: lost() },
+      vehicleReply("getVehicle", { reading: 1300 }),
+      "VehicleStateMeterUpdateFailed{meterUpdateFailure: other, alternateMeterUpdateFailures: {}} T-100",
+      "outcomeUnknown",
+    ],
+    [
+      "a reading whose reply is lost and whose vehicle cannot be read cannot be told",
+      new UpdateMetersEvent(1200, false, []),
+      { meter: lost() },
+      lost(),
+      "VehicleStateMeterUpdateFailed{meterUpdateFailure: other, alternateMeterUpdateFailures: {}} T-100",
+      "outcomeUnknown",
+    ],
+    [
+      "an alternate meter whose reply is lost and that the vehicle now shows landed",
+      new UpdateMetersEvent(1000, false, [[PTO, 60]]),
+      { alternate: lost() },
+      vehicleReply("getVehicle", { vehicleNumber: "read back", alternates: [[PTO, 60]] }),
+      "VehicleStateMeterUpdateSuccess{} read back",
+      "landed",
+    ],
+    [
+      "an alternate meter whose reply is lost and that the vehicle does not show did not land",
+      new UpdateMetersEvent(1000, false, [[PTO, 60]]),
+      { alternate: lost() },
+      vehicleReply("getVehicle", { alternates: [[PTO, 50]] }),
+      `VehicleStateMeterUpdateFailed{meterUpdateFailure: null, alternateMeterUpdateFailures: {${PTO}: other}} T-100`,
+      "notLanded",
+    ],
+  ])("%s, sent once", async (_, event, replies, readBack, outcome, verdict) => {
+    const h = await harness(shown);
+    if (replies.meter !== undefined) h.server.on(METER, replies.meter);
+    if (replies.alternate !== undefined) h.server.on(ALTERNATE, replies.alternate);
+    h.server.on(GET, readBack);
+    await h.send(event);
+    expect(h.trace()).toEqual(["VehicleStateUpdating{} T-100", outcome]);
+    expect(h.mutations()).toHaveLength(1);
+    expect(lostReplyOutcomeOf(event)).toBe(verdict);
+    expect(landedAfterLostReply(event)).toBe(verdict === "landed");
+    expect(h.errors).toEqual([]);
+  });
+
+  it("a reading whose reply is lost is read back from the vehicle's own facility", async () => {
+    const h = await harness(shown);
+    h.server.on(METER, lost());
+    h.server.on(GET, vehicleReply("getVehicle", { reading: 1200 }));
+    await h.send(new UpdateMetersEvent(1200, false, []));
+    expect(h.server.callsOf(GET)).toEqual([{ facilityId: "shop-9", tenantId: "t-1", vehicleId: "v-1" }]);
   });
 
   it("a failure is cleared to the plain state with the vehicle it carried", async () => {

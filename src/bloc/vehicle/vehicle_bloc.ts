@@ -4,10 +4,13 @@
 //
 // Every request names the selected facility's tenant and the vehicle's own facility, never the
 // selected facility. A successful save does not read the vehicle again: the vehicle the last
-// mutation returned is the one shown.
+// mutation returned is the one shown. Each meter mutation is sent once; when its reply is lost,
+// the vehicle is read again and its meter tells whether it landed (see `readBackMeter`), the
+// vehicle read standing in for the answer.
 import { ClearableFailure, ClearableSuccess } from "../../core/bloc";
 import type { Deferred } from "../../core/deferred";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
+import type { VehicleMeters } from "../../fleet_api/model/output/vehicle_meters";
 import { GetVehicleCommandInput } from "../../fleet_api/operation/get_vehicle_command/get_vehicle_command_input";
 import { getVehicleCommand } from "../../fleet_api/operation/get_vehicle_command/get_vehicle_command_query";
 import {
@@ -15,6 +18,7 @@ import {
   authenticatedSessionOf,
 } from "../authentication/authenticated_session_source";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
+import { type ReadBackVerdict, sendOnce } from "../lost_reply";
 import type { UserStateLoaded } from "../user/user_state";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
 import { alternateMeterUpdateFailureOf, meterUpdateFailureOf } from "./meter_update_failure";
@@ -182,19 +186,37 @@ export class VehicleBloc extends UserStateAwareBloc<VehicleEvent, VehicleState, 
 
     yield new VehicleStateUpdating(vehicle);
     const client = authState.client;
+    // The read-back of a meter whose reply was lost.
+    const readVehicle = async () =>
+      (
+        await getVehicleCommand(
+          client,
+          GetVehicleCommandInput.create({
+            facilityId: facilityIdOf(vehicle),
+            tenantId,
+            vehicleId: vehicle.id,
+          }),
+        )
+      ).getVehicle;
     let updated: Vehicle | undefined;
     let meterError: { readonly error: unknown } | undefined;
     const alternateErrors = new Map<string, unknown>();
 
     if (meterChanged) {
       try {
-        updated = await this.vehicleRepository.updateVehicleMeter(
-          client,
-          vehicle.id,
-          event.meter,
-          event.override,
-          tenantId,
-          facilityIdOf(vehicle),
+        updated = await sendMeterOnce(
+          event,
+          () =>
+            this.vehicleRepository.updateVehicleMeter(
+              client,
+              vehicle.id,
+              event.meter,
+              event.override,
+              tenantId,
+              facilityIdOf(vehicle),
+            ),
+          readVehicle,
+          { valueOf: (read) => read.meter?.reading, before: reading, sent: event.meter },
         );
       } catch (error) {
         meterError = { error };
@@ -204,13 +226,23 @@ export class VehicleBloc extends UserStateAwareBloc<VehicleEvent, VehicleState, 
     for (const [id, value] of event.alternateMeters) {
       if (currentValueOf(id) === value) continue;
       try {
-        updated = await this.vehicleRepository.updateAlternateMeter(
-          client,
-          vehicle.id,
-          id,
-          value,
-          tenantId,
-          facilityIdOf(vehicle),
+        updated = await sendMeterOnce(
+          event,
+          () =>
+            this.vehicleRepository.updateAlternateMeter(
+              client,
+              vehicle.id,
+              id,
+              value,
+              tenantId,
+              facilityIdOf(vehicle),
+            ),
+          readVehicle,
+          {
+            valueOf: (read) => read.alternateMeters?.find((meter) => meter.id === id)?.currentValue,
+            before: currentValueOf(id),
+            sent: value,
+          },
         );
       } catch (error) {
         alternateErrors.set(id, error);
@@ -230,4 +262,37 @@ export class VehicleBloc extends UserStateAwareBloc<VehicleEvent, VehicleState, 
       alternateFailures,
     );
   }
+}
+
+/** A meter whose mutation is sent: how to find it on a vehicle, its value before and the value sent. */
+interface SentMeter {
+  valueOf(meters: VehicleMeters): number | undefined;
+  readonly before: number | undefined;
+  readonly sent: number;
+}
+
+/**
+ * Sends one meter mutation once. Without a reply the vehicle is read again: the meter at the
+ * value sent, and it landed (the vehicle read is the answer); at the value shown before, and it
+ * did not; at any other value, or with no vehicle read, it cannot be told.
+ */
+async function sendMeterOnce(
+  event: UpdateMetersEvent,
+  send: () => Promise<Vehicle>,
+  readVehicle: () => Promise<Vehicle | null | undefined>,
+  meter: SentMeter,
+): Promise<Vehicle> {
+  let read: Vehicle | undefined;
+  const answer = await sendOnce(event, send, async (): Promise<ReadBackVerdict> => {
+    const vehicle = await readVehicle();
+    if (vehicle == null) return "cannotTell";
+    const now = meter.valueOf(vehicle.meters);
+    if (now === meter.sent) {
+      read = vehicle;
+      return "landed";
+    }
+    return now === meter.before ? "notLanded" : "cannotTell";
+  });
+  // Landed without a reply: the vehicle read back stands in for the answer.
+  return answer ?? (read as Vehicle);
 }

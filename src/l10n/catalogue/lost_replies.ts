@@ -8,6 +8,7 @@ export const lostRepliesEnglish = {
   lostReplyNotLanded: "No reply came from the server, and it did not go through. You can try again.",
   lostReplyOutcomeUnknown:
     "No reply came from the server: it may have gone through. Check before you try again.",
+  resendAfterOutcomeUnknown: "It may have gone through. Send it again?",
 } as const;
 
 /** English texts of the messages that show English in every language. */

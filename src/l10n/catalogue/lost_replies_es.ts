@@ -9,4 +9,5 @@ export const lostRepliesSpanish: Translation<typeof lostRepliesEnglish> = {
   lostReplyNotLanded: "El servidor no respondió y la operación no se realizó. Puede intentarlo de nuevo.",
   lostReplyOutcomeUnknown:
     "El servidor no respondió: es posible que la operación se haya realizado. Compruébelo antes de intentarlo de nuevo.",
+  resendAfterOutcomeUnknown: "Es posible que la operación se haya realizado. ¿Enviarla de nuevo?",
 };

@@ -10,4 +10,5 @@ export const lostRepliesFrench: Translation<typeof lostRepliesEnglish> = {
     "Le serveur n'a pas répondu et l'opération n'a pas été effectuée. Vous pouvez réessayer.",
   lostReplyOutcomeUnknown:
     "Le serveur n'a pas répondu : l'opération a peut-être été effectuée. Vérifiez avant de réessayer.",
+  resendAfterOutcomeUnknown: "L'opération a peut-être été effectuée. La renvoyer ?",
 };

@@ -28,9 +28,11 @@ import {
   Tabs,
   Typography,
 } from "@mui/material";
-import { Fragment, type ReactNode, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { ActionNotLandedError, landedAfterLostReply } from "../../bloc/lost_reply";
 import { MechanicInspectionBloc } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
 import {
+  AddMechanicInspectionEvent,
   FinishMechanicInspectionEvent,
   LoadMechanicInspectionEvent,
 } from "../../bloc/mechanic_inspections/mechanic_inspection_event";
@@ -75,6 +77,9 @@ import type { MechanicInspectionItemFormModel } from "./mechanic_inspection_item
 import type { MechanicInspectionItemScreenProps } from "./mechanic_inspection_item_screen";
 
 const log = Logger.get("MechanicInspectionScreen");
+
+/** The assignments whose landing after a lost reply the screen has said, each once. */
+const toldLandings = new WeakSet<object>();
 
 const MechanicInspectionItemScreen = lazyScreen<MechanicInspectionItemScreenProps>(
   () => import("./mechanic_inspection_item_screen"),
@@ -134,6 +139,16 @@ export function MechanicInspectionScreen(): ReactNode {
     : undefined;
   const failed = state instanceof ResourceStateLoadFailed || state instanceof ResourceStateUpdateFailed;
 
+  // An assignment whose reply was lost but that the line shows says it went through, once its
+  // inspection is shown.
+  const assignment = bloc.lastAssignment;
+  useEffect(() => {
+    if (inspection === undefined || assignment === undefined || toldLandings.has(assignment)) return;
+    if (!landedAfterLostReply(assignment)) return;
+    toldLandings.add(assignment);
+    shell.showSnackbar({ message: strings.lostReplyLanded });
+  }, [inspection, assignment, shell, strings]);
+
   const frame = (body: ReactNode, actions?: ReactNode, fab?: ReactNode) => (
     <AppPage title={strings.mechanicInspection} leading={<BackButton />} actions={actions}>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -169,6 +184,15 @@ export function MechanicInspectionScreen(): ReactNode {
         (state instanceof ResourceStateUpdateFailed
           ? lostReplyFailureText(state.error, strings)
           : undefined) ?? strings.unableToLoadInspection;
+      // One the line shows it did not get may be sent again.
+      if (
+        state instanceof ResourceStateUpdateFailed &&
+        state.error instanceof ActionNotLandedError &&
+        assignment !== undefined
+      ) {
+        const retry = () => bloc.add(new AddMechanicInspectionEvent(assignment.input));
+        return frame(scroller(EmptyScreenIndicator.withRetry(message, retry, { icon: HealingIcon })));
+      }
       return frame(scroller(<EmptyScreenIndicator icon={HealingIcon} message={message} />));
     }
     return frame(

@@ -1,7 +1,7 @@
 // The print labels screen as a user meets it: labels queued on the server (with the bin shown as
 // chosen, and a quantity from 1 to 500), and labels printed at the device on Android only, once
 // the printer reports ready.
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { UserBloc } from "../../bloc/user/user_bloc";
@@ -169,6 +169,36 @@ describe("queueing labels", () => {
     ).toBeVisible();
     expect(screen.getByTestId("label-quantity")).toHaveValue("3");
     expect(queued).toHaveLength(1);
+  });
+});
+
+describe("queueing again labels that may have been queued", () => {
+  it("asks before sending them again: a cancel queues nothing, a confirmed SUBMIT queues them once more", async () => {
+    let sends = 0;
+    const { queued, result } = open(part(), {
+      queue: () =>
+        ++sends === 1 ? Promise.reject(new NoReplyException("Failed to fetch")) : Promise.resolve({}),
+    });
+    await userEvent.type(await quantityField(), "3");
+    const submit = screen.getByRole("button", { name: "SUBMIT" });
+    await userEvent.click(submit);
+    expect(
+      await screen.findByText(
+        "No reply came from the server: it may have gone through. Check before you try again.",
+      ),
+    ).toBeVisible();
+
+    await userEvent.click(submit);
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("It may have gone through. Send it again?");
+    await userEvent.click(within(dialog).getByRole("button", { name: "CANCEL" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(queued).toHaveLength(1);
+
+    await userEvent.click(submit);
+    await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    await expect(result()).resolves.toBe(3);
+    expect(queued).toHaveLength(2);
   });
 });
 

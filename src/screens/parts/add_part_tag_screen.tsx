@@ -49,6 +49,7 @@ import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
 import { lostReplyFailureText } from "../widgets/lost_reply_texts";
+import { useResendGuard } from "../widgets/resend_guard";
 import { showSavingDialog } from "../widgets/saving_dialog";
 import { TwoLineCardHeader } from "../widgets/two_line_card_header";
 import { useSingleFlight } from "../widgets/use_single_flight";
@@ -199,6 +200,7 @@ function LabelForm({
         ? strings.labelQuantityMaximum(strings.quantity, maxLabelQuantity)
         : undefined;
 
+  const resend = useResendGuard();
   const [submit, sending] = useSingleFlight(async () => {
     setSubmitted(true);
     if (!isValidLabelQuantity(quantity)) return;
@@ -206,6 +208,7 @@ function LabelForm({
       b.quantity = quantity;
     });
     setQueueInput(input);
+    if (!(await resend.maySend())) return;
     const closeDialog = showSavingDialog(shell);
     try {
       // Nothing the server answers shows its queue: without a reply it cannot be told.
@@ -215,6 +218,7 @@ function LabelForm({
         async () => "cannotTell",
       );
     } catch (error) {
+      resend.failed(error);
       console.log(String(error));
       closeDialog();
       shell.showSnackbar({
@@ -222,6 +226,7 @@ function LabelForm({
       });
       return;
     }
+    resend.succeeded();
     closeDialog();
     shell.navigator.pop(quantity);
   });

@@ -2,7 +2,8 @@
 // measurement pager on a screen at least 700 wide), Finish while the form is complete, the
 // loading overlay while the inspection is sent (Finish busy from its first tap), the unsaved-changes
 // question on leaving, and the pager of measurement pages with its "n / count" counter. A Finish
-// whose reply was lost says it may have been recorded.
+// whose reply was lost says it may have been recorded, and the next Finish asks before sending
+// it again.
 //
 //   <InspectionOverview title="Brake Inspection" count={3} selected={1} form={{ isValid, isDirty }}
 //     inFlight={false} onFinish={finish} master={<List>…</List>} detail={<InspectionPager … />} />
@@ -23,6 +24,7 @@ import { lostReplyFailureText } from "../widgets/lost_reply_texts";
 import { MasterDetail } from "../widgets/master_detail";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { PageViewWithBottomBar, type PageViewWithBottomBarState } from "../widgets/page_view_with_bottom_bar";
+import { useResendGuard } from "../widgets/resend_guard";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
 import { useSingleFlight } from "../widgets/use_single_flight";
 
@@ -88,14 +90,18 @@ export function InspectionOverview({
   const isLargeScreen = useIsLargeScreen();
   usePopGuard(async () => !form.isDirty || (await Alerts.discardChangesAlert(shell)) === true);
 
+  const resend = useResendGuard();
   const [finish, finishing] = useSingleFlight(async () => {
+    if (!(await resend.maySend())) return;
     try {
       await onFinish();
     } catch (error) {
+      resend.failed(error);
       log.warning(`${failureMessage}: ${String(error)}`);
       shell.showSnackbar({ message: lostReplyFailureText(error, strings) ?? failureMessage });
       return;
     }
+    resend.succeeded();
     navigator.removeRoute(route, true);
   });
 

@@ -14,6 +14,8 @@ import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { PTO, vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { lostRepliesEnglish } from "../../l10n/catalogue/lost_replies";
+import { NoReplyException } from "../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { getConvertedSteps, MeterFormScope, MeterStep } from "./meter_workflow";
@@ -140,6 +142,44 @@ describe("UpdateMeterForm, saving", () => {
     expect(await screen.findByText("Vehicle Meter update failed")).toBeInTheDocument();
     expect(await screen.findByTestId("primary_meter_input")).toHaveValue("1200");
     expect(saved).toEqual([]);
+  });
+});
+
+describe("UpdateMeterForm, a save whose reply is lost", () => {
+  const lost = () => new NoReplyException("Failed to fetch");
+
+  it("read back as stored, says it went through and goes on as after a success, sent once", async () => {
+    const server = new OperationServer()
+      .on("updateMeterCommand", lost())
+      .on(
+        "getVehicleCommand",
+        data({ getVehicle: vehicleJson({ vehicleNumber: "read back", reading: 1200 }) }),
+      );
+    const { submit, type, saved } = await showForm(server);
+    await type("primary_meter_input", "1200");
+    fireEvent.click(submit);
+    expect(await screen.findByText(lostRepliesEnglish.lostReplyLanded)).toBeInTheDocument();
+    await waitFor(() => expect(saved).toEqual([["read back", 1200]]));
+    expect(screen.queryByText("Vehicle Meter update failed")).toBeNull();
+    expect(server.callsOf("updateMeterCommand")).toHaveLength(1);
+  });
+
+  it("read back as not stored, says so and keeps SUBMIT, whose retry stores it once", async () => {
+    const server = new OperationServer()
+      .on("updateMeterCommand", lost(), data({ updateMeter: vehicleJson({ reading: 1200 }) }))
+      .on("getVehicleCommand", data({ getVehicle: vehicleJson({ reading: 1000 }) }));
+    const { type, saved } = await showForm(server);
+    await type("primary_meter_input", "1200");
+    fireEvent.click(screen.getByTestId("add-meter-submit-button-key"));
+    expect(await screen.findByText(lostRepliesEnglish.lostReplyNotLanded)).toBeInTheDocument();
+    expect(await screen.findByTestId("primary_meter_input")).toHaveValue("1200");
+    expect(saved).toEqual([]);
+    const submit = screen.getByTestId("add-meter-submit-button-key");
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.click(submit);
+    await waitFor(() => expect(saved).toEqual([["T-100", 1200]]));
+    expect(server.callsOf("updateMeterCommand")).toHaveLength(2);
+    expect(screen.queryByText(lostRepliesEnglish.lostReplyLanded)).toBeNull();
   });
 });
 

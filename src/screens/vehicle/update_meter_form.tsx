@@ -9,7 +9,8 @@
 //
 // A primary text that does not read as a number (an empty field included) is a missing reading:
 // the field shows its error and the form cannot be submitted, so what is saved is always what
-// the field shows. SUBMIT stays disabled from the press until the save has settled.
+// the field shows. SUBMIT stays disabled from the press until the save has settled. A save whose
+// reply was lost says what reading the vehicle back found: landed, it goes on as after a success.
 import {
   Box,
   Button,
@@ -34,7 +35,7 @@ import {
   type UpdateVehicleMeterFormState,
 } from "../../bloc/vehicle/update_vehicle_meter_form/update_vehicle_meter_form_state";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
-import { ClearError, ClearSuccess } from "../../bloc/vehicle/vehicle_event";
+import { ClearError, ClearSuccess, type UpdateMetersEvent } from "../../bloc/vehicle/vehicle_event";
 import {
   type VehicleState,
   VehicleStateMeterUpdateFailed,
@@ -45,8 +46,9 @@ import { BlocListener, InFlight, useBloc, useBlocState } from "../../core/bloc";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { doubleToText } from "../../utils/double_text";
-import { showErrorSnackBar } from "../widgets/error_snack_bar";
+import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_bar";
 import { FormGap } from "../widgets/form_gap";
+import { lostReplyFailureTextOf, lostReplyLandedText } from "../widgets/lost_reply_texts";
 import { validationErrorString } from "../widgets/validation_error_string";
 
 /** The element keys of the form. */
@@ -151,6 +153,8 @@ export function UpdateMeterForm({
   const setText = (key: string, text: string) => setTexts((last) => new Map(last).set(key, text));
   const latest = useRef({ onSuccess, form });
   latest.current = { onSuccess, form };
+  // The save last sent, whose outcome the vehicle machine's states report.
+  const sent = useRef<UpdateMetersEvent | undefined>(undefined);
 
   useImperativeHandle(formRef, () => ({ validate: () => latest.current.form.valid }), []);
 
@@ -158,11 +162,15 @@ export function UpdateMeterForm({
     if (state instanceof VehicleStateMeterUpdateSuccess) {
       setSubmitting(false);
       vehicleBloc.add(new ClearSuccess());
+      const landed = sent.current === undefined ? undefined : lostReplyLandedText(sent.current, strings);
+      if (landed !== undefined) showSuccessSnackBar(shell, landed);
       const meter = latest.current.form.meterField.currentValue as number | undefined;
       latest.current.onSuccess?.(state.vehicle, meter ?? Number.NaN);
     } else if (state instanceof VehicleStateMeterUpdateFailed) {
       setSubmitting(false);
-      showErrorSnackBar(shell, strings.vehicleMeterUpdateFailed);
+      const lostReply =
+        sent.current === undefined ? undefined : lostReplyFailureTextOf(sent.current, strings);
+      showErrorSnackBar(shell, lostReply ?? strings.vehicleMeterUpdateFailed);
       vehicleBloc.add(new ClearError());
     }
   };
@@ -198,7 +206,9 @@ export function UpdateMeterForm({
   const submit = () => {
     if (!form.valid) return;
     setSubmitting(true);
-    vehicleBloc.add(form.updateMetersEvent);
+    const event = form.updateMetersEvent;
+    sent.current = event;
+    vehicleBloc.add(event);
   };
 
   return (

@@ -17,11 +17,19 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { i18n } from "../../translations/localization";
 import { useTranslationLocale } from "../../translations/translation_locale_tracker";
 
-/** A title over a message, and the buttons. */
-function MessageAlert({ title, message, children }: { title: string; message: string; children: ReactNode }) {
+/** A title (when given) over a message, and the buttons. */
+function MessageAlert({
+  title,
+  message,
+  children,
+}: {
+  title: string | undefined;
+  message: string;
+  children: ReactNode;
+}) {
   return (
     <>
-      <DialogTitle>{title}</DialogTitle>
+      {title === undefined ? null : <DialogTitle>{title}</DialogTitle>}
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
@@ -53,7 +61,7 @@ function TwoButtonAlert({
   confirmLabel,
   popup,
 }: {
-  title: string;
+  title: string | undefined;
   message: string;
   confirmLabel: (strings: ReturnType<typeof useOstralStrings>) => string;
   popup: PopupControl<boolean>;
@@ -74,6 +82,18 @@ function DiscardChangesAlert({ title, popup }: { title: string | undefined; popu
       title={title ?? strings.unsavedChangesDialogTitle}
       message={strings.unsavedChangesDialogBody}
       confirmLabel={(texts) => texts.discard}
+      popup={popup}
+    />
+  );
+}
+
+function ResendAlert({ popup }: { popup: PopupControl<boolean> }) {
+  const strings = useOstralStrings();
+  return (
+    <TwoButtonAlert
+      title={undefined}
+      message={strings.resendAfterOutcomeUnknown}
+      confirmLabel={(texts) => texts.ok}
       popup={popup}
     />
   );
@@ -125,6 +145,14 @@ export const Alerts = {
     return shell.showDialog<boolean>((popup) => (
       <TwoButtonAlert title={title} message={message} confirmLabel={(texts) => texts.ok} popup={popup} />
     ));
+  },
+
+  /**
+   * Whether to send again an action that may have gone through: true for "OK", false for
+   * "Cancel", nothing when dismissed.
+   */
+  confirmResendDialog(shell: AppShellController): Promise<boolean | undefined> {
+    return shell.showDialog<boolean>((popup) => <ResendAlert popup={popup} />);
   },
 
   /** True for "Discard", false for "Cancel", nothing when dismissed. */

@@ -23,6 +23,8 @@ export interface LineChangeContext {
   debug(message: string): void;
   /** Reads a line in full, failing when the server has none. */
   fetchLine(lineId: string, facilityId: string): Promise<WorkOrderLine>;
+  /** The deferred jobs whose last undefer by the machine may have gone through, untold. */
+  readonly undefersInDoubt: Set<string>;
 }
 
 /** The side of an event's completer that a failure uses. */

@@ -4,7 +4,9 @@
 // - a new line on an existing work order: the work order again, one line more than it had and the
 //   newest of the change's VMRS code is the line, as many as before and it did not land;
 // - a new work order: only a number typed for it tells, as a work order of that number (the
-//   server refuses a second one); a number the server chooses cannot be looked for.
+//   server refuses a second one); a number the server chooses cannot be looked for;
+// - an undefer: the deferred job itself, which leaves the facility's pool once its line exists,
+//   together with what the undefer makes (the new line or work order, as above).
 // Each read-back keeps what it found, which stands in for the answer that never came.
 
 import { FilterInput } from "../../../fleet_api/model/input/filter_input";
@@ -13,6 +15,8 @@ import { QueryOptions } from "../../../fleet_api/model/input/query_options";
 import { InHouseJob } from "../../../fleet_api/model/output/in_house_job";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { WorkOrderLine } from "../../../fleet_api/model/output/work_order_line";
+import { GetDeferredJobsCommandInput } from "../../../fleet_api/operation/get_deferred_jobs_command/get_deferred_jobs_command_input";
+import { getDeferredJobsCommand } from "../../../fleet_api/operation/get_deferred_jobs_command/get_deferred_jobs_command_query";
 import { GetWorkOrderCommandInput } from "../../../fleet_api/operation/get_work_order_command/get_work_order_command_input";
 import { getWorkOrderCommand } from "../../../fleet_api/operation/get_work_order_command/get_work_order_command_query";
 import { GetWorkOrdersCommandInput } from "../../../fleet_api/operation/get_work_orders_command/get_work_orders_command_input";
@@ -112,6 +116,52 @@ export function newWorkOrderReadBack(
       if (match === undefined) return "notLanded";
       found = match;
       return "landed";
+    },
+  };
+}
+
+/**
+ * Whether a deferred job was undeferred, from the facility's pool: still in it and it was not;
+ * gone from it and it was. A page that holds other jobs only cannot tell.
+ */
+async function undeferredVerdict(
+  context: Pick<LineChangeContext, "client">,
+  tenantId: string,
+  event: { readonly facilityId: string; readonly deferredJobId: string },
+): Promise<ReadBackVerdict> {
+  const input = GetDeferredJobsCommandInput.create({
+    tenantId,
+    facilityId: event.facilityId,
+    queryOptions: QueryOptions.create({
+      filters: [FilterInput.create("id", [event.deferredJobId])],
+      pagination: PaginationInput.create(2, { offset: 0 }),
+    }),
+  });
+  const jobs = (await getDeferredJobsCommand(context.client, input)).getDeferredJobs.deferredJobs;
+  if (jobs.some((job) => job.id === event.deferredJobId)) return "notLanded";
+  return jobs.length === 0 ? "landed" : "cannotTell";
+}
+
+/**
+ * The read-back of an undefer, whose record `made` looks for. The job still deferred, and it did
+ * not land; gone from the pool, it did, unless `made` finds that what it makes is not there (then
+ * another undefer took it, and it cannot be told). A record `made` cannot look for (a number the
+ * server chooses) leaves the undefer landed without one: `found` gives none.
+ */
+export function undeferReadBack<R>(
+  context: Pick<LineChangeContext, "client">,
+  tenantId: string,
+  event: { readonly facilityId: string; readonly deferredJobId: string },
+  made: FoundReadBack<R>,
+): FoundReadBack<R> {
+  return {
+    found: made.found,
+    readBack: async () => {
+      const pool = await undeferredVerdict(context, tenantId, event);
+      if (pool === "notLanded") return "notLanded";
+      const record = await made.readBack().catch((): ReadBackVerdict => "cannotTell");
+      if (pool === "cannotTell") return record;
+      return record === "notLanded" ? "cannotTell" : "landed";
     },
   };
 }

@@ -113,6 +113,8 @@ export class WorkOrderLineBloc extends UserStateAwareBloc<
   private readonly mechanicInspectionFactory: MechanicInspectionMachineFactory | undefined;
   private inspection: MechanicInspectionMachine | undefined;
   private readonly inspectionMachines = new BehaviorSubject<MechanicInspectionMachine | undefined>(undefined);
+  /** The deferred jobs whose last undefer may have gone through, untold: the next reads a refusal back. */
+  private readonly undefersInDoubt = new Set<string>();
 
   constructor(
     /** The line given at construction; never replaced. */
@@ -331,6 +333,7 @@ export class WorkOrderLineBloc extends UserStateAwareBloc<
       clearErrorLater: () => this.add(new ClearError()),
       debug: (message) => log.fine(message),
       fetchLine: (lineId, facilityId) => fetchLine(client, user, lineId, facilityId),
+      undefersInDoubt: this.undefersInDoubt,
     };
   }
 }

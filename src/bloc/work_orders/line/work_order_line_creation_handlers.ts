@@ -3,7 +3,10 @@
 // order. All four complete first, then tell the job lists, then show the success; a failure reaches
 // the sender as a `WorkOrderLineError` with the reason of the server's code. Each is sent once:
 // when its reply is lost, what it makes is looked for (see line_read_back.ts), and the record
-// found stands in for the answer.
+// found stands in for the answer. An undefer that landed without a record to be found (a work
+// order whose number the server chose) completes with none. An undefer sent again after one of
+// the same deferred job could not be told reads a refusal back too: the deferred job gone from the
+// pool, the earlier one went through.
 import type { Deferred } from "../../../core/deferred";
 import type { NewLineValues } from "../../../fleet_api/model/input/new_line_fields";
 import { QuickWorkOrderLineInput } from "../../../fleet_api/model/input/quick_work_order_line_input";
@@ -21,9 +24,9 @@ import { UndeferJobToExistingWorkOrderCommandInput } from "../../../fleet_api/op
 import { undeferJobToExistingWorkOrderCommand } from "../../../fleet_api/operation/undefer_job_to_existing_work_order_command/undefer_job_to_existing_work_order_command_mutation";
 import { UndeferJobToNewWorkOrderCommandInput } from "../../../fleet_api/operation/undefer_job_to_new_work_order_command/undefer_job_to_new_work_order_command_input";
 import { undeferJobToNewWorkOrderCommand } from "../../../fleet_api/operation/undefer_job_to_new_work_order_command/undefer_job_to_new_work_order_command_mutation";
-import { sendOnce } from "../../lost_reply";
+import { ActionOutcomeUnknownError, sendOnce } from "../../lost_reply";
 import { change, type LineChangeContext } from "./line_change";
-import { type FoundReadBack, newLineReadBack, newWorkOrderReadBack } from "./line_read_back";
+import { type FoundReadBack, newLineReadBack, newWorkOrderReadBack, undeferReadBack } from "./line_read_back";
 import type {
   CreateQuickWorkOrderEvent,
   CreateWorkOrderLineEvent,
@@ -96,10 +99,36 @@ async function sentOnce<R>(action: object, send: () => Promise<R>, check: FoundR
 }
 
 /**
+ * Sends an undefer once, read back through its deferred job; what it made is none when it landed
+ * without a record to be found. The deferred jobs whose last undefer could not be told are kept
+ * in `context.undefersInDoubt`, so that the next one reads a refusal back too.
+ */
+async function undeferredOnce<R>(
+  context: LineChangeContext,
+  tenantId: string,
+  event: { readonly facilityId: string; readonly deferredJobId: string },
+  send: () => Promise<R>,
+  made: FoundReadBack<R>,
+): Promise<R | undefined> {
+  const check = undeferReadBack(context, tenantId, event, made);
+  const inDoubt = context.undefersInDoubt;
+  const options = inDoubt.has(event.deferredJobId) ? { readBackRefusal: check.readBack } : {};
+  let answer: R | undefined;
+  try {
+    answer = await sendOnce(event, send, check.readBack, options);
+  } catch (error) {
+    if (error instanceof ActionOutcomeUnknownError) inDoubt.add(event.deferredJobId);
+    throw error;
+  }
+  inDoubt.delete(event.deferredJobId);
+  return answer ?? check.found();
+}
+
+/**
  * Runs one creating event. `shownLine` is the line of the success state: the new line, or none
  * to keep the machine's current line.
  */
-function create<R extends WorkOrderLine | MiniWorkOrder>(
+function create<R extends WorkOrderLine | MiniWorkOrder | undefined>(
   context: LineChangeContext,
   event: { readonly completer: Deferred<R> },
   run: (tenantId: string) => Promise<R>,
@@ -125,7 +154,7 @@ function create<R extends WorkOrderLine | MiniWorkOrder>(
 }
 
 const noLine = () => undefined;
-const theLine = (line: WorkOrderLine) => line;
+const theLine = (line: WorkOrderLine | undefined) => line;
 
 export function createLine(context: LineChangeContext, event: CreateWorkOrderLineEvent) {
   return create(
@@ -178,7 +207,9 @@ export function undeferToExistingWorkOrder(
         ...lineOnWorkOrder(tenantId, event),
         deferredJobId: event.deferredJobId,
       });
-      return sentOnce(
+      return undeferredOnce(
+        context,
+        tenantId,
         event,
         async () =>
           (await undeferJobToExistingWorkOrderCommand(context.client, input)).undeferJobToExistingWorkOrder,
@@ -200,7 +231,9 @@ export function undeferToNewWorkOrder(context: LineChangeContext, event: Undefer
         deferredJobId: event.deferredJobId,
         undeferJobInput: UndeferJobInput.create({ ...firstLine(event), autoClockIn: event.autoClockIn }),
       });
-      return sentOnce(
+      return undeferredOnce(
+        context,
+        tenantId,
         event,
         async () => (await undeferJobToNewWorkOrderCommand(context.client, input)).undeferJobToNewWorkOrder,
         newWorkOrderReadBack(context, tenantId, event),

@@ -225,12 +225,14 @@ export class UndeferJobToExistingWorkOrderEvent extends withFields<
   LineOnWorkOrderFields & { readonly deferredJobId: string }
 >() {
   static override readonly typeName: string = "UndeferJobToExistingWorkOrderEvent";
-  readonly completer = new Deferred<WorkOrderLine>();
+  /** The new line; none when the undefer landed without a reply and the line was not found. */
+  readonly completer = new Deferred<WorkOrderLine | undefined>();
 }
 
 export class UndeferJobToNewWorkOrderEvent extends withFields<
   LineOnNewWorkOrderFields & { readonly deferredJobId: string }
 >() {
   static override readonly typeName: string = "UndeferJobToNewWorkOrderEvent";
-  readonly completer = new Deferred<MiniWorkOrder>();
+  /** The new work order; none when the undefer landed without a reply and its number was the server's. */
+  readonly completer = new Deferred<MiniWorkOrder | undefined>();
 }

@@ -524,6 +524,15 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
       },
     });
   const newestLine = { id: "line9", lineNumber: 2, vmrs: { ...vmrsJson(), id: "v1" } };
+  /** The facility's deferred jobs of the ids asked for. */
+  const pool = (...ids: string[]) =>
+    data({
+      getDeferredJobs: {
+        deferredJobs: ids.map((id) => ({ id, workOrderLineId: "line-d", estimatedHours: 1 })),
+        meta: { records: ids.length },
+      },
+    });
+  const POOL = "getDeferredJobsCommand";
   const workOrders = (...numbers: string[]) =>
     data({
       getWorkOrders: {
@@ -579,8 +588,74 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
           deferredJobId: "dj1",
         }),
       operation: "undeferJobToExistingWorkOrderCommand",
-      readBack: [["getWorkOrderCommand", workOrderWith(2, newestLine)]],
+      readBack: [
+        [POOL, pool("dj1")],
+        ["getWorkOrderCommand", workOrderWith(2, newestLine)],
+      ],
       outcome: "notLanded",
+    },
+    {
+      name: "an undefer whose deferred job left the pool and whose line heads the work order succeeds with it",
+      event: () =>
+        new UndeferJobToExistingWorkOrderEvent({
+          ...newLine,
+          workOrderId: "wo1",
+          quantity: 1,
+          knownLineCount: 1,
+          deferredJobId: "dj1",
+        }),
+      operation: "undeferJobToExistingWorkOrderCommand",
+      readBack: [
+        [POOL, pool()],
+        ["getWorkOrderCommand", workOrderWith(2, newestLine)],
+        [GET_LINE, lineReply("getWorkOrderLine", { id: "line9", lineNumber: 2 })],
+      ],
+      outcome: "landed",
+      completed: "completed line line9",
+    },
+    {
+      name: "an undefer whose deferred job left the pool but whose line is not on the work order cannot be told",
+      event: () =>
+        new UndeferJobToExistingWorkOrderEvent({
+          ...newLine,
+          workOrderId: "wo1",
+          quantity: 1,
+          knownLineCount: 2,
+          deferredJobId: "dj1",
+        }),
+      operation: "undeferJobToExistingWorkOrderCommand",
+      readBack: [
+        [POOL, pool()],
+        ["getWorkOrderCommand", workOrderWith(2, newestLine)],
+      ],
+      outcome: "outcomeUnknown",
+    },
+    {
+      name: "an undefer to a work order whose number the server chooses, its deferred job gone from the pool, succeeds without one",
+      event: () => new UndeferJobToNewWorkOrderEvent({ ...newLine, deferredJobId: "dj1" }),
+      operation: "undeferJobToNewWorkOrderCommand",
+      readBack: [[POOL, pool()]],
+      outcome: "landed",
+      completed: "completed nothing",
+    },
+    {
+      name: "an undefer to a work order whose number the server chooses, its deferred job still in the pool, fails, to be tried again",
+      event: () => new UndeferJobToNewWorkOrderEvent({ ...newLine, deferredJobId: "dj1" }),
+      operation: "undeferJobToNewWorkOrderCommand",
+      readBack: [[POOL, pool("dj1")]],
+      outcome: "notLanded",
+    },
+    {
+      name: "an undefer whose pool page holds other jobs only tells by its work order's number",
+      event: () =>
+        new UndeferJobToNewWorkOrderEvent({ ...newLine, workOrderNumber: "10050", deferredJobId: "dj1" }),
+      operation: "undeferJobToNewWorkOrderCommand",
+      readBack: [
+        [POOL, pool("dj2")],
+        ["getWorkOrdersCommand", workOrders("10050")],
+      ],
+      outcome: "landed",
+      completed: "completed MiniWorkOrder wo-10050",
     },
     {
       name: "a new line of another code heading the work order cannot be told",
@@ -603,7 +678,10 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
       event: () =>
         new UndeferJobToNewWorkOrderEvent({ ...newLine, workOrderNumber: "10050", deferredJobId: "dj1" }),
       operation: "undeferJobToNewWorkOrderCommand",
-      readBack: [["getWorkOrdersCommand", workOrders()]],
+      readBack: [
+        [POOL, pool("dj1")],
+        ["getWorkOrdersCommand", workOrders()],
+      ],
       outcome: "notLanded",
     },
     {
@@ -623,6 +701,56 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
     expect(lostReplyOutcomeOf(sent)).toBe(outcome);
     if ("completed" in rest) expect(h.log).toContain(rest.completed);
     else expect(h.log.some((entry) => entry.startsWith("failed"))).toBe(true);
+  });
+
+  it("an undefer looks for its deferred job in the pool of the facility it is sent to", async () => {
+    const h = await lineHarness({ line: held() });
+    h.server.on("undeferJobToNewWorkOrderCommand", lost());
+    h.server.on(POOL, pool());
+    await h.send(new UndeferJobToNewWorkOrderEvent({ ...newLine, deferredJobId: "dj1" }));
+    expect(h.server.callsOf(POOL)).toEqual([
+      {
+        tenantId: "t-1",
+        facilityId: "f1",
+        queryOptions: { filters: [{ name: "id", values: ["dj1"] }], pagination: { limit: 2, offset: 0 } },
+      },
+    ]);
+  });
+
+  describe("an undefer sent again after one that could not be told", () => {
+    const undefer = () => new UndeferJobToNewWorkOrderEvent({ ...newLine, deferredJobId: "dj1" });
+
+    it.each([
+      ["gone from the pool: the first went through, and it goes on as after a success", pool(), "landed"],
+      ["still in the pool: the refusal is shown", pool("dj1"), undefined],
+    ] as const)("reads its refusal back, the deferred job %s", async (_case, afterRefusal, outcome) => {
+      const h = await lineHarness({ line: held() });
+      h.server.on("undeferJobToNewWorkOrderCommand", lost(), refusal("API.NOT_FOUND"));
+      // The first read-back fails too; the second finds the pool as the case says.
+      h.server.on(POOL, lost(), afterRefusal);
+      const first = undefer();
+      await h.send(first);
+      expect(lostReplyOutcomeOf(first)).toBe("outcomeUnknown");
+      const again = undefer();
+      h.log.length = 0;
+      await h.send(again);
+      expect(h.server.callsOf("undeferJobToNewWorkOrderCommand")).toHaveLength(2);
+      expect(h.server.callsOf(POOL)).toHaveLength(2);
+      expect(lostReplyOutcomeOf(again)).toBe(outcome);
+      if (outcome === "landed") expect(h.log).toContain("completed nothing");
+      else expect(h.log.some((entry) => entry.startsWith("failed"))).toBe(true);
+    });
+
+    it("without an earlier doubt, a refusal is shown without reading back", async () => {
+      const h = await lineHarness({ line: held() });
+      h.server.on("undeferJobToNewWorkOrderCommand", refusal("API.NOT_FOUND"));
+      h.server.on(POOL, pool());
+      const sent = undefer();
+      await h.send(sent);
+      expect(h.server.callsOf(POOL)).toEqual([]);
+      expect(lostReplyOutcomeOf(sent)).toBeUndefined();
+      expect(h.log.some((entry) => entry.startsWith("failed"))).toBe(true);
+    });
   });
 
   it("a quick work order looks for its typed number on its vehicle", async () => {

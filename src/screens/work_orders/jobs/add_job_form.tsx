@@ -60,6 +60,7 @@ import { FormGap } from "../../widgets/form_gap";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { RepairCodeDropDown } from "../../widgets/repair_code_drop_down";
+import { useResendGuard } from "../../widgets/resend_guard";
 import { Subheader } from "../../widgets/subheader";
 import { useSingleFlight } from "../../widgets/use_single_flight";
 import { VehicleSelector } from "../../widgets/vehicle_selector";
@@ -189,6 +190,7 @@ export function AddJobForm({
     paperlessBloc.add(new LoadPaperlessShop());
   };
 
+  const resendGuard = useResendGuard();
   // Both buttons are busy from the first tap until the line machine has answered.
   const [submit, submitting] = useSingleFlight((autoClockIn: boolean) =>
     submitAddJob(
@@ -213,6 +215,7 @@ export function AddJobForm({
         },
         reloadAncillaryData: () => setVmrsAncillaryDataBloc(modelRef.current),
         isMounted: () => mounted.current,
+        resendGuard,
         ...(popBackTo === undefined ? {} : { popBackToRoute: popBackTo }),
         ...(onJobAdded === undefined ? {} : { onJobAdded }),
       },

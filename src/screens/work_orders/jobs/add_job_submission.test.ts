@@ -15,6 +15,7 @@ import { lineOf as loadedLineOf } from "../../../bloc/work_orders/line/work_orde
 import { typeNameOf } from "../../../core/type_name";
 import { OstralStrings } from "../../../l10n/ostral_strings";
 import { NoReplyException } from "../../../services/http/http_client";
+import { ResendGuard } from "../../widgets/resend_guard";
 import { AddJobFormModel, type AddJobResult } from "./add_job_form_model";
 import { type AddJobEvent, buildAddJobEvent, submitAddJob } from "./add_job_submission";
 
@@ -116,7 +117,7 @@ describe("the event of a submission", () => {
 function form(
   model: AddJobFormModel,
   answer: (event: AddJobEvent) => void,
-  extra: { popBackToRoute?: string } = {},
+  { sendAgain = false, ...extra }: { popBackToRoute?: string; sendAgain?: boolean } = {},
 ) {
   const log: string[] = [];
   let current = model;
@@ -153,6 +154,10 @@ function form(
     reloadAncillaryData: () => log.push("ancillary"),
     isMounted: () => mounted,
     onJobAdded: () => log.push("onJobAdded"),
+    resendGuard: new ResendGuard(async () => {
+      log.push("asked to send again");
+      return sendAgain;
+    }),
     ...extra,
   };
   return { context, log, model: () => current };
@@ -322,6 +327,55 @@ describe("a submission whose reply is lost", () => {
       "success No reply came from the server, but it went through.",
       `success Created Line #${line.lineNumber}`,
       "reload",
+    ]);
+  });
+
+  test.each([
+    ["a cancel sends nothing", false, ["asked to send again"]],
+    ["a confirmed one sends it once more", true, ["asked to send again", "send CreateQuickWorkOrderEvent"]],
+  ] as const)("that cannot be told asks before it is sent again: %s", async (_case, sendAgain, then) => {
+    let sends = 0;
+    const f = form(modelOf(), (event) => (++sends === 1 ? lostThen("cannotTell")(event) : succeed(event)), {
+      sendAgain,
+    });
+    await submitAddJob(f.context, false);
+    expect(f.log.filter((entry) => entry.startsWith("send") || entry.startsWith("asked"))).toEqual([
+      "send CreateQuickWorkOrderEvent",
+    ]);
+    f.log.length = 0;
+    await submitAddJob(f.context, false);
+    expect(f.log.filter((entry) => entry.startsWith("send") || entry.startsWith("asked"))).toEqual(then);
+  });
+
+  test.each([
+    ["did not land", lostThen("notLanded")],
+    ["was refused", fail(new WorkOrderLineError(Reason.lock))],
+  ])("one that %s sends the next one without asking", async (_case, answer) => {
+    const f = form(modelOf({ workOrder: workOrderOf() }), answer);
+    await submitAddJob(f.context, false);
+    await submitAddJob(f.context, false);
+    expect(f.log.filter((entry) => entry.startsWith("send") || entry.startsWith("asked"))).toEqual([
+      "send CreateWorkOrderLineEvent",
+      "send CreateWorkOrderLineEvent",
+    ]);
+  });
+
+  test("an undefer that landed without a record to name says it went through and closes with none", async () => {
+    const landedWithout = (event: AddJobEvent) => {
+      void sendOnce(
+        event,
+        () => Promise.reject(new NoReplyException("Failed to fetch")),
+        async () => "landed",
+      ).then(() => event.completer.resolve(undefined as never));
+    };
+    const f = form(modelOf({ deferredJobId: "dj-7" }), landedWithout);
+    await submitAddJob(f.context, false);
+    expect(f.log).toEqual([
+      "send UndeferJobToNewWorkOrderEvent",
+      "success No reply came from the server, but it went through.",
+      "reload",
+      "close true undefined undefined",
+      "onJobAdded",
     ]);
   });
 

@@ -2,7 +2,8 @@
 // of the line machine's four add-job events (a new line on an existing work order, a new work
 // order with its line, a deferred job brought back onto an existing or a new work order), waits
 // for it, tells the outcome and, after a success, reloads the time clock, then closes or resets
-// the form and, for "& Start", shows the time clock.
+// the form and, for "& Start", shows the time clock. After a submission that may have gone through
+// (its reply lost, and nothing read back told), the next one asks before it is sent.
 import {
   CreateQuickWorkOrderEvent,
   CreateWorkOrderLineEvent,
@@ -18,6 +19,7 @@ import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_or
 import type { WorkOrderLine } from "../../../fleet_api/model/output/work_order_line";
 import type { OstralStrings } from "../../../l10n/ostral_strings";
 import { lostReplyFailureTextOf, lostReplyLandedText } from "../../widgets/lost_reply_texts";
+import type { ResendGuard } from "../../widgets/resend_guard";
 import { type AddJobFormModel, AddJobResult } from "./add_job_form_model";
 
 export type AddJobEvent =
@@ -124,6 +126,8 @@ export interface AddJobSubmissionContext {
   reloadAncillaryData(): void;
   /** Whether the form is still shown. */
   isMounted(): boolean;
+  /** Asks before a submission is sent again after one that may have gone through. */
+  readonly resendGuard: Pick<ResendGuard, "maySend" | "failed" | "succeeded">;
   readonly popBackToRoute?: string;
   readonly onJobAdded?: () => void;
 }
@@ -151,6 +155,7 @@ function reset(
 
 function handleError(context: AddJobSubmissionContext, event: AddJobEvent, error: unknown): void {
   const { strings } = context;
+  context.resendGuard.failed(error, event);
   // A lost reply says what the read-back found, whatever reason the machine gave.
   const lostReply = lostReplyFailureTextOf(event, strings);
   if (lostReply !== undefined) {
@@ -190,7 +195,8 @@ async function handle(
   event: AddJobEvent,
   autoClockIn: boolean,
 ): Promise<void> {
-  let created: WorkOrderLine | MiniWorkOrder;
+  // None after an undefer that landed without a reply and whose record could not be found.
+  let created: WorkOrderLine | MiniWorkOrder | undefined;
   try {
     created = await event.completer.promise;
   } catch (error) {
@@ -198,12 +204,19 @@ async function handle(
     return;
   }
   const { strings } = context;
+  context.resendGuard.succeeded();
   const landed = lostReplyLandedText(event, strings);
   if (landed !== undefined) context.showSuccess(landed);
   const isLine =
     event instanceof CreateWorkOrderLineEvent || event instanceof UndeferJobToExistingWorkOrderEvent;
-  if (isLine) context.showSuccess(strings.createdWorkOrderLineLabel((created as WorkOrderLine).lineNumber));
-  else context.showSuccess(strings.createdWorkOrderLabel((created as MiniWorkOrder).number));
+  // Without a record there is no number to name: the landed text says it went through.
+  if (created !== undefined) {
+    context.showSuccess(
+      isLine
+        ? strings.createdWorkOrderLineLabel((created as WorkOrderLine).lineNumber)
+        : strings.createdWorkOrderLabel((created as MiniWorkOrder).number),
+    );
+  }
   reset(context, autoClockIn, {
     line: event instanceof UndeferJobToExistingWorkOrderEvent ? (created as WorkOrderLine) : undefined,
     workOrder: event instanceof UndeferJobToNewWorkOrderEvent ? (created as MiniWorkOrder) : undefined,
@@ -218,6 +231,7 @@ export async function submitAddJob(context: AddJobSubmissionContext, autoClockIn
     context.validateFields();
     return;
   }
+  if (!(await context.resendGuard.maySend())) return;
   const event = buildAddJobEvent(model, autoClockIn);
   context.send(event);
   await handle(context, event, autoClockIn);
