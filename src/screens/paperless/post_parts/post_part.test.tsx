@@ -85,6 +85,23 @@ it("posts what the areas show, and an area out of use only shows its stock", asy
   });
 });
 
+it("sends an area whose field was focused and left empty as 0; one never touched is left out", async () => {
+  const server = new OperationServer()
+    .on(WARRANTY, verdict(true, false))
+    .on(POST, refusal("API.NOT_EXPECTED"));
+  await renderPostPart(server, part);
+  const areaC = await screen.findByTestId("post-part-area-C");
+  expect(areaC).toHaveValue("");
+  await userEvent.click(areaC);
+  await userEvent.tab();
+  expect(areaC).toHaveValue("");
+  await userEvent.click(screen.getByTestId("post-part-submit"));
+  await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+  const sent = server.callsOf(POST)[0]!;
+  expect([sent.binAQuantity, sent.binBQuantity, sent.binCQuantity]).toEqual([1, undefined, 0]);
+  expect(Object.hasOwn(sent, "binBQuantity")).toBe(false);
+});
+
 it("keeps the quantities and the user's warranty choice over a refused post", async () => {
   const server = new OperationServer().on(WARRANTY, verdict(true, true)).on(POST, refusal("API.PART_LOCKED"));
   await renderPostPart(server, part);
