@@ -46,7 +46,7 @@ export function measurementText(value: number | undefined, formatter: DecimalFor
   if (value === undefined) return "";
   const fixed = value.toFixed(formatter.decimalRange);
   const trimmed = formatter.decimalRange === 0 ? fixed : fixed.replace(/\.?0+$/, "");
-  return trimmed.replace(".", formatter.separator);
+  return formatter.localized(trimmed);
 }
 
 /**
