@@ -1,10 +1,13 @@
 // The app in Spanish and French end to end: the phrases load with the device's language (the
 // first download carries only the English ones), sign-in speaks it, and decimals are typed in
-// the language's own form.
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+// the language's own form: stocking-area quantities and costs, a line's unscheduled hours and a
+// technician's hours, and a brake depth in percent, which takes no separator and no more than 100.
+import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { fillPages } from "./pages/vehicle";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 
 for (const [locale, estimate, remaining] of [
   ["es-ES", "Estimado", "Horas restantes"],
@@ -78,3 +81,112 @@ for (const [locale, viewport] of [
     });
   });
 }
+
+// Hours and brake depths typed key by key in Spanish, where the comma is the separator.
+test.describe("es-ES at 390x844", () => {
+  const locale = "es-ES";
+  test.use({ locale, viewport: viewports[0] });
+
+  test("the unscheduled hours and a new technician's hours take the comma", async ({
+    page,
+    appUrl,
+    standIn,
+  }) => {
+    const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
+    await (await openDrawer(page)).getByTestId("work-orders-menu-option").click();
+    await page.getByRole("button", { name: /^Búsqueda de órdenes de trabajo/ }).click();
+    const search = topPage(page);
+    await search.getByTestId("backdrop-toggle-button").click();
+    await search.getByTestId("work-order-search-work-order-number").fill("10477");
+    await search.getByTestId("backdrop-toggle-button").click();
+    await topPage(page).getByTestId("work-order-row-10477").click();
+    await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
+    await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
+    await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
+    const technicians = topPage(page);
+
+    await technicians.getByRole("button", { name: "Edit Unscheduled Hours" }).click();
+    const dialog = page.getByRole("group", { name: "Edit Unscheduled Hours" });
+    const unscheduled = dialog.getByLabel("Unscheduled Hours");
+    await unscheduled.fill("");
+    await unscheduled.pressSequentially("2,5");
+    await expect(unscheduled).toHaveValue("2,5");
+    await dialog.getByRole("button", { name: "Update" }).click();
+    await expect(page.getByText("Unscheduled Time Updated")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(technicians.getByTestId("remaining-unscheduled-hours")).toContainText("2.50");
+
+    await technicians.getByRole("button", { name: "Assign New Technician" }).click();
+    const form = page.getByRole("group", { name: "Assign New Technician" });
+    await form.getByRole("button", { name: /^Technician/ }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Priya Nair" }).click();
+    const hours = form.getByLabel("Estimated Hours");
+    await hours.fill("");
+    await hours.pressSequentially("1,5");
+    await expect(hours).toHaveValue("1,5");
+    await form.getByRole("button", { name: "Assign New Technician" }).click();
+    await expect(page.getByText("Technician Assigned")).toBeVisible();
+    await expect(technicians.getByTestId("technician-Priya Nair")).toContainText("1.50");
+    expect(errors).toEqual([]);
+  });
+
+  test("a brake depth in percent typed as 82,5 keeps 825, which the field refuses until it is corrected", async ({
+    page,
+    appUrl,
+    standIn,
+  }) => {
+    const errors = await startSignedIn(page, standIn, appUrl, ...priya, locale);
+    await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
+    await page.getByRole("button", { name: /^Búsqueda de vehículos/ }).click();
+    await page.getByTestId("backdrop-toggle-button").click();
+    await page.getByTestId("vehicle-search-vehicle-number").fill("214");
+    await page.getByTestId("backdrop-toggle-button").click();
+    await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
+    await expect(page.getByTestId("vehicle-detail")).toContainText("214");
+    await page.getByTestId("vehicle_menu_key").click();
+    await page
+      .getByTestId("scaffold-menu-entries")
+      .getByTestId("vehicle-detail-brake-inspection-option-key")
+      .click();
+    await page.getByRole("button", { name: "OMITIR" }).click();
+    await page.getByTestId("inspection-tile-0").click();
+
+    const left = page.getByTestId("brake-axle-page-0").getByTestId("Left-Brake").locator("input");
+    await left.pressSequentially("82,5");
+    await expect(left).toHaveValue("825");
+    const refusal = page.getByText("La profundidad del freno no puede ser mayor que 100 %");
+    await expect(refusal).toBeVisible();
+    await fillPages(page, false, [
+      [["Right-Brake", "80"]],
+      [
+        ["Left-Brake", "80"],
+        ["Right-Brake", "80"],
+      ],
+    ]);
+    // Every side holds a number, but one cannot be: Finish waits, and nothing was sent.
+    await expect(page.getByTestId("inspection-tile-1").getByTestId("grade-pass")).toBeVisible();
+    await expect(page.getByTestId("inspection-tile-0").getByTestId("grade-incomplete")).toBeVisible();
+    await expect(page.getByTestId("inspection-fab")).toBeHidden();
+    expect(standIn.recordedInspections().brakeInspections).toEqual([]);
+
+    await page.getByTestId("inspection-tile-0").click();
+    await left.fill("82");
+    await expect(refusal).toHaveCount(0);
+    await fillPages(page, false, [[], []]);
+    await page.getByTestId("inspection-fab").click();
+    await expect(page.getByTestId("inspection-fab")).toHaveCount(0);
+    await expect
+      .poll(() => standIn.recordedInspections().brakeInspections)
+      .toEqual([
+        expect.objectContaining({
+          vehicleId: "vehicle-214",
+          axles: [
+            { leftBrakeDepth: 82, rightBrakeDepth: 80 },
+            { leftBrakeDepth: 80, rightBrakeDepth: 80 },
+          ],
+        }),
+      ]);
+    expect(errors).toEqual([]);
+  });
+});

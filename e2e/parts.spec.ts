@@ -5,6 +5,7 @@
 // camera, the code is read from the camera's picture by the app's own decoder. The first part
 // search points out its title's toggle once the title shows.
 import type { Page } from "@playwright/test";
+import { users } from "../stand_in_server/seed/people";
 import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
 import { barcodeImage, feedCamera } from "./camera_feed";
 import { expect, test } from "./fixtures";
@@ -12,6 +13,14 @@ import { searchPartsByText } from "./pages/part_search";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
+
+// Where the device keeps the first-use hints a user has done, and the part search's hint for the lead.
+const doneHintsKey = "feature_discovery_done";
+const leadsToggleHint = `${users.marcus}/parts-search-toggle-feature`;
+
+async function doneHints(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? "{}"), doneHintsKey);
+}
 
 async function openCardActions(page: Page): Promise<void> {
   const header = page.getByTestId("part-card-header");
@@ -44,8 +53,11 @@ for (const viewport of viewports) {
       await page.getByRole("button", { name: "OK", exact: true }).click();
       await expect(backdrop).toHaveAttribute("data-backdrop-status", "completed");
       await expect(hint).toContainText("Toggle Search");
+      expect(await doneHints(page)).not.toHaveProperty([leadsToggleHint]);
       await hint.click();
       await expect(hint).toHaveCount(0);
+      // The device keeps it as done under the lead's part search toggle.
+      await expect.poll(() => doneHints(page)).toHaveProperty([leadsToggleHint], true);
       // Dismissed for good: it does not come back with the options and the results.
       await page.getByTestId("backdrop-toggle-button").click();
       await expect(backdrop).toHaveAttribute("data-backdrop-status", "dismissed");
@@ -53,6 +65,27 @@ for (const viewport of viewports) {
       await expect(backdrop).toHaveAttribute("data-backdrop-status", "completed");
       await expect(page.getByTestId("part-row-part-bp-4707")).toBeVisible();
       await expect(hint).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test("a part search hint the device keeps as done under its feature does not show again", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      await page.addInitScript(
+        ([key, done]) => window.localStorage.setItem(key, JSON.stringify({ [done]: true })),
+        [doneHintsKey, leadsToggleHint] as const,
+      );
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
+      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
+      await page.getByTestId("parts-home-search").click();
+      await page.getByTestId("part-search-field").fill("BP-4707");
+      await page.getByRole("button", { name: "OK", exact: true }).click();
+      await expect(page.getByTestId("backdrop")).toHaveAttribute("data-backdrop-status", "completed");
+      await expect(page.getByTestId("part-row-part-bp-4707")).toBeVisible();
+      await expect(page.getByTestId("feature-discovery")).toHaveCount(0);
       expect(errors).toEqual([]);
     });
 

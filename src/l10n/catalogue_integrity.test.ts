@@ -63,6 +63,53 @@ describe("the catalogues", () => {
   });
 });
 
+describe("the translations", () => {
+  // Texts the table of messages gives alike in English and the language, and words that are the
+  // same in both; every other translated text differs from its English.
+  const sameInBoth = {
+    Spanish: [
+      "directJobListItemWorkOrderSummary",
+      "no",
+      "notApplicable",
+      "rangeValidationErrorWithOnlyMaxRange",
+      "rangeValidationErrorWithOnlyMinRange",
+      "rangeValidationErrorWithStartAndEnd",
+      "searchSummaryTotalRecordLabel",
+      "stockingAreaLabel",
+      "total",
+    ],
+    French: [
+      "appTitle",
+      "cause",
+      "correction",
+      "directJobListItemWorkOrderSummary",
+      "gallons",
+      "miles",
+      "notes",
+      "ok",
+      "partInfoFormDescriptionFormLabel",
+      "productionServerName",
+      "rangeValidationErrorWithOnlyMaxRange",
+      "rangeValidationErrorWithOnlyMinRange",
+      "rangeValidationErrorWithStartAndEnd",
+      "searchSummaryTotalRecordLabel",
+      "total",
+      "versionSettingsSectionLabel",
+    ],
+  };
+
+  it.each([
+    ["Spanish", esMessages],
+    ["French", frMessages],
+  ] as const)("no %s text is left in English but those alike in both", (language, catalogue) => {
+    const english = translatedEnglishMessages as Record<string, string>;
+    const copied = Object.entries(catalogue as Record<string, string>)
+      .filter(([key, text]) => text === english[key])
+      .map(([key]) => key);
+    expect(copied.sort()).toEqual(sameInBoth[language]);
+  });
+});
+
 describe("the texts the screens use", () => {
   const strings = new OstralStrings();
 

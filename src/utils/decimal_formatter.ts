@@ -71,6 +71,17 @@ export class DecimalFormatter {
   parse(text: string): number {
     return parseDecimal(text, this.separator);
   }
+
+  /** The number of a text as `parse` reads it; none for a text that is no number (yet). */
+  numberOf(text: string): number | undefined {
+    const value = this.parse(text);
+    return Number.isNaN(value) ? undefined : value;
+  }
+
+  /** A number written with a point ("2.5"), as this formatter's fields show it ("2,5" in French). */
+  localized(text: string): string {
+    return text.replace(".", this.separator);
+  }
 }
 
 /**

@@ -4,6 +4,7 @@
 /** English texts of the messages translated into every language. */
 export const vehiclesEnglish = {
   additionalVehicleDetailLoadFailedMessage: "Failed to load additional vehicle details",
+  brakeDepthOverFullPercentage: "Brake depth cannot be more than 100 %",
   brakeLevelsNotConfigured:
     "The brake warning and critical levels are not set up, so this inspection cannot be finished. Talk to your administrator.",
   downtimeStatus: "Downtime Status",

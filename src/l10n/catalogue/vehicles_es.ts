@@ -6,6 +6,7 @@ import type { vehiclesEnglish } from "./vehicles";
 
 export const vehiclesSpanish: Translation<typeof vehiclesEnglish> = {
   additionalVehicleDetailLoadFailedMessage: "No se pudieron cargar los detalles adicionales del vehículo",
+  brakeDepthOverFullPercentage: "La profundidad del freno no puede ser mayor que 100 %",
   brakeLevelsNotConfigured:
     "Los niveles de advertencia y críticos de frenos no están configurados, por lo que esta inspección no se puede terminar. Hable con su administrador.",
   downtimeStatus: "Estado de inactividad",

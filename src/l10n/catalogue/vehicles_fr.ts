@@ -6,6 +6,7 @@ import type { vehiclesEnglish } from "./vehicles";
 
 export const vehiclesFrench: Translation<typeof vehiclesEnglish> = {
   additionalVehicleDetailLoadFailedMessage: "Impossible de charger les détails supplémentaires du véhicule",
+  brakeDepthOverFullPercentage: "La profondeur du frein ne peut pas dépasser 100 %",
   brakeLevelsNotConfigured:
     "Les niveaux d'alerte et critiques des freins ne sont pas configurés, cette inspection ne peut donc pas être terminée. Parlez à votre administrateur.",
   downtimeStatus: "Statut d'immobilisation",

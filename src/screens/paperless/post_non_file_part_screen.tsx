@@ -37,9 +37,7 @@ import { submitPosting } from "./posting_failure";
 
 /** The value a typed number stands for: none when empty, not a number, or with too many decimals. */
 export function typedValue(text: string, formatter: DecimalFormatter, decimals: number): number | undefined {
-  if (typedDecimals(text, formatter.separator) > decimals) return undefined;
-  const value = formatter.parse(text);
-  return Number.isNaN(value) ? undefined : value;
+  return typedDecimals(text, formatter.separator) > decimals ? undefined : formatter.numberOf(text);
 }
 
 export function PostNonFilePartScreen({

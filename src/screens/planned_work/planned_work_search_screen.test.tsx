@@ -1,16 +1,20 @@
 // The planned-work search and the department picker as the user meets them, against a server
 // that answers by operation name.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Settings } from "luxon";
+import type { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { MiniSearchDepartments } from "../vehicle/mini_search_departments";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
-import { PlannedWorkSearchScreen } from "./planned_work_search_screen";
+import { PlannedWorkSearchOptions, PlannedWorkSearchScreen } from "./planned_work_search_screen";
 
 const page = (pms: unknown[], records: number) =>
   data({ getMultiplePmsWithDueValues: { pms, meta: { records, limit: 25, offset: 0 } } as JsonMap });
@@ -50,6 +54,52 @@ describe("PlannedWorkSearchScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     expect(await screen.findByText("No Planned Work Found")).toBeInTheDocument();
   });
+});
+
+describe("the meter thresholds", () => {
+  const before = Settings.defaultLocale;
+  afterEach(() => {
+    Settings.defaultLocale = before;
+  });
+
+  /** The threshold values of the last criteria reported, by filter name. */
+  const thresholds = (criteria: DataFetchCriteria<UserFacility> | undefined) => {
+    const found: Record<string, string[]> = {};
+    let filters = [...(criteria?.queryOptions?.filters ?? [])];
+    while (filters.length > 0) {
+      const next = [];
+      for (const each of filters) {
+        if (each.name.endsWith("DueIn")) found[each.name] = [...each.values];
+        next.push(...(each.or ?? []));
+      }
+      filters = next;
+    }
+    return found;
+  };
+
+  it.each([
+    ["en-US", "12.5", "12.5", "12.5"],
+    ["en-US", "12.34", "12.3", "12.3"],
+    ["es", "12,5", "12,5", "12.5"],
+    ["fr", "12.5", "12,5", "12.5"],
+    ["fr", "-123456789", "12345678", "12345678.0"],
+  ])(
+    "in %s, %j typed into Units key by key shows %j and filters on %j",
+    async (locale, typed, shown, sent) => {
+      Settings.defaultLocale = locale;
+      let last: DataFetchCriteria<UserFacility> | undefined;
+      await show(
+        <PlannedWorkSearchOptions onCriteria={(criteria) => (last = criteria)} />,
+        new OperationServer(),
+      );
+      const units = screen.getByLabelText("Units");
+      await userEvent.type(units, typed);
+      expect(units).toHaveValue(shown);
+      await waitFor(() => expect(thresholds(last)).toEqual({ unitsDueIn: [sent] }));
+      await userEvent.clear(units);
+      await waitFor(() => expect(thresholds(last)).toEqual({}));
+    },
+  );
 });
 
 describe("MiniSearchDepartments", () => {

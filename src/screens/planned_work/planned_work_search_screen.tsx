@@ -17,7 +17,7 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
-import { characters } from "../../bloc/form/text_input_formatters";
+import { characters, DecimalFormatter } from "../../bloc/form/text_input_formatters";
 import type { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import { LoadInitialPage } from "../../bloc/paginated_data/paginated_event";
 import {
@@ -40,6 +40,7 @@ import { useVehicleDetailMachines, VehicleDetail, vehicleDetailProviders } from 
 import { VehicleSearchSummary } from "../vehicle/vehicle_listing";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { DatePeriodDropDown } from "../widgets/date_period_drop_down";
+import { DecimalTextField } from "../widgets/decimal_text_field";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { FormGap } from "../widgets/form_gap";
 import { SearchOptions } from "../widgets/search_options";
@@ -49,6 +50,9 @@ import { MiniSearchCustomers } from "../work_orders/customers/mini_search_custom
 import { PlannedWorkListTile } from "./planned_work_list_tile";
 
 const pmSearchBlocToken = createBlocToken<PmSearchBloc>("PmSearchBloc");
+
+/** A meter threshold: never negative, at most eight whole digits and one decimal. */
+const thresholdFormatter = new DecimalFormatter({ decimalRange: 1, integerRange: 8 });
 
 export function PlannedWorkSearchOptions({
   onCriteria,
@@ -82,15 +86,11 @@ export function PlannedWorkSearchOptions({
       />,
     );
   const threshold = (label: string, key: "units" | "hours" | "gallons") => (
-    <TextField
+    <DecimalTextField
       label={label}
-      value={options[key] === undefined ? "" : String(options[key])}
-      slotProps={{ htmlInput: { inputMode: "decimal" } }}
-      onChange={(event) => {
-        const text = event.target.value;
-        if (!/^\d{0,8}(\.\d?)?$/.test(text)) return;
-        change({ [key]: text === "" ? undefined : Number(text) });
-      }}
+      formatter={thresholdFormatter}
+      initialText={options[key] === undefined ? "" : String(options[key])}
+      onValue={(value) => change({ [key]: value })}
     />
   );
   return (

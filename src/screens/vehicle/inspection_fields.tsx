@@ -46,7 +46,7 @@ export function measurementText(value: number | undefined, formatter: DecimalFor
   if (value === undefined) return "";
   const fixed = value.toFixed(formatter.decimalRange);
   const trimmed = formatter.decimalRange === 0 ? fixed : fixed.replace(/\.?0+$/, "");
-  return trimmed.replace(".", formatter.separator);
+  return formatter.localized(trimmed);
 }
 
 /**
@@ -77,6 +77,8 @@ export interface MeasurementRowProps {
   suffixText?: string;
   /** Shown while the field holds no value. */
   missingMessage: string;
+  /** What is wrong with a value the field holds, when anything is. */
+  valueMessage?: (value: number) => string | undefined;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }
 
@@ -90,6 +92,7 @@ export function MeasurementRow({
   extraFormatters = [],
   suffixText,
   missingMessage,
+  valueMessage,
   inputRef,
 }: MeasurementRowProps): ReactNode {
   return (
@@ -106,9 +109,10 @@ export function MeasurementRow({
           maxLines={1}
           originalValue={measurementText(value, formatter)}
           inputFormatters={[formatter, ...extraFormatters]}
-          validator={(text) =>
-            measurementValue(text, formatter, undefined) === undefined ? missingMessage : undefined
-          }
+          validator={(text) => {
+            const measured = measurementValue(text, formatter, undefined);
+            return measured === undefined ? missingMessage : valueMessage?.(measured);
+          }}
           onChange={(text) => onChange(measurementValue(text, formatter, value))}
         />
       </Box>

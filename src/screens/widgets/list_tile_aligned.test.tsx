@@ -31,6 +31,19 @@ describe("ListTileAligned", () => {
     expect(screen.getByText("Unit")).toBeInTheDocument();
   });
 
+  it.each([
+    [chars(30), "225px"],
+    [chars(31), "337.5px"],
+  ])("at a text half as large again, a value of %j takes the scaled width %s", (value, width) => {
+    const root = document.documentElement.style;
+    root.fontSize = "24px";
+    onTestFinished(() => {
+      root.fontSize = "";
+    });
+    renderWithTheme(<ListTileAligned label="Unit" value={value} width={150} unlimitedLines={false} />);
+    expect(screen.getByTestId("list-tile-aligned")).toHaveStyle({ width });
+  });
+
   it("spans the row with an unbounded width", () => {
     renderWithTheme(
       <ListTileAligned label="Notes" value="Left rear" width={Number.POSITIVE_INFINITY} unlimitedLines />,

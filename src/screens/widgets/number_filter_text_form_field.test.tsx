@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Settings } from "luxon";
 import { NumberFilter } from "../../bloc/form/number_filter";
 import { Operators } from "../../fleet_api/model/enum/operators";
 import {
@@ -104,5 +105,33 @@ describe("NumberFilterTextFormField", () => {
     ["1,5", undefined],
   ])("reads %j as %s", (text, value) => {
     expect(parseRealNumber(text)).toBe(value);
+  });
+
+  it.each<[string, number | undefined]>([
+    ["2,5", 2.5],
+    ["2.5", 2.5],
+    [",5", 0.5],
+    ["1,5e3", 1500],
+    ["1,2,3", undefined],
+  ])("where the comma is the separator, reads %j as %s", (text, value) => {
+    expect(parseRealNumber(text, ",")).toBe(value);
+  });
+
+  describe("in Spanish", () => {
+    const before = Settings.defaultLocale;
+    beforeEach(() => {
+      Settings.defaultLocale = "es";
+    });
+    afterEach(() => {
+      Settings.defaultLocale = before;
+    });
+
+    it("starts with its value in the comma and reports the hours typed with one", async () => {
+      const { onChange, field } = mount(new NumberFilter(3.5, Operators.EQUALS));
+      expect(field).toHaveValue("3,5");
+      await userEvent.clear(field);
+      await userEvent.type(field, "2,5");
+      expect(lastFilter(onChange)).toEqual({ value: 2.5, operator: Operators.EQUALS });
+    });
   });
 });

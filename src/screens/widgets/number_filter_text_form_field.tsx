@@ -15,6 +15,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { NumberFilter } from "../../bloc/form/number_filter";
 import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { Operators } from "../../fleet_api/model/enum/operators";
+import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
 import { doubleToText } from "../../utils/double_text";
 import { divideCardWidgets } from "./widget_list_extensions";
 
@@ -47,9 +48,17 @@ const dialogTitle = "Select Filter Type";
 /** Plain decimal or exponent notation, with an optional sign; blanks around it are allowed. */
 const realNumberPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** The real number a text stands for, or undefined when it stands for none. */
-export function parseRealNumber(text: string): number | undefined {
-  const trimmed = text.trim();
+/**
+ * The real number a text stands for, or undefined when it stands for none. Where the locale's
+ * decimal separator is not the point ("2,5" in Spanish and French), it stands for the point; a
+ * typed point is read as well.
+ */
+export function parseRealNumber(
+  text: string,
+  separator: string = decimalSeparatorOf(currentLocale()),
+): number | undefined {
+  const written = text.trim();
+  const trimmed = separator === "." ? written : written.replace(separator, ".");
   if (!realNumberPattern.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
@@ -102,7 +111,7 @@ export function NumberFilterTextFormField(props: NumberFilterTextFormFieldProps)
   const [text, setText] = useState(() =>
     props.initialValue === undefined || props.initialValue === null
       ? ""
-      : doubleToText(props.initialValue.value),
+      : doubleToText(props.initialValue.value).replace(".", decimalSeparatorOf(currentLocale())),
   );
   const [operator, setOperator] = useState<Operators | undefined>(Operators.EQUALS);
   const shown = useRef(true);

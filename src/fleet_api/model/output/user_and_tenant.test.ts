@@ -128,6 +128,12 @@ describe("the user, tenant and role records", () => {
       ["CommonConfiguration", "isDowntimeAutomatic"],
     ],
     [
+      "common settings without the meter prompt",
+      CommonConfiguration,
+      { ...fixtures.commonConfiguration, meterPromptType: null },
+      ["CommonConfiguration", "meterPromptType"],
+    ],
+    [
       "work order settings without the line limit",
       WorkOrderConfiguration,
       { ...fixtures.workOrderConfiguration, maximumWorkOrderLines: undefined },

@@ -1,8 +1,9 @@
 // The post-part screen as a mechanic meets it, against a scripted server: what a post sends, a
 // stocking area out of use that only shows its stock, a refused post that keeps the quantities
 // and the user's warranty-claim choice, and a failed transactions list with its retry.
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { seedParts } from "../../../../stand_in_server/seed/parts";
 import { postingPart } from "../../../bloc/form/posting_test_records";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
 import { data, type OperationReply, OperationServer, refusal } from "../../../bloc/user/user_test_support";
@@ -85,6 +86,23 @@ it("posts what the areas show, and an area out of use only shows its stock", asy
   });
 });
 
+it("sends an area whose field was focused and left empty as 0; one never touched is left out", async () => {
+  const server = new OperationServer()
+    .on(WARRANTY, verdict(true, false))
+    .on(POST, refusal("API.NOT_EXPECTED"));
+  await renderPostPart(server, part);
+  const areaC = await screen.findByTestId("post-part-area-C");
+  expect(areaC).toHaveValue("");
+  await userEvent.click(areaC);
+  await userEvent.tab();
+  expect(areaC).toHaveValue("");
+  await userEvent.click(screen.getByTestId("post-part-submit"));
+  await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+  const sent = server.callsOf(POST)[0]!;
+  expect([sent.binAQuantity, sent.binBQuantity, sent.binCQuantity]).toEqual([1, undefined, 0]);
+  expect(Object.hasOwn(sent, "binBQuantity")).toBe(false);
+});
+
 it("keeps the quantities and the user's warranty choice over a refused post", async () => {
   const server = new OperationServer().on(WARRANTY, verdict(true, true)).on(POST, refusal("API.PART_LOCKED"));
   await renderPostPart(server, part);
@@ -122,6 +140,18 @@ it("checks the typed quantity against the bin, and the button follows the same c
   expect(areaA).toHaveValue("1.2");
   expect(screen.queryByText("Insufficient Quantity")).toBeNull();
   expect(screen.getByTestId("post-part-submit")).toBeEnabled();
+});
+
+it("the warranty card of the demo brake pads BP-4707 shows their terms: 12 months and 50000.0 miles", async () => {
+  const brakePads = seedParts(new Date()).parts.find((each) => each.partNumber === "BP-4707");
+  const server = new OperationServer().on(WARRANTY, verdict(true, false));
+  await renderPostPart(server, postingPart([[12]], { warrantyInfo: brakePads?.warrantyInfo }));
+  const card = await screen.findByTestId("post-parts-warranty-card");
+  await within(card).findByTestId("create-warranty-claim");
+  await userEvent.click(within(card).getByTestId("post-parts-warranty-card-header"));
+  const newTerms = within(card).getByText("New Part Terms").parentElement!.lastElementChild as HTMLElement;
+  expect(within(newTerms).getByText("Months").nextElementSibling).toHaveTextContent("12");
+  expect(within(newTerms).getByText("Units").nextElementSibling).toHaveTextContent("50000.0");
 });
 
 it("shows a failed transactions list with a retry in place of the form", async () => {

@@ -426,10 +426,10 @@ function PartPostingQuantityField({
       error={insufficient}
       helperText={insufficient ? strings.insufficientQuantities : undefined}
       onFocus={() => {
-        if (text !== "") {
-          setText("");
-          report("");
-        }
+        // Focusing clears the field and so enters 0, also into a field that was empty: an area
+        // whose field was touched and left empty is posted as 0.
+        if (text !== "") setText("");
+        report("");
       }}
       onBlur={() => {
         if (text !== "") setRemembered(text);

@@ -62,6 +62,24 @@ describe("an axle", () => {
   });
 });
 
+describe("a depth in percent", () => {
+  const axle = (unit: string, left: number) =>
+    BrakeInspectionAxleFormModel.create(inspectorState({ brakeDepthMeasurementType: unit }), 0)
+      .setLeft(left)
+      .setRight(80);
+
+  it.each([
+    ["PERCENTAGE", 100, true, PASS],
+    ["PERCENTAGE", 101, false, INCOMPLETE],
+    ["PERCENTAGE", 825, false, INCOMPLETE],
+    ["INCHES", 825, true, PASS],
+  ])("under %s a left side of %s is valid: %s, graded %s", (unit, left, valid, grade) => {
+    const model = axle(unit, left);
+    expect(model.isValid).toBe(valid);
+    expect(model.leftPassType).toBe(grade);
+  });
+});
+
 describe("the form", () => {
   const form = (count = 2, settings = {}) =>
     BrakeInspectionFormModel.create(inspectorState(settings), 1200, count);

@@ -13,6 +13,7 @@ import {
 import {
   type FieldValidationError,
   MissingValueValidationError,
+  NumericRangeValidationError,
 } from "../../../bloc/form/field_validation_error";
 import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import { defineRecord, t } from "../../../core/record";
@@ -35,8 +36,31 @@ const axlesTypes: BlocFormStateFieldTypes = {
 };
 const meterTypes: BlocFormStateFieldTypes = { T: FormValueType.double, F: "BrakeInspectionFormModel" };
 
-function requiredDepth(field: DepthField): FieldValidationError | undefined {
-  return field.effectiveValue === undefined ? new MissingValueValidationError() : undefined;
+/** The most a depth in percent can be: the whole of a new lining. */
+export const fullBrakePercentage = 100;
+
+/** What is wrong with a typed depth: none, or no reading, or a percentage over the whole. */
+export function brakeDepthFault(
+  configuration: VehicleConfiguration,
+  depth: number | undefined,
+): "missing" | "overFull" | undefined {
+  if (depth === undefined) return "missing";
+  const inPercent = configuration.brakeDepthMeasurementType.name === "PERCENTAGE";
+  return inPercent && depth > fullBrakePercentage ? "overFull" : undefined;
+}
+
+/** A side's check against the unit of its axle's configuration. */
+function depthValidator(configuration: VehicleConfiguration) {
+  return (field: DepthField): FieldValidationError | undefined => {
+    switch (brakeDepthFault(configuration, field.effectiveValue)) {
+      case "missing":
+        return new MissingValueValidationError();
+      case "overFull":
+        return new NumericRangeValidationError(0, fullBrakePercentage);
+      case undefined:
+        return undefined;
+    }
+  };
 }
 
 /** The grade of one reading against the levels; incomplete without the reading or either level. */
@@ -92,7 +116,8 @@ export class BrakeInspectionAxleFormModel extends defineRecord("BrakeInspectionA
   }
 
   static ofConfiguration(configuration: VehicleConfiguration, index: number): BrakeInspectionAxleFormModel {
-    const empty = () => BlocFormStateField.withValidator<number, unknown>(depthTypes, requiredDepth);
+    const empty = () =>
+      BlocFormStateField.withValidator<number, unknown>(depthTypes, depthValidator(configuration));
     return new BrakeInspectionAxleFormModel((b) => {
       b.configuration.replace(configuration);
       b.index = index;
@@ -105,7 +130,7 @@ export class BrakeInspectionAxleFormModel extends defineRecord("BrakeInspectionA
     return brakeLevelsMissing(this.configuration);
   }
 
-  /** Both sides hold a reading and the levels to grade them are known. */
+  /** Both sides hold a possible reading and the levels to grade them are known. */
   get isValid(): boolean {
     return (
       this.brakeDepthLeft.validate(this) === undefined &&
@@ -130,9 +155,12 @@ export class BrakeInspectionAxleFormModel extends defineRecord("BrakeInspectionA
     });
   }
 
+  /** A side whose reading cannot be is graded as not read yet, never as passing. */
   private sidePassType(field: DepthField): BrakeInspectionPassType {
     const { brakeDepthWarningLevel, brakeDepthCriticalLevel } = this.configuration;
-    return brakeSidePassType(field.currentValue, brakeDepthWarningLevel, brakeDepthCriticalLevel);
+    const depth =
+      brakeDepthFault(this.configuration, field.currentValue) === "overFull" ? undefined : field.currentValue;
+    return brakeSidePassType(depth, brakeDepthWarningLevel, brakeDepthCriticalLevel);
   }
 
   get leftPassType(): BrakeInspectionPassType {

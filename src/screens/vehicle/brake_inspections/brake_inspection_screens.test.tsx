@@ -1,10 +1,16 @@
 // The brake inspection screens as a mechanic meets them, on a phone and beside the list on a
 // tablet: the axles and their grades, the depth fields, Finish and what a failed creation shows.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Settings } from "luxon";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
+import { enUS } from "../../../l10n/locale";
+import { LocalizationScope } from "../../../l10n/localization_scope";
+import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { NoReplyException } from "../../../services/http/http_client";
+import { setTranslationLocale } from "../../../translations/localization";
 import { setScreenSize } from "../../widgets/widget_test_support";
 import { type BrakeSettings, inspectorUser, pushSignedIn } from "../inspection_test_support";
 import { BrakeInspectionOverallScreen } from "./brake_inspection_screens";
@@ -15,17 +21,27 @@ async function openOverview({
   width = 1024,
   settings = {},
   replies = [data({ createBrakeInspection: { id: "brake-1" } })],
+  language,
 }: {
   width?: number;
   settings?: BrakeSettings;
   replies?: JsonMap[];
+  /** The device's language; English when not given. */
+  language?: string;
 } = {}) {
   const server = new OperationServer().on(operation, ...replies);
+  const overview = (
+    <BrakeInspectionOverallScreen axles={[]} meter={1200} vehicle={vehicleOf({ facilityId: "shop-9" })} />
+  );
   const { shell, result } = await pushSignedIn(
     width,
     server,
     inspectorUser(settings),
-    <BrakeInspectionOverallScreen axles={[]} meter={1200} vehicle={vehicleOf({ facilityId: "shop-9" })} />,
+    language === undefined ? (
+      overview
+    ) : (
+      <LocalizationScope preferredLanguages={[language]}>{overview}</LocalizationScope>
+    ),
   );
   await screen.findByTestId("inspection-tile-0");
   return { server, shell, result };
@@ -211,5 +227,67 @@ describe("the depth fields", () => {
     expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Left: 0.25");
     fireEvent.click(screen.getByTestId("inspection-tile-0"));
     expect(input(await screen.findByTestId("brake-axle-page-0"), "Left-Brake").value).toBe("0.25");
+  });
+});
+
+describe("a depth in percent, where the comma is the decimal separator", () => {
+  const before = Settings.defaultLocale;
+  afterEach(async () => {
+    Settings.defaultLocale = before;
+    await OstralStringsProvider.load(enUS);
+    setTranslationLocale(enUS);
+  });
+
+  it.each([
+    ["es", "82,5", "La profundidad del freno no puede ser mayor que 100 %"],
+    ["es", "82.5", "La profundidad del freno no puede ser mayor que 100 %"],
+    ["fr", "82,5", "La profondeur du frein ne peut pas dépasser 100 %"],
+    ["fr", "82.5", "La profondeur du frein ne peut pas dépasser 100 %"],
+  ])(
+    "in %s, %j typed key by key keeps 825, which the field refuses in its language until it is corrected",
+    async (language, typed, message) => {
+      Settings.defaultLocale = language;
+      const { server, result } = await openOverview({
+        language,
+        settings: { brakeDepthMeasurementType: "PERCENTAGE" },
+      });
+      const page = screen.getByTestId("brake-axle-page-0");
+      const left = input(page, "Left-Brake");
+      await userEvent.type(left, typed);
+      expect(left).toHaveValue("825");
+      expect(within(page).getByText(message)).toBeInTheDocument();
+      // A depth that cannot be is no pass.
+      expect(
+        within(screen.getByTestId("inspection-tile-0")).getByTestId("grade-incomplete"),
+      ).toBeInTheDocument();
+      typeDepth(0, "Right-Brake", "50");
+      await fillBeside([
+        ["825", "50"],
+        ["50", "50"],
+      ]);
+      expect(screen.queryByTestId("inspection-fab")).toBeNull();
+      fireEvent.click(screen.getByTestId("inspection-tile-0"));
+      typeDepth(0, "Left-Brake", "100");
+      expect(within(screen.getByTestId("brake-axle-page-0")).queryByText(message)).toBeNull();
+      fireEvent.click(await screen.findByTestId("inspection-fab"));
+      await expect(result).resolves.toBe(true);
+      expect(server.callsOf(operation)[0]).toMatchObject({
+        inspection: {
+          axles: [
+            { leftBrakeDepth: 100, rightBrakeDepth: 50 },
+            { leftBrakeDepth: 50, rightBrakeDepth: 50 },
+          ],
+        },
+      });
+    },
+  );
+
+  it("under INCHES a depth over 100 is a depth like any other", async () => {
+    await openOverview({ settings: { brakeDepthMeasurementType: "INCHES" } });
+    await fillBeside([
+      ["120", "50"],
+      ["50", "50"],
+    ]);
+    expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();
   });
 });

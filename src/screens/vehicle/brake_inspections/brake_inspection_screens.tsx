@@ -44,6 +44,7 @@ import {
   type BrakeInspectionAxleFormModel,
   BrakeInspectionFormModel,
   BrakeInspectionPassType,
+  brakeDepthFault,
 } from "./brake_inspection_form_model";
 
 const gradeOf: Record<BrakeInspectionPassType, GradeIconKind> = {
@@ -246,6 +247,10 @@ export function BrakeInspectionAxleScreen({
   const formatter = brakeDepthFormatter(unit.name);
   const suffix = TranslationStrings.brakeInspectionsMeasurement(unit);
   const missing = TranslationStrings.brakeReadingMustBeEntered;
+  const strings = useOstralStrings();
+  const configuration = axleFormModel.configuration;
+  const overFull = (depth: number) =>
+    brakeDepthFault(configuration, depth) === "overFull" ? strings.brakeDepthOverFullPercentage : undefined;
   return (
     <Box sx={{ p: 2 }} data-testid={`brake-axle-page-${axleFormModel.index}`}>
       <Typography variant="h6" align="center" sx={{ mb: 2 }}>
@@ -261,6 +266,7 @@ export function BrakeInspectionAxleScreen({
         formatter={formatter}
         suffixText={suffix}
         missingMessage={missing}
+        valueMessage={overFull}
       />
       <FormGap />
       <MeasurementRow
@@ -272,6 +278,7 @@ export function BrakeInspectionAxleScreen({
         formatter={formatter}
         suffixText={suffix}
         missingMessage={missing}
+        valueMessage={overFull}
       />
     </Box>
   );

@@ -76,12 +76,6 @@ const daysUsedFormatter = new DecimalFormatter({ decimalRange: 0, integerRange: 
 const priceFormatter = new DecimalFormatter({ decimalRange: 4, integerRange: 3, allowNegative: false });
 const quantityFormatter = new DecimalFormatter({ decimalRange: 3, integerRange: 6, allowNegative: true });
 
-/** A typed number as the model keeps it: none for a text that is no number (yet). */
-function numberOf(formatter: DecimalFormatter, text: string): number | undefined {
-  const value = formatter.parse(text);
-  return Number.isNaN(value) ? undefined : value;
-}
-
 /** A price or quantity as its input shows it; empty for none. */
 function amountText(value: number | undefined, formatter: DecimalFormatter): string {
   return value === undefined ? "" : meterText(value, formatter);
@@ -291,7 +285,7 @@ export function QuickFuelEntry(): ReactNode {
                     onChange={(text) =>
                       setFormModel((model) =>
                         model.rebuild((b) => {
-                          b.daysUsed.currentValue = numberOf(daysUsedFormatter, text);
+                          b.daysUsed.currentValue = daysUsedFormatter.numberOf(text);
                         }),
                       )
                     }
@@ -324,12 +318,12 @@ export function QuickFuelEntry(): ReactNode {
                 inputFormatters={[priceFormatter]}
                 maxLines={1}
                 validator={(text) =>
-                  fieldError(TranslationStrings.price, fuelPriceError(numberOf(priceFormatter, text)))
+                  fieldError(TranslationStrings.price, fuelPriceError(priceFormatter.numberOf(text)))
                 }
                 onChange={(text) =>
                   change((model) =>
                     model.rebuild((b) => {
-                      b.price.currentValue = numberOf(priceFormatter, text);
+                      b.price.currentValue = priceFormatter.numberOf(text);
                     }),
                   )
                 }
@@ -343,12 +337,12 @@ export function QuickFuelEntry(): ReactNode {
                 inputFormatters={[quantityFormatter]}
                 maxLines={1}
                 validator={(text) =>
-                  fieldError(strings.quantity, fuelQuantityError(numberOf(quantityFormatter, text)))
+                  fieldError(strings.quantity, fuelQuantityError(quantityFormatter.numberOf(text)))
                 }
                 onChange={(text) =>
                   change((model) =>
                     model.rebuild((b) => {
-                      b.quantity.currentValue = numberOf(quantityFormatter, text);
+                      b.quantity.currentValue = quantityFormatter.numberOf(text);
                     }),
                   )
                 }

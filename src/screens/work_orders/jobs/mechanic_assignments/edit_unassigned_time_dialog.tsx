@@ -2,7 +2,7 @@
 // yet become a new per-unit estimate of the line, sent through the line machine. The dialog
 // stays open after an update.
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import { Box, Button, TextField } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { UserBloc } from "../../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../../bloc/user/user_state";
@@ -12,7 +12,9 @@ import { type AppShellController, useAppShell } from "../../../../core/app_shell
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../../core/bloc";
 import type { InHouseJob } from "../../../../fleet_api/model/output/in_house_job";
 import { ThemeColors } from "../../../../theme_colors";
+import { DecimalFormatter } from "../../../../utils/decimal_formatter";
 import { prettifyDouble } from "../../../../utils/numbers";
+import { DecimalTextField } from "../../../widgets/decimal_text_field";
 import { showErrorSnackBar } from "../../../widgets/error_snack_bar";
 import { OpacityLoadingScreen } from "../../../widgets/opacity_loading_screen";
 import { inHouseJobOf } from "./work_order_line_mechanic_new_assignment_card";
@@ -35,6 +37,9 @@ export function unassignedTimeIsValid(job: InHouseJob, entered: number | undefin
     estimatedHoursFor(job, entered) !== undefined
   );
 }
+
+/** At most five whole digits and two decimals, never a sign, in the locale's separator. */
+const hoursFormatter = new DecimalFormatter({ decimalRange: 2, integerRange: 5 });
 
 export function showEditUnassignedTimeDialog(
   shell: AppShellController,
@@ -65,7 +70,6 @@ export function EditUnassignedTimeDialog(): ReactNode {
   const [line, setLine] = useState(() => bloc.state.workOrderLine);
   const job = inHouseJobOf(line);
   const [entered, setEntered] = useState<number | undefined>(job?.totalUnassignedHours);
-  const [text, setText] = useState(() => prettifyDouble(job?.totalUnassignedHours) ?? "");
   if (line === undefined || job === undefined) return null;
 
   const submit = async () => {
@@ -93,21 +97,13 @@ export function EditUnassignedTimeDialog(): ReactNode {
   return (
     <OpacityLoadingScreen isLoading={InFlight.is(state)} minHeight={100}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 1 }}>
-        <TextField
+        <DecimalTextField
           label="Unscheduled Hours"
           autoFocus
-          value={text}
-          onChange={(event) => {
-            const next = event.target.value;
-            // At most five whole digits and two decimals, never a sign.
-            if (!/^\d{0,5}(\.\d{0,2})?$/.test(next)) return;
-            setText(next);
-            const value = next.trim() === "" ? undefined : Number(next);
-            setEntered(value !== undefined && Number.isFinite(value) ? value : undefined);
-          }}
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
-          error={entered === undefined}
-          helperText={entered === undefined ? "Estimated Hours Must Not Be Empty" : undefined}
+          formatter={hoursFormatter}
+          initialText={prettifyDouble(job.totalUnassignedHours) ?? ""}
+          onValue={setEntered}
+          message={entered === undefined ? "Estimated Hours Must Not Be Empty" : undefined}
         />
         <Button
           variant="contained"

@@ -3,6 +3,7 @@
 // wage), an assignment whose reply is lost, and a release that closes the dialog.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Settings } from "luxon";
 import { data, facilityOf, OperationServer, userOf } from "../../../../bloc/user/user_test_support";
 import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
 import { lineJson } from "../../../../bloc/work_orders/line/work_order_line_test_support";
@@ -120,6 +121,93 @@ it("assigns the picked technician with the hours typed and the employee's own wa
     expect.objectContaining({ mechanicId: "e-priya", scheduledHours: 1.5, wage: 36.25, isPrimary: false }),
   ]);
   expect(await screen.findByText("Priya Nair")).toBeInTheDocument();
+});
+
+async function pickPriyaIn(dialogName: string) {
+  await userEvent.click(screen.getByRole("button", { name: dialogName }));
+  const dialog = await screen.findByRole("group", { name: dialogName });
+  await userEvent.click(within(dialog).getByText("Technician required"));
+  await userEvent.click(await screen.findByRole("button", { name: "Pick Priya" }));
+  return dialog;
+}
+
+async function openUnscheduledHours() {
+  await userEvent.click(screen.getByRole("button", { name: "Edit Unscheduled Hours" }));
+  return screen.findByRole("group", { name: "Edit Unscheduled Hours" });
+}
+
+describe("hours typed where the comma is the decimal separator", () => {
+  const before = Settings.defaultLocale;
+  afterEach(() => {
+    Settings.defaultLocale = before;
+  });
+
+  // The line has 4 hours scheduled and 3.5 unscheduled, on one unit.
+  const fields = {
+    async "Unscheduled Hours"(server: OperationServer, typed: string) {
+      server.on("updateWorkOrderLine", data({ updateWorkOrderLine: lineJson() }));
+      const dialog = await openUnscheduledHours();
+      const field = within(dialog).getByLabelText("Unscheduled Hours");
+      expect(field).toHaveValue("3,5");
+      await userEvent.clear(field);
+      await userEvent.type(field, typed);
+      expect(field).toHaveValue("2,5");
+      await userEvent.click(within(dialog).getByRole("button", { name: "Update" }));
+      expect(await screen.findByText("Unscheduled Time Updated")).toBeInTheDocument();
+      return server.callsOf("updateWorkOrderLine").map((call) => call?.estimatedHours);
+    },
+    async "Estimated Hours"(server: OperationServer, typed: string) {
+      server.on(ASSIGN, data({ assignMechanicToWorkOrderLine: lineJson() }));
+      const dialog = await pickPriyaIn("Assign New Technician");
+      const field = await within(dialog).findByLabelText("Estimated Hours");
+      expect(field).toHaveValue("3,50");
+      await userEvent.clear(field);
+      await userEvent.type(field, typed);
+      expect(field).toHaveValue("2,5");
+      // The picker's sheet has gone once the dialog is the top entry again.
+      const assign = await within(dialog).findByRole(
+        "button",
+        { name: "Assign New Technician" },
+        { timeout: 3000 },
+      );
+      await waitFor(() => expect(assign).toBeEnabled());
+      await userEvent.click(assign);
+      expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
+      return server.callsOf(ASSIGN).map((call) => call?.scheduledHours);
+    },
+  };
+
+  it.each<[string, keyof typeof fields, string, number]>([
+    ["es", "Unscheduled Hours", "2,5", 6.5],
+    ["fr", "Unscheduled Hours", "2,5", 6.5],
+    // Many keypads send a point whatever the language: it is the separator.
+    ["es", "Unscheduled Hours", "2.5", 6.5],
+    ["es", "Estimated Hours", "2,5", 2.5],
+    ["fr", "Estimated Hours", "2,5", 2.5],
+    ["fr", "Estimated Hours", "2.5", 2.5],
+  ])("in %s the %s field typed %j key by key shows 2,5 and sends %d", async (locale, label, typed, sent) => {
+    Settings.defaultLocale = locale;
+    const { server } = await openListing(["workOrders:manage"]);
+    expect(await fields[label](server, typed)).toEqual([sent]);
+  });
+
+  it.each([
+    ["Unscheduled Hours", "123456", "12345"],
+    ["Unscheduled Hours", "1,234", "1,23"],
+    ["Estimated Hours", "1,234", "1,23"],
+    ["Estimated Hours", "-2", "2"],
+  ])("in es the %s field typed %j keeps %j", async (label, typed, kept) => {
+    Settings.defaultLocale = "es";
+    await openListing(["workOrders:manage"]);
+    const dialog =
+      label === "Unscheduled Hours"
+        ? await openUnscheduledHours()
+        : await pickPriyaIn("Assign New Technician");
+    const field = await within(dialog).findByLabelText(label);
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    expect(field).toHaveValue(kept);
+  });
 });
 
 describe("an assignment whose reply is lost", () => {

@@ -3,7 +3,7 @@
 // one works on (the job's "Request Help"). Every action goes through the line machine handed to
 // the dialog and ends in a snackbar.
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import { Box, Button, Card, TextField } from "@mui/material";
+import { Box, Button, Card } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { UserBloc } from "../../../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../../../bloc/user/user_state";
@@ -27,8 +27,10 @@ import type { WorkOrderLine } from "../../../../fleet_api/model/output/work_orde
 import type { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
 import { useOstralStrings } from "../../../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../../../theme_colors";
+import { DecimalFormatter } from "../../../../utils/decimal_formatter";
 import { prettifyDouble } from "../../../../utils/numbers";
 import { Alerts } from "../../../widgets/alerts";
+import { DecimalTextField } from "../../../widgets/decimal_text_field";
 import { EmployeeSelector } from "../../../widgets/employee_selector";
 import { showErrorSnackBar } from "../../../widgets/error_snack_bar";
 import { LabeledCheckbox } from "../../../widgets/labeled_checkbox";
@@ -63,11 +65,10 @@ export function inHouseJobOf(line: WorkOrderLine | undefined): InHouseJob | unde
 
 const editableStatuses = new Set(["open", "partial"]);
 
-function readNumber(text: string): number | undefined {
-  if (text.trim() === "") return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
+/** At most seven whole digits and two decimals, never a sign, in the locale's separator. */
+const hoursFormatter = new DecimalFormatter({ decimalRange: 2, integerRange: 7 });
+/** Two digits at most, no decimals and no sign. */
+const priorityFormatter = new DecimalFormatter({ decimalRange: 0, integerRange: 2 });
 
 export function WorkOrderLineMechanicNewAssignmentFormCard({
   workOrderLineMechanic,
@@ -278,18 +279,13 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
               />
             )}
             {model.maxEstimatedHours === 0 ? null : (
-              <TextField
+              <DecimalTextField
                 key={`estimated-hours${existing?.id ?? ""}-${fieldGeneration}`}
                 label="Estimated Hours"
-                defaultValue={prettifyDouble(values.estimatedHours, 2) ?? ""}
-                onChange={(event) => {
-                  const text = event.target.value;
-                  if (!/^\d{0,7}(\.\d{0,2})?$/.test(text)) return;
-                  change({ estimatedHours: readNumber(text) });
-                }}
-                slotProps={{ htmlInput: { inputMode: "decimal" } }}
-                error={hours !== undefined}
-                helperText={
+                formatter={hoursFormatter}
+                initialText={prettifyDouble(values.estimatedHours, 2) ?? ""}
+                onValue={(estimatedHours) => change({ estimatedHours })}
+                message={
                   hours === undefined
                     ? undefined
                     : hours === "range"
@@ -299,18 +295,13 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
               />
             )}
             {model.isRequestHelp ? null : (
-              <TextField
+              <DecimalTextField
                 key={`priority-${fieldGeneration}`}
                 label="Priority"
-                defaultValue={values.priority === undefined ? "" : String(values.priority)}
-                onChange={(event) => {
-                  const text = event.target.value;
-                  if (!/^\d{0,2}$/.test(text)) return;
-                  change({ priority: text === "" ? undefined : Number(text) });
-                }}
-                slotProps={{ htmlInput: { inputMode: "numeric", maxLength: 2 } }}
-                error={priority !== undefined && values.priority !== model.original.priority}
-                helperText={
+                formatter={priorityFormatter}
+                initialText={values.priority === undefined ? "" : String(values.priority)}
+                onValue={(priority) => change({ priority })}
+                message={
                   priority === undefined || values.priority === model.original.priority
                     ? undefined
                     : priority === "missing"
