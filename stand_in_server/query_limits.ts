@@ -38,6 +38,7 @@ import {
   validate,
   valueFromAST,
 } from "graphql";
+import { type ApiErrorCode, apiError } from "./errors";
 import { defaultPageLimit } from "./resolvers/query_options";
 
 export const queryLimits = {
@@ -70,9 +71,41 @@ export const mostWorkOrderLines = 50;
 /** The most attachments one work order, line, vehicle or part holds. */
 export const mostAttachments = 100;
 
+// The bounds below are set so that the app's documents stay below half the cost cap with every
+// list at its bound: a shift's jobs each carry their line with its mechanics and attachments
+// (the mechanic's shift), and a facility's shifts each carry their jobs (the shop activity).
+
+/** The most jobs, direct and indirect, one shift holds: one started every ten minutes for eight hours. */
+export const mostShiftJobs = 50;
+
+/** The most mechanics on one job (a work order line), those done with it included. */
+export const mostJobMechanics = 15;
+
+/**
+ * The most employees one facility holds. No request adds an employee: the demo data keeps within
+ * it. A facility's open shifts are its employees', one each at most, and its kiosks' users are
+ * its active employees.
+ */
+export const mostFacilityEmployees = 25;
+
+/** The most defects one driver report holds. */
+export const mostDriverReportDefects = 100;
+
+/** The most e-mail addresses, events and facilities a user's notification settings name. */
+export const mostNotificationEmails = 20;
+export const mostNotificationEvents = 20;
+export const mostNotificationFacilities = 100;
+
+/**
+ * The most open lines of one VMRS code on a vehicle's open work orders, the lines the add-job
+ * form shows as already there.
+ */
+export const mostOpenLinesOfCode = 50;
+
 /**
  * The most items a list that is no page holds, by type and field, for the lists that users
- * grow: each is bounded where it grows, and refused past its bound.
+ * grow (each is bounded where it grows, and refused past its bound) and for those of a
+ * facility's employees.
  */
 export const listBounds: Readonly<Record<string, number>> = {
   "WorkOrder.lines": mostWorkOrderLines,
@@ -80,7 +113,29 @@ export const listBounds: Readonly<Record<string, number>> = {
   "WorkOrderLine.attachments": mostAttachments,
   "Vehicle.attachments": mostAttachments,
   "Part.attachments": mostAttachments,
+  "Shift.shiftEvents": mostShiftJobs,
+  "InHouseJob.mechanics": mostJobMechanics,
+  "Query.getFacilityShopActivity": mostFacilityEmployees,
+  "Kiosk.assignedUsers": mostFacilityEmployees,
+  "DriverReport.defects": mostDriverReportDefects,
+  "UserTenantNotificationSettings.emails": mostNotificationEmails,
+  "UserTenantNotificationSettings.events": mostNotificationEvents,
+  "UserTenantNotificationSettings.facilityIds": mostNotificationFacilities,
+  "WorkOrderLineVmrsAncillaryData.existingWorkOrderLines": mostOpenLinesOfCode,
 };
+
+/**
+ * Refuses a list grown to `count` items past its bound `most`, with `refusal` ("A work order
+ * holds at most 50 lines") and, unless told otherwise, "API.GENERAL_VALIDATION_ERROR".
+ */
+export function requireWithinBound(
+  count: number,
+  most: number,
+  refusal: string,
+  code: ApiErrorCode = "API.GENERAL_VALIDATION_ERROR",
+): void {
+  if (count > most) throw apiError(code, refusal);
+}
 
 /** How many items any other list that is no page is counted as holding (a role's permissions). */
 export const unpagedListLength = 10;

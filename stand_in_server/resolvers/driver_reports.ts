@@ -2,15 +2,16 @@
 //
 // Rules: listing a facility's reports needs "driverReports:view" there; creating one needs
 // "driverReports:add" at the vehicle's facility, which must hold the vehicle ("API.NOT_FOUND").
-// A new report needs a driver's name, and each defect a component of the tenant's configuration
-// with, when given, one of that component's locations and conditions
-// ("API.GENERAL_VALIDATION_ERROR"). It takes the tenant's next report number, is open while it
+// A new report needs a driver's name, holds at most `mostDriverReportDefects` defects, and each
+// defect needs a component of the tenant's configuration with, when given, one of that
+// component's locations and conditions ("API.GENERAL_VALIDATION_ERROR"). It takes the tenant's next report number, is open while it
 // has defects (closed without any), and is dated now unless the request gives its own date,
 // which must lie within the plausible window around now (dates.ts); its meter is never
 // negative (the schema states its bounds).
 // Any member of a tenant may read its configuration.
 
 import { apiError } from "../errors";
+import { mostDriverReportDefects, requireWithinBound } from "../query_limits";
 import { visibleName } from "../sent_values";
 import type { DriverReportDefectRecord, DriverReportRecord } from "../vehicle_store";
 import {
@@ -124,6 +125,11 @@ export const driverReportResolvers: Record<string, RootResolver> = {
     );
     const driver = visibleName(args.driver);
     if (driver === "") invalid("A driver report needs the driver's name");
+    requireWithinBound(
+      args.defects.length,
+      mostDriverReportDefects,
+      `A driver report holds at most ${mostDriverReportDefects} defects`,
+    );
     for (const defect of args.defects) checkDefect(context, args.tenantId, defect);
     const now = context.store.clock.now();
     if (args.createdAt != null) plausibleDate(args.createdAt, now, "report date");

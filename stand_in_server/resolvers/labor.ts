@@ -7,7 +7,8 @@
 // - A mechanic has one open shift: a second clock-in is "API.CLOCKON_FAILED".
 // - Lunch starts only from idle ("API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE").
 // - A job starts only within an open shift that is idle or at lunch
-//   ("API.INVALID_SHIFT_STATE_START_JOB"); a direct job must be pending, assigned to the
+//   ("API.INVALID_SHIFT_STATE_START_JOB") and holds fewer than `mostShiftJobs` jobs
+//   ("API.GENERAL_VALIDATION_ERROR"); a direct job must be pending, assigned to the
 //   mechanic or in the jobs pool (when the tenant has one), on an open line of an open work
 //   order ("API.START_JOB_FAILED").
 // - Only the running job of the mechanic's own open shift can be ended
@@ -31,6 +32,7 @@
 // the vehicle record, and a work order closed with its last line is closed by the mechanic.
 import { apiError } from "../errors";
 import { moneyOf } from "../money";
+import { mostShiftJobs, requireWithinBound } from "../query_limits";
 import type {
   DirectLaborRecord,
   IndirectLaborRecord,
@@ -59,6 +61,7 @@ import {
   jobPriority,
   lineOfJob,
   poolJob,
+  requireMechanicRoom,
   vehicleOfWorkOrder,
   vmrsCodeOf,
   workOrderOfLine,
@@ -106,6 +109,14 @@ function runningIndirect(labor: LaborData, shift: ShiftRecord): IndirectLaborRec
   return labor.indirectEvents.find((e) => e.shiftId === shift.id && e.finishedAt === null);
 }
 
+/** The jobs, direct and indirect, a shift holds. */
+function jobsOfShift(labor: LaborData, shift: ShiftRecord): number {
+  const ofShift = (e: { shiftId: string | null }) => e.shiftId === shift.id;
+  return labor.directEvents.filter(ofShift).length + labor.indirectEvents.filter(ofShift).length;
+}
+
+const fullShift = `A shift holds at most ${mostShiftJobs} jobs`;
+
 /** The caller's open shift, ready for a job to start. */
 function shiftForJobStart(clock: Clocking): ShiftRecord {
   const shift = openShiftOf(clock.labor, clock.employee.id);
@@ -116,6 +127,7 @@ function shiftForJobStart(clock: Clocking): ShiftRecord {
       `A job cannot start while the shift is ${shift.status}`,
     );
   }
+  requireWithinBound(jobsOfShift(clock.labor, shift) + 1, mostShiftJobs, fullShift);
   return shift;
 }
 
@@ -338,6 +350,7 @@ function joinLine(store: Store, clock: Clocking, line: LineRecord, job: DirectLa
     if (own.status === "closed") own.status = own.workedHours > 0 ? "partial" : "open";
     return;
   }
+  requireMechanicRoom(line);
   const scheduled = line.assignments.reduce((sum, a) => sum + a.scheduledHours, 0);
   line.assignments.push({
     id: store.newId("wolm"),
@@ -382,6 +395,7 @@ export function prepareAutoClockIn(
   if (open && open.status !== "idle" && open.status !== "lunch") {
     refuse(`The mechanic cannot start a job while the shift is ${open.status}`);
   }
+  if (open) requireWithinBound(jobsOfShift(labor, open) + 1, mostShiftJobs, fullShift, "API.CLOCKON_FAILED");
   return (job) => {
     const now = context.store.clock.now().toISOString();
     let shift = openShiftOf(labor, employee.id);

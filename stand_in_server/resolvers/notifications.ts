@@ -1,7 +1,15 @@
 // A user's in-app notifications and notification settings. Only the signed-in user's
 // own: a request naming another user is refused; the settings' tenant and facilities
-// must be the user's.
+// must be the user's, and they name at most `mostNotificationEmails` e-mail addresses,
+// `mostNotificationEvents` events and `mostNotificationFacilities` facilities
+// ("API.GENERAL_VALIDATION_ERROR").
 import { apiError } from "../errors";
+import {
+  mostNotificationEmails,
+  mostNotificationEvents,
+  mostNotificationFacilities,
+  requireWithinBound,
+} from "../query_limits";
 import type { DigestIncrement, NotificationRecord, NotificationSettingsRecord } from "../store";
 import { type RootResolver, requireSelf, requireTenant, root } from "./context";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
@@ -76,6 +84,14 @@ export const notificationResolvers: Record<string, RootResolver> = {
   updateUserTenantNotificationSettings: root<{ settings: SettingsInput }>(({ settings }, context) => {
     requireSelf(context, settings.userId);
     const { membership } = requireTenant(context, settings.tenantId);
+    const bounded: [string[] | null | undefined, number, string][] = [
+      [settings.emails, mostNotificationEmails, "e-mail addresses"],
+      [settings.events, mostNotificationEvents, "events"],
+      [settings.facilityIds, mostNotificationFacilities, "facilities"],
+    ];
+    for (const [list, most, what] of bounded) {
+      requireWithinBound(list?.length ?? 0, most, `Notification settings name at most ${most} ${what}`);
+    }
     const ownFacilities = new Set(membership.facilities.map((f) => f.facilityId));
     for (const facilityId of settings.facilityIds ?? []) {
       if (!ownFacilities.has(facilityId)) {

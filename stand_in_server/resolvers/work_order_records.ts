@@ -6,6 +6,7 @@
 // A mechanic's open assignment on a line has one open job of that mechanic there (pending, or
 // running while the mechanic is clocked on to it); a pending job without a mechanic is in the
 // jobs pool. The helpers below keep it so from either side.
+import { mostJobMechanics, requireWithinBound } from "../query_limits";
 import type { DirectLaborRecord } from "../seed/labor";
 import type { AssignmentRecord, LineRecord, VmrsCodeRecord, WorkOrderRecord } from "../seed/work_orders";
 import type { EmployeeRecord, Store } from "../store";
@@ -44,6 +45,15 @@ export function vmrsCodeOf(store: Store, id: string | null): VmrsCodeRecord | un
 
 export function assignmentOn(line: LineRecord, employeeId: string | null): AssignmentRecord | undefined {
   return employeeId === null ? undefined : line.assignments.find((a) => a.employeeId === employeeId);
+}
+
+/** Refuses one more mechanic on a line that holds as many as a line may. */
+export function requireMechanicRoom(line: LineRecord): void {
+  requireWithinBound(
+    line.assignments.length + 1,
+    mostJobMechanics,
+    `A job holds at most ${mostJobMechanics} mechanics`,
+  );
 }
 
 export function jobsOfLine(store: Store, lineId: string): DirectLaborRecord[] {

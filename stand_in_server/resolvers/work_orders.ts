@@ -14,7 +14,9 @@
 // Rules: an unknown or foreign record is "API.NOT_FOUND"; nothing changes in an archived facility
 // or on a closed work order; a closed work order whose end is more than a year back is history,
 // listed only with "includeHistory"; a work order holds at most its tenant's number of lines, and
-// never more than `mostWorkOrderLines`; a work order number in use is "API.WORK_ORDER_NUMBER_IN_USE"; an
+// never more than `mostWorkOrderLines`, a line at most `mostJobMechanics` mechanics, and a
+// vehicle's open work orders at most `mostOpenLinesOfCode` open lines of one VMRS code (all
+// "API.GENERAL_VALIDATION_ERROR"); a work order number in use is "API.WORK_ORDER_NUMBER_IN_USE"; an
 // assignment of a mechanic who is clocked on to the line cannot be released or closed
 // ("API.OPEN_JOB_CANNOT_BE_CLOSED"); other bad values are "API.GENERAL_VALIDATION_ERROR".
 // A new line's start flag clocks its assigned mechanic on it at once, opening a shift first when
@@ -26,7 +28,7 @@
 // the mechanic's pending job back in the pool, and a closed one drops it. A mechanic is clocked on
 // to a line while the time clock runs a job of that mechanic there.
 import { apiError } from "../errors";
-import { mostWorkOrderLines } from "../query_limits";
+import { mostOpenLinesOfCode, mostWorkOrderLines, requireWithinBound } from "../query_limits";
 import type {
   AssignmentRecord,
   DeferredJobRecord,
@@ -59,6 +61,7 @@ import {
   isWorkingOn,
   openJobOf,
   poolJob,
+  requireMechanicRoom,
   vmrsCodeOf,
   workOrderOfLine,
 } from "./work_order_records";
@@ -357,15 +360,21 @@ function notifyAssigned(
   context.store.data.notifications.push(record);
 }
 
+/** Refuses a mechanic who is on the line already, or one more than a line holds. */
+function requireNewcomer(line: LineRecord, employee: EmployeeRecord): void {
+  if (line.assignments.some((a) => a.employeeId === employee.id)) {
+    throw apiError("API.NOT_UNIQUE", `${employee.name ?? employee.abbreviation} is already on this line`);
+  }
+  requireMechanicRoom(line);
+}
+
 function addAssignment(
   context: ResolverContext,
   line: LineRecord,
   employee: EmployeeRecord,
   values: { scheduledHours: number; wage: number; priority: number | null; isPrimary: boolean },
 ): AssignmentRecord {
-  if (line.assignments.some((a) => a.employeeId === employee.id)) {
-    throw apiError("API.NOT_UNIQUE", `${employee.name ?? employee.abbreviation} is already on this line`);
-  }
+  requireNewcomer(line, employee);
   if (values.isPrimary) for (const other of line.assignments) other.isPrimary = false;
   const assignment: AssignmentRecord = {
     id: context.store.newId("wolm"),
@@ -404,6 +413,15 @@ interface NewLineArgs {
   isVehicleStatusAppliedToVehicle?: boolean | null;
 }
 
+/** The open lines of a VMRS code on the vehicle's open work orders, at every facility. */
+function openLinesOfCode(context: ResolverContext, vehicleId: string, vmrsId: string): LineRecord[] {
+  return data(context).lines.filter((l) => {
+    if (l.vmrsId !== vmrsId || (l.status !== "open" && l.status !== "partial")) return false;
+    const workOrder = workOrderOf(context, l);
+    return workOrder.vehicleId === vehicleId && workOrder.isOpen;
+  });
+}
+
 /** A new line on `workOrder` from the add-job values, checked against the tenant's codes and limits. */
 function addLine(
   context: ResolverContext,
@@ -421,7 +439,14 @@ function addLine(
     notFound("Vehicle status");
   const lines = linesOf(context, workOrder);
   const most = Math.min(tenant.configuration.workOrder.maximumWorkOrderLines, mostWorkOrderLines);
-  if (lines.length >= most) invalid(`A work order holds at most ${most} lines`);
+  requireWithinBound(lines.length + 1, most, `A work order holds at most ${most} lines`);
+  if (workOrder.vehicleId !== null) {
+    requireWithinBound(
+      openLinesOfCode(context, workOrder.vehicleId, code.id).length + 1,
+      mostOpenLinesOfCode,
+      `A vehicle's open work orders hold at most ${mostOpenLinesOfCode} open lines of one VMRS code`,
+    );
+  }
   // Letting the mechanics on a line add others to it is a manager's choice.
   if (args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop === true) {
     requirePermission(access, workOrder.facilityId, "workOrders:manage");
@@ -695,16 +720,9 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     const pm = context.store.data.vehicleData.pmSchedules.find(
       (p) => p.vehicleId === vehicle.id && p.isEnabled && p.pm.vmrs?.code === code.code,
     )?.pm;
-    const existing = data(context).lines.filter((l) => {
-      const workOrder = workOrderOf(context, l);
-      return (
-        l.vmrsId === code.id &&
-        visible.has(workOrder.facilityId) &&
-        workOrder.vehicleId === vehicle.id &&
-        workOrder.isOpen &&
-        (l.status === "open" || l.status === "partial")
-      );
-    });
+    const existing = openLinesOfCode(context, vehicle.id, code.id).filter((l) =>
+      visible.has(workOrderOf(context, l).facilityId),
+    );
     return {
       vmrsHours: code.standardHours,
       pm: pm
@@ -904,9 +922,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     const priority = parsedPriority(args.paperlessShopPriority);
     const scheduledHours = checkedHours(args.scheduledHours, "The scheduled hours");
     const wage = checkedHours(args.wage, "The wage");
-    if (line.assignments.some((a) => a.employeeId === employee.id)) {
-      throw apiError("API.NOT_UNIQUE", `${employee.name ?? employee.abbreviation} is already on this line`);
-    }
+    requireNewcomer(line, employee);
     fitHours(line, scheduledHours, args.shouldOverflowUnassignedTime);
     addAssignment(context, line, employee, { scheduledHours, wage, priority, isPrimary: args.isPrimary });
     notifyAssigned(context, employee, line, null);
@@ -979,9 +995,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       args.paperlessShopPriority === null || args.paperlessShopPriority === undefined
         ? null
         : parsedPriority(args.paperlessShopPriority);
-    if (line.assignments.some((a) => a.employeeId === helper.id)) {
-      throw apiError("API.NOT_UNIQUE", `${helper.name ?? helper.abbreviation} is already on this line`);
-    }
+    requireNewcomer(line, helper);
     fitHours(line, scheduledHours, true);
     addAssignment(context, line, helper, {
       scheduledHours,
