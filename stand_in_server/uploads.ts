@@ -17,6 +17,7 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { GraphQLError } from "graphql";
 import { isDisabled } from "./auth";
+import { mostAttachments } from "./query_limits";
 import {
   holdsPermission,
   type ReadableKind,
@@ -24,7 +25,6 @@ import {
   readRights,
   requireReadAccess,
 } from "./resolvers/context";
-import { mostAttachments } from "./query_limits";
 import { storedTextFault } from "./sent_values";
 import type { AttachmentRecord, DataSet } from "./store";
 
