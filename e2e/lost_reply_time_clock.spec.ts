@@ -2,7 +2,7 @@
 // phone's and a tablet's size: the connection resets on START SHIFT, START LUNCH or END SHIFT.
 // When the server carried the action out, the app reads the shift back and goes on as after the
 // answer, and the server holds it once; when the request never left, the app fails as it always
-// has, and the retry stores it once.
+// has, and the retry stores it once. An action that went through without its reply says so.
 import type { Page } from "@playwright/test";
 import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
@@ -42,6 +42,7 @@ interface ClockAction {
 }
 
 const retryButton = (page: Page) => page.getByRole("button", { name: "RETRY" });
+const landedText = "No reply came from the server, but it went through.";
 
 const actions: readonly (readonly [string, ClockAction])[] = [
   [
@@ -133,6 +134,7 @@ for (const viewport of viewports) {
         await action.tap(page);
 
         await action.done(page);
+        await expect(await settledSnackbar(page, landedText)).toContainText("Success!");
         expect(dropped.dropped()).toBe(1);
         expect(priyasShifts(standIn)).toEqual(action.shifts[1]);
         expect(await received(standIn, action.operation)).toBe(1);

@@ -1,7 +1,7 @@
 // The vehicle screens end to end against the stand-in server, at a phone's and a tablet's size:
 // the mechanic searches "305", opens truck 305 and updates its odometer past its upper bound
 // with the override, goes back, finds 305 first under recently viewed after a reload, and opens
-// its PM listing.
+// its PM listing; truck 214's menu closes behind each entry it opens.
 import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
@@ -82,6 +82,31 @@ for (const viewport of viewports) {
       await expect(page.getByTestId("pm-card").first()).toContainText(
         "A1 - A Service - oil, filters and lube",
       );
+      expect(errors).toEqual([]);
+    });
+
+    test("truck 214's menu closes as an entry opens its page: after Back its button shows again", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
+      await openTruck214(page);
+      const button = topPage(page).getByTestId("vehicle_menu_key");
+      const menu = page.getByTestId("scaffold-menu-panel");
+      for (const [entry, heading] of [
+        ["vehicle-pm-list-tile", "PM"],
+        ["vehicle-history-list-tile", "Work Order Lines"],
+      ] as const) {
+        await button.click();
+        await menu.getByTestId(entry).click();
+        const opened = topPage(page);
+        await expect(opened.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+        await opened.getByRole("button", { name: "Back" }).click();
+        await expect(topPage(page).getByRole("heading", { name: "Vehicle", exact: true })).toBeVisible();
+        await expect(menu).toHaveCount(0);
+        await expect(button).toBeVisible();
+      }
       expect(errors).toEqual([]);
     });
 

@@ -2,7 +2,8 @@
 // API version are chosen. It owns the app-wide objects of the signed-in tree (made and closed
 // in app_root_objects), provides them and the app-wide services to every screen, and builds
 // the app shell: theme, languages, title, the navigator's observers (crash breadcrumbs, then
-// analytics screen views), the wrapper around every route and the connectivity home with the
+// analytics screen views), the wrapper around every route (beside it the time clock's one
+// listener for actions that went through without a reply) and the connectivity home with the
 // connected root.
 import { createTheme, type Theme, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
@@ -51,6 +52,7 @@ import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
 import { registerMechanicInspectionPages } from "./screens/mechanic_inspections/mechanic_inspection_pages";
 import { registerPostingPages } from "./screens/paperless/paperless_pages";
 import { ShellServicesContext } from "./screens/shell_services";
+import { TimeClockLostReplies } from "./screens/time_clock/time_clock_lost_replies";
 import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
 import { registerInspectionPages } from "./screens/vehicle/inspection_pages";
 import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
@@ -185,7 +187,12 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
             />
           }
           observers={setUp.observers}
-          wrapper={(stack: ReactNode) => <AppWrapper>{stack}</AppWrapper>}
+          wrapper={(stack: ReactNode) => (
+            <>
+              <TimeClockLostReplies />
+              <AppWrapper>{stack}</AppWrapper>
+            </>
+          )}
           entryErrors={entryErrors}
         />
       </LocalizedTheme>

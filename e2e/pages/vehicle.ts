@@ -1,7 +1,7 @@
 // The steps of the vehicle screens that several flows share: truck 214's own page, a tile of
 // its menu, and the pages of a brake or tire inspection's pager.
 import type { Locator, Page } from "@playwright/test";
-import { openDrawer } from "../app_session";
+import { openDrawer, topPage } from "../app_session";
 import { expect } from "../fixtures";
 
 /** The vehicle of `number` from the vehicle search: its detail, beside the list on a tablet. */
@@ -32,13 +32,11 @@ export async function openTruck214(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Vehicle", exact: true })).toBeVisible();
 }
 
+/** Opens the vehicle page's menu, which lists every action, and chooses the tile `testId`. */
 export async function openMenuTile(page: Page, testId: string): Promise<void> {
-  // The vehicle's menu lists every action (it may still be open from the last one).
-  const tile = page.getByTestId("scaffold-menu-entries").getByTestId(testId);
-  const menu = page.getByTestId("vehicle_menu_key");
-  await expect(menu.or(tile)).toBeVisible();
-  if (!(await tile.isVisible())) await menu.click();
-  await tile.click();
+  const vehicle = topPage(page);
+  await vehicle.getByTestId("vehicle_menu_key").click();
+  await vehicle.getByTestId("scaffold-menu-entries").getByTestId(testId).click();
 }
 
 function field(scope: Locator, testId: string): Locator {

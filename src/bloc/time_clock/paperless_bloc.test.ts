@@ -107,6 +107,9 @@ function setUp(options: UserOptions = {}) {
   });
   const errors: unknown[] = [];
   bloc.errors.subscribe((error) => errors.push(error));
+  // Each action told as landed after a lost reply, with the state shown when it was told.
+  const landed: (readonly [PaperlessEvent, string])[] = [];
+  bloc.landedAfterLostReply.subscribe((action) => landed.push([action, bloc.state.writtenName]));
   const forget = () => {
     states.length = 0;
     trace.length = 0;
@@ -119,6 +122,7 @@ function setUp(options: UserOptions = {}) {
     states,
     trace,
     errors,
+    landed,
     names: () => states.map((state) => state.writtenName),
     last: () => states[states.length - 1],
     /** Sends an event and waits until it and what it added are handled. */
@@ -1074,6 +1078,11 @@ describe("a clock action whose reply is lost", () => {
       if (sent instanceof StartShift && lostOne instanceof StartShift) {
         await expect(lostOne.completer.promise).resolves.toEqual(await sent.completer.promise);
       }
+      // Told once, after the state it led to; the answered one is not told at all.
+      expect(answered.landed).toEqual([]);
+      expect(readBack.landed).toEqual([
+        [lostOne, expect.stringMatching(/^PaperlessState(ClockedIn|ClockedOut|EndDirectJobSuccess)$/)],
+      ]);
     },
   );
 
@@ -1094,6 +1103,7 @@ describe("a clock action whose reply is lost", () => {
       if (first instanceof StartShift) {
         await expect(first.completer.promise).rejects.toBeInstanceOf(ActionNotLandedError);
       }
+      expect(h.landed).toEqual([]);
 
       h.forget();
       h.repository.on(c.method, c.answer);
@@ -1117,8 +1127,30 @@ describe("a clock action whose reply is lost", () => {
       if (event instanceof StartShift) {
         await expect(event.completer.promise).rejects.toBeInstanceOf(ActionOutcomeUnknownError);
       }
+      expect(h.landed).toEqual([]);
     },
   );
+
+  test("a job start while clocked out tells the clock-in that landed without a reply, once, and not the answered start", async () => {
+    const h = await clockedOut();
+    h.repository
+      .on("clockIn", lost())
+      .on("getCurrentShift", idleShift())
+      .on("startDirectJob", directShift())
+      .on("getCompleteJobPrecheckItems", precheckOf());
+    const start = new StartDirectJob(miniJob("d-1"));
+    await h.send(start);
+    expect(h.repository.methods).toEqual([
+      "clockIn",
+      "getCurrentShift",
+      "startDirectJob",
+      "getCompleteJobPrecheckItems",
+    ]);
+    expect(h.landed).toEqual([[expect.any(StartShift), "PaperlessStateClockedIn"]]);
+    expect(contextOf(h.last())).toBeInstanceOf(DirectWorkContext);
+    await h.send(new LoadPaperlessShop());
+    expect(h.landed).toHaveLength(1);
+  });
 
   test("a lost reply read back as another shift fails without guessing, and sends nothing again", async () => {
     const h = await clockedIn(lunchShift());

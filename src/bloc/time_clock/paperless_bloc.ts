@@ -13,7 +13,10 @@
 //   server's picture differs from the one shown.
 // - A server refusal that means the shift changed under the app is followed by a reload.
 // - Every clock action is sent once. When its reply is lost, the mechanic's shift is read again,
-//   and an action found carried out goes on as after its answer (see `sendClockAction`).
+//   and an action found carried out goes on as after its answer (see `sendClockAction`); it is
+//   also told on `landedAfterLostReply`, once the states of its handling are out, so that the app
+//   can say it went through wherever the action was sent from.
+import { type Observable, Subject } from "rxjs";
 import { ClearableFailure, InFlight } from "../../core/bloc";
 import { typeNameOf } from "../../core/type_name";
 import { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
@@ -32,7 +35,7 @@ import {
   authenticatedSessionOf,
 } from "../authentication/authenticated_session_source";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
-import { sendOnce } from "../lost_reply";
+import { landedAfterLostReply, sendOnce } from "../lost_reply";
 import { hasPermission, OstralPermission } from "../ostral_permissions";
 import { UserStateLoaded } from "../user/user_state";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
@@ -210,6 +213,17 @@ export class PaperlessBloc
   extends UserStateAwareBloc<PaperlessEvent, PaperlessState, AuthenticationAuthenticated>
   implements PaperlessShopLink
 {
+  private readonly landed = new Subject<PaperlessEvent>();
+  // The clock actions of the event being handled that landed after a lost reply.
+  private landedInHandling: PaperlessEvent[] = [];
+
+  /**
+   * The clock actions that got no reply but were found carried out, each once, after the states
+   * of the handling that sent it (a clock-in before a job start is its own action). It ends with
+   * `close` and never fails.
+   */
+  readonly landedAfterLostReply: Observable<PaperlessEvent> = this.landed.asObservable();
+
   constructor(
     authenticationBloc: AuthenticationStateSource,
     override readonly userBloc: PaperlessUserSource,
@@ -220,6 +234,7 @@ export class PaperlessBloc
     this.own(userBloc.stream.subscribe((userState) => this.followUser(userState)));
     const timer = setInterval(() => void this.checkPaperlessState(), PAPERLESS_CHECK_PERIOD_MS);
     this.own(() => clearInterval(timer));
+    this.own(() => this.landed.complete());
   }
 
   /** Reads the mechanic's shifts again: what other features call after they changed a shift. */
@@ -228,6 +243,18 @@ export class PaperlessBloc
   }
 
   protected override async *mapEventToStateWithUserState(
+    event: PaperlessEvent,
+    authState: AuthenticationAuthenticated,
+    userState: UserStateLoaded,
+  ): AsyncIterable<PaperlessState> {
+    try {
+      yield* this.handle(event, authState, userState);
+    } finally {
+      for (const action of this.landedInHandling.splice(0)) this.landed.next(action);
+    }
+  }
+
+  private async *handle(
     event: PaperlessEvent,
     authState: AuthenticationAuthenticated,
     userState: UserStateLoaded,
@@ -501,10 +528,11 @@ export class PaperlessBloc
 
   /**
    * Sends a clock action once (`sendOnce`). Without a reply, the open shift is read again and
-   * `verdict` judges it; when the action landed, the shift read back stands in for the answer.
+   * `verdict` judges it; when the action landed, the shift read back stands in for the answer, and
+   * the action is told on `landedAfterLostReply` once its handling is done.
    */
   private async sendClockAction<T>(
-    action: object,
+    action: PaperlessEvent,
     scope: Scope,
     send: () => Promise<T>,
     verdict: ClockVerdict,
@@ -514,6 +542,7 @@ export class PaperlessBloc
       readBack.shift = await this.openShiftNow(scope);
       return verdict(readBack.shift);
     });
+    if (landedAfterLostReply(action)) this.landedInHandling.push(action);
     return answer ?? readBack.shift;
   }
 

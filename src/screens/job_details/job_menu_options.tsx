@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from "../../core/bloc";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
+import { type MenuEntryProps, whenSelected } from "../widgets/scaffold_with_menu";
 import { Subheader } from "../widgets/subheader";
 import {
   pushToNotesForm,
@@ -29,12 +30,11 @@ import {
   WorkOrderLineMechanicAssignmentsListTile,
 } from "./vehicle_tiles";
 
-export interface JobMenuOptionsArgs {
+/** In a menu, `onSelected` is its `closeMenu`, run before any entry acts. */
+export interface JobMenuOptionsArgs extends MenuEntryProps {
   readonly forMenu: boolean;
   readonly isCurrentWork?: boolean;
   readonly job?: MiniDirectLaborEvent | undefined;
-  /** Run before an entry acts (a menu closes itself). */
-  readonly onSelected?: () => void;
 }
 
 /** The entries of the line's job; none while the line machine holds no line or no user is loaded. */
@@ -67,10 +67,7 @@ export function useJobMenuOptions({
       inspectionState.resource != null,
     vehicleFacilityId: vehicleState.vehicle?.facility?.id ?? line.workOrder.vehicle?.facility?.id,
   });
-  const act = (action: () => void) => () => {
-    onSelected?.();
-    action();
-  };
+  const act = (action: () => void) => whenSelected(onSelected, action);
   const navigator = shell.navigator;
   const build = (entry: JobMenuEntry): ReactNode => {
     switch (entry) {

@@ -15,6 +15,7 @@ import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { ListTileAligned } from "../widgets/list_tile_aligned";
+import { type MenuEntryProps, whenSelected } from "../widgets/scaffold_with_menu";
 import { jobPages } from "./job_slots";
 
 /** The "Vehicle" row: the vehicle's number (or "Unknown"); a tap opens the vehicle's page. */
@@ -58,9 +59,10 @@ function ChevronTile({ title, testId, onClick }: { title: ReactNode; testId?: st
 export function vehicleHistoryListTileWithPermissionCheck(
   user: UserStateLoaded,
   vehicle?: MiniVehicle,
+  onSelected?: MenuEntryProps["onSelected"],
 ): ReactNode {
   if (!userMay(user, OstralPermission.workOrdersView, user.selectedFacility.id)) return undefined;
-  return <VehicleHistoryListTile key="history" vehicle={vehicle} />;
+  return <VehicleHistoryListTile key="history" vehicle={vehicle} onSelected={onSelected} />;
 }
 
 /**
@@ -70,11 +72,7 @@ export function vehicleHistoryListTileWithPermissionCheck(
 export function VehicleHistoryListTile({
   vehicle: given,
   onSelected,
-}: {
-  vehicle?: MiniVehicle;
-  /** Run before the history opens (a menu closes itself). */
-  onSelected?: () => void;
-}): ReactNode {
+}: { vehicle?: MiniVehicle } & MenuEntryProps): ReactNode {
   const shell = useAppShell();
   const lineBloc = useBlocIfProvided(WorkOrderLineBloc);
   const line = lineBloc?.state.workOrderLine;
@@ -83,30 +81,24 @@ export function VehicleHistoryListTile({
     <ChevronTile
       title="History"
       testId="vehicle-history-list-tile"
-      onClick={() => {
-        onSelected?.();
+      onClick={whenSelected(onSelected, () => {
         if (vehicle != null) void jobPages.vehicleHistory.push(shell.navigator, { vehicle, line });
-      }}
+      })}
     />
   );
 }
 
-export function WorkOrderLineMechanicAssignmentsListTile({
-  onSelected,
-}: {
-  /** Run before the technicians open (a menu closes itself). */
-  onSelected?: () => void;
-}): ReactNode {
+export function WorkOrderLineMechanicAssignmentsListTile({ onSelected }: MenuEntryProps): ReactNode {
   const shell = useAppShell();
   const lineBloc = useBloc(WorkOrderLineBloc);
   return (
     <ChevronTile
       title={TranslationStrings.technicians}
       testId="mechanic-assignment-list-tile"
-      onClick={() => {
-        onSelected?.();
-        void jobPages.mechanicAssignments.push(shell.navigator, { lineBloc });
-      }}
+      onClick={whenSelected(
+        onSelected,
+        () => void jobPages.mechanicAssignments.push(shell.navigator, { lineBloc }),
+      )}
     />
   );
 }

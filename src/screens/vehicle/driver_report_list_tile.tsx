@@ -8,6 +8,7 @@ import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
 import { lazyScreen } from "../widgets/lazy_screen";
+import { type MenuEntryProps, whenSelected } from "../widgets/scaffold_with_menu";
 import type { VehicleTileContext } from "./vehicle_detail";
 
 const DriverReports = lazyScreen<{ vehicle: Vehicle }>(() => import("./driver_reports"), "DriverReports");
@@ -19,17 +20,20 @@ export function pushDriverReports(navigator: Pick<Navigator, "push">, vehicle: V
   );
 }
 
-export function driverReportListTile({ vehicle }: VehicleTileContext): ReactNode {
-  return <DriverReportListTile vehicle={vehicle} />;
+export function driverReportListTile({ vehicle, onSelected }: VehicleTileContext): ReactNode {
+  return <DriverReportListTile vehicle={vehicle} onSelected={onSelected} />;
 }
 
-export function DriverReportListTile({ vehicle }: { vehicle: Vehicle }): ReactNode {
+export function DriverReportListTile({
+  vehicle,
+  onSelected,
+}: { vehicle: Vehicle } & MenuEntryProps): ReactNode {
   const strings = useOstralStrings();
   const navigator = useNavigator();
   return (
     <ListItemButton
       data-testid="vehicle-detail-view-driver-reports-option-key"
-      onClick={() => void pushDriverReports(navigator, vehicle)}
+      onClick={whenSelected(onSelected, () => void pushDriverReports(navigator, vehicle))}
     >
       <ListItemText primary={strings.driverReportTitle(true)} />
       <ChevronRightIcon />

@@ -22,6 +22,7 @@ import { Routes } from "../../model/routes";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { Alerts } from "../widgets/alerts";
 import { lazyScreen } from "../widgets/lazy_screen";
+import { type MenuEntryProps, whenSelected } from "../widgets/scaffold_with_menu";
 import type { InspectionOverallScreenProps } from "./inspection_overview";
 import { type MeterWorkflowNoStepperOptions, pushMeterWorkflowNoStepper } from "./meter_workflow";
 import { type VehicleTileContext, vehicleAxleBlocToken } from "./vehicle_detail";
@@ -123,7 +124,7 @@ export function mayInspect(
   return kind === "tire" || facilityId === undefined || !isFacilityArchive(facilityId, userState);
 }
 
-function InspectionListTile({ kind }: { kind: InspectionKind }): ReactNode {
+function InspectionListTile({ kind, onSelected }: { kind: InspectionKind } & MenuEntryProps): ReactNode {
   const shell = useAppShell();
   const vehicleBloc = useBloc(VehicleBloc);
   const vehicleState = useBlocState(vehicleBloc) as VehicleState;
@@ -143,9 +144,9 @@ function InspectionListTile({ kind }: { kind: InspectionKind }): ReactNode {
     <ListItemButton
       data-testid={`vehicle-detail-${kind}-inspection-option-key`}
       disabled={!enabled}
-      onClick={() => {
+      onClick={whenSelected(onSelected, () => {
         if (axles !== undefined) void startInspection(kind, shell, userState, vehicleBloc, axles);
-      }}
+      })}
     >
       <ListItemText primary={inspectionTitle(kind)} />
       {trailing}
@@ -153,10 +154,16 @@ function InspectionListTile({ kind }: { kind: InspectionKind }): ReactNode {
   );
 }
 
-export function brakeInspectionTile({ vehicle, userState }: VehicleTileContext): ReactNode | null {
-  return mayInspect("brake", userState, vehicle.facility?.id) ? <InspectionListTile kind="brake" /> : null;
+function inspectionTile(kind: InspectionKind, { vehicle, userState, onSelected }: VehicleTileContext) {
+  return mayInspect(kind, userState, vehicle.facility?.id) ? (
+    <InspectionListTile kind={kind} onSelected={onSelected} />
+  ) : null;
 }
 
-export function tireInspectionTile({ vehicle, userState }: VehicleTileContext): ReactNode | null {
-  return mayInspect("tire", userState, vehicle.facility?.id) ? <InspectionListTile kind="tire" /> : null;
+export function brakeInspectionTile(context: VehicleTileContext): ReactNode | null {
+  return inspectionTile("brake", context);
+}
+
+export function tireInspectionTile(context: VehicleTileContext): ReactNode | null {
+  return inspectionTile("tire", context);
 }

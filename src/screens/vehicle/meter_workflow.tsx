@@ -46,6 +46,7 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Routes } from "../../model/routes";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
+import { type MenuEntryProps, whenSelected } from "../widgets/scaffold_with_menu";
 import { UpdateMeterForm, type UpdateMeterFormProps } from "./update_meter_form";
 
 /** Whether the signed-in user may update the meters of `vehicle`. */
@@ -151,12 +152,14 @@ export function pushUpdateMeterPage(navigator: Navigator, vehicleBloc: VehicleBl
   );
 }
 
-export function UpdateMeterListTile(): ReactNode {
+export function UpdateMeterListTile({ onSelected }: MenuEntryProps): ReactNode {
   const vehicleBloc = useBloc(VehicleBloc);
   const navigator = useNavigator();
   const strings = useOstralStrings();
   return (
-    <ListItemButton onClick={() => void pushUpdateMeterPage(navigator, vehicleBloc)}>
+    <ListItemButton
+      onClick={whenSelected(onSelected, () => void pushUpdateMeterPage(navigator, vehicleBloc))}
+    >
       <ListItemText primary={strings.updateVehicleMeters} />
       <ChevronRightIcon />
     </ListItemButton>

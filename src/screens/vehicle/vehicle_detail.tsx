@@ -76,7 +76,7 @@ import { AppPage, BackButton } from "../widgets/app_page";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
 import { ListTileAligned } from "../widgets/list_tile_aligned";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
-import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
+import { type MenuEntryProps, ScaffoldWithMenu, whenSelected } from "../widgets/scaffold_with_menu";
 import { Subheader } from "../widgets/subheader";
 import { TwoColumnList } from "../widgets/two_column_list";
 import { TwoLineCardHeaderWithAdditionalWidget } from "../widgets/two_line_card_header_with_additional_widget";
@@ -201,7 +201,8 @@ export function VehicleDetailWithProviders({ miniVehicle }: { miniVehicle: MiniV
 // ---- the tiles -----------------------------------------------------------------------------------
 
 /** What a tile of another feature is given; it answers none when the user may not use it. */
-export interface VehicleTileContext {
+/** In the floating menu, `onSelected` is the menu's `closeMenu`; in the Tools card, none. */
+export interface VehicleTileContext extends MenuEntryProps {
   readonly vehicle: Vehicle;
   readonly userState: UserStateLoaded;
   readonly vehicleBloc: VehicleBloc;
@@ -222,9 +223,11 @@ vehicleDetailTiles.quickFuel = quickFuelEntryListTile;
 vehicleDetailTiles.tireInspection = tireInspectionTile;
 vehicleDetailTiles.brakeInspection = brakeInspectionTile;
 
-vehicleDetailTiles.addJob = ({ vehicleBloc }) => <AddJobListTile vehicleBloc={vehicleBloc} />;
-vehicleDetailTiles.history = ({ vehicle, userState }) =>
-  vehicleHistoryListTileWithPermissionCheck(userState, convertToMiniVehicle(vehicle)) ?? null;
+vehicleDetailTiles.addJob = ({ vehicleBloc, onSelected }) => (
+  <AddJobListTile vehicleBloc={vehicleBloc} onSelected={onSelected} />
+);
+vehicleDetailTiles.history = ({ vehicle, userState, onSelected }) =>
+  vehicleHistoryListTileWithPermissionCheck(userState, convertToMiniVehicle(vehicle), onSelected) ?? null;
 
 export function pushPmList(
   navigator: Navigator,
@@ -243,7 +246,7 @@ export function pushPmList(
   );
 }
 
-export function VehiclePmListTile(): ReactNode {
+export function VehiclePmListTile({ onSelected }: MenuEntryProps): ReactNode {
   const pmBloc = useBloc(vehiclePmBlocToken);
   const vehicleBloc = useBloc(VehicleBloc);
   const state = useBlocState(pmBloc);
@@ -273,7 +276,7 @@ export function VehiclePmListTile(): ReactNode {
   return (
     <ListItemButton
       data-testid="vehicle-pm-list-tile"
-      onClick={() => void pushPmList(navigator, vehicleBloc, pmBloc)}
+      onClick={whenSelected(onSelected, () => void pushPmList(navigator, vehicleBloc, pmBloc))}
     >
       {leading === null ? null : <ListItemIcon>{leading}</ListItemIcon>}
       <ListItemText primary={title} />
@@ -288,14 +291,14 @@ export function VehiclePmListTile(): ReactNode {
  * entries takes the first of the others.
  */
 export function getMenuOptions(context: VehicleTileContext, allOptions: boolean): ReactNode[] {
-  const { vehicle, userState } = context;
+  const { vehicle, userState, onSelected } = context;
   const tenant = userState.selectedTenant;
   const facilityId = vehicle.facility?.id;
   const archived = isFacilityArchive(userState.selectedFacility.id, userState);
   const tile = (builder: VehicleTileBuilder | undefined) => builder?.(context) ?? null;
-  const tools: (ReactNode | null)[] = [<VehiclePmListTile key="pm" />];
+  const tools: (ReactNode | null)[] = [<VehiclePmListTile key="pm" onSelected={onSelected} />];
   if (hasFacilityPermission(tenant, facilityId, OstralPermission.vehiclesUpdateMeter) && !archived) {
-    tools.push(<UpdateMeterListTile key="meter" />);
+    tools.push(<UpdateMeterListTile key="meter" onSelected={onSelected} />);
   } else {
     tools.push(null);
   }
@@ -505,7 +508,9 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
     <ScaffoldWithMenu
       bodyBuilder={() => body}
       menuVisibilityTest={() => vehicleState.vehicle !== undefined}
-      menuEntriesBuilder={() => (context === undefined ? [] : getMenuOptions(context, true))}
+      menuEntriesBuilder={(closeMenu) =>
+        context === undefined ? [] : getMenuOptions({ ...context, onSelected: closeMenu }, true)
+      }
       menuTitle="Menu"
       menuButtonKey="vehicle_menu_key"
     />

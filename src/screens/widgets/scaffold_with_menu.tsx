@@ -3,7 +3,12 @@
 // follows the animation, not the presses: it is set when opening starts and cleared only
 // when the closing animation has ended, so the body stays blocked until then. Opening moves the
 // focus to the menu's first entry; Escape closes the menu, and once closed the focus goes back to
-// its button (when the page is shown again, if an entry opened another page over it).
+// its button (when the page is shown again, if an entry opened another page over it). Every
+// entry closes the menu as it acts: the builder hands each its `closeMenu` as `onSelected`.
+//
+//   menuEntriesBuilder={(closeMenu) => [<HistoryTile key="history" onSelected={closeMenu} />]}
+//   // in the tile:
+//   <ListItemButton onClick={whenSelected(onSelected, () => void openHistory())} />
 import MenuIcon from "@mui/icons-material/Menu";
 import { Box, Divider, Fab, Paper, Typography } from "@mui/material";
 import {
@@ -37,6 +42,20 @@ export interface ScaffoldWithMenuProps {
   menuTitle: string;
   /** The element key of the menu button. */
   menuButtonKey: string;
+}
+
+/** What an entry that may stand in a menu is given. */
+export interface MenuEntryProps {
+  /** Run before the entry acts: in a menu, its `closeMenu`. */
+  readonly onSelected?: () => void;
+}
+
+/** The press of an entry: `onSelected` first (a menu closes itself), then `action`. */
+export function whenSelected(onSelected: (() => void) | undefined, action: () => void): () => void {
+  return () => {
+    onSelected?.();
+    action();
+  };
 }
 
 const menuTitleHeight = 36;

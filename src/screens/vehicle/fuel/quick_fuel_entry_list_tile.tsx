@@ -10,6 +10,7 @@ import { type Navigator, pageRoute, useNavigator } from "../../../core/navigatio
 import { Routes } from "../../../model/routes";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { lazyScreen } from "../../widgets/lazy_screen";
+import { type MenuEntryProps, whenSelected } from "../../widgets/scaffold_with_menu";
 import type { VehicleTileContext } from "../vehicle_detail";
 
 const QuickFuelEntryScreen = lazyScreen<{ vehicleBloc: VehicleBloc }>(
@@ -35,17 +36,21 @@ export function quickFuelEntryListTile({
   vehicle,
   userState,
   vehicleBloc,
+  onSelected,
 }: VehicleTileContext): ReactNode | null {
   if (getDefaultUserFacilityBasedOffPermissions(vehicle, userState) === undefined) return null;
-  return <QuickFuelEntryListTile vehicleBloc={vehicleBloc} />;
+  return <QuickFuelEntryListTile vehicleBloc={vehicleBloc} onSelected={onSelected} />;
 }
 
-export function QuickFuelEntryListTile({ vehicleBloc }: { vehicleBloc: VehicleBloc }): ReactNode {
+export function QuickFuelEntryListTile({
+  vehicleBloc,
+  onSelected,
+}: { vehicleBloc: VehicleBloc } & MenuEntryProps): ReactNode {
   const navigator = useNavigator();
   return (
     <ListItemButton
       data-testid="quick-fuel-entry-list-tile"
-      onClick={() => void pushQuickFuelEntry(navigator, vehicleBloc)}
+      onClick={whenSelected(onSelected, () => void pushQuickFuelEntry(navigator, vehicleBloc))}
     >
       <ListItemText primary={TranslationStrings.fuelEntry} />
       <ChevronRightIcon />

@@ -6,15 +6,22 @@ import type { ReactNode } from "react";
 import type { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
 import { useNavigator } from "../../../core/navigation";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
+import { type MenuEntryProps, whenSelected } from "../../widgets/scaffold_with_menu";
 import { doAddJobWorkflow } from "./add_job_pages";
 
-export function AddJobListTile({ vehicleBloc }: { vehicleBloc: VehicleBloc }): ReactNode {
+export function AddJobListTile({
+  vehicleBloc,
+  onSelected,
+}: { vehicleBloc: VehicleBloc } & MenuEntryProps): ReactNode {
   const navigator = useNavigator();
   const strings = useOstralStrings();
   return (
     <ListItemButton
       data-testid="vehicle-detail-add-job-option-key"
-      onClick={() => void doAddJobWorkflow(navigator, undefined, { vehicleBloc, isVehicleSelectable: false })}
+      onClick={whenSelected(
+        onSelected,
+        () => void doAddJobWorkflow(navigator, undefined, { vehicleBloc, isVehicleSelectable: false }),
+      )}
     >
       <ListItemText primary={strings.addJob} />
       <ChevronRightIcon />

@@ -1,0 +1,83 @@
+// The vehicle page's floating menu as a mechanic meets it: every entry closes the menu as it
+// opens what it offers, so that Back shows the page with the menu's button again.
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { type Dependencies, DependencyContainer } from "../../dependency_container";
+import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
+import { Routes } from "../../model/routes";
+import { jobPages } from "../job_details/job_slots";
+import { ScreenRecordingTracker } from "../shell_test_support";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell, topPage } from "../widgets/widget_test_support";
+import { pushVehicleDetail } from "./vehicle_detail";
+
+const mechanic = userOf("u-1", [
+  tenant({
+    tenantId: "t-1",
+    permissions: [
+      "vehicles:updateMeter",
+      "driverReports:view",
+      "quickFuel:add",
+      "mechanicVehicleInspections:manage",
+      "workOrders:add",
+      "workOrders:view",
+    ],
+    facilities: [facilityOf("t-1", "f-1", { primary: true })],
+  }),
+]);
+
+async function openVehicle() {
+  const vehicle = vehicleJson({ facilityId: "f-1" });
+  const server = new OperationServer()
+    .on("getVehicleCommand", data({ getVehicle: vehicle }))
+    .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
+    .on("getVehiclePmScheduleWithDueValuesCommand", data({ getVehiclePmScheduleWithDueValues: [] }));
+  const machines = signedInTestMachines(server, mechanic);
+  await machines.signedIn;
+  onTestFinished(jobPages.vehicleHistory.register(() => <p>The vehicle's history</p>));
+  const dependencies = { tracker: new ScreenRecordingTracker() } as unknown as Dependencies;
+  const { shell } = renderInShell(null, (app) => (
+    <DependencyContainer value={dependencies}>
+      <Machines machines={machines}>
+        <VehicleRepositoryProvider value={new VehicleRepository()}>{app}</VehicleRepositoryProvider>
+      </Machines>
+    </DependencyContainer>
+  ));
+  const mini = convertToMiniVehicle(vehicleOf({ facilityId: "f-1" }));
+  act(() => void pushVehicleDetail(shell.navigator, mini!));
+  const button = await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 });
+  return { shell, button };
+}
+
+describe("the vehicle page's menu", () => {
+  const menu = () => screen.queryByRole("group", { name: "Menu" });
+
+  it.each([
+    ["PMs", Routes.pmList],
+    ["Update Vehicle Meters", Routes.UpdateMeterForm],
+    ["Driver Reports", Routes.DriverReportsListingScreen],
+    ["Fuel Entry", Routes.QuickFuelEntryScreen],
+    ["Tire Inspection", undefined],
+    ["Brake Inspection", undefined],
+    ["Add Job", Routes.addJobScreen],
+    ["History", jobPages.vehicleHistory.routeName],
+  ])("closes when %s is chosen, and shows its button again after Back", async (entry, routeName) => {
+    const { shell, button } = await openVehicle();
+    const depth = shell.navigator.entries.length;
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: new RegExp(`^${entry}`) }));
+    await waitFor(() => expect(shell.navigator.entries).toHaveLength(depth + 1));
+    if (routeName !== undefined) expect(shell.navigator.currentRouteName).toBe(routeName);
+    await waitFor(() => expect(menu()).toBeNull());
+    act(() => void shell.navigator.pop());
+    await waitFor(() => expect(within(topPage()).getByTestId("vehicle_menu_key")).toBeInTheDocument());
+    expect(menu()).toBeNull();
+  });
+});
