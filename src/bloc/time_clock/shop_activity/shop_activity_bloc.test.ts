@@ -7,8 +7,9 @@ import type { Json } from "../../../fleet_api/model/output/fixtures/wire";
 import type { MiniShift } from "../../../fleet_api/model/output/mini_shift";
 import { setupDiscriminator } from "../../../fleet_api_extensions/discriminator";
 import type { JsonMap } from "../../../services/graphql/exceptions";
-import type { HttpRequest, HttpResponse } from "../../../services/http/http_client";
+import { type HttpRequest, type HttpResponse, NoReplyException } from "../../../services/http/http_client";
 import { AuthenticationAuthenticated } from "../../authentication/authentication_state";
+import { ActionNotLandedError, ActionOutcomeUnknownError, landedAfterLostReply } from "../../lost_reply";
 import { ReloadEvent } from "../../resource/resource_event";
 import {
   ResourceStateLoaded,
@@ -188,6 +189,54 @@ describe("ShopActivityBloc", () => {
     await expect(refused.completer.promise).rejects.toBeInstanceOf(EndShiftRefusedError);
     expect(server.callsOf("endShiftCommand")).toHaveLength(1);
   });
+
+  // The end of shift "b" gets no reply; the board read back after it tells whether it ended.
+  it.each<
+    readonly [
+      string,
+      JsonMap | Error,
+      "landed" | typeof ActionNotLandedError | typeof ActionOutcomeUnknownError,
+    ]
+  >([
+    ["gone from the board", board(shiftJson("a", "direct")), "landed"],
+    ["closed on the board", board(shiftJson("a", "direct"), shiftJson("b", "closed")), "landed"],
+    [
+      "still open on the board",
+      board(shiftJson("a", "direct"), shiftJson("b", "idle")),
+      ActionNotLandedError,
+    ],
+    ["when the board cannot be read", new NoReplyException("Failed to fetch"), ActionOutcomeUnknownError],
+  ])(
+    "an end of shift whose reply is lost, its shift %s, is sent once and judged so",
+    async (_case, readBack, outcome) => {
+      const server = new OperationServer()
+        .on(
+          "getFacilityShopActivityCommand",
+          board(shiftJson("a", "direct"), shiftJson("b", "idle")),
+          readBack,
+        )
+        .on("endShiftCommand", new NoReplyException("Failed to fetch"));
+      const { bloc, moveTo, user } = setUp(server);
+      moveTo(user());
+      await until(() => bloc.state instanceof ResourceStateLoaded);
+      const event = new EndShift("t-1", "f-1", "b", DateTime.now());
+      bloc.add(event);
+      if (outcome === "landed") {
+        await expect(event.completer.promise).resolves.toBeDefined();
+        expect(landedAfterLostReply(event)).toBe(true);
+        expect(ids(bloc.state)).toEqual(["a"]);
+      } else {
+        await expect(event.completer.promise).rejects.toBeInstanceOf(outcome);
+        await until(() => bloc.state instanceof ResourceStateUpdateFailed);
+        expect(ids(bloc.state)).toEqual(["a", "b"]);
+      }
+      expect(server.callsOf("endShiftCommand")).toHaveLength(1);
+      expect(server.callsOf("getFacilityShopActivityCommand")[1]).toMatchObject({
+        tenantId: "t-1",
+        facilityId: "f-1",
+      });
+    },
+  );
 
   it("settles an end of shift sent before any list was loaded", async () => {
     const server = new OperationServer().on("endShiftCommand", data({ endShift: fromServer(shift) as Json }));

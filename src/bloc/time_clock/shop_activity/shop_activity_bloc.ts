@@ -7,7 +7,8 @@
 //   its end, when a load started meanwhile, or when the tenant or facility changed meanwhile,
 //   so it never replaces a newer load or another selection's list.
 // - A shift whose status has no rank (a closed one) is listed last rather than failing the load.
-// - Ending a shift needs "workOrders:manage" at the selected facility.
+// - Ending a shift needs "workOrders:manage" at the selected facility. It is sent once: when its
+//   reply is lost, the board is read again, and a shift gone from it or closed counts as ended.
 import type { DateTime } from "luxon";
 import { Deferred } from "../../../core/deferred";
 import { ShiftStatus } from "../../../fleet_api/model/enum/shift_status";
@@ -21,6 +22,7 @@ import {
   type AuthenticationStateSource,
   authenticatedSessionOf,
 } from "../../authentication/authenticated_session_source";
+import { type ReadBackVerdict, sendOnce } from "../../lost_reply";
 import { hasPermission, OstralPermission } from "../../ostral_permissions";
 import { ResourceBloc, type ResourceLoader, type ResourceUpdater } from "../../resource/resource_bloc";
 import { LoadResource, ReloadEvent, type ResourceEvent, UpdateResource } from "../../resource/resource_event";
@@ -174,14 +176,22 @@ export class ShopActivityBloc extends ResourceBloc<Shifts, LoadShopActivity> {
       ) {
         throw new EndShiftRefusedError();
       }
-      await endShiftCommand(
-        this.client(),
-        EndShiftCommandInput.create({
-          shiftFacilityId: event.shiftFacilityId,
-          shiftId: event.shiftId,
-          tenantId: event.tenantId,
-          timestamp: endShiftTimestamp(event.time),
-        }),
+      await sendOnce(
+        event,
+        () =>
+          endShiftCommand(
+            this.client(),
+            EndShiftCommandInput.create({
+              shiftFacilityId: event.shiftFacilityId,
+              shiftId: event.shiftId,
+              tenantId: event.tenantId,
+              timestamp: endShiftTimestamp(event.time),
+            }),
+          ),
+        async () => {
+          const board = await this.fetch(new LoadShopActivity(event.tenantId, event.shiftFacilityId, false));
+          return endedOn(board, event.shiftId);
+        },
       );
       const shifts = ResourceStateReady.is<ResourceStateReady<Shifts, LoadShopActivity>>(state)
         ? state.resource
@@ -204,6 +214,12 @@ export class ShopActivityBloc extends ResourceBloc<Shifts, LoadShopActivity> {
     if (session === null) throw new TypeError("the authentication state is not an authenticated session");
     return session.client;
   }
+}
+
+/** Whether the board read back shows the shift `shiftId` ended: gone from it, or closed. */
+function endedOn(board: Shifts, shiftId: string): ReadBackVerdict {
+  const shift = board.find((candidate) => candidate.id === shiftId);
+  return shift === undefined || shift.status === ShiftStatus.closed ? "landed" : "notLanded";
 }
 
 function loadFor(userState: UserStateLoaded, shouldShowAsInFlight: boolean): LoadShopActivity {

@@ -4,6 +4,7 @@ import { DateTime, Duration, Settings } from "luxon";
 import { Subject } from "rxjs";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
+import { type ReadBackVerdict, sendOnce } from "../../../bloc/lost_reply";
 import { facility, loadedUser } from "../../../bloc/time_clock/paperless_test_support";
 import { type EndShift, ShopActivityBloc } from "../../../bloc/time_clock/shop_activity/shop_activity_bloc";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
@@ -14,7 +15,9 @@ import { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direc
 import { MiniShift } from "../../../fleet_api/model/output/mini_shift";
 import { serializers } from "../../../fleet_api/serializers";
 import { setupDiscriminator } from "../../../fleet_api_extensions/discriminator";
+import { lostRepliesEnglish } from "../../../l10n/catalogue/lost_replies";
 import { NTPTimeProvider } from "../../../ntp_time_provider";
+import { NoReplyException } from "../../../services/http/http_client";
 import type { NTPTime } from "../../../utils/true_time_ntp";
 import { ClockTickerProvider } from "../../widgets/clock_ticker_provider";
 import { userBlocToken } from "../../widgets/loaded_user_state";
@@ -249,4 +252,46 @@ describe("the End Shift dialog", () => {
       expect((added[0] as EndShift).time.toMillis()).toBe(nowMillis);
     },
   );
+});
+
+describe("an End Shift whose reply is lost", () => {
+  // The board's machine sends the end once and reads the board back; the card says what it found.
+  it.each<readonly [ReadBackVerdict, string]>([
+    ["landed", lostRepliesEnglish.lostReplyLanded],
+    ["notLanded", lostRepliesEnglish.lostReplyNotLanded],
+    ["cannotTell", lostRepliesEnglish.lostReplyOutcomeUnknown],
+  ])("read back as %s says so", async (verdict, text) => {
+    const bloc = {
+      add: (event: EndShift) =>
+        void sendOnce(
+          event,
+          () => Promise.reject(new NoReplyException("Failed to fetch")),
+          async () => verdict,
+        ).then(
+          () => event.completer.resolve([]),
+          (error: unknown) => event.completer.reject(error),
+        ),
+    };
+    const clock = { now: async () => DateTime.now() };
+    const userBloc = {
+      state: loadedUser({ facilities: [facility("f-1", { permissions: ["workOrders:manage"] })] }),
+      stream: new Subject<unknown>(),
+    };
+    renderInShell(
+      <ShopActivityCard shift={shiftOf({ ...(miniShift as Json), shiftEvents: [] })} bloc={bloc as never} />,
+      (app) => (
+        <NTPTimeProvider ntp={clock as unknown as NTPTime}>
+          <ClockTickerProvider>
+            <MultiBlocProvider providers={[provideBloc({ bloc: userBlocToken, value: userBloc as never })]}>
+              {app}
+            </MultiBlocProvider>
+          </ClockTickerProvider>
+        </NTPTimeProvider>
+      ),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "End Shift" }));
+    await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Confirm" }));
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByText("Shift Ended")).toBeNull();
+  });
 });

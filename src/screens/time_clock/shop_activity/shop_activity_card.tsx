@@ -21,6 +21,8 @@ import { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direc
 import { MiniIndirectLaborEvent } from "../../../fleet_api/model/output/mini_indirect_labor_event";
 import type { MiniShift } from "../../../fleet_api/model/output/mini_shift";
 import type { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
+import type { OstralStrings } from "../../../l10n/ostral_strings";
+import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { useNTPTime } from "../../../ntp_time_provider";
 import { ThemeColors } from "../../../theme_colors";
 import { TranslationStrings } from "../../../translations/translation_strings";
@@ -29,6 +31,7 @@ import { ElapsedTimeTicker } from "../../widgets/elapsed_time_ticker";
 import { showErrorSnackBar } from "../../widgets/error_snack_bar";
 import { IntervalProgressBar } from "../../widgets/interval_progress_bar";
 import { useLoadedUserState } from "../../widgets/loaded_user_state";
+import { lostReplyFailureText, lostReplyLandedText } from "../../widgets/lost_reply_texts";
 import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 
 /** What the card reads of its shift at every build. */
@@ -83,6 +86,7 @@ export interface ShopActivityCardProps {
 export function ShopActivityCard({ shift, bloc }: ShopActivityCardProps): ReactNode {
   const userState = useLoadedUserState<UserStateLoaded>();
   const shell = useAppShell();
+  const strings = useOstralStrings();
   const ntp = useNTPTime();
   const picture = pictureOf(shift);
   const { directJob } = picture;
@@ -156,7 +160,7 @@ export function ShopActivityCard({ shift, bloc }: ShopActivityCardProps): ReactN
       {canEndShift && (
         <Button
           variant="contained"
-          onClick={() => void endShift(shell, bloc, userState, shift, picture.runningSince)}
+          onClick={() => void endShift(shell, strings, bloc, userState, shift, picture.runningSince)}
         >
           {TranslationStrings.endShift}
         </Button>
@@ -236,6 +240,7 @@ function Column({ label, value }: { label: string; value: string }): ReactNode {
 
 async function endShift(
   shell: AppShellController,
+  strings: OstralStrings,
   bloc: ShopActivityBloc,
   userState: UserStateLoaded,
   shift: MiniShift,
@@ -249,12 +254,12 @@ async function endShift(
   try {
     await event.completer.promise;
     shell.showSnackbar({
-      message: TranslationStrings.shiftEnded,
+      message: lostReplyLandedText(event, strings) ?? TranslationStrings.shiftEnded,
       icon: <DoneIcon sx={{ color: ThemeColors.success }} />,
       position: "top",
     });
-  } catch {
-    showErrorSnackBar(shell, TranslationStrings.errorEndingShift);
+  } catch (error) {
+    showErrorSnackBar(shell, lostReplyFailureText(error, strings) ?? TranslationStrings.errorEndingShift);
   }
 }
 
