@@ -1,6 +1,6 @@
 // The dashboards destination end to end as the lead mechanic: the list, a dashboard's dashlets
 // under their categories with their values, a table dashlet's sections and a breakdown's total.
-import { signIn, start, startSignedIn, viewports } from "./app_session";
+import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;

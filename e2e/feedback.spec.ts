@@ -1,7 +1,7 @@
 // Feedback end to end as the lead mechanic: from the drawer, a question about the work orders
 // with a phone number, sent to the stand-in server, which records it; the app's success bar
 // says so and the form starts anew.
-import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
+import { openDrawer, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { settledSnackbar } from "./snackbars";
 

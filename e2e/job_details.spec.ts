@@ -4,7 +4,6 @@
 // server then has her clocked in on that job, and the main screen shows the time clock.
 import type { Page } from "@playwright/test";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
-import { signIn, start, startSignedIn } from "./app_session";
 import { expectChipsReadable } from "./contrast";
 import { expect, test } from "./fixtures";
 import { tabTo } from "./keyboard";

@@ -6,7 +6,7 @@
 // Push messages reach the page's local push messaging on its same-origin channel, as the demo
 // and the tests deliver them on the web.
 import type { Page } from "@playwright/test";
-import { signIn, start, startSignedIn } from "./app_session";
+import { startSignedIn } from "./app_session";
 import { worstContrastOnSurface } from "./contrast";
 import { expect, test } from "./fixtures";
 import { expectApart } from "./layout";

@@ -3,7 +3,7 @@
 // with the override, goes back, finds 305 first under recently viewed after a reload, and opens
 // its PM listing; truck 214's menu closes behind each entry it opens.
 import type { Page } from "@playwright/test";
-import { openDrawer, signIn, start, startSignedIn, topPage, viewports } from "./app_session";
+import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { openTruck214 } from "./pages/vehicle";
 import { openPriyasBrakePadJob } from "./push_messages";

@@ -2,14 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { UserStateLoaded } from "../../bloc/user/user_state";
-import {
-  data,
-  facilityOf,
-  OperationServer,
-  refusal,
-  tenantOf,
-  userOf,
-} from "../../bloc/user/user_test_support";
+import { data, OperationServer, refusal, tenantOf, userOf } from "../../bloc/user/user_test_support";
 import { DigestIncrement } from "../../fleet_api/model/enum/digest_increment";
 import { UserTenantNotificationSettings } from "../../fleet_api/model/output/user_tenant_notification_settings";
 import { serializers } from "../../fleet_api/serializers";

@@ -38,24 +38,16 @@ import {
   PaperlessStateVehicleLoadFailed,
 } from "../../bloc/time_clock/paperless_state";
 import {
-  directJob,
   facility,
   indirectJob,
   loadedUser,
   miniJob,
-  precheckOf,
   shiftOf,
   signedIn,
   TIME_CLOCK,
-  tenantOf,
   type UserOptions,
 } from "../../bloc/time_clock/paperless_test_support";
-import {
-  DirectWorkContext,
-  IdleWorkContext,
-  IndirectWorkContext,
-  LunchWorkContext,
-} from "../../bloc/time_clock/work_context";
+import { IdleWorkContext, IndirectWorkContext, LunchWorkContext } from "../../bloc/time_clock/work_context";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { UserStateLoaded } from "../../bloc/user/user_state";
