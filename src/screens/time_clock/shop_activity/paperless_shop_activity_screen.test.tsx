@@ -141,6 +141,26 @@ describe("PaperlessShopActivityScreen", () => {
   });
 });
 
+/** A card of `shift` as the board shows it, over a clock that reads `now` and a user's state. */
+function renderCard(
+  shift: MiniShift,
+  bloc: Pick<ShopActivityBloc, "add">,
+  user: unknown,
+  now: () => DateTime,
+) {
+  const clock = { now: async () => now() };
+  const userBloc = { state: user, stream: new Subject<unknown>() };
+  return renderInShell(<ShopActivityCard shift={shift} bloc={bloc as ShopActivityBloc} />, (app) => (
+    <NTPTimeProvider ntp={clock as unknown as NTPTime}>
+      <ClockTickerProvider>
+        <MultiBlocProvider providers={[provideBloc({ bloc: userBlocToken, value: userBloc as never })]}>
+          {app}
+        </MultiBlocProvider>
+      </ClockTickerProvider>
+    </NTPTimeProvider>
+  ));
+}
+
 describe("a card's job taps", () => {
   it("open the job details of the running job's line, and of the next scheduled job's line", async () => {
     const { endTime: _drop, ...running } = miniDirectLaborEvent as Json & { endTime?: string };
@@ -157,20 +177,11 @@ describe("a card's job taps", () => {
         return <p>Job of {shown.id}</p>;
       }),
     );
-    const clock = { now: async () => DateTime.fromISO("2024-03-02T09:00:00Z") };
-    const users = new Subject<unknown>();
-    const userBloc = { state: loadedUser({ facilities: [facility("f-1")] }), stream: users };
-    const { shell } = renderInShell(
-      <ShopActivityCard shift={shift} bloc={{ add: () => {} } as unknown as ShopActivityBloc} />,
-      (app) => (
-        <NTPTimeProvider ntp={clock as unknown as NTPTime}>
-          <ClockTickerProvider>
-            <MultiBlocProvider providers={[provideBloc({ bloc: userBlocToken, value: userBloc as never })]}>
-              {app}
-            </MultiBlocProvider>
-          </ClockTickerProvider>
-        </NTPTimeProvider>
-      ),
+    const { shell } = renderCard(
+      shift,
+      { add: () => {} },
+      loadedUser({ facilities: [facility("f-1")] }),
+      () => DateTime.fromISO("2024-03-02T09:00:00Z"),
     );
     // The card's header names the mechanic; with a running job it opens that job.
     const card = screen.getByTestId("shop-activity-card-s-2");
@@ -219,22 +230,11 @@ describe("the End Shift dialog", () => {
       Settings.now = () => nowMillis;
       const shift = shiftOf({ ...(miniShift as Json), startTime, shiftEvents: [] });
       const added: unknown[] = [];
-      const clock = { now: async () => DateTime.fromMillis(nowMillis) };
-      const userBloc = {
-        state: loadedUser({ facilities: [facility("f-1", { permissions: ["workOrders:manage"] })] }),
-        stream: new Subject<unknown>(),
-      };
-      renderInShell(
-        <ShopActivityCard shift={shift} bloc={{ add: (event: unknown) => added.push(event) } as never} />,
-        (app) => (
-          <NTPTimeProvider ntp={clock as unknown as NTPTime}>
-            <ClockTickerProvider>
-              <MultiBlocProvider providers={[provideBloc({ bloc: userBlocToken, value: userBloc as never })]}>
-                {app}
-              </MultiBlocProvider>
-            </ClockTickerProvider>
-          </NTPTimeProvider>
-        ),
+      renderCard(
+        shift,
+        { add: (event) => void added.push(event) },
+        loadedUser({ facilities: [facility("f-1", { permissions: ["workOrders:manage"] })] }),
+        () => DateTime.fromMillis(nowMillis),
       );
       await userEvent.click(screen.getByRole("button", { name: "End Shift" }));
       const dialog = await screen.findByRole("dialog");
@@ -261,33 +261,21 @@ describe("an End Shift whose reply is lost", () => {
     ["notLanded", lostRepliesEnglish.lostReplyNotLanded],
     ["cannotTell", lostRepliesEnglish.lostReplyOutcomeUnknown],
   ])("read back as %s says so", async (verdict, text) => {
-    const bloc = {
-      add: (event: EndShift) =>
-        void sendOnce(
-          event,
-          () => Promise.reject(new NoReplyException("Failed to fetch")),
-          async () => verdict,
-        ).then(
-          () => event.completer.resolve([]),
-          (error: unknown) => event.completer.reject(error),
-        ),
-    };
-    const clock = { now: async () => DateTime.now() };
-    const userBloc = {
-      state: loadedUser({ facilities: [facility("f-1", { permissions: ["workOrders:manage"] })] }),
-      stream: new Subject<unknown>(),
-    };
-    renderInShell(
-      <ShopActivityCard shift={shiftOf({ ...(miniShift as Json), shiftEvents: [] })} bloc={bloc as never} />,
-      (app) => (
-        <NTPTimeProvider ntp={clock as unknown as NTPTime}>
-          <ClockTickerProvider>
-            <MultiBlocProvider providers={[provideBloc({ bloc: userBlocToken, value: userBloc as never })]}>
-              {app}
-            </MultiBlocProvider>
-          </ClockTickerProvider>
-        </NTPTimeProvider>
-      ),
+    const end = (event: EndShift) =>
+      void sendOnce(
+        event,
+        () => Promise.reject(new NoReplyException("Failed to fetch")),
+        async () => verdict,
+      ).then(
+        () => event.completer.resolve([]),
+        (error: unknown) => event.completer.reject(error),
+      );
+    const bloc = { add: (event: unknown) => end(event as EndShift) };
+    renderCard(
+      shiftOf({ ...(miniShift as Json), shiftEvents: [] }),
+      bloc,
+      loadedUser({ facilities: [facility("f-1", { permissions: ["workOrders:manage"] })] }),
+      () => DateTime.now(),
     );
     await userEvent.click(screen.getByRole("button", { name: "End Shift" }));
     await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Confirm" }));
