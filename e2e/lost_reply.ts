@@ -53,3 +53,8 @@ export async function dropFirstUpload(
   });
   return { dropped: () => dropped };
 }
+
+/** How many requests of `operation` reached the server. */
+export async function arrived(standIn: StandIn, operation: string): Promise<number> {
+  return (await standIn.requests()).filter((request) => request.operationName === operation).length;
+}

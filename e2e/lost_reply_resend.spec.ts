@@ -9,7 +9,7 @@ import type { Page } from "@playwright/test";
 import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
 import { startSignedIn, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
-import { type Drop, dropFirst } from "./lost_reply";
+import { arrived, type Drop, dropFirst } from "./lost_reply";
 import { openPrintLabels } from "./pages/labels";
 import { searchPartsByText } from "./pages/part_search";
 import { openVehicleBySearch } from "./pages/vehicle";
@@ -37,11 +37,6 @@ function undeferral118(standIn: StandIn) {
       ),
     deferred: deferredJobs.some((job) => job.id === "dj-10465-2"),
   };
-}
-
-/** How many requests of `operation` reached the server. */
-async function arrived(standIn: StandIn, operation: string): Promise<number> {
-  return (await standIn.requests()).filter((request) => request.operationName === operation).length;
 }
 
 /** Truck 305's update-meter page, found by the vehicle search. */

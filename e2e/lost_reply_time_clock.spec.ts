@@ -6,7 +6,7 @@
 import type { Page } from "@playwright/test";
 import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
-import { type Drop, dropFirst } from "./lost_reply";
+import { arrived, type Drop, dropFirst } from "./lost_reply";
 import { clockIn, openTimeClock } from "./pages/time_clock";
 import { settledSnackbar } from "./snackbars";
 import type { StandIn } from "./stand_in";
@@ -19,11 +19,6 @@ function priyasShifts(standIn: StandIn): string[] {
     .recorded("labor")
     .shifts.filter((shift) => shift.employeeId === "emp-1003")
     .map((shift) => shift.status);
-}
-
-/** How many requests of `operation` reached the server. */
-async function received(standIn: StandIn, operation: string): Promise<number> {
-  return (await standIn.requests()).filter((request) => request.operationName === operation).length;
 }
 
 interface ClockAction {
@@ -137,7 +132,7 @@ for (const viewport of viewports) {
         await expect(await settledSnackbar(page, landedText)).toContainText("Success!");
         expect(dropped.dropped()).toBe(1);
         expect(priyasShifts(standIn)).toEqual(action.shifts[1]);
-        expect(await received(standIn, action.operation)).toBe(1);
+        expect(await arrived(standIn, action.operation)).toBe(1);
         await expect(retryButton(page)).toHaveCount(0);
         expect(errors).toEqual([]);
       });
@@ -152,13 +147,13 @@ for (const viewport of viewports) {
 
         await action.failed(page);
         expect(priyasShifts(standIn)).toEqual(action.shifts[0]);
-        expect(await received(standIn, action.operation)).toBe(0);
+        expect(await arrived(standIn, action.operation)).toBe(0);
         await action.retry(page);
 
         await action.done(page);
         expect(dropped.dropped()).toBe(1);
         expect(priyasShifts(standIn)).toEqual(action.shifts[1]);
-        expect(await received(standIn, action.operation)).toBe(1);
+        expect(await arrived(standIn, action.operation)).toBe(1);
         expect(errors).toEqual([]);
       });
     }

@@ -3,13 +3,17 @@
 // from its "Job Assigned" message, opens the line's open annual inspection from the job's
 // Tools, answers its remaining items (the steer tires fail on a defect with a note) and
 // finishes it; the server then holds the finished inspection with her answers. On the job he works
-// on, the lead mechanic starts an inspection from a template, which the server then assigns.
+// on, the lead mechanic starts an inspection from a template, which the server then assigns; when
+// the reply of that start is lost it is assigned once and said so, and when the request is lost
+// the page says so and its retry assigns it once.
 import type { Page } from "@playwright/test";
+import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
 import { riverside, riversideMain } from "../stand_in_server/seed/tenants";
 import { startSignedIn, viewports } from "./app_session";
 import { expectChipsReadable } from "./contrast";
 import { expect, test } from "./fixtures";
 import { expectApart } from "./layout";
+import { arrived, type Drop, dropFirst } from "./lost_reply";
 import { openPriyasBrakePadJob } from "./push_messages";
 import { settledSnackbar } from "./snackbars";
 import type { StandIn } from "./stand_in";
@@ -155,35 +159,76 @@ async function assignedInspection(standIn: StandIn, lineId: string): Promise<{ i
   return data?.getWorkOrderLine?.assignedMechanicVehicleInspection ?? null;
 }
 
-for (const viewport of viewports) {
-  test(`at ${viewport.width}x${viewport.height} the lead mechanic starts an inspection from a template on the job he works on`, async ({
+const assignOperation = "assignMechanicVehicleInspectionToWorkOrderLineCommand";
+
+/** Marcus, on the job he works on (10477 line 1), starts an inspection from the PM A template. */
+async function startFromTemplate(page: Page, standIn: StandIn, appUrl: string, drop?: Drop) {
+  expect(await assignedInspection(standIn, "wol-10477-1")).toBeNull();
+  const errors = await startSignedIn(
     page,
-    appUrl,
     standIn,
-  }) => {
-    await page.setViewportSize(viewport);
-    expect(await assignedInspection(standIn, "wol-10477-1")).toBeNull();
-    const errors = await startSignedIn(
+    appUrl,
+    "marcus.hale@riverside-fleet.example",
+    "demo-lead",
+  );
+  const dropped = drop === undefined ? undefined : await dropFirst(page, standIn, assignOperation, drop);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByTestId("paperless-shop-menu-option").click();
+  await expect(page.getByTestId("Job-scaffold-paperless-home-job-10477-1-marcus")).toBeVisible();
+  await page.getByTestId("create-inspection-button").click();
+  const templates = topPage(page).getByTestId("inspection-template-listing");
+  await templates.getByRole("button", { name: /PM A Service Checklist/ }).click();
+  await page.getByRole("dialog", { name: "Create Inspection?" }).getByRole("button", { name: "OK" }).click();
+  // The inspection's page takes the listing's place, over the job.
+  await expect(topPage(page).getByTestId("inspection-template-listing")).toHaveCount(0);
+  await expect(topPage(page).getByRole("heading", { name: "Mechanic Inspection" })).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toHaveCount(0);
+  return { errors, dropped };
+}
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the lead mechanic starts an inspection from a template on the job he works on", async ({
       page,
-      standIn,
       appUrl,
-      "marcus.hale@riverside-fleet.example",
-      "demo-lead",
-    );
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
-    await page.getByTestId("paperless-shop-menu-option").click();
-    await expect(page.getByTestId("Job-scaffold-paperless-home-job-10477-1-marcus")).toBeVisible();
-    await page.getByTestId("create-inspection-button").click();
-    const templates = topPage(page).getByTestId("inspection-template-listing");
-    await templates.getByRole("button", { name: /PM A Service Checklist/ }).click();
-    await page
-      .getByRole("dialog", { name: "Create Inspection?" })
-      .getByRole("button", { name: "OK" })
-      .click();
-    // The inspection's page takes the listing's place, over the job.
-    await expect(topPage(page).getByTestId("inspection-template-listing")).toHaveCount(0);
-    await expect.poll(() => assignedInspection(standIn, "wol-10477-1")).not.toBeNull();
-    await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toHaveCount(0);
-    expect(errors).toEqual([]);
+      standIn,
+    }) => {
+      const { errors } = await startFromTemplate(page, standIn, appUrl);
+      await expect.poll(() => assignedInspection(standIn, "wol-10477-1")).not.toBeNull();
+      await expect(page.getByText(lostRepliesEnglish.lostReplyLanded)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test("an inspection started from a template whose reply is lost is assigned once, and said so", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const { errors, dropped } = await startFromTemplate(page, standIn, appUrl, "reply");
+      await settledSnackbar(page, lostRepliesEnglish.lostReplyLanded);
+      expect(dropped?.dropped()).toBe(1);
+      expect(await assignedInspection(standIn, "wol-10477-1")).not.toBeNull();
+      expect(await arrived(standIn, assignOperation)).toBe(1);
+      expect(errors).toEqual([]);
+    });
+
+    test("an inspection start dropped before it leaves says so, and its retry assigns it once", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const { errors, dropped } = await startFromTemplate(page, standIn, appUrl, "request");
+      const inspection = topPage(page);
+      await expect(inspection.getByText(lostRepliesEnglish.lostReplyNotLanded)).toBeVisible();
+      expect(dropped?.dropped()).toBe(1);
+      expect(await assignedInspection(standIn, "wol-10477-1")).toBeNull();
+      await inspection.getByRole("button", { name: "RETRY" }).click();
+      await expect(inspection.getByText(lostRepliesEnglish.lostReplyNotLanded)).toHaveCount(0);
+      await expect.poll(() => assignedInspection(standIn, "wol-10477-1")).not.toBeNull();
+      expect(await arrived(standIn, assignOperation)).toBe(1);
+      expect(errors).toEqual([]);
+    });
   });
 }

@@ -103,6 +103,11 @@ export function apiError(code: ApiErrorCode, message: string, options: ApiErrorO
   return new GraphQLError(message, { extensions: apiErrorExtensions(code, message, options) });
 }
 
+/** Refuses a request whose values break a rule, with the validation error's code. */
+export function invalid(message: string): never {
+  throw apiError("API.GENERAL_VALIDATION_ERROR", message);
+}
+
 /** An error raised by an injected failure of test mode, whose code may be any text. */
 export function injectedError(code: string, message: string, options: ApiErrorOptions = {}): GraphQLError {
   return new GraphQLError(message, { extensions: apiErrorExtensions(code, message, options) });

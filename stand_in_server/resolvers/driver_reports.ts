@@ -10,7 +10,7 @@
 // negative (the schema states its bounds).
 // Any member of a tenant may read its configuration.
 
-import { apiError } from "../errors";
+import { invalid } from "../errors";
 import { mostDriverReportDefects, requireWithinBound } from "../query_limits";
 import { visibleName } from "../sent_values";
 import type { DriverReportDefectRecord, DriverReportRecord } from "../vehicle_store";
@@ -66,10 +66,6 @@ interface CreateArgs {
   createdAt?: string | null;
   meter?: number | null;
   type: DriverReportRecord["type"];
-}
-
-function invalid(message: string): never {
-  throw apiError("API.GENERAL_VALIDATION_ERROR", message);
 }
 
 function configurationOf(context: ResolverContext, tenantId: string) {

@@ -17,7 +17,7 @@
 // primary reading becomes the vehicle's meter at the last fueling, and its quantity counts towards
 // the vehicle's fuel-quantity PMs. A vehicle without a primary meter posts only its alternate
 // readings.
-import { apiError } from "../errors";
+import { apiError, invalid } from "../errors";
 import type { FuelPumpRecord, FuelTransactionRecord } from "../seed/fuel";
 import type { Store } from "../store";
 import { type RootResolver, requireFacility, requirePermission, root } from "./context";
@@ -48,10 +48,6 @@ function pumpView(store: Store, pump: FuelPumpRecord) {
     fuelType: fuelType ? { id: fuelType.id, type: fuelType.type } : null,
     tank: { id: tank.id, number: tank.number, averagePrice: tank.averagePrice },
   };
-}
-
-function invalid(message: string): never {
-  throw apiError("API.GENERAL_VALIDATION_ERROR", message);
 }
 
 interface QuickFuelEntryArgs {

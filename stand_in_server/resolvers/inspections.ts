@@ -22,7 +22,7 @@
 // order records at that line's facility, a brake or tire inspection is of a vehicle of the facility
 // ("API.NOT_FOUND" otherwise), a tire inspection's positions are those of the vehicle's axles
 // ("API.NOT_FOUND"), and a defect's VMRS code is one of the tenant's work order VMRS codes.
-import { apiError } from "../errors";
+import { apiError, invalid } from "../errors";
 import {
   type BrakeInspectionRecord,
   emptyLocation,
@@ -48,10 +48,6 @@ import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_
 import { lineAt } from "./work_order_records";
 
 const manage = "mechanicVehicleInspections:manage";
-
-function invalid(message: string): never {
-  throw apiError("API.GENERAL_VALIDATION_ERROR", message);
-}
 
 const templateList: ListSpec<InspectionTemplateRecord> = {
   fields: {

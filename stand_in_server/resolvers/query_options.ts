@@ -2,7 +2,7 @@
 // in-memory collection, and the list metadata that goes with a page. A filter, sort or
 // search on a field the list does not offer is refused with "API.GENERAL_VALIDATION_ERROR",
 // so a wrong field name in the app shows up instead of being silently ignored.
-import { apiError } from "../errors";
+import { invalid } from "../errors";
 
 export type SortOrder = "asc" | "desc";
 export type Operator =
@@ -65,10 +65,6 @@ export interface Page<T> {
 /** The page a list query returns when its options name no page size. */
 export const defaultPageLimit = 25;
 const maximumLimit = 500;
-
-function invalid(message: string): never {
-  throw apiError("API.GENERAL_VALIDATION_ERROR", message);
-}
 
 function fieldOf<T>(spec: ListSpec<T>, name: string, use: string): ListField<T> {
   // Only the list's own fields: a name such as "__proto__" or "constructor" is no field either.

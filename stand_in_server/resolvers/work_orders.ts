@@ -27,7 +27,7 @@
 // mechanic a job on the line (the line's pool job when it has one), a released assignment puts
 // the mechanic's pending job back in the pool, and a closed one drops it. A mechanic is clocked on
 // to a line while the time clock runs a job of that mechanic there.
-import { apiError } from "../errors";
+import { apiError, invalid } from "../errors";
 import { mostOpenLinesOfCode, mostWorkOrderLines, requireWithinBound } from "../query_limits";
 import type {
   AssignmentRecord,
@@ -81,10 +81,6 @@ import {
 } from "./work_order_views";
 
 const data = (context: ResolverContext): WorkOrdersData => context.store.data.workOrders;
-
-function invalid(message: string): never {
-  throw apiError("API.GENERAL_VALIDATION_ERROR", message);
-}
 
 function notFound(what: string): never {
   throw apiError("API.NOT_FOUND", `${what} not found`);
