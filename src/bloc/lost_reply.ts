@@ -116,6 +116,42 @@ export async function sendOnce<T>(
   }
 }
 
+/** A read-back that keeps the record it found when it judged the action landed. */
+export interface FoundReadBack<R> {
+  readonly readBack: ReadBack;
+  found(): R | undefined;
+}
+
+/** The read-back that reads with `read` and judges what it read with `verdict`. */
+export function readBackOf<V>(
+  read: () => Promise<V>,
+  verdict: (value: V) => ReadBackVerdict,
+): FoundReadBack<V> {
+  let found: V | undefined;
+  return {
+    found: () => found,
+    readBack: async () => {
+      const value = await read();
+      const judged = verdict(value);
+      if (judged === "landed") found = value;
+      return judged;
+    },
+  };
+}
+
+/**
+ * Sends an action once (`sendOnce`); without a reply, the record its read-back found stands in for
+ * the answer (none when it landed without one to find).
+ */
+export async function sendOnceFinding<R>(
+  action: object,
+  send: () => Promise<R>,
+  check: FoundReadBack<R>,
+  options: SendOnceOptions = {},
+): Promise<R | undefined> {
+  return (await sendOnce(action, send, check.readBack, options)) ?? check.found();
+}
+
 /**
  * One verdict from several read-backs of the same action: those that can tell must agree; the
  * ones that cannot tell are left out. None that can tell, or two that disagree, cannot tell.

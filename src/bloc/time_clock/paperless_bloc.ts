@@ -35,7 +35,7 @@ import {
   authenticatedSessionOf,
 } from "../authentication/authenticated_session_source";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
-import { landedAfterLostReply, sendOnce } from "../lost_reply";
+import { landedAfterLostReply, readBackOf, sendOnceFinding } from "../lost_reply";
 import { hasPermission, OstralPermission } from "../ostral_permissions";
 import { UserStateLoaded } from "../user/user_state";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
@@ -537,13 +537,13 @@ export class PaperlessBloc
     send: () => Promise<T>,
     verdict: ClockVerdict,
   ): Promise<T | Shift | undefined> {
-    const readBack: { shift?: Shift } = {};
-    const answer = await sendOnce(action, send, async () => {
-      readBack.shift = await this.openShiftNow(scope);
-      return verdict(readBack.shift);
-    });
+    const answer = await sendOnceFinding<T | Shift | undefined>(
+      action,
+      send,
+      readBackOf(() => this.openShiftNow(scope), verdict),
+    );
     if (landedAfterLostReply(action)) this.landedInHandling.push(action);
-    return answer ?? readBack.shift;
+    return answer;
   }
 
   private async *startShift(event: StartShift, scope: Scope): AsyncIterable<PaperlessState> {

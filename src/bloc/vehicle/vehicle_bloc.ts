@@ -5,7 +5,7 @@
 // Every request names the selected facility's tenant and the vehicle's own facility, never the
 // selected facility. A successful save does not read the vehicle again: the vehicle the last
 // mutation returned is the one shown. Each meter mutation is sent once; when its reply is lost,
-// the vehicle is read again and its meter tells whether it landed (see `readBackMeter`), the
+// the vehicle is read again and its meter tells whether it landed (see `sendMeterOnce`), the
 // vehicle read standing in for the answer.
 import { ClearableFailure, ClearableSuccess } from "../../core/bloc";
 import type { Deferred } from "../../core/deferred";
@@ -18,7 +18,7 @@ import {
   authenticatedSessionOf,
 } from "../authentication/authenticated_session_source";
 import type { AuthenticationAuthenticated } from "../authentication/authentication_state";
-import { type ReadBackVerdict, sendOnce } from "../lost_reply";
+import { type ReadBackVerdict, readBackOf, sendOnceFinding } from "../lost_reply";
 import type { UserStateLoaded } from "../user/user_state";
 import { UserStateAwareBloc } from "../user_state_aware_bloc";
 import { alternateMeterUpdateFailureOf, meterUpdateFailureOf } from "./meter_update_failure";
@@ -282,17 +282,16 @@ async function sendMeterOnce(
   readVehicle: () => Promise<Vehicle | null | undefined>,
   meter: SentMeter,
 ): Promise<Vehicle> {
-  let read: Vehicle | undefined;
-  const answer = await sendOnce(event, send, async (): Promise<ReadBackVerdict> => {
-    const vehicle = await readVehicle();
-    if (vehicle == null) return "cannotTell";
-    const now = meter.valueOf(vehicle.meters);
-    if (now === meter.sent) {
-      read = vehicle;
-      return "landed";
-    }
-    return now === meter.before ? "notLanded" : "cannotTell";
-  });
-  // Landed without a reply: the vehicle read back stands in for the answer.
-  return answer ?? (read as Vehicle);
+  const answer = await sendOnceFinding<Vehicle | null | undefined>(
+    event,
+    send,
+    readBackOf(readVehicle, (vehicle): ReadBackVerdict => {
+      if (vehicle == null) return "cannotTell";
+      const now = meter.valueOf(vehicle.meters);
+      if (now === meter.sent) return "landed";
+      return now === meter.before ? "notLanded" : "cannotTell";
+    }),
+  );
+  // Landed without a reply: the vehicle read back, never none then, stands in for the answer.
+  return answer as Vehicle;
 }

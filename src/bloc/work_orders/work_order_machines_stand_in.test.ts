@@ -5,7 +5,13 @@
 // line that she starts at once, which opens her shift (she is clocked out in the demo data) and
 // clocks her on the new line.
 import { demoParts } from "../../../stand_in_server/seed/parts";
-import { emails, ids, signIn, standInServerForTests } from "../../../stand_in_server/test_support";
+import {
+  emails,
+  ids,
+  newLineOn10491,
+  signIn,
+  standInServerForTests,
+} from "../../../stand_in_server/test_support";
 import { FilterInput } from "../../fleet_api/model/input/filter_input";
 import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
@@ -158,13 +164,9 @@ test("a line Priya adds and starts at once opens her shift and clocks her on it"
     jobsBloc: { loadInitialJobs: () => jobs.push("LoadInitialJobs") },
   });
   onTestFinished(() => lineBloc.close());
+  const { tenantId: _tenant, ...newLine } = newLineOn10491;
   const create = new CreateWorkOrderLineEvent({
-    facilityId: ids.main,
-    workOrderId: "wo-10491",
-    vmrsId: "vmrs-r-034-001-000",
-    quantity: 1,
-    vehicleStatusId: "vs-r-shop",
-    isOutside: false,
+    ...newLine,
     assignedMechanicId: priya.facility.employee?.id,
     assignedMechanicFacilityId: priya.facility.id,
     autoClockIn: true,

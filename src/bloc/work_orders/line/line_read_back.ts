@@ -21,14 +21,8 @@ import { GetWorkOrderCommandInput } from "../../../fleet_api/operation/get_work_
 import { getWorkOrderCommand } from "../../../fleet_api/operation/get_work_order_command/get_work_order_command_query";
 import { GetWorkOrdersCommandInput } from "../../../fleet_api/operation/get_work_orders_command/get_work_orders_command_input";
 import { getWorkOrdersCommand } from "../../../fleet_api/operation/get_work_orders_command/get_work_orders_command_query";
-import type { ReadBackVerdict } from "../../lost_reply";
+import type { FoundReadBack, ReadBackVerdict } from "../../lost_reply";
 import type { LineChangeContext } from "./line_change";
-
-/** A read-back and what it found when the change landed. */
-export interface FoundReadBack<R> {
-  readonly readBack: () => Promise<ReadBackVerdict>;
-  found(): R | undefined;
-}
 
 /** The ids of the mechanic assignments of a line's in-house job; none for another kind of job. */
 export function assignmentIdsOf(line: WorkOrderLine | undefined): ReadonlySet<string> | undefined {

@@ -24,9 +24,9 @@ import { UndeferJobToExistingWorkOrderCommandInput } from "../../../fleet_api/op
 import { undeferJobToExistingWorkOrderCommand } from "../../../fleet_api/operation/undefer_job_to_existing_work_order_command/undefer_job_to_existing_work_order_command_mutation";
 import { UndeferJobToNewWorkOrderCommandInput } from "../../../fleet_api/operation/undefer_job_to_new_work_order_command/undefer_job_to_new_work_order_command_input";
 import { undeferJobToNewWorkOrderCommand } from "../../../fleet_api/operation/undefer_job_to_new_work_order_command/undefer_job_to_new_work_order_command_mutation";
-import { ActionOutcomeUnknownError, sendOnce } from "../../lost_reply";
+import { ActionOutcomeUnknownError, type FoundReadBack, sendOnceFinding } from "../../lost_reply";
 import { change, type LineChangeContext } from "./line_change";
-import { type FoundReadBack, newLineReadBack, newWorkOrderReadBack, undeferReadBack } from "./line_read_back";
+import { newLineReadBack, newWorkOrderReadBack, undeferReadBack } from "./line_read_back";
 import type {
   CreateQuickWorkOrderEvent,
   CreateWorkOrderLineEvent,
@@ -92,10 +92,9 @@ function newWorkOrder(tenantId: string, event: LineOnNewWorkOrderFields) {
   };
 }
 
-/** Sends once; without a reply, what the read-back found stands in for the answer. */
+/** Sends once; without a reply, the record the read-back found (it finds one when landed). */
 async function sentOnce<R>(action: object, send: () => Promise<R>, check: FoundReadBack<R>): Promise<R> {
-  const answer = await sendOnce(action, send, check.readBack);
-  return answer === undefined ? check.found()! : answer;
+  return (await sendOnceFinding(action, send, check)) as R;
 }
 
 /**
@@ -115,13 +114,13 @@ async function undeferredOnce<R>(
   const options = inDoubt.has(event.deferredJobId) ? { readBackRefusal: check.readBack } : {};
   let answer: R | undefined;
   try {
-    answer = await sendOnce(event, send, check.readBack, options);
+    answer = await sendOnceFinding(event, send, check, options);
   } catch (error) {
     if (error instanceof ActionOutcomeUnknownError) inDoubt.add(event.deferredJobId);
     throw error;
   }
   inDoubt.delete(event.deferredJobId);
-  return answer ?? check.found();
+  return answer;
 }
 
 /**

@@ -21,7 +21,7 @@ import { RequestHelpFromMechanicCommandInput } from "../../../fleet_api/operatio
 import { requestHelpFromMechanicCommand } from "../../../fleet_api/operation/request_help_from_mechanic_command/request_help_from_mechanic_command_mutation";
 import { UpdateWorkOrderLineMechanicCommandInput } from "../../../fleet_api/operation/update_work_order_line_mechanic_command/update_work_order_line_mechanic_command_input";
 import { updateWorkOrderLineMechanicCommand } from "../../../fleet_api/operation/update_work_order_line_mechanic_command/update_work_order_line_mechanic_command_mutation";
-import { sendOnce } from "../../lost_reply";
+import { sendOnceFinding } from "../../lost_reply";
 import { type ChangeFailure, change, type LineChangeContext } from "./line_change";
 import { assignmentReadBack } from "./line_read_back";
 import { NoLineError } from "./no_line_error";
@@ -75,13 +75,13 @@ export function requestHelp(context: LineChangeContext, event: RequestHelpFromMe
         paperlessShopPriority: priorityText(event.priority),
         requestorId: context.user.selectedFacility.employee?.id,
       });
-      const check = assignmentReadBack(context, event.lineId, event.mechanicId);
-      const output = await sendOnce(
+      const line = await sendOnceFinding(
         event,
-        () => requestHelpFromMechanicCommand(context.client, input),
-        check.readBack,
+        async () => (await requestHelpFromMechanicCommand(context.client, input)).requestHelpFromMechanic,
+        assignmentReadBack(context, event.lineId, event.mechanicId),
       );
-      return output === undefined ? check.found()! : output.requestHelpFromMechanic;
+      // Landed without a reply, the read-back found the line with the new assignment.
+      return line!;
     },
     async function* (line) {
       context.paperlessBloc.loadPaperlessShop();
@@ -107,13 +107,14 @@ export function assignMechanic(context: LineChangeContext, event: AssignMechanic
         workOrderLineId: event.lineId,
         paperlessShopPriority: priorityText(event.priority),
       });
-      const check = assignmentReadBack(context, event.lineId, event.mechanicId);
-      const output = await sendOnce(
+      const line = await sendOnceFinding(
         event,
-        () => assignMechanicToWorkOrderLineCommand(context.client, input),
-        check.readBack,
+        async () =>
+          (await assignMechanicToWorkOrderLineCommand(context.client, input)).assignMechanicToWorkOrderLine,
+        assignmentReadBack(context, event.lineId, event.mechanicId),
       );
-      return output === undefined ? check.found()! : output.assignMechanicToWorkOrderLine;
+      // Landed without a reply, the read-back found the line with the new assignment.
+      return line!;
     },
     async function* (line) {
       // Only a mechanic who took a job of their own has new work in the job lists.
