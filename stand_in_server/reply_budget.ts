@@ -13,9 +13,12 @@ import {
   defaultFieldResolver,
   GraphQLError,
   type GraphQLFieldResolver,
+  type GraphQLNamedType,
   type GraphQLResolveInfo,
   getNamedType,
+  isAbstractType,
   isLeafType,
+  isObjectType,
   Kind,
   type SelectionSetNode,
 } from "graphql";
@@ -39,34 +42,49 @@ const fieldsPerClockLook = 256;
 const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === "function";
 
-/** The bytes a scalar or enum value takes in the reply's JSON (a text's characters, near enough). */
+/** The bytes a scalar or enum value takes in the reply's JSON (a text's UTF-8, near enough). */
 function leafBytes(value: unknown): number {
   if (value === null || value === undefined) return 4;
-  if (typeof value === "string") return value.length + 2;
+  if (typeof value === "string") return Buffer.byteLength(value) + 2;
   if (typeof value === "number" || typeof value === "boolean") return String(value).length;
   return JSON.stringify(value)?.length ?? 4;
 }
 
 /**
  * How many fields a selection asks of each object it is applied to: its fields, and those of
- * its fragments that apply to objects of `typeName` (an abstract type's fragments are left to
- * the objects themselves).
+ * its fragments that apply to objects of `named`. For an interface or a union, the most it asks
+ * of any of the object types it may be.
  */
-function selectedFields(info: GraphQLResolveInfo, typeName: string): number {
-  let count = 0;
-  const visit = (set: SelectionSetNode | undefined) => {
-    for (const selection of set?.selections ?? []) {
-      if (selection.kind === Kind.FIELD) count += 1;
-      else {
-        const fragment =
-          selection.kind === Kind.INLINE_FRAGMENT ? selection : info.fragments[selection.name.value];
-        const condition = fragment?.typeCondition?.name.value;
-        if (fragment && (condition === undefined || condition === typeName)) visit(fragment.selectionSet);
+function selectedFields(info: GraphQLResolveInfo, named: GraphQLNamedType): number {
+  const { schema } = info;
+  const objectTypes = isAbstractType(named) ? schema.getPossibleTypes(named) : [named];
+  let most = 0;
+  for (const objectType of objectTypes) {
+    const applies = (condition: string | undefined) => {
+      if (condition === undefined || condition === objectType.name) return true;
+      const type = schema.getType(condition);
+      return (
+        type !== undefined &&
+        isAbstractType(type) &&
+        isObjectType(objectType) &&
+        schema.isSubType(type, objectType)
+      );
+    };
+    let count = 0;
+    const visit = (set: SelectionSetNode | undefined) => {
+      for (const selection of set?.selections ?? []) {
+        if (selection.kind === Kind.FIELD) count += 1;
+        else {
+          const fragment =
+            selection.kind === Kind.INLINE_FRAGMENT ? selection : info.fragments[selection.name.value];
+          if (fragment && applies(fragment.typeCondition?.name.value)) visit(fragment.selectionSet);
+        }
       }
-    }
-  };
-  for (const node of info.fieldNodes) visit(node.selectionSet);
-  return count;
+    };
+    for (const node of info.fieldNodes) visit(node.selectionSet);
+    most = Math.max(most, count);
+  }
+  return most;
 }
 
 /** Counts one request's reply while it is built; one budget per execution. */
@@ -175,7 +193,7 @@ export class ReplyBudget {
         values += value.length;
         for (const item of value) bytes += leafBytes(item);
       } else {
-        values += value.length * (1 + selectedFields(info, named.name));
+        values += value.length * (1 + selectedFields(info, named));
         bytes += 2 * value.length;
       }
     } else if (isLeaf || value === null || value === undefined) {

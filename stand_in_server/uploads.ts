@@ -212,7 +212,11 @@ function quotaRefusal(
     data.attachments.filter((a) => a.tenantId === upload.tenantId),
   );
   if (ofTenant + upload.size > quota.bytesPerTenant) {
-    return refused(507, "API.UPLOAD_STORAGE_FULL", "The server keeps no more files; delete some first");
+    return refused(
+      507,
+      "API.UPLOAD_STORAGE_FULL",
+      "The files of this tenant fill its storage; delete some first",
+    );
   }
   return null;
 }
@@ -284,13 +288,15 @@ export function uploadRefusalBeforeBody({ contentType, context, quota }: UploadR
   return userCountRefusal(quota, context.store.data, caller.user.id);
 }
 
-/** Checks and keeps one upload; the answer to send. */
+/**
+ * Checks and keeps one upload whose request `uploadRefusalBeforeBody` let through; the answer to
+ * send.
+ */
 export async function acceptUpload(input: UploadRequest & { body: Uint8Array }): Promise<UploadReply> {
   const { context } = input;
   const { caller, store } = context;
   const { data, files } = store;
-  const early = uploadRefusalBeforeBody(input);
-  if (early) return early;
+  // Refused before the body was read already; this only tells the type so.
   if (caller === null) return refused(401, "API.UNAUTHORIZED", "A signed-in user's bearer token is required");
   let form: FormData;
   try {

@@ -364,13 +364,16 @@ function requireNewcomer(line: LineRecord, employee: EmployeeRecord): void {
   requireMechanicRoom(line);
 }
 
+/**
+ * Puts `employee` on `line`. A line that exists already was checked with `requireNewcomer` before
+ * anything of it changed; a new line has no one on it yet.
+ */
 function addAssignment(
   context: ResolverContext,
   line: LineRecord,
   employee: EmployeeRecord,
   values: { scheduledHours: number; wage: number; priority: number | null; isPrimary: boolean },
 ): AssignmentRecord {
-  requireNewcomer(line, employee);
   if (values.isPrimary) for (const other of line.assignments) other.isPrimary = false;
   const assignment: AssignmentRecord = {
     id: context.store.newId("wolm"),
