@@ -14,6 +14,7 @@ import { FakeSignInChannel } from "./services/auth0/auth0_test_support";
 import { GQLClient } from "./services/graphql/gql_client";
 import type { HttpClient } from "./services/http/http_client";
 import { MobilePrefs } from "./storage/mobile_prefs";
+import { turns } from "./test_turns";
 import { TrueTimeNTP } from "./utils/true_time_ntp";
 
 const refusing: HttpClient = { send: () => Promise.reject(new Error("not implemented: send")) };
@@ -52,7 +53,10 @@ describe("the configured application's chunk", () => {
     const loadApp = vi.fn(() => new Promise<AppComponent>((resolve) => (deliver = resolve)));
     const { versions } = renderConfigurator(loadApp);
     await waitFor(() => expect(versions).toHaveBeenCalled());
-    // The configuration is in: its loaded state shows only with the application.
+    await versions.mock.results[0]?.value;
+    // The configuration is in, and the machine and the page have had their turns: its loaded
+    // state shows only with the application.
+    await turns();
     await waitFor(() => expect(screen.getByLabelText("Loading")).toBeInTheDocument());
     expect(screen.getByTestId("launch-screen")).toBeInTheDocument();
     expect(screen.queryByText(/configured for/)).toBeNull();

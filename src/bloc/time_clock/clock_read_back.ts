@@ -4,6 +4,7 @@
 // - landed: the shift shows what the action does (a shift open, lunch, the job running or ended);
 // - not landed: the shift is still as the action found it, so sending it again is safe;
 // - cannot tell: anything else (another shift, or a shift moved on in another way).
+import { ShiftStatus } from "../../fleet_api/model/enum/shift_status";
 import { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
 import type { Shift } from "../../fleet_api/model/output/shift";
 import type { ReadBackVerdict } from "../lost_reply";
@@ -30,18 +31,18 @@ function inShiftVerdict(before: Shift, done: (open: Shift) => boolean): ClockVer
   return (open) => {
     if (open === undefined || open.id !== before.id) return "cannotTell";
     if (done(open)) return "landed";
-    return open.status.name === before.status.name ? "notLanded" : "cannotTell";
+    return open.status === before.status ? "notLanded" : "cannotTell";
   };
 }
 
 /** Lunch started: the shift is at lunch. */
 export function lunchStartVerdict(before: Shift): ClockVerdict {
-  return inShiftVerdict(before, (open) => open.status.name === "lunch");
+  return inShiftVerdict(before, (open) => open.status === ShiftStatus.lunch);
 }
 
 /** An indirect job started: the shift is on indirect work. */
 export function indirectJobStartVerdict(before: Shift): ClockVerdict {
-  return inShiftVerdict(before, (open) => open.status.name === "indirect");
+  return inShiftVerdict(before, (open) => open.status === ShiftStatus.indirect);
 }
 
 /** The direct job `jobId` started: the shift is on direct work, and that job runs in it. */
@@ -49,7 +50,7 @@ export function directJobStartVerdict(before: Shift, jobId: string): ClockVerdic
   return inShiftVerdict(
     before,
     (open) =>
-      open.status.name === "direct" &&
+      open.status === ShiftStatus.direct &&
       (open.shiftEvents ?? []).some(
         (event) => event instanceof DirectLaborEvent && event.id === jobId && event.endTime === undefined,
       ),

@@ -109,7 +109,7 @@ function setUp(options: UserOptions = {}) {
   bloc.errors.subscribe((error) => errors.push(error));
   // Each action told as landed after a lost reply, with the state shown when it was told.
   const landed: (readonly [PaperlessEvent, string])[] = [];
-  bloc.landedAfterLostReply.subscribe((action) => landed.push([action, bloc.state.writtenName]));
+  bloc.lostReplyLandings.subscribe((action) => landed.push([action, bloc.state.writtenName]));
   const forget = () => {
     states.length = 0;
     trace.length = 0;

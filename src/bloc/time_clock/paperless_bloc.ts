@@ -14,7 +14,7 @@
 // - A server refusal that means the shift changed under the app is followed by a reload.
 // - Every clock action is sent once. When its reply is lost, the mechanic's shift is read again,
 //   and an action found carried out goes on as after its answer (see `sendClockAction`); it is
-//   also told on `landedAfterLostReply`, once the states of its handling are out, so that the app
+//   also told on `lostReplyLandings`, once the states of its handling are out, so that the app
 //   can say it went through wherever the action was sent from.
 import { type Observable, Subject } from "rxjs";
 import { ClearableFailure, InFlight } from "../../core/bloc";
@@ -222,7 +222,7 @@ export class PaperlessBloc
    * of the handling that sent it (a clock-in before a job start is its own action). It ends with
    * `close` and never fails.
    */
-  readonly landedAfterLostReply: Observable<PaperlessEvent> = this.landed.asObservable();
+  readonly lostReplyLandings: Observable<PaperlessEvent> = this.landed.asObservable();
 
   constructor(
     authenticationBloc: AuthenticationStateSource,
@@ -529,7 +529,7 @@ export class PaperlessBloc
   /**
    * Sends a clock action once (`sendOnce`). Without a reply, the open shift is read again and
    * `verdict` judges it; when the action landed, the shift read back stands in for the answer, and
-   * the action is told on `landedAfterLostReply` once its handling is done.
+   * the action is told on `lostReplyLandings` once its handling is done.
    */
   private async sendClockAction<T>(
     action: PaperlessEvent,

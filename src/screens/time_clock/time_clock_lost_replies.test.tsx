@@ -50,7 +50,7 @@ async function clockedIn() {
   const snackbars = vi.spyOn(shell, "showSnackbar");
   // Subscribed after the listener, so an action is here once the listener has had it.
   const told: PaperlessEvent[] = [];
-  bloc.landedAfterLostReply.subscribe((action) => told.push(action));
+  bloc.lostReplyLandings.subscribe((action) => told.push(action));
   const send = async (event: PaperlessEvent, settled: (state: unknown) => boolean) => {
     act(() => bloc.add(event));
     await waitFor(() => expect(settled(bloc.state)).toBe(true));

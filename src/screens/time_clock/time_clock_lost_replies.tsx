@@ -8,17 +8,15 @@ import { useAppShell } from "../../core/app_shell";
 import { useBloc } from "../../core/bloc";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { showSuccessSnackBar } from "../widgets/error_snack_bar";
-import { lostReplyLandedText } from "../widgets/lost_reply_texts";
 
 export function TimeClockLostReplies(): null {
   const bloc = useBloc(PaperlessBloc);
   const shell = useAppShell();
   const strings = useOstralStrings();
   useEffect(() => {
-    const subscription = bloc.landedAfterLostReply.subscribe((action) => {
-      const text = lostReplyLandedText(action, strings);
-      if (text !== undefined) showSuccessSnackBar(shell, text);
-    });
+    const subscription = bloc.lostReplyLandings.subscribe(() =>
+      showSuccessSnackBar(shell, strings.lostReplyLanded),
+    );
     return () => subscription.unsubscribe();
   }, [bloc, shell, strings]);
   return null;

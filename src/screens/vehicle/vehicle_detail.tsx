@@ -200,8 +200,10 @@ export function VehicleDetailWithProviders({ miniVehicle }: { miniVehicle: MiniV
 
 // ---- the tiles -----------------------------------------------------------------------------------
 
-/** What a tile of another feature is given; it answers none when the user may not use it. */
-/** In the floating menu, `onSelected` is the menu's `closeMenu`; in the Tools card, none. */
+/**
+ * What a tile of another feature is given; it answers none when the user may not use it. In the
+ * floating menu, `onSelected` is the menu's `closeMenu`; in the Tools card, none.
+ */
 export interface VehicleTileContext extends MenuEntryProps {
   readonly vehicle: Vehicle;
   readonly userState: UserStateLoaded;

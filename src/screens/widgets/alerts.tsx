@@ -87,18 +87,6 @@ function DiscardChangesAlert({ title, popup }: { title: string | undefined; popu
   );
 }
 
-function ResendAlert({ popup }: { popup: PopupControl<boolean> }) {
-  const strings = useOstralStrings();
-  return (
-    <TwoButtonAlert
-      title={undefined}
-      message={strings.resendAfterOutcomeUnknown}
-      confirmLabel={(texts) => texts.ok}
-      popup={popup}
-    />
-  );
-}
-
 function ScrollableContentDialog({
   title,
   contentText,
@@ -140,19 +128,11 @@ export const Alerts = {
     await shell.showDialog<void>((popup) => <BasicAlert title={title} message={message} popup={popup} />);
   },
 
-  /** True for "OK", false for "Cancel", nothing when dismissed. */
-  confirmDialog(shell: AppShellController, message: string, title: string): Promise<boolean | undefined> {
+  /** True for "OK", false for "Cancel", nothing when dismissed; without a title, the message alone. */
+  confirmDialog(shell: AppShellController, message: string, title?: string): Promise<boolean | undefined> {
     return shell.showDialog<boolean>((popup) => (
       <TwoButtonAlert title={title} message={message} confirmLabel={(texts) => texts.ok} popup={popup} />
     ));
-  },
-
-  /**
-   * Whether to send again an action that may have gone through: true for "OK", false for
-   * "Cancel", nothing when dismissed.
-   */
-  confirmResendDialog(shell: AppShellController): Promise<boolean | undefined> {
-    return shell.showDialog<boolean>((popup) => <ResendAlert popup={popup} />);
   },
 
   /** True for "Discard", false for "Cancel", nothing when dismissed. */

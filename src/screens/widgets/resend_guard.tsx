@@ -10,6 +10,7 @@
 import { useRef } from "react";
 import { ActionOutcomeUnknownError, lostReplyOutcomeOf } from "../../bloc/lost_reply";
 import { useAppShell } from "../../core/app_shell";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Alerts } from "./alerts";
 
 /** Whether a failed send may have gone through: its reply was lost and the outcome not told. */
@@ -49,12 +50,15 @@ export class ResendGuard {
   }
 }
 
-/** A screen's guard, asking with the app's confirmation dialog. */
+/** A screen's guard, asking with the app's confirmation dialog in the user's language. */
 export function useResendGuard(): ResendGuard {
   const shell = useAppShell();
-  const shellRef = useRef(shell);
-  shellRef.current = shell;
+  const strings = useOstralStrings();
+  const current = useRef({ shell, strings });
+  current.current = { shell, strings };
   const guard = useRef<ResendGuard | undefined>(undefined);
-  guard.current ??= new ResendGuard(() => Alerts.confirmResendDialog(shellRef.current));
+  guard.current ??= new ResendGuard(() =>
+    Alerts.confirmDialog(current.current.shell, current.current.strings.resendAfterOutcomeUnknown),
+  );
   return guard.current;
 }

@@ -17,6 +17,7 @@ import {
 } from "../../../bloc/form/field_validation_error";
 import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import { defineRecord, t } from "../../../core/record";
+import { BrakeDepthMeasurementType } from "../../../fleet_api/model/enum/brake_depth_measurement_type";
 import { BrakeInspectionAxleInput } from "../../../fleet_api/model/input/brake_inspection_axle_input";
 import { VehicleConfiguration } from "../../../fleet_api/model/output/vehicle_configuration";
 
@@ -45,7 +46,7 @@ export function brakeDepthFault(
   depth: number | undefined,
 ): "missing" | "overFull" | undefined {
   if (depth === undefined) return "missing";
-  const inPercent = configuration.brakeDepthMeasurementType.name === "PERCENTAGE";
+  const inPercent = configuration.brakeDepthMeasurementType === BrakeDepthMeasurementType.PERCENTAGE;
   return inPercent && depth > fullBrakePercentage ? "overFull" : undefined;
 }
 
