@@ -23,7 +23,7 @@
 //   the hook React offers its developer tools) and the document's elements are read at the same
 //   stop. What happens between two marks is then counted whole, whatever the machine's speed.
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { routeBuiltInApi, signIn } from "../e2e/app_session";
+import { routeBuiltInApi, signIn, topPage } from "../e2e/app_session";
 import { findChromium } from "../e2e/chromium";
 import { type StandIn, startStandInServer } from "../e2e/stand_in";
 import { startStaticServer } from "../scripts/static_server";
@@ -50,6 +50,20 @@ export const cpuThrottling = 4;
 export const extraLines = 1000;
 const leadEmail = "marcus.hale@riverside-fleet.example";
 const viewport = { width: 390, height: 844 };
+
+/**
+ * What the bench reads of a trace only to print it: a trace the browser wrote otherwise than
+ * this reading expects (a task or mark by another name) gives `none`, printed as not measured,
+ * instead of stopping the run.
+ */
+function fromTrace<T>(what: string, read: () => T, none: T): T {
+  try {
+    return read();
+  } catch (error) {
+    console.warn(`${what} is not measured: ${error instanceof Error ? error.message : String(error)}`);
+    return none;
+  }
+}
 
 export interface StartupRun {
   signInPaintedMs: number;
@@ -406,7 +420,11 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
     startupWork: () =>
       withPage(async (page) => {
         const mark = await watch(page, ["signIn", "mainScreen"], false);
-        return startupWork(await traced(page, () => startApp(page, mark)));
+        const events = await traced(page, () => startApp(page, mark));
+        return fromTrace("the start-up's main-thread time", () => startupWork(events), {
+          signInCpuMs: Number.NaN,
+          mainScreenCpuMs: Number.NaN,
+        });
       }),
 
     startupCounts: () =>
@@ -425,8 +443,14 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
       withPage(async (page) => {
         const mark = await watch(page, ["reference"], false);
         const events = await traced(page, () => openReference(page, mark));
-        const painted = onlyMark(events, "vruk-bench-reference");
-        return cpuMs(tasksBetween(threadTasks(events, painted), undefined, painted));
+        return fromTrace(
+          "the reference page's main-thread time",
+          () => {
+            const painted = onlyMark(events, "vruk-bench-reference");
+            return cpuMs(tasksBetween(threadTasks(events, painted), undefined, painted));
+          },
+          Number.NaN,
+        );
       }),
 
     scroll: () =>
@@ -437,7 +461,14 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
           result = await scroller.evaluate(scrollToEnd, { total: await lineTotal(page), marks: scrollMarks });
         });
         const { rowsReached, scrollMs } = result!;
-        return { rowsReached, scrollMs, ...scrollTasks(events) };
+        const tasks = fromTrace("the scroll's tasks", () => scrollTasks(events), {
+          longestTaskMs: Number.NaN,
+          longestTaskCpuMs: Number.NaN,
+          referenceTaskMs: Number.NaN,
+          referenceTaskCpuMs: Number.NaN,
+          longTasksOver50: Number.NaN,
+        });
+        return { rowsReached, scrollMs, ...tasks };
       }),
 
     scrollCounts: () =>
@@ -472,8 +503,6 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
     return scroller;
   }
 }
-
-const topPage = (page: Page) => page.locator('[data-nav-page="top"]');
 
 // The lines the line search found, as its header tells; the seeded extra lines at least.
 async function lineTotal(page: Page): Promise<number> {

@@ -103,8 +103,7 @@ for (const viewport of viewports) {
       const card = page.getByTestId("deferred-job-card-dj-10465-2");
       await card.getByRole("button", { name: "Undefer" }).click();
       await expect(page.getByRole("heading", { name: "Undefer Job" })).toBeVisible();
-      const skip = page.getByRole("button", { name: "SKIP" });
-      if (await skip.isVisible()) await skip.click();
+      await page.getByRole("button", { name: "SKIP" }).click();
       const form = page.getByTestId("add-job-form");
       await expect(form).toContainText("052-002-000");
       const drop = await dropFirst(page, standIn, "undeferJobToNewWorkOrderCommand", "reply");

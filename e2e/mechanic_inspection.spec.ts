@@ -14,6 +14,7 @@ import { expectChipsReadable } from "./contrast";
 import { expect, test } from "./fixtures";
 import { expectApart } from "./layout";
 import { arrived, type Drop, dropFirst } from "./lost_reply";
+import { openTimeClock } from "./pages/time_clock";
 import { openPriyasBrakePadJob } from "./push_messages";
 import { settledSnackbar } from "./snackbars";
 import type { StandIn } from "./stand_in";
@@ -172,8 +173,7 @@ async function startFromTemplate(page: Page, standIn: StandIn, appUrl: string, d
     "demo-lead",
   );
   const dropped = drop === undefined ? undefined : await dropFirst(page, standIn, assignOperation, drop);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await page.getByTestId("paperless-shop-menu-option").click();
+  await openTimeClock(page);
   await expect(page.getByTestId("Job-scaffold-paperless-home-job-10477-1-marcus")).toBeVisible();
   await page.getByTestId("create-inspection-button").click();
   const templates = topPage(page).getByTestId("inspection-template-listing");

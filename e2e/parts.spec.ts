@@ -85,6 +85,10 @@ for (const viewport of viewports) {
       await page.getByRole("button", { name: "OK", exact: true }).click();
       await expect(page.getByTestId("backdrop")).toHaveAttribute("data-backdrop-status", "completed");
       await expect(page.getByTestId("part-row-part-bp-4707")).toBeVisible();
+      // A hint that is not done starts a frame after its screen asks for it: let two frames pass.
+      await page.evaluate(
+        () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      );
       await expect(page.getByTestId("feature-discovery")).toHaveCount(0);
       expect(errors).toEqual([]);
     });
