@@ -23,16 +23,49 @@ export interface DecimalTextFieldProps {
 }
 
 export function DecimalTextField({
-  label,
   formatter,
   initialText,
   onValue,
+  ...field
+}: DecimalTextFieldProps): ReactNode {
+  const [text, setText] = useState(() => formatter.localized(initialText));
+  return (
+    <FormattedNumberField
+      {...field}
+      formatter={formatter}
+      text={text}
+      onText={(kept) => {
+        setText(kept);
+        onValue(formatter.numberOf(kept));
+      }}
+    />
+  );
+}
+
+export interface FormattedNumberFieldProps {
+  label: string;
+  formatter: DecimalFormatter;
+  /** The text shown; its owner keeps it. */
+  text: string;
+  /** A kept edit's text; a refused edit leaves the text as it was and tells nothing. */
+  onText: (text: string) => void;
+  message?: string | undefined;
+  autoFocus?: boolean;
+  fullWidth?: boolean;
+  testId?: string;
+}
+
+/** The number field whose owner keeps its text: each edit goes through `formatter` first. */
+export function FormattedNumberField({
+  label,
+  formatter,
+  text,
+  onText,
   message,
   autoFocus,
   fullWidth,
   testId,
-}: DecimalTextFieldProps): ReactNode {
-  const [text, setText] = useState(() => formatter.localized(initialText));
+}: FormattedNumberFieldProps): ReactNode {
   return (
     <TextField
       label={label}
@@ -42,9 +75,7 @@ export function DecimalTextField({
       onChange={(event) => {
         const kept = formatter.formatEditUpdate({ text }, { text: event.target.value }).text;
         // A refused edit changes nothing: the input goes back to the kept text.
-        if (kept === text) return;
-        setText(kept);
-        onValue(formatter.numberOf(kept));
+        if (kept !== text) onText(kept);
       }}
       error={message !== undefined}
       helperText={message}

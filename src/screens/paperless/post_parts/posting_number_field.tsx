@@ -1,9 +1,10 @@
 // The pieces of the posting forms: a number field that keeps only what its decimal rule lets
 // through (digits and the locale's decimal separator) and shows the form's message for the
 // typed text under it, and the full-width post button.
-import { Button, TextField } from "@mui/material";
+import { Button } from "@mui/material";
 import type { ReactNode } from "react";
 import type { DecimalFormatter } from "../../../utils/decimal_formatter";
+import { FormattedNumberField } from "../../widgets/decimal_text_field";
 import { useSingleFlight } from "../../widgets/use_single_flight";
 
 /** The rule of the posting forms' number fields: no sign, up to ten digits either side of the separator. */
@@ -15,14 +16,7 @@ export function typedDecimals(text: string, separator: string): number {
   return at < 0 ? 0 : text.length - at - separator.length;
 }
 
-export function PostingNumberField({
-  testId,
-  label,
-  text,
-  formatter,
-  message,
-  onText,
-}: {
+export function PostingNumberField(props: {
   testId: string;
   label: string;
   text: string;
@@ -30,20 +24,7 @@ export function PostingNumberField({
   message: string | undefined;
   onText: (text: string) => void;
 }): ReactNode {
-  return (
-    <TextField
-      fullWidth
-      label={label}
-      value={text}
-      error={message !== undefined}
-      helperText={message}
-      onChange={(event) => {
-        const accepted = formatter.formatEditUpdate({ text }, { text: event.target.value }).text;
-        if (accepted !== text) onText(accepted);
-      }}
-      slotProps={{ htmlInput: { "data-testid": testId, inputMode: "decimal" } }}
-    />
-  );
+  return <FormattedNumberField fullWidth {...props} />;
 }
 
 /**
