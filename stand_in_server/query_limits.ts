@@ -252,7 +252,6 @@ function descriptionBounds(schema: GraphQLSchema): DescriptionBounds {
   const known = descriptionBoundsOf.get(schema);
   if (known) return known;
   const lists = new Map<string, number>();
-  // A null, the least a leaf can be, takes 4 bytes.
   const leaves = new Map<string, number>();
   const raise = (map: Map<string, number>, field: string, most: number) =>
     map.set(field, Math.max(map.get(field) ?? 0, most));
@@ -268,6 +267,7 @@ function descriptionBounds(schema: GraphQLSchema): DescriptionBounds {
   };
   visit("", introspectionFromSchema(schema));
   const mostItems = Math.max(0, ...lists.values());
+  // A leaf may be null, which takes 4 bytes.
   const mostBytes = Math.max(4, ...leaves.values());
   const bounds: DescriptionBounds = {
     listLength: (field) => lists.get(field) ?? mostItems,
@@ -293,7 +293,8 @@ const sizeOf = (values: number, bytes = 0): ReplySize => ({ values, bytes });
  * can appear, so a field under a list counts as many times as the list can hold. A list that
  * is a page (a list query's own list, or the lists of the results it returns) holds the page
  * size its options give, or the server's default page; any other list counts as the most it
- * can hold (`listBounds`), or `unpagedListLength` items. Fragments count as the fields they hold; a fragment this server
+ * can hold (`listBounds`), or `unpagedListLength` items; a list of the schema's description, as
+ * the most the schema holds. Fragments count as the fields they hold; a fragment this server
  * does not know, or one that spreads itself, counts as nothing here and is refused by the usual
  * validation.
  */
