@@ -2,10 +2,12 @@
 // The limits a request meets before the server does any work for it, and the other ways a
 // caller could stall or crash the server: a document too deep, costly or long, too many
 // aliases or fragments, an overlong text, an invisible name, a body over the cap, a list
-// option named after an object's built-in property.
+// option named after an object's built-in property, a question of the schema's own description.
 import { Worker } from "node:worker_threads";
+import { getOperationAST, isEnumType, isInterfaceType, isObjectType, parse } from "graphql";
 import { describe, expect, test } from "vitest";
-import { queryLimits } from "./query_limits";
+import { queryLimits, replyCost } from "./query_limits";
+import { standInSchema } from "./schema";
 import { visibleName } from "./sent_values";
 import { documents } from "./test_documents";
 import {
@@ -86,6 +88,13 @@ function workOrderCycles(cycles: number, aliases = 1): string {
 
 const vendorPage = (limit: number) => ({ ...main, queryOptions: { pagination: { offset: 0, limit } } });
 
+/** 49 aliases of the schema's type list with their fields: about 6 KB, and a reply of megabytes. */
+const typeListAliases = `query { ${Array.from(
+  { length: 49 },
+  (_, i) =>
+    `t${i}: __schema { types { name kind description fields { name description type { name kind ofType { name kind } } } } }`,
+).join(" ")} }`;
+
 describe("the cost of a request, counted over its lists", () => {
   test.each([
     ["8 cycles between work orders and their lines", workOrderCycles(8), null, /depth limit of 14 exceeded/i],
@@ -102,6 +111,19 @@ describe("the cost of a request, counted over its lists", () => {
       `query { getVendors(tenantId: "${ids.riverside}", facilityId: "${ids.main}", queryOptions: { pagination: { limit: 200000 } }) { vendors { id } } }`,
       null,
       /cost limit of 320000 exceeded, found 400001\b/i,
+    ],
+    // graphql-js answers these with resolvers of its own, which the reply's budget never sees.
+    [
+      "49 aliases of the schema's type list",
+      typeListAliases,
+      null,
+      /cost limit of 320000 exceeded, found \d+/i,
+    ],
+    [
+      "the fields of the schema's types under a key of 30,000 characters, 24 MB of keys",
+      `query { __schema { types { fields { ${"k".repeat(30_000)}: name } } } }`,
+      null,
+      new RegExp(`reply limit of ${queryLimits.replyBytes} bytes exceeded`, "i"),
     ],
   ])("%s is refused at once, with a small reply", async (_case, query, variables, message) => {
     const token = await tokenOf(emails.marcus);
@@ -174,6 +196,58 @@ describe("the cost of a request, counted over its lists", () => {
     expect(json.errors).toBeUndefined();
     expect(rootOf<{ vendors: unknown[] }>(json, "getVendors").vendors.length).toBe(25_000);
     expect(Buffer.byteLength(text)).toBeLessThan(queryLimits.replyBytes / 2);
+  });
+});
+
+describe("a question of the schema's own description", () => {
+  const schema = standInSchema();
+  const types = Object.values(schema.getTypeMap());
+  const most = (counts: number[]) => Math.max(...counts);
+
+  test.each([
+    [
+      "its type list, at the schema's count of types",
+      "{ __schema { types { name } } }",
+      1 + 2 * types.length,
+    ],
+    [
+      "a type's fields, at the most fields of any type",
+      '{ __type(name: "WorkOrder") { fields { name } } }',
+      1 +
+        2 *
+          most(
+            types.map((t) => (isObjectType(t) || isInterfaceType(t) ? Object.keys(t.getFields()).length : 0)),
+          ),
+    ],
+    [
+      "a type's enum values, at the most values of any enum",
+      '{ __type(name: "WorkOrder") { enumValues { name } } }',
+      1 + 2 * most(types.map((t) => (isEnumType(t) ? t.getValues().length : 0))),
+    ],
+  ])("counts %s", (_case, query, cost) => {
+    const document = parse(query);
+    const operation = getOperationAST(document);
+    expect(operation && replyCost(schema, document, operation, null)).toBe(cost);
+  });
+
+  test("a small one is answered as graphql-js answers it", async () => {
+    const token = await tokenOf(emails.marcus);
+    const reply = await post(
+      ctx.server,
+      '{ __typename __type(name: "WorkOrder") { name fields { name } } __schema { queryType { name } types { name } } }',
+      null,
+      token,
+    );
+    expect(reply.errors).toBeUndefined();
+    const workOrder = schema.getType("WorkOrder");
+    expect(reply.data).toEqual({
+      __typename: "Query",
+      __type: {
+        name: "WorkOrder",
+        fields: Object.keys(isObjectType(workOrder) ? workOrder.getFields() : {}).map((name) => ({ name })),
+      },
+      __schema: { queryType: { name: "Query" }, types: types.map((t) => ({ name: t.name })) },
+    });
   });
 });
 
@@ -301,6 +375,17 @@ describe("a reply bounded as it is built", () => {
         if (workOrder) workOrder.notes = "n".repeat(1_000_000);
       },
       workOrderRead("notes", 20),
+      new RegExp(`reply limit of ${queryLimits.replyBytes} bytes exceeded`, "i"),
+      false,
+    ],
+    [
+      "texts of quotes and backslashes that JSON writes as just over the bytes a reply may hold",
+      () => {
+        // 8.4 MB of UTF-8 in all, which JSON writes as 16.8 MB: 16 KB over the cap.
+        const workOrder = loaded.server.store.data.workOrders.workOrders.find((w) => w.id === "wo-10482");
+        if (workOrder) workOrder.notes = '"\\'.repeat(262_400);
+      },
+      workOrderRead("notes", 16),
       new RegExp(`reply limit of ${queryLimits.replyBytes} bytes exceeded`, "i"),
       false,
     ],

@@ -10,7 +10,10 @@
 // list that is no page can hold (`listBounds`). The app's own documents stay below half of every
 // cap but depth, and at least `depthMargin` levels under the depth cap (app_documents.test.ts
 // checks each of them, at the largest page the app asks for). The reply itself is bounded again
-// while it is built (reply_budget.ts), in values and in bytes.
+// while it is built (reply_budget.ts), in values and in bytes; but graphql-js answers the
+// schema's own description (introspection: `__schema`, `__type`) with resolvers of its own, which
+// that count never sees, so the cost counts such a reply whole before it runs, in values and in
+// bytes, each of its lists as the most the schema holds and each of its texts as the longest.
 import { maxAliasesRule } from "@escape.tech/graphql-armor-max-aliases";
 import { maxDepthRule } from "@escape.tech/graphql-armor-max-depth";
 import { MaxTokensParserWLexer } from "@escape.tech/graphql-armor-max-tokens";
@@ -24,7 +27,9 @@ import {
   type GraphQLSchema,
   getNamedType,
   getVariableValues,
+  introspectionFromSchema,
   isInterfaceType,
+  isIntrospectionType,
   isListType,
   isNonNullType,
   isObjectType,
@@ -223,11 +228,73 @@ function pageSize(
 }
 
 /**
+ * The refusal of a reply past a cap of `unit`: of one that goes past it while it is built, and
+ * of a description of the schema that would.
+ */
+export function replyLimitError(unit: "values" | "bytes", cap: number): GraphQLError {
+  return new GraphQLError(`Reply limit of ${cap} ${unit} exceeded; ask for fewer fields or smaller pages.`);
+}
+
+/**
+ * The most the schema's description can hold, by field name (a name two of its types share, such
+ * as `name` or `args`, counts as the most of either): the items of each list, and the bytes of
+ * each leaf as JSON writes it. Read off graphql-js's own full description of the schema, so they
+ * are the schema's real counts; a field that description leaves out counts as the most of all.
+ */
+interface DescriptionBounds {
+  listLength(field: string): number;
+  leafBytes(field: string): number;
+}
+
+const descriptionBoundsOf = new WeakMap<GraphQLSchema, DescriptionBounds>();
+
+function descriptionBounds(schema: GraphQLSchema): DescriptionBounds {
+  const known = descriptionBoundsOf.get(schema);
+  if (known) return known;
+  const lists = new Map<string, number>();
+  const leaves = new Map<string, number>();
+  const raise = (map: Map<string, number>, field: string, most: number) =>
+    map.set(field, Math.max(map.get(field) ?? 0, most));
+  const visit = (field: string, value: unknown) => {
+    if (Array.isArray(value)) {
+      raise(lists, field, value.length);
+      for (const item of value) visit(field, item);
+    } else if (typeof value === "object" && value !== null) {
+      for (const [key, inner] of Object.entries(value)) visit(key, inner);
+    } else {
+      raise(leaves, field, Buffer.byteLength(JSON.stringify(value) ?? "null"));
+    }
+  };
+  visit("", introspectionFromSchema(schema));
+  const mostItems = Math.max(0, ...lists.values());
+  // A leaf may be null, which takes 4 bytes.
+  const mostBytes = Math.max(4, ...leaves.values());
+  const bounds: DescriptionBounds = {
+    listLength: (field) => lists.get(field) ?? mostItems,
+    leafBytes: (field) => Math.max(4, leaves.get(field) ?? mostBytes),
+  };
+  descriptionBoundsOf.set(schema, bounds);
+  return bounds;
+}
+
+/**
+ * What a reply can hold: `values`, and `bytes`, those of its parts that the reply's budget cannot
+ * count while it is built (the schema's description).
+ */
+interface ReplySize {
+  values: number;
+  bytes: number;
+}
+
+const sizeOf = (values: number, bytes = 0): ReplySize => ({ values, bytes });
+
+/**
  * The most values a reply to the operation can hold: each field counts once for every time it
  * can appear, so a field under a list counts as many times as the list can hold. A list that
  * is a page (a list query's own list, or the lists of the results it returns) holds the page
  * size its options give, or the server's default page; any other list counts as the most it
- * can hold (`listBounds`), or `unpagedListLength` items. Fragments count as the fields they hold; a fragment this server
+ * can hold (`listBounds`), or `unpagedListLength` items; a list of the schema's description, as
+ * the most the schema holds. Fragments count as the fields they hold; a fragment this server
  * does not know, or one that spreads itself, counts as nothing here and is refused by the usual
  * validation.
  */
@@ -237,6 +304,21 @@ export function replyCost(
   operation: OperationDefinitionNode,
   variables: Record<string, unknown> | null,
 ): number {
+  return replySize(schema, document, operation, variables).values;
+}
+
+/**
+ * The most a reply to the operation can hold: its values (`replyCost`), and the bytes of the
+ * schema's description it asks for, each of that description's lists counted as the most the
+ * schema holds and each of its leaves as the longest (`descriptionBounds`), a field as its key,
+ * its quotes, colon and comma, and its value.
+ */
+function replySize(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  variables: Record<string, unknown> | null,
+): ReplySize {
   // Each variable on its own: one that does not coerce (left to execution to report) leaves
   // the others' page sizes counted.
   const values: Record<string, unknown> = {};
@@ -249,27 +331,32 @@ export function replyCost(
     if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
   }
   // A fragment's cost depends only on the page it stands in, so each is counted once per page.
-  const known = new Map<string, number>();
+  const known = new Map<string, ReplySize>();
   const open = new Set<string>();
 
-  const spreadCost = (name: string, page: number | null): number => {
+  const spreadCost = (name: string, page: number | null): ReplySize => {
     const key = `${name} ${page}`;
     const counted = known.get(key);
     if (counted !== undefined) return counted;
     const fragment = fragments.get(name);
-    if (!fragment || open.has(name)) return 0;
+    if (!fragment || open.has(name)) return sizeOf(0);
     const type = schema.getType(fragment.typeCondition.name.value);
     open.add(name);
-    const cost = type ? selectionCost(fragment.selectionSet, type, page) : 0;
+    const cost = type ? selectionCost(fragment.selectionSet, type, page) : sizeOf(0);
     open.delete(name);
     known.set(key, cost);
     return cost;
   };
 
-  const fieldCost = (node: FieldNode, parent: GraphQLNamedType, page: number | null): number => {
-    const definition = fieldDefinition(schema, parent, node.name.value);
-    if (!definition) return 1;
-    const ownPage = pageSize(definition, node, values);
+  const fieldCost = (node: FieldNode, parent: GraphQLNamedType, page: number | null): ReplySize => {
+    const name = node.name.value;
+    const definition = fieldDefinition(schema, parent, name);
+    const described =
+      isIntrospectionType(parent) || definition === SchemaMetaFieldDef || definition === TypeMetaFieldDef;
+    const bounds = described ? descriptionBounds(schema) : null;
+    const keyBytes = (node.alias ?? node.name).value.length + 4;
+    if (!definition) return sizeOf(1, bounds ? keyBytes + bounds.leafBytes(name) : 0);
+    const ownPage = bounds ? null : pageSize(definition, node, values);
     let type = definition.type;
     let items = 1;
     let lists = 0;
@@ -278,26 +365,42 @@ export function replyCost(
       else if (isListType(type)) {
         // The outermost list of a list query, or of the results a list query returns, is the page.
         items *=
-          lists === 0 ? (ownPage ?? page ?? unpagedLength(parent, node.name.value)) : unpagedListLength;
+          lists > 0
+            ? unpagedListLength
+            : bounds
+              ? bounds.listLength(name)
+              : (ownPage ?? page ?? unpagedLength(parent, name));
         lists += 1;
         type = type.ofType;
       } else break;
     }
-    if (!node.selectionSet) return items;
+    if (!node.selectionSet) {
+      if (!bounds) return sizeOf(items);
+      const leaf = bounds.leafBytes(name);
+      return sizeOf(items, keyBytes + (lists > 0 ? Math.max(4, 2 + items * (1 + leaf)) : leaf));
+    }
     // Only a list query's results that are no list themselves pass its page to their lists.
     const childPage = lists === 0 ? ownPage : null;
-    return items * (1 + selectionCost(node.selectionSet, getNamedType(type), childPage));
+    const child = selectionCost(node.selectionSet, getNamedType(type), childPage);
+    const cost = items * (1 + child.values);
+    if (!bounds) return sizeOf(cost, items * child.bytes);
+    // Braces around each object, and a comma after each item of a list.
+    const objects = lists > 0 ? 2 + items * (3 + child.bytes) : 2 + child.bytes;
+    return sizeOf(cost, keyBytes + Math.max(4, objects));
   };
 
-  const selectionCost = (set: SelectionSetNode, type: GraphQLNamedType, page: number | null): number => {
-    let total = 0;
+  const selectionCost = (set: SelectionSetNode, type: GraphQLNamedType, page: number | null): ReplySize => {
+    const total = sizeOf(0);
     for (const selection of set.selections) {
-      if (selection.kind === Kind.FIELD) total += fieldCost(selection, type, page);
-      else if (selection.kind === Kind.FRAGMENT_SPREAD) total += spreadCost(selection.name.value, page);
+      let cost: ReplySize;
+      if (selection.kind === Kind.FIELD) cost = fieldCost(selection, type, page);
+      else if (selection.kind === Kind.FRAGMENT_SPREAD) cost = spreadCost(selection.name.value, page);
       else {
         const condition = selection.typeCondition && schema.getType(selection.typeCondition.name.value);
-        total += selectionCost(selection.selectionSet, condition ?? type, page);
+        cost = selectionCost(selection.selectionSet, condition ?? type, page);
       }
+      total.values += cost.values;
+      total.bytes += cost.bytes;
     }
     return total;
   };
@@ -308,19 +411,25 @@ export function replyCost(
       : operation.operation === "subscription"
         ? schema.getSubscriptionType()
         : schema.getQueryType();
-  return root ? selectionCost(operation.selectionSet, root, null) : 0;
+  return root ? selectionCost(operation.selectionSet, root, null) : sizeOf(0);
 }
 
-/** The refusal of an operation whose reply could hold more than `cap` values, if it could. */
+/**
+ * The refusal of an operation whose reply could hold more than `cap` values, or whose description
+ * of the schema could take more than `bytesCap` bytes, if it could.
+ */
 export function costErrors(
   schema: GraphQLSchema,
   document: DocumentNode,
   operation: OperationDefinitionNode,
   variables: Record<string, unknown> | null,
   cap: number = queryLimits.cost,
+  bytesCap: number = queryLimits.replyBytes,
 ): readonly GraphQLError[] {
-  const cost = replyCost(schema, document, operation, variables);
-  if (cost <= cap) return [];
-  const found = Number.isFinite(cost) && cost < 1e15 ? String(cost) : "more than 1e15";
-  return [new GraphQLError(`Query cost limit of ${cap} exceeded, found ${found}.`, { nodes: operation })];
+  const { values: cost, bytes } = replySize(schema, document, operation, variables);
+  if (cost > cap) {
+    const found = Number.isFinite(cost) && cost < 1e15 ? String(cost) : "more than 1e15";
+    return [new GraphQLError(`Query cost limit of ${cap} exceeded, found ${found}.`, { nodes: operation })];
+  }
+  return bytes > bytesCap ? [replyLimitError("bytes", bytesCap)] : [];
 }

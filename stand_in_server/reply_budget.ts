@@ -2,8 +2,11 @@
 // reply could hold too many values before any of it runs, counting each list by the most it can
 // hold; this is what holds when a list or a text turns out larger than that: every field the
 // execution resolves is counted as it is resolved, in values (one for the field, one for each
-// item of a list) and in the bytes it adds to the reply, and past either cap the execution stops
-// resolving fields and the request ends with one small error.
+// item of a list) and in the bytes it adds to the reply as JSON writes it, and past either cap the
+// execution stops resolving fields and the request ends with one small error. graphql-js answers
+// `__typename` without a resolver of ours, so an object counts the `__typename` asked of it; and
+// the schema's own description (`__schema`, `__type`), whose resolvers are graphql-js's alone, is
+// counted whole by the cost rule before it runs.
 //
 // Nor does a long execution hold the server: once it has run for `sliceMs` at a stretch, the
 // fields it comes to next (but those of the items of a list, which go on with their list) are
@@ -11,7 +14,8 @@
 // answered between its slices.
 import {
   defaultFieldResolver,
-  GraphQLError,
+  type FieldNode,
+  type GraphQLError,
   type GraphQLFieldResolver,
   type GraphQLNamedType,
   type GraphQLResolveInfo,
@@ -22,7 +26,7 @@ import {
   Kind,
   type SelectionSetNode,
 } from "graphql";
-import { queryLimits } from "./query_limits";
+import { queryLimits, replyLimitError } from "./query_limits";
 
 export interface ReplyCaps {
   /** The most values of a reply, as the cost rule counts them. */
@@ -42,23 +46,57 @@ const fieldsPerClockLook = 256;
 const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === "function";
 
-/** The bytes a scalar or enum value takes in the reply's JSON (a text's UTF-8, near enough). */
+/** The characters JSON writes as more than their UTF-8: `"`, `\`, control characters, surrogates. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what JSON escapes
+const mayBeEscaped = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/**
+ * The bytes a text takes as JSON writes it: its UTF-8 and quotes, and for each character JSON
+ * escapes what the escape adds: `\"`, `\\`, `\b`, `\t`, `\n`, `\f` and `\r` one byte, another
+ * control character five (`\u0001`), and a lone surrogate three (`\ud800`, where UTF-8 would
+ * write a replacement character of three bytes).
+ */
+export function jsonTextBytes(text: string): number {
+  let bytes = Buffer.byteLength(text) + 2;
+  if (!mayBeEscaped.test(text)) return bytes;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code === 0x22 || code === 0x5c) bytes += 1;
+    else if (code < 0x20) bytes += code === 0x08 || (code >= 0x09 && code <= 0x0d && code !== 0x0b) ? 1 : 5;
+    else if (code >= 0xd800 && code <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) i += 1;
+      else bytes += 3;
+    }
+  }
+  return bytes;
+}
+
+/** The bytes a scalar or enum value takes in the reply's JSON. */
 function leafBytes(value: unknown): number {
   if (value === null || value === undefined) return 4;
-  if (typeof value === "string") return Buffer.byteLength(value) + 2;
+  if (typeof value === "string") return jsonTextBytes(value);
   if (typeof value === "number" || typeof value === "boolean") return String(value).length;
-  return JSON.stringify(value)?.length ?? 4;
+  return Buffer.byteLength(JSON.stringify(value) ?? "null");
+}
+
+/** What a selection asks of each object it is applied to. */
+interface Selected {
+  /** Its fields, `__typename` among them. */
+  fields: number;
+  /** The bytes of its `__typename` fields, keys and values, which no resolver of ours answers. */
+  typenameBytes: number;
 }
 
 /**
- * How many fields a selection asks of each object it is applied to: its fields, and those of
- * its fragments that apply to objects of `named`. For an interface or a union, the most it asks
- * of any of the object types it may be.
+ * What a selection asks of each object it is applied to: its fields, and those of its fragments
+ * that apply to objects of `named`. For an interface or a union, the most it asks of any of the
+ * object types it may be.
  */
-function selectedFields(info: GraphQLResolveInfo, named: GraphQLNamedType): number {
+function selectedFields(info: GraphQLResolveInfo, named: GraphQLNamedType): Selected {
   const { schema } = info;
   const objectTypes = isAbstractType(named) ? schema.getPossibleTypes(named) : [named];
-  let most = 0;
+  const most: Selected = { fields: 0, typenameBytes: 0 };
   for (const objectType of objectTypes) {
     const applies = (condition: string | undefined) => {
       if (condition === undefined || condition === objectType.name) return true;
@@ -71,10 +109,15 @@ function selectedFields(info: GraphQLResolveInfo, named: GraphQLNamedType): numb
       );
     };
     let count = 0;
+    let typenameBytes = 0;
     const visit = (set: SelectionSetNode | undefined) => {
       for (const selection of set?.selections ?? []) {
-        if (selection.kind === Kind.FIELD) count += 1;
-        else {
+        if (selection.kind === Kind.FIELD) {
+          count += 1;
+          // The key, its quotes, the colon and the comma, and the type's name in quotes.
+          if (selection.name.value === "__typename")
+            typenameBytes += (selection.alias ?? selection.name).value.length + objectType.name.length + 6;
+        } else {
           const fragment =
             selection.kind === Kind.INLINE_FRAGMENT ? selection : info.fragments[selection.name.value];
           if (fragment && applies(fragment.typeCondition?.name.value)) visit(fragment.selectionSet);
@@ -82,7 +125,8 @@ function selectedFields(info: GraphQLResolveInfo, named: GraphQLNamedType): numb
       }
     };
     for (const node of info.fieldNodes) visit(node.selectionSet);
-    most = Math.max(most, count);
+    most.fields = Math.max(most.fields, count);
+    most.typenameBytes = Math.max(most.typenameBytes, typenameBytes);
   }
   return most;
 }
@@ -99,6 +143,11 @@ export class ReplyBudget {
   /** How many of `putOff` went on already. */
   private resumed = 0;
   private resumeScheduled = false;
+  /**
+   * What the selection of each field asks, by its nodes: graphql-js passes the same nodes for
+   * the field of each item of a list.
+   */
+  private selections = new WeakMap<readonly FieldNode[], Selected>();
   /** The error that ended the execution, once the reply went past a cap. */
   exceeded: GraphQLError | null = null;
 
@@ -193,37 +242,40 @@ export class ReplyBudget {
         values += value.length;
         for (const item of value) bytes += leafBytes(item);
       } else {
-        values += value.length * (1 + selectedFields(info, named));
-        bytes += 2 * value.length;
+        const selected = this.selected(info, named);
+        values += value.length * (1 + selected.fields);
+        bytes += (2 + selected.typenameBytes) * value.length;
       }
     } else if (isLeaf || value === null || value === undefined) {
       bytes += leafBytes(value);
     } else {
-      bytes += 2;
+      bytes += 2 + this.selected(info, named).typenameBytes;
     }
     this.add(values, bytes);
     return value;
   }
 
+  private selected(info: GraphQLResolveInfo, named: GraphQLNamedType): Selected {
+    let selected = this.selections.get(info.fieldNodes);
+    if (!selected) {
+      selected = selectedFields(info, named);
+      this.selections.set(info.fieldNodes, selected);
+    }
+    return selected;
+  }
+
   /** An error a resolver raised goes into the reply too, with its message and path. */
   private countError(error: unknown): void {
     const message = error instanceof Error ? error.message : String(error);
-    this.add(1, message.length + 200);
+    this.add(1, jsonTextBytes(message) + 200);
   }
 
   private add(values: number, bytes: number): void {
     this.values += values;
     this.bytes += bytes;
     if (this.exceeded) return;
-    if (this.values > this.caps.values) {
-      this.exceeded = new GraphQLError(
-        `Reply limit of ${this.caps.values} values exceeded; ask for fewer fields or smaller pages.`,
-      );
-    } else if (this.bytes > this.caps.bytes) {
-      this.exceeded = new GraphQLError(
-        `Reply limit of ${this.caps.bytes} bytes exceeded; ask for fewer fields or smaller pages.`,
-      );
-    }
+    if (this.values > this.caps.values) this.exceeded = replyLimitError("values", this.caps.values);
+    else if (this.bytes > this.caps.bytes) this.exceeded = replyLimitError("bytes", this.caps.bytes);
     if (this.exceeded) throw this.exceeded;
   }
 }
