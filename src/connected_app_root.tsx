@@ -24,7 +24,7 @@ import type { CrashReportClient } from "./platform/crash_reporter/crash_report_c
 import { LaunchErrorCause } from "./screens/launch/launch_error_cause";
 import { LoadingLaunchFragment } from "./screens/launch/launch_fragment";
 import { LaunchScreen } from "./screens/launch/launch_screen";
-import { LoginLaunchFragment, SetupErrorLaunchFragment } from "./screens/launch/session_launch_fragments";
+import { SetupErrorLaunchFragment, SignInLaunchScreen } from "./screens/launch/session_launch_fragments";
 import { lazyScreen } from "./screens/widgets/lazy_screen";
 import { InitializeAppAction } from "./state/actions";
 import { whenIdle } from "./utils/when_idle";
@@ -82,7 +82,7 @@ export function ConnectedAppRoot({ crashReports, tracker }: ConnectedAppRootProp
   }, [signingIn]);
 
   const strings = useOstralStrings();
-  if (userState instanceof UserStateUninitialized) return <LaunchScreen child={<LoginLaunchFragment />} />;
+  if (userState instanceof UserStateUninitialized) return <SignInLaunchScreen />;
   if (userState instanceof UserStateLoading) return <LaunchScreen child={<LoadingLaunchFragment />} />;
   if (userState instanceof UserStateError) {
     return (
