@@ -73,7 +73,11 @@ export function unauthenticatedAppStateReducer(state: UnauthenticatedAppState, a
   let unavailable = state.isSignInUnavailable;
   if (UserLoginFailedAction.match(action)) unavailable = action.payload instanceof SignInUnavailableError;
   else if (LoginCommandAction.match(action) || UserLoginInFlightAction.match(action)) unavailable = false;
-  return UnauthenticatedAppState.of(UserLoginInFlightAction.match(action), state.versionInformation, unavailable);
+  return UnauthenticatedAppState.of(
+    UserLoginInFlightAction.match(action),
+    state.versionInformation,
+    unavailable,
+  );
 }
 
 export function authenticatedAppStateReducer(state: AuthenticatedAppState, action: unknown): AppState {

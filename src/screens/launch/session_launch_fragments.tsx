@@ -40,7 +40,10 @@ export function SignInLaunchScreen() {
   );
   if (unavailable) {
     return (
-      <LaunchScreen child={<ScreenLoadFailedLaunchFragment />} onRetry={() => dispatch(LoginCommandAction())} />
+      <LaunchScreen
+        child={<ScreenLoadFailedLaunchFragment />}
+        onRetry={() => dispatch(LoginCommandAction())}
+      />
     );
   }
   return <LaunchScreen child={<LoginLaunchFragment />} />;
