@@ -172,5 +172,39 @@ for (const viewport of viewports) {
       await expect(page.getByTestId("screen-load-failed")).toHaveCount(0);
       expect(errors).toEqual([]);
     });
+
+    test("a main screen that cannot be fetched says so within the screen's margins, with a retry and a sign-out", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      // The signed-in shell's chunk (dist/assets/main_screen-<hash>.js).
+      const shellChunk = /\/assets\/main_screen-[^/]*\.js(\?.*)?$/;
+      await page.route(shellChunk, (route) => route.abort("internetdisconnected"));
+      await start(page, standIn, appUrl);
+      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+      const failure = page.getByTestId("screen-load-failed");
+      const message = failure.getByText(
+        "This screen could not be loaded. Check the connection and try again.",
+      );
+      await expect(message).toBeVisible();
+      const box = await message.boundingBox();
+      expect(box).not.toBeNull();
+      if (box !== null) {
+        expect(box.x).toBeGreaterThanOrEqual(16);
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 16);
+      }
+      await failure.getByRole("button", { name: "SIGN OUT" }).click();
+      await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+
+      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+      await expect(failure.getByRole("button", { name: "RETRY" })).toBeVisible();
+      await page.unroute(shellChunk);
+      await failure.getByRole("button", { name: "RETRY" }).click();
+      await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+      expect(errors).toEqual([]);
+    });
   });
 }

@@ -33,7 +33,8 @@ import { whenIdle } from "./utils/when_idle";
 // once the sign-in screen has painted and the page is idle, so that the main screen after the
 // sign-in does not wait for it either.
 const loadMainScreen = () => import("./screens/main_screen");
-const MainScreen = lazyScreen(loadMainScreen, "MainScreen");
+// A shell that cannot be fetched leaves the user nowhere else to go: its failure offers a sign-out.
+const MainScreen = lazyScreen(loadMainScreen, "MainScreen", undefined, { signOut: true });
 
 /** The store's current state and the retry of the session start. No equality of its own. */
 export class AppRootViewModel {
