@@ -293,7 +293,11 @@ function PartForms({
         ),
       }),
     );
-    if (queued !== undefined && queued > 0) snack(strings.addPartTagSuccessMessage(queued));
+    // Below the app bar: over it, it covered the page's title and Back on a phone while it
+    // showed, and at the bottom it would cover RESET and SAVE.
+    if (queued !== undefined && queued > 0) {
+      shell.showSnackbar({ message: strings.addPartTagSuccessMessage(queued), belowAppBar: true });
+    }
   };
 
   const addReference = async () => {
