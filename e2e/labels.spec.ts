@@ -1,10 +1,22 @@
 // Labels end to end against the stand-in server: the lead mechanic opens BP-4707, chooses its
 // back-room bin and queues three part tags on the server's print queue, which then holds them;
 // in the browser, printing at the device is offered as not available.
-import { signIn, start, storePreferences, viewports } from "./app_session";
+import { signIn, start, storePreferences, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { openPrintLabels } from "./pages/labels";
 import { searchPartsByText } from "./pages/part_search";
+import { settledSnackbar } from "./snackbars";
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 
@@ -40,8 +52,25 @@ for (const viewport of viewports) {
       await page.getByRole("radio", { name: "Back room" }).check();
       await page.getByTestId("label-quantity").fill("3");
       await page.getByRole("button", { name: "SUBMIT" }).click();
-      await expect(page.getByText("3 labels added to the print queue")).toBeVisible();
+      const snackbar = await settledSnackbar(page, "3 labels added to the print queue");
       await expect(page.getByRole("heading", { name: "Print Labels" })).toHaveCount(0);
+      // While it shows, the snackbar leaves the part's page its title, its Back and, where they
+      // are on the screen, RESET and SAVE.
+      const detail = topPage(page);
+      const uncovered = [
+        detail.getByRole("heading", { level: 1 }),
+        detail.getByRole("button", { name: "Back" }),
+      ];
+      for (const button of [detail.getByTestId("part-reset"), detail.getByTestId("part-save")]) {
+        const box = await button.boundingBox();
+        if (box !== null && box.y + box.height <= viewport.height) uncovered.push(button);
+      }
+      const shown = (await snackbar.boundingBox())!;
+      for (const element of uncovered) {
+        await expect(element).toBeInViewport();
+        expect(overlaps(shown, (await element.boundingBox())!)).toBe(false);
+      }
+      await expect(snackbar).toBeVisible();
 
       const sent = (await standIn.requests()).filter((request) => request.operationName === "printLabels");
       expect(sent.map((request) => (request.body as { variables: unknown }).variables)).toEqual([

@@ -4,6 +4,7 @@
 // answer, and the server holds it once; when the request never left, the app fails as it always
 // has, and the retry stores it once. An action that went through without its reply says so.
 import type { Page } from "@playwright/test";
+import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
 import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { arrived, type Drop, dropFirst } from "./lost_reply";
@@ -92,7 +93,10 @@ const actions: readonly (readonly [string, ClockAction])[] = [
         await expect(page.getByTestId("total_shift_time_key")).toHaveText("00:00:00");
       },
       failed: async (page) => {
-        await expect(page.getByText("There was an error clocking you out:")).toBeVisible();
+        // The reason follows the colon: the request did not go through.
+        await expect(page.getByTestId("clock_out_failed_error")).toHaveText(
+          `There was an error clocking you out: ${lostRepliesEnglish.lostReplyNotLanded}RETRY`,
+        );
         await expect(retryButton(page)).toBeVisible();
       },
       shifts: [

@@ -5,7 +5,7 @@
 // As in the start-up tests, the build's built-in API address is routed to this worker's
 // stand-in server, which names itself as the API address of each version.
 import type { Route } from "@playwright/test";
-import { openDrawer, signIn, start, startSignedIn } from "./app_session";
+import { openDrawer, signIn, start, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { startStandInServer } from "./stand_in";
 
@@ -135,3 +135,76 @@ test("a session stays with its server: after a switch to another one it is signe
     await other.close();
   }
 });
+
+for (const viewport of viewports) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("a sign-in dialog that cannot be fetched says so on the launch screen, and its retry signs in", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      // The dialog's chunk (dist/assets/sign_in_dialog-<hash>.js) is fetched at the first sign-in.
+      const dialogChunk = /\/assets\/sign_in_dialog-[^/]*\.js(\?.*)?$/;
+      const aborted: string[] = [];
+      await page.route(dialogChunk, (route) => {
+        aborted.push(route.request().url());
+        return route.abort("internetdisconnected");
+      });
+      await start(page, standIn, appUrl);
+      await page.getByRole("button", { name: "SIGN IN" }).click();
+      await expect(page.getByTestId("screen-load-failed")).toHaveText(
+        "This screen could not be loaded. Check the connection and try again.",
+      );
+      await expect(page.getByRole("button", { name: "SIGN IN" })).toHaveCount(0);
+      expect(aborted).toHaveLength(1);
+
+      await page.unroute(dialogChunk);
+      await page.getByRole("button", { name: "Retry" }).click();
+      const dialog = page.getByRole("dialog", { name: "Sign in" });
+      await dialog.getByLabel("E-mail").fill("marcus.hale@riverside-fleet.example");
+      await dialog.getByLabel("Password").fill("demo-lead");
+      await dialog.getByRole("button", { name: "Sign In" }).click();
+      await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+      await expect(page.getByTestId("screen-load-failed")).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test("a main screen that cannot be fetched says so within the screen's margins, with a retry and a sign-out", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      // The signed-in shell's chunk (dist/assets/main_screen-<hash>.js).
+      const shellChunk = /\/assets\/main_screen-[^/]*\.js(\?.*)?$/;
+      await page.route(shellChunk, (route) => route.abort("internetdisconnected"));
+      await start(page, standIn, appUrl);
+      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+      const failure = page.getByTestId("screen-load-failed");
+      const message = failure.getByText(
+        "This screen could not be loaded. Check the connection and try again.",
+      );
+      await expect(message).toBeVisible();
+      const box = await message.boundingBox();
+      expect(box).not.toBeNull();
+      if (box !== null) {
+        expect(box.x).toBeGreaterThanOrEqual(16);
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 16);
+      }
+      await failure.getByRole("button", { name: "SIGN OUT" }).click();
+      await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+
+      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+      await expect(failure.getByRole("button", { name: "RETRY" })).toBeVisible();
+      await page.unroute(shellChunk);
+      await failure.getByRole("button", { name: "RETRY" }).click();
+      await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -24,7 +24,7 @@ import type { CrashReportClient } from "./platform/crash_reporter/crash_report_c
 import { LaunchErrorCause } from "./screens/launch/launch_error_cause";
 import { LoadingLaunchFragment } from "./screens/launch/launch_fragment";
 import { LaunchScreen } from "./screens/launch/launch_screen";
-import { LoginLaunchFragment, SetupErrorLaunchFragment } from "./screens/launch/session_launch_fragments";
+import { SetupErrorLaunchFragment, SignInLaunchScreen } from "./screens/launch/session_launch_fragments";
 import { lazyScreen } from "./screens/widgets/lazy_screen";
 import { InitializeAppAction } from "./state/actions";
 import { whenIdle } from "./utils/when_idle";
@@ -33,7 +33,8 @@ import { whenIdle } from "./utils/when_idle";
 // once the sign-in screen has painted and the page is idle, so that the main screen after the
 // sign-in does not wait for it either.
 const loadMainScreen = () => import("./screens/main_screen");
-const MainScreen = lazyScreen(loadMainScreen, "MainScreen");
+// A shell that cannot be fetched leaves the user nowhere else to go: its failure offers a sign-out.
+const MainScreen = lazyScreen(loadMainScreen, "MainScreen", undefined, { signOut: true });
 
 /** The store's current state and the retry of the session start. No equality of its own. */
 export class AppRootViewModel {
@@ -82,7 +83,7 @@ export function ConnectedAppRoot({ crashReports, tracker }: ConnectedAppRootProp
   }, [signingIn]);
 
   const strings = useOstralStrings();
-  if (userState instanceof UserStateUninitialized) return <LaunchScreen child={<LoginLaunchFragment />} />;
+  if (userState instanceof UserStateUninitialized) return <SignInLaunchScreen />;
   if (userState instanceof UserStateLoading) return <LaunchScreen child={<LoadingLaunchFragment />} />;
   if (userState instanceof UserStateError) {
     return (

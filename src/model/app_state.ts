@@ -40,15 +40,22 @@ export class InitialAppState extends defineRecord("InitialAppState", {
 export class UnauthenticatedAppState extends defineRecord("UnauthenticatedAppState", {
   isAuthenticating: t.bool.required,
   versionInformation: t.record(() => AppVersionInfo).required,
+  /** The last sign-in could not be shown (its code could not be fetched). */
+  isSignInUnavailable: t.bool.required,
 }) {
   static defaultState(versionInformation: AppVersionInfo): UnauthenticatedAppState {
     return UnauthenticatedAppState.of(false, versionInformation);
   }
 
-  static of(isAuthenticating: boolean, versionInformation: AppVersionInfo): UnauthenticatedAppState {
+  static of(
+    isAuthenticating: boolean,
+    versionInformation: AppVersionInfo,
+    isSignInUnavailable = false,
+  ): UnauthenticatedAppState {
     return new UnauthenticatedAppState((b) => {
       b.isAuthenticating = isAuthenticating;
       b.versionInformation.replace(versionInformation);
+      b.isSignInUnavailable = isSignInUnavailable;
     });
   }
 }

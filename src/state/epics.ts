@@ -5,6 +5,7 @@
 import { asyncScheduler, filter, from, ignoreElements, mergeMap, Observable, observeOn } from "rxjs";
 import { VRUKLog } from "../insight/vruk_log";
 import { AppRoute } from "../model/app_route";
+import { SignInUnavailableError } from "../platform/sign_in/sign_in_plugin";
 import { NotLoggedInError } from "../services/auth0/auth0";
 import type { Authenticator } from "../services/auth0/authenticator";
 import type { Prefs } from "../storage/prefs";
@@ -149,7 +150,13 @@ export class UserLoginEpic {
     try {
       yield UserLoggedInAction(await this.login());
     } catch (error) {
-      VRUKLog.error(`got an error, emitting login failed action: ${errorText(error)}`);
+      // A sign-in that could not be shown is no fault of the user's: the launch screen says so
+      // (from the failure's error) and offers it again.
+      if (error instanceof SignInUnavailableError) {
+        VRUKLog.warn(`the sign-in could not be shown, emitting login failed action: ${errorText(error)}`);
+      } else {
+        VRUKLog.error(`got an error, emitting login failed action: ${errorText(error)}`);
+      }
       yield UserLoginFailedAction(error);
     }
   }

@@ -8,6 +8,8 @@ import {
   UnauthenticatedAppState,
 } from "../model/app_state";
 import { ModelLoader } from "../model/model_loader";
+import { SignInUnavailableError } from "../platform/sign_in/sign_in_plugin";
+import { SignInCancelledError } from "../platform/sign_in/web_sign_in";
 import {
   type Action,
   AddVendorPartReferenceCommandAction,
@@ -177,6 +179,28 @@ describe("the reducers, action by state", () => {
 
   it("covers every action the system dispatches", () => {
     expect(table).toHaveLength(17);
+  });
+});
+
+describe("a sign-in that could not be shown", () => {
+  const unavailable = UserLoginFailedAction(new SignInUnavailableError(new TypeError("Failed to fetch")));
+  const flagOf = (state: AppState) =>
+    state instanceof UnauthenticatedAppState ? state.isSignInUnavailable : "not signed out";
+
+  it.each<[string, Action[], boolean | string]>([
+    ["is said after its failure", [LoginCommandAction(), UserLoginInFlightAction(), unavailable], true],
+    ["is said while other actions pass", [unavailable, InitializeAppAction(), AppInitializingAction()], true],
+    ["is no longer said once the sign-in is tried again", [unavailable, LoginCommandAction()], false],
+    ["nor while the new sign-in runs", [unavailable, UserLoginInFlightAction()], false],
+    [
+      "is not said for a cancelled sign-in",
+      [unavailable, UserLoginFailedAction(new SignInCancelledError())],
+      false,
+    ],
+    ["is not said for a refused one", [UserLoginFailedAction(new Error("Wrong email or password."))], false],
+    ["ends with the sign-in", [unavailable, UserLoggedInAction(token)], "not signed out"],
+  ])("%s", (_case, actions, expected) => {
+    expect(flagOf(replay(signedOut, ...actions))).toBe(expected);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   UnauthenticatedAppState,
 } from "../model/app_state";
 import { ModelLoader } from "../model/model_loader";
+import { SignInUnavailableError } from "../platform/sign_in/sign_in_plugin";
 import {
   AdjustmentReasonEnteredAction,
   AppInitializingAction,
@@ -19,9 +20,11 @@ import {
   InitializeAppAction,
   InitializeLoginAction,
   LastUsedPartAdjustmentReasonLoadedAction,
+  LoginCommandAction,
   TopLevelNavigationSelectedAction,
   UserLoggedInAction,
   UserLoggedOutAction,
+  UserLoginFailedAction,
   UserLoginInFlightAction,
 } from "./actions";
 
@@ -66,7 +69,15 @@ export function unauthenticatedAppStateReducer(state: UnauthenticatedAppState, a
     // The token data it carries is not kept: the initialisation run that follows loads it again.
     return InitialAppState.withVersion(state.versionInformation);
   }
-  return UnauthenticatedAppState.of(UserLoginInFlightAction.match(action), state.versionInformation);
+  // A sign-in that could not be shown says so until the next sign-in starts.
+  let unavailable = state.isSignInUnavailable;
+  if (UserLoginFailedAction.match(action)) unavailable = action.payload instanceof SignInUnavailableError;
+  else if (LoginCommandAction.match(action) || UserLoginInFlightAction.match(action)) unavailable = false;
+  return UnauthenticatedAppState.of(
+    UserLoginInFlightAction.match(action),
+    state.versionInformation,
+    unavailable,
+  );
 }
 
 export function authenticatedAppStateReducer(state: AuthenticatedAppState, action: unknown): AppState {

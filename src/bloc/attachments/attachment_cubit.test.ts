@@ -93,6 +93,43 @@ describe("uploads", () => {
     expect(cubit.attachmentsThatHaveCompleted("10482", AttachmentType.workOrder)).toHaveLength(1);
   });
 
+  test("a retry sends a failed entry's file and description again, in its place, and only once", async () => {
+    const cubit = new AttachmentCubit();
+    const first = uploader();
+    const failing = cubit.addPendingAttachment(
+      first,
+      "Mirror",
+      "10482",
+      "shop-1",
+      file,
+      AttachmentType.workOrder,
+    );
+    first.fail(new Error("offline"));
+    await failing.catch(() => undefined);
+    const [failed] = cubit.errorAttachments("10482", AttachmentType.workOrder);
+
+    const sent: unknown[][] = [];
+    const again = uploader();
+    const recording: AttachmentUploader = {
+      upload: (...args) => {
+        sent.push(args.slice(0, 5));
+        return again.upload(...args);
+      },
+      attachmentsOf: again.attachmentsOf,
+    };
+    const retried = cubit.retryErrorAttachment(recording, failed.attachmentTempId, "shop-2", ["att-0"]);
+    expect(cubit.retryErrorAttachment(recording, failed.attachmentTempId, "shop-2")).toBeUndefined();
+    expect(cubit.state.pendingAttachments.map((entry) => entry.status)).toEqual([undefined]);
+    expect(cubit.state.pendingAttachments[0].attachmentTempId).not.toBe(failed.attachmentTempId);
+    again.finish(attachment("att-5"));
+    await expect(retried).resolves.toMatchObject({ id: "att-5" });
+    expect(sent).toEqual([["10482", "shop-2", file, AttachmentType.workOrder, "Mirror"]]);
+    // A running or completed entry is not sent again.
+    const [done] = cubit.attachmentsThatHaveCompleted("10482", AttachmentType.workOrder);
+    expect(cubit.retryErrorAttachment(recording, done.attachmentTempId, "shop-2")).toBeUndefined();
+    expect(sent).toHaveLength(1);
+  });
+
   test("entity and type must both match", async () => {
     const cubit = new AttachmentCubit();
     void cubit.addPendingAttachment(uploader(), "", "7", "shop-1", file, AttachmentType.workOrder);

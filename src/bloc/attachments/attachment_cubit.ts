@@ -163,6 +163,31 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
     this.changed();
   }
 
+  /**
+   * Sends a failed upload again: the same file and description to the same entity, as a new
+   * entry in place of the failed one, which goes. Only a failed entry is sent again, so a second
+   * retry of the same entry starts nothing (and answers undefined).
+   */
+  retryErrorAttachment(
+    service: AttachmentUploader,
+    attachmentTempId: string,
+    facilityId: string,
+    shownIds?: readonly string[],
+  ): Promise<Attachment> | undefined {
+    const failed = this.entry(attachmentTempId);
+    if (failed === undefined || failed.status !== PendingAttachmentStatus.ERROR) return undefined;
+    this.dismissErrorAttachment(attachmentTempId);
+    return this.addPendingAttachment(
+      service,
+      failed.description,
+      failed.entityId,
+      facilityId,
+      failed.file,
+      failed.attachmentType,
+      shownIds,
+    );
+  }
+
   dismissErrorAttachment(attachmentTempId: string): void {
     const list = this.state.pendingAttachments;
     const at = list.findIndex((pending) => pending.attachmentTempId === attachmentTempId);

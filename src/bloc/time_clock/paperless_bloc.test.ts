@@ -1162,6 +1162,8 @@ describe("a clock action whose reply is lost", () => {
       ClockOutFailureReason.other,
     ]);
     expect(failed.message).toContain("ActionOutcomeUnknownError");
+    // The failure itself goes with the state, for the screen to say why.
+    expect(failed.error).toBeInstanceOf(ActionOutcomeUnknownError);
     expect(h.repository.methods).toEqual(["clockOut", "getCurrentShift"]);
   });
 });

@@ -839,7 +839,7 @@ export class PaperlessBloc
       const reason = hasCode(error, "API.PROHIBITED_END_SHIFT_OPEN_JOBS")
         ? ClockOutFailureReason.openJobs
         : ClockOutFailureReason.other;
-      yield new PaperlessStateClockOutFailed(scope.stamp, context, textOf(error), reason);
+      yield new PaperlessStateClockOutFailed(scope.stamp, context, textOf(error), reason, error);
       this.handleCaughtError(error);
       return;
     }

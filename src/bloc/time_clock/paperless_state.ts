@@ -369,6 +369,8 @@ export class PaperlessStateClockOutFailed extends ClockedInFailure {
     workContext: WorkContext,
     readonly message: string,
     readonly reason: ClockOutFailureReason,
+    /** The failure itself, for the screen to say why (a lost reply, for one); the message is its text. */
+    readonly error?: unknown,
   ) {
     super(stamp, workContext);
   }

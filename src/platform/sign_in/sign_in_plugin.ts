@@ -27,6 +27,18 @@ export interface SignInPlugin {
 
 export const signInChannelName = "vruk.mobile/auth0";
 
+/**
+ * The sign-in could not be shown: in the browser, the code of the sign-in layer or of its dialog
+ * could not be fetched (no connection, or a deploy replaced it). Nothing was asked of the user,
+ * and a later sign-in fetches it again.
+ */
+export class SignInUnavailableError extends Error {
+  override readonly name = "SignInUnavailableError";
+  constructor(cause: unknown) {
+    super(`The sign-in could not be shown: ${String(cause)}`, { cause });
+  }
+}
+
 export const SignInChannel = registerPlugin<SignInPlugin>(signInChannelName, {
   web: () => import("./web_sign_in").then((module) => new module.WebSignIn()),
 });
@@ -35,7 +47,8 @@ export const SignInChannel = registerPlugin<SignInPlugin>(signInChannelName, {
  * The sign-in channel of sessions at the API server `apiBaseUrl`. A native platform has the one
  * channel of the hosted service; in the browser our own sign-in layer signs in at that server's
  * own sign-in endpoint, so that after a server switch the token comes from the server the app
- * now talks to and goes only there. The layer loads at its first call.
+ * now talks to and goes only there. The layer loads at its first call; a load that failed is
+ * tried again at the next call, and fails a sign-in with SignInUnavailableError.
  */
 export function signInChannelAt(
   apiBaseUrl: string,
@@ -46,10 +59,22 @@ export function signInChannelAt(
   const layer = () =>
     (loaded ??= import("./web_sign_in").then(
       (module) => new module.WebSignIn({ ...options, endpoint: () => localSignInUrl(apiBaseUrl) }),
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
     ));
   return {
     getSession: async (config) => (await layer()).getSession(config),
-    login: async (config) => (await layer()).login(config),
+    login: async (config) => {
+      let signIn: SignInPlugin;
+      try {
+        signIn = await layer();
+      } catch (error) {
+        throw new SignInUnavailableError(error);
+      }
+      return signIn.login(config);
+    },
     logout: async (config) => (await layer()).logout(config),
   };
 }

@@ -6,7 +6,12 @@
 import { WebPlugin } from "@capacitor/core";
 import { localSignInUrl } from "../../config/build_settings";
 import { requestSession, type SessionTokens } from "./local_sign_in_client";
-import type { SignInConfigMap, SignInPlugin, SignInReply } from "./sign_in_plugin";
+import {
+  type SignInConfigMap,
+  type SignInPlugin,
+  type SignInReply,
+  SignInUnavailableError,
+} from "./sign_in_plugin";
 
 /** The person closed the sign-in dialog without signing in. */
 export class SignInCancelledError extends Error {
@@ -16,14 +21,24 @@ export class SignInCancelledError extends Error {
   }
 }
 
-/** Shows the sign-in dialog; answers the session, or fails with SignInCancelledError. */
+/**
+ * Shows the sign-in dialog; answers the session, or fails with SignInCancelledError, or with
+ * SignInUnavailableError when the dialog cannot be shown.
+ */
 export type SignInDialog = (
   submit: (email: string, password: string) => Promise<SessionTokens>,
 ) => Promise<SessionTokens>;
 
+// The dialog is a chunk of its own, fetched at the first sign-in; a failed fetch is not kept, so
+// the next sign-in fetches it again.
 const defaultDialog: SignInDialog = async (submit) => {
-  const { showSignInDialog } = await import("./sign_in_dialog");
-  return showSignInDialog(submit);
+  let dialog: typeof import("./sign_in_dialog");
+  try {
+    dialog = await import("./sign_in_dialog");
+  } catch (error) {
+    throw new SignInUnavailableError(error);
+  }
+  return dialog.showSignInDialog(submit);
 };
 
 function storageKey(config: SignInConfigMap): string {

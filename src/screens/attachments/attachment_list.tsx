@@ -17,12 +17,16 @@ import {
   ListItemButton,
   ListItemText,
 } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import {
   AttachmentCubit,
   type PendingAttachment,
   PendingAttachmentStatus,
 } from "../../bloc/attachments/attachment_cubit";
+import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
+import { ActionNotLandedError } from "../../bloc/lost_reply";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { useAppShell } from "../../core/app_shell";
 import { useBloc, useBlocState } from "../../core/bloc";
 import { useNavigator } from "../../core/navigation";
 import {
@@ -32,10 +36,12 @@ import {
 } from "../../fleet_api_extensions/attachment_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { isPickedImage } from "../../platform/files/picked_file";
+import { AttachmentService } from "../../services/attachments/attachment_service";
 import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { AttachmentThumbNailIcon } from "../widgets/attachment_thumb_nail_icon";
-import { lostReplyFailureText } from "../widgets/lost_reply_texts";
+import { showSuccessSnackBar } from "../widgets/error_snack_bar";
+import { lostReplyFailureText, lostReplyLandedText } from "../widgets/lost_reply_texts";
 import { Subheader } from "../widgets/subheader";
 import { divideCardWidgets } from "../widgets/widget_list_extensions";
 import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
@@ -45,17 +51,29 @@ import { PickedFileImage } from "./picked_file_image";
 function PendingRow({
   pending,
   onDismiss,
+  onRetry,
 }: {
   pending: PendingAttachment;
   onDismiss: () => void;
+  onRetry: () => void;
 }): ReactNode {
   const strings = useOstralStrings();
   const failed = pending.status === PendingAttachmentStatus.ERROR;
+  // Only an upload that surely did not go through is sent again from here: one that may have
+  // gone through is checked first, and one the server refused would be refused again.
+  const retryable = failed && pending.error instanceof ActionNotLandedError;
+  // The buttons stand under the text, in the row's own width: at the row's end they covered the
+  // text on a phone.
+  const actions = failed ? (
+    <Box component="span" sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 0.5, ml: -1 }}>
+      {retryable ? <Button onClick={onRetry}>{strings.retry}</Button> : null}
+      <Button onClick={onDismiss}>{TranslationStrings.dismiss}</Button>
+    </Box>
+  ) : null;
   return (
     <ListItem
       data-testid={`pending-attachment-${pending.attachmentTempId}`}
       data-status={failed ? "failed" : "running"}
-      secondaryAction={failed ? <Button onClick={onDismiss}>{TranslationStrings.dismiss}</Button> : undefined}
     >
       <Box
         sx={{
@@ -87,10 +105,13 @@ function PendingRow({
           />
         )}
       </Box>
-      <ListItemText
-        primary={pending.description ?? ""}
-        secondary={failed ? lostReplyFailureText(pending.error, strings) : undefined}
-      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <ListItemText
+          primary={pending.description ?? ""}
+          secondary={failed ? lostReplyFailureText(pending.error, strings) : undefined}
+        />
+        {actions}
+      </Box>
     </ListItem>
   );
 }
@@ -105,6 +126,11 @@ export function AttachmentList({
   // Every change of the attachment state builds the section again.
   useBlocState(cubit);
   const navigator = useNavigator();
+  const shell = useAppShell();
+  const strings = useOstralStrings();
+  const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
+  const userBloc = useBloc(UserBloc);
+  const [service] = useState(() => new AttachmentService(authenticationBloc, userBloc));
   const shown = shownAttachments(attachments, cubit, entityId, type);
   const pending = pendingAttachmentList(cubit, entityId, type);
   const rows = shown.map((attachment, index) => (
@@ -155,6 +181,24 @@ export function AttachmentList({
                 key={entry.attachmentTempId}
                 pending={entry}
                 onDismiss={() => cubit.dismissErrorAttachment(entry.attachmentTempId)}
+                onRetry={() => {
+                  const uploading = cubit.retryErrorAttachment(
+                    service,
+                    entry.attachmentTempId,
+                    facilityId,
+                    shown.map((attachment) => attachment.id),
+                  );
+                  // As after the first try: a failure shows as the new entry's row, and an upload
+                  // stored without a reply says so once it is known.
+                  const again = cubit.state.pendingAttachments.at(-1);
+                  uploading?.then(
+                    () => {
+                      const landed = again === undefined ? undefined : lostReplyLandedText(again, strings);
+                      if (landed !== undefined) showSuccessSnackBar(shell, landed);
+                    },
+                    () => undefined,
+                  );
+                }}
               />
             ))}
           </List>

@@ -191,6 +191,94 @@ describe("the attachments section", () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByLabelText("Upload failed")).toBeInTheDocument();
   });
+
+  it.each([
+    ["did not go through offers Retry beside Dismiss", new UploadNetworkError("unreachable"), true],
+    ["was refused offers only Dismiss", new Error("refused"), false],
+  ])("a failed upload that %s", async (_case, failure, retry) => {
+    const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
+    const { cubit } = await setUp(
+      <AttachmentListWidget
+        attachments={saved}
+        entityId="wo-1"
+        facilityId="f-1"
+        type={AttachmentType.workOrder}
+      />,
+    );
+    const upload = { upload: () => Promise.reject(failure), attachmentsOf: async () => saved };
+    await act(async () => {
+      await cubit
+        .addPendingAttachment(
+          upload,
+          "Cracked mirror",
+          "wo-1",
+          "f-1",
+          fakePickedFile("m.jpg", "image/jpeg"),
+          AttachmentType.workOrder,
+          ["a1"],
+        )
+        .catch(() => undefined);
+    });
+    const row = await screen.findByTestId(
+      `pending-attachment-${cubit.state.pendingAttachments[0].attachmentTempId}`,
+    );
+    expect(
+      within(row)
+        .getAllByRole("button")
+        .map((button) => button.textContent),
+    ).toEqual(retry ? ["Retry", "Dismiss"] : ["Dismiss"]);
+  });
+
+  it("Retry sends the same file and description again, once, and the upload that went through is listed", async () => {
+    const sent = loseUploadReplies();
+    const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
+    const setup = await setUp(
+      <AttachmentListWidget
+        attachments={saved}
+        entityId="wo-1"
+        facilityId="f-1"
+        type={AttachmentType.workOrder}
+      />,
+    );
+    const file = fakePickedFile("m.jpg", "image/jpeg");
+    const notSent = {
+      upload: () => Promise.reject(new UploadNetworkError("unreachable")),
+      attachmentsOf: async () => saved,
+    };
+    await act(async () => {
+      await setup.cubit
+        .addPendingAttachment(notSent, "Cracked mirror", "wo-1", "f-1", file, AttachmentType.workOrder, [
+          "a1",
+        ])
+        .catch(() => undefined);
+    });
+    // The second try reaches the server, which stores it; its reply is lost, and reading back finds it.
+    setup.server.on(
+      "getWorkOrderCommand",
+      data({
+        getWorkOrder: {
+          ...workOrderJson(),
+          id: "wo-1",
+          attachments: [
+            { id: "a1", description: "Inspection notes" },
+            { id: "att-9", description: "Cracked mirror" },
+          ],
+        },
+      }),
+    );
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+
+    expect(await screen.findByText(lostRepliesEnglish.lostReplyLanded)).toBeInTheDocument();
+    const list = screen.getByTestId("attachment-list");
+    expect(within(list).getByTestId("attachment-row-att-9")).toHaveTextContent("Cracked mirror");
+    expect(within(list).queryByText("PENDING ATTACHMENTS")).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].get("description")).toBe("Cracked mirror");
+    expect((sent[0].get("attachment") as File).name).toBe("m.jpg");
+    expect(setup.cubit.state.pendingAttachments).toHaveLength(1);
+  });
 });
 
 describe("AddAttachmentScreen", () => {
@@ -270,27 +358,27 @@ describe("AddAttachmentScreen", () => {
   });
 });
 
-describe("an upload whose reply is lost but which the server stored", () => {
-  /** Uploads that reach the server but whose reply never comes back: the connection fails. */
-  function loseUploadReplies() {
-    const sent: FormData[] = [];
-    class LostReplyXhr {
-      upload: { onprogress?: unknown; onload?: unknown } = {};
-      onload?: () => void;
-      onerror?: () => void;
-      onabort?: () => void;
-      open() {}
-      setRequestHeader() {}
-      abort() {}
-      send(body: FormData) {
-        sent.push(body);
-        setTimeout(() => this.onerror?.(), 0);
-      }
+/** Uploads that reach the server but whose reply never comes back: the connection fails. */
+function loseUploadReplies() {
+  const sent: FormData[] = [];
+  class LostReplyXhr {
+    upload: { onprogress?: unknown; onload?: unknown } = {};
+    onload?: () => void;
+    onerror?: () => void;
+    onabort?: () => void;
+    open() {}
+    setRequestHeader() {}
+    abort() {}
+    send(body: FormData) {
+      sent.push(body);
+      setTimeout(() => this.onerror?.(), 0);
     }
-    vi.stubGlobal("XMLHttpRequest", LostReplyXhr);
-    return sent;
   }
+  vi.stubGlobal("XMLHttpRequest", LostReplyXhr);
+  return sent;
+}
 
+describe("an upload whose reply is lost but which the server stored", () => {
   it("is listed and said to have gone through; a double tap of Upload uploaded it once", async () => {
     const sent = loseUploadReplies();
     const setup = await setUp(

@@ -1,14 +1,20 @@
+import { configureStore, type UnknownAction } from "@reduxjs/toolkit";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Provider } from "react-redux";
 import { AppConfigStateInsufficientVersion } from "../../bloc/app_config/app_config_state";
 import { LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { Version } from "../../fleet_api/model/output/version";
+import { type AppState, UnauthenticatedAppState } from "../../model/app_state";
 import { AppVersionInfo } from "../../model/app_version_info";
+import { SignInUnavailableError } from "../../platform/sign_in/sign_in_plugin";
+import { LoginCommandAction, UserLoginFailedAction } from "../../state/actions";
+import { RootReducer } from "../../state/reducers";
 import { LaunchErrorCause } from "./launch_error_cause";
 import { InsufficientVersionLaunchFragment } from "./launch_fragment";
 import { LaunchScreen } from "./launch_screen";
 import { ConfigBlocDouble, LogoutBlocDouble, renderInLaunchShell } from "./launch_test_support";
-import { SetupErrorLaunchFragment } from "./session_launch_fragments";
+import { SetupErrorLaunchFragment, SignInLaunchScreen } from "./session_launch_fragments";
 
 async function tap(times: number) {
   const logo = await screen.findByRole("button", { name: "VRUK" });
@@ -116,5 +122,66 @@ describe("the fragments", () => {
     await userEvent.click(screen.getByRole("button", { name: "UPDATE APP" }));
     expect(openStorePage).toHaveBeenCalledTimes(1);
     expect(within(document.body).getByRole("heading", { name: "App Version Error" })).toBeInTheDocument();
+  });
+});
+
+describe("the signed-out launch screen", () => {
+  /** The session store's own reducer, signed out; it records what the screen dispatches. */
+  function signedOutStore() {
+    const dispatched: string[] = [];
+    const store = configureStore({
+      reducer: (state: AppState | undefined, action: UnknownAction) => {
+        if (!action.type.startsWith("@@")) dispatched.push(action.type);
+        return RootReducer.reduce(
+          state ?? UnauthenticatedAppState.defaultState(AppVersionInfo.create("1.0.0", "1")),
+          action,
+        );
+      },
+      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+    });
+    return { store, dispatched };
+  }
+
+  it("says when the sign-in could not be shown, and its retry signs in again", async () => {
+    const { store, dispatched } = signedOutStore();
+    renderInLaunchShell(
+      <Provider store={store}>
+        <SignInLaunchScreen />
+      </Provider>,
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "SIGN IN" }));
+    expect(dispatched).toEqual(["LoginCommandAction"]);
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+
+    act(() => {
+      store.dispatch(UserLoginFailedAction(new SignInUnavailableError(new TypeError("Failed to fetch"))));
+    });
+    expect(await screen.findByTestId("screen-load-failed")).toHaveTextContent(
+      "This screen could not be loaded. Check the connection and try again.",
+    );
+    expect(screen.queryByRole("button", { name: "SIGN IN" })).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(dispatched).toEqual(["LoginCommandAction", "UserLoginFailedAction", "LoginCommandAction"]);
+    // While the sign-in runs again the screen is as before it.
+    expect(await screen.findByRole("button", { name: "SIGN IN" })).toBeInTheDocument();
+    expect(screen.queryByTestId("screen-load-failed")).toBeNull();
+  });
+
+  it("says nothing for a sign-in the user cancelled", async () => {
+    const { store } = signedOutStore();
+    renderInLaunchShell(
+      <Provider store={store}>
+        <SignInLaunchScreen />
+      </Provider>,
+    );
+    await screen.findByRole("button", { name: "SIGN IN" });
+    act(() => {
+      store.dispatch(LoginCommandAction());
+      store.dispatch(UserLoginFailedAction(new Error("The sign-in was cancelled")));
+    });
+    expect(screen.getByRole("button", { name: "SIGN IN" })).toBeInTheDocument();
+    expect(screen.queryByTestId("screen-load-failed")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 });

@@ -148,13 +148,18 @@ export function PartDetail({
   const state = useBlocState(bloc);
   const userState = useBlocState(UserBloc);
   const [shown, setShown] = useState<Part | undefined>(initialPart);
+  // A save of the shown part runs from its start until the machine shows a part again: its
+  // failure passes through the failed state, which must not take the forms (and what was typed
+  // in them) away; the save itself says why it failed.
+  const [saving, setSaving] = useState(false);
   useEffect(() => {
     if (state.part !== undefined && !(state instanceof PartStateLoadFailed)) setShown(state.part);
+    if (!(state instanceof PartStateLoading) && !(state instanceof PartStateLoadFailed)) setSaving(false);
   }, [state]);
   const busy = state instanceof PartStateLoading;
   // A save or reload of a shown part covers the forms, which keep their edits; a first load spins.
   if (busy && shown === undefined) return <CircularProgress sx={{ m: "auto" }} thickness={4} />;
-  if (state instanceof PartStateLoadFailed) {
+  if (state instanceof PartStateLoadFailed && !(saving && shown !== undefined)) {
     return EmptyScreenIndicator.withRetry(i18n("Failed To Load Part"), () => bloc.add(new ReloadPart()), {
       icon: HealingIcon,
       isEmbedded: true,
@@ -171,6 +176,7 @@ export function PartDetail({
         part={part}
         user={userState}
         bloc={bloc}
+        onSaveStarted={() => setSaving(true)}
         onSaved={(saved) => {
           setShown(saved);
           onUpdate?.(saved);
@@ -184,11 +190,13 @@ function PartForms({
   part,
   user,
   bloc,
+  onSaveStarted,
   onSaved,
 }: {
   part: Part;
   user: UserStateLoaded;
   bloc: PartBloc;
+  onSaveStarted: () => void;
   onSaved: (part: Part) => void;
 }): ReactNode {
   const strings = useOstralStrings();
@@ -238,6 +246,7 @@ function PartForms({
       snack(strings.partSaveError);
       return;
     }
+    onSaveStarted();
     bloc.add(event);
     try {
       const saved = await event.completer.promise;
@@ -284,7 +293,11 @@ function PartForms({
         ),
       }),
     );
-    if (queued !== undefined && queued > 0) snack(strings.addPartTagSuccessMessage(queued));
+    // Below the app bar: over it, it covered the page's title and Back on a phone while it
+    // showed, and at the bottom it would cover RESET and SAVE.
+    if (queued !== undefined && queued > 0) {
+      shell.showSnackbar({ message: strings.addPartTagSuccessMessage(queued), belowAppBar: true });
+    }
   };
 
   const addReference = async () => {

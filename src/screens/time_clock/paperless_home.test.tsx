@@ -4,6 +4,7 @@ import { DateTime } from "luxon";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, test } from "vitest";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
+import { ActionNotLandedError, ActionOutcomeUnknownError } from "../../bloc/lost_reply";
 import { PaperlessJobsBloc } from "../../bloc/time_clock/jobs/paperless_jobs_bloc";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import {
@@ -203,7 +204,31 @@ describe("PaperlessHome", () => {
     [
       "other clock-out failure, its message only logged",
       new PaperlessStateClockOutFailed(stamp, idle, "GraphQL: internal", ClockOutFailureReason.other),
-      "There was an error clocking you out:",
+      "There was an error clocking you out: Something went wrong",
+      new EndShift(),
+    ],
+    [
+      "clock-out whose request never left, the reason said",
+      new PaperlessStateClockOutFailed(
+        stamp,
+        idle,
+        "ActionNotLandedError: x",
+        ClockOutFailureReason.other,
+        new ActionNotLandedError(new TypeError("Failed to fetch")),
+      ),
+      "There was an error clocking you out: No reply came from the server, and it did not go through. You can try again.",
+      new EndShift(),
+    ],
+    [
+      "clock-out whose outcome is unknown, the reason said",
+      new PaperlessStateClockOutFailed(
+        stamp,
+        idle,
+        "ActionOutcomeUnknownError: x",
+        ClockOutFailureReason.other,
+        new ActionOutcomeUnknownError(new TypeError("Failed to fetch")),
+      ),
+      "There was an error clocking you out: No reply came from the server: it may have gone through. Check before you try again.",
       new EndShift(),
     ],
   ])("%s", async (_name, state, text, retry) => {

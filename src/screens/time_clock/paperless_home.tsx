@@ -70,6 +70,7 @@ import { DrawerButton } from "../widgets/drawer_button";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { showErrorSnackBar } from "../widgets/error_snack_bar";
 import { lazyScreen } from "../widgets/lazy_screen";
+import { lostReplyFailureText } from "../widgets/lost_reply_texts";
 import { Subheader } from "../widgets/subheader";
 import { AssociateEmployeeForm } from "./associate_employee_form";
 import { DirectJobPage } from "./direct_job_page";
@@ -386,9 +387,13 @@ function HomeBody({ state, userState, strings, bloc, navigator, onSelectJob }: H
       );
     }
     VRUKLog.warn(`the clock-out failed: ${state.message}`);
+    // The reason is the lost reply's outcome where the reply was lost; the failure's own text is
+    // no reason to show the user.
+    const reason = lostReplyFailureText(state.error, strings) ?? strings.genericErrorExplanation;
     return (
       <RetryPanel
-        message={withoutDetail(strings.genericPaperlessShopClockOutError(""))}
+        testId="clock_out_failed_error"
+        message={strings.genericPaperlessShopClockOutError(reason)}
         icon={HealingIcon}
         retry={() => bloc.add(new EndShift())}
       />

@@ -1,10 +1,13 @@
 // A screen whose code is its own chunk, fetched when the screen is first shown: a spinner while
 // the chunk loads, and, when it cannot be fetched (no connection, a deploy that replaced it),
-// a message with a retry that fetches it again. A screen that fails while rendering is not a
-// load failure: that error goes on to the error handling above.
+// a message with a retry that fetches it again; a screen that is the only way on (the signed-in
+// shell) also offers a sign-out there. A screen that fails while rendering is not a load
+// failure: that error goes on to the error handling above.
 //
 //   const PartsHomeScreen = lazyScreen(() => import("../parts/parts_home_screen"), "PartsHomeScreen");
 //   <PartsHomeScreen />
+
+import { Box, Button } from "@mui/material";
 import {
   Component,
   type ComponentType,
@@ -14,6 +17,8 @@ import {
   Suspense,
   useState,
 } from "react";
+import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
+import { useBloc } from "../../core/bloc";
 import { VRUKLog } from "../../insight/vruk_log";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { EmptyScreenIndicator } from "./empty_screen_indicator";
@@ -53,17 +58,39 @@ export function ScreenLoadingIndicator(): ReactNode {
   );
 }
 
-function ScreenLoadFailed({ retry }: { retry: () => void }): ReactNode {
+function SignOutButton(): ReactNode {
+  const strings = useOstralStrings();
+  const logout = useBloc(LogoutBloc);
+  return (
+    <Button variant="outlined" onClick={() => logout.add(new LogoutEvent())}>
+      {strings.signOutButtonLabel.toUpperCase()}
+    </Button>
+  );
+}
+
+function ScreenLoadFailed({ retry, signOut }: { retry: () => void; signOut: boolean }): ReactNode {
   const strings = useOstralStrings();
   return (
-    <div data-testid="screen-load-failed" style={{ flex: 1, height: "100%" }}>
-      {EmptyScreenIndicator.withRetry(strings.screenLoadFailed, retry)}
-    </div>
+    <Box
+      data-testid="screen-load-failed"
+      sx={{ flex: 1, height: "100%", px: 3, py: 2, boxSizing: "border-box", "& .MuiButton-root": { mt: 2 } }}
+    >
+      <EmptyScreenIndicator
+        message={strings.screenLoadFailed}
+        extraWidgets={[
+          <Button key="retry" variant="contained" onClick={() => retry()}>
+            {strings.retry.toUpperCase()}
+          </Button>,
+          ...(signOut ? [<SignOutButton key="sign-out" />] : []),
+        ]}
+      />
+    </Box>
   );
 }
 
 interface BoundaryProps {
   readonly onRetry: () => void;
+  readonly signOut: boolean;
   readonly children: ReactNode;
 }
 
@@ -83,7 +110,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
     if (error === null) return this.props.children;
     // Only a failed fetch is this boundary's to show; any other error goes on up.
     if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed retry={this.props.onRetry} />;
+    return <ScreenLoadFailed retry={this.props.onRetry} signOut={this.props.signOut} />;
   }
 }
 
@@ -116,16 +143,19 @@ function LazyScreenHost<P extends object>({
   source,
   props,
   loading,
+  signOut,
 }: {
   source: ScreenSource<P>;
   props: P;
   loading: ReactNode;
+  signOut: boolean;
 }): ReactNode {
   const [attempt, setAttempt] = useState(0);
   const Screen = source.current;
   return (
     <LoadFailureBoundary
       key={attempt}
+      signOut={signOut}
       onRetry={() => {
         source.reload();
         setAttempt((count) => count + 1);
@@ -138,6 +168,14 @@ function LazyScreenHost<P extends object>({
   );
 }
 
+export interface LazyScreenOptions {
+  /**
+   * The load failure also offers a sign-out (through the sign-out machine, which must be
+   * provided): for a screen that leaves no other way on, such as the signed-in shell.
+   */
+  readonly signOut?: boolean;
+}
+
 /**
  * The screen that `load` imports under `exportName`, as a component of its own chunk. A failed
  * fetch is not remembered: the retry (and the next showing) fetches again. A small view inside a
@@ -147,8 +185,12 @@ export function lazyScreen<P extends object>(
   load: Loader,
   exportName: string,
   loading: ReactNode = <ScreenLoadingIndicator />,
+  options: LazyScreenOptions = {},
 ): ComponentType<P> {
   const source = new ScreenSource<P>(load, exportName);
-  const screen = (props: P) => <LazyScreenHost source={source} props={props} loading={loading} />;
+  const signOut = options.signOut ?? false;
+  const screen = (props: P) => (
+    <LazyScreenHost source={source} props={props} loading={loading} signOut={signOut} />
+  );
   return Object.assign(screen, { displayName: `Lazy(${exportName})` });
 }
