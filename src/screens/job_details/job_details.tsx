@@ -516,7 +516,7 @@ function NotesRow({ line }: { line: WorkOrderLine }): ReactNode {
             ) : null}
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
               <IconButton
-                aria-label="Notes"
+                aria-label={strings.notes}
                 onClick={() =>
                   pushToNotesForm(opener, line.id, line.workOrder.facility.id, line.convertToMini(), {
                     notesBloc,
