@@ -119,7 +119,7 @@ const statusChipColours = (status: WorkOrderLineMechanicStatus) => {
 export function remainingHours(assignment: WorkOrderLineMechanic): string {
   const estimate = assignment.openOrPendingJob?.estimatedHours;
   const remaining = assignment.scheduledHours - (estimate ?? assignment.scheduledHours);
-  return fixedDecimalText(remaining > 0 ? remaining : 0, 2);
+  return fixedDecimalText(Math.max(remaining, 0), 2);
 }
 
 // Room kept at the end of the tiles for the edit button: 40 wide and 4 from the card's edge in a
@@ -270,7 +270,7 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
             <Box sx={{ position: "relative" }} data-testid="remaining-unscheduled-hours">
               <NumberStatCard
                 label={TranslationStrings.remainingUnscheduledHours}
-                value={fixedDecimalText(unassigned > 0 ? unassigned : 0, 2)}
+                value={fixedDecimalText(Math.max(unassigned, 0), 2)}
                 valueColor={unassigned > 0 ? ThemeColors.warning : ThemeColors.success}
               />
               {mayEdit(line) ? (
