@@ -364,7 +364,7 @@ function JobCard(props: JobCardProps): ReactNode {
     <ShowVehicleListTile key="vehicle" vehicle={vehicle} />,
     <ListTileAligned
       key="status"
-      label="Status"
+      label={strings.status}
       value={line.status.name.toUpperCase()}
       width={150}
       unlimitedLines={false}
