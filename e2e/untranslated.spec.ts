@@ -11,7 +11,7 @@ import { dropFirst } from "./lost_reply";
 import { dismissToggleSearchHint } from "./pages/part_search";
 import { fillPages } from "./pages/vehicle";
 import { textsFor } from "./texts";
-import { expectNoUntranslatedText } from "./untranslated";
+import { expectNoUntranslatedText, translatedEnglishTexts } from "./untranslated";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -36,6 +36,29 @@ async function openTireCheck(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
   await expect(topPage(page).getByTestId("job-details-header")).toContainText("10477");
 }
+
+test.describe("the English texts the check looks for", () => {
+  const table = translatedEnglishTexts();
+  for (const [english, spanish] of [
+    // A phrase, as the later of its rows reads, and keyed messages, plain and plural.
+    ["Assign New Technician", "Asignar nuevo técnico"],
+    ["Technicians", "Los Técnicos"],
+    ["Notes", "Notas"],
+    ["Parts", "Partes"],
+    ["Left", "Izquierda"],
+  ] as const) {
+    test(`"${english}" reads "${spanish}" in Spanish`, () => expect(table.get(english)).toBe(spanish));
+  }
+  for (const [english, why] of [
+    ["Add Job", "an English-only keyed message, though the phrase table translates it"],
+    ["Shop Activity", "alike in the later of its rows"],
+    ["Total", "alike in both languages"],
+    ["Vehicle Status", "an English-only keyed message"],
+    ["Priority: %s", "a text with a placeholder"],
+  ] as const) {
+    test(`"${english}" is not looked for: ${why}`, () => expect(table.has(english)).toBe(false));
+  }
+});
 
 for (const viewport of viewports) {
   test.describe(`${locale} at ${viewport.width}x${viewport.height}`, () => {
