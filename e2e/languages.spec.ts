@@ -2,9 +2,12 @@
 // first download carries only the English ones), sign-in speaks it, and decimals are typed in
 // the language's own form: stocking-area quantities and costs, a line's unscheduled hours and a
 // technician's hours, and a brake depth in percent, which takes no separator and no more than 100.
+// Every Spanish page they pass shows no English text that has a Spanish text.
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { fillPages } from "./pages/vehicle";
+import { textsFor } from "./texts";
+import { expectNoUntranslatedText } from "./untranslated";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -24,6 +27,7 @@ for (const [locale, estimate, remaining] of [
       const card = page.getByTestId("shop-activity-card-shift-marcus-today");
       await expect(card.getByText(estimate, { exact: true })).toBeVisible();
       await expect(card.getByText(remaining, { exact: true })).toBeVisible();
+      await expectNoUntranslatedText(page, "the shop activity");
       expect(errors).toEqual([]);
     });
   });
@@ -49,6 +53,7 @@ for (const [locale, viewport] of [
       await page.getByTestId("typed-barcode-field").fill("BP-4707");
       await page.getByTestId("typed-barcode-ok").click();
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await expectNoUntranslatedText(page, "the part");
 
       const areaA = page.getByTestId("stocking-area-A");
       await expect(areaA).toHaveValue("12,0");
@@ -57,6 +62,8 @@ for (const [locale, viewport] of [
       await expect(areaA).toHaveValue("14,5");
       await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 2.5");
       await page.getByTestId("part-save").click();
+      await expect(page.getByTestId("adjustment-cost")).toBeVisible();
+      await expectNoUntranslatedText(page, "the quantity adjustment");
 
       // The cost starts from the mean cost's own text, and takes the comma as the separator.
       const cost = page.getByTestId("adjustment-cost");
@@ -85,6 +92,7 @@ for (const [locale, viewport] of [
 // Hours and brake depths typed key by key in Spanish, where the comma is the separator.
 test.describe("es-ES at 390x844", () => {
   const locale = "es-ES";
+  const texts = textsFor(locale);
   test.use({ locale, viewport: viewports[0] });
 
   test("the unscheduled hours and a new technician's hours take the comma", async ({
@@ -102,32 +110,40 @@ test.describe("es-ES at 390x844", () => {
     await topPage(page).getByTestId("work-order-row-10477").click();
     await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
     await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
+    await expectNoUntranslatedText(page, "the job page");
     await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
     const technicians = topPage(page);
+    await expect(technicians.getByText(texts.phrase("Technicians"), { exact: true })).toBeVisible();
+    await expectNoUntranslatedText(page, "the technicians page");
 
-    await technicians.getByRole("button", { name: "Edit Unscheduled Hours" }).click();
-    const dialog = page.getByRole("group", { name: "Edit Unscheduled Hours" });
-    const unscheduled = dialog.getByLabel("Unscheduled Hours");
+    const editUnscheduled = texts.message("editUnscheduledHours");
+    await technicians.getByRole("button", { name: editUnscheduled }).click();
+    const dialog = page.getByRole("group", { name: editUnscheduled });
+    const unscheduled = dialog.getByLabel(texts.phrase("Unscheduled Hours"));
     await unscheduled.fill("");
     await unscheduled.pressSequentially("2,5");
     await expect(unscheduled).toHaveValue("2,5");
-    await dialog.getByRole("button", { name: "Update" }).click();
-    await expect(page.getByText("Unscheduled Time Updated")).toBeVisible();
+    await expectNoUntranslatedText(page, "the unscheduled hours dialog");
+    await dialog.getByRole("button", { name: texts.phrase("Update") }).click();
+    await expect(page.getByText(texts.phrase("Unscheduled Time Updated"))).toBeVisible();
+    await expectNoUntranslatedText(page, "the unscheduled hours dialog, updated");
     await page.keyboard.press("Escape");
     await expect(dialog).toHaveCount(0);
-    await expect(technicians.getByTestId("remaining-unscheduled-hours")).toContainText("2.50");
+    await expect(technicians.getByTestId("remaining-unscheduled-hours")).toContainText("2,50");
 
-    await technicians.getByRole("button", { name: "Assign New Technician" }).click();
-    const form = page.getByRole("group", { name: "Assign New Technician" });
-    await form.getByRole("button", { name: /^Technician/ }).click();
+    const assign = texts.phrase("Assign New Technician");
+    await technicians.getByRole("button", { name: assign }).click();
+    const form = page.getByRole("group", { name: assign });
+    await form.getByRole("button", { name: new RegExp(`^${texts.phrase("Technician")}`) }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Priya Nair" }).click();
-    const hours = form.getByLabel("Estimated Hours");
+    const hours = form.getByLabel(texts.phrase("Estimated Hours"));
     await hours.fill("");
     await hours.pressSequentially("1,5");
     await expect(hours).toHaveValue("1,5");
-    await form.getByRole("button", { name: "Assign New Technician" }).click();
-    await expect(page.getByText("Technician Assigned")).toBeVisible();
-    await expect(technicians.getByTestId("technician-Priya Nair")).toContainText("1.50");
+    await expectNoUntranslatedText(page, "the assignment form");
+    await form.getByRole("button", { name: assign }).click();
+    await expect(page.getByText(texts.phrase("Technician Assigned"))).toBeVisible();
+    await expect(technicians.getByTestId("technician-Priya Nair")).toContainText("1,50");
     expect(errors).toEqual([]);
   });
 
@@ -150,6 +166,8 @@ test.describe("es-ES at 390x844", () => {
       .getByTestId("vehicle-detail-brake-inspection-option-key")
       .click();
     await page.getByRole("button", { name: "OMITIR" }).click();
+    await expect(page.getByTestId("inspection-tile-0")).toBeVisible();
+    await expectNoUntranslatedText(page, "the brake inspection");
     await page.getByTestId("inspection-tile-0").click();
 
     const left = page.getByTestId("brake-axle-page-0").getByTestId("Left-Brake").locator("input");
@@ -157,6 +175,7 @@ test.describe("es-ES at 390x844", () => {
     await expect(left).toHaveValue("825");
     const refusal = page.getByText("La profundidad del freno no puede ser mayor que 100 %");
     await expect(refusal).toBeVisible();
+    await expectNoUntranslatedText(page, "the brake inspection's axle");
     await fillPages(page, false, [
       [["Right-Brake", "80"]],
       [

@@ -56,7 +56,7 @@ for (const locale of ["en-US", "es-ES"]) {
         // Its notes.
         const note = "Driver report 3050: right front reads 82 psi cold.";
         await expect(job.getByTestId("job-notes")).toHaveText(note);
-        await job.getByRole("button", { name: "Notes" }).click();
+        await job.getByRole("button", { name: texts.message("notes") }).click();
         const notes = topPage(page);
         await expect(notes.getByRole("heading", { name: texts.message("notes") })).toBeVisible();
         await expect(notes.getByRole("textbox").first()).toHaveValue(note);

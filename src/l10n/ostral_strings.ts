@@ -264,6 +264,11 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("numberValidationError", { value });
   }
 
+  /** The accessible name of a technician card's edit button. */
+  editTechnicianLabel(name: string): string {
+    return this.message("editTechnicianLabel", { name });
+  }
+
   // -------------------------------------------------------------------------------
   // Plurals
 

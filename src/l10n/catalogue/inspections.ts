@@ -32,6 +32,10 @@ export const inspectionsEnglish = {
   reportDetailsSectionLabel: "Report Details",
   reportStatus: "Report Status",
   resolutionNoteSectionHeader: "Resolution Note",
+  // The brake inspection's sides and axles.
+  brakeLeft: "Left",
+  brakeRight: "Right",
+  addAxle: "Add Axle",
 } as const;
 
 /** English texts of the messages that show English in every language. */

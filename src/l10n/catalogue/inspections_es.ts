@@ -34,4 +34,8 @@ export const inspectionsSpanish: Translation<typeof inspectionsEnglish> = {
   reportDetailsSectionLabel: "Detalles del informe",
   reportStatus: "Estado del informe",
   resolutionNoteSectionHeader: "Nota de resolución",
+  // The brake inspection's sides and axles.
+  brakeLeft: "Izquierda",
+  brakeRight: "Derecha",
+  addAxle: "Agregar eje",
 };

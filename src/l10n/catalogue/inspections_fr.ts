@@ -35,4 +35,8 @@ export const inspectionsFrench: Translation<typeof inspectionsEnglish> = {
   reportDetailsSectionLabel: "Détails du rapport",
   reportStatus: "Statut du rapport",
   resolutionNoteSectionHeader: "Note de résolution",
+  // The brake inspection's sides and axles.
+  brakeLeft: "Gauche",
+  brakeRight: "Droite",
+  addAxle: "Ajouter un essieu",
 };

@@ -44,6 +44,11 @@ export const partsEnglish = {
   workOrderTransactionPartNumber: "part number: {number}",
   workOrderTransactionQuantity: "quantity: {quantity}",
   workOrderTransactionQuantityHours: "hours: {hours}",
+  // The part search's title and its first-use hint.
+  partSearchResultsTitleSearch: "Parts Results - Search",
+  partSearchResultsTitleBarcode: "Parts Results - Barcode",
+  toggleSearch: "Toggle Search",
+  toggleSearchDescription: "Tap the title to toggle between barcode and regular searching!",
 } as const;
 
 /** English texts of the messages that show English in every language. */

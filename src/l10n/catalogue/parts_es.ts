@@ -46,4 +46,10 @@ export const partsSpanish: Translation<typeof partsEnglish> = {
   workOrderTransactionPartNumber: "número de pieza: {number}",
   workOrderTransactionQuantity: "cantidad: {quantity}",
   workOrderTransactionQuantityHours: "horas: {hours}",
+  // The part search's title and its first-use hint.
+  partSearchResultsTitleSearch: "Resultados de piezas - Búsqueda",
+  partSearchResultsTitleBarcode: "Resultados de piezas - Código de barras",
+  toggleSearch: "Cambiar de búsqueda",
+  toggleSearchDescription:
+    "¡Toque el título para cambiar entre la búsqueda por código de barras y la búsqueda normal!",
 };

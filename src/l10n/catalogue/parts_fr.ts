@@ -46,4 +46,10 @@ export const partsFrench: Translation<typeof partsEnglish> = {
   workOrderTransactionPartNumber: "numéro de pièce: {number}",
   workOrderTransactionQuantity: "quantité: {quantity}",
   workOrderTransactionQuantityHours: "heures: {hours}",
+  // The part search's title and its first-use hint.
+  partSearchResultsTitleSearch: "Résultats des pièces - Recherche",
+  partSearchResultsTitleBarcode: "Résultats des pièces - Code-barres",
+  toggleSearch: "Changer de recherche",
+  toggleSearchDescription:
+    "Touchez le titre pour passer de la recherche par code-barres à la recherche normale !",
 };

@@ -11,6 +11,16 @@ export const workOrdersEnglish = {
   vmrsCodeSelectionError: "No VMRS Code Selected",
   workOrder: "Work Order",
   workOrderVmrsFieldLabel: "Work Order VMRS",
+  // The technicians page and its dialogs, and the customer picker.
+  technicianClosed: "Technician Closed",
+  technicianDeleted: "Technician Deleted",
+  unknownMechanic: "Unknown Mechanic",
+  editTechnicianLabel: "Edit {name}",
+  hideHours: "Hide hours",
+  showHours: "Show hours",
+  editUnscheduledHours: "Edit Unscheduled Hours",
+  noCustomersFound: "No Customers Found",
+  failedToRetrieveCustomers: "Failed to Retrieve Customers",
 } as const;
 
 /** English texts of the messages that show English in every language. */

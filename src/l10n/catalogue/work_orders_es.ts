@@ -13,4 +13,14 @@ export const workOrdersSpanish: Translation<typeof workOrdersEnglish> = {
   vmrsCodeSelectionError: "No se seleccionó ningún código VMRS",
   workOrder: "Orden de trabajo",
   workOrderVmrsFieldLabel: "VMRS de la orden de trabajo",
+  // The technicians page and its dialogs, and the customer picker.
+  technicianClosed: "Técnico cerrado",
+  technicianDeleted: "Técnico eliminado",
+  unknownMechanic: "Mecánico desconocido",
+  editTechnicianLabel: "Editar {name}",
+  hideHours: "Ocultar horas",
+  showHours: "Mostrar horas",
+  editUnscheduledHours: "Editar horas no programadas",
+  noCustomersFound: "No se encontraron clientes",
+  failedToRetrieveCustomers: "No se pudieron obtener los clientes",
 };

@@ -13,4 +13,14 @@ export const workOrdersFrench: Translation<typeof workOrdersEnglish> = {
   vmrsCodeSelectionError: "Aucun code VMRS sélectionné",
   workOrder: "Ordre de travail",
   workOrderVmrsFieldLabel: "VMRS de l'ordre de travail",
+  // The technicians page and its dialogs, and the customer picker.
+  technicianClosed: "Technicien fermé",
+  technicianDeleted: "Technicien supprimé",
+  unknownMechanic: "Mécanicien inconnu",
+  editTechnicianLabel: "Modifier {name}",
+  hideHours: "Masquer les heures",
+  showHours: "Afficher les heures",
+  editUnscheduledHours: "Modifier les heures non planifiées",
+  noCustomersFound: "Aucun client trouvé",
+  failedToRetrieveCustomers: "Impossible de récupérer les clients",
 };

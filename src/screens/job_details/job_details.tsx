@@ -364,7 +364,7 @@ function JobCard(props: JobCardProps): ReactNode {
     <ShowVehicleListTile key="vehicle" vehicle={vehicle} />,
     <ListTileAligned
       key="status"
-      label="Status"
+      label={strings.status}
       value={line.status.name.toUpperCase()}
       width={150}
       unlimitedLines={false}
@@ -516,7 +516,7 @@ function NotesRow({ line }: { line: WorkOrderLine }): ReactNode {
             ) : null}
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
               <IconButton
-                aria-label="Notes"
+                aria-label={strings.notes}
                 onClick={() =>
                   pushToNotesForm(opener, line.id, line.workOrder.facility.id, line.convertToMini(), {
                     notesBloc,

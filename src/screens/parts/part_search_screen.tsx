@@ -160,11 +160,12 @@ function StandardPartListing({
  * options, so the hint waits for that: over the options it would hide the part number field.
  */
 function ToggleSearchDiscovery({ state }: { state: FeatureDiscoveryState }): ReactNode {
+  const strings = useOstralStrings();
   return (
     <FeatureDiscovery
       state={state}
-      title="Toggle Search"
-      description="Tap the title to toggle between barcode and regular searching!"
+      title={strings.toggleSearch}
+      description={strings.toggleSearchDescription}
       targetShown={useFrontLayerUp()}
     >
       <ArrowDropDownIcon />
@@ -279,7 +280,7 @@ function PartSearchContent({
       sx={{ all: "unset", cursor: "pointer", display: "inline-flex", alignItems: "center" }}
     >
       <Typography variant="h6" component="span" sx={{ color: "inherit" }}>
-        {`Parts Results - ${barcodeMode ? "Barcode" : "Search"}`}
+        {barcodeMode ? strings.partSearchResultsTitleBarcode : strings.partSearchResultsTitleSearch}
       </Typography>
       <ToggleSearchDiscovery state={discovery} />
     </Box>

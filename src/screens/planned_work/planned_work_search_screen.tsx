@@ -31,10 +31,13 @@ import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell";
 import { BlocProvider, createBlocToken, useBloc } from "../../core/bloc";
+import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
 import { VRUKLog } from "../../insight/vruk_log";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../theme_colors";
+import { TranslationStrings } from "../../translations/translation_strings";
 import { MiniSearchDepartments } from "../vehicle/mini_search_departments";
 import { useVehicleDetailMachines, VehicleDetail, vehicleDetailProviders } from "../vehicle/vehicle_detail";
 import { VehicleSearchSummary } from "../vehicle/vehicle_listing";
@@ -61,6 +64,7 @@ export function PlannedWorkSearchOptions({
 }): ReactNode {
   const userBloc = useBloc(UserBloc);
   const shell = useAppShell();
+  const strings = useOstralStrings();
   const [options, setOptions] = useState<PlannedWorkOptions>(defaultPlannedWorkOptions);
   const report = useRef(onCriteria);
   report.current = onCriteria;
@@ -110,18 +114,18 @@ export function PlannedWorkSearchOptions({
         onChange={(vehicle) => change({ vehicle })}
         errorColor={ThemeColors.onPrimary.danger}
       />
-      <ChipsRow title="Customer" chosen={options.customers} onOpen={openCustomers} />
-      <ChipsRow title="Department" chosen={options.departments} onOpen={openDepartments} />
+      <ChipsRow title={TranslationStrings.customer} chosen={options.customers} onOpen={openCustomers} />
+      <ChipsRow title={strings.department} chosen={options.departments} onOpen={openDepartments} />
       <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
-        {threshold("Units", "units")}
-        {threshold("Hours", "hours")}
-        {threshold("Gallons", "gallons")}
+        {threshold(strings.units, "units")}
+        {threshold(TranslationStrings.hours, "hours")}
+        {threshold(strings.gallons(2), "gallons")}
       </Box>
       {(
         [
-          ["Past Due", "pastDue"],
-          ["Due Soon", "dueSoon"],
-          ["Not Due", "notDue"],
+          [TranslationStrings.pmDueStatusEnumTranslation(PMDueStatus.PAST_DUE), "pastDue"],
+          [TranslationStrings.pmDueStatusEnumTranslation(PMDueStatus.DUE_SOON), "dueSoon"],
+          [TranslationStrings.pmDueStatusEnumTranslation(PMDueStatus.NOT_DUE), "notDue"],
         ] as const
       ).map(([label, key]) => (
         <FormControlLabel

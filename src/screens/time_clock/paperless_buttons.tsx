@@ -2,10 +2,17 @@
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { Button, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 
 export function RefreshAction({ onRefresh }: { onRefresh: () => void }): ReactNode {
+  const strings = useOstralStrings();
   return (
-    <IconButton color="inherit" aria-label="Refresh" data-testid="paperless-refresh" onClick={onRefresh}>
+    <IconButton
+      color="inherit"
+      aria-label={strings.refresh}
+      data-testid="paperless-refresh"
+      onClick={onRefresh}
+    >
       <RefreshIcon sx={{ fontSize: 24 }} />
     </IconButton>
   );

@@ -25,10 +25,10 @@ import { BrakeInspectionBloc } from "../../../bloc/vehicle/brake_inspection/brak
 import { CreateBrakeInspectionEvent } from "../../../bloc/vehicle/brake_inspection/brake_inspection_event";
 import { useAppShell } from "../../../core/app_shell";
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
+import { doubleDecimalText } from "../../../l10n/number_text";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { TranslationStrings } from "../../../translations/translation_strings";
-import { doubleToText } from "../../../utils/double_text";
 import { Alerts } from "../../widgets/alerts";
 import { FormGap } from "../../widgets/form_gap";
 import { GradeIcon, type GradeIconKind, MeasurementRow, useFocusOnShow } from "../inspection_fields";
@@ -60,8 +60,9 @@ export function brakeDepthFormatter(unit: string): DecimalFormatter {
   return new DecimalFormatter({ decimalRange: decimals, integerRange: 8, allowNegative: false });
 }
 
-function depthText(depth: number | undefined): string {
-  return depth === undefined ? "N/A" : doubleToText(depth);
+// A depth beside the side's name, in the separator of the locale money is written in.
+function depthText(depth: number | undefined, notApplicable: string): string {
+  return depth === undefined ? notApplicable : doubleDecimalText(depth);
 }
 
 export type BrakeInspectionOverallScreenProps = InspectionOverallScreenProps;
@@ -155,7 +156,7 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
           </ListItemIcon>
           <ListItemText
             primary={TranslationStrings.axleLabel(axle.index + 1)}
-            secondary={`Left: ${depthText(axle.brakeDepthLeft.currentValue)}\nRight: ${depthText(axle.brakeDepthRight.currentValue)}`}
+            secondary={`${strings.brakeLeft}: ${depthText(axle.brakeDepthLeft.currentValue, strings.notApplicable)}\n${strings.brakeRight}: ${depthText(axle.brakeDepthRight.currentValue, strings.notApplicable)}`}
             slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
           />
         </ListItemButton>
@@ -176,7 +177,7 @@ function BrakeOverview({ axles, meter, vehicle }: BrakeInspectionOverallScreenPr
             <ListItemIcon>
               <AddCircleIcon />
             </ListItemIcon>
-            <ListItemText primary="Add Axle" />
+            <ListItemText primary={strings.addAxle} />
           </ListItemButton>
         </>
       ) : null}
@@ -258,7 +259,7 @@ export function BrakeInspectionAxleScreen({
       </Typography>
       <MeasurementRow
         icon={gradeOf[axleFormModel.leftPassType]}
-        label="Left*"
+        label={`${strings.brakeLeft}*`}
         testId="Left-Brake"
         inputRef={left}
         value={axleFormModel.brakeDepthLeft.currentValue}
@@ -271,7 +272,7 @@ export function BrakeInspectionAxleScreen({
       <FormGap />
       <MeasurementRow
         icon={gradeOf[axleFormModel.rightPassType]}
-        label="Right*"
+        label={`${strings.brakeRight}*`}
         testId="Right-Brake"
         value={axleFormModel.brakeDepthRight.currentValue}
         onChange={(depth) => onChanged(axleFormModel.setRight(depth))}

@@ -18,6 +18,8 @@ import { PaginationInput } from "../../../fleet_api/model/input/pagination_input
 import { QueryOptions } from "../../../fleet_api/model/input/query_options";
 import { SearchInput } from "../../../fleet_api/model/input/search_input";
 import type { MiniCustomer } from "../../../fleet_api/model/output/mini_customer";
+import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
+import { TranslationStrings } from "../../../translations/translation_strings";
 import { BasicInfiniteListView } from "../../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
@@ -67,9 +69,10 @@ export function MiniSearchCustomers({ onChanged, initialSelection }: MiniSearchC
   };
   const isPicked = (customer: MiniCustomer) => selection.some((picked) => picked.equals(customer));
   const retry = () => search(searchText);
+  const strings = useOstralStrings();
   return (
     <MiniSearchFrame
-      title="Customer"
+      title={TranslationStrings.customer}
       testId="customer-picker"
       onSearchChanged={(text) => {
         setSearchText(text);
@@ -101,13 +104,13 @@ export function MiniSearchCustomers({ onChanged, initialSelection }: MiniSearchC
           />
         )}
         emptyBuilder={() =>
-          EmptyScreenIndicator.withRetry("No Customers Found", retry, {
+          EmptyScreenIndicator.withRetry(strings.noCustomersFound, retry, {
             icon: LibraryBooksIcon,
             isEmbedded: true,
           })
         }
         errorBuilder={() =>
-          EmptyScreenIndicator.withRetry("Failed to Retrieve Customers", retry, {
+          EmptyScreenIndicator.withRetry(strings.failedToRetrieveCustomers, retry, {
             icon: ErrorIcon,
             isEmbedded: true,
           })

@@ -11,7 +11,9 @@ import { UpdateWorkOrderLine } from "../../../../bloc/work_orders/line/work_orde
 import { type AppShellController, useAppShell } from "../../../../core/app_shell";
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../../core/bloc";
 import type { InHouseJob } from "../../../../fleet_api/model/output/in_house_job";
+import { OstralStrings } from "../../../../l10n/ostral_strings";
 import { ThemeColors } from "../../../../theme_colors";
+import { TranslationStrings } from "../../../../translations/translation_strings";
 import { DecimalFormatter } from "../../../../utils/decimal_formatter";
 import { prettifyDouble } from "../../../../utils/numbers";
 import { DecimalTextField } from "../../../widgets/decimal_text_field";
@@ -46,19 +48,20 @@ export function showEditUnassignedTimeDialog(
   withMachines: (content: ReactNode) => ReactNode,
   lineBloc: WorkOrderLineBloc,
 ): Promise<unknown> {
+  const title = new OstralStrings().editUnscheduledHours;
   return shell.showDialog<void>(
     () =>
       withMachines(
         <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-          <Box sx={{ p: 1, minWidth: 280 }} role="group" aria-label="Edit Unscheduled Hours">
+          <Box sx={{ p: 1, minWidth: 280 }} role="group" aria-label={title}>
             <Box component="h2" sx={{ typography: "h6", m: 1 }}>
-              Edit Unscheduled Hours
+              {title}
             </Box>
             <EditUnassignedTimeDialog />
           </Box>
         </BlocProvider>,
       ),
-    { ariaLabel: "Edit Unscheduled Hours" },
+    { ariaLabel: title },
   );
 }
 
@@ -84,13 +87,13 @@ export function EditUnassignedTimeDialog(): ReactNode {
       const unassigned = inHouseJobOf(updated)?.totalUnassignedHours;
       setEntered(unassigned);
       shell.showSnackbar({
-        title: "Success",
-        message: "Unscheduled Time Updated",
+        title: TranslationStrings.success,
+        message: TranslationStrings.unscheduledTimeUpdated,
         icon: <CheckCircleIcon sx={{ color: ThemeColors.success }} />,
         position: "bottom",
       });
     } catch {
-      showErrorSnackBar(shell, "Error Updating Unscheduled Time");
+      showErrorSnackBar(shell, TranslationStrings.errorUpdatingUnscheduledTime);
     }
   };
 
@@ -98,12 +101,12 @@ export function EditUnassignedTimeDialog(): ReactNode {
     <OpacityLoadingScreen isLoading={InFlight.is(state)} minHeight={100}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 1 }}>
         <DecimalTextField
-          label="Unscheduled Hours"
+          label={TranslationStrings.unscheduledHours}
           autoFocus
           formatter={hoursFormatter}
           initialText={prettifyDouble(job.totalUnassignedHours) ?? ""}
           onValue={setEntered}
-          message={entered === undefined ? "Estimated Hours Must Not Be Empty" : undefined}
+          message={entered === undefined ? TranslationStrings.estimatedHoursMustNotBeEmpty : undefined}
         />
         <Button
           variant="contained"
@@ -111,7 +114,7 @@ export function EditUnassignedTimeDialog(): ReactNode {
           disabled={!unassignedTimeIsValid(job, entered)}
           onClick={() => void submit()}
         >
-          Update
+          {TranslationStrings.update}
         </Button>
       </Box>
     </OpacityLoadingScreen>

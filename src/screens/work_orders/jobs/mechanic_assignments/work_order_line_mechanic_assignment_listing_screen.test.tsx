@@ -89,6 +89,23 @@ it.each([
   },
 );
 
+it.each([
+  ["en_US", "3.50", "4.00"],
+  ["es", "3,50", "4,00"],
+  ["fr", "3,50", "4,00"],
+])(
+  "in %s the unscheduled hours read %s and the scheduled %s: the separator money is written in",
+  async (locale, unscheduled, scheduled) => {
+    const before = getDefaultLocale();
+    setDefaultLocale(locale);
+    onTestFinished(() => setDefaultLocale(before));
+    await openListing([]);
+    expect(screen.getByTestId("remaining-unscheduled-hours")).toHaveTextContent(unscheduled);
+    expect(screen.getAllByTestId("number-stat-card")[0]).toHaveTextContent(scheduled);
+    expect(screen.getByTestId("technician-Jo Doe")).toHaveTextContent(scheduled);
+  },
+);
+
 it("assigns the picked technician with the hours typed and the employee's own wage", async () => {
   const { server } = await openListing(["workOrders:manage"]);
   const withPriya = lineJson({

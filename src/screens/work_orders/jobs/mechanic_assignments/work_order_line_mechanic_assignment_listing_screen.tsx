@@ -20,7 +20,10 @@ import type { WorkOrderLine } from "../../../../fleet_api/model/output/work_orde
 import type { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
 import { getDefaultLocale } from "../../../../l10n/message_framework";
 import { moneyFormat } from "../../../../l10n/money_format";
+import { fixedDecimalText } from "../../../../l10n/number_text";
+import { useOstralStrings } from "../../../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../../../theme_colors";
+import { TranslationStrings } from "../../../../translations/translation_strings";
 import { AppPage, BackButton } from "../../../widgets/app_page";
 import { useAppProvidersWrapper } from "../../../widgets/app_providers";
 import { EmptyScreenIndicator } from "../../../widgets/empty_screen_indicator";
@@ -50,7 +53,7 @@ export function pushToTechnicians(
 export function TechniciansPage({ lineBloc }: { lineBloc: WorkOrderLineBloc }): ReactNode {
   return (
     <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-      <AppPage title="Technicians" leading={<BackButton />}>
+      <AppPage title={TranslationStrings.technicians} leading={<BackButton />}>
         <WorkOrderLineMechanicAssignmentListingScreen />
       </AppPage>
     </BlocProvider>
@@ -109,11 +112,14 @@ const statusChipColours = (status: WorkOrderLineMechanicStatus) => {
   return { bgcolor: ThemeColors.success, color: "white" };
 };
 
-/** The hours left of an assignment: its scheduled hours less the running job's estimate. */
+/**
+ * The hours left of an assignment: its scheduled hours less the running job's estimate, in the
+ * separator of the locale money is written in.
+ */
 export function remainingHours(assignment: WorkOrderLineMechanic): string {
   const estimate = assignment.openOrPendingJob?.estimatedHours;
   const remaining = assignment.scheduledHours - (estimate ?? assignment.scheduledHours);
-  return remaining > 0 ? remaining.toFixed(2) : "0.00";
+  return fixedDecimalText(Math.max(remaining, 0), 2);
 }
 
 // Room kept at the end of the tiles for the edit button: 40 wide and 4 from the card's edge in a
@@ -135,40 +141,60 @@ export function WorkOrderLineMechanicAssignmentCard({
   const job = assignment.openOrPendingJob;
   const working = job != null && job.startTime != null && job.endTime == null;
   const money = moneyFormat(getDefaultLocale());
+  const strings = useOstralStrings();
   return (
     <Card
       sx={{ m: 1, p: 1, position: "relative" }}
       data-testid={`technician-${assignment.mechanic?.name ?? assignment.id}`}
     >
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
-        <Typography sx={{ fontWeight: 500 }}>{assignment.mechanic?.name ?? "Unknown Mechanic"}</Typography>
+        <Typography sx={{ fontWeight: 500 }}>
+          {assignment.mechanic?.name ?? strings.unknownMechanic}
+        </Typography>
         <Typography variant="body2">{assignment.mechanic?.number ?? ""}</Typography>
         <Chip
           size="small"
           label={assignment.status.name.toUpperCase()}
           sx={statusChipColours(assignment.status)}
         />
-        {assignment.isPrimary ? <Chip size="small" label="PRIMARY" /> : null}
+        {assignment.isPrimary ? <Chip size="small" label={TranslationStrings.primary} /> : null}
         {working ? (
-          <Chip size="small" label="Currently Working" sx={{ bgcolor: ThemeColors.warning }} />
+          <Chip
+            size="small"
+            label={TranslationStrings.currentlyWorking}
+            sx={{ bgcolor: ThemeColors.warning }}
+          />
         ) : null}
       </Box>
       {/* The edit button lies over the tiles' end: their values stop short of it. */}
       <Box data-testid="technician-values" sx={editable ? { pr: `${editButtonSpace}px` } : undefined}>
-        <LabelValueListTile label="Scheduled Hours" value={assignment.scheduledHours.toFixed(2)} />
-        <LabelValueListTile label="Remaining Hours" value={remainingHours(assignment)} />
         <LabelValueListTile
-          label="Priority"
-          value={assignment.priority == null ? "Unknown" : String(assignment.priority)}
+          label={TranslationStrings.scheduledHours}
+          value={fixedDecimalText(assignment.scheduledHours, 2)}
         />
-        {mayManage ? <LabelValueListTile label="Labor Rate" value={money.format(assignment.wage)} /> : null}
+        <LabelValueListTile label={TranslationStrings.remainingHours} value={remainingHours(assignment)} />
+        <LabelValueListTile
+          label={TranslationStrings.priority}
+          value={assignment.priority == null ? TranslationStrings.unknown : String(assignment.priority)}
+        />
+        {mayManage ? (
+          <LabelValueListTile label={TranslationStrings.laborRate} value={money.format(assignment.wage)} />
+        ) : null}
       </Box>
       {editable ? (
         <IconButton
-          aria-label={`Edit ${assignment.mechanic?.name ?? "technician"}`}
+          aria-label={strings.editTechnicianLabel(
+            assignment.mechanic?.name ?? TranslationStrings.technician.toLowerCase(),
+          )}
           sx={{ position: "absolute", right: 4, bottom: 4 }}
           onClick={() =>
-            openAssignmentDialog(shell, withMachines, lineBloc, "Update Technician Assignment", assignment)
+            openAssignmentDialog(
+              shell,
+              withMachines,
+              lineBloc,
+              TranslationStrings.updateTechnicianAssignment,
+              assignment,
+            )
           }
         >
           <EditIcon />
@@ -184,6 +210,7 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
   const lineBloc = useBloc(WorkOrderLineBloc);
   const state = useBlocState(lineBloc);
   const { mayManage, mayEdit } = useManage();
+  const strings = useOstralStrings();
   const [expanded, setExpanded] = useState(true);
   const line = state.workOrderLine;
   const job = inHouseJobOf(line);
@@ -197,7 +224,10 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <Box sx={{ flex: 1, overflowY: "auto" }}>
           {mechanics.length === 0 ? (
-            <EmptyScreenIndicator icon={LibraryBooksIcon} message="No Technician Currently Assigned" />
+            <EmptyScreenIndicator
+              icon={LibraryBooksIcon}
+              message={TranslationStrings.noTechnicianCurrentlyAssigned}
+            />
           ) : (
             mechanics.map((assignment) => (
               <WorkOrderLineMechanicAssignmentCard key={assignment.id} assignment={assignment} line={line} />
@@ -207,7 +237,7 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Divider sx={{ flex: 1 }} />
           <IconButton
-            aria-label={expanded ? "Hide hours" : "Show hours"}
+            aria-label={expanded ? strings.hideHours : strings.showHours}
             onClick={() => setExpanded(!expanded)}
           >
             {expanded ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
@@ -220,24 +250,32 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
               <Button
                 variant="contained"
                 fullWidth
-                onClick={() => openAssignmentDialog(shell, withMachines, lineBloc, "Assign New Technician")}
+                onClick={() =>
+                  openAssignmentDialog(shell, withMachines, lineBloc, TranslationStrings.assignNewTechnician)
+                }
               >
-                Assign New Technician
+                {TranslationStrings.assignNewTechnician}
               </Button>
             ) : null}
             <Box sx={{ display: "flex", gap: 1, "& > *": { flex: 1 } }}>
-              <NumberStatCard label="Total Scheduled Hours" value={job.totalScheduledHours.toFixed(2)} />
-              <NumberStatCard label="Total Hours Worked" value={job.totalWorkedHours.toFixed(2)} />
+              <NumberStatCard
+                label={TranslationStrings.totalScheduledHours}
+                value={fixedDecimalText(job.totalScheduledHours, 2)}
+              />
+              <NumberStatCard
+                label={TranslationStrings.totalHoursWorked}
+                value={fixedDecimalText(job.totalWorkedHours, 2)}
+              />
             </Box>
             <Box sx={{ position: "relative" }} data-testid="remaining-unscheduled-hours">
               <NumberStatCard
-                label="Remaining Unscheduled Hours"
-                value={unassigned > 0 ? unassigned.toFixed(2) : "0.00"}
+                label={TranslationStrings.remainingUnscheduledHours}
+                value={fixedDecimalText(Math.max(unassigned, 0), 2)}
                 valueColor={unassigned > 0 ? ThemeColors.warning : ThemeColors.success}
               />
               {mayEdit(line) ? (
                 <IconButton
-                  aria-label="Edit Unscheduled Hours"
+                  aria-label={strings.editUnscheduledHours}
                   sx={{ position: "absolute", right: 4, top: 4 }}
                   onClick={() => void showEditUnassignedTimeDialog(shell, withMachines, lineBloc)}
                 >

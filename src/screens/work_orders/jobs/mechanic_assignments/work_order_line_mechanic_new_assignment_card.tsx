@@ -27,6 +27,7 @@ import type { WorkOrderLine } from "../../../../fleet_api/model/output/work_orde
 import type { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
 import { useOstralStrings } from "../../../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../../../theme_colors";
+import { TranslationStrings } from "../../../../translations/translation_strings";
 import { DecimalFormatter } from "../../../../utils/decimal_formatter";
 import { prettifyDouble } from "../../../../utils/numbers";
 import { Alerts } from "../../../widgets/alerts";
@@ -102,7 +103,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
 
   const success = (message: string) =>
     shell.showSnackbar({
-      title: "Success",
+      title: TranslationStrings.success,
       message,
       icon: <CheckCircleIcon sx={{ color: ThemeColors.success }} />,
       position: "bottom",
@@ -136,9 +137,12 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
       const next = inHouseJobOf(updated);
       if (next !== undefined) setModel(newMechanicAssignmentFormModel(next, undefined, false, undefined));
       setFieldGeneration((n) => n + 1);
-      success(lostReplyLandedText(event, strings) ?? "Technician Assigned");
+      success(lostReplyLandedText(event, strings) ?? TranslationStrings.technicianAssigned);
     } catch {
-      showErrorSnackBar(shell, lostReplyFailureTextOf(event, strings) ?? "Error Assigning Technician");
+      showErrorSnackBar(
+        shell,
+        lostReplyFailureTextOf(event, strings) ?? TranslationStrings.errorAssigningTechnician,
+      );
     }
   };
 
@@ -147,8 +151,8 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
     if (existing.status === WorkOrderLineMechanicStatus.closed) {
       const reopen = await Alerts.confirmDialog(
         shell,
-        "Updating this technician's assignment will cause the assignment to be reopened.  This means that this job will appear on the technician's job list.",
-        "Reopen Technician Assignment?",
+        TranslationStrings.updatingThisTechniciansAssignmentWillCauseTheAssignmentToBeReopened_ThisMeansThatThisJobWillAppearOnTheTechniciansJobList,
+        TranslationStrings.reopenTechnicianAssignment,
       );
       if (reopen !== true) return;
     }
@@ -169,9 +173,9 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
       const found = findExisting(next);
       setExisting(found);
       if (next !== undefined) setModel(newMechanicAssignmentFormModel(next, found, false, undefined));
-      success("Technician Assigned");
+      success(TranslationStrings.technicianAssigned);
     } catch {
-      showErrorSnackBar(shell, "Error Assigning Technician");
+      showErrorSnackBar(shell, TranslationStrings.errorAssigningTechnician);
     }
   };
 
@@ -191,9 +195,12 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
     try {
       await event.completer.promise;
       close();
-      success(lostReplyLandedText(event, strings) ?? "Help Requested");
+      success(lostReplyLandedText(event, strings) ?? TranslationStrings.helpRequested);
     } catch {
-      showErrorSnackBar(shell, lostReplyFailureTextOf(event, strings) ?? "Error Requesting Help");
+      showErrorSnackBar(
+        shell,
+        lostReplyFailureTextOf(event, strings) ?? TranslationStrings.errorRequestingHelp,
+      );
     }
   };
 
@@ -202,12 +209,12 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
     const ask =
       kind === "release"
         ? [
-            "Are you sure you want to release this technician's time back to the unscheduled time?",
-            "Release Technician?",
+            TranslationStrings.areYouSureYouWantToReleaseThisTechniciansTimeBackToTheUnscheduledTime,
+            TranslationStrings.releaseTechnician,
           ]
         : [
-            "Are you sure you want to close this technician's assignment?  This will make it so the mechanic cannot clock onto this job anymore.",
-            "Close Technician?",
+            TranslationStrings.areYouSureYouWantToCloseThisTechniciansAssignment_ThisWillMakeItSoTheMechanicCannotClockOntoThisJobAnymore,
+            TranslationStrings.closeTechnician,
           ];
     if ((await Alerts.confirmDialog(shell, ask[0]!, ask[1]!)) !== true) return;
     const fields = { workOrderLineMechanicId: workOrderLineMechanic.id, facilityId: facility().id };
@@ -219,20 +226,20 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
       close();
       success(
         kind === "release"
-          ? "Technician Released"
+          ? TranslationStrings.technicianReleased
           : kind === "close"
-            ? "Technician Closed"
-            : "Technician Deleted",
+            ? strings.technicianClosed
+            : strings.technicianDeleted,
       );
     } catch (error) {
       if (error === WorkOrderLineFailureStateFailedReason.openJobPreventsUpdate) {
-        showErrorSnackBar(shell, "This technician is actively working on a job");
+        showErrorSnackBar(shell, TranslationStrings.thisTechnicianIsActivelyWorkingOnAJob);
       } else {
         showErrorSnackBar(
           shell,
           kind === "release"
-            ? "Error Releasing Technician Assignment"
-            : "Error Closing Technician Assignment",
+            ? TranslationStrings.errorReleasingTechnicianAssignment
+            : TranslationStrings.errorClosingTechnicianAssignment,
         );
       }
     }
@@ -261,7 +268,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
         data-testid="assignment-form"
       >
         <EmployeeSelector
-          title="Technician"
+          title={TranslationStrings.technician}
           excludedEmployeeIds={excluded}
           selectedEmployee={values.employee}
           onChange={(employee) => change({ employee })}
@@ -271,7 +278,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
           <>
             {model.isRequestHelp ? null : (
               <LabeledCheckbox
-                label="Primary Technician"
+                label={TranslationStrings.primaryTechnician}
                 value={values.isPrimary}
                 onChanged={
                   model.canPrimaryChange ? (value) => change({ isPrimary: value === true }) : undefined
@@ -281,7 +288,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
             {model.maxEstimatedHours === 0 ? null : (
               <DecimalTextField
                 key={`estimated-hours${existing?.id ?? ""}-${fieldGeneration}`}
-                label="Estimated Hours"
+                label={TranslationStrings.estimatedHours}
                 formatter={hoursFormatter}
                 initialText={prettifyDouble(values.estimatedHours, 2) ?? ""}
                 onValue={(estimatedHours) => change({ estimatedHours })}
@@ -289,15 +296,15 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
                   hours === undefined
                     ? undefined
                     : hours === "range"
-                      ? "Estimated Hours Must Be Less Than Your Current Estimate"
-                      : "Estimated Hours Must Not Be Empty"
+                      ? TranslationStrings.estimatedHoursMustBeLessThanYourCurrentEstimate
+                      : TranslationStrings.estimatedHoursMustNotBeEmpty
                 }
               />
             )}
             {model.isRequestHelp ? null : (
               <DecimalTextField
                 key={`priority-${fieldGeneration}`}
-                label="Priority"
+                label={TranslationStrings.priority}
                 formatter={priorityFormatter}
                 initialText={values.priority === undefined ? "" : String(values.priority)}
                 onValue={(priority) => change({ priority })}
@@ -305,8 +312,8 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
                   priority === undefined || values.priority === model.original.priority
                     ? undefined
                     : priority === "missing"
-                      ? "Priority Must Not Be Empty"
-                      : "Priority Must Be >= 5 and <= 99"
+                      ? TranslationStrings.priorityMustNotBeEmpty
+                      : TranslationStrings.priorityMustBeRange(5, 99)
                 }
               />
             )}
@@ -319,10 +326,10 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
                   onClick={() => submit()}
                 >
                   {model.isRequestHelp
-                    ? "Request Help"
+                    ? TranslationStrings.requestHelp
                     : model.isEditMode
-                      ? "Update"
-                      : "Assign New Technician"}
+                      ? TranslationStrings.update
+                      : TranslationStrings.assignNewTechnician}
                 </Button>
                 {mayEnd ? (
                   <>
@@ -331,14 +338,14 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
                       disabled={!valid}
                       onClick={() => void endAssignment("release")}
                     >
-                      Release
+                      {TranslationStrings.release}
                     </Button>
                     <Button
                       variant="outlined"
                       disabled={!valid}
                       onClick={() => void endAssignment(closeKind)}
                     >
-                      {closeKind === "close" ? "Close" : "Delete"}
+                      {closeKind === "close" ? TranslationStrings.close : TranslationStrings.delete}
                     </Button>
                   </>
                 ) : null}
