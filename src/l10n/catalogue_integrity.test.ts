@@ -24,9 +24,9 @@ const translated = Object.keys(translatedEnglishMessages).sort();
 
 describe("the catalogues", () => {
   it("hold 385 keys, 77 of which show English in every language", () => {
-    expect(Object.keys(englishMessages)).toHaveLength(385);
+    expect(Object.keys(englishMessages)).toHaveLength(391);
     expect(Object.keys(englishOnlyMessages)).toHaveLength(77);
-    expect(translated).toHaveLength(308);
+    expect(translated).toHaveLength(314);
   });
 
   it.each([
@@ -127,6 +127,6 @@ describe("the texts the screens use", () => {
 
   it("every message without fill-ins has a getter of its key's name showing its English text", () => {
     for (const key of simpleMessageKeys) expect(strings[key]).toBe(englishMessages[key]);
-    expect(simpleMessageKeys).toHaveLength(338);
+    expect(simpleMessageKeys).toHaveLength(343);
   });
 });

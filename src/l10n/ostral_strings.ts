@@ -264,6 +264,10 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("numberValidationError", { value });
   }
 
+  numberFieldUseSeparator(separator: string): string {
+    return this.message("numberFieldUseSeparator", { separator });
+  }
+
   // -------------------------------------------------------------------------------
   // Plurals
 
