@@ -150,7 +150,8 @@ function insertsDigitsOnly(before: string, after: string): boolean {
   let start = 0;
   while (start < before.length && before[start] === after[start]) start++;
   let end = 0;
-  while (end < before.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
+  while (end < before.length - start && before[before.length - 1 - end] === after[after.length - 1 - end])
+    end++;
   if (start + end < before.length) return false;
   return /^\d+$/.test(after.slice(start, after.length - end));
 }
