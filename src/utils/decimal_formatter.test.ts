@@ -191,8 +191,11 @@ describe("why an edit is refused", () => {
     expect(standingRefusal("separator", before, kept, undefined)).toBe(left);
   });
 
-  test("a new refusal replaces the standing one, and with none standing an edit raises none", () => {
-    expect(standingRefusal("separator", "2", "2", "decimals")).toBe("decimals");
+  test("a new refusal replaces the standing one unless only that one holds the number; with none standing an edit raises none", () => {
+    expect(standingRefusal("separator", "2", "2", "negative")).toBe("negative");
+    expect(standingRefusal("decimals", "2.55", "2.55", "separator")).toBe("separator");
+    expect(standingRefusal("separator", "2", "2", "decimals")).toBe("separator");
+    expect(standingRefusal("digits", "99", "99", "decimals")).toBe("decimals");
     expect(standingRefusal(undefined, "2", "25", undefined)).toBeUndefined();
   });
 });

@@ -139,9 +139,21 @@ export function standingRefusal(
   kept: string,
   refusal: NumberRefusal | undefined,
 ): NumberRefusal | undefined {
-  if (refusal !== undefined) return refusal;
+  // A refusal that holds the number is not put down by one that only names a limit.
+  if (refusal !== undefined)
+    return standing !== undefined && joinsDigits(standing) && !joinsDigits(refusal) ? standing : refusal;
   if (standing === undefined) return undefined;
   return insertsDigitsOnly(before, kept) ? standing : undefined;
+}
+
+/**
+ * Whether digits typed after a refusal of this kind change what the user meant, so that the field
+ * holds no number while it stands: after a refused separator, sign or other character they join
+ * into another number. A digit over the field's limit is refused with every digit after it, so
+ * the text kept is what the user typed so far, and the field still holds that number.
+ */
+export function joinsDigits(refusal: NumberRefusal): boolean {
+  return refusal !== "digits" && refusal !== "decimals";
 }
 
 /** Whether `after` is `before` with a run of digits put in at one place and nothing taken out. */

@@ -91,7 +91,7 @@ export function StockingAreaQuantityField({
       onBlur={() => {
         if (text === "") setText(lastValueText);
         // A text whose refusal stands was never accepted, so it does not become the last value.
-        else if (refusal.standing === undefined) setLastValueText(text);
+        else if (!refusal.holds) setLastValueText(text);
       }}
       onChange={(event) => update(event.target.value)}
       error={refusal.message !== undefined}

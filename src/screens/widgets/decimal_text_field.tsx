@@ -85,7 +85,7 @@ export function FormattedNumberField({
       fullWidth={fullWidth}
       onChange={(event) => {
         const reviewed = formatter.review({ text }, { text: event.target.value });
-        const wasRefused = refusal.standing !== undefined;
+        const wasRefused = refusal.holds;
         const kept = refusal.edit(text, { text: reviewed.value.text, refusal: reviewed.refusal });
         // A refused edit changes no text (the input goes back to the kept one) but may raise the
         // refusal, which the owner must hear of.

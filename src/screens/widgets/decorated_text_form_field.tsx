@@ -97,13 +97,13 @@ export function DecoratedTextFormField(props: DecoratedTextFormFieldProps) {
     setError(outcome === null || outcome === "" ? undefined : outcome);
     return outcome === undefined || outcome === null;
   };
-  useFormField(() => check(text) && refusal.standing === undefined);
+  useFormField(() => check(text) && !refusal.holds);
 
   const formatters =
     maxCharacters === undefined ? inputFormatters : [...(inputFormatters ?? []), lengthLimit(maxCharacters)];
 
   const edit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const wasRefused = refusal.standing !== undefined;
+    const wasRefused = refusal.holds;
     const { text: next, refused } = refusal.edit(
       text,
       reviewInputFormatters(formatters, text, event.target.value),

@@ -2,7 +2,7 @@
 // in the user's language, and the rule of how long it stands (`standingRefusal`). A field shows
 // the message as its helper text (which the text field links to the input with
 // aria-describedby) inside an alert, so that a screen reader speaks it at once; while it stands
-// the field holds no number for its owner, so its form cannot be sent.
+// the field holds no number for its owner (unless it only names a limit), so its form cannot be sent.
 //
 //   const refusal = useNumberRefusal();
 //   const kept = refusal.edit(text, formatter.review({ text }, { text: typed }));
@@ -11,7 +11,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
-import { type NumberRefusal, type ReviewedEdit, standingRefusal } from "../../utils/decimal_formatter";
+import { joinsDigits, type NumberRefusal, standingRefusal } from "../../utils/decimal_formatter";
 
 /** The message of a refusal, in the language of `strings`, naming the locale's decimal separator. */
 export function numberRefusalMessage(refusal: NumberRefusal, strings: OstralStrings): string {
@@ -34,13 +34,15 @@ export function numberRefusalMessage(refusal: NumberRefusal, strings: OstralStri
 export interface NumberRefusalNotice {
   /** The refusal standing; none once the user has edited on after it. */
   readonly standing: NumberRefusal | undefined;
+  /** Whether the standing refusal leaves the field with no number to send (see `joinsDigits`). */
+  readonly holds: boolean;
   /** Its message; none while no refusal stands. */
   readonly message: string | undefined;
   /** The message as the field's helper text: an alert, so that it is spoken when it appears. */
   readonly helperText: ReactNode | undefined;
   /**
    * Takes the outcome of one edit from `before`: updates the standing refusal and answers the
-   * text to keep, and whether a refusal stands after it.
+   * text to keep, and whether a refusal that holds the number stands after it.
    */
   edit(before: string, reviewed: { text: string; refusal?: NumberRefusal | undefined }): EditOutcome;
   /** Drops the refusal (the field's text was replaced by the app, not typed on). */
@@ -50,14 +52,6 @@ export interface NumberRefusalNotice {
 export interface EditOutcome {
   readonly text: string;
   readonly refused: boolean;
-}
-
-/** The reviewed edit of a formatter as `edit` takes it. */
-export function reviewedText(reviewed: ReviewedEdit<{ text: string }>): {
-  text: string;
-  refusal?: NumberRefusal | undefined;
-} {
-  return { text: reviewed.value.text, refusal: reviewed.refusal };
 }
 
 export function useNumberRefusal(): NumberRefusalNotice {
@@ -73,6 +67,7 @@ export function useNumberRefusal(): NumberRefusalNotice {
   const message = standing === undefined ? undefined : numberRefusalMessage(standing, strings);
   return {
     standing,
+    holds: standing !== undefined && joinsDigits(standing),
     message,
     helperText:
       message === undefined ? undefined : (
@@ -83,7 +78,7 @@ export function useNumberRefusal(): NumberRefusalNotice {
     edit(before, reviewed) {
       const next = standingRefusal(latest.current, before, reviewed.text, reviewed.refusal);
       set(next);
-      return { text: reviewed.text, refused: next !== undefined };
+      return { text: reviewed.text, refused: next !== undefined && joinsDigits(next) };
     },
     clear() {
       set(undefined);

@@ -239,13 +239,13 @@ describe("a depth in percent, where the comma is the decimal separator", () => {
   });
 
   it.each([
-    ["es", "82,5", "La profundidad del freno no puede ser mayor que 100 %"],
-    ["es", "82.5", "La profundidad del freno no puede ser mayor que 100 %"],
-    ["fr", "82,5", "La profondeur du frein ne peut pas dépasser 100 %"],
-    ["fr", "82.5", "La profondeur du frein ne peut pas dépasser 100 %"],
+    ["es", "82,5", "Solo números enteros", "La profundidad del freno no puede ser mayor que 100 %"],
+    ["es", "82.5", "Solo números enteros", "La profundidad del freno no puede ser mayor que 100 %"],
+    ["fr", "82,5", "Nombres entiers uniquement", "La profondeur du frein ne peut pas dépasser 100 %"],
+    ["fr", "82.5", "Nombres entiers uniquement", "La profondeur du frein ne peut pas dépasser 100 %"],
   ])(
-    "in %s, %j typed key by key keeps 825, which the field refuses in its language until it is corrected",
-    async (language, typed, message) => {
+    "in %s, %j typed key by key keeps 825 and says %j; retyped, 825 is refused in its language until it is corrected",
+    async (language, typed, wholeNumbers, message) => {
       Settings.defaultLocale = language;
       const { server, result } = await openOverview({
         language,
@@ -255,6 +255,14 @@ describe("a depth in percent, where the comma is the decimal separator", () => {
       const left = input(page, "Left-Brake");
       await userEvent.type(left, typed);
       expect(left).toHaveValue("825");
+      // The separator is refused at once, and its digits joined: no depth until the user edits again.
+      expect(within(page).getByRole("alert")).toHaveTextContent(wholeNumbers);
+      expect(
+        within(screen.getByTestId("inspection-tile-0")).getByTestId("grade-incomplete"),
+      ).toBeInTheDocument();
+      await userEvent.type(left, "{Backspace}5");
+      expect(left).toHaveValue("825");
+      expect(within(page).queryByRole("alert")).toBeNull();
       expect(within(page).getByText(message)).toBeInTheDocument();
       // A depth that cannot be is no pass.
       expect(
