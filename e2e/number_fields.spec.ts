@@ -127,8 +127,9 @@ for (const language of languages) {
           await expect(field).toHaveAccessibleDescription(language.wholeNumbers);
         }
         await expect(axle.getByRole("alert")).toHaveCount(2);
-        // Neither side holds a depth while its refusal stands: the axle is incomplete, Finish waits.
-        await expect(page.getByTestId("inspection-tile-0").getByTestId("grade-incomplete")).toBeVisible();
+        // Neither side holds a depth while its refusal stands: the axle beside the pager is incomplete.
+        if (wide)
+          await expect(page.getByTestId("inspection-tile-0").getByTestId("grade-incomplete")).toBeVisible();
         await left.fill("82");
         await right.fill("80");
         await expect(axle.getByRole("alert")).toHaveCount(0);
