@@ -299,3 +299,38 @@ describe("a depth in percent, where the comma is the decimal separator", () => {
     expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();
   });
 });
+
+describe("a depth in millimetres, typed key by key", () => {
+  const before = Settings.defaultLocale;
+  afterEach(async () => {
+    Settings.defaultLocale = before;
+    await OstralStringsProvider.load(enUS);
+    setTranslationLocale(enUS);
+  });
+
+  it.each([
+    ["en-US", "2,5", "25", "Use . for decimals"],
+    ["en-US", "2.5", "2.5", undefined],
+    ["es", "2,5", "2,5", undefined],
+    ["es", "2.5", "2,5", undefined],
+    ["fr", "2,5", "2,5", undefined],
+    ["fr", "4.05", "4,05", undefined],
+  ])(
+    "in %s, %j shows %j and says %j; the axle holds the depth only when nothing is said",
+    async (language, typed, shown, said) => {
+      Settings.defaultLocale = language;
+      await openOverview({ language, settings: { brakeDepthMeasurementType: "MILLIMETERS" } });
+      const page = screen.getByTestId("brake-axle-page-0");
+      const left = input(page, "Left-Brake");
+      await userEvent.type(left, typed);
+      expect(left).toHaveValue(shown);
+      if (said === undefined) {
+        expect(within(page).queryByRole("alert")).toBeNull();
+        expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent(`Left: ${typed.replace(",", ".")}`);
+      } else {
+        expect(left).toHaveAccessibleDescription(said);
+        expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Left: N/A");
+      }
+    },
+  );
+});
