@@ -1,8 +1,8 @@
 // The app in Spanish and French end to end: the phrases load with the device's language (the
 // first download carries only the English ones), sign-in speaks it, and decimals are typed in
 // the language's own form: stocking-area quantities and costs, a line's unscheduled hours and a
-// technician's hours, and a brake depth in percent, which takes no separator and no more than 100.
-// Every Spanish page they pass shows no English text that has a Spanish text.
+// technician's hours, and a brake depth in percent, which takes no separator (and says so) and no
+// more than 100. Every Spanish page they pass shows no English text that has a Spanish text.
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { fillPages } from "./pages/vehicle";
@@ -147,7 +147,7 @@ test.describe("es-ES at 390x844", () => {
     expect(errors).toEqual([]);
   });
 
-  test("a brake depth in percent typed as 82,5 keeps 825, which the field refuses until it is corrected", async ({
+  test("a brake depth in percent typed as 82,5 keeps 825 and says it takes whole numbers; nothing is sent until it is corrected", async ({
     page,
     appUrl,
     standIn,
@@ -173,8 +173,10 @@ test.describe("es-ES at 390x844", () => {
     const left = page.getByTestId("brake-axle-page-0").getByTestId("Left-Brake").locator("input");
     await left.pressSequentially("82,5");
     await expect(left).toHaveValue("825");
-    const refusal = page.getByText("La profundidad del freno no puede ser mayor que 100 %");
-    await expect(refusal).toBeVisible();
+    // The comma is refused at once, under the field; the 5 after it joined the 82.
+    const refusal = page.getByTestId("brake-axle-page-0").getByRole("alert");
+    await expect(refusal).toHaveText("Solo números enteros");
+    await expect(left).toHaveAccessibleDescription("Solo números enteros");
     await expectNoUntranslatedText(page, "the brake inspection's axle");
     await fillPages(page, false, [
       [["Right-Brake", "80"]],

@@ -269,6 +269,10 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("editTechnicianLabel", { name });
   }
 
+  numberFieldUseSeparator(separator: string): string {
+    return this.message("numberFieldUseSeparator", { separator });
+  }
+
   // -------------------------------------------------------------------------------
   // Plurals
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { DecimalFormatter, parseDecimal } from "./decimal_formatter";
+import { DecimalFormatter, type NumberRefusal, parseDecimal, standingRefusal } from "./decimal_formatter";
 
 const value = (text: string) => ({ text, selection: text.length });
 
@@ -114,5 +114,88 @@ describe("DecimalFormatter", () => {
     for (const text of ["", "-", "1,5", "1.2.3", "1e3", "0x10", "1 000"]) {
       expect(parseDecimal(text, "."), text).toBeNaN();
     }
+  });
+});
+
+describe("why an edit is refused", () => {
+  const field = (locale: string, decimalRange: number, allowNegative = false) =>
+    new DecimalFormatter({ decimalRange, integerRange: 4, allowNegative, locale });
+
+  // Every number field of the app is one of these: a decimal field (2 decimals) or a whole-number
+  // field, in each language, with each way of writing two and a half typed key by key.
+  test.each<[string, number, string, string, NumberRefusal | undefined]>([
+    ["en-US", 2, "2,5", "25", "separator"],
+    ["en-US", 2, "2.5", "2.5", undefined],
+    ["es", 2, "2,5", "2,5", undefined],
+    ["es", 2, "2.5", "2,5", undefined],
+    ["fr", 2, "2,5", "2,5", undefined],
+    ["fr", 2, "2.5", "2,5", undefined],
+    ["en-US", 0, "2,5", "25", "wholeNumber"],
+    ["en-US", 0, "2.5", "25", "wholeNumber"],
+    ["es", 0, "2,5", "25", "wholeNumber"],
+    ["es", 0, "2.5", "25", "wholeNumber"],
+    ["fr", 0, "2,5", "25", "wholeNumber"],
+    ["fr", 0, "2.5", "25", "wholeNumber"],
+  ])(
+    "in %s with %d decimals, %s typed key by key shows %s, and the refusal left standing is %s",
+    (locale, decimals, typed, shown, standing) => {
+      const formatter = field(locale, decimals);
+      let text = "";
+      let refusal: NumberRefusal | undefined;
+      for (const key of typed) {
+        const reviewed = formatter.review({ text }, { text: text + key });
+        refusal = standingRefusal(refusal, text, reviewed.value.text, reviewed.refusal);
+        text = reviewed.value.text;
+      }
+      expect(text).toBe(shown);
+      expect(refusal).toBe(standing);
+      // A field whose refusal stands tells its owner of no number; otherwise of two and a half.
+      expect(refusal === undefined ? formatter.parse(text) : undefined).toBe(
+        standing === undefined ? 2.5 : undefined,
+      );
+    },
+  );
+
+  test.each<[string, string, NumberRefusal | undefined]>([
+    ["12", "12a", "character"],
+    ["12", "-12", "negative"],
+    ["1234", "12345", "digits"],
+    ["1.25", "1.255", "decimals"],
+    ["1.2", "1.2.", "character"],
+    ["", "1,234.5", "separator"],
+    ["12", "12.", undefined],
+  ])("in English, %j to %j is refused as %s", (from, to, refusal) => {
+    const reviewed = field("en-US", 2).review({ text: from }, { text: to });
+    expect(reviewed.refusal).toBe(refusal);
+    expect(reviewed.value.text).toBe(refusal === undefined ? to : from);
+  });
+
+  test("a minus sign is refused only where no negative number is allowed", () => {
+    expect(field("en-US", 2, true).review({ text: "1" }, { text: "-1" }).refusal).toBeUndefined();
+    expect(field("en-US", 2).review({ text: "1" }, { text: "-1" }).refusal).toBe("negative");
+  });
+
+  test.each<[string, string, NumberRefusal | undefined]>([
+    // Digits typed on, anywhere, join across the refused character: it stands.
+    ["2", "25", "separator"],
+    ["25", "255", "separator"],
+    ["25", "125", "separator"],
+    ["2", "2567", "separator"],
+    // Any other edit is made having seen it: it falls.
+    ["2", "2.", undefined],
+    ["25", "2", undefined],
+    ["25", "35", undefined],
+    ["25", "", undefined],
+    ["2", "3.5", undefined],
+  ])("after a refused comma, %j to %j leaves %s standing", (before, kept, left) => {
+    expect(standingRefusal("separator", before, kept, undefined)).toBe(left);
+  });
+
+  test("a new refusal replaces the standing one unless only that one holds the number; with none standing an edit raises none", () => {
+    expect(standingRefusal("separator", "2", "2", "negative")).toBe("negative");
+    expect(standingRefusal("decimals", "2.55", "2.55", "separator")).toBe("separator");
+    expect(standingRefusal("separator", "2", "2", "decimals")).toBe("separator");
+    expect(standingRefusal("digits", "99", "99", "decimals")).toBe("decimals");
+    expect(standingRefusal(undefined, "2", "25", undefined)).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@
 //
 //   <DecoratedTextFormField label="Meter" inputFormatters={[new DecimalFormatter({ decimalRange: 1, integerRange: 7 })]} />
 //   <DecoratedTextFormField label="Bin" inputFormatters={[allowCharacters(/[0-9A-Za-z-]/), lengthLimit(12)]} />
-import type { EditValue } from "../../utils/decimal_formatter";
+import type { EditValue, NumberRefusal, ReviewedEdit } from "../../utils/decimal_formatter";
 
 export { DecimalFormatter, type DecimalFormatterOptions } from "../../utils/decimal_formatter";
 
@@ -13,6 +13,8 @@ export { DecimalFormatter, type DecimalFormatterOptions } from "../../utils/deci
 export interface TextInputFormatter {
   /** The value to keep after an edit from `oldValue` to `newValue`. */
   formatEditUpdate<V extends EditValue>(oldValue: V, newValue: V): V;
+  /** The same, with the reason of a refusal the field should tell (the number rule has one). */
+  review?<V extends EditValue>(oldValue: V, newValue: V): ReviewedEdit<V>;
 }
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
@@ -79,4 +81,28 @@ export function applyInputFormatters(
   let value: EditValue = { text: newText };
   for (const formatter of formatters) value = formatter.formatEditUpdate(old, value);
   return value.text;
+}
+
+/**
+ * The text kept after an edit, as `applyInputFormatters` gives it, and the reason of the first
+ * refusal among the formatters that give one.
+ */
+export function reviewInputFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  oldText: string,
+  newText: string,
+): { text: string; refusal: NumberRefusal | undefined } {
+  const old: EditValue = { text: oldText };
+  let value: EditValue = { text: newText };
+  let refusal: NumberRefusal | undefined;
+  for (const formatter of formatters ?? []) {
+    if (formatter.review === undefined) {
+      value = formatter.formatEditUpdate(old, value);
+      continue;
+    }
+    const reviewed = formatter.review(old, value);
+    value = reviewed.value;
+    refusal ??= reviewed.refusal;
+  }
+  return { text: value.text, refusal };
 }

@@ -12,6 +12,13 @@ export const validationEnglish = {
   rangeValidationErrorWithOnlyMinRange: "> {minimum}",
   rangeValidationErrorWithStartAndEnd: "{minimum} - {maximum}",
   requiredFormFieldHint: "* required",
+  // What a number field says at once when it refuses a typed character.
+  numberFieldUseSeparator: "Use {separator} for decimals",
+  numberFieldWholeNumbersOnly: "Whole numbers only",
+  numberFieldNoNegative: "No negative numbers",
+  numberFieldTooManyDigits: "Too many digits",
+  numberFieldTooManyDecimals: "Too many decimals",
+  numberFieldNumbersOnly: "Numbers only",
 } as const;
 
 /** English texts of the messages that show English in every language. */

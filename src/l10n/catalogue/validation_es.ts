@@ -14,4 +14,11 @@ export const validationSpanish: Translation<typeof validationEnglish> = {
   rangeValidationErrorWithOnlyMinRange: "> {minimum}",
   rangeValidationErrorWithStartAndEnd: "{minimum} - {maximum}",
   requiredFormFieldHint: "* Requerido",
+  // What a number field says at once when it refuses a typed character.
+  numberFieldUseSeparator: "Use {separator} para los decimales",
+  numberFieldWholeNumbersOnly: "Solo números enteros",
+  numberFieldNoNegative: "No se admiten números negativos",
+  numberFieldTooManyDigits: "Demasiados dígitos",
+  numberFieldTooManyDecimals: "Demasiados decimales",
+  numberFieldNumbersOnly: "Solo números",
 };

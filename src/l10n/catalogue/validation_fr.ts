@@ -14,4 +14,11 @@ export const validationFrench: Translation<typeof validationEnglish> = {
   rangeValidationErrorWithOnlyMinRange: "> {minimum}",
   rangeValidationErrorWithStartAndEnd: "{minimum} - {maximum}",
   requiredFormFieldHint: "* Champs obligatoires",
+  // What a number field says at once when it refuses a typed character.
+  numberFieldUseSeparator: "Utilisez {separator} pour les décimales",
+  numberFieldWholeNumbersOnly: "Nombres entiers uniquement",
+  numberFieldNoNegative: "Pas de nombres négatifs",
+  numberFieldTooManyDigits: "Trop de chiffres",
+  numberFieldTooManyDecimals: "Trop de décimales",
+  numberFieldNumbersOnly: "Chiffres uniquement",
 };

@@ -126,9 +126,11 @@ export function PostNonFilePartScreen({
             message={
               tooPrecise(quantityText, quantityDecimals) ? strings.postNonInventoryPartQuantity : undefined
             }
-            onText={(text) => {
+            onText={(text, refused) => {
               setQuantityText(text);
-              setModel((now) => now.withQuantity(typedValue(text, formatter, quantityDecimals)));
+              setModel((now) =>
+                now.withQuantity(refused ? undefined : typedValue(text, formatter, quantityDecimals)),
+              );
             }}
           />
           <FormGap />
@@ -138,9 +140,11 @@ export function PostNonFilePartScreen({
             text={costText}
             formatter={formatter}
             message={tooPrecise(costText, costDecimals) ? strings.postNonInventoryPartCost : undefined}
-            onText={(text) => {
+            onText={(text, refused) => {
               setCostText(text);
-              setModel((now) => now.withCost(typedValue(text, formatter, costDecimals)));
+              setModel((now) =>
+                now.withCost(refused ? undefined : typedValue(text, formatter, costDecimals)),
+              );
             }}
           />
           <PostingSubmitButton

@@ -49,8 +49,14 @@ describe("the non-inventory part form", () => {
     await userEvent.type(screen.getByTestId("part-description-field"), "Shim");
     await userEvent.type(screen.getByTestId("part-quantity-field"), "a1-.5.");
     expect(screen.getByTestId("part-quantity-field")).toHaveValue("1.5");
-    expect(screen.getByTestId("post-non-file-part-submit")).toBeDisabled();
+    // The refused second point is named, and what follows it could join the 5: no post until the
+    // user has edited the quantity again.
+    expect(screen.getByRole("alert")).toHaveTextContent("Numbers only");
     await userEvent.type(screen.getByTestId("part-cost-field"), "0");
+    expect(screen.getByTestId("post-non-file-part-submit")).toBeDisabled();
+    await userEvent.type(screen.getByTestId("part-quantity-field"), "{Backspace}5");
+    expect(screen.getByTestId("part-quantity-field")).toHaveValue("1.5");
+    expect(screen.queryByRole("alert")).toBeNull();
     await userEvent.click(screen.getByTestId("post-non-file-part-submit"));
     expect(await screen.findByText("This part is currently being used by another user.")).toBeInTheDocument();
     expect(server.callsOf(NON_FILE)).toEqual([

@@ -205,6 +205,8 @@ function PartForms({
   const { prefs } = useDependencyContainer();
   const [stored, setEdits] = useState<Edits | undefined>(undefined);
   const [resetCount, setResetCount] = useState(0);
+  // The areas whose field names a refused character: their text is no quantity to save.
+  const [refusedAreas, setRefusedAreas] = useState<ReadonlySet<Area>>(() => new Set());
   const edits = rebasedEdits(stored, part);
   if (edits !== stored) setEdits(edits);
   const archived = partFacilityIsArchived(user, part.facility.id);
@@ -219,6 +221,7 @@ function PartForms({
 
   const reset = () => {
     setEdits({ base: part, info: part, quantities: part });
+    setRefusedAreas(new Set());
     setResetCount((count) => count + 1);
   };
 
@@ -372,12 +375,19 @@ function PartForms({
               binLabel={binOf(part, area).label}
               enabled={enabledFor(area)}
               resetCount={resetCount}
-              onChange={(quantity) =>
+              onChange={(quantity, refused) => {
+                setRefusedAreas((areas) => {
+                  if (areas.has(area) === refused) return areas;
+                  const next = new Set(areas);
+                  if (refused) next.add(area);
+                  else next.delete(area);
+                  return next;
+                });
                 setEdits((current) => {
                   const base = current ?? edits;
                   return { ...base, quantities: withQuantity(base.quantities, area, quantity) };
-                })
-              }
+                });
+              }}
             />
           ))}
       </Box>
@@ -405,7 +415,7 @@ function PartForms({
         </Button>
         <Button
           variant="contained"
-          disabled={!dirty || saving}
+          disabled={!dirty || saving || refusedAreas.size > 0}
           onClick={() => save()}
           data-testid="part-save"
         >

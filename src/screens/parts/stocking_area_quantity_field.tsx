@@ -1,11 +1,13 @@
 // The quantity field of one stocking area: emptied when focused, back to its last value when left
 // empty, one decimal, at most seven whole digits, no sign, read with the locale's separator. The
-// change against the original quantity shows beside it.
+// change against the original quantity shows beside it. A refused character is named under it,
+// and while that message stands the field reports that it holds no quantity to save.
 import { InputAdornment, TextField } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { doubleToText } from "../../utils/double_text";
+import { useNumberRefusal } from "../widgets/number_refusal";
 
 export const quantityFormatter = () => new DecimalFormatter({ decimalRange: 1, integerRange: 7 });
 
@@ -43,7 +45,8 @@ export function StockingAreaQuantityField({
   originalQuantity: number;
   binLabel?: string;
   enabled: boolean;
-  onChange: (newValue: number) => void;
+  /** The field's quantity after each edit, and whether a refused character's message stands. */
+  onChange: (newValue: number, refused: boolean) => void;
   testId: string;
   /** Changes when the form is reset. */
   resetCount: number;
@@ -53,19 +56,22 @@ export function StockingAreaQuantityField({
   const original = originalQuantityString(originalQuantity, formatter.separator);
   const [text, setText] = useState(original);
   const [lastValueText, setLastValueText] = useState(original);
+  const refusal = useNumberRefusal();
   useEffect(() => setLastValueText(original), [original]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a reset brings back the original text.
   useEffect(() => {
     setText(original);
     setLastValueText(original);
+    refusal.clear();
   }, [resetCount]);
   const value = fieldValue(formatter, text, lastValueText);
   const change = value - originalQuantity;
   const color = change === 0 ? "text.secondary" : change > 0 ? "success.main" : "error.main";
   const update = (next: string) => {
-    const accepted = formatter.formatEditUpdate({ text }, { text: next }).text;
-    setText(accepted);
-    onChange(fieldValue(formatter, accepted, lastValueText));
+    const reviewed = formatter.review({ text }, { text: next });
+    const kept = refusal.edit(text, { text: reviewed.value.text, refusal: reviewed.refusal });
+    setText(kept.text);
+    onChange(fieldValue(formatter, kept.text, lastValueText), kept.refused);
   };
   return (
     <TextField
@@ -74,12 +80,22 @@ export function StockingAreaQuantityField({
       placeholder={lastValueText}
       value={text}
       disabled={!enabled}
-      onFocus={() => setText("")}
+      onFocus={() => {
+        setText("");
+        // An emptied field has no digits left to join: what stands is the last value.
+        if (refusal.standing !== undefined) {
+          refusal.clear();
+          onChange(fieldValue(formatter, "", lastValueText), false);
+        }
+      }}
       onBlur={() => {
         if (text === "") setText(lastValueText);
-        else setLastValueText(text);
+        // A text whose refusal stands was never accepted, so it does not become the last value.
+        else if (!refusal.holds) setLastValueText(text);
       }}
       onChange={(event) => update(event.target.value)}
+      error={refusal.message !== undefined}
+      helperText={refusal.helperText}
       slotProps={{
         inputLabel: { shrink: true },
         htmlInput: { "data-testid": testId, inputMode: "decimal" },

@@ -10,6 +10,8 @@ import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
+import { enUS, fr } from "../../l10n/locale";
+import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { MiniSearchDepartments } from "../vehicle/mini_search_departments";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
@@ -58,8 +60,9 @@ describe("PlannedWorkSearchScreen", () => {
 
 describe("the meter thresholds", () => {
   const before = Settings.defaultLocale;
-  afterEach(() => {
+  afterEach(async () => {
     Settings.defaultLocale = before;
+    await OstralStringsProvider.load(enUS);
   });
 
   /** The threshold values of the last criteria reported, by filter name. */
@@ -77,27 +80,40 @@ describe("the meter thresholds", () => {
     return found;
   };
 
-  it.each([
-    ["en-US", "12.5", "12.5", "12.5"],
-    ["en-US", "12.34", "12.3", "12.3"],
-    ["es", "12,5", "12,5", "12.5"],
-    ["fr", "12.5", "12,5", "12.5"],
-    ["fr", "-123456789", "12345678", "12345678.0"],
+  it.each<[string, string, string, string, string | undefined, string | undefined]>([
+    ["en-US", "Units", "12.5", "12.5", undefined, "12.5"],
+    ["en-US", "Units", "12.34", "12.3", "Too many decimals", "12.3"],
+    ["es", "Units", "12,5", "12,5", undefined, "12.5"],
+    ["fr", "Units", "12.5", "12,5", undefined, "12.5"],
+    // The refused minus sign is said, and the digits after it make no threshold of their own.
+    ["fr", "Units", "-123456789", "12345678", "Pas de nombres négatifs", undefined],
+    ["en-US", "Hours", "2,5", "25", "Use . for decimals", undefined],
+    ["en-US", "Hours", "2.5", "2.5", undefined, "2.5"],
+    ["es", "Hours", "2,5", "2,5", undefined, "2.5"],
+    ["es", "Hours", "2.5", "2,5", undefined, "2.5"],
+    ["fr", "Hours", "2,5", "2,5", undefined, "2.5"],
+    ["fr", "Hours", "2.5", "2,5", undefined, "2.5"],
   ])(
-    "in %s, %j typed into Units key by key shows %j and filters on %j",
-    async (locale, typed, shown, sent) => {
+    "in %s, into %s, %j typed key by key shows %j, says %j and filters on %j",
+    async (locale, label, typed, shown, said, sent) => {
       Settings.defaultLocale = locale;
+      // The screens' texts follow the loaded language.
+      if (locale === "fr") await OstralStringsProvider.load(fr);
       let last: DataFetchCriteria<UserFacility> | undefined;
       await show(
         <PlannedWorkSearchOptions onCriteria={(criteria) => (last = criteria)} />,
         new OperationServer(),
       );
-      const units = screen.getByLabelText("Units");
-      await userEvent.type(units, typed);
-      expect(units).toHaveValue(shown);
-      await waitFor(() => expect(thresholds(last)).toEqual({ unitsDueIn: [sent] }));
-      await userEvent.clear(units);
+      const field = screen.getByLabelText(label);
+      const filter = label === "Units" ? "unitsDueIn" : "hoursDueIn";
+      await userEvent.type(field, typed);
+      expect(field).toHaveValue(shown);
+      if (said === undefined) expect(screen.queryByRole("alert")).toBeNull();
+      else expect(field).toHaveAccessibleDescription(said);
+      await waitFor(() => expect(thresholds(last)).toEqual(sent === undefined ? {} : { [filter]: [sent] }));
+      await userEvent.clear(field);
       await waitFor(() => expect(thresholds(last)).toEqual({}));
+      expect(screen.queryByRole("alert")).toBeNull();
     },
   );
 });

@@ -1,6 +1,7 @@
 // The pieces of the brake and tire measurement pages: the grade icons and a measurement row (its
 // icon, then a number field read through the locale's decimal rule). A field shows the stored
-// value again when its page is built anew, with as many decimals as the field accepts.
+// value again when its page is built anew, with as many decimals as the field accepts; while it
+// names a character it refused, it holds no measurement.
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import DoneIcon from "@mui/icons-material/Done";
 import ErrorIcon from "@mui/icons-material/Error";
@@ -113,7 +114,9 @@ export function MeasurementRow({
             const measured = measurementValue(text, formatter, undefined);
             return measured === undefined ? missingMessage : valueMessage?.(measured);
           }}
-          onChange={(text) => onChange(measurementValue(text, formatter, value))}
+          onChange={(text, refused) =>
+            onChange(refused ? undefined : measurementValue(text, formatter, value))
+          }
         />
       </Box>
     </Box>

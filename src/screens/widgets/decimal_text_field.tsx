@@ -1,13 +1,15 @@
 // A number field that keeps only what its decimal rule lets through, in the locale's decimal
 // separator, and tells its owner the number every kept edit stands for (none while the text is
-// empty or no number yet, such as the separator alone). It keeps its own text, started once
-// from `initialText`; an owner that needs a fresh field gives it a new key.
+// empty or no number yet, such as the separator alone, and none while the message of a refused
+// character stands: see `useNumberRefusal`). It keeps its own text, started once from
+// `initialText`; an owner that needs a fresh field gives it a new key.
 //
 //   <DecimalTextField label="Hours" formatter={new DecimalFormatter({ decimalRange: 2, integerRange: 5 })}
 //     initialText="2.5" onValue={setHours} message={hours === undefined ? "Hours Must Not Be Empty" : undefined} />
 import { TextField } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { DecimalFormatter } from "../../utils/decimal_formatter";
+import { useNumberRefusal } from "./number_refusal";
 
 export interface DecimalTextFieldProps {
   label: string;
@@ -34,9 +36,9 @@ export function DecimalTextField({
       {...field}
       formatter={formatter}
       text={text}
-      onText={(kept) => {
+      onText={(kept, refused) => {
         setText(kept);
-        onValue(formatter.numberOf(kept));
+        onValue(refused ? undefined : formatter.numberOf(kept));
       }}
     />
   );
@@ -47,15 +49,23 @@ export interface FormattedNumberFieldProps {
   formatter: DecimalFormatter;
   /** The text shown; its owner keeps it. */
   text: string;
-  /** A kept edit's text; a refused edit leaves the text as it was and tells nothing. */
-  onText: (text: string) => void;
+  /**
+   * A kept edit's text, and whether the message of a refused character stands (then the text is
+   * no number to send). A refused edit leaves the text as it was: it tells again when the
+   * message comes.
+   */
+  onText: (text: string, refused: boolean) => void;
+  /** The owner's message under the field; the message of a refused character goes first. */
   message?: string | undefined;
   autoFocus?: boolean;
   fullWidth?: boolean;
   testId?: string;
 }
 
-/** The number field whose owner keeps its text: each edit goes through `formatter` first. */
+/**
+ * The number field whose owner keeps its text: each edit goes through `formatter` first, and a
+ * refused character is named under the field.
+ */
 export function FormattedNumberField({
   label,
   formatter,
@@ -66,6 +76,7 @@ export function FormattedNumberField({
   fullWidth,
   testId,
 }: FormattedNumberFieldProps): ReactNode {
+  const refusal = useNumberRefusal();
   return (
     <TextField
       label={label}
@@ -73,12 +84,15 @@ export function FormattedNumberField({
       autoFocus={autoFocus}
       fullWidth={fullWidth}
       onChange={(event) => {
-        const kept = formatter.formatEditUpdate({ text }, { text: event.target.value }).text;
-        // A refused edit changes nothing: the input goes back to the kept text.
-        if (kept !== text) onText(kept);
+        const reviewed = formatter.review({ text }, { text: event.target.value });
+        const wasRefused = refusal.holds;
+        const kept = refusal.edit(text, { text: reviewed.value.text, refusal: reviewed.refusal });
+        // A refused edit changes no text (the input goes back to the kept one) but may raise the
+        // refusal, which the owner must hear of.
+        if (kept.text !== text || kept.refused !== wasRefused) onText(kept.text, kept.refused);
       }}
-      error={message !== undefined}
-      helperText={message}
+      error={refusal.message !== undefined || message !== undefined}
+      helperText={refusal.helperText ?? message}
       slotProps={{
         htmlInput: {
           inputMode: formatter.decimalRange > 0 ? "decimal" : "numeric",

@@ -14,7 +14,7 @@ describe("DecoratedTextFormField", () => {
     await userEvent.type(field, "ABCDEFGH");
     expect(field).toHaveValue("ABCDEFG");
     expect(screen.getByTestId("character-counter")).toHaveTextContent("7/7");
-    expect(onChange).toHaveBeenLastCalledWith("ABCDEFG");
+    expect(onChange).toHaveBeenLastCalledWith("ABCDEFG", false);
     expect(onChange).toHaveBeenCalledTimes(7);
   });
 
@@ -74,7 +74,10 @@ describe("DecoratedTextFormField", () => {
     const field = screen.getByRole("textbox", { name: "Number" });
     await userEvent.type(field, "1a2");
     expect(field).toHaveValue("12");
-    expect(onChange.mock.calls).toEqual([["1"], ["12"]]);
+    expect(onChange.mock.calls).toEqual([
+      ["1", false],
+      ["12", false],
+    ]);
   });
 
   it("is read-only when disabled", async () => {

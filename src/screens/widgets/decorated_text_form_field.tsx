@@ -1,6 +1,7 @@
 // The app's outlined text field. It keeps its own text (started from `originalValue`, read
 // once), reports every edit to its owner, and checks itself on every typed edit so that its
-// error text comes and goes while the user types; the enclosing `Form` runs the same check.
+// error text comes and goes while the user types; the enclosing `Form` runs the same check. A
+// character its number rule refuses is named under it at once (see `useNumberRefusal`).
 //
 //   <DecoratedTextFormField label="Notes" originalValue={note} onChange={setNote} maxLines={5}
 //     maxCharacters={2000} validator={(text) => (text === "" ? "Notes is required" : undefined)} />
@@ -16,13 +17,14 @@ import {
   useState,
 } from "react";
 import {
-  applyInputFormatters,
   characterCount,
   lengthLimit,
+  reviewInputFormatters,
   type TextInputFormatter,
 } from "../../bloc/form/text_input_formatters";
 import { useFormField } from "./form";
 import { lineClamp } from "./line_clamp";
+import { useNumberRefusal } from "./number_refusal";
 
 /** The action key of the on-screen keyboard. */
 export type TextInputAction = NonNullable<HTMLAttributes<HTMLElement>["enterKeyHint"]>;
@@ -35,8 +37,11 @@ export interface DecoratedTextFormFieldProps {
   label: string;
   /** The text the field starts with; read once, when the field is first shown. */
   originalValue?: string | null;
-  /** Told of every change of the text, with the whole current text. */
-  onChange?: (text: string) => void;
+  /**
+   * Told of every change of the text, with the whole current text, and whether the message of a
+   * character the number rule refused stands (then the text is no number to send).
+   */
+  onChange?: (text: string, refused: boolean) => void;
   /** False shows the field disabled and read-only. */
   enabled?: boolean;
   /** The most lines the field grows to; without it the field grows without limit. */
@@ -85,24 +90,30 @@ export function DecoratedTextFormField(props: DecoratedTextFormFieldProps) {
   } = props;
   const [text, setText] = useState(() => props.originalValue ?? "");
   const [error, setError] = useState<string | undefined>(undefined);
+  const refusal = useNumberRefusal();
 
   const check = (value: string): boolean => {
     const outcome = validator?.(value) ?? undefined;
     setError(outcome === null || outcome === "" ? undefined : outcome);
     return outcome === undefined || outcome === null;
   };
-  useFormField(() => check(text));
+  useFormField(() => check(text) && !refusal.holds);
 
   const formatters =
     maxCharacters === undefined ? inputFormatters : [...(inputFormatters ?? []), lengthLimit(maxCharacters)];
 
   const edit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const next = applyInputFormatters(formatters, text, event.target.value);
-    // A refused edit changes nothing: the controlled input goes back to the kept text.
-    if (next === text) return;
+    const wasRefused = refusal.holds;
+    const { text: next, refused } = refusal.edit(
+      text,
+      reviewInputFormatters(formatters, text, event.target.value),
+    );
+    // A refused edit changes no text (the controlled input goes back to the kept one) but may
+    // raise the refusal, which the owner must hear of.
+    if (next === text && refused === wasRefused) return;
     setText(next);
     check(next);
-    onChange?.(next);
+    onChange?.(next, refused);
   };
 
   const singleLine = obscureText || maxLines === 1;
@@ -115,12 +126,14 @@ export function DecoratedTextFormField(props: DecoratedTextFormFieldProps) {
   };
 
   const counter = maxCharacters === undefined ? undefined : `${characterCount(text)}/${maxCharacters}`;
+  // The refused character goes before the field's own check: it is what the user just did.
+  const shownError = refusal.helperText ?? error;
   let helper: ReactNode;
-  if (error !== undefined || counter !== undefined) {
+  if (shownError !== undefined || counter !== undefined) {
     helper = (
       <Box component="span" sx={{ display: "flex", justifyContent: "space-between", gap: 2 }}>
         <Box component="span" sx={errorLines}>
-          {error}
+          {shownError}
         </Box>
         {counter === undefined ? null : (
           <Box component="span" sx={{ flexShrink: 0 }} data-testid="character-counter">
@@ -150,7 +163,7 @@ export function DecoratedTextFormField(props: DecoratedTextFormFieldProps) {
       onChange={edit}
       onKeyDown={keyDown}
       disabled={!enabled}
-      error={error !== undefined}
+      error={shownError !== undefined}
       helperText={helper}
       type={obscureText ? "password" : "text"}
       multiline={!singleLine}

@@ -1,7 +1,8 @@
 // A number together with a comparison operator, for search options. The operator is picked in
 // a small dialog opened from the button at the end of the field; the owner is told of a new
 // `NumberFilter` after every edit and after every close of that dialog (even when the text did
-// not change), and of nothing while the text is no number.
+// not change), and of nothing while the text is no number, which the field then says under it
+// (in English "2,5" is no number: the field asks for the point).
 //
 //   <NumberFilterTextFormField label="Estimated Hours" initialValue={filter} onChange={setFilter} />
 import Button from "@mui/material/Button";
@@ -15,6 +16,8 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { NumberFilter } from "../../bloc/form/number_filter";
 import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { Operators } from "../../fleet_api/model/enum/operators";
+import { OstralStrings } from "../../l10n/ostral_strings";
+import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
 import { doubleToText } from "../../utils/double_text";
 import { divideCardWidgets } from "./widget_list_extensions";
@@ -62,6 +65,21 @@ export function parseRealNumber(
   if (!realNumberPattern.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * What is wrong with a filter's text that stands for no number: the separator to use when it has
+ * one the locale does not read, else that it is no number. None for a number or no text.
+ */
+export function filterTextMessage(
+  text: string,
+  strings: OstralStrings,
+  separator: string = decimalSeparatorOf(currentLocale()),
+): string | undefined {
+  if (text.trim() === "" || parseRealNumber(text, separator) !== undefined) return undefined;
+  const other = separator === "." ? "," : undefined;
+  if (other !== undefined && text.includes(other)) return strings.numberFieldUseSeparator(separator);
+  return strings.numberValidationError(text.trim());
 }
 
 /** Opens the operator dialog; answers the operator tapped, or undefined when dismissed. */
@@ -114,6 +132,8 @@ export function NumberFilterTextFormField(props: NumberFilterTextFormFieldProps)
       : doubleToText(props.initialValue.value).replace(".", decimalSeparatorOf(currentLocale())),
   );
   const [operator, setOperator] = useState<Operators | undefined>(Operators.EQUALS);
+  const strings = OstralStringsProvider.of() ?? new OstralStrings();
+  const message = filterTextMessage(text, strings);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -154,6 +174,16 @@ export function NumberFilterTextFormField(props: NumberFilterTextFormFieldProps)
       label={label}
       value={text}
       data-testid={testId}
+      error={message !== undefined}
+      helperText={
+        message === undefined ? (
+          decoration?.helperText
+        ) : (
+          <span role="alert" data-testid="number-field-refusal">
+            {message}
+          </span>
+        )
+      }
       onChange={(event) => {
         setText(event.target.value);
         report(event.target.value, operator);

@@ -192,9 +192,9 @@ function PostPartKitBody({ line, facilityId }: { line: WorkOrderLine; facilityId
           text={quantityText}
           formatter={formatter}
           message={quantityMessage}
-          onText={(text) => {
+          onText={(text, refused) => {
             setQuantityText(text);
-            setModel((now) => now.withQuantity(kitQuantityOf(text, formatter)));
+            setModel((now) => now.withQuantity(refused ? undefined : kitQuantityOf(text, formatter)));
           }}
         />
         {offersClaims ? (

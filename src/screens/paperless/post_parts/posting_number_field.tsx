@@ -22,7 +22,8 @@ export function PostingNumberField(props: {
   text: string;
   formatter: DecimalFormatter;
   message: string | undefined;
-  onText: (text: string) => void;
+  /** The kept text, and whether a refused character's message stands (then it is no number). */
+  onText: (text: string, refused: boolean) => void;
 }): ReactNode {
   return <FormattedNumberField fullWidth {...props} />;
 }

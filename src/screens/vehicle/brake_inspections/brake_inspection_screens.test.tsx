@@ -239,13 +239,13 @@ describe("a depth in percent, where the comma is the decimal separator", () => {
   });
 
   it.each([
-    ["es", "82,5", "La profundidad del freno no puede ser mayor que 100 %"],
-    ["es", "82.5", "La profundidad del freno no puede ser mayor que 100 %"],
-    ["fr", "82,5", "La profondeur du frein ne peut pas dépasser 100 %"],
-    ["fr", "82.5", "La profondeur du frein ne peut pas dépasser 100 %"],
+    ["es", "82,5", "Solo números enteros", "La profundidad del freno no puede ser mayor que 100 %"],
+    ["es", "82.5", "Solo números enteros", "La profundidad del freno no puede ser mayor que 100 %"],
+    ["fr", "82,5", "Nombres entiers uniquement", "La profondeur du frein ne peut pas dépasser 100 %"],
+    ["fr", "82.5", "Nombres entiers uniquement", "La profondeur du frein ne peut pas dépasser 100 %"],
   ])(
-    "in %s, %j typed key by key keeps 825, which the field refuses in its language until it is corrected",
-    async (language, typed, message) => {
+    "in %s, %j typed key by key keeps 825 and says %j; retyped, 825 is refused in its language until it is corrected",
+    async (language, typed, wholeNumbers, message) => {
       Settings.defaultLocale = language;
       const { server, result } = await openOverview({
         language,
@@ -255,6 +255,14 @@ describe("a depth in percent, where the comma is the decimal separator", () => {
       const left = input(page, "Left-Brake");
       await userEvent.type(left, typed);
       expect(left).toHaveValue("825");
+      // The separator is refused at once, and its digits joined: no depth until the user edits again.
+      expect(within(page).getByRole("alert")).toHaveTextContent(wholeNumbers);
+      expect(
+        within(screen.getByTestId("inspection-tile-0")).getByTestId("grade-incomplete"),
+      ).toBeInTheDocument();
+      await userEvent.type(left, "{Backspace}5");
+      expect(left).toHaveValue("825");
+      expect(within(page).queryByRole("alert")).toBeNull();
       expect(within(page).getByText(message)).toBeInTheDocument();
       // A depth that cannot be is no pass.
       expect(
@@ -290,4 +298,39 @@ describe("a depth in percent, where the comma is the decimal separator", () => {
     ]);
     expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();
   });
+});
+
+describe("a depth in millimetres, typed key by key", () => {
+  const before = Settings.defaultLocale;
+  afterEach(async () => {
+    Settings.defaultLocale = before;
+    await OstralStringsProvider.load(enUS);
+    setTranslationLocale(enUS);
+  });
+
+  it.each([
+    ["en-US", "2,5", "25", "Use . for decimals"],
+    ["en-US", "2.5", "2.5", undefined],
+    ["es", "2,5", "2,5", undefined],
+    ["es", "2.5", "2,5", undefined],
+    ["fr", "2,5", "2,5", undefined],
+    ["fr", "4.05", "4,05", undefined],
+  ])(
+    "in %s, %j shows %j and says %j; the axle holds the depth only when nothing is said",
+    async (language, typed, shown, said) => {
+      Settings.defaultLocale = language;
+      await openOverview({ language, settings: { brakeDepthMeasurementType: "MILLIMETERS" } });
+      const page = screen.getByTestId("brake-axle-page-0");
+      const left = input(page, "Left-Brake");
+      await userEvent.type(left, typed);
+      expect(left).toHaveValue(shown);
+      if (said === undefined) {
+        expect(within(page).queryByRole("alert")).toBeNull();
+        expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent(`Left: ${typed.replace(",", ".")}`);
+      } else {
+        expect(left).toHaveAccessibleDescription(said);
+        expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Left: N/A");
+      }
+    },
+  );
 });

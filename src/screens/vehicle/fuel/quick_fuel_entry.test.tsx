@@ -3,6 +3,7 @@
 // reply without the created ticket, which must not leave the screen waiting), the quantity rule,
 // and decimals in the locale's own form. The vehicle reads 1000 miles; the user may fuel at "f-1".
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import { afterEach, describe, expect, it } from "vitest";
 import { data, facilityOf, OperationServer, refusal } from "../../../bloc/user/user_test_support";
@@ -10,6 +11,8 @@ import { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
 import { tenant, user } from "../../../fleet_api_extensions/user_records_for_tests";
+import { enUS, es, fr } from "../../../l10n/locale";
+import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { NoReplyException } from "../../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
@@ -146,6 +149,52 @@ describe("the amounts", () => {
     const { field, type } = await showEntry(new OperationServer());
     await type("quantity", "2,5");
     expect(field("quantity")).toHaveValue("");
+  });
+
+  describe.each([
+    { tag: "en-US", locale: enUS, separator: ".", said: "Use . for decimals" },
+    { tag: "es", locale: es, separator: ",", said: undefined },
+    { tag: "fr", locale: fr, separator: ",", said: undefined },
+  ])("in $tag, typed key by key", ({ tag, locale, separator, said }) => {
+    afterEach(async () => {
+      await OstralStringsProvider.load(enUS);
+    });
+
+    it.each([
+      ["price", "quantity", "2,5"],
+      ["price", "quantity", "2.5"],
+      ["quantity", "price", "2,5"],
+      ["quantity", "price", "2.5"],
+    ])(
+      "the %s (beside a %s of 4) typed %s is sent as 2.5, once the user has seen what was refused",
+      async (name, other, typed) => {
+        Settings.defaultLocale = tag;
+        await OstralStringsProvider.load(locale);
+        const server = new OperationServer()
+          .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
+          .on(GET, data({ getVehicle: vehicleJson({ facilityId: "f-1", alternates: [] }) }));
+        const { field, type, submit } = await showEntry(server);
+        await type(other, "4");
+        const input = field(name);
+        await userEvent.type(input, typed);
+        if (typed === "2,5" && said !== undefined) {
+          // The comma is refused at once, under the field, and the 5 after it joined the 2.
+          expect(input).toHaveValue("25");
+          expect(input).toHaveAccessibleDescription(said);
+          expect(screen.getByRole("alert")).toHaveTextContent(said);
+          expect(submit()).toBeDisabled();
+          await userEvent.type(input, "{Backspace}.5");
+        }
+        expect(input).toHaveValue(`2${separator}5`);
+        expect(screen.queryByRole("alert")).toBeNull();
+        expect(submit()).toBeEnabled();
+        await userEvent.click(submit());
+        await waitFor(() => expect(server.callsOf(CREATE)).toHaveLength(1));
+        expect(server.callsOf(CREATE)[0]).toMatchObject(
+          name === "price" ? { pricePerQuantity: 2.5, quantity: 4 } : { pricePerQuantity: 4, quantity: 2.5 },
+        );
+      },
+    );
   });
 });
 

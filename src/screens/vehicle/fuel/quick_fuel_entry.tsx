@@ -282,10 +282,10 @@ export function QuickFuelEntry(): ReactNode {
                     }
                     inputFormatters={[daysUsedFormatter]}
                     maxLines={1}
-                    onChange={(text) =>
+                    onChange={(text, refused) =>
                       setFormModel((model) =>
                         model.rebuild((b) => {
-                          b.daysUsed.currentValue = daysUsedFormatter.numberOf(text);
+                          b.daysUsed.currentValue = refused ? undefined : daysUsedFormatter.numberOf(text);
                         }),
                       )
                     }
@@ -320,10 +320,10 @@ export function QuickFuelEntry(): ReactNode {
                 validator={(text) =>
                   fieldError(TranslationStrings.price, fuelPriceError(priceFormatter.numberOf(text)))
                 }
-                onChange={(text) =>
+                onChange={(text, refused) =>
                   change((model) =>
                     model.rebuild((b) => {
-                      b.price.currentValue = priceFormatter.numberOf(text);
+                      b.price.currentValue = refused ? undefined : priceFormatter.numberOf(text);
                     }),
                   )
                 }
@@ -339,10 +339,10 @@ export function QuickFuelEntry(): ReactNode {
                 validator={(text) =>
                   fieldError(strings.quantity, fuelQuantityError(quantityFormatter.numberOf(text)))
                 }
-                onChange={(text) =>
+                onChange={(text, refused) =>
                   change((model) =>
                     model.rebuild((b) => {
-                      b.quantity.currentValue = quantityFormatter.numberOf(text);
+                      b.quantity.currentValue = refused ? undefined : quantityFormatter.numberOf(text);
                     }),
                   )
                 }

@@ -2,9 +2,15 @@
 // tiles that open the page of their place in the list, the whole-number fields, the recap box
 // only where the axle allows recaps, and Finish.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Settings } from "luxon";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
 import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
 import type { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
+import { enUS } from "../../../l10n/locale";
+import { LocalizationScope } from "../../../l10n/localization_scope";
+import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
+import { setTranslationLocale } from "../../../translations/localization";
 import { setScreenSize } from "../../widgets/widget_test_support";
 import { axleOf, inspectorUser, pushSignedIn } from "../inspection_test_support";
 import { TireInspectionOverallScreen } from "./tire_inspection_screens";
@@ -110,4 +116,63 @@ it("shows the recap box only where the axle allows recaps, and sends every readi
       ],
     },
   });
+});
+
+describe("a pressure or a tread depth, whole numbers in every language", () => {
+  const startLocale = Settings.defaultLocale;
+  afterEach(async () => {
+    Settings.defaultLocale = startLocale;
+    await OstralStringsProvider.load(enUS);
+    setTranslationLocale(enUS);
+  });
+
+  const cases = [
+    ["en-US", "Whole numbers only"],
+    ["es", "Solo números enteros"],
+    ["fr", "Nombres entiers uniquement"],
+  ].flatMap(([language, said]) =>
+    ["PSI", "tread-depth"].flatMap((testId) =>
+      ["2,5", "2.5"].map((typed) => [language!, testId, typed, said!]),
+    ),
+  );
+
+  it.each(cases)(
+    "in %s, %s typed %s key by key shows 25, says %s and sends nothing until corrected",
+    async (language, testId, typed, said) => {
+      Settings.defaultLocale = language;
+      const server = new OperationServer().on(operation, data({ createTireInspection: { id: "tire-1" } }));
+      const { result } = await pushSignedIn(
+        1024,
+        server,
+        inspectorUser(),
+        <LocalizationScope preferredLanguages={[language]}>
+          <TireInspectionOverallScreen
+            axles={[axleOf("ax-1", [["RF", 2]])]}
+            meter={900}
+            vehicle={vehicleOf({ facilityId: "shop-9" })}
+          />
+        </LocalizationScope>,
+      );
+      await screen.findByTestId("inspection-counter");
+      const other = testId === "PSI" ? "tread-depth" : "PSI";
+      fireEvent.change(field(other), { target: { value: "9" } });
+      const input = field(testId);
+      await userEvent.type(input, typed);
+      expect(input).toHaveValue("25");
+      expect(input).toHaveAccessibleDescription(said);
+      expect(within(shownPage()).getByRole("alert")).toHaveTextContent(said);
+      expect(within(tiles()[0]!).getByTestId("grade-incomplete")).toBeInTheDocument();
+      expect(screen.queryByTestId("inspection-fab")).toBeNull();
+      // Having seen it, the user takes the joined digits back and types the number meant.
+      await userEvent.type(input, "{Backspace}{Backspace}3");
+      expect(within(shownPage()).queryByRole("alert")).toBeNull();
+      fireEvent.click(await screen.findByTestId("inspection-fab"));
+      await expect(result).resolves.toBe(true);
+      expect(server.callsOf(operation)[0]).toMatchObject({
+        inspection: {
+          positions: [testId === "PSI" ? { psi: 3, treadDepth: 9 } : { psi: 9, treadDepth: 3 }],
+        },
+      });
+    },
+  );
 });

@@ -14,7 +14,9 @@ import { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_lin
 import { serializers } from "../../../../fleet_api/serializers";
 import { tenant } from "../../../../fleet_api_extensions/user_records_for_tests";
 import { lostRepliesEnglish } from "../../../../l10n/catalogue/lost_replies";
+import { enUS, es, fr } from "../../../../l10n/locale";
 import { getDefaultLocale, setDefaultLocale } from "../../../../l10n/message_framework";
+import { OstralStringsProvider } from "../../../../l10n/ostral_strings_provider";
 import { NoReplyException } from "../../../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
 import { employeeSearchSheet } from "../../../widgets/employee_selector";
@@ -225,6 +227,82 @@ describe("hours typed where the comma is the decimal separator", () => {
     await userEvent.type(field, typed);
     expect(field).toHaveValue(kept);
   });
+});
+
+describe("a refused separator in the technicians' number fields", () => {
+  const before = Settings.defaultLocale;
+  afterEach(async () => {
+    Settings.defaultLocale = before;
+    await OstralStringsProvider.load(enUS);
+  });
+
+  it.each<["Unscheduled Hours" | "Estimated Hours", string, string, string]>([
+    ["Unscheduled Hours", "Edit Unscheduled Hours", "Update", "updateWorkOrderLine"],
+    ["Estimated Hours", "Assign New Technician", "Assign New Technician", ASSIGN],
+  ])(
+    "in English the %s typed 2,5 shows 25 and says so; nothing goes out until the point is used",
+    async (label, dialogName, button, operation) => {
+      Settings.defaultLocale = "en-US";
+      const { server } = await openListing(["workOrders:manage"]);
+      server.on(
+        operation,
+        data({
+          [operation === ASSIGN ? "assignMechanicToWorkOrderLine" : "updateWorkOrderLine"]: lineJson(),
+        }),
+      );
+      const dialog =
+        label === "Unscheduled Hours" ? await openUnscheduledHours() : await pickPriyaIn(dialogName);
+      const field = await within(dialog).findByLabelText(label);
+      const send = await within(dialog).findByRole("button", { name: button }, { timeout: 3000 });
+      await userEvent.clear(field);
+      await userEvent.type(field, "2,5");
+      expect(field).toHaveValue("25");
+      expect(field).toHaveAccessibleDescription("Use . for decimals");
+      expect(within(dialog).getByRole("alert")).toHaveTextContent("Use . for decimals");
+      expect(send).toBeDisabled();
+      await userEvent.type(field, "{Backspace}.5");
+      expect(field).toHaveValue("2.5");
+      expect(within(dialog).queryByRole("alert")).toBeNull();
+      await waitFor(() => expect(send).toBeEnabled());
+      await userEvent.click(send);
+      await waitFor(() => expect(server.callsOf(operation)).toHaveLength(1));
+      const call = server.callsOf(operation)[0];
+      // 4 hours scheduled and 2.5 unscheduled on one unit make 6.5 estimated.
+      expect(operation === ASSIGN ? call?.scheduledHours : call?.estimatedHours).toBe(
+        operation === ASSIGN ? 2.5 : 6.5,
+      );
+    },
+  );
+
+  it.each([
+    ["en-US", enUS, "Whole numbers only"],
+    ["es", es, "Solo números enteros"],
+    ["fr", fr, "Nombres entiers uniquement"],
+  ] as const)(
+    "in %s a priority typed 7,5 or 7.5 shows 75 and says it takes whole numbers",
+    async (tag, locale, said) => {
+      Settings.defaultLocale = tag;
+      await OstralStringsProvider.load(locale);
+      await openListing(["workOrders:manage"]);
+      const dialog = await pickPriyaIn("Assign New Technician");
+      const priority = await within(dialog).findByLabelText("Priority");
+      const assign = await within(dialog).findByRole(
+        "button",
+        { name: "Assign New Technician" },
+        { timeout: 3000 },
+      );
+      for (const typed of ["7,5", "7.5"]) {
+        await userEvent.clear(priority);
+        await userEvent.type(priority, typed);
+        expect(priority).toHaveValue("75");
+        expect(priority).toHaveAccessibleDescription(said);
+        expect(assign).toBeDisabled();
+      }
+      await userEvent.type(priority, "{Backspace}");
+      expect(within(dialog).queryByRole("alert")).toBeNull();
+      await waitFor(() => expect(assign).toBeEnabled());
+    },
+  );
 });
 
 describe("an assignment whose reply is lost", () => {

@@ -1,0 +1,159 @@
+// Number fields end to end, in English and Spanish at a phone's and a tablet's size: a stocking
+// area's quantity typed as "14,5" and a brake depth in percent typed as "82,5". In English the
+// comma is no decimal separator, and a percentage takes no separator in any language: the field
+// names the refused character under itself at once, and nothing goes to the server until the
+// user has corrected it; what the stand-in then stores is what the field shows.
+import type { Page } from "@playwright/test";
+import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { expect, test } from "./fixtures";
+import { fillPages } from "./pages/vehicle";
+
+const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
+
+const languages = [
+  {
+    locale: "en-US",
+    separator: ".",
+    useSeparator: "Use . for decimals",
+    wholeNumbers: "Whole numbers only",
+    vehicleSearch: /^Vehicle Search/,
+    skip: "SKIP",
+  },
+  {
+    locale: "es-ES",
+    separator: ",",
+    useSeparator: "Use , para los decimales",
+    wholeNumbers: "Solo números enteros",
+    vehicleSearch: /^Búsqueda de vehículos/,
+    skip: "OMITIR",
+  },
+] as const;
+
+/** Part BP-4707 from the parts home's barcode search (typed, as in a browser without a camera). */
+async function openPartBP4707(page: Page): Promise<void> {
+  await (await openDrawer(page)).getByTestId("parts-menu-option").click();
+  await page.getByTestId("parts-home-barcode").click();
+  await page.getByTestId("typed-barcode-field").fill("BP-4707");
+  await page.getByTestId("typed-barcode-ok").click();
+  await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+}
+
+for (const language of languages) {
+  for (const viewport of viewports) {
+    test.describe(`${language.locale} at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ locale: language.locale, viewport });
+      const english = language.locale === "en-US";
+      const wide = viewport.width >= 700;
+
+      test('a stocking area typed as "14,5" is stored as 14.5, in English once the user has used the point', async ({
+        page,
+        appUrl,
+        standIn,
+      }) => {
+        const errors = await startSignedIn(page, standIn, appUrl, ...marcus, language.locale);
+        await openPartBP4707(page);
+        const areaA = page.getByTestId("stocking-area-A");
+        await expect(areaA).toHaveValue(`12${language.separator}0`);
+        await areaA.fill("");
+        await areaA.pressSequentially("14,5");
+        const save = page.getByTestId("part-save");
+        if (english) {
+          // The comma was refused and said so; the 5 typed after it joined the 14.
+          await expect(areaA).toHaveValue("145");
+          await expect(areaA).toHaveAccessibleDescription(language.useSeparator);
+          await expect(page.getByRole("alert").filter({ hasText: language.useSeparator })).toBeVisible();
+          await expect(save).toBeDisabled();
+          await areaA.press("Backspace");
+          await areaA.pressSequentially(".5");
+        }
+        await expect(areaA).toHaveValue(`14${language.separator}5`);
+        await expect(areaA).toHaveAccessibleDescription("");
+        await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 2.5");
+        await save.click();
+
+        const cost = page.getByTestId("adjustment-cost");
+        await cost.fill("");
+        await cost.pressSequentially(`88${language.separator}25`);
+        await page.getByTestId("adjustment-reason").fill("recount");
+        await page.getByTestId("adjustment-submit").click();
+        await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 0.0");
+
+        const sent = (await standIn.requests()).filter(
+          (request) => request.operationName === "addPartAdjustment",
+        );
+        expect(sent).toHaveLength(1);
+        expect(
+          (sent[0]?.body as { variables?: Record<string, unknown> } | undefined)?.variables,
+        ).toMatchObject({
+          binAQuantity: 14.5,
+          cost: 88.25,
+          reason: "recount",
+        });
+        expect(errors).toEqual([]);
+      });
+
+      test('a brake depth in percent typed as "82,5" or "82.5" says it takes whole numbers, and 82 is stored', async ({
+        page,
+        appUrl,
+        standIn,
+      }) => {
+        const errors = await startSignedIn(page, standIn, appUrl, ...priya, language.locale);
+        await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
+        await page.getByRole("button", { name: language.vehicleSearch }).click();
+        await page.getByTestId("backdrop-toggle-button").click();
+        await page.getByTestId("vehicle-search-vehicle-number").fill("214");
+        await page.getByTestId("backdrop-toggle-button").click();
+        await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
+        await expect(page.getByTestId("vehicle-detail")).toContainText("214");
+        await page.getByTestId("vehicle_menu_key").click();
+        await page
+          .getByTestId("scaffold-menu-entries")
+          .getByTestId("vehicle-detail-brake-inspection-option-key")
+          .click();
+        await page.getByRole("button", { name: language.skip }).click();
+        if (!wide) await page.getByTestId("inspection-tile-0").click();
+
+        const axle = page.getByTestId("brake-axle-page-0");
+        const left = axle.getByTestId("Left-Brake").locator("input");
+        const right = axle.getByTestId("Right-Brake").locator("input");
+        await left.pressSequentially("82,5");
+        await right.pressSequentially("80.5");
+        for (const [field, shown] of [
+          [left, "825"],
+          [right, "805"],
+        ] as const) {
+          await expect(field).toHaveValue(shown);
+          await expect(field).toHaveAccessibleDescription(language.wholeNumbers);
+        }
+        await expect(axle.getByRole("alert")).toHaveCount(2);
+        // Neither side holds a depth while its refusal stands: the axle beside the pager is incomplete.
+        if (wide)
+          await expect(page.getByTestId("inspection-tile-0").getByTestId("grade-incomplete")).toBeVisible();
+        await left.fill("82");
+        await right.fill("80");
+        await expect(axle.getByRole("alert")).toHaveCount(0);
+        await fillPages(page, wide, [
+          [],
+          [
+            ["Left-Brake", "80"],
+            ["Right-Brake", "80"],
+          ],
+        ]);
+        await page.getByTestId("inspection-fab").click();
+        await expect
+          .poll(() => standIn.recordedInspections().brakeInspections)
+          .toEqual([
+            expect.objectContaining({
+              vehicleId: "vehicle-214",
+              axles: [
+                { leftBrakeDepth: 82, rightBrakeDepth: 80 },
+                { leftBrakeDepth: 80, rightBrakeDepth: 80 },
+              ],
+            }),
+          ]);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}

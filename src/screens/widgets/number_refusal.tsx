@@ -1,0 +1,87 @@
+// What every number field says when it refuses a typed character, kept in one place: the message
+// in the user's language, and the rule of how long it stands (`standingRefusal`). A field shows
+// the message as its helper text (which the text field links to the input with
+// aria-describedby) inside an alert, so that a screen reader speaks it at once; while it stands
+// the field holds no number for its owner (unless it only names a limit), so its form cannot be sent.
+//
+//   const refusal = useNumberRefusal();
+//   const kept = refusal.edit(text, formatter.review({ text }, { text: typed }));
+//   <TextField error={refusal.message !== undefined} helperText={refusal.helperText ?? ownMessage} />
+import { type ReactNode, useRef, useState } from "react";
+import { OstralStrings } from "../../l10n/ostral_strings";
+import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
+import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
+import { joinsDigits, type NumberRefusal, standingRefusal } from "../../utils/decimal_formatter";
+
+/** The message of a refusal, in the language of `strings`, naming the locale's decimal separator. */
+export function numberRefusalMessage(refusal: NumberRefusal, strings: OstralStrings): string {
+  switch (refusal) {
+    case "separator":
+      return strings.numberFieldUseSeparator(decimalSeparatorOf(currentLocale()));
+    case "wholeNumber":
+      return strings.numberFieldWholeNumbersOnly;
+    case "negative":
+      return strings.numberFieldNoNegative;
+    case "digits":
+      return strings.numberFieldTooManyDigits;
+    case "decimals":
+      return strings.numberFieldTooManyDecimals;
+    case "character":
+      return strings.numberFieldNumbersOnly;
+  }
+}
+
+export interface NumberRefusalNotice {
+  /** The refusal standing; none once the user has edited on after it. */
+  readonly standing: NumberRefusal | undefined;
+  /** Whether the standing refusal leaves the field with no number to send (see `joinsDigits`). */
+  readonly holds: boolean;
+  /** Its message; none while no refusal stands. */
+  readonly message: string | undefined;
+  /** The message as the field's helper text: an alert, so that it is spoken when it appears. */
+  readonly helperText: ReactNode | undefined;
+  /**
+   * Takes the outcome of one edit from `before`: updates the standing refusal and answers the
+   * text to keep, and whether a refusal that holds the number stands after it.
+   */
+  edit(before: string, reviewed: { text: string; refusal?: NumberRefusal | undefined }): EditOutcome;
+  /** Drops the refusal (the field's text was replaced by the app, not typed on). */
+  clear(): void;
+}
+
+export interface EditOutcome {
+  readonly text: string;
+  readonly refused: boolean;
+}
+
+export function useNumberRefusal(): NumberRefusalNotice {
+  const [standing, setStanding] = useState<NumberRefusal | undefined>(undefined);
+  // Two edits may come before the next render (a paste and its input event): each sees the last.
+  const latest = useRef(standing);
+  const set = (next: NumberRefusal | undefined) => {
+    latest.current = next;
+    setStanding(next);
+  };
+  // Outside a localisation scope (a widget shown on its own) the default locale's texts serve.
+  const strings = OstralStringsProvider.of() ?? new OstralStrings();
+  const message = standing === undefined ? undefined : numberRefusalMessage(standing, strings);
+  return {
+    standing,
+    holds: standing !== undefined && joinsDigits(standing),
+    message,
+    helperText:
+      message === undefined ? undefined : (
+        <span role="alert" data-testid="number-field-refusal">
+          {message}
+        </span>
+      ),
+    edit(before, reviewed) {
+      const next = standingRefusal(latest.current, before, reviewed.text, reviewed.refusal);
+      set(next);
+      return { text: reviewed.text, refused: next !== undefined && joinsDigits(next) };
+    },
+    clear() {
+      set(undefined);
+    },
+  };
+}
