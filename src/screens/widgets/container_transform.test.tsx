@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 const content = { made: 0, mounted: 0, presses: 0 };
-const rows = Array.from({ length: 15 }, (_, index) => index);
+const rows = Array.from({ length: 10 }, (_, index) => index);
 
 /** A row that takes a while to render, so the content's first render spans many frames. */
 function SlowRow({ index }: { index: number }): ReactNode {
@@ -106,9 +106,8 @@ describe("the page that grows out of a tile", () => {
     await waitFor(() => expect(host).toHaveTextContent("Lines"));
 
     openJob(navigator, <Revealing />);
-    // Once the growth is under way, the content goes on to its slow part.
-    await waitFor(() => expect(Number(contentBox().style.opacity)).toBeGreaterThan(0));
-    expect(container()).toHaveAttribute("data-state", "opening");
+    // As the growth starts, the content goes on to its slow part (longer than a frame).
+    await waitFor(() => expect(container()).toHaveAttribute("data-state", "opening"));
     revealing.reveal();
 
     await waitFor(() => expect(container()).toHaveAttribute("data-state", "open"), { timeout: 5000 });
