@@ -214,7 +214,8 @@ for (const viewport of viewports) {
       );
       await details.getByRole("button", { name: "Notes" }).click();
       const notes = topPage(page);
-      await expect(notes.getByRole("heading", { name: "Notes" })).toBeVisible();
+      // The page's title, not its sections' headings ("NOTES", "WORK ORDER NOTES").
+      await expect(notes.getByRole("heading", { name: "Notes", exact: true })).toBeVisible();
       const field = notes.getByRole("textbox").first();
       await field.fill("Right front 82 psi cold; set to 105 psi.");
       await notes.getByRole("button", { name: "SAVE" }).click();

@@ -58,7 +58,8 @@ for (const locale of ["en-US", "es-ES"]) {
         await expect(job.getByTestId("job-notes")).toHaveText(note);
         await job.getByRole("button", { name: texts.message("notes") }).click();
         const notes = topPage(page);
-        await expect(notes.getByRole("heading", { name: texts.message("notes") })).toBeVisible();
+        // The page's title, not its sections' headings.
+        await expect(notes.getByRole("heading", { name: texts.message("notes"), exact: true })).toBeVisible();
         await expect(notes.getByRole("textbox").first()).toHaveValue(note);
         await checkScreen(page, "the job's notes");
         await notes.getByRole("button", { name: "Back" }).click();

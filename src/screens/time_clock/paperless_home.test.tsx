@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import type { ReactNode } from "react";
@@ -100,6 +100,12 @@ function paperlessUser(options: UserOptions = {}, enabled = true): UserStateLoad
 
 const stamp = { facility: facility("f-1"), userId: "u-1" };
 const idle = new IdleWorkContext(shiftOf("s-1", "idle", [], { startTime: shiftStart }));
+
+/** `button` once it takes taps: a state's buttons do so a moment after they are shown. */
+async function armed(button: HTMLElement): Promise<HTMLElement> {
+  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"));
+  return button;
+}
 
 function show(state: PaperlessState, user: UserStateLoaded = paperlessUser()) {
   const paperless = new FakePaperless(state);
@@ -285,7 +291,7 @@ describe("PaperlessHome", () => {
     expect(screen.getByTestId("start-job-button").textContent).toBe("SELECT JOB");
     expect(screen.getByRole("button", { name: "SHOP ACTIVITY" })).toBeTruthy();
     expect(screen.queryByTestId("add-job-button-key")).toBeNull();
-    await userEvent.click(screen.getByTestId("start-shift-button"));
+    await userEvent.click(await armed(screen.getByTestId("start-shift-button")));
     expect(paperless.sent.map((e) => e.constructor)).toEqual([StartShift]);
   });
 
@@ -297,8 +303,8 @@ describe("PaperlessHome", () => {
     expect(await screen.findByText("01:01:05")).toBeTruthy();
     expect(screen.getByText("CURRENT WORK")).toBeTruthy();
     expect(screen.getByTestId("add-job-button-key").textContent).toBe("ADD JOB");
-    await userEvent.click(screen.getByTestId("paperless-go-to-lunch-button"));
-    await userEvent.click(screen.getByTestId("paperless-end-shift-button"));
+    await userEvent.click(await armed(screen.getByTestId("paperless-go-to-lunch-button")));
+    await userEvent.click(await armed(screen.getByTestId("paperless-end-shift-button")));
     expect(paperless.sent.map((e) => e.constructor)).toEqual([StartLunch, EndShift]);
   });
 

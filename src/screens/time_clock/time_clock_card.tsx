@@ -1,6 +1,9 @@
 // The time clock card: the shift's running duration and the shift and lunch buttons that fit
-// what the mechanic is doing. The direct-job page shows it compact.
-import { Box, Button, Card, CardContent, Typography } from "@mui/material";
+// what the mechanic is doing. The direct-job page shows it compact. Each state's buttons stand
+// where the last state's were (START LUNCH where START SHIFT was, END SHIFT where START LUNCH
+// was), so they take taps only once shown for a moment: the second tap of a double tap is no
+// second action.
+import { Box, Card, CardContent, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { EndShift, StartLunch, StartShift } from "../../bloc/time_clock/paperless_event";
@@ -11,6 +14,7 @@ import { asUserStateLoaded } from "../../bloc/user/user_state";
 import { useBlocState } from "../../core/bloc";
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { ArmedButton } from "../widgets/armed_after_shown";
 import { ElapsedTimeDisplay } from "./elapsed_time_display";
 import { RunningTime } from "./running_time";
 
@@ -18,10 +22,18 @@ export function TimeClockCard({ bloc, compact }: { bloc: PaperlessBloc; compact:
   const strings = useOstralStrings();
   const state = useBlocState(bloc);
   const userState = asUserStateLoaded(useBlocState(UserBloc));
+  // What the buttons are shown for: a button that stays from one state to the next (END SHIFT)
+  // may move to another's place, so each state arms its buttons anew.
+  const shownAs =
+    state instanceof PaperlessStateClockedIn
+      ? state.workContext instanceof LunchWorkContext
+        ? "lunch"
+        : "clocked-in"
+      : "clocked-out";
   const flatButton = (text: string, testId: string, onClick: () => void) => (
-    <Button key={testId} data-testid={testId} onClick={onClick}>
+    <ArmedButton key={testId} data-testid={testId} shownAs={shownAs} onClick={onClick}>
       {text.toUpperCase()}
-    </Button>
+    </ArmedButton>
   );
 
   let startTime: string | null = null;

@@ -8,10 +8,10 @@
 //   navigator.push(pageRoute({ name, playsEntrance: true,
 //     content: <ContainerTransformPage from={from}>{page}</ContainerTransformPage> }));
 import { Box } from "@mui/material";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { useEndEntrance } from "../../core/navigation";
 import { fastOutSlowIn } from "./curves";
-import { useAnimationController, useAnimationStatus, useAnimationValue } from "./use_animation";
+import { useAnimationController } from "./use_animation";
 
 /** Where the container starts, in the viewport's coordinates. */
 export interface ContainerRect {
@@ -48,20 +48,44 @@ function insetOf(from: ContainerRect, page: DOMRect): Inset {
 
 const closedRadius = 4;
 
+/**
+ * The container's look at `value` of the growth: its clip, its content's opacity, and whether it
+ * takes input; an open container carries none of the growth's styles.
+ */
+function paint(box: HTMLElement, content: HTMLElement, value: number, inset: Inset | undefined): void {
+  const open = value >= 1;
+  const remaining = 1 - fastOutSlowIn(value);
+  box.dataset.state = open ? "open" : "opening";
+  box.style.clipPath =
+    open || inset === undefined
+      ? ""
+      : `inset(${inset.top * remaining}px ${inset.right * remaining}px ${inset.bottom * remaining}px ${
+          inset.left * remaining
+        }px round ${closedRadius * remaining}px)`;
+  box.style.pointerEvents = open ? "" : "none";
+  // The page fades in once the container has begun to grow.
+  content.style.opacity = open ? "" : String(Math.min(1, Math.max(0, (value - 0.2) / 0.6)));
+}
+
 export function ContainerTransformPage({ from, children }: ContainerTransformPageProps): ReactNode {
   const endEntrance = useEndEntrance();
   const controller = useAnimationController({ duration: containerTransformMs, value: from ? 0 : 1 });
-  const value = useAnimationValue(controller);
-  const status = useAnimationStatus(controller);
   const box = useRef<HTMLDivElement>(null);
-  const [inset, setInset] = useState<Inset | undefined>(undefined);
+  const content = useRef<HTMLDivElement>(null);
 
-  // Measured before the first paint, so the page never shows at full size first.
+  // Each frame of the growth is written to the wrapper's style by hand, never rendered: a render
+  // per frame would interrupt the page's own first render (its chunk arriving, its machines
+  // being made) again and again, and each restart would make them anew. Measured and painted
+  // before the first paint, so the page never shows at full size first.
   useLayoutEffect(() => {
     const element = box.current;
-    if (from === undefined || element === null) return;
-    setInset(insetOf(from, element.getBoundingClientRect()));
-  }, [from]);
+    const inner = content.current;
+    if (element === null || inner === null) return;
+    const inset = from === undefined ? undefined : insetOf(from, element.getBoundingClientRect());
+    const repaint = () => paint(element, inner, controller.value, inset);
+    repaint();
+    return controller.addListener(repaint);
+  }, [from, controller]);
 
   useEffect(() => {
     if (controller.status === "completed") {
@@ -77,31 +101,13 @@ export function ContainerTransformPage({ from, children }: ContainerTransformPag
     };
   }, [controller, endEntrance]);
 
-  const open = status === "completed";
-  const t = fastOutSlowIn(value);
-  const remaining = 1 - t;
-  const clip =
-    open || inset === undefined
-      ? undefined
-      : `inset(${inset.top * remaining}px ${inset.right * remaining}px ${inset.bottom * remaining}px ${
-          inset.left * remaining
-        }px round ${closedRadius * remaining}px)`;
-  // The page fades in once the container has begun to grow.
-  const opacity = open ? 1 : Math.min(1, Math.max(0, (value - 0.2) / 0.6));
-
   return (
     <Box
       ref={box}
       data-testid="container-transform"
-      data-state={open ? "open" : "opening"}
       sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "background.paper" }}
-      // The values of each frame go inline, not into a new style class per frame.
-      style={{ clipPath: clip, pointerEvents: open ? undefined : "none" }}
     >
-      <Box
-        sx={{ height: "100%", display: "flex", flexDirection: "column" }}
-        style={{ opacity: open ? undefined : opacity }}
-      >
+      <Box ref={content} sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
         {children}
       </Box>
     </Box>

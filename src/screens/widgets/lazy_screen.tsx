@@ -4,19 +4,15 @@
 // shell) also offers a sign-out there. A screen that fails while rendering is not a load
 // failure: that error goes on to the error handling above.
 //
+// The chunk's arrival is a store change, not a Suspense retry: React renders a retry in slices
+// that any other update (an animation's frame, a reply landing on the page below) throws away
+// and starts again, and each start would make the new screen's machines anew and send their
+// first reads again. A store change renders the screen in one go.
+//
 //   const PartsHomeScreen = lazyScreen(() => import("../parts/parts_home_screen"), "PartsHomeScreen");
 //   <PartsHomeScreen />
-
 import { Box, Button } from "@mui/material";
-import {
-  Component,
-  type ComponentType,
-  type ErrorInfo,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useState,
-} from "react";
+import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { useBloc } from "../../core/bloc";
 import { VRUKLog } from "../../insight/vruk_log";
@@ -30,24 +26,6 @@ export class ScreenLoadError extends Error {
 }
 
 type Loader = () => Promise<Record<string, unknown>>;
-
-function lazyOf<P extends object>(load: Loader, exportName: string, onFail: () => void) {
-  return lazy(async () => {
-    let module: Record<string, unknown>;
-    try {
-      module = await load();
-    } catch (error) {
-      onFail();
-      throw new ScreenLoadError(`the screen ${exportName} could not be loaded`, { cause: error });
-    }
-    const screen = module[exportName];
-    if (typeof screen !== "function") {
-      onFail();
-      throw new ScreenLoadError(`the chunk holds no screen ${exportName}`);
-    }
-    return { default: screen as ComponentType<P> };
-  });
-}
 
 /** The spinner shown while a screen's chunk loads. */
 export function ScreenLoadingIndicator(): ReactNode {
@@ -88,54 +66,54 @@ function ScreenLoadFailed({ retry, signOut }: { retry: () => void; signOut: bool
   );
 }
 
-interface BoundaryProps {
-  readonly onRetry: () => void;
-  readonly signOut: boolean;
-  readonly children: ReactNode;
-}
+type SourceState<P> =
+  | { readonly kind: "idle" | "loading" | "failed" }
+  | { readonly kind: "loaded"; readonly screen: ComponentType<P> };
 
-class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    if (error instanceof ScreenLoadError) VRUKLog.warn(`${error.message}: ${String(error.cause)}`);
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    // Only a failed fetch is this boundary's to show; any other error goes on up.
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed retry={this.props.onRetry} signOut={this.props.signOut} />;
-  }
-}
-
-/** The chunk of one screen, fetched again after a failure. */
+/** The chunk of one screen: fetched once, fetched again after a failure when asked. */
 class ScreenSource<P extends object> {
-  private failed = false;
-  current: ComponentType<P>;
+  private current: SourceState<P> = { kind: "idle" };
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly load: Loader,
     readonly exportName: string,
-  ) {
-    this.current = this.make();
+  ) {}
+
+  get state(): SourceState<P> {
+    return this.current;
   }
 
-  private make(): ComponentType<P> {
-    return lazyOf<P>(this.load, this.exportName, () => {
-      this.failed = true;
-    });
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Starts the fetch unless one runs or the screen is here; a failed one is fetched again. */
+  fetch(): void {
+    if (this.current.kind === "loading" || this.current.kind === "loaded") return;
+    // The first fetch, started while rendering, shows nothing new: no host is told of it.
+    if (this.current.kind === "idle") this.current = { kind: "loading" };
+    else this.set({ kind: "loading" });
+    this.load().then(
+      (module) => {
+        const screen = module[this.exportName];
+        if (typeof screen === "function") this.set({ kind: "loaded", screen: screen as ComponentType<P> });
+        else this.fail(new ScreenLoadError(`the chunk holds no screen ${this.exportName}`));
+      },
+      (error: unknown) =>
+        this.fail(new ScreenLoadError(`the screen ${this.exportName} could not be loaded`, { cause: error })),
+    );
   }
 
-  reload(): void {
-    if (!this.failed) return;
-    this.failed = false;
-    this.current = this.make();
+  private fail(error: ScreenLoadError): void {
+    VRUKLog.warn(error.cause === undefined ? error.message : `${error.message}: ${String(error.cause)}`);
+    this.set({ kind: "failed" });
+  }
+
+  private set(state: SourceState<P>): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -150,22 +128,23 @@ function LazyScreenHost<P extends object>({
   loading: ReactNode;
   signOut: boolean;
 }): ReactNode {
-  const [attempt, setAttempt] = useState(0);
-  const Screen = source.current;
-  return (
-    <LoadFailureBoundary
-      key={attempt}
-      signOut={signOut}
-      onRetry={() => {
-        source.reload();
-        setAttempt((count) => count + 1);
-      }}
-    >
-      <Suspense fallback={loading}>
-        <Screen {...props} />
-      </Suspense>
-    </LoadFailureBoundary>
+  const state = useSyncExternalStore(
+    source.subscribe,
+    () => source.state,
+    () => source.state,
   );
+  // A fetch is started while rendering, as React's own lazy does: it runs once however often
+  // the render is done again. A failure another showing met is fetched again by a new showing.
+  if (state.kind === "idle") source.fetch();
+  useEffect(() => {
+    if (source.state.kind === "failed") source.fetch();
+  }, [source]);
+  if (state.kind === "loaded") {
+    const Screen = state.screen;
+    return <Screen {...props} />;
+  }
+  if (state.kind === "failed") return <ScreenLoadFailed retry={() => source.fetch()} signOut={signOut} />;
+  return loading;
 }
 
 export interface LazyScreenOptions {
