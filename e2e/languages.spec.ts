@@ -2,7 +2,9 @@
 // first download carries only the English ones), sign-in speaks it, and decimals are typed in
 // the language's own form: stocking-area quantities and costs, a line's unscheduled hours and a
 // technician's hours, and a brake depth in percent, which takes no separator (and says so) and no
-// more than 100. Every Spanish page they pass shows no English text that has a Spanish text.
+// more than 100; the part page's changes and totals and the fuel entry's MPG and total show the
+// comma. Every Spanish page they pass shows no English text that has a Spanish text.
+import type { Page } from "@playwright/test";
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { fillPages } from "./pages/vehicle";
@@ -60,7 +62,7 @@ for (const [locale, viewport] of [
       await areaA.fill("");
       await areaA.pressSequentially("14.5");
       await expect(areaA).toHaveValue("14,5");
-      await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 2.5");
+      await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 2,5");
       await page.getByTestId("part-save").click();
       await expect(page.getByTestId("adjustment-cost")).toBeVisible();
       await expectNoUntranslatedText(page, "the quantity adjustment");
@@ -73,7 +75,7 @@ for (const [locale, viewport] of [
       await expect(cost).toHaveValue("88,25");
       await page.getByTestId("adjustment-reason").fill("recount");
       await page.getByTestId("adjustment-submit").click();
-      await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 0.0");
+      await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 0,0");
       await expect(areaA).toHaveValue("14,5");
 
       const sent = (await standIn.requests()).find(
@@ -84,6 +86,79 @@ for (const [locale, viewport] of [
         cost: 88.25,
         reason: "recount",
       });
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+// The numbers the part page and the fuel entry show in Spanish take the comma, as the amounts
+// beside them do: a stocking area's change and the part's totals, the fueling's MPG and total.
+for (const viewport of viewports) {
+  test.describe(`es-ES at ${viewport.width}x${viewport.height}`, () => {
+    const locale = "es-ES";
+    const texts = textsFor(locale);
+    test.use({ locale, viewport });
+
+    /** The value the stat card headed `label` shows, as the user reads it. */
+    const statCard = (page: Page, label: string) =>
+      topPage(page).getByTestId("number-stat-card").filter({ hasText: label });
+
+    test("the part page's area change and totals read the comma", async ({ page, appUrl, standIn }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
+      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
+      await page.getByTestId("parts-home-barcode").click();
+      await page.getByTestId("typed-barcode-field").fill("BP-4707");
+      await page.getByTestId("typed-barcode-ok").click();
+      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      // Areas A and B hold 12 and 4.
+      const inventory = statCard(page, texts.message("totalInventory"));
+      const change = statCard(page, texts.message("totalChange"));
+      await expect(inventory).toHaveText(`${texts.message("totalInventory")}16,0`);
+      await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 0,0");
+
+      const areaA = page.getByTestId("stocking-area-A");
+      await areaA.fill("");
+      await areaA.pressSequentially("14,5");
+      await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 2,5");
+      await expect(inventory).toHaveText(`${texts.message("totalInventory")}18,5`);
+      await expect(change).toHaveText(`${texts.message("totalChange")}+ 2,5`);
+      await expectNoUntranslatedText(page, "the part, changed");
+      expect(errors).toEqual([]);
+    });
+
+    test("the fuel entry's MPG and total read the comma", async ({ page, appUrl, standIn }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...priya, locale);
+      await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
+      await page
+        .getByRole("button", { name: new RegExp(`^${texts.message("vehicleSearchScreenTitle")}`) })
+        .click();
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("vehicle-search-vehicle-number").fill("214");
+      await page.getByTestId("backdrop-toggle-button").click();
+      await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
+      await expect(page.getByTestId("vehicle-detail")).toContainText("214");
+      await page.getByTestId("vehicle_menu_key").click();
+      await page.getByTestId("scaffold-menu-entries").getByTestId("quick-fuel-entry-list-tile").click();
+
+      const entry = topPage(page);
+      await entry.getByTestId("Retail-Radio").check();
+      for (const [field, typed] of [
+        ["price", "4,159"],
+        ["quantity", "20,5"],
+      ]) {
+        const input = entry.locator(`[data-testid$="-${field}"] input`);
+        await input.fill("");
+        await input.pressSequentially(typed);
+        await expect(input).toHaveValue(typed);
+      }
+      // Last fueled at 147980.1, read now at 148212.4: 232.3 miles on 20.5 units at 4.159.
+      const [mpg, total] = [
+        entry.getByTestId("number-stat-card").nth(0),
+        entry.getByTestId("number-stat-card").nth(1),
+      ];
+      await expect(mpg).toHaveText("MPG11,33");
+      await expect(total).toHaveText(/\D85,2595$/);
+      await expect(total.getByText("85,2595", { exact: true })).toBeVisible();
       expect(errors).toEqual([]);
     });
   });

@@ -21,12 +21,12 @@ import { PartType } from "../../fleet_api/model/enum/part_type";
 import type { MiniPart } from "../../fleet_api/model/output/mini_part";
 import type { Part } from "../../fleet_api/model/output/part";
 import { fromMergingParts, miniPartFromPart, rebase } from "../../fleet_api_extensions/part_extensions";
+import { doubleDecimalText, fixedDecimalText } from "../../l10n/number_text";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import type { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
 import { GQLException } from "../../services/graphql/exceptions";
 import { AdjustmentReasonEnteredAction } from "../../state/actions";
 import { i18n } from "../../translations/localization";
-import { doubleToText } from "../../utils/double_text";
 import { AttachmentListWidget } from "../attachments/attachment_views";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
@@ -65,10 +65,10 @@ function withQuantity(part: Part, area: Area, quantity: number): Part {
   });
 }
 
-/** The text of the total change: a sign (none at 0), a blank, the magnitude with one decimal. */
+/** The text of the total change: a sign (none at 0), a blank, the magnitude with one decimal in the locale's separator. */
 export function totalChangeText(change: number): string {
   const sign = change === 0 ? "" : change > 0 ? "+" : "-";
-  return `${sign} ${Math.abs(change).toFixed(1)}`;
+  return `${sign} ${fixedDecimalText(Math.abs(change), 1)}`;
 }
 
 /** Whether a save failure is the server's "part locked" refusal. */
@@ -400,7 +400,7 @@ function PartForms({
         </Box>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "space-evenly", mt: 2 }}>
-        <NumberStatCard label={strings.totalInventory} value={doubleToText(currentAmount)} />
+        <NumberStatCard label={strings.totalInventory} value={doubleDecimalText(currentAmount)} />
         <Box data-testid="part-total-change">
           <NumberStatCard
             label={strings.totalChange}

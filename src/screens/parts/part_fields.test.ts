@@ -1,8 +1,10 @@
 // The number rules of the part forms: quantities read with the locale's separator, the change
 // beside a quantity and the total change, the cost field's pattern and the vendor filter.
 import { Vendor } from "../../fleet_api/model/output/vendor";
+import { getDefaultLocale, setDefaultLocale } from "../../l10n/message_framework";
 import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { totalChangeText } from "./part_detail";
+import { kitQuantityText } from "./part_kit_view";
 import { acceptedCostText, costOf } from "./part_quantity_adjustment_form";
 import { moneyText } from "./part_texts";
 import { changeText, fieldValue, originalQuantityString } from "./stocking_area_quantity_field";
@@ -38,6 +40,21 @@ it.each([
   expect(changeText(change)).toBe(field);
   expect(totalChangeText(change)).toBe(total);
 });
+
+it.each([
+  ["en_US", "+ 2.5", "- 0.5", "1.5"],
+  ["es", "+ 2,5", "- 0,5", "1,5"],
+  ["fr", "+ 2,5", "- 0,5", "1,5"],
+])(
+  "in %s a change reads %j and %j, a kit's 1.5 reads %j; whole and past 99 take no separator",
+  (locale, up, down, kit) => {
+    const before = getDefaultLocale();
+    setDefaultLocale(locale);
+    onTestFinished(() => setDefaultLocale(before));
+    expect([changeText(2.5), totalChangeText(-0.5), kitQuantityText(1.5)]).toEqual([up, down, kit]);
+    expect([changeText(150), kitQuantityText(2)]).toEqual(["+ >99", "2"]);
+  },
+);
 
 it("quantities start from their classic text, money has three decimals", () => {
   expect(originalQuantityString(0)).toBe("0.0");

@@ -17,9 +17,9 @@ import type { Part } from "../../fleet_api/model/output/part";
 import type { PartKit } from "../../fleet_api/model/output/part_kit";
 import { GetPartKitCommandInput } from "../../fleet_api/operation/get_part_kit_command/get_part_kit_command_input";
 import { getPartKitCommand } from "../../fleet_api/operation/get_part_kit_command/get_part_kit_command_query";
+import { fixedDecimalText } from "../../l10n/number_text";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../theme_colors";
-import { prettifyDouble } from "../../utils/numbers";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { Subheader } from "../widgets/subheader";
@@ -27,6 +27,11 @@ import { PartCard } from "./part_card";
 import { PartDetail } from "./part_detail";
 
 /** The row of a full part: a leading chip, its description, number and vendor, and an extra line. */
+/** A component's quantity: whole as "2", else with one decimal in the locale's separator ("1,5"). */
+export function kitQuantityText(quantity: number): string {
+  return fixedDecimalText(quantity, Number.isInteger(quantity) ? 0 : 1);
+}
+
 export function PartListTile({
   part,
   onTap,
@@ -128,7 +133,7 @@ export function PartKitView({
           <PartListTile
             part={component.part}
             onTap={() => viewPart(component.part)}
-            chip={<Chip label={prettifyDouble(component.quantity) ?? ""} />}
+            chip={<Chip label={kitQuantityText(component.quantity)} />}
             color={short ? ThemeColors.lightDanger : undefined}
             extraLine={short ? strings.insufficientQuantities : undefined}
           />

@@ -4,6 +4,7 @@
 // and while that message stands the field reports that it holds no quantity to save.
 import { InputAdornment, TextField } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { fixedDecimalText } from "../../l10n/number_text";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { doubleToText } from "../../utils/double_text";
@@ -25,11 +26,11 @@ export function fieldValue(formatter: DecimalFormatter, text: string, lastValueT
   return Number.isNaN(last) ? 0 : last;
 }
 
-/** The change beside a field: "+ 2.0", "- 0.5", "+ >99". */
+/** The change beside a field: "+ 2.0", "- 0.5", "+ >99"; "+ 2,0" where the comma is the separator. */
 export function changeText(change: number): string {
   const sign = change >= 0 ? "+" : "-";
   const magnitude = Math.abs(change);
-  return `${sign} ${magnitude > 99 ? ">99" : magnitude.toFixed(1)}`;
+  return `${sign} ${magnitude > 99 ? ">99" : fixedDecimalText(magnitude, 1)}`;
 }
 
 export function StockingAreaQuantityField({

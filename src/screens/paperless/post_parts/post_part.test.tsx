@@ -3,6 +3,8 @@
 // and the user's warranty-claim choice, and a failed transactions list with its retry.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Settings } from "luxon";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { seedParts } from "../../../../stand_in_server/seed/parts";
 import { postingPart } from "../../../bloc/form/posting_test_records";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
@@ -11,6 +13,7 @@ import { lineOf } from "../../../bloc/work_orders/line/work_order_line_test_supp
 import { BlocProvider } from "../../../core/bloc";
 import { binJson, partJson } from "../../../fleet_api/model/output/fixtures/record_cases";
 import type { Part } from "../../../fleet_api/model/output/part";
+import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { NoReplyException } from "../../../services/http/http_client";
 import { emptyPage, LIST, renderPosting } from "../posting_test_support";
 import { PostPart } from "./post_part";
@@ -152,6 +155,45 @@ it("the warranty card of the demo brake pads BP-4707 shows their terms: 12 month
   const newTerms = within(card).getByText("New Part Terms").parentElement!.lastElementChild as HTMLElement;
   expect(within(newTerms).getByText("Months").nextElementSibling).toHaveTextContent("12");
   expect(within(newTerms).getByText("Units").nextElementSibling).toHaveTextContent("50000.0");
+});
+
+describe("the numbers shown beside the quantities", () => {
+  const startLocale = Settings.defaultLocale;
+  afterEach(() => {
+    Settings.defaultLocale = startLocale;
+  });
+  const adornment = (testId: string) =>
+    screen.getByTestId(testId).closest(".MuiInputBase-root")?.querySelector(".MuiInputAdornment-root")
+      ?.textContent;
+
+  it.each([
+    ["en_US", "en-US", "2.5", { onHand: ["4.5", "2.0"], total: "3.5", units: "50000.0" }],
+    ["es", "es", "2,5", { onHand: ["4,5", "2,0"], total: "3,5", units: "50000,0" }],
+    ["fr", "fr", "2,5", { onHand: ["4,5", "2,0"], total: "3,5", units: "50000,0" }],
+  ])("in %s (typing in %s, %s in area C) read %j", async (messages, luxon, typed, shown) => {
+    const before = getDefaultLocale();
+    setDefaultLocale(messages);
+    onTestFinished(() => setDefaultLocale(before));
+    Settings.defaultLocale = luxon;
+    const brakePads = seedParts(new Date()).parts.find((each) => each.partNumber === "BP-4707");
+    const server = new OperationServer().on(WARRANTY, verdict(true, false));
+    await renderPostPart(
+      server,
+      postingPart([[4.5, true, "A3-13"], [2, false, "Returns"], [10]], {
+        warrantyInfo: brakePads?.warrantyInfo,
+      }),
+    );
+    const areaC = await screen.findByTestId("post-part-area-C");
+    expect(["post-part-area-A", "post-part-area-B"].map(adornment)).toEqual(shown.onHand);
+    await userEvent.click(areaC);
+    await userEvent.type(areaC, typed);
+    const total = screen.getByTestId("post-part-total").querySelector("[data-testid=number-stat-card]");
+    expect(total?.lastElementChild?.lastElementChild?.textContent).toBe(shown.total);
+    const card = screen.getByTestId("post-parts-warranty-card");
+    await within(card).findByTestId("create-warranty-claim");
+    await userEvent.click(within(card).getByTestId("post-parts-warranty-card-header"));
+    expect(card).toHaveTextContent(shown.units);
+  });
 });
 
 it("shows a failed transactions list with a retry in place of the form", async () => {

@@ -66,6 +66,7 @@ import type { PartBin } from "../../../fleet_api/model/output/part_bin";
 import type { PartPostingWarrantyInfo } from "../../../fleet_api/model/output/part_posting_warranty_info";
 import type { WorkOrderLine } from "../../../fleet_api/model/output/work_order_line";
 import { PostPartToWorkOrderLineCommandInput } from "../../../fleet_api/operation/post_part_to_work_order_line_command/post_part_to_work_order_line_command_input";
+import { doubleDecimalText, fixedDecimalText } from "../../../l10n/number_text";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { ThemeColors } from "../../../theme_colors";
@@ -221,7 +222,11 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
           onChanged={(quantities) => setModel((now) => now?.updateQuantity(quantities))}
         />
         <Box data-testid="post-part-total">
-          <NumberStatCard label={strings.totalQuantity} value={total.toFixed(1)} valueColor="black" />
+          <NumberStatCard
+            label={strings.totalQuantity}
+            value={fixedDecimalText(total, 1)}
+            valueColor="black"
+          />
         </Box>
         <WarrantyInfoProvider
           vehicleId={vehicleId}
@@ -448,7 +453,7 @@ function PartPostingQuantityField({
               position="end"
               sx={{ "& p": { color: bin.quantity < 0 ? ThemeColors.danger : undefined } }}
             >
-              {doubleToText(bin.quantity)}
+              {doubleDecimalText(bin.quantity)}
             </InputAdornment>
           ),
         },

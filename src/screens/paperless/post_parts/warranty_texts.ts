@@ -4,6 +4,7 @@ import { WarrantyUnitOfMeasure } from "../../../fleet_api/model/enum/warranty_un
 import type { OldPartWarrantyInfo } from "../../../fleet_api/model/output/old_part_warranty_info";
 import type { WarrantyCoverageTerm } from "../../../fleet_api/model/output/warranty_coverage_term";
 import type { WarrantyInfo } from "../../../fleet_api/model/output/warranty_info";
+import { fixedDecimalText } from "../../../l10n/number_text";
 import type { OstralStrings } from "../../../l10n/ostral_strings";
 import { getDate } from "../../../utils/dates";
 
@@ -15,7 +16,7 @@ function sentenceCase(text: string): string {
 function termLength(term: WarrantyCoverageTerm, decimals: number, strings: OstralStrings): string {
   if (term.isLifetimeWarranty) return strings.lifetime;
   // A limited term is expected to carry its length; one without says so rather than show 0.
-  return term.length == null ? strings.unknown : term.length.toFixed(decimals);
+  return term.length == null ? strings.unknown : fixedDecimalText(term.length, decimals);
 }
 
 /** "Installed": the date, then the meter with one decimal and the old terms' meter unit. */
@@ -23,7 +24,7 @@ export function installedText(old: OldPartWarrantyInfo | null | undefined, strin
   if (old == null) return strings.unknown;
   const unit = old.terms.meter?.unitOfMeasure ?? WarrantyUnitOfMeasure.MILES;
   const date = getDate(old.installed.date) ?? strings.unknown;
-  return `${date}\n${old.installed.meter.toFixed(1)} ${strings.localizedWarrantyUnitOfMeasure(unit)}`;
+  return `${date}\n${fixedDecimalText(old.installed.meter, 1)} ${strings.localizedWarrantyUnitOfMeasure(unit)}`;
 }
 
 /** "Terms": the duration line, then the meter line; a missing term leaves a final line break. */

@@ -16,8 +16,10 @@ import { MiniShift } from "../../../fleet_api/model/output/mini_shift";
 import { serializers } from "../../../fleet_api/serializers";
 import { setupDiscriminator } from "../../../fleet_api_extensions/discriminator";
 import { lostRepliesEnglish } from "../../../l10n/catalogue/lost_replies";
+import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { NTPTimeProvider } from "../../../ntp_time_provider";
 import { NoReplyException } from "../../../services/http/http_client";
+import { TranslationStrings } from "../../../translations/translation_strings";
 import type { NTPTime } from "../../../utils/true_time_ntp";
 import { ClockTickerProvider } from "../../widgets/clock_ticker_provider";
 import { userBlocToken } from "../../widgets/loaded_user_state";
@@ -192,6 +194,28 @@ describe("a card's job taps", () => {
     await userEvent.click(screen.getByRole("button", { name: "Next scheduled job" }));
     expect(await screen.findByText("Job of wol-next")).toBeVisible();
     expect(opened).toEqual([line.id, "wol-next"]);
+  });
+});
+
+describe("a card's estimate", () => {
+  it.each([
+    ["en_US", "1.25"],
+    ["es", "1,25"],
+    ["fr", "1,25"],
+  ])("in %s reads %s, in the separator of the amounts", (locale, shown) => {
+    const before = getDefaultLocale();
+    setDefaultLocale(locale);
+    onTestFinished(() => setDefaultLocale(before));
+    const { endTime: _drop, ...running } = miniDirectLaborEvent as Json & { endTime?: string };
+    const shift = shiftOf({
+      ...(miniShift as Json),
+      shiftEvents: [{ $: "MiniDirectLaborEvent", ...running, estimatedHours: 1.25 }],
+    });
+    renderCard(shift, { add: () => {} }, loadedUser({ facilities: [facility("f-1")] }), () =>
+      DateTime.fromISO("2024-03-02T09:00:00Z"),
+    );
+    const card = screen.getByTestId("shop-activity-card-s-2");
+    expect(within(card).getByText(TranslationStrings.estimate).nextElementSibling?.textContent).toBe(shown);
   });
 });
 

@@ -21,6 +21,7 @@ import { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direc
 import { MiniIndirectLaborEvent } from "../../../fleet_api/model/output/mini_indirect_labor_event";
 import type { MiniShift } from "../../../fleet_api/model/output/mini_shift";
 import type { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
+import { fixedDecimalText } from "../../../l10n/number_text";
 import type { OstralStrings } from "../../../l10n/ostral_strings";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { useNTPTime } from "../../../ntp_time_provider";
@@ -196,7 +197,10 @@ function CardBody({
         <Box sx={{ display: "flex", my: 1, textAlign: "center" }}>
           <Column label={TranslationStrings.remainingHours} value={remainingText(directJob, elapsed)} />
           <Column label={TranslationStrings.current} value={formatDuration(elapsed)} />
-          <Column label={TranslationStrings.estimate} value={(directJob.estimatedHours ?? 0).toFixed(2)} />
+          <Column
+            label={TranslationStrings.estimate}
+            value={fixedDecimalText(directJob.estimatedHours ?? 0, 2)}
+          />
         </Box>
         <IntervalProgressBar
           value={progress}

@@ -10,13 +10,17 @@ import { data, facilityOf, OperationServer, refusal } from "../../../bloc/user/u
 import { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
+import { Vehicle } from "../../../fleet_api/model/output/vehicle";
+import { serializers } from "../../../fleet_api/serializers";
 import { tenant, user } from "../../../fleet_api_extensions/user_records_for_tests";
 import { enUS, es, fr } from "../../../l10n/locale";
+import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { NoReplyException } from "../../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
+import { primaryMeterInputKey } from "../update_meter_form";
 import { QuickFuelEntryScreen } from "./quick_fuel_entry";
 
 const CREATE = "createQuickFuelEntryCommand";
@@ -35,11 +39,14 @@ afterEach(() => {
   Settings.defaultLocale = startLocale;
 });
 
-async function showEntry(server: OperationServer) {
+async function showEntry(
+  server: OperationServer,
+  vehicle = vehicleOf({ facilityId: "f-1", alternates: [] }),
+) {
   const machines = signedInTestMachines(server, mayFuel);
   await machines.signedIn;
   const vehicleBloc = new VehicleBloc(
-    vehicleOf({ facilityId: "f-1", alternates: [] }),
+    vehicle,
     new VehicleRepository(),
     machines.authenticationBloc,
     machines.userBloc,
@@ -195,6 +202,40 @@ describe("the amounts", () => {
         );
       },
     );
+  });
+});
+
+describe("the MPG and the total cost", () => {
+  // Last fueled at 1000 miles: 123 miles on 20 units at 3.459 is 6.15 MPG and 69.18 in all.
+  const fueledAt1000 = () => {
+    const json = vehicleJson({ facilityId: "f-1", alternates: [] });
+    (json.meters as JsonMap).fuelMeter = {
+      reading: 1000,
+      unitOfMeasure: "MILES",
+      lastPostedDate: "2024-03-02",
+    };
+    return serializers.deserialize(Vehicle, json);
+  };
+
+  it.each([
+    ["en_US", "en-US", "3.459", ["6.15", "69.1800"]],
+    ["es", "es", "3,459", ["6,15", "69,1800"]],
+    ["fr", "fr", "3,459", ["6,15", "69,1800"]],
+  ])("in %s (dates in %s, %s typed) they read %j", async (messages, luxon, price, shown) => {
+    const before = getDefaultLocale();
+    setDefaultLocale(messages);
+    onTestFinished(() => setDefaultLocale(before));
+    Settings.defaultLocale = luxon;
+    const { type } = await showEntry(new OperationServer(), fueledAt1000());
+    await act(async () => {
+      fireEvent.change(screen.getByTestId(primaryMeterInputKey), { target: { value: "1123" } });
+    });
+    await type("price", price);
+    await type("quantity", "20");
+    const [mpg, total] = screen.getAllByTestId("number-stat-card").map((card) => card.textContent);
+    expect(mpg).toBe(`MPG${shown[0]}`);
+    // The value stands after its label, whichever language the label is in.
+    expect(total).toMatch(new RegExp(`\\D${shown[1]!.replace(".", "\\.")}$`));
   });
 });
 

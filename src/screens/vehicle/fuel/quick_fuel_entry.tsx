@@ -39,6 +39,7 @@ import type { FuelPump } from "../../../fleet_api/model/output/fuel_pump";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import { displayName } from "../../../fleet_api_extensions/user_facility_extensions";
 import { VRUKLog } from "../../../insight/vruk_log";
+import { fixedDecimalText } from "../../../l10n/number_text";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { AppPage, BackButton } from "../../widgets/app_page";
@@ -349,10 +350,10 @@ export function QuickFuelEntry(): ReactNode {
               />
               <FormGap />
               <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-                <NumberStatCard label="MPG" value={formModel.mpg.toFixed(2)} />
+                <NumberStatCard label="MPG" value={fixedDecimalText(formModel.mpg, 2)} />
                 <NumberStatCard
                   label={TranslationStrings.totalCost}
-                  value={((price ?? 0) * (quantity ?? 0)).toFixed(4)}
+                  value={fixedDecimalText((price ?? 0) * (quantity ?? 0), 4)}
                 />
               </Box>
               <FormGap />

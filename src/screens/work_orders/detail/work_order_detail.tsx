@@ -39,6 +39,7 @@ import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { WorkOrder } from "../../../fleet_api/model/output/work_order";
 import { isFacilityArchive } from "../../../fleet_api_extensions/user_facility_extensions";
+import { fixedDecimalText } from "../../../l10n/number_text";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
@@ -121,7 +122,7 @@ function codeText(
 }
 
 const oneDecimal = (value: number | null | undefined, unknown: string) =>
-  value == null ? unknown : value.toFixed(1);
+  value == null ? unknown : fixedDecimalText(value, 1);
 
 export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps): ReactNode {
   const strings = useOstralStrings();
@@ -374,7 +375,7 @@ function CostsSection({ loaded }: { loaded: WorkOrder }): ReactNode {
         {costRows(loaded.costs).map(([label, amount]) => (
           <Box key={label}>
             {label === "total" ? <Divider /> : null}
-            <LabelValueListTile label={labels[label]} value={amount.toFixed(2)} />
+            <LabelValueListTile label={labels[label]} value={fixedDecimalText(amount, 2)} />
           </Box>
         ))}
         <Typography variant="caption">{TranslationStrings.noTaxesOrOverheadWarningLabel}</Typography>

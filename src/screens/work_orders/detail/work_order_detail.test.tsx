@@ -1,0 +1,54 @@
+// The work order page's numbers as a user meets them in each language: the summary's meter and
+// hours and the costs read in the separator the amounts are written in. Work order 10042 reads
+// 120500.5 on its meter, 4 hours scheduled and 1.25 worked, 120.5 of labour and 242 in all.
+import { screen, within } from "@testing-library/react";
+import { expect, it, onTestFinished } from "vitest";
+import { data, OperationServer } from "../../../bloc/user/user_test_support";
+import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
+import { type Dependencies, DependencyContainer } from "../../../dependency_container";
+import { miniWorkOrderJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
+import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
+import { serializers } from "../../../fleet_api/serializers";
+import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
+import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { renderInShell } from "../../widgets/widget_test_support";
+import { WorkOrderDetailWithProviders } from "./work_order_detail";
+
+it.each([
+  ["en_US", { meter: "120500.5", scheduled: "4.0", worked: "1.3", labor: "120.50", total: "242.00" }],
+  ["es", { meter: "120500,5", scheduled: "4,0", worked: "1,3", labor: "120,50", total: "242,00" }],
+  ["fr", { meter: "120500,5", scheduled: "4,0", worked: "1,3", labor: "120,50", total: "242,00" }],
+])("in %s the summary and the costs read %j", async (locale, shown) => {
+  const before = getDefaultLocale();
+  setDefaultLocale(locale);
+  onTestFinished(() => setDefaultLocale(before));
+  const server = new OperationServer().on("getWorkOrderCommand", data({ getWorkOrder: workOrderJson() }));
+  const machines = signedInTestMachines(server);
+  await machines.signedIn;
+  // Without a vehicle the page needs no vehicle machines.
+  const workOrder = serializers.deserialize(MiniWorkOrder, { ...miniWorkOrderJson(), vehicle: null });
+  // Every line group is shown, as the user last chose.
+  const allShown = async () => true;
+  const prefs = {
+    getWorkOrderLinesFilterOpen: allShown,
+    getWorkOrderLinesFilterPartial: allShown,
+    getWorkOrderLinesFilterClosed: allShown,
+  };
+  renderInShell(
+    <Machines machines={machines}>
+      <VehicleRepositoryProvider value={new VehicleRepository()}>
+        <WorkOrderDetailWithProviders workOrder={workOrder} isEmbedded />
+      </VehicleRepositoryProvider>
+    </Machines>,
+    (app) => <DependencyContainer value={{ prefs } as unknown as Dependencies}>{app}</DependencyContainer>,
+  );
+  const costs = await screen.findByTestId("work-order-costs");
+  const summary = screen.getByTestId("work-order-detail");
+  for (const text of [shown.meter, shown.scheduled, shown.worked]) {
+    expect(within(summary).getByText(text, { exact: true })).toBeVisible();
+  }
+  expect(within(costs).getByText(shown.labor, { exact: true })).toBeVisible();
+  expect(within(costs).getByText(shown.total, { exact: true })).toBeVisible();
+});
