@@ -112,10 +112,16 @@ function install(colours: Colours): void {
       .map(Number);
     return `rgba(${r}, ${g}, ${b}, ${a * opacity})`;
   };
-  // An icon is painted in its fill where it has one, else in its text colour (MUI's currentColor).
+  // An icon is painted in the fill of its first shape, or its stroke where it has no fill (a
+  // spinner's ring); an svg that draws nothing of its own takes its text colour (currentColor).
   const iconColour = (icon: Element): string => {
-    const style = getComputedStyle(icon);
-    return /^rgba?\(/.test(style.fill) ? style.fill : style.color;
+    const shape = icon.querySelector("path, circle, rect, ellipse, polygon, polyline, line");
+    if (shape !== null) {
+      const style = getComputedStyle(shape);
+      if (style.fill !== "none") return style.fill;
+      if (style.stroke !== "none") return style.stroke;
+    }
+    return getComputedStyle(icon).color;
   };
 
   const painted = (root: Element, which: "checked" | "all"): Painted[] => {
@@ -206,6 +212,8 @@ function install(colours: Colours): void {
     // A small coloured square with nothing in it stands for something (a status) as an icon does.
     for (const element of root.querySelectorAll("div, span")) {
       if (element.childElementCount > 0 || (element.textContent ?? "").trim() !== "") continue;
+      // A switch's thumb is a raised knob on its track, not a mark of its own.
+      if (element.classList.contains("MuiSwitch-thumb")) continue;
       const box = element.getBoundingClientRect();
       if (box.width < 4 || box.height < 4 || box.width > 32 || box.height > 32) continue;
       const colour = getComputedStyle(element).backgroundColor;

@@ -72,6 +72,8 @@ describe("ThemeColors", () => {
       ["white text on the strong accent", "#ffffff", ThemeColors.strongAccent, 4.5],
       ["the strong success icon on white", ThemeColors.strongSuccess, "#ffffff", 3],
       ["the danger icon on white", ThemeColors.danger, "#ffffff", 3],
+      ["the strong warning icon on white", ThemeColors.strongWarning, "#ffffff", 3],
+      ["the strong warning icon on a light grey", ThemeColors.strongWarning, "#eeeeee", 3],
       ["black text on the warning colour", ThemeColors.blackText, ThemeColors.warning, 4.5],
     ] as const)("%s is readable", (_, foreground, background, least) => {
       expect(contrastOf(foreground, background)).toBeGreaterThanOrEqual(least);

@@ -44,6 +44,9 @@ export const ThemeColors = Object.freeze({
   formElementBorder: grey[500],
   lightWarning: swatch(yellow),
   warning: amber[600],
+  // The warning colour as an icon or a large figure on white or a light grey, where amber is too
+  // faint (1.8:1): the orange of the same warmth that reaches 3:1 there.
+  strongWarning: orange[900],
   success: green[500],
   // The success colour a shade darker, to carry white text (5.1:1) and to stand as an icon or a
   // mark on white (the plain shade is 2.8:1 there).
@@ -64,6 +67,9 @@ export const ThemeColors = Object.freeze({
     danger: orange[200],
     neutral: grey[400],
     warning: amber[600],
+    // The warning colour as an icon or a large figure on white or a light grey, where amber is too
+    // faint (1.8:1): the orange of the same warmth that reaches 3:1 there.
+    strongWarning: orange[900],
     success: green[300],
   }),
 });

@@ -41,12 +41,15 @@ export function backdropOptionTheme(theme: Theme): Theme {
           root: {
             color: white,
             "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: white },
+            // A focused field's outline would take the primary colour and vanish into the layer.
+            "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: white },
           },
           notchedOutline: ({ ownerState }) => ({ borderColor: ownerState.disabled ? grey[500] : white }),
         },
       },
-      MuiInputLabel: { styleOverrides: { root: { color: white } } },
-      MuiFormLabel: { styleOverrides: { root: { color: white } } },
+      // A focused field's label too (the primary colour by default).
+      MuiInputLabel: { styleOverrides: { root: { color: white, "&.Mui-focused": { color: white } } } },
+      MuiFormLabel: { styleOverrides: { root: { color: white, "&.Mui-focused": { color: white } } } },
       // A text button in the primary colour would vanish into the layer as well.
       MuiButton: { defaultProps: { color: "secondary" } },
       MuiCheckbox: { defaultProps: { color: "secondary" }, styleOverrides: { root: { color: white } } },

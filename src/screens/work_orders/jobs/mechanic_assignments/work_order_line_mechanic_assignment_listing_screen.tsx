@@ -233,7 +233,7 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
               <NumberStatCard
                 label="Remaining Unscheduled Hours"
                 value={unassigned > 0 ? unassigned.toFixed(2) : "0.00"}
-                valueColor={unassigned > 0 ? ThemeColors.warning : ThemeColors.success}
+                valueColor={unassigned > 0 ? ThemeColors.strongWarning : ThemeColors.strongSuccess}
               />
               {mayEdit(line) ? (
                 <IconButton
