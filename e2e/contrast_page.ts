@@ -284,6 +284,9 @@ function install(colours: Colours): void {
   let changed = true;
   let stillFrames = 0;
   let watching = false;
+  // A pointer held down is a drag under way (a layer between its places, titles crossing over):
+  // the page is judged once it is let go and has come to rest.
+  let held = false;
 
   window.vrukContrast = {
     painted,
@@ -295,9 +298,17 @@ function install(colours: Colours): void {
         changed = true;
         stillFrames = 0;
       }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const press = (down: boolean) => () => {
+        held = down;
+        changed = true;
+        stillFrames = 0;
+      };
+      window.addEventListener("pointerdown", press(true), true);
+      window.addEventListener("pointerup", press(false), true);
+      window.addEventListener("pointercancel", press(false), true);
       const frame = () => {
         if (changed) {
-          stillFrames = moving() ? 0 : stillFrames + 1;
+          stillFrames = held || moving() ? 0 : stillFrames + 1;
           if (stillFrames >= 2) {
             changed = false;
             const fresh = record();
@@ -311,7 +322,7 @@ function install(colours: Colours): void {
       requestAnimationFrame(frame);
     },
     flush() {
-      if (!changed || moving()) return [];
+      if (!changed || held || moving()) return [];
       changed = false;
       return record();
     },

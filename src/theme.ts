@@ -90,6 +90,29 @@ export function buildVRUKTheme(platform: ThemePlatform = currentPlatform()): The
           },
         },
       },
+      // A raised accent button stands on the strong accent too, for its white label.
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { color: "secondary" },
+                style: {
+                  backgroundColor: ThemeColors.strongAccent,
+                  // A touch screen keeps no hover, where MUI goes back to the plain accent.
+                  "@media (hover: none)": { "&:hover": { backgroundColor: ThemeColors.strongAccent } },
+                },
+              },
+            ],
+          },
+        },
+      },
+      // A chip's delete button is a control and stands out from the chip (MUI's 26 % black does not).
+      MuiChip: {
+        styleOverrides: {
+          deleteIcon: { color: black54, "&:hover": { color: black87 } },
+        },
+      },
       // A spinner is announced by name wherever it stands.
       MuiCircularProgress: { defaultProps: { "aria-label": "Loading" } },
       MuiLinearProgress: { defaultProps: { "aria-label": "Loading" } },

@@ -9,6 +9,7 @@ import { createRoot } from "react-dom/client";
 import { AppShell } from "../../src/core/app_shell";
 import { LocalizationScope } from "../../src/l10n/localization_scope";
 import { Backdrop } from "../../src/screens/widgets/backdrop";
+import { backdropOptionTheme } from "../../src/screens/widgets/backdrop_option_theme";
 import { MasterDetail } from "../../src/screens/widgets/master_detail";
 import { ScaffoldWithMenu } from "../../src/screens/widgets/scaffold_with_menu";
 import { SearchScreen } from "../../src/screens/widgets/search_screen";
@@ -56,7 +57,11 @@ function BackdropScenario() {
         frontHeading={<Box sx={{ height: 46 }} />}
         frontLayer={<p style={{ marginTop: 60 }}>Results</p>}
         backTitle="Search Options"
-        backLayer={<TextField label="Search text" />}
+        backLayer={
+          <ThemeProvider theme={backdropOptionTheme}>
+            <TextField label="Search text" />
+          </ThemeProvider>
+        }
       />
     </Box>
   );

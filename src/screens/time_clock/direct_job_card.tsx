@@ -5,7 +5,7 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import { Box, Card, Divider, IconButton, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { lightGreen } from "@mui/material/colors";
+import { lightGreen, orange } from "@mui/material/colors";
 import type { ReactNode } from "react";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { asUserStateLoaded } from "../../bloc/user/user_state";
@@ -21,6 +21,9 @@ import { playGreen } from "./indirect_job_card";
 // legend's light grey.
 export const assignedGreen = lightGreen[800];
 export const unassignedOrange = ThemeColors.strongWarning;
+// The same marks on the primary colour (the search options), in lighter shades of their hues.
+export const assignedGreenOnPrimary = lightGreen[300];
+export const unassignedOrangeOnPrimary = orange[300];
 export const blockedDeepOrange = "#D84315";
 
 export interface DirectJobCardProps {
