@@ -1,11 +1,12 @@
 // Colour contrast checks a screen's tests make in the browser, where axe does not look: the
 // icons of check boxes and radios against what lies behind them, every text, icon and status
 // square of a surface (axe leaves out icons, and text it cannot place on one background), and
-// text on a translucent surface whatever shows through it. The browser reports the computed colours; the arithmetic
+// text on a translucent surface whatever shows through it. The browser reports the computed
+// colours; the arithmetic
 // (sRGB compositing and the relative-luminance contrast ratio) runs here.
 import type { Locator, Page } from "@playwright/test";
 import { black, contrastRatio, flatten, white } from "./colours";
-import { type ContrastFinding, contrastScript, type Painted } from "./contrast_page";
+import { contrastScript, type Painted } from "./contrast_page";
 import { expect } from "./fixtures";
 
 /** Installs the in-page part of the check in `page`, unless it is there already. */
