@@ -1,9 +1,10 @@
 // Colour contrast checks a screen's tests make in the browser, where axe does not look: the
 // icons of check boxes and radios against what lies behind them, every text, icon and status
 // square of a surface (axe leaves out icons, and text it cannot place on one background), and
-// text on a translucent surface whatever shows through it. The browser reports the computed
-// colours; the arithmetic
-// (sRGB compositing and the relative-luminance contrast ratio) runs here.
+// text on a translucent surface whatever shows through it. The page lists what it paints with its
+// computed colours (contrast_page.ts); the arithmetic (sRGB compositing and the relative-luminance
+// contrast ratio) is colours.ts's. Every test also runs the same check on every page it reaches,
+// without asking (contrast_watch.ts).
 import type { Locator, Page } from "@playwright/test";
 import { black, contrastRatio, flatten, white } from "./colours";
 import { contrastScript, type Painted } from "./contrast_page";
