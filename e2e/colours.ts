@@ -24,7 +24,7 @@ export function parseColour(text: string): Rgba {
 }
 
 /** `top` painted over `bottom`. */
-function over(top: Rgba, bottom: Rgba): Rgba {
+export function over(top: Rgba, bottom: Rgba): Rgba {
   const alpha = top[3] + bottom[3] * (1 - top[3]);
   if (alpha === 0) return [0, 0, 0, 0];
   const channel = (i: number) => (top[i] * top[3] + bottom[i] * bottom[3] * (1 - top[3])) / alpha;
@@ -36,7 +36,7 @@ export function flatten(layers: readonly string[], base: Rgba): Rgba {
   return layers.reduceRight<Rgba>((below, layer) => over(parseColour(layer), below), base);
 }
 
-function luminance([r, g, b]: Rgba): number {
+export function luminance([r, g, b]: Rgba): number {
   const linear = (value: number) => {
     const s = value / 255;
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

@@ -1,22 +1,18 @@
 // Colour contrast checks a screen's tests make in the browser, where axe does not look: the
 // icons of check boxes and radios against what lies behind them, every text, icon and status
 // square of a surface (axe leaves out icons, and text it cannot place on one background), and
-// text on a translucent surface whatever shows through it. The browser reports the computed colours; the arithmetic
-// (sRGB compositing and the relative-luminance contrast ratio) runs here.
-import type { Locator } from "@playwright/test";
+// text on a translucent surface whatever shows through it. The page lists what it paints with its
+// computed colours (contrast_page.ts); the arithmetic (sRGB compositing and the relative-luminance
+// contrast ratio) is colours.ts's. Every test also runs the same check on every page it reaches,
+// without asking (contrast_watch.ts).
+import type { Locator, Page } from "@playwright/test";
 import { black, contrastRatio, flatten, white } from "./colours";
+import { contrastScript, type Painted } from "./contrast_page";
 import { expect } from "./fixtures";
 
-/** One thing painted on a screen: a control's state, a run of text, an icon or a colour swatch. */
-interface Painted {
-  readonly kind: "control" | "text" | "icon" | "swatch";
-  readonly name: string;
-  /** Its colour, with the opacity of the elements it stands in folded into the alpha. */
-  readonly foreground: string;
-  /** The background colours behind it, from the nearest outwards to the first opaque one. */
-  readonly layers: string[];
-  /** Large text (24px, or 18.66px bold), which needs only 3:1. */
-  readonly large: boolean;
+/** Installs the in-page part of the check in `page`, unless it is there already. */
+async function installContrast(page: Page): Promise<void> {
+  await page.evaluate(contrastScript);
 }
 
 /**
@@ -25,148 +21,10 @@ interface Painted {
  * every small coloured square, except in disabled controls (which need no contrast).
  */
 async function paintedWithin(scope: Locator, which: "checked" | "all"): Promise<Painted[]> {
+  await installContrast(scope.page());
   return scope.evaluate((root, which) => {
-    // Shown: not hidden, and not cut away by a clipping box around it (a collapsed group).
-    const shown = (element: Element, box: DOMRect): boolean => {
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-      if (box.width === 0 || box.height === 0) return false;
-      for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-        const style = getComputedStyle(parent);
-        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
-        const clip = parent.getBoundingClientRect();
-        if (
-          box.bottom <= clip.top ||
-          box.top >= clip.bottom ||
-          box.right <= clip.left ||
-          box.left >= clip.right
-        )
-          return false;
-      }
-      return true;
-    };
-    const layersFrom = (start: Element | null): string[] => {
-      const layers: string[] = [];
-      for (let element = start; element !== null; element = element.parentElement) {
-        const colour = getComputedStyle(element).backgroundColor;
-        layers.push(colour);
-        if (colour.startsWith("rgb(")) break;
-      }
-      return layers;
-    };
-    // The colour as painted: its alpha times the opacity of every element it stands in.
-    const faded = (colour: string, element: Element): string => {
-      let opacity = 1;
-      for (let at: Element | null = element; at !== null; at = at.parentElement) {
-        opacity *= Number(getComputedStyle(at).opacity);
-      }
-      const match = /^rgba?\(([^)]*)\)$/.exec(colour.trim());
-      if (match === null || opacity === 1) return colour;
-      const [r, g, b, a = 1] = match[1]
-        .split(/[\s,/]+/)
-        .filter((part) => part !== "")
-        .map(Number);
-      return `rgba(${r}, ${g}, ${b}, ${a * opacity})`;
-    };
-    const disabled = (element: Element) =>
-      element.closest('.Mui-disabled, [aria-disabled="true"], :disabled') !== null;
-    const found: {
-      kind: "control" | "text" | "icon" | "swatch";
-      name: string;
-      foreground: string;
-      layers: string[];
-      large: boolean;
-    }[] = [];
-
-    if (which === "checked") {
-      const nameOf = (control: Element): string => {
-        const input = control.querySelector("input");
-        const labelledBy = input?.getAttribute("aria-labelledby");
-        const label =
-          input?.getAttribute("aria-label") ??
-          (labelledBy ? document.getElementById(labelledBy)?.textContent : undefined) ??
-          control.closest("label")?.textContent ??
-          input?.getAttribute("data-testid");
-        return label ?? "(unnamed)";
-      };
-      const selector =
-        ".MuiCheckbox-root.Mui-checked, .MuiCheckbox-root.MuiCheckbox-indeterminate, .MuiRadio-root.Mui-checked";
-      for (const control of root.querySelectorAll(selector)) {
-        if (!shown(control, control.getBoundingClientRect())) continue;
-        // The control's own background is its hover and ripple; what counts lies behind it.
-        const icon = control.querySelector("svg") ?? control;
-        found.push({
-          kind: "control",
-          name: nameOf(control),
-          foreground: getComputedStyle(icon).color,
-          layers: layersFrom(control.parentElement),
-          large: false,
-        });
-      }
-      return found;
-    }
-
-    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
-      const text = node.textContent?.trim() ?? "";
-      const element = node.parentElement;
-      if (text === "" || element === null || disabled(element)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      if (!shown(element, range.getBoundingClientRect())) continue;
-      const style = getComputedStyle(element);
-      const size = Number.parseFloat(style.fontSize);
-      found.push({
-        kind: "text",
-        name: text,
-        foreground: faded(style.color, element),
-        layers: layersFrom(element),
-        large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
-      });
-    }
-    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")) {
-      if (field.value === "" || field.type === "checkbox" || field.type === "radio" || disabled(field))
-        continue;
-      if (!shown(field, field.getBoundingClientRect())) continue;
-      const style = getComputedStyle(field);
-      found.push({
-        kind: "text",
-        name: field.value,
-        foreground: faded(style.color, field),
-        layers: layersFrom(field),
-        large: Number.parseFloat(style.fontSize) >= 24,
-      });
-    }
-    const nameOfIcon = (icon: Element) =>
-      icon.getAttribute("data-testid") ??
-      icon.closest("[aria-label]")?.getAttribute("aria-label") ??
-      icon.parentElement?.textContent?.trim() ??
-      "(unnamed icon)";
-    for (const icon of root.querySelectorAll("svg")) {
-      if (disabled(icon) || !shown(icon, icon.getBoundingClientRect())) continue;
-      found.push({
-        kind: "icon",
-        name: nameOfIcon(icon),
-        foreground: faded(getComputedStyle(icon).color, icon),
-        layers: layersFrom(icon.parentElement),
-        large: false,
-      });
-    }
-    // A small coloured square with nothing in it stands for something (a status) as an icon does.
-    for (const element of root.querySelectorAll("div, span")) {
-      if (element.childElementCount > 0 || (element.textContent ?? "").trim() !== "") continue;
-      const box = element.getBoundingClientRect();
-      if (box.width < 4 || box.height < 4 || box.width > 32 || box.height > 32) continue;
-      const colour = getComputedStyle(element).backgroundColor;
-      if (colour === "rgba(0, 0, 0, 0)" || disabled(element) || !shown(element, box)) continue;
-      found.push({
-        kind: "swatch",
-        name: `the square before ${element.parentElement?.textContent?.trim() || "(nothing)"}`,
-        foreground: faded(colour, element),
-        layers: layersFrom(element.parentElement),
-        large: false,
-      });
-    }
-    return found;
+    if (window.vrukContrast === undefined) throw new Error("the contrast check is not installed");
+    return window.vrukContrast.painted(root, which);
   }, which);
 }
 

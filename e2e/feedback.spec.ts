@@ -32,7 +32,7 @@ for (const viewport of viewports) {
 
       // The app's one success bar: "Success!" with its mark, in dark text on translucent grey.
       const bar = await settledSnackbar(page, "Feedback Submitted");
-      await expect(bar.getByRole("alert")).toHaveCSS("background-color", "rgba(158, 158, 158, 0.85)");
+      await expect(bar.getByRole("alert")).toHaveCSS("background-color", "rgba(224, 224, 224, 0.95)");
       await expect(bar.locator(".MuiAlertTitle-root")).toHaveText("Success!");
       await expect(bar.getByRole("alert")).toHaveCSS("color", "rgba(0, 0, 0, 0.87)");
       await expect(bar.locator(".MuiAlert-icon svg")).toBeVisible();

@@ -5,11 +5,14 @@
 import { existsSync } from "node:fs";
 import { test as base, type WorkerFixture } from "@playwright/test";
 import { startStaticServer } from "../scripts/static_server";
+import { type ContrastFindings, watchContrast } from "./contrast_watch";
 import { type HarnessPage, harnessBuildDir, harnessDirVariable } from "./harness/harness_dir";
 import { type StandIn, startStandInServer } from "./stand_in";
 
 interface TestFixtures {
   standIn: StandIn;
+  /** The contrast check that watches every page of every test (see contrast_watch.ts). */
+  contrastWatch: ContrastFindings;
 }
 
 interface WorkerFixtures {
@@ -73,6 +76,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }
     },
     { scope: "worker" },
+  ],
+  contrastWatch: [
+    async ({ context }, use, testInfo) => watchContrast(context, use, testInfo),
+    { auto: true },
   ],
   standIn: async ({ standInServer }, use) => {
     await standInServer.reset();

@@ -9,6 +9,7 @@
 import { Capacitor } from "@capacitor/core";
 import { lightBlue, red } from "@mui/material/colors";
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+import { ThemeColors } from "./theme_colors";
 
 export type ThemePlatform = "android" | "ios" | "web";
 
@@ -78,15 +79,38 @@ export function buildVRUKTheme(platform: ThemePlatform = currentPlatform()): The
         defaultProps: { color: "primary" },
         styleOverrides: {
           root: {
-            // A raised accent button a shade darker than the accent, so that its white label stays
-            // readable (4.8:1) on it.
+            // A raised accent button stands on the strong accent, so that its white label stays
+            // readable on it.
             variants: [
               {
                 props: { variant: "contained", color: "secondary" },
-                style: { "--variant-containedBg": lightBlue[800] },
+                style: { "--variant-containedBg": ThemeColors.strongAccent },
               },
             ],
           },
+        },
+      },
+      // A raised accent button stands on the strong accent too, for its white label.
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { color: "secondary" },
+                style: {
+                  backgroundColor: ThemeColors.strongAccent,
+                  // A touch screen keeps no hover, where MUI goes back to the plain accent.
+                  "@media (hover: none)": { "&:hover": { backgroundColor: ThemeColors.strongAccent } },
+                },
+              },
+            ],
+          },
+        },
+      },
+      // A chip's delete button is a control and stands out from the chip (MUI's 26 % black does not).
+      MuiChip: {
+        styleOverrides: {
+          deleteIcon: { color: black54, "&:hover": { color: black87 } },
         },
       },
       // A spinner is announced by name wherever it stands.

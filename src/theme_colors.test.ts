@@ -1,7 +1,7 @@
 import { lightBlue } from "@mui/material/colors";
 import { describe, expect, it } from "vitest";
 import { contrastOf } from "../e2e/colours";
-import { ThemeColors } from "./theme_colors";
+import { ThemeColors, whiteTextShade } from "./theme_colors";
 
 // Colours are given as opaque ARGB numbers and the app uses CSS texts.
 function argb(css: string): number {
@@ -38,6 +38,15 @@ describe("ThemeColors", () => {
     expect(Object.isFrozen(ThemeColors.lightWarning)).toBe(true);
   });
 
+  it.each([
+    ["the danger colour", ThemeColors.danger, ThemeColors.strongDanger],
+    ["the success colour in capitals", ThemeColors.success.toUpperCase(), ThemeColors.strongSuccess],
+    ["the warning colour", ThemeColors.warning, ThemeColors.warning],
+    ["another colour", "#123456", "#123456"],
+  ])("gives white text a readable shade of %s", (_, colour, shade) => {
+    expect(whiteTextShade(colour)).toBe(shade);
+  });
+
   describe("contrast", () => {
     const primary = lightBlue[900];
 
@@ -47,6 +56,24 @@ describe("ThemeColors", () => {
       ["the warning square on the primary colour", ThemeColors.onPrimary.warning, primary, 3],
       ["the success square on the primary colour", ThemeColors.onPrimary.success, primary, 3],
       ["white text on the strong success colour", "#ffffff", ThemeColors.strongSuccess, 4.5],
+      [
+        "the light white text on the strong success colour",
+        ThemeColors.whiteText,
+        ThemeColors.strongSuccess,
+        4.5,
+      ],
+      ["white text on the strong danger colour", "#ffffff", ThemeColors.strongDanger, 4.5],
+      [
+        "the light white text on the strong danger colour",
+        ThemeColors.whiteText,
+        ThemeColors.strongDanger,
+        4.5,
+      ],
+      ["white text on the strong accent", "#ffffff", ThemeColors.strongAccent, 4.5],
+      ["the strong success icon on white", ThemeColors.strongSuccess, "#ffffff", 3],
+      ["the danger icon on white", ThemeColors.danger, "#ffffff", 3],
+      ["the strong warning icon on white", ThemeColors.strongWarning, "#ffffff", 3],
+      ["the strong warning icon on a light grey", ThemeColors.strongWarning, "#eeeeee", 3],
       ["black text on the warning colour", ThemeColors.blackText, ThemeColors.warning, 4.5],
     ] as const)("%s is readable", (_, foreground, background, least) => {
       expect(contrastOf(foreground, background)).toBeGreaterThanOrEqual(least);

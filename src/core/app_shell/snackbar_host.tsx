@@ -100,6 +100,9 @@ export function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
             width: "100%",
             bgcolor: options.backgroundColor ?? "grey.800",
             color: options.textColor ?? "common.white",
+            // An icon without a colour of its own is drawn in the text's, which is readable on the
+            // bar (the alert's own green would not be on the dark grey).
+            "& .MuiAlert-icon": { color: "inherit" },
             cursor: onTap === undefined ? undefined : "pointer",
           }}
         >

@@ -85,7 +85,7 @@ export function DashletRow({
       primary={title === undefined || title === "" ? strings.unknownDashboardWidgetTitle : title}
       secondary={value}
       slotProps={{
-        primary: { noWrap: true, sx: { color: loading ? "grey.500" : titleColor } },
+        primary: { noWrap: true, sx: { color: loading ? "text.secondary" : titleColor } },
         secondary: {
           "data-testid": value === undefined || id === undefined ? undefined : `${id}-value`,
         } as object,
@@ -178,7 +178,7 @@ export function LoadingDashletRow({ count, testId }: { count: number; testId: st
   return (
     <DashletRow
       title={strings.dashboardWidgetsLoadingMessage(count)}
-      titleColor={blueGrey[500]}
+      titleColor={blueGrey[600]}
       testId={testId}
     />
   );

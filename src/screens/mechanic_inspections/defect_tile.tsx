@@ -110,7 +110,7 @@ export function DefectTile(props: DefectTileProps): ReactNode {
         <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
           <CheckCircleIcon
             aria-label={isApplied ? "Applied" : "Not applied"}
-            sx={{ color: isApplied ? ThemeColors.success : "rgba(0, 0, 0, 0.26)" }}
+            sx={{ color: isApplied ? ThemeColors.strongSuccess : "action.active" }}
           />
           <Typography sx={lineClamp(2)}>{defect.description}</Typography>
         </Box>

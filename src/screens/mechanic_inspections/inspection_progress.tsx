@@ -31,7 +31,8 @@ export function InspectionProgress({ progress }: { progress: number }): ReactNod
         value={100}
         size={36}
         thickness={2}
-        sx={{ color: "rgba(255, 255, 255, 0.3)", position: "absolute" }}
+        // The ring still to go, faint beside the white that is done but readable on the blue (3.7:1).
+        sx={{ color: "rgba(255, 255, 255, 0.6)", position: "absolute" }}
       />
       <CircularProgress
         variant="determinate"

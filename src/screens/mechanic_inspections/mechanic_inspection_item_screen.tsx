@@ -44,7 +44,7 @@ import {
 import type { MechanicVehicleInspectionItem } from "../../fleet_api/model/output/mechanic_vehicle_inspection_item";
 import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
-import { ThemeColors } from "../../theme_colors";
+import { ThemeColors, whiteTextShade } from "../../theme_colors";
 import { Alerts } from "../widgets/alerts";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
@@ -143,7 +143,10 @@ export function MechanicInspectionItemScreen(props: MechanicInspectionItemScreen
         title={strings.inspectionItem}
         leading={<BackButton />}
         actions={
-          <Typography data-testid="mechanic-inspection-item-position" sx={{ ml: 1, whiteSpace: "nowrap" }}>
+          <Typography
+            data-testid="mechanic-inspection-item-position"
+            sx={{ ml: 1, whiteSpace: "nowrap", color: "inherit" }}
+          >
             {`${currentIndex + 1} / ${items.length}`}
           </Typography>
         }
@@ -546,11 +549,14 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
                       flexDirection: "column",
                       color: grey[700],
                       backdropFilter: `blur(${face_blur}px)`,
-                      "&.Mui-selected, &.Mui-selected:hover": { color: "common.white", bgcolor: fill },
+                      "&.Mui-selected, &.Mui-selected:hover": {
+                        color: "common.white",
+                        bgcolor: fill === undefined ? undefined : whiteTextShade(fill),
+                      },
                     }}
                   >
                     {face.icon}
-                    <Typography variant="caption" sx={{ mt: "1px" }}>
+                    <Typography variant="caption" sx={{ mt: "1px", color: "inherit" }}>
                       {face.label.toUpperCase()}
                     </Typography>
                   </ToggleButton>

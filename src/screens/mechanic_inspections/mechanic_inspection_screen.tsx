@@ -89,21 +89,19 @@ const MechanicInspectionItemScreen = lazyScreen<MechanicInspectionItemScreenProp
 /** The item's result as its tile's leading icon. */
 function ResultIcon({ result }: { result: MechanicVehicleInspectionItem["result"] }): ReactNode {
   if (result === Result.PASS)
-    return <CheckCircleIcon sx={{ color: ThemeColors.success }} aria-label="Passed" />;
+    return <CheckCircleIcon sx={{ color: ThemeColors.strongSuccess }} aria-label="Passed" />;
   if (result === Result.FAIL) return <CancelIcon sx={{ color: ThemeColors.danger }} aria-label="Failed" />;
   if (result === Result.NOT_APPLICABLE) {
     return <NotInterestedIcon sx={{ color: "rgba(0, 0, 0, 0.54)" }} aria-label="Not applicable" />;
   }
-  return <RadioButtonUncheckedIcon sx={{ color: "rgba(0, 0, 0, 0.26)" }} aria-label="Not answered" />;
+  return <RadioButtonUncheckedIcon sx={{ color: "action.active" }} aria-label="Not answered" />;
 }
 
 function FilterTabLabel({ label, value }: { label: string; value: number }): ReactNode {
   const count = new Intl.NumberFormat(languageTag(getDefaultLocale()), { useGrouping: true }).format(value);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 300, color: "rgba(255, 255, 255, 0.7)" }}>
-        {count}
-      </Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 300, color: "inherit" }}>{count}</Typography>
       <Typography variant="caption" sx={{ color: "inherit" }}>
         {label.toUpperCase()}
       </Typography>
@@ -358,6 +356,9 @@ export function MechanicInspectionScreen(): ReactNode {
           variant="scrollable"
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: "common.white" } } }}
+          // An unselected tab is dimmed as far as its white stays readable on the blue (5.3:1;
+          // the tabs' own 60 % would be 3.7:1).
+          sx={{ "& .MuiTab-root:not(.Mui-selected)": { opacity: 0.8 } }}
         >
           {inspectionFilters.map((value) => {
             const [label, key] = counts[value];

@@ -1,5 +1,6 @@
 // The drawer's notifications bell: it opens the notifications page, and carries a badge once
 // the app-wide notifications list has loaded and holds an unread notification.
+
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import { Badge, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
@@ -8,6 +9,7 @@ import { PaginatedStateLoaded } from "../../bloc/paginated_data/paginated_state"
 import { useAppShell } from "../../core/app_shell";
 import { useBlocSelector } from "../../core/bloc";
 import type { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
+import { ThemeColors } from "../../theme_colors";
 import { pushNotificationsScreen } from "./notifications_routes";
 
 /** Whether the list has loaded and any loaded notification is unread. */
@@ -39,6 +41,11 @@ export function NotificationsBell({
       <Badge
         color="error"
         variant="dot"
+        // A bell in the colour around it stands on the primary colour, where the error red would
+        // vanish (1.3:1); there the dot takes the danger shade made for it.
+        sx={
+          color === "inherit" ? { "& .MuiBadge-dot": { bgcolor: ThemeColors.onPrimary.danger } } : undefined
+        }
         invisible={!unread}
         data-testid={unread ? "notifications-badge" : undefined}
       >

@@ -43,7 +43,8 @@ function PostingButton({
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <span>{first}</span>
         {second === undefined ? null : (
-          <Typography variant="caption" sx={{ textTransform: "none", minHeight: "1.2em" }}>
+          // In the button's white: the caption's own grey is unreadable on the primary colour.
+          <Typography variant="caption" sx={{ textTransform: "none", minHeight: "1.2em", color: "inherit" }}>
             {second}
           </Typography>
         )}

@@ -284,7 +284,7 @@ function LabelForm({
             <Box sx={{ display: "flex", alignItems: "center" }}>
               <Typography variant="subtitle1">{`${strings.binLocation}:`}</Typography>
               <IconButton size="small" aria-label={strings.binLocation} onClick={explainBins}>
-                <InfoOutlinedIcon fontSize="small" sx={{ color: "grey.500" }} />
+                <InfoOutlinedIcon fontSize="small" sx={{ color: "action.active" }} />
               </IconButton>
             </Box>
             <RadioGroup

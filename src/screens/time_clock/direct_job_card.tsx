@@ -1,21 +1,29 @@
 // The card of one direct job in the job lists: what the job is, whether the signed-in mechanic
 // may clock on to it (an outside line may not), its priority, the list's action (start or pick
 // the job), a way into the job's details and one into the line's notes.
+
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import { Box, Card, Divider, IconButton, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { lightGreen, orange } from "@mui/material/colors";
 import type { ReactNode } from "react";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { asUserStateLoaded } from "../../bloc/user/user_state";
 import { useBlocState } from "../../core/bloc";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { ThemeColors } from "../../theme_colors";
 import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { pushToNotesForm, useNotesFormOpener } from "../work_orders/helpers/push_to_notes_form";
 import { playGreen } from "./indirect_job_card";
 
-export const assignedGreen = "#8BC34A";
-export const unassignedOrange = "#FF9800";
+// The marks of a job's assignment, dark enough to stand out (3:1) from the cards' white and the
+// legend's light grey.
+export const assignedGreen = lightGreen[800];
+export const unassignedOrange = ThemeColors.strongWarning;
+// The same marks on the primary colour (the search options), in lighter shades of their hues.
+export const assignedGreenOnPrimary = lightGreen[300];
+export const unassignedOrangeOnPrimary = orange[300];
 export const blockedDeepOrange = "#D84315";
 
 export interface DirectJobCardProps {

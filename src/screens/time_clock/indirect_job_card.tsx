@@ -7,10 +7,12 @@ import type { ReactNode } from "react";
 import type { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import type { IndirectLaborEvent } from "../../fleet_api/model/output/indirect_labor_event";
 import type { OstralStrings } from "../../l10n/ostral_strings";
+import { ThemeColors } from "../../theme_colors";
 import { formattedDuration } from "./paperless_utils";
 import { RunningTime } from "./running_time";
 
-export const playGreen = "#4CAF50";
+// The start icon in the success colour's strong shade, which stands out from the white card.
+export const playGreen = ThemeColors.strongSuccess;
 export const stopRed = "#F44336";
 
 export interface IndirectJobCardProps {

@@ -60,7 +60,13 @@ import { SearchSummaryText } from "../widgets/search_summary_text";
 import { VehicleSelector } from "../widgets/vehicle_selector";
 import { WorkOrderVmrsCodeSelector } from "../widgets/work_order_vmrs_code_selector";
 import { DeferredJobCard } from "../work_orders/jobs/deferred_jobs/deferred_job_card";
-import { assignedGreen, DirectJobCard, unassignedOrange } from "./direct_job_card";
+import {
+  assignedGreen,
+  assignedGreenOnPrimary,
+  DirectJobCard,
+  unassignedOrange,
+  unassignedOrangeOnPrimary,
+} from "./direct_job_card";
 import { IndirectJobCard } from "./indirect_job_card";
 import { DirectJobSelectedResult, IndirectJobSelectedResult, type SelectJobResult } from "./time_clock_links";
 
@@ -73,12 +79,28 @@ const poolNames: Record<JobsPoolEnum["name"], () => string> = {
 /** The lists' fixed page: 10 rows from the first. */
 const listPage = () => PaginationInput.create(10, { offset: 0 });
 
-/** The marker of assigned or unassigned direct jobs: a 10 by 10 square of its colour. */
-export function JobMarker({ assigned }: { assigned: boolean }): ReactNode {
+/**
+ * The marker of assigned or unassigned direct jobs: a 10 by 10 square of its colour, in the
+ * lighter shade on the primary colour of the options.
+ */
+export function JobMarker({
+  assigned,
+  onPrimary = false,
+}: {
+  assigned: boolean;
+  onPrimary?: boolean;
+}): ReactNode {
+  const colour = onPrimary
+    ? assigned
+      ? assignedGreenOnPrimary
+      : unassignedOrangeOnPrimary
+    : assigned
+      ? assignedGreen
+      : unassignedOrange;
   return (
     <Box
       data-testid={assigned ? "direct-labor-assigned-color-key" : "direct-labor-unassigned-color-key"}
-      sx={{ width: 10, height: 10, flexShrink: 0, bgcolor: assigned ? assignedGreen : unassignedOrange }}
+      sx={{ width: 10, height: 10, flexShrink: 0, bgcolor: colour }}
     />
   );
 }
@@ -190,7 +212,7 @@ function JobsSearchForm({ onChanged }: { onChanged?: (options: JobSearchOptions)
         }
         label={
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <JobMarker assigned={assigned} />
+            <JobMarker assigned={assigned} onPrimary />
             <Typography sx={{ color: "#ffffff" }}>
               {assigned ? TranslationStrings.assigned : TranslationStrings.unassigned}
             </Typography>

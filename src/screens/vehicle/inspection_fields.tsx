@@ -32,11 +32,12 @@ export function GradeIcon({ kind }: { kind: GradeIconKind }): ReactNode {
   const testId = `grade-${kind}`;
   switch (kind) {
     case "incomplete":
-      return <CheckCircleIcon data-testid={testId} sx={{ color: "rgba(0, 0, 0, 0.26)" }} />;
+      // Grey as an active icon is, not as a disabled one: it tells a measure still to take.
+      return <CheckCircleIcon data-testid={testId} sx={{ color: "action.active" }} />;
     case "pass":
-      return <DoneIcon data-testid={testId} sx={{ color: ThemeColors.success }} />;
+      return <DoneIcon data-testid={testId} sx={{ color: ThemeColors.strongSuccess }} />;
     case "warning":
-      return <WarningIcon data-testid={testId} sx={{ color: ThemeColors.warning }} />;
+      return <WarningIcon data-testid={testId} sx={{ color: ThemeColors.strongWarning }} />;
     case "critical":
       return <ErrorIcon data-testid={testId} sx={{ color: ThemeColors.danger }} />;
   }

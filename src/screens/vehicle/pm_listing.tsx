@@ -29,7 +29,7 @@ import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
 import { Routes } from "../../model/routes";
-import { ThemeColors } from "../../theme_colors";
+import { ThemeColors, whiteTextShade } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
@@ -69,7 +69,7 @@ export function PmStatusChip({
       data-testid="pm-status-chip"
       label={label}
       sx={{
-        bgcolor: background,
+        bgcolor: background === undefined ? undefined : whiteTextShade(background),
         color: background === ThemeColors.danger ? ThemeColors.whiteText : "text.primary",
       }}
     />

@@ -264,7 +264,7 @@ export function VehiclePmListTile({ onSelected }: MenuEntryProps): ReactNode {
           data-testid="vehicle-pm-due-chip"
           label={due}
           sx={{
-            bgcolor: pastDue ? ThemeColors.danger : ThemeColors.warning,
+            bgcolor: pastDue ? ThemeColors.strongDanger : ThemeColors.warning,
             color: pastDue ? ThemeColors.whiteText : "text.primary",
           }}
         />
@@ -463,7 +463,7 @@ export function VehicleDetail({ miniVehicle, isDetailView }: VehicleDetailProps)
                     label={status.description}
                     sx={{
                       color: ThemeColors.whiteText,
-                      bgcolor: status.isAvailable ? ThemeColors.success : ThemeColors.danger,
+                      bgcolor: status.isAvailable ? ThemeColors.strongSuccess : ThemeColors.strongDanger,
                     }}
                   />
                 )

@@ -54,6 +54,17 @@ describe("Backdrop", () => {
     expect(resultPressed).toHaveBeenCalledTimes(1);
   });
 
+  it("writes its app bar's title and draws its icons in the primary colour's contrast text", () => {
+    renderOnPage(backdrop());
+    // The title's text style brings the body text's near-black, which must not win on the blue.
+    expect(screen.getByRole("heading", { name: "Planned Work" })).toHaveStyle({ color: "#ffffff" });
+    for (const button of [
+      screen.getByTestId("backdrop-back-button"),
+      screen.getByTestId("backdrop-toggle-button"),
+    ])
+      expect(button).toHaveStyle({ color: "#ffffff" });
+  });
+
   it("uncovers the options with the toggle and covers them with OK", async () => {
     renderOnPage(backdrop());
     fireEvent.click(screen.getByRole("button", { name: "Toggle options page" }));

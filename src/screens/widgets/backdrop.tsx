@@ -150,8 +150,10 @@ export function Backdrop({
               flex: "0 0 auto",
               display: "flex",
               alignItems: "center",
-              color: theme.palette.primary.contrastText,
+              // The title style first: its own colour (the body text's) would hide the title and
+              // the icons in the primary colour.
               typography: "h6",
+              color: theme.palette.primary.contrastText,
             }}
           >
             <Box sx={{ width: 56, display: "flex", justifyContent: "center" }}>

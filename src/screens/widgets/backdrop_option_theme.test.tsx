@@ -1,20 +1,37 @@
 import { Button, Checkbox, Radio, TextField, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { contrastOf } from "../../../e2e/colours";
+import { ThemeColors } from "../../theme_colors";
 import { backdropOptionTheme } from "./backdrop_option_theme";
 import { testTheme } from "./widget_test_support";
 
 const optionTheme = backdropOptionTheme(testTheme);
 
 describe("backdropOptionTheme", () => {
-  it("writes white, keeps menus on the accent colour and leaves the given theme alone", () => {
+  it("writes white, keeps menus on the strong accent and leaves the given theme alone", () => {
     expect(optionTheme.palette.text.primary).toBe("#ffffff");
     expect(optionTheme.palette.text.secondary).toBe("#ffffff");
     expect(optionTheme.palette.secondary.main).toBe("#ffffff");
-    expect(optionTheme.palette.background.paper).toBe(testTheme.palette.secondary.main);
+    expect(optionTheme.palette.background.paper).toBe(ThemeColors.strongAccent);
+    expect(contrastOf("#ffffff", optionTheme.palette.background.paper)).toBeGreaterThanOrEqual(4.5);
     expect(optionTheme.palette.primary.main).toBe(testTheme.palette.primary.main);
     expect(testTheme.palette.text.primary).toBe("rgba(0, 0, 0, 0.87)");
+  });
+
+  it("keeps a focused field's label and outline white, not the primary colour of the layer", async () => {
+    render(
+      <ThemeProvider theme={optionTheme}>
+        <TextField label="Work Order" data-testid="field" />
+      </ThemeProvider>,
+    );
+    await userEvent.click(screen.getByLabelText("Work Order"));
+    const field = screen.getByTestId("field");
+    expect(field.querySelector("label")).toHaveClass("Mui-focused");
+    expect(field.querySelector("label")).toHaveStyle({ color: "#ffffff" });
+    expect(field.querySelector(".MuiOutlinedInput-notchedOutline")).toHaveStyle({ borderColor: "#ffffff" });
   });
 
   it("outlines enabled fields in white and disabled ones in grey, with white text", () => {

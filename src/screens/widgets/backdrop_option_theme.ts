@@ -1,14 +1,16 @@
 // The theme of the search options forms on a backdrop's back layer: white text, hints and
-// outlines on the primary background, drop-down menus on the accent colour. Check boxes, radios
+// outlines on the primary background, drop-down menus on the strong accent (white text is too
+// faint on the accent itself). Check boxes, radios
 // and buttons take the accent, white, checked or not: in the primary colour a checked box would
 // vanish into the layer and look unchecked, and a text button's label could not be read.
 import { grey } from "@mui/material/colors";
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
+import { ThemeColors } from "../../theme_colors";
 
 const white = "#ffffff";
 
 export function backdropOptionTheme(theme: Theme): Theme {
-  const accent = theme.palette.secondary.main;
+  const accent = ThemeColors.strongAccent;
   const whiteText = { color: white };
   const overrides: ThemeOptions = {
     palette: {
@@ -39,12 +41,15 @@ export function backdropOptionTheme(theme: Theme): Theme {
           root: {
             color: white,
             "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: white },
+            // A focused field's outline would take the primary colour and vanish into the layer.
+            "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: white },
           },
           notchedOutline: ({ ownerState }) => ({ borderColor: ownerState.disabled ? grey[500] : white }),
         },
       },
-      MuiInputLabel: { styleOverrides: { root: { color: white } } },
-      MuiFormLabel: { styleOverrides: { root: { color: white } } },
+      // A focused field's label too (the primary colour by default).
+      MuiInputLabel: { styleOverrides: { root: { color: white, "&.Mui-focused": { color: white } } } },
+      MuiFormLabel: { styleOverrides: { root: { color: white, "&.Mui-focused": { color: white } } } },
       // A text button in the primary colour would vanish into the layer as well.
       MuiButton: { defaultProps: { color: "secondary" } },
       MuiCheckbox: { defaultProps: { color: "secondary" }, styleOverrides: { root: { color: white } } },

@@ -80,8 +80,13 @@ export function FeatureDiscovery({
       }}
       sx={{ p: 1, cursor: "pointer" }}
     >
-      <Typography variant="subtitle1">{title}</Typography>
-      <Typography variant="body2">{description}</Typography>
+      {/* In the tooltip's white: the text styles' own near-black is unreadable on its grey. */}
+      <Typography variant="subtitle1" sx={{ color: "inherit" }}>
+        {title}
+      </Typography>
+      <Typography variant="body2" sx={{ color: "inherit" }}>
+        {description}
+      </Typography>
     </Box>
   );
   return (

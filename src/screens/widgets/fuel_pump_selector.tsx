@@ -5,13 +5,14 @@
 //
 //   <FuelPumpSelector facility={fuelingFacility} selectedPump={pump} onChange={setPump}
 //     fuelTypeMismatch={pump !== undefined && pump.fuelType !== vehicle.fuelType} />
+
 import InfoIcon from "@mui/icons-material/Info";
-import { orange } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import { useAppShell } from "../../core/app_shell";
 import type { FuelPump } from "../../fleet_api/model/output/fuel_pump";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { Routes } from "../../model/routes";
+import { ThemeColors } from "../../theme_colors";
 import { Alerts } from "./alerts";
 import { useAppProvidersWrapper } from "./app_providers";
 import { ItemSelector, selectorErrorRed } from "./item_selector";
@@ -61,7 +62,7 @@ export function FuelPumpSelector({
                 aria-label={mismatchTitle}
                 onClick={() => void Alerts.basicAlert(shell, mismatchTitle, mismatchMessage)}
               >
-                <InfoIcon sx={{ fontSize: 24, color: orange.A200 }} />
+                <InfoIcon sx={{ fontSize: 24, color: ThemeColors.strongWarning }} />
               </IconButton>
             )
           : undefined

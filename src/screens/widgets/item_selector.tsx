@@ -17,8 +17,11 @@ import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
 import { VRUKLog } from "../../insight/vruk_log";
 
-/** The theme palette's standard red, in which selectors write their placeholders. */
-export const selectorErrorRed = red[500];
+/**
+ * The red in which selectors write their placeholders: the theme's error red, which is readable
+ * (5.6:1) on white where the palette's standard red is not (3.7:1).
+ */
+export const selectorErrorRed = red[800];
 
 const clearLabel = "Clear";
 

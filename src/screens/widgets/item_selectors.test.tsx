@@ -44,7 +44,8 @@ import { renderInShell, topPage } from "./widget_test_support";
 import { type WorkOrderSearchArguments, WorkOrderSelector, workOrderSearchPage } from "./work_order_selector";
 import { WorkOrderVmrsCodeSelector } from "./work_order_vmrs_code_selector";
 
-const red = "rgb(244, 67, 54)";
+// The theme's error red, readable on white.
+const red = "rgb(198, 40, 40)";
 
 /** Registers a picker screen for one test: it lists the items as buttons, and a Back button. */
 function registerPicker<T, A>(

@@ -52,11 +52,12 @@ describe("ListTileAligned", () => {
   });
 
   it.each([
-    ["no background", undefined, "rgba(0, 0, 0, 0.54)"],
-    ["a light background", "#fff59d", "rgba(0, 0, 0, 0.87)"],
-    ["the danger colour", ThemeColors.danger, "#ffffff"],
-    ["the success colour", ThemeColors.success, "#ffffff"],
-  ])("writes the value on %s in %s", (_, backgroundColor, color) => {
+    ["no background", undefined, "rgba(0, 0, 0, 0.54)", undefined],
+    ["a light background", "#fff59d", "rgba(0, 0, 0, 0.87)", "#fff59d"],
+    // White on the meaning colours stands on their darker shade, where it is readable.
+    ["the danger colour", ThemeColors.danger, "#ffffff", ThemeColors.strongDanger],
+    ["the success colour", ThemeColors.success, "#ffffff", ThemeColors.strongSuccess],
+  ])("writes the value on %s in %s", (_, backgroundColor, color, painted) => {
     renderWithTheme(
       <ListTileAligned
         label="Status"
@@ -67,9 +68,9 @@ describe("ListTileAligned", () => {
       />,
     );
     expect(screen.getByText("Overdue")).toHaveStyle({ color });
-    if (backgroundColor !== undefined) {
+    if (painted !== undefined) {
       expect(screen.getByTestId("list-tile-aligned-value")).toHaveStyle({
-        backgroundColor,
+        backgroundColor: painted,
         borderRadius: "10px",
       });
     }

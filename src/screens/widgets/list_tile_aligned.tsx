@@ -3,7 +3,7 @@
 import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { ThemeColors } from "../../theme_colors";
+import { whiteTextShade } from "../../theme_colors";
 import { lineClamp } from "./line_clamp";
 import { useTextScaleFactor } from "./text_scale";
 
@@ -26,10 +26,6 @@ export function listTileAlignedWidth(value: string, width: number, textScale: nu
   return (longest <= 30 ? width : width + 75) * textScale;
 }
 
-function sameColour(a: string, b: string): boolean {
-  return a.trim().toLowerCase() === b.trim().toLowerCase();
-}
-
 export function ListTileAligned({
   label,
   value,
@@ -41,11 +37,10 @@ export function ListTileAligned({
   const theme = useTheme();
   const cellWidth = listTileAlignedWidth(value, width, useTextScaleFactor());
   let valueColor = theme.typography.caption.color;
-  if (backgroundColor !== undefined) {
-    valueColor =
-      sameColour(backgroundColor, ThemeColors.danger) || sameColour(backgroundColor, ThemeColors.success)
-        ? "#ffffff"
-        : theme.typography.h6.color;
+  // The danger and success colours carry white text, on their shade that it is readable on.
+  const background = backgroundColor === undefined ? undefined : whiteTextShade(backgroundColor);
+  if (background !== undefined) {
+    valueColor = background === backgroundColor ? theme.typography.h6.color : "#ffffff";
   }
   return (
     <Box
@@ -65,7 +60,7 @@ export function ListTileAligned({
       </Box>
       <Box
         data-testid="list-tile-aligned-value"
-        sx={{ borderRadius: "10px", bgcolor: backgroundColor, maxWidth: "100%" }}
+        sx={{ borderRadius: "10px", bgcolor: background, maxWidth: "100%" }}
       >
         <Typography
           variant="body1"

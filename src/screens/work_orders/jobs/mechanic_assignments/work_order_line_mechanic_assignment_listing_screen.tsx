@@ -271,7 +271,7 @@ export function WorkOrderLineMechanicAssignmentListingScreen(): ReactNode {
               <NumberStatCard
                 label={TranslationStrings.remainingUnscheduledHours}
                 value={fixedDecimalText(Math.max(unassigned, 0), 2)}
-                valueColor={unassigned > 0 ? ThemeColors.warning : ThemeColors.success}
+                valueColor={unassigned > 0 ? ThemeColors.strongWarning : ThemeColors.strongSuccess}
               />
               {mayEdit(line) ? (
                 <IconButton
