@@ -81,6 +81,11 @@ export interface MarkCounts {
   calls: number;
   /** The build's scripts compiled by the mark, by their paths ("/assets/index-HASH.js"). */
   scripts: string[];
+  /**
+   * The build's scripts the page had asked for by the mark, by their paths: each is compiled
+   * before the counts are done, whether or not it was by the mark.
+   */
+  requestedScripts: string[];
   /** Since the page opened: the requests it sent (fetch, XMLHttpRequest) and React's commits. */
   requests: number;
   commits: number;
@@ -265,6 +270,8 @@ interface Counter {
   atMark(name: string): Promise<MarkCounts>;
   /** The calls the build's scripts made since the counts were last taken. */
   callsSince(): Promise<number>;
+  /** Once every build script the page asked for is compiled; fails when one is not within the time. */
+  allCompiled(timeoutMs?: number): Promise<void>;
 }
 
 /**
@@ -284,6 +291,20 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
       scripts: coveredScripts(result, isBuildScript).map((url) => new URL(url).pathname),
     };
   };
+  // The page asks for a script on its main thread before it runs on, and the renderer tells of
+  // the request before it tells of a later stop at a mark: the scripts asked for by a mark are
+  // all known when the page stops there. Compiled scripts are told as they are parsed.
+  const requested = new Set<string>();
+  const compiled = new Set<string>();
+  let onCompiled = () => {};
+  cdp.on("Network.requestWillBeSent", (event) => {
+    if (isBuildScript(event.request.url)) requested.add(new URL(event.request.url).pathname);
+  });
+  cdp.on("Debugger.scriptParsed", (event) => {
+    if (isBuildScript(event.url)) compiled.add(new URL(event.url).pathname);
+    onCompiled();
+  });
+  await cdp.send("Network.enable");
   const atMarks = toldByName<MarkCounts>("stop at the mark");
   const failures: unknown[] = [];
   cdp.on("Debugger.paused", async (event) => {
@@ -299,7 +320,8 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
       const { mark, requests, commits, elements } = JSON.parse(result.value) as PageCounts & {
         elements: number;
       };
-      atMarks.tell(mark, { ...(await take()), requests, commits, elements });
+      const requestedScripts = [...requested];
+      atMarks.tell(mark, { ...(await take()), requestedScripts, requests, commits, elements });
     } catch (error) {
       failures.push(error);
     } finally {
@@ -314,6 +336,21 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
       return counts;
     },
     callsSince: async () => (await take()).calls,
+    allCompiled: (timeoutMs = 30_000) =>
+      new Promise<void>((resolve, reject) => {
+        const missing = () => [...requested].filter((path) => !compiled.has(path));
+        const timer = setTimeout(
+          () => reject(new Error(`scripts asked for and not compiled: ${missing().join(", ")}`)),
+          timeoutMs,
+        );
+        onCompiled = () => {
+          if (missing().length > 0) return;
+          clearTimeout(timer);
+          onCompiled = () => {};
+          resolve();
+        };
+        onCompiled();
+      }),
   };
 }
 
@@ -432,11 +469,13 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
         const mark = await watch(page, ["signIn", "mainScreen"], false, true);
         const counter = await startCounting(page, app.url);
         await startApp(page, mark);
-        return {
+        const counts = {
           signIn: await counter.atMark("signIn"),
           submit: await counter.atMark("submit"),
           mainScreen: await counter.atMark("mainScreen"),
         };
+        await counter.allCompiled();
+        return counts;
       }),
 
     referenceWork: () =>
