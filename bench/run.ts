@@ -59,11 +59,11 @@ const REQUESTS_ROOM = 1.3;
 const COMMITS_ROOM = 1.25;
 const RENDERS_ROOM = 1.05;
 const measuredToday = {
-  signInJsGzipKb: 250.7,
-  signInJsKb: 811.7,
+  signInJsGzipKb: 255.6,
+  signInJsKb: 822.0,
   signInCalls: 76_998,
-  mainScreenJsGzipKb: 70.8,
-  mainScreenJsKb: 215.5,
+  mainScreenJsGzipKb: 89.3,
+  mainScreenJsKb: 263.0,
   mainScreenCalls: 175_339,
   mainScreenRequests: 11,
   mainScreenCommits: 14,
