@@ -33,9 +33,9 @@ import { heapCollector, sideBySide } from "./side_by_side";
 
 const ROWS = 1000;
 // Decoding is timed against JSON.parse side by side: 15 batches of 10 runs of each, the ratio
-// of each batch of its two fastest runs. It read 2.0 to 2.4 with the host quiet and busy (the
-// busier, the higher); a decoder made 1.5 times slower reads 3.0 on a quiet host and higher on
-// a busy one. The budget lies between.
+// of each batch of its two fastest runs. It read 2.11 to 2.15 with the host quiet and 2.20 to
+// 2.30 under load (the busier, the higher); a decoder made 1.5 times slower read 3.4 to 4.0.
+// The budget lies between.
 const DECODING_BATCHES = 15;
 const DECODING_RUNS_PER_BATCH = 10;
 const DECODING_WARM_UPS = 20;
@@ -49,15 +49,16 @@ const FIRST_DOWNLOAD_BUDGET_KB = 250;
 // of room than the rest; the other counts vary by less than 2 %. Its React commits depend on
 // whether two replies or chunks land in one of the page's tasks or in two (14 on a quiet host,
 // 15 on a busy one, single runs 16), so they have room for that and gate only a large change;
-// the components those commits rendered vary far less (by about 2 %), and gate a list drawn
-// again. The JavaScript of each screen is that of the scripts it asked for by its paint, each
+// the components those commits rendered vary less (454 to 484 in single runs, 478 the lowest of
+// three on a busy host), and gate a list drawn again (the dashboards list drawn three times
+// reads 492 and more). The JavaScript of each screen is that of the scripts it asked for by its paint, each
 // counted once compiled (a chunk that comes in after the paint is still counted). After a change
 // that moves one on purpose, set its value to what the bench prints.
 const JS_ROOM = 1.05;
 const COUNT_ROOM = 1.15;
 const REQUESTS_ROOM = 1.3;
 const COMMITS_ROOM = 1.25;
-const RENDERS_ROOM = 1.05;
+const RENDERS_ROOM = 1.07;
 const measuredToday = {
   signInJsGzipKb: 255.6,
   signInJsKb: 822.0,
