@@ -33,8 +33,8 @@ import { heapCollector, sideBySide } from "./side_by_side";
 
 const ROWS = 1000;
 // Decoding is timed against JSON.parse side by side: 15 batches of 10 runs of each, the ratio
-// of each batch of its two fastest runs. It read 2.11 to 2.15 with the host quiet and 2.20 to
-// 2.30 under load (the busier, the higher); a decoder made 1.5 times slower read 3.4 to 4.0.
+// of each batch of its two fastest runs. It read 2.11 to 2.15 with the host quiet and 2.10 to
+// 2.30 under load; a decoder made 1.5 times slower read 3.4 to 4.0.
 // The budget lies between.
 const DECODING_BATCHES = 15;
 const DECODING_RUNS_PER_BATCH = 10;
