@@ -18,10 +18,12 @@
 //   script and layout, traced with the scroll's tasks.
 // - Counts of the same start-up and scroll, run again unthrottled (work_counts.ts): the page
 //   stops at each paint mark (a `debugger` statement, with the protocol's debugger on) while the
-//   bench takes the precise coverage's call counts of the build's scripts, and which of them were
-//   compiled by then; the page's own counts of the requests it sent, the React commits (through
-//   the hook React offers its developer tools) and the document's elements are read at the same
-//   stop. What happens between two marks is then counted whole, whatever the machine's speed.
+//   bench takes the precise coverage's call counts of the build's scripts, and which of them the
+//   page had asked for by then (each awaited until compiled, so that a chunk that comes in late
+//   still counts); the page's own counts of the requests it sent, the React commits and the
+//   components they rendered (through the hook React offers its developer tools) and the
+//   document's elements are read at the same stop. What happens between two marks is then counted
+//   whole, whatever the machine's speed.
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { routeBuiltInApi, signIn, topPage } from "../e2e/app_session";
 import { findChromium } from "../e2e/chromium";
@@ -81,9 +83,18 @@ export interface MarkCounts {
   calls: number;
   /** The build's scripts compiled by the mark, by their paths ("/assets/index-HASH.js"). */
   scripts: string[];
-  /** Since the page opened: the requests it sent (fetch, XMLHttpRequest) and React's commits. */
+  /**
+   * The build's scripts the page had asked for by the mark, by their paths: each is compiled
+   * before the counts are done, whether or not it was by the mark.
+   */
+  requestedScripts: string[];
+  /**
+   * Since the page opened: the requests it sent (fetch, XMLHttpRequest), React's commits and the
+   * components those commits rendered.
+   */
   requests: number;
   commits: number;
+  renders: number;
   /** The elements in the document at the mark. */
   elements: number;
 }
@@ -111,6 +122,7 @@ interface PageCounts {
   mark: string;
   requests: number;
   commits: number;
+  renders: number;
 }
 const pageCountsName = "__vrukBenchCounts";
 
@@ -135,7 +147,30 @@ function watchPaints({
   pageCountsName: string;
 }): void {
   const marks: Record<string, number> = {};
-  const counts: PageCounts = { mark: "", requests: 0, commits: 0 };
+  const counts: PageCounts = { mark: "", requests: 0, commits: 0, renders: 0 };
+  // React's fibers, as far as the count of the components a commit rendered reads them.
+  interface Fiber {
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  }
+  // The components the commit of `top` rendered: the fibers that performed work (React's flag
+  // for a component it called), looking only into children React reconciled in this commit
+  // (a child list left as it was is the last commit's, with that commit's flags), as React's
+  // developer tools tell a rendered component.
+  const performedWork = 1;
+  const renderedIn = (top: Fiber): number => {
+    let rendered = 0;
+    const stack: Fiber[] = [top];
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      if (fiber.flags & performedWork) rendered++;
+      if (fiber.alternate !== null && fiber.child === fiber.alternate.child) continue;
+      for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child);
+    }
+    return rendered;
+  };
   if (counting) {
     (window as unknown as Record<string, unknown>)[pageCountsName] = counts;
     const fetch = window.fetch;
@@ -153,8 +188,9 @@ function watchPaints({
       supportsFiber: true,
       renderers: new Map(),
       inject: () => 1,
-      onCommitFiberRoot: () => {
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
         counts.commits++;
+        counts.renders += renderedIn(root.current);
       },
       onCommitFiberUnmount: () => {},
       onPostCommitFiberRoot: () => {},
@@ -265,6 +301,8 @@ interface Counter {
   atMark(name: string): Promise<MarkCounts>;
   /** The calls the build's scripts made since the counts were last taken. */
   callsSince(): Promise<number>;
+  /** Once every build script the page asked for is compiled; fails when one is not within the time. */
+  allCompiled(timeoutMs?: number): Promise<void>;
 }
 
 /**
@@ -284,6 +322,20 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
       scripts: coveredScripts(result, isBuildScript).map((url) => new URL(url).pathname),
     };
   };
+  // The page asks for a script on its main thread before it runs on, and the renderer tells of
+  // the request before it tells of a later stop at a mark: the scripts asked for by a mark are
+  // all known when the page stops there. Compiled scripts are told as they are parsed.
+  const requested = new Set<string>();
+  const compiled = new Set<string>();
+  let onCompiled = () => {};
+  cdp.on("Network.requestWillBeSent", (event) => {
+    if (isBuildScript(event.request.url)) requested.add(new URL(event.request.url).pathname);
+  });
+  cdp.on("Debugger.scriptParsed", (event) => {
+    if (isBuildScript(event.url)) compiled.add(new URL(event.url).pathname);
+    onCompiled();
+  });
+  await cdp.send("Network.enable");
   const atMarks = toldByName<MarkCounts>("stop at the mark");
   const failures: unknown[] = [];
   cdp.on("Debugger.paused", async (event) => {
@@ -296,10 +348,11 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
         returnByValue: true,
       });
       if (typeof result.value !== "string") return;
-      const { mark, requests, commits, elements } = JSON.parse(result.value) as PageCounts & {
+      const { mark, requests, commits, renders, elements } = JSON.parse(result.value) as PageCounts & {
         elements: number;
       };
-      atMarks.tell(mark, { ...(await take()), requests, commits, elements });
+      const requestedScripts = [...requested];
+      atMarks.tell(mark, { ...(await take()), requestedScripts, requests, commits, renders, elements });
     } catch (error) {
       failures.push(error);
     } finally {
@@ -314,6 +367,21 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
       return counts;
     },
     callsSince: async () => (await take()).calls,
+    allCompiled: (timeoutMs = 30_000) =>
+      new Promise<void>((resolve, reject) => {
+        const missing = () => [...requested].filter((path) => !compiled.has(path));
+        const timer = setTimeout(
+          () => reject(new Error(`scripts asked for and not compiled: ${missing().join(", ")}`)),
+          timeoutMs,
+        );
+        onCompiled = () => {
+          if (missing().length > 0) return;
+          clearTimeout(timer);
+          onCompiled = () => {};
+          resolve();
+        };
+        onCompiled();
+      }),
   };
 }
 
@@ -332,6 +400,8 @@ export interface BrowserBench {
   scroll(): Promise<ScrollRun>;
   /** The same scroll, unthrottled, counted. */
   scrollCounts(): Promise<ScrollCounts>;
+  /** The browser's name and version, as it tells them ("chromium 156.0.8078.73"). */
+  readonly browserName: string;
   close(): Promise<void>;
 }
 
@@ -432,11 +502,13 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
         const mark = await watch(page, ["signIn", "mainScreen"], false, true);
         const counter = await startCounting(page, app.url);
         await startApp(page, mark);
-        return {
+        const counts = {
           signIn: await counter.atMark("signIn"),
           submit: await counter.atMark("submit"),
           mainScreen: await counter.atMark("mainScreen"),
         };
+        await counter.allCompiled();
+        return counts;
       }),
 
     referenceWork: () =>
@@ -483,6 +555,8 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
         });
         return { calls: await counter.callsSince(), mostRowsMounted, rowsReached };
       }),
+
+    browserName: `${opened.browserType().name()} ${opened.version()}`,
 
     close: async () => {
       await opened.close();

@@ -68,6 +68,7 @@ const digits: Record<string, number> = {
   calls: 0,
   requests: 0,
   commits: 0,
+  renders: 0,
   elements: 0,
   rows: 0,
 };

@@ -2,8 +2,9 @@
 // process exits non-zero when a gated figure misses its budget. Only figures that read the same
 // on every machine gate: sizes (the first download; the JavaScript each screen compiles before
 // its paint), record decoding against JSON.parse in the same process, and counts of the work a
-// user waits for (the calls the app's scripts make, its requests, React's commits, the elements
-// and the list's rows in the document), each the lowest of a few runs. The times a user waits,
+// user waits for (the calls the app's scripts make, its requests, React's commits and the
+// components they rendered, the elements and the list's rows in the document), each the lowest
+// of a few runs. The times a user waits,
 // and their ratios to a reference of fixed work, are printed beside their budgets for reading
 // only: a machine's processor and a host's load move them. Noisy figures are the median of
 // several runs, and the table says of how many.
@@ -28,30 +29,46 @@ import {
 import { countFigure, type Figure, figureTable, medianFigure, missed, ratios } from "./figures";
 import { firstDownload, servedFile, totalKb } from "./first_download";
 import { decode, makeRegistry, replyText } from "./record_decoding";
+import { heapCollector, sideBySide } from "./side_by_side";
 
 const ROWS = 1000;
-const ROUNDS = 40;
-const DECODING_BUDGET = 5;
+// Decoding is timed against JSON.parse side by side: 15 batches of 10 runs of each, the ratio
+// of each batch of its two fastest runs. It read 2.11 to 2.15 with the host quiet and 2.10 to
+// 2.30 under load; a decoder made 1.5 times slower read 3.4 to 4.0.
+// The budget lies between.
+const DECODING_BATCHES = 15;
+const DECODING_RUNS_PER_BATCH = 10;
+const DECODING_WARM_UPS = 20;
+const DECODING_BUDGET = 2.75;
 const FIRST_DOWNLOAD_BUDGET_KB = 250;
 // Gated sizes and counts: the lowest of the runs against what today's code measures (the values
 // below, the lowest of three runs on a busy host), with room for a little growth and for the
 // counts' spread from run to run, and too little room for half as much work again in any of them.
 // What the main screen does before its paint depends a little on the order its replies come in:
 // its calls read 175,339 to 199,499 and its requests 11 to 13, so the requests have a few more
-// of room than the rest; the other counts vary by less than 2 %. After a change that moves one on
-// purpose, set its value to what the bench prints.
+// of room than the rest; the other counts vary by less than 2 %. Its React commits depend on
+// whether two replies or chunks land in one of the page's tasks or in two (14 on a quiet host,
+// 15 on a busy one, single runs 16), so they have room for that and gate only a large change;
+// the components those commits rendered vary less (454 to 484 in single runs, 478 the lowest of
+// three on a busy host), and gate a list drawn again (the dashboards list drawn three times
+// reads 492 and more). The JavaScript of each screen is that of the scripts it asked for by its paint, each
+// counted once compiled (a chunk that comes in after the paint is still counted). After a change
+// that moves one on purpose, set its value to what the bench prints.
 const JS_ROOM = 1.05;
 const COUNT_ROOM = 1.15;
 const REQUESTS_ROOM = 1.3;
+const COMMITS_ROOM = 1.25;
+const RENDERS_ROOM = 1.07;
 const measuredToday = {
-  signInJsGzipKb: 250.7,
-  signInJsKb: 811.7,
+  signInJsGzipKb: 255.6,
+  signInJsKb: 822.0,
   signInCalls: 76_998,
-  mainScreenJsGzipKb: 70.8,
-  mainScreenJsKb: 215.5,
+  mainScreenJsGzipKb: 89.3,
+  mainScreenJsKb: 263.0,
   mainScreenCalls: 175_339,
   mainScreenRequests: 11,
   mainScreenCommits: 14,
+  mainScreenRenders: 457,
   mainScreenElements: 87,
   scrollRowsMounted: 20,
   scrollCalls: 25_329_705,
@@ -64,7 +81,8 @@ const MAIN_SCREEN_JS_GZIP_BUDGET_KB = withRoom(measuredToday.mainScreenJsGzipKb,
 const MAIN_SCREEN_JS_BUDGET_KB = withRoom(measuredToday.mainScreenJsKb, JS_ROOM);
 const MAIN_SCREEN_CALLS_BUDGET = withRoom(measuredToday.mainScreenCalls, COUNT_ROOM);
 const MAIN_SCREEN_REQUESTS_BUDGET = withRoom(measuredToday.mainScreenRequests, REQUESTS_ROOM);
-const MAIN_SCREEN_COMMITS_BUDGET = withRoom(measuredToday.mainScreenCommits, COUNT_ROOM);
+const MAIN_SCREEN_COMMITS_BUDGET = withRoom(measuredToday.mainScreenCommits, COMMITS_ROOM);
+const MAIN_SCREEN_RENDERS_BUDGET = withRoom(measuredToday.mainScreenRenders, RENDERS_ROOM);
 const MAIN_SCREEN_ELEMENTS_BUDGET = withRoom(measuredToday.mainScreenElements, COUNT_ROOM);
 const SCROLL_ROWS_MOUNTED_BUDGET = withRoom(measuredToday.scrollRowsMounted, COUNT_ROOM);
 const SCROLL_CALLS_BUDGET = withRoom(measuredToday.scrollCalls, COUNT_ROOM);
@@ -88,13 +106,8 @@ function runsSetting(fallback: number, setting = "BENCH_RUNS"): number {
   return runs;
 }
 
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
 const figures: Figure[] = [];
+let browserName: string | undefined;
 
 // Record decoding: a 1,000-row reply through the registry against a bare JSON.parse.
 const text = replyText(ROWS);
@@ -102,19 +115,23 @@ const registry = makeRegistry();
 // The decoded reply must be whole before its speed means anything.
 const reply = decode(registry, text);
 if (reply.lines.length !== ROWS) throw new Error(`decoded ${reply.lines.length} rows, expected ${ROWS}`);
-for (let i = 0; i < 10; i++) {
-  JSON.parse(text);
-  decode(registry, text);
-}
-const decodingRatios: number[] = [];
-for (let i = 0; i < ROUNDS; i++) {
-  const parse = time(() => JSON.parse(text));
-  decodingRatios.push(time(() => decode(registry, text)) / parse);
-}
+const collect = heapCollector();
+if (collect === undefined)
+  console.warn("No heap collection between the decoding runs: their ratio is noisier");
+const decoding = sideBySide(
+  () => decode(registry, text),
+  () => JSON.parse(text),
+  {
+    batches: DECODING_BATCHES,
+    runsPerBatch: DECODING_RUNS_PER_BATCH,
+    warmUps: DECODING_WARM_UPS,
+    collect,
+  },
+);
 figures.push(
   medianFigure(
-    `record decoding of ${ROWS} rows (${(text.length / 1024).toFixed(0)} KB), against JSON.parse`,
-    decodingRatios,
+    `record decoding of ${ROWS} rows (${(text.length / 1024).toFixed(0)} KB), against JSON.parse, fastest of ${DECODING_RUNS_PER_BATCH} each side by side`,
+    decoding.batchRatios,
     "×",
     DECODING_BUDGET,
   ),
@@ -139,6 +156,7 @@ try {
   });
 
   const browser = await startBrowserBench(buildDir);
+  browserName = browser.browserName;
   try {
     // Each start-up beside a load of the reference page, in turn, so that both see the same
     // load; each ratio is of one pair, and the figure is the median of the pairs. Timed at the
@@ -167,17 +185,17 @@ try {
     for (let i = 0; i < countRuns; i++) counted.push(await browser.startupCounts());
     const scrollCounted: ScrollCounts[] = [];
     for (let i = 0; i < countRuns; i++) scrollCounted.push(await browser.scrollCounts());
-    const signInScripts = counted.map((run) => run.signIn.scripts);
+    // The scripts each screen asked for by its paint (all compiled before the counts are done);
+    // the main screen's are those it asked for after the sign-in screen's paint.
+    const signInScripts = counted.map((run) => run.signIn.requestedScripts);
     const mainScreenScripts = counted.map((run) =>
-      run.mainScreen.scripts.filter((path) => !run.signIn.scripts.includes(path)),
+      run.mainScreen.requestedScripts.filter((path) => !run.signIn.requestedScripts.includes(path)),
     );
     for (const [screen, scripts] of [
       ["sign-in screen", signInScripts],
       ["main screen", mainScreenScripts],
     ] as const)
-      console.log(
-        `Scripts the ${screen} compiled before its paint: ${[...new Set(scripts.flat())].join(", ")}`,
-      );
+      console.log(`Scripts the ${screen} asked for by its paint: ${[...new Set(scripts.flat())].join(", ")}`);
     const scriptsKb = (runs: string[][]) =>
       runs.map((paths) => totalKb(paths.map((path) => servedFile(buildDir, path))));
     // The JavaScript of a screen, gzipped and as it is.
@@ -204,7 +222,7 @@ try {
     const scrollName = `scrolling ${extraLines}+ work order lines to the end`;
     figures.push(
       ...jsFigures(
-        "sign-in screen: JavaScript compiled before its paint",
+        "sign-in screen: JavaScript asked for by its paint",
         signInScripts,
         SIGN_IN_JS_GZIP_BUDGET_KB,
         SIGN_IN_JS_BUDGET_KB,
@@ -216,7 +234,7 @@ try {
         SIGN_IN_CALLS_BUDGET,
       ),
       ...jsFigures(
-        "main screen: JavaScript compiled after the sign-in screen's paint",
+        "main screen: JavaScript asked for after the sign-in screen's paint, by its own",
         mainScreenScripts,
         MAIN_SCREEN_JS_GZIP_BUDGET_KB,
         MAIN_SCREEN_JS_BUDGET_KB,
@@ -238,6 +256,12 @@ try {
         of(counted, (run) => since(run, (at) => at.commits)),
         "commits",
         MAIN_SCREEN_COMMITS_BUDGET,
+      ),
+      countFigure(
+        `main screen: components React rendered ${afterSubmit}`,
+        of(counted, (run) => since(run, (at) => at.renders)),
+        "renders",
+        MAIN_SCREEN_RENDERS_BUDGET,
       ),
       countFigure(
         "main screen: elements in the document at its paint",
@@ -372,6 +396,7 @@ try {
 }
 
 console.log("");
+if (browserName !== undefined) console.log(`Counted and timed in ${browserName}`);
 for (const line of figureTable(figures)) console.log(line);
 const over = missed(figures);
 if (over.length > 0) {

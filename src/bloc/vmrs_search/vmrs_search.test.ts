@@ -116,10 +116,11 @@ function plain(code: WorkOrderVmrsCode) {
 function machine(authentication: unknown, user: unknown) {
   const users = new Subject<unknown>();
   const userBloc = { state: user, stream: users.asObservable() };
-  const bloc = new VMRSSearchBloc(new VMRSRepository(), { state: authentication }, userBloc);
+  const authenticationBloc = { state: authentication };
+  const bloc = new VMRSSearchBloc(new VMRSRepository(), authenticationBloc, userBloc);
   const states: VMRSSearchState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, states, users, userBloc };
+  return { bloc, states, users, userBloc, authenticationBloc };
 }
 
 /** Waits for the machine's load to end, loaded or failed. */
@@ -153,6 +154,28 @@ describe("VMRSSearchBloc", () => {
     bloc.add(new LoadCodesEvent());
     await settled(bloc);
     expect(states).toEqual([new VMRSSearchStateInitialLoadFailed(reason)]);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test("two failures in a row for different reasons are two states: a failure equals another by its error", async () => {
+    const beforeSignIn = "cannot load VMRS codes before authentication";
+    const beforeUser = "cannot load VMRS codes before user info is loaded";
+    const failed = (reason: string) => new VMRSSearchStateInitialLoadFailed(reason);
+    expect(failed(beforeSignIn).equals(failed(beforeSignIn))).toBe(true);
+    expect(failed(beforeSignIn).equals(failed(beforeUser))).toBe(false);
+
+    const { server, session } = sessionWith();
+    const { bloc, states, authenticationBloc } = machine(new AuthenticationUnauthenticated(), undefined);
+    bloc.add(new LoadCodesEvent());
+    await vi.waitFor(() => expect(states).toHaveLength(1), { timeout: 5000 });
+    // Signed in now, but still without the user: the next load fails for the other reason.
+    authenticationBloc.state = session;
+    bloc.add(new LoadCodesEvent());
+    await vi.waitFor(() => expect(states).toHaveLength(2), { timeout: 5000 });
+    expect(states.map(String)).toEqual([
+      `VMRSSearchStateInitialLoadFailed{error: ${beforeSignIn}}`,
+      `VMRSSearchStateInitialLoadFailed{error: ${beforeUser}}`,
+    ]);
     expect(server.requests).toHaveLength(0);
   });
 

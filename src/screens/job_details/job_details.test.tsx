@@ -195,6 +195,31 @@ describe("the job page", () => {
     expect(page().getByTestId("mechanic-inspection-item-a-key")).toHaveTextContent("Item a");
   });
 
+  it.each([
+    ["on the page", false],
+    ["in its menu", true],
+  ])("pushes the page named ViewMechanicInspection from Perform Inspection %s", async (_, fromMenu) => {
+    onTestFinished(registerMechanicInspectionPages());
+    const { shell } = await openJob({
+      inspection: inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }], { id: "i1" }),
+    });
+    const pushed: (string | undefined)[] = [];
+    onTestFinished(
+      shell.navigator.addObserver((event) => {
+        if (event.type === "push") pushed.push(event.route.name);
+      }),
+    );
+    let where = page();
+    if (fromMenu) {
+      await userEvent.click(await page().findByTestId("job_menu_key", {}, { timeout: 5000 }));
+      where = within(await screen.findByRole("group", { name: "Menu" }));
+    }
+    await userEvent.click(await where.findByTestId("perform-inspection-button", {}, { timeout: 5000 }));
+    await page().findByRole("heading", { name: "Mechanic Inspection" }, { timeout: 10_000 });
+    expect(pushed).toEqual(["ViewMechanicInspection"]);
+    expect(shell.navigator.currentRouteName).toBe("ViewMechanicInspection");
+  });
+
   it("says when the notes could not be read, and reads them again on RETRY", async () => {
     const { server } = await openJob({ notesReplies: [new Error("offline"), pads()] });
     const notes = await page().findByTestId("job-notes", {}, { timeout: 5000 });
