@@ -75,6 +75,8 @@ for (const viewport of viewports) {
       const dismiss = failed.getByRole("button", { name: "Dismiss" });
       const text = failed.getByText(lostRepliesEnglish.lostReplyNotLanded);
       await retry.scrollIntoViewIfNeeded();
+      // The Upload tap's shield against the rest of its gesture stands for a moment after it.
+      await expect(page.getByTestId("tap-shield")).toHaveCount(0);
       for (const button of [retry, dismiss]) {
         await expect(button).toBeInViewport();
         expect(await button.evaluate(isTopmostAtCentre)).toBe(true);

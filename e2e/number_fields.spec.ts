@@ -69,7 +69,7 @@ for (const language of languages) {
         }
         await expect(areaA).toHaveValue(`14${language.separator}5`);
         await expect(areaA).toHaveAccessibleDescription("");
-        await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 2.5");
+        await expect(page.getByTestId("stocking-area-A-change")).toHaveText(`+ 2${language.separator}5`);
         await save.click();
 
         const cost = page.getByTestId("adjustment-cost");
@@ -77,7 +77,7 @@ for (const language of languages) {
         await cost.pressSequentially(`88${language.separator}25`);
         await page.getByTestId("adjustment-reason").fill("recount");
         await page.getByTestId("adjustment-submit").click();
-        await expect(page.getByTestId("stocking-area-A-change")).toHaveText("+ 0.0");
+        await expect(page.getByTestId("stocking-area-A-change")).toHaveText(`+ 0${language.separator}0`);
 
         const sent = (await standIn.requests()).filter(
           (request) => request.operationName === "addPartAdjustment",

@@ -133,9 +133,14 @@ export function shieldRestOfGesture(): void {
     document.body.appendChild(shield);
   }
   const element = shield;
-  const until = now() + armedAfterShownMs;
-  element.dataset.until = String(until);
-  setTimeout(() => {
-    if (Number(element.dataset.until) <= now()) element.remove();
-  }, armedAfterShownMs);
+  element.dataset.until = String(now() + armedAfterShownMs);
+  // A timer may fire a little before its time by the page's clock: the shield then waits out
+  // the rest rather than staying up for good.
+  const removeWhenDue = () => {
+    if (!element.isConnected) return;
+    const left = Number(element.dataset.until) - now();
+    if (left <= 0) element.remove();
+    else setTimeout(removeWhenDue, left);
+  };
+  setTimeout(removeWhenDue, armedAfterShownMs);
 }
