@@ -18,6 +18,7 @@ export interface NumberLanguage {
   readonly useSeparator: string;
   readonly wholeNumbersOnly: string;
   readonly numbersOnly: string;
+  readonly tooManyDigits: string;
 }
 
 export const numberLanguages: readonly NumberLanguage[] = [
@@ -28,6 +29,7 @@ export const numberLanguages: readonly NumberLanguage[] = [
     useSeparator: "Use . for decimals",
     wholeNumbersOnly: "Whole numbers only",
     numbersOnly: "Numbers only",
+    tooManyDigits: "Too many digits",
   },
   {
     tag: "es-ES",
@@ -36,6 +38,7 @@ export const numberLanguages: readonly NumberLanguage[] = [
     useSeparator: "Use , para los decimales",
     wholeNumbersOnly: "Solo números enteros",
     numbersOnly: "Solo números",
+    tooManyDigits: "Demasiados dígitos",
   },
   {
     tag: "fr-FR",
@@ -44,6 +47,7 @@ export const numberLanguages: readonly NumberLanguage[] = [
     useSeparator: "Utilisez , pour les décimales",
     wholeNumbersOnly: "Nombres entiers uniquement",
     numbersOnly: "Chiffres uniquement",
+    tooManyDigits: "Trop de chiffres",
   },
 ];
 
