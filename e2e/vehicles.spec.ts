@@ -17,6 +17,14 @@ async function openVehicles(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Vehicles" })).toBeVisible();
 }
 
+/** The vehicle search for number 305, its options closed again over the result. */
+async function searchTruck305(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /Vehicle Search/ }).click();
+  await page.getByTestId("backdrop-toggle-button").click();
+  await page.getByTestId("vehicle-search-vehicle-number").fill("305");
+  await page.getByTestId("backdrop-toggle-button").click();
+}
+
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
@@ -29,10 +37,7 @@ for (const viewport of viewports) {
       const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
       await openVehicles(page);
 
-      await page.getByRole("button", { name: /Vehicle Search/ }).click();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-search-vehicle-number").fill("305");
-      await page.getByTestId("backdrop-toggle-button").click();
+      await searchTruck305(page);
       const row = page.getByTestId("vehicle-305-mini-vehicle-option-key");
       await expect(row).toContainText("International HV507 - 2021");
       await expect(page.getByTestId("backdrop-front-content")).toContainText("TOTAL: 1");
@@ -93,10 +98,7 @@ for (const viewport of viewports) {
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
       await openVehicles(page);
-      await page.getByRole("button", { name: /Vehicle Search/ }).click();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-search-vehicle-number").fill("305");
-      await page.getByTestId("backdrop-toggle-button").click();
+      await searchTruck305(page);
       await page.getByTestId("vehicle-305-mini-vehicle-option-key").click();
       await page.getByTestId("vehicle-detail").getByRole("button", { name: "Update Vehicle Meters" }).click();
 

@@ -25,6 +25,7 @@ import { BlocProvider } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import type { User } from "../../fleet_api/model/output/user";
+import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { driverReportByVehicleIds } from "../../fleet_api_extensions/filter_input";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { NoReplyException } from "../../services/http/http_client";
@@ -239,6 +240,34 @@ async function click(element: HTMLElement) {
   });
 }
 
+/** The creator of a report on `truck`, over its loaded report list and the loaded configuration. */
+async function openLoadedCreator(
+  server: OperationServer,
+  truck: Vehicle,
+  scope: (creator: ReactNode) => ReactNode = (creator) => creator,
+) {
+  const harness = await setUp(server);
+  await harness.loadConfiguration();
+  const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", truck);
+  onTestFinished(() => listBloc.close());
+  listBloc.add(
+    new LoadDriverReportsEvent(
+      driverReportSearchCriteria(driverReportByVehicleIds([truck.id]), defaultDriverReportChoices),
+    ),
+  );
+  await waitFor(() => expect(listBloc.state).toBeInstanceOf(PaginatedStateReady));
+  const { shell } = harness.render(<p>list</p>);
+  await act(async () => {
+    void shell.navigator.push(
+      pageRoute({
+        name: "CreateDriverReportScreen",
+        content: scope(<DriverReportCreator vehicle={truck} driverReportsBloc={listBloc} />),
+      }),
+    );
+  });
+  return { shell };
+}
+
 /** In the open creator: adds an inoperable Mirror from the configuration's components. */
 async function addMirrorDefect() {
   await click(await screen.findByTestId("driver-report-creator-add-defect-option-key"));
@@ -371,25 +400,7 @@ describe("the creator", () => {
       .on(CONFIG, configuration)
       .on(LIST, noReports, landed ? withReport : noReports, withReport)
       .on("createDriverReportCommand", new NoReplyException("Failed to fetch") as never);
-    const harness = await setUp(server);
-    await harness.loadConfiguration();
-    const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", vehicleOf());
-    onTestFinished(() => listBloc.close());
-    listBloc.add(
-      new LoadDriverReportsEvent(
-        driverReportSearchCriteria(driverReportByVehicleIds([vehicleOf().id]), defaultDriverReportChoices),
-      ),
-    );
-    await waitFor(() => expect(listBloc.state).toBeInstanceOf(PaginatedStateReady));
-    const { shell } = harness.render(<p>list</p>);
-    await act(async () => {
-      void shell.navigator.push(
-        pageRoute({
-          name: "CreateDriverReportScreen",
-          content: <DriverReportCreator vehicle={vehicleOf()} driverReportsBloc={listBloc} />,
-        }),
-      );
-    });
+    const { shell } = await openLoadedCreator(server, vehicleOf());
     await screen.findByRole("heading", { name: "New Report" });
     await addMirrorDefect();
     await click(await screen.findByTestId("driver-report-creator-continue"));
@@ -415,28 +426,7 @@ describe.each(decimalTypings("1200", "5"))(
         .on(CONFIG, configuration)
         .on(LIST, noReports)
         .on("createDriverReportCommand", new NoReplyException("Failed to fetch") as never);
-      const harness = await setUp(server);
-      await harness.loadConfiguration();
-      const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", truck);
-      onTestFinished(() => listBloc.close());
-      listBloc.add(
-        new LoadDriverReportsEvent(
-          driverReportSearchCriteria(driverReportByVehicleIds([truck.id]), defaultDriverReportChoices),
-        ),
-      );
-      await waitFor(() => expect(listBloc.state).toBeInstanceOf(PaginatedStateReady));
-      const { shell } = harness.render(<p>list</p>);
-      await act(async () => {
-        void shell.navigator.push(
-          pageRoute({
-            name: "CreateDriverReportScreen",
-            content: inLanguage(
-              language,
-              <DriverReportCreator vehicle={truck} driverReportsBloc={listBloc} />,
-            ),
-          }),
-        );
-      });
+      await openLoadedCreator(server, truck, (creator) => inLanguage(language, creator));
       await addMirrorDefect();
       await click(await screen.findByTestId("driver-report-creator-continue"));
       const meter = () => screen.getByTestId("driver-report-creator-update-meter-input-key");
