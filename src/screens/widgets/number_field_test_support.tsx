@@ -68,11 +68,15 @@ export function inLanguage(language: NumberLanguage, content: ReactNode): ReactN
   return <LocalizationScope preferredLanguages={[language.tag]}>{content}</LocalizationScope>;
 }
 
-/** The message under the field, which its input names as its description; none when it says nothing. */
+/**
+ * The message under the field, which its input names as its description (first: a character
+ * counter may follow it); none when it says nothing.
+ */
 export function saidUnder(input: HTMLElement): string | undefined {
   const alert = screen.queryByRole("alert");
   if (alert === null) return undefined;
-  expect(input).toHaveAccessibleDescription(alert.textContent ?? "");
+  const said = (alert.textContent ?? "").replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  expect(input).toHaveAccessibleDescription(new RegExp(`^${said}`));
   expect(input).toHaveAttribute("aria-invalid", "true");
   return alert.textContent ?? undefined;
 }
