@@ -1,7 +1,8 @@
 // The vehicle screens end to end against the stand-in server, at a phone's and a tablet's size:
 // the mechanic searches "305", opens truck 305 and updates its odometer past its upper bound
 // with the override, goes back, finds 305 first under recently viewed after a reload, and opens
-// its PM listing; truck 214's menu closes behind each entry it opens.
+// its PM listing; truck 214's menu closes behind each entry it opens. An odometer typed with a
+// comma in English is named at once and sent only once the user has corrected it.
 import type { Page } from "@playwright/test";
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
@@ -16,6 +17,14 @@ async function openVehicles(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Vehicles" })).toBeVisible();
 }
 
+/** The vehicle search for number 305, its options closed again over the result. */
+async function searchTruck305(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /Vehicle Search/ }).click();
+  await page.getByTestId("backdrop-toggle-button").click();
+  await page.getByTestId("vehicle-search-vehicle-number").fill("305");
+  await page.getByTestId("backdrop-toggle-button").click();
+}
+
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
@@ -28,10 +37,7 @@ for (const viewport of viewports) {
       const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
       await openVehicles(page);
 
-      await page.getByRole("button", { name: /Vehicle Search/ }).click();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-search-vehicle-number").fill("305");
-      await page.getByTestId("backdrop-toggle-button").click();
+      await searchTruck305(page);
       const row = page.getByTestId("vehicle-305-mini-vehicle-option-key");
       await expect(row).toContainText("International HV507 - 2021");
       await expect(page.getByTestId("backdrop-front-content")).toContainText("TOTAL: 1");
@@ -82,6 +88,50 @@ for (const viewport of viewports) {
       await expect(page.getByTestId("pm-card").first()).toContainText(
         "A1 - A Service - oil, filters and lube",
       );
+      expect(errors).toEqual([]);
+    });
+
+    test('truck 305\'s odometer typed as "62455,5" is named at once, nothing is sent, and 62455.5 is stored once corrected', async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...mechanic);
+      await openVehicles(page);
+      await searchTruck305(page);
+      await page.getByTestId("vehicle-305-mini-vehicle-option-key").click();
+      await page.getByTestId("vehicle-detail").getByRole("button", { name: "Update Vehicle Meters" }).click();
+
+      const primary = page.getByTestId("primary_meter_input");
+      const submit = page.getByTestId("add-meter-submit-button-key");
+      await expect(primary).toHaveValue("62410.0");
+      await primary.fill("");
+      await primary.pressSequentially("62455,5");
+      // In English the comma is no decimal separator: refused and said under the field at once;
+      // the 5 typed after it joined the digits, and such a text is no reading (not even one above
+      // the bound that the override would let through).
+      await expect(primary).toHaveValue("624555");
+      await expect(primary).toHaveAccessibleDescription("Use . for decimals");
+      await expect(page.getByRole("alert").filter({ hasText: "Use . for decimals" })).toBeVisible();
+      await expect(page.getByTestId("override_meter_checkbox")).toBeHidden();
+      await expect(submit).toBeDisabled();
+
+      await primary.press("Backspace");
+      await primary.pressSequentially(".5");
+      await expect(primary).toHaveValue("62455.5");
+      await expect(primary).toHaveAccessibleDescription("");
+      await expect(submit).toBeEnabled();
+      await submit.click();
+      await expect(page.getByRole("heading", { name: "Update Vehicle Meters" })).toBeHidden();
+
+      const sent = (await standIn.requests()).filter(
+        (request) => request.operationName === "updateMeterCommand",
+      );
+      expect(
+        sent.map((request) => (request.body as { variables?: { meter?: unknown } }).variables?.meter),
+      ).toEqual([62455.5]);
+      const truck = standIn.recorded("vehicleData").vehicles.find((v) => v.id === "vehicle-305");
+      expect(truck?.meters.meter?.reading).toBe(62455.5);
       expect(errors).toEqual([]);
     });
 

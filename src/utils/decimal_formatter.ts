@@ -25,7 +25,10 @@ export interface DecimalFormatterOptions {
  */
 export type NumberRefusal = "separator" | "wholeNumber" | "negative" | "digits" | "decimals" | "character";
 
-/** The value an edit keeps, and why the edit was refused when it was (then the value is the old one). */
+/**
+ * The value an edit keeps, and why the edit was refused when it was (then the value is the old
+ * one, or for a rule that filters, what it kept of the edit).
+ */
 export interface ReviewedEdit<V> {
   readonly value: V;
   readonly refusal?: NumberRefusal;

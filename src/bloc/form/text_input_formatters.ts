@@ -49,6 +49,23 @@ export function allowCharacters(pattern: RegExp): TextInputFormatter {
   return filtering((character) => single.test(character));
 }
 
+/**
+ * Keeps only the digits of an edit, as `allowCharacters(/[0-9]/)` does, and names the refusal
+ * ("Numbers only") when it dropped any, for a field of digits that is no decimal number (a
+ * typed work order number). The digits kept joined across what was dropped, so the refusal
+ * holds the field's text as a number until the user edits it again (see `standingRefusal`).
+ */
+export function digitsOnly(): TextInputFormatter {
+  const digits = allowCharacters(/[0-9]/);
+  return {
+    formatEditUpdate: (oldValue, newValue) => digits.formatEditUpdate(oldValue, newValue),
+    review<V extends EditValue>(oldValue: V, newValue: V): ReviewedEdit<V> {
+      const value = digits.formatEditUpdate(oldValue, newValue);
+      return value.text === newValue.text ? { value } : { value, refusal: "character" };
+    },
+  };
+}
+
 /** Drops the characters that match `pattern` (tested one character at a time). */
 export function denyCharacters(pattern: RegExp): TextInputFormatter {
   const single = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ""));

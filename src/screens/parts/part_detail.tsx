@@ -32,6 +32,7 @@ import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { lazyScreen } from "../widgets/lazy_screen";
 import { lostReplyFailureText, lostReplyLandedText } from "../widgets/lost_reply_texts";
+import { useRefusedFields } from "../widgets/number_refusal";
 import { NumberStatCard } from "../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { Subheader } from "../widgets/subheader";
@@ -206,7 +207,7 @@ function PartForms({
   const [stored, setEdits] = useState<Edits | undefined>(undefined);
   const [resetCount, setResetCount] = useState(0);
   // The areas whose field names a refused character: their text is no quantity to save.
-  const [refusedAreas, setRefusedAreas] = useState<ReadonlySet<Area>>(() => new Set());
+  const refusedAreas = useRefusedFields<Area>();
   const edits = rebasedEdits(stored, part);
   if (edits !== stored) setEdits(edits);
   const archived = partFacilityIsArchived(user, part.facility.id);
@@ -221,7 +222,7 @@ function PartForms({
 
   const reset = () => {
     setEdits({ base: part, info: part, quantities: part });
-    setRefusedAreas(new Set());
+    refusedAreas.clear();
     setResetCount((count) => count + 1);
   };
 
@@ -376,13 +377,7 @@ function PartForms({
               enabled={enabledFor(area)}
               resetCount={resetCount}
               onChange={(quantity, refused) => {
-                setRefusedAreas((areas) => {
-                  if (areas.has(area) === refused) return areas;
-                  const next = new Set(areas);
-                  if (refused) next.add(area);
-                  else next.delete(area);
-                  return next;
-                });
+                refusedAreas.report(area, refused);
                 setEdits((current) => {
                   const base = current ?? edits;
                   return { ...base, quantities: withQuantity(base.quantities, area, quantity) };
@@ -415,7 +410,7 @@ function PartForms({
         </Button>
         <Button
           variant="contained"
-          disabled={!dirty || saving || refusedAreas.size > 0}
+          disabled={!dirty || saving || refusedAreas.any}
           onClick={() => save()}
           data-testid="part-save"
         >

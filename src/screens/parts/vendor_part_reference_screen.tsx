@@ -2,7 +2,8 @@
 // another is picked), the vendor's own part number (typed or scanned), the price and the
 // priority. Saving goes through the session store's reference command; the page answers the
 // vendor part number once the server has the reference. Only a user who may change parts in the
-// part's facility gets the form.
+// part's facility gets the form. The price and the priority name a character they refuse under
+// themselves, and while that message stands (the digits after it joined) nothing is saved.
 import EditIcon from "@mui/icons-material/Edit";
 import HealingIcon from "@mui/icons-material/Healing";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -22,6 +23,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useDispatch } from "react-redux";
 import { authenticatedSessionOf } from "../../bloc/authentication/authenticated_session_source";
 import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
+import { NumericRangeValidationError } from "../../bloc/form/field_validation_error";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell";
@@ -46,11 +48,17 @@ import {
 import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { AppBarSearchField } from "../widgets/app_bar_search_field";
 import { AppPage, BackButton } from "../widgets/app_page";
+import { FormattedNumberField } from "../widgets/decimal_text_field";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
+import { useRefusedFields } from "../widgets/number_refusal";
 import { showSavingDialog } from "../widgets/saving_dialog";
+import { validationErrorString } from "../widgets/validation_error_string";
 import { PartUpdateAccess } from "./part_update_access";
 
 const priceFormatter = () => new DecimalFormatter({ decimalRange: 3, integerRange: 6 });
+/** A priority is one digit, from 1 to 9. */
+const priorityFormatter = () => new DecimalFormatter({ decimalRange: 0, integerRange: 1 });
+const priorityRange = new NumericRangeValidationError(1, 9, "integer");
 
 /** Whether a failure is the server's "already exists" refusal, read directly under "extensions". */
 function isNotUnique(error: unknown): boolean {
@@ -141,6 +149,9 @@ export function AddVendorPartReferenceScreen({
   const dispatch = useDispatch();
   const scanner = useBarcodeScanner();
   const formatter = useMemo(priceFormatter, []);
+  const priorityRule = useMemo(priorityFormatter, []);
+  // The fields whose message of a refused character stands: their text is no number to save.
+  const refused = useRefusedFields<"price" | "priority">();
   const [picked, setPicked] = useState<Vendor | undefined>(undefined);
   const [vendorPartNumber, setVendorPartNumber] = useState("");
   const [price, setPrice] = useState(part.meanCost.toFixed(3).replace(".", formatter.separator));
@@ -168,6 +179,8 @@ export function AddVendorPartReferenceScreen({
   const priceValue = formatter.parse(price);
   const priceError =
     validated && price !== "" && Number.isNaN(priceValue) ? strings.requiredFormFieldHint : required(price);
+  const priorityError =
+    priority === "0" ? validationErrorString(strings.Priority, priorityRange, strings) : required(priority);
 
   const submit = async () => {
     const vendorId = picked?.id || part.primaryVendor?.id;
@@ -176,7 +189,8 @@ export function AddVendorPartReferenceScreen({
       return;
     }
     setValidated(true);
-    if (vendorPartNumber === "" || price === "" || Number.isNaN(priceValue) || priority === "") return;
+    if (refused.any || vendorPartNumber === "" || price === "" || Number.isNaN(priceValue)) return;
+    if (priority === "" || priority === "0") return;
     const input = AddVendorPartReferenceInput.create({ facilityId, partId: part.id, tenantId }).rebuild(
       (b) => {
         b.vendorPartNumber = vendorPartNumber;
@@ -248,24 +262,26 @@ export function AddVendorPartReferenceScreen({
               <QrCodeScannerIcon />
             </IconButton>
           </Box>
-          <TextField
+          <FormattedNumberField
             label="Price"
-            value={price}
-            onChange={(event) =>
-              setPrice(formatter.formatEditUpdate({ text: price }, { text: event.target.value }).text)
-            }
-            error={priceError !== undefined}
-            helperText={priceError}
-            slotProps={{ htmlInput: { inputMode: "decimal", "data-testid": "vendor-price" } }}
+            text={price}
+            formatter={formatter}
+            message={priceError}
+            testId="vendor-price"
+            onText={(text, holds) => {
+              setPrice(text);
+              refused.report("price", holds);
+            }}
           />
-          <TextField
+          <FormattedNumberField
             label={`${strings.Priority}*`}
-            value={priority}
-            onChange={(event) => setPriority(/^[1-9]/.exec(event.target.value)?.[0] ?? "")}
-            error={required(priority) !== undefined}
-            helperText={required(priority)}
-            slotProps={{
-              htmlInput: { inputMode: "numeric", maxLength: 1, "data-testid": "vendor-priority" },
+            text={priority}
+            formatter={priorityRule}
+            message={priorityError}
+            testId="vendor-priority"
+            onText={(text, holds) => {
+              setPriority(text);
+              refused.report("priority", holds);
             }}
           />
           <Typography variant="caption">{strings.requiredFormFieldHint}</Typography>

@@ -4,14 +4,15 @@
 // succeeded. A failed creation shows its message with Retry and Cancel (back to the steps, with
 // everything entered kept). Leaving with changes asks first; CANCEL leaves at once.
 //
-// The meter is typed with the locale's decimal separator and nothing else: a point in Spanish or
-// French, or a comma in English, is refused as it is typed, so the text always reads as the
-// number it shows.
+// The meter is typed with the locale's decimal separator (a point typed in Spanish or French
+// stands for their comma); a comma in English is refused as it is typed and named under the
+// field, so the text always reads as the number it shows. While that message stands the report
+// is not sent: the digits typed after the refused character joined the ones before it.
 import ErrorIcon from "@mui/icons-material/Error";
-import { Box, Button, CircularProgress, Step, StepButton, Stepper, TextField } from "@mui/material";
+import { Box, Button, CircularProgress, Step, StepButton, Stepper } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { DriverReportFormModel } from "../../bloc/form/driver_report_form_model";
-import { applyInputFormatters, DecimalFormatter } from "../../bloc/form/text_input_formatters";
+import { DecimalFormatter } from "../../bloc/form/text_input_formatters";
 import { ClearUpdateFailureEvent } from "../../bloc/paginated_data/paginated_event";
 import {
   PaginatedStateUpdateFailed,
@@ -31,11 +32,13 @@ import { VRUKLog } from "../../insight/vruk_log";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { Alerts } from "../widgets/alerts";
 import { AppPage, BackButton } from "../widgets/app_page";
+import { FormattedNumberField } from "../widgets/decimal_text_field";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_bar";
 import { FormDropDownButton } from "../widgets/form_drop_down_button";
 import { FormGap } from "../widgets/form_gap";
 import { lostReplyFailureText, lostReplyLandedText } from "../widgets/lost_reply_texts";
+import { useNumberRefusal } from "../widgets/number_refusal";
 import { useSingleFlight } from "../widgets/use_single_flight";
 import { validationErrorString } from "../widgets/validation_error_string";
 import { DefectList } from "./defect_list";
@@ -69,6 +72,9 @@ export function DriverReportCreator({ vehicle, driverReportsBloc }: DriverReport
   );
   const [formModel, setFormModel] = useState(initialFormModel);
   const [meterText, setMeterText] = useState(() => initialFormModel.meter.currentValue ?? "");
+  // While the meter field names a refused character its text is no reading to send; the notice
+  // is kept here so that it stands again when the user comes back to the meter step.
+  const meterRefusal = useNumberRefusal();
   const [currentStep, setCurrentStep] = useState(0);
 
   useEffect(() => {
@@ -112,7 +118,7 @@ export function DriverReportCreator({ vehicle, driverReportsBloc }: DriverReport
 
   const onStepContinue = (): (() => void) | undefined => {
     if (currentStep === 0) return defectsValid ? () => setCurrentStep(1) : undefined;
-    return formModel.isValid && !submitting ? () => submit() : undefined;
+    return formModel.isValid && !meterRefusal.holds && !submitting ? () => submit() : undefined;
   };
 
   let body: ReactNode;
@@ -193,22 +199,15 @@ export function DriverReportCreator({ vehicle, driverReportsBloc }: DriverReport
           </>
         ) : (
           <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-            <TextField
+            <FormattedNumberField
               fullWidth
-              variant="outlined"
               label={strings.meter}
-              value={meterText}
-              error={meterError !== undefined}
-              helperText={meterError}
-              slotProps={{
-                htmlInput: {
-                  inputMode: "decimal",
-                  "data-testid": "driver-report-creator-update-meter-input-key",
-                },
-              }}
-              onChange={(event) => {
-                const next = applyInputFormatters([meterFormatter], meterText, event.target.value);
-                if (next === meterText) return;
+              text={meterText}
+              formatter={meterFormatter}
+              message={meterError}
+              testId="driver-report-creator-update-meter-input-key"
+              refusal={meterRefusal}
+              onText={(next) => {
                 setMeterText(next);
                 setFormModel((model) => model.updateMeter(next));
               }}

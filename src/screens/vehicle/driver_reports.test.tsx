@@ -3,6 +3,7 @@
 // configuration that loads after the page opened, the defect editor's choices (a component that
 // offers no locations or conditions included) and the creator's meter step.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
@@ -24,11 +25,13 @@ import { BlocProvider } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import type { User } from "../../fleet_api/model/output/user";
+import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { driverReportByVehicleIds } from "../../fleet_api_extensions/filter_input";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { NoReplyException } from "../../services/http/http_client";
 import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { decimalTypings, inLanguage, saidUnder, speak } from "../widgets/number_field_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { DefectEditor } from "./defect_editor";
 import { DriverReportCreator } from "./driver_report_creator";
@@ -231,6 +234,54 @@ describe("the defect editor", () => {
   });
 });
 
+async function click(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+/** The creator of a report on `truck`, over its loaded report list and the loaded configuration. */
+async function openLoadedCreator(
+  server: OperationServer,
+  truck: Vehicle,
+  scope: (creator: ReactNode) => ReactNode = (creator) => creator,
+) {
+  const harness = await setUp(server);
+  await harness.loadConfiguration();
+  const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", truck);
+  onTestFinished(() => listBloc.close());
+  listBloc.add(
+    new LoadDriverReportsEvent(
+      driverReportSearchCriteria(driverReportByVehicleIds([truck.id]), defaultDriverReportChoices),
+    ),
+  );
+  await waitFor(() => expect(listBloc.state).toBeInstanceOf(PaginatedStateReady));
+  const { shell } = harness.render(<p>list</p>);
+  await act(async () => {
+    void shell.navigator.push(
+      pageRoute({
+        name: "CreateDriverReportScreen",
+        content: scope(<DriverReportCreator vehicle={truck} driverReportsBloc={listBloc} />),
+      }),
+    );
+  });
+  return { shell };
+}
+
+/** In the open creator: adds an inoperable Mirror from the configuration's components. */
+async function addMirrorDefect() {
+  await click(await screen.findByTestId("driver-report-creator-add-defect-option-key"));
+  await screen.findByTestId("add-defect-component-selector-key");
+  await act(async () => {
+    fireEvent.mouseDown(
+      within(screen.getByTestId("add-defect-component-selector-key")).getByRole("combobox"),
+    );
+  });
+  await click(screen.getByRole("option", { name: "Mirror" }));
+  await click(screen.getByTestId("add-defect-is-operable-option-key"));
+  await click(screen.getByTestId("add-defect-submit-button-key"));
+}
+
 describe("the creator", () => {
   async function showCreator() {
     const server = new OperationServer().on(LIST, noReports);
@@ -349,41 +400,9 @@ describe("the creator", () => {
       .on(CONFIG, configuration)
       .on(LIST, noReports, landed ? withReport : noReports, withReport)
       .on("createDriverReportCommand", new NoReplyException("Failed to fetch") as never);
-    const harness = await setUp(server);
-    await harness.loadConfiguration();
-    const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", vehicleOf());
-    onTestFinished(() => listBloc.close());
-    listBloc.add(
-      new LoadDriverReportsEvent(
-        driverReportSearchCriteria(driverReportByVehicleIds([vehicleOf().id]), defaultDriverReportChoices),
-      ),
-    );
-    await waitFor(() => expect(listBloc.state).toBeInstanceOf(PaginatedStateReady));
-    const { shell } = harness.render(<p>list</p>);
-    await act(async () => {
-      void shell.navigator.push(
-        pageRoute({
-          name: "CreateDriverReportScreen",
-          content: <DriverReportCreator vehicle={vehicleOf()} driverReportsBloc={listBloc} />,
-        }),
-      );
-    });
+    const { shell } = await openLoadedCreator(server, vehicleOf());
     await screen.findByRole("heading", { name: "New Report" });
-    const click = async (element: HTMLElement) => {
-      await act(async () => {
-        fireEvent.click(element);
-      });
-    };
-    await click(screen.getByTestId("driver-report-creator-add-defect-option-key"));
-    await screen.findByRole("heading", { name: "New Defect" });
-    await act(async () => {
-      fireEvent.mouseDown(
-        within(screen.getByTestId("add-defect-component-selector-key")).getByRole("combobox"),
-      );
-    });
-    await click(screen.getByRole("option", { name: "Mirror" }));
-    await click(screen.getByTestId("add-defect-is-operable-option-key"));
-    await click(screen.getByTestId("add-defect-submit-button-key"));
+    await addMirrorDefect();
     await click(await screen.findByTestId("driver-report-creator-continue"));
     await click(await screen.findByTestId("driver-report-creator-continue"));
 
@@ -394,3 +413,46 @@ describe("the creator", () => {
     else expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
   });
 });
+
+// The truck's bound lies far above its reading of 1000, so that digits joined after a refused
+// character still make a meter the rules allow: only the refusal keeps the report from going.
+describe.each(decimalTypings("1200", "5"))(
+  "the creator in $language.tag, the meter typed $typed",
+  ({ language, typed, shown, said }) => {
+    it(`shows ${shown}, says ${said ?? "nothing"}, and files 1200.5 once the user has seen it, also after a step away`, async () => {
+      await speak(language);
+      const truck = vehicleOf({ upperBound: 50_000 });
+      const server = new OperationServer()
+        .on(CONFIG, configuration)
+        .on(LIST, noReports)
+        .on("createDriverReportCommand", new NoReplyException("Failed to fetch") as never);
+      await openLoadedCreator(server, truck, (creator) => inLanguage(language, creator));
+      await addMirrorDefect();
+      await click(await screen.findByTestId("driver-report-creator-continue"));
+      const meter = () => screen.getByTestId("driver-report-creator-update-meter-input-key");
+      const submit = screen.getByTestId("driver-report-creator-continue");
+      await userEvent.clear(meter());
+      await userEvent.type(meter(), typed);
+      expect(meter()).toHaveValue(shown);
+      expect(saidUnder(meter())).toBe(said);
+      if (said !== undefined) {
+        expect(submit).toBeDisabled();
+        // Back to the defects and on again: the message still stands, and the report still waits.
+        const defectsStep = screen.getByTestId("driver-report-creator").querySelector(".MuiStepButton-root");
+        await click(defectsStep as HTMLElement);
+        expect(screen.queryByTestId("driver-report-creator-update-meter-input-key")).toBeNull();
+        await click(screen.getByTestId("driver-report-creator-meter-step"));
+        expect(meter()).toHaveValue(shown);
+        expect(saidUnder(meter())).toBe(said);
+        expect(submit).toBeDisabled();
+        await userEvent.type(meter(), "{Backspace}.5");
+        expect(meter()).toHaveValue(`1200${language.separator}5`);
+        expect(saidUnder(meter())).toBeUndefined();
+      }
+      expect(submit).toBeEnabled();
+      await click(submit);
+      await waitFor(() => expect(server.callsOf("createDriverReportCommand")).toHaveLength(1));
+      expect(server.callsOf("createDriverReportCommand")[0]).toMatchObject({ meter: 1200.5 });
+    });
+  },
+);

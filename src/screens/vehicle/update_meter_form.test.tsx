@@ -2,6 +2,7 @@
 // its failure, and the meter step, which offers the form only to a user who may update meters.
 // The vehicle reads 1000 miles with an upper bound of 1500 and its PTO meter at 50.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import {
   data,
   facilityOf,
@@ -12,11 +13,19 @@ import {
 } from "../../bloc/user/user_test_support";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
-import { PTO, vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { PTO, type VehicleShape, vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { lostRepliesEnglish } from "../../l10n/catalogue/lost_replies";
 import { NoReplyException } from "../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import {
+  decimalTypings,
+  inLanguage,
+  type NumberLanguage,
+  numberLanguages,
+  saidUnder,
+  speak,
+} from "../widgets/number_field_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { getConvertedSteps, MeterFormScope, MeterStep } from "./meter_workflow";
 import { alternateMeterKey, UpdateMeterForm } from "./update_meter_form";
@@ -30,11 +39,11 @@ const mayUpdate = userOf("u-1", [
 ]);
 const mayNotUpdate = userOf("u-1", [tenantOf("t-1", [facilityOf("t-1", "f-1", { primary: true })])]);
 
-async function setUp(server = new OperationServer(), user = mayUpdate) {
+async function setUp(server = new OperationServer(), user = mayUpdate, shape: VehicleShape = {}) {
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
   const vehicleBloc = new VehicleBloc(
-    vehicleOf(),
+    vehicleOf(shape),
     new VehicleRepository(),
     machines.authenticationBloc,
     machines.userBloc,
@@ -43,17 +52,23 @@ async function setUp(server = new OperationServer(), user = mayUpdate) {
   return { machines, vehicleBloc, server };
 }
 
-async function showForm(server?: OperationServer) {
-  const { machines, vehicleBloc } = await setUp(server);
+async function showForm(
+  server?: OperationServer,
+  { shape, language = numberLanguages[0]! }: { shape?: VehicleShape; language?: NumberLanguage } = {},
+) {
+  const { machines, vehicleBloc } = await setUp(server, mayUpdate, shape);
   const saved: [string | undefined, number][] = [];
   renderInShell(
     <Machines machines={machines}>
       <MeterFormScope vehicleBloc={vehicleBloc}>
-        <UpdateMeterForm
-          showSkipButton={false}
-          isInsideForm={false}
-          onSuccess={(vehicle, meter) => saved.push([vehicle?.vehicleNumber, meter])}
-        />
+        {inLanguage(
+          language,
+          <UpdateMeterForm
+            showSkipButton={false}
+            isInsideForm={false}
+            onSuccess={(vehicle, meter) => saved.push([vehicle?.vehicleNumber, meter])}
+          />,
+        )}
       </MeterFormScope>
     </Machines>,
   );
@@ -108,6 +123,63 @@ describe("UpdateMeterForm, the meter rules on every keystroke", () => {
       await type("primary_meter_input", refused);
       expect(primary).toHaveValue("1000.0");
     }
+  });
+});
+
+// A bound far above the reading, so that digits joined after a refused character still make a
+// reading the meter rules allow: only the refusal keeps it from being sent.
+describe.each(decimalTypings("1200", "5"))(
+  "UpdateMeterForm in $language.tag, the reading typed $typed",
+  ({ language, typed, shown, said }) => {
+    it(`shows ${shown}, says ${said ?? "nothing"}, and sends 1200.5 once the user has seen it`, async () => {
+      await speak(language);
+      const server = new OperationServer().on(
+        "updateMeterCommand",
+        data({ updateMeter: vehicleJson({ reading: 1200.5, upperBound: 50_000 }) }),
+      );
+      const { primary, submit, saved } = await showForm(server, {
+        shape: { upperBound: 50_000 },
+        language,
+      });
+      await userEvent.clear(primary);
+      await userEvent.type(primary, typed);
+      expect(primary).toHaveValue(shown);
+      expect(saidUnder(primary)).toBe(said);
+      if (said !== undefined) {
+        await waitFor(() => expect(submit).toBeDisabled());
+        expect(screen.queryByTestId("override_meter_checkbox")).toBeNull();
+        // More digits keep the message, and SUBMIT off.
+        await userEvent.type(primary, "0");
+        expect(saidUnder(primary)).toBe(said);
+        expect(submit).toBeDisabled();
+        // Having seen it, the user takes the digits back and writes the separator.
+        await userEvent.type(primary, "{Backspace}{Backspace}.5");
+        expect(primary).toHaveValue(`1200${language.separator}5`);
+        expect(saidUnder(primary)).toBeUndefined();
+      }
+      await waitFor(() => expect(submit).toBeEnabled());
+      await userEvent.click(submit);
+      await waitFor(() => expect(saved).toEqual([["T-100", 1200.5]]));
+      expect(server.callsOf("updateMeterCommand")).toEqual([expect.objectContaining({ meter: 1200.5 })]);
+    });
+  },
+);
+
+describe("UpdateMeterForm, an alternate meter", () => {
+  it("holds no reading while its refused comma stands in English, and sends the corrected one", async () => {
+    const server = new OperationServer().on(
+      "updateAlternateMeterCommand",
+      data({ updateAlternateMeter: vehicleJson() }),
+    );
+    const { submit } = await showForm(server);
+    const pto = screen.getByTestId(alternateMeterKey(PTO));
+    await userEvent.clear(pto);
+    await userEvent.type(pto, "60,5");
+    expect(pto).toHaveValue("605");
+    expect(saidUnder(pto)).toBe("Use . for decimals");
+    await waitFor(() => expect(submit).toBeDisabled());
+    await userEvent.type(pto, "{Backspace}.5");
+    await waitFor(() => expect(submit).toBeEnabled());
   });
 });
 

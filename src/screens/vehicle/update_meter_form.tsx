@@ -9,20 +9,13 @@
 //
 // A primary text that does not read as a number (an empty field included) is a missing reading:
 // the field shows its error and the form cannot be submitted, so what is saved is always what
-// the field shows. SUBMIT stays disabled from the press until the save has settled. A save whose
+// the field shows. So is a reading whose field names a refused character (see `useNumberRefusal`):
+// the digits typed after it joined the ones before. SUBMIT stays disabled from the press until the save has settled. A save whose
 // reply was lost says what reading the vehicle back found: landed, it goes on as after a success.
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Typography } from "@mui/material";
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from "react";
 import type { FieldValidationError } from "../../bloc/form/field_validation_error";
-import { applyInputFormatters, DecimalFormatter } from "../../bloc/form/text_input_formatters";
+import { DecimalFormatter } from "../../bloc/form/text_input_formatters";
 import { UpdateVehicleMeterFormBloc } from "../../bloc/vehicle/update_vehicle_meter_form/update_vehicle_meter_form_bloc";
 import {
   SetAlternateMeter,
@@ -46,6 +39,7 @@ import { BlocListener, InFlight, useBloc, useBlocState } from "../../core/bloc";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { doubleToText } from "../../utils/double_text";
+import { FormattedNumberField } from "../widgets/decimal_text_field";
 import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_bar";
 import { FormGap } from "../widgets/form_gap";
 import { lostReplyFailureTextOf, lostReplyLandedText } from "../widgets/lost_reply_texts";
@@ -89,39 +83,6 @@ export interface UpdateMeterFormProps {
   /** Part of a larger form that submits on its own: no busy view, a last-fueling line, no buttons. */
   isInsideForm: boolean;
   formRef?: Ref<UpdateMeterFormHandle>;
-}
-
-function MeterField({
-  testId,
-  label,
-  text,
-  formatter,
-  error,
-  onText,
-}: {
-  testId: string;
-  label: string;
-  text: string;
-  formatter: DecimalFormatter;
-  error: string | undefined;
-  onText: (text: string) => void;
-}): ReactNode {
-  return (
-    <TextField
-      fullWidth
-      variant="outlined"
-      label={label}
-      value={text}
-      error={error !== undefined}
-      helperText={error}
-      slotProps={{ htmlInput: { inputMode: "decimal", "data-testid": testId } }}
-      onChange={(event) => {
-        const next = applyInputFormatters([formatter], text, event.target.value);
-        if (next === text) return;
-        onText(next);
-      }}
-    />
-  );
 }
 
 export function UpdateMeterForm({
@@ -221,15 +182,16 @@ export function UpdateMeterForm({
       sx={{ overflowY: "auto", pt: 1.5 }}
     >
       {listener}
-      <MeterField
+      <FormattedNumberField
+        fullWidth
         testId={primaryMeterInputKey}
         label={primaryLabel}
         text={texts.get(primaryMeterInputKey) ?? ""}
         formatter={primaryFormatter}
-        error={errorText(strings.meter, form.meterField.validationError)}
-        onText={(text) => {
+        message={errorText(strings.meter, form.meterField.validationError)}
+        onText={(text, refused) => {
           setText(primaryMeterInputKey, text);
-          formBloc.add(new SetMeter(primaryFormatter.parse(text)));
+          formBloc.add(new SetMeter(refused ? Number.NaN : primaryFormatter.parse(text)));
         }}
       />
       {isInsideForm ? (
@@ -255,16 +217,19 @@ export function UpdateMeterForm({
       ) : null}
       {[...form.alternateMeters.values()].map((meter) => (
         <Box key={meter.id}>
-          <MeterField
+          <FormattedNumberField
+            fullWidth
             testId={alternateMeterKey(meter.id)}
             label={meter.description}
             text={texts.get(alternateMeterKey(meter.id)) ?? ""}
             formatter={alternateFormatter}
-            error={errorText(meter.description, form.alternateMeterFields.get(meter.id)?.validationError)}
-            onText={(text) => {
+            message={errorText(meter.description, form.alternateMeterFields.get(meter.id)?.validationError)}
+            onText={(text, refused) => {
               setText(alternateMeterKey(meter.id), text);
               const value = alternateFormatter.parse(text);
-              formBloc.add(new SetAlternateMeter(meter.id, Number.isNaN(value) ? 0 : value));
+              // An empty field is 0; a refusal that stands leaves no reading (NaN), so no save.
+              const reading = refused ? Number.NaN : Number.isNaN(value) ? 0 : value;
+              formBloc.add(new SetAlternateMeter(meter.id, reading));
             }}
           />
           <FormGap />

@@ -9,7 +9,7 @@
 import { TextField } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { DecimalFormatter } from "../../utils/decimal_formatter";
-import { useNumberRefusal } from "./number_refusal";
+import { type NumberRefusalNotice, useNumberRefusal } from "./number_refusal";
 
 export interface DecimalTextFieldProps {
   label: string;
@@ -60,6 +60,11 @@ export interface FormattedNumberFieldProps {
   autoFocus?: boolean;
   fullWidth?: boolean;
   testId?: string;
+  /**
+   * The refusal notice, for an owner that keeps the text while the field comes and goes (a step
+   * of a stepper): the message stands again when the field is shown again. The field's own otherwise.
+   */
+  refusal?: NumberRefusalNotice;
 }
 
 /**
@@ -75,8 +80,10 @@ export function FormattedNumberField({
   autoFocus,
   fullWidth,
   testId,
+  refusal: ownersRefusal,
 }: FormattedNumberFieldProps): ReactNode {
-  const refusal = useNumberRefusal();
+  const ownRefusal = useNumberRefusal();
+  const refusal = ownersRefusal ?? ownRefusal;
   return (
     <TextField
       label={label}

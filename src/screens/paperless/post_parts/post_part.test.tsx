@@ -15,6 +15,14 @@ import { binJson, partJson } from "../../../fleet_api/model/output/fixtures/reco
 import type { Part } from "../../../fleet_api/model/output/part";
 import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { NoReplyException } from "../../../services/http/http_client";
+import {
+  decimalTypings,
+  inLanguage,
+  type NumberLanguage,
+  numberLanguages,
+  saidUnder,
+  speak,
+} from "../../widgets/number_field_test_support";
 import { emptyPage, LIST, renderPosting } from "../posting_test_support";
 import { PostPart } from "./post_part";
 
@@ -37,6 +45,7 @@ async function renderPostPart(
   part: Part,
   line = postableLine(),
   list?: OperationReply,
+  language: NumberLanguage = numberLanguages[0]!,
 ) {
   return renderPosting(
     server,
@@ -45,12 +54,15 @@ async function renderPostPart(
         bloc={PartBloc}
         create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
       >
-        <PostPart
-          partFacilityId="f1"
-          workOrderFacilityId={line.workOrder.facility.id}
-          line={line}
-          vehicleId="v1"
-        />
+        {inLanguage(
+          language,
+          <PostPart
+            partFacilityId="f1"
+            workOrderFacilityId={line.workOrder.facility.id}
+            line={line}
+            vehicleId="v1"
+          />,
+        )}
       </BlocProvider>
     ),
     undefined,
@@ -88,6 +100,50 @@ it("posts what the areas show, and an area out of use only shows its stock", asy
     createWarrantyClaim: false,
   });
 });
+
+// Area C holds 100, so that the digits joined after a refused character are still a quantity it
+// can give: only the refusal keeps the post back.
+describe.each(decimalTypings("2", "5"))(
+  "in $language.tag, an area's quantity typed $typed",
+  ({ language, typed, shown, said }) => {
+    it(`shows ${shown}, says ${said ?? "nothing"}, and posts 2.5 once the user has seen it`, async () => {
+      await speak(language);
+      const server = new OperationServer()
+        .on(WARRANTY, verdict(true, false))
+        .on(POST, refusal("API.NOT_EXPECTED"));
+      await renderPostPart(
+        server,
+        postingPart([[4, true, "A3-13"], null, [100]]),
+        undefined,
+        undefined,
+        language,
+      );
+      const areaC = await screen.findByTestId("post-part-area-C");
+      const submit = screen.getByTestId("post-part-submit");
+      await userEvent.click(areaC);
+      await userEvent.type(areaC, typed);
+      expect(areaC).toHaveValue(shown);
+      expect(saidUnder(areaC)).toBe(said);
+      if (said !== undefined) {
+        expect(submit).toBeDisabled();
+        // Leaving the field keeps the message and the text; coming back empties it, and with
+        // it the digits that joined.
+        await userEvent.tab();
+        expect(areaC).toHaveValue(shown);
+        expect(saidUnder(areaC)).toBe(said);
+        expect(submit).toBeDisabled();
+        await userEvent.click(areaC);
+        expect(areaC).toHaveValue("");
+        expect(saidUnder(areaC)).toBeUndefined();
+        await userEvent.type(areaC, "2.5");
+      }
+      expect(areaC).toHaveValue(`2${language.separator}5`);
+      await userEvent.click(submit);
+      await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+      expect(server.callsOf(POST)[0]).toMatchObject({ binAQuantity: 1, binCQuantity: 2.5 });
+    });
+  },
+);
 
 it("sends an area whose field was focused and left empty as 0; one never touched is left out", async () => {
   const server = new OperationServer()
@@ -137,11 +193,17 @@ it("checks the typed quantity against the bin, and the button follows the same c
   await userEvent.type(areaA, "5");
   expect(screen.getByText("Insufficient Quantity")).toBeInTheDocument();
   expect(screen.getByTestId("post-part-submit")).toBeDisabled();
-  // A second decimal and a minus sign are refused; the text stays as it was.
+  // A second decimal and a minus sign are refused; the text stays as it was. The sign is named,
+  // and digits typed after it would join the 2: no post until the user has edited the quantity.
   await userEvent.clear(areaA);
   await userEvent.type(areaA, "1.25-");
   expect(areaA).toHaveValue("1.2");
   expect(screen.queryByText("Insufficient Quantity")).toBeNull();
+  expect(saidUnder(areaA)).toBe("No negative numbers");
+  expect(screen.getByTestId("post-part-submit")).toBeDisabled();
+  await userEvent.type(areaA, "{Backspace}2");
+  expect(areaA).toHaveValue("1.2");
+  expect(saidUnder(areaA)).toBeUndefined();
   expect(screen.getByTestId("post-part-submit")).toBeEnabled();
 });
 

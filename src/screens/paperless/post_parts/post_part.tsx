@@ -7,7 +7,8 @@
 // A bin that is not in use but still holds stock is shown read-only: any value in it would be
 // refused, so nothing may be entered there. A failed load of the transactions list shows its
 // failure with a retry in place of the form. The user's own warranty-claim choice is kept when
-// the form comes back after a failed post.
+// the form comes back after a failed post. A quantity field names a character it refused under
+// itself, and while that message stands (the digits typed after it joined) nothing is posted.
 import ErrorIcon from "@mui/icons-material/Error";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
@@ -77,6 +78,7 @@ import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
+import { useNumberRefusal, useRefusedFields } from "../../widgets/number_refusal";
 import { NumberStatCard } from "../../widgets/number_stat_card";
 import { Subheader } from "../../widgets/subheader";
 import { TwoLineCardHeader } from "../../widgets/two_line_card_header";
@@ -152,6 +154,8 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
   // The warranty-claim choice the user made, kept over a failed post; none until they make one.
   const [warrantyChoice, setWarrantyChoice] = useState<boolean | undefined>(undefined);
   const postable = useRef(true);
+  // The areas whose field names a refused character: their text is no quantity to post.
+  const refusedAreas = useRefusedFields<AreaField>();
 
   const part = savedPart ?? partState.part;
   const userState = userBloc.state;
@@ -181,7 +185,7 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
 
   const submit = async () => {
     const user = userBloc.state;
-    if (!(user instanceof UserStateLoaded) || !formModel.isValid) return;
+    if (!(user instanceof UserStateLoaded) || !formModel.isValid || refusedAreas.any) return;
     if (formModel.willCauseNegatives(part)) {
       const answer = await Alerts.confirmDialog(
         shell,
@@ -219,7 +223,10 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
           initialValues={areaFields.map((field) => formModel[field].effectiveValue)}
           isInsufficient={(onHand, value) => formModel.validateQuantityField(onHand, value)}
           negativesAllowed={negativesAllowedOf(formModel)}
-          onChanged={(quantities) => setModel((now) => now?.updateQuantity(quantities))}
+          onChanged={(quantities, field, refused) => {
+            refusedAreas.report(field, refused);
+            setModel((now) => now?.updateQuantity(quantities));
+          }}
         />
         <Box data-testid="post-part-total">
           <NumberStatCard
@@ -247,7 +254,7 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
         <PostingSubmitButton
           testId="post-part-submit"
           label={strings.postPart}
-          enabled={formModel.isValid}
+          enabled={formModel.isValid && !refusedAreas.any}
           onSubmit={submit}
         />
       </Box>
@@ -342,7 +349,7 @@ function PartPostingQuantitiesForm({
   initialValues: readonly (number | undefined)[];
   isInsufficient: (onHand: number | undefined, value: number | undefined) => boolean;
   negativesAllowed: boolean;
-  onChanged: (quantities: AreaQuantities) => void;
+  onChanged: (quantities: AreaQuantities, field: AreaField, refused: boolean) => void;
 }): ReactNode {
   const strings = useOstralStrings();
   return (
@@ -362,7 +369,7 @@ function PartPostingQuantitiesForm({
               editable={binIsEditable(bin, negativesAllowed)}
               negativesAllowed={negativesAllowed}
               isInsufficient={isInsufficient}
-              onChanged={(value) => onChanged({ [field]: value })}
+              onChanged={(value, refused) => onChanged({ [field]: value }, field, refused)}
             />
             <FormGap />
           </Box>
@@ -394,28 +401,32 @@ function PartPostingQuantityField({
   editable: boolean;
   negativesAllowed: boolean;
   isInsufficient: (onHand: number | undefined, value: number | undefined) => boolean;
-  onChanged: (value: number) => void;
+  /** The area's quantity after an edit, and whether a refused character's message stands. */
+  onChanged: (value: number, refused: boolean) => void;
 }): ReactNode {
   const strings = useOstralStrings();
   const formatter = useMemo(quantityFormatter, []);
+  const refusal = useNumberRefusal();
   const [text, setText] = useState(() => startingText(startingValue, formatter.separator));
   const [remembered, setRemembered] = useState<string | undefined>(() =>
     startingValue === undefined ? undefined : startingText(startingValue, formatter.separator),
   );
-  const report = (next: string) => {
+  const report = (next: string, refused = false) => {
     if (next === "") {
-      onChanged(0);
+      onChanged(0, refused);
       return;
     }
     const value = formatter.parse(next);
     // A lone separator is no number yet: the area keeps its last value.
-    if (!Number.isNaN(value)) onChanged(value);
+    if (!Number.isNaN(value)) onChanged(value, refused);
   };
   const change = (next: string) => {
-    const accepted = formatter.formatEditUpdate({ text }, { text: next }).text;
-    if (accepted === text) return;
-    setText(accepted);
-    report(accepted);
+    const reviewed = formatter.review({ text }, { text: next });
+    const wasRefused = refusal.holds;
+    const kept = refusal.edit(text, { text: reviewed.value.text, refusal: reviewed.refusal });
+    if (kept.text === text && kept.refused === wasRefused) return;
+    setText(kept.text);
+    report(kept.text, kept.refused);
   };
   const parsed = formatter.parse(text);
   const insufficient = isInsufficient(bin.quantity, Number.isNaN(parsed) ? 0 : parsed);
@@ -428,17 +439,21 @@ function PartPostingQuantityField({
       label={fullLabel}
       value={text}
       disabled={!editable}
-      error={insufficient}
-      helperText={insufficient ? strings.insufficientQuantities : undefined}
+      error={refusal.message !== undefined || insufficient}
+      helperText={refusal.helperText ?? (insufficient ? strings.insufficientQuantities : undefined)}
       onFocus={() => {
         // Focusing clears the field and so enters 0, also into a field that was empty: an area
-        // whose field was touched and left empty is posted as 0.
+        // whose field was touched and left empty is posted as 0. An emptied field has no digits
+        // left to join, so a refusal standing goes.
         if (text !== "") setText("");
+        refusal.clear();
         report("");
       }}
       onBlur={() => {
-        if (text !== "") setRemembered(text);
-        else if (remembered !== undefined) {
+        // A text whose refusal stands was never accepted, so it is not the one brought back.
+        if (text !== "") {
+          if (!refusal.holds) setRemembered(text);
+        } else if (remembered !== undefined) {
           setText(remembered);
           report(remembered);
         }

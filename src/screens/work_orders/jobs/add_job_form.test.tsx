@@ -22,6 +22,13 @@ import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders
 import { lostRepliesEnglish } from "../../../l10n/catalogue/lost_replies";
 import { NoReplyException } from "../../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import {
+  inLanguage,
+  type NumberLanguage,
+  numberLanguages,
+  saidUnder,
+  speak,
+} from "../../widgets/number_field_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
 import { AddJobForm } from "./add_job_form";
 import { AddJobFormModel } from "./add_job_form_model";
@@ -49,6 +56,7 @@ interface Setup {
   readonly isWorkOrderSelectable?: boolean;
   readonly ancillary?: { vmrsHours: number; lines: number };
   readonly paperless?: unknown;
+  readonly language?: NumberLanguage;
 }
 
 async function showForm(setup: Setup = {}) {
@@ -86,7 +94,10 @@ async function showForm(setup: Setup = {}) {
   );
   renderInShell(
     <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-      <AddJobForm isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true} model={model} />
+      {inLanguage(
+        setup.language ?? numberLanguages[0]!,
+        <AddJobForm isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true} model={model} />,
+      )}
     </BlocProvider>,
     (shell) => (
       <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
@@ -181,6 +192,32 @@ describe("the add-job form", () => {
     await user.click(within(form).getByTestId("add-job-button-key"));
     await waitFor(() => expect(within(form).getByText("Work Order Number required")).toBeDefined());
     expect(server.callsOf("createQuickWorkOrderCommand")).toEqual([]);
+  });
+});
+
+// A numeric work order number takes digits only: a separator of either kind and a letter are
+// named in every language, and the digits after them joined, so nothing goes until the user
+// has edited the number again.
+describe.each(
+  numberLanguages.flatMap((language) => ["12,5", "12.5", "12x5"].map((typed) => ({ language, typed }))),
+)("in $language.tag, a numeric work order number typed $typed", ({ language, typed }) => {
+  test(`shows 125, says ${language.numbersOnly} and sends nothing until edited again`, async () => {
+    await speak(language);
+    const user = userEvent.setup();
+    const { form, server } = await showForm({ user: { numbering: "USE_OWN_NUMERIC" }, language });
+    const number = within(within(form).getByTestId("work-order-number-input-key")).getByRole("textbox");
+    await user.type(number, typed);
+    expect(number).toHaveValue("125");
+    expect(saidUnder(number)).toBe(language.numbersOnly);
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    expect(saidUnder(number)).toBe(language.numbersOnly);
+    expect(server.callsOf("createQuickWorkOrderCommand")).toEqual([]);
+    await user.type(number, "{Backspace}6");
+    expect(number).toHaveValue("126");
+    expect(saidUnder(number)).toBeUndefined();
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(server.callsOf("createQuickWorkOrderCommand")).toHaveLength(1));
+    expect(JSON.stringify(server.callsOf("createQuickWorkOrderCommand")[0])).toContain('"126"');
   });
 });
 

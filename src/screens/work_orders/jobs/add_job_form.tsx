@@ -192,35 +192,39 @@ export function AddJobForm({
 
   const resendGuard = useResendGuard();
   // Both buttons are busy from the first tap until the line machine has answered.
+  // A field that names a character it refused holds no number while the message stands (the
+  // digits typed after it joined): the form's own check fails then, though the model's may not.
   const [submit, submitting] = useSingleFlight((autoClockIn: boolean) =>
-    submitAddJob(
-      {
-        strings,
-        model: () => modelRef.current,
-        changeModel: (next) => {
-          modelRef.current = next;
-          if (mounted.current) setModel(next);
-          onChanged?.(next);
-        },
-        send: (event) => lineBloc.add(event),
-        validateFields: () => form.validate(),
-        showSuccess: (message) => showSuccessSnackBar(shell, message),
-        showError: (message) => showErrorSnackBar(shell, message),
-        reloadPaperless,
-        close: (result) => navigator.pop(result),
-        popBackTo: (name) => navigator.popUntil(routeNamed(name)),
-        showTimeClock: () => {
-          dispatch(TopLevelNavigationSelectedAction(AppRoute.timeClock));
-          navigator.popToFirst();
-        },
-        reloadAncillaryData: () => setVmrsAncillaryDataBloc(modelRef.current),
-        isMounted: () => mounted.current,
-        resendGuard,
-        ...(popBackTo === undefined ? {} : { popBackToRoute: popBackTo }),
-        ...(onJobAdded === undefined ? {} : { onJobAdded }),
-      },
-      autoClockIn,
-    ),
+    !form.validate()
+      ? Promise.resolve()
+      : submitAddJob(
+          {
+            strings,
+            model: () => modelRef.current,
+            changeModel: (next) => {
+              modelRef.current = next;
+              if (mounted.current) setModel(next);
+              onChanged?.(next);
+            },
+            send: (event) => lineBloc.add(event),
+            validateFields: () => form.validate(),
+            showSuccess: (message) => showSuccessSnackBar(shell, message),
+            showError: (message) => showErrorSnackBar(shell, message),
+            reloadPaperless,
+            close: (result) => navigator.pop(result),
+            popBackTo: (name) => navigator.popUntil(routeNamed(name)),
+            showTimeClock: () => {
+              dispatch(TopLevelNavigationSelectedAction(AppRoute.timeClock));
+              navigator.popToFirst();
+            },
+            reloadAncillaryData: () => setVmrsAncillaryDataBloc(modelRef.current),
+            isMounted: () => mounted.current,
+            resendGuard,
+            ...(popBackTo === undefined ? {} : { popBackToRoute: popBackTo }),
+            ...(onJobAdded === undefined ? {} : { onJobAdded }),
+          },
+          autoClockIn,
+        ),
   );
 
   const ancillaryState = useBlocState(ancillaryBloc);

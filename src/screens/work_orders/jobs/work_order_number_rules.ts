@@ -1,11 +1,8 @@
 // The rules of a typed work order number, by the tenant's numbering type: the input filters of
-// the number field and the check of a number.
+// the number field and the check of a number. A numeric number's field names the characters it
+// drops (see `digitsOnly`).
 
-import {
-  allowCharacters,
-  lengthLimit,
-  type TextInputFormatter,
-} from "../../../bloc/form/text_input_formatters";
+import { digitsOnly, lengthLimit, type TextInputFormatter } from "../../../bloc/form/text_input_formatters";
 import { WorkOrderNumberingType } from "../../../fleet_api/model/enum/work_order_numbering_type";
 import type { EditValue } from "../../../utils/decimal_formatter";
 
@@ -27,7 +24,7 @@ export function getWorkOrderInputFormat(numberingType: WorkOrderNumberingType): 
     numberingType === WorkOrderNumberingType.SYSTEM_NUMERIC_ALLOW_OVERRIDE ||
     numberingType === WorkOrderNumberingType.USE_OWN_NUMERIC
   ) {
-    return [allowCharacters(/[0-9]/), lengthLimit(maximumLength)];
+    return [digitsOnly(), lengthLimit(maximumLength)];
   }
   return [lengthLimit(maximumLength), textFormatter];
 }
