@@ -309,28 +309,24 @@ describe("a depth in millimetres, typed key by key", () => {
   });
 
   it.each([
-    ["en-US", "2,5", "25", "Use . for decimals"],
-    ["en-US", "2.5", "2.5", undefined],
-    ["es", "2,5", "2,5", undefined],
-    ["es", "2.5", "2,5", undefined],
-    ["fr", "2,5", "2,5", undefined],
-    ["fr", "4.05", "4,05", undefined],
+    ["en-US", "2,5", "25", "Use . for decimals", "Left: N/A"],
+    ["en-US", "2.5", "2.5", undefined, "Left: 2.5"],
+    ["es", "2,5", "2,5", undefined, "Izquierda: 2,5"],
+    ["es", "2.5", "2,5", undefined, "Izquierda: 2,5"],
+    ["fr", "2,5", "2,5", undefined, "Gauche: 2,5"],
+    ["fr", "4.05", "4,05", undefined, "Gauche: 4,05"],
   ])(
-    "in %s, %j shows %j and says %j; the axle holds the depth only when nothing is said",
-    async (language, typed, shown, said) => {
+    "in %s, %j shows %j and says %j; the axle's tile reads %j",
+    async (language, typed, shown, said, tile) => {
       Settings.defaultLocale = language;
       await openOverview({ language, settings: { brakeDepthMeasurementType: "MILLIMETERS" } });
       const page = screen.getByTestId("brake-axle-page-0");
       const left = input(page, "Left-Brake");
       await userEvent.type(left, typed);
       expect(left).toHaveValue(shown);
-      if (said === undefined) {
-        expect(within(page).queryByRole("alert")).toBeNull();
-        expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent(`Left: ${typed.replace(",", ".")}`);
-      } else {
-        expect(left).toHaveAccessibleDescription(said);
-        expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Left: N/A");
-      }
+      if (said === undefined) expect(within(page).queryByRole("alert")).toBeNull();
+      else expect(left).toHaveAccessibleDescription(said);
+      expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent(tile);
     },
   );
 });
