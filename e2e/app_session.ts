@@ -13,7 +13,11 @@ import { textsFor } from "./texts";
 export const builtInApiUrl = "https://api.vruk.local";
 
 /** Routes the built-in address to the server that `server` names at each request. */
-export async function routeBuiltInApi(page: Page, server: () => StandIn, appUrl: string): Promise<void> {
+export async function routeBuiltInApi(
+  page: Page,
+  server: () => Pick<StandIn, "url">,
+  appUrl: string,
+): Promise<void> {
   await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
     const target = server().url + route.request().url().slice(builtInApiUrl.length);
     const response = await route.fetch({ url: target });
