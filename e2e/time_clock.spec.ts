@@ -14,7 +14,6 @@ import {
   clockOut,
   enterOdometer,
   finishEndJob,
-  includeUnassignedJobs,
   openTimeClock as openPaperlessShop,
   showIndirectJobs,
   showUnassignedJobs,
