@@ -65,8 +65,10 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       pool: "threads",
       // Component tests drive MUI through user-event; on a loaded machine a long interaction can
-      // pass the 5 s default without anything being wrong.
-      testTimeout: 15_000,
+      // pass the 5 s default without anything being wrong. With every core busy twice over and
+      // other runs beside, the slowest took 18 s and a dozen passed 15 s: the budget only catches
+      // a test that hangs, so it leaves them three times that.
+      testTimeout: 60_000,
     },
   };
 });

@@ -3,7 +3,7 @@
 // work order; Marcus Hale brings truck 118's deferred job back onto a new work order from the
 // time clock's deferred jobs; Priya adds a line to work order 10477 from its detail.
 import type { Page } from "@playwright/test";
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { openDrawer, skipMeterStep, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./stand_in";
 
@@ -83,7 +83,7 @@ for (const viewport of viewports) {
 
       const screen = topPage(page);
       await expect(screen.getByRole("heading", { name: "Add Job" })).toBeVisible();
-      await screen.getByRole("button", { name: "SKIP" }).click();
+      await skipMeterStep(screen);
       await screen.getByTestId("add-job-vmrs-selector").click();
       await pickBrakes(page);
 
@@ -141,7 +141,7 @@ for (const viewport of viewports) {
       await job.getByTestId("undefer-button").click();
       const screen = topPage(page);
       await expect(screen.getByRole("heading", { name: "Undefer Job" })).toBeVisible();
-      await screen.getByRole("button", { name: "SKIP" }).click();
+      await skipMeterStep(screen);
       const form = screen.getByTestId("add-job-form");
       await expect(form).toContainText("052-002-000");
       await expect(form.getByRole("radio", { name: "New Default Work Order" })).toBeChecked();
@@ -179,7 +179,7 @@ for (const viewport of viewports) {
 
       const screen = topPage(page);
       await expect(screen.getByRole("heading", { name: "Add Job" })).toBeVisible();
-      await screen.getByRole("button", { name: "SKIP" }).click();
+      await skipMeterStep(screen);
       await screen.getByTestId("add-job-vmrs-selector").click();
       await expect(topPage(page).getByRole("heading", { name: "Select a VMRS Code" })).toBeVisible();
       // The free-text search: "oil" suggests the oil change.

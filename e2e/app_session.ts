@@ -1,7 +1,7 @@
 // Starting the built app against a stand-in server and signing a demo user in, as the
 // end-to-end tests of the signed-in app do. The build's built-in API address is routed to the
 // worker's stand-in server, which names itself as the API address of each version.
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { appEnglish } from "../src/l10n/catalogue/app";
 import { appSpanish } from "../src/l10n/catalogue/app_es";
 import { appFrench } from "../src/l10n/catalogue/app_fr";
@@ -13,7 +13,11 @@ import { textsFor } from "./texts";
 export const builtInApiUrl = "https://api.vruk.local";
 
 /** Routes the built-in address to the server that `server` names at each request. */
-export async function routeBuiltInApi(page: Page, server: () => StandIn, appUrl: string): Promise<void> {
+export async function routeBuiltInApi(
+  page: Page,
+  server: () => Pick<StandIn, "url">,
+  appUrl: string,
+): Promise<void> {
   await page.route(`${builtInApiUrl}/**`, async (route: Route) => {
     const target = server().url + route.request().url().slice(builtInApiUrl.length);
     const response = await route.fetch({ url: target });
@@ -77,6 +81,17 @@ export async function signIn(page: Page, email: string, password: string, locale
 /** The page on top of the navigator: the one the user sees. */
 export function topPage(page: Page) {
   return page.locator('[data-nav-page="top"]');
+}
+
+/**
+ * Skips a flow's meter step with its SKIP button, and waits until the step has closed: while the
+ * meter step's content collapses, the next step's form moves up under the pointer, and a tap in
+ * that time (slow on a busy machine) can press the button down and let it go beside it.
+ */
+export async function skipMeterStep(scope: Page | Locator): Promise<void> {
+  const skip = scope.getByRole("button", { name: "SKIP" });
+  await skip.click();
+  await expect(skip).toBeHidden();
 }
 
 /** Goes back page by page until a destination's app bar, with its drawer button, shows. */

@@ -1,7 +1,8 @@
 // Playwright fixtures: each worker serves the production build (and the test-only harness pages
 // that the global set-up built) on free loopback ports and stops them when the worker ends. A test
 // that asks for `standIn` gets the worker's stand-in server (started on first use, on a free port),
-// with its data reset to the seed before the test.
+// with its data reset to the seed before the test. Every route a test sets up, on its context or
+// on any of its pages, ends quietly with the test (see `context` below).
 import { existsSync } from "node:fs";
 import { test as base, type WorkerFixture } from "@playwright/test";
 import { startStaticServer } from "../scripts/static_server";
@@ -55,6 +56,17 @@ function harnessFixture(page: HarnessPage): [WorkerFixture<string, object>, { sc
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // The context closes at the end of the test with whatever its route handlers are still doing:
+  // a handler between its `route.fetch` and its `route.fulfill` then throws (the fetched response
+  // is disposed, or the page is gone), and that error would fail a test whose checks all passed.
+  // Its routes are removed first, each handler's remaining errors ignored.
+  context: async ({ context }, use) => {
+    await use(context);
+    await Promise.all([
+      ...context.pages().map((page) => page.unrouteAll({ behavior: "ignoreErrors" })),
+      context.unrouteAll({ behavior: "ignoreErrors" }),
+    ]);
+  },
   appUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's destructured arguments
     async ({}, use) => serveFolder("dist", "dist/ has no build; run `npm run build` first", use),

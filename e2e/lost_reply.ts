@@ -23,7 +23,7 @@ function posts(route: Route, operation: string): boolean {
  */
 export async function dropFirst(
   page: Page,
-  standIn: StandIn,
+  standIn: Pick<StandIn, "graphqlUrl">,
   operation: string,
   drop: Drop,
 ): Promise<{ dropped(): number }> {
@@ -41,7 +41,7 @@ export async function dropFirst(
 /** Drops the first file upload once, as `drop` says; tells how many were dropped. */
 export async function dropFirstUpload(
   page: Page,
-  standIn: StandIn,
+  standIn: Pick<StandIn, "url">,
   drop: Drop,
 ): Promise<{ dropped(): number }> {
   let dropped = 0;

@@ -6,7 +6,7 @@
 import type { Page } from "@playwright/test";
 import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
 import { png } from "../stand_in_server/seed/attachment_files";
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { openDrawer, skipMeterStep, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { type Drop, dropFirst, dropFirstUpload } from "./lost_reply";
 import { chooseAttachment } from "./pages/attachments";
@@ -63,7 +63,7 @@ async function addOilChangeTo10477(page: Page): Promise<void> {
   const detail = topPage(page).getByTestId("work-order-detail");
   await expect(detail.getByTestId("work-order-line-2")).toBeVisible();
   await detail.getByRole("button", { name: "Add Job" }).click();
-  await topPage(page).getByRole("button", { name: "SKIP" }).click();
+  await skipMeterStep(topPage(page));
   await topPage(page).getByTestId("add-job-vmrs-selector").click();
   await topPage(page).getByRole("button", { name: "Search VMRS codes" }).click();
   await topPage(page).getByRole("textbox", { name: "Search VMRS codes" }).fill("oil");

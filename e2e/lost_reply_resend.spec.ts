@@ -7,7 +7,7 @@
 // queues a second lot.
 import type { Page } from "@playwright/test";
 import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
-import { startSignedIn, storePreferences, viewports } from "./app_session";
+import { skipMeterStep, startSignedIn, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { arrived, type Drop, dropFirst } from "./lost_reply";
 import { openPrintLabels } from "./pages/labels";
@@ -103,7 +103,7 @@ for (const viewport of viewports) {
       const card = page.getByTestId("deferred-job-card-dj-10465-2");
       await card.getByRole("button", { name: "Undefer" }).click();
       await expect(page.getByRole("heading", { name: "Undefer Job" })).toBeVisible();
-      await page.getByRole("button", { name: "SKIP" }).click();
+      await skipMeterStep(page);
       const form = page.getByTestId("add-job-form");
       await expect(form).toContainText("052-002-000");
       const drop = await dropFirst(page, standIn, "undeferJobToNewWorkOrderCommand", "reply");

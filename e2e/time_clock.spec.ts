@@ -14,7 +14,6 @@ import {
   clockOut,
   enterOdometer,
   finishEndJob,
-  includeUnassignedJobs,
   openTimeClock as openPaperlessShop,
   showIndirectJobs,
   showUnassignedJobs,
@@ -104,8 +103,13 @@ for (const viewport of viewports) {
       await expect(list.getByTestId("direct-job-card-job-10477-1-priya")).toBeVisible();
       const tireCheck = list.getByTestId("direct-job-card-job-10477-2-pool");
       await expect(tireCheck).toBeHidden();
-      await includeUnassignedJobs(page);
-      await expect(page.getByRole("checkbox", { name: "Unassigned" })).toBeChecked();
+      // The options leave the page once the list covers them again: the option is read while it
+      // shows.
+      await page.getByTestId("backdrop-toggle-button").click();
+      const unassigned = page.getByRole("checkbox", { name: "Unassigned" });
+      await unassigned.check();
+      await expect(unassigned).toBeChecked();
+      await page.getByTestId("backdrop-toggle-button").click();
       await expect(tireCheck).toBeVisible();
       await expect(tireCheck.getByText("Check tire pressures")).toBeVisible();
       await tireCheck.getByRole("button", { name: "Check tire pressures" }).last().click();

@@ -1,6 +1,7 @@
 // Runs every check in order (type-check, lint, unit and component tests, production
 // build, end-to-end tests), then prints one line "N passed, N failed" that sums the
-// unit and end-to-end tests that ran. Exits non-zero when any step failed.
+// unit and end-to-end tests that ran (and counts each end-to-end error outside a test as a
+// failure). Exits non-zero when any step failed.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -50,6 +51,9 @@ const e2e = readJson(`${results}/e2e.json`);
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
+  // An error outside every test (a worker's, or a route handler's after its test ended) fails
+  // the run as a test would; it counts as one failure each.
+  failed += Array.isArray(e2e.errors) ? e2e.errors.length : 0;
 }
 console.log("");
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(", ")}`);

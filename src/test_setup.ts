@@ -9,8 +9,9 @@ import { loadPhraseLanguage } from "./translations/localization";
 await Promise.all([loadPhraseLanguage("es"), loadPhraseLanguage("fr")]);
 
 // findBy and waitFor look again at every change and return as soon as the state is there; on a busy
-// machine a screen can take longer than the default second to get there.
-configure({ asyncUtilTimeout: 5000 });
+// machine a screen can take longer than the default second to get there (more than 5 s with every
+// core busy several times over), so their bound is left well inside a test's own.
+configure({ asyncUtilTimeout: 20_000 });
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,15 @@
 // Hale finds work order 10477, assigns Priya to its tire check, adds a job through the VMRS
 // picker, asks Tomasz for help on the job he works on and opens shop activity. Every screen he
 // passes is the built one and has no serious accessibility fault; the server holds what he did.
-import { backToDestination, openDrawer, signOut, startSignedIn, topPage, viewports } from "../app_session";
+import {
+  backToDestination,
+  openDrawer,
+  signOut,
+  skipMeterStep,
+  startSignedIn,
+  topPage,
+  viewports,
+} from "../app_session";
 import { expect, test } from "../fixtures";
 import type { StandIn } from "../stand_in";
 import { openWorkOrder } from "../work_order_pages";
@@ -62,7 +70,7 @@ for (const viewport of viewports) {
     await topPage(page).getByTestId("work-order-detail").getByRole("button", { name: "Add Job" }).click();
     const addJob = topPage(page);
     await expect(addJob.getByRole("heading", { name: "Add Job" })).toBeVisible();
-    await addJob.getByRole("button", { name: "SKIP" }).click();
+    await skipMeterStep(addJob);
     await addJob.getByTestId("add-job-vmrs-selector").click();
     await expect(topPage(page).getByRole("heading", { name: "Select a VMRS Code" })).toBeVisible();
     await checkScreen(page, "the VMRS picker");

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { enUS, es, fr } from "./locale";
 import { LocalizationScope, useResolvedLocale } from "./localization_scope";
@@ -56,22 +56,24 @@ describe("the localisation scope", () => {
         <Title />
       </LocalizationScope>,
     );
+    // The page's language follows the texts in an effect of their own, which a busy machine can
+    // run a turn after the texts show.
     await screen.findByText(/VRUK Móvil/);
-    expect(document.documentElement.lang).toBe("es");
+    await waitFor(() => expect(document.documentElement.lang).toBe("es"));
     rerender(
       <LocalizationScope preferredLanguages={["fr-CA"]}>
         <Title />
       </LocalizationScope>,
     );
     await screen.findByText(/Champs obligatoires/);
-    expect(document.documentElement.lang).toBe("fr");
+    await waitFor(() => expect(document.documentElement.lang).toBe("fr"));
     rerender(
       <LocalizationScope preferredLanguages={["de-DE"]}>
         <Title />
       </LocalizationScope>,
     );
     await screen.findByText(/\* required/);
-    expect(document.documentElement.lang).toBe("en-US");
+    await waitFor(() => expect(document.documentElement.lang).toBe("en-US"));
   });
 
   it("follows the device's languages when none are given", async () => {

@@ -138,9 +138,10 @@ async function openJob({
       ...(deferredJob === undefined ? {} : { deferredJob }),
     });
   });
-  // The page's code is its own chunk: its first load may take a while on a busy machine.
+  // The page's code is its own chunk: its first load may take a while on a busy machine (more
+  // than 10 s with every core busy several times over).
   await waitFor(() => expect(within(topPage()).queryByTestId("screen-loading")).toBeNull(), {
-    timeout: 10_000,
+    timeout: 30_000,
   });
   return { server, paperlessBloc, actions, shell: opened };
 }
@@ -190,7 +191,7 @@ describe("the job page", () => {
     expect(tile).toHaveTextContent("Incomplete");
     await userEvent.click(tile);
     expect(
-      await page().findByRole("heading", { name: "Mechanic Inspection" }, { timeout: 10_000 }),
+      await page().findByRole("heading", { name: "Mechanic Inspection" }, { timeout: 30_000 }),
     ).toBeInTheDocument();
     expect(page().getByTestId("mechanic-inspection-item-a-key")).toHaveTextContent("Item a");
   });

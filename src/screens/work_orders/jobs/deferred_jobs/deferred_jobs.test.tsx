@@ -232,7 +232,7 @@ describe("the vehicle's deferred-job banner", () => {
       await act(() => turns());
       expect(screen.queryByTestId("deferred-jobs-for-vehicle-card")).toBeNull();
     } else {
-      expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(await screen.findByText(text)).toBeInTheDocument();
     }
   });
 
@@ -284,11 +284,11 @@ describe("the vehicle's deferred-job banner", () => {
       }),
     );
     const { shell } = await show(<DeferredJobsForVehicleCard vehicle={vehicle()} />, { server });
-    await userEvent.click(await screen.findByRole("button", { name: "View" }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole("button", { name: "View" }));
 
     const listing = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
     expect(within(topPage()).getByRole("heading", { name: "Deferred Jobs" })).toBeInTheDocument();
-    expect(await listing.findByText("TOTAL: 12", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await listing.findByText("TOTAL: 12")).toBeInTheDocument();
     expect(listing.getByTestId("deferred-job-card-dj1")).toBeInTheDocument();
     // The listing shows the banner's rows: no second request.
     expect(server.callsOf(GET_DEFERRED)).toHaveLength(1);
@@ -299,7 +299,7 @@ describe("the vehicle's deferred-job banner", () => {
     await within(topPage()).findByText("add job page");
     act(() => shell.navigator.pop({ success: true, createdWorkOrder: created }));
 
-    await waitFor(() => expect(server.callsOf(GET_DEFERRED)).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(server.callsOf(GET_DEFERRED)).toHaveLength(2));
     expect(server.callsOf(GET_DEFERRED)[1]).toMatchObject({
       queryOptions: {
         filters: [{ name: "vehicleLinkId", values: ["veh1"] }],
@@ -307,7 +307,7 @@ describe("the vehicle's deferred-job banner", () => {
       },
     });
     const after = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
-    expect(await after.findByText("TOTAL: 11", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await after.findByText("TOTAL: 11")).toBeInTheDocument();
     expect(after.queryByTestId("deferred-job-card-dj1")).toBeNull();
 
     await userEvent.click(
@@ -323,9 +323,9 @@ describe("the vehicle's deferred-job banner", () => {
       .on("getVehicleCommand", data({ getVehicle: vehicleJson({ id: "veh1" }) }));
     onTestFinished(jobPages.addJob.register(() => <p>add job page</p>));
     const { shell } = await show(<DeferredJobsForVehicleCard vehicle={vehicle()} />, { server });
-    await userEvent.click(await screen.findByRole("button", { name: "View" }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole("button", { name: "View" }));
     const listing = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
-    await userEvent.click(await listing.findByRole("button", { name: "Undefer" }, { timeout: 5000 }));
+    await userEvent.click(await listing.findByRole("button", { name: "Undefer" }));
     await within(topPage()).findByText("add job page");
     // The test clock runs past the 300 ms debounce a reload would wait for.
     vi.useFakeTimers();
