@@ -72,21 +72,34 @@ test("signing in loads no part of the local database: neither sql.js nor its Web
   standIn,
 }) => {
   const database: string[] = [];
+  let inFlight = 0;
   page.on("request", (request) => {
+    inFlight += 1;
     if (/sql-wasm/.test(new URL(request.url()).pathname)) database.push(request.url());
   });
+  const ended = () => {
+    inFlight -= 1;
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  // Whatever follows the user's load (the recently viewed list among it) has had its turn: no
+  // request is open once the page has been idle, and none opened meanwhile.
+  const settled = async () => {
+    await expect.poll(() => inFlight).toBe(0);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined))));
+    await expect.poll(() => inFlight).toBe(0);
+  };
   await start(page, standIn, appUrl);
   await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
   await expect((await openDrawer(page)).getByTestId("selected-facility-text")).toHaveText(
     "Main Shop (Riverside Main Shop)",
   );
-  // Whatever follows the user's load (the recently viewed list among it) has had its turn.
-  await page.waitForTimeout(500);
+  await settled();
   await page.reload();
   await expect((await openDrawer(page)).getByTestId("selected-facility-text")).toHaveText(
     "Main Shop (Riverside Main Shop)",
   );
-  await page.waitForTimeout(500);
+  await settled();
   expect(database).toEqual([]);
 });
 
