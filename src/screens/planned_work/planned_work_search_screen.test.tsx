@@ -104,7 +104,8 @@ describe("the meter thresholds", () => {
         <PlannedWorkSearchOptions onCriteria={(criteria) => (last = criteria)} />,
         new OperationServer(),
       );
-      const field = screen.getByLabelText(label);
+      // The units' label follows the loaded language; the hours' follows the phrase table's.
+      const field = screen.getByLabelText(label === "Units" && locale === "fr" ? "Unités" : label);
       const filter = label === "Units" ? "unitsDueIn" : "hoursDueIn";
       await userEvent.type(field, typed);
       expect(field).toHaveValue(shown);

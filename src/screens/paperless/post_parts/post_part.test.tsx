@@ -244,6 +244,9 @@ describe("the numbers shown beside the quantities", () => {
       postingPart([[4.5, true, "A3-13"], [2, false, "Returns"], [10]], {
         warrantyInfo: brakePads?.warrantyInfo,
       }),
+      undefined,
+      undefined,
+      numberLanguages.find((language) => language.tag.startsWith(luxon)),
     );
     const areaC = await screen.findByTestId("post-part-area-C");
     expect(["post-part-area-A", "post-part-area-B"].map(adornment)).toEqual(shown.onHand);
