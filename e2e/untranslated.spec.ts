@@ -9,7 +9,7 @@ import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { dropFirst } from "./lost_reply";
 import { dismissToggleSearchHint } from "./pages/part_search";
-import { fillPages } from "./pages/vehicle";
+import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
 import { textsFor } from "./texts";
 import { expectNoUntranslatedText, translatedEnglishTexts } from "./untranslated";
 
@@ -192,20 +192,11 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...priya, locale);
-      await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
-      await page
-        .getByRole("button", { name: new RegExp(`^${texts.message("vehicleSearchScreenTitle")}`) })
-        .click();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-search-vehicle-number").fill("214");
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
-      await expect(page.getByTestId("vehicle-detail")).toContainText("214");
-      await page.getByTestId("vehicle_menu_key").click();
-      await page
-        .getByTestId("scaffold-menu-entries")
-        .getByTestId("vehicle-detail-brake-inspection-option-key")
-        .click();
+      await openTruck214MenuTile(
+        page,
+        new RegExp(`^${texts.message("vehicleSearchScreenTitle")}`),
+        "vehicle-detail-brake-inspection-option-key",
+      );
       await page.getByRole("button", { name: texts.message("skip").toUpperCase() }).click();
       const overview = page.getByTestId("inspection-tile-0");
       await expect(overview).toContainText(`${texts.message("brakeLeft")}: `);
