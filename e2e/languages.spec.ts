@@ -11,6 +11,7 @@ import { openPartBP4707 } from "./pages/part_search";
 import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
 import { textsFor } from "./texts";
 import { expectNoUntranslatedText } from "./untranslated";
+import { openLine2Of10477 } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -164,14 +165,7 @@ test.describe("es-ES at 390x844", () => {
   }) => {
     const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
     await (await openDrawer(page)).getByTestId("work-orders-menu-option").click();
-    await page.getByRole("button", { name: /^Búsqueda de órdenes de trabajo/ }).click();
-    const search = topPage(page);
-    await search.getByTestId("backdrop-toggle-button").click();
-    await search.getByTestId("work-order-search-work-order-number").fill("10477");
-    await search.getByTestId("backdrop-toggle-button").click();
-    await topPage(page).getByTestId("work-order-row-10477").click();
-    await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
-    await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
+    await openLine2Of10477(page, /^Búsqueda de órdenes de trabajo/);
     await expectNoUntranslatedText(page, "the job page");
     await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
     const technicians = topPage(page);
