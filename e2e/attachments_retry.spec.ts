@@ -7,8 +7,7 @@ import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { overlaps } from "./layout";
 import { dropFirstUpload } from "./lost_reply";
-import { storedOn10482, uploadCaliper } from "./pages/attachments";
-import { openWorkOrder, topPage } from "./work_order_pages";
+import { open10482Attachments, storedOn10482, uploadCaliper } from "./pages/attachments";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 
@@ -31,9 +30,7 @@ for (const viewport of viewports) {
       test.setTimeout(90_000);
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-      await openWorkOrder(page, "10482");
-      const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
-      await expect(list.getByText("Brake pad wear before replacement")).toBeVisible();
+      const list = await open10482Attachments(page);
       const drop = await dropFirstUpload(page, standIn, "request");
       await uploadCaliper(page, list);
 

@@ -8,9 +8,9 @@ import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
 import { openDrawer, skipMeterStep, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { type Drop, dropFirst, dropFirstUpload } from "./lost_reply";
-import { storedOn10482, uploadCaliper } from "./pages/attachments";
+import { open10482Attachments, storedOn10482, uploadCaliper } from "./pages/attachments";
 import type { StandIn } from "./stand_in";
-import { openWorkOrder, topPage } from "./work_order_pages";
+import { topPage } from "./work_order_pages";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -64,9 +64,7 @@ for (const viewport of viewports) {
         test.setTimeout(90_000);
         const errors = await startSignedIn(page, standIn, appUrl, ...lead);
         await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-        await openWorkOrder(page, "10482");
-        const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
-        await expect(list.getByText("Brake pad wear before replacement")).toBeVisible();
+        const list = await open10482Attachments(page);
         const drop = await dropFirstUpload(page, standIn, dropped);
         await uploadCaliper(page, list);
 

@@ -6,6 +6,7 @@ import { topPage } from "../app_session";
 import { expect } from "../fixtures";
 import type { StandIn } from "../stand_in";
 import { englishTexts, type Texts } from "../texts";
+import { openWorkOrder } from "../work_order_pages";
 
 export interface ChosenFile {
   name: string;
@@ -53,4 +54,12 @@ export function storedOn10482(standIn: StandIn): (string | null)[] {
     .recorded("attachments")
     .filter((attachment) => attachment.ownerId === "wo-10482")
     .map((attachment) => attachment.description);
+}
+
+/** Work order 10482's detail; resolves with its attachment list once the brake pads' photo shows. */
+export async function open10482Attachments(page: Page): Promise<Locator> {
+  await openWorkOrder(page, "10482");
+  const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
+  await expect(list.getByText("Brake pad wear before replacement")).toBeVisible();
+  return list;
 }
