@@ -3,46 +3,19 @@
 // request never leaves), the row says so and offers Retry beside Dismiss, both in the clear, and
 // Retry uploads the same file again, once.
 import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
-import { png } from "../stand_in_server/seed/attachment_files";
 import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { overlaps } from "./layout";
 import { dropFirstUpload } from "./lost_reply";
-import { chooseAttachment } from "./pages/attachments";
-import type { StandIn } from "./stand_in";
-import { openWorkOrder, topPage } from "./work_order_pages";
+import { open10482Attachments, storedOn10482, uploadCaliper } from "./pages/attachments";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
-
-const caliper = {
-  name: "caliper.png",
-  mimeType: "image/png",
-  buffer: Buffer.from(png(32, 24, (x) => (x < 16 ? [200, 30, 30] : [30, 30, 200]))),
-};
-
-/** The descriptions of work order 10482's attachments on the server. */
-function storedOn10482(standIn: StandIn): (string | null)[] {
-  return standIn
-    .recorded("attachments")
-    .filter((attachment) => attachment.ownerId === "wo-10482")
-    .map((attachment) => attachment.description);
-}
 
 /** Whether the element (or one inside it) is what the page shows at its centre. */
 function isTopmostAtCentre(element: Element): boolean {
   const box = element.getBoundingClientRect();
   const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
   return hit !== null && element.contains(hit);
-}
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-function overlaps(a: Box, b: Box): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
 for (const viewport of viewports) {
@@ -57,13 +30,9 @@ for (const viewport of viewports) {
       test.setTimeout(90_000);
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-      await openWorkOrder(page, "10482");
-      const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
-      await expect(list.getByText("Brake pad wear before replacement")).toBeVisible();
+      const list = await open10482Attachments(page);
       const drop = await dropFirstUpload(page, standIn, "request");
-      await chooseAttachment(page, list, caliper, "Seized caliper");
-      await expect(topPage(page).getByTestId("selected-file-image")).toBeVisible();
-      await topPage(page).getByRole("button", { name: "Upload" }).click();
+      await uploadCaliper(page, list);
 
       const failed = list.locator('[data-status="failed"]');
       await expect(failed).toContainText(lostRepliesEnglish.lostReplyNotLanded);

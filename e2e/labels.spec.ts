@@ -3,20 +3,10 @@
 // in the browser, printing at the device is offered as not available.
 import { signIn, start, storePreferences, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { overlaps } from "./layout";
 import { openPrintLabels } from "./pages/labels";
 import { searchPartsByText } from "./pages/part_search";
 import { settledSnackbar } from "./snackbars";
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-function overlaps(a: Box, b: Box): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 

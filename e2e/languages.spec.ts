@@ -7,9 +7,11 @@
 import type { Page } from "@playwright/test";
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
-import { fillPages } from "./pages/vehicle";
+import { openPartBP4707 } from "./pages/part_search";
+import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
 import { textsFor } from "./texts";
 import { expectNoUntranslatedText } from "./untranslated";
+import { openLine2Of10477 } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -50,11 +52,7 @@ for (const [locale, viewport] of [
       standIn,
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
-      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
-      await page.getByTestId("parts-home-barcode").click();
-      await page.getByTestId("typed-barcode-field").fill("BP-4707");
-      await page.getByTestId("typed-barcode-ok").click();
-      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await openPartBP4707(page);
       await expectNoUntranslatedText(page, "the part");
 
       const areaA = page.getByTestId("stocking-area-A");
@@ -105,11 +103,7 @@ for (const viewport of viewports) {
 
     test("the part page's area change and totals read the comma", async ({ page, appUrl, standIn }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
-      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
-      await page.getByTestId("parts-home-barcode").click();
-      await page.getByTestId("typed-barcode-field").fill("BP-4707");
-      await page.getByTestId("typed-barcode-ok").click();
-      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await openPartBP4707(page);
       // Areas A and B hold 12 and 4.
       const inventory = statCard(page, texts.message("totalInventory"));
       const change = statCard(page, texts.message("totalChange"));
@@ -128,17 +122,11 @@ for (const viewport of viewports) {
 
     test("the fuel entry's MPG and total read the comma", async ({ page, appUrl, standIn }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...priya, locale);
-      await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
-      await page
-        .getByRole("button", { name: new RegExp(`^${texts.message("vehicleSearchScreenTitle")}`) })
-        .click();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-search-vehicle-number").fill("214");
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
-      await expect(page.getByTestId("vehicle-detail")).toContainText("214");
-      await page.getByTestId("vehicle_menu_key").click();
-      await page.getByTestId("scaffold-menu-entries").getByTestId("quick-fuel-entry-list-tile").click();
+      await openTruck214MenuTile(
+        page,
+        new RegExp(`^${texts.message("vehicleSearchScreenTitle")}`),
+        "quick-fuel-entry-list-tile",
+      );
 
       const entry = topPage(page);
       await entry.getByTestId("Retail-Radio").check();
@@ -177,14 +165,7 @@ test.describe("es-ES at 390x844", () => {
   }) => {
     const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
     await (await openDrawer(page)).getByTestId("work-orders-menu-option").click();
-    await page.getByRole("button", { name: /^Búsqueda de órdenes de trabajo/ }).click();
-    const search = topPage(page);
-    await search.getByTestId("backdrop-toggle-button").click();
-    await search.getByTestId("work-order-search-work-order-number").fill("10477");
-    await search.getByTestId("backdrop-toggle-button").click();
-    await topPage(page).getByTestId("work-order-row-10477").click();
-    await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
-    await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
+    await openLine2Of10477(page, /^Búsqueda de órdenes de trabajo/);
     await expectNoUntranslatedText(page, "the job page");
     await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
     const technicians = topPage(page);
@@ -228,18 +209,7 @@ test.describe("es-ES at 390x844", () => {
     standIn,
   }) => {
     const errors = await startSignedIn(page, standIn, appUrl, ...priya, locale);
-    await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
-    await page.getByRole("button", { name: /^Búsqueda de vehículos/ }).click();
-    await page.getByTestId("backdrop-toggle-button").click();
-    await page.getByTestId("vehicle-search-vehicle-number").fill("214");
-    await page.getByTestId("backdrop-toggle-button").click();
-    await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
-    await expect(page.getByTestId("vehicle-detail")).toContainText("214");
-    await page.getByTestId("vehicle_menu_key").click();
-    await page
-      .getByTestId("scaffold-menu-entries")
-      .getByTestId("vehicle-detail-brake-inspection-option-key")
-      .click();
+    await openTruck214MenuTile(page, /^Búsqueda de vehículos/, "vehicle-detail-brake-inspection-option-key");
     await page.getByRole("button", { name: "OMITIR" }).click();
     await expect(page.getByTestId("inspection-tile-0")).toBeVisible();
     await expectNoUntranslatedText(page, "the brake inspection");

@@ -41,3 +41,15 @@ export async function expectApart(a: Locator, b: Locator, what: string): Promise
     `${what} (${JSON.stringify(first)} and ${JSON.stringify(second)})`,
   ).toBe(true);
 }
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two boxes share any area, to the fraction of a pixel. */
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}

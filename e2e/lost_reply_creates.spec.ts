@@ -5,38 +5,15 @@
 // it did not go through, and trying again stores it once.
 import type { Page } from "@playwright/test";
 import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
-import { png } from "../stand_in_server/seed/attachment_files";
 import { openDrawer, skipMeterStep, startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { type Drop, dropFirst, dropFirstUpload } from "./lost_reply";
-import { chooseAttachment } from "./pages/attachments";
+import { open10482Attachments, storedOn10482, uploadCaliper } from "./pages/attachments";
 import type { StandIn } from "./stand_in";
-import { openWorkOrder, topPage } from "./work_order_pages";
+import { topPage } from "./work_order_pages";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
-
-const caliper = {
-  name: "caliper.png",
-  mimeType: "image/png",
-  buffer: Buffer.from(png(32, 24, (x) => (x < 16 ? [200, 30, 30] : [30, 30, 200]))),
-};
-
-/** The descriptions of work order 10482's attachments on the server. */
-function storedOn10482(standIn: StandIn): (string | null)[] {
-  return standIn
-    .recorded("attachments")
-    .filter((attachment) => attachment.ownerId === "wo-10482")
-    .map((attachment) => attachment.description);
-}
-
-/** From the work order's attachments: the caliper's photo, described, then Upload. */
-async function uploadCaliper(page: Page): Promise<void> {
-  const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
-  await chooseAttachment(page, list, caliper, "Seized caliper");
-  await expect(topPage(page).getByTestId("selected-file-image")).toBeVisible();
-  await topPage(page).getByRole("button", { name: "Upload" }).click();
-}
 
 /** The line numbers and VMRS codes of work order 10477 on the server. */
 function linesOf10477(standIn: StandIn): [number, string][] {
@@ -87,11 +64,9 @@ for (const viewport of viewports) {
         test.setTimeout(90_000);
         const errors = await startSignedIn(page, standIn, appUrl, ...lead);
         await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-        await openWorkOrder(page, "10482");
-        const list = topPage(page).getByTestId("work-order-detail").getByTestId("attachment-list");
-        await expect(list.getByText("Brake pad wear before replacement")).toBeVisible();
+        const list = await open10482Attachments(page);
         const drop = await dropFirstUpload(page, standIn, dropped);
-        await uploadCaliper(page);
+        await uploadCaliper(page, list);
 
         if (dropped === "reply") {
           await expect(page.getByText(lostRepliesEnglish.lostReplyLanded)).toBeVisible();
@@ -102,7 +77,7 @@ for (const viewport of viewports) {
           expect(storedOn10482(standIn)).toEqual(["Brake pad wear before replacement"]);
           await failed.getByRole("button", { name: "Dismiss" }).click();
           await expect(failed).toHaveCount(0);
-          await uploadCaliper(page);
+          await uploadCaliper(page, list);
         }
         const added = list.getByTestId("attachment-row-att-upload-1");
         await expect(added).toContainText("Seized caliper");

@@ -3,9 +3,10 @@
 // keeps what was typed, so that saving again adjusts the part once.
 import type { Page } from "@playwright/test";
 import { lostRepliesEnglish } from "../src/l10n/catalogue/lost_replies";
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { arrived, dropFirst } from "./lost_reply";
+import { openPartBP4707 } from "./pages/part_search";
 import { settledSnackbar } from "./snackbars";
 import type { StandIn } from "./stand_in";
 
@@ -39,11 +40,7 @@ for (const viewport of viewports) {
       test.setTimeout(90_000);
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
-      await page.getByTestId("parts-home-barcode").click();
-      await page.getByTestId("typed-barcode-field").fill("BP-4707");
-      await page.getByTestId("typed-barcode-ok").click();
-      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await openPartBP4707(page);
 
       const areaA = page.getByTestId("stocking-area-A");
       await expect(areaA).toHaveValue("12.0");

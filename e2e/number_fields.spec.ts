@@ -3,10 +3,10 @@
 // comma is no decimal separator, and a percentage takes no separator in any language: the field
 // names the refused character under itself at once, and nothing goes to the server until the
 // user has corrected it; what the stand-in then stores is what the field shows.
-import type { Page } from "@playwright/test";
-import { openDrawer, startSignedIn, viewports } from "./app_session";
+import { startSignedIn, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
-import { fillPages } from "./pages/vehicle";
+import { openPartBP4707 } from "./pages/part_search";
+import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -29,15 +29,6 @@ const languages = [
     skip: "OMITIR",
   },
 ] as const;
-
-/** Part BP-4707 from the parts home's barcode search (typed, as in a browser without a camera). */
-async function openPartBP4707(page: Page): Promise<void> {
-  await (await openDrawer(page)).getByTestId("parts-menu-option").click();
-  await page.getByTestId("parts-home-barcode").click();
-  await page.getByTestId("typed-barcode-field").fill("BP-4707");
-  await page.getByTestId("typed-barcode-ok").click();
-  await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
-}
 
 for (const language of languages) {
   for (const viewport of viewports) {
@@ -99,18 +90,11 @@ for (const language of languages) {
         standIn,
       }) => {
         const errors = await startSignedIn(page, standIn, appUrl, ...priya, language.locale);
-        await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
-        await page.getByRole("button", { name: language.vehicleSearch }).click();
-        await page.getByTestId("backdrop-toggle-button").click();
-        await page.getByTestId("vehicle-search-vehicle-number").fill("214");
-        await page.getByTestId("backdrop-toggle-button").click();
-        await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
-        await expect(page.getByTestId("vehicle-detail")).toContainText("214");
-        await page.getByTestId("vehicle_menu_key").click();
-        await page
-          .getByTestId("scaffold-menu-entries")
-          .getByTestId("vehicle-detail-brake-inspection-option-key")
-          .click();
+        await openTruck214MenuTile(
+          page,
+          language.vehicleSearch,
+          "vehicle-detail-brake-inspection-option-key",
+        );
         await page.getByRole("button", { name: language.skip }).click();
         if (!wide) await page.getByTestId("inspection-tile-0").click();
 

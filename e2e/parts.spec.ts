@@ -9,7 +9,7 @@ import { users } from "../stand_in_server/seed/people";
 import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
 import { barcodeImage, feedCamera } from "./camera_feed";
 import { expect, test } from "./fixtures";
-import { searchPartsByText } from "./pages/part_search";
+import { openPartBP4707, searchPartsByText } from "./pages/part_search";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const mechanic = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -234,11 +234,7 @@ for (const viewport of viewports) {
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
-      await page.getByTestId("parts-home-barcode").click();
-      await page.getByTestId("typed-barcode-field").fill("BP-4707");
-      await page.getByTestId("typed-barcode-ok").click();
-      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      await openPartBP4707(page);
       await openCardActions(page);
       await page.getByTestId("part-card-add-reference").click();
       await page.getByTestId("vendor-card").click();

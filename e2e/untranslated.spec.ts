@@ -9,9 +9,10 @@ import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { dropFirst } from "./lost_reply";
 import { dismissToggleSearchHint } from "./pages/part_search";
-import { fillPages } from "./pages/vehicle";
+import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
 import { textsFor } from "./texts";
 import { expectNoUntranslatedText, translatedEnglishTexts } from "./untranslated";
+import { openLine2Of10477 } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -26,14 +27,7 @@ async function openWorkOrdersHome(page: Page): Promise<void> {
 /** Work Orders → the search for 10477 → its line 2, the tire check, whose job page opens. */
 async function openTireCheck(page: Page): Promise<void> {
   await openWorkOrdersHome(page);
-  await page.getByRole("button", { name: new RegExp(`^${texts.phrase("Work Order Search")}`) }).click();
-  const search = topPage(page);
-  await search.getByTestId("backdrop-toggle-button").click();
-  await search.getByTestId("work-order-search-work-order-number").fill("10477");
-  await search.getByTestId("backdrop-toggle-button").click();
-  await topPage(page).getByTestId("work-order-row-10477").click();
-  await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
-  await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
+  await openLine2Of10477(page, new RegExp(`^${texts.phrase("Work Order Search")}`));
   await expect(topPage(page).getByTestId("job-details-header")).toContainText("10477");
 }
 
@@ -192,20 +186,11 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...priya, locale);
-      await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
-      await page
-        .getByRole("button", { name: new RegExp(`^${texts.message("vehicleSearchScreenTitle")}`) })
-        .click();
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-search-vehicle-number").fill("214");
-      await page.getByTestId("backdrop-toggle-button").click();
-      await page.getByTestId("vehicle-214-mini-vehicle-option-key").click();
-      await expect(page.getByTestId("vehicle-detail")).toContainText("214");
-      await page.getByTestId("vehicle_menu_key").click();
-      await page
-        .getByTestId("scaffold-menu-entries")
-        .getByTestId("vehicle-detail-brake-inspection-option-key")
-        .click();
+      await openTruck214MenuTile(
+        page,
+        new RegExp(`^${texts.message("vehicleSearchScreenTitle")}`),
+        "vehicle-detail-brake-inspection-option-key",
+      );
       await page.getByRole("button", { name: texts.message("skip").toUpperCase() }).click();
       const overview = page.getByTestId("inspection-tile-0");
       await expect(overview).toContainText(`${texts.message("brakeLeft")}: `);

@@ -39,3 +39,18 @@ export async function openWorkOrder(page: Page, number: string): Promise<void> {
   await topPage(page).getByTestId(`work-order-row-${number}`).click();
   await expect(topPage(page).getByText(`Work Order Number: ${number}`)).toBeVisible();
 }
+
+/**
+ * From the work orders destination, in any language: the search (its button named `searchTitle`
+ * in the user's language) for 10477, then its line 2, whose job page grows open.
+ */
+export async function openLine2Of10477(page: Page, searchTitle: RegExp): Promise<void> {
+  await page.getByRole("button", { name: searchTitle }).click();
+  const search = topPage(page);
+  await search.getByTestId("backdrop-toggle-button").click();
+  await search.getByTestId("work-order-search-work-order-number").fill("10477");
+  await search.getByTestId("backdrop-toggle-button").click();
+  await topPage(page).getByTestId("work-order-row-10477").click();
+  await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
+  await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
+}

@@ -2,6 +2,7 @@
 // types a part number and covers the options to read the results. On a user's first search the
 // title's hint then shows over the results; the user reads it and taps it away.
 import type { Page } from "@playwright/test";
+import { openDrawer } from "../app_session";
 import { expect } from "../fixtures";
 
 /**
@@ -27,4 +28,13 @@ export async function showPartsFor(page: Page, text: string): Promise<void> {
 export async function searchPartsByText(page: Page, text: string): Promise<void> {
   await page.getByTestId("parts-home-search").click();
   await showPartsFor(page, text);
+}
+
+/** Part BP-4707 from the parts home's barcode search (typed, as in a browser without a camera). */
+export async function openPartBP4707(page: Page): Promise<void> {
+  await (await openDrawer(page)).getByTestId("parts-menu-option").click();
+  await page.getByTestId("parts-home-barcode").click();
+  await page.getByTestId("typed-barcode-field").fill("BP-4707");
+  await page.getByTestId("typed-barcode-ok").click();
+  await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
 }

@@ -9,6 +9,39 @@ export async function openVehicleBySearch(page: Page, number: string): Promise<v
   const drawer = await openDrawer(page);
   await drawer.getByRole("button", { name: "Vehicles" }).click();
   await page.getByRole("button", { name: /Vehicle Search/ }).click();
+  await findVehicle(page, number);
+}
+
+/**
+ * As `openVehicleBySearch`, in any language: the vehicle search is the button whose name is
+ * `searchTitle` in the user's language.
+ */
+export async function openVehicleBySearchIn(
+  page: Page,
+  number: string,
+  searchTitle: string | RegExp,
+): Promise<void> {
+  await (await openDrawer(page)).getByTestId("vehicles-menu-option").click();
+  await page.getByRole("button", { name: searchTitle }).click();
+  await findVehicle(page, number);
+}
+
+/**
+ * Truck 214 from the vehicle search (its button named `searchTitle` in the user's language), then
+ * the tile `testId` of its menu.
+ */
+export async function openTruck214MenuTile(
+  page: Page,
+  searchTitle: string | RegExp,
+  testId: string,
+): Promise<void> {
+  await openVehicleBySearchIn(page, "214", searchTitle);
+  await page.getByTestId("vehicle_menu_key").click();
+  await page.getByTestId("scaffold-menu-entries").getByTestId(testId).click();
+}
+
+/** On the vehicle search: looks up `number` in its options and opens the vehicle's detail. */
+async function findVehicle(page: Page, number: string): Promise<void> {
   await page.getByTestId("backdrop-toggle-button").click();
   await page.getByTestId("vehicle-search-vehicle-number").fill(number);
   await page.getByTestId("backdrop-toggle-button").click();

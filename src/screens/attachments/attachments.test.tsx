@@ -85,6 +85,50 @@ function serveFiles(bodies: Record<string, string | Deferred<string> | number>) 
   return fetched;
 }
 
+/** The section of work order wo-1 over its saved attachments `saved`. */
+function setUpSection(saved: readonly Attachment[]): Promise<Setup> {
+  return setUp(
+    <AttachmentListWidget
+      attachments={saved}
+      entityId="wo-1"
+      facilityId="f-1"
+      type={AttachmentType.workOrder}
+    />,
+  );
+}
+
+type Upload = Parameters<AttachmentCubit["addPendingAttachment"]>[0];
+
+/** Uploads `file` as "Cracked mirror" to wo-1, whose saved attachment a1 is known, until it fails. */
+async function failUpload(
+  cubit: AttachmentCubit,
+  upload: Upload,
+  file = fakePickedFile("m.jpg", "image/jpeg"),
+) {
+  await act(async () => {
+    await cubit
+      .addPendingAttachment(upload, "Cracked mirror", "wo-1", "f-1", file, AttachmentType.workOrder, ["a1"])
+      .catch(() => undefined);
+  });
+}
+
+/** The server's wo-1 now holds att-9, described `description`, beside a1. */
+function storeOnServer(server: OperationServer, description: string) {
+  server.on(
+    "getWorkOrderCommand",
+    data({
+      getWorkOrder: {
+        ...workOrderJson(),
+        id: "wo-1",
+        attachments: [
+          { id: "a1", description: "Inspection notes" },
+          { id: "att-9", description },
+        ],
+      },
+    }),
+  );
+}
+
 // The chunks of the section and the pages are loaded once up front, so that a loaded machine's
 // slow first import does not count against a test's waits.
 beforeAll(async () => {
@@ -111,14 +155,7 @@ afterEach(() => {
 describe("the attachments section", () => {
   it("lists a failed upload below the saved attachments with Dismiss, which removes it", async () => {
     const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
-    const { cubit } = await setUp(
-      <AttachmentListWidget
-        attachments={saved}
-        entityId="wo-1"
-        facilityId="f-1"
-        type={AttachmentType.workOrder}
-      />,
-    );
+    const { cubit } = await setUpSection(saved);
     expect(await screen.findByText("Inspection notes")).toBeInTheDocument();
     expect(screen.queryByText("PENDING ATTACHMENTS")).toBeNull();
     const failing = new Deferred<Attachment>();
@@ -160,14 +197,7 @@ describe("the attachments section", () => {
     ],
   ])("a failed upload whose reply was lost and %s says so", async (_case, now, message) => {
     const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
-    const { cubit } = await setUp(
-      <AttachmentListWidget
-        attachments={saved}
-        entityId="wo-1"
-        facilityId="f-1"
-        type={AttachmentType.workOrder}
-      />,
-    );
+    const { cubit } = await setUpSection(saved);
     const upload = {
       upload: () => Promise.reject(new UploadNetworkError("The upload could not reach the server")),
       attachmentsOf: async () => {
@@ -175,19 +205,7 @@ describe("the attachments section", () => {
         return saved;
       },
     };
-    await act(async () => {
-      await cubit
-        .addPendingAttachment(
-          upload,
-          "Cracked mirror",
-          "wo-1",
-          "f-1",
-          fakePickedFile("m.jpg", "image/jpeg"),
-          AttachmentType.workOrder,
-          ["a1"],
-        )
-        .catch(() => undefined);
-    });
+    await failUpload(cubit, upload);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByLabelText("Upload failed")).toBeInTheDocument();
   });
@@ -197,28 +215,9 @@ describe("the attachments section", () => {
     ["was refused offers only Dismiss", new Error("refused"), false],
   ])("a failed upload that %s", async (_case, failure, retry) => {
     const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
-    const { cubit } = await setUp(
-      <AttachmentListWidget
-        attachments={saved}
-        entityId="wo-1"
-        facilityId="f-1"
-        type={AttachmentType.workOrder}
-      />,
-    );
+    const { cubit } = await setUpSection(saved);
     const upload = { upload: () => Promise.reject(failure), attachmentsOf: async () => saved };
-    await act(async () => {
-      await cubit
-        .addPendingAttachment(
-          upload,
-          "Cracked mirror",
-          "wo-1",
-          "f-1",
-          fakePickedFile("m.jpg", "image/jpeg"),
-          AttachmentType.workOrder,
-          ["a1"],
-        )
-        .catch(() => undefined);
-    });
+    await failUpload(cubit, upload);
     const row = await screen.findByTestId(
       `pending-attachment-${cubit.state.pendingAttachments[0].attachmentTempId}`,
     );
@@ -232,40 +231,15 @@ describe("the attachments section", () => {
   it("Retry sends the same file and description again, once, and the upload that went through is listed", async () => {
     const sent = loseUploadReplies();
     const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
-    const setup = await setUp(
-      <AttachmentListWidget
-        attachments={saved}
-        entityId="wo-1"
-        facilityId="f-1"
-        type={AttachmentType.workOrder}
-      />,
-    );
+    const setup = await setUpSection(saved);
     const file = fakePickedFile("m.jpg", "image/jpeg");
     const notSent = {
       upload: () => Promise.reject(new UploadNetworkError("unreachable")),
       attachmentsOf: async () => saved,
     };
-    await act(async () => {
-      await setup.cubit
-        .addPendingAttachment(notSent, "Cracked mirror", "wo-1", "f-1", file, AttachmentType.workOrder, [
-          "a1",
-        ])
-        .catch(() => undefined);
-    });
+    await failUpload(setup.cubit, notSent, file);
     // The second try reaches the server, which stores it; its reply is lost, and reading back finds it.
-    setup.server.on(
-      "getWorkOrderCommand",
-      data({
-        getWorkOrder: {
-          ...workOrderJson(),
-          id: "wo-1",
-          attachments: [
-            { id: "a1", description: "Inspection notes" },
-            { id: "att-9", description: "Cracked mirror" },
-          ],
-        },
-      }),
-    );
+    storeOnServer(setup.server, "Cracked mirror");
     const retry = await screen.findByRole("button", { name: "Retry" });
     fireEvent.click(retry);
     fireEvent.click(retry);
@@ -381,27 +355,8 @@ function loseUploadReplies() {
 describe("an upload whose reply is lost but which the server stored", () => {
   it("is listed and said to have gone through; a double tap of Upload uploaded it once", async () => {
     const sent = loseUploadReplies();
-    const setup = await setUp(
-      <AttachmentListWidget
-        attachments={[attachmentOf("a1", "notes.pdf", "Inspection notes")]}
-        entityId="wo-1"
-        facilityId="f-1"
-        type={AttachmentType.workOrder}
-      />,
-    );
-    setup.server.on(
-      "getWorkOrderCommand",
-      data({
-        getWorkOrder: {
-          ...workOrderJson(),
-          id: "wo-1",
-          attachments: [
-            { id: "a1", description: "Inspection notes" },
-            { id: "att-9", description: "Worn pads" },
-          ],
-        },
-      }),
-    );
+    const setup = await setUpSection([attachmentOf("a1", "notes.pdf", "Inspection notes")]);
+    storeOnServer(setup.server, "Worn pads");
     setup.files.answers.add(fakePickedFile("pads.png", "image/png"));
     fireEvent.click(await screen.findByTestId("add-attachment"));
     const dialog = await screen.findByRole("dialog", { name: "Select Source" });

@@ -5,9 +5,9 @@
 // per frame would start it again and again); the others drive the clock.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { type ReactNode, startTransition, useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
 import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
 import { type ContainerRect, ContainerTransformPage } from "./container_transform";
+import { renderScheduled } from "./widget_test_support";
 
 const tile: ContainerRect = { top: 120, left: 8, width: 374, height: 56 };
 const whole = { top: 0, left: 0, width: 390, height: 844 };
@@ -92,17 +92,7 @@ describe("the page that grows out of a tile", () => {
 
   it("makes and mounts its content once, though the content renders slowly in the background mid-growth", async () => {
     const navigator = new Navigator({ home: pageRoute({ name: "Home", content: <p>Lines</p> }) });
-    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const previous = environment.IS_REACT_ACT_ENVIRONMENT;
-    environment.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.body.appendChild(document.createElement("div"));
-    const root = createRoot(host);
-    onTestFinished(() => {
-      root.unmount();
-      host.remove();
-      environment.IS_REACT_ACT_ENVIRONMENT = previous;
-    });
-    root.render(<NavigatorView navigator={navigator} />);
+    const host = renderScheduled(<NavigatorView navigator={navigator} />);
     await waitFor(() => expect(host).toHaveTextContent("Lines"));
 
     openJob(navigator, <Revealing />);

@@ -4,10 +4,9 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Component, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { createRoot } from "react-dom/client";
 import { Deferred } from "../../core/deferred";
 import { lazyScreen } from "./lazy_screen";
-import { renderWithTheme } from "./widget_test_support";
+import { renderScheduled, renderWithTheme } from "./widget_test_support";
 
 // Busy surroundings: a value that changes every few milliseconds and a reader that renders at
 // each change, as an animation's frames or replies landing on the page below do.
@@ -85,17 +84,7 @@ describe("a screen of its own chunk", () => {
     const JobScreen = lazyScreen(() => chunk.promise, "Job");
 
     // Rendered as the app renders, with React's own scheduling: no act() doing the work in one go.
-    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const previous = environment.IS_REACT_ACT_ENVIRONMENT;
-    environment.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.body.appendChild(document.createElement("div"));
-    const root = createRoot(host);
-    onTestFinished(() => {
-      root.unmount();
-      host.remove();
-      environment.IS_REACT_ACT_ENVIRONMENT = previous;
-    });
-    root.render(
+    const host = renderScheduled(
       <>
         <Ticker />
         <JobScreen />

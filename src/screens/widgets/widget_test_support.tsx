@@ -4,6 +4,8 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
 import { type ReactElement, type ReactNode, StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { onTestFinished } from "vitest";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
@@ -118,4 +120,23 @@ export function WithUser({ bloc, children }: { bloc: FakeUserBloc; children: Rea
       {children}
     </BlocProvider>
   );
+}
+
+/**
+ * Renders `element` as the app renders it, with React's own scheduling: no act() does the work in
+ * one go. Resolves with the element it renders into; all is unmounted when the test finishes.
+ */
+export function renderScheduled(element: ReactElement): HTMLElement {
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  const host = document.body.appendChild(document.createElement("div"));
+  const root = createRoot(host);
+  onTestFinished(() => {
+    root.unmount();
+    host.remove();
+    environment.IS_REACT_ACT_ENVIRONMENT = previous;
+  });
+  root.render(element);
+  return host;
 }

@@ -69,6 +69,15 @@ async function fillBeside(readings: readonly [string, string][]) {
 
 afterEach(() => setScreenSize(1024, 768));
 
+const startLocale = Settings.defaultLocale;
+
+/** Puts back the English that a test in another language changed. */
+async function backToEnglish(): Promise<void> {
+  Settings.defaultLocale = startLocale;
+  await OstralStringsProvider.load(enUS);
+  setTranslationLocale(enUS);
+}
+
 describe("beside the list", () => {
   it("starts on the first of the two axles of a vehicle without axle configuration", async () => {
     await openOverview();
@@ -231,12 +240,7 @@ describe("the depth fields", () => {
 });
 
 describe("a depth in percent, where the comma is the decimal separator", () => {
-  const before = Settings.defaultLocale;
-  afterEach(async () => {
-    Settings.defaultLocale = before;
-    await OstralStringsProvider.load(enUS);
-    setTranslationLocale(enUS);
-  });
+  afterEach(backToEnglish);
 
   it.each([
     ["es", "82,5", "Solo números enteros", "La profundidad del freno no puede ser mayor que 100 %"],
@@ -301,12 +305,7 @@ describe("a depth in percent, where the comma is the decimal separator", () => {
 });
 
 describe("a depth in millimetres, typed key by key", () => {
-  const before = Settings.defaultLocale;
-  afterEach(async () => {
-    Settings.defaultLocale = before;
-    await OstralStringsProvider.load(enUS);
-    setTranslationLocale(enUS);
-  });
+  afterEach(backToEnglish);
 
   it.each([
     ["en-US", "2,5", "25", "Use . for decimals", "Left: N/A"],
