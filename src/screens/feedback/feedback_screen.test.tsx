@@ -23,8 +23,11 @@ describe.each(numberLanguages)("FeedbackScreen in $tag, the phone typed", (langu
     renderInShell(<Machines machines={machines}>{inLanguage(language, <FeedbackScreen />)}</Machines>);
     const form = await screen.findByTestId("feedback-form", {}, { timeout: 5000 });
     const field = (testId: string) => within(screen.getByTestId(testId)).getByRole("textbox");
-    await userEvent.type(field("Issue 0"), "The list jumps");
-    await userEvent.type(field("Reproduction 0"), "Scroll down");
+    // The texts are pasted: the phone, typed key by key, is what is under test.
+    await userEvent.click(field("Issue 0"));
+    await userEvent.paste("The list jumps");
+    await userEvent.click(field("Reproduction 0"));
+    await userEvent.paste("Scroll down");
     const phone = field("phone 0");
     await userEvent.type(phone, typed);
     expect(phone).toHaveValue("(312) 555-0147");
