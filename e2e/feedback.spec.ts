@@ -26,8 +26,18 @@ for (const viewport of viewports) {
       await top.getByLabel("Location").click();
       await page.getByRole("option", { name: "Work Orders" }).click();
       await top.getByLabel("Ask Away!*").fill("Where are the torque specs for truck 214?");
-      await top.getByLabel("Phone").pressSequentially("3125550147x9");
-      await expect(top.getByLabel("Phone")).toHaveValue("(312) 555-0147");
+      const phone = top.getByLabel("Phone");
+      await phone.pressSequentially("3125550147x9");
+      await expect(phone).toHaveValue("(312) 555-0147");
+      // The "x" was refused and said so; what came after it is not the number, so nothing is sent
+      // until the user edits the number again.
+      await expect(phone).toHaveAccessibleDescription("Numbers only");
+      await expect(top.getByRole("alert").filter({ hasText: "Numbers only" })).toBeVisible();
+      await expect(submit).toBeDisabled();
+      await phone.press("Backspace");
+      await phone.pressSequentially("7");
+      await expect(phone).toHaveValue("(312) 555-0147");
+      await expect(phone).toHaveAccessibleDescription("");
       await submit.click();
 
       // The app's one success bar: "Success!" with its mark, in dark text on translucent grey.

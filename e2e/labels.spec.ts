@@ -40,7 +40,14 @@ for (const viewport of viewports) {
       await expect(page.getByRole("radio", { name: "A3-12" })).not.toBeChecked();
       await expect(page.getByRole("radio", { name: "Back room" })).not.toBeChecked();
       await page.getByRole("radio", { name: "Back room" }).check();
-      await page.getByTestId("label-quantity").fill("3");
+      const quantity = page.getByTestId("label-quantity");
+      // A refused character is said under the field, and nothing is queued while it stands.
+      await quantity.pressSequentially("1x");
+      await expect(quantity).toHaveValue("1");
+      await expect(quantity).toHaveAccessibleDescription("Numbers only");
+      await expect(page.getByRole("button", { name: "SUBMIT" })).toBeDisabled();
+      await quantity.fill("3");
+      await expect(quantity).toHaveAccessibleDescription("");
       await page.getByRole("button", { name: "SUBMIT" }).click();
       const snackbar = await settledSnackbar(page, "3 labels added to the print queue");
       await expect(page.getByRole("heading", { name: "Print Labels" })).toHaveCount(0);

@@ -15,6 +15,11 @@ export interface TextInputFormatter {
   formatEditUpdate<V extends EditValue>(oldValue: V, newValue: V): V;
   /** The same, with the reason of a refusal the field should tell (the number rule has one). */
   review?<V extends EditValue>(oldValue: V, newValue: V): ReviewedEdit<V>;
+  /**
+   * The characters of a text the user typed, without those the rule puts in itself (a mask's): a
+   * refused character's message stands while the user only types digits into these.
+   */
+  entered?(text: string): string;
 }
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
@@ -122,4 +127,12 @@ export function reviewInputFormatters(
     refusal ??= reviewed.refusal;
   }
   return { text: value.text, refusal };
+}
+
+/** What the user typed of a text, as the formatters that put characters in themselves tell it. */
+export function enteredText(formatters: readonly TextInputFormatter[] | undefined, text: string): string {
+  let entered = text;
+  for (const formatter of formatters ?? [])
+    if (formatter.entered !== undefined) entered = formatter.entered(entered);
+  return entered;
 }

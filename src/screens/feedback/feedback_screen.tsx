@@ -1,6 +1,7 @@
 // The feedback form: the kind of feedback and the area of the app it concerns, the texts that
 // kind asks for and an optional phone number. Submit sends it; a success starts a new empty
-// form, a failure keeps everything as it was for another try.
+// form, a failure keeps everything as it was for another try. The phone field names a character
+// its mask refused, and while that stands the number is not what was typed, so nothing is sent.
 import { Box, Button } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
@@ -20,6 +21,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_b
 import { FormDropDownButton } from "../widgets/form_drop_down_button";
 import { FormGap } from "../widgets/form_gap";
 import { maskFormatter } from "../widgets/mask_formatter";
+import { useRefusedFields } from "../widgets/number_refusal";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { validationErrorString } from "../widgets/validation_error_string";
 
@@ -80,8 +82,11 @@ export function FeedbackScreen(): ReactNode {
   const [generation, setGeneration] = useState(0);
   const shell = useAppShell();
   const strings = useOstralStrings();
+  const refusedPhone = useRefusedFields<"phone">();
+  const sendable = model.isValid && !refusedPhone.any;
 
   const submit = async () => {
+    if (!sendable) return;
     const phone = model.phone.currentValue ?? "";
     const tags = [model.location.currentValue ?? Locations.OTHER];
     const text = (field: BlocFormStateField<string>) => field.currentValue ?? "";
@@ -106,6 +111,7 @@ export function FeedbackScreen(): ReactNode {
     }
     showSuccessSnackBar(shell, i18n("Feedback Submitted"));
     setModel(FeedbackFormModel.initial());
+    refusedPhone.clear();
     setGeneration((count) => count + 1);
   };
 
@@ -180,11 +186,14 @@ export function FeedbackScreen(): ReactNode {
             testId={`phone ${generation}`}
             originalValue={model.phone.currentValue ?? ""}
             inputFormatters={phoneMask}
-            onChange={(value) => setModel((current) => current.withValue("phone", value))}
+            onChange={(value, refused) => {
+              refusedPhone.report("phone", refused);
+              setModel((current) => current.withValue("phone", value));
+            }}
           />
           <FormGap />
           <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-            <Button variant="contained" disabled={!model.isValid} onClick={() => void submit()}>
+            <Button variant="contained" disabled={!sendable} onClick={() => void submit()}>
               {capitalize(strings.submit)}
             </Button>
           </Box>

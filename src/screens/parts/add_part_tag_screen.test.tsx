@@ -19,6 +19,13 @@ import type { JsonMap } from "../../services/graphql/exceptions";
 import { NoReplyException } from "../../services/http/http_client";
 import { PrintService } from "../../services/print/print";
 import { PrintServiceContext } from "../../services/print/print_service_context";
+import {
+  inLanguage,
+  type NumberLanguage,
+  numberLanguages,
+  saidUnder,
+  speak,
+} from "../widgets/number_field_test_support";
 import { FakeUserBloc, renderInShell } from "../widgets/widget_test_support";
 import { PrintScreen } from "./add_part_tag_screen";
 
@@ -45,6 +52,7 @@ function part(fields: Record<string, unknown> = {}): Part {
 }
 
 interface Setup {
+  readonly language?: NumberLanguage;
   readonly flag?: Promise<boolean>;
   readonly android?: boolean;
   readonly queue?: (input: PrintLabelsInput) => Promise<unknown>;
@@ -69,12 +77,17 @@ function open(shown: Part, setup: Setup = {}) {
   );
   const around = (shell: ReactElement) => (
     <DependencyContainer value={dependencies}>
+      {setup.language === undefined ? inner(shell) : inLanguage(setup.language, inner(shell))}
+    </DependencyContainer>
+  );
+  const inner = (shell: ReactElement) => (
+    <>
       <PrintServiceContext value={new PrintService(printer, () => setup.android ?? false)}>
         <BlocProvider bloc={UserBloc} value={userBloc as unknown as UserBloc}>
           {shell}
         </BlocProvider>
       </PrintServiceContext>
-    </DependencyContainer>
+    </>
   );
   const { shell } = renderInShell(<p>Part detail</p>, around);
   let result: Promise<number | undefined> = Promise.resolve(undefined);
@@ -137,9 +150,12 @@ describe("queueing labels", () => {
     expect(field).toHaveValue("");
     const submit = screen.getByRole("button", { name: "SUBMIT" });
     expect(submit).toBeDisabled();
-    await userEvent.type(field, "5012");
-    expect(field).toHaveValue("501");
+    await userEvent.type(field, "501");
     expect(screen.getByText("Quantity cannot be more than 500")).toBeVisible();
+    // A fourth digit is refused, and said so.
+    await userEvent.type(field, "2");
+    expect(field).toHaveValue("501");
+    expect(saidUnder(field)).toBe("Too many digits");
     await userEvent.click(submit);
     expect(queued).toEqual([]);
     await userEvent.clear(field);
@@ -170,6 +186,32 @@ describe("queueing labels", () => {
     expect(screen.getByTestId("label-quantity")).toHaveValue("3");
     expect(queued).toHaveLength(1);
   });
+});
+
+describe.each(numberLanguages)("in $tag, a quantity typed with a refused character", (language) => {
+  it.each([
+    ["a letter", "1x2", language.numbersOnly],
+    ["a separator", `1${language.separator}2`, language.wholeNumbersOnly],
+  ])(
+    "with %s shows the digits joined, says so, and queues nothing until the user edits on",
+    async (_name, typed, said) => {
+      await speak(language);
+      const { queued, result } = open(part(), { language });
+      const field = await quantityField();
+      await userEvent.type(field, typed);
+      expect(field).toHaveValue("12");
+      expect(saidUnder(field)).toBe(said);
+      const submit = screen.getByTestId("label-queue-submit");
+      expect(submit).toBeDisabled();
+      fireEvent.click(submit);
+      expect(queued).toEqual([]);
+      await userEvent.type(field, "{Backspace}");
+      expect(saidUnder(field)).toBeUndefined();
+      await userEvent.click(submit);
+      expect(await result()).toBe(1);
+      expect(queued.map((input) => input.quantity)).toEqual([1]);
+    },
+  );
 });
 
 describe("queueing again labels that may have been queued", () => {

@@ -3,7 +3,8 @@
 // The quantity is a whole number from 1 to 500. When the part has two or more stocking areas in
 // use the user may choose the bin for the labels; the bin shown as chosen is the one queued and
 // printed. The screen answers the number of labels queued. The server offers no read of its print
-// queue, so a request whose reply was lost is reported as one that may have been queued.
+// queue, so a request whose reply was lost is reported as one that may have been queued. The
+// quantity field names a character it refused, and while that stands no label is queued or printed.
 import HealingIcon from "@mui/icons-material/Healing";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import {
@@ -19,7 +20,6 @@ import {
   IconButton,
   Radio,
   RadioGroup,
-  TextField,
   Typography,
 } from "@mui/material";
 import {
@@ -45,7 +45,9 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { MobilePrintBloc, type PrinterStatusValue } from "../../services/print/mobile_print_bloc";
 import { isValidLabelQuantity, MobilePrintStatus, maxLabelQuantity } from "../../services/print/print";
 import { usePrintService } from "../../services/print/print_service_context";
+import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { AppPage, BackButton } from "../widgets/app_page";
+import { FormattedNumberField } from "../widgets/decimal_text_field";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
 import { lostReplyFailureText } from "../widgets/lost_reply_texts";
@@ -57,9 +59,12 @@ import { useSingleFlight } from "../widgets/use_single_flight";
 type PrintMode = "queue" | "bluetooth";
 type LabelType = "partTag" | "binLabel";
 
-/** The parts of `text` a quantity keeps: digits, never a leading zero, at most three. */
+/** The quantity field's rule: a whole number of at most three digits. */
+const quantityFormatter = new DecimalFormatter({ decimalRange: 0, integerRange: 3 });
+
+/** A kept quantity text without its leading zeros, which change no number. */
 export function quantityFieldText(text: string): string {
-  return (text.match(/[1-9][0-9]*/g) ?? []).join("").slice(0, 3);
+  return text.replace(/^0+/, "");
 }
 
 /** The quantity a field text stands for; an empty text is 0. */
@@ -187,6 +192,7 @@ function LabelForm({
     }),
   );
   const [quantityText, setQuantityText] = useState("");
+  const [quantityRefused, setQuantityRefused] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const android = service.isAndroid();
   const quantity = quantityOf(quantityText);
@@ -203,7 +209,7 @@ function LabelForm({
   const resend = useResendGuard();
   const [submit, sending] = useSingleFlight(async () => {
     setSubmitted(true);
-    if (!isValidLabelQuantity(quantity)) return;
+    if (!isValidLabelQuantity(quantity) || quantityRefused) return;
     const input = queueInput.rebuild((b) => {
       b.quantity = quantity;
     });
@@ -261,23 +267,22 @@ function LabelForm({
         <Card>
           <TwoLineCardHeader title={part.partNumber} subtitle={part.partDescription ?? undefined} />
         </Card>
-        <TextField
+        <FormattedNumberField
           label={`${strings.quantity}*`}
-          value={quantityText}
-          error={quantityError !== undefined}
-          helperText={quantityError}
-          onChange={(event) => {
-            const text = quantityFieldText(event.target.value);
+          formatter={quantityFormatter}
+          text={quantityText}
+          message={quantityError}
+          onText={(kept, refused) => {
+            const text = quantityFieldText(kept);
             setQuantityText(text);
+            setQuantityRefused(refused);
             setQueueInput((input) =>
               input.rebuild((b) => {
                 b.quantity = quantityOf(text);
               }),
             );
           }}
-          slotProps={{
-            htmlInput: { inputMode: "numeric", maxLength: 3, "data-testid": "label-quantity" },
-          }}
+          testId="label-quantity"
         />
         {offersBins ? (
           <Box>
@@ -321,7 +326,7 @@ function LabelForm({
         {mode === "queue" ? (
           <Button
             variant="contained"
-            disabled={queueInput.quantity < 1 || sending}
+            disabled={queueInput.quantity < 1 || quantityRefused || sending}
             onClick={() => submit()}
             data-testid="label-queue-submit"
           >
@@ -333,7 +338,9 @@ function LabelForm({
             labelType={labelType}
             onLabelType={setLabelType}
             printing={printing}
-            canPrint={isValidLabelQuantity(quantity) && queueInput.quantity >= 1 && !printing}
+            canPrint={
+              isValidLabelQuantity(quantity) && queueInput.quantity >= 1 && !quantityRefused && !printing
+            }
             onPrint={async (bloc) => {
               setPrinting(true);
               const bin = queueInput.binLocation ?? part.binLocation ?? null;

@@ -65,25 +65,30 @@ it("quantities start from their classic text, money has three decimals", () => {
 });
 
 it.each([
-  [".", "12.5", "12.5", 12.5],
-  [".", "12.505", "12.505", 12.505],
-  [".", "12.5055", "12.505", 12.505],
-  [".", "12..", "12.505", 12.505],
-  [".", "-1", "12.505", 12.505],
-  [".", "", "", 0],
+  ["en-US", "12.5", "12.5", 12.5],
+  ["en-US", "12.505", "12.505", 12.505],
+  ["en-US", "12.5055", "12.505", 12.505],
+  ["en-US", "12..", "12.505", 12.505],
+  ["en-US", "-1", "12.505", 12.505],
+  ["en-US", "", "", 0],
   // In English the comma is no separator.
-  [".", "12,5", "12.505", 12.505],
-  // Where the locale writes "12,5", the comma stands for the point; the point is still taken.
-  [",", "12,5", "12,5", 12.5],
-  [",", "14,25", "14,25", 14.25],
-  [",", "14.2", "14.2", 14.2],
-  [",", "12,5055", "12.505", 12.505],
-  [",", "12,,", "12.505", 12.505],
-  [",", "12,.5", "12.505", 12.505],
-  [",", "12,", "12,", 12],
-])("with the separator %j the cost field takes %j as %j, a cost of %d", (separator, typed, kept, cost) => {
-  expect(acceptedCostText("12.505", typed, separator)).toBe(kept);
-  expect(costOf(kept)).toBe(cost);
+  ["en-US", "12,5", "12.505", 12.505],
+  // Where the locale writes "12,5", a typed point stands for the comma.
+  ["es-ES", "12,5", "12,5", 12.5],
+  ["fr-FR", "14,25", "14,25", 14.25],
+  ["es-ES", "14.2", "14,2", 14.2],
+  ["es-ES", "12,5055", "12.505", 12.505],
+  ["es-ES", "12,,", "12.505", 12.505],
+  ["es-ES", "12,.5", "12.505", 12.505],
+  ["es-ES", "12,", "12,", 12],
+])("in %s the cost field takes %j as %j, a cost of %d", (locale, typed, kept, cost) => {
+  expect(acceptedCostText("12.505", typed, locale)).toBe(kept);
+  expect(costOf(kept, locale)).toBe(cost);
+});
+
+it("the cost starting from the mean cost's own text reads its point in every locale", () => {
+  expect(costOf("86.4", "es-ES")).toBe(86.4);
+  expect(costOf("86.4", "en-US")).toBe(86.4);
 });
 
 it("the vendor picker filters by a name containing or a number starting with the text, any case", () => {

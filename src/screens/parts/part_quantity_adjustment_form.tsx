@@ -1,8 +1,9 @@
 // The page that asks why the stocking-area quantities changed: the reason (the last one entered
 // is offered again), who authorized it (the tenant user name, editable only where the tenant
 // permits) and, for an increase, the cost per unit (the mean cost to start with). It answers the
-// justification, or nothing when cancelled.
-import { Box, Button, InputAdornment, TextField, Typography } from "@mui/material";
+// justification, or nothing when cancelled. The cost field names a character it refused, and
+// while that stands its text is no cost, so nothing is answered.
+import { Box, Button, TextField, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { useSelector } from "react-redux";
 import { UserBloc } from "../../bloc/user/user_bloc";
@@ -12,32 +13,28 @@ import { useNavigator } from "../../core/navigation";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AuthenticatedAppState } from "../../model/app_state";
 import { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
-import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
+import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { doubleToText } from "../../utils/double_text";
 import { AppPage, BackButton } from "../widgets/app_page";
+import { FormattedNumberField } from "../widgets/decimal_text_field";
 
-/** The cost field's rule: digits, an optional point, at most three decimals. */
-const costPattern = /^\d+\.?\d{0,3}/;
-/** The same where the locale writes decimals with a comma: the comma may stand for the point. */
-const commaCostPattern = /^\d+[.,]?\d{0,3}/;
-
-/**
- * What the cost field keeps of a typed text: the typed text when it matches the rule, else the
- * previous text. `separator` is the locale's decimal separator.
- */
-export function acceptedCostText(
-  previous: string,
-  typed: string,
-  separator: string = decimalSeparatorOf(currentLocale()),
-): string {
-  if (typed === "") return "";
-  const match = (separator === "," ? commaCostPattern : costPattern).exec(typed);
-  return match !== null && match[0] === typed ? typed : previous;
+/** The cost field's rule: at most three decimals, in the locale's separator. */
+function costFormatter(locale?: string): DecimalFormatter {
+  return new DecimalFormatter({ decimalRange: 3, integerRange: Number.POSITIVE_INFINITY, locale });
 }
 
-/** The cost a kept text stands for: 0 for none, the comma read as the point. */
-export function costOf(text: string): number {
-  return text === "" ? 0 : Number(text.replace(",", "."));
+/** What the cost field keeps of a typed text: the typed text when the rule takes it, else the previous text. */
+export function acceptedCostText(previous: string, typed: string, locale?: string): string {
+  return costFormatter(locale).formatEditUpdate({ text: previous }, { text: typed }).text;
+}
+
+/**
+ * The cost a kept text stands for: 0 for none. The starting text is the mean cost's own, written
+ * with a point, which stands for the locale's separator as it does when typed.
+ */
+export function costOf(text: string, locale?: string): number {
+  const formatter = costFormatter(locale);
+  return text === "" ? 0 : formatter.parse(formatter.localized(text));
 }
 
 export function PartQuantityAdjustmentForm({
@@ -59,6 +56,7 @@ export function PartQuantityAdjustmentForm({
   const [reason, setReason] = useState(lastReason);
   const [authorization, setAuthorization] = useState(tenant?.username ?? "");
   const [cost, setCost] = useState(increase ? doubleToText(meanCost) : "");
+  const [costRefused, setCostRefused] = useState(false);
   const [validated, setValidated] = useState(false);
   const errors = {
     reason: reason === "" ? strings.formValidationHintNotEmpty("Reason") : undefined,
@@ -67,7 +65,7 @@ export function PartQuantityAdjustmentForm({
   };
   const submit = () => {
     setValidated(true);
-    if (errors.reason || errors.authorization || errors.cost) return;
+    if (errors.reason || errors.authorization || errors.cost || costRefused) return;
     navigator.pop(
       new PartQuantityChangeJustification((b) => {
         b.reason = reason;
@@ -108,18 +106,18 @@ export function PartQuantityAdjustmentForm({
             htmlInput: { maxLength: 10, "data-testid": "adjustment-authorization" },
           }}
         />
-        <TextField
+        <FormattedNumberField
           label={`${strings.partQuantityAdjustmentFormCostFieldLabel}${increase ? "*" : ""}`}
-          value={cost}
+          formatter={costFormatter()}
+          text={cost}
           disabled={!increase}
-          onChange={(event) => setCost(acceptedCostText(cost, event.target.value))}
-          error={validated && errors.cost !== undefined}
-          helperText={validated ? errors.cost : undefined}
-          slotProps={{
-            inputLabel: { shrink: true },
-            input: { startAdornment: <InputAdornment position="start">$</InputAdornment> },
-            htmlInput: { inputMode: "decimal", "data-testid": "adjustment-cost" },
+          onText={(text, refused) => {
+            setCost(text);
+            setCostRefused(refused);
           }}
+          message={validated ? errors.cost : undefined}
+          prefixText="$"
+          testId="adjustment-cost"
         />
         <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
           <Button onClick={() => navigator.pop(undefined)}>{strings.cancel.toUpperCase()}</Button>

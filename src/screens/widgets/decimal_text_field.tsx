@@ -6,7 +6,7 @@
 //
 //   <DecimalTextField label="Hours" formatter={new DecimalFormatter({ decimalRange: 2, integerRange: 5 })}
 //     initialText="2.5" onValue={setHours} message={hours === undefined ? "Hours Must Not Be Empty" : undefined} />
-import { TextField } from "@mui/material";
+import { InputAdornment, TextField } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { DecimalFormatter } from "../../utils/decimal_formatter";
 import { type NumberRefusalNotice, useNumberRefusal } from "./number_refusal";
@@ -60,6 +60,9 @@ export interface FormattedNumberFieldProps {
   autoFocus?: boolean;
   fullWidth?: boolean;
   testId?: string;
+  disabled?: boolean;
+  /** Shown before the number (a currency symbol). */
+  prefixText?: string;
   /**
    * The refusal notice, for an owner that keeps the text while the field comes and goes (a step
    * of a stepper): the message stands again when the field is shown again. The field's own otherwise.
@@ -80,6 +83,8 @@ export function FormattedNumberField({
   autoFocus,
   fullWidth,
   testId,
+  disabled,
+  prefixText,
   refusal: ownersRefusal,
 }: FormattedNumberFieldProps): ReactNode {
   const ownRefusal = useNumberRefusal();
@@ -90,6 +95,7 @@ export function FormattedNumberField({
       value={text}
       autoFocus={autoFocus}
       fullWidth={fullWidth}
+      disabled={disabled}
       onChange={(event) => {
         const reviewed = formatter.review({ text }, { text: event.target.value });
         const wasRefused = refusal.holds;
@@ -101,6 +107,10 @@ export function FormattedNumberField({
       error={refusal.message !== undefined || message !== undefined}
       helperText={refusal.helperText ?? message}
       slotProps={{
+        input:
+          prefixText === undefined
+            ? undefined
+            : { startAdornment: <InputAdornment position="start">{prefixText}</InputAdornment> },
         htmlInput: {
           inputMode: formatter.decimalRange > 0 ? "decimal" : "numeric",
           "data-testid": testId,

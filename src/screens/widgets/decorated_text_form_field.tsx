@@ -18,6 +18,7 @@ import {
 } from "react";
 import {
   characterCount,
+  enteredText,
   lengthLimit,
   reviewInputFormatters,
   type TextInputFormatter,
@@ -107,6 +108,7 @@ export function DecoratedTextFormField(props: DecoratedTextFormFieldProps) {
     const { text: next, refused } = refusal.edit(
       text,
       reviewInputFormatters(formatters, text, event.target.value),
+      (shown) => enteredText(formatters, shown),
     );
     // A refused edit changes no text (the controlled input goes back to the kept one) but may
     // raise the refusal, which the owner must hear of.

@@ -17,3 +17,19 @@ test.each([
 ])("%j typed to %j shows %j", (from, to, shown) => {
   expect(edit(from, to)).toBe(shown);
 });
+
+test.each([
+  ["(31", "(31a", "character"],
+  ["", "+1 (312) 555", "character"],
+  ["(312) 555-0147", "(312) 555-01478", "digits"],
+  // The mask's own characters, typed, are no refusal: the mask puts them in anyway.
+  ["", "(312) 555-0147", undefined],
+  ["(312", "(312-", undefined],
+  ["(312) ", "(312)", undefined],
+])("%j typed to %j is refused as %j", (from, to, refusal) => {
+  expect(phone.review?.({ text: from }, { text: to }).refusal).toBe(refusal);
+});
+
+test("what the user typed of a masked text is its digits", () => {
+  expect(phone.entered?.("(312) 555-0")).toBe("3125550");
+});

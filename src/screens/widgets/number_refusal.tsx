@@ -42,9 +42,14 @@ export interface NumberRefusalNotice {
   readonly helperText: ReactNode | undefined;
   /**
    * Takes the outcome of one edit from `before`: updates the standing refusal and answers the
-   * text to keep, and whether a refusal that holds the number stands after it.
+   * text to keep, and whether a refusal that holds the number stands after it. `entered` gives
+   * what the user typed of a text, for a field whose rule puts characters in itself (a mask).
    */
-  edit(before: string, reviewed: { text: string; refusal?: NumberRefusal | undefined }): EditOutcome;
+  edit(
+    before: string,
+    reviewed: { text: string; refusal?: NumberRefusal | undefined },
+    entered?: (text: string) => string,
+  ): EditOutcome;
   /** Drops the refusal (the field's text was replaced by the app, not typed on). */
   clear(): void;
 }
@@ -75,8 +80,8 @@ export function useNumberRefusal(): NumberRefusalNotice {
           {message}
         </span>
       ),
-    edit(before, reviewed) {
-      const next = standingRefusal(latest.current, before, reviewed.text, reviewed.refusal);
+    edit(before, reviewed, entered = (text) => text) {
+      const next = standingRefusal(latest.current, entered(before), entered(reviewed.text), reviewed.refusal);
       set(next);
       return { text: reviewed.text, refused: next !== undefined && joinsDigits(next) };
     },

@@ -1,0 +1,79 @@
+// The cost of an increase as a user meets it in each language: a character the cost field refuses
+// is named under it, and the justification is not answered until the user has edited on after it.
+import { configureStore } from "@reduxjs/toolkit";
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
+import { Provider } from "react-redux";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
+import { BlocProvider } from "../../core/bloc";
+import { pageRoute } from "../../core/navigation";
+import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
+import type { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
+import {
+  decimalTypings,
+  inLanguage,
+  type NumberLanguage,
+  saidUnder,
+  speak,
+} from "../widgets/number_field_test_support";
+import { FakeUserBloc, renderInShell } from "../widgets/widget_test_support";
+import { PartQuantityAdjustmentForm } from "./part_quantity_adjustment_form";
+
+/** The form of an increase of a part whose mean cost is 86.4, answered into `answered`. */
+async function openForm(language: NumberLanguage) {
+  await speak(language);
+  const facility = membership(shop({ id: "f1" }), ["parts:update"]);
+  const member = tenant({ facilities: [facility] }).rebuild((b) => {
+    b.username = "mhale";
+  });
+  const userBloc = new FakeUserBloc(new UserStateLoaded(user([member]), facility));
+  const around = (shell: ReactElement) => (
+    <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+      <BlocProvider bloc={UserBloc} value={userBloc as unknown as UserBloc}>
+        {inLanguage(language, shell)}
+      </BlocProvider>
+    </Provider>
+  );
+  const { shell } = renderInShell(<p>Part detail</p>, around);
+  const answered: (PartQuantityChangeJustification | undefined)[] = [];
+  act(() => {
+    void shell.navigator
+      .push(
+        pageRoute<PartQuantityChangeJustification>({
+          name: "PartQuantityAdjustmentForm",
+          content: <PartQuantityAdjustmentForm increase meanCost={86.4} />,
+        }),
+      )
+      .then((answer) => answered.push(answer));
+  });
+  const cost = await screen.findByTestId("adjustment-cost", {}, { timeout: 5000 });
+  await userEvent.type(screen.getByTestId("adjustment-reason"), "recount");
+  return { cost, submit: screen.getByTestId("adjustment-submit"), answered };
+}
+
+describe.each(decimalTypings("88", "25"))(
+  "PartQuantityAdjustmentForm in $language.tag, the cost typed $typed",
+  ({ language, typed, shown, said }) => {
+    it(`shows ${shown}, says ${said ?? "nothing"}, and answers 88.25 once the user has seen it`, async () => {
+      const { cost, submit, answered } = await openForm(language);
+      await userEvent.clear(cost);
+      await userEvent.type(cost, typed);
+      expect(cost).toHaveValue(shown);
+      expect(saidUnder(cost)).toBe(said);
+      if (said !== undefined) {
+        await userEvent.click(submit);
+        await act(async () => {});
+        expect(answered).toEqual([]);
+        expect(screen.getByTestId("part-quantity-adjustment-form")).toBeVisible();
+        await userEvent.type(cost, "{Backspace}{Backspace}.25");
+        expect(saidUnder(cost)).toBeUndefined();
+      }
+      expect(cost).toHaveValue(`88${language.separator}25`);
+      await userEvent.click(submit);
+      await vi.waitFor(() => expect(answered).toHaveLength(1));
+      expect(answered[0]).toMatchObject({ cost: 88.25, reason: "recount", authorization: "mhale" });
+    });
+  },
+);
