@@ -45,16 +45,17 @@ const FIRST_DOWNLOAD_BUDGET_KB = 250;
 // below, the lowest of three runs, quiet and under load), with room for a little growth and for
 // the counts' spread, and too little for the regressions named here. What the main screen does
 // before its paint depends a little on the order its replies and chunks come in: its calls read
-// 178,148 to 181,559 and its requests 9 to 10. Each lazy screen's chunk renders on its own
+// 178,148 to 179,775 and its requests 9 to 10. Each lazy screen's chunk renders on its own
 // arrival (a store change, without React's reveal throttle, the pages no longer mounted anew), so
 // its React commits read 18 to 20 and gate only a large change; the components those commits
 // rendered read 501 to 516 (the old lazy screen read 14 and 478 on the same host), and the
 // dashboards list drawn three times reads 539 and more, so their room is 6 %. The scroll's calls
 // vary by under 0.01 %: each list row rendered twice reads 3.6 % more, so their room is 2 %. The
 // JavaScript of each screen is that of the scripts it asked for by its paint, each counted once
-// compiled (a chunk that comes in after the paint is still counted); a library of 21 KB gzipped on
-// the sign-in path misses its budget. After a change that moves one on purpose, set its value to
-// what the bench prints.
+// compiled (a chunk that comes in after the paint is still counted): the work orders screen made
+// eager misses the main screen's budget (94.5 KB gzipped), a library of 21 KB gzipped on the
+// sign-in path misses the sign-in screen's. After a change that moves one on purpose, set its
+// value to what the bench prints.
 const JS_ROOM = 1.05;
 const COUNT_ROOM = 1.15;
 const REQUESTS_ROOM = 1.3;
