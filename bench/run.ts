@@ -42,36 +42,39 @@ const DECODING_WARM_UPS = 20;
 const DECODING_BUDGET = 2.75;
 const FIRST_DOWNLOAD_BUDGET_KB = 250;
 // Gated sizes and counts: the lowest of the runs against what today's code measures (the values
-// below, the lowest of three runs on a busy host), with room for a little growth and for the
-// counts' spread from run to run, and too little room for half as much work again in any of them.
-// What the main screen does before its paint depends a little on the order its replies come in:
-// its calls read 175,339 to 199,499 and its requests 11 to 13, so the requests have a few more
-// of room than the rest; the other counts vary by less than 2 %. Its React commits depend on
-// whether two replies or chunks land in one of the page's tasks or in two (14 on a quiet host,
-// 15 on a busy one, single runs 16), so they have room for that and gate only a large change;
-// the components those commits rendered vary less (454 to 484 in single runs, 478 the lowest of
-// three on a busy host), and gate a list drawn again (the dashboards list drawn three times
-// reads 492 and more). The JavaScript of each screen is that of the scripts it asked for by its paint, each
-// counted once compiled (a chunk that comes in after the paint is still counted). After a change
-// that moves one on purpose, set its value to what the bench prints.
+// below, the lowest of three runs, quiet and under load), with room for a little growth and for
+// the counts' spread, and too little for the regressions named here. What the main screen does
+// before its paint depends a little on the order its replies and chunks come in: its calls read
+// 178,148 to 179,775 and its requests 9 to 10. Each lazy screen's chunk renders on its own
+// arrival (a store change, without React's reveal throttle, the pages no longer mounted anew), so
+// its React commits read 18 to 20 and gate only a large change; the components those commits
+// rendered read 501 to 516 (the old lazy screen read 14 and 478 on the same host), and the
+// dashboards list drawn three times reads 539 and more, so their room is 6 %. The scroll's calls
+// vary by under 0.01 %: each list row rendered twice reads 3.6 % more, so their room is 2 %. The
+// JavaScript of each screen is that of the scripts it asked for by its paint, each counted once
+// compiled (a chunk that comes in after the paint is still counted): the work orders screen made
+// eager misses the main screen's budget (94.5 KB gzipped), a library of 21 KB gzipped on the
+// sign-in path misses the sign-in screen's. After a change that moves one on purpose, set its
+// value to what the bench prints.
 const JS_ROOM = 1.05;
 const COUNT_ROOM = 1.15;
 const REQUESTS_ROOM = 1.3;
 const COMMITS_ROOM = 1.25;
-const RENDERS_ROOM = 1.07;
+const RENDERS_ROOM = 1.06;
+const SCROLL_CALLS_ROOM = 1.02;
 const measuredToday = {
-  signInJsGzipKb: 255.6,
-  signInJsKb: 822.0,
-  signInCalls: 76_998,
-  mainScreenJsGzipKb: 89.3,
-  mainScreenJsKb: 263.0,
-  mainScreenCalls: 175_339,
-  mainScreenRequests: 11,
-  mainScreenCommits: 14,
-  mainScreenRenders: 457,
-  mainScreenElements: 87,
+  signInJsGzipKb: 256.6,
+  signInJsKb: 825.1,
+  signInCalls: 77_735,
+  mainScreenJsGzipKb: 89.4,
+  mainScreenJsKb: 263.2,
+  mainScreenCalls: 178_148,
+  mainScreenRequests: 9,
+  mainScreenCommits: 18,
+  mainScreenRenders: 501,
+  mainScreenElements: 85,
   scrollRowsMounted: 20,
-  scrollCalls: 25_329_705,
+  scrollCalls: 25_294_635,
 };
 const withRoom = (today: number, room: number) => Math.floor(today * room);
 const SIGN_IN_JS_GZIP_BUDGET_KB = withRoom(measuredToday.signInJsGzipKb, JS_ROOM);
@@ -85,7 +88,7 @@ const MAIN_SCREEN_COMMITS_BUDGET = withRoom(measuredToday.mainScreenCommits, COM
 const MAIN_SCREEN_RENDERS_BUDGET = withRoom(measuredToday.mainScreenRenders, RENDERS_ROOM);
 const MAIN_SCREEN_ELEMENTS_BUDGET = withRoom(measuredToday.mainScreenElements, COUNT_ROOM);
 const SCROLL_ROWS_MOUNTED_BUDGET = withRoom(measuredToday.scrollRowsMounted, COUNT_ROOM);
-const SCROLL_CALLS_BUDGET = withRoom(measuredToday.scrollCalls, COUNT_ROOM);
+const SCROLL_CALLS_BUDGET = withRoom(measuredToday.scrollCalls, SCROLL_CALLS_ROOM);
 // Printed beside the figures, not gated: the main-thread time over that of the same run's
 // reference, which moved by half from one machine to the next (the sign-in screen 0.86 on one
 // machine, 1.64 on another; the main screen 0.61 and 1.22); and what the times come to on a
