@@ -50,7 +50,8 @@ const FIRST_DOWNLOAD_BUDGET_KB = 250;
 // its React commits read 18 to 20 and gate only a large change; the components those commits
 // rendered read 501 to 516 (the old lazy screen read 14 and 478 on the same host), and the
 // dashboards list drawn three times reads 539 and more, so their room is 6 %. The scroll's calls
-// vary by under 0.01 %: each list row rendered twice reads 3.6 % more, so their room is 2 %. The
+// vary by under 0.01 % on one browser and moved by under 2 % with a new Chromium; each list row
+// rendered twice reads 3.6 % more, so their room is 3 %. The
 // JavaScript of each screen is that of the scripts it asked for by its paint, each counted once
 // compiled (a chunk that comes in after the paint is still counted): the work orders screen made
 // eager misses the main screen's budget (94.5 KB gzipped), a library of 21 KB gzipped on the
@@ -61,7 +62,7 @@ const COUNT_ROOM = 1.15;
 const REQUESTS_ROOM = 1.3;
 const COMMITS_ROOM = 1.25;
 const RENDERS_ROOM = 1.06;
-const SCROLL_CALLS_ROOM = 1.02;
+const SCROLL_CALLS_ROOM = 1.03;
 const measuredToday = {
   signInJsGzipKb: 256.6,
   signInJsKb: 825.1,
