@@ -63,6 +63,9 @@ export function useArmedAfterShown(shownAs: unknown): ArmedAfterShown {
     armed,
     takes: (event) => {
       if (!isPointerClick(event)) return true;
+      // Once the timer has armed it, it takes taps: a timer may fire a little before its time by
+      // the page's clock, and a button that reads as enabled must not let a tap fall through.
+      if (armed) return true;
       return shownAt.current !== null && now() - shownAt.current >= armedAfterShownMs;
     },
     onKeyDown: (event) => {
