@@ -228,9 +228,7 @@ export function PlannedWorkSearchScreen(): ReactNode {
     <BlocProvider bloc={pmSearchBlocToken} create={create}>
       <SearchScreen<VehiclePmWithDueValues, DataFetchCriteria<UserFacility>>
         title="Planned Work"
-        providersBuilder={(selected) =>
-          selected === undefined ? [] : vehicleDetailProviders(selected.vehicle, machines)
-        }
+        providersBuilder={(selected) => vehicleDetailProviders(selected.vehicle, machines)}
         detailBuilder={(selected) => (
           <VehicleDetail
             key={`vehicle-detail-${selected.vehicle.id}`}

@@ -44,7 +44,6 @@ import { SearchOptions } from "../widgets/search_options";
 import { SearchScreen } from "../widgets/search_screen";
 import { SelectedChipsDisplay } from "../widgets/selected_chips_display";
 import { Subheader } from "../widgets/subheader";
-import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
 import { useVehicleDetailMachines, VehicleDetail, vehicleDetailProviders } from "./vehicle_detail";
 import { StandardVehicleListing } from "./vehicle_listing";
 import { vehicleMakesBlocToken } from "./vehicle_search_multi_bloc_provider";
@@ -328,16 +327,12 @@ export function VehicleSearch({
 }): ReactNode {
   const strings = useOstralStrings();
   const machines = useVehicleDetailMachines();
-  const { width } = useScreenSize();
   const picker = onVehicleSelected !== undefined;
-  const wide = width >= wideLayoutMinWidth && !picker;
   return (
     <SearchScreen<MiniVehicle, DataFetchCriteria<UserFacility>>
       title={strings.vehicleSearchResults}
       emptyDetailMessage={TranslationStrings.selectAVehicle}
-      providersBuilder={(selected) =>
-        selected === undefined || !wide ? [] : vehicleDetailProviders(selected, machines)
-      }
+      providersBuilder={(selected) => vehicleDetailProviders(selected, machines)}
       detailBuilder={
         picker
           ? undefined

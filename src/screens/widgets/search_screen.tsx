@@ -16,8 +16,11 @@ import { useScreenSize, wideLayoutMinWidth } from "./use_screen_size";
 export interface SearchScreenProps<T, C> {
   /** The backdrop's front title while the results are shown. */
   title: string;
-  /** The state machines the detail pane needs for the selected item. */
-  providersBuilder?: (selected: T | undefined) => ProvidedBloc[];
+  /**
+   * The state machines the detail pane needs for the selected item; asked only while the pane
+   * shows it, so the width that decides the layout is read here alone.
+   */
+  providersBuilder?: (selected: T) => ProvidedBloc[];
   /**
    * The results list: it calls `select` with the item the user picks and marks the selected
    * one; `narrow` (below 700 wide) lets it open an item on its own. It is also given the
@@ -72,19 +75,21 @@ export function SearchScreen<T, C>({
   const setCriteria = useCallback((next: C) => setCriteriaState({ value: next }), []);
 
   const selected = selection?.item;
-  const providers = providersBuilder?.(selected) ?? [];
   const twoPane = wide && detailBuilder !== undefined;
 
   const master = () =>
     criteria === undefined ? <Box /> : listingBuilder(selected, select, !wide, criteria.value);
-  const detail = () =>
-    selection !== undefined && wide && detailBuilder !== undefined ? (
+  const detail = () => {
+    if (selection === undefined || !twoPane) {
+      return <EmptyScreenIndicator icon={LibraryBooksIcon} message={emptyDetailMessage} />;
+    }
+    const providers = providersBuilder?.(selection.item) ?? [];
+    return (
       <MultiBlocProvider key={selection.generation} providers={providers}>
         {detailBuilder(selection.item, providers)}
       </MultiBlocProvider>
-    ) : (
-      <EmptyScreenIndicator icon={LibraryBooksIcon} message={emptyDetailMessage} />
     );
+  };
 
   return (
     <ScaffoldWithMenu

@@ -78,12 +78,10 @@ export function WorkOrderLineSearch(props: WorkOrderLineSearchProps): ReactNode 
       emptyDetailMessage={TranslationStrings.selectAWorkOrder}
       // The job's machines of the selected line, made anew for each selection.
       providersBuilder={(selected) =>
-        selected === undefined
-          ? []
-          : getJobDetailProviders(
-              { authenticationBloc, userBloc, paperlessBloc, vehicleRepository },
-              { miniWorkOrderLine: selected, isHelpRequested: false },
-            )
+        getJobDetailProviders(
+          { authenticationBloc, userBloc, paperlessBloc, vehicleRepository },
+          { miniWorkOrderLine: selected, isHelpRequested: false },
+        )
       }
       listingBuilder={(selected, select, narrow, criteria) => (
         <StandardWorkOrderLineListing

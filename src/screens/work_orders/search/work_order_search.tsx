@@ -66,9 +66,7 @@ export function WorkOrderSearch(props: WorkOrderSearchProps): ReactNode {
   return (
     <SearchScreen<MiniWorkOrder, WorkOrderSearchCriteria>
       title={strings.workOrderSearchResults}
-      providersBuilder={(selected) =>
-        selected === undefined ? [] : workOrderDetailProviders(selected, authenticationBloc, userBloc)
-      }
+      providersBuilder={(selected) => workOrderDetailProviders(selected, authenticationBloc, userBloc)}
       listingBuilder={(selected, select, narrow, criteria) => (
         <StandardWorkOrderListing
           criteria={criteria}
