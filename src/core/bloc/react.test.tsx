@@ -1,7 +1,7 @@
 // React bindings: providers that own or borrow, hooks, builder and listener conditions.
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode, useEffect, useState } from "react";
+import { StrictMode, Suspense, use, useEffect, useState } from "react";
 import { Cubit } from "./bloc";
 import {
   BlocBuilder,
@@ -104,6 +104,12 @@ function TaggedListener({ counter, tag, heard }: { counter: CounterCubit; tag: s
   return <BlocListener bloc={counter} listener={(state) => heard.push(`${tag} ${state}`)} />;
 }
 
+/** Suspends until `promise` settles. */
+function WaitsFor({ promise }: { promise: Promise<void> }) {
+  use(promise);
+  return <p>data</p>;
+}
+
 async function microtasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
@@ -153,6 +159,42 @@ describe("BlocProvider", () => {
     await microtasks();
     expect(unread).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ["at once", false],
+    ["lazily", true],
+  ])(
+    "makes nothing in a render that React throws away (%s): one machine, closed on unmount",
+    async (_, lazy) => {
+      const { made, create } = counters();
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      // A sibling suspends on the first mount: React discards that render whole and renders the
+      // tree again once the promise is settled.
+      const view = await act(async () =>
+        render(
+          <Suspense fallback={<p>loading</p>}>
+            <BlocProvider bloc={CounterCubit} create={create} lazy={lazy}>
+              <Count />
+            </BlocProvider>
+            <WaitsFor promise={opened} />
+          </Suspense>,
+        ),
+      );
+      expect(screen.getByText("loading")).toBeInTheDocument();
+      expect(create).not.toHaveBeenCalled();
+
+      await act(async () => open());
+      expect(await screen.findByRole("button", { name: "count 0" })).toBeInTheDocument();
+      expect(create).toHaveBeenCalledOnce();
+
+      view.unmount();
+      await microtasks();
+      expect(made.map((counter) => counter.closes)).toEqual([1]);
+    },
+  );
 
   test("a borrowed machine is read but never closed", async () => {
     const counter = new CounterCubit(7);

@@ -6,6 +6,10 @@
 //   machine: made once per real mount (at once, or on first read with `lazy`), closed once on
 //   real unmount, also under React's development double-mount. With `value` it borrows a
 //   machine and never closes it.
+// - An owning provider makes nothing while it renders: React may throw a render away (a
+//   sibling suspending, a render it restarts), and a machine made there would be lost with its
+//   reads already sent. Its children render once the provider is committed, before the first
+//   paint; the machine is made then, or on their first read.
 // - `useBloc`, `useBlocState` and `useBlocSelector` read through `useSyncExternalStore`;
 //   used outside their provider they throw `BlocProviderMissingError`. Each also accepts a
 //   machine instance, for a screen that holds its machine in its own state.
@@ -86,7 +90,11 @@ class OwnedBloc<B extends AnyBloc> implements Holder<B> {
   private instance: B | undefined;
   private retainers = 0;
 
-  constructor(private readonly create: () => B) {}
+  constructor(
+    private readonly create: () => B,
+    /** Made on first read rather than when the provider is committed. */
+    readonly lazy: boolean,
+  ) {}
 
   get(): B {
     if (this.instance === undefined) this.instance = this.create();
@@ -130,16 +138,23 @@ export type BlocProviderProps<B extends AnyBloc> = BlocProviderOptions<B> & { ch
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const { bloc, create, value, lazy, children } = props;
   const Provided = contextOf(bloc);
-  // The first render's `create` is the one used: the machine is made once per mount.
-  const [owned] = useState(() => (create === undefined ? undefined : new OwnedBloc(create)));
+  // The first render's `create` and `lazy` are the ones used: the machine is made once per mount.
+  const [owned] = useState(() => (create === undefined ? undefined : new OwnedBloc(create, lazy === true)));
+  const [committed, setCommitted] = useState(false);
   const borrowed = useMemo<Holder<B> | undefined>(
     () => (value === undefined ? undefined : { get: () => value }),
     [value],
   );
+  // Before the paint, once React has kept this render: the machine, then the children.
+  useLayoutEffect(() => {
+    if (owned === undefined) return;
+    if (!owned.lazy) owned.get();
+    setCommitted(true);
+  }, [owned]);
   useEffect(() => owned?.retain(), [owned]);
   const holder = owned ?? borrowed;
   if (holder === undefined) throw new Error(`BlocProvider(${bloc.name}) needs either create or value`);
-  if (owned !== undefined && !lazy) owned.get();
+  if (owned !== undefined && !committed) return null;
   return <Provided.Provider value={holder}>{children}</Provided.Provider>;
 }
 
