@@ -9,6 +9,7 @@ import { openDrawer, startSignedIn, topPage } from "./app_session";
 import { expect, test } from "./fixtures";
 import { showPartsFor } from "./pages/part_search";
 import { openVehicleBySearch } from "./pages/vehicle";
+import type { StandIn } from "./stand_in";
 import { openWorkOrders, searchNumber } from "./work_order_pages";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
@@ -92,20 +93,29 @@ const searches: readonly SearchCase[] = [
   },
 ];
 
-/** Collects the page's uncaught errors and the errors it logs, from sign-in on. */
-async function signedIn(
-  page: Page,
-  start: () => Promise<string[]>,
-): Promise<{ uncaught: string[]; logged: string[] }> {
+type Errors = { uncaught: string[]; logged: string[] };
+
+/**
+ * At `size`, signs `user` in and opens a screen with `open`; resolves with the page's uncaught
+ * errors and the errors it logs from sign-in on.
+ */
+async function openAt(
+  { page, appUrl, standIn }: { page: Page; appUrl: string; standIn: StandIn },
+  size: { width: number; height: number },
+  { user, open }: { user: readonly [string, string]; open(page: Page): Promise<void> },
+): Promise<Errors> {
+  await page.setViewportSize(size);
   const logged: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") logged.push(message.text());
   });
-  return { uncaught: await start(), logged };
+  const uncaught = await startSignedIn(page, standIn, appUrl, ...user);
+  await open(page);
+  return { uncaught, logged };
 }
 
 /** The screen on top shows no error page, and the page neither threw nor logged one. */
-async function expectNoError(page: Page, errors: { uncaught: string[]; logged: string[] }): Promise<void> {
+async function expectNoError(page: Page, errors: Errors): Promise<void> {
   await expect(topPage(page).getByText("Something went wrong")).toHaveCount(0);
   expect(errors.uncaught).toEqual([]);
   expect(errors.logged).toEqual([]);
@@ -118,9 +128,7 @@ for (const search of searches) {
       appUrl,
       standIn,
     }) => {
-      await page.setViewportSize(phone);
-      const errors = await signedIn(page, () => startSignedIn(page, standIn, appUrl, ...search.user));
-      await search.open(page);
+      const errors = await openAt({ page, appUrl, standIn }, phone, search);
       const list = topPage(page);
       await search.row(list).click();
       // The record's own page is pushed over the list.
@@ -144,9 +152,7 @@ for (const search of searches) {
       appUrl,
       standIn,
     }) => {
-      await page.setViewportSize(tablet);
-      const errors = await signedIn(page, () => startSignedIn(page, standIn, appUrl, ...search.user));
-      await search.open(page);
+      const errors = await openAt({ page, appUrl, standIn }, tablet, search);
       const searchPage = topPage(page);
       await search.row(searchPage).click();
       await search.expectRecord(searchPage.getByTestId("detail-pane"));
@@ -217,9 +223,7 @@ const screens: readonly ScreenCase[] = [
 for (const screen of screens) {
   test.describe(screen.name, () => {
     test("keeps what it shows when a phone turns and turns back", async ({ page, appUrl, standIn }) => {
-      await page.setViewportSize(phone);
-      const errors = await signedIn(page, () => startSignedIn(page, standIn, appUrl, ...screen.user));
-      await screen.open(page);
+      const errors = await openAt({ page, appUrl, standIn }, phone, screen);
       const shown = topPage(page);
       await screen.expectShown(shown);
       if (screen.pushOver !== undefined) {
@@ -242,9 +246,7 @@ for (const screen of screens) {
       appUrl,
       standIn,
     }) => {
-      await page.setViewportSize(tablet);
-      const errors = await signedIn(page, () => startSignedIn(page, standIn, appUrl, ...screen.user));
-      await screen.open(page);
+      const errors = await openAt({ page, appUrl, standIn }, tablet, screen);
       await screen.expectShown(topPage(page));
       await screen.pushOver?.(page);
 
