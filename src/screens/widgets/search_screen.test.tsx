@@ -146,6 +146,25 @@ describe("SearchScreen", () => {
     expect(screen.getByRole("button", { name: "Loaded pages 2" })).toBeInTheDocument();
   });
 
+  it("asks for the detail's machines only for the selection the detail pane shows", () => {
+    const asked: string[] = [];
+    setScreenSize(600, 800);
+    renderOnPage(
+      searchScreen({
+        providersBuilder: (selected) => {
+          asked.push(selected.code);
+          return [provideBloc({ bloc: PmDetailCubit, create: () => new PmDetailCubit(selected.code) })];
+        },
+      }),
+    );
+    reportCriteria();
+    fireEvent.click(screen.getByRole("button", { name: "PM-B" }));
+    expect(asked).toEqual([]);
+    setScreenSize(1024, 800);
+    expect(screen.getByText("detail of PM-B")).toBeInTheDocument();
+    expect(new Set(asked)).toEqual(new Set(["PM-B"]));
+  });
+
   it("offers the options under the title Search Options, with no menu button", async () => {
     setScreenSize(1000, 800);
     renderOnPage(searchScreen());
