@@ -1,7 +1,9 @@
 // The browser's sign-in request to the local stand-in server: the e-mail and password go, as
 // JSON, to its sign-in endpoint, which answers the two tokens of a new session. The password
-// is sent only to an https address or to this device's loopback address.
-import { isLoopbackHost } from "../../services/http/fetch_http_client";
+// is sent only to an https address or to this device's loopback address. A service that takes
+// the connection but gives no whole answer within 30 s, as every other request of the app, is
+// given up and said so.
+import { DEFAULT_REQUEST_TIMEOUT_MS, isLoopbackHost } from "../../services/http/fetch_http_client";
 
 export interface SessionTokens {
   readonly accessToken: string;
@@ -13,6 +15,7 @@ export type SignInFailure =
   | { readonly kind: "badAddress"; readonly address: string }
   | { readonly kind: "insecure"; readonly origin: string }
   | { readonly kind: "unreachable" }
+  | { readonly kind: "timedOut"; readonly seconds: number }
   | { readonly kind: "refused"; readonly status: number; readonly code?: string }
   | { readonly kind: "noSession" };
 
@@ -50,12 +53,44 @@ export async function requestSession(
       { kind: "insecure", origin: url.origin },
     );
   }
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Settles only on the time limit; then the request is aborted, whatever stage it is at.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      const seconds = DEFAULT_REQUEST_TIMEOUT_MS / 1000;
+      reject(
+        new SignInRequestError(
+          `The sign-in service did not answer within ${seconds} s. Check the connection and try again.`,
+          { kind: "timedOut", seconds },
+        ),
+      );
+    }, DEFAULT_REQUEST_TIMEOUT_MS);
+  });
+  const exchange = answeredSession(url, credentials, fetchFunction, abort.signal);
+  // A failure of the aborted exchange after the time limit has nobody left to hear it.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function answeredSession(
+  url: URL,
+  credentials: { email: string; password: string; clientId: string },
+  fetchFunction: SignInFetch,
+  signal: AbortSignal,
+): Promise<SessionTokens> {
   let reply: Response;
   try {
     reply = await fetchFunction(url.href, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify(credentials),
+      signal,
     });
   } catch {
     throw new SignInRequestError(
