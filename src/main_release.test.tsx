@@ -47,4 +47,45 @@ describe("start-up", () => {
     expect(await within(container).findByTestId("app_root")).toBeInTheDocument();
     container.remove();
   });
+
+  describe("an uncaught error that carries secrets", () => {
+    const secrets = ["eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyIn0.c2lnbmF0dXJl", "hunter2-secret"];
+    const planted = () =>
+      new Error(`request failed: Authorization: Bearer ${secrets[0]} with body password=${secrets[1]}`);
+    const rejection = (reason: unknown) => Object.assign(new Event("unhandledrejection"), { reason });
+
+    it.each([
+      ["an error event", () => new ErrorEvent("error", { error: planted(), message: "request failed" })],
+      ["an unhandled rejection with an error", () => rejection(planted())],
+      [
+        "an unhandled rejection with a plain object",
+        () => rejection({ message: "request failed", password: secrets[1], token: secrets[0] }),
+      ],
+    ])("from %s is printed to the console and reported redacted", async (_case, event) => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
+      const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+      const client = new RecordingCrashReportClient();
+      const container = document.createElement("div");
+      document.body.appendChild(container);
+      await act(() =>
+        main({
+          container,
+          crashClient: client,
+          packageInfo: async () => ({ version: "2.0.0", buildNumber: "7", packageName: "p" }),
+        }),
+      );
+      window.dispatchEvent(event());
+      await vi.waitFor(() => expect(client.events).toHaveLength(1));
+      const lines = printed.mock.calls.map((call) => call.map(String).join(" "));
+      expect(lines.some((line) => line.includes("request failed"))).toBe(true);
+      expect(lines.some((line) => line.includes("[redacted]"))).toBe(true);
+      const reported = JSON.stringify(client.events);
+      for (const secret of secrets) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+        expect(reported).not.toContain(secret);
+      }
+      container.remove();
+    });
+  });
 });

@@ -12,7 +12,11 @@ import { AppConfigRepository } from "./bloc/app_config/app_config_repository";
 import { productionApiUrl, webVersionInfo } from "./config/build_settings";
 import { setupDiscriminator } from "./fleet_api_extensions/discriminator";
 import { FrameworkErrorBoundary } from "./framework_error_boundary";
-import { type FrameworkErrorDetails, FrameworkExceptionHandler } from "./framework_exception_handler";
+import {
+  type FrameworkErrorDetails,
+  FrameworkExceptionHandler,
+  printUncaughtError,
+} from "./framework_exception_handler";
 import { FirebaseAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { SentryVRUKEventReporter } from "./insight/vruk_event_reporter";
 import { installConsoleLogging, VRUKLog } from "./insight/vruk_log";
@@ -104,7 +108,7 @@ export async function main({
       beforeSend: (event) => ({ ...event, release: releaseOf(info) }),
     });
     const uncaught = (error: unknown, stack?: string) => {
-      console.error(error);
+      printUncaughtError(error, stack);
       client.captureException(error, stack).catch(() => undefined);
     };
     handler.passOn = uncaught;
