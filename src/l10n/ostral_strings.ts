@@ -256,6 +256,10 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("searchSummaryTotalRecordLabel", { total });
   }
 
+  uploadRefused(status: number): string {
+    return this.message("uploadRefused", { status: String(status) });
+  }
+
   vendorPartNumberAlreadyExists(number: string): string {
     return this.message("vendorPartNumberAlreadyExists", { number });
   }
