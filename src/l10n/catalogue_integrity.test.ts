@@ -23,10 +23,10 @@ function fillInNames(text: string): string[] {
 const translated = Object.keys(translatedEnglishMessages).sort();
 
 describe("the catalogues", () => {
-  it("hold 409 keys, 77 of which show English in every language", () => {
-    expect(Object.keys(englishMessages)).toHaveLength(409);
+  it("hold 410 keys, 77 of which show English in every language", () => {
+    expect(Object.keys(englishMessages)).toHaveLength(410);
     expect(Object.keys(englishOnlyMessages)).toHaveLength(77);
-    expect(translated).toHaveLength(332);
+    expect(translated).toHaveLength(333);
   });
 
   it.each([

@@ -197,6 +197,10 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("labelQuantityMaximum", { field, maximum });
   }
 
+  labelQuantityNoLeadingZero(field: string): string {
+    return this.message("labelQuantityNoLeadingZero", { field });
+  }
+
   missingFieldValidationError(field: string): string {
     return this.message("missingFieldValidationError", { field });
   }
