@@ -4,6 +4,22 @@ import { main, releaseOf } from "./main_release";
 import { RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { Level, Logger } from "./utils/logging";
 
+/** The release entry started in a new container, with a recording crash client and a server that never answers. */
+async function started() {
+  vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
+  const client = new RecordingCrashReportClient();
+  const container = document.createElement("div");
+  document.body.appendChild(container);
+  await act(() =>
+    main({
+      container,
+      crashClient: client,
+      packageInfo: async () => ({ version: "2.0.0", buildNumber: "7", packageName: "p" }),
+    }),
+  );
+  return { client, container };
+}
+
 describe("start-up", () => {
   afterEach(() => {
     Logger.root.level = Level.WARNING;
@@ -15,17 +31,7 @@ describe("start-up", () => {
 
   it("logs the banner, starts crash reporting with the release hook, and mounts the app", async () => {
     const lines = vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
-    const client = new RecordingCrashReportClient();
-    const container = document.createElement("div");
-    document.body.appendChild(container);
-    await act(() =>
-      main({
-        container,
-        crashClient: client,
-        packageInfo: async () => ({ version: "2.0.0", buildNumber: "7", packageName: "p" }),
-      }),
-    );
+    const { client, container } = await started();
     expect(lines).toHaveBeenCalledWith("WARNING: React: ************** main_release ******************");
     expect(client.options?.environment).toBe("production");
     await client.captureException(new Error("x"));
@@ -63,18 +69,8 @@ describe("start-up", () => {
       ],
     ])("from %s is printed to the console and reported redacted", async (_case, event) => {
       vi.spyOn(console, "log").mockImplementation(() => {});
-      vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
       const printed = vi.spyOn(console, "error").mockImplementation(() => {});
-      const client = new RecordingCrashReportClient();
-      const container = document.createElement("div");
-      document.body.appendChild(container);
-      await act(() =>
-        main({
-          container,
-          crashClient: client,
-          packageInfo: async () => ({ version: "2.0.0", buildNumber: "7", packageName: "p" }),
-        }),
-      );
+      const { client, container } = await started();
       window.dispatchEvent(event());
       await vi.waitFor(() => expect(client.events).toHaveLength(1));
       const lines = printed.mock.calls.map((call) => call.map(String).join(" "));

@@ -3,7 +3,11 @@
 // is sent only to an https address or to this device's loopback address. A service that takes
 // the connection but gives no whole answer within 30 s, as every other request of the app, is
 // given up and said so.
-import { DEFAULT_REQUEST_TIMEOUT_MS, isLoopbackHost } from "../../services/http/fetch_http_client";
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  isLoopbackHost,
+  withinTimeLimit,
+} from "../../services/http/fetch_http_client";
 
 export interface SessionTokens {
   readonly accessToken: string;
@@ -53,29 +57,16 @@ export async function requestSession(
       { kind: "insecure", origin: url.origin },
     );
   }
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Settles only on the time limit; then the request is aborted, whatever stage it is at.
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      const seconds = DEFAULT_REQUEST_TIMEOUT_MS / 1000;
-      reject(
-        new SignInRequestError(
-          `The sign-in service did not answer within ${seconds} s. Check the connection and try again.`,
-          { kind: "timedOut", seconds },
-        ),
-      );
-    }, DEFAULT_REQUEST_TIMEOUT_MS);
-  });
-  const exchange = answeredSession(url, credentials, fetchFunction, abort.signal);
-  // A failure of the aborted exchange after the time limit has nobody left to hear it.
-  exchange.catch(() => undefined);
-  try {
-    return await Promise.race([exchange, timedOut]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const seconds = DEFAULT_REQUEST_TIMEOUT_MS / 1000;
+  return withinTimeLimit(
+    DEFAULT_REQUEST_TIMEOUT_MS,
+    (signal) => answeredSession(url, credentials, fetchFunction, signal),
+    () =>
+      new SignInRequestError(
+        `The sign-in service did not answer within ${seconds} s. Check the connection and try again.`,
+        { kind: "timedOut", seconds },
+      ),
+  );
 }
 
 async function answeredSession(
