@@ -1,8 +1,19 @@
 import { within } from "@testing-library/react";
 import { act } from "react";
-import { main, releaseOf } from "./main_release";
+import { createRoot } from "react-dom/client";
+import { FrameworkErrorBoundary } from "./framework_error_boundary";
+import { appRootOptions, main, releaseOf } from "./main_release";
 import { RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { Level, Logger } from "./utils/logging";
+
+// A token and a password, planted in the errors below; neither may show anywhere.
+const secrets = ["eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyIn0.c2lnbmF0dXJl", "hunter2-secret"];
+const planted = () =>
+  new Error(`request failed: Authorization: Bearer ${secrets[0]} with body password=${secrets[1]}`);
+
+function Failing(): never {
+  throw planted();
+}
 
 /** The release entry started in a new container, with a recording crash client and a server that never answers. */
 async function started() {
@@ -55,9 +66,6 @@ describe("start-up", () => {
   });
 
   describe("an uncaught error that carries secrets", () => {
-    const secrets = ["eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyIn0.c2lnbmF0dXJl", "hunter2-secret"];
-    const planted = () =>
-      new Error(`request failed: Authorization: Bearer ${secrets[0]} with body password=${secrets[1]}`);
     const rejection = (reason: unknown) => Object.assign(new Event("unhandledrejection"), { reason });
 
     it.each([
@@ -81,6 +89,25 @@ describe("start-up", () => {
         expect(lines.filter((line) => line.includes(secret))).toEqual([]);
         expect(reported).not.toContain(secret);
       }
+      container.remove();
+    });
+
+    it("from a render, caught by a boundary of the app's root, is printed redacted", async () => {
+      const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+      const container = document.createElement("div");
+      document.body.appendChild(container);
+      const root = createRoot(container, appRootOptions);
+      await act(async () =>
+        root.render(
+          <FrameworkErrorBoundary onError={() => {}}>
+            <Failing />
+          </FrameworkErrorBoundary>,
+        ),
+      );
+      const lines = printed.mock.calls.map((call) => call.map(String).join(" "));
+      expect(lines.some((line) => line.includes("request failed"))).toBe(true);
+      for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      act(() => root.unmount());
       container.remove();
     });
   });
