@@ -95,7 +95,7 @@ for (const viewport of viewports) {
       expect(errors).toEqual([]);
     });
 
-    test("a file over the server's size limit shows as a failed upload until dismissed", async ({
+    test("a file over the server's size limit shows as a failed upload that says why until dismissed", async ({
       page,
       appUrl,
       standIn,
@@ -117,6 +117,7 @@ for (const viewport of viewports) {
 
       const failed = list.locator('[data-status="failed"]');
       await expect(failed).toContainText("Engine noise");
+      await expect(failed.getByText("The file is too large for the server.")).toBeVisible();
       await expect(list.getByText("PENDING ATTACHMENTS")).toBeVisible();
       await failed.getByRole("button", { name: "Dismiss" }).click();
       await expect(failed).toHaveCount(0);

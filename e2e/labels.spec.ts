@@ -41,6 +41,10 @@ for (const viewport of viewports) {
       await expect(page.getByRole("radio", { name: "Back room" })).not.toBeChecked();
       await page.getByRole("radio", { name: "Back room" }).check();
       const quantity = page.getByTestId("label-quantity");
+      // A quantity starts at 1: a leading zero is taken out, and said so.
+      await quantity.pressSequentially("0");
+      await expect(quantity).toHaveValue("");
+      await expect(quantity).toHaveAccessibleDescription("Quantity cannot start with 0");
       // A refused character is said under the field, and nothing is queued while it stands.
       await quantity.pressSequentially("1x");
       await expect(quantity).toHaveValue("1");

@@ -153,6 +153,43 @@ for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
+    test("a sign-in service that takes the request and never answers is given up after 30 s, said in the dialog, and a new try signs in", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      // The test's own clock: the page's timers run as usual, and 30 s pass at a jump.
+      await page.clock.install();
+      // The first sign-in request is taken and never answered; the next one goes through.
+      let held = false;
+      await page.route(
+        (url) => url.pathname === "/auth/login",
+        async (route) => {
+          if (held) return route.fallback();
+          held = true;
+        },
+      );
+      await start(page, standIn, appUrl);
+      await page.getByRole("button", { name: "SIGN IN" }).click();
+      const dialog = page.getByRole("dialog", { name: "Sign in" });
+      await dialog.getByLabel("E-mail").fill("marcus.hale@riverside-fleet.example");
+      await dialog.getByLabel("Password").fill("demo-lead");
+      const hanging = page.waitForRequest((request) => new URL(request.url()).pathname === "/auth/login");
+      await dialog.getByRole("button", { name: "Sign In" }).click();
+      await hanging;
+      await expect(dialog.getByRole("progressbar", { name: "Signing in" })).toBeVisible();
+      await page.clock.fastForward(30_000);
+      await expect(dialog.getByRole("alert")).toHaveText(
+        "The sign-in service did not answer within 30 s. Check the connection and try again.",
+      );
+      await expect(dialog.getByRole("progressbar")).toHaveCount(0);
+      await dialog.getByRole("button", { name: "Sign In" }).click();
+      await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+      expect(errors).toEqual([]);
+    });
+
     test("a sign-in dialog that cannot be fetched says so on the launch screen, and its retry signs in", async ({
       page,
       appUrl,

@@ -45,6 +45,33 @@ test("a fresh start shows the sign-in screen", async ({ page, appUrl, standIn })
   expect(errors).toEqual([]);
 });
 
+test("an uncaught error that carries a token and a password is printed to the console without them", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  const secrets = ["eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyIn0.c2lnbmF0dXJl", "hunter2-secret"];
+  const printed: string[] = [];
+  page.on("console", (message) => printed.push(message.text()));
+  await start(page, standIn, appUrl);
+  await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+  // Planted: one thrown from a timer, one rejected promise that nobody awaits.
+  await page.evaluate(([token, password]) => {
+    const planted = (how: string) =>
+      new Error(`${how} request failed: Authorization: Bearer ${token} with body password=${password}`);
+    setTimeout(() => {
+      throw planted("thrown");
+    });
+    void Promise.reject(planted("rejected"));
+  }, secrets);
+  await expect
+    .poll(() => printed.filter((line) => / request failed: /.test(line)).map((line) => line.split(" ")[1]))
+    .toEqual(expect.arrayContaining(["thrown", "rejected"]));
+  const planted = printed.filter((line) => / request failed: /.test(line));
+  expect(planted.every((line) => line.includes("[redacted]"))).toBe(true);
+  for (const secret of secrets) expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+});
+
 test("a failed versions request shows the configuration error, and retry recovers", async ({
   page,
   appUrl,

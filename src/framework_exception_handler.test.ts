@@ -64,4 +64,32 @@ describe("FrameworkExceptionHandler", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(warn).toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      "an error passed on before crash reporting started",
+      () => new TypeError("login failed: password=hunter2-secret"),
+    ],
+    [
+      "a GraphQL exception",
+      () =>
+        new GQLException(
+          [{ message: "denied for Authorization: Bearer abcdefgh12345678 password=hunter2-secret" }],
+          "query getMe { getMe { id } }",
+          null,
+          {},
+        ),
+    ],
+  ])("prints %s to the console with its secrets taken out", (_case, exception) => {
+    const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+    new FrameworkExceptionHandler(new RecordingReporter()).handleFlutterErrors({
+      exception: exception(),
+      stack: "at handler (Bearer abcdefgh12345678)",
+    });
+    const lines = printed.mock.calls.map((call) => call.map(String).join(" "));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain("[redacted]");
+    expect(lines[0]).toContain("at handler");
+    for (const secret of ["hunter2-secret", "abcdefgh12345678"]) expect(lines[0]).not.toContain(secret);
+  });
 });

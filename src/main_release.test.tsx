@@ -1,8 +1,35 @@
 import { within } from "@testing-library/react";
 import { act } from "react";
-import { main, releaseOf } from "./main_release";
+import { createRoot } from "react-dom/client";
+import { FrameworkErrorBoundary } from "./framework_error_boundary";
+import { appRootOptions, main, releaseOf } from "./main_release";
 import { RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { Level, Logger } from "./utils/logging";
+
+// A token and a password, planted in the errors below; neither may show anywhere.
+const secrets = ["eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyIn0.c2lnbmF0dXJl", "hunter2-secret"];
+const planted = () =>
+  new Error(`request failed: Authorization: Bearer ${secrets[0]} with body password=${secrets[1]}`);
+
+function Failing(): never {
+  throw planted();
+}
+
+/** The release entry started in a new container, with a recording crash client and a server that never answers. */
+async function started() {
+  vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
+  const client = new RecordingCrashReportClient();
+  const container = document.createElement("div");
+  document.body.appendChild(container);
+  await act(() =>
+    main({
+      container,
+      crashClient: client,
+      packageInfo: async () => ({ version: "2.0.0", buildNumber: "7", packageName: "p" }),
+    }),
+  );
+  return { client, container };
+}
 
 describe("start-up", () => {
   afterEach(() => {
@@ -15,17 +42,7 @@ describe("start-up", () => {
 
   it("logs the banner, starts crash reporting with the release hook, and mounts the app", async () => {
     const lines = vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
-    const client = new RecordingCrashReportClient();
-    const container = document.createElement("div");
-    document.body.appendChild(container);
-    await act(() =>
-      main({
-        container,
-        crashClient: client,
-        packageInfo: async () => ({ version: "2.0.0", buildNumber: "7", packageName: "p" }),
-      }),
-    );
+    const { client, container } = await started();
     expect(lines).toHaveBeenCalledWith("WARNING: React: ************** main_release ******************");
     expect(client.options?.environment).toBe("production");
     await client.captureException(new Error("x"));
@@ -46,5 +63,52 @@ describe("start-up", () => {
     );
     expect(await within(container).findByTestId("app_root")).toBeInTheDocument();
     container.remove();
+  });
+
+  describe("an uncaught error that carries secrets", () => {
+    const rejection = (reason: unknown) => Object.assign(new Event("unhandledrejection"), { reason });
+
+    it.each([
+      ["an error event", () => new ErrorEvent("error", { error: planted(), message: "request failed" })],
+      ["an unhandled rejection with an error", () => rejection(planted())],
+      [
+        "an unhandled rejection with a plain object",
+        () => rejection({ message: "request failed", password: secrets[1], token: secrets[0] }),
+      ],
+    ])("from %s is printed to the console and reported redacted", async (_case, event) => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+      const { client, container } = await started();
+      window.dispatchEvent(event());
+      await vi.waitFor(() => expect(client.events).toHaveLength(1));
+      const lines = printed.mock.calls.map((call) => call.map(String).join(" "));
+      expect(lines.some((line) => line.includes("request failed"))).toBe(true);
+      expect(lines.some((line) => line.includes("[redacted]"))).toBe(true);
+      const reported = JSON.stringify(client.events);
+      for (const secret of secrets) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+        expect(reported).not.toContain(secret);
+      }
+      container.remove();
+    });
+
+    it("from a render, caught by a boundary of the app's root, is printed redacted", async () => {
+      const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+      const container = document.createElement("div");
+      document.body.appendChild(container);
+      const root = createRoot(container, appRootOptions);
+      await act(async () =>
+        root.render(
+          <FrameworkErrorBoundary onError={() => {}}>
+            <Failing />
+          </FrameworkErrorBoundary>,
+        ),
+      );
+      const lines = printed.mock.calls.map((call) => call.map(String).join(" "));
+      expect(lines.some((line) => line.includes("request failed"))).toBe(true);
+      for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      act(() => root.unmount());
+      container.remove();
+    });
   });
 });

@@ -5,14 +5,18 @@
 // configurator. Everything after (server and version choice, sign-in) happens in that tree.
 import { CssBaseline } from "@mui/material";
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type RootOptions } from "react-dom/client";
 import { AppConfigurator, loadConfiguredApp } from "./app_configurator";
 import { AppRestarter } from "./app_restarter";
 import { AppConfigRepository } from "./bloc/app_config/app_config_repository";
 import { productionApiUrl, webVersionInfo } from "./config/build_settings";
 import { setupDiscriminator } from "./fleet_api_extensions/discriminator";
 import { FrameworkErrorBoundary } from "./framework_error_boundary";
-import { type FrameworkErrorDetails, FrameworkExceptionHandler } from "./framework_exception_handler";
+import {
+  type FrameworkErrorDetails,
+  FrameworkExceptionHandler,
+  printUncaughtError,
+} from "./framework_exception_handler";
 import { FirebaseAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { SentryVRUKEventReporter } from "./insight/vruk_event_reporter";
 import { installConsoleLogging, VRUKLog } from "./insight/vruk_log";
@@ -43,6 +47,14 @@ function errorText(error: unknown): string {
 export function releaseOf(info: Pick<PackageInfo, "version" | "buildNumber">): string {
   return `version: ${info.version} - (${info.buildNumber})`;
 }
+
+/**
+ * The options of the app's React root: an error a boundary caught is printed redacted, as every
+ * uncaught error is (React's own print of it would show it in clear).
+ */
+export const appRootOptions: RootOptions = {
+  onCaughtError: (error) => printUncaughtError(error),
+};
 
 export interface MainOptions {
   readonly container: HTMLElement;
@@ -104,7 +116,7 @@ export async function main({
       beforeSend: (event) => ({ ...event, release: releaseOf(info) }),
     });
     const uncaught = (error: unknown, stack?: string) => {
-      console.error(error);
+      printUncaughtError(error, stack);
       client.captureException(error, stack).catch(() => undefined);
     };
     handler.passOn = uncaught;
@@ -133,7 +145,7 @@ export async function main({
 
   const versionText = info.version;
   const buildNumber = info.buildNumber;
-  createRoot(container).render(
+  createRoot(container, appRootOptions).render(
     <StrictMode>
       <CssBaseline />
       <div data-testid="app_root" style={{ display: "contents" }}>

@@ -197,6 +197,10 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("labelQuantityMaximum", { field, maximum });
   }
 
+  labelQuantityNoLeadingZero(field: string): string {
+    return this.message("labelQuantityNoLeadingZero", { field });
+  }
+
   missingFieldValidationError(field: string): string {
     return this.message("missingFieldValidationError", { field });
   }
@@ -254,6 +258,10 @@ export class OstralStrings extends simpleMessageGetters() {
 
   searchSummaryTotalRecordLabel(total: number): string {
     return this.message("searchSummaryTotalRecordLabel", { total });
+  }
+
+  uploadRefused(status: number): string {
+    return this.message("uploadRefused", { status: String(status) });
   }
 
   vendorPartNumberAlreadyExists(number: string): string {

@@ -160,7 +160,7 @@ export function joinsDigits(refusal: NumberRefusal): boolean {
 }
 
 /** Whether `after` is `before` with a run of digits put in at one place and nothing taken out. */
-function insertsDigitsOnly(before: string, after: string): boolean {
+export function insertsDigitsOnly(before: string, after: string): boolean {
   if (after.length <= before.length) return false;
   let start = 0;
   while (start < before.length && before[start] === after[start]) start++;

@@ -108,7 +108,7 @@ export const demoUsers: readonly { email: string; role: string }[] = [
   { email: "priya.nair@riverside-fleet.example", role: "mechanic, employee 1003" },
   {
     email: "tomasz.kowalski@riverside-fleet.example",
-    role: "mechanic, not yet associated (employee 1004 is free)",
+    role: "mechanic, not yet linked to an employee (employee 1004 is free)",
   },
   { email: "kiosk.main@riverside-fleet.example", role: "kiosk owner of the main shop" },
   { email: "sam.ortiz@riverside-fleet.example", role: "mechanic whose account is disabled, employee 1006" },

@@ -3,7 +3,7 @@
 // - Dana Reyes: administrator of both tenants (tenant-wide Admin role).
 // - Marcus Hale: lead mechanic at the main shop (and the archived Eastgate annex).
 // - Priya Nair: mechanic at the main shop, associated with employee 1003.
-// - Tomasz Kowalski: mechanic at the main shop, not yet associated (employee 1004 is free).
+// - Tomasz Kowalski: mechanic at the main shop, not yet linked to an employee (employee 1004 is free).
 // - Main Shop Kiosk: the account that owns the main shop's kiosks (facility:manage).
 // - Sam Ortiz: a mechanic whose account is disabled (employee 1006).
 // Employee 1005 (Jorge Bautista) is inactive and has no account.

@@ -47,6 +47,8 @@ export const commonEnglish = {
   unsavedChangesDialogBody: "Would you like to discard your changes?",
   unsavedChangesDialogTitle: "Unsaved Changes",
   unspecified: "Unspecified",
+  uploadRefused: "The server refused the upload (status {status}).",
+  uploadTooLarge: "The file is too large for the server.",
   yes: "YES",
 } as const;
 

@@ -49,5 +49,7 @@ export const commonSpanish: Translation<typeof commonEnglish> = {
   unsavedChangesDialogBody: "¿Desea descartar sus cambios?",
   unsavedChangesDialogTitle: "Cambios sin guardar",
   unspecified: "Sin especificar",
+  uploadRefused: "El servidor rechazó la subida (estado {status}).",
+  uploadTooLarge: "El archivo es demasiado grande para el servidor.",
   yes: "SÍ",
 };

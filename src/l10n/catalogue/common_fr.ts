@@ -49,5 +49,7 @@ export const commonFrench: Translation<typeof commonEnglish> = {
   unsavedChangesDialogBody: "Voulez-vous abandonner vos modifications?",
   unsavedChangesDialogTitle: "Modifications non enregistrées",
   unspecified: "Non spécifié",
+  uploadRefused: "Le serveur a refusé l'envoi (statut {status}).",
+  uploadTooLarge: "Le fichier est trop volumineux pour le serveur.",
   yes: "OUI",
 };

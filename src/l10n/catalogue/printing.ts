@@ -13,6 +13,7 @@ export const printingEnglish = {
   findingPrinterStatusMessage: "Finding printer status",
   genericAddPartTagFailureMessage: "Failed to add part tags",
   labelQuantityMaximum: "{field} cannot be more than {maximum}",
+  labelQuantityNoLeadingZero: "{field} cannot start with 0",
   openZebraPrintConnectButtonText: "Open Zebra PrintConnect",
   print: "Print",
   printerStatusNotConnected: "Could not connect to printer",

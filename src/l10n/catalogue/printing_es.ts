@@ -15,6 +15,7 @@ export const printingSpanish: Translation<typeof printingEnglish> = {
   findingPrinterStatusMessage: "Buscando el estado de la impresora",
   genericAddPartTagFailureMessage: "No se pudieron agregar las etiquetas de pieza",
   labelQuantityMaximum: "{field} no puede ser mayor que {maximum}",
+  labelQuantityNoLeadingZero: "{field} no puede empezar por 0",
   openZebraPrintConnectButtonText: "Abrir Zebra PrintConnect",
   print: "Imprimir",
   printerStatusNotConnected: "No se pudo conectar con la impresora",

@@ -15,6 +15,7 @@ export const printingFrench: Translation<typeof printingEnglish> = {
   findingPrinterStatusMessage: "Recherche de l'état de l'imprimante",
   genericAddPartTagFailureMessage: "Impossible d'ajouter les étiquettes de pièce",
   labelQuantityMaximum: "{field} ne peut pas dépasser {maximum}",
+  labelQuantityNoLeadingZero: "{field} ne peut pas commencer par 0",
   openZebraPrintConnectButtonText: "Ouvrir Zebra PrintConnect",
   print: "Imprimer",
   printerStatusNotConnected: "Impossible de se connecter à l'imprimante",

@@ -1,7 +1,13 @@
 // The browser's sign-in request to the local stand-in server: the e-mail and password go, as
 // JSON, to its sign-in endpoint, which answers the two tokens of a new session. The password
-// is sent only to an https address or to this device's loopback address.
-import { isLoopbackHost } from "../../services/http/fetch_http_client";
+// is sent only to an https address or to this device's loopback address. A service that takes
+// the connection but gives no whole answer within 30 s, as every other request of the app, is
+// given up and said so.
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  isLoopbackHost,
+  withinTimeLimit,
+} from "../../services/http/fetch_http_client";
 
 export interface SessionTokens {
   readonly accessToken: string;
@@ -13,6 +19,7 @@ export type SignInFailure =
   | { readonly kind: "badAddress"; readonly address: string }
   | { readonly kind: "insecure"; readonly origin: string }
   | { readonly kind: "unreachable" }
+  | { readonly kind: "timedOut"; readonly seconds: number }
   | { readonly kind: "refused"; readonly status: number; readonly code?: string }
   | { readonly kind: "noSession" };
 
@@ -50,12 +57,31 @@ export async function requestSession(
       { kind: "insecure", origin: url.origin },
     );
   }
+  const seconds = DEFAULT_REQUEST_TIMEOUT_MS / 1000;
+  return withinTimeLimit(
+    DEFAULT_REQUEST_TIMEOUT_MS,
+    (signal) => answeredSession(url, credentials, fetchFunction, signal),
+    () =>
+      new SignInRequestError(
+        `The sign-in service did not answer within ${seconds} s. Check the connection and try again.`,
+        { kind: "timedOut", seconds },
+      ),
+  );
+}
+
+async function answeredSession(
+  url: URL,
+  credentials: { email: string; password: string; clientId: string },
+  fetchFunction: SignInFetch,
+  signal: AbortSignal,
+): Promise<SessionTokens> {
   let reply: Response;
   try {
     reply = await fetchFunction(url.href, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify(credentials),
+      signal,
     });
   } catch {
     throw new SignInRequestError(

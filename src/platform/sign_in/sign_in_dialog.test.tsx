@@ -1,7 +1,7 @@
 // The sign-in dialog speaks the language the page is shown in, its failures too.
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { requestSession } from "./local_sign_in_client";
+import { requestSession, SignInRequestError } from "./local_sign_in_client";
 import { SignInForm } from "./sign_in_dialog";
 
 afterEach(() => {
@@ -69,4 +69,42 @@ describe("the sign-in dialog", () => {
       "No se pudo conectar con el servicio de inicio de sesión. Compruebe la conexión e inténtelo de nuevo.",
     );
   });
+
+  it.each([
+    [
+      "en",
+      ["E-mail", "Password", "Sign In"],
+      "The sign-in service did not answer within 30 s. Check the connection and try again.",
+    ],
+    [
+      "es",
+      ["Correo electrónico", "Contraseña", "Iniciar sesión"],
+      "El servicio de inicio de sesión no respondió en 30 s. Compruebe la conexión e inténtelo de nuevo.",
+    ],
+    [
+      "fr",
+      ["Adresse e-mail", "Mot de passe", "Se connecter"],
+      "Le service de connexion n'a pas répondu dans les 30 s. Vérifiez la connexion et réessayez.",
+    ],
+  ])(
+    "in %s, a service that gave no answer in time is told, and the form takes a new try",
+    async (lang, [email, password, signIn], said) => {
+      document.documentElement.lang = lang;
+      const noAnswer = () =>
+        Promise.reject(
+          new SignInRequestError("The sign-in service did not answer within 30 s", {
+            kind: "timedOut",
+            seconds: 30,
+          }),
+        );
+      render(<SignInForm submit={noAnswer} onSignedIn={() => {}} onCancel={() => {}} />);
+      const dialog = screen.getByRole("dialog");
+      await userEvent.type(within(dialog).getByLabelText(email, { exact: false }), "jo@vruk.example");
+      await userEvent.type(within(dialog).getByLabelText(password, { exact: false }), "pw");
+      await userEvent.click(within(dialog).getByRole("button", { name: signIn }));
+      expect(await within(dialog).findByRole("alert")).toHaveTextContent(said);
+      expect(within(dialog).queryByRole("progressbar")).toBeNull();
+      expect(within(dialog).getByRole("button", { name: signIn })).toBeEnabled();
+    },
+  );
 });

@@ -15,6 +15,7 @@ export interface SignInTexts {
   readonly wrongCredentials: string;
   readonly missingCredentials: string;
   readonly unreachable: string;
+  readonly timedOut: (seconds: number) => string;
   readonly noSession: string;
   readonly refused: (status: number) => string;
   readonly badAddress: (address: string) => string;
@@ -31,6 +32,8 @@ const english: SignInTexts = {
   wrongCredentials: "Wrong email or password.",
   missingCredentials: "Give an email and a password.",
   unreachable: "The sign-in service could not be reached. Check the connection and try again.",
+  timedOut: (seconds) =>
+    `The sign-in service did not answer within ${seconds} s. Check the connection and try again.`,
   noSession: "The sign-in service answered without a session",
   refused: (status) => `The sign-in service answered ${status}`,
   badAddress: (address) => `The sign-in address "${address}" is not an address`,
@@ -49,6 +52,8 @@ const spanish: SignInTexts = {
   missingCredentials: "Indique un correo electrónico y una contraseña.",
   unreachable:
     "No se pudo conectar con el servicio de inicio de sesión. Compruebe la conexión e inténtelo de nuevo.",
+  timedOut: (seconds) =>
+    `El servicio de inicio de sesión no respondió en ${seconds} s. Compruebe la conexión e inténtelo de nuevo.`,
   noSession: "El servicio de inicio de sesión respondió sin una sesión",
   refused: (status) => `El servicio de inicio de sesión respondió ${status}`,
   badAddress: (address) => `La dirección de inicio de sesión "${address}" no es una dirección`,
@@ -66,6 +71,8 @@ const french: SignInTexts = {
   wrongCredentials: "Adresse e-mail ou mot de passe incorrect.",
   missingCredentials: "Indiquez une adresse e-mail et un mot de passe.",
   unreachable: "Le service de connexion est injoignable. Vérifiez la connexion et réessayez.",
+  timedOut: (seconds) =>
+    `Le service de connexion n'a pas répondu dans les ${seconds} s. Vérifiez la connexion et réessayez.`,
   noSession: "Le service de connexion a répondu sans session",
   refused: (status) => `Le service de connexion a répondu ${status}`,
   badAddress: (address) => `L'adresse de connexion « ${address} » n'est pas une adresse`,
@@ -99,6 +106,8 @@ export function signInFailureText(failure: SignInFailure, texts: SignInTexts): s
       return texts.insecure(failure.origin);
     case "unreachable":
       return texts.unreachable;
+    case "timedOut":
+      return texts.timedOut(failure.seconds);
     case "noSession":
       return texts.noSession;
     case "refused":

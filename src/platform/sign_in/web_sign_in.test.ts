@@ -55,6 +55,52 @@ describe("requestSession", () => {
     ).rejects.toThrow(message);
   });
 
+  describe("a service that takes the connection and never gives a whole answer", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    // A body whose stream stays open: the headers came, the rest never does.
+    const endlessBody = () =>
+      new Response(new ReadableStream({ start: () => {} }), {
+        status: 200,
+        headers: { "Content-Type": "application/json" },
+      });
+
+    it.each([
+      ["no answer at all", () => new Promise<Response>(() => {})],
+      ["its headers but never the whole body", async () => endlessBody()],
+    ])("is given up after 30 s, with %s, and says so", async (_case, answer) => {
+      vi.useFakeTimers();
+      let signal: AbortSignal | undefined;
+      const fetch = vi.fn((_input: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return answer();
+      });
+      let outcome: unknown = "pending";
+      const request = requestSession(
+        "http://127.0.0.1:4000/auth/login",
+        { email: "a", password: "b", clientId: "c" },
+        fetch,
+      ).then(
+        () => "signed in",
+        (error: unknown) => error,
+      );
+      void request.then((settled) => (outcome = settled));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe("pending");
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await request;
+      expect(failure).toBeInstanceOf(SignInRequestError);
+      expect((failure as SignInRequestError).failure).toEqual({ kind: "timedOut", seconds: 30 });
+      expect((failure as SignInRequestError).message).toBe(
+        "The sign-in service did not answer within 30 s. Check the connection and try again.",
+      );
+      expect(signal?.aborted).toBe(true);
+    });
+  });
+
   it("never sends the password to an address that is neither https nor loopback", async () => {
     const fetch = vi.fn(async () => reply(200, tokens));
     await expect(

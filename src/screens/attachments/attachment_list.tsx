@@ -34,9 +34,10 @@ import {
   pendingAttachmentList,
   shownAttachments,
 } from "../../fleet_api_extensions/attachment_extensions";
+import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { isPickedImage } from "../../platform/files/picked_file";
-import { AttachmentService } from "../../services/attachments/attachment_service";
+import { AttachmentService, UploadRejectedError } from "../../services/attachments/attachment_service";
 import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { AttachmentThumbNailIcon } from "../widgets/attachment_thumb_nail_icon";
@@ -47,6 +48,12 @@ import { divideCardWidgets } from "../widgets/widget_list_extensions";
 import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
 import type { AttachmentListWidgetProps, DefaultPhotoProps } from "./attachment_views";
 import { PickedFileImage } from "./picked_file_image";
+
+/** Why the server refused an upload; undefined for a failure of any other kind. */
+function refusalText(error: unknown, strings: OstralStrings): string | undefined {
+  if (!(error instanceof UploadRejectedError)) return undefined;
+  return error.status === 413 ? strings.uploadTooLarge : strings.uploadRefused(error.status);
+}
 
 function PendingRow({
   pending,
@@ -108,7 +115,11 @@ function PendingRow({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ListItemText
           primary={pending.description ?? ""}
-          secondary={failed ? lostReplyFailureText(pending.error, strings) : undefined}
+          secondary={
+            failed
+              ? (lostReplyFailureText(pending.error, strings) ?? refusalText(pending.error, strings))
+              : undefined
+          }
         />
         {actions}
       </Box>

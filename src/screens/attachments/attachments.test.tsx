@@ -19,6 +19,7 @@ import { lostRepliesEnglish } from "../../l10n/catalogue/lost_replies";
 import { FakeImagePicker } from "../../platform/camera/fake_image_picker";
 import { FakeFileOpener } from "../../platform/file_opener/fake_file_opener";
 import { FakeFilePicker, fakePickedFile } from "../../platform/files/fake_file_picker";
+import { UploadRejectedError } from "../../services/attachments/attachment_service";
 import { UploadNetworkError } from "../../services/attachments/upload_transport";
 import { platformShellServices, ShellServicesContext } from "../shell_services";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
@@ -209,6 +210,32 @@ describe("the attachments section", () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByLabelText("Upload failed")).toBeInTheDocument();
   });
+
+  it.each([
+    ["over the size limit", 413, "The file is too large for the server."],
+    ["for any other reason", 403, "The server refused the upload (status 403)."],
+  ])(
+    "a failed upload the server refused %s says why, and offers only Dismiss",
+    async (_case, status, said) => {
+      const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
+      const { cubit } = await setUpSection(saved);
+      const upload = {
+        upload: () => Promise.reject(new UploadRejectedError(status)),
+        attachmentsOf: async () => saved,
+      };
+      await failUpload(cubit, upload);
+      const row = await screen.findByTestId(
+        `pending-attachment-${cubit.state.pendingAttachments[0].attachmentTempId}`,
+      );
+      expect(within(row).getByText(said)).toBeVisible();
+      expect(within(row).getByLabelText("Upload failed")).toBeInTheDocument();
+      expect(
+        within(row)
+          .getAllByRole("button")
+          .map((button) => button.textContent),
+      ).toEqual(["Dismiss"]);
+    },
+  );
 
   it.each([
     ["did not go through offers Retry beside Dismiss", new UploadNetworkError("unreachable"), true],

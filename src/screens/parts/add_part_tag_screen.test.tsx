@@ -214,6 +214,45 @@ describe.each(numberLanguages)("in $tag, a quantity typed with a refused charact
   );
 });
 
+describe.each([
+  [numberLanguages[0], "Quantity cannot start with 0"],
+  [numberLanguages[1], "Cantidad no puede empezar por 0"],
+  [numberLanguages[2], "Quantité ne peut pas commencer par 0"],
+])("in $tag, a quantity typed with a leading zero", (language, said) => {
+  it.each([
+    ["0 alone leaves the field empty", "0", ""],
+    ["05 keeps the 5", "05", "5"],
+    ["00 leaves the field empty", "00", ""],
+  ])("%s, and the field says why", async (_case, typed, shown) => {
+    await speak(language);
+    open(part(), { language });
+    const field = await quantityField();
+    await userEvent.type(field, typed);
+    expect(field).toHaveValue(shown);
+    expect(field).toHaveAccessibleDescription(said);
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    // It stands while the user types on, and falls at the first other edit.
+    await userEvent.type(field, "7");
+    expect(field).toHaveValue(`${shown}7`);
+    expect(field).toHaveAccessibleDescription(said);
+    await userEvent.type(field, "{Backspace}");
+    expect(field).toHaveValue(shown);
+    expect(field).toHaveAccessibleDescription("");
+  });
+
+  it("a zero after the first digit is kept, and nothing is said", async () => {
+    await speak(language);
+    const { queued, result } = open(part(), { language });
+    const field = await quantityField();
+    await userEvent.type(field, "20");
+    expect(field).toHaveValue("20");
+    expect(field).toHaveAccessibleDescription("");
+    await userEvent.click(screen.getByTestId("label-queue-submit"));
+    expect(await result()).toBe(20);
+    expect(queued.map((input) => input.quantity)).toEqual([20]);
+  });
+});
+
 describe("queueing again labels that may have been queued", () => {
   it("asks before sending them again: a cancel queues nothing, a confirmed SUBMIT queues them once more", async () => {
     let sends = 0;

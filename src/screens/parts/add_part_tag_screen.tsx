@@ -45,7 +45,7 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { MobilePrintBloc, type PrinterStatusValue } from "../../services/print/mobile_print_bloc";
 import { isValidLabelQuantity, MobilePrintStatus, maxLabelQuantity } from "../../services/print/print";
 import { usePrintService } from "../../services/print/print_service_context";
-import { DecimalFormatter } from "../../utils/decimal_formatter";
+import { DecimalFormatter, insertsDigitsOnly } from "../../utils/decimal_formatter";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { FormattedNumberField } from "../widgets/decimal_text_field";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
@@ -193,18 +193,21 @@ function LabelForm({
   );
   const [quantityText, setQuantityText] = useState("");
   const [quantityRefused, setQuantityRefused] = useState(false);
+  // A quantity starts at 1: a leading zero typed or left at the start is taken out, and said so
+  // while the user only types on after it, as a refused character is.
+  const [zeroDropped, setZeroDropped] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const android = service.isAndroid();
   const quantity = quantityOf(quantityText);
 
   const quantityError =
-    quantityText === ""
-      ? submitted
-        ? strings.formValidationHintNotEmpty(strings.quantity)
-        : undefined
-      : quantity > maxLabelQuantity
-        ? strings.labelQuantityMaximum(strings.quantity, maxLabelQuantity)
-        : undefined;
+    quantityText !== "" && quantity > maxLabelQuantity
+      ? strings.labelQuantityMaximum(strings.quantity, maxLabelQuantity)
+      : zeroDropped
+        ? strings.labelQuantityNoLeadingZero(strings.quantity)
+        : quantityText === "" && submitted
+          ? strings.formValidationHintNotEmpty(strings.quantity)
+          : undefined;
 
   const resend = useResendGuard();
   const [submit, sending] = useSingleFlight(async () => {
@@ -274,6 +277,7 @@ function LabelForm({
           message={quantityError}
           onText={(kept, refused) => {
             const text = quantityFieldText(kept);
+            setZeroDropped(text !== kept || (zeroDropped && insertsDigitsOnly(quantityText, text)));
             setQuantityText(text);
             setQuantityRefused(refused);
             setQueueInput((input) =>

@@ -48,6 +48,27 @@ describe("AppBarSearchField", () => {
     expect(onChanged.mock.calls).toEqual([["acme"], ["acme"]]);
   });
 
+  it.each([
+    ["a blank", " acme", "acme"],
+    ["a tab", "\tacme", "acme"],
+    ["one of two blanks", "  acme", " acme"],
+  ])(
+    "after a paste that starts with %s reports the kept text as one edit and nothing more",
+    async (_case, pasted, kept) => {
+      const user = userEvent.setup();
+      const { input, onChanged } = field();
+      await user.paste(pasted);
+      expect(input).toHaveValue(kept);
+      // The cursor stands after the kept text, and the browser reports the selection there.
+      expect([(input as HTMLInputElement).selectionStart, (input as HTMLInputElement).selectionEnd]).toEqual([
+        kept.length,
+        kept.length,
+      ]);
+      fireEvent.select(input);
+      expect(onChanged.mock.calls).toEqual([[kept], [kept]]);
+    },
+  );
+
   it("reports the text again when only the cursor moves", () => {
     const { input, onChanged } = field();
     fireEvent.change(input, { target: { value: "acme" } });

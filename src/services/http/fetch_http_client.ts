@@ -49,23 +49,11 @@ export class FetchHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
     assertCredentialsAllowed(request);
     const timeoutMs = request.timeoutMs ?? this.timeoutMs;
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Settles only on the time limit; then the request is aborted, whatever stage it is at.
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new RequestTimeoutException(request.url, timeoutMs));
-      }, timeoutMs);
-    });
-    const exchange = this.exchange(request, abort.signal);
-    // A failure of the aborted exchange after the time limit has nobody left to hear it.
-    exchange.catch(() => undefined);
-    try {
-      return await Promise.race([exchange, timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return withinTimeLimit(
+      timeoutMs,
+      (signal) => this.exchange(request, signal),
+      () => new RequestTimeoutException(request.url, timeoutMs),
+    );
   }
 
   private async exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
@@ -95,6 +83,34 @@ export class FetchHttpClient implements HttpClient {
       headers[name.toLowerCase()] = value;
     });
     return { status: response.status, reasonPhrase: response.statusText, headers, body };
+  }
+}
+
+/**
+ * Runs `exchange` with a signal that aborts it once `limitMs` have passed without its answer;
+ * then it fails with `timedOut()`, whatever stage the exchange is at.
+ */
+export async function withinTimeLimit<T>(
+  limitMs: number,
+  exchange: (signal: AbortSignal) => Promise<T>,
+  timedOut: () => Error,
+): Promise<T> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Settles only on the time limit.
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(timedOut());
+    }, limitMs);
+  });
+  const answer = exchange(abort.signal);
+  // A failure of the aborted exchange after the time limit has nobody left to hear it.
+  answer.catch(() => undefined);
+  try {
+    return await Promise.race([answer, limit]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

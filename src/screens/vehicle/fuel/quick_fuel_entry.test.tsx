@@ -1,7 +1,8 @@
 // The quick fuel entry as the user meets it, on a signed-in session against a server that
 // answers by operation name: a retail ticket's submission and its failures (a refused one, and a
 // reply without the created ticket, which must not leave the screen waiting), the quantity rule,
-// and decimals in the locale's own form. The vehicle reads 1000 miles; the user may fuel at "f-1".
+// and decimals in the locale's own form, and the fueling facility offered only where the tenant fuels across
+// facilities. The vehicle reads 1000 miles; the user may fuel at "f-1".
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
@@ -42,8 +43,9 @@ afterEach(() => {
 async function showEntry(
   server: OperationServer,
   vehicle = vehicleOf({ facilityId: "f-1", alternates: [] }),
+  signedIn = mayFuel,
 ) {
-  const machines = signedInTestMachines(server, mayFuel);
+  const machines = signedInTestMachines(server, signedIn);
   await machines.signedIn;
   const vehicleBloc = new VehicleBloc(
     vehicle,
@@ -107,6 +109,34 @@ describe("submitting a retail ticket", () => {
     expect(field("quantity")).toHaveValue("40");
     // The overlay has gone: the form takes input again.
     expect(submit()).toBeEnabled();
+  });
+});
+
+describe("the fueling facility", () => {
+  it.each([
+    ["on, is offered with the tenant's facilities", true],
+    ["off, is not offered", false],
+  ])("with fueling at other facilities %s", async (_case, allowed) => {
+    const crossFacility = user([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["quickFuel:add"],
+        facilities: [facilityOf("t-1", "f-1", { primary: true }), facilityOf("t-1", "f-2")],
+      }).rebuild((b) => {
+        b.configuration.fuelConfiguration.allowCrossFacilityFueling = allowed;
+      }),
+    ]);
+    await showEntry(new OperationServer(), undefined, crossFacility);
+    // The form below the fueling type is shown either way.
+    expect(await screen.findByTestId("fuel-entry-date")).toBeInTheDocument();
+    const selector = screen.queryByTestId("vehicle-search-facility-selector");
+    expect(selector !== null).toBe(allowed);
+    expect(screen.queryAllByText("Fueling Facility").length > 0).toBe(allowed);
+    if (selector === null) return;
+    fireEvent.mouseDown(within(selector).getByRole("combobox"));
+    const listbox = await screen.findByRole("listbox");
+    expect(within(listbox).getByTestId("vehicle_facility_f-1")).toBeInTheDocument();
+    expect(within(listbox).getByTestId("vehicle_facility_f-2")).toBeInTheDocument();
   });
 });
 
