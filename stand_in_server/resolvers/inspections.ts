@@ -23,6 +23,7 @@
 // ("API.NOT_FOUND" otherwise), a tire inspection's positions are those of the vehicle's axles
 // ("API.NOT_FOUND"), and a defect's VMRS code is one of the tenant's work order VMRS codes.
 import { apiError, invalid } from "../errors";
+import { chargeRecord, chargeText, recordTextBounds, requireTextWithin, textLength } from "../quotas";
 import {
   type BrakeInspectionRecord,
   emptyLocation,
@@ -268,7 +269,14 @@ export const inspectionResolvers: Record<string, RootResolver> = {
     const item = inspection?.sections.flatMap((s) => s.items).find((i) => i.id === args.itemId);
     if (!inspection || !item) throw apiError("API.NOT_FOUND", "Inspection item not found");
     if (!inspection.isOpen) invalid("The inspection is finished");
-    itemChange(access.tenant, item, args.input)();
+    const change = itemChange(access.tenant, item, args.input);
+    // The inspection's texts with the item as it becomes, tried on a copy.
+    const changed = structuredClone(item);
+    itemChange(access.tenant, changed, args.input)();
+    const length = textLength(inspection) - textLength(item) + textLength(changed);
+    requireTextWithin(length, recordTextBounds.inspection, "an inspection");
+    chargeText(context, item, changed);
+    change();
     return inspectionView(context, access.tenant, inspection);
   }),
 
@@ -305,6 +313,7 @@ export const inspectionResolvers: Record<string, RootResolver> = {
       access.facility.id,
       args.workOrderLineId,
     );
+    chargeRecord(context, "inspections", inspection);
     context.store.data.inspections.mechanicInspections.push(inspection);
     return inspectionView(context, access.tenant, inspection);
   }),
@@ -333,6 +342,7 @@ export const inspectionResolvers: Record<string, RootResolver> = {
       axles: axles.map(({ leftBrakeDepth, rightBrakeDepth }) => ({ leftBrakeDepth, rightBrakeDepth })),
       recordedAt,
     };
+    chargeRecord(context, "inspections", record);
     context.store.data.inspections.brakeInspections.push(record);
     return { id: record.id };
   }),
@@ -368,6 +378,7 @@ export const inspectionResolvers: Record<string, RootResolver> = {
       })),
       recordedAt,
     };
+    chargeRecord(context, "inspections", record);
     context.store.data.inspections.tireInspections.push(record);
     return { id: record.id };
   }),
