@@ -110,44 +110,45 @@ describe("the bound of a record's texts together", () => {
     const other = { ...vehicle214, entityId: "vehicle-305" };
     expect((await upload(other, "x", marcus)).status).toBe(201);
   });
+});
 
-  test("an inspection's items take notes up to it; the note past it is refused and the item kept as it was", async () => {
+describe("the app's pages at the lists' bounds", () => {
+  test("an inspection with every item's note, answers and defects' notes at their longest", async () => {
     const marcus = await tokenOf(emails.marcus);
-    const assigned = await post(
-      ctx.server,
-      documents.assignMechanicVehicleInspectionToWorkOrderLineCommand,
-      { ...main, inspectionId: "tpl-r-annual", workOrderLineId: "wol-10491-1" },
-      marcus,
-    );
-    noErrors(assigned);
-    const inspection = ctx.server.store.data.inspections.mechanicInspections.at(-1);
-    const items = inspection?.sections.flatMap((s) => s.items) ?? [];
-    let refusedAt: number | null = null;
-    for (const [i, item] of items.entries()) {
-      const input = { note: wide.repeat(10_000) };
-      const result = await post(
+    noErrors(
+      await post(
         ctx.server,
-        documents.updateMechanicVehicleInspectionItemCommand,
-        { itemId: item.id, ...main, input },
+        documents.assignMechanicVehicleInspectionToWorkOrderLineCommand,
+        { ...main, inspectionId: "tpl-r-annual", workOrderLineId: "wol-10491-1" },
         marcus,
+      ),
+    );
+    const inspection = ctx.server.store.data.inspections.mechanicInspections.at(-1);
+    const longest = wide.repeat(10_000);
+    let sent = 0;
+    for (const item of inspection?.sections.flatMap((s) => s.items) ?? []) {
+      const input = {
+        note: longest,
+        promptLocations: Array.from({ length: item.maxLocations }, () => ({
+          prompt: item.prompts.map(() => ({ value: longest })),
+        })),
+        defects: item.defects.map((d) => ({ id: d.id, note: longest })),
+      };
+      sent += 1 + input.promptLocations.length * item.prompts.length + input.defects.length;
+      const variables = { itemId: item.id, ...main, input };
+      noErrors(
+        await post(ctx.server, documents.updateMechanicVehicleInspectionItemCommand, variables, marcus),
       );
-      if (result.errors) {
-        expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
-        expect(item.note).not.toBe(input.note);
-        refusedAt = i;
-        break;
-      }
     }
-    expect(refusedAt).toBe(Math.floor(recordTextBounds.inspection / 10_000) - 1);
+    // What the changes stored counts to Marcus's text, beside the new inspection's own.
+    expect(ctx.server.store.quotas.text("user-marcus-hale")).toBeGreaterThanOrEqual(sent * longest.length);
     await readPage(
       "getMechanicVehicleInspection",
       { ...main, inspectionId: inspection?.id },
       await tokenOf(emails.dana),
     );
   });
-});
 
-describe("the app's pages at the lists' bounds", () => {
   test("a vehicle's driver reports, 25 a page with every defect and the vehicle's attachments", async () => {
     const priya = await tokenOf(emails.priya);
     for (let i = 0; i < 26; i += 1) noErrors(await send(largestDriverReport("vehicle-214", wide), priya));

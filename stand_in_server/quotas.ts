@@ -59,13 +59,13 @@ export const textQuota = 4_000_000;
 
 /**
  * The most characters the texts of one record hold together, whatever each text's own cap:
- * a driver report's (its driver and every defect's texts), a mechanic's inspection's (every
- * item's note, answers and defects' notes, beside the template's own texts), and the
- * descriptions of the attachments of one work order, line, vehicle or part.
+ * a driver report's (its driver and every defect's texts: four notes at their longest), and the
+ * descriptions of the attachments of one work order, line, vehicle or part. A page of 25
+ * reports, each with its vehicle's attachments, or a shift of 50 jobs, each with its line's,
+ * stays well under the reply cap then.
  */
 export const recordTextBounds = {
-  driverReport: 20_000,
-  inspection: 50_000,
+  driverReport: 40_000,
   entityAttachments: 10_000,
 } as const;
 

@@ -23,7 +23,7 @@
 // ("API.NOT_FOUND" otherwise), a tire inspection's positions are those of the vehicle's axles
 // ("API.NOT_FOUND"), and a defect's VMRS code is one of the tenant's work order VMRS codes.
 import { apiError, invalid } from "../errors";
-import { chargeRecord, chargeText, recordTextBounds, requireTextWithin, textLength } from "../quotas";
+import { chargeRecord, chargeText } from "../quotas";
 import {
   type BrakeInspectionRecord,
   emptyLocation,
@@ -270,11 +270,9 @@ export const inspectionResolvers: Record<string, RootResolver> = {
     if (!inspection || !item) throw apiError("API.NOT_FOUND", "Inspection item not found");
     if (!inspection.isOpen) invalid("The inspection is finished");
     const change = itemChange(access.tenant, item, args.input);
-    // The inspection's texts with the item as it becomes, tried on a copy.
+    // What the change adds to the caller's stored text, tried on a copy of the item.
     const changed = structuredClone(item);
     itemChange(access.tenant, changed, args.input)();
-    const length = textLength(inspection) - textLength(item) + textLength(changed);
-    requireTextWithin(length, recordTextBounds.inspection, "an inspection");
     chargeText(context, item, changed);
     change();
     return inspectionView(context, access.tenant, inspection);
