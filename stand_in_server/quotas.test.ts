@@ -81,6 +81,19 @@ describe("the records one user creates", () => {
   );
 });
 
+test("a quick work order whose line is refused is not kept and not counted", async () => {
+  const marcus = await tokenOf(emails.marcus);
+  const request = smallRecord("workOrders", 0, "a", vmrsIds());
+  const line = { ...(request.variables.workOrderLineInput as object), vehicleStatusId: "vs-none" };
+  const refused = await send(
+    { ...request, variables: { ...request.variables, workOrderLineInput: line } },
+    marcus,
+  );
+  expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
+  expect(ctx.server.store.quotas.count("user-marcus-hale", "workOrders")).toBe(0);
+  expect(ctx.server.store.quotas.text("user-marcus-hale")).toBe(0);
+});
+
 describe("the text one user stores", () => {
   test("the largest driver reports fill it; the next is refused with its code, another user's is kept", async () => {
     const priya = await tokenOf(emails.priya);

@@ -132,6 +132,13 @@ export class UserQuotas {
     this.texts.set(userId, stored + characters);
   }
 
+  /** Takes back what `charge` counted for a record that was not kept after all. */
+  refund(userId: string, kind: RecordKind, characters: number): void {
+    const counts = this.counts.get(userId);
+    if (counts) counts.set(kind, Math.max(0, this.count(userId, kind) - 1));
+    this.texts.set(userId, Math.max(0, this.text(userId) - characters));
+  }
+
   clear(): void {
     this.counts.clear();
     this.texts.clear();
@@ -144,6 +151,11 @@ export class UserQuotas {
  */
 export function chargeRecord(context: ResolverContext, kind: RecordKind, stored: unknown): void {
   context.store.quotas.charge(callerOf(context).user.id, kind, textLength(stored));
+}
+
+/** Takes back the count of a record of `kind` that was not kept after all (`stored` as charged). */
+export function refundRecord(context: ResolverContext, kind: RecordKind, stored: unknown): void {
+  context.store.quotas.refund(callerOf(context).user.id, kind, textLength(stored));
 }
 
 /** Counts the characters a change adds to a stored text to the caller, or refuses them. */

@@ -29,7 +29,7 @@
 // to a line while the time clock runs a job of that mechanic there.
 import { apiError, invalid } from "../errors";
 import { mostOpenLinesOfCode, mostWorkOrderLines, requireWithinBound } from "../query_limits";
-import { chargeRecord, chargeText } from "../quotas";
+import { chargeRecord, chargeText, refundRecord } from "../quotas";
 import type {
   AssignmentRecord,
   DeferredJobRecord,
@@ -863,6 +863,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       addLine(context, access, workOrder, { ...args.workOrderLineInput, autoClockIn: args.autoClockIn });
     } catch (error) {
       data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
+      refundRecord(context, "workOrders", workOrder);
       throw error;
     }
     return workOrderView(context, workOrder);
@@ -899,6 +900,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       addLine(context, access, workOrder, args.undeferJobInput, structuredClone(lineNote(context, job)));
     } catch (error) {
       data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
+      refundRecord(context, "workOrders", workOrder);
       throw error;
     }
     takeDeferredJob(context, job);
