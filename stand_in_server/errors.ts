@@ -30,6 +30,8 @@ export type ApiErrorCode =
   | "API.START_JOB_FAILED"
   | "API.WORK_ORDER_NUMBER_IN_USE"
   | "API.OPEN_JOB_CANNOT_BE_CLOSED"
+  | "API.RECORD_QUOTA_EXCEEDED"
+  | "API.TEXT_QUOTA_EXCEEDED"
   | "API.INTERNAL_ERROR"
   | "GRAPHQL_PARSE_FAILED"
   | "GRAPHQL_VALIDATION_FAILED";
@@ -57,6 +59,8 @@ const statusOfCode: Record<ApiErrorCode, number> = {
   "API.START_JOB_FAILED": 409,
   "API.WORK_ORDER_NUMBER_IN_USE": 409,
   "API.OPEN_JOB_CANNOT_BE_CLOSED": 409,
+  "API.RECORD_QUOTA_EXCEEDED": 507,
+  "API.TEXT_QUOTA_EXCEEDED": 507,
   "API.INTERNAL_ERROR": 500,
   GRAPHQL_PARSE_FAILED: 400,
   GRAPHQL_VALIDATION_FAILED: 400,
@@ -71,6 +75,7 @@ const typeOfStatus: Record<number, string> = {
   422: "UnprocessableEntityException",
   429: "TooManyRequestsException",
   500: "InternalServerErrorException",
+  507: "InsufficientStorageException",
 };
 
 export interface ApiErrorOptions {

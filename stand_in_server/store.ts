@@ -7,6 +7,7 @@
 
 import { randomBytes, randomUUID } from "node:crypto";
 import type { FeedbackRecord } from "./feedback";
+import { UserQuotas } from "./quotas";
 import type { FuelData } from "./seed/fuel";
 import type { InspectionData } from "./seed/inspections";
 import type { LaborData } from "./seed/labor";
@@ -357,6 +358,8 @@ export class Store {
   private readonly employeePasswordAttempts = new Map<string, PasswordAttempts>();
   /** The feedback received since the start or the last reset, in order. */
   readonly feedback: FeedbackRecord[] = [];
+  /** What each user created and stored since the start or the last reset. */
+  readonly quotas = new UserQuotas();
   /** The files of uploaded attachments, by attachment id. */
   readonly files = new Map<string, StoredFile>();
   /** Signs the file addresses; a key of this run, so a restart ends every address handed out. */
@@ -389,12 +392,13 @@ export class Store {
     return this.current;
   }
 
-  /** Restores the seed, ends every kiosk session, forgets wrong passwords, and fixes the clock at `now` when given. */
+  /** Restores the seed, ends every kiosk session, forgets wrong passwords and what users stored, and fixes the clock at `now` when given. */
   reset(now?: Date): void {
     this.clock.set(now ?? null);
     this.kioskSessions.clear();
     this.employeePasswordAttempts.clear();
     this.feedback.length = 0;
+    this.quotas.clear();
     this.uploads = 0;
     this.current = this.seed(this.clock.now());
     this.restoreFiles();

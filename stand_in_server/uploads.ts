@@ -8,7 +8,8 @@
 // most 1,000 characters and the file name at most 255, both held to the rules of every stored
 // text (sent_values.ts; a description may hold line breaks, a name not). The files one user
 // keeps (`uploadQuota.bytesPerUser`, `filesPerUser`), those of one entity (`filesPerEntity`)
-// and the bytes of one tenant's files together (`bytesPerTenant`) are capped.
+// and the bytes of one tenant's files together (`bytesPerTenant`) are capped, and so are the
+// descriptions of one entity's attachments together (quotas.ts).
 // A refusal answers {"error": its reason, "code": its code}.
 //
 // The file is kept in memory with its uploader, and the answer's "link" (and, for an image,
@@ -18,6 +19,7 @@ import { createHmac, timingSafeEqual } from "node:crypto";
 import { GraphQLError } from "graphql";
 import { isDisabled } from "./auth";
 import { mostAttachments } from "./query_limits";
+import { attachmentTextFault } from "./quotas";
 import {
   holdsPermission,
   type ReadableKind,
@@ -353,6 +355,8 @@ export async function acceptUpload(input: UploadRequest & { body: Uint8Array }):
     size: bytes.length,
   });
   if (refusal) return refusal;
+  const crowded = attachmentTextFault(data.attachments, owner, description);
+  if (crowded) return overQuota(crowded);
   const record: AttachmentRecord = {
     id: store.nextUploadId(),
     tenantId,

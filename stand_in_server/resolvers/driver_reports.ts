@@ -7,11 +7,13 @@
 // component's locations and conditions ("API.GENERAL_VALIDATION_ERROR"). It takes the tenant's next report number, is open while it
 // has defects (closed without any), and is dated now unless the request gives its own date,
 // which must lie within the plausible window around now (dates.ts); its meter is never
-// negative (the schema states its bounds).
+// negative (the schema states its bounds). Its texts together hold at most
+// `recordTextBounds.driverReport` characters, and it counts to its creator's quotas (quotas.ts).
 // Any member of a tenant may read its configuration.
 
 import { invalid } from "../errors";
 import { mostDriverReportDefects, requireWithinBound } from "../query_limits";
+import { chargeRecord, recordTextBounds, requireTextWithin, textLength } from "../quotas";
 import { visibleName } from "../sent_values";
 import type { DriverReportDefectRecord, DriverReportRecord } from "../vehicle_store";
 import {
@@ -127,6 +129,8 @@ export const driverReportResolvers: Record<string, RootResolver> = {
       `A driver report holds at most ${mostDriverReportDefects} defects`,
     );
     for (const defect of args.defects) checkDefect(context, args.tenantId, defect);
+    const texts = textLength([driver, args.defects]);
+    requireTextWithin(texts, recordTextBounds.driverReport, "a driver report");
     const now = context.store.clock.now();
     if (args.createdAt != null) plausibleDate(args.createdAt, now, "report date");
 
@@ -164,6 +168,7 @@ export const driverReportResolvers: Record<string, RootResolver> = {
       defects,
       type: args.type,
     };
+    chargeRecord(context, "driverReports", report);
     context.store.data.vehicleData.driverReports.push(report);
     return reportView(context, report);
   }),

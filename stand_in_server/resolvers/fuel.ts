@@ -18,6 +18,7 @@
 // the vehicle's fuel-quantity PMs. A vehicle without a primary meter posts only its alternate
 // readings.
 import { apiError, invalid } from "../errors";
+import { chargeRecord } from "../quotas";
 import type { FuelPumpRecord, FuelTransactionRecord } from "../seed/fuel";
 import type { Store } from "../store";
 import { type RootResolver, requireFacility, requirePermission, root } from "./context";
@@ -154,6 +155,7 @@ export const fuelResolvers: Record<string, RootResolver> = {
       postingDate,
       recordedAt: now.toISOString(),
     };
+    chargeRecord(context, "fuelEntries", transaction);
     data.fuel.transactions.push(transaction);
 
     const postedAt = new Date(postingDate).toISOString();

@@ -23,6 +23,7 @@
 // ("API.NOT_FOUND" otherwise), a tire inspection's positions are those of the vehicle's axles
 // ("API.NOT_FOUND"), and a defect's VMRS code is one of the tenant's work order VMRS codes.
 import { apiError, invalid } from "../errors";
+import { chargeRecord, chargeText } from "../quotas";
 import {
   type BrakeInspectionRecord,
   emptyLocation,
@@ -268,7 +269,12 @@ export const inspectionResolvers: Record<string, RootResolver> = {
     const item = inspection?.sections.flatMap((s) => s.items).find((i) => i.id === args.itemId);
     if (!inspection || !item) throw apiError("API.NOT_FOUND", "Inspection item not found");
     if (!inspection.isOpen) invalid("The inspection is finished");
-    itemChange(access.tenant, item, args.input)();
+    const change = itemChange(access.tenant, item, args.input);
+    // What the change adds to the caller's stored text, tried on a copy of the item.
+    const changed = structuredClone(item);
+    itemChange(access.tenant, changed, args.input)();
+    chargeText(context, item, changed);
+    change();
     return inspectionView(context, access.tenant, inspection);
   }),
 
@@ -305,6 +311,7 @@ export const inspectionResolvers: Record<string, RootResolver> = {
       access.facility.id,
       args.workOrderLineId,
     );
+    chargeRecord(context, "inspections", inspection);
     context.store.data.inspections.mechanicInspections.push(inspection);
     return inspectionView(context, access.tenant, inspection);
   }),
@@ -333,6 +340,7 @@ export const inspectionResolvers: Record<string, RootResolver> = {
       axles: axles.map(({ leftBrakeDepth, rightBrakeDepth }) => ({ leftBrakeDepth, rightBrakeDepth })),
       recordedAt,
     };
+    chargeRecord(context, "inspections", record);
     context.store.data.inspections.brakeInspections.push(record);
     return { id: record.id };
   }),
@@ -368,6 +376,7 @@ export const inspectionResolvers: Record<string, RootResolver> = {
       })),
       recordedAt,
     };
+    chargeRecord(context, "inspections", record);
     context.store.data.inspections.tireInspections.push(record);
     return { id: record.id };
   }),

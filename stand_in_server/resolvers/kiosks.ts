@@ -13,6 +13,7 @@
 // The password is checked before anything else about the employee is told.
 import { isDisabled, tokenDigest } from "../auth";
 import { apiError } from "../errors";
+import { chargeRecord } from "../quotas";
 import { visibleName } from "../sent_values";
 import type { EmployeeRecord, KioskRecord } from "../store";
 import {
@@ -165,6 +166,7 @@ export const kioskResolvers: Record<string, RootResolver> = {
       name: checkedName(context, args.facilityId, args.name, null),
       type: "PAPERLESS",
     };
+    chargeRecord(context, "kiosks", kiosk);
     context.store.data.kiosks.push(kiosk);
     return kioskView(context.store, kiosk);
   }),

@@ -33,6 +33,7 @@ import { GraphQLError } from "graphql";
 import { exactDifference, exactProduct, exactSum } from "../decimals";
 import { apiErrorExtensions } from "../errors";
 import { moneyOf } from "../money";
+import { chargeRecord } from "../quotas";
 import type {
   BinRecord,
   InstallationRecord,
@@ -581,6 +582,7 @@ export const partsResolvers: Record<string, RootResolver> = {
         throw moreThanOnHand("The stocking area holds less than the posted quantity");
       }
     }
+    chargeRecord(context, "postings", part.description);
     for (const { bin, quantity } of takes) bin.quantity = exactDifference(bin.quantity, quantity);
     part.version += 1;
     const method = granted.tenant.configuration.workOrder.createWarrantyClaimsMethod;
@@ -623,6 +625,11 @@ export const partsResolvers: Record<string, RootResolver> = {
         throw moreThanOnHand(`The facility holds too few of ${part.partNumber} for the kit`);
       }
     }
+    chargeRecord(
+      context,
+      "postings",
+      components.map(({ part }) => part.description),
+    );
     const kitPart = data.parts.find((p) => p.id === kit.id);
     const marker = (description: string) =>
       recordTransaction(context, place, {
@@ -664,6 +671,7 @@ export const partsResolvers: Record<string, RootResolver> = {
     if (!(args.quantity > 0)) throw invalid("The quantity must be more than zero");
     if (!(args.cost >= 0)) throw invalid("The cost cannot be negative");
     const description = args.partDescription ? cleaned(args.partDescription) : null;
+    chargeRecord(context, "postings", [number, description]);
     recordTransaction(context, place, {
       type: "parts",
       description,
@@ -739,6 +747,7 @@ export const partsResolvers: Record<string, RootResolver> = {
       manufacturer: args.manufacturer ?? null,
       lotUnit: args.lotUnit ?? null,
     };
+    chargeRecord(context, "vendorReferences", reference);
     data.partVendors.push(reference);
     part.version += 1;
     return {
@@ -763,7 +772,7 @@ export const partsResolvers: Record<string, RootResolver> = {
     if (binLocation !== null && !part.bins.some((bin) => bin.isEnabled && bin.label === binLocation)) {
       throw invalid("The bin is not a stocking area of the part in use");
     }
-    partsData(context).tags.push({
+    const tag = {
       id: context.store.newId("tag"),
       tenantId: args.tenantId,
       facilityId: args.facilityId,
@@ -772,7 +781,9 @@ export const partsResolvers: Record<string, RootResolver> = {
       quantity: args.quantity,
       queuedAt: context.store.clock.now().toISOString(),
       queuedBy: granted.user.id,
-    });
+    };
+    chargeRecord(context, "partTags", tag);
+    partsData(context).tags.push(tag);
     return { status: "QUEUED" };
   }),
 

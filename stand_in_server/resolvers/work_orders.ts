@@ -29,6 +29,7 @@
 // to a line while the time clock runs a job of that mechanic there.
 import { apiError, invalid } from "../errors";
 import { mostOpenLinesOfCode, mostWorkOrderLines, requireWithinBound } from "../query_limits";
+import { chargeRecord, chargeText, refundRecord } from "../quotas";
 import type {
   AssignmentRecord,
   DeferredJobRecord,
@@ -488,6 +489,7 @@ function addLine(
     note,
     assignments: [],
   };
+  chargeRecord(context, "workOrderLines", line);
   data(context).lines.push(line);
   // The job's vehicle status becomes the vehicle's own only when the request asks for it.
   if (args.isVehicleStatusAppliedToVehicle === true) {
@@ -566,6 +568,7 @@ function openWorkOrder(
       checkedCode(tenant, "priorityCodes", args.priorityCodeId) ?? access.facility.defaultPriorityCodeId,
     costs: { ...noCosts },
   };
+  chargeRecord(context, "workOrders", workOrder);
   data(context).workOrders.push(workOrder);
   return workOrder;
 }
@@ -802,6 +805,8 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       requireOpen(workOrderOf(context, line));
       if (line.status !== "open" && line.status !== "partial") invalid(`The line is ${line.status}`);
     }
+    const note = args.note ? noteFrom(line.note, args.note) : null;
+    if (note) chargeText(context, line.note, note);
     if (args.estimatedHours !== null && args.estimatedHours !== undefined) {
       const hours = checkedHours(args.estimatedHours, "The estimated hours");
       if (hours === 0 && !access.tenant.configuration.workOrder.isZeroEstimatedHoursPermitted) {
@@ -823,7 +828,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop =
         args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
     }
-    if (args.note) line.note = noteFrom(line.note, args.note);
+    if (note) line.note = note;
     return lineView(context, line);
   }),
 
@@ -858,6 +863,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       addLine(context, access, workOrder, { ...args.workOrderLineInput, autoClockIn: args.autoClockIn });
     } catch (error) {
       data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
+      refundRecord(context, "workOrders", workOrder);
       throw error;
     }
     return workOrderView(context, workOrder);
@@ -894,6 +900,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       addLine(context, access, workOrder, args.undeferJobInput, structuredClone(lineNote(context, job)));
     } catch (error) {
       data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
+      refundRecord(context, "workOrders", workOrder);
       throw error;
     }
     takeDeferredJob(context, job);

@@ -1,0 +1,206 @@
+// @vitest-environment node
+// What one user may store in a run: at the bound of a kind, or of the text of everything they
+// stored, the user's next record is refused with the quota's code and nothing of it is kept,
+// while another user goes on creating and reading. With every demo user at every bound, the
+// server's heap stays under a cap far below the one Node gives it by default (measured in a
+// process of its own).
+import { execFile } from "node:child_process";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { describe, expect, test } from "vitest";
+import { type FillRequest, largestDriverReport, quotaCodes, smallRecord } from "./quota_fill";
+import { type RecordKind, recordQuota, textQuota } from "./quotas";
+import { documents } from "./test_documents";
+import { codes, emails, type GraphQLResult, ids, post, signIn, standInServerForTests } from "./test_support";
+
+const ctx = standInServerForTests();
+const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
+const vmrsIds = () =>
+  ctx.server.store.data.workOrders.vmrsCodes.filter((c) => c.tenantId === ids.riverside).map((c) => c.id);
+const send = (request: FillRequest, token: string) =>
+  post(ctx.server, documents[request.operation], request.variables, token);
+
+/** How many records the store holds, of every kind a user creates. */
+function storedRecords(): number {
+  const { data } = ctx.server.store;
+  return [
+    data.vehicleData.driverReports,
+    data.fuel.transactions,
+    data.inspections.mechanicInspections,
+    data.inspections.brakeInspections,
+    data.inspections.tireInspections,
+    data.workOrders.workOrders,
+    data.workOrders.lines,
+    data.parts.transactions,
+    data.kiosks,
+    data.parts.partVendors,
+    data.parts.tags,
+  ].reduce((sum, list) => sum + list.length, 0);
+}
+
+const noErrors = (result: GraphQLResult) =>
+  expect(result.errors, JSON.stringify(result.errors)).toBeUndefined();
+
+const readsOwnUser = async (token: string) => noErrors(await post(ctx.server, documents.getMe, null, token));
+const workOrder = { tenantId: ids.riverside, facilityId: ids.main, workOrderId: "wo-10482" };
+
+describe("the records one user creates", () => {
+  // The kind at whose bound the user is, the kind filled to get there (a quick work order
+  // holds a new line too), the user, and another who may create the kind.
+  test.each<[RecordKind, RecordKind, string, string]>([
+    ["driverReports", "driverReports", emails.priya, emails.marcus],
+    ["fuelEntries", "fuelEntries", emails.priya, emails.marcus],
+    ["inspections", "inspections", emails.marcus, emails.dana],
+    ["workOrders", "workOrders", emails.marcus, emails.dana],
+    ["workOrderLines", "workOrders", emails.marcus, emails.dana],
+    ["postings", "postings", emails.priya, emails.marcus],
+    ["kiosks", "kiosks", emails.kiosk, emails.dana],
+    ["vendorReferences", "vendorReferences", emails.marcus, emails.dana],
+    ["partTags", "partTags", emails.priya, emails.marcus],
+  ])(
+    "at the bound of %s (filled by %s) one more is refused with its code; another user creates and reads",
+    async (kind, filled, email, otherEmail) => {
+      const token = await tokenOf(email);
+      for (let i = 0; i < recordQuota[filled]; i += 1)
+        noErrors(await send(smallRecord(filled, i, "a", vmrsIds()), token));
+      const before = storedRecords();
+      const refused = await send(smallRecord(kind, recordQuota[kind], "a", vmrsIds()), token);
+      expect(codes(refused)).toEqual(["API.RECORD_QUOTA_EXCEEDED"]);
+      expect(refused.errors?.[0]?.message).toContain(`${recordQuota[kind]} `);
+      expect(storedRecords()).toBe(before);
+
+      const other = await tokenOf(otherEmail);
+      noErrors(await send(smallRecord(kind, 0, "b", vmrsIds()), other));
+      expect(storedRecords()).toBe(before + (kind === "workOrders" ? 2 : 1));
+      await readsOwnUser(token);
+      await readsOwnUser(other);
+      noErrors(await post(ctx.server, documents.getWorkOrderCommand, workOrder, other));
+    },
+    60_000,
+  );
+});
+
+test("a quick work order whose line is refused is not kept and not counted", async () => {
+  const marcus = await tokenOf(emails.marcus);
+  const request = smallRecord("workOrders", 0, "a", vmrsIds());
+  const line = { ...(request.variables.workOrderLineInput as object), vehicleStatusId: "vs-none" };
+  const refused = await send(
+    { ...request, variables: { ...request.variables, workOrderLineInput: line } },
+    marcus,
+  );
+  expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
+  expect(ctx.server.store.quotas.count("user-marcus-hale", "workOrders")).toBe(0);
+  expect(ctx.server.store.quotas.text("user-marcus-hale")).toBe(0);
+});
+
+describe("the text one user stores", () => {
+  test("the largest driver reports fill it; the next is refused with its code, another user's is kept", async () => {
+    const priya = await tokenOf(emails.priya);
+    let created = 0;
+    let refused: GraphQLResult | null = null;
+    while (refused === null && created <= recordQuota.driverReports) {
+      const result = await send(largestDriverReport(), priya);
+      if (result.errors) refused = result;
+      else created += 1;
+    }
+    expect(refused && codes(refused)).toEqual(["API.TEXT_QUOTA_EXCEEDED"]);
+    // The text bound is what ended it, well before the count of reports.
+    expect(created).toBeLessThan(recordQuota.driverReports);
+    const stored = ctx.server.store.quotas.text("user-priya-nair");
+    expect(stored).toBeLessThanOrEqual(textQuota);
+    expect(
+      ctx.server.store.data.vehicleData.driverReports.filter((r) => r.driver === "Largest"),
+    ).toHaveLength(created);
+
+    const marcus = await tokenOf(emails.marcus);
+    noErrors(await send(largestDriverReport(), marcus));
+    await readsOwnUser(marcus);
+    const reportPage = { tenantId: ids.riverside, reportFacilityId: ids.main };
+    noErrors(await post(ctx.server, documents.getDriverReportsCommand, reportPage, marcus));
+  }, 60_000);
+
+  test("a longer note counts what it adds; once the text is full, a note that grows is refused and kept as it was", async () => {
+    const line = { tenantId: ids.riverside, facilityId: ids.main, workOrderLineId: "wol-10482-2" };
+    const noteOf = (notes: string, workOrderLineId = line.workOrderLineId) => ({
+      ...line,
+      workOrderLineId,
+      note: { notes },
+    });
+    const stored = () => ctx.server.store.data.workOrders.lines.find((l) => l.id === line.workOrderLineId);
+    const seeded = stored()?.note.notes?.length ?? 0;
+    const priya = await tokenOf(emails.priya);
+    noErrors(await post(ctx.server, documents.updateWorkOrderLineNotes, noteOf("a".repeat(9_990)), priya));
+    expect(ctx.server.store.quotas.text("user-priya-nair")).toBe(9_990 - seeded);
+    // Filled up to the last few characters.
+    ctx.server.store.quotas.charge(
+      "user-priya-nair",
+      null,
+      textQuota - ctx.server.store.quotas.text("user-priya-nair") - 5,
+    );
+    const grown = await post(
+      ctx.server,
+      documents.updateWorkOrderLineNotes,
+      noteOf("b".repeat(9_996)),
+      priya,
+    );
+    expect(codes(grown)).toEqual(["API.TEXT_QUOTA_EXCEEDED"]);
+    expect(stored()?.note).toEqual({ kind: "Note", notes: "a".repeat(9_990) });
+    noErrors(await post(ctx.server, documents.updateWorkOrderLineNotes, noteOf("c".repeat(9_990)), priya));
+    noErrors(await post(ctx.server, documents.updateWorkOrderLineNotes, noteOf("d".repeat(9_995)), priya));
+    // Another user's note grows as before.
+    const marcus = await tokenOf(emails.marcus);
+    const other = noteOf("e".repeat(10_000), "wol-10482-1");
+    noErrors(await post(ctx.server, documents.updateWorkOrderLineNotes, other, marcus));
+    expect(ctx.server.store.quotas.text("user-marcus-hale")).toBeGreaterThan(9_000);
+  });
+
+  test("a reset forgets what each user stored", async () => {
+    const priya = await tokenOf(emails.priya);
+    noErrors(await send(largestDriverReport(), priya));
+    expect(ctx.server.store.quotas.text("user-priya-nair")).toBeGreaterThan(0);
+    ctx.server.store.reset();
+    expect(ctx.server.store.quotas.text("user-priya-nair")).toBe(0);
+    expect(ctx.server.store.quotas.count("user-priya-nair", "driverReports")).toBe(0);
+  });
+});
+
+const here = dirname(fileURLToPath(import.meta.url));
+const heapCapMb = 384;
+
+describe("every demo user at every bound", () => {
+  test(`leaves the server's heap under a cap of ${heapCapMb} MB`, async () => {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [
+        `--max-old-space-size=${heapCapMb}`,
+        "--expose-gc",
+        "--import",
+        "tsx",
+        join(here, "heap_at_quotas.ts"),
+      ],
+      { cwd: join(here, ".."), maxBuffer: 16 * 1024 * 1024 },
+    );
+    const report = JSON.parse(stdout) as {
+      heapUsed: number;
+      heapLimit: number;
+      fills: Record<string, { kind: string; created: number; endedWith: string | null }[]>;
+    };
+    console.log(
+      `heap after every bound: ${(report.heapUsed / 2 ** 20).toFixed(1)} MB of ${(report.heapLimit / 2 ** 20).toFixed(0)} MB`,
+    );
+    expect(report.heapLimit).toBeLessThanOrEqual((heapCapMb + 64) * 2 ** 20);
+    expect(report.heapUsed).toBeLessThan(report.heapLimit / 2);
+    // Each kind was filled to a bound by someone, the text too, and no fill ended with a fault
+    // of the server.
+    const fills = Object.values(report.fills).flat();
+    for (const kind of Object.keys(recordQuota)) {
+      expect(
+        fills.some((f) => f.kind === kind && quotaCodes.includes(f.endedWith ?? "")),
+        kind,
+      ).toBe(true);
+    }
+    expect(fills.some((f) => f.endedWith === "API.TEXT_QUOTA_EXCEEDED")).toBe(true);
+    expect(fills.filter((f) => f.endedWith === null || f.endedWith === "API.INTERNAL_ERROR")).toEqual([]);
+  }, 300_000);
+});
