@@ -5,11 +5,11 @@
 // with its first-use hint, and the planned-work search's customer picker when it fails and when
 // it finds none; Priya Nair reads a brake inspection of truck 214.
 import type { Page } from "@playwright/test";
-import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
+import { backToDestination, openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { dropFirst } from "./lost_reply";
 import { dismissToggleSearchHint } from "./pages/part_search";
-import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
+import { fillPages, openTruck214MenuTile, openVehicleBySearchIn } from "./pages/vehicle";
 import { type Texts, textsFor } from "./texts";
 import { expectNoUntranslatedText, translatedEnglishTexts } from "./untranslated";
 import { openLine2Of10477 } from "./work_order_pages";
@@ -140,6 +140,50 @@ for (const locale of ["es-ES", "fr-FR"])
         const update = page.getByRole("group", { name: texts.phrase("Update Technician Assignment") });
         await expect(update.getByRole("button", { name: texts.phrase("Release") })).toBeVisible();
         await expectNoUntranslatedText(page, "the assignment's update form");
+        expect(errors).toEqual([]);
+      });
+
+      test("the drawer, the notifications, a work order and truck 214 are in the language, the meter with the comma", async ({
+        page,
+        appUrl,
+        standIn,
+      }) => {
+        const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
+        const drawer = await openDrawer(page);
+        await expect(
+          drawer.getByRole("button", { name: texts.phrase("Feedback"), exact: true }),
+        ).toBeVisible();
+        await expectNoUntranslatedText(page, "the drawer");
+
+        await drawer.getByRole("button", { name: texts.phrase("Notifications"), exact: true }).click();
+        const notifications = topPage(page);
+        const title = notifications.getByRole("heading", {
+          name: texts.phrase("Notifications"),
+          exact: true,
+        });
+        await expect(title).toBeVisible();
+        // A submitted report's stock title reads as the kind's name in the language.
+        await expect(notifications.getByText(texts.phrase("Driver Report Submitted"))).toBeVisible();
+        await expectNoUntranslatedText(page, "the notifications");
+        await notifications.getByRole("button", { name: "Back" }).click();
+        await expect(title).toHaveCount(0);
+
+        await openWorkOrdersHome(page, texts);
+        await page.getByRole("button", { name: new RegExp(`^${texts.phrase("Work Order Search")}`) }).click();
+        const search = topPage(page);
+        await search.getByTestId("backdrop-toggle-button").click();
+        await search.getByTestId("work-order-search-work-order-number").fill("10477");
+        await search.getByTestId("backdrop-toggle-button").click();
+        await topPage(page).getByTestId("work-order-row-10477").click();
+        const detail = topPage(page).getByTestId("work-order-detail");
+        await expect(detail.getByText(texts.message("Priority"), { exact: true })).toBeVisible();
+        await expect(detail.getByTestId("work-order-status")).toBeVisible();
+        await expectNoUntranslatedText(page, "the work order's detail");
+
+        await backToDestination(page);
+        await openVehicleBySearchIn(page, "214", new RegExp(`^${texts.message("vehicleSearchScreenTitle")}`));
+        await expect(page.getByTestId("vehicle-detail")).toContainText("148212,4");
+        await expectNoUntranslatedText(page, "truck 214's page");
         expect(errors).toEqual([]);
       });
 
