@@ -145,21 +145,27 @@ describe.each(cases)(
   },
 );
 
+/** A stocking area's quantity field of 12, with what it tells its owner. */
+async function mountQuantityField(tag: string, locale: Locale) {
+  const onChange = vi.fn<(value: number, refused: boolean) => void>();
+  const input = await mountIn(
+    tag,
+    locale,
+    <StockingAreaQuantityField
+      label="Hours"
+      originalQuantity={12}
+      enabled
+      testId="area-A"
+      resetCount={0}
+      onChange={onChange}
+    />,
+  );
+  return { input, onChange };
+}
+
 describe.each(languages)("in $tag", ({ tag, locale, separator, decimals }) => {
   it("the part quantity field holds 1.500 typed as fifteen hundred until the next edit", async () => {
-    const onChange = vi.fn<(value: number, refused: boolean) => void>();
-    const input = await mountIn(
-      tag,
-      locale,
-      <StockingAreaQuantityField
-        label="Hours"
-        originalQuantity={12}
-        enabled
-        testId="area-A"
-        resetCount={0}
-        onChange={onChange}
-      />,
-    );
+    const { input, onChange } = await mountQuantityField(tag, locale);
     expect(input).toHaveAttribute("inputmode", "decimal");
     await userEvent.type(input, "1.500");
     const shown = tag === "en-US" ? "1.5" : "1,5";
@@ -172,19 +178,7 @@ describe.each(languages)("in $tag", ({ tag, locale, separator, decimals }) => {
   });
 
   it("the part quantity field holds no quantity to save while digits join across a refused separator", async () => {
-    const onChange = vi.fn<(value: number, refused: boolean) => void>();
-    const input = await mountIn(
-      tag,
-      locale,
-      <StockingAreaQuantityField
-        label="Hours"
-        originalQuantity={12}
-        enabled
-        testId="area-A"
-        resetCount={0}
-        onChange={onChange}
-      />,
-    );
+    const { input, onChange } = await mountQuantityField(tag, locale);
     await userEvent.type(input, "10,5");
     if (tag === "en-US") {
       expect(input).toHaveValue("105");
