@@ -2,7 +2,6 @@
 // app-wide loading overlay (which covers it while a tapped job is looked up). A row shows the
 // kind of its message (a wrench for a job, a lorry for everything else), its title and
 // subtitle, and while unread a marker whose tap marks it read; a job row opens its job.
-
 import BuildIcon from "@mui/icons-material/Build";
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
