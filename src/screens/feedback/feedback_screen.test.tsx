@@ -29,6 +29,8 @@ describe.each(numberLanguages)("FeedbackScreen in $tag, the phone typed", (langu
     await userEvent.click(field("Reproduction 0"));
     await userEvent.paste("Scroll down");
     const phone = field("phone 0");
+    // A mask of digits opens the keyboard of digits.
+    expect(phone).toHaveAttribute("inputmode", "numeric");
     await userEvent.type(phone, typed);
     expect(phone).toHaveValue("(312) 555-0147");
     expect(saidUnder(phone)).toBe(said);
