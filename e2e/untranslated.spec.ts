@@ -11,7 +11,7 @@ import { dropFirst } from "./lost_reply";
 import { dismissToggleSearchHint } from "./pages/part_search";
 import { fillPages, openTruck214MenuTile, openVehicleBySearchIn } from "./pages/vehicle";
 import { type Texts, textsFor } from "./texts";
-import { expectNoUntranslatedText, translatedEnglishTexts } from "./untranslated";
+import { expectNoUntranslatedText, translatedEnglishTexts, untranslatedTexts } from "./untranslated";
 import { openLine2Of10477 } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
@@ -65,6 +65,28 @@ test.describe("the English texts the check looks for", () => {
   ] as const) {
     test(`"${english}" is not looked for in French: ${why}`, () => expect(french.has(english)).toBe(false));
   }
+});
+
+test("the check names an English text and a number with the English point, not a version, an address, money or a comma", async ({
+  page,
+}) => {
+  await page.setContent(
+    [
+      "<p>0.5</p>",
+      "<p>Medidor: 148212.4 Millas</p>",
+      "<p>1.0.0</p>",
+      "<p>127.0.0.1</p>",
+      "<p>$12.50</p>",
+      "<p>0,5</p>",
+      "<p>Feedback</p>",
+      "<p>Commentaires</p>",
+    ].join(""),
+  );
+  expect((await untranslatedTexts(page, "fr")).map(({ text }) => text)).toEqual([
+    "0.5",
+    "Medidor: 148212.4 Millas",
+    "Feedback",
+  ]);
 });
 
 for (const locale of ["es-ES", "fr-FR"])
