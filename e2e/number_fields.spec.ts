@@ -2,11 +2,14 @@
 // area's quantity typed as "14,5" and a brake depth in percent typed as "82,5". In English the
 // comma is no decimal separator, and a percentage takes no separator in any language: the field
 // names the refused character under itself at once, and nothing goes to the server until the
-// user has corrected it; what the stand-in then stores is what the field shows.
-import { startSignedIn, viewports } from "./app_session";
+// user has corrected it; what the stand-in then stores is what the field shows. In Spanish and
+// French a refused decimal holds the unscheduled hours' UPDATE in the same way.
+import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { openPartBP4707 } from "./pages/part_search";
 import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
+import { textsFor } from "./texts";
+import { openLine2Of10477 } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -136,6 +139,51 @@ for (const language of languages) {
               ],
             }),
           ]);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
+
+// "1.500" meant as fifteen hundred, where the comma is the separator: the point stands for the
+// comma, the last zero is one decimal too many, and the field's "1,50" is not what was typed.
+for (const [locale, tooManyDecimals] of [
+  ["es-ES", "Demasiados decimales"],
+  ["fr-FR", "Trop de décimales"],
+] as const) {
+  for (const viewport of viewports) {
+    test.describe(`${locale} at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ locale, viewport });
+      const texts = textsFor(locale);
+
+      test('"1.500" typed into the unscheduled hours says too many decimals and holds UPDATE until the next edit', async ({
+        page,
+        appUrl,
+        standIn,
+      }) => {
+        const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
+        await (await openDrawer(page)).getByTestId("work-orders-menu-option").click();
+        await openLine2Of10477(page, new RegExp(`^${texts.phrase("Work Order Search")}`));
+        await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
+        const editUnscheduled = texts.message("editUnscheduledHours");
+        await topPage(page).getByRole("button", { name: editUnscheduled }).click();
+        const dialog = page.getByRole("group", { name: editUnscheduled });
+        const unscheduled = dialog.getByLabel(texts.phrase("Unscheduled Hours"));
+        await expect(unscheduled).toHaveAttribute("inputmode", "decimal");
+        await unscheduled.fill("");
+        await unscheduled.pressSequentially("1.500");
+        await expect(unscheduled).toHaveValue("1,50");
+        await expect(unscheduled).toHaveAccessibleDescription(tooManyDecimals);
+        const update = dialog.getByRole("button", { name: texts.phrase("Update") });
+        await expect(update).toBeDisabled();
+        // Having seen it, the user takes a decimal back: the message goes and the hours may be sent.
+        await unscheduled.press("Backspace");
+        await expect(unscheduled).toHaveAccessibleDescription("");
+        await expect(update).toBeEnabled();
+        const updates = (await standIn.requests()).filter(
+          (request) => request.operationName === "updateWorkOrderLine",
+        );
+        expect(updates).toEqual([]);
         expect(errors).toEqual([]);
       });
     });

@@ -1,10 +1,12 @@
 // The texts the app shows in a language, for the flows that find controls by their names: the
-// keyed messages of the catalogues and the rows of the phrase table, in English or in Spanish,
-// read from the app's own catalogue files.
+// keyed messages of the catalogues and the rows of the phrase table, in English, Spanish or
+// French, read from the app's own catalogue files.
 import { esMessages } from "../src/l10n/messages_es";
+import { frMessages } from "../src/l10n/messages_fr";
 import { translatedEnglishMessages } from "../src/l10n/messages_messages";
 import { baseText } from "../src/translations/translation_row";
 import { spanishPhrases } from "../src/translations/translation_strings_es";
+import { frenchPhrases } from "../src/translations/translation_strings_fr";
 
 type MessageKey = keyof typeof translatedEnglishMessages;
 
@@ -17,7 +19,9 @@ export interface Texts {
   phrase(english: string): string;
 }
 
+// Where an English phrase stands in two rows, the later one, as the app reads the table.
 const spanishByEnglish = new Map(spanishPhrases.map(([english, text]) => [english, baseText(text)]));
+const frenchByEnglish = new Map(frenchPhrases.map(([english, text]) => [english, baseText(text)]));
 
 function phraseIn(table: ReadonlyMap<string, string> | undefined, english: string): string {
   if (table === undefined) return english;
@@ -26,10 +30,16 @@ function phraseIn(table: ReadonlyMap<string, string> | undefined, english: strin
   return text;
 }
 
-/** The texts of `locale` ("es-ES" for Spanish; English otherwise). */
+/** The texts of `locale` ("es-ES" for Spanish, "fr-FR" for French; English otherwise). */
 export function textsFor(locale = "en-US"): Texts {
-  const spanish = locale.startsWith("es");
-  const message = (key: MessageKey) => (spanish ? esMessages[key] : translatedEnglishMessages[key]);
+  const language = locale.substring(0, 2);
+  const [messages, phrases] =
+    language === "es"
+      ? [esMessages, spanishByEnglish]
+      : language === "fr"
+        ? [frMessages, frenchByEnglish]
+        : [translatedEnglishMessages, undefined];
+  const message = (key: MessageKey) => messages[key];
   return {
     message,
     many: (key) => {
@@ -37,7 +47,7 @@ export function textsFor(locale = "en-US"): Texts {
       if (form === null) throw new Error(`the message "${key}" is not a plural`);
       return form[1] as string;
     },
-    phrase: (english) => phraseIn(spanish ? spanishByEnglish : undefined, english),
+    phrase: (english) => phraseIn(phrases, english),
   };
 }
 

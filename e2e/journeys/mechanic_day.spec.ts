@@ -1,5 +1,5 @@
-// A mechanic's day, from sign-in to sign-out, at a phone's and a tablet's size, in English and in
-// Spanish: Priya Nair clocks in, takes the tire check of work order 10477 from the pool of
+// A mechanic's day, from sign-in to sign-out, at a phone's and a tablet's size, in English, Spanish
+// and French: Priya Nair clocks in, takes the tire check of work order 10477 from the pool of
 // unassigned jobs, reads its notes, posts a wear sensor to it, adds a photo, ends it complete
 // with truck 305's odometer, works on an indirect job, goes to lunch and clocks out. Every screen
 // she passes is the built one and has no serious accessibility fault; the server holds her day.
@@ -27,7 +27,7 @@ import { checkScreen } from "./screen_checks";
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
 const tireCheck = "job-10477-2-pool";
 
-for (const locale of ["en-US", "es-ES"]) {
+for (const locale of ["en-US", "es-ES", "fr-FR"]) {
   test.describe(locale, () => {
     test.use({ locale });
     const texts = textsFor(locale);

@@ -1,5 +1,6 @@
 // What every screen a journey passes is checked for: axe finds no serious or critical violation
-// on it, and, shown in Spanish, it holds no English text that has a Spanish text. (A page that
+// on it, and, shown in Spanish or French, it holds no English text that has a text in that
+// language and no number written with the English point. (A page that
 // fails to open throws, which the journey's list of uncaught errors holds.)
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "../accessibility";

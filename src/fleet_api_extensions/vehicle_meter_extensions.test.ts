@@ -35,8 +35,8 @@ describe("the text of a meter", () => {
 
   it("follows the language in effect", async () => {
     const getDisplayMeter = await displayIn(es);
-    expect(getDisplayMeter(meter(1, VehicleMeterType.MILES))).toBe("1.0 Milla");
-    expect(getDisplayMeter(meter(2.5, VehicleMeterType.MILES))).toBe("2.5 Millas");
+    expect(getDisplayMeter(meter(1, VehicleMeterType.MILES))).toBe("1,0 Milla");
+    expect(getDisplayMeter(meter(2.5, VehicleMeterType.MILES))).toBe("2,5 Millas");
   });
 
   it.each([null, undefined])("of no meter (%s) is empty", async (none) => {

@@ -1,9 +1,10 @@
 // The text shown for a meter: its reading to one decimal and its unit in the current language.
 import type { Meter } from "../fleet_api/model/output/meter";
+import { fixedDecimalText } from "../l10n/number_text";
 import { OstralStrings } from "../l10n/ostral_strings";
 
 /**
- * The reading in fixed point with one decimal ("." and no grouping), a blank, and the unit: the
+ * The reading in fixed point with one decimal (the language's separator, no grouping), a blank, and the unit: the
  * catalogue's plural-aware unit for miles, kilometers, gallons and hours, counted by the reading
  * rounded up (so 0.4 miles is "0.4 Mile"), and the type's own name for any other type.
  *
@@ -16,5 +17,5 @@ export function getDisplayMeter(meter: Meter | null | undefined): string {
     meter.unitOfMeasure,
     Math.ceil(meter.reading),
   );
-  return `${meter.reading.toFixed(1)} ${unit}`;
+  return `${fixedDecimalText(meter.reading, 1)} ${unit}`;
 }

@@ -9,7 +9,6 @@ import type { DriverReportStatus } from "../fleet_api/model/enum/driver_report_s
 import type { VehicleMeterType } from "../fleet_api/model/enum/vehicle_meter_type";
 import type { WarrantyUnitOfMeasure } from "../fleet_api/model/enum/warranty_unit_of_measure";
 import type { FillInsOf } from "./catalogue/catalogue_types";
-import { realNumberText } from "./fill_in_text";
 import { type FillIns, getDefaultLocale, lookupMessage, lookupPlural } from "./message_framework";
 import {
   type EnglishMessages,
@@ -18,6 +17,7 @@ import {
   type MessageKey,
 } from "./messages_messages";
 import { moneyFormat } from "./money_format";
+import { doubleDecimalText } from "./number_text";
 
 type PluralKey = {
   [Key in MessageKey]: EnglishMessages[Key] extends `{count, plural,${string}` ? Key : never;
@@ -213,14 +213,14 @@ export class OstralStrings extends simpleMessageGetters() {
     return this.message("genericPaperlessShopClockOutError", { error });
   }
 
-  /** The quantity is a real number: whole values show ".0". */
+  /** The quantity is a real number: whole values show ".0" ("2,0" where the comma is the separator). */
   workOrderTransactionQuantity(quantity: number): string {
-    return this.message("workOrderTransactionQuantity", { quantity: realNumberText(quantity) });
+    return this.message("workOrderTransactionQuantity", { quantity: doubleDecimalText(quantity) });
   }
 
-  /** The hours are a real number: whole values show ".0". */
+  /** The hours are a real number: whole values show ".0" ("1,25" where the comma is the separator). */
   workOrderTransactionQuantityHours(hours: number): string {
-    return this.message("workOrderTransactionQuantityHours", { hours: realNumberText(hours) });
+    return this.message("workOrderTransactionQuantityHours", { hours: doubleDecimalText(hours) });
   }
 
   workOrderTransactionPartNumber(number: string): string {
@@ -416,5 +416,5 @@ export class OstralStrings extends simpleMessageGetters() {
 }
 
 function boundText(bound: number | string): string {
-  return typeof bound === "string" ? bound : realNumberText(bound);
+  return typeof bound === "string" ? bound : doubleDecimalText(bound);
 }

@@ -48,6 +48,7 @@ import { useOstralStrings } from "../l10n/ostral_strings_provider";
 import { AppRoute } from "../model/app_route";
 import { TopLevelNavigationSelectedAction } from "../state/actions";
 import type { MobilePrefs } from "../storage/mobile_prefs";
+import { TranslationStrings } from "../translations/translation_strings";
 import logo from "./launch/images/logo.svg";
 import { NotificationsBell } from "./notifications/notifications_bell";
 import { useAppProvidersWrapper } from "./widgets/app_providers";
@@ -244,7 +245,7 @@ export function AppDrawer({ prefs }: { prefs: Pick<MobilePrefs, "setTopLevelNavi
         <Fab
           size="medium"
           color="primary"
-          aria-label="Feedback"
+          aria-label={TranslationStrings.feedback}
           onClick={() => {
             // The drawer closes first: the page opens over the destination, not under the drawer.
             navigator.pop();

@@ -374,6 +374,25 @@ describe("enumeration mappers", () => {
       "Rapport conducteur fermé Defect",
     ],
     [
+      "a submitted report's stock title",
+      () => TranslationStrings.notificationTitle("DRIVER_REPORT_SUBMITTED", "Driver Report Submitted"),
+      "Driver Report Submitted",
+      "Conductor informe presentado",
+      "Rapport du pilote Submitted",
+    ],
+    [
+      "a title of the server's own, and a stock title of another kind or of none, as written",
+      () =>
+        [
+          TranslationStrings.notificationTitle("DRIVER_REPORT_SUBMITTED", "Unit 214 reported"),
+          TranslationStrings.notificationTitle("JOB_ASSIGNED", "Driver Report Submitted"),
+          TranslationStrings.notificationTitle(null, "Driver Report Submitted"),
+        ].join(" | "),
+      "Unit 214 reported | Driver Report Submitted | Driver Report Submitted",
+      "Unit 214 reported | Driver Report Submitted | Driver Report Submitted",
+      "Unit 214 reported | Driver Report Submitted | Driver Report Submitted",
+    ],
+    [
       "an unknown event",
       () => TranslationStrings.notificationEventsEnumTranslation("PART_ORDERED"),
       "Unknown Event",

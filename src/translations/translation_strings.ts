@@ -253,6 +253,20 @@ export type PhraseFieldName = keyof typeof phraseFieldTexts;
 
 type PhraseFields = { readonly [Name in PhraseFieldName]: string };
 
+/** The English phrase of a notification kind. */
+function notificationEventPhrase(event: EnumValue): string {
+  switch (enumName(event)) {
+    case "DRIVER_REPORT_SUBMITTED":
+      return "Driver Report Submitted";
+    case "DRIVER_REPORT_DEFECT_CLOSED":
+      return "Driver Report Defect Closed";
+    case "JOB_ASSIGNED":
+      return "Job Assigned";
+    default:
+      return "Unknown Event";
+  }
+}
+
 function codeText(code: PriorityCode | ReasonCode): string {
   return code.description === undefined ? code.id : `${code.id} ${code.description}`;
 }
@@ -436,16 +450,14 @@ const members = {
     }
   },
   notificationEventsEnumTranslation(event: EnumValue): string {
-    switch (enumName(event)) {
-      case "DRIVER_REPORT_SUBMITTED":
-        return i18n("Driver Report Submitted");
-      case "DRIVER_REPORT_DEFECT_CLOSED":
-        return i18n("Driver Report Defect Closed");
-      case "JOB_ASSIGNED":
-        return i18n("Job Assigned");
-      default:
-        return i18n("Unknown Event");
-    }
+    return i18n(notificationEventPhrase(event));
+  },
+  /**
+   * A notification's title as its row shows it: the server's own, except that the stock title of
+   * its kind ("Driver Report Submitted" for a submitted report) reads as the kind's name does.
+   */
+  notificationTitle(event: EnumValue | null | undefined, title: string): string {
+    return event != null && notificationEventPhrase(event) === title ? i18n(title) : title;
   },
   /** The two unit labels that no language translates are returned as they are. */
   brakeInspectionsMeasurement(unit: BrakeDepthMeasurementType): string {

@@ -39,6 +39,9 @@ export interface EditValue {
   readonly text: string;
 }
 
+/** The keyboards of number fields: digits with a decimal separator, or digits alone. */
+export type NumberInputMode = "decimal" | "numeric";
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
@@ -54,6 +57,11 @@ export class DecimalFormatter {
     this.integerRange = options.integerRange;
     this.allowNegative = options.allowNegative ?? false;
     this.locale = options.locale;
+  }
+
+  /** The on-screen keyboard its fields open: digits with the separator, or digits alone. */
+  get inputMode(): NumberInputMode {
+    return this.decimalRange > 0 ? "decimal" : "numeric";
   }
 
   /** The decimal separator in force now. */
@@ -150,10 +158,11 @@ export function standingRefusal(
 }
 
 /**
- * Whether digits typed after a refusal of this kind change what the user meant, so that the field
- * holds no number while it stands: after a refused separator, sign or other character they join
- * into another number. A digit over the field's limit is refused with every digit after it, so
- * the text kept is what the user typed so far, and the field still holds that number.
+ * Whether digits typed after a refusal of this kind join into another number: after a refused
+ * separator, sign or other character they do. A digit over the field's limit is refused with
+ * every digit after it, so nothing joins; its message does not put down one of a refusal that
+ * joins digits, which names what the user must mend first. (Either kind leaves the field with no
+ * number to send while it stands.)
  */
 export function joinsDigits(refusal: NumberRefusal): boolean {
   return refusal !== "digits" && refusal !== "decimals";

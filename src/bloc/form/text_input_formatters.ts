@@ -5,7 +5,7 @@
 //
 //   <DecoratedTextFormField label="Meter" inputFormatters={[new DecimalFormatter({ decimalRange: 1, integerRange: 7 })]} />
 //   <DecoratedTextFormField label="Bin" inputFormatters={[allowCharacters(/[0-9A-Za-z-]/), lengthLimit(12)]} />
-import type { EditValue, NumberRefusal, ReviewedEdit } from "../../utils/decimal_formatter";
+import type { EditValue, NumberInputMode, NumberRefusal, ReviewedEdit } from "../../utils/decimal_formatter";
 
 export { DecimalFormatter, type DecimalFormatterOptions } from "../../utils/decimal_formatter";
 
@@ -20,6 +20,8 @@ export interface TextInputFormatter {
    * refused character's message stands while the user only types digits into these.
    */
   entered?(text: string): string;
+  /** The on-screen keyboard a field of this rule opens: a rule that takes only numbers names one. */
+  readonly inputMode?: NumberInputMode;
 }
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
@@ -64,6 +66,7 @@ export function digitsOnly(): TextInputFormatter {
   const digits = allowCharacters(/[0-9]/);
   return {
     formatEditUpdate: (oldValue, newValue) => digits.formatEditUpdate(oldValue, newValue),
+    inputMode: "numeric",
     review<V extends EditValue>(oldValue: V, newValue: V): ReviewedEdit<V> {
       const value = digits.formatEditUpdate(oldValue, newValue);
       return value.text === newValue.text ? { value } : { value, refusal: "character" };
@@ -127,6 +130,13 @@ export function reviewInputFormatters(
     refusal ??= reviewed.refusal;
   }
   return { text: value.text, refusal };
+}
+
+/** The keyboard of a field: the first its formatters name; none for a field of any text. */
+export function inputModeOf(
+  formatters: readonly TextInputFormatter[] | undefined,
+): NumberInputMode | undefined {
+  return formatters?.find((formatter) => formatter.inputMode !== undefined)?.inputMode;
 }
 
 /** What the user typed of a text, as the formatters that put characters in themselves tell it. */

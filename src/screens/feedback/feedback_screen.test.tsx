@@ -1,6 +1,6 @@
 // The feedback form's phone number as a user meets it in each language: a character its mask
 // refuses is named under it at once, and while the digits after it would join the number nothing
-// is sent; digits past the mask's places are named too, and the number kept is sent.
+// is sent; digits past the mask's places are named too, and hold the send until the next edit.
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { signedInTestMachines } from "../../bloc/app_machines_test_support";
@@ -12,10 +12,10 @@ import { FeedbackScreen } from "./feedback_screen";
 
 describe.each(numberLanguages)("FeedbackScreen in $tag, the phone typed", (language) => {
   it.each([
-    ["312x5550147", language.numbersOnly, true],
-    ["3125550147x9", language.numbersOnly, true],
-    ["31255501479", language.tooManyDigits, false],
-  ])("%j shows (312) 555-0147, says so, and sends it once nothing joins", async (typed, said, holds) => {
+    ["312x5550147", language.numbersOnly],
+    ["3125550147x9", language.numbersOnly],
+    ["31255501479", language.tooManyDigits],
+  ])("%j shows (312) 555-0147, says so, and sends it only after the next edit", async (typed, said) => {
     await speak(language);
     const sent = vi.spyOn(FeedbackCubit.prototype, "reportAProblem").mockResolvedValue(true);
     const machines = signedInTestMachines();
@@ -29,17 +29,17 @@ describe.each(numberLanguages)("FeedbackScreen in $tag, the phone typed", (langu
     await userEvent.click(field("Reproduction 0"));
     await userEvent.paste("Scroll down");
     const phone = field("phone 0");
+    // A mask of digits opens the keyboard of digits.
+    expect(phone).toHaveAttribute("inputmode", "numeric");
     await userEvent.type(phone, typed);
     expect(phone).toHaveValue("(312) 555-0147");
     expect(saidUnder(phone)).toBe(said);
     const submit = within(form).getByRole("button");
-    if (holds) {
-      expect(submit).toBeDisabled();
-      expect(sent).not.toHaveBeenCalled();
-      await userEvent.type(phone, "{Backspace}");
-      expect(saidUnder(phone)).toBeUndefined();
-      await userEvent.type(phone, "7");
-    }
+    expect(submit).toBeDisabled();
+    expect(sent).not.toHaveBeenCalled();
+    await userEvent.type(phone, "{Backspace}");
+    expect(saidUnder(phone)).toBeUndefined();
+    await userEvent.type(phone, "7");
     await userEvent.click(submit);
     await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
     expect(sent).toHaveBeenCalledWith("(312) 555-0147", ["OTHER"], "The list jumps", "Scroll down");

@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { lineOf } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { WorkOrderLineStatus } from "../../fleet_api/model/enum/work_order_line_status";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import type { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
+import { enUS, es, fr } from "../../l10n/locale";
+import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import {
   codeText,
   estimatedHoursText,
@@ -154,6 +156,20 @@ describe("the job's values", () => {
     const line = lineWith().rebuild((b) => (b.estimatedHours = 2));
     expect(estimatedHoursText(line, undefined)).toBe("2.0");
     expect(estimatedHoursText(line, { estimatedHours: 1.5 } as JobMenuInputs["job"])).toBe("1.5");
+  });
+
+  it.each([
+    [enUS, "0.5", "3.0"],
+    [es, "0,5", "3,0"],
+    [fr, "0,5", "3,0"],
+  ])("the estimate takes the separator of %s", async (locale, half, whole) => {
+    await OstralStringsProvider.load(locale);
+    onTestFinished(() => OstralStringsProvider.load(enUS).then(() => undefined));
+    const line = (hours: number) => lineWith().rebuild((b) => (b.estimatedHours = hours));
+    expect([estimatedHoursText(line(0.5), undefined), estimatedHoursText(line(3), undefined)]).toEqual([
+      half,
+      whole,
+    ]);
   });
 
   it("a code reads as its id, then its description when it has one", () => {

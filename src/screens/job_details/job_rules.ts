@@ -7,7 +7,7 @@ import { InHouseJob } from "../../fleet_api/model/output/in_house_job";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
 import type { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { isFacilityArchive } from "../../fleet_api_extensions/user_facility_extensions";
-import { doubleToText } from "../../utils/double_text";
+import { doubleDecimalText } from "../../l10n/number_text";
 
 export type JobMenuEntry =
   | "postPart"
@@ -93,5 +93,5 @@ export function codeText(
 /** The job's estimate: the user's own job's, else the line's, in the classic decimal form. */
 export function estimatedHoursText(line: WorkOrderLine, job: MiniDirectLaborEvent | undefined) {
   const hours = job?.estimatedHours ?? line.estimatedHours;
-  return hours === undefined || hours === null ? undefined : doubleToText(hours);
+  return hours === undefined || hours === null ? undefined : doubleDecimalText(hours);
 }

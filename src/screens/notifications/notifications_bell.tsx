@@ -10,6 +10,7 @@ import { useAppShell } from "../../core/app_shell";
 import { useBlocSelector } from "../../core/bloc";
 import type { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
 import { ThemeColors } from "../../theme_colors";
+import { TranslationStrings } from "../../translations/translation_strings";
 import { pushNotificationsScreen } from "./notifications_routes";
 
 /** Whether the list has loaded and any loaded notification is unread. */
@@ -31,7 +32,7 @@ export function NotificationsBell({
   return (
     <IconButton
       color={color}
-      aria-label="Notifications"
+      aria-label={TranslationStrings.notifications}
       data-testid="notifications-bell"
       onClick={() => {
         beforeOpen?.();

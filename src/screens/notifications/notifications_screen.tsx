@@ -22,6 +22,7 @@ import { JobAssignedMessage } from "../../fleet_api/model/output/job_assigned_me
 import type { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { getNotificationSubtitle } from "../../fleet_api_extensions/driver_report_created_notification_message_extensions";
+import { TranslationStrings } from "../../translations/translation_strings";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { showErrorSnackBar } from "../widgets/error_snack_bar";
@@ -70,7 +71,7 @@ function NotificationTile({
         <Icon color="primary" />
       </ListItemIcon>
       <ListItemText
-        primary={notification.title}
+        primary={TranslationStrings.notificationTitle(notification.event, notification.title)}
         secondary={subtitle}
         slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
       />
@@ -119,7 +120,7 @@ export function NotificationsScreen(): ReactNode {
 
   const reload = () => bloc.add(new ReloadPaginatedBloc(true));
   return (
-    <AppPage title="Notifications" leading={<BackButton />}>
+    <AppPage title={TranslationStrings.notifications} leading={<BackButton />}>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <OpacityLoadingScreen isLoading={isLoading} minHeight={100}>
           <BlocProvider bloc={NotificationsSearchBloc} value={bloc}>

@@ -156,7 +156,8 @@ describe("queueing labels", () => {
     await userEvent.type(field, "2");
     expect(field).toHaveValue("501");
     expect(saidUnder(field)).toBe("Too many digits");
-    await userEvent.click(submit);
+    // The refusal holds the send until the next edit.
+    expect(submit).toBeDisabled();
     expect(queued).toEqual([]);
     await userEvent.clear(field);
     await userEvent.type(field, "500");

@@ -20,9 +20,9 @@ import { useBloc, useBlocState } from "../../core/bloc";
 import type { MiniPart } from "../../fleet_api/model/output/mini_part";
 import type { PurchaseOrderReceipt } from "../../fleet_api/model/output/purchase_order_receipt";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
+import { doubleDecimalText } from "../../l10n/number_text";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { getDate } from "../../utils/dates";
-import { doubleToText } from "../../utils/double_text";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { TotalRecordsSummary, useLoadOnNewCriteria, useSessionListBloc } from "../widgets/criteria_listing";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
@@ -165,7 +165,7 @@ export function PurchaseOrderReceiptListItem({ receipt }: { receipt: PurchaseOrd
       <Line left={receipt.vendor?.name ?? "Vendor Unknown"} right={moneyText(receipt.pricePerQuantity)} />
       <Line
         muted
-        left={`${doubleToText(receipt.quantity)} Received`}
+        left={`${doubleDecimalText(receipt.quantity)} Received`}
         right={moneyText(receipt.pricePerQuantity * receipt.quantity)}
       />
     </ListItem>

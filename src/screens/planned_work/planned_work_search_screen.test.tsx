@@ -82,7 +82,8 @@ describe("the meter thresholds", () => {
 
   it.each<[string, string, string, string, string | undefined, string | undefined]>([
     ["en-US", "Units", "12.5", "12.5", undefined, "12.5"],
-    ["en-US", "Units", "12.34", "12.3", "Too many decimals", "12.3"],
+    // A refused decimal holds the threshold as a refused separator does.
+    ["en-US", "Units", "12.34", "12.3", "Too many decimals", undefined],
     ["es", "Units", "12,5", "12,5", undefined, "12.5"],
     ["fr", "Units", "12.5", "12,5", undefined, "12.5"],
     // The refused minus sign is said, and the digits after it make no threshold of their own.

@@ -10,6 +10,7 @@ import { VehiclePmMeasurementDate } from "../../fleet_api/model/output/vehicle_p
 import { VehiclePmMeasurementFuelQuantity } from "../../fleet_api/model/output/vehicle_pm_measurement_fuel_quantity";
 import { VehiclePmMeasurementPrimaryMeter } from "../../fleet_api/model/output/vehicle_pm_measurement_primary_meter";
 import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
+import { fixedDecimalText } from "../../l10n/number_text";
 import { capitalizeFirstofEach } from "../../utils/string_extensions";
 
 /** Whether the two date-times fall on the same calendar day, each read in its own zone. */
@@ -92,7 +93,7 @@ export function dateDueLabel(dueAtDate: string, now: DateTime = DateTime.now()):
   return capitalizeFirstofEach(pastDistance(told, today));
 }
 
-const oneDecimal = (value: number) => value.toFixed(1);
+const oneDecimal = (value: number) => fixedDecimalText(value, 1);
 
 /** The chip label of a planned-work row; none for a row without a measurement it can tell. */
 export function pmDueLabel(pm: VehiclePmWithDueValues, now: DateTime = DateTime.now()): string | undefined {

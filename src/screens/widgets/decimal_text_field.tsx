@@ -112,7 +112,7 @@ export function FormattedNumberField({
             ? undefined
             : { startAdornment: <InputAdornment position="start">{prefixText}</InputAdornment> },
         htmlInput: {
-          inputMode: formatter.decimalRange > 0 ? "decimal" : "numeric",
+          inputMode: formatter.inputMode,
           "data-testid": testId,
         },
       }}

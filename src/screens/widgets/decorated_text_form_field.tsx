@@ -19,6 +19,7 @@ import {
 import {
   characterCount,
   enteredText,
+  inputModeOf,
   lengthLimit,
   reviewInputFormatters,
   type TextInputFormatter,
@@ -176,7 +177,11 @@ export function DecoratedTextFormField(props: DecoratedTextFormFieldProps) {
       data-testid={testId}
       sx={focusSx}
       slotProps={{
-        htmlInput: { enterKeyHint: textInputAction, readOnly: !enabled },
+        htmlInput: {
+          enterKeyHint: textInputAction,
+          readOnly: !enabled,
+          inputMode: inputModeOf(inputFormatters),
+        },
         input:
           suffixText === undefined
             ? undefined

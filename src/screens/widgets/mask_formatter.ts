@@ -36,6 +36,8 @@ export function maskFormatter(mask: string, accepts: RegExp): TextInputFormatter
         return { value, refusal: "character" };
       return entered(newValue.text).length > placeCount ? { value, refusal: "digits" } : { value };
     },
+    // A mask of digits opens the keyboard of digits.
+    inputMode: single.test("0") && !single.test("a") ? "numeric" : undefined,
     // What the user typed of a text: a refusal stands while they type on, whatever the mask adds.
     entered: (text) => entered(text).join(""),
   };

@@ -17,14 +17,37 @@ import { Form, FormController } from "./form";
 import { NumberFilterTextFormField } from "./number_filter_text_form_field";
 import { renderInShell } from "./widget_test_support";
 
-const languages: readonly { tag: string; locale: Locale; separator: string; whole: string }[] = [
-  { tag: "en-US", locale: enUS, separator: "Use . for decimals", whole: "Whole numbers only" },
-  { tag: "es-ES", locale: es, separator: "Use , para los decimales", whole: "Solo números enteros" },
+const languages: readonly {
+  tag: string;
+  locale: Locale;
+  separator: string;
+  whole: string;
+  decimals: string;
+  digits: string;
+}[] = [
+  {
+    tag: "en-US",
+    locale: enUS,
+    separator: "Use . for decimals",
+    whole: "Whole numbers only",
+    decimals: "Too many decimals",
+    digits: "Too many digits",
+  },
+  {
+    tag: "es-ES",
+    locale: es,
+    separator: "Use , para los decimales",
+    whole: "Solo números enteros",
+    decimals: "Demasiados decimales",
+    digits: "Demasiados dígitos",
+  },
   {
     tag: "fr-FR",
     locale: fr,
     separator: "Utilisez , pour les décimales",
     whole: "Nombres entiers uniquement",
+    decimals: "Trop de décimales",
+    digits: "Trop de chiffres",
   },
 ];
 
@@ -51,16 +74,24 @@ function saidUnder(input: HTMLInputElement): string | undefined {
   return alert.textContent ?? undefined;
 }
 
-// [language, decimals, typed, shown, said (which message), sent]
-const cases = languages.flatMap(({ tag, locale, separator, whole }) => [
+// [language, decimals, typed, shown, said (which message), sent]. Every refusal holds the number:
+// "1.500" meant as fifteen hundred keeps "1,50" where the comma is the separator, which is not
+// what was typed, and a sixth digit is no more sent than a refused separator is.
+const cases = languages.flatMap(({ tag, locale, separator, whole, decimals, digits }) => [
   { tag, locale, decimals: 2, typed: "2,5", ...(tag === "en-US" ? joined(separator) : twoAndAHalf(",")) },
   { tag, locale, decimals: 2, typed: "2.5", ...twoAndAHalf(tag === "en-US" ? "." : ",") },
   { tag, locale, decimals: 0, typed: "2,5", ...joined(whole) },
   { tag, locale, decimals: 0, typed: "2.5", ...joined(whole) },
+  { tag, locale, decimals: 2, typed: "1.500", ...held(tag === "en-US" ? "1.50" : "1,50", decimals) },
+  { tag, locale, decimals: 2, typed: "123456", ...held("12345", digits) },
 ]);
 
 function joined(said: string) {
-  return { shown: "25", said, sent: undefined };
+  return held("25", said);
+}
+
+function held(shown: string, said: string) {
+  return { shown, said, sent: undefined };
 }
 
 function twoAndAHalf(separator: string) {
@@ -71,6 +102,8 @@ describe.each(cases)(
   "in $tag, a field with $decimals decimals, typed $typed",
   ({ tag, locale, decimals, typed, shown, said, sent }) => {
     const formatter = () => new DecimalFormatter({ decimalRange: decimals, integerRange: 5 });
+    // The phone's keyboard of digits, with the separator where the field takes decimals.
+    const keyboard = decimals > 0 ? "decimal" : "numeric";
 
     it(`the decimal field shows ${shown}, says ${said ?? "nothing"} and tells ${sent ?? "no number"}`, async () => {
       const onValue = vi.fn<(value: number | undefined) => void>();
@@ -79,6 +112,7 @@ describe.each(cases)(
         locale,
         <DecimalTextField label="Hours" formatter={formatter()} initialText="" onValue={onValue} />,
       );
+      expect(input).toHaveAttribute("inputmode", keyboard);
       await userEvent.type(input, typed);
       expect(input).toHaveValue(shown);
       expect(saidUnder(input)).toBe(said);
@@ -101,6 +135,7 @@ describe.each(cases)(
           />
         </Form>,
       );
+      expect(input).toHaveAttribute("inputmode", keyboard);
       await userEvent.type(input, typed);
       expect(input).toHaveValue(shown);
       expect(saidUnder(input)).toBe(said);
@@ -110,21 +145,40 @@ describe.each(cases)(
   },
 );
 
-describe.each(languages)("in $tag", ({ tag, locale, separator }) => {
+/** A stocking area's quantity field of 12, with what it tells its owner. */
+async function mountQuantityField(tag: string, locale: Locale) {
+  const onChange = vi.fn<(value: number, refused: boolean) => void>();
+  const input = await mountIn(
+    tag,
+    locale,
+    <StockingAreaQuantityField
+      label="Hours"
+      originalQuantity={12}
+      enabled
+      testId="area-A"
+      resetCount={0}
+      onChange={onChange}
+    />,
+  );
+  return { input, onChange };
+}
+
+describe.each(languages)("in $tag", ({ tag, locale, separator, decimals }) => {
+  it("the part quantity field holds 1.500 typed as fifteen hundred until the next edit", async () => {
+    const { input, onChange } = await mountQuantityField(tag, locale);
+    expect(input).toHaveAttribute("inputmode", "decimal");
+    await userEvent.type(input, "1.500");
+    const shown = tag === "en-US" ? "1.5" : "1,5";
+    expect(input).toHaveValue(shown);
+    expect(saidUnder(input)).toBe(decimals);
+    expect(onChange.mock.lastCall?.[1]).toBe(true);
+    await userEvent.type(input, "{Backspace}");
+    expect(saidUnder(input)).toBeUndefined();
+    expect(onChange).toHaveBeenLastCalledWith(1, false);
+  });
+
   it("the part quantity field holds no quantity to save while digits join across a refused separator", async () => {
-    const onChange = vi.fn<(value: number, refused: boolean) => void>();
-    const input = await mountIn(
-      tag,
-      locale,
-      <StockingAreaQuantityField
-        label="Hours"
-        originalQuantity={12}
-        enabled
-        testId="area-A"
-        resetCount={0}
-        onChange={onChange}
-      />,
-    );
+    const { input, onChange } = await mountQuantityField(tag, locale);
     await userEvent.type(input, "10,5");
     if (tag === "en-US") {
       expect(input).toHaveValue("105");
@@ -149,6 +203,7 @@ describe.each(languages)("in $tag", ({ tag, locale, separator }) => {
         locale,
         <NumberFilterTextFormField label="Hours" onChange={onChange} />,
       );
+      expect(input).toHaveAttribute("inputmode", "decimal");
       await userEvent.type(input, typed);
       // The filter keeps the text as typed: nothing joins.
       expect(input).toHaveValue(typed);

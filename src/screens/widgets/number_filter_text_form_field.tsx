@@ -189,6 +189,7 @@ export function NumberFilterTextFormField(props: NumberFilterTextFormFieldProps)
         report(event.target.value, operator);
       }}
       slotProps={{
+        htmlInput: { inputMode: "decimal" },
         input: {
           endAdornment: (
             <InputAdornment position="end">

@@ -2,7 +2,10 @@
 // in the user's language, and the rule of how long it stands (`standingRefusal`). A field shows
 // the message as its helper text (which the text field links to the input with
 // aria-describedby) inside an alert, so that a screen reader speaks it at once; while it stands
-// the field holds no number for its owner (unless it only names a limit), so its form cannot be sent.
+// the field holds no number for its owner, so its form cannot be sent: after a refused separator
+// the digits typed on join into another number, and after a refused digit or decimal the number
+// kept ("1,50" of a typed "1.500", where the point may have been meant to group thousands) is not
+// what the user typed either.
 //
 //   const refusal = useNumberRefusal();
 //   const kept = refusal.edit(text, formatter.review({ text }, { text: typed }));
@@ -11,7 +14,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
-import { joinsDigits, type NumberRefusal, standingRefusal } from "../../utils/decimal_formatter";
+import { type NumberRefusal, standingRefusal } from "../../utils/decimal_formatter";
 
 /** The message of a refusal, in the language of `strings`, naming the locale's decimal separator. */
 export function numberRefusalMessage(refusal: NumberRefusal, strings: OstralStrings): string {
@@ -34,7 +37,7 @@ export function numberRefusalMessage(refusal: NumberRefusal, strings: OstralStri
 export interface NumberRefusalNotice {
   /** The refusal standing; none once the user has edited on after it. */
   readonly standing: NumberRefusal | undefined;
-  /** Whether the standing refusal leaves the field with no number to send (see `joinsDigits`). */
+  /** Whether a refusal stands, which leaves the field with no number to send. */
   readonly holds: boolean;
   /** Its message; none while no refusal stands. */
   readonly message: string | undefined;
@@ -42,7 +45,7 @@ export interface NumberRefusalNotice {
   readonly helperText: ReactNode | undefined;
   /**
    * Takes the outcome of one edit from `before`: updates the standing refusal and answers the
-   * text to keep, and whether a refusal that holds the number stands after it. `entered` gives
+   * text to keep, and whether a refusal stands after it (then the text is no number to send). `entered` gives
    * what the user typed of a text, for a field whose rule puts characters in itself (a mask).
    */
   edit(
@@ -72,7 +75,7 @@ export function useNumberRefusal(): NumberRefusalNotice {
   const message = standing === undefined ? undefined : numberRefusalMessage(standing, strings);
   return {
     standing,
-    holds: standing !== undefined && joinsDigits(standing),
+    holds: standing !== undefined,
     message,
     helperText:
       message === undefined ? undefined : (
@@ -83,7 +86,7 @@ export function useNumberRefusal(): NumberRefusalNotice {
     edit(before, reviewed, entered = (text) => text) {
       const next = standingRefusal(latest.current, entered(before), entered(reviewed.text), reviewed.refusal);
       set(next);
-      return { text: reviewed.text, refused: next !== undefined && joinsDigits(next) };
+      return { text: reviewed.text, refused: next !== undefined };
     },
     clear() {
       set(undefined);

@@ -9,8 +9,8 @@ import {
   type NumberKind,
   NumericRangeValidationError,
 } from "../../bloc/form/field_validation_error";
+import { doubleDecimalText } from "../../l10n/number_text";
 import type { OstralStrings } from "../../l10n/ostral_strings";
-import { doubleToText } from "../../utils/double_text";
 
 /** The messages this needs of the keyed catalogue. */
 export type ValidationMessages = Pick<
@@ -25,7 +25,7 @@ export type ValidationMessages = Pick<
 
 /** A bound written as its ordinary text: 10 as "10" when whole numbers are checked, 5 as "5.0" for reals. */
 function boundText(value: number, kind: NumberKind): string {
-  return kind === "integer" ? String(value) : doubleToText(value);
+  return kind === "integer" ? String(value) : doubleDecimalText(value);
 }
 
 /** The text for `error` in a field labelled `label`; undefined for no error and for kinds without a text. */

@@ -59,7 +59,7 @@ describe("texts of the form components", () => {
       "0 - 10",
     );
     expect(validationErrorString("Medidor", new NumericRangeValidationError(undefined, 5), strings)).toBe(
-      "< 5.0",
+      "< 5,0",
     );
     expect(
       validationErrorString("Medidor", new NumericRangeValidationError(undefined, undefined), strings),

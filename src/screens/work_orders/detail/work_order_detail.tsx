@@ -219,7 +219,7 @@ function SummaryCard({
       <TwoColumnList>
         <ShowVehicleListTile vehicle={workOrder.vehicle ?? undefined} />
         {row(TranslationStrings.reason, codeText(workOrder.reasonCode, unknown))}
-        {row("Priority", codeText(workOrder.priorityCode, unknown))}
+        {row(strings.Priority, codeText(workOrder.priorityCode, unknown))}
         {loaded === undefined ? null : (
           <>
             {row(strings.status, loaded.isOpen ? strings.openStatus : strings.closed, {

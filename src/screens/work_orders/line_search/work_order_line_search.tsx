@@ -29,12 +29,12 @@ import type { PriorityCode } from "../../../fleet_api/model/output/priority_code
 import type { ReasonCode } from "../../../fleet_api/model/output/reason_code";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
+import { doubleDecimalText } from "../../../l10n/number_text";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { ThemeColors } from "../../../theme_colors";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
-import { doubleToText } from "../../../utils/double_text";
 import { getJobDetailProviders } from "../../job_details/job_details";
 import { JobDetailsPane, JobDetailsWithScaffold } from "../../job_details/job_details_with_scaffold";
 import { BasicInfiniteListView } from "../../widgets/basic_infinite_list_view";
@@ -371,7 +371,7 @@ function StandardWorkOrderLineListing({
       }
       itemBuilder={(line) => {
         const date = getDate(line.lastPostingDate) ?? "No Postings";
-        const meter = line.lastPostingMeter == null ? "" : `\n${doubleToText(line.lastPostingMeter)}`;
+        const meter = line.lastPostingMeter == null ? "" : `\n${doubleDecimalText(line.lastPostingMeter)}`;
         return (
           <ListItemButton
             key={`work-order-line-${line.id}`}

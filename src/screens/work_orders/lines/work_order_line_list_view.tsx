@@ -19,11 +19,11 @@ import { Fragment, type ReactNode } from "react";
 import { type Navigator, pageRoute, useNavigator } from "../../../core/navigation";
 import type { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
 import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
+import { doubleDecimalText } from "../../../l10n/number_text";
 import type { OstralStrings } from "../../../l10n/ostral_strings";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { getDate } from "../../../utils/dates";
-import { doubleToText } from "../../../utils/double_text";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { type ContainerRect, ContainerTransformPage } from "../../widgets/container_transform";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
@@ -52,7 +52,7 @@ export function getPostingDateMeterString(
   if (date === null && (meter == null || meter === 0)) return strings.notPostedYet;
   const unit = vehicle?.meters?.meter?.unitOfMeasure;
   const meterText =
-    meter == null ? "" : unit == null ? doubleToText(meter) : `${doubleToText(meter)} ${unit}`;
+    meter == null ? "" : unit == null ? doubleDecimalText(meter) : `${doubleDecimalText(meter)} ${unit}`;
   if (date === null) return meterText;
   if (meterText === "") return date;
   return `${date}\n${meterText}`;
