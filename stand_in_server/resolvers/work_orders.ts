@@ -27,6 +27,7 @@
 // mechanic a job on the line (the line's pool job when it has one), a released assignment puts
 // the mechanic's pending job back in the pool, and a closed one drops it. A mechanic is clocked on
 // to a line while the time clock runs a job of that mechanic there.
+import { exactDifference, exactProduct, exactSum } from "../decimals";
 import { apiError, invalid } from "../errors";
 import { mostOpenLinesOfCode, mostWorkOrderLines, requireWithinBound } from "../query_limits";
 import type {
@@ -395,12 +396,14 @@ function fitHours(line: LineRecord, extra: number, overflow: boolean | null | un
   const unassigned = unassignedOf(line);
   if (extra <= unassigned) return;
   if (!overflow) invalid(`Only ${unassigned} unassigned hours are left on the line`);
-  line.totalEstimatedHours = scheduledOf(line) + extra;
+  line.totalEstimatedHours = exactSum([scheduledOf(line), extra]);
 }
 
 interface NewLineArgs {
   vmrsId: string;
   quantity?: number | null;
+  /** Sent with the first line of a new work order; its hours come from the VMRS code. */
+  estimatedHours?: number | null;
   repairCodeId?: string | null;
   causeCodeId?: string | null;
   vehicleStatusId: string;
@@ -434,6 +437,9 @@ function addLine(
   const code = vmrsOf(context, tenant.id, args.vmrsId);
   const quantity = args.quantity ?? 1;
   if (!Number.isInteger(quantity) || quantity < 1) invalid("The quantity must be at least 1");
+  if (args.estimatedHours !== null && args.estimatedHours !== undefined) {
+    checkedHours(args.estimatedHours, "The estimated hours");
+  }
   if (!tenant.configuration.vehicle.statuses.some((s) => s.id === args.vehicleStatusId))
     notFound("Vehicle status");
   const lines = linesOf(context, workOrder);
@@ -474,7 +480,7 @@ function addLine(
     isPartsFlatRateEligible: false,
     isMechanicsEnabledToAddOtherMechanicsInPaperlessShop:
       args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop ?? false,
-    totalEstimatedHours: code.standardHours * quantity,
+    totalEstimatedHours: exactProduct(code.standardHours, quantity),
     quantity,
     vmrsId: code.id,
     repairCodeId: checkedCode(tenant, "repairCodes", args.repairCodeId),
@@ -948,12 +954,12 @@ export const workOrderResolvers: Record<string, RootResolver> = {
         : parsedPriority(args.paperlessShopPriority);
     if (args.scheduledHours !== null && args.scheduledHours !== undefined) {
       const hours = checkedHours(args.scheduledHours, "The scheduled hours");
-      const others = scheduledOf(line) - assignment.scheduledHours;
+      const others = exactDifference(scheduledOf(line), assignment.scheduledHours);
       const free = Math.max(0, line.totalEstimatedHours - others);
       if (hours > free) {
         if (!args.shouldOverflowUnassignedTime)
           invalid(`Only ${free} hours of the line are free for this mechanic`);
-        line.totalEstimatedHours = others + hours;
+        line.totalEstimatedHours = exactSum([others, hours]);
       }
       assignment.scheduledHours = hours;
     }
