@@ -8,8 +8,10 @@
 // orders "workOrders:add"; undefers "workOrders:edit"; assignments "workOrders:manage",
 // except that a mechanic on a line that is shared in the paperless shop may add others to it and
 // may release or close an assignment of their own. A help request comes from a mechanic on the
-// line, who must be the caller's own employee there. The VMRS lookup of a new line tells of its
-// vehicle, so it needs "vehicles:view" at the vehicle's facility as well.
+// line, who must be the caller's own employee there. What names a vehicle reads it, and may change
+// it: the VMRS lookup of a new line, a quick work order, an undefer to a new work order and a line
+// that sets its vehicle's status need "vehicles:view" at the vehicle's facility as well. A line's
+// assigned mechanic is of a facility of the tenant that the caller belongs to.
 //
 // Rules: an unknown or foreign record is "API.NOT_FOUND"; nothing changes in an archived facility
 // or on a closed work order; a closed work order whose end is more than a year back is history,
@@ -41,6 +43,7 @@ import type {
 } from "../seed/work_orders";
 import { noCosts } from "../seed/work_orders";
 import type { EmployeeRecord, NotificationRecord, TenantRecord } from "../store";
+import type { VehicleRecord } from "../vehicle_store";
 import {
   type FacilityAccess,
   holdsPermission,
@@ -156,6 +159,17 @@ function vmrsOf(context: ResolverContext, tenantId: string, id: string): VmrsCod
 function vehicleOf(context: ResolverContext, tenantId: string, id: string) {
   const vehicles = context.store.data.vehicleData.vehicles;
   return vehicles.find((v) => v.id === id && v.tenantId === tenantId) ?? notFound("Vehicle");
+}
+
+/**
+ * A vehicle of the tenant, for a caller who may read it as every vehicle is read: with the right
+ * to see vehicles at its own facility. A work order or a lookup that names a vehicle tells of it,
+ * and may change it, so it asks no less.
+ */
+function readableVehicle(context: ResolverContext, tenantId: string, id: string): VehicleRecord {
+  const vehicle = vehicleOf(context, tenantId, id);
+  requireReadAccess(context, tenantId, vehicle.facilityId, "vehicle");
+  return vehicle;
 }
 
 function checkedCode(tenant: TenantRecord, kind: CodeKind, id: string | null | undefined): string | null {
@@ -462,11 +476,19 @@ function addLine(
       invalid("A mechanic is assigned with both the mechanic and the mechanic's facility");
     }
     if (args.isOutside) invalid("An outside job has no mechanics");
+    // The mechanic's facility is one the caller belongs to, in this tenant.
+    requireFacility(context, tenant.id, args.assignedMechanicFacilityId);
     mechanic = employeeAt(context, args.assignedMechanicFacilityId, args.assignedMechanicId);
     if (mechanic.id !== ownEmployee(context, access, mechanic.facilityId)?.id) {
       requirePermission(access, workOrder.facilityId, "workOrders:manage");
     }
   }
+  // The job's vehicle status becomes the vehicle's own only when the request asks for it, and
+  // only for a caller who may read that vehicle.
+  const statusVehicle =
+    args.isVehicleStatusAppliedToVehicle === true && workOrder.vehicleId !== null
+      ? readableVehicle(context, tenant.id, workOrder.vehicleId)
+      : null;
   // The clock-in is checked before anything is kept, so a refused one leaves no line behind.
   const clockOn = args.autoClockIn ? prepareAutoClockIn(context, tenant.id, mechanic) : undefined;
   const line: LineRecord = {
@@ -495,11 +517,7 @@ function addLine(
     assignments: [],
   };
   data(context).lines.push(line);
-  // The job's vehicle status becomes the vehicle's own only when the request asks for it.
-  if (args.isVehicleStatusAppliedToVehicle === true) {
-    const vehicle = context.store.data.vehicleData.vehicles.find((v) => v.id === workOrder.vehicleId);
-    if (vehicle) vehicle.statusId = args.vehicleStatusId;
-  }
+  if (statusVehicle) statusVehicle.statusId = args.vehicleStatusId;
   if (mechanic) {
     addAssignment(context, line, mechanic, {
       scheduledHours: line.totalEstimatedHours,
@@ -716,9 +734,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     // Lines are read at the facilities where the caller may see work orders, and only there.
     const visible = viewableFacilities(access);
     if (visible.size === 0) requirePermission(access, null, "workOrders:view");
-    const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
-    // The vehicle is read as every vehicle is: with the right to see vehicles at its facility.
-    requireReadAccess(context, args.tenantId, vehicle.facilityId, "vehicle");
+    const vehicle = readableVehicle(context, args.tenantId, args.vehicleId);
     const code = vmrsOf(context, args.tenantId, args.vmrsId);
     const repairCode = codeOf(access.tenant, "repairCodes", args.repairCodeId) ?? notFound("Repair code");
     // The vehicle's PM schedule that calls for this very code.
@@ -855,7 +871,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
   >((args, context) => {
     const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:add");
     requireChangeable(access);
-    const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
+    const vehicle = readableVehicle(context, args.tenantId, args.vehicleId);
     // The line is checked before the work order is kept, so a refused line leaves nothing behind.
     vmrsOf(context, args.tenantId, args.workOrderLineInput.vmrsId);
     const workOrder = openWorkOrder(context, access, vehicle.id, args);
@@ -894,8 +910,9 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:edit");
     requireChangeable(access);
     const job = deferredJobIn(context, access, args.deferredJobId);
+    const vehicle = readableVehicle(context, args.tenantId, job.vehicleId);
     vmrsOf(context, args.tenantId, args.undeferJobInput.vmrsId);
-    const workOrder = openWorkOrder(context, access, job.vehicleId, args);
+    const workOrder = openWorkOrder(context, access, vehicle.id, args);
     try {
       addLine(context, access, workOrder, args.undeferJobInput, structuredClone(lineNote(context, job)));
     } catch (error) {
