@@ -6,13 +6,14 @@
 // account that is not disabled, a read right somewhere, a multipart form, and room in the
 // caller's count). The form's fields come before its file, as the app sends them, so the entity,
 // its facility, the right to it and the room left in the quotas are decided from them before the
-// file is read (`uploadBodyWatch`); a refused body is answered at once and its file not kept, and
-// a file that outgrows the room left is refused as soon as it does. The body is at most
-// `uploadLimitBytes` (413 otherwise), the description at
-// most 1,000 characters and the file name at most 255, both held to the rules of every stored
-// text (sent_values.ts; a description may hold line breaks, a name not). The files one user
-// keeps (`uploadQuota.bytesPerUser`, `filesPerUser`), those of one entity (`filesPerEntity`)
-// and the bytes of one tenant's files together (`bytesPerTenant`) are capped.
+// file is read (`uploadBodyWatch`): a refused body is answered at once, its file unread, and a
+// file that outgrows the room left is refused as soon as it does. One user's bodies are read
+// `uploadBodiesPerCaller` at a time; the others wait unread, up to `uploadsWaitingPerCaller`.
+// The body is at most `uploadLimitBytes` (413 otherwise), the description at most 1,000
+// characters and the file name at most 255, both held to the rules of every stored text
+// (sent_values.ts; a description may hold line breaks, a name not). The files one user keeps
+// (`uploadQuota.bytesPerUser`, `filesPerUser`), those of one entity (`filesPerEntity`) and the
+// bytes of one tenant's files together (`bytesPerTenant`) are capped.
 // A refusal answers {"error": its reason, "code": its code}.
 //
 // The file is kept in memory with its uploader, and the answer's "link" (and, for an image,
