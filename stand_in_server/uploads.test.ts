@@ -496,24 +496,28 @@ describe("an upload's body is read only as far as its answer needs", () => {
     );
   });
 
+  const marcusId = () => ctx.server.store.data.users.find((u) => u.email === emails.marcus)?.id;
+  /** Waits until the server has taken `count` of Marcus's uploads in, into a turn or its queue. */
+  const inTurn = async (count: number) =>
+    expect
+      .poll(async () => (await uploadsLogged()).filter((r) => r.callerUserId === marcusId()).length)
+      .toBe(count);
+  /** An upload of Marcus's to work order 10482 whose body is still coming, until it is ended. */
+  const openBody = (token: string) => {
+    const around = formAround(workOrder);
+    const req = openUpload(0, token, true);
+    const answer = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+      req.on("response", (res) => void readAnswer(res).then(resolve));
+      req.on("error", reject);
+    });
+    req.write(Buffer.concat([around.head, Buffer.alloc(1024)]));
+    return { req, answer, end: () => req.end(around.tail) };
+  };
+
   test("one caller's bodies are read two at a time, the next waiting their turn, while others are answered", async () => {
     const marcus = await tokenOf(emails.marcus);
-    const marcusId = ctx.server.store.data.users.find((u) => u.email === emails.marcus)?.id;
-    const around = formAround(workOrder);
-    const inTurn = async (count: number) =>
-      expect
-        .poll(async () => (await uploadsLogged()).filter((r) => r.callerUserId === marcusId).length)
-        .toBe(count);
     // Two uploads whose bodies are still coming hold Marcus's two turns.
-    const open = [0, 1].map(() => {
-      const req = openUpload(0, marcus, true);
-      const answer = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
-        req.on("response", (res) => void readAnswer(res).then(resolve));
-        req.on("error", reject);
-      });
-      req.write(Buffer.concat([around.head, Buffer.alloc(1024)]));
-      return { answer, end: () => req.end(around.tail) };
-    });
+    const open = [openBody(marcus), openBody(marcus)];
     let answeredWhileOpen = 0;
     const waiting: Promise<{ status: number }>[] = [];
     try {
