@@ -370,7 +370,7 @@ interface FormHead {
  * file (one with a file name, or the "attachment"), whose headers end where its content begins.
  * Null while those bytes have not all come, or when they are no form's head.
  */
-export function formHead(body: Buffer, boundary: string): FormHead | null {
+function formHead(body: Buffer, boundary: string): FormHead | null {
   const delimiter = `--${boundary}`;
   const fields = new Map<string, string>();
   let at = body.indexOf(delimiter);
@@ -416,10 +416,10 @@ export function uploadBodyWatch(upload: UploadRequest, contentLength: number | n
       }
       const target = uploadTarget(context, (name) => head.fields.get(name));
       if ("status" in target) throw new BodyRefusal(target.status, target.json);
-      const upload = { userId: context.caller?.user.id ?? "", ...target };
+      const uploader = { userId: context.caller?.user.id ?? "", ...target };
       const refuseOver = (fileBytes: number) => {
         const refusal = quotaRefusal(quota, context.store.data, context.store.files, {
-          ...upload,
+          ...uploader,
           size: fileBytes,
         });
         if (refusal) throw new BodyRefusal(refusal.status, refusal.json);
