@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Who may ask for what: a disabled account, kiosk reads, wages, the VMRS lookup's lines,
-// line sharing; shop passwords under repeated guessing; and the list options of the
-// employee picker, planned work and work order history.
+// changes that name a record of another facility, line sharing; shop passwords under repeated
+// guessing; and the list options of the employee picker, planned work and work order history.
 import { describe, expect, test } from "vitest";
 import { attemptWindowMs, lockoutMs, passwordAttempts } from "./resolvers/employee_passwords";
 import { documents } from "./test_documents";
@@ -23,6 +23,7 @@ const send = (name: keyof typeof documents, variables: Record<string, unknown> |
   post(ctx.server, documents[name], variables, token);
 const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
 const main = { tenantId: ids.riverside, facilityId: ids.main };
+const newLine = { vmrsId: "vmrs-r-034-001-000", vehicleStatusId: "vs-r-shop", isOutside: false };
 
 describe("a disabled account", () => {
   test("reads its own user and nothing else", async () => {
@@ -163,6 +164,174 @@ describe("each right an operation asks", () => {
     const refused = await send(operation, variables, await tokenOf(email));
     expect(codes(refused)).toEqual(["API.FORBIDDEN"]);
     expect(refused.errors?.[0]?.message).toBe(`The user lacks the permission ${right}`);
+  });
+});
+
+/** Leaves a demo user at Eastgate no membership at all, or a membership without rights. */
+function limitedAtEastgate(email: string, limit: "not a member" | "a member without rights"): void {
+  const user = ctx.server.store.data.users.find((u) => u.email === email);
+  if (!user) throw new Error(`no demo user ${email}`);
+  for (const membership of user.tenants) {
+    if (limit === "not a member") {
+      membership.facilities = membership.facilities.filter((f) => f.facilityId !== ids.eastgate);
+    } else {
+      for (const facility of membership.facilities)
+        if (facility.facilityId === ids.eastgate) facility.permissions = [];
+    }
+  }
+}
+
+describe("a change naming a record of another facility of the tenant", () => {
+  const data = () => ctx.server.store.data;
+  /** Rosa Ortega works at Eastgate; she is made active, as a mechanic who can be named. */
+  const activeRosa = () => {
+    const rosa = data().employees.find((e) => e.id === "emp-2001");
+    if (!rosa) throw new Error("the demo has no Rosa Ortega");
+    rosa.isActive = true;
+  };
+  /** Moves a demo record to Eastgate. */
+  const toEastgate = (record: { facilityId: string } | undefined) => {
+    if (!record) throw new Error("no such demo record");
+    record.facilityId = ids.eastgate;
+  };
+  const truck214 = { tenantId: ids.riverside, vehicleId: "vehicle-214", facilityId: ids.main };
+  const withRosa = { meter: 148212.4, mechanicId: "emp-2001" };
+  const frontPads = {
+    tenantId: ids.riverside,
+    workOrderLineFacilityId: ids.main,
+    workOrderLineId: "wol-10482-2",
+  };
+  // [operation, what of Eastgate it names, how the caller is kept from Eastgate, the set-up that
+  // puts the record there, variables]: Marcus, lead at both shops, may do each; kept from
+  // Eastgate, he is refused, and nothing changes.
+  test.each<
+    [
+      keyof typeof documents,
+      string,
+      "not a member" | "a member without rights",
+      () => void,
+      Record<string, unknown>,
+    ]
+  >([
+    [
+      "createQuickWorkOrderCommand",
+      "truck E-12, its status applied",
+      "not a member",
+      () => {},
+      {
+        ...main,
+        vehicleId: "vehicle-e-12",
+        workOrderLineInput: { ...newLine, isVehicleStatusAppliedToVehicle: true },
+      },
+    ],
+    [
+      "undeferJobToNewWorkOrderCommand",
+      "truck E-12, of the deferred job",
+      "not a member",
+      () => {
+        const job = data().workOrders.deferredJobs.find((j) => j.id === "dj-10465-2");
+        if (job) job.vehicleId = "vehicle-e-12";
+      },
+      { ...main, deferredJobId: "dj-10465-2", undeferJobInput: newLine },
+    ],
+    [
+      "createWorkOrderLineCommand",
+      "truck E-12 of the work order, its status applied",
+      "not a member",
+      () => {
+        const workOrder = data().workOrders.workOrders.find((w) => w.id === "wo-10491");
+        if (workOrder) workOrder.vehicleId = "vehicle-e-12";
+      },
+      { ...newLineOn10491, vehicleStatusId: "vs-r-oos", isVehicleStatusAppliedToVehicle: true },
+    ],
+    [
+      "createWorkOrderLineCommand",
+      "Rosa, the assigned mechanic",
+      "not a member",
+      activeRosa,
+      { ...newLineOn10491, assignedMechanicId: "emp-2001", assignedMechanicFacilityId: ids.eastgate },
+    ],
+    [
+      "createBrakeInspectionCommand",
+      "Rosa, the inspecting mechanic",
+      "not a member",
+      activeRosa,
+      { ...truck214, inspection: { ...withRosa, axles: [] } },
+    ],
+    [
+      "createTireInspectionCommand",
+      "Rosa, the inspecting mechanic",
+      "not a member",
+      activeRosa,
+      { ...truck214, inspection: { ...withRosa, positions: [] } },
+    ],
+    [
+      "postPartToWorkOrderLineCommand",
+      "the brake pads' stock",
+      "a member without rights",
+      () => toEastgate(data().parts.parts.find((p) => p.id === "part-bp-4707")),
+      { ...frontPads, partId: "part-bp-4707", partFacilityId: ids.eastgate, binAQuantity: 1 },
+    ],
+    [
+      "postPartKitToWorkOrderLineCommand",
+      "the brake kit",
+      "a member without rights",
+      () => toEastgate(data().parts.kits.find((k) => k.id === "part-kit-brake-axle")),
+      { ...frontPads, partKitId: "part-kit-brake-axle", partKitFacilityId: ids.eastgate, quantity: 1 },
+    ],
+    [
+      "addVendorPartReference",
+      "the vendor NAPA",
+      "not a member",
+      () => toEastgate(data().parts.vendors.find((v) => v.id === "vendor-napa")),
+      {
+        ...main,
+        vendorPartNumber: "NAPA-LF9009",
+        vendorId: "vendor-napa",
+        partId: "part-lf-9009",
+        priority: 2,
+      },
+    ],
+  ])(
+    "%s naming %s is refused to a caller who is %s there",
+    async (operation, _what, limit, setUp, variables) => {
+      setUp();
+      const held = await send(operation, variables, await tokenOf(emails.marcus));
+      expect(held.errors).toBeUndefined();
+      ctx.server.store.reset();
+      setUp();
+      limitedAtEastgate(emails.marcus, limit);
+      const token = await tokenOf(emails.marcus);
+      const before = structuredClone(data());
+      const refused = await send(operation, variables, token);
+      expect(codes(refused)).toEqual(["API.FORBIDDEN"]);
+      expect(Object.values(refused.data ?? {}).filter((value) => value !== null)).toEqual([]);
+      expect(data()).toEqual(before);
+    },
+  );
+
+  test.each([
+    ["Priya", emails.priya],
+    ["Tomasz", emails.tomasz],
+  ])("%s, of the Main Shop only, opens no work order for Eastgate's truck E-12", async (_who, email) => {
+    const token = await tokenOf(email);
+    const before = structuredClone(data());
+    const reply = await send(
+      "createQuickWorkOrderCommand",
+      {
+        ...main,
+        vehicleId: "vehicle-e-12",
+        workOrderLineInput: {
+          ...newLine,
+          vehicleStatusId: "vs-r-shop",
+          isVehicleStatusAppliedToVehicle: true,
+        },
+      },
+      token,
+    );
+    expect(codes(reply)).toEqual(["API.FORBIDDEN"]);
+    expect(JSON.stringify(reply)).not.toMatch(/E-12/);
+    expect(data()).toEqual(before);
   });
 });
 

@@ -236,3 +236,78 @@ describe("quick fuel entries", () => {
     expect(ctx.server.store.data.fuel.transactions).toHaveLength(1);
   });
 });
+
+describe("running sums of decimals", () => {
+  /** The decimal `text` in whole units of `10 ** -places`, read without binary rounding. */
+  const unitsOf = (text: string, places: number) => {
+    const [whole = "0", fraction = ""] = text.split(".");
+    return BigInt(whole + fraction.padEnd(places, "0"));
+  };
+  const textOf = (units: bigint, places: number) => {
+    const digits = units.toString().padStart(places + 1, "0");
+    return `${digits.slice(0, -places)}.${digits.slice(-places)}`;
+  };
+
+  test("a bus's fuel-quantity PM holds the exact sum of 100 entries of mixed quantities", async () => {
+    const quantities = ["0.1", "0.2", "2.5", "0.3333333"];
+    const token = await tokenOf(emails.dana);
+    const schedule = ctx.server.store.data.vehicleData.pmSchedules.find((p) => p.id === "pm-h-48-a");
+    const measurement = schedule?.measurements.find((m) => m.kind === "fuelQuantity");
+    if (!measurement) throw new Error("bus 48 has no fuel-quantity PM");
+    let expected = unitsOf(String(measurement.current), 7);
+    for (let round = 0; round < 25; round += 1) {
+      for (const quantity of quantities) {
+        const variables = {
+          tenantId: ids.harbor,
+          fuelingFacilityId: ids.depot,
+          vehicleFacilityId: ids.depot,
+          vehicleId: "vehicle-bus-48",
+          isMeterOverride: false,
+          meter: 241118.2,
+          pricePerQuantity: 4.129,
+          quantity: Number(quantity),
+          unitsDriven: 0,
+        };
+        rootOf(
+          await post(ctx.server, documents.createQuickFuelEntryCommand, variables, token),
+          "createQuickFuelEntry",
+        );
+        expected += unitsOf(quantity, 7);
+      }
+    }
+    expect(textOf(expected, 7)).toBe("64278.3333325");
+    expect(measurement.current).toBe(64278.3333325);
+  });
+
+  test("the meters a fueling moves on hold the exact sum of its distances", async () => {
+    // Readings a tenth or a few hundredths apart, as a truck's odometer and PTO hours move.
+    const steps: [string, string][] = [
+      ["148212.5", "1284.6"],
+      ["148212.7", "1284.85"],
+      ["148213", "1285.05"],
+      ["148213.1", "1285.15"],
+      ["148213.3", "1285.45"],
+    ];
+    const start = structuredClone(truck214());
+    for (const [meter, pto] of steps) {
+      rootOf(
+        await fuel({
+          ...entry,
+          meter: Number(meter),
+          alternateMeters: [{ typeId: "am-214-pto", meter: Number(pto) }],
+        }),
+        "createQuickFuelEntry",
+      );
+    }
+    const [lastMeter = "", lastPto = ""] = steps.at(-1) ?? [];
+    const moved = unitsOf(lastMeter, 2) - unitsOf(String(start.meter?.reading), 2);
+    const after = truck214();
+    for (const name of ["lifeMeter", "periodMeter", "yearMeter"] as const) {
+      const exact = textOf(unitsOf(String(start[name].reading), 2) + moved, 2);
+      expect([name, after[name].reading]).toEqual([name, Number(exact)]);
+    }
+    const pto = unitsOf(lastPto, 2) - unitsOf(String(start.alternateMeters?.[0]?.currentValue), 2);
+    const life = unitsOf(String(start.alternateMeters?.[0]?.lifeValue), 2) + pto;
+    expect(after.alternateMeters?.[0]?.lifeValue).toBe(Number(textOf(life, 2)));
+  });
+});

@@ -14,7 +14,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
-import { CallerWork } from "./caller_work";
+import { CallerWork, TooManyRequests } from "./caller_work";
 import { acceptFeedback, feedbackLimitBytes, feedbackRefusalBeforeBody } from "./feedback";
 import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
 import {
@@ -42,9 +42,12 @@ import {
   attachmentDisposition,
   isShownInline,
   type UploadQuota,
+  uploadBodiesPerCaller,
+  uploadBodyWatch,
   uploadLimitBytes,
   uploadQuota,
   uploadRefusalBeforeBody,
+  uploadsWaitingPerCaller,
 } from "./uploads";
 
 export interface StandInOptions {
@@ -153,6 +156,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const requests = new RequestLog();
   const failures = new FailureSwitches();
   const work = new CallerWork();
+  const uploadWork = new CallerWork(uploadBodiesPerCaller, uploadsWaitingPerCaller);
   const log = options.log ?? (() => {});
   let tokens: TokenService | undefined;
   let baseUrl = "";
@@ -177,11 +181,24 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       };
       const early = uploadRefusalBeforeBody(upload);
       if (early) return answerJsonBeforeBodyEnd(req, res, early.status, early.json);
-      const body = await readCappedBody(req, res, uploadLimitBytes, "The upload");
-      if (body === null) return;
-      entry.body = `(${body.length} bytes)`;
-      const reply = await acceptUpload({ ...upload, body });
-      return sendJson(res, reply.status, reply.json);
+      const stated = req.headers["content-length"];
+      const watch = uploadBodyWatch(upload, stated === undefined ? null : Number(stated));
+      try {
+        // One caller's bodies are read a few at a time, each to its answer; the others wait unread.
+        return await uploadWork.run(caller?.user.id ?? "", async () => {
+          const body = await readCappedBody(req, res, uploadLimitBytes, "The upload", watch);
+          if (body === null) return;
+          entry.body = `(${body.length} bytes)`;
+          const reply = await acceptUpload({ ...upload, body });
+          sendJson(res, reply.status, reply.json);
+        });
+      } catch (error) {
+        if (!(error instanceof TooManyRequests)) throw error;
+        return answerJsonBeforeBodyEnd(req, res, 429, {
+          error: "Too many uploads of this user are waiting; send them one after another",
+          code: "API.TOO_MANY_REQUESTS",
+        });
+      }
     }
     if (path.startsWith("/files/") && (method === "GET" || method === "HEAD")) {
       const id = decodeURIComponent(path.split("/")[2] ?? "");

@@ -16,6 +16,22 @@ export class HttpFailure extends Error {
   }
 }
 
+/** A body refused while it is read, before its end, with the JSON answer to send. */
+export class BodyRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly json: unknown,
+  ) {
+    super(`body refused with ${status}`);
+  }
+}
+
+/**
+ * Looks at a body as it comes in, after each chunk, with every chunk so far and their size;
+ * throws (a `BodyRefusal`) to refuse it there, its rest unread.
+ */
+export type BodyWatch = (received: readonly Buffer[], size: number) => void;
+
 /** How much of a refused body is still read and dropped, so that the client reads the answer. */
 export const drainLimitBytes = 256 * 1024 * 1024;
 /** How long a refused body is still read and dropped. */
@@ -23,26 +39,39 @@ export const drainLimitMs = 30_000;
 
 /**
  * Reads a body of at most `limit` bytes. A larger one (by its stated length, or once its bytes
- * pass the cap) is refused with a 413 `HttpFailure` at once, its rest unread: answer it with
- * `answerBeforeBodyEnd`.
+ * pass the cap) is refused with a 413 `HttpFailure` at once, and one that `watch` refuses with
+ * its refusal, its rest unread: answer it with `answerBeforeBodyEnd`. A request closed before
+ * its body's end fails.
  */
-export function readBytes(req: IncomingMessage, limit: number): Promise<Uint8Array> {
+export function readBytes(req: IncomingMessage, limit: number, watch?: BodyWatch): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const tooLarge = () => new HttpFailure(413, "Payload Too Large");
     if (Number(req.headers["content-length"] ?? 0) > limit) return reject(tooLarge());
+    const cut = () => new HttpFailure(400, "The request ended before its body");
+    // A request that waited for its turn may have been closed meanwhile.
+    if (req.destroyed && !req.complete) return reject(cut());
     const chunks: Buffer[] = [];
     let size = 0;
     const settle = () => {
       req.off("data", onData);
       req.off("end", onEnd);
       req.off("error", onError);
+      req.off("close", onClose);
+    };
+    const stop = (error: unknown) => {
+      settle();
+      req.pause();
+      reject(error);
     };
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) return void chunks.push(chunk);
-      settle();
-      req.pause();
-      reject(tooLarge());
+      if (size > limit) return stop(tooLarge());
+      chunks.push(chunk);
+      try {
+        watch?.(chunks, size);
+      } catch (error) {
+        stop(error);
+      }
     };
     const onEnd = () => {
       settle();
@@ -52,9 +81,14 @@ export function readBytes(req: IncomingMessage, limit: number): Promise<Uint8Arr
       settle();
       reject(error);
     };
+    const onClose = () => {
+      settle();
+      reject(cut());
+    };
     req.on("data", onData);
     req.on("end", onEnd);
     req.on("error", onError);
+    req.on("close", onClose);
   });
 }
 
@@ -113,17 +147,23 @@ export function answerJsonBeforeBodyEnd(
 
 /**
  * The body of at most `limit` bytes, or null when a larger one has been answered 413 with
- * {"error", "code": "API.PAYLOAD_TOO_LARGE"}; `what` names it in the answer ("The upload").
+ * {"error", "code": "API.PAYLOAD_TOO_LARGE"}, or one that `watch` refused with its refusal;
+ * `what` names it in the answer ("The upload").
  */
 export async function readCappedBody(
   req: IncomingMessage,
   res: ServerResponse,
   limit: number,
   what: string,
+  watch?: BodyWatch,
 ): Promise<Uint8Array | null> {
   try {
-    return await readBytes(req, limit);
+    return await readBytes(req, limit, watch);
   } catch (error) {
+    if (error instanceof BodyRefusal) {
+      answerJsonBeforeBodyEnd(req, res, error.status, error.json);
+      return null;
+    }
     if (!(error instanceof HttpFailure) || error.status !== 413) throw error;
     answerJsonBeforeBodyEnd(req, res, 413, {
       error: `${what} is larger than the ${limit} bytes the server takes`,

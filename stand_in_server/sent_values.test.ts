@@ -61,6 +61,7 @@ const tireInspection = (position: Record<string, unknown>) => ({
     positions: [{ positionId: "ax-214-1-lf", treadDepth: 9, psi: 110, isRecap: false, ...position }],
   },
 });
+const firstLine = { vmrsId: "vmrs-r-034-001-000", vehicleStatusId: "vs-r-shop", isOutside: false };
 const kioskName = (name: string) => ({ ...main, name });
 const lineNote = (note: Record<string, string>) => ({
   ...workOrderLine,
@@ -187,6 +188,18 @@ describe("numbers a shop can have", () => {
       "createTireInspectionCommand",
       tireInspection({ psi: 10_000 }),
       /positions\[0\]\.psi is 10000; it must be from 0 to 9999/,
+    ],
+    [
+      "a quick work order's line estimated at -1 hours",
+      "createQuickWorkOrderCommand",
+      { ...main, vehicleId: "vehicle-509", workOrderLineInput: { ...firstLine, estimatedHours: -1 } },
+      /estimated hours must not be negative/,
+    ],
+    [
+      "an undeferred job's new line estimated at -1 hours",
+      "undeferJobToNewWorkOrderCommand",
+      { ...main, deferredJobId: "dj-10465-2", undeferJobInput: { ...firstLine, estimatedHours: -1 } },
+      /estimated hours must not be negative/,
     ],
   ])("%s is refused", async (_case, operation, variables, message) => {
     await expectRefused(operation, variables, message);

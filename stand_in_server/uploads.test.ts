@@ -6,7 +6,9 @@
 // of bytes and files. Served files say their kind firmly, and what is not an image or a PDF downloads.
 // Deleting an attachment needs its uploader or the entity's managing right.
 import { type IncomingMessage, request } from "node:http";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type StandInServer, startStandInServer } from "./http";
 import { seedAttachmentFiles } from "./seed/attachment_files";
 import { buildSeed } from "./seed/index";
@@ -14,9 +16,13 @@ import { partsDocuments } from "./test_documents_parts";
 import { vehicleDocuments } from "./test_documents_vehicles";
 import { workOrderDocuments } from "./test_documents_work_orders";
 import { codes, emails, ids, post, rootOf, run, signIn, standInServerForTests } from "./test_support";
-import { descriptionLimit, linkLifetimeMs, uploadLimitBytes } from "./uploads";
+import { descriptionLimit, linkLifetimeMs, uploadLimitBytes, uploadsWaitingPerCaller } from "./uploads";
 
 const ctx = standInServerForTests();
+// The buffer memory an upload holds is measured after a collection, without its dropped bytes.
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
 
 function form(
   fields: Record<string, string>,
@@ -159,8 +165,14 @@ function readAnswer(res: IncomingMessage): Promise<{ status: number; json: unkno
 }
 
 /** Opens a raw POST of a multipart body to /upload, with its length stated unless `chunked`. */
-function openUpload(size: number, token: string | null, chunked = false, path = "/upload") {
-  const url = new URL(`${ctx.server.url}${path}`);
+function openUpload(
+  size: number,
+  token: string | null,
+  chunked = false,
+  path = "/upload",
+  server: StandInServer = ctx.server,
+) {
+  const url = new URL(`${server.url}${path}`);
   return request({
     host: url.hostname,
     port: url.port,
@@ -175,11 +187,33 @@ function openUpload(size: number, token: string | null, chunked = false, path = 
 }
 
 /**
- * Posts a body of `size` bytes as a client that writes all of it, as a browser does; the
- * answer (null after a reset) and the errors the client saw.
+ * The bytes of a multipart form (with the boundary "cut") before and after the content of its
+ * file: its fields first, as the app sends them.
  */
-function postLargeBody(size: number, token: string, chunked: boolean, path?: string) {
-  const req = openUpload(size, token, chunked, path);
+function formAround(fields: Record<string, string>, fileName = "brakes.jpg") {
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--cut\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  const file = `--cut\r\nContent-Disposition: form-data; name="attachment"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+  return { head: Buffer.from(parts.join("") + file), tail: Buffer.from("\r\n--cut--\r\n") };
+}
+
+/**
+ * Posts a body of `size` bytes (between the `around` form's head and tail, when given) as a
+ * client that writes all of it, as a browser does; the answer (null after a reset) and the
+ * errors the client saw.
+ */
+function postLargeBody(
+  size: number,
+  token: string,
+  chunked: boolean,
+  path?: string,
+  around?: { head: Buffer; tail: Buffer },
+  onMebibyte?: () => void,
+) {
+  const head = around?.head ?? Buffer.alloc(0);
+  const tail = around?.tail ?? Buffer.alloc(0);
+  const req = openUpload(head.length + size + tail.length, token, chunked, path);
   const errors: string[] = [];
   req.on("error", (error: NodeJS.ErrnoException) => errors.push(error.code ?? error.message));
   const closed = new Promise<void>((done) => req.once("close", done));
@@ -188,8 +222,10 @@ function postLargeBody(size: number, token: string, chunked: boolean, path?: str
     req.on("error", () => resolve(null));
   });
   const written = (async () => {
+    req.write(head);
     const chunk = Buffer.alloc(64 * 1024);
     for (let sent = 0; sent < size && !req.destroyed && req.writable; sent += chunk.length) {
+      if (sent % mib === 0) onMebibyte?.();
       const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
       if (!req.write(part)) {
         await new Promise<void>((resume) => {
@@ -203,20 +239,29 @@ function postLargeBody(size: number, token: string, chunked: boolean, path?: str
         });
       }
     }
-    if (!req.destroyed && req.writable) req.end();
+    if (!req.destroyed && req.writable) req.end(tail);
   })();
   return Promise.all([answer, closed, written]).then(([reply]) => ({ reply, errors }));
 }
 
-/** Sends the headers and the first bytes of a 4 MiB body, and waits for the answer, sent meanwhile. */
-async function answerBeforeTheBody(token: string | null, contentType?: string) {
-  const req = openUpload(4 * mib, token);
+/**
+ * Sends the headers and the first bytes of a 4 MiB body (64 KiB of zeros unless given), stating
+ * its length unless `chunked`, and waits for the answer, sent meanwhile.
+ */
+async function answerBeforeTheBody(
+  token: string | null,
+  contentType?: string,
+  first: Buffer = Buffer.alloc(64 * 1024),
+  chunked = false,
+  server: StandInServer = ctx.server,
+) {
+  const req = openUpload(4 * mib, token, chunked, "/upload", server);
   if (contentType) req.setHeader("Content-Type", contentType);
   const answered = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
     req.on("response", (res) => void readAnswer(res).then(resolve));
     req.on("error", reject);
   });
-  req.write(Buffer.alloc(64 * 1024));
+  req.write(first);
   try {
     return await answered;
   } finally {
@@ -325,6 +370,18 @@ describe("what an upload may hold", () => {
     });
     afterAll(() => capped.close());
 
+    test("refuse a file that cannot fit the room left before the body's end, by its stated length or its bytes", async () => {
+      // Priya may keep 3,000 bytes; the first 128 KiB of the file are already more.
+      const token = (await signIn(capped, emails.priya)).accessToken;
+      const first = Buffer.concat([formAround(workOrder).head, Buffer.alloc(128 * 1024)]);
+      for (const chunked of [false, true]) {
+        expect([chunked, await answerBeforeTheBody(token, undefined, first, chunked, capped)]).toMatchObject([
+          chunked,
+          { status: 507, json: { code: "API.UPLOAD_QUOTA_EXCEEDED" } },
+        ]);
+      }
+    });
+
     test("are capped with a code of their own; a deletion makes room again", async () => {
       const tokens = new Map<string, string>();
       const tokenOf = async (email: string) => {
@@ -377,6 +434,112 @@ describe("what an upload may hold", () => {
       expect((await send(emails.priya, 2000)).status).toBe(201);
       expect((await send(emails.tomasz, 0)).status).toBe(201);
     });
+  });
+});
+
+describe("an upload's body is read only as far as its answer needs", () => {
+  const eastgateOrder = {
+    type: "workOrder",
+    entityId: "wo-2040",
+    facilityId: ids.eastgate,
+    tenantId: ids.riverside,
+  };
+  const forbidden = { status: 403, json: { code: "API.FORBIDDEN" } };
+  // Each test reads the requests it sent from the log, which the test-mode reset clears.
+  beforeEach(async () => {
+    await fetch(`${ctx.server.url}/__test__/reset`, { method: "POST" });
+  });
+  const uploadsLogged = async () => {
+    const log = (await (await fetch(`${ctx.server.url}/__test__/requests`)).json()) as {
+      requests: { path: string; body: unknown; callerUserId: string | null }[];
+    };
+    return log.requests.filter((r) => r.path === "/upload");
+  };
+
+  test("20 bodies of 5 MiB for another facility's work order are refused from their fields, their files unread", async () => {
+    // Priya works at the Main Shop only; work order 2040 is Eastgate's.
+    const token = await tokenOf(emails.priya);
+    const around = formAround(eastgateOrder);
+    const fileBytes = uploadLimitBytes - around.head.length - around.tail.length;
+    // What the buffers hold that is still in use, without what was read and dropped.
+    const held = () => {
+      collectGarbage();
+      return process.memoryUsage().arrayBuffers;
+    };
+    const before = held();
+    let peak = before;
+    const posts = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        postLargeBody(fileBytes, token, false, undefined, around, () => {
+          peak = Math.max(peak, held());
+        }).then((posted) => {
+          peak = Math.max(peak, held());
+          return posted;
+        }),
+      ),
+    );
+    for (const { reply, errors } of posts) {
+      expect(errors).toEqual([]);
+      expect(reply).toMatchObject(forbidden);
+    }
+    const logged = await uploadsLogged();
+    expect(logged.map((r) => r.body)).toEqual(posts.map(() => null));
+    const growth = (peak - before) / mib;
+    console.log(`memory held by buffers grew by ${growth.toFixed(1)} MiB over 20 refused 5 MiB uploads`);
+    expect(growth).toBeLessThan(50);
+  });
+
+  test("a slow body for it is refused before its end", async () => {
+    const first = Buffer.concat([formAround(eastgateOrder).head, Buffer.alloc(64 * 1024)]);
+    expect(await answerBeforeTheBody(await tokenOf(emails.priya), undefined, first, true)).toMatchObject(
+      forbidden,
+    );
+  });
+
+  const marcusId = () => ctx.server.store.data.users.find((u) => u.email === emails.marcus)?.id;
+  /** Waits until the server has taken `count` of Marcus's uploads in, into a turn or its queue. */
+  const inTurn = async (count: number) =>
+    expect
+      .poll(async () => (await uploadsLogged()).filter((r) => r.callerUserId === marcusId()).length)
+      .toBe(count);
+  /** An upload of Marcus's to work order 10482 whose body is still coming, until it is ended. */
+  const openBody = (token: string) => {
+    const around = formAround(workOrder);
+    const req = openUpload(0, token, true);
+    const answer = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+      req.on("response", (res) => void readAnswer(res).then(resolve));
+      req.on("error", reject);
+    });
+    req.write(Buffer.concat([around.head, Buffer.alloc(1024)]));
+    return { req, answer, end: () => req.end(around.tail) };
+  };
+
+  test("one caller's bodies are read two at a time, the next waiting their turn, while others are answered", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    // Two uploads whose bodies are still coming hold Marcus's two turns.
+    const open = [openBody(marcus), openBody(marcus)];
+    let answeredWhileOpen = 0;
+    const waiting: Promise<{ status: number }>[] = [];
+    try {
+      await inTurn(2);
+      for (let i = 0; i < uploadsWaitingPerCaller; i += 1) {
+        waiting.push(
+          upload(form(workOrder), marcus).then((reply) => {
+            answeredWhileOpen += 1;
+            return reply;
+          }),
+        );
+      }
+      await inTurn(2 + uploadsWaitingPerCaller);
+      const tooMany = await upload(form(workOrder), marcus);
+      expect([tooMany.status, tooMany.json.code]).toEqual([429, "API.TOO_MANY_REQUESTS"]);
+      expect((await upload(form(workOrder), await tokenOf(emails.priya))).status).toBe(201);
+      expect(answeredWhileOpen).toBe(0);
+    } finally {
+      for (const body of open) body.end();
+    }
+    const answers = await Promise.all([...open.map((body) => body.answer), ...waiting]);
+    expect(answers.map((a) => a.status)).toEqual(answers.map(() => 201));
   });
 });
 
@@ -463,7 +626,6 @@ describe("deleting an attachment", () => {
 type Listed = { id: string; link: string | null; thumbnailLink: string | null };
 
 describe("the attachments the API lists", () => {
-  const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
   const line = (token: string) =>
     post(
       ctx.server,

@@ -4,11 +4,16 @@
 // the kind's read right at the entity's facility), and the entity must exist there. What the
 // headers decide is checked before the body is read (`uploadRefusalBeforeBody`: the token, an
 // account that is not disabled, a read right somewhere, a multipart form, and room in the
-// caller's count). The body is at most `uploadLimitBytes` (413 otherwise), the description at
-// most 1,000 characters and the file name at most 255, both held to the rules of every stored
-// text (sent_values.ts; a description may hold line breaks, a name not). The files one user
-// keeps (`uploadQuota.bytesPerUser`, `filesPerUser`), those of one entity (`filesPerEntity`)
-// and the bytes of one tenant's files together (`bytesPerTenant`) are capped, and so are the
+// caller's count). The form's fields come before its file, as the app sends them, so the entity,
+// its facility, the right to it and the room left in the quotas are decided from them before the
+// file is read (`uploadBodyWatch`): a refused body is answered at once, its file unread, and a
+// file that outgrows the room left is refused as soon as it does. One user's bodies are read
+// `uploadBodiesPerCaller` at a time; the others wait unread, up to `uploadsWaitingPerCaller`.
+// The body is at most `uploadLimitBytes` (413 otherwise), the description at most 1,000
+// characters and the file name at most 255, both held to the rules of every stored text
+// (sent_values.ts; a description may hold line breaks, a name not). The files one user keeps
+// (`uploadQuota.bytesPerUser`, `filesPerUser`), those of one entity (`filesPerEntity`) and the
+// bytes of one tenant's files together (`bytesPerTenant`) are capped, and so are the
 // descriptions of one entity's attachments together (quotas.ts).
 // A refusal answers {"error": its reason, "code": its code}.
 //
@@ -20,6 +25,7 @@ import { GraphQLError } from "graphql";
 import { isDisabled } from "./auth";
 import { mostAttachments } from "./query_limits";
 import { attachmentTextFault } from "./quotas";
+import { BodyRefusal, type BodyWatch } from "./request_bodies";
 import {
   holdsPermission,
   type ReadableKind,
@@ -52,6 +58,11 @@ export const uploadQuota: UploadQuota = {
   bytesPerTenant: 200 * 1024 * 1024,
 };
 
+/** How many upload bodies of one caller are read at once; the caller's further uploads wait their turn. */
+export const uploadBodiesPerCaller = 2;
+/** How many uploads of one caller may wait for their turn; one more is refused with 429. */
+export const uploadsWaitingPerCaller = 20;
+
 /** The longest description, in characters: the cap of the server's other short texts. */
 export const descriptionLimit = 1000;
 /** The longest file name, in characters. */
@@ -71,6 +82,13 @@ export interface UploadReply {
 }
 
 const ownerTypes: Record<string, string> = { workOrder: "WORK_ORDER", vehicle: "VEHICLE", part: "PART" };
+
+/**
+ * The most bytes of a form that are read to find the fields before its file (the fields
+ * themselves are short texts), and the most that may follow the file (its closing boundary and
+ * any short parts after it).
+ */
+export const formPartsLimitBytes = 64 * 1024;
 
 function contentTypeOf(fileName: string): string {
   const extension = fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
@@ -290,6 +308,136 @@ export function uploadRefusalBeforeBody({ contentType, context, quota }: UploadR
   return userCountRefusal(quota, context.store.data, caller.user.id);
 }
 
+/** The entity an upload is for, as its form names it, once the caller may upload to it. */
+interface UploadTarget {
+  tenantId: string;
+  ownerType: string;
+  ownerId: string;
+}
+
+/**
+ * The entity that the form's fields name, checked: the fields are there, the kind is known, the
+ * caller may read the entity, and it is at the facility named. Otherwise the refusal.
+ */
+function uploadTarget(
+  context: ResolverContext,
+  text: (name: string) => string | undefined,
+): UploadTarget | UploadReply {
+  const { data } = context.store;
+  const [type, entityId, facilityId, tenantId] = ["type", "entityId", "facilityId", "tenantId"].map(text);
+  if (!type || !entityId || !facilityId || !tenantId) return missingFields();
+  const ownerType = ownerTypes[type];
+  const kind = readableKinds[type];
+  if (ownerType === undefined || kind === undefined) {
+    return refused(400, "API.GENERAL_VALIDATION_ERROR", `Unknown attachment type "${type}"`);
+  }
+  // A line's attachments are sent with the work order kind and the line's own id.
+  const isLine = type === "workOrder" && !data.workOrders.workOrders.some((o) => o.id === entityId);
+  try {
+    // The entity must be at the facility named, so reading there is reading at the entity's own.
+    requireReadAccess(context, tenantId, facilityId, isLine ? "workOrderLine" : kind);
+  } catch (error) {
+    if (error instanceof GraphQLError) return refusedAccess(error);
+    throw error;
+  }
+  const facilityOfEntity = entityFacility(data, type, entityId, tenantId);
+  if (facilityOfEntity === undefined) return refused(404, "API.NOT_FOUND", "No such entity");
+  if (facilityOfEntity !== facilityId) {
+    return refused(403, "API.FORBIDDEN", "The entity is not at that facility");
+  }
+  return { tenantId, ownerType: isLine ? "WORK_ORDER_LINE" : ownerType, ownerId: entityId };
+}
+
+const missingFields = () =>
+  refused(
+    400,
+    "API.GENERAL_VALIDATION_ERROR",
+    'The form needs "type", "entityId", "facilityId", "tenantId" and the file "attachment"',
+  );
+
+/** The boundary between a multipart form's parts, from its content type; null when it names none. */
+function boundaryOf(contentType: string): string | null {
+  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  return match?.[1] ?? match?.[2] ?? null;
+}
+
+/** The text parts of a multipart form before its file, and where the file's content begins. */
+interface FormHead {
+  fields: Map<string, string>;
+  fileStart: number;
+}
+
+/**
+ * The form's head, from the first of its bytes: each text part up to the first part that is a
+ * file (one with a file name, or the "attachment"), whose headers end where its content begins.
+ * Null while those bytes have not all come, or when they are no form's head.
+ */
+function formHead(body: Buffer, boundary: string): FormHead | null {
+  const delimiter = `--${boundary}`;
+  const fields = new Map<string, string>();
+  let at = body.indexOf(delimiter);
+  while (at !== -1) {
+    const partStart = at + delimiter.length;
+    if (body.toString("latin1", partStart, partStart + 2) !== "\r\n") return null;
+    const headersEnd = body.indexOf("\r\n\r\n", partStart);
+    if (headersEnd === -1) return null;
+    const headers = body.toString("utf8", partStart + 2, headersEnd);
+    const disposition = /^content-disposition:(.*)$/im.exec(headers)?.[1] ?? "";
+    const name = /;\s*name="([^"]*)"/i.exec(disposition)?.[1];
+    if (/;\s*filename\*?=/i.test(disposition) || name === "attachment") {
+      return { fields, fileStart: headersEnd + 4 };
+    }
+    const end = body.indexOf(`\r\n${delimiter}`, headersEnd + 4);
+    if (end === -1) return null;
+    // The first value of a name is the one the form is read with.
+    if (name !== undefined && !fields.has(name)) fields.set(name, body.toString("utf8", headersEnd + 4, end));
+    at = end + 2;
+  }
+  return null;
+}
+
+/**
+ * Watches an upload's body as it is read (for `readBytes`): once the fields before its file have
+ * come, refuses what they decide (the entity, the right to it, the quotas' counts), and then
+ * refuses the body as soon as its file must hold more bytes than the quotas leave room for, by
+ * the stated length or by the bytes come so far. A form whose head is not found within
+ * `formPartsLimitBytes` is read to its end and decided whole.
+ */
+export function uploadBodyWatch(upload: UploadRequest, contentLength: number | null): BodyWatch {
+  const { context, quota } = upload;
+  const boundary = boundaryOf(upload.contentType);
+  let watching = boundary !== null;
+  /** Refuses a body of `total` bytes whose file cannot fit the room left; set once the head is read. */
+  let checkSize: ((total: number) => void) | null = null;
+  return (received, size) => {
+    if (watching && boundary !== null && checkSize === null) {
+      const head = formHead(Buffer.concat(received), boundary);
+      if (head === null) {
+        watching = size <= formPartsLimitBytes;
+        return;
+      }
+      const target = uploadTarget(context, (name) => head.fields.get(name));
+      if ("status" in target) throw new BodyRefusal(target.status, target.json);
+      const uploader = { userId: context.caller?.user.id ?? "", ...target };
+      const refuseOver = (fileBytes: number) => {
+        const refusal = quotaRefusal(quota, context.store.data, context.store.files, {
+          ...uploader,
+          size: fileBytes,
+        });
+        if (refusal) throw new BodyRefusal(refusal.status, refusal.json);
+      };
+      refuseOver(0);
+      // The file holds at least what has come after its start, less what may follow it.
+      checkSize = (total) => {
+        const least = total - head.fileStart - formPartsLimitBytes;
+        if (least > 0) refuseOver(least);
+      };
+      if (contentLength !== null) checkSize(contentLength);
+    }
+    checkSize?.(size);
+  };
+}
+
 /**
  * Checks and keeps one upload whose request `uploadRefusalBeforeBody` let through; the answer to
  * send.
@@ -312,55 +460,30 @@ export async function acceptUpload(input: UploadRequest & { body: Uint8Array }):
     const value = form.get(name);
     return typeof value === "string" ? value : undefined;
   };
-  const [type, entityId, facilityId, tenantId] = ["type", "entityId", "facilityId", "tenantId"].map(text);
   const file = form.get("attachment");
-  if (!type || !entityId || !facilityId || !tenantId || !(file instanceof Blob)) {
-    return refused(
-      400,
-      "API.GENERAL_VALIDATION_ERROR",
-      'The form needs "type", "entityId", "facilityId", "tenantId" and the file "attachment"',
-    );
-  }
-  const ownerType = ownerTypes[type];
-  const kind = readableKinds[type];
-  if (ownerType === undefined || kind === undefined) {
-    return refused(400, "API.GENERAL_VALIDATION_ERROR", `Unknown attachment type "${type}"`);
-  }
+  if (!(file instanceof Blob)) return missingFields();
+  const target = uploadTarget(context, text);
+  if ("status" in target) return target;
   const description = text("description") ?? null;
   const fileName = (file as File).name || "file";
   const badText =
     (description === null ? null : textRefusal("description", description, descriptionLimit, true)) ??
     textRefusal("file name", fileName, fileNameLimit, false);
   if (badText) return badText;
-  // A line's attachments are sent with the work order kind and the line's own id.
-  const isLine = type === "workOrder" && !data.workOrders.workOrders.some((o) => o.id === entityId);
-  try {
-    // The entity must be at the facility named, so reading there is reading at the entity's own.
-    requireReadAccess(context, tenantId, facilityId, isLine ? "workOrderLine" : kind);
-  } catch (error) {
-    if (error instanceof GraphQLError) return refusedAccess(error);
-    throw error;
-  }
-  const facilityOfEntity = entityFacility(data, type, entityId, tenantId);
-  if (facilityOfEntity === undefined) return refused(404, "API.NOT_FOUND", "No such entity");
-  if (facilityOfEntity !== facilityId) {
-    return refused(403, "API.FORBIDDEN", "The entity is not at that facility");
-  }
   const bytes = new Uint8Array(await file.arrayBuffer());
-  const owner = { ownerType: isLine ? "WORK_ORDER_LINE" : ownerType, ownerId: entityId };
   const refusal = quotaRefusal(input.quota, data, files, {
     userId: caller.user.id,
-    tenantId,
-    ...owner,
+    ...target,
     size: bytes.length,
   });
   if (refusal) return refusal;
-  const crowded = attachmentTextFault(data.attachments, owner, description);
+  const crowded = attachmentTextFault(data.attachments, target, description);
   if (crowded) return overQuota(crowded);
   const record: AttachmentRecord = {
     id: store.nextUploadId(),
-    tenantId,
-    ...owner,
+    tenantId: target.tenantId,
+    ownerType: target.ownerType,
+    ownerId: target.ownerId,
     description,
     fileName,
     contentType: contentTypeOf(fileName),

@@ -544,6 +544,49 @@ describe("mechanic assignments and help requests", () => {
     expect(line.job.mechanics.find((m) => m.id === "wolm-10477-1-1003")?.priority).toBe(3);
   });
 
+  test("sum a line's hours as the decimals they are written as", async () => {
+    // Line 1 of work order 10491 is estimated at 0.8 hours and has nobody on it yet.
+    const token = await tokenOf(emails.marcus);
+    const assignments = new Map<string, string>();
+    const change = async (mechanicId: string, scheduledHours: number) => {
+      const assignment = assignments.get(mechanicId);
+      const [operation, variables] = assignment
+        ? ([
+            "updateWorkOrderLineMechanicCommand",
+            {
+              ...main,
+              workOrderLineMechanicId: assignment,
+              scheduledHours,
+              shouldOverflowUnassignedTime: true,
+            },
+          ] as const)
+        : (["assignMechanicToWorkOrderLineCommand", { ...assign, mechanicId, scheduledHours }] as const);
+      const field = assignment ? "updateWorkOrderLineMechanic" : "assignMechanicToWorkOrderLine";
+      const line = rootOf<{
+        estimatedHours: number;
+        job: {
+          totalScheduledHours: number;
+          totalUnassignedHours: number;
+          mechanics: { id: string; mechanic: { id: string } }[];
+        };
+      }>(await run(ctx.server, operation, variables, token), field);
+      for (const m of line.job.mechanics) assignments.set(m.mechanic.id, m.id);
+      return [line.estimatedHours, line.job.totalScheduledHours, line.job.totalUnassignedHours];
+    };
+    // [mechanic, the hours given, then the line's estimated, scheduled and unassigned hours]
+    const steps: [string, number, number[]][] = [
+      ["emp-1003", 0.1, [0.8, 0.1, 0.7]],
+      ["emp-1004", 0.2, [0.8, 0.3, 0.5]],
+      // Past what is free, the estimate grows to what is scheduled.
+      ["emp-1003", 0.7, [0.9, 0.9, 0]],
+      ["emp-1002", 0.3, [1.2, 1.2, 0]],
+      ["emp-1004", 0.1, [1.2, 1.1, 0.1]],
+    ];
+    for (const [mechanicId, hours, expected] of steps) {
+      expect([mechanicId, hours, await change(mechanicId, hours)]).toEqual([mechanicId, hours, expected]);
+    }
+  });
+
   test("let a mechanic on the line ask another for help, as their own employee only", async () => {
     const token = await tokenOf(emails.priya);
     const help = {

@@ -17,6 +17,7 @@
 // primary reading becomes the vehicle's meter at the last fueling, and its quantity counts towards
 // the vehicle's fuel-quantity PMs. A vehicle without a primary meter posts only its alternate
 // readings.
+import { exactSum } from "../decimals";
 import { apiError, invalid } from "../errors";
 import { chargeRecord } from "../quotas";
 import type { FuelPumpRecord, FuelTransactionRecord } from "../seed/fuel";
@@ -170,7 +171,9 @@ export const fuelResolvers: Record<string, RootResolver> = {
     }
     for (const schedule of data.vehicleData.pmSchedules.filter((p) => p.vehicleId === vehicle.id)) {
       for (const measurement of schedule.measurements) {
-        if (measurement.kind === "fuelQuantity") measurement.current += args.quantity;
+        if (measurement.kind === "fuelQuantity") {
+          measurement.current = exactSum([measurement.current, args.quantity]);
+        }
       }
     }
     return { id: transaction.id };

@@ -216,6 +216,8 @@ function checkedCreation(context: ResolverContext, args: CreateArgs<{ meter: num
     (e) => e.id === args.inspection.mechanicId && e.tenantId === args.tenantId,
   );
   if (!mechanic) throw apiError("API.NOT_FOUND", "The mechanic was not found");
+  // The mechanic named is of a facility the caller belongs to.
+  requireFacility(context, args.tenantId, mechanic.facilityId);
   // The caller's own name needs nothing more; another mechanic's needs a supervisor's right.
   if (mechanic.userId !== access.user.id) requirePermission(access, args.facilityId, "workOrders:manage");
   if (args.inspection.meter < 0) invalid("The meter must not be negative");

@@ -66,7 +66,7 @@ import {
   vmrsCodeOf,
   workOrderOfLine,
 } from "./work_order_records";
-import { assignmentView, codeOf, directEventView, mechanicFields } from "./work_order_views";
+import { assignmentView, codeOf, directEventView, mechanicFields, unassignedOf } from "./work_order_views";
 
 const timeClockPermission = "paperlessShop:timeClock";
 const supervisorPermission = "workOrders:manage";
@@ -351,11 +351,10 @@ function joinLine(store: Store, clock: Clocking, line: LineRecord, job: DirectLa
     return;
   }
   requireMechanicRoom(line);
-  const scheduled = line.assignments.reduce((sum, a) => sum + a.scheduledHours, 0);
   line.assignments.push({
     id: store.newId("wolm"),
     employeeId: clock.employee.id,
-    scheduledHours: job.scheduledHours ?? Math.max(0, line.totalEstimatedHours - scheduled),
+    scheduledHours: job.scheduledHours ?? unassignedOf(line),
     workedHours: 0,
     wage: clock.employee.defaultWageRatePerHour,
     priority: job.priority,

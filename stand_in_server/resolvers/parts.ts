@@ -6,7 +6,8 @@
 // Rights: reading parts, vendors and receipts, posting to a line, queueing labels and asking
 // for a warranty verdict need "parts:view" at the facility; changing a part (details,
 // quantities, vendor part references) needs "parts:update"; reading a line's transactions
-// needs "workOrders:view". The caller must belong to every facility that a request names.
+// needs "workOrders:view". The caller must belong to every facility that a request names, and
+// holds "parts:view" at the facility of the stock a posting takes and of a vendor it names.
 //
 // Business rules, with the codes the parts screens read:
 // - a part locked for sale cannot be changed or posted: "API.PART_LOCKED" (type "LOCK_FAILED");
@@ -564,7 +565,8 @@ export const partsResolvers: Record<string, RootResolver> = {
   >((args, context) => {
     const granted = access(context, args.tenantId, args.workOrderLineFacilityId, "parts:view");
     const place = openLine(context, args.tenantId, args.workOrderLineFacilityId, args.workOrderLineId);
-    requireFacility(context, args.tenantId, args.partFacilityId);
+    // The stock posted is read as every part is: with the right to see parts at its facility.
+    requireReadAccess(context, args.tenantId, args.partFacilityId, "part");
     const part = findPart(context, args.tenantId, args.partFacilityId, args.partId);
     if (part.type === "kit") throw invalid("A part kit is posted as a kit");
     if (part.isSellLock) throw locked();
@@ -608,7 +610,7 @@ export const partsResolvers: Record<string, RootResolver> = {
   >((args, context) => {
     const granted = access(context, args.tenantId, args.workOrderLineFacilityId, "parts:view");
     const place = openLine(context, args.tenantId, args.workOrderLineFacilityId, args.workOrderLineId);
-    requireFacility(context, args.tenantId, args.partKitFacilityId);
+    requireReadAccess(context, args.tenantId, args.partKitFacilityId, "part");
     const data = partsData(context);
     const kit = data.kits.find(
       (k) =>
@@ -721,6 +723,8 @@ export const partsResolvers: Record<string, RootResolver> = {
     const data = partsData(context);
     const vendor = data.vendors.find((v) => v.id === args.vendorId && v.tenantId === args.tenantId);
     if (!vendor) throw notFound("Vendor not found");
+    // A facility's vendors are read with the right to see its parts; the reply tells of the vendor.
+    access(context, args.tenantId, vendor.facilityId, "parts:view");
     const vendorPartNumber = visibleName(args.vendorPartNumber);
     if (vendorPartNumber === "") throw invalid("A vendor part reference needs the vendor's part number");
     if (args.priority < 1) throw invalid("The priority must be 1 or more");

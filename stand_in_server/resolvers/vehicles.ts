@@ -17,6 +17,7 @@
 // measurement is due soon within a tenth of its interval, due now at its due point, and past
 // due more than a twentieth of its interval beyond it; the PM takes its most urgent
 // measurement's status, or SCHEDULED when its work is already on an open work order.
+import { exactSum } from "../decimals";
 import { apiError } from "../errors";
 import type { TenantRecord } from "../store";
 import { attachmentsOf } from "../uploads";
@@ -371,10 +372,11 @@ function pmsOf(context: ResolverContext, vehicles: VehicleRecord[]): PmView[] {
 // Meter updates. A fuel entry posts its readings through the same rules; each check comes first
 // and hands back the step that posts, so that a refused request changes nothing.
 
-function moveMeters(vehicle: VehicleRecord, distance: number, postedAt: string): void {
+/** Moves the life, period and year meters on by the distance from `from` to `to`, exactly. */
+function moveMeters(vehicle: VehicleRecord, from: number, to: number, postedAt: string): void {
   const { meters } = vehicle;
   for (const meter of [meters.lifeMeter, meters.periodMeter, meters.yearMeter]) {
-    meter.reading += distance;
+    meter.reading = exactSum([meter.reading, to, -from]);
     meter.lastPostedDate = postedAt;
   }
 }
@@ -397,7 +399,7 @@ export function primaryReading(
     );
   }
   return (postedAt) => {
-    moveMeters(vehicle, reading - primary.reading, postedAt);
+    moveMeters(vehicle, primary.reading, reading, postedAt);
     primary.reading = reading;
     primary.lastPostedDate = postedAt;
   };
@@ -414,7 +416,7 @@ export function alternateReading(vehicle: VehicleRecord, typeId: string, reading
     );
   }
   return () => {
-    meter.lifeValue += reading - meter.currentValue;
+    meter.lifeValue = exactSum([meter.lifeValue, reading, -meter.currentValue]);
     meter.currentValue = reading;
   };
 }

@@ -6,6 +6,7 @@
 // A mechanic's open assignment on a line has one open job of that mechanic there (pending, or
 // running while the mechanic is clocked on to it); a pending job without a mechanic is in the
 // jobs pool. The helpers below keep it so from either side.
+import { exactDifference } from "../decimals";
 import { mostJobMechanics, requireWithinBound } from "../query_limits";
 import type { DirectLaborRecord } from "../seed/labor";
 import type { AssignmentRecord, LineRecord, VmrsCodeRecord, WorkOrderRecord } from "../seed/work_orders";
@@ -124,7 +125,7 @@ export function poolJob(
 ): void {
   if (assignment) {
     job.priority = assignment.priority ?? job.priority;
-    job.scheduledHours = Math.max(0, assignment.scheduledHours - assignment.workedHours);
+    job.scheduledHours = Math.max(0, exactDifference(assignment.scheduledHours, assignment.workedHours));
   }
   job.employeeId = null;
   job.changedAt = store.clock.now().toISOString();

@@ -3,6 +3,7 @@
 // their open jobs and a job names its line, so these views live together; the work-order,
 // time-clock and parts resolvers all answer with them. Nested objects are functions, so that
 // graphql-js builds only what a document selects (a line's work order lists its lines).
+import { exactDifference, exactSum } from "../decimals";
 import { moneyOf, sumOfMoney } from "../money";
 import type { DirectLaborRecord } from "../seed/labor";
 import type {
@@ -94,11 +95,13 @@ export function assignmentView(context: ResolverContext, line: LineRecord, assig
   };
 }
 
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+// Hours are decimals as written (0.1 h is a tenth), so their sums and differences are exact.
+const sum = exactSum;
 const round2 = (value: number) => Math.round(value * 100) / 100;
 export const scheduledOf = (line: LineRecord) => sum(line.assignments.map((a) => a.scheduledHours));
 export const workedOf = (line: LineRecord) => sum(line.assignments.map((a) => a.workedHours));
-export const unassignedOf = (line: LineRecord) => Math.max(0, line.totalEstimatedHours - scheduledOf(line));
+export const unassignedOf = (line: LineRecord) =>
+  Math.max(0, exactDifference(line.totalEstimatedHours, scheduledOf(line)));
 
 function partKitView(context: ResolverContext, line: LineRecord) {
   const kit = context.store.data.parts.kits.find((k) => k.id === line.partKitId);

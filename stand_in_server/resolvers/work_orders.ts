@@ -8,8 +8,10 @@
 // orders "workOrders:add"; undefers "workOrders:edit"; assignments "workOrders:manage",
 // except that a mechanic on a line that is shared in the paperless shop may add others to it and
 // may release or close an assignment of their own. A help request comes from a mechanic on the
-// line, who must be the caller's own employee there. The VMRS lookup of a new line tells of its
-// vehicle, so it needs "vehicles:view" at the vehicle's facility as well.
+// line, who must be the caller's own employee there. What names a vehicle reads it, and may change
+// it: the VMRS lookup of a new line, a quick work order, an undefer to a new work order and a line
+// that sets its vehicle's status need "vehicles:view" at the vehicle's facility as well. A line's
+// assigned mechanic is of a facility of the tenant that the caller belongs to.
 //
 // Rules: an unknown or foreign record is "API.NOT_FOUND"; nothing changes in an archived facility
 // or on a closed work order; a closed work order whose end is more than a year back is history,
@@ -27,6 +29,7 @@
 // mechanic a job on the line (the line's pool job when it has one), a released assignment puts
 // the mechanic's pending job back in the pool, and a closed one drops it. A mechanic is clocked on
 // to a line while the time clock runs a job of that mechanic there.
+import { exactDifference, exactProduct, exactSum } from "../decimals";
 import { apiError, invalid } from "../errors";
 import { mostOpenLinesOfCode, mostWorkOrderLines, requireWithinBound } from "../query_limits";
 import { chargeRecord, chargeText, refundRecord } from "../quotas";
@@ -41,6 +44,7 @@ import type {
 } from "../seed/work_orders";
 import { noCosts } from "../seed/work_orders";
 import type { EmployeeRecord, NotificationRecord, TenantRecord } from "../store";
+import type { VehicleRecord } from "../vehicle_store";
 import {
   type FacilityAccess,
   holdsPermission,
@@ -156,6 +160,17 @@ function vmrsOf(context: ResolverContext, tenantId: string, id: string): VmrsCod
 function vehicleOf(context: ResolverContext, tenantId: string, id: string) {
   const vehicles = context.store.data.vehicleData.vehicles;
   return vehicles.find((v) => v.id === id && v.tenantId === tenantId) ?? notFound("Vehicle");
+}
+
+/**
+ * A vehicle of the tenant, for a caller who may read it as every vehicle is read: with the right
+ * to see vehicles at its own facility. A work order or a lookup that names a vehicle tells of it,
+ * and may change it, so it asks no less.
+ */
+function readableVehicle(context: ResolverContext, tenantId: string, id: string): VehicleRecord {
+  const vehicle = vehicleOf(context, tenantId, id);
+  requireReadAccess(context, tenantId, vehicle.facilityId, "vehicle");
+  return vehicle;
 }
 
 function checkedCode(tenant: TenantRecord, kind: CodeKind, id: string | null | undefined): string | null {
@@ -396,12 +411,14 @@ function fitHours(line: LineRecord, extra: number, overflow: boolean | null | un
   const unassigned = unassignedOf(line);
   if (extra <= unassigned) return;
   if (!overflow) invalid(`Only ${unassigned} unassigned hours are left on the line`);
-  line.totalEstimatedHours = scheduledOf(line) + extra;
+  line.totalEstimatedHours = exactSum([scheduledOf(line), extra]);
 }
 
 interface NewLineArgs {
   vmrsId: string;
   quantity?: number | null;
+  /** Sent with the first line of a new work order; its hours come from the VMRS code. */
+  estimatedHours?: number | null;
   repairCodeId?: string | null;
   causeCodeId?: string | null;
   vehicleStatusId: string;
@@ -435,6 +452,9 @@ function addLine(
   const code = vmrsOf(context, tenant.id, args.vmrsId);
   const quantity = args.quantity ?? 1;
   if (!Number.isInteger(quantity) || quantity < 1) invalid("The quantity must be at least 1");
+  if (args.estimatedHours !== null && args.estimatedHours !== undefined) {
+    checkedHours(args.estimatedHours, "The estimated hours");
+  }
   if (!tenant.configuration.vehicle.statuses.some((s) => s.id === args.vehicleStatusId))
     notFound("Vehicle status");
   const lines = linesOf(context, workOrder);
@@ -457,11 +477,19 @@ function addLine(
       invalid("A mechanic is assigned with both the mechanic and the mechanic's facility");
     }
     if (args.isOutside) invalid("An outside job has no mechanics");
+    // The mechanic's facility is one the caller belongs to, in this tenant.
+    requireFacility(context, tenant.id, args.assignedMechanicFacilityId);
     mechanic = employeeAt(context, args.assignedMechanicFacilityId, args.assignedMechanicId);
     if (mechanic.id !== ownEmployee(context, access, mechanic.facilityId)?.id) {
       requirePermission(access, workOrder.facilityId, "workOrders:manage");
     }
   }
+  // The job's vehicle status becomes the vehicle's own only when the request asks for it, and
+  // only for a caller who may read that vehicle.
+  const statusVehicle =
+    args.isVehicleStatusAppliedToVehicle === true && workOrder.vehicleId !== null
+      ? readableVehicle(context, tenant.id, workOrder.vehicleId)
+      : null;
   // The clock-in is checked before anything is kept, so a refused one leaves no line behind.
   const clockOn = args.autoClockIn ? prepareAutoClockIn(context, tenant.id, mechanic) : undefined;
   const line: LineRecord = {
@@ -475,7 +503,7 @@ function addLine(
     isPartsFlatRateEligible: false,
     isMechanicsEnabledToAddOtherMechanicsInPaperlessShop:
       args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop ?? false,
-    totalEstimatedHours: code.standardHours * quantity,
+    totalEstimatedHours: exactProduct(code.standardHours, quantity),
     quantity,
     vmrsId: code.id,
     repairCodeId: checkedCode(tenant, "repairCodes", args.repairCodeId),
@@ -491,11 +519,7 @@ function addLine(
   };
   chargeRecord(context, "workOrderLines", line);
   data(context).lines.push(line);
-  // The job's vehicle status becomes the vehicle's own only when the request asks for it.
-  if (args.isVehicleStatusAppliedToVehicle === true) {
-    const vehicle = context.store.data.vehicleData.vehicles.find((v) => v.id === workOrder.vehicleId);
-    if (vehicle) vehicle.statusId = args.vehicleStatusId;
-  }
+  if (statusVehicle) statusVehicle.statusId = args.vehicleStatusId;
   if (mechanic) {
     addAssignment(context, line, mechanic, {
       scheduledHours: line.totalEstimatedHours,
@@ -713,9 +737,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     // Lines are read at the facilities where the caller may see work orders, and only there.
     const visible = viewableFacilities(access);
     if (visible.size === 0) requirePermission(access, null, "workOrders:view");
-    const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
-    // The vehicle is read as every vehicle is: with the right to see vehicles at its facility.
-    requireReadAccess(context, args.tenantId, vehicle.facilityId, "vehicle");
+    const vehicle = readableVehicle(context, args.tenantId, args.vehicleId);
     const code = vmrsOf(context, args.tenantId, args.vmrsId);
     const repairCode = codeOf(access.tenant, "repairCodes", args.repairCodeId) ?? notFound("Repair code");
     // The vehicle's PM schedule that calls for this very code.
@@ -854,7 +876,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
   >((args, context) => {
     const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:add");
     requireChangeable(access);
-    const vehicle = vehicleOf(context, args.tenantId, args.vehicleId);
+    const vehicle = readableVehicle(context, args.tenantId, args.vehicleId);
     // The line is checked before the work order is kept, so a refused line leaves nothing behind.
     vmrsOf(context, args.tenantId, args.workOrderLineInput.vmrsId);
     const workOrder = openWorkOrder(context, access, vehicle.id, args);
@@ -894,8 +916,9 @@ export const workOrderResolvers: Record<string, RootResolver> = {
     const access = atFacility(context, args.tenantId, args.facilityId, "workOrders:edit");
     requireChangeable(access);
     const job = deferredJobIn(context, access, args.deferredJobId);
+    const vehicle = readableVehicle(context, args.tenantId, job.vehicleId);
     vmrsOf(context, args.tenantId, args.undeferJobInput.vmrsId);
-    const workOrder = openWorkOrder(context, access, job.vehicleId, args);
+    const workOrder = openWorkOrder(context, access, vehicle.id, args);
     try {
       addLine(context, access, workOrder, args.undeferJobInput, structuredClone(lineNote(context, job)));
     } catch (error) {
@@ -955,12 +978,12 @@ export const workOrderResolvers: Record<string, RootResolver> = {
         : parsedPriority(args.paperlessShopPriority);
     if (args.scheduledHours !== null && args.scheduledHours !== undefined) {
       const hours = checkedHours(args.scheduledHours, "The scheduled hours");
-      const others = scheduledOf(line) - assignment.scheduledHours;
+      const others = exactDifference(scheduledOf(line), assignment.scheduledHours);
       const free = Math.max(0, line.totalEstimatedHours - others);
       if (hours > free) {
         if (!args.shouldOverflowUnassignedTime)
           invalid(`Only ${free} hours of the line are free for this mechanic`);
-        line.totalEstimatedHours = others + hours;
+        line.totalEstimatedHours = exactSum([others, hours]);
       }
       assignment.scheduledHours = hours;
     }
