@@ -39,3 +39,4 @@ export {
   installBrowserBack,
   installHardwareBack,
 } from "./system_back";
+export { doubleTapMs, installViewSwapTaps, shieldTaps } from "./view_swap_taps";

@@ -1,0 +1,156 @@
+// The watch of taps that swap the view under the finger: after a pointer's tap, a new control at
+// the tapped spot (at once or after a round trip) raises the shield for a moment; a keyboard's
+// activation, a tap that leaves the same control there, and a swap after the user went on (a key,
+// another press) or long after the tap raise none. The shield covers the whole screen for a moment
+// and a second one lengthens it. jsdom lays nothing out, so the fixture says what is at the spot:
+// the last element marked data-at-spot, under the shield when one stands. The clock is driven.
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
+import { doubleTapMs, installViewSwapTaps, shieldTaps } from "./view_swap_taps";
+
+const shield = () => document.querySelector<HTMLElement>('[data-testid="tap-shield"]');
+
+async function passMs(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+let stop: () => void = () => {};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.elementsFromPoint = () => {
+    const atSpot = [...document.querySelectorAll("[data-at-spot]")].at(-1);
+    return [shield(), atSpot].filter((element): element is HTMLElement => element instanceof HTMLElement);
+  };
+});
+afterEach(() => {
+  stop();
+  shield()?.remove();
+  vi.useRealTimers();
+  Reflect.deleteProperty(document, "elementsFromPoint");
+});
+
+/** A page whose START opens the job's page over it, at once or after a round trip. */
+function Jobs({ roundTripMs, swaps = true }: { roundTripMs: number | null; swaps?: boolean }): ReactNode {
+  const [started, setStarted] = useState(0);
+  const start = () => {
+    if (roundTripMs === null) setStarted((n) => n + 1);
+    else setTimeout(() => setStarted((n) => n + 1), roundTripMs);
+  };
+  return (
+    <>
+      <button type="button" data-at-spot="" onClick={start}>
+        START {started}
+      </button>
+      {swaps && started > 0 ? (
+        <button type="button" data-at-spot="">
+          END COMPLETE
+        </button>
+      ) : null}
+    </>
+  );
+}
+
+const pointer = { detail: 1, clientX: 40, clientY: 40 };
+const keyboard = { detail: 0 };
+
+interface Case {
+  readonly page: ReactNode;
+  /** What the user does between the tap and its outcome. */
+  readonly meanwhile?: (start: HTMLElement) => void;
+  readonly click: typeof pointer | typeof keyboard;
+  /** How long after the tap the outcome is looked at. */
+  readonly afterMs: number;
+  readonly shielded: boolean;
+}
+
+const cases: readonly (readonly [string, Case])[] = [
+  [
+    "a tap that opens a page at once",
+    { page: <Jobs roundTripMs={null} />, click: pointer, afterMs: 0, shielded: true },
+  ],
+  [
+    "a tap whose page opens after a round trip",
+    { page: <Jobs roundTripMs={300} />, click: pointer, afterMs: 300, shielded: true },
+  ],
+  [
+    "the keyboard's activation",
+    { page: <Jobs roundTripMs={null} />, click: keyboard, afterMs: 0, shielded: false },
+  ],
+  [
+    "a tap that leaves the same control under the finger",
+    { page: <Jobs roundTripMs={null} swaps={false} />, click: pointer, afterMs: 0, shielded: false },
+  ],
+  [
+    "a tap whose page opens after the user went on with the keyboard",
+    {
+      page: <Jobs roundTripMs={300} />,
+      click: pointer,
+      meanwhile: (start) => fireEvent.keyDown(start, { key: "Tab" }),
+      afterMs: 300,
+      shielded: false,
+    },
+  ],
+  [
+    "a tap whose page opens after another press elsewhere",
+    {
+      page: <Jobs roundTripMs={300} />,
+      click: pointer,
+      meanwhile: () => fireEvent.pointerDown(document.body),
+      afterMs: 300,
+      shielded: false,
+    },
+  ],
+  [
+    "a tap whose page opens long after it",
+    { page: <Jobs roundTripMs={6000} />, click: pointer, afterMs: 6000, shielded: false },
+  ],
+];
+
+describe("the watch of taps that swap the view under the finger", () => {
+  it.each(cases)("%s", async (_, { page, meanwhile, click, afterMs, shielded }) => {
+    stop = installViewSwapTaps(document);
+    render(page);
+    const start = screen.getByRole("button", { name: /START/ });
+    fireEvent.click(start, click);
+    meanwhile?.(start);
+    await passMs(afterMs);
+    expect(shield() !== null).toBe(shielded);
+    // The shield stands only for a moment after the swap.
+    await passMs(doubleTapMs);
+    expect(shield()).toBeNull();
+  });
+
+  it("watches while any install stands, and not once the last one stopped", async () => {
+    const stops = [installViewSwapTaps(document), installViewSwapTaps(document)];
+    stops[0]();
+    stops[0]();
+    const first = render(<Jobs roundTripMs={null} />);
+    fireEvent.click(screen.getByRole("button", { name: /START/ }), pointer);
+    await act(async () => {});
+    expect(shield()).not.toBeNull();
+    await passMs(doubleTapMs);
+    first.unmount();
+    stops[1]();
+    render(<Jobs roundTripMs={null} />);
+    fireEvent.click(screen.getByRole("button", { name: /START/ }), pointer);
+    await act(async () => {});
+    expect(screen.getByRole("button", { name: "END COMPLETE" })).toBeInTheDocument();
+    expect(shield()).toBeNull();
+  });
+});
+
+describe("the shield of a tap whose outcome replaces the view under the finger", () => {
+  it("covers the whole screen for a moment; a second one lengthens it", async () => {
+    shieldTaps();
+    expect(shield()).toHaveStyle({ position: "fixed", inset: "0" });
+    expect(shield()).toHaveAttribute("aria-hidden", "true");
+    await passMs(doubleTapMs / 2);
+    shieldTaps();
+    expect(document.querySelectorAll('[data-testid="tap-shield"]')).toHaveLength(1);
+    await passMs(doubleTapMs / 2);
+    expect(shield()).not.toBeNull();
+    await passMs(doubleTapMs / 2);
+    expect(shield()).toBeNull();
+  });
+});

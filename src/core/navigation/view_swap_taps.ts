@@ -1,0 +1,170 @@
+// One tap, one action where a tap swaps the view under the finger. After a pointer's tap, what
+// lies at the tapped spot is watched: once the tapped control gives way there to something else
+// (a page pushed over it, the page below when its own page closes, a dialog, a panel or a body
+// that the tap's outcome puts in its place, however late that outcome comes), no pointer's tap
+// reaches the screen for `doubleTapMs`, so the rest of a double or hurried tap presses nothing
+// that it was not aimed at. The watch ends at the next press of a pointer or a key, at a turn of
+// the wheel, or `watchMs` after the tap. Keyboard input is never held up.
+//
+//   const stop = installViewSwapTaps(document);   // the app shell, once mounted
+//   shieldTaps(document);                          // a tap's outcome known to replace the view
+
+/** How long a view swapped in under the finger ignores a pointer's taps: longer than a double tap. */
+export const doubleTapMs = 400;
+
+/** How long after a tap a swap at its spot is still taken for that tap's outcome. */
+const watchMs = 5000;
+
+const shieldTestId = "tap-shield";
+
+/** What a tap presses: the control around the element under the finger. */
+const controls = [
+  "button",
+  "a[href]",
+  "input",
+  "select",
+  "textarea",
+  "summary",
+  "label",
+  ...["button", "link", "tab", "menuitem", "option", "checkbox", "radio", "switch", "slider"].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(",");
+
+function now(): number {
+  return performance.now();
+}
+
+function isShield(element: Element): boolean {
+  return element instanceof HTMLElement && element.dataset.testid === shieldTestId;
+}
+
+/** What a tap at the spot would press now: its control, else the element there; the shield aside. */
+function shownAt(doc: Document, x: number, y: number): Element | null {
+  if (typeof doc.elementsFromPoint !== "function") return null;
+  const top = doc.elementsFromPoint(x, y).find((element) => !isShield(element));
+  if (top === undefined) return null;
+  return top.closest(controls) ?? top;
+}
+
+/**
+ * Keeps every pointer's tap away from the whole screen for `doubleTapMs`. A second call while
+ * one shield stands lengthens it. Keyboard input is not held up.
+ */
+export function shieldTaps(doc: Document = document): void {
+  let shield = doc.querySelector<HTMLElement>(`[data-testid="${shieldTestId}"]`);
+  if (shield === null) {
+    shield = doc.createElement("div");
+    shield.dataset.testid = shieldTestId;
+    shield.setAttribute("aria-hidden", "true");
+    Object.assign(shield.style, {
+      position: "fixed",
+      inset: "0",
+      zIndex: "2147483647",
+      background: "transparent",
+      touchAction: "none",
+    });
+    doc.body.appendChild(shield);
+  }
+  const element = shield;
+  element.dataset.until = String(now() + doubleTapMs);
+  // A timer may fire a little before its time by the page's clock: the shield then waits out
+  // the rest rather than staying up for good.
+  const removeWhenDue = () => {
+    if (!element.isConnected) return;
+    const left = Number(element.dataset.until) - now();
+    if (left <= 0) element.remove();
+    else setTimeout(removeWhenDue, left);
+  };
+  setTimeout(removeWhenDue, doubleTapMs);
+}
+
+interface Watch {
+  readonly x: number;
+  readonly y: number;
+  readonly until: number;
+  /** What the tap pressed, then what last took its place. */
+  shown: Element | null;
+}
+
+const installs = new Map<Document, { count: number; stop: () => void }>();
+
+/**
+ * Watches the document's pointer taps for the views they swap in under the finger (see above);
+ * returns the function that stops it. Installs on one document share one watcher.
+ */
+export function installViewSwapTaps(doc: Document): () => void {
+  const installed = installs.get(doc);
+  if (installed !== undefined) installed.count++;
+  else installs.set(doc, { count: 1, stop: watchTaps(doc) });
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    const current = installs.get(doc);
+    if (current === undefined || --current.count > 0) return;
+    installs.delete(doc);
+    current.stop();
+  };
+}
+
+function watchTaps(doc: Document): () => void {
+  const view = doc.defaultView;
+  if (view === null || typeof view.MutationObserver !== "function") return () => {};
+  let watch: Watch | null = null;
+  let frame: number | null = null;
+
+  const end = () => {
+    watch = null;
+    observer.disconnect();
+    if (frame !== null) view.cancelAnimationFrame(frame);
+    frame = null;
+  };
+  const check = () => {
+    if (watch === null) return;
+    if (now() > watch.until) {
+      end();
+      return;
+    }
+    const shown = shownAt(doc, watch.x, watch.y);
+    if (shown === null || shown === watch.shown) return;
+    watch.shown = shown;
+    shieldTaps(doc);
+  };
+  // A change of the document is checked at once, before any later input reaches it; a move
+  // that changes no node (a transition, a scroll) at the next frame.
+  const observer = new view.MutationObserver(check);
+  const everyFrame = () => {
+    check();
+    frame = watch === null ? null : view.requestAnimationFrame(everyFrame);
+  };
+
+  const onClick = (event: MouseEvent) => {
+    // A keyboard's (and a script's) clicks carry no click count.
+    if (event.detail === 0) return;
+    end();
+    watch = {
+      x: event.clientX,
+      y: event.clientY,
+      until: now() + watchMs,
+      shown: shownAt(doc, event.clientX, event.clientY),
+    };
+    observer.observe(doc, { subtree: true, childList: true, attributes: true });
+    frame = view.requestAnimationFrame(everyFrame);
+  };
+  // Another press starts another gesture: the tap before it is over.
+  const onPress = () => end();
+
+  // In the capture phase at the window, so the watch starts before the tap's own handlers run.
+  view.addEventListener("click", onClick, true);
+  view.addEventListener("pointerdown", onPress, true);
+  view.addEventListener("keydown", onPress, true);
+  view.addEventListener("wheel", onPress, { capture: true, passive: true });
+  return () => {
+    end();
+    view.removeEventListener("click", onClick, true);
+    view.removeEventListener("pointerdown", onPress, true);
+    view.removeEventListener("keydown", onPress, true);
+    view.removeEventListener("wheel", onPress, { capture: true });
+  };
+}
