@@ -39,4 +39,4 @@ export {
   installBrowserBack,
   installHardwareBack,
 } from "./system_back";
-export { doubleTapMs, installViewSwapTaps, shieldTaps } from "./view_swap_taps";
+export { doubleTapMs, installViewSwapTaps } from "./view_swap_taps";

@@ -1,7 +1,7 @@
 // The watch of taps that swap the view under the finger: after a pointer's tap, a new control at
 // the tapped spot (at once or after a round trip) raises the shield for a moment; a keyboard's
-// activation, a tap that leaves the same control there, and a swap after the user went on (a key,
-// another press) or long after the tap raise none. The shield covers the whole screen for a moment
+// activation, a drag, a tap that leaves the same control there, and a swap after the user went on
+// (a key, another press) or long after the tap raise none. The shield covers the whole screen for a moment
 // and a second one lengthens it. jsdom lays nothing out, so the fixture says what is at the spot:
 // the last element marked data-at-spot, under the shield when one stands. The clock is driven.
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -56,6 +56,8 @@ const keyboard = { detail: 0 };
 
 interface Case {
   readonly page: ReactNode;
+  /** Where the pointer was pressed, when not where it clicked. */
+  readonly pressedAt?: { readonly clientX: number; readonly clientY: number };
   /** What the user does between the tap and its outcome. */
   readonly meanwhile?: (start: HTMLElement) => void;
   readonly click: typeof pointer | typeof keyboard;
@@ -80,6 +82,26 @@ const cases: readonly (readonly [string, Case])[] = [
   [
     "a tap that leaves the same control under the finger",
     { page: <Jobs roundTripMs={null} swaps={false} />, click: pointer, afterMs: 0, shielded: false },
+  ],
+  [
+    "a drag let go on the control it began beside",
+    {
+      page: <Jobs roundTripMs={null} />,
+      pressedAt: { clientX: 40, clientY: 120 },
+      click: pointer,
+      afterMs: 0,
+      shielded: false,
+    },
+  ],
+  [
+    "a tap that moved a little",
+    {
+      page: <Jobs roundTripMs={null} />,
+      pressedAt: { clientX: 46, clientY: 46 },
+      click: pointer,
+      afterMs: 0,
+      shielded: true,
+    },
   ],
   [
     "a tap whose page opens after the user went on with the keyboard",
@@ -108,10 +130,11 @@ const cases: readonly (readonly [string, Case])[] = [
 ];
 
 describe("the watch of taps that swap the view under the finger", () => {
-  it.each(cases)("%s", async (_, { page, meanwhile, click, afterMs, shielded }) => {
+  it.each(cases)("%s", async (_, { page, pressedAt, meanwhile, click, afterMs, shielded }) => {
     stop = installViewSwapTaps(document);
     render(page);
     const start = screen.getByRole("button", { name: /START/ });
+    fireEvent.pointerDown(start, pressedAt ?? pointer);
     fireEvent.click(start, click);
     meanwhile?.(start);
     await passMs(afterMs);

@@ -1,5 +1,6 @@
-// One tap, one action where a tap swaps the view under the finger. After a pointer's tap, what
-// lies at the tapped spot is watched: once the tapped control gives way there to something else
+// One tap, one action where a tap swaps the view under the finger. After a pointer's tap (a press
+// let go within a few pixels of where it began; a drag is none), what lies at the tapped spot is
+// watched: once the tapped control gives way there to something else
 // (a page pushed over it, the page below when its own page closes, a dialog, a panel or a body
 // that the tap's outcome puts in its place, however late that outcome comes), no pointer's tap
 // reaches the screen for `doubleTapMs`, so the rest of a double or hurried tap presses nothing
@@ -7,13 +8,15 @@
 // the wheel, or `watchMs` after the tap. Keyboard input is never held up.
 //
 //   const stop = installViewSwapTaps(document);   // the app shell, once mounted
-//   shieldTaps(document);                          // a tap's outcome known to replace the view
 
 /** How long a view swapped in under the finger ignores a pointer's taps: longer than a double tap. */
 export const doubleTapMs = 400;
 
 /** How long after a tap a swap at its spot is still taken for that tap's outcome. */
 const watchMs = 5000;
+
+/** How far a pointer may move between its press and its click for the click to be a tap, not a drag. */
+const tapSlopPx = 10;
 
 const shieldTestId = "tap-shield";
 
@@ -113,6 +116,7 @@ function watchTaps(doc: Document): () => void {
   if (view === null || typeof view.MutationObserver !== "function") return () => {};
   let watch: Watch | null = null;
   let frame: number | null = null;
+  let pressedAt: { readonly x: number; readonly y: number } | null = null;
 
   const end = () => {
     watch = null;
@@ -143,6 +147,9 @@ function watchTaps(doc: Document): () => void {
     // A keyboard's (and a script's) clicks carry no click count.
     if (event.detail === 0) return;
     end();
+    const dragged =
+      pressedAt !== null && Math.hypot(event.clientX - pressedAt.x, event.clientY - pressedAt.y) > tapSlopPx;
+    if (dragged) return;
     watch = {
       x: event.clientX,
       y: event.clientY,
@@ -154,16 +161,20 @@ function watchTaps(doc: Document): () => void {
   };
   // Another press starts another gesture: the tap before it is over.
   const onPress = () => end();
+  const onPointerDown = (event: PointerEvent) => {
+    pressedAt = { x: event.clientX, y: event.clientY };
+    end();
+  };
 
   // In the capture phase at the window, so the watch starts before the tap's own handlers run.
   view.addEventListener("click", onClick, true);
-  view.addEventListener("pointerdown", onPress, true);
+  view.addEventListener("pointerdown", onPointerDown, true);
   view.addEventListener("keydown", onPress, true);
   view.addEventListener("wheel", onPress, { capture: true, passive: true });
   return () => {
     end();
     view.removeEventListener("click", onClick, true);
-    view.removeEventListener("pointerdown", onPress, true);
+    view.removeEventListener("pointerdown", onPointerDown, true);
     view.removeEventListener("keydown", onPress, true);
     view.removeEventListener("wheel", onPress, { capture: true });
   };
