@@ -1,9 +1,11 @@
-// The watch of taps that swap the view under the finger: after a pointer's tap, a new control at
-// the tapped spot (at once or after a round trip) raises the shield for a moment; a keyboard's
-// activation, a drag, a tap that leaves the same control there, and a swap after the user went on
-// (a key, another press) or long after the tap raise none. The shield covers the whole screen for a moment
-// and a second one lengthens it. jsdom lays nothing out, so the fixture says what is at the spot:
-// the last element marked data-at-spot, under the shield when one stands. The clock is driven.
+// The watch of taps that swap the view under the finger: after a pointer's tap, a new view at the
+// tapped spot (in the tapped control's place or over it, at once or after a round trip, and
+// again when what replaced it is replaced) raises the shield for a moment; a keyboard's
+// activation, a drag, a tap that leaves its control in use there, and a swap after the user went
+// on (a key, another press, a turned screen) or long after the tap raise none. The shield covers the whole screen
+// for a moment and a second one lengthens it. jsdom lays nothing out, so the fixture says what is
+// at the spot: the last element marked data-at-spot, under the shield when one stands. The clock
+// is driven.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { doubleTapMs, installViewSwapTaps, shieldTaps } from "./view_swap_taps";
@@ -30,19 +32,35 @@ afterEach(() => {
   Reflect.deleteProperty(document, "elementsFromPoint");
 });
 
-/** A page whose START opens the job's page over it, at once or after a round trip. */
-function Jobs({ roundTripMs, swaps = true }: { roundTripMs: number | null; swaps?: boolean }): ReactNode {
-  const [started, setStarted] = useState(0);
+/**
+ * How the job's controls come: in START's place, on a page over START's, after a spinner in
+ * START's place, or just on top of START.
+ */
+type Opens = "in place" | "over" | "after a spinner" | "on top" | "nothing";
+
+/** The job selection, whose START opens the job, at once or after a round trip. */
+function Jobs({ roundTripMs, opens = "in place" }: { roundTripMs: number | null; opens?: Opens }): ReactNode {
+  const [started, setStarted] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   const start = () => {
-    if (roundTripMs === null) setStarted((n) => n + 1);
-    else setTimeout(() => setStarted((n) => n + 1), roundTripMs);
+    if (roundTripMs === null) setStarted(true);
+    else {
+      setWaiting(opens === "after a spinner");
+      setTimeout(() => setStarted(true), roundTripMs);
+    }
   };
+  const job = started && opens !== "nothing";
+  if (waiting && !started) return <div data-at-spot="">Starting…</div>;
   return (
     <>
-      <button type="button" data-at-spot="" onClick={start}>
-        START {started}
-      </button>
-      {swaps && started > 0 ? (
+      {job && (opens === "in place" || opens === "after a spinner") ? null : (
+        <div inert={job && opens === "over"}>
+          <button type="button" data-at-spot="" onClick={start}>
+            START
+          </button>
+        </div>
+      )}
+      {job ? (
         <button type="button" data-at-spot="">
           END COMPLETE
         </button>
@@ -68,8 +86,21 @@ interface Case {
 
 const cases: readonly (readonly [string, Case])[] = [
   [
-    "a tap that opens a page at once",
+    "a tap that puts a control in its control's place",
     { page: <Jobs roundTripMs={null} />, click: pointer, afterMs: 0, shielded: true },
+  ],
+  [
+    "a tap that opens a page over its control's",
+    { page: <Jobs roundTripMs={null} opens="over" />, click: pointer, afterMs: 0, shielded: true },
+  ],
+  [
+    "a tap whose control gives way to a spinner, and the spinner later to the job's controls",
+    {
+      page: <Jobs roundTripMs={1000} opens="after a spinner" />,
+      click: pointer,
+      afterMs: 1000,
+      shielded: true,
+    },
   ],
   [
     "a tap whose page opens after a round trip",
@@ -81,7 +112,7 @@ const cases: readonly (readonly [string, Case])[] = [
   ],
   [
     "a tap that leaves the same control under the finger",
-    { page: <Jobs roundTripMs={null} swaps={false} />, click: pointer, afterMs: 0, shielded: false },
+    { page: <Jobs roundTripMs={null} opens="nothing" />, click: pointer, afterMs: 0, shielded: false },
   ],
   [
     "a drag let go on the control it began beside",
@@ -120,6 +151,20 @@ const cases: readonly (readonly [string, Case])[] = [
       click: pointer,
       meanwhile: () => fireEvent.pointerDown(document.body),
       afterMs: 300,
+      shielded: false,
+    },
+  ],
+  [
+    "a tap that shows a control on top of its control, taking nothing from the page",
+    { page: <Jobs roundTripMs={null} opens="on top" />, click: pointer, afterMs: 20, shielded: false },
+  ],
+  [
+    "a tap followed by a turn of the screen",
+    {
+      page: <Jobs roundTripMs={1000} opens="after a spinner" />,
+      click: pointer,
+      meanwhile: () => fireEvent(window, new Event("resize")),
+      afterMs: 1000,
       shielded: false,
     },
   ],

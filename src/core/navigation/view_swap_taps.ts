@@ -5,7 +5,8 @@
 // that the tap's outcome puts in its place, however late that outcome comes), no pointer's tap
 // reaches the screen for `doubleTapMs`, so the rest of a double or hurried tap presses nothing
 // that it was not aimed at. The watch ends at the next press of a pointer or a key, at a turn of
-// the wheel, or `watchMs` after the tap. Keyboard input is never held up.
+// the wheel, when the window is resized, or `watchMs` after the tap. Keyboard input is never held
+// up.
 //
 //   const stop = installViewSwapTaps(document);   // the app shell, once mounted
 
@@ -86,8 +87,17 @@ interface Watch {
   readonly x: number;
   readonly y: number;
   readonly until: number;
-  /** What the tap pressed, then what last took its place. */
+  /** What the tap pressed, then what last took its place; null while that is to be looked up. */
   shown: Element | null;
+  /** Whether `shown` lay in a part of the page that takes no input when it was seen. */
+  shownOutOfUse: boolean;
+  /** Whether the view at the spot was swapped since the tap. */
+  swapped: boolean;
+}
+
+/** Whether the element lies in a part of the page that takes no input (covered, or under a dialog). */
+function outOfUse(element: Element): boolean {
+  return element.closest('[inert], [aria-hidden="true"]') !== null;
 }
 
 const installs = new Map<Document, { count: number; stop: () => void }>();
@@ -124,24 +134,43 @@ function watchTaps(doc: Document): () => void {
     if (frame !== null) view.cancelAnimationFrame(frame);
     frame = null;
   };
-  const check = () => {
-    if (watch === null) return;
-    if (now() > watch.until) {
-      end();
-      return;
+  const expired = (current: Watch) => {
+    if (now() <= current.until) return false;
+    end();
+    return true;
+  };
+  // What lies at the spot is looked up (which lays the page out) only once the view at the spot
+  // was swapped, at a frame after a change: laying the page out at other times would lay out
+  // states that are never shown, and the tap may have changed nothing at all.
+  const lookAtNextFrame = () => {
+    if (watch?.swapped && frame === null) frame = view.requestAnimationFrame(lookAtSpot);
+  };
+  const lookAtSpot = () => {
+    frame = null;
+    const current = watch;
+    if (current === null || expired(current)) return;
+    const shown = shownAt(doc, current.x, current.y);
+    if (shown === null || shown === current.shown) return;
+    if (current.shown !== null) shieldTaps(doc);
+    current.shown = shown;
+    current.shownOutOfUse = outOfUse(shown);
+  };
+  // A change of the document is looked at at once, before any later input reaches it, without
+  // laying the page out: the tapped control gone from the page, or put out of use by what came
+  // over it (a page or a dialog), is a swap. What then lies at the spot is watched in turn.
+  const observer = new view.MutationObserver(() => {
+    const current = watch;
+    if (current === null || expired(current)) return;
+    if (current.shown !== null) {
+      const gone = !current.shown.isConnected || (!current.shownOutOfUse && outOfUse(current.shown));
+      if (gone) {
+        current.swapped = true;
+        current.shown = null;
+        shieldTaps(doc);
+      }
     }
-    const shown = shownAt(doc, watch.x, watch.y);
-    if (shown === null || shown === watch.shown) return;
-    watch.shown = shown;
-    shieldTaps(doc);
-  };
-  // A change of the document is checked at once, before any later input reaches it; a move
-  // that changes no node (a transition, a scroll) at the next frame.
-  const observer = new view.MutationObserver(check);
-  const everyFrame = () => {
-    check();
-    frame = watch === null ? null : view.requestAnimationFrame(everyFrame);
-  };
+    lookAtNextFrame();
+  });
 
   const onClick = (event: MouseEvent) => {
     // A keyboard's (and a script's) clicks carry no click count.
@@ -150,14 +179,17 @@ function watchTaps(doc: Document): () => void {
     const dragged =
       pressedAt !== null && Math.hypot(event.clientX - pressedAt.x, event.clientY - pressedAt.y) > tapSlopPx;
     if (dragged) return;
+    // What the tap pressed, as the browser found it.
+    const pressed = event.target instanceof Element ? (event.target.closest(controls) ?? event.target) : null;
     watch = {
       x: event.clientX,
       y: event.clientY,
       until: now() + watchMs,
-      shown: shownAt(doc, event.clientX, event.clientY),
+      shown: pressed,
+      shownOutOfUse: pressed !== null && outOfUse(pressed),
+      swapped: false,
     };
     observer.observe(doc, { subtree: true, childList: true, attributes: true });
-    frame = view.requestAnimationFrame(everyFrame);
   };
   // Another press starts another gesture: the tap before it is over.
   const onPress = () => end();
@@ -171,11 +203,19 @@ function watchTaps(doc: Document): () => void {
   view.addEventListener("pointerdown", onPointerDown, true);
   view.addEventListener("keydown", onPress, true);
   view.addEventListener("wheel", onPress, { capture: true, passive: true });
+  // A transition or animation that ends may have moved something to the spot after a swap.
+  view.addEventListener("transitionend", lookAtNextFrame, true);
+  view.addEventListener("animationend", lookAtNextFrame, true);
+  // A turned or resized screen lays everything out anew: what then lies at the spot is no tap's.
+  view.addEventListener("resize", onPress);
   return () => {
     end();
     view.removeEventListener("click", onClick, true);
     view.removeEventListener("pointerdown", onPointerDown, true);
     view.removeEventListener("keydown", onPress, true);
     view.removeEventListener("wheel", onPress, { capture: true });
+    view.removeEventListener("transitionend", lookAtNextFrame, true);
+    view.removeEventListener("animationend", lookAtNextFrame, true);
+    view.removeEventListener("resize", onPress);
   };
 }
