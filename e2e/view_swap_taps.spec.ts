@@ -130,6 +130,19 @@ const swaps: readonly (readonly [string, Swap])[] = [
     },
   ],
   [
+    "Work Order Search in the work order destination, which opens the search",
+    {
+      user: lead,
+      to: async (page) => {
+        await openWorkOrders(page);
+        return page.getByRole("button", { name: /^Work Order Search/ });
+      },
+      sends: {},
+      pages: [null, "WorkOrderSearchScreen"],
+      shows: (page) => topPage(page).getByText("Work Order Results"),
+    },
+  ],
+  [
     "Back from the work order search, which shows the page below",
     {
       user: lead,

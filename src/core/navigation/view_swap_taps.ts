@@ -1,12 +1,11 @@
 // One tap, one action where a tap swaps the view under the finger. After a pointer's tap (a press
 // let go within a few pixels of where it began; a drag is none), what lies at the tapped spot is
-// watched: once the tapped control gives way there to something else
-// (a page pushed over it, the page below when its own page closes, a dialog, a panel or a body
-// that the tap's outcome puts in its place, however late that outcome comes), no pointer's tap
-// reaches the screen for `doubleTapMs`, so the rest of a double or hurried tap presses nothing
-// that it was not aimed at. The watch ends at the next press of a pointer or a key, at a turn of
-// the wheel, when the window is resized, or `watchMs` after the tap. Keyboard input is never held
-// up.
+// watched: once the tapped control gives way there to something else (a page pushed over it, the
+// page below when its own page closes, a dialog, a panel or a body that the tap's outcome puts in
+// its place, however late that outcome comes), no pointer's tap reaches the screen for
+// `doubleTapMs`, so the rest of a double or hurried tap presses nothing that it was not aimed at.
+// The watch ends at the next press of a pointer or a key, at a turn of the wheel, when the window
+// is resized, or `watchMs` after the tap. Keyboard input is never held up.
 //
 //   const stop = installViewSwapTaps(document);   // the app shell, once mounted
 
