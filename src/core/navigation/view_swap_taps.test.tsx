@@ -1,13 +1,14 @@
 // The watch of taps that swap the view under the finger: after a pointer's tap, a new view at the
 // tapped spot (in the tapped control's place or over it, at once or after a round trip, and
 // again when what replaced it is replaced) raises the shield for a moment; a keyboard's
-// activation, a drag, a tap that leaves its control in use there, and a swap after the user went
-// on (a key, another press, a turned screen) or long after the tap raise none. The shield covers the whole screen
+// activation, a drag, a tap that leaves its control in use there, a change once the tap's outcome
+// has been shown, and a swap after the user went on (a key, another press, a turned screen) or
+// long after the tap raise none. The shield covers the whole screen
 // for a moment and a second one lengthens it. jsdom lays nothing out, so the fixture says what is
 // at the spot: the last element marked data-at-spot, under the shield when one stands. The clock
 // is driven.
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { doubleTapMs, installViewSwapTaps, shieldTaps } from "./view_swap_taps";
 
 const shield = () => document.querySelector<HTMLElement>('[data-testid="tap-shield"]');
@@ -38,6 +39,20 @@ afterEach(() => {
  */
 type Opens = "in place" | "over" | "after a spinner" | "on top" | "nothing";
 
+/** The job's controls; a second after they show, the job's next step takes their place. */
+function JobControls(): ReactNode {
+  const [step, setStep] = useState(1);
+  useEffect(() => {
+    const timer = setTimeout(() => setStep(2), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <button key={step} type="button" data-at-spot="">
+      {step === 1 ? "END COMPLETE" : "POST PART"}
+    </button>
+  );
+}
+
 /** The job selection, whose START opens the job, at once or after a round trip. */
 function Jobs({ roundTripMs, opens = "in place" }: { roundTripMs: number | null; opens?: Opens }): ReactNode {
   const [started, setStarted] = useState(false);
@@ -60,11 +75,7 @@ function Jobs({ roundTripMs, opens = "in place" }: { roundTripMs: number | null;
           </button>
         </div>
       )}
-      {job ? (
-        <button type="button" data-at-spot="">
-          END COMPLETE
-        </button>
-      ) : null}
+      {job ? <JobControls /> : null}
     </>
   );
 }
@@ -105,6 +116,10 @@ const cases: readonly (readonly [string, Case])[] = [
   [
     "a tap whose page opens after a round trip",
     { page: <Jobs roundTripMs={300} />, click: pointer, afterMs: 300, shielded: true },
+  ],
+  [
+    "a change at the spot after the tap's outcome was shown there for a moment",
+    { page: <Jobs roundTripMs={null} />, click: pointer, afterMs: 1000, shielded: false },
   ],
   [
     "the keyboard's activation",

@@ -92,6 +92,8 @@ interface Watch {
   shownOutOfUse: boolean;
   /** Whether the view at the spot was swapped since the tap. */
   swapped: boolean;
+  /** When the view at the spot was last swapped. */
+  swappedAt: number;
 }
 
 /** Whether the element lies in a part of the page that takes no input (covered, or under a dialog). */
@@ -138,6 +140,21 @@ function watchTaps(doc: Document): () => void {
     end();
     return true;
   };
+  // A swap holds taps off for a moment. Once that moment has passed with a control at the spot,
+  // the tap's outcome has come and been shown: the watch ends. Until then (nothing to press came
+  // yet, a spinner say) it goes on.
+  const shield = (current: Watch) => {
+    current.swappedAt = now();
+    shieldTaps(doc);
+    // A timer may fire a little before its time by the page's clock: it then waits out the rest.
+    const settle = () => {
+      if (watch !== current) return;
+      const left = current.swappedAt + doubleTapMs - now();
+      if (left > 0) setTimeout(settle, left);
+      else if (current.shown?.matches(controls)) end();
+    };
+    setTimeout(settle, doubleTapMs);
+  };
   // What lies at the spot is looked up (which lays the page out) only once the view at the spot
   // was swapped, at a frame after a change: laying the page out at other times would lay out
   // states that are never shown, and the tap may have changed nothing at all.
@@ -150,9 +167,10 @@ function watchTaps(doc: Document): () => void {
     if (current === null || expired(current)) return;
     const shown = shownAt(doc, current.x, current.y);
     if (shown === null || shown === current.shown) return;
-    if (current.shown !== null) shieldTaps(doc);
+    const swapped = current.shown !== null;
     current.shown = shown;
     current.shownOutOfUse = outOfUse(shown);
+    if (swapped) shield(current);
   };
   // A change of the document is looked at at once, before any later input reaches it, without
   // laying the page out: the tapped control gone from the page, or put out of use by what came
@@ -165,7 +183,7 @@ function watchTaps(doc: Document): () => void {
       if (gone) {
         current.swapped = true;
         current.shown = null;
-        shieldTaps(doc);
+        shield(current);
       }
     }
     lookAtNextFrame();
@@ -187,6 +205,7 @@ function watchTaps(doc: Document): () => void {
       shown: pressed,
       shownOutOfUse: pressed !== null && outOfUse(pressed),
       swapped: false,
+      swappedAt: 0,
     };
     observer.observe(doc, { subtree: true, childList: true, attributes: true });
   };
