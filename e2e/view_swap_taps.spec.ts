@@ -1,9 +1,10 @@
 // One tap, one action where a tap swaps the view under the finger, end to end against the
 // stand-in server at a phone's and a tablet's size. Each tap below puts a new view at the tapped
-// spot (a job's page over the job selection, the idle clock in place of a failed start's RETRY,
-// the page below a closing one); the second tap comes as soon as a control of the new view lies
-// at the spot, as the rest of a hurried or double tap would. The action is sent once and nothing
-// else opens; the new view takes a deliberate tap once shown for a moment.
+// spot (the job's controls in place of the job selection, the idle clock in place of a failed
+// start's RETRY, a pushed page over the one tapped, the page below a closing one); the second tap
+// comes as soon as a control of the new view lies at the spot, as the rest of a hurried or double
+// tap would. The action is sent once and nothing else opens; the new view takes a deliberate tap
+// once shown for a moment.
 import type { Locator, Page } from "@playwright/test";
 import { startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
@@ -139,7 +140,9 @@ const swaps: readonly (readonly [string, Swap])[] = [
       },
       sends: {},
       pages: [null, "WorkOrderSearchScreen"],
-      shows: (page) => topPage(page).getByText("Work Order Results"),
+      // The results, over the search options, which the second tap would uncover.
+      shows: (page) =>
+        topPage(page).locator('[data-backdrop-status="completed"]').getByText("Work Order Results"),
     },
   ],
   [
