@@ -2,6 +2,7 @@
 // date picker answer through the navigator, and snackbars show what they were given.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { untilTapsAreTaken } from "./taps";
 
 const answers = (page: Page) => page.getByTestId("answers").locator("li");
 
@@ -33,6 +34,7 @@ for (const [popup, button, name] of [
     await page.getByRole("button", { name: button }).click();
     await expect(page.getByRole("dialog", { name })).toBeVisible();
     // The top-left corner is outside both the centred dialog and the sheet at the bottom.
+    await untilTapsAreTaken(page);
     await page.mouse.click(5, 5);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(answers(page)).toHaveText([`${popup} answered no value`]);

@@ -11,6 +11,7 @@ import { expect, test } from "./fixtures";
 import { chooseAttachment } from "./pages/attachments";
 import { clockIn, openTimeClock, startLunch } from "./pages/time_clock";
 import type { StandIn } from "./stand_in";
+import { untilTapsAreTaken } from "./taps";
 import { openWorkOrder } from "./work_order_pages";
 
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -197,13 +198,14 @@ for (const viewport of viewports) {
       const { x, y } = await middleOf(upload);
       const pages = page.locator("[data-nav-page]");
       const pagesWithAddPage = await pages.count();
+      await untilTapsAreTaken(page);
 
       await page.mouse.dblclick(x, y, { delay: 15 });
 
       await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toBeVisible();
       await expect(list.getByText("Tread wear")).toBeVisible();
       // Once the moment has passed, the job page takes taps; the second tap opened nothing.
-      await expect(page.getByTestId("tap-shield")).toHaveCount(0);
+      await untilTapsAreTaken(page);
       await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toBeVisible();
       await expect(pages).toHaveCount(pagesWithAddPage - 1);
       await expect(topPage(page)).toHaveAttribute("data-route-name", "ViewWorkOrderLineScreen");

@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { DateTime } from "luxon";
 import { expect, test } from "./fixtures";
+import { untilTapsAreTaken } from "./taps";
 
 const reports = (page: Page) => page.getByTestId("reports").locator("li");
 const topPage = (page: Page) => page.locator('[data-nav-page="top"]');
@@ -162,6 +163,7 @@ test.describe("the file source dialog", () => {
     await open(page, `${formsHarnessUrl}?sources=fake`);
     await page.getByRole("button", { name: "Add Attachment" }).click();
     await expect(page.getByRole("dialog", { name: "Select Source" })).toBeVisible();
+    await untilTapsAreTaken(page);
     await page.mouse.click(5, 5);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(reports(page)).toHaveText(["File: none"]);

@@ -8,6 +8,7 @@ import type { Page } from "@playwright/test";
 import { openDrawer, signIn, start, startSignedIn, storePreferences, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { startStandInServer } from "./stand_in";
+import { untilTapsAreTaken } from "./taps";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const admin = ["dana.reyes@riverside-fleet.example", "demo-admin"] as const;
@@ -81,6 +82,7 @@ for (const viewport of viewports) {
       await expect(page.getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
       const drawer = page.getByTestId("app-drawer");
       const touch = await page.context().newCDPSession(page);
+      await untilTapsAreTaken(page);
       const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
         touch.send("Input.dispatchTouchEvent", {
           type,

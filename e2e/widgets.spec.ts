@@ -3,6 +3,7 @@
 // and the search screen's results list keeping its state across layouts.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { untilTapsAreTaken } from "./taps";
 
 async function open(page: Page, url: string, scenario: string, width: number, height: number) {
   const errors: string[] = [];
@@ -35,6 +36,7 @@ test.describe("ScaffoldWithMenu", () => {
     expect(sizes.scroll).toBeGreaterThan(524);
 
     // The body is dimmed and takes no input: the tap closes the menu and nothing else.
+    await untilTapsAreTaken(page);
     await page.mouse.click(actionBox.x + actionBox.width / 2, actionBox.y + actionBox.height / 2);
     await expect(panel).toBeHidden();
     await expect(page.getByTestId("vehicle_menu_key")).toBeVisible();

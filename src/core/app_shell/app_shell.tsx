@@ -22,6 +22,7 @@ import {
   type HardwareBackButton,
   installBrowserBack,
   installHardwareBack,
+  installViewSwapTaps,
   Navigator,
   type NavigatorObserver,
   NavigatorView,
@@ -158,6 +159,8 @@ export function AppShell(props: AppShellProps) {
     const stops = [
       setUp.browserBack ? installBrowserBack(shell.navigator) : undefined,
       setUp.backButton ? installHardwareBack(shell.navigator, setUp.backButton) : undefined,
+      // A tap that swaps the view under the finger takes no second tap there.
+      installViewSwapTaps(document),
     ];
     return () => {
       for (const stop of stops) stop?.();

@@ -39,3 +39,4 @@ export {
   installBrowserBack,
   installHardwareBack,
 } from "./system_back";
+export { doubleTapMs, installViewSwapTaps } from "./view_swap_taps";

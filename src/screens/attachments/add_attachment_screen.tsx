@@ -16,7 +16,6 @@ import { isPickedImage, type PickedFile } from "../../platform/files/picked_file
 import { AttachmentService } from "../../services/attachments/attachment_service";
 import { TranslationStrings } from "../../translations/translation_strings";
 import { AppPage, BackButton } from "../widgets/app_page";
-import { shieldRestOfGesture } from "../widgets/armed_after_shown";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
 import { showSuccessSnackBar } from "../widgets/error_snack_bar";
 import { useGetFileFromImageOrFile } from "../widgets/file_selector_with_image";
@@ -99,8 +98,6 @@ export function AddAttachmentScreen({
       },
       () => undefined,
     );
-    // The page below shows at once where the finger is: the rest of the tap is not its.
-    shieldRestOfGesture();
     if (navigator.topRoute === route) navigator.pop(true);
     else navigator.removeRoute(route);
   };

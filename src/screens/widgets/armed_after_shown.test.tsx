@@ -2,11 +2,11 @@
 // (two pointer clicks 30 ms apart) acts once, whether the next button appears at once or after a
 // round trip shorter than the gap; the next button takes taps, and reads as enabled, once shown
 // for a moment; the keyboard acts at once, but a held-down Enter does not repeat; a change of what
-// a mounted button stands for arms it anew; a closing page's shield holds taps for that moment.
+// a mounted button stands for arms it anew.
 // The clock is driven by the test.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
-import { ArmedButton, armedAfterShownMs, shieldRestOfGesture } from "./armed_after_shown";
+import { ArmedButton, armedAfterShownMs } from "./armed_after_shown";
 
 const pointer = { detail: 1 };
 const keyboard = { detail: 0 };
@@ -134,22 +134,5 @@ describe("a button shown where a tap's action was", () => {
     render(<ArmedButton disabled>UPLOAD</ArmedButton>);
     await passMs(armedAfterShownMs);
     expect(atSpot()).toBeDisabled();
-  });
-});
-
-describe("the shield of a tap whose action replaces the view under the finger", () => {
-  const shield = () => document.querySelector<HTMLElement>('[data-testid="tap-shield"]');
-
-  it("covers the whole screen for a moment; a second one lengthens it", async () => {
-    shieldRestOfGesture();
-    expect(shield()).toHaveStyle({ position: "fixed", inset: "0" });
-    expect(shield()).toHaveAttribute("aria-hidden", "true");
-    await passMs(armedAfterShownMs / 2);
-    shieldRestOfGesture();
-    expect(document.querySelectorAll('[data-testid="tap-shield"]')).toHaveLength(1);
-    await passMs(armedAfterShownMs / 2);
-    expect(shield()).not.toBeNull();
-    await passMs(armedAfterShownMs / 2);
-    expect(shield()).toBeNull();
   });
 });

@@ -1,15 +1,14 @@
 // One tap, one action, where a tap's action shows the next action's button at the tapped spot:
-// the time clock's START SHIFT is followed there by START LUNCH, START LUNCH by END SHIFT, and
-// the upload's page closes onto the page below. The second tap of a double tap (or of a fast
-// repeat) would press what just appeared. So what appears there takes taps only once it has been
-// shown for a moment: until then a pointer's tap on it does nothing.
+// the time clock's START SHIFT is followed there by START LUNCH, START LUNCH by END SHIFT. The
+// second tap of a double tap (or of a fast repeat) would press what just appeared. So what
+// appears there takes taps only once it has been shown for a moment: until then a pointer's tap
+// on it does nothing. (Where a tap swaps the view under the finger, the app shell's watch of
+// taps also holds the rest of the gesture off.)
 //
 // - `ArmedButton` is a button that takes taps `armedAfterShownMs` after it was mounted or after
 //   its `shownAs` (by default its label) changed; meanwhile it reads as not yet enabled
 //   (aria-disabled), so assistive technology and test drivers wait for it. A keyboard's Enter or
 //   Space is a deliberate action and is always taken, except a held-down key's repeats.
-// - `shieldRestOfGesture()` is for a tap that replaces the whole view under the finger (a page
-//   that closes onto the one below): nothing on the screen takes a pointer's tap for that moment.
 //
 //   <ArmedButton data-testid="start-shift-button" shownAs="clocked-out" onClick={startShift}>START SHIFT</ArmedButton>
 import { Button, type ButtonProps } from "@mui/material";
@@ -21,9 +20,10 @@ import {
   useRef,
   useState,
 } from "react";
+import { doubleTapMs } from "../../core/navigation";
 
 /** How long something shown at a tapped spot ignores a pointer's taps: longer than a double tap. */
-export const armedAfterShownMs = 400;
+export const armedAfterShownMs = doubleTapMs;
 
 function now(): number {
   return performance.now();
@@ -110,40 +110,4 @@ export function ArmedButton({
       {children}
     </Button>
   );
-}
-
-const shieldTestId = "tap-shield";
-
-/**
- * Keeps every pointer's tap away from the whole screen for `armedAfterShownMs`, for a tap whose
- * action replaces the view under the finger at once. A second call while one shield stands
- * lengthens it. Keyboard input is not held up.
- */
-export function shieldRestOfGesture(): void {
-  if (typeof document === "undefined") return;
-  let shield = document.querySelector<HTMLElement>(`[data-testid="${shieldTestId}"]`);
-  if (shield === null) {
-    shield = document.createElement("div");
-    shield.dataset.testid = shieldTestId;
-    shield.setAttribute("aria-hidden", "true");
-    Object.assign(shield.style, {
-      position: "fixed",
-      inset: "0",
-      zIndex: "2147483647",
-      background: "transparent",
-      touchAction: "none",
-    });
-    document.body.appendChild(shield);
-  }
-  const element = shield;
-  element.dataset.until = String(now() + armedAfterShownMs);
-  // A timer may fire a little before its time by the page's clock: the shield then waits out
-  // the rest rather than staying up for good.
-  const removeWhenDue = () => {
-    if (!element.isConnected) return;
-    const left = Number(element.dataset.until) - now();
-    if (left <= 0) element.remove();
-    else setTimeout(removeWhenDue, left);
-  };
-  setTimeout(removeWhenDue, armedAfterShownMs);
 }
