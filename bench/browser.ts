@@ -20,7 +20,8 @@
 //   stops at each paint mark (a `debugger` statement, with the protocol's debugger on) while the
 //   bench takes the precise coverage's call counts of the build's scripts, and which of them the
 //   page had asked for by then (each awaited until compiled, so that a chunk that comes in late
-//   still counts); the page's own counts of the requests it sent, the React commits and the
+//   still counts); the page's own counts of the requests it sent (and the API operations among
+//   them, by name and variables, for those sent twice), the React commits and the
 //   components they rendered (through the hook React offers its developer tools) and the
 //   document's elements are read at the same stop. What happens between two marks is then counted
 //   whole, whatever the machine's speed.
@@ -93,6 +94,8 @@ export interface MarkCounts {
    * components those commits rendered.
    */
   requests: number;
+  /** Since the page opened, in order: each API operation it sent, its name and variables as one text. */
+  operations: string[];
   commits: number;
   renders: number;
   /** The elements in the document at the mark. */
@@ -121,6 +124,7 @@ type PaintMark = "signIn" | "mainScreen" | "reference";
 interface PageCounts {
   mark: string;
   requests: number;
+  operations: string[];
   commits: number;
   renders: number;
 }
@@ -147,7 +151,19 @@ function watchPaints({
   pageCountsName: string;
 }): void {
   const marks: Record<string, number> = {};
-  const counts: PageCounts = { mark: "", requests: 0, commits: 0, renders: 0 };
+  const counts: PageCounts = { mark: "", requests: 0, operations: [], commits: 0, renders: 0 };
+  // An API operation a fetch sends: the name its document gives it and its variables.
+  const operationOf = (body: unknown): string | undefined => {
+    if (typeof body !== "string") return undefined;
+    try {
+      const sent = JSON.parse(body) as { query?: unknown; variables?: unknown } | null;
+      if (typeof sent?.query !== "string") return undefined;
+      const name = /\b(?:query|mutation|subscription)\s+(\w+)/.exec(sent.query)?.[1] ?? "(unnamed)";
+      return `${name} ${JSON.stringify(sent.variables ?? null)}`;
+    } catch {
+      return undefined;
+    }
+  };
   // React's fibers, as far as the count of the components a commit rendered reads them.
   interface Fiber {
     flags: number;
@@ -176,6 +192,8 @@ function watchPaints({
     const fetch = window.fetch;
     window.fetch = function (this: unknown, ...args: Parameters<typeof window.fetch>) {
       counts.requests++;
+      const operation = operationOf(args[1]?.body);
+      if (operation !== undefined) counts.operations.push(operation);
       return fetch.apply(this, args);
     };
     const send = XMLHttpRequest.prototype.send;
@@ -348,11 +366,21 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
         returnByValue: true,
       });
       if (typeof result.value !== "string") return;
-      const { mark, requests, commits, renders, elements } = JSON.parse(result.value) as PageCounts & {
+      const { mark, requests, operations, commits, renders, elements } = JSON.parse(
+        result.value,
+      ) as PageCounts & {
         elements: number;
       };
       const requestedScripts = [...requested];
-      atMarks.tell(mark, { ...(await take()), requestedScripts, requests, commits, renders, elements });
+      atMarks.tell(mark, {
+        ...(await take()),
+        requestedScripts,
+        requests,
+        operations,
+        commits,
+        renders,
+        elements,
+      });
     } catch (error) {
       failures.push(error);
     } finally {

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { coveredScripts, type FunctionCoverage, functionCalls, type ScriptCoverage } from "./work_counts";
+import {
+  coveredScripts,
+  type FunctionCoverage,
+  functionCalls,
+  type ScriptCoverage,
+  sentAgain,
+} from "./work_counts";
 
 // A function's entry as Profiler.takePreciseCoverage gives it with `callCount` and without `detailed`.
 const fn = (functionName: string, count: number, isBlockCoverage = false): FunctionCoverage => ({
@@ -35,5 +41,22 @@ describe("the calls counted from a precise coverage", () => {
 
   test("name each picked script once, in the coverage's order", () => {
     expect(coveredScripts(coverage, isApp)).toEqual([`${app}index-A1.js`, `${app}main_screen-B2.js`]);
+  });
+});
+
+describe("the operations sent again", () => {
+  const codes = 'getIndirectCodes {"tenantId":"t-1"}';
+  const jobs = (sort: string) => `getJobsCommand {"sortBy":"${sort}"}`;
+  test.each([
+    ["none, each sent once", [codes, jobs("priority"), jobs("etag")], []],
+    ["not the same operation with other variables", [jobs("priority"), jobs("etag")], []],
+    [
+      "each repeat, in the order sent",
+      [codes, jobs("etag"), codes, jobs("etag"), codes],
+      [codes, jobs("etag"), codes],
+    ],
+    ["none of no operations", [], []],
+  ])("are %s", (_case, operations, again) => {
+    expect(sentAgain(operations)).toEqual(again);
   });
 });

@@ -1,8 +1,9 @@
 // The work a user waits for, counted rather than timed: how often the page's own scripts called
 // their functions, read from the browser's precise coverage with call counts (the DevTools
 // protocol's Profiler.takePreciseCoverage, taken with `callCount` and without `detailed`), and
-// which of the build's scripts the page had compiled by then. A count grows with the work
-// however fast the processor runs it, so it reads the same on every machine.
+// which of the build's scripts the page had compiled by then; and the API operations the page
+// sent again with the same variables. A count grows with the work however fast the processor
+// runs it, so it reads the same on every machine.
 
 /** One function's entry in a precise coverage: one range over the whole function, its count the calls. */
 export interface FunctionCoverage {
@@ -47,4 +48,18 @@ export function coveredScripts(
   counted: (url: string) => boolean,
 ): string[] {
   return [...new Set(coverage.map((script) => script.url).filter(counted))];
+}
+
+/**
+ * Of the operations sent, in order (each its name and variables as one text), those sent again
+ * with the same variables: each repeat once, in the order sent.
+ */
+export function sentAgain(operations: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const again: string[] = [];
+  for (const operation of operations) {
+    if (seen.has(operation)) again.push(operation);
+    else seen.add(operation);
+  }
+  return again;
 }
