@@ -20,8 +20,8 @@
 //   stops at each paint mark (a `debugger` statement, with the protocol's debugger on) while the
 //   bench takes the precise coverage's call counts of the build's scripts, and which of them the
 //   page had asked for by then (each awaited until compiled, so that a chunk that comes in late
-//   still counts); the page's own counts of the requests it sent (and the API operations among
-//   them, by name and variables, for those sent twice), the React commits and the
+//   still counts); the page's own counts of the requests it sent (and the bodies of the API's
+//   among them, for the operations sent twice), the React commits and the
 //   components they rendered (through the hook React offers its developer tools) and the
 //   document's elements are read at the same stop. What happens between two marks is then counted
 //   whole, whatever the machine's speed.
@@ -94,8 +94,8 @@ export interface MarkCounts {
    * components those commits rendered.
    */
   requests: number;
-  /** Since the page opened, in order: each API operation it sent, its name and variables as one text. */
-  operations: string[];
+  /** Since the page opened, in order: the bodies of the API requests it sent by fetch, as text. */
+  bodies: string[];
   commits: number;
   renders: number;
   /** The elements in the document at the mark. */
@@ -124,7 +124,7 @@ type PaintMark = "signIn" | "mainScreen" | "reference";
 interface PageCounts {
   mark: string;
   requests: number;
-  operations: string[];
+  bodies: string[];
   commits: number;
   renders: number;
 }
@@ -151,18 +151,12 @@ function watchPaints({
   pageCountsName: string;
 }): void {
   const marks: Record<string, number> = {};
-  const counts: PageCounts = { mark: "", requests: 0, operations: [], commits: 0, renders: 0 };
-  // An API operation a fetch sends: the name its document gives it and its variables.
-  const operationOf = (body: unknown): string | undefined => {
-    if (typeof body !== "string") return undefined;
-    try {
-      const sent = JSON.parse(body) as { query?: unknown; variables?: unknown } | null;
-      if (typeof sent?.query !== "string") return undefined;
-      const name = /\b(?:query|mutation|subscription)\s+(\w+)/.exec(sent.query)?.[1] ?? "(unnamed)";
-      return `${name} ${JSON.stringify(sent.variables ?? null)}`;
-    } catch {
-      return undefined;
-    }
+  const counts: PageCounts = { mark: "", requests: 0, bodies: [], commits: 0, renders: 0 };
+  // The text of a fetch's body: the app sends its requests' bodies as bytes.
+  const bodyText = (body: unknown): string | undefined => {
+    if (typeof body === "string") return body;
+    if (ArrayBuffer.isView(body) || body instanceof ArrayBuffer) return new TextDecoder().decode(body);
+    return undefined;
   };
   // React's fibers, as far as the count of the components a commit rendered reads them.
   interface Fiber {
@@ -192,8 +186,11 @@ function watchPaints({
     const fetch = window.fetch;
     window.fetch = function (this: unknown, ...args: Parameters<typeof window.fetch>) {
       counts.requests++;
-      const operation = operationOf(args[1]?.body);
-      if (operation !== undefined) counts.operations.push(operation);
+      const [input, init] = args;
+      const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+      // Only the API's: no other body (a sign-in's password) is kept.
+      const body = new URL(url, location.href).pathname === "/graphql" ? bodyText(init?.body) : undefined;
+      if (body !== undefined) counts.bodies.push(body);
       return fetch.apply(this, args);
     };
     const send = XMLHttpRequest.prototype.send;
@@ -366,7 +363,7 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
         returnByValue: true,
       });
       if (typeof result.value !== "string") return;
-      const { mark, requests, operations, commits, renders, elements } = JSON.parse(
+      const { mark, requests, bodies, commits, renders, elements } = JSON.parse(
         result.value,
       ) as PageCounts & {
         elements: number;
@@ -376,7 +373,7 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
         ...(await take()),
         requestedScripts,
         requests,
-        operations,
+        bodies,
         commits,
         renders,
         elements,

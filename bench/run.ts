@@ -29,7 +29,7 @@ import {
 import { timeBuiltDecoding } from "./built_decoding";
 import { countFigure, type Figure, faultFigure, figureTable, medianFigure, missed, ratios } from "./figures";
 import { firstDownload, servedFile, totalKb } from "./first_download";
-import { sentAgain } from "./work_counts";
+import { operationsSent, sentAgain } from "./work_counts";
 
 const ROWS = 1000;
 // Decoding is timed against JSON.parse side by side: 15 batches of 10 runs of each, the ratio
@@ -219,9 +219,9 @@ try {
     const since = (run: StartupCounts, count: (at: MarkCounts) => number) =>
       count(run.mainScreen) - count(run.submit);
     const afterSubmit = "from the submit to its paint";
-    // The operations each run sent from the submit to the main screen's paint, those sent again.
+    // The API operations each run sent from the submit to the main screen's paint, those sent again.
     const readsSentAgain = counted.map((run) =>
-      sentAgain(run.mainScreen.operations.slice(run.submit.operations.length)),
+      sentAgain(operationsSent(run.mainScreen.bodies.slice(run.submit.bodies.length))),
     );
     for (const again of new Set(readsSentAgain.flat())) console.log(`Sent again before the paint: ${again}`);
     const scrollName = `scrolling ${extraLines}+ work order lines to the end`;

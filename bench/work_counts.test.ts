@@ -4,6 +4,7 @@ import {
   coveredScripts,
   type FunctionCoverage,
   functionCalls,
+  operationsSent,
   type ScriptCoverage,
   sentAgain,
 } from "./work_counts";
@@ -58,5 +59,42 @@ describe("the operations sent again", () => {
     ["none of no operations", [], []],
   ])("are %s", (_case, operations, again) => {
     expect(sentAgain(operations)).toEqual(again);
+  });
+});
+
+describe("the operations among the bodies sent", () => {
+  const request = (query: string, variables?: unknown) => JSON.stringify({ variables, query });
+  test("name each GraphQL request by its document's operation, with its variables", () => {
+    const bodies = [
+      request(
+        "query getIndirectCodes($tenantId: ID!) {\n  getIndirectCodes(tenantId: $tenantId) { codes { id } }\n}",
+        {
+          tenantId: "t-1",
+        },
+      ),
+      request("mutation startShiftCommand($input: StartShiftInput!) { startShift(input: $input) { id } }", {
+        input: { at: 1 },
+      }),
+      request("query getMe {\n  getMe { id }\n}"),
+      request("{ getMe { id } }"),
+      // Not GraphQL requests: a form, a JSON body without a document, bytes that are no JSON.
+      "email=a%40b.example&password=secret",
+      JSON.stringify({ description: "a photo" }),
+      "null",
+    ];
+    expect(operationsSent(bodies)).toEqual([
+      'getIndirectCodes {"tenantId":"t-1"}',
+      'startShiftCommand {"input":{"at":1}}',
+      "getMe null",
+      "(unnamed) null",
+    ]);
+  });
+
+  test("tell the same operation with other variables apart", () => {
+    const jobs = (sortBy: string) =>
+      request("query getJobsCommand($s: String) { getJobs { id } }", { sortBy });
+    expect(sentAgain(operationsSent([jobs("priority"), jobs("etag"), jobs("priority")]))).toEqual([
+      'getJobsCommand {"sortBy":"priority"}',
+    ]);
   });
 });

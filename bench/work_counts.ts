@@ -51,6 +51,29 @@ export function coveredScripts(
 }
 
 /**
+ * The API operations among the bodies of requests, in order: each GraphQL request's operation,
+ * named as its document names it, with its variables, as one text ("getMe null"). A body that
+ * is no GraphQL request (an upload, a sign-in's form) is left out.
+ */
+export function operationsSent(bodies: readonly string[]): string[] {
+  const operations: string[] = [];
+  for (const body of bodies) {
+    let request: unknown;
+    try {
+      request = JSON.parse(body);
+    } catch {
+      continue;
+    }
+    if (typeof request !== "object" || request === null) continue;
+    const { query, variables } = request as { query?: unknown; variables?: unknown };
+    if (typeof query !== "string") continue;
+    const name = /\b(?:query|mutation|subscription)\s+(\w+)/.exec(query)?.[1] ?? "(unnamed)";
+    operations.push(`${name} ${JSON.stringify(variables ?? null)}`);
+  }
+  return operations;
+}
+
+/**
  * Of the operations sent, in order (each its name and variables as one text), those sent again
  * with the same variables: each repeat once, in the order sent.
  */
