@@ -1,13 +1,13 @@
 // The bench: every figure measured in one run, printed side by side each with its budget; the
 // process exits non-zero when a gated figure misses its budget. Only figures that read the same
 // on every machine gate: sizes (the first download; the JavaScript each screen compiles before
-// its paint), record decoding against JSON.parse in the same process, and counts of the work a
-// user waits for (the calls the app's scripts make, its requests, React's commits and the
-// components they rendered, the elements and the list's rows in the document), each the lowest
-// of a few runs. The times a user waits,
-// and their ratios to a reference of fixed work, are printed beside their budgets for reading
-// only: a machine's processor and a host's load move them. Noisy figures are the median of
-// several runs, and the table says of how many.
+// its paint), record decoding (built as the app ships it) against JSON.parse in the same process,
+// counts of the work a user waits for (the calls the app's scripts make, its requests, React's
+// commits and the components they rendered, the elements and the list's rows in the document),
+// each the lowest of a few runs, and the reads sent twice, the most of those runs. The times a
+// user waits, and their ratios to a reference of fixed work, are printed beside their budgets
+// for reading only: a machine's processor and a host's load move them. Noisy figures are the
+// median of several runs, and the table says of how many.
 //   npm run bench            everything
 //   BENCH_RUNS=N             runs of each timed browser figure (default 9 for start-up, 3 for the scroll)
 //   BENCH_COUNT_RUNS=N       runs of each count (default 3)
