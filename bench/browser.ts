@@ -20,7 +20,8 @@
 //   stops at each paint mark (a `debugger` statement, with the protocol's debugger on) while the
 //   bench takes the precise coverage's call counts of the build's scripts, and which of them the
 //   page had asked for by then (each awaited until compiled, so that a chunk that comes in late
-//   still counts); the page's own counts of the requests it sent, the React commits and the
+//   still counts); the page's own counts of the requests it sent (and the bodies of the API's
+//   among them, for the operations sent twice), the React commits and the
 //   components they rendered (through the hook React offers its developer tools) and the
 //   document's elements are read at the same stop. What happens between two marks is then counted
 //   whole, whatever the machine's speed.
@@ -93,6 +94,8 @@ export interface MarkCounts {
    * components those commits rendered.
    */
   requests: number;
+  /** Since the page opened, in order: the bodies of the API requests it sent by fetch, as text. */
+  bodies: string[];
   commits: number;
   renders: number;
   /** The elements in the document at the mark. */
@@ -121,6 +124,7 @@ type PaintMark = "signIn" | "mainScreen" | "reference";
 interface PageCounts {
   mark: string;
   requests: number;
+  bodies: string[];
   commits: number;
   renders: number;
 }
@@ -147,7 +151,13 @@ function watchPaints({
   pageCountsName: string;
 }): void {
   const marks: Record<string, number> = {};
-  const counts: PageCounts = { mark: "", requests: 0, commits: 0, renders: 0 };
+  const counts: PageCounts = { mark: "", requests: 0, bodies: [], commits: 0, renders: 0 };
+  // The text of a fetch's body: the app sends its requests' bodies as bytes.
+  const bodyText = (body: unknown): string | undefined => {
+    if (typeof body === "string") return body;
+    if (ArrayBuffer.isView(body) || body instanceof ArrayBuffer) return new TextDecoder().decode(body);
+    return undefined;
+  };
   // React's fibers, as far as the count of the components a commit rendered reads them.
   interface Fiber {
     flags: number;
@@ -176,6 +186,11 @@ function watchPaints({
     const fetch = window.fetch;
     window.fetch = function (this: unknown, ...args: Parameters<typeof window.fetch>) {
       counts.requests++;
+      const [input, init] = args;
+      const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+      // Only the API's: no other body (a sign-in's password) is kept.
+      const body = new URL(url, location.href).pathname === "/graphql" ? bodyText(init?.body) : undefined;
+      if (body !== undefined) counts.bodies.push(body);
       return fetch.apply(this, args);
     };
     const send = XMLHttpRequest.prototype.send;
@@ -348,11 +363,21 @@ async function startCounting(page: Page, appUrl: string): Promise<Counter> {
         returnByValue: true,
       });
       if (typeof result.value !== "string") return;
-      const { mark, requests, commits, renders, elements } = JSON.parse(result.value) as PageCounts & {
+      const { mark, requests, bodies, commits, renders, elements } = JSON.parse(
+        result.value,
+      ) as PageCounts & {
         elements: number;
       };
       const requestedScripts = [...requested];
-      atMarks.tell(mark, { ...(await take()), requestedScripts, requests, commits, renders, elements });
+      atMarks.tell(mark, {
+        ...(await take()),
+        requestedScripts,
+        requests,
+        bodies,
+        commits,
+        renders,
+        elements,
+      });
     } catch (error) {
       failures.push(error);
     } finally {

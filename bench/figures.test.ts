@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import {
   countFigure,
   type Figure,
+  faultFigure,
   figureTable,
   holds,
   median,
@@ -130,6 +131,18 @@ describe("counts", () => {
 
   test("of no runs are refused", () => {
     expect(() => countFigure("calls", [], "calls", 1)).toThrow(RangeError);
+    expect(() => faultFigure("reads sent again", [], "reads", 0)).toThrow(RangeError);
+  });
+
+  test("of faults gate on the highest of their runs: one run with a fault misses", () => {
+    const again = faultFigure("reads sent again", [0, 1, 0], "reads", 0);
+    expect(again.value).toBe(1);
+    expect(missed([again])).toEqual([again]);
+    expect(figureTable([again])[1]).toMatch(
+      /^reads sent again\s+1 reads\s+≤ 0 reads\s+MISSED\s+highest of 3 \(0, 1, 0\)$/,
+    );
+    const none = faultFigure("reads sent again", [0, 0, 0], "reads", 0);
+    expect(missed([none])).toEqual([]);
   });
 });
 

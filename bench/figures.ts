@@ -14,8 +14,8 @@ export interface Figure {
   readonly runs: number;
   /** Every run's value, when there were several. */
   readonly samples?: readonly number[];
-  /** What the value is of the runs: their median (when absent) or the lowest. */
-  readonly of?: "median" | "lowest";
+  /** What the value is of the runs: their median (when absent), the lowest or the highest. */
+  readonly of?: "median" | "lowest" | "highest";
 }
 
 /** The middle value of `values` (the mean of the two middle ones for an even count). */
@@ -47,6 +47,15 @@ export function countFigure(name: string, samples: readonly number[], unit: stri
   return { name, value: Math.min(...samples), unit, budget, runs: samples.length, samples, of: "lowest" };
 }
 
+/**
+ * A count of faults (work done that should never be, such as a read sent twice) taken in each of
+ * several runs, gated on its highest: a fault in one run is a fault, whatever timing let it.
+ */
+export function faultFigure(name: string, samples: readonly number[], unit: string, budget: number): Figure {
+  if (samples.length === 0) throw new RangeError("a count of no runs");
+  return { name, value: Math.max(...samples), unit, budget, runs: samples.length, samples, of: "highest" };
+}
+
 /** Each of `values` over the reference of the same run, pair by pair. */
 export function ratios(values: readonly number[], references: readonly number[]): number[] {
   if (values.length !== references.length)
@@ -67,6 +76,7 @@ const digits: Record<string, number> = {
   "×": 2,
   calls: 0,
   requests: 0,
+  reads: 0,
   commits: 0,
   renders: 0,
   elements: 0,

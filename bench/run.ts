@@ -1,13 +1,13 @@
 // The bench: every figure measured in one run, printed side by side each with its budget; the
 // process exits non-zero when a gated figure misses its budget. Only figures that read the same
 // on every machine gate: sizes (the first download; the JavaScript each screen compiles before
-// its paint), record decoding against JSON.parse in the same process, and counts of the work a
-// user waits for (the calls the app's scripts make, its requests, React's commits and the
-// components they rendered, the elements and the list's rows in the document), each the lowest
-// of a few runs. The times a user waits,
-// and their ratios to a reference of fixed work, are printed beside their budgets for reading
-// only: a machine's processor and a host's load move them. Noisy figures are the median of
-// several runs, and the table says of how many.
+// its paint), record decoding (built as the app ships it) against JSON.parse in the same process,
+// counts of the work a user waits for (the calls the app's scripts make, its requests, React's
+// commits and the components they rendered, the elements and the list's rows in the document),
+// each the lowest of a few runs, and the reads sent twice, the most of those runs. The times a
+// user waits, and their ratios to a reference of fixed work, are printed beside their budgets
+// for reading only: a machine's processor and a host's load move them. Noisy figures are the
+// median of several runs, and the table says of how many.
 //   npm run bench            everything
 //   BENCH_RUNS=N             runs of each timed browser figure (default 9 for start-up, 3 for the scroll)
 //   BENCH_COUNT_RUNS=N       runs of each count (default 3)
@@ -26,20 +26,21 @@ import {
   type StartupWork,
   startBrowserBench,
 } from "./browser";
-import { countFigure, type Figure, figureTable, medianFigure, missed, ratios } from "./figures";
+import { timeBuiltDecoding } from "./built_decoding";
+import { countFigure, type Figure, faultFigure, figureTable, medianFigure, missed, ratios } from "./figures";
 import { firstDownload, servedFile, totalKb } from "./first_download";
-import { decode, makeRegistry, replyText } from "./record_decoding";
-import { heapCollector, sideBySide } from "./side_by_side";
+import { operationsSent, sentAgain } from "./work_counts";
 
 const ROWS = 1000;
 // Decoding is timed against JSON.parse side by side: 15 batches of 10 runs of each, the ratio
-// of each batch of its two fastest runs. It read 2.11 to 2.15 with the host quiet and 2.10 to
-// 2.30 under load; a decoder made 1.5 times slower read 3.4 to 4.0.
-// The budget lies between.
+// of each batch of its two fastest runs, the decoder built as the app ships it and timed in a
+// Node process of its own. It read 1.85 to 1.99, on a busy shared host and with a busy loop on
+// every core besides; a decoder made 1.3 times slower read 2.36 to 2.57 on the same host. The
+// budget lies between: 8 % over the highest reading, 9 % under the slower decoder's lowest.
 const DECODING_BATCHES = 15;
 const DECODING_RUNS_PER_BATCH = 10;
 const DECODING_WARM_UPS = 20;
-const DECODING_BUDGET = 2.75;
+const DECODING_BUDGET = 2.15;
 const FIRST_DOWNLOAD_BUDGET_KB = 250;
 // Gated sizes and counts: the lowest of the runs against what today's code measures (the values
 // below, the lowest of three runs, quiet and under load), with room for a little growth and for
@@ -90,6 +91,10 @@ const MAIN_SCREEN_RENDERS_BUDGET = withRoom(measuredToday.mainScreenRenders, REN
 const MAIN_SCREEN_ELEMENTS_BUDGET = withRoom(measuredToday.mainScreenElements, COUNT_ROOM);
 const SCROLL_ROWS_MOUNTED_BUDGET = withRoom(measuredToday.scrollRowsMounted, COUNT_ROOM);
 const SCROLL_CALLS_BUDGET = withRoom(measuredToday.scrollCalls, SCROLL_CALLS_ROOM);
+// Beside the requests, whose room cannot tell one read sent twice from the spread of their count:
+// the reads the main screen sent again with the same operation and variables by its paint, none
+// in any run.
+const MAIN_SCREEN_READS_SENT_AGAIN_BUDGET = 0;
 // Printed beside the figures, not gated: the main-thread time over that of the same run's
 // reference, which moved by half from one machine to the next (the sign-in screen 0.86 on one
 // machine, 1.64 on another; the main screen 0.61 and 1.22); and what the times come to on a
@@ -113,28 +118,19 @@ function runsSetting(fallback: number, setting = "BENCH_RUNS"): number {
 const figures: Figure[] = [];
 let browserName: string | undefined;
 
-// Record decoding: a 1,000-row reply through the registry against a bare JSON.parse.
-const text = replyText(ROWS);
-const registry = makeRegistry();
-// The decoded reply must be whole before its speed means anything.
-const reply = decode(registry, text);
-if (reply.lines.length !== ROWS) throw new Error(`decoded ${reply.lines.length} rows, expected ${ROWS}`);
-const collect = heapCollector();
-if (collect === undefined)
+// Record decoding: a 1,000-row reply through the registry against a bare JSON.parse, the decoder
+// built as the app ships it.
+const decoding = await timeBuiltDecoding({
+  rows: ROWS,
+  batches: DECODING_BATCHES,
+  runsPerBatch: DECODING_RUNS_PER_BATCH,
+  warmUps: DECODING_WARM_UPS,
+});
+if (!decoding.heapCollected)
   console.warn("No heap collection between the decoding runs: their ratio is noisier");
-const decoding = sideBySide(
-  () => decode(registry, text),
-  () => JSON.parse(text),
-  {
-    batches: DECODING_BATCHES,
-    runsPerBatch: DECODING_RUNS_PER_BATCH,
-    warmUps: DECODING_WARM_UPS,
-    collect,
-  },
-);
 figures.push(
   medianFigure(
-    `record decoding of ${ROWS} rows (${(text.length / 1024).toFixed(0)} KB), against JSON.parse, fastest of ${DECODING_RUNS_PER_BATCH} each side by side`,
+    `record decoding of ${ROWS} rows (${decoding.replyKb.toFixed(0)} KB), built as the app ships it, against JSON.parse, fastest of ${DECODING_RUNS_PER_BATCH} each side by side`,
     decoding.batchRatios,
     "×",
     DECODING_BUDGET,
@@ -223,6 +219,11 @@ try {
     const since = (run: StartupCounts, count: (at: MarkCounts) => number) =>
       count(run.mainScreen) - count(run.submit);
     const afterSubmit = "from the submit to its paint";
+    // The API operations each run sent from the submit to the main screen's paint, those sent again.
+    const readsSentAgain = counted.map((run) =>
+      sentAgain(operationsSent(run.mainScreen.bodies.slice(run.submit.bodies.length))),
+    );
+    for (const again of new Set(readsSentAgain.flat())) console.log(`Sent again before the paint: ${again}`);
     const scrollName = `scrolling ${extraLines}+ work order lines to the end`;
     figures.push(
       ...jsFigures(
@@ -254,6 +255,12 @@ try {
         of(counted, (run) => since(run, (at) => at.requests)),
         "requests",
         MAIN_SCREEN_REQUESTS_BUDGET,
+      ),
+      faultFigure(
+        `main screen: API reads sent again with the same operation and variables ${afterSubmit}`,
+        of(readsSentAgain, (again) => again.length),
+        "reads",
+        MAIN_SCREEN_READS_SENT_AGAIN_BUDGET,
       ),
       countFigure(
         `main screen: React commits ${afterSubmit}`,

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { coveredScripts, type FunctionCoverage, functionCalls, type ScriptCoverage } from "./work_counts";
+import {
+  coveredScripts,
+  type FunctionCoverage,
+  functionCalls,
+  operationsSent,
+  type ScriptCoverage,
+  sentAgain,
+} from "./work_counts";
 
 // A function's entry as Profiler.takePreciseCoverage gives it with `callCount` and without `detailed`.
 const fn = (functionName: string, count: number, isBlockCoverage = false): FunctionCoverage => ({
@@ -35,5 +42,59 @@ describe("the calls counted from a precise coverage", () => {
 
   test("name each picked script once, in the coverage's order", () => {
     expect(coveredScripts(coverage, isApp)).toEqual([`${app}index-A1.js`, `${app}main_screen-B2.js`]);
+  });
+});
+
+describe("the operations sent again", () => {
+  const codes = 'getIndirectCodes {"tenantId":"t-1"}';
+  const jobs = (sort: string) => `getJobsCommand {"sortBy":"${sort}"}`;
+  test.each([
+    ["none, each sent once", [codes, jobs("priority"), jobs("etag")], []],
+    ["not the same operation with other variables", [jobs("priority"), jobs("etag")], []],
+    [
+      "each repeat, in the order sent",
+      [codes, jobs("etag"), codes, jobs("etag"), codes],
+      [codes, jobs("etag"), codes],
+    ],
+    ["none of no operations", [], []],
+  ])("are %s", (_case, operations, again) => {
+    expect(sentAgain(operations)).toEqual(again);
+  });
+});
+
+describe("the operations among the bodies sent", () => {
+  const request = (query: string, variables?: unknown) => JSON.stringify({ variables, query });
+  test("name each GraphQL request by its document's operation, with its variables", () => {
+    const bodies = [
+      request(
+        "query getIndirectCodes($tenantId: ID!) {\n  getIndirectCodes(tenantId: $tenantId) { codes { id } }\n}",
+        {
+          tenantId: "t-1",
+        },
+      ),
+      request("mutation startShiftCommand($input: StartShiftInput!) { startShift(input: $input) { id } }", {
+        input: { at: 1 },
+      }),
+      request("query getMe {\n  getMe { id }\n}"),
+      request("{ getMe { id } }"),
+      // Not GraphQL requests: a form, a JSON body without a document, bytes that are no JSON.
+      "email=a%40b.example&password=secret",
+      JSON.stringify({ description: "a photo" }),
+      "null",
+    ];
+    expect(operationsSent(bodies)).toEqual([
+      'getIndirectCodes {"tenantId":"t-1"}',
+      'startShiftCommand {"input":{"at":1}}',
+      "getMe null",
+      "(unnamed) null",
+    ]);
+  });
+
+  test("tell the same operation with other variables apart", () => {
+    const jobs = (sortBy: string) =>
+      request("query getJobsCommand($s: String) { getJobs { id } }", { sortBy });
+    expect(sentAgain(operationsSent([jobs("priority"), jobs("etag"), jobs("priority")]))).toEqual([
+      'getJobsCommand {"sortBy":"priority"}',
+    ]);
   });
 });

@@ -1,38 +1,100 @@
-// A job page reads its data once, end to end against the stand-in server at a phone's and a
-// tablet's size: the lead mechanic opens the tire check of work order 10477 from its line's tile,
-// the page grows out of the tile over half a second, and its three reads (the line, its notes
-// and the vehicle) are each sent once, the first opening (the page's code fetched then) and the
-// next alike.
+// Each page reads its data once, end to end against the stand-in server at a phone's and a
+// tablet's size:
+// - the lead mechanic opens the tire check of work order 10477 from its line's tile, the page
+//   grows out of the tile over half a second, and its three reads (the line, its notes and the
+//   vehicle) are each sent once, the first opening (the page's code fetched then) and the next
+//   alike;
+// - work order 10477 opened from its row of the work order search (a page of its own on a phone,
+//   the pane beside the list on a tablet) reads the work order, its vehicle and the vehicle's PM
+//   schedule once each;
+// - signing in, the main screen's reads (among them the indirect codes and the first pages of
+//   the direct and incomplete job lists, read once the time clock knows the shift) are each sent
+//   once with their variables.
 import type { Page, Request } from "@playwright/test";
 import { startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
-import { openWorkOrder } from "./work_order_pages";
+import { openWorkOrder, openWorkOrders, searchNumber } from "./work_order_pages";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const jobPageReads = ["getWorkOrderLineCommand", "getWorkOrderLineNotes", "getVehicleCommand"];
+const workOrderPageReads = [
+  "getWorkOrderCommand",
+  "getVehicleCommand",
+  "getVehiclePmScheduleWithDueValuesCommand",
+];
 
-/** The GraphQL operation a request of the app names: the body's operationName, else its document's. */
-function operationOf(request: Request): string | undefined {
-  if (request.method() !== "POST" || new URL(request.url()).pathname !== "/graphql") return undefined;
-  const body = request.postDataJSON() as { operationName?: string; query?: string } | null;
-  return body?.operationName ?? /\b(?:query|mutation)\s+(\w+)/.exec(body?.query ?? "")?.[1];
+/** One GraphQL operation the app sent: its name and its variables as sent. */
+interface Sent {
+  readonly operation: string;
+  readonly variables: string;
 }
 
-/** Every GraphQL operation the page sends from now on, in order. */
-function recordOperations(page: Page): string[] {
-  const sent: string[] = [];
+/** The GraphQL operation a request of the app names (the body's operationName, else its document's). */
+function sentBy(request: Request): Sent | undefined {
+  if (request.method() !== "POST" || new URL(request.url()).pathname !== "/graphql") return undefined;
+  const body = request.postDataJSON() as {
+    operationName?: string;
+    query?: string;
+    variables?: unknown;
+  } | null;
+  const operation = body?.operationName ?? /\b(?:query|mutation)\s+(\w+)/.exec(body?.query ?? "")?.[1];
+  return operation === undefined
+    ? undefined
+    : { operation, variables: JSON.stringify(body?.variables ?? null) };
+}
+
+/** What the page sends and what it got replies to, from now on, in order. */
+function recordOperations(page: Page): { sent: Sent[]; answered: Sent[] } {
+  const sent: Sent[] = [];
+  const answered: Sent[] = [];
   page.on("request", (request) => {
-    const operation = operationOf(request);
+    const operation = sentBy(request);
     if (operation !== undefined) sent.push(operation);
   });
-  return sent;
+  page.on("requestfinished", (request) => {
+    const operation = sentBy(request);
+    if (operation !== undefined) answered.push(operation);
+  });
+  return { sent, answered };
 }
 
 /** How often each operation was sent. */
-function counted(operations: readonly string[]): Record<string, number> {
+function counted(operations: readonly Sent[]): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const operation of operations) counts[operation] = (counts[operation] ?? 0) + 1;
+  for (const { operation } of operations) counts[operation] = (counts[operation] ?? 0) + 1;
   return counts;
+}
+
+/** The operations sent more than once with the same variables, each named once. */
+function sentAgain(operations: readonly Sent[]): string[] {
+  const seen = new Set<string>();
+  const again = new Set<string>();
+  for (const { operation, variables } of operations) {
+    const key = `${operation} ${variables}`;
+    if (seen.has(key)) again.add(key);
+    seen.add(key);
+  }
+  return [...again];
+}
+
+const listed = (operations: readonly Sent[]) =>
+  operations.map(({ operation, variables }) => `${operation} ${variables}`).join("\n");
+
+/** Once each of `operations` has been answered `times` times; then one more turn of the page. */
+async function answeredAll(
+  page: Page,
+  answered: readonly Sent[],
+  operations: readonly string[],
+  times = 1,
+): Promise<void> {
+  for (const operation of operations)
+    await expect
+      .poll(() => answered.filter((sent) => sent.operation === operation).length, {
+        message: `the replies to ${operation}`,
+      })
+      .toBeGreaterThanOrEqual(times);
+  // One more turn of the browser, so every request made on those replies is seen.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
 /** Taps line 2's tile and waits until the job page has grown, covers the work order and shows the job. */
@@ -56,7 +118,7 @@ for (const viewport of viewports) {
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await openWorkOrder(page, "10477");
-      const sent = recordOperations(page);
+      const { sent } = recordOperations(page);
 
       for (const opening of ["first", "again"]) {
         sent.length = 0;
@@ -64,14 +126,60 @@ for (const viewport of viewports) {
         // One more turn of the browser, so every request made before the page settled is seen.
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
         const counts = counted(sent);
-        expect(counts, `the reads of the ${opening} opening: ${sent.join(", ")}`).toMatchObject(
+        expect(counts, `the reads of the ${opening} opening: ${listed(sent)}`).toMatchObject(
           Object.fromEntries(jobPageReads.map((read) => [read, 1])),
         );
-        expect(Math.max(...Object.values(counts)), `no operation sent twice: ${sent.join(", ")}`).toBe(1);
+        expect(Math.max(...Object.values(counts)), `no operation sent twice: ${listed(sent)}`).toBe(1);
 
         await topPage(page).getByRole("button", { name: "Back" }).click();
         await expect(topPage(page).getByText("Work Order Number: 10477")).toBeVisible();
       }
+      expect(errors).toEqual([]);
+    });
+
+    test("opening a work order from its search row sends each of the work order page's reads once", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await openWorkOrders(page);
+      await page.getByRole("button", { name: /^Work Order Search/ }).click();
+      await searchNumber(page, "10477");
+      const row = topPage(page).getByTestId("work-order-row-10477");
+      await expect(row).toBeVisible();
+      const { sent, answered } = recordOperations(page);
+
+      await row.click();
+      await expect(topPage(page).getByText("Work Order Number: 10477")).toBeVisible();
+      await expect(
+        topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2"),
+      ).toBeVisible();
+      await answeredAll(page, answered, workOrderPageReads);
+      const counts = counted(sent);
+      expect(counts, `the reads of the work order page: ${listed(sent)}`).toMatchObject(
+        Object.fromEntries(workOrderPageReads.map((read) => [read, 1])),
+      );
+      expect(Math.max(...Object.values(counts)), `no operation sent twice: ${listed(sent)}`).toBe(1);
+      expect(errors).toEqual([]);
+    });
+
+    test("signing in sends each of the main screen's reads once", async ({ page, appUrl, standIn }) => {
+      // Recorded from the app's start: the sign-in's own requests are each sent once too.
+      const { sent, answered } = recordOperations(page);
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await expect(page.getByTestId("dashboard-list")).toBeVisible();
+      // The shift known (the running job's precheck read), the indirect codes and both job lists
+      // answered: any read made again on the shift's outcome is sent by then.
+      await answeredAll(page, answered, [
+        "getDashboardList",
+        "completeJobPrecheckCommand",
+        "getIndirectCodes",
+      ]);
+      await answeredAll(page, answered, ["getJobsCommand"], 2);
+      expect(sentAgain(sent), `the reads after sign-in:\n${listed(sent)}`).toEqual([]);
+      // The direct and the incomplete list, each its first page.
+      expect(counted(sent), listed(sent)).toMatchObject({ getIndirectCodes: 1, getJobsCommand: 2 });
       expect(errors).toEqual([]);
     });
   });

@@ -21,6 +21,7 @@ import {
   PaperlessStateClockedIn,
   PaperlessStateClockedOut,
   PaperlessStateEndDirectJobSuccess,
+  PaperlessStateLoadFailed,
   PaperlessStateLoading,
   PaperlessStateStartDirectJobInFlight,
 } from "../paperless_state";
@@ -93,7 +94,32 @@ const stamp = (facilityId = "f-1", userId = "u-1") => {
 describe("PaperlessJobsBloc following the time clock", () => {
   it.each([
     ["the first state, whatever it is", [new PaperlessStateLoading(stamp())], 1],
-    ["loading, then clocked in", [new PaperlessStateLoading(stamp()), clockedIn()], 2],
+    // The reload on the first state seen, a load, reads the lists that load ends with.
+    ["loading, then clocked in", [new PaperlessStateLoading(stamp()), clockedIn()], 1],
+    [
+      "loading, then a failed load",
+      [new PaperlessStateLoading(stamp()), new PaperlessStateLoadFailed(stamp(), "down")],
+      1,
+    ],
+    [
+      "loading and clocked in, then the shop read again",
+      [new PaperlessStateLoading(stamp()), clockedIn(), new PaperlessStateLoading(stamp()), clockedIn()],
+      2,
+    ],
+    [
+      "clocked in, then the shop read again",
+      [clockedIn(), new PaperlessStateLoading(stamp()), clockedIn()],
+      2,
+    ],
+    [
+      "another facility's load and its outcome",
+      [
+        clockedIn(),
+        new PaperlessStateLoading(stamp("f-2")),
+        new PaperlessStateClockedIn(stamp("f-2"), idle()),
+      ],
+      2,
+    ],
     ["a silent re-check (clocked in twice)", [clockedIn(), clockedIn()], 1],
     [
       "a job start and back",

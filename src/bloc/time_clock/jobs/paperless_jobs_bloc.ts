@@ -3,7 +3,8 @@
 //
 // - It follows the time clock: the lists reload when the mechanic's shop state first becomes
 //   known or comes back from loading, right after a direct job ended, and on a change of user,
-//   facility or tenant, which also replaces the three lists by new ones.
+//   facility or tenant, which also replaces the three lists by new ones. A reload on a loading
+//   state (the first state seen, or a new scope's) stands for that load: its outcome adds none.
 // - A replaced list is closed once the next state of this machine has been published (screens
 //   read the lists again on each state), so nothing keeps its timers; an event sent to a closed
 //   list is dropped.
@@ -30,6 +31,7 @@ import {
   type PaperlessState,
   PaperlessStateEndDirectJobSuccess,
   PaperlessStateLoaded,
+  PaperlessStateLoading,
 } from "../paperless_state";
 import { IncompleteJobListingBloc, JobListingBloc, JobListingExtra, LoadJobsListing } from "./job_listing";
 import { LoadIndirectJobs, LoadInitialJobs, type PaperlessJobsEvent } from "./paperless_jobs_event";
@@ -67,6 +69,8 @@ export class PaperlessJobsBloc
   deferredJobListingBloc: DeferredJobListingBloc | null = null;
   searchFormModel: PaperlessJobsSearchFormModel = PaperlessJobsSearchFormModel.initial();
   private lastPaperlessState: PaperlessState | undefined;
+  // The shop state that last reloaded the lists.
+  private reloadedAt: PaperlessState | undefined;
   private retired: PaginatedBloc<unknown, unknown>[] = [];
 
   constructor(
@@ -186,7 +190,7 @@ export class PaperlessJobsBloc
     const previous = this.lastPaperlessState;
     this.lastPaperlessState = state;
     if (previous === undefined) {
-      this.add(new LoadInitialJobs());
+      this.reload(state);
       return;
     }
     const sameScope =
@@ -195,17 +199,27 @@ export class PaperlessJobsBloc
       previous.facility?.tenantId === state.facility?.tenantId;
     if (!sameScope) {
       this.replaceListings();
-      this.add(new LoadInitialJobs());
+      this.reload(state);
       return;
     }
     const sameFacility =
       previous.facility === state.facility || previous.facility?.equals(state.facility) === true;
+    // The lists were read as the shop's load began: the load's own outcome reads them no second time.
+    const loadAlreadyReloaded = previous instanceof PaperlessStateLoading && previous === this.reloadedAt;
     if (
       (sameFacility && state instanceof PaperlessStateEndDirectJobSuccess) ||
-      (state instanceof PaperlessStateLoaded && !(previous instanceof PaperlessStateLoaded))
+      (state instanceof PaperlessStateLoaded &&
+        !(previous instanceof PaperlessStateLoaded) &&
+        !loadAlreadyReloaded)
     ) {
-      this.add(new LoadInitialJobs());
+      this.reload(state);
     }
+  }
+
+  /** Reloads the lists and the indirect codes for the shop state `state`. */
+  private reload(state: PaperlessState): void {
+    this.reloadedAt = state;
+    this.add(new LoadInitialJobs());
   }
 
   private replaceListings(): void {

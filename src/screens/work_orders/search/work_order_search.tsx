@@ -40,7 +40,7 @@ import { SearchOptionsFrame } from "../../widgets/search_options_frame";
 import { SearchScreen } from "../../widgets/search_screen";
 import { SearchSummary } from "../../widgets/search_summary";
 import { VehicleSelector } from "../../widgets/vehicle_selector";
-import { WorkOrderDetailWithProviders, workOrderDetailProviders } from "../detail/work_order_detail";
+import { WorkOrderDetail, workOrderDetailProviders } from "../detail/work_order_detail";
 import { MiniWorkOrderListItem } from "./mini_work_order_list_item";
 import {
   allCodesValue,
@@ -81,12 +81,10 @@ export function WorkOrderSearch(props: WorkOrderSearchProps): ReactNode {
       detailBuilder={
         pickMode
           ? undefined
-          : (selected) => (
-              <WorkOrderDetailWithProviders
-                key={`workOrder-detail-${selected.id}`}
-                workOrder={selected}
-                isEmbedded
-              />
+          : // The pane sits under the providers the screen made for the selection: the work
+            // order is read by that one machine.
+            (selected) => (
+              <WorkOrderDetail key={`workOrder-detail-${selected.id}`} workOrder={selected} isEmbedded />
             )
       }
       emptyDetailMessage={TranslationStrings.selectAWorkOrder}
