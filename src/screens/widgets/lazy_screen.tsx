@@ -1,8 +1,11 @@
 // A screen whose code is its own chunk, fetched when the screen is first shown: a spinner while
 // the chunk loads, and, when it cannot be fetched (no connection, a deploy that replaced it),
-// a message with a retry that fetches it again; a screen that is the only way on (the signed-in
-// shell) also offers a sign-out there. A screen that fails while rendering is not a load
-// failure: that error goes on to the error handling above.
+// a message with a retry that fetches it again. The failure keeps the way back the screen would
+// have given: a whole page stands under an app bar of its own, with the drawer's menu button on a
+// top-level destination and Back on a pushed page; a view inside a page (under the page's app
+// bar) stands in its place alone; a screen that is the only way on (the signed-in shell) offers
+// a sign-out instead. A screen that fails while rendering is not a load failure: that error goes
+// on to the error handling above.
 //
 // The chunk's arrival is a store change, not a Suspense retry: React renders a retry in slices
 // that any other update (an animation's frame, a reply landing on the page below) throws away
@@ -12,11 +15,14 @@
 //   const PartsHomeScreen = lazyScreen(() => import("../parts/parts_home_screen"), "PartsHomeScreen");
 //   <PartsHomeScreen />
 import { Box, Button } from "@mui/material";
-import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ComponentType, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { useBloc } from "../../core/bloc";
+import { NavigatorContext } from "../../core/navigation/navigation_hooks";
 import { VRUKLog } from "../../insight/vruk_log";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { AppPage, BackButton, UnderAppBar } from "./app_page";
+import { DrawerButton, MainDrawerContext } from "./drawer_button";
 import { EmptyScreenIndicator } from "./empty_screen_indicator";
 import { OpacityLoadingScreen } from "./opacity_loading_screen";
 
@@ -47,6 +53,24 @@ function SignOutButton(): ReactNode {
 }
 
 function ScreenLoadFailed({ retry, signOut }: { retry: () => void; signOut: boolean }): ReactNode {
+  const underAppBar = useContext(UnderAppBar);
+  const openDrawer = useContext(MainDrawerContext);
+  const navigator = useContext(NavigatorContext);
+  const failure = <ScreenLoadFailedMessage retry={retry} signOut={signOut} />;
+  if (signOut || underAppBar) return failure;
+  // A page of its own: the app bar it would have had, without a title (the page's own is in the
+  // chunk), and the button that leads away from it.
+  const leading =
+    openDrawer !== null ? <DrawerButton /> : navigator?.canPop() === true ? <BackButton /> : undefined;
+  if (leading === undefined) return failure;
+  return (
+    <AppPage title="" titleContent={null} leading={leading}>
+      {failure}
+    </AppPage>
+  );
+}
+
+function ScreenLoadFailedMessage({ retry, signOut }: { retry: () => void; signOut: boolean }): ReactNode {
   const strings = useOstralStrings();
   return (
     <Box
