@@ -1,6 +1,7 @@
-// Where the add-job screen and the VMRS picker are opened from, registered once at start-up;
-// each screen loads as its own chunk when first opened: the job page's "Add Job" and "Undefer",
-// the work order detail's "Add Job", the time clock's "Add Job" and every VMRS code selector.
+// Where the add-job screen and the VMRS picker are opened from, registered once with the
+// signed-in shell; each screen loads as its own chunk when first opened: the job page's "Add Job"
+// and "Undefer", the work order detail's "Add Job", the time clock's "Add Job" and every VMRS
+// code selector.
 import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
 import { jobPages } from "../../job_details/job_slots";
 import { addJobPage } from "../../time_clock/time_clock_links";
