@@ -1,11 +1,11 @@
 // A screen whose code is its own chunk, fetched when the screen is first shown: a spinner while
 // the chunk loads, and, when it cannot be fetched (no connection, a deploy that replaced it),
 // a message with a retry that fetches it again. The failure keeps the way back the screen would
-// have given: a whole page stands under an app bar of its own, with the drawer's menu button on a
-// top-level destination and Back on a pushed page; a view inside a page (under the page's app
-// bar) stands in its place alone; a screen that is the only way on (the signed-in shell) offers
-// a sign-out instead. A screen that fails while rendering is not a load failure: that error goes
-// on to the error handling above.
+// have given: a whole page stands under an app bar of its own, with the drawer's menu button on
+// a top-level destination and Back on a pushed page; a view inside a page (under the page's app
+// bar, or one that brings a `loading` of its own) stands in its place alone; a screen that is the
+// only way on (the signed-in shell) offers a sign-out instead. A screen that fails while
+// rendering is not a load failure: that error goes on to the error handling above.
 //
 // The chunk's arrival is a store change, not a Suspense retry: React renders a retry in slices
 // that any other update (an animation's frame, a reply landing on the page below) throws away
@@ -52,8 +52,16 @@ function SignOutButton(): ReactNode {
   );
 }
 
-function ScreenLoadFailed({ retry, signOut }: { retry: () => void; signOut: boolean }): ReactNode {
-  const underAppBar = useContext(UnderAppBar);
+function ScreenLoadFailed({
+  retry,
+  signOut,
+  inPage,
+}: {
+  retry: () => void;
+  signOut: boolean;
+  inPage: boolean;
+}): ReactNode {
+  const underAppBar = useContext(UnderAppBar) || inPage;
   const openDrawer = useContext(MainDrawerContext);
   const navigator = useContext(NavigatorContext);
   const failure = <ScreenLoadFailedMessage retry={retry} signOut={signOut} />;
@@ -149,7 +157,8 @@ function LazyScreenHost<P extends object>({
 }: {
   source: ScreenSource<P>;
   props: P;
-  loading: ReactNode;
+  /** What a view inside a page shows while it loads; the screen's spinner when undefined. */
+  loading: ReactNode | undefined;
   signOut: boolean;
 }): ReactNode {
   const state = useSyncExternalStore(
@@ -167,8 +176,10 @@ function LazyScreenHost<P extends object>({
     const Screen = state.screen;
     return <Screen {...props} />;
   }
-  if (state.kind === "failed") return <ScreenLoadFailed retry={() => source.fetch()} signOut={signOut} />;
-  return loading;
+  if (state.kind === "failed") {
+    return <ScreenLoadFailed retry={() => source.fetch()} signOut={signOut} inPage={loading !== undefined} />;
+  }
+  return loading === undefined ? <ScreenLoadingIndicator /> : loading;
 }
 
 export interface LazyScreenOptions {
@@ -182,12 +193,13 @@ export interface LazyScreenOptions {
 /**
  * The screen that `load` imports under `exportName`, as a component of its own chunk. A failed
  * fetch is not remembered: the retry (and the next showing) fetches again. A small view inside a
- * page can show `loading` (nothing, for one) instead of the screen's spinner while it loads.
+ * page can show `loading` (nothing, for one) instead of the screen's spinner while it loads; its
+ * failure then stands in its place, without an app bar of its own.
  */
 export function lazyScreen<P extends object>(
   load: Loader,
   exportName: string,
-  loading: ReactNode = <ScreenLoadingIndicator />,
+  loading?: ReactNode,
   options: LazyScreenOptions = {},
 ): ComponentType<P> {
   const source = new ScreenSource<P>(load, exportName);

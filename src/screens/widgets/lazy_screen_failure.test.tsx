@@ -88,16 +88,27 @@ describe("a screen whose chunk cannot be fetched", () => {
       1,
     ],
     [
+      "stands alone as a small view with a loading of its own, inside a destination",
+      (page: ReactNode, openDrawer: () => void) => (
+        <MainDrawerContext value={openDrawer}>{page}</MainDrawerContext>
+      ),
+      { loading: null },
+      ["RETRY"],
+      0,
+    ],
+    [
       "offers a sign-out beside the retry, without an app bar, where asked",
       (page: ReactNode) => page,
       { signOut: true },
       ["RETRY", "SIGN OUT"],
       0,
     ],
-  ])("%s", async (_case, frame, options, buttons, banners) => {
+  ])("%s", async (_case, frame, setup: { loading?: ReactNode; signOut?: boolean }, buttons, banners) => {
     const chunk = failingOnce();
     const openDrawer = vi.fn();
-    const Screen = lazyScreen<{ name: string }>(chunk.load, "Shell", undefined, options);
+    const Screen = lazyScreen<{ name: string }>(chunk.load, "Shell", setup.loading, {
+      signOut: setup.signOut ?? false,
+    });
     renderInLaunchShell(frame(<Screen name="Jo" />, openDrawer));
     const failure = await screen.findByTestId("screen-load-failed");
     expect(failure).toHaveTextContent(message);
