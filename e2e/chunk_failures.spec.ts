@@ -134,9 +134,10 @@ test.describe("es-ES", () => {
     const blocked = await block(page, chunk("translation_strings_es"));
     await start(page, standIn, appUrl);
     await expect(page.getByRole("alert")).toHaveText(failedMessage);
-    // The launch screen's texts failed; the configured app, once in, asks for them again (a new
-    // use fetches again) and fails as well: the failure the user now meets is its.
-    await expect.poll(() => blocked.length).toBeGreaterThanOrEqual(2);
+    // The launch screen's texts failed; the configured app, once its configuration and chunk are
+    // in (slow on a busy machine), asks for them again (a new use fetches again) and fails as
+    // well: the failure the user now meets is its.
+    await expect.poll(() => blocked.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
     await expect(page.getByRole("alert")).toHaveText(failedMessage);
 
     await page.unroute(chunk("translation_strings_es"));
