@@ -22,7 +22,6 @@ import {
 } from "react";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import type { AnimationController } from "./animation_controller";
-import { UnderAppBar } from "./app_page";
 import {
   backAppBarHeight,
   backLayerHeight,
@@ -138,122 +137,115 @@ export function Backdrop({
 
   return (
     <FrontLayerUp value={covered}>
-      <UnderAppBar value>
-        <Box
-          ref={stack}
-          data-testid={testId ?? "backdrop"}
-          data-backdrop-status={status}
-          sx={{ position: "relative", height: "100%", width: "100%", overflow: "hidden" }}
-        >
-          <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-            <Box
-              sx={{
-                height: backAppBarHeight,
-                flex: "0 0 auto",
-                display: "flex",
-                alignItems: "center",
-                // The title style first: its own colour (the body text's) would hide the title and
-                // the icons in the primary colour.
-                typography: "h6",
-                color: theme.palette.primary.contrastText,
-              }}
-            >
-              <Box sx={{ width: 56, display: "flex", justifyContent: "center" }}>
-                <IconButton
-                  color="inherit"
-                  aria-label="Back"
-                  data-testid="backdrop-back-button"
-                  onClick={onBack}
-                >
-                  <ArrowBackIcon sx={{ fontSize: 24 }} />
-                </IconButton>
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0, position: "relative", height: "100%", color: "inherit" }}>
-                <CrossFade t={value} first={frontTitle} second={backTitle} asHeading />
-              </Box>
-              <Box sx={{ width: 56, display: "flex", justifyContent: "center" }}>
-                <Tooltip title="Toggle options page">
-                  <IconButton color="inherit" data-testid="backdrop-toggle-button" onClick={toggleFrontLayer}>
-                    <Box sx={{ position: "relative", width: 24, height: 24 }}>
-                      <CrossFade
-                        t={value}
-                        first={
-                          <SearchIcon data-testid="search-icon" sx={{ fontSize: 24, display: "block" }} />
-                        }
-                        second={
-                          <CloseIcon
-                            data-testid="close-search-icon"
-                            sx={{ fontSize: 24, display: "block" }}
-                          />
-                        }
-                      />
-                    </Box>
-                  </IconButton>
-                </Tooltip>
-              </Box>
-            </Box>
-            <Box
-              data-testid="backdrop-back-layer"
-              sx={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: "auto",
-                scrollbarColor: "#ffffff transparent",
-                // Kept mounted while covered, so the form keeps what the user typed.
-                display: covered ? "none" : "block",
-              }}
-            >
-              {backLayer}
-            </Box>
-            <Box sx={{ flex: "0 0 auto", display: "flex", justifyContent: "center", p: 1 }}>
-              <Button
-                variant="contained"
-                onClick={toggleFrontLayer}
-                sx={{
-                  bgcolor: "#ffffff",
-                  color: theme.palette.text.primary,
-                  "&:hover": { bgcolor: "#f5f5f5" },
-                }}
+      <Box
+        ref={stack}
+        data-testid={testId ?? "backdrop"}
+        data-backdrop-status={status}
+        sx={{ position: "relative", height: "100%", width: "100%", overflow: "hidden" }}
+      >
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+          <Box
+            sx={{
+              height: backAppBarHeight,
+              flex: "0 0 auto",
+              display: "flex",
+              alignItems: "center",
+              // The title style first: its own colour (the body text's) would hide the title and
+              // the icons in the primary colour.
+              typography: "h6",
+              color: theme.palette.primary.contrastText,
+            }}
+          >
+            <Box sx={{ width: 56, display: "flex", justifyContent: "center" }}>
+              <IconButton
+                color="inherit"
+                aria-label="Back"
+                data-testid="backdrop-back-button"
+                onClick={onBack}
               >
-                {strings.ok}
-              </Button>
+                <ArrowBackIcon sx={{ fontSize: 24 }} />
+              </IconButton>
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0, position: "relative", height: "100%", color: "inherit" }}>
+              <CrossFade t={value} first={frontTitle} second={backTitle} asHeading />
+            </Box>
+            <Box sx={{ width: 56, display: "flex", justifyContent: "center" }}>
+              <Tooltip title="Toggle options page">
+                <IconButton color="inherit" data-testid="backdrop-toggle-button" onClick={toggleFrontLayer}>
+                  <Box sx={{ position: "relative", width: 24, height: 24 }}>
+                    <CrossFade
+                      t={value}
+                      first={<SearchIcon data-testid="search-icon" sx={{ fontSize: 24, display: "block" }} />}
+                      second={
+                        <CloseIcon data-testid="close-search-icon" sx={{ fontSize: 24, display: "block" }} />
+                      }
+                    />
+                  </Box>
+                </IconButton>
+              </Tooltip>
             </Box>
           </Box>
           <Box
-            data-testid="backdrop-front-layer"
-            sx={{ position: "absolute", left: 0, right: 0, bottom: 0, top }}
+            data-testid="backdrop-back-layer"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: "auto",
+              scrollbarColor: "#ffffff transparent",
+              // Kept mounted while covered, so the form keeps what the user typed.
+              display: covered ? "none" : "block",
+            }}
           >
-            <Box sx={{ height: "100%", filter: "drop-shadow(0px 8px 10px rgba(0, 0, 0, 0.3))" }}>
-              <Box
-                sx={{
-                  height: "100%",
-                  bgcolor: theme.palette.background.default,
-                  clipPath: `polygon(0 0, calc(100% - ${bevel}px) 0, 100% ${bevel}px, 100% 100%, 0 100%)`,
-                }}
-              >
-                <Box
-                  inert={!covered}
-                  data-testid="backdrop-front-content"
-                  sx={{
-                    height: "100%",
-                    opacity: frontOpacity(value),
-                    pointerEvents: covered ? "auto" : "none",
-                  }}
-                >
-                  {frontLayer}
-                </Box>
-              </Box>
-            </Box>
-            <FrontHeading
-              controller={controller}
-              height={backLayerHeight(stackHeight)}
-              onTap={toggleFrontLayer}
+            {backLayer}
+          </Box>
+          <Box sx={{ flex: "0 0 auto", display: "flex", justifyContent: "center", p: 1 }}>
+            <Button
+              variant="contained"
+              onClick={toggleFrontLayer}
+              sx={{
+                bgcolor: "#ffffff",
+                color: theme.palette.text.primary,
+                "&:hover": { bgcolor: "#f5f5f5" },
+              }}
             >
-              {frontHeading}
-            </FrontHeading>
+              {strings.ok}
+            </Button>
           </Box>
         </Box>
-      </UnderAppBar>
+        <Box
+          data-testid="backdrop-front-layer"
+          sx={{ position: "absolute", left: 0, right: 0, bottom: 0, top }}
+        >
+          <Box sx={{ height: "100%", filter: "drop-shadow(0px 8px 10px rgba(0, 0, 0, 0.3))" }}>
+            <Box
+              sx={{
+                height: "100%",
+                bgcolor: theme.palette.background.default,
+                clipPath: `polygon(0 0, calc(100% - ${bevel}px) 0, 100% ${bevel}px, 100% 100%, 0 100%)`,
+              }}
+            >
+              <Box
+                inert={!covered}
+                data-testid="backdrop-front-content"
+                sx={{
+                  height: "100%",
+                  opacity: frontOpacity(value),
+                  pointerEvents: covered ? "auto" : "none",
+                }}
+              >
+                {frontLayer}
+              </Box>
+            </Box>
+          </Box>
+          <FrontHeading
+            controller={controller}
+            height={backLayerHeight(stackHeight)}
+            onTap={toggleFrontLayer}
+          >
+            {frontHeading}
+          </FrontHeading>
+        </Box>
+      </Box>
     </FrontLayerUp>
   );
 }

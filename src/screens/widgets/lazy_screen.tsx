@@ -153,12 +153,14 @@ function LazyScreenHost<P extends object>({
   source,
   props,
   loading,
+  inPage,
   signOut,
 }: {
   source: ScreenSource<P>;
   props: P;
-  /** What a view inside a page shows while it loads; the screen's spinner when undefined. */
-  loading: ReactNode | undefined;
+  loading: ReactNode;
+  /** A view inside a page: its failure stands in its place, without an app bar of its own. */
+  inPage: boolean;
   signOut: boolean;
 }): ReactNode {
   const state = useSyncExternalStore(
@@ -177,9 +179,9 @@ function LazyScreenHost<P extends object>({
     return <Screen {...props} />;
   }
   if (state.kind === "failed") {
-    return <ScreenLoadFailed retry={() => source.fetch()} signOut={signOut} inPage={loading !== undefined} />;
+    return <ScreenLoadFailed retry={() => source.fetch()} signOut={signOut} inPage={inPage} />;
   }
-  return loading === undefined ? <ScreenLoadingIndicator /> : loading;
+  return loading;
 }
 
 export interface LazyScreenOptions {
@@ -204,8 +206,17 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   const source = new ScreenSource<P>(load, exportName);
   const signOut = options.signOut ?? false;
+  // One element for every showing: a host rendered again leaves the spinner as it is.
+  const shownWhileLoading = loading === undefined ? <ScreenLoadingIndicator /> : loading;
+  const inPage = loading !== undefined;
   const screen = (props: P) => (
-    <LazyScreenHost source={source} props={props} loading={loading} signOut={signOut} />
+    <LazyScreenHost
+      source={source}
+      props={props}
+      loading={shownWhileLoading}
+      inPage={inPage}
+      signOut={signOut}
+    />
   );
   return Object.assign(screen, { displayName: `Lazy(${exportName})` });
 }
