@@ -131,17 +131,26 @@ test.describe("es-ES", () => {
   }) => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    // The configured app's chunk is held back until the launch screen's texts are in: the app,
+    // once in, would otherwise fetch the texts anew under the failure the test reads.
+    let releaseApp!: () => void;
+    const appReleased = new Promise<void>((release) => {
+      releaseApp = release;
+    });
+    await page.route(chunk("app"), async (route) => {
+      await appReleased;
+      await route.continue();
+    });
     const blocked = await block(page, chunk("translation_strings_es"));
     await start(page, standIn, appUrl);
     await expect(page.getByRole("alert")).toHaveText(failedMessage);
-    // The launch screen's texts failed; the configured app, once its configuration and chunk are
-    // in (slow on a busy machine), asks for them again (a new use fetches again) and fails as
-    // well: the failure the user now meets is its.
-    await expect.poll(() => blocked.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
-    await expect(page.getByRole("alert")).toHaveText(failedMessage);
+    expect(blocked).toHaveLength(1);
 
     await page.unroute(chunk("translation_strings_es"));
     await page.getByRole("button", { name: "RETRY" }).click();
+    await expect(page.getByTestId("launch-screen")).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    releaseApp();
     await expect(page.getByRole("button", { name: appSpanish.signInButtonLabel })).toBeVisible();
     await signIn(page, ...priya, "es-ES");
     await expect(page.getByRole("button", { name: "Open navigation menu" })).toBeVisible();
