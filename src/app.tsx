@@ -40,7 +40,6 @@ import { MultiBlocProvider, provideBloc } from "./core/bloc";
 import { DependencyContainer } from "./dependency_container";
 import { crashBreadcrumbObserver, navigatorObserverOf } from "./insight/navigation_observers";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
-import { VRUKLog } from "./insight/vruk_log";
 import { componentTextsOf } from "./l10n/component_texts";
 import { LocalizationScope, useResolvedLocale } from "./l10n/localization_scope";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
@@ -89,12 +88,6 @@ registerTimeClockPages();
 registerAttachmentViews();
 registerInspectionPages();
 registerPostingPages();
-// The add-job openers and the VMRS picker register as soon as their small chunk is in, long
-// before anyone can open them.
-void import("./screens/work_orders/jobs/add_job_registration").then(
-  (pages) => pages.registerAddJobPages(),
-  (error: unknown) => VRUKLog.warn(`the add-job pages could not be loaded: ${String(error)}`),
-);
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;

@@ -73,7 +73,8 @@ describe("the configured application's chunk", () => {
       .mockResolvedValueOnce(FakeApp);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     renderConfigurator(loadApp);
-    expect(await screen.findByTestId("screen-load-failed")).toHaveTextContent(
+    // Announced as it appears.
+    expect(await screen.findByRole("alert")).toHaveTextContent(
       "This screen could not be loaded. Check the connection and try again.",
     );
     await userEvent.click(screen.getByTestId(launchScreenRetryButtonKey));

@@ -37,8 +37,6 @@ test("once the app has loaded, every page slot, picker and job view has its page
   await import("./screens/main_screen");
   // The fuel pump picker comes with its one opener, the fuel entry.
   await import("./screens/vehicle/fuel/quick_fuel_entry");
-  // The add-job pages and the VMRS picker register when their small chunk is in.
-  await vi.waitFor(() => expect(vmrsSearchPage.isRegistered).toBe(true), { timeout: 10_000 });
   const missing = Object.entries(slots)
     .filter(([, slot]) => !slot.isRegistered)
     .map(([name]) => name);

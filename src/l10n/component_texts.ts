@@ -8,17 +8,16 @@ import type { Locale } from "./locale";
 const translatedLanguages: ReadonlySet<string> = new Set(["es", "fr"]);
 const loadedTexts = new Map<string, Localization>();
 
-/** Loads the component texts of the locale's language; a language that fails keeps English. */
+/**
+ * Loads the component texts of the locale's language; a fetch that fails rejects, and the next
+ * load fetches again.
+ */
 export async function loadComponentTexts(locale: Locale): Promise<void> {
   const language = locale.languageCode;
   if (!translatedLanguages.has(language) || loadedTexts.has(language)) return;
-  try {
-    const { esES, frFR } = await import("./component_texts_translated");
-    loadedTexts.set("es", esES);
-    loadedTexts.set("fr", frFR);
-  } catch (error) {
-    console.warn(`the component texts of ${language} did not load: ${String(error)}`);
-  }
+  const { esES, frFR } = await import("./component_texts_translated");
+  loadedTexts.set("es", esES);
+  loadedTexts.set("fr", frFR);
 }
 
 /** Whether the component texts of the locale's language are in (English has none to load). */

@@ -4,10 +4,20 @@
 // When the device language changes while the app runs, the new locale is
 // loaded and the old texts stay on screen until it is. The page's language (the `lang` of the
 // document, which screen readers and the browser's spelling and hyphenation follow) is the
-// locale shown.
+// locale shown. Texts that cannot be fetched (no connection) are a failed request: with nothing
+// shown yet, the scope says so in English, the texts always in, with a retry that fetches them
+// again; a change of language that fails keeps the texts shown, and the next change fetches again.
 
+import { Box, Button, Typography } from "@mui/material";
 import { createContext, type ReactNode, use, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { type Locale, localeName, parseLocaleTag, resolveSupportedLocale, supportedLocales } from "./locale";
+import {
+  enUS,
+  type Locale,
+  localeName,
+  parseLocaleTag,
+  resolveSupportedLocale,
+  supportedLocales,
+} from "./locale";
 import { languageTag } from "./message_framework";
 import { OstralLocalizationsDelegate } from "./ostral_localizations_delegate";
 import type { OstralStrings } from "./ostral_strings";
@@ -62,30 +72,60 @@ export function LocalizationScope({ preferredLanguages, children }: Localization
     return strings === undefined ? undefined : { locale, strings };
   });
   const shownName = useRef(loaded === undefined ? undefined : name);
+  // Counts the fetches asked for: a retry after a failure asks again.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (shownName.current === name) return;
     const locale = supportedLocaleNamed(name);
     let wantedStill = true;
-    void OstralLocalizationsDelegate.load(locale).then((strings) => {
-      if (!wantedStill) return;
-      shownName.current = name;
-      setLoaded({ locale, strings });
-    });
+    setFailed(false);
+    OstralLocalizationsDelegate.load(locale).then(
+      (strings) => {
+        if (!wantedStill) return;
+        shownName.current = name;
+        setLoaded({ locale, strings });
+      },
+      (error: unknown) => {
+        console.warn(`the texts of ${name} could not be loaded (fetch ${attempt + 1}): ${String(error)}`);
+        if (wantedStill) setFailed(true);
+      },
+    );
     return () => {
       wantedStill = false;
     };
-  }, [name]);
+  }, [name, attempt]);
 
   const shownLocale = loaded?.locale;
   useEffect(() => {
     if (shownLocale !== undefined) document.documentElement.lang = languageTag(localeName(shownLocale));
   }, [shownLocale]);
 
-  if (loaded === undefined) return null;
+  if (loaded === undefined) {
+    return failed ? <TextsLoadFailed retry={() => setAttempt((count) => count + 1)} /> : null;
+  }
   return (
     <ResolvedLocaleContext value={loaded.locale}>
       <OstralStringsContext value={loaded.strings}>{children}</OstralStringsContext>
     </ResolvedLocaleContext>
+  );
+}
+
+/** The texts could not be fetched and none are shown: said in English, with a retry. */
+function TextsLoadFailed({ retry }: { retry: () => void }): ReactNode {
+  const [english] = useState(() => OstralLocalizationsDelegate.loaded(enUS)!);
+  return (
+    <Box
+      data-testid="texts-load-failed"
+      sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
+    >
+      <Typography role="alert" sx={{ textAlign: "center" }}>
+        {english.screenLoadFailed}
+      </Typography>
+      <Button variant="contained" onClick={() => retry()}>
+        {english.retry.toUpperCase()}
+      </Button>
+    </Box>
   );
 }

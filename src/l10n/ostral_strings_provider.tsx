@@ -17,12 +17,8 @@ import { OstralStrings } from "./ostral_strings";
 
 // The phrase table's texts of the locale's language; should they fail to load, its phrases read
 // English rather than keeping the screens from showing.
-async function loadPhraseTexts(locale: Locale): Promise<void> {
-  try {
-    await loadPhraseLanguage(translationLocaleCode(locale));
-  } catch (error) {
-    console.warn(`the phrases of ${localeName(locale)} did not load: ${String(error)}`);
-  }
+function loadPhraseTexts(locale: Locale): Promise<void> {
+  return loadPhraseLanguage(translationLocaleCode(locale));
 }
 
 // Makes the loaded locale `name` the default and gives its strings.
@@ -37,7 +33,8 @@ export const OstralStringsContext = createContext<OstralStrings | undefined>(und
 export const OstralStringsProvider = {
   /**
    * The strings of the locale: its catalogue is registered when one exists (a locale without one
-   * shows English), and the locale becomes the default whatever the outcome.
+   * shows English), and the locale becomes the default. A text that cannot be fetched rejects,
+   * and the next load fetches it again.
    */
   async load(locale: Locale): Promise<OstralStrings> {
     const name = canonicalizedLocale(localeName(locale));

@@ -40,10 +40,15 @@ import { type ShellServices, useShellServices } from "./shell_services";
 import { AppPage } from "./widgets/app_page";
 import { MainDrawerContext } from "./widgets/drawer_button";
 import { lazyScreen, ScreenLoadingIndicator } from "./widgets/lazy_screen";
+import { registerAddJobPages } from "./work_orders/jobs/add_job_registration";
 import { registerWorkOrderPages } from "./work_orders/work_order_pages";
 
-// The work order picker opens from forms all over the signed-in app.
+// The work order picker opens from forms all over the signed-in app; the add-job openers and the
+// VMRS picker from its job pages, work orders and time clock. They come with the signed-in shell,
+// which is in before any of them can be opened: there is no fetch of their own that could fail
+// and leave them out; each page is fetched when it is opened, and fails as a page does.
 registerWorkOrderPages();
+registerAddJobPages();
 
 const KioskSelectMechanicScreen = lazyScreen(
   () => import("./kiosk/kiosk_select_mechanic_screen"),

@@ -11,13 +11,27 @@ import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import type { DateTime } from "luxon";
-import { Component, lazy, type ReactNode, Suspense } from "react";
+import { Component, type LazyExoticComponent, lazy, type ReactNode, Suspense } from "react";
 import type { Route } from "../navigation";
 import { dialogRoute, type PopupControl } from "./popups";
 
-const DatePickerBody = lazy(() =>
-  import("./date_picker_body").then((module) => ({ default: module.DatePickerBody })),
-);
+type PickerBody = typeof import("./date_picker_body").DatePickerBody;
+let pickerBody: LazyExoticComponent<PickerBody> | undefined;
+
+// The picker's chunk, fetched at the first opening. A lazy component keeps a failed fetch for
+// good, so a failure drops it: the next opening fetches again.
+function datePickerBody(): LazyExoticComponent<PickerBody> {
+  pickerBody ??= lazy(() =>
+    import("./date_picker_body").then(
+      (module) => ({ default: module.DatePickerBody }),
+      (error: unknown) => {
+        pickerBody = undefined;
+        throw error;
+      },
+    ),
+  );
+  return pickerBody;
+}
 
 export interface DatePickerOptions {
   /** The day shown when the picker opens. */
@@ -35,6 +49,7 @@ export interface DatePickerOptions {
 }
 
 export function datePickerRoute(options: DatePickerOptions): Route<DateTime> {
+  const DatePickerBody = datePickerBody();
   return dialogRoute<DateTime>(
     (popup: PopupControl<DateTime>) => (
       <PickerLoadFailure close={() => popup.close()}>

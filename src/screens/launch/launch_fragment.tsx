@@ -41,11 +41,19 @@ export function LoadingLaunchFragment() {
   );
 }
 
-/** The configured application's chunk could not be fetched; the retry fetches it again. */
+/**
+ * The configured application's chunk could not be fetched; the retry fetches it again. Announced
+ * as it appears, as the other failures are.
+ */
 export function ScreenLoadFailedLaunchFragment() {
   const strings = useOstralStrings();
   return (
-    <Typography variant="body1" sx={{ textAlign: "left", color: white }} data-testid="screen-load-failed">
+    <Typography
+      variant="body1"
+      role="alert"
+      sx={{ textAlign: "left", color: white }}
+      data-testid="screen-load-failed"
+    >
       {strings.screenLoadFailed}
     </Typography>
   );

@@ -148,6 +148,31 @@ describe("the new report button", () => {
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen"));
     expect(tracker.screens).toContain("Driver Reports");
   });
+
+  it("says a configuration that could not be fetched failed, and fetches it again for the next tap", async () => {
+    const server = new OperationServer()
+      .on(LIST, noReports)
+      .on(CONFIG, new NoReplyException("connection reset"), configuration);
+    const { render, loadConfiguration } = await setUp(server);
+    await expect(loadConfiguration()).rejects.toBeInstanceOf(NoReplyException);
+    const { shell } = render(<DriverReports vehicle={vehicleOf()} />);
+    expect(await screen.findByText("No Driver Reports found")).toBeInTheDocument();
+    const button = screen.getByTestId("driver-reports-add-report-option-key");
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
+    expect(screen.queryByText("Driver Reports not configured")).toBeNull();
+    expect(shell.navigator.currentRouteName).toBe("Home");
+
+    await waitFor(() => expect(server.callsOf(CONFIG)).toHaveLength(2));
+    await waitFor(async () => {
+      await act(async () => {
+        fireEvent.click(button);
+      });
+      expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen");
+    });
+  });
 });
 
 describe("the defect editor", () => {

@@ -123,6 +123,12 @@ function DriverReportsPage({ vehicle }: { vehicle: Vehicle }): ReactNode {
   );
   const mayAdd = userState instanceof UserStateLoaded && mayAddDriverReport(userState, vehicle);
   const newReport = () => {
+    // A configuration that could not be fetched is a failed request, not a missing one: it is
+    // said so and fetched again, for the next tap.
+    if (configBloc.loadAgainIfFailed()) {
+      showErrorSnackBar(shell, strings.genericErrorExplanation);
+      return;
+    }
     if (usableConfiguration(configBloc.state) === undefined) {
       showErrorSnackBar(shell, strings.driverReportsNotConfiguredErrorMessage);
       return;

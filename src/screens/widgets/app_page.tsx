@@ -2,8 +2,14 @@
 // destination, or back on a pushed page), the title and any actions, over the page's body.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { createContext, type ReactNode } from "react";
 import { useNavigator } from "../../core/navigation";
+
+/**
+ * True below a page's app bar: a view inside the page finds its way back there, and needs no
+ * app bar of its own.
+ */
+export const UnderAppBar = createContext(false);
 
 export interface AppPageProps {
   readonly title: string;
@@ -17,33 +23,35 @@ export interface AppPageProps {
 
 export function AppPage({ title, titleContent, leading, actions, children }: AppPageProps): ReactNode {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: "100%",
-        height: "100%",
-        bgcolor: "background.paper",
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          {leading === undefined ? null : <Box sx={{ ml: -1.5, mr: 1 }}>{leading}</Box>}
-          {titleContent === undefined ? (
-            <Typography variant="h6" component="h1" sx={{ color: "inherit", flex: 1 }} noWrap>
-              {title}
-            </Typography>
-          ) : (
-            <Box sx={{ flex: 1, minWidth: 0, display: "flex" }}>{titleContent}</Box>
-          )}
-          {actions}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-        {children}
+    <UnderAppBar value>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          flex: 1,
+          minHeight: "100%",
+          height: "100%",
+          bgcolor: "background.paper",
+        }}
+      >
+        <AppBar position="static">
+          <Toolbar>
+            {leading === undefined ? null : <Box sx={{ ml: -1.5, mr: 1 }}>{leading}</Box>}
+            {titleContent === undefined ? (
+              <Typography variant="h6" component="h1" sx={{ color: "inherit", flex: 1 }} noWrap>
+                {title}
+              </Typography>
+            ) : (
+              <Box sx={{ flex: 1, minWidth: 0, display: "flex" }}>{titleContent}</Box>
+            )}
+            {actions}
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+          {children}
+        </Box>
       </Box>
-    </Box>
+    </UnderAppBar>
   );
 }
 

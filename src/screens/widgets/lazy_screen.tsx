@@ -1,8 +1,11 @@
 // A screen whose code is its own chunk, fetched when the screen is first shown: a spinner while
 // the chunk loads, and, when it cannot be fetched (no connection, a deploy that replaced it),
-// a message with a retry that fetches it again; a screen that is the only way on (the signed-in
-// shell) also offers a sign-out there. A screen that fails while rendering is not a load
-// failure: that error goes on to the error handling above.
+// a message with a retry that fetches it again. The failure keeps the way back the screen would
+// have given: a whole page stands under an app bar of its own, with the drawer's menu button on
+// a top-level destination and Back on a pushed page; a view inside a page (under the page's app
+// bar, or one that brings a `loading` of its own) stands in its place alone; a screen that is the
+// only way on (the signed-in shell) offers a sign-out instead. A screen that fails while
+// rendering is not a load failure: that error goes on to the error handling above.
 //
 // The chunk's arrival is a store change, not a Suspense retry: React renders a retry in slices
 // that any other update (an animation's frame, a reply landing on the page below) throws away
@@ -12,11 +15,14 @@
 //   const PartsHomeScreen = lazyScreen(() => import("../parts/parts_home_screen"), "PartsHomeScreen");
 //   <PartsHomeScreen />
 import { Box, Button } from "@mui/material";
-import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ComponentType, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { useBloc } from "../../core/bloc";
+import { NavigatorContext } from "../../core/navigation/navigation_hooks";
 import { VRUKLog } from "../../insight/vruk_log";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { AppPage, BackButton, UnderAppBar } from "./app_page";
+import { DrawerButton, MainDrawerContext } from "./drawer_button";
 import { EmptyScreenIndicator } from "./empty_screen_indicator";
 import { OpacityLoadingScreen } from "./opacity_loading_screen";
 
@@ -46,7 +52,33 @@ function SignOutButton(): ReactNode {
   );
 }
 
-function ScreenLoadFailed({ retry, signOut }: { retry: () => void; signOut: boolean }): ReactNode {
+function ScreenLoadFailed({
+  retry,
+  signOut,
+  inPage,
+}: {
+  retry: () => void;
+  signOut: boolean;
+  inPage: boolean;
+}): ReactNode {
+  const underAppBar = useContext(UnderAppBar) || inPage;
+  const openDrawer = useContext(MainDrawerContext);
+  const navigator = useContext(NavigatorContext);
+  const failure = <ScreenLoadFailedMessage retry={retry} signOut={signOut} />;
+  if (signOut || underAppBar) return failure;
+  // A page of its own: the app bar it would have had, without a title (the page's own is in the
+  // chunk), and the button that leads away from it.
+  const leading =
+    openDrawer !== null ? <DrawerButton /> : navigator?.canPop() === true ? <BackButton /> : undefined;
+  if (leading === undefined) return failure;
+  return (
+    <AppPage title="" titleContent={null} leading={leading}>
+      {failure}
+    </AppPage>
+  );
+}
+
+function ScreenLoadFailedMessage({ retry, signOut }: { retry: () => void; signOut: boolean }): ReactNode {
   const strings = useOstralStrings();
   return (
     <Box
@@ -121,11 +153,14 @@ function LazyScreenHost<P extends object>({
   source,
   props,
   loading,
+  inPage,
   signOut,
 }: {
   source: ScreenSource<P>;
   props: P;
   loading: ReactNode;
+  /** A view inside a page: its failure stands in its place, without an app bar of its own. */
+  inPage: boolean;
   signOut: boolean;
 }): ReactNode {
   const state = useSyncExternalStore(
@@ -143,7 +178,9 @@ function LazyScreenHost<P extends object>({
     const Screen = state.screen;
     return <Screen {...props} />;
   }
-  if (state.kind === "failed") return <ScreenLoadFailed retry={() => source.fetch()} signOut={signOut} />;
+  if (state.kind === "failed") {
+    return <ScreenLoadFailed retry={() => source.fetch()} signOut={signOut} inPage={inPage} />;
+  }
   return loading;
 }
 
@@ -158,18 +195,28 @@ export interface LazyScreenOptions {
 /**
  * The screen that `load` imports under `exportName`, as a component of its own chunk. A failed
  * fetch is not remembered: the retry (and the next showing) fetches again. A small view inside a
- * page can show `loading` (nothing, for one) instead of the screen's spinner while it loads.
+ * page can show `loading` (nothing, for one) instead of the screen's spinner while it loads; its
+ * failure then stands in its place, without an app bar of its own.
  */
 export function lazyScreen<P extends object>(
   load: Loader,
   exportName: string,
-  loading: ReactNode = <ScreenLoadingIndicator />,
+  loading?: ReactNode,
   options: LazyScreenOptions = {},
 ): ComponentType<P> {
   const source = new ScreenSource<P>(load, exportName);
   const signOut = options.signOut ?? false;
+  // One element for every showing: a host rendered again leaves the spinner as it is.
+  const shownWhileLoading = loading === undefined ? <ScreenLoadingIndicator /> : loading;
+  const inPage = loading !== undefined;
   const screen = (props: P) => (
-    <LazyScreenHost source={source} props={props} loading={loading} signOut={signOut} />
+    <LazyScreenHost
+      source={source}
+      props={props}
+      loading={shownWhileLoading}
+      inPage={inPage}
+      signOut={signOut}
+    />
   );
   return Object.assign(screen, { displayName: `Lazy(${exportName})` });
 }

@@ -13,12 +13,14 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { UnderAppBar } from "./app_page";
 import { ease } from "./curves";
 import { HorizontalNavigationButton } from "./horizontal_navigation_button";
 import { KeyboardDismisser } from "./keyboard_dismisser";
@@ -102,6 +104,7 @@ export function PageViewWithBottomBar({
   ref,
 }: PageViewWithBottomBarProps): ReactNode {
   const closeScreen = useCloseScreen();
+  const underAppBar = useContext(UnderAppBar);
   // The list shown: the owner's, until the view removes a page from it.
   const [shown, setShown] = useState({ from: pages, list: pages });
   let pageList = shown.list;
@@ -268,81 +271,87 @@ export function PageViewWithBottomBar({
   return (
     <KeyboardDismisser>
       <OpacityLoadingScreen isLoading={isLoading} minHeight={100}>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          {showAppBar ? (
-            <AppBar position="static" data-testid="page-view-app-bar-key">
-              <Toolbar>
-                {leading}
-                <Typography variant="h6" component="h1" sx={{ flex: 1, color: "inherit" }}>
-                  {title}
-                </Typography>
-                {actions.map((action, index) => (
-                  // App bar actions are positional.
+        <UnderAppBar value={showAppBar || underAppBar}>
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            {showAppBar ? (
+              <AppBar position="static" data-testid="page-view-app-bar-key">
+                <Toolbar>
+                  {leading}
+                  <Typography variant="h6" component="h1" sx={{ flex: 1, color: "inherit" }}>
+                    {title}
+                  </Typography>
+                  {actions.map((action, index) => (
+                    // App bar actions are positional.
+                    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                    <Fragment key={index}>{action}</Fragment>
+                  ))}
+                </Toolbar>
+              </AppBar>
+            ) : null}
+            <Box
+              ref={scroller}
+              data-testid="page-view-pages"
+              onScroll={onScroll}
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                display: "flex",
+                overflowX: physics === "alwaysScrollable" ? "auto" : "hidden",
+                overflowY: "hidden",
+                scrollSnapType: "x mandatory",
+                scrollbarWidth: "none",
+              }}
+            >
+              {pageList.map((page, index) => (
+                <Box
+                  // A page's slot is its position; the content moves with the list.
                   // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                  <Fragment key={index}>{action}</Fragment>
-                ))}
-              </Toolbar>
-            </AppBar>
-          ) : null}
-          <Box
-            ref={scroller}
-            data-testid="page-view-pages"
-            onScroll={onScroll}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: "flex",
-              overflowX: physics === "alwaysScrollable" ? "auto" : "hidden",
-              overflowY: "hidden",
-              scrollSnapType: "x mandatory",
-              scrollbarWidth: "none",
-            }}
-          >
-            {pageList.map((page, index) => (
-              <Box
-                // A page's slot is its position; the content moves with the list.
+                  key={index}
+                  data-testid="page-view-page"
+                  data-page-index={index}
+                  aria-hidden={index === currentIndex ? undefined : true}
+                  sx={{
+                    flex: "0 0 100%",
+                    width: "100%",
+                    height: "100%",
+                    overflow: "auto",
+                    scrollSnapAlign: "start",
+                  }}
+                >
+                  {visible(index) ? page : null}
+                </Box>
+              ))}
+            </Box>
+            <Paper
+              square
+              elevation={0}
+              sx={{
+                borderTop: 1,
+                borderColor: "divider",
+                display: "flex",
+                justifyContent: "space-between",
+                alignItems: "center",
+              }}
+            >
+              <HorizontalNavigationButton
+                icon={<ArrowBackIcon />}
+                action={onPrevious}
+                label="Previous page"
+              />
+              {additionalBottomActions.map((action, index) => (
+                // Bottom actions are positional.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                key={index}
-                data-testid="page-view-page"
-                data-page-index={index}
-                aria-hidden={index === currentIndex ? undefined : true}
-                sx={{
-                  flex: "0 0 100%",
-                  width: "100%",
-                  height: "100%",
-                  overflow: "auto",
-                  scrollSnapAlign: "start",
-                }}
-              >
-                {visible(index) ? page : null}
-              </Box>
-            ))}
+                <Fragment key={index}>{action}</Fragment>
+              ))}
+              <HorizontalNavigationButton
+                icon={<ArrowForwardIcon />}
+                action={onForward}
+                label="Next page"
+                data-testid="horizontal-nav-forward-arrow"
+              />
+            </Paper>
           </Box>
-          <Paper
-            square
-            elevation={0}
-            sx={{
-              borderTop: 1,
-              borderColor: "divider",
-              display: "flex",
-              justifyContent: "space-between",
-              alignItems: "center",
-            }}
-          >
-            <HorizontalNavigationButton icon={<ArrowBackIcon />} action={onPrevious} label="Previous page" />
-            {additionalBottomActions.map((action, index) => (
-              // Bottom actions are positional.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <Fragment key={index}>{action}</Fragment>
-            ))}
-            <HorizontalNavigationButton
-              icon={<ArrowForwardIcon />}
-              action={onForward}
-              label="Next page"
-              data-testid="horizontal-nav-forward-arrow"
-            />
-          </Paper>
-        </Box>
+        </UnderAppBar>
       </OpacityLoadingScreen>
       <Snackbar
         key={snackbar?.id}

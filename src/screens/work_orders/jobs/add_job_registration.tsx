@@ -1,13 +1,26 @@
-// Where the add-job screen and the VMRS picker are opened from, registered once at start-up;
-// each screen loads as its own chunk when first opened: the job page's "Add Job" and "Undefer",
-// the work order detail's "Add Job", the time clock's "Add Job" and every VMRS code selector.
+// Where the add-job screen and the VMRS picker are opened from, registered once with the
+// signed-in shell; each screen loads as its own chunk when a tap first opens it, and a chunk that
+// cannot be fetched fails as its page: the job page's "Add Job" and "Undefer", the work order
+// detail's "Add Job", the time clock's "Add Job" and every VMRS code selector. This code comes
+// with the signed-in shell and needs no chunk of the add-job workflow before such a tap.
+import { pageRoute } from "../../../core/navigation";
+import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
+import { Routes } from "../../../model/routes";
 import { jobPages } from "../../job_details/job_slots";
 import { addJobPage } from "../../time_clock/time_clock_links";
 import { lazyScreen } from "../../widgets/lazy_screen";
 import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
 import { registerAddJob } from "../detail/work_order_add_job";
-import { addJobScreen, doAddJobWorkflow } from "./add_job_pages";
+import type { AddJobResult } from "./add_job_form_model";
+import type { AddJobWorkflowOptions } from "./add_job_pages";
+import type { AddJobScreenProps } from "./add_job_screen";
+
+const AddJobScreen = lazyScreen<AddJobScreenProps>(() => import("./add_job_screen"), "AddJobScreen");
+
+function addJobScreen(workOrderContext: MiniWorkOrder | undefined, options: AddJobWorkflowOptions) {
+  return <AddJobScreen workOrderContext={workOrderContext} {...options} />;
+}
 
 const VMRSSearchScreen = lazyScreen<{ onPicked: (code: WorkOrderVmrsCode) => void }>(
   () => import("../../vmrs_search/vmrs_search"),
@@ -40,12 +53,13 @@ export function registerAddJobPages(): () => void {
       return addJobScreen(workOrder, undeferral);
     }),
     registerAddJob(({ navigator, workOrder, onJobAdded }) => {
-      void doAddJobWorkflow(navigator, workOrder, {
+      const content = addJobScreen(workOrder, {
         isWorkOrderSelectable: false,
         isVehicleSelectable: false,
         onJobAdded,
         ...(workOrder.vehicle === undefined ? {} : { vehicle: workOrder.vehicle }),
       });
+      void navigator.push(pageRoute<AddJobResult>({ name: Routes.addJobScreen, content }));
     }),
     addJobPage.register(() => addJobScreen(undefined, {})),
   ];

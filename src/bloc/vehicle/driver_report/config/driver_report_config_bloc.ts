@@ -3,7 +3,9 @@
 // root makes it before the session is restored; from then on it loads by itself whenever a
 // signed-in session and a loaded user are both known, again for every new signed-in state and
 // every change of the selected tenant (another facility of the same tenant loads nothing). It
-// sees only changes made after it was made. A failed load stays failed until the next change.
+// sees only changes made after it was made. A failed load (its operation's code or the request
+// lost on the way) is fetched again when the configuration is next needed (`loadAgainIfFailed`),
+// or at the next change.
 //
 // The root's first download carries only this machine: its operation is fetched at the first load.
 import type { Observable } from "rxjs";
@@ -13,6 +15,7 @@ import type { GQLClient } from "../../../../services/graphql/gql_client";
 import { AuthenticationAuthenticated } from "../../../authentication/authentication_state";
 import { ResourceBloc, type ResourceLoader, type ResourceUpdater } from "../../../resource/resource_bloc";
 import { LoadResource } from "../../../resource/resource_event";
+import { ResourceStateLoadFailed } from "../../../resource/resource_state";
 import { UserStateLoaded } from "../../../user/user_state";
 
 /** Loads the configuration of the tenant `tenantId` through `client`. */
@@ -62,6 +65,20 @@ export class DriverReportConfigBloc extends ResourceBloc<
         load();
       }),
     );
+  }
+
+  /**
+   * When the last load failed, loads the configuration of the tenant it asked for again; true
+   * when it does.
+   */
+  loadAgainIfFailed(): boolean {
+    const state = this.state;
+    if (!(state instanceof ResourceStateLoadFailed)) return false;
+    const failed = state.initialLoadEvent;
+    if (failed instanceof LoadDriverReportConfigEvent) {
+      this.add(new LoadDriverReportConfigEvent(failed.tenantId, failed.client));
+    }
+    return true;
   }
 
   protected override get resourceLoader(): ResourceLoader<
