@@ -114,10 +114,17 @@ for (const viewport of viewports) {
       const price = entry.locator('[data-testid$="-price"] input');
       await expect(price).toBeEnabled();
       await price.fill("4.1590");
-      // A fifth decimal is refused.
+      // A fifth decimal is refused, and says so; the ticket cannot be sent while the refusal
+      // stands, and the next edit lifts it.
       await price.pressSequentially("1");
       await expect(price).toHaveValue("4.1590");
+      await expect(entry.getByText("Too many decimals")).toBeVisible();
       await entry.locator('[data-testid$="-quantity"] input').fill("20.5");
+      await expect(entry.getByTestId("submit-fueling-ticket")).toBeDisabled();
+      await price.press("End");
+      await price.press("Backspace");
+      await expect(price).toHaveValue("4.159");
+      await expect(entry.getByText("Too many decimals")).toHaveCount(0);
       await expect(entry.getByTestId("number-stat-card").nth(1)).toContainText("85.2595");
       await entry.getByTestId("submit-fueling-ticket").click();
 

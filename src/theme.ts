@@ -113,6 +113,11 @@ export function buildVRUKTheme(platform: ThemePlatform = currentPlatform()): The
           deleteIcon: { color: black54, "&:hover": { color: black87 } },
         },
       },
+      // A step that can be opened but is not the current one stands in the secondary text's grey
+      // (MUI's 38 % black, meant for what cannot be used, is too faint for a step that can).
+      MuiStepIcon: {
+        styleOverrides: { root: { color: "rgba(0, 0, 0, 0.6)" } },
+      },
       // A spinner is announced by name wherever it stands.
       MuiCircularProgress: { defaultProps: { "aria-label": "Loading" } },
       MuiLinearProgress: { defaultProps: { "aria-label": "Loading" } },

@@ -149,7 +149,7 @@ export function AggregateDashletDetailScreen({
   const bar = (
     <ContextBar>
       <Box sx={{ pl: 2 }}>
-        <Typography variant="body2" sx={{ color: "white" }} data-testid="aggregate-value-text">
+        <Typography variant="body2" sx={{ color: "common.black" }} data-testid="aggregate-value-text">
           {formatAggregateValue(strings, dashlet.aggregateData?.data?.value)}
         </Typography>
       </Box>
