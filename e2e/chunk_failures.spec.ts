@@ -7,9 +7,11 @@ import type { Page } from "@playwright/test";
 import { appSpanish } from "../src/l10n/catalogue/app_es";
 import { openDrawer, signIn, start, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { openPartBP4707 } from "./pages/part_search";
 import { openWorkOrder, openWorkOrders } from "./work_order_pages";
 
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
+const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const failedMessage = "This screen could not be loaded. Check the connection and try again.";
 
 /** A chunk of the build by the name of its first module: dist/assets/<name>-<hash>.js. */
@@ -116,6 +118,33 @@ for (const viewport of viewports) {
       await page.unroute(addJobChunks);
       await failed.getByRole("button", { name: "RETRY" }).click();
       await expectAddJobFirstStep(page);
+      expect(errors).toEqual([]);
+    });
+
+    test("a part's receipts that cannot be fetched fail as their page, whose Back returns to the part", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await openPartBP4707(page);
+      const blocked = await block(page, chunk("purchase_order_receipt_search"));
+      const detail = topPage(page);
+      await detail.getByTestId("part-card-header").click();
+      await expect(detail.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
+      await detail.getByTestId("part-card-view-purchases").click();
+
+      const failed = topPage(page);
+      await expect(failed.getByTestId("screen-load-failed")).toContainText(failedMessage);
+      expect(blocked.length).toBeGreaterThan(0);
+      await failed.getByRole("button", { name: "Back" }).click();
+      await expect(topPage(page).getByTestId("part-card-number")).toHaveText("BP-4707");
+
+      // With the connection back, the same tap opens the receipts.
+      await page.unroute(chunk("purchase_order_receipt_search"));
+      await topPage(page).getByTestId("part-card-view-purchases").click();
+      await expect(topPage(page).getByText("Purchase Order Receipts")).toBeVisible();
+      await expect(topPage(page).getByText("TOTAL: 2")).toBeVisible();
       expect(errors).toEqual([]);
     });
   });

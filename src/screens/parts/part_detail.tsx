@@ -4,7 +4,7 @@
 // justification. A part kit shows its kit view instead.
 import HealingIcon from "@mui/icons-material/Healing";
 import { Box, Button, CircularProgress, TextField } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ComponentProps, type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { useDispatch } from "react-redux";
 import { AttachmentType } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
@@ -42,8 +42,16 @@ import { mayUpdateParts, PartCard, partFacilityIsArchived } from "./part_card";
 import { PartKitView } from "./part_kit_view";
 import { PartQuantityAdjustmentForm } from "./part_quantity_adjustment_form";
 import { moneyText } from "./part_texts";
+import type { PurchaseOrderReceiptSearch as ReceiptSearchScreen } from "./purchase_order_receipt_search";
 import { StockingAreaQuantityField } from "./stocking_area_quantity_field";
 import { AddVendorPartReferenceScreen } from "./vendor_part_reference_screen";
+
+// The receipts page is a chunk of its own, fetched when it is opened (its failure stands on the
+// pushed page, with Back and a retry).
+const PurchaseOrderReceiptSearch: ComponentType<ComponentProps<typeof ReceiptSearchScreen>> = lazyScreen(
+  () => import("./purchase_order_receipt_search"),
+  "PurchaseOrderReceiptSearch",
+);
 
 const areas = ["A", "B", "C", "D", "E"] as const;
 
@@ -321,8 +329,7 @@ function PartForms({
   };
 
   // The route keeps the name the receipts page has always been pushed under.
-  const viewPurchases = async () => {
-    const { PurchaseOrderReceiptSearch } = await import("./purchase_order_receipt_search");
+  const viewPurchases = () => {
     void shell.navigator.push(
       pageRoute({
         name: "PrintPartLabelScreen",
@@ -341,7 +348,7 @@ function PartForms({
         onPrint={() => void printLabels()}
         onAddReference={() => void addReference()}
         onEditBinNumbers={() => void editBinNumbers()}
-        onViewPurchases={() => void viewPurchases()}
+        onViewPurchases={viewPurchases}
       />
       <Subheader text={strings.partDetailsFormHeader} />
       <Box sx={{ px: 2 }}>

@@ -29,7 +29,15 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import {
   type AreaField,
   type AreaQuantities,
@@ -72,12 +80,14 @@ import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { ThemeColors } from "../../../theme_colors";
 import { doubleToText } from "../../../utils/double_text";
+import type { PartDetail as PartDetailScreen } from "../../parts/part_detail";
 import { quantityFormatter } from "../../parts/stocking_area_quantity_field";
 import { Alerts } from "../../widgets/alerts";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
+import { lazyScreen } from "../../widgets/lazy_screen";
 import { useNumberRefusal, useRefusedFields } from "../../widgets/number_refusal";
 import { NumberStatCard } from "../../widgets/number_stat_card";
 import { Subheader } from "../../widgets/subheader";
@@ -87,6 +97,13 @@ import { submitPosting } from "../posting_failure";
 import { PostingSubmitButton } from "./posting_number_field";
 import { SignedInResourceProvider } from "./posting_providers";
 import { installedText, newPartTermTexts, termsText } from "./warranty_texts";
+
+// The part's page is a chunk of its own, fetched when it is opened: while it loads its spinner
+// stands on the pushed page, and a chunk that cannot be fetched says so there, with Back and a retry.
+const PartDetail: ComponentType<ComponentProps<typeof PartDetailScreen>> = lazyScreen(
+  () => import("../../parts/part_detail"),
+  "PartDetail",
+);
 
 export interface PostPartProps {
   /** The facility of the part that was picked. */
@@ -282,8 +299,7 @@ export function PostPartsPartCard({
   const shell = useAppShell();
   const partBloc = useBloc(PartBloc);
   const [collapsed, setCollapsed] = useState(true);
-  const viewPart = async () => {
-    const { PartDetail } = await import("../../parts/part_detail");
+  const viewPart = () => {
     void shell.navigator.push(
       pageRoute({
         name: Routes.ViewPart,
@@ -313,7 +329,7 @@ export function PostPartsPartCard({
         {collapsed ? <ExpandMoreIcon data-testid="card-header-expand-more" /> : <ExpandLessIcon />}
       </ButtonBase>
       <Collapse in={!collapsed} timeout={250} data-testid="animated-cross-fade">
-        <ListItemButton data-testid="view-part-key" onClick={() => void viewPart()}>
+        <ListItemButton data-testid="view-part-key" onClick={viewPart}>
           <ListItemIcon>
             <WidgetsIcon />
           </ListItemIcon>

@@ -4,7 +4,7 @@
 // search's empty view. The post runs through the transactions page's listing machine.
 import WarningIcon from "@mui/icons-material/Warning";
 import { Box, Button, CircularProgress } from "@mui/material";
-import { type ReactNode, useMemo, useState } from "react";
+import { type ComponentProps, type ComponentType, type ReactNode, useMemo, useState } from "react";
 import { PaperlessShopPostPartKitFormModel } from "../../../bloc/form/paperless_shop_post_part_kit_model";
 import { PaginatedStateUpdating } from "../../../bloc/paginated_data/paginated_state";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
@@ -29,15 +29,24 @@ import { PostPartKitToWorkOrderLineCommandInput } from "../../../fleet_api/opera
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { DecimalFormatter } from "../../../utils/decimal_formatter";
+import type { PartDetail as PartDetailScreen } from "../../parts/part_detail";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
+import { lazyScreen } from "../../widgets/lazy_screen";
 import { submitPosting } from "../posting_failure";
 import { isListingFailure, ListingFailure, PostPartsPartCard } from "./post_part";
 import { PostingNumberField, PostingSubmitButton, postingNumberRule } from "./posting_number_field";
 import { SignedInResourceProvider } from "./posting_providers";
+
+// The part's page is a chunk of its own, fetched when it is opened: while it loads its spinner
+// stands on the pushed page, and a chunk that cannot be fetched says so there, with Back and a retry.
+const PartDetail: ComponentType<ComponentProps<typeof PartDetailScreen>> = lazyScreen(
+  () => import("../../parts/part_detail"),
+  "PartDetail",
+);
 
 /** The provider's key for the kit's resource machine. */
 export const KitResource = createBlocToken<PartKitResourceBloc>("part kit");
@@ -109,8 +118,7 @@ function PostPartKitBody({ line, facilityId }: { line: WorkOrderLine; facilityId
 
   const reloadKit = () => kitBloc.add(new LoadPartKit());
 
-  const viewPart = async (part: Part) => {
-    const { PartDetail } = await import("../../parts/part_detail");
+  const viewPart = (part: Part) => {
     void shell.navigator.push(
       pageRoute({
         name: Routes.ViewPart,
@@ -146,7 +154,7 @@ function PostPartKitBody({ line, facilityId }: { line: WorkOrderLine; facilityId
           icon={WarningIcon}
           message={strings.partKitNotPostable}
           extraWidgets={[
-            <Button key="view" variant="contained" onClick={() => void viewPart(kitPart)}>
+            <Button key="view" variant="contained" onClick={() => viewPart(kitPart)}>
               {strings.viewPartKit}
             </Button>,
           ]}
