@@ -8,6 +8,7 @@ import { appSpanish } from "../src/l10n/catalogue/app_es";
 import { openDrawer, signIn, start, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { openPartBP4707 } from "./pages/part_search";
+import { openPostPart } from "./pages/posting";
 import { openWorkOrder, openWorkOrders } from "./work_order_pages";
 
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -118,6 +119,24 @@ for (const viewport of viewports) {
       await page.unroute(addJobChunks);
       await failed.getByRole("button", { name: "RETRY" }).click();
       await expectAddJobFirstStep(page);
+      expect(errors).toEqual([]);
+    });
+
+    test("a posting whose part search cannot be fetched says so, and the next tap opens the search", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPostPart(page, standIn, appUrl, priya);
+      const blocked = await block(page, chunk("part_search_screen"));
+      await topPage(page).getByTestId("paperless-transaction-add").click();
+      await expect(page.getByText("Something went wrong")).toBeVisible();
+      expect(blocked.length).toBeGreaterThan(0);
+      await expect(topPage(page).getByText("Transaction Results")).toBeVisible();
+
+      await page.unroute(chunk("part_search_screen"));
+      await topPage(page).getByTestId("paperless-transaction-add").click();
+      await expect(topPage(page).getByTestId("part-search-field")).toBeVisible();
       expect(errors).toEqual([]);
     });
 

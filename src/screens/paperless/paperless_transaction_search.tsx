@@ -31,6 +31,7 @@ import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_bloc";
 import { LoadWorkOrderTransactionListing } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
+import { useAppShell } from "../../core/app_shell";
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc";
 import { pageRoute, useNavigator } from "../../core/navigation";
 import { useDependencyContainer } from "../../dependency_container";
@@ -49,6 +50,7 @@ import { AppPage, BackButton } from "../widgets/app_page";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { TotalRecordsSummary, useLoadOnNewCriteria, useSessionListBloc } from "../widgets/criteria_listing";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
+import { showErrorSnackBar } from "../widgets/error_snack_bar";
 import { LabeledCheckbox } from "../widgets/labeled_checkbox";
 import { SearchOptionsFrame } from "../widgets/search_options_frame";
 import { SearchScreen } from "../widgets/search_screen";
@@ -122,6 +124,8 @@ function TransactionSearch({ line }: { line: WorkOrderLine }): ReactNode {
  */
 function usePostingFlow(line: WorkOrderLine, bloc: WorkOrderTransactionListingBloc): () => Promise<void> {
   const navigator = useNavigator();
+  const shell = useAppShell();
+  const strings = useOstralStrings();
   const { prefs } = useDependencyContainer();
   return async () => {
     try {
@@ -156,8 +160,9 @@ function usePostingFlow(line: WorkOrderLine, bloc: WorkOrderTransactionListingBl
         }),
       );
     } catch {
-      // The flow ends without a word when it cannot start (the stored mode cannot be read, or
-      // the search cannot be fetched).
+      // The flow cannot start (the search's code cannot be fetched): the tap says so, and the
+      // next one fetches it again.
+      showErrorSnackBar(shell, strings.genericErrorExplanation);
     }
   };
 }
