@@ -183,6 +183,10 @@ test.describe("es-ES at 390x844", () => {
     await dialog.getByRole("button", { name: texts.phrase("Update") }).click();
     await expect(page.getByText(texts.phrase("Unscheduled Time Updated"))).toBeVisible();
     await expectNoUntranslatedText(page, "the unscheduled hours dialog, updated");
+    // Escape closes the snackbar first while it shows; once it has gone, the dialog.
+    await expect(page.getByText(texts.phrase("Unscheduled Time Updated"))).toHaveCount(0, {
+      timeout: 15_000,
+    });
     await page.keyboard.press("Escape");
     await expect(dialog).toHaveCount(0);
     await expect(technicians.getByTestId("remaining-unscheduled-hours")).toContainText("2,50");
