@@ -11,7 +11,7 @@ import { openPartBP4707 } from "./pages/part_search";
 import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
 import { textsFor } from "./texts";
 import { expectNoUntranslatedText } from "./untranslated";
-import { openLine2Of10477 } from "./work_order_pages";
+import { openLine2Of10477, openUnscheduledHours } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -172,10 +172,7 @@ test.describe("es-ES at 390x844", () => {
     await expect(technicians.getByText(texts.phrase("Technicians"), { exact: true })).toBeVisible();
     await expectNoUntranslatedText(page, "the technicians page");
 
-    const editUnscheduled = texts.message("editUnscheduledHours");
-    await technicians.getByRole("button", { name: editUnscheduled }).click();
-    const dialog = page.getByRole("group", { name: editUnscheduled });
-    const unscheduled = dialog.getByLabel(texts.phrase("Unscheduled Hours"));
+    const { dialog, hours: unscheduled } = await openUnscheduledHours(page, texts);
     await unscheduled.fill("");
     await unscheduled.pressSequentially("2,5");
     await expect(unscheduled).toHaveValue("2,5");

@@ -9,7 +9,7 @@ import { expect, test } from "./fixtures";
 import { openPartBP4707 } from "./pages/part_search";
 import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
 import { textsFor } from "./texts";
-import { openLine2Of10477 } from "./work_order_pages";
+import { openLine2Of10477, openUnscheduledHours } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -165,10 +165,7 @@ for (const [locale, tooManyDecimals] of [
         await (await openDrawer(page)).getByTestId("work-orders-menu-option").click();
         await openLine2Of10477(page, new RegExp(`^${texts.phrase("Work Order Search")}`));
         await topPage(page).getByTestId("mechanic-assignment-list-tile").click();
-        const editUnscheduled = texts.message("editUnscheduledHours");
-        await topPage(page).getByRole("button", { name: editUnscheduled }).click();
-        const dialog = page.getByRole("group", { name: editUnscheduled });
-        const unscheduled = dialog.getByLabel(texts.phrase("Unscheduled Hours"));
+        const { dialog, hours: unscheduled } = await openUnscheduledHours(page, texts);
         await expect(unscheduled).toHaveAttribute("inputmode", "decimal");
         await unscheduled.fill("");
         await unscheduled.pressSequentially("1.500");

@@ -12,7 +12,7 @@ import { dismissToggleSearchHint } from "./pages/part_search";
 import { fillPages, openTruck214MenuTile, openVehicleBySearchIn } from "./pages/vehicle";
 import { type Texts, textsFor } from "./texts";
 import { expectNoUntranslatedText, translatedEnglishTexts, untranslatedTexts } from "./untranslated";
-import { openLine2Of10477 } from "./work_order_pages";
+import { openLine2Of10477, openUnscheduledHours } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -145,10 +145,8 @@ for (const locale of ["es-ES", "fr-FR"])
         await expect(technicians.getByTestId("number-stat-card").first()).toContainText("1,50");
         await expectNoUntranslatedText(page, "the technicians page with Priya");
 
-        const editUnscheduled = texts.message("editUnscheduledHours");
-        await technicians.getByRole("button", { name: editUnscheduled }).click();
-        const dialog = page.getByRole("group", { name: editUnscheduled });
-        await dialog.getByLabel(texts.phrase("Unscheduled Hours")).fill("2,5");
+        const { dialog, hours: unscheduled } = await openUnscheduledHours(page, texts);
+        await unscheduled.fill("2,5");
         await expectNoUntranslatedText(page, "the unscheduled hours dialog");
         await dialog.getByRole("button", { name: texts.phrase("Update") }).click();
         await expect(page.getByText(texts.phrase("Unscheduled Time Updated"))).toBeVisible();

@@ -1,8 +1,10 @@
 // The steps of the work order screens that several flows share: the work orders destination,
-// the search by number (letting in work orders without codes), and a work order's detail.
-import type { Page } from "@playwright/test";
+// the search by number (letting in work orders without codes), a work order's detail, and the
+// unscheduled hours dialog of a line's technicians.
+import type { Locator, Page } from "@playwright/test";
 import { openDrawer, topPage } from "./app_session";
 import { expect } from "./fixtures";
+import type { Texts } from "./texts";
 
 export { topPage };
 
@@ -53,4 +55,18 @@ export async function openLine2Of10477(page: Page, searchTitle: RegExp): Promise
   await topPage(page).getByTestId("work-order-row-10477").click();
   await topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2").click();
   await expect(topPage(page).getByTestId("container-transform")).toHaveAttribute("data-state", "open");
+}
+
+/**
+ * From a line's technicians page, in the language of `texts`: its unscheduled hours dialog, and
+ * the dialog's hours field.
+ */
+export async function openUnscheduledHours(
+  page: Page,
+  texts: Texts,
+): Promise<{ dialog: Locator; hours: Locator }> {
+  const editUnscheduled = texts.message("editUnscheduledHours");
+  await topPage(page).getByRole("button", { name: editUnscheduled }).click();
+  const dialog = page.getByRole("group", { name: editUnscheduled });
+  return { dialog, hours: dialog.getByLabel(texts.phrase("Unscheduled Hours")) };
 }
