@@ -2,13 +2,16 @@
 // chunk cannot be fetched keeps its way back (Back on a pushed page, the drawer on a
 // destination) and its retry; Add Job, whose pages come with the signed-in shell, works once the
 // connection is back however it went at start-up; texts of a language that cannot be fetched say
-// so, and their retry brings the language.
+// so, and their retry brings the language; a part picked for posting and an inspection started
+// from a template, whose code is fetched on the tap, say so when it cannot be.
 import type { Page } from "@playwright/test";
 import { appSpanish } from "../src/l10n/catalogue/app_es";
 import { openDrawer, signIn, start, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { arrived } from "./lost_reply";
 import { openPartBP4707 } from "./pages/part_search";
-import { openPostPart } from "./pages/posting";
+import { openPostPart, searchPartToPost } from "./pages/posting";
+import { openTimeClock } from "./pages/time_clock";
 import { openWorkOrder, openWorkOrders } from "./work_order_pages";
 
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -137,6 +140,61 @@ for (const viewport of viewports) {
       await page.unroute(chunk("part_search_screen"));
       await topPage(page).getByTestId("paperless-transaction-add").click();
       await expect(topPage(page).getByTestId("part-search-field")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("a part picked for posting whose page cannot be fetched says so, and the next pick opens the form", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPostPart(page, standIn, appUrl, priya);
+      const blocked = await block(page, chunk("posting_pages"));
+      await searchPartToPost(page, "WS-4707");
+      const row = topPage(page).getByTestId("part-row-part-ws-4707");
+      await row.click();
+      await expect(page.getByText("Something went wrong")).toBeVisible();
+      expect(blocked.length).toBeGreaterThan(0);
+      // The search stays with its results.
+      await expect(row).toBeVisible();
+      await expect(topPage(page).getByTestId("post-part-form")).toHaveCount(0);
+
+      await page.unroute(chunk("posting_pages"));
+      await row.click();
+      await expect(topPage(page).getByTestId("post-part-form")).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("an inspection confirmed from a template whose code cannot be fetched says so on the job, and the next try starts it", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const assign = "assignMechanicVehicleInspectionToWorkOrderLineCommand";
+      const errors = await startSignedIn(page, standIn, appUrl, ...lead);
+      await openTimeClock(page);
+      await expect(page.getByTestId("Job-scaffold-paperless-home-job-10477-1-marcus")).toBeVisible();
+      const blocked = await block(page, chunk("start_inspection_from_template"));
+      const startFromTemplate = async () => {
+        await page.getByTestId("create-inspection-button").click();
+        const templates = topPage(page).getByTestId("inspection-template-listing");
+        await templates.getByRole("button", { name: /PM A Service Checklist/ }).click();
+        await page
+          .getByRole("dialog", { name: "Create Inspection?" })
+          .getByRole("button", { name: "OK" })
+          .click();
+        await expect(templates).toHaveCount(0);
+      };
+      await startFromTemplate();
+      await expect(page.getByText("Something went wrong")).toBeVisible();
+      expect(blocked.length).toBeGreaterThan(0);
+      await expect(page.getByTestId("create-inspection-button")).toBeVisible();
+      expect(await arrived(standIn, assign)).toBe(0);
+
+      await page.unroute(chunk("start_inspection_from_template"));
+      await startFromTemplate();
+      await expect(topPage(page).getByRole("heading", { name: "Mechanic Inspection" })).toBeVisible();
+      await expect.poll(() => arrived(standIn, assign)).toBe(1);
       expect(errors).toEqual([]);
     });
 

@@ -137,7 +137,15 @@ function usePostingFlow(line: WorkOrderLine, bloc: WorkOrderTransactionListingBl
       const workOrderFacilityId = line.workOrder.facility.id;
       const choose = (part: MiniPart) => void openPostingPage(part);
       const openPostingPage = async (part: MiniPart) => {
-        const { postingPageOf } = await import("./post_parts/posting_pages");
+        let postingPageOf: typeof import("./post_parts/posting_pages").postingPageOf;
+        try {
+          ({ postingPageOf } = await import("./post_parts/posting_pages"));
+        } catch {
+          // The posting page's code cannot be fetched: the pick says so and stays on the search,
+          // and the next pick fetches it again.
+          showErrorSnackBar(shell, strings.genericErrorExplanation);
+          return;
+        }
         void navigator.push(pageRoute(postingPageOf(part, line, bloc)));
       };
       void navigator.push(

@@ -24,7 +24,9 @@ const user = new UserStateLoaded(userOf("u-1", [tenantOf("t-1", [selected])]), s
 
 class Fixed extends Cubit<unknown> {}
 
-async function open(server: OperationServer) {
+type Opener = (input: AssignMechanicVehicleInspectionToWorkOrderLineCommandInput) => Promise<void>;
+
+async function open(server: OperationServer, opener?: Opener) {
   const users = new Subject<unknown>();
   const bloc = new MechanicVehicleInspectionTemplateListingBloc(
     { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
@@ -44,9 +46,11 @@ async function open(server: OperationServer) {
   act(() => {
     void pushInspectionTemplates(shell.navigator, {
       lineBloc,
-      onConfirmed: async (input) => {
-        confirmed.push(input);
-      },
+      onConfirmed:
+        opener ??
+        (async (input) => {
+          confirmed.push(input);
+        }),
     });
   });
   await waitFor(
@@ -99,6 +103,19 @@ describe("the inspection template listing", () => {
       workOrderLineId: "line-7",
     });
     expect(shell.navigator.topRoute.name).not.toBe(inspectionTemplateListingRouteName);
+  });
+
+  it("says so on the job when the confirmed inspection cannot be started, and the job stays", async () => {
+    const server = new OperationServer().on(QUERY, reply([annual]));
+    const { shell } = await open(server, async () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    await userEvent.click(await within(topPage()).findByText("Annual DOT", {}, { timeout: 5000 }));
+    await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
+    expect(screen.getByText("Error!")).toBeInTheDocument();
+    expect(shell.navigator.topRoute.name).not.toBe(inspectionTemplateListingRouteName);
+    expect(within(topPage()).getByText("Job")).toBeInTheDocument();
   });
 
   it.each([

@@ -19,11 +19,13 @@ import type { MiniMechanicVehicleInspectionTemplate } from "../../../fleet_api/m
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
 import { VRUKLog } from "../../../insight/vruk_log";
+import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { Alerts } from "../../widgets/alerts";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { BasicInfiniteListView } from "../../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
+import { showErrorSnackBar } from "../../widgets/error_snack_bar";
 import type { InspectionTemplatesArgs } from "./inspection_template_pages";
 
 /** The empty display: "No incomplete jobs found", as the list has always said. */
@@ -71,6 +73,7 @@ export function MechanicVehicleInspectionTemplateListing({
   const bloc = useBloc(MechanicVehicleInspectionTemplateListingBloc);
   const userBloc = useBloc(UserBloc);
   const shell = useAppShell();
+  const strings = useOstralStrings();
 
   const createInspection = async (template: MiniMechanicVehicleInspectionTemplate) => {
     const confirmed = await Alerts.confirmDialog(
@@ -92,7 +95,14 @@ export function MechanicVehicleInspectionTemplateListing({
     }
     // The inspection's page takes this page's place: back leads to the job.
     shell.navigator.pop();
-    await onConfirmed(input, shell.navigator);
+    try {
+      await onConfirmed(input, shell.navigator);
+    } catch (error) {
+      // Nothing was sent (the inspection's code could not be fetched, say): the job says so, and
+      // its inspection action offers the templates again.
+      VRUKLog.warn(`the inspection was not started: ${String(error)}`);
+      showErrorSnackBar(shell, strings.genericErrorExplanation);
+    }
   };
 
   return (
