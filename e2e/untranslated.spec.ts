@@ -167,12 +167,17 @@ for (const locale of ["es-ES", "fr-FR"])
         expect(errors).toEqual([]);
       });
 
-      test("the drawer, the notifications, a work order and truck 214 are in the language, the meter with the comma", async ({
+      test("the dashboard, the drawer, the notifications, a work order and truck 214 are in the language, the meter with the comma", async ({
         page,
         appUrl,
         standIn,
       }) => {
         const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
+        // The shop's dashboard, whose fuel spend the service reports in error.
+        await page.getByTestId("dashboard-list").getByRole("button", { name: "Shop Overview" }).click();
+        await expect(page.getByTestId("dl-fuel-spend-value")).toHaveText(texts.message("dataError"));
+        await expectNoUntranslatedText(page, "the dashboard");
+        await page.getByRole("button", { name: "Back" }).click();
         const drawer = await openDrawer(page);
         await expect(
           drawer.getByRole("button", { name: texts.phrase("Feedback"), exact: true }),
@@ -198,7 +203,10 @@ for (const locale of ["es-ES", "fr-FR"])
         await search.getByTestId("backdrop-toggle-button").click();
         await search.getByTestId("work-order-search-work-order-number").fill("10477");
         await search.getByTestId("backdrop-toggle-button").click();
-        await topPage(page).getByTestId("work-order-row-10477").click();
+        const row = topPage(page).getByTestId("work-order-row-10477");
+        await expect(row).toContainText(texts.phrase("Vehicle: %s").replace("%s", "305"));
+        await expectNoUntranslatedText(page, "the work order search");
+        await row.click();
         const detail = topPage(page).getByTestId("work-order-detail");
         await expect(detail.getByText(texts.message("Priority"), { exact: true })).toBeVisible();
         await expect(detail.getByTestId("work-order-status")).toBeVisible();

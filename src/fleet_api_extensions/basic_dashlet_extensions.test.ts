@@ -2,6 +2,7 @@
 import { AggregateDashlet } from "../fleet_api/model/output/aggregate_dashlet";
 import { BasicDashlet } from "../fleet_api/model/output/basic_dashlet";
 import { serializers } from "../fleet_api/serializers";
+import { es, fr } from "../l10n/locale";
 import { formattedValue as aggregateValue } from "./aggregate_dashlet_extensions";
 import { formattedValue as basicValue } from "./basic_dashlet_extensions";
 
@@ -38,4 +39,29 @@ describe("formattedValue", () => {
   ])("of %s", (_case, wrapper, text) => {
     expect(both(wrapper)).toEqual([text, text]);
   });
+});
+
+// The message framework is process-wide: the test gets a fresh copy, loaded in its language.
+it.each([
+  [es, "Error de datos"],
+  [fr, "Erreur de données"],
+])("says that the data is in error in the language in effect (%s)", async (locale, text) => {
+  vi.resetModules();
+  const { OstralStringsProvider } = await import("../l10n/ostral_strings_provider");
+  await OstralStringsProvider.load(locale);
+  const basic = (await import("./basic_dashlet_extensions")).formattedValue;
+  const aggregate = (await import("./aggregate_dashlet_extensions")).formattedValue;
+  const error = { data: { value: "1", format: "float" }, error: [{ code: "E1" }] };
+  expect(basic(serializers.deserialize(BasicDashlet, { ...header, type: "basic", basicData: error }))).toBe(
+    text,
+  );
+  expect(
+    aggregate(
+      serializers.deserialize(AggregateDashlet, {
+        ...header,
+        type: "aggregate",
+        aggregateData: { ...error, data: { ...error.data, breakdown } },
+      }),
+    ),
+  ).toBe(text);
 });

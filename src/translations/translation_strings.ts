@@ -324,7 +324,14 @@ const members = {
     return fill(i18n("Work Order Number: %s"), [number]);
   },
   vehicle(vehicle: MiniVehicle): string {
-    return fill(i18n("Vehicle: %s"), [vehicle.vehicleNumber]);
+    return members.vehicleNumberLabel(vehicle.vehicleNumber);
+  },
+  /** "Vehicle: %s" filled with `number` (a vehicle's number, or a stand-in such as "N/A"). */
+  vehicleNumberLabel(number: string): string {
+    return fill(i18n("Vehicle: %s"), [number]);
+  },
+  get vehicleNotFound(): string {
+    return i18n("Vehicle Not Found");
   },
   nextScheduledJobVehicle(vehicle: MiniVehicle): string {
     return fill(i18n("Next Scheduled Job: Vehicle %s"), [vehicle.vehicleNumber]);

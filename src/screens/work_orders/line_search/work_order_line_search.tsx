@@ -298,7 +298,10 @@ function statusColourOf(line: MiniWorkOrderLine): string {
   return "rgba(0, 0, 0, 0.26)";
 }
 
-/** The row's second lines: work order and line, vehicle, and the work order's codes. */
+/**
+ * The row's second lines: work order and line, vehicle, and the work order's codes. The "WO: "
+ * and vehicle lines read in English in every language; the codes' lines are in the user's.
+ */
 export function miniWorkOrderLineSubtitle(line: MiniWorkOrderLine): string {
   const workOrder = line.workOrder;
   const parts = [

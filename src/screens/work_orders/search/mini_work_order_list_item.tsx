@@ -19,7 +19,9 @@ export interface MiniWorkOrderListItemProps {
 /** The row's second line: the vehicle, then the reason and priority codes when present. */
 export function miniWorkOrderSubtitle(workOrder: MiniWorkOrder): string {
   const parts = [
-    workOrder.vehicle == null ? "Vehicle Not Found" : `Vehicle: ${workOrder.vehicle.vehicleNumber}`,
+    workOrder.vehicle == null
+      ? TranslationStrings.vehicleNotFound
+      : TranslationStrings.vehicle(workOrder.vehicle),
   ];
   if (workOrder.reasonCode != null)
     parts.push(TranslationStrings.miniWorkOrderReasonCodeLabel(workOrder.reasonCode));

@@ -49,7 +49,7 @@ export function deferredJobSubtitle(job: MiniDeferredJob): string {
     TranslationStrings.deferredJobWoLabel(job.workOrder?.number ?? "N/A"),
     TranslationStrings.deferredJobWoLineLabel(lineNumber === undefined ? "NOT FOUND" : String(lineNumber)),
     `Deferred Date: ${getDate(job.deferredAt) ?? "N/A"}`,
-    `Vehicle: ${job.workOrder?.vehicle?.vehicleNumber ?? "N/A"}`,
+    TranslationStrings.vehicleNumberLabel(job.workOrder?.vehicle?.vehicleNumber ?? "N/A"),
   ].join("\n");
 }
 
