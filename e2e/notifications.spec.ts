@@ -1,15 +1,17 @@
 // The mechanic's notifications end to end against the stand-in server: the drawer's bell opens
 // the demo notifications grouped, a row marked read stays read after a reload, the notification
-// settings save an added e-mail address, and a push message received in the foreground shows
-// its banner, whose tap opens the job's page.
+// settings save an added e-mail address (a save that fails says so readably and keeps the
+// change for the next try), and a push message received in the foreground shows its banner,
+// whose tap opens the job's page.
 //
 // Push messages reach the page's local push messaging on its same-origin channel, as the demo
 // and the tests deliver them on the web.
 import type { Page } from "@playwright/test";
 import { startSignedIn } from "./app_session";
-import { worstContrastOnSurface } from "./contrast";
+import { expectAllReadable, worstContrastOnSurface } from "./contrast";
 import { expect, test } from "./fixtures";
 import { expectApart } from "./layout";
+import { arrived, dropFirst } from "./lost_reply";
 import { postJobAssignedMessage } from "./push_messages";
 import { settledSnackbar } from "./snackbars";
 
@@ -83,6 +85,38 @@ for (const size of [
       expect(await worstContrastOnSurface(text, surface)).toBeGreaterThanOrEqual(4.5);
       await banner.click();
       await expect(topPage(page).getByRole("heading", { name: "Job Details" })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("a notification settings save that fails says so readably, keeps the change, and its retry saves it", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const save = "updateUserTenantNotificationSettingsCommand";
+      const errors = await startSignedIn(
+        page,
+        standIn,
+        appUrl,
+        "priya.nair@riverside-fleet.example",
+        "demo-mechanic",
+      );
+      const dropped = await dropFirst(page, standIn, save, "request");
+      await page.getByRole("button", { name: "Open navigation menu" }).click();
+      await page.getByRole("button", { name: "Settings" }).click();
+      await page.getByText("Notification Settings").click();
+      const settings = topPage(page);
+      const email = settings.getByRole("checkbox", { name: "Send Email Notifications to" });
+      await email.check();
+      await settings.getByRole("button", { name: "SAVE" }).click();
+
+      const failed = await settledSnackbar(page, "Failed to update notification settings");
+      await expectAllReadable(failed, "the failed save's snackbar");
+      expect(dropped.dropped()).toBe(1);
+      await expect(email).toBeChecked();
+      await settings.getByRole("button", { name: "SAVE" }).click();
+      await expect(page.getByText("Notification settings saved")).toBeVisible();
+      expect(await arrived(standIn, save)).toBe(1);
       expect(errors).toEqual([]);
     });
   });

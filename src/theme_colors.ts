@@ -54,6 +54,9 @@ export const ThemeColors = Object.freeze({
   danger: deepOrange[800],
   // The danger colour a shade darker, to carry white text (5.6:1; the plain shade is 4.4:1).
   strongDanger: deepOrange[900],
+  // The danger colour as an icon on the snackbars' dark grey bar, where the plain shade stands
+  // out at only 2.3:1: a light shade of it, at 5.5:1.
+  dangerOnDarkBar: deepOrange[200],
   // The theme's accent a shade darker, for surfaces that carry white text (4.8:1; the accent
   // itself is 3.9:1): raised accent buttons and the drop-down menus of the options layers.
   strongAccent: lightBlue[800],

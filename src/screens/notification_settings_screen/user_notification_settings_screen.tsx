@@ -258,7 +258,7 @@ function SettingsForm(): ReactNode {
       shell.showSnackbar({
         title: i18n("Error!"),
         message: i18n("Failed to update notification settings"),
-        icon: <ErrorIcon sx={{ color: ThemeColors.danger }} />,
+        icon: <ErrorIcon sx={{ color: ThemeColors.dangerOnDarkBar }} />,
         position: "bottom",
       });
     }
