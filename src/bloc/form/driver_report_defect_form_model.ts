@@ -18,8 +18,9 @@ import {
   MissingValueValidationError,
   NumericRangeValidationError,
 } from "./field_validation_error";
+import { characterCount } from "./text_input_formatters";
 
-/** The longest note a defect takes. */
+/** The longest note a defect takes, in characters as the note field counts them. */
 export const defectNoteMaxLength = 300;
 
 const field = () => t.record(() => BlocFormStateField).required;
@@ -53,7 +54,7 @@ const conditionRule: Validator<string> = (own, form) =>
 
 const noteLengthRule: Validator<string> = (own) => {
   const text = own.effectiveValue;
-  return text !== undefined && text.length > defectNoteMaxLength
+  return text !== undefined && characterCount(text) > defectNoteMaxLength
     ? new NumericRangeValidationError(undefined, defectNoteMaxLength)
     : undefined;
 };

@@ -168,6 +168,17 @@ describe("the defect model", () => {
       build: (m) => m.updateComponent(bare).withNotes("n".repeat(301)),
       invalid: ["notes"],
     },
+    // Characters as the field counts them, an emoji or an accent on its letter one each.
+    {
+      name: "a note of 300 characters, an emoji and an accented letter among them",
+      build: (m) => m.updateComponent(bare).withNotes(`😬e\u0301${"n".repeat(298)}`),
+      invalid: [],
+    },
+    {
+      name: "a note of 301 characters, an emoji among them",
+      build: (m) => m.updateComponent(bare).withNotes(`😬${"n".repeat(300)}`),
+      invalid: ["notes"],
+    },
   ];
   it.each(cases)("$name: invalid $invalid", ({ build, invalid }) => {
     const model = build(DriverReportDefectFormModel.create());
