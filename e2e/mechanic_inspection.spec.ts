@@ -2,7 +2,8 @@
 // tablet's size: Priya opens her job on truck 214's front brake pads (work order 10482 line 2)
 // from its "Job Assigned" message, opens the line's open annual inspection from the job's
 // Tools, answers its remaining items (the steer tires fail on a defect with a note) and
-// finishes it; the server then holds the finished inspection with her answers. On the job he works
+// finishes it; the server then holds the finished inspection with her answers; an answer whose
+// save fails once its page has moved on says so, and its SAVE saves it. On the job he works
 // on, the lead mechanic starts an inspection from a template, which the server then assigns; when
 // the reply of that start is lost it is assigned once and said so, and when the request is lost
 // the page says so and its retry assigns it once.
@@ -143,6 +144,46 @@ for (const viewport of viewports) {
         promptLocations: [{ prompts: [{ value: "3" }] }],
         defects: [{ description: "Tread below 4/32 in", isApplied: true, note: "Replace before release" }],
       });
+      expect(errors).toEqual([]);
+    });
+
+    test("an answer whose save fails after its page moved on says so, and SAVE on its page saves it", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await openPriyasBrakePadJob(page, standIn, appUrl, "push-inspection-2");
+      await topPage(page).getByTestId("job-details").getByTestId("perform-inspection-button").click();
+      const inspection = topPage(page);
+      await inspection.getByTestId("mechanic-inspection-item-mvi-r-1001-item-2-key").click();
+      const item = topPage(page);
+      await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("2 / 5");
+      await item.getByLabel("Wheel position*").fill("Left front");
+      // The server fails the first save of an answer.
+      let failed = 0;
+      await page.route(standIn.graphqlUrl, (route) => {
+        const body = route.request().postDataJSON() as { query?: string } | null;
+        if (failed > 0 || !body?.query?.includes("updateMechanicVehicleInspectionItemCommand"))
+          return route.fallback();
+        failed += 1;
+        return route.fulfill({ status: 500, body: "Internal Server Error" });
+      });
+      await item.getByRole("button", { name: "Pass" }).click();
+
+      // The next item shows at once; the failed save is said there, naming its item.
+      await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("3 / 5");
+      await expect(page.getByText("Brake drums and rotors: Something went wrong")).toBeVisible();
+      expect(failed).toBe(1);
+      await item.getByRole("button", { name: "Previous item" }).click();
+      await expect(item.getByTestId("mechanic-inspection-item-position")).toHaveText("2 / 5");
+      await item.getByRole("button", { name: "SAVE" }).click();
+      await expect(item.getByRole("button", { name: "SAVE" })).toHaveCount(0);
+      await expect
+        .poll(async () => {
+          const stored = await annualInspection(standIn);
+          return stored?.sections.flatMap((section) => section.items)[1]?.result;
+        })
+        .toBe("PASS");
       expect(errors).toEqual([]);
     });
   });

@@ -53,6 +53,7 @@ import { FormGap } from "../widgets/form_gap";
 import { HorizontalNavigationButton } from "../widgets/horizontal_navigation_button";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
 import { lineClamp } from "../widgets/line_clamp";
+import { lostReplyFailureText } from "../widgets/lost_reply_texts";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { Subheader } from "../widgets/subheader";
 import { DefectTile } from "./defect_tile";
@@ -273,19 +274,33 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
     );
     bloc.add(event);
     update(model.setProcessing(true));
+    let failed = false;
+    let failure: unknown;
     try {
       const inspection = await event.completer.promise;
       startTime.current = Date.now();
       const saved = inspection === undefined ? undefined : inspectionItemById(inspection, itemId);
+      failed = saved === undefined;
       update(
         saved === undefined
           ? latest.current.withPreviousError(MechanicInspectionItemError.other).setProcessing(false)
           : MechanicInspectionItemFormModel.fromItem(saved),
       );
-    } catch {
+    } catch (error) {
+      failed = true;
+      failure = error;
       update(latest.current.withPreviousError(MechanicInspectionItemError.other).setProcessing(false));
     }
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // The page moved on while its answer was saved: the failure is said where the user now is,
+      // naming the item, whose answer waits on its page (with SAVE) for another try.
+      if (failed) {
+        const why = lostReplyFailureText(failure, strings) ?? strings.genericErrorExplanation;
+        const item = inspectionItem?.description;
+        shell.showSnackbar({ message: item === undefined ? why : `${item}: ${why}`, position: "bottom" });
+      }
+      return;
+    }
     validateForm();
     say(validationErrorMessage(strings, latest.current.previousError.effectiveValue));
   };
