@@ -8,7 +8,7 @@ import type { StandIn } from "./stand_in";
 export type Drop = "reply" | "request";
 
 /** Whether `route` posts the GraphQL operation `operation`. */
-function posts(route: Route, operation: string): boolean {
+export function posts(route: Route, operation: string): boolean {
   const request = route.request();
   if (request.method() !== "POST") return false;
   const body = request.postDataJSON() as { query?: unknown } | null;

@@ -14,7 +14,7 @@ import { startSignedIn, viewports } from "./app_session";
 import { expectChipsReadable } from "./contrast";
 import { expect, test } from "./fixtures";
 import { expectApart } from "./layout";
-import { arrived, type Drop, dropFirst } from "./lost_reply";
+import { arrived, type Drop, dropFirst, posts } from "./lost_reply";
 import { openTimeClock } from "./pages/time_clock";
 import { openPriyasBrakePadJob } from "./push_messages";
 import { settledSnackbar } from "./snackbars";
@@ -162,8 +162,7 @@ for (const viewport of viewports) {
       // The server fails the first save of an answer.
       let failed = 0;
       await page.route(standIn.graphqlUrl, (route) => {
-        const body = route.request().postDataJSON() as { query?: string } | null;
-        if (failed > 0 || !body?.query?.includes("updateMechanicVehicleInspectionItemCommand"))
+        if (failed > 0 || !posts(route, "updateMechanicVehicleInspectionItemCommand"))
           return route.fallback();
         failed += 1;
         return route.fulfill({ status: 500, body: "Internal Server Error" });

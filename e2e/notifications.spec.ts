@@ -6,7 +6,7 @@
 //
 // Push messages reach the page's local push messaging on its same-origin channel, as the demo
 // and the tests deliver them on the web.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { startSignedIn } from "./app_session";
 import { expectAllReadable, worstContrastOnSurface } from "./contrast";
 import { expect, test } from "./fixtures";
@@ -17,6 +17,16 @@ import { settledSnackbar } from "./snackbars";
 
 function topPage(page: Page) {
   return page.locator('[data-nav-page="top"]');
+}
+
+const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
+
+/** The drawer → Settings → Notification Settings; resolves with its page. */
+async function openNotificationSettings(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByText("Notification Settings").click();
+  return topPage(page);
 }
 
 async function openNotifications(page: Page): Promise<void> {
@@ -37,13 +47,7 @@ for (const size of [
       appUrl,
       standIn,
     }) => {
-      const errors = await startSignedIn(
-        page,
-        standIn,
-        appUrl,
-        "priya.nair@riverside-fleet.example",
-        "demo-mechanic",
-      );
+      const errors = await startSignedIn(page, standIn, appUrl, ...priya);
 
       await openNotifications(page);
       const list = topPage(page);
@@ -62,10 +66,7 @@ for (const size of [
       await expect(topPage(page).getByTestId("notification-unread-marker-note-priya-2")).toBeVisible();
       await topPage(page).getByRole("button", { name: "Back" }).click();
 
-      await page.getByRole("button", { name: "Open navigation menu" }).click();
-      await page.getByRole("button", { name: "Settings" }).click();
-      await page.getByText("Notification Settings").click();
-      const settings = topPage(page);
+      const settings = await openNotificationSettings(page);
       await settings.getByRole("checkbox", { name: "Send Email Notifications to" }).check();
       await settings
         .getByRole("textbox", { name: "Send Email Notifications to" })
@@ -94,18 +95,9 @@ for (const size of [
       standIn,
     }) => {
       const save = "updateUserTenantNotificationSettingsCommand";
-      const errors = await startSignedIn(
-        page,
-        standIn,
-        appUrl,
-        "priya.nair@riverside-fleet.example",
-        "demo-mechanic",
-      );
+      const errors = await startSignedIn(page, standIn, appUrl, ...priya);
       const dropped = await dropFirst(page, standIn, save, "request");
-      await page.getByRole("button", { name: "Open navigation menu" }).click();
-      await page.getByRole("button", { name: "Settings" }).click();
-      await page.getByText("Notification Settings").click();
-      const settings = topPage(page);
+      const settings = await openNotificationSettings(page);
       const email = settings.getByRole("checkbox", { name: "Send Email Notifications to" });
       await email.check();
       await settings.getByRole("button", { name: "SAVE" }).click();
