@@ -4,6 +4,7 @@
 // time clock's deferred jobs; Priya adds a line to work order 10477 from its detail.
 import type { Page } from "@playwright/test";
 import { openDrawer, skipMeterStep, startSignedIn, viewports } from "./app_session";
+import { expectAllReadable } from "./contrast";
 import { expect, test } from "./fixtures";
 import type { StandIn } from "./stand_in";
 
@@ -138,6 +139,8 @@ for (const viewport of viewports) {
 
       const job = topPage(page);
       await expect(job.getByRole("heading", { name: "Job Details" })).toBeVisible();
+      // The deferred line's banner, its icon included, reads on the page.
+      await expectAllReadable(job.getByTestId("dismissable-container"), "the deferred line's banner");
       await job.getByTestId("undefer-button").click();
       const screen = topPage(page);
       await expect(screen.getByRole("heading", { name: "Undefer Job" })).toBeVisible();

@@ -187,6 +187,8 @@ export interface JobDetailsProps {
 
 const wideLayout = 700;
 const accentOrange = orange.A200;
+// The accent orange as an icon on white stands out at only 1.9:1; the darkest orange at 3.8:1.
+const accentOrangeIcon = orange[900];
 
 function Progress(): ReactNode {
   return (
@@ -321,7 +323,7 @@ function DeferredBanner({
       dismissButtonLocation={DismissButtonLocation.START}
       content={
         <Box sx={{ display: "flex", gap: 1, alignItems: "center", width: "80%" }}>
-          <InfoIcon sx={{ color: accentOrange }} />
+          <InfoIcon sx={{ color: accentOrangeIcon }} />
           <Typography>Some actions are hidden because this line is deferred</Typography>
         </Box>
       }
