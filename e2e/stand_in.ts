@@ -24,7 +24,10 @@ export interface StandIn {
   readonly graphqlUrl: string;
   /** Restores the seed and, in test mode, clears the request log and the failure switches. */
   reset(options?: { now?: string }): Promise<void>;
-  /** Every request received since the last reset, token values and passwords redacted (test mode). */
+  /**
+   * Every request received since the last reset, token values and passwords redacted (test mode);
+   * throws once the server's bounded log has dropped some of them.
+   */
   requests(): Promise<LoggedRequest[]>;
   /** Makes the next request of an operation fail or wait (test mode). */
   failNext(failure: FailureSwitch): Promise<void>;
@@ -83,7 +86,14 @@ export async function startStandInServer({
     },
     async requests() {
       needsTestMode("reading the requests");
-      const body = (await send(`${server.url}/__test__/requests`)) as { requests: LoggedRequest[] };
+      const body = (await send(`${server.url}/__test__/requests`)) as {
+        requests: LoggedRequest[];
+        dropped: number;
+      };
+      // A log that lost its oldest requests could hide the very request a test looks for.
+      if (body.dropped > 0) {
+        throw new Error(`the stand-in server's log dropped its ${body.dropped} oldest requests since the reset`);
+      }
       return body.requests;
     },
     async failNext(failure) {

@@ -4,7 +4,8 @@
 //   "Unauthorized" (the versions query needs no token, and its token is not looked at);
 // - a document that does not parse or validate, or that goes past a query limit: 200 with
 //   "errors" only;
-// - a caller with too many requests waiting for their turn (caller_work.ts): HTTP 429;
+// - a caller with too many requests waiting for their turn (caller_work.ts): HTTP 429 (the
+//   versions query has a lane of its own per client address, apart from any user's work);
 // - a reply that grows past a cap while it is built (reply_budget.ts): 200 with that one error
 //   only;
 // - otherwise 200 with "data" and, when a rule refused something, "errors".
@@ -137,6 +138,8 @@ export interface ExecuteInput {
   request: GraphQLRequestBody;
   parsed: ParsedRequest;
   caller: Caller | null;
+  /** The address of the request's client, whose lane the versions query takes. */
+  clientAddress: string;
   store: Store;
   tokens: TokenService;
   baseUrl: string;
@@ -174,8 +177,10 @@ export async function answerGraphQL(input: ExecuteInput): Promise<GraphQLReply> 
     beyondLimits = costErrors(schema, document, operation, input.request.variables);
   if (beyondLimits.length > 0)
     return errorsOnly(beyondLimits.map((e) => withErrorCode(e, "GRAPHQL_VALIDATION_FAILED")));
+  // Past the check above, a request that is not public has a caller.
+  const lane = isPublic(parsed) ? `versions:${input.clientAddress}` : `user:${input.caller?.user.id}`;
   try {
-    return await input.work.run(input.caller?.user.id ?? "", () => validateAndRun(input, document));
+    return await input.work.run(lane, () => validateAndRun(input, document));
   } catch (error) {
     if (error instanceof TooManyRequests) return { status: 429, text: "Too Many Requests" };
     throw error;

@@ -6,7 +6,8 @@
 //   GET  /files/{id}/{name}      a stored file, by its signed, expiring address (no token)
 //   test mode only (never on by default):
 //   POST /__test__/reset        restore the seed ({now} optional: fix the clock first), clear log and switches
-//   GET  /__test__/requests     every request received, token values and passwords redacted
+//   GET  /__test__/requests     the newest requests received, token values and passwords redacted,
+//                               and the count of older ones dropped
 //   POST /__test__/clock        {now: ISO text} fixes the clock, {now: null} returns to real time
 //   POST /__test__/failures     {operationName, status | code [, reason, message] | delayMs}: the next
 //                               request of that operation fails or waits
@@ -14,14 +15,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
-import { CallerWork, TooManyRequests } from "./caller_work";
+import { CallerWork, LeftBeforeTurn, TooManyRequests } from "./caller_work";
 import { acceptFeedback, feedbackLimitBytes, feedbackRefusalBeforeBody } from "./feedback";
 import { answerGraphQL, callerOf, parseRequest, readRequestBody } from "./graphql_endpoint";
 import {
   answerBeforeBodyEnd,
   answerJsonBeforeBodyEnd,
+  BodyTurns,
+  clientLeft,
   HttpFailure,
-  readBytes,
   readCappedBody,
 } from "./request_bodies";
 import { seedAttachmentFiles } from "./seed/attachment_files";
@@ -84,9 +86,10 @@ export interface StandInServer {
 
 const bodyLimit = 1024 * 1024;
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  return Buffer.from(await readBytes(req, bodyLimit)).toString("utf8");
-}
+const textOf = (bytes: Uint8Array) => Buffer.from(bytes).toString("utf8");
+
+/** The lane of a request without a valid token: its client's address. */
+const addressLane = (req: IncomingMessage) => `address:${req.socket.remoteAddress ?? ""}`;
 
 function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -156,6 +159,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const requests = new RequestLog();
   const failures = new FailureSwitches();
   const work = new CallerWork();
+  const bodies = new BodyTurns();
   const uploadWork = new CallerWork(uploadBodiesPerCaller, uploadsWaitingPerCaller);
   const log = options.log ?? (() => {});
   let tokens: TokenService | undefined;
@@ -185,13 +189,17 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       const watch = uploadBodyWatch(upload, stated === undefined ? null : Number(stated));
       try {
         // One caller's bodies are read a few at a time, each to its answer; the others wait unread.
-        return await uploadWork.run(caller?.user.id ?? "", async () => {
-          const body = await readCappedBody(req, res, uploadLimitBytes, "The upload", watch);
-          if (body === null) return;
-          entry.body = `(${body.length} bytes)`;
-          const reply = await acceptUpload({ ...upload, body });
-          sendJson(res, reply.status, reply.json);
-        });
+        return await uploadWork.run(
+          caller?.user.id ?? "",
+          async () => {
+            const body = await readCappedBody(req, res, uploadLimitBytes, "The upload", watch);
+            if (body === null) return;
+            requests.setBody(entry, `(${body.length} bytes)`, 0);
+            const reply = await acceptUpload({ ...upload, body });
+            sendJson(res, reply.status, reply.json);
+          },
+          clientLeft(req, res),
+        );
       } catch (error) {
         if (!(error instanceof TooManyRequests)) throw error;
         return answerJsonBeforeBodyEnd(req, res, 429, {
@@ -232,8 +240,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       if (early) return answerJsonBeforeBodyEnd(req, res, early.status, early.json);
       const bytes = await readCappedBody(req, res, feedbackLimitBytes, "The feedback");
       if (bytes === null) return;
-      const text = Buffer.from(bytes).toString("utf8");
-      entry.body = loggedBody(text, req);
+      const text = textOf(bytes);
+      requests.setBody(entry, loggedBody(text, req), bytes.length);
       const outcome = acceptFeedback(
         kind,
         parseJson(text, req, true),
@@ -253,36 +261,50 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       res.end();
       return;
     }
-    const text = method === "GET" || method === "HEAD" ? "" : await readBody(req);
-    entry.body = loggedBody(text, req);
     if (!tokens) throw new HttpFailure(503, "Service Unavailable");
+    const left = clientLeft(req, res);
 
     if (path === "/graphql") {
       if (method !== "POST") {
         res.setHeader("Allow", "POST");
         throw new HttpFailure(405, "Method Not Allowed");
       }
-      const request = readRequestBody(parseJson(text, req, true));
-      if (typeof request === "string") return sendJson(res, 400, { errors: [{ message: request }] });
-      const parsed = parseRequest(request);
-      const caller = await callerOf(req.headers.authorization, tokens, store);
-      entry.operationName = parsed.operationName;
+      // The token is checked before the body is read, and the body read in its caller's turn.
+      const service = tokens;
+      const caller = await callerOf(req.headers.authorization, service, store);
       entry.callerUserId = caller?.user.id ?? null;
-      const reply = await answerGraphQL({
-        request,
-        parsed,
-        caller,
-        store,
-        tokens,
-        baseUrl,
-        failure: testMode ? failures.take(parsed.operationName) : undefined,
-        work,
-        reportFault: (error) =>
-          log(`fault in ${parsed.operationName ?? "an operation"}: ${error.stack ?? error}`),
+      const lane = caller ? `user:${caller.user.id}` : addressLane(req);
+      return bodies.run(lane, req, bodyLimit, left, async (bytes) => {
+        const text = textOf(bytes);
+        requests.setBody(entry, loggedBody(text, req), bytes.length);
+        const request = readRequestBody(parseJson(text, req, true));
+        if (typeof request === "string") return sendJson(res, 400, { errors: [{ message: request }] });
+        const parsed = parseRequest(request);
+        entry.operationName = parsed.operationName;
+        const reply = await answerGraphQL({
+          request,
+          parsed,
+          caller,
+          clientAddress: req.socket.remoteAddress ?? "",
+          store,
+          tokens: service,
+          baseUrl,
+          failure: testMode ? failures.take(parsed.operationName) : undefined,
+          work,
+          reportFault: (error) =>
+            log(`fault in ${parsed.operationName ?? "an operation"}: ${error.stack ?? error}`),
+        });
+        return reply.json !== undefined
+          ? sendJson(res, reply.status, reply.json)
+          : sendText(res, reply.status, reply.text ?? "");
       });
-      return reply.json !== undefined
-        ? sendJson(res, reply.status, reply.json)
-        : sendText(res, reply.status, reply.text ?? "");
+    }
+
+    let text = "";
+    if (method !== "GET" && method !== "HEAD") {
+      const bytes = await bodies.run(addressLane(req), req, bodyLimit, left, async (read) => read);
+      text = textOf(bytes);
+      requests.setBody(entry, loggedBody(text, req), bytes.length);
     }
 
     if (path === "/auth/login") {
@@ -312,7 +334,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
 
     if (testMode && path.startsWith("/__test__/")) {
       if (path === "/__test__/requests" && method === "GET")
-        return sendJson(res, 200, { requests: requests.all() });
+        return sendJson(res, 200, { requests: requests.all(), dropped: requests.dropped });
       if (path === "/__test__/reset" && method === "POST") {
         const body = parseJson(text, req, false) as { now?: unknown } | null;
         const now = body?.now === undefined ? null : parseDate(body.now);
@@ -377,7 +399,14 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }
 
     route(req, res, path, entry).catch((error: unknown) => {
+      if (error instanceof LeftBeforeTurn) {
+        log(`${req.method} ${path} left before its turn`);
+        return res.destroy();
+      }
       if (res.headersSent) return res.end();
+      if (error instanceof TooManyRequests) {
+        return answerBeforeBodyEnd(req, res, 429, "text/plain; charset=utf-8", "Too Many Requests");
+      }
       if (error instanceof HttpFailure) {
         if (error.status === 413) {
           return answerBeforeBodyEnd(req, res, 413, "text/plain; charset=utf-8", error.message);

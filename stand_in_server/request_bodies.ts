@@ -5,7 +5,13 @@
 // the connection is closed only once the client has stopped sending; what still comes in is read
 // and dropped, up to `drainLimitBytes` or for `drainLimitMs`, after which the connection is
 // closed anyway.
+//
+// A body is read only in its caller's turn (`BodyTurns`): a signed-in user's requests, or those
+// of one client address without a token, are read a few at a time, each to its answer, and only
+// so many bodies of everyone together are read at once; the others wait unread, and one whose
+// client leaves meanwhile is dropped from its lane at once.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { CallerWork } from "./caller_work";
 
 export class HttpFailure extends Error {
   constructor(
@@ -48,8 +54,9 @@ export function readBytes(req: IncomingMessage, limit: number, watch?: BodyWatch
     const tooLarge = () => new HttpFailure(413, "Payload Too Large");
     if (Number(req.headers["content-length"] ?? 0) > limit) return reject(tooLarge());
     const cut = () => new HttpFailure(400, "The request ended before its body");
-    // A request that waited for its turn may have been closed meanwhile.
-    if (req.destroyed && !req.complete) return reject(cut());
+    // A request that waited for its turn may have been closed meanwhile: what had come of its
+    // body, even all of it, is gone with it.
+    if (req.destroyed) return reject(cut());
     const chunks: Buffer[] = [];
     let size = 0;
     const settle = () => {
@@ -170,5 +177,61 @@ export async function readCappedBody(
       code: "API.PAYLOAD_TOO_LARGE",
     });
     return null;
+  }
+}
+
+/**
+ * Signalled once the client of `req` has left: its connection closed before the answer was
+ * sent, whatever had been read of its body.
+ */
+export function clientLeft(req: IncomingMessage, res: ServerResponse): AbortSignal {
+  const left = new AbortController();
+  const leave = () => {
+    if (!res.writableFinished) left.abort();
+  };
+  if (res.destroyed || (req.destroyed && !req.readableEnded)) left.abort();
+  res.once("close", leave);
+  // A request read to its end closes by itself; one closed before is a connection gone.
+  req.once("close", () => {
+    if (!req.readableEnded) leave();
+  });
+  return left.signal;
+}
+
+/** How many bodies of one caller are read at once, each through to its answer. */
+export const bodiesPerCaller = 2;
+/** How many requests of one caller may wait, unread, for their turn; one more is answered 429. */
+export const bodiesWaitingPerCaller = 100;
+/** How many bodies of every caller together are read at once. */
+export const bodiesReadAtOnce = 64;
+/** How many requests in their caller's turn may wait for one of those; one more is answered 429. */
+export const bodiesWaitingToBeRead = 10_000;
+
+/** The turns in which the bodies of requests are read. */
+export class BodyTurns {
+  private readonly callers = new CallerWork(bodiesPerCaller, bodiesWaitingPerCaller);
+  private readonly reading = new CallerWork(bodiesReadAtOnce, bodiesWaitingToBeRead);
+
+  /**
+   * Reads the body of `req` (at most `limit` bytes) in the turn of `lane`, and answers it with
+   * `answer`, still in that turn. Throws a 413 `HttpFailure` at once for a larger stated length,
+   * `TooManyRequests` when the lane's queue is full and `LeftBeforeTurn` when the client leaves
+   * before the turn comes (`left`, from `clientLeft`).
+   */
+  run<T>(
+    lane: string,
+    req: IncomingMessage,
+    limit: number,
+    left: AbortSignal,
+    answer: (body: Uint8Array) => Promise<T>,
+  ): Promise<T> {
+    if (Number(req.headers["content-length"] ?? 0) > limit) {
+      return Promise.reject(new HttpFailure(413, "Payload Too Large"));
+    }
+    return this.callers.run(
+      lane,
+      async () => answer(await this.reading.run("", () => readBytes(req, limit), left)),
+      left,
+    );
   }
 }

@@ -1,5 +1,5 @@
-// What test mode adds: the log of every request received (with the Authorization token
-// value and every password taken out before it is stored), and the switches that make
+// What test mode adds: the log of the requests received, the newest within its bounds (with the
+// Authorization token value and every password taken out before it is stored), and the switches that make
 // the next request of a named operation fail (an HTTP status, a GraphQL error code) or
 // wait (a delay).
 import { Kind, parse, print, visit } from "graphql";
@@ -19,19 +19,73 @@ export interface LoggedRequest {
   receivedAt: string;
 }
 
+/** How many requests the log keeps, the newest; far more than one end-to-end test sends. */
+export const requestLogLimit = 5_000;
+/** How many bytes of bodies the log keeps together; the oldest requests go first past it. */
+export const requestLogBodyBytes = 32 * 1024 * 1024;
+
+/**
+ * The newest requests received, at most `most` of them and `mostBodyBytes` of their bodies
+ * together, with the count of the older ones dropped to keep within that.
+ */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  /** The body bytes of each entry still in the log. */
+  private sizes = new Map<LoggedRequest, number>();
+  private bodyBytes = 0;
+  private droppedCount = 0;
+
+  constructor(
+    readonly most = requestLogLimit,
+    readonly mostBodyBytes = requestLogBodyBytes,
+  ) {}
 
   add(entry: LoggedRequest): void {
     this.entries.push(entry);
+    this.sizes.set(entry, 0);
+    this.trim();
+  }
+
+  /** Sets the body of a logged request, received in `bytes` bytes. */
+  setBody(entry: LoggedRequest, body: unknown, bytes: number): void {
+    entry.body = body;
+    const before = this.sizes.get(entry);
+    if (before === undefined) return;
+    this.sizes.set(entry, bytes);
+    this.bodyBytes += bytes - before;
+    this.trim();
   }
 
   all(): readonly LoggedRequest[] {
     return this.entries;
   }
 
+  /** How many older requests were dropped since the last clear. */
+  get dropped(): number {
+    return this.droppedCount;
+  }
+
   clear(): void {
     this.entries = [];
+    this.sizes.clear();
+    this.bodyBytes = 0;
+    this.droppedCount = 0;
+  }
+
+  private trim(): void {
+    let drop = 0;
+    while (
+      this.entries.length - drop > this.most ||
+      (this.bodyBytes > this.mostBodyBytes && this.entries.length - drop > 1)
+    ) {
+      const oldest = this.entries[drop] as LoggedRequest;
+      this.bodyBytes -= this.sizes.get(oldest) ?? 0;
+      this.sizes.delete(oldest);
+      drop += 1;
+    }
+    if (drop === 0) return;
+    this.entries.splice(0, drop);
+    this.droppedCount += drop;
   }
 }
 
