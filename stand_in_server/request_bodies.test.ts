@@ -1,13 +1,20 @@
 // @vitest-environment node
 // Reading a request's body: a request whose client went before its body was read (as one that
-// waited for its turn may have) fails at once, and frees what waits on it.
+// waited for its turn may have), with part or all of its body come, fails at once and frees what
+// waits on it. A flood of large bodies without a token is read a few at a time, within a bound of
+// memory, while another user and another client are answered.
 import { createServer, type IncomingMessage, request } from "node:http";
 import type { AddressInfo } from "node:net";
-import { describe, expect, test } from "vitest";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { type StandInServer, startStandInServer } from "./http";
 import { HttpFailure, readBytes } from "./request_bodies";
+import { documents } from "./test_documents";
+import { emails, signIn } from "./test_support";
 
-/** What reading the body of a request gives once its client has left halfway through the body. */
-async function readLeftBody(): Promise<unknown> {
+/** What reading the body of a request gives once its client has left, with all its body sent or half. */
+async function readLeftBody(whole: boolean): Promise<unknown> {
   const server = createServer();
   await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
   try {
@@ -16,11 +23,14 @@ async function readLeftBody(): Promise<unknown> {
       host: "127.0.0.1",
       port: (server.address() as AddressInfo).port,
       method: "POST",
-      headers: { "Content-Type": "application/octet-stream" },
+      headers: { "Content-Type": "application/octet-stream", "Content-Length": "2048" },
     });
     client.on("error", () => {});
     client.write(Buffer.alloc(1024));
+    if (whole) client.end(Buffer.alloc(1024));
     const req = await arrived;
+    // The server has taken in all of the body, unread, or half of it.
+    if (whole) await expect.poll(() => req.complete).toBe(true);
     const gone = new Promise((closed) => req.once("close", closed));
     client.destroy();
     await gone;
@@ -34,7 +44,120 @@ async function readLeftBody(): Promise<unknown> {
 }
 
 describe("a body whose client has gone", () => {
-  test("fails at once when the client went before it was read, as one waiting for its turn", async () => {
-    expect(await readLeftBody()).toEqual(new HttpFailure(400, "The request ended before its body"));
+  test.each([
+    ["half of it", false],
+    ["all of it", true],
+  ])("fails at once when the client went before it was read, with %s come", async (_case, whole) => {
+    expect(await readLeftBody(whole)).toEqual(new HttpFailure(400, "The request ended before its body"));
+  });
+});
+
+// The memory still in use, after a collection: the heap and the buffers outside it.
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+const held = () => {
+  collectGarbage();
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
+};
+const mib = 1024 * 1024;
+
+/** A POST of `body` to the server's GraphQL endpoint on a connection of its own; its status and text. */
+function postGraphQL(
+  server: StandInServer,
+  body: Buffer,
+  options: { token?: string; localAddress?: string } = {},
+): Promise<{ status: number; text: string } | { error: string }> {
+  const url = new URL(server.url);
+  return new Promise((resolve) => {
+    const req = request({
+      host: url.hostname,
+      port: url.port,
+      path: "/graphql",
+      method: "POST",
+      agent: false,
+      localAddress: options.localAddress,
+      headers: {
+        "Content-Type": "application/json",
+        "Content-Length": String(body.length),
+        ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+      },
+    });
+    req.on("error", (error: NodeJS.ErrnoException) => resolve({ error: error.code ?? error.message }));
+    req.on("response", (res) => {
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (part: string) => {
+        text += part;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.end(body);
+  });
+}
+
+describe("a flood of large bodies without a token", () => {
+  let server: StandInServer;
+  beforeAll(async () => {
+    server = await startStandInServer({ testMode: false });
+  });
+  afterAll(() => server.close());
+
+  const flood = 120;
+  // Read two at a time, each body (1 MiB of buffers, as much again of text and of its parsed
+  // value) is held about four times over; the unread rest wait in their sockets' buffers, some
+  // 100 KiB each. That is under 25 MiB; the bound leaves more than twice that as room, and is a
+  // fraction of what the flood's bodies would hold if they were all read at once.
+  const boundMiB = 64;
+
+  test(`${flood} version checks of 1 MiB each hold under ${boundMiB} MiB, while another user's reads and another client's version check are answered`, async () => {
+    const { accessToken } = await signIn(server, emails.priya);
+    const versions = (pad: string) =>
+      Buffer.from(JSON.stringify({ variables: { pad }, query: documents.getMinVersions }));
+    const large = versions("x".repeat(mib - versions("").length));
+    expect(large.length).toBe(mib);
+    const before = held();
+    let peak = 0;
+    let answered = 0;
+    let firstAnswer = () => {};
+    const someAnswered = new Promise<void>((first) => {
+      firstAnswer = first;
+    });
+    const started = Date.now();
+    const floods = Array.from({ length: flood }, () =>
+      postGraphQL(server, large).then((reply) => {
+        answered += 1;
+        firstAnswer();
+        peak = Math.max(peak, held() - before);
+        return reply;
+      }),
+    );
+    // Once the server is at work on the flood, a signed-in user reads and another client asks.
+    await someAnswered;
+    const asked = Date.now();
+    const timed = async <T>(reply: Promise<T>) => {
+      const value = await reply;
+      return { value, ms: Date.now() - asked, outstanding: flood - answered };
+    };
+    const [mine, theirs] = await Promise.all([
+      timed(postGraphQL(server, Buffer.from(JSON.stringify({ variables: null, query: documents.getMe })), { token: accessToken })),
+      timed(postGraphQL(server, versions(""), { localAddress: "127.0.0.2" })),
+    ]);
+    const replies = await Promise.all(floods);
+    const ms = Date.now() - started;
+
+    expect(mine.value).toMatchObject({ status: 200 });
+    expect(JSON.parse((mine.value as { text: string }).text).data.getMe.id).toBe("user-priya-nair");
+    expect(theirs.value).toMatchObject({ status: 200 });
+    expect(JSON.parse((theirs.value as { text: string }).text).data.getVersions.ios).toHaveLength(2);
+    const statuses = replies.map((reply) => ("status" in reply ? reply.status : reply.error));
+    expect(statuses.filter((status) => status !== 200 && status !== 429)).toEqual([]);
+    console.log(
+      `${flood} bodies of 1 MiB: ${statuses.filter((s) => s === 200).length} answered, ` +
+        `${statuses.filter((s) => s === 429).length} refused with 429 in ${ms} ms; memory in use grew by at most ` +
+        `${(peak / mib).toFixed(1)} MiB; the other user was answered in ${mine.ms} ms ` +
+        `(${mine.outstanding} of the flood outstanding), the other client in ${theirs.ms} ms (${theirs.outstanding})`,
+    );
+    expect(peak / mib).toBeLessThan(boundMiB);
   });
 });
