@@ -92,7 +92,9 @@ export async function startStandInServer({
       };
       // A log that lost its oldest requests could hide the very request a test looks for.
       if (body.dropped > 0) {
-        throw new Error(`the stand-in server's log dropped its ${body.dropped} oldest requests since the reset`);
+        throw new Error(
+          `the stand-in server's log dropped its ${body.dropped} oldest requests since the reset`,
+        );
       }
       return body.requests;
     },

@@ -3,6 +3,7 @@
 // waited for its turn may have), with part or all of its body come, fails at once and frees what
 // waits on it. A flood of large bodies without a token is read a few at a time, within a bound of
 // memory, while another user and another client are answered.
+import { spawn } from "node:child_process";
 import { createServer, type IncomingMessage, request } from "node:http";
 import type { AddressInfo } from "node:net";
 import { setFlagsFromString } from "node:v8";
@@ -96,6 +97,57 @@ function postGraphQL(
   });
 }
 
+/**
+ * A flood from a process of its own, so that its bodies come all at once as from many clients:
+ * `count` POSTs to `url` of `query` padded to `size` bytes by a variable, each on a connection of
+ * its own, without a token. Tells
+ * `onFirstAnswer` when the first is answered; gives the status of each (or its client's error).
+ */
+function floodFrom(url: string, query: string, size: number, count: number, onFirstAnswer: () => void) {
+  const script = `
+    const { request } = require("node:http");
+    const [url, count, query, size] = process.argv.slice(1);
+    const around = JSON.stringify({ variables: { pad: "" }, query });
+    const body = Buffer.from(JSON.stringify({ variables: { pad: "x".repeat(Number(size) - around.length) }, query }));
+    const target = new URL(url);
+    let first = true;
+    Promise.all(Array.from({ length: Number(count) }, () => new Promise((resolve) => {
+      const req = request({ host: target.hostname, port: target.port, path: "/graphql", method: "POST",
+        agent: false, headers: { "Content-Type": "application/json", "Content-Length": String(body.length) } });
+      req.on("error", (error) => resolve(error.code || error.message));
+      req.on("response", (res) => {
+        res.resume();
+        res.on("end", () => {
+          if (first) process.stdout.write("answered\\n");
+          first = false;
+          resolve(res.statusCode);
+        });
+      });
+      req.end(body);
+    }))).then((statuses) => process.stdout.write(JSON.stringify(statuses) + "\\n"));
+  `;
+  const child = spawn(process.execPath, ["-e", script, url, String(count), query, String(size)], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise<(number | string)[]>((resolve, reject) => {
+    let out = "";
+    child.stdout.setEncoding("utf8");
+    child.stdout.on("data", (part: string) => {
+      if (out === "" && part.startsWith("answered")) onFirstAnswer();
+      out += part;
+    });
+    child.on("error", reject);
+    child.on("close", () => {
+      const last = out.trim().split("\n").pop() ?? "";
+      try {
+        resolve(JSON.parse(last));
+      } catch {
+        reject(new Error(`the flood ended without its statuses: ${out}`));
+      }
+    });
+  });
+}
+
 describe("a flood of large bodies without a token", () => {
   let server: StandInServer;
   beforeAll(async () => {
@@ -107,57 +159,55 @@ describe("a flood of large bodies without a token", () => {
   // Read two at a time, each body (1 MiB of buffers, as much again of text and of its parsed
   // value) is held about four times over; the unread rest wait in their sockets' buffers, some
   // 100 KiB each. That is under 25 MiB; the bound leaves more than twice that as room, and is a
-  // fraction of what the flood's bodies would hold if they were all read at once.
+  // fraction of what the flood's 120 MiB of bodies hold when they are all read at once.
   const boundMiB = 64;
 
   test(`${flood} version checks of 1 MiB each hold under ${boundMiB} MiB, while another user's reads and another client's version check are answered`, async () => {
     const { accessToken } = await signIn(server, emails.priya);
     const versions = (pad: string) =>
       Buffer.from(JSON.stringify({ variables: { pad }, query: documents.getMinVersions }));
-    const large = versions("x".repeat(mib - versions("").length));
-    expect(large.length).toBe(mib);
     const before = held();
     let peak = 0;
-    let answered = 0;
+    // Memory is looked at all through the flood, seldom enough that collecting does not slow it.
+    const watch = setInterval(() => {
+      peak = Math.max(peak, held() - before);
+    }, 50);
     let firstAnswer = () => {};
     const someAnswered = new Promise<void>((first) => {
       firstAnswer = first;
     });
     const started = Date.now();
-    const floods = Array.from({ length: flood }, () =>
-      postGraphQL(server, large).then((reply) => {
-        answered += 1;
-        firstAnswer();
-        peak = Math.max(peak, held() - before);
-        return reply;
-      }),
-    );
-    // Once the server is at work on the flood, a signed-in user reads and another client asks.
-    await someAnswered;
-    const asked = Date.now();
-    const timed = async <T>(reply: Promise<T>) => {
-      const value = await reply;
-      return { value, ms: Date.now() - asked, outstanding: flood - answered };
-    };
-    const [mine, theirs] = await Promise.all([
-      timed(postGraphQL(server, Buffer.from(JSON.stringify({ variables: null, query: documents.getMe })), { token: accessToken })),
-      timed(postGraphQL(server, versions(""), { localAddress: "127.0.0.2" })),
-    ]);
-    const replies = await Promise.all(floods);
-    const ms = Date.now() - started;
+    try {
+      const floods = floodFrom(server.url, documents.getMinVersions, mib, flood, firstAnswer);
+      // Once the server is at work on the flood, a signed-in user reads and another client asks.
+      await Promise.race([someAnswered, floods]);
+      const asked = Date.now();
+      const timed = async <T>(reply: Promise<T>) => {
+        const value = await reply;
+        return { value, ms: Date.now() - asked };
+      };
+      const getMe = Buffer.from(JSON.stringify({ variables: null, query: documents.getMe }));
+      const [mine, theirs] = await Promise.all([
+        timed(postGraphQL(server, getMe, { token: accessToken })),
+        timed(postGraphQL(server, versions(""), { localAddress: "127.0.0.2" })),
+      ]);
+      const statuses = await floods;
+      const ms = Date.now() - started;
 
-    expect(mine.value).toMatchObject({ status: 200 });
-    expect(JSON.parse((mine.value as { text: string }).text).data.getMe.id).toBe("user-priya-nair");
-    expect(theirs.value).toMatchObject({ status: 200 });
-    expect(JSON.parse((theirs.value as { text: string }).text).data.getVersions.ios).toHaveLength(2);
-    const statuses = replies.map((reply) => ("status" in reply ? reply.status : reply.error));
-    expect(statuses.filter((status) => status !== 200 && status !== 429)).toEqual([]);
-    console.log(
-      `${flood} bodies of 1 MiB: ${statuses.filter((s) => s === 200).length} answered, ` +
-        `${statuses.filter((s) => s === 429).length} refused with 429 in ${ms} ms; memory in use grew by at most ` +
-        `${(peak / mib).toFixed(1)} MiB; the other user was answered in ${mine.ms} ms ` +
-        `(${mine.outstanding} of the flood outstanding), the other client in ${theirs.ms} ms (${theirs.outstanding})`,
-    );
+      expect(mine.value).toMatchObject({ status: 200 });
+      expect(JSON.parse((mine.value as { text: string }).text).data.getMe.id).toBe("user-priya-nair");
+      expect(theirs.value).toMatchObject({ status: 200 });
+      expect(JSON.parse((theirs.value as { text: string }).text).data.getVersions.ios).toHaveLength(2);
+      expect(statuses).toHaveLength(flood);
+      expect(statuses.filter((status) => status !== 200 && status !== 429)).toEqual([]);
+      console.log(
+        `${flood} bodies of 1 MiB: ${statuses.filter((s) => s === 200).length} answered, ` +
+          `${statuses.filter((s) => s === 429).length} refused with 429 in ${ms} ms; memory in use grew by at most ` +
+          `${(peak / mib).toFixed(1)} MiB; the other user was answered in ${mine.ms} ms, the other client in ${theirs.ms} ms`,
+      );
+    } finally {
+      clearInterval(watch);
+    }
     expect(peak / mib).toBeLessThan(boundMiB);
   });
 });
