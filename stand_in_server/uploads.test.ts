@@ -6,6 +6,7 @@
 // of bytes and files. Served files say their kind firmly, and what is not an image or a PDF downloads.
 // Deleting an attachment needs its uploader or the entity's managing right.
 import { type IncomingMessage, request } from "node:http";
+import { connect, type Socket } from "node:net";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -18,7 +19,9 @@ import { workOrderDocuments } from "./test_documents_work_orders";
 import { codes, emails, ids, post, rootOf, run, signIn, standInServerForTests } from "./test_support";
 import { descriptionLimit, linkLifetimeMs, uploadLimitBytes, uploadsWaitingPerCaller } from "./uploads";
 
-const ctx = standInServerForTests();
+/** The lines the server logged, one a request (and one a request whose client left before its turn). */
+const serverLines: string[] = [];
+const ctx = standInServerForTests({ testMode: true, log: (line) => serverLines.push(line) });
 // The buffer memory an upload holds is measured after a collection, without its dropped bytes.
 setFlagsFromString("--expose-gc");
 const collectGarbage = runInNewContext("gc") as () => void;
@@ -540,6 +543,46 @@ describe("an upload's body is read only as far as its answer needs", () => {
     }
     const answers = await Promise.all([...open.map((body) => body.answer), ...waiting]);
     expect(answers.map((a) => a.status)).toEqual(answers.map(() => 201));
+  });
+
+  /**
+   * A small upload of Marcus's sent whole, its headers and body in one write, on a raw connection
+   * that the caller closes when it gives up.
+   */
+  const wholeUpload = (token: string): Socket => {
+    const around = formAround(workOrder);
+    const body = Buffer.concat([around.head, Buffer.from([0xff, 0xd8, 0xff, 0x00]), around.tail]);
+    const url = new URL(ctx.server.url);
+    const socket = connect(Number(url.port), url.hostname);
+    socket.on("error", () => {});
+    const head =
+      `POST /upload HTTP/1.1\r\nHost: ${url.host}\r\nAuthorization: Bearer ${token}\r\n` +
+      `Content-Type: multipart/form-data; boundary=cut\r\nContent-Length: ${body.length}\r\n\r\n`;
+    socket.write(Buffer.concat([Buffer.from(head), body]));
+    return socket;
+  };
+  const leftBeforeTurn = () => serverLines.filter((line) => line === "POST /upload left before its turn").length;
+
+  test("uploads whose clients gave up while they waited, their whole bodies come, give their turns back", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const open = [openBody(marcus), openBody(marcus)];
+    const leftBefore = leftBeforeTurn();
+    try {
+      await inTurn(2);
+      // Two small uploads come whole and wait for the turns the open bodies hold; their clients give up.
+      const givenUp = [wholeUpload(marcus), wholeUpload(marcus)];
+      await inTurn(4);
+      for (const socket of givenUp) socket.destroy();
+      await expect.poll(() => leftBeforeTurn() - leftBefore).toBe(2);
+    } finally {
+      for (const body of open) body.end();
+    }
+    expect((await Promise.all(open.map((body) => body.answer))).map((a) => a.status)).toEqual([201, 201]);
+    const next = await upload(form(workOrder), marcus);
+    expect(next.status).toBe(201);
+    expect(ctx.server.store.files.has(String(next.json.id))).toBe(true);
+    // The two that gave up kept nothing.
+    expect(ctx.server.store.data.attachments.filter((a) => a.uploaderId === marcusId())).toHaveLength(3);
   });
 });
 
