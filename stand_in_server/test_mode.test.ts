@@ -3,7 +3,7 @@
 // clock, and the switches that make the next request of an operation fail or wait.
 import { describe, expect, test } from "vitest";
 import { demoEmployeePasswords } from "./seed/demo_passwords";
-import type { LoggedRequest } from "./test_mode";
+import { type LoggedRequest, RequestLog } from "./test_mode";
 import { codes, emails, ids, post, run, signIn, standInServerForTests } from "./test_support";
 
 async function call(
@@ -62,6 +62,7 @@ describe("in test mode", () => {
     });
     expect((log[2]?.body as { query?: string } | undefined)?.query).toContain('password: "[redacted]"');
     const text = JSON.stringify(log);
+    expect((await call(ctx.server.url, "/__test__/requests")).json).toMatchObject({ dropped: 0 });
     expect(text).not.toContain(accessToken);
     expect(text).not.toContain(password);
     expect(text).not.toContain("demo-kiosk");
@@ -150,6 +151,49 @@ describe("in test mode", () => {
   ])("a malformed switch %o is refused", async (failure, message) => {
     const reply = await call(ctx.server.url, "/__test__/failures", failure);
     expect([reply.status, reply.text]).toEqual([400, message]);
+  });
+});
+
+describe("the request log", () => {
+  const entry = (path: string): LoggedRequest => ({
+    method: "POST",
+    path,
+    headers: {},
+    body: null,
+    operationName: null,
+    callerUserId: null,
+    receivedAt: "2025-03-04T05:06:07.000Z",
+  });
+  /** Logs requests "/0" to "/{count - 1}", each with a body of `bytes` bytes. */
+  const filled = (log: RequestLog, count: number, bytes: number) => {
+    for (let i = 0; i < count; i += 1) {
+      const logged = entry(`/${i}`);
+      log.add(logged);
+      log.setBody(logged, `body ${i}`, bytes);
+    }
+    return log.all().map((r) => r.path);
+  };
+
+  test.each([
+    ["within both bounds it keeps every request", 5, 100, ["/0", "/1", "/2", "/3", "/4"], 0],
+    ["past its count it keeps the newest", 8, 100, ["/3", "/4", "/5", "/6", "/7"], 3],
+    ["past its bytes of bodies it keeps the newest that fit", 4, 400, ["/2", "/3"], 2],
+    ["a single body past its bytes is kept alone", 2, 2000, ["/1"], 1],
+  ])("%s, with the count of those dropped", (_case, count, bytes, kept, dropped) => {
+    const log = new RequestLog(5, 1000);
+    expect(filled(log, count, bytes)).toEqual(kept);
+    expect(log.dropped).toBe(dropped);
+  });
+
+  test("a body set on a request already dropped counts for nothing; a clear starts afresh", () => {
+    const log = new RequestLog(2, 1000);
+    const slow = entry("/slow");
+    log.add(slow);
+    filled(log, 2, 0);
+    log.setBody(slow, "(5000000 bytes)", 5_000_000);
+    expect([log.all().map((r) => r.path), log.dropped]).toEqual([["/0", "/1"], 1]);
+    log.clear();
+    expect([filled(log, 2, 500), log.dropped]).toEqual([["/0", "/1"], 0]);
   });
 });
 
