@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The HTTP contract: who needs a token and what a refusal looks like, validation errors,
 // replies holding only the selected fields under their aliases, CORS, reserved endpoints.
+import { type ClientRequest, request } from "node:http";
 import { SignJWT } from "jose";
 import { describe, expect, test } from "vitest";
 import { demoSigningKey } from "./auth";
+import { bodiesPerCaller, bodiesWaitingPerCaller } from "./request_bodies";
 import { documents } from "./test_documents";
 import { codes, emails, ids, post, rootOf, run, signIn, standInServerForTests } from "./test_support";
 
@@ -290,5 +292,81 @@ describe("HTTP", () => {
       status: 413,
     }));
     expect(reply.status).toBe(413);
+  });
+});
+
+describe("lanes", () => {
+  /** A raw POST to /graphql from `localAddress`, with a body of `length` bytes stated. */
+  const open = (length: number, localAddress = "127.0.0.1", token?: string): ClientRequest => {
+    const url = new URL(ctx.server.url);
+    const req = request({
+      host: url.hostname,
+      port: url.port,
+      path: "/graphql",
+      method: "POST",
+      agent: false,
+      localAddress,
+      headers: {
+        "Content-Type": "application/json",
+        "Content-Length": String(length),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+    });
+    req.on("error", () => {});
+    return req;
+  };
+  const answerOf = (req: ClientRequest) =>
+    new Promise<{ status: number; text: string }>((resolve) => {
+      req.on("response", (res) => {
+        let text = "";
+        res.setEncoding("utf8");
+        res.on("data", (part: string) => {
+          text += part;
+        });
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
+      });
+    });
+  const send = (body: string, localAddress?: string, token?: string) => {
+    const req = open(Buffer.byteLength(body), localAddress, token);
+    const answer = answerOf(req);
+    req.end(body);
+    return answer;
+  };
+  const versionCheck = JSON.stringify({ variables: null, query: documents.getMinVersions });
+  const anonymousLogged = async () => {
+    const log = (await (await fetch(`${ctx.server.url}/__test__/requests`)).json()) as {
+      requests: { path: string; callerUserId: string | null }[];
+    };
+    return log.requests.filter((r) => r.path === "/graphql" && r.callerUserId === null).length;
+  };
+
+  test("a client without a token has a lane of its own address: when it is full, another client and a user are answered", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    await fetch(`${ctx.server.url}/__test__/reset`, { method: "POST" });
+    // Bodies still coming hold the address's turns; the next requests from there wait unread.
+    const holding = Array.from({ length: bodiesPerCaller }, () => {
+      const req = open(10_000);
+      req.write("{");
+      return req;
+    });
+    try {
+      await expect.poll(anonymousLogged).toBe(bodiesPerCaller);
+      const waiting = Array.from({ length: bodiesWaitingPerCaller }, () => send(versionCheck));
+      await expect.poll(anonymousLogged).toBe(bodiesPerCaller + bodiesWaitingPerCaller);
+      expect(await send(versionCheck)).toEqual({ status: 429, text: "Too Many Requests" });
+
+      const elsewhere = await send(versionCheck, "127.0.0.2");
+      expect([elsewhere.status, JSON.parse(elsewhere.text).data.getVersions.ios.length]).toEqual([200, 2]);
+      const getMe = JSON.stringify({ variables: null, query: documents.getMe });
+      const mine = await send(getMe, "127.0.0.1", accessToken);
+      expect([mine.status, JSON.parse(mine.text).data.getMe.id]).toEqual([200, "user-priya-nair"]);
+
+      // Once the holding clients leave, the waiting ones are answered.
+      for (const req of holding) req.destroy();
+      const answers = await Promise.all(waiting);
+      expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+    } finally {
+      for (const req of holding) req.destroy();
+    }
   });
 });

@@ -561,7 +561,8 @@ describe("an upload's body is read only as far as its answer needs", () => {
     socket.write(Buffer.concat([Buffer.from(head), body]));
     return socket;
   };
-  const leftBeforeTurn = () => serverLines.filter((line) => line === "POST /upload left before its turn").length;
+  const leftBeforeTurn = () =>
+    serverLines.filter((line) => line === "POST /upload left before its turn").length;
 
   test("uploads whose clients gave up while they waited, their whole bodies come, give their turns back", async () => {
     const marcus = await tokenOf(emails.marcus);
