@@ -12,6 +12,9 @@
 //   POST /__test__/failures     {operationName, status | code [, reason, message] | delayMs}: the next
 //                               request of that operation fails or waits
 // CORS: any loopback origin, with preflight for the Authorization and Content-Type headers.
+// A body is read only in its caller's turn (request_bodies.ts): a GraphQL request's token is
+// checked first, and its caller is the signed-in user or, without a valid token, the client's
+// address; the other bodies are read in the turns of their client's address.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { authenticate, defaultClaimHost, demoClientId, demoSigningKey, TokenService } from "./auth";
