@@ -157,9 +157,10 @@ describe("a flood of large bodies without a token", () => {
 
   const flood = 120;
   // Read two at a time, each body (1 MiB of buffers, as much again of text and of its parsed
-  // value) is held about four times over; the unread rest wait in their sockets' buffers, some
-  // 100 KiB each. That is under 25 MiB; the bound leaves more than twice that as room, and is a
-  // fraction of what the flood's 120 MiB of bodies hold when they are all read at once.
+  // value) is held about four times over, and the unread rest wait in their sockets' buffers,
+  // some 100 KiB each: some 25 MiB in all (14 to 27 MiB measured). The bound leaves more than
+  // twice that as room, and is a sixth of the some 370 MiB the flood holds when every body of it
+  // is read at once.
   const boundMiB = 64;
 
   test(`${flood} version checks of 1 MiB each hold under ${boundMiB} MiB, while another user's reads and another client's version check are answered`, async () => {
