@@ -1,13 +1,23 @@
 // @vitest-environment node
 // The HTTP contract: who needs a token and what a refusal looks like, validation errors,
 // replies holding only the selected fields under their aliases, CORS, reserved endpoints.
-import { type ClientRequest, request } from "node:http";
 import { SignJWT } from "jose";
 import { describe, expect, test } from "vitest";
 import { demoSigningKey } from "./auth";
 import { bodiesPerCaller, bodiesWaitingPerCaller } from "./request_bodies";
 import { documents } from "./test_documents";
-import { codes, emails, ids, post, rootOf, run, signIn, standInServerForTests } from "./test_support";
+import {
+  codes,
+  emails,
+  ids,
+  openGraphQL,
+  post,
+  postGraphQL,
+  rootOf,
+  run,
+  signIn,
+  standInServerForTests,
+} from "./test_support";
 
 const ctx = standInServerForTests();
 
@@ -296,42 +306,8 @@ describe("HTTP", () => {
 });
 
 describe("lanes", () => {
-  /** A raw POST to /graphql from `localAddress`, with a body of `length` bytes stated. */
-  const open = (length: number, localAddress = "127.0.0.1", token?: string): ClientRequest => {
-    const url = new URL(ctx.server.url);
-    const req = request({
-      host: url.hostname,
-      port: url.port,
-      path: "/graphql",
-      method: "POST",
-      agent: false,
-      localAddress,
-      headers: {
-        "Content-Type": "application/json",
-        "Content-Length": String(length),
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-    });
-    req.on("error", () => {});
-    return req;
-  };
-  const answerOf = (req: ClientRequest) =>
-    new Promise<{ status: number; text: string }>((resolve) => {
-      req.on("response", (res) => {
-        let text = "";
-        res.setEncoding("utf8");
-        res.on("data", (part: string) => {
-          text += part;
-        });
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
-      });
-    });
-  const send = (body: string, localAddress?: string, token?: string) => {
-    const req = open(Buffer.byteLength(body), localAddress, token);
-    const answer = answerOf(req);
-    req.end(body);
-    return answer;
-  };
+  const send = (body: string, localAddress?: string, token?: string) =>
+    postGraphQL(ctx.server, Buffer.from(body), { localAddress, token });
   const versionCheck = JSON.stringify({ variables: null, query: documents.getMinVersions });
   const anonymousLogged = async () => {
     const log = (await (await fetch(`${ctx.server.url}/__test__/requests`)).json()) as {
@@ -345,7 +321,7 @@ describe("lanes", () => {
     await fetch(`${ctx.server.url}/__test__/reset`, { method: "POST" });
     // Bodies still coming hold the address's turns; the next requests from there wait unread.
     const holding = Array.from({ length: bodiesPerCaller }, () => {
-      const req = open(10_000);
+      const { req } = openGraphQL(ctx.server, 10_000);
       req.write("{");
       return req;
     });
@@ -355,16 +331,16 @@ describe("lanes", () => {
       await expect.poll(anonymousLogged).toBe(bodiesPerCaller + bodiesWaitingPerCaller);
       expect(await send(versionCheck)).toEqual({ status: 429, text: "Too Many Requests" });
 
-      const elsewhere = await send(versionCheck, "127.0.0.2");
+      const elsewhere = (await send(versionCheck, "127.0.0.2")) as { status: number; text: string };
       expect([elsewhere.status, JSON.parse(elsewhere.text).data.getVersions.ios.length]).toEqual([200, 2]);
       const getMe = JSON.stringify({ variables: null, query: documents.getMe });
-      const mine = await send(getMe, "127.0.0.1", accessToken);
+      const mine = (await send(getMe, "127.0.0.1", accessToken)) as { status: number; text: string };
       expect([mine.status, JSON.parse(mine.text).data.getMe.id]).toEqual([200, "user-priya-nair"]);
 
       // Once the holding clients leave, the waiting ones are answered.
       for (const req of holding) req.destroy();
       const answers = await Promise.all(waiting);
-      expect(answers.map((a) => a.status)).toEqual(answers.map(() => 200));
+      expect(answers.map((a) => ("status" in a ? a.status : a.error))).toEqual(answers.map(() => 200));
     } finally {
       for (const req of holding) req.destroy();
     }

@@ -89,7 +89,8 @@ export interface StandInServer {
 
 const bodyLimit = 1024 * 1024;
 
-const textOf = (bytes: Uint8Array) => Buffer.from(bytes).toString("utf8");
+const textOf = (bytes: Uint8Array) =>
+  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("utf8");
 
 /** The lane of a request without a valid token: its client's address. */
 const addressLane = (req: IncomingMessage) => `address:${req.socket.remoteAddress ?? ""}`;
@@ -169,6 +170,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   let baseUrl = "";
   const fileLinks = store.fileLinks;
   const quota: UploadQuota = { ...uploadQuota, ...options.uploadQuota };
+  /** Logs the body of a request in test mode; otherwise it is not looked at again. */
+  const logBody = (entry: LoggedRequest, text: string, req: IncomingMessage, bytes: number) => {
+    if (testMode) requests.setBody(entry, loggedBody(text, req), bytes);
+  };
 
   async function route(req: IncomingMessage, res: ServerResponse, path: string, entry: LoggedRequest) {
     const method = req.method ?? "GET";
@@ -244,7 +249,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       const bytes = await readCappedBody(req, res, feedbackLimitBytes, "The feedback");
       if (bytes === null) return;
       const text = textOf(bytes);
-      requests.setBody(entry, loggedBody(text, req), bytes.length);
+      logBody(entry, text, req, bytes.length);
       const outcome = acceptFeedback(
         kind,
         parseJson(text, req, true),
@@ -279,7 +284,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       const lane = caller ? `user:${caller.user.id}` : addressLane(req);
       return bodies.run(lane, req, bodyLimit, left, async (bytes) => {
         const text = textOf(bytes);
-        requests.setBody(entry, loggedBody(text, req), bytes.length);
+        logBody(entry, text, req, bytes.length);
         const request = readRequestBody(parseJson(text, req, true));
         if (typeof request === "string") return sendJson(res, 400, { errors: [{ message: request }] });
         const parsed = parseRequest(request);
@@ -307,7 +312,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (method !== "GET" && method !== "HEAD") {
       const bytes = await bodies.run(addressLane(req), req, bodyLimit, left, async (read) => read);
       text = textOf(bytes);
-      requests.setBody(entry, loggedBody(text, req), bytes.length);
+      logBody(entry, text, req, bytes.length);
     }
 
     if (path === "/auth/login") {

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type StandInServer, startStandInServer } from "./http";
 import { HttpFailure, readBytes } from "./request_bodies";
 import { documents } from "./test_documents";
-import { emails, signIn } from "./test_support";
+import { emails, postGraphQL, signIn } from "./test_support";
 
 /** What reading the body of a request gives once its client has left, with all its body sent or half. */
 async function readLeftBody(whole: boolean): Promise<unknown> {
@@ -62,40 +62,6 @@ const held = () => {
   return heapUsed + arrayBuffers;
 };
 const mib = 1024 * 1024;
-
-/** A POST of `body` to the server's GraphQL endpoint on a connection of its own; its status and text. */
-function postGraphQL(
-  server: StandInServer,
-  body: Buffer,
-  options: { token?: string; localAddress?: string } = {},
-): Promise<{ status: number; text: string } | { error: string }> {
-  const url = new URL(server.url);
-  return new Promise((resolve) => {
-    const req = request({
-      host: url.hostname,
-      port: url.port,
-      path: "/graphql",
-      method: "POST",
-      agent: false,
-      localAddress: options.localAddress,
-      headers: {
-        "Content-Type": "application/json",
-        "Content-Length": String(body.length),
-        ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
-      },
-    });
-    req.on("error", (error: NodeJS.ErrnoException) => resolve({ error: error.code ?? error.message }));
-    req.on("response", (res) => {
-      let text = "";
-      res.setEncoding("utf8");
-      res.on("data", (part: string) => {
-        text += part;
-      });
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    req.end(body);
-  });
-}
 
 /**
  * A flood from a process of its own, so that its bodies come all at once as from many clients:
@@ -158,7 +124,7 @@ describe("a flood of large bodies without a token", () => {
   const flood = 120;
   // Read two at a time, each body (1 MiB of buffers, as much again of text and of its parsed
   // value) is held about four times over, and the unread rest wait in their sockets' buffers,
-  // some 100 KiB each: some 25 MiB in all (14 to 27 MiB measured). The bound leaves more than
+  // some 100 KiB each: some 25 MiB in all (11 to 30 MiB measured). The bound leaves more than
   // twice that as room, and is a sixth of the some 370 MiB the flood holds when every body of it
   // is read at once.
   const boundMiB = 64;

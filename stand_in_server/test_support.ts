@@ -1,5 +1,6 @@
 // Helpers of the stand-in server's tests: a server on a free port, sign-in of the demo
 // users, and GraphQL requests sent the way the app sends them.
+import { type ClientRequest, request } from "node:http";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type StandInOptions, type StandInServer, startStandInServer } from "./http";
 import { demoUserPasswords } from "./seed/demo_passwords";
@@ -115,6 +116,55 @@ export async function post(
     return { status: reply.status, ...(JSON.parse(text) as object) };
   }
   throw new Error(`expected JSON, got ${reply.status}: ${text}`);
+}
+
+/**
+ * A raw POST to the server's /graphql stating a body of `length` bytes, on a connection of its
+ * own (from `localAddress` when given): the request, to write its body to, and its answer (or
+ * the error its client saw).
+ */
+export function openGraphQL(
+  server: StandInServer,
+  length: number,
+  options: { token?: string; localAddress?: string } = {},
+): { req: ClientRequest; answer: Promise<{ status: number; text: string } | { error: string }> } {
+  const url = new URL(server.url);
+  const req = request({
+    host: url.hostname,
+    port: url.port,
+    path: "/graphql",
+    method: "POST",
+    agent: false,
+    localAddress: options.localAddress,
+    headers: {
+      "Content-Type": "application/json",
+      "Content-Length": String(length),
+      ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+    },
+  });
+  const answer = new Promise<{ status: number; text: string } | { error: string }>((resolve) => {
+    req.on("error", (error: NodeJS.ErrnoException) => resolve({ error: error.code ?? error.message }));
+    req.on("response", (res) => {
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (part: string) => {
+        text += part;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+  });
+  return { req, answer };
+}
+
+/** A raw POST of `body` to the server's /graphql, as `openGraphQL` sends it; its answer. */
+export function postGraphQL(
+  server: StandInServer,
+  body: Buffer,
+  options: { token?: string; localAddress?: string } = {},
+): Promise<{ status: number; text: string } | { error: string }> {
+  const { req, answer } = openGraphQL(server, body.length, options);
+  req.end(body);
+  return answer;
 }
 
 /** Runs one of the app's documents. */
