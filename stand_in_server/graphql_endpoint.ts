@@ -146,6 +146,8 @@ export interface ExecuteInput {
   failure?: FailureSwitch;
   /** Takes turns between the requests of one caller. */
   work: CallerWork;
+  /** Signalled when the request's client leaves; a request still waiting for its turn is dropped. */
+  left?: AbortSignal;
   /** Told of a fault of this server (an error no business rule raised). */
   reportFault?: (error: Error) => void;
 }
@@ -180,7 +182,7 @@ export async function answerGraphQL(input: ExecuteInput): Promise<GraphQLReply> 
   // Past the check above, a request that is not public has a caller.
   const lane = isPublic(parsed) ? `versions:${input.clientAddress}` : `user:${input.caller?.user.id}`;
   try {
-    return await input.work.run(lane, () => validateAndRun(input, document));
+    return await input.work.run(lane, () => validateAndRun(input, document), input.left);
   } catch (error) {
     if (error instanceof TooManyRequests) return { status: 429, text: "Too Many Requests" };
     throw error;

@@ -299,6 +299,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           baseUrl,
           failure: testMode ? failures.take(parsed.operationName) : undefined,
           work,
+          left,
           reportFault: (error) =>
             log(`fault in ${parsed.operationName ?? "an operation"}: ${error.stack ?? error}`),
         });
