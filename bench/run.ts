@@ -56,11 +56,11 @@ const DECODING_WARM_UPS = 20;
 // or row). The room covers the spread a count keeps from run to run once its highest reading is
 // the base (the main screen's requests read 9 to 10, its commits 18 to 20, its rendered
 // components 496 to 516, the order its replies and chunks come in moving them), and is too
-// little for each regression named here, which the bench was seen to fail: the work orders
-// screen made eager on the main screen's path; a library of 21 KB gzipped on the sign-in
-// screen's; the dashboards list drawn three times (539 rendered components and more); each
-// row of the line search rendered twice (the scroll's calls 3.6 % more); a decoder 1.3 times
-// slower (2.36 to 2.57). The first download is held besides to the 200 KB gzipped the app keeps
+// little for the regressions tried before, each of which reads above the budget it now has: the
+// work orders screen made eager on the main screen's path (5 KB gzipped more); a library of
+// 21 KB gzipped on the sign-in screen's; the dashboards list drawn three times (539 rendered
+// components and more); each row of the line search rendered twice (the scroll's calls 3.6 %
+// more); a decoder 1.3 times slower (2.36 to 2.57). The first download is held besides to the 200 KB gzipped the app keeps
 // to. A read sent again is a fault at any count: its budget is none. After a change that moves a
 // figure on purpose, set its reading below to the highest the bench prints over a few runs.
 const ROOM = 1.03;
