@@ -67,18 +67,18 @@ const ROOM = 1.03;
 const readings = {
   decodingRatio: 1.99,
   firstDownloadGzipKb: 195.8,
-  signInJsGzipKb: 256.8,
-  signInJsKb: 830.0,
-  signInCalls: 80_972,
-  mainScreenJsGzipKb: 92.4,
-  mainScreenJsKb: 271.9,
-  mainScreenCalls: 183_983,
+  signInJsGzipKb: 257.0,
+  signInJsKb: 830.1,
+  signInCalls: 80_967,
+  mainScreenJsGzipKb: 88.0,
+  mainScreenJsKb: 259.5,
+  mainScreenCalls: 181_950,
   mainScreenRequests: 10,
   mainScreenCommits: 20,
   mainScreenRenders: 516,
-  mainScreenElements: 85,
+  mainScreenElements: 81,
   scrollRowsMounted: 20,
-  scrollCalls: 25_339_609,
+  scrollCalls: 25_339_670,
 };
 const budgetOf = (reading: number, step: number) => withRoom(reading, ROOM, step);
 const APP_FIRST_DOWNLOAD_LIMIT_KB = 200;
