@@ -102,11 +102,30 @@ export interface MarkCounts {
   elements: number;
 }
 
-/** A start-up counted: at the sign-in screen's paint, at the submit and at the main screen's paint. */
+/**
+ * How long the network must have been quiet (no request of the page's in flight or begun) after
+ * the main screen's paint before the start-up's requests are taken as done: a read the app sends
+ * again a second after the paint is then among them.
+ */
+export const networkQuietMs = 2000;
+
+/** What the page had sent by the time its network was quiet, after the main screen's paint. */
+export interface SettledCounts {
+  /** Since the page opened: the requests it sent. */
+  requests: number;
+  /** Since the page opened, in order: the bodies of the API requests it sent by fetch, as text. */
+  bodies: string[];
+}
+
+/**
+ * A start-up counted: at the sign-in screen's paint, at the submit and at the main screen's
+ * paint, and the requests sent once the network had been quiet for `networkQuietMs` after it.
+ */
 export interface StartupCounts {
   signIn: MarkCounts;
   submit: MarkCounts;
   mainScreen: MarkCounts;
+  settled: SettledCounts;
 }
 
 /** A scroll of the line search to its end, counted. */
@@ -127,6 +146,10 @@ interface PageCounts {
   bodies: string[];
   commits: number;
   renders: number;
+  /** The requests sent and not yet answered (or failed). */
+  inFlight: number;
+  /** When a request was last sent or answered, on the page's clock. */
+  lastNetworkAt: number;
 }
 const pageCountsName = "__vrukBenchCounts";
 
@@ -151,7 +174,24 @@ function watchPaints({
   pageCountsName: string;
 }): void {
   const marks: Record<string, number> = {};
-  const counts: PageCounts = { mark: "", requests: 0, bodies: [], commits: 0, renders: 0 };
+  const counts: PageCounts = {
+    mark: "",
+    requests: 0,
+    bodies: [],
+    commits: 0,
+    renders: 0,
+    inFlight: 0,
+    lastNetworkAt: 0,
+  };
+  // A request begun or ended: the network is not quiet from then on for a while.
+  const networkBegun = () => {
+    counts.inFlight++;
+    counts.lastNetworkAt = performance.now();
+  };
+  const networkEnded = () => {
+    counts.inFlight--;
+    counts.lastNetworkAt = performance.now();
+  };
   // The text of a fetch's body: the app sends its requests' bodies as bytes.
   const bodyText = (body: unknown): string | undefined => {
     if (typeof body === "string") return body;
@@ -191,11 +231,16 @@ function watchPaints({
       // Only the API's: no other body (a sign-in's password) is kept.
       const body = new URL(url, location.href).pathname === "/graphql" ? bodyText(init?.body) : undefined;
       if (body !== undefined) counts.bodies.push(body);
-      return fetch.apply(this, args);
+      networkBegun();
+      const answered = fetch.apply(this, args);
+      answered.then(networkEnded, networkEnded);
+      return answered;
     };
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
       counts.requests++;
+      networkBegun();
+      this.addEventListener("loadend", networkEnded, { once: true });
       return send.apply(this, args);
     };
     // React tells its developer tools of every commit through this hook when it finds one.
@@ -309,6 +354,31 @@ function markReader(page: Page): MarkReader {
     marks.tell(name, Number(time));
   });
   return marks.awaited;
+}
+
+/**
+ * The page's requests once its network has been quiet for `networkQuietMs`: none in flight, none
+ * sent or answered for that long (looked at a few times a second, from the bench).
+ */
+async function networkQuiet(page: Page, timeoutMs = 30_000): Promise<SettledCounts> {
+  try {
+    await page.waitForFunction(
+      ({ name, quietMs }) => {
+        const counts = (globalThis as unknown as Record<string, PageCounts>)[name]!;
+        return counts.inFlight === 0 && performance.now() - counts.lastNetworkAt >= quietMs;
+      },
+      { name: pageCountsName, quietMs: networkQuietMs },
+      { polling: 250, timeout: timeoutMs },
+    );
+  } catch (error) {
+    throw new Error(
+      `the network was not quiet for ${networkQuietMs} ms within ${timeoutMs} ms of the main screen's paint: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  return await page.evaluate((name) => {
+    const { requests, bodies } = (globalThis as unknown as Record<string, PageCounts>)[name]!;
+    return { requests, bodies };
+  }, pageCountsName);
 }
 
 interface Counter {
@@ -532,8 +602,9 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
           submit: await counter.atMark("submit"),
           mainScreen: await counter.atMark("mainScreen"),
         };
+        const settled = await networkQuiet(page);
         await counter.allCompiled();
-        return counts;
+        return { ...counts, settled };
       }),
 
     referenceWork: () =>

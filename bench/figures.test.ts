@@ -10,6 +10,7 @@ import {
   medianFigure,
   missed,
   ratios,
+  withRoom,
 } from "./figures";
 
 describe("median", () => {
@@ -39,6 +40,23 @@ describe("the budget verdict", () => {
   ])("%d ms against 1000 ms holds: %s", (value, expected) => {
     expect(holds(figure(value))).toBe(expected);
     expect(missed([figure(10), figure(value)])).toEqual(expected ? [] : [figure(value)]);
+  });
+});
+
+describe("a budget with room", () => {
+  test.each([
+    // A size: 3 % over, up to the next tenth of a KB.
+    [92.4, 0.1, 95.2],
+    [100, 0.1, 103],
+    // A small count keeps a whole step of room; a larger one its share.
+    [10, 1, 11],
+    [20, 1, 21],
+    [516, 1, 532],
+    [0, 1, 0],
+    // A ratio, to the hundredth.
+    [1.99, 0.01, 2.05],
+  ])("%d read, step %d: %d", (reading, step, budget) => {
+    expect(withRoom(reading, 1.03, step)).toBe(budget);
   });
 });
 

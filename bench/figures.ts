@@ -56,6 +56,17 @@ export function faultFigure(name: string, samples: readonly number[], unit: stri
   return { name, value: Math.max(...samples), unit, budget, runs: samples.length, samples, of: "highest" };
 }
 
+/**
+ * The budget of a figure that read `reading`: `room` times the reading, rounded up to the next
+ * `step` (the figure's step as printed), so that a small count keeps at least one step of room.
+ */
+export function withRoom(reading: number, room: number, step: number): number {
+  // Rounded to a millionth of a step first, so that a product that is a whole number of steps
+  // but for the binary fractions' error is not taken one step up.
+  const steps = Math.ceil(Number(((reading * room) / step).toFixed(6)));
+  return Number((steps * step).toFixed(6));
+}
+
 /** Each of `values` over the reference of the same run, pair by pair. */
 export function ratios(values: readonly number[], references: readonly number[]): number[] {
   if (values.length !== references.length)

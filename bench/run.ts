@@ -19,6 +19,7 @@ import {
   cpuThrottling,
   extraLines,
   type MarkCounts,
+  networkQuietMs,
   type ScrollCounts,
   type ScrollRun,
   type StartupCounts,
@@ -27,73 +28,81 @@ import {
   startBrowserBench,
 } from "./browser";
 import { timeBuiltDecoding } from "./built_decoding";
-import { countFigure, type Figure, faultFigure, figureTable, medianFigure, missed, ratios } from "./figures";
+import {
+  countFigure,
+  type Figure,
+  faultFigure,
+  figureTable,
+  medianFigure,
+  missed,
+  ratios,
+  withRoom,
+} from "./figures";
 import { firstDownload, servedFile, totalKb } from "./first_download";
 import { operationsSent, sentAgain } from "./work_counts";
 
 const ROWS = 1000;
 // Decoding is timed against JSON.parse side by side: 15 batches of 10 runs of each, the ratio
 // of each batch of its two fastest runs, the decoder built as the app ships it and timed in a
-// Node process of its own. It read 1.85 to 1.99, on a busy shared host and with a busy loop on
-// every core besides; a decoder made 1.3 times slower read 2.36 to 2.57 on the same host. The
-// budget lies between: 8 % over the highest reading, 9 % under the slower decoder's lowest.
+// Node process of its own.
 const DECODING_BATCHES = 15;
 const DECODING_RUNS_PER_BATCH = 10;
 const DECODING_WARM_UPS = 20;
-const DECODING_BUDGET = 2.15;
-const FIRST_DOWNLOAD_BUDGET_KB = 250;
-// Gated sizes and counts: the lowest of the runs against what today's code measures (the values
-// below, the lowest of three runs, quiet and under load), with room for a little growth and for
-// the counts' spread, and too little for the regressions named here. What the main screen does
-// before its paint depends a little on the order its replies and chunks come in: its calls read
-// 178,148 to 179,775 and its requests 9 to 10. Each lazy screen's chunk renders on its own
-// arrival (a store change, without React's reveal throttle, the pages no longer mounted anew), so
-// its React commits read 18 to 20 and gate only a large change; the components those commits
-// rendered read 501 to 516 (the old lazy screen read 14 and 478 on the same host), and the
-// dashboards list drawn three times reads 539 and more, so their room is 6 %. The scroll's calls
-// vary by under 0.01 % on one browser and moved by under 2 % with a new Chromium; each list row
-// rendered twice reads 3.6 % more, so their room is 3 %. The
-// JavaScript of each screen is that of the scripts it asked for by its paint, each counted once
-// compiled (a chunk that comes in after the paint is still counted): the work orders screen made
-// eager misses the main screen's budget (94.5 KB gzipped), a library of 21 KB gzipped on the
-// sign-in path misses the sign-in screen's. After a change that moves one on purpose, set its
-// value to what the bench prints.
-const JS_ROOM = 1.05;
-const COUNT_ROOM = 1.15;
-const REQUESTS_ROOM = 1.3;
-const COMMITS_ROOM = 1.25;
-const RENDERS_ROOM = 1.06;
-const SCROLL_CALLS_ROOM = 1.03;
-const measuredToday = {
-  signInJsGzipKb: 256.6,
-  signInJsKb: 825.1,
-  signInCalls: 77_735,
-  mainScreenJsGzipKb: 89.4,
-  mainScreenJsKb: 263.2,
-  mainScreenCalls: 178_148,
-  mainScreenRequests: 9,
-  mainScreenCommits: 18,
-  mainScreenRenders: 501,
-  mainScreenElements: 85,
+
+// Every gated budget is set by one rule: 3 % of room above the highest reading seen of the
+// figure as it gates (a count the lowest of its runs, a fault count the highest, the decoding
+// the median of its batches), on a quiet host and with a busy loop on every core, rounded up to
+// the figure's next step as printed (0.1 KB, 0.01 ×, one call, request, commit, render, element
+// or row). The room covers the spread a count keeps from run to run once its highest reading is
+// the base (the main screen's requests read 9 to 10, its commits 18 to 20, its rendered
+// components 496 to 516, the order its replies and chunks come in moving them), and is too
+// little for the regressions tried before, each of which reads above the budget it now has: the
+// work orders screen made eager on the main screen's path (5 KB gzipped more); a library of
+// 21 KB gzipped on the sign-in screen's; the dashboards list drawn three times (539 rendered
+// components and more); each row of the line search rendered twice (the scroll's calls 3.6 %
+// more); a decoder 1.3 times slower (2.36 to 2.57). The first download is held besides to the 200 KB gzipped the app keeps
+// to. A read sent again is a fault at any count: its budget is none. After a change that moves a
+// figure on purpose, set its reading below to the highest the bench prints over a few runs.
+const ROOM = 1.03;
+const readings = {
+  decodingRatio: 1.99,
+  firstDownloadGzipKb: 195.8,
+  signInJsGzipKb: 257.0,
+  signInJsKb: 830.1,
+  signInCalls: 80_967,
+  mainScreenJsGzipKb: 88.0,
+  mainScreenJsKb: 259.5,
+  mainScreenCalls: 181_950,
+  mainScreenRequests: 10,
+  mainScreenCommits: 20,
+  mainScreenRenders: 516,
+  mainScreenElements: 81,
   scrollRowsMounted: 20,
-  scrollCalls: 25_294_635,
+  scrollCalls: 25_339_670,
 };
-const withRoom = (today: number, room: number) => Math.floor(today * room);
-const SIGN_IN_JS_GZIP_BUDGET_KB = withRoom(measuredToday.signInJsGzipKb, JS_ROOM);
-const SIGN_IN_JS_BUDGET_KB = withRoom(measuredToday.signInJsKb, JS_ROOM);
-const SIGN_IN_CALLS_BUDGET = withRoom(measuredToday.signInCalls, COUNT_ROOM);
-const MAIN_SCREEN_JS_GZIP_BUDGET_KB = withRoom(measuredToday.mainScreenJsGzipKb, JS_ROOM);
-const MAIN_SCREEN_JS_BUDGET_KB = withRoom(measuredToday.mainScreenJsKb, JS_ROOM);
-const MAIN_SCREEN_CALLS_BUDGET = withRoom(measuredToday.mainScreenCalls, COUNT_ROOM);
-const MAIN_SCREEN_REQUESTS_BUDGET = withRoom(measuredToday.mainScreenRequests, REQUESTS_ROOM);
-const MAIN_SCREEN_COMMITS_BUDGET = withRoom(measuredToday.mainScreenCommits, COMMITS_ROOM);
-const MAIN_SCREEN_RENDERS_BUDGET = withRoom(measuredToday.mainScreenRenders, RENDERS_ROOM);
-const MAIN_SCREEN_ELEMENTS_BUDGET = withRoom(measuredToday.mainScreenElements, COUNT_ROOM);
-const SCROLL_ROWS_MOUNTED_BUDGET = withRoom(measuredToday.scrollRowsMounted, COUNT_ROOM);
-const SCROLL_CALLS_BUDGET = withRoom(measuredToday.scrollCalls, SCROLL_CALLS_ROOM);
+const budgetOf = (reading: number, step: number) => withRoom(reading, ROOM, step);
+const APP_FIRST_DOWNLOAD_LIMIT_KB = 200;
+const DECODING_BUDGET = budgetOf(readings.decodingRatio, 0.01);
+const FIRST_DOWNLOAD_BUDGET_KB = Math.min(
+  budgetOf(readings.firstDownloadGzipKb, 0.1),
+  APP_FIRST_DOWNLOAD_LIMIT_KB,
+);
+const SIGN_IN_JS_GZIP_BUDGET_KB = budgetOf(readings.signInJsGzipKb, 0.1);
+const SIGN_IN_JS_BUDGET_KB = budgetOf(readings.signInJsKb, 0.1);
+const SIGN_IN_CALLS_BUDGET = budgetOf(readings.signInCalls, 1);
+const MAIN_SCREEN_JS_GZIP_BUDGET_KB = budgetOf(readings.mainScreenJsGzipKb, 0.1);
+const MAIN_SCREEN_JS_BUDGET_KB = budgetOf(readings.mainScreenJsKb, 0.1);
+const MAIN_SCREEN_CALLS_BUDGET = budgetOf(readings.mainScreenCalls, 1);
+const MAIN_SCREEN_REQUESTS_BUDGET = budgetOf(readings.mainScreenRequests, 1);
+const MAIN_SCREEN_COMMITS_BUDGET = budgetOf(readings.mainScreenCommits, 1);
+const MAIN_SCREEN_RENDERS_BUDGET = budgetOf(readings.mainScreenRenders, 1);
+const MAIN_SCREEN_ELEMENTS_BUDGET = budgetOf(readings.mainScreenElements, 1);
+const SCROLL_ROWS_MOUNTED_BUDGET = budgetOf(readings.scrollRowsMounted, 1);
+const SCROLL_CALLS_BUDGET = budgetOf(readings.scrollCalls, 1);
 // Beside the requests, whose room cannot tell one read sent twice from the spread of their count:
-// the reads the main screen sent again with the same operation and variables by its paint, none
-// in any run.
+// the reads the main screen sent again with the same operation and variables from the submit
+// until its network had been quiet a while after its paint (a read sent again a second after
+// the paint among them), none in any run.
 const MAIN_SCREEN_READS_SENT_AGAIN_BUDGET = 0;
 // Printed beside the figures, not gated: the main-thread time over that of the same run's
 // reference, which moved by half from one machine to the next (the sign-in screen 0.86 on one
@@ -219,11 +228,13 @@ try {
     const since = (run: StartupCounts, count: (at: MarkCounts) => number) =>
       count(run.mainScreen) - count(run.submit);
     const afterSubmit = "from the submit to its paint";
-    // The API operations each run sent from the submit to the main screen's paint, those sent again.
+    // The API operations each run sent from the submit until the network had been quiet after the
+    // main screen's paint, those sent again.
+    const untilQuiet = `from the submit until the network was quiet for ${networkQuietMs / 1000} s after the paint`;
     const readsSentAgain = counted.map((run) =>
-      sentAgain(operationsSent(run.mainScreen.bodies.slice(run.submit.bodies.length))),
+      sentAgain(operationsSent(run.settled.bodies.slice(run.submit.bodies.length))),
     );
-    for (const again of new Set(readsSentAgain.flat())) console.log(`Sent again before the paint: ${again}`);
+    for (const again of new Set(readsSentAgain.flat())) console.log(`Sent again ${untilQuiet}: ${again}`);
     const scrollName = `scrolling ${extraLines}+ work order lines to the end`;
     figures.push(
       ...jsFigures(
@@ -257,7 +268,7 @@ try {
         MAIN_SCREEN_REQUESTS_BUDGET,
       ),
       faultFigure(
-        `main screen: API reads sent again with the same operation and variables ${afterSubmit}`,
+        `main screen: API reads sent again with the same operation and variables ${untilQuiet}`,
         of(readsSentAgain, (again) => again.length),
         "reads",
         MAIN_SCREEN_READS_SENT_AGAIN_BUDGET,

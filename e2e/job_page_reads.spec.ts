@@ -10,6 +10,8 @@
 // - signing in, the main screen's reads (among them the indirect codes and the first pages of
 //   the direct and incomplete job lists, read once the time clock knows the shift) are each sent
 //   once with their variables.
+// Each counts what was sent until the network has been quiet for `networkQuietMs` after the page
+// is shown: a read sent again a second later is counted too.
 import type { Page, Request } from "@playwright/test";
 import { startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
@@ -43,19 +45,52 @@ function sentBy(request: Request): Sent | undefined {
     : { operation, variables: JSON.stringify(body?.variables ?? null) };
 }
 
+/** How long the page's network must have been quiet before what it sent is counted. */
+const networkQuietMs = 2000;
+
+interface Recorded {
+  /** The operations sent, in order. */
+  readonly sent: Sent[];
+  /** The operations answered, in order. */
+  readonly answered: Sent[];
+  /** Once no request of the page's (any request) is in flight, none sent or ended for `networkQuietMs`. */
+  quiet(): Promise<void>;
+}
+
 /** What the page sends and what it got replies to, from now on, in order. */
-function recordOperations(page: Page): { sent: Sent[]; answered: Sent[] } {
+function recordOperations(page: Page): Recorded {
   const sent: Sent[] = [];
   const answered: Sent[] = [];
+  // The requests sent since, not yet answered or failed (one sent before is none of these).
+  const inFlight = new Set<Request>();
+  let lastAt = Date.now();
+  const ended = (request: Request) => {
+    inFlight.delete(request);
+    lastAt = Date.now();
+  };
   page.on("request", (request) => {
+    inFlight.add(request);
+    lastAt = Date.now();
     const operation = sentBy(request);
     if (operation !== undefined) sent.push(operation);
   });
   page.on("requestfinished", (request) => {
+    ended(request);
     const operation = sentBy(request);
     if (operation !== undefined) answered.push(operation);
   });
-  return { sent, answered };
+  page.on("requestfailed", ended);
+  return {
+    sent,
+    answered,
+    quiet: () =>
+      expect
+        .poll(() => inFlight.size === 0 && Date.now() - lastAt >= networkQuietMs, {
+          message: `the network quiet for ${networkQuietMs} ms`,
+          timeout: 30_000,
+        })
+        .toBe(true),
+  };
 }
 
 /** How often each operation was sent. */
@@ -80,9 +115,8 @@ function sentAgain(operations: readonly Sent[]): string[] {
 const listed = (operations: readonly Sent[]) =>
   operations.map(({ operation, variables }) => `${operation} ${variables}`).join("\n");
 
-/** Once each of `operations` has been answered `times` times; then one more turn of the page. */
+/** Once each of `operations` has been answered `times` times. */
 async function answeredAll(
-  page: Page,
   answered: readonly Sent[],
   operations: readonly string[],
   times = 1,
@@ -93,8 +127,6 @@ async function answeredAll(
         message: `the replies to ${operation}`,
       })
       .toBeGreaterThanOrEqual(times);
-  // One more turn of the browser, so every request made on those replies is seen.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
 /** Taps line 2's tile and waits until the job page has grown, covers the work order and shows the job. */
@@ -118,13 +150,12 @@ for (const viewport of viewports) {
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await openWorkOrder(page, "10477");
-      const { sent } = recordOperations(page);
+      const { sent, quiet } = recordOperations(page);
 
       for (const opening of ["first", "again"]) {
         sent.length = 0;
         await openLineTwo(page);
-        // One more turn of the browser, so every request made before the page settled is seen.
-        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        await quiet();
         const counts = counted(sent);
         expect(counts, `the reads of the ${opening} opening: ${listed(sent)}`).toMatchObject(
           Object.fromEntries(jobPageReads.map((read) => [read, 1])),
@@ -148,14 +179,15 @@ for (const viewport of viewports) {
       await searchNumber(page, "10477");
       const row = topPage(page).getByTestId("work-order-row-10477");
       await expect(row).toBeVisible();
-      const { sent, answered } = recordOperations(page);
+      const { sent, answered, quiet } = recordOperations(page);
 
       await row.click();
       await expect(topPage(page).getByText("Work Order Number: 10477")).toBeVisible();
       await expect(
         topPage(page).getByTestId("work-order-detail").getByTestId("work-order-line-2"),
       ).toBeVisible();
-      await answeredAll(page, answered, workOrderPageReads);
+      await answeredAll(answered, workOrderPageReads);
+      await quiet();
       const counts = counted(sent);
       expect(counts, `the reads of the work order page: ${listed(sent)}`).toMatchObject(
         Object.fromEntries(workOrderPageReads.map((read) => [read, 1])),
@@ -166,17 +198,15 @@ for (const viewport of viewports) {
 
     test("signing in sends each of the main screen's reads once", async ({ page, appUrl, standIn }) => {
       // Recorded from the app's start: the sign-in's own requests are each sent once too.
-      const { sent, answered } = recordOperations(page);
+      const { sent, answered, quiet } = recordOperations(page);
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByTestId("dashboard-list")).toBeVisible();
       // The shift known (the running job's precheck read), the indirect codes and both job lists
       // answered: any read made again on the shift's outcome is sent by then.
-      await answeredAll(page, answered, [
-        "getDashboardList",
-        "completeJobPrecheckCommand",
-        "getIndirectCodes",
-      ]);
-      await answeredAll(page, answered, ["getJobsCommand"], 2);
+      await answeredAll(answered, ["getDashboardList", "completeJobPrecheckCommand", "getIndirectCodes"]);
+      await answeredAll(answered, ["getJobsCommand"], 2);
+      // Then until the network has been quiet a while: a read sent again later is counted too.
+      await quiet();
       expect(sentAgain(sent), `the reads after sign-in:\n${listed(sent)}`).toEqual([]);
       // The direct and the incomplete list, each its first page.
       expect(counted(sent), listed(sent)).toMatchObject({ getIndirectCodes: 1, getJobsCommand: 2 });

@@ -48,7 +48,8 @@ import { useOstralStrings } from "../l10n/ostral_strings_provider";
 import { AppRoute } from "../model/app_route";
 import { TopLevelNavigationSelectedAction } from "../state/actions";
 import type { MobilePrefs } from "../storage/mobile_prefs";
-import { TranslationStrings } from "../translations/translation_strings";
+// The phrase table is the pages' own; the shell translates its few labels by themselves.
+import { i18n } from "../translations/localization";
 import logo from "./launch/images/logo.svg";
 import { NotificationsBell } from "./notifications/notifications_bell";
 import { useAppProvidersWrapper } from "./widgets/app_providers";
@@ -245,7 +246,7 @@ export function AppDrawer({ prefs }: { prefs: Pick<MobilePrefs, "setTopLevelNavi
         <Fab
           size="medium"
           color="primary"
-          aria-label={TranslationStrings.feedback}
+          aria-label={i18n("Feedback")}
           onClick={() => {
             // The drawer closes first: the page opens over the destination, not under the drawer.
             navigator.pop();

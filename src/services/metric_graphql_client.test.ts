@@ -300,3 +300,34 @@ describe("a metric that fails or hangs never holds up or fails the request", () 
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe("the lexer, fetched apart", () => {
+  afterEach(() => {
+    vi.doUnmock("./graphql_operation_name");
+    vi.resetModules();
+  });
+
+  test("that cannot be fetched sends the request under the empty name; the next request fetches it again", async () => {
+    vi.resetModules();
+    let fetches = 0;
+    vi.doMock("./graphql_operation_name", async (original) => {
+      fetches++;
+      if (fetches === 1) throw new TypeError("Failed to fetch dynamically imported module");
+      return await original();
+    });
+    const { MetricGraphQLClient: Fresh } = await import("./metric_graphql_client");
+    const inner = new ScriptedHttpClient(jsonResponse({ data: {} }), jsonResponse({ data: {} }));
+    const performance = new RecordingPerformanceService();
+    const transport = Fresh.withClient(inner, performance);
+
+    // The one asked for as the client was made failed, and so does the first request's.
+    await transport.send(graphqlRequest("query getMe { me { id } }"));
+    expect(inner.requests).toHaveLength(1);
+    expect(performance.metrics.map((metric) => metric.url)).toEqual([`${ADDRESS}/`]);
+    expect(logged()).toContainEqual(expect.stringMatching(/^error parsing GraphQL: /));
+
+    await transport.send(graphqlRequest("query getParts { parts { id } }"));
+    expect(inner.requests).toHaveLength(2);
+    expect(performance.metrics.map((metric) => metric.url)).toEqual([`${ADDRESS}/`, `${ADDRESS}/getParts`]);
+  });
+});

@@ -3,7 +3,6 @@
 // address and the GraphQL operation name, with the request's tenant as an attribute.
 // The metric never holds up or fails the request: its failures are swallowed, and a start
 // or stop that does not finish within a short wait is left behind.
-import { Lexer, Source, TokenKind } from "graphql";
 import type { HttpMetric, PerformanceService } from "../platform/performance/performance_service";
 import { addressWithoutUserInfo } from "./http/fetch_http_client";
 import { type HttpClient, type HttpRequest, type HttpResponse, headerValue } from "./http/http_client";
@@ -14,6 +13,18 @@ export interface MetricGraphQLClientOptions {
 }
 
 const DEFAULT_METRIC_WAIT_MS = 2000;
+
+// The GraphQL lexer that names each request's operation is a chunk of its own, off the first
+// download: asked for as the first client is made, so that the first request finds it in. One
+// that could not be fetched is asked for again by the next request.
+let operationNames: Promise<typeof import("./graphql_operation_name")> | undefined;
+function loadOperationNames(): Promise<typeof import("./graphql_operation_name")> {
+  operationNames ??= import("./graphql_operation_name").catch((error: unknown) => {
+    operationNames = undefined;
+    throw error;
+  });
+  return operationNames;
+}
 
 export class MetricGraphQLClient implements HttpClient {
   /** The client that really performs each request (shared, not owned). */
@@ -30,6 +41,7 @@ export class MetricGraphQLClient implements HttpClient {
     this.inner = inner;
     this.performance = performance;
     this.metricWaitMs = options.metricWaitMs ?? DEFAULT_METRIC_WAIT_MS;
+    loadOperationNames().catch(() => undefined);
   }
 
   static withClient(
@@ -47,7 +59,7 @@ export class MetricGraphQLClient implements HttpClient {
     if (body !== undefined) {
       tenantId = tenantIdOf(body);
       try {
-        operationName = operationNameOf(body.query);
+        operationName = (await loadOperationNames()).operationNameOf(body.query);
       } catch (error) {
         console.log("error parsing GraphQL: " + (error instanceof Error ? error.message : String(error)));
       }
@@ -141,23 +153,4 @@ function tenantIdOf(body: Record<string, unknown>): string {
   if (variables === null || typeof variables !== "object" || Array.isArray(variables)) return "Unknown";
   const tenantId = (variables as Record<string, unknown>).tenantId;
   return typeof tenantId === "string" ? tenantId : "Unknown";
-}
-
-// The first name in the whole document that is not one of the two keywords. The document is
-// read to its end, so a character the GraphQL lexical rules refuse anywhere fails the search.
-function operationNameOf(query: unknown): string {
-  if (typeof query !== "string") throw new TypeError('the request\'s "query" is not text');
-  const lexer = new Lexer(new Source(query));
-  let name: string | undefined;
-  for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
-    if (
-      name === undefined &&
-      token.kind === TokenKind.NAME &&
-      token.value !== "query" &&
-      token.value !== "mutation"
-    ) {
-      name = token.value;
-    }
-  }
-  return name ?? "Unknown query";
 }

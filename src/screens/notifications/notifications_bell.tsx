@@ -10,7 +10,8 @@ import { useAppShell } from "../../core/app_shell";
 import { useBlocSelector } from "../../core/bloc";
 import type { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
 import { ThemeColors } from "../../theme_colors";
-import { TranslationStrings } from "../../translations/translation_strings";
+// The phrase table is the pages' own; the shell translates its few labels by themselves.
+import { i18n } from "../../translations/localization";
 import { pushNotificationsScreen } from "./notifications_routes";
 
 /** Whether the list has loaded and any loaded notification is unread. */
@@ -32,7 +33,7 @@ export function NotificationsBell({
   return (
     <IconButton
       color={color}
-      aria-label={TranslationStrings.notifications}
+      aria-label={i18n("Notifications")}
       data-testid="notifications-bell"
       onClick={() => {
         beforeOpen?.();

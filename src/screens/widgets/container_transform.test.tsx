@@ -27,11 +27,12 @@ beforeEach(() => {
 });
 
 const content = { made: 0, mounted: 0, presses: 0 };
-const rows = Array.from({ length: 10 }, (_, index) => index);
+// The slow content's first render: 100 ms of work, six frames of the 500 ms growth.
+const rows = Array.from({ length: 25 }, (_, index) => index);
 
 /** A row that takes a while to render, so the content's first render spans many frames. */
 function SlowRow({ index }: { index: number }): ReactNode {
-  const until = performance.now() + 2;
+  const until = performance.now() + 4;
   while (performance.now() < until) {}
   return <li>row {index}</li>;
 }
@@ -90,7 +91,7 @@ describe("the page that grows out of a tile", () => {
     content.presses = 0;
   });
 
-  it("makes and mounts its content once, though the content renders slowly in the background mid-growth", async () => {
+  it("mounts its content once and does not start it again on each frame, though it renders slowly in the background mid-growth", async () => {
     const navigator = new Navigator({ home: pageRoute({ name: "Home", content: <p>Lines</p> }) });
     const host = renderScheduled(<NavigatorView navigator={navigator} />);
     await waitFor(() => expect(host).toHaveTextContent("Lines"));
@@ -102,8 +103,14 @@ describe("the page that grows out of a tile", () => {
 
     await waitFor(() => expect(container()).toHaveAttribute("data-state", "open"), { timeout: 5000 });
     await waitFor(() => expect(host.querySelectorAll("li")).toHaveLength(rows.length));
-    expect(host).toHaveTextContent("Job, making 1");
-    expect(content).toEqual({ made: 1, mounted: 1, presses: 0 });
+    // Mounted once, and the content shown is the one mounted. React may throw a background render
+    // away and start it again whenever it is interrupted (a loaded machine's late frame), so a
+    // making or two beside the mounted one is React's to do; a render of the container on every
+    // frame of the growth would start the content again on each of them (27 makings).
+    expect(content.mounted).toBe(1);
+    expect(content.presses).toBe(0);
+    expect(host).toHaveTextContent(`Job, making ${content.made}`);
+    expect(content.made).toBeLessThanOrEqual(3);
   });
 
   describe("on the test's clock", () => {
