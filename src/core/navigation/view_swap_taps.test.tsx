@@ -240,6 +240,40 @@ describe("the shield of a tap whose outcome replaces the view under the finger",
     });
     expect(shield()).toHaveAttribute("aria-hidden", "true");
   });
+
+  it("lets the wheel and a touch's drag over it scroll what is under it, and stands until the drag ends", async () => {
+    stop = installViewSwapTaps(document);
+    render(
+      <div data-testid="scroller" style={{ overflowY: "auto" }}>
+        <Jobs roundTripMs={null} />
+      </div>,
+    );
+    const scroller = screen.getByTestId("scroller");
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 1000 },
+      clientHeight: { value: 200 },
+      scrollTop: { value: 0, writable: true },
+    });
+    const scrollBy = vi.fn();
+    scroller.scrollBy = scrollBy;
+    fireEvent.click(screen.getByRole("button", { name: /START/ }), pointer);
+    await act(async () => {});
+    const held = shield();
+    if (held === null) throw new Error("no shield");
+
+    fireEvent.wheel(held, { ...pointer, deltaY: 120 });
+    expect(scrollBy).toHaveBeenLastCalledWith({ top: 120 });
+    const touch = { pointerType: "touch", pointerId: 3, clientX: 40 };
+    fireEvent.pointerDown(held, { ...touch, clientY: 40 });
+    fireEvent.pointerMove(held, { ...touch, clientY: 36 });
+    expect(scrollBy).toHaveBeenCalledTimes(1);
+    fireEvent.pointerMove(held, { ...touch, clientY: 10 });
+    expect(scrollBy).toHaveBeenLastCalledWith({ top: 30 });
+    await passMs(doubleTapMs);
+    expect(shield()).not.toBeNull();
+    fireEvent.pointerUp(held, { ...touch, clientY: 10 });
+    expect(shield()).toBeNull();
+  });
 });
 
 /** A button whose tap opens a page once `wait` is over, as a push that waits for its code does. */

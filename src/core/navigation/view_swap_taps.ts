@@ -75,7 +75,7 @@ function shownAt(doc: Document, x: number, y: number): Element | null {
 function scrollUnder(doc: Document, x: number, y: number, dx: number, dy: number): void {
   const view = doc.defaultView;
   const canMove = (element: Element, by: number, vertical: boolean) => {
-    if (by === 0 || view === null) return false;
+    if (view === null) return false;
     const overflow = view.getComputedStyle(element)[vertical ? "overflowY" : "overflowX"];
     if (overflow !== "auto" && overflow !== "scroll" && element !== doc.scrollingElement) return false;
     const position = vertical ? element.scrollTop : element.scrollLeft;
@@ -85,6 +85,7 @@ function scrollUnder(doc: Document, x: number, y: number, dx: number, dy: number
     return by < 0 ? position > 0 : position < room;
   };
   const move = (by: number, vertical: boolean) => {
+    if (by === 0) return;
     let element: Element | null = underShields(doc, x, y) ?? null;
     while (element !== null && !canMove(element, by, vertical)) element = element.parentElement;
     const target = element ?? doc.scrollingElement;
