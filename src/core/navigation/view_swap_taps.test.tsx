@@ -335,6 +335,22 @@ describe("a tap whose outcome waits for code or data", () => {
     expect(shield()).toBeNull();
   });
 
+  it("holds its spot only until the tapped control gives way, though the wait goes on", async () => {
+    stop = installViewSwapTaps(document);
+    const { wait } = waiting();
+    render(<SlowOpener wait={wait} hand="at once" />);
+    const button = screen.getByRole("button", { name: "Barcode Search" });
+    fireEvent.click(button, pointer);
+    // The user went on elsewhere: the tap's watch is over, its wait is not.
+    fireEvent.pointerDown(document.body, { clientX: 300, clientY: 600 });
+    await passMs(10_000);
+    expect(shield()).not.toBeNull();
+    await act(async () => button.parentElement?.setAttribute("inert", ""));
+    expect(shield()).not.toBeNull();
+    await passMs(doubleTapMs);
+    expect(shield()).toBeNull();
+  });
+
   it.each([
     ["the keyboard's activation", keyboard, "at once"],
     ["a wait handed over in a later task than the tap's", pointer, "in a later task"],

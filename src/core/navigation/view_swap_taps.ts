@@ -101,6 +101,17 @@ function wheelPixels(event: WheelEvent, doc: Document): { dx: number; dy: number
   return { dx: event.deltaX * unit, dy: event.deltaY * unit };
 }
 
+/** Whether the element lies in a part of the page that takes no input (covered, or under a dialog). */
+function outOfUse(element: Element): boolean {
+  return element.closest('[inert], [aria-hidden="true"]') !== null;
+}
+
+/** The control a tap pressed, and whether it took no input already then. */
+interface Tapped {
+  readonly element: Element;
+  readonly outOfUse: boolean;
+}
+
 /**
  * A held spot: a clear disc of `doubleTapSlopPx` around a tap, over everything, that takes the
  * taps landing on it for a while; the wheel and a touch's drag over it scroll what is under it.
@@ -112,6 +123,8 @@ class Hold {
   private readonly waits = new Set<Promise<unknown>>();
   private readonly shield: HTMLElement;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Looks, while the waits are on their way, for the tapped control to give way. */
+  private looking: MutationObserver | null = null;
   /** The touch or pen that is scrolling over the shield, and where it was last. */
   private dragging: { readonly pointerId: number; x: number; y: number; moved: boolean } | null = null;
 
@@ -152,19 +165,30 @@ class Hold {
     this.check();
   }
 
-  /** Holds the spot while `wait` is on its way, and for `doubleTapMs` after it. */
-  holdWhile(wait: Promise<unknown>): void {
+  /**
+   * Holds the spot while `wait` is on its way, and for `doubleTapMs` after it, or until `tapped`
+   * gives way (the outcome has come there, whatever the wait still does).
+   */
+  holdWhile(wait: Promise<unknown>, tapped: Tapped | null): void {
     this.waits.add(wait);
     const over = () => {
       if (!this.waits.delete(wait)) return;
+      if (this.waits.size === 0) this.stopLooking();
       this.holdFor(doubleTapMs);
     };
     wait.then(over, over);
+    const view = this.doc.defaultView;
+    if (tapped === null || this.looking !== null || view === null) return;
+    this.looking = new view.MutationObserver(() => {
+      if (!tapped.element.isConnected || (!tapped.outOfUse && outOfUse(tapped.element))) this.outcomeShown();
+    });
+    this.looking.observe(this.doc, { subtree: true, childList: true, attributes: true });
   }
 
   /** The tap's outcome has come at the spot: its waits are over. */
   outcomeShown(): void {
     this.waits.clear();
+    this.stopLooking();
     this.holdFor(doubleTapMs);
   }
 
@@ -174,10 +198,16 @@ class Hold {
 
   /** Takes the shield away at once. */
   end(): void {
+    this.stopLooking();
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.shield.remove();
     this.onEnd(this);
+  }
+
+  private stopLooking(): void {
+    this.looking?.disconnect();
+    this.looking = null;
   }
 
   // A timer may fire a little before its time by the page's clock: the hold then waits out the rest.
@@ -237,11 +267,6 @@ interface Watch {
   swappedAt: number;
   /** The hold of the tap's spot, once there is one. */
   hold: Hold | null;
-}
-
-/** Whether the element lies in a part of the page that takes no input (covered, or under a dialog). */
-function outOfUse(element: Element): boolean {
-  return element.closest('[inert], [aria-hidden="true"]') !== null;
 }
 
 interface Watcher {
@@ -404,7 +429,10 @@ function watchTaps(doc: Document): Watcher {
   const pending = (wait: Promise<unknown>) => {
     const current = inHand;
     if (current === null) return;
-    holdOf(current).holdWhile(wait);
+    holdOf(current).holdWhile(
+      wait,
+      current.shown === null ? null : { element: current.shown, outOfUse: current.shownOutOfUse },
+    );
     // However long the wait, a swap at the spot once it is over is the tap's outcome.
     const over = () => {
       if (watch === current) current.until = Math.max(current.until, now() + watchMs);
