@@ -10,8 +10,8 @@
 //
 // A tap whose handler waits before it swaps the view (for code or data to come, before a push, a
 // dialog or a replace) hands that wait to `pendingTapOutcome`: the tap's outcome is then on its
-// way, and its spot is held until the wait is over and for `doubleTapMs` after it, however long
-// it takes, so a second tap there does not start the outcome again.
+// way, and its spot is held, however long the wait, until the wait is over or the tapped control
+// gives way, and for `doubleTapMs` after: a second tap there does not start the outcome again.
 //
 //   const stop = installViewSwapTaps(document);   // the app shell, once mounted
 //   onClick={() => void openSearch()}            // where openSearch does:
@@ -104,6 +104,14 @@ function wheelPixels(event: WheelEvent, doc: Document): { dx: number; dy: number
 /** Whether the element lies in a part of the page that takes no input (covered, or under a dialog). */
 function outOfUse(element: Element): boolean {
   return element.closest('[inert], [aria-hidden="true"]') !== null;
+}
+
+/** Whether the change is a shield put up or taken away, and nothing else. */
+function onlyShields(doc: Document, record: MutationRecord): boolean {
+  if (record.target !== doc.body || record.type !== "childList") return false;
+  return [...record.addedNodes, ...record.removedNodes].every(
+    (node) => node instanceof Element && isShield(node),
+  );
 }
 
 /** The control a tap pressed, and whether it took no input already then. */
@@ -342,6 +350,8 @@ function watchTaps(doc: Document): Watcher {
   const swappedAtSpot = (current: Watch) => {
     current.swappedAt = now();
     holdOf(current).outcomeShown();
+    // The outcome that was on its way has come: later swaps are the tap's for a while only.
+    if (current.until === Number.POSITIVE_INFINITY) current.until = now() + watchMs;
     // A timer may fire a little before its time by the page's clock: it then waits out the rest.
     const settle = () => {
       if (watch !== current) return;
@@ -375,16 +385,7 @@ function watchTaps(doc: Document): Watcher {
   const observer = new view.MutationObserver((records) => {
     const current = watch;
     if (current === null || expired(current)) return;
-    if (
-      records.every(
-        (record) =>
-          record.target === doc.body &&
-          [...record.addedNodes, ...record.removedNodes].every(
-            (node) => node instanceof Element && isShield(node),
-          ),
-      )
-    )
-      return;
+    if (records.every((record) => onlyShields(doc, record))) return;
     if (current.shown !== null) {
       const gone = !current.shown.isConnected || (!current.shownOutOfUse && outOfUse(current.shown));
       if (gone) {
@@ -435,7 +436,7 @@ function watchTaps(doc: Document): Watcher {
     );
     // However long the wait, a swap at the spot once it is over is the tap's outcome.
     const over = () => {
-      if (watch === current) current.until = Math.max(current.until, now() + watchMs);
+      if (watch === current && current.until === Number.POSITIVE_INFINITY) current.until = now() + watchMs;
     };
     current.until = Number.POSITIVE_INFINITY;
     wait.then(over, over);
