@@ -12,7 +12,7 @@ import { LogoutBloc } from "../bloc/authentication/logout/logout_bloc";
 import { productionApiUrl } from "../config/build_settings";
 import { useAppShell } from "../core/app_shell";
 import { useBloc } from "../core/bloc";
-import { pageRoute } from "../core/navigation";
+import { pageRoute, pendingTapOutcome } from "../core/navigation";
 import { useDependencyContainer } from "../dependency_container";
 import { VRUKLog } from "../insight/vruk_log";
 import type { OstralStrings } from "../l10n/ostral_strings";
@@ -92,8 +92,9 @@ export function AboutScreen({ versionTapCount: initialCount }: { versionTapCount
     };
   });
 
+  // The restart comes once the flag is stored: a second tap meanwhile would store it back.
   const toggle = () => {
-    togglePreReleaseOverride(prefs, restartApp).catch((error: unknown) =>
+    pendingTapOutcome(togglePreReleaseOverride(prefs, restartApp)).catch((error: unknown) =>
       VRUKLog.warn(`the pre-release toggle failed: ${String(error)}`),
     );
   };

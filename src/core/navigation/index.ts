@@ -39,4 +39,4 @@ export {
   installBrowserBack,
   installHardwareBack,
 } from "./system_back";
-export { doubleTapMs, installViewSwapTaps } from "./view_swap_taps";
+export { doubleTapMs, doubleTapSlopPx, installViewSwapTaps, pendingTapOutcome } from "./view_swap_taps";

@@ -3,13 +3,14 @@
 // again when what replaced it is replaced) raises the shield for a moment; a keyboard's
 // activation, a drag, a tap that leaves its control in use there, a change once the tap's outcome
 // has been shown, and a swap after the user went on (a key, another press, a turned screen) or
-// long after the tap raise none. The shield covers the whole screen
-// for a moment and a second one lengthens it. jsdom lays nothing out, so the fixture says what is
+// long after the tap raise none. The shield is a disc around the tapped spot, for a moment. A tap
+// whose handler hands its wait to `pendingTapOutcome` holds its spot for the whole wait and a
+// moment after it; the keyboard's and a later task's waits hold nothing. jsdom lays nothing out, so the fixture says what is
 // at the spot: the last element marked data-at-spot, under the shield when one stands. The clock
 // is driven.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { doubleTapMs, installViewSwapTaps, shieldTaps } from "./view_swap_taps";
+import { doubleTapMs, doubleTapSlopPx, installViewSwapTaps, pendingTapOutcome } from "./view_swap_taps";
 
 const shield = () => document.querySelector<HTMLElement>('[data-testid="tap-shield"]');
 
@@ -224,16 +225,156 @@ describe("the watch of taps that swap the view under the finger", () => {
 });
 
 describe("the shield of a tap whose outcome replaces the view under the finger", () => {
-  it("covers the whole screen for a moment; a second one lengthens it", async () => {
-    shieldTaps();
-    expect(shield()).toHaveStyle({ position: "fixed", inset: "0" });
+  it("covers a disc of the double-tap slop around the tapped spot, not the screen", async () => {
+    stop = installViewSwapTaps(document);
+    render(<Jobs roundTripMs={null} />);
+    fireEvent.click(screen.getByRole("button", { name: /START/ }), { detail: 1, clientX: 150, clientY: 300 });
+    await act(async () => {});
+    expect(shield()).toHaveStyle({
+      position: "fixed",
+      left: `${150 - doubleTapSlopPx}px`,
+      top: `${300 - doubleTapSlopPx}px`,
+      width: `${2 * doubleTapSlopPx}px`,
+      height: `${2 * doubleTapSlopPx}px`,
+      borderRadius: "50%",
+    });
     expect(shield()).toHaveAttribute("aria-hidden", "true");
-    await passMs(doubleTapMs / 2);
-    shieldTaps();
-    expect(document.querySelectorAll('[data-testid="tap-shield"]')).toHaveLength(1);
-    await passMs(doubleTapMs / 2);
+  });
+
+  it("lets the wheel and a touch's drag over it scroll what is under it, and stands until the drag ends", async () => {
+    stop = installViewSwapTaps(document);
+    render(
+      <div data-testid="scroller" style={{ overflowY: "auto" }}>
+        <Jobs roundTripMs={null} />
+      </div>,
+    );
+    const scroller = screen.getByTestId("scroller");
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 1000 },
+      clientHeight: { value: 200 },
+      scrollTop: { value: 0, writable: true },
+    });
+    const scrollBy = vi.fn();
+    scroller.scrollBy = scrollBy;
+    fireEvent.click(screen.getByRole("button", { name: /START/ }), pointer);
+    await act(async () => {});
+    const held = shield();
+    if (held === null) throw new Error("no shield");
+
+    fireEvent.wheel(held, { ...pointer, deltaY: 120 });
+    expect(scrollBy).toHaveBeenLastCalledWith({ top: 120 });
+    const touch = { pointerType: "touch", pointerId: 3, clientX: 40 };
+    fireEvent.pointerDown(held, { ...touch, clientY: 40 });
+    fireEvent.pointerMove(held, { ...touch, clientY: 36 });
+    expect(scrollBy).toHaveBeenCalledTimes(1);
+    fireEvent.pointerMove(held, { ...touch, clientY: 10 });
+    expect(scrollBy).toHaveBeenLastCalledWith({ top: 30 });
+    await passMs(doubleTapMs);
     expect(shield()).not.toBeNull();
-    await passMs(doubleTapMs / 2);
+    fireEvent.pointerUp(held, { ...touch, clientY: 10 });
+    expect(shield()).toBeNull();
+  });
+});
+
+/** A button whose tap opens a page once `wait` is over, as a push that waits for its code does. */
+function SlowOpener({ wait, hand }: { wait: Promise<void>; hand: "at once" | "in a later task" }): ReactNode {
+  const [opened, setOpened] = useState(0);
+  const open = async () => {
+    if (hand === "in a later task") await new Promise((resolve) => setTimeout(resolve, 0));
+    try {
+      await pendingTapOutcome(wait);
+    } catch {
+      return;
+    }
+    setOpened((count) => count + 1);
+  };
+  return (
+    <>
+      <div inert={opened > 0}>
+        <button type="button" data-at-spot="" onClick={() => void open()}>
+          Barcode Search
+        </button>
+      </div>
+      {opened > 0 ? <h1 data-at-spot="">Enter Barcode {opened}</h1> : null}
+    </>
+  );
+}
+
+describe("a tap whose outcome waits for code or data", () => {
+  const waiting = () => {
+    let over: () => void = () => {};
+    const wait = new Promise<void>((resolve) => {
+      over = resolve;
+    });
+    return { wait, over };
+  };
+
+  it("holds its spot however long the wait, and for a moment after its outcome shows", async () => {
+    stop = installViewSwapTaps(document);
+    const { wait, over } = waiting();
+    render(<SlowOpener wait={wait} hand="at once" />);
+    fireEvent.click(screen.getByRole("button", { name: "Barcode Search" }), pointer);
+    await passMs(20_000);
+    expect(shield()).not.toBeNull();
+    expect(screen.queryByRole("heading")).toBeNull();
+    // The rest of the gesture lands on the shield: the page below hears nothing of it.
+    const below = vi.fn();
+    document.addEventListener("click", below);
+    const held = shield();
+    if (held === null) throw new Error("no shield");
+    fireEvent.pointerDown(held, { ...pointer, pointerType: "touch", pointerId: 2 });
+    fireEvent.pointerUp(held, { ...pointer, pointerType: "touch", pointerId: 2 });
+    fireEvent.click(held, pointer);
+    document.removeEventListener("click", below);
+    expect(below).toHaveBeenCalledTimes(1);
+    expect(below.mock.calls[0][0].target).toBe(held);
+    await act(async () => over());
+    expect(screen.getByRole("heading", { name: "Enter Barcode 1" })).toBeInTheDocument();
+    expect(shield()).not.toBeNull();
+    await passMs(doubleTapMs);
+    expect(shield()).toBeNull();
+  });
+
+  it("holds its spot only until the tapped control gives way, though the wait goes on", async () => {
+    stop = installViewSwapTaps(document);
+    const { wait } = waiting();
+    render(<SlowOpener wait={wait} hand="at once" />);
+    const button = screen.getByRole("button", { name: "Barcode Search" });
+    fireEvent.click(button, pointer);
+    // The user went on elsewhere: the tap's watch is over, its wait is not.
+    fireEvent.pointerDown(document.body, { clientX: 300, clientY: 600 });
+    await passMs(10_000);
+    expect(shield()).not.toBeNull();
+    await act(async () => button.parentElement?.setAttribute("inert", ""));
+    expect(shield()).not.toBeNull();
+    await passMs(doubleTapMs);
+    expect(shield()).toBeNull();
+  });
+
+  it.each([
+    ["the keyboard's activation", keyboard, "at once"],
+    ["a wait handed over in a later task than the tap's", pointer, "in a later task"],
+  ] as const)("holds nothing for %s", async (_, click, hand) => {
+    stop = installViewSwapTaps(document);
+    const { wait, over } = waiting();
+    render(<SlowOpener wait={wait} hand={hand} />);
+    fireEvent.click(screen.getByRole("button", { name: "Barcode Search" }), click);
+    await passMs(1000);
+    expect(shield()).toBeNull();
+    await act(async () => over());
+    expect(screen.getByRole("heading", { name: "Enter Barcode 1" })).toBeInTheDocument();
+  });
+
+  it("holds its spot for a moment after a wait that fails, and not without the watch", async () => {
+    const failing = Promise.reject(new Error("the chunk could not be fetched"));
+    failing.catch(() => undefined);
+    expect(pendingTapOutcome(failing)).toBe(failing);
+    stop = installViewSwapTaps(document);
+    render(<SlowOpener wait={failing} hand="at once" />);
+    fireEvent.click(screen.getByRole("button", { name: "Barcode Search" }), pointer);
+    await act(async () => {});
+    expect(shield()).not.toBeNull();
+    await passMs(doubleTapMs);
     expect(shield()).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 // (its own chunk, fetched when a scan first starts). Where no camera can be opened (no camera, the
 // user or the browser refused it, or the decoder could not be fetched) the user types the code.
 import type { AppShellController } from "../../core/app_shell";
+import { pendingTapOutcome } from "../../core/navigation";
 import type { BarcodeScanner } from "./barcode_scanner";
 import { typedEntryScanner } from "./typed_entry_scanner";
 
@@ -41,10 +42,15 @@ export function webBarcodeScanner(
       let scan: CameraScan;
       let stream: MediaStream;
       try {
-        // The decoder first: without it the camera is not asked for.
-        scan = await devices.loadCameraScan();
-        await scan.prepareDecoder();
-        stream = await devices.openCamera();
+        // The decoder first: without it the camera is not asked for. Until the camera shows, the
+        // tap that asked for the scan (if one did) has its outcome on its way.
+        ({ scan, stream } = await pendingTapOutcome(
+          (async () => {
+            const loaded = await devices.loadCameraScan();
+            await loaded.prepareDecoder();
+            return { scan: loaded, stream: await devices.openCamera() };
+          })(),
+        ));
       } catch (error) {
         console.log(`no camera scan: ${String(error)}`);
         return typed.scanBarcode(options);

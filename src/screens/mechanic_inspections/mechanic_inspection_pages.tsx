@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import type { MechanicInspectionMachine } from "../../bloc/work_orders/line/line_machine_links";
 import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
+import { pendingTapOutcome } from "../../core/navigation";
 import { jobActionPages } from "../job_details/job_slots";
 import { lazyScreen } from "../widgets/lazy_screen";
 import { inspectionTemplatesPage } from "../work_orders/inspections/inspection_template_pages";
@@ -29,7 +30,8 @@ export function registerMechanicInspectionPages(): () => void {
     inspectionTemplatesPage({
       lineBloc,
       onConfirmed: async (input, navigator) => {
-        const { startInspection } = await import("./start_inspection_from_template");
+        // Confirmed by a tap, whose outcome (the inspection's page) waits for its code.
+        const { startInspection } = await pendingTapOutcome(import("./start_inspection_from_template"));
         startInspection(lineBloc, input, navigator);
       },
     }),

@@ -13,6 +13,7 @@ import { SelectFacilityAndTenant, type UserEvent } from "../../bloc/user/user_ev
 import { asUserStateLoaded, type UserStateLoaded } from "../../bloc/user/user_state";
 import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { useBloc, useBlocIfProvided } from "../../core/bloc";
+import { pendingTapOutcome } from "../../core/navigation";
 import { JobAssignedMessage } from "../../fleet_api/model/output/job_assigned_message";
 import type { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
 import { GetMiniWorkOrderLineCommandInput } from "../../fleet_api/operation/get_mini_work_order_line_command/get_mini_work_order_line_command_input";
@@ -84,13 +85,16 @@ async function openJob(
     const session = AuthenticationBloc.getAuthenticatedState(
       context.authenticationBloc as AuthenticationBloc,
     );
-    const output = await getMiniWorkOrderLineCommand(
-      session.client,
-      GetMiniWorkOrderLineCommandInput.create({
-        tenantId: message.tenantId,
-        facilityId: message.facilityId,
-        workOrderLineId: message.lineId,
-      }),
+    // The job's page opens once its line is read: a row's tap has its outcome on its way.
+    const output = await pendingTapOutcome(
+      getMiniWorkOrderLineCommand(
+        session.client,
+        GetMiniWorkOrderLineCommandInput.create({
+          tenantId: message.tenantId,
+          facilityId: message.facilityId,
+          workOrderLineId: message.lineId,
+        }),
+      ),
     );
     const line = output.getWorkOrderLine;
     if (line === undefined) throw new Error("the server gave no line");

@@ -33,7 +33,7 @@ import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_ord
 import { LoadWorkOrderTransactionListing } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
 import { useAppShell } from "../../core/app_shell";
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc";
-import { pageRoute, useNavigator } from "../../core/navigation";
+import { pageRoute, pendingTapOutcome, useNavigator } from "../../core/navigation";
 import { useDependencyContainer } from "../../dependency_container";
 import type { WorkOrderTransactionPostingType } from "../../fleet_api/model/enum/work_order_transaction_posting_type";
 import type { MiniPart } from "../../fleet_api/model/output/mini_part";
@@ -129,17 +129,22 @@ function usePostingFlow(line: WorkOrderLine, bloc: WorkOrderTransactionListingBl
   const { prefs } = useDependencyContainer();
   return async () => {
     try {
-      const barcode = (await prefs.getPartsSearchType()) === PartsSearchType.BARCODE;
-      const { PartSearch } = await import("../parts/part_search_screen");
-      const { PaperlessPostPartEmptyPartSearchScreen } = await import(
-        "./paperless_post_part_empty_part_search_screen"
-      );
+      // The search's mode and code come before the search shows: the tap's outcome is on its way.
+      const [searchType, { PartSearch }, { PaperlessPostPartEmptyPartSearchScreen }] =
+        await pendingTapOutcome(
+          Promise.all([
+            prefs.getPartsSearchType(),
+            import("../parts/part_search_screen"),
+            import("./paperless_post_part_empty_part_search_screen"),
+          ]),
+        );
+      const barcode = searchType === PartsSearchType.BARCODE;
       const workOrderFacilityId = line.workOrder.facility.id;
       const choose = (part: MiniPart) => void openPostingPage(part);
       const openPostingPage = async (part: MiniPart) => {
         let postingPageOf: typeof import("./post_parts/posting_pages").postingPageOf;
         try {
-          ({ postingPageOf } = await import("./post_parts/posting_pages"));
+          ({ postingPageOf } = await pendingTapOutcome(import("./post_parts/posting_pages")));
         } catch {
           // The posting page's code cannot be fetched: the pick says so and stays on the search,
           // and the next pick fetches it again.

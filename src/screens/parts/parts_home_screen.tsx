@@ -10,7 +10,7 @@ import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell";
 import { useBlocState } from "../../core/bloc";
-import { pageRoute } from "../../core/navigation";
+import { pageRoute, pendingTapOutcome } from "../../core/navigation";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppPage } from "../widgets/app_page";
 import { DrawerButton } from "../widgets/drawer_button";
@@ -29,11 +29,12 @@ export function PartsHomeScreen(): ReactNode {
   const strings = useOstralStrings();
   const userState = useBlocState(UserBloc);
   const shell = useAppShell();
-  // The search and everything it opens come as their own chunk, fetched on the first tap.
+  // The search and everything it opens come as their own chunk, fetched on the first tap: the
+  // tap's outcome is on its way until then.
   const openSearch = async (barcode: boolean) => {
     let PartSearch: typeof import("./part_search_screen").PartSearch;
     try {
-      ({ PartSearch } = await import("./part_search_screen"));
+      ({ PartSearch } = await pendingTapOutcome(import("./part_search_screen")));
     } catch {
       showErrorSnackBar(shell, strings.genericErrorExplanation);
       return;

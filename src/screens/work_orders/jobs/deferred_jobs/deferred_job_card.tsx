@@ -15,6 +15,7 @@ import { LoadFromMiniVehicle } from "../../../../bloc/vehicle/vehicle_event";
 import { useVehicleRepository } from "../../../../bloc/vehicle/vehicle_repository_provider";
 import { useAppShell } from "../../../../core/app_shell";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc";
+import { pendingTapOutcome } from "../../../../core/navigation";
 import type { MiniDeferredJob } from "../../../../fleet_api/model/output/mini_deferred_job";
 import type { MiniWorkOrder } from "../../../../fleet_api/model/output/mini_work_order";
 import { isFacilityArchive } from "../../../../fleet_api_extensions/user_facility_extensions";
@@ -113,7 +114,8 @@ function DeferredJobCardView({
     let loaded = false;
     try {
       vehicleBloc.add(event);
-      loaded = (await event.completer.promise) !== undefined;
+      // The add-job workflow opens once the vehicle is loaded: the tap's outcome is on its way.
+      loaded = (await pendingTapOutcome(event.completer.promise)) !== undefined;
     } catch (error) {
       VRUKLog.warn(`the vehicle of deferred job ${job.id} did not load: ${String(error)}`);
     } finally {
