@@ -38,8 +38,10 @@ for (const [locale, estimate, remaining] of [
   });
 }
 
-// Where no camera opens, a part's barcode is typed: the dialog asks in the language, its Cancel
-// reads as every scan is given it, and the typed code opens its part. One language at each size.
+// Many keyboards send a point whatever the language: where the comma is the separator, a typed
+// point is the separator and shows as the comma. Where no camera opens, a part's barcode is typed:
+// the dialog asks in the language, its Cancel reads as every scan is given it, and the typed code
+// opens its part. One language at each screen size.
 for (const [locale, viewport] of [
   ["es-ES", viewports[0]],
   ["fr-FR", viewports[1]],
@@ -66,17 +68,6 @@ for (const [locale, viewport] of [
       await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
       expect(errors).toEqual([]);
     });
-  });
-}
-
-// Many keyboards send a point whatever the language: where the comma is the separator, a typed
-// point is the separator and shows as the comma. One language at each screen size.
-for (const [locale, viewport] of [
-  ["es-ES", viewports[0]],
-  ["fr-FR", viewports[1]],
-] as const) {
-  test.describe(`${locale} at ${viewport.width}x${viewport.height}`, () => {
-    test.use({ locale, viewport });
 
     test("a point typed in a stocking area's quantity is the decimal separator; the cost takes the comma", async ({
       page,

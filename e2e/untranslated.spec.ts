@@ -353,22 +353,27 @@ for (const locale of ["es-ES", "fr-FR"])
         await expect(page.getByTestId("mechanic-card-1002")).toContainText("Marcus Hale");
         await expectNoUntranslatedText(page, "the mechanic selection");
 
+        const dialog = page.getByRole("dialog");
+        // The refusal's snackbar in the language over the sign-in dialog, which then closes.
+        const expectRefusalAndClose = async (english: string, where: string) => {
+          const refusal = page.getByText(texts.phrase(english));
+          await expect(refusal).toBeVisible();
+          await expectNoUntranslatedText(page, where);
+          // Escape closes the snackbar first while it shows; once it has gone, the dialog.
+          await expect(refusal).toHaveCount(0, { timeout: 15_000 });
+          await page.keyboard.press("Escape");
+          await expect(dialog).toHaveCount(0);
+        };
+
         // By card: a wrong password.
         await page.getByTestId("mechanic-card-1002").click();
-        const dialog = page.getByRole("dialog");
         await expect(
           dialog.getByRole("heading", { name: texts.phrase("Login as %s?").replace("%s", "Marcus Hale") }),
         ).toBeVisible();
         await expectNoUntranslatedText(page, "the sign-in dialog of a card");
         await dialog.getByLabel(texts.phrase("Password")).fill("0000");
         await dialog.getByRole("button", { name: texts.phrase("Sign In") }).click();
-        const invalid = page.getByText(texts.phrase("Invalid Password"));
-        await expect(invalid).toBeVisible();
-        await expectNoUntranslatedText(page, "the sign-in dialog, its password refused");
-        // Escape closes the snackbar first while it shows; once it has gone, the dialog.
-        await expect(invalid).toHaveCount(0, { timeout: 15_000 });
-        await page.keyboard.press("Escape");
-        await expect(dialog).toHaveCount(0);
+        await expectRefusalAndClose("Invalid Password", "the sign-in dialog, its password refused");
 
         // By number: another facility's employee.
         await page.getByRole("button", { name: "Sign in a mechanic" }).click();
@@ -377,12 +382,7 @@ for (const locale of ["es-ES", "fr-FR"])
         await dialog.getByLabel(texts.phrase("Password")).fill("0000");
         await expectNoUntranslatedText(page, "the typed sign-in dialog");
         await dialog.getByRole("button", { name: texts.phrase("Sign In") }).click();
-        const notFound = page.getByText(texts.phrase("Emplyoee Not Found"));
-        await expect(notFound).toBeVisible();
-        await expectNoUntranslatedText(page, "the typed sign-in dialog, its employee not found");
-        await expect(notFound).toHaveCount(0, { timeout: 15_000 });
-        await page.keyboard.press("Escape");
-        await expect(dialog).toHaveCount(0);
+        await expectRefusalAndClose("Emplyoee Not Found", "the typed sign-in dialog, its employee not found");
 
         await page.getByRole("button", { name: texts.phrase("End Kiosk Mode") }).click();
         await expect(page.getByRole("button", { name: texts.message("signInButtonLabel") })).toBeVisible();
