@@ -1,14 +1,30 @@
 // Labels end to end against the stand-in server: the lead mechanic opens BP-4707, chooses its
 // back-room bin and queues three part tags on the server's print queue, which then holds them;
-// in the browser, printing at the device is offered as not available.
+// in the browser, printing at the device is offered as not available. Labels queued just after a
+// save of the part are told at once, in place of the save's message.
+import type { Locator, Page } from "@playwright/test";
 import { signIn, start, storePreferences, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { overlaps } from "./layout";
 import { openPrintLabels } from "./pages/labels";
 import { searchPartsByText } from "./pages/part_search";
 import { settledSnackbar } from "./snackbars";
+import type { StandIn } from "./stand_in";
 
 const lead = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
+
+/** The lead mechanic signs in and opens BP-4707 from the part search; resolves with the page's errors. */
+async function openBP4707(page: Page, standIn: StandIn, appUrl: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
+  await start(page, standIn, appUrl);
+  await signIn(page, ...lead);
+  await searchPartsByText(page, "BP-4707");
+  await page.getByTestId("part-row-part-bp-4707").click();
+  await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+  return errors;
+}
 
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
@@ -20,14 +36,7 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       test.setTimeout(90_000);
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await storePreferences(page, { TOP_LEVEL_NAVIGATION: "parts" });
-      await start(page, standIn, appUrl);
-      await signIn(page, ...lead);
-      await searchPartsByText(page, "BP-4707");
-      await page.getByTestId("part-row-part-bp-4707").click();
-      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      const errors = await openBP4707(page, standIn, appUrl);
       await openPrintLabels(page);
 
       // The device's printer app is out of reach in a browser.
@@ -85,6 +94,60 @@ for (const viewport of viewports) {
       ]);
       expect(standIn.queuedPartTags()).toEqual([
         expect.objectContaining({ partId: "part-bp-4707", binLocation: "Back room", quantity: 3 }),
+      ]);
+      expect(errors).toEqual([]);
+    });
+
+    test("three labels queued right after a save of the part are told at once, in place of the save's message", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      test.setTimeout(90_000);
+      // The page's clock runs as usual until the test stops it.
+      await page.clock.install();
+      const errors = await openBP4707(page, standIn, appUrl);
+      await page.getByTestId("part-description-field").fill("Brake pad set, rear axle");
+      // From here the page's time moves only as the steps need it to (a tap waits out the shield
+      // of the view swap before it, a transition its end), and never as far as the 3 s the save's
+      // message shows for: that message cannot go by itself.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      let moved = 0;
+      const step = async (run: () => Promise<void>) => {
+        for (;;) {
+          try {
+            return await run();
+          } catch (error) {
+            if (moved >= 2900) throw error;
+            await page.clock.runFor(100);
+            moved += 100;
+          }
+        }
+      };
+      const quickly = { timeout: 1000 };
+      // A tap once the control takes it (no shield over it), then only a wait.
+      const tap = async (target: Locator) => {
+        await step(() => target.click({ ...quickly, trial: true }));
+        await target.click();
+      };
+      await tap(page.getByTestId("part-save"));
+      const saved = page.locator("[data-snackbar-id]", { hasText: "Part saved successfully" });
+      await step(() => expect(saved).toBeVisible(quickly));
+      await tap(page.getByTestId("part-card-header"));
+      await step(() =>
+        expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open", quickly),
+      );
+      await tap(page.getByTestId("part-card-print"));
+      await step(() => expect(page.getByRole("heading", { name: "Print Labels" })).toBeVisible(quickly));
+      await page.getByTestId("label-quantity").fill("3");
+      await tap(page.getByRole("button", { name: "SUBMIT" }));
+      await step(() => expect(page.getByRole("heading", { name: "Print Labels" })).toHaveCount(0, quickly));
+      // The save's message takes its exit, and the labels' shows in its place.
+      const labels = page.locator("[data-snackbar-id]", { hasText: "3 labels added to the print queue" });
+      await step(() => expect(labels).toBeVisible(quickly));
+      await expect(saved).toHaveCount(0);
+      expect(standIn.queuedPartTags()).toEqual([
+        expect.objectContaining({ partId: "part-bp-4707", quantity: 3 }),
       ]);
       expect(errors).toEqual([]);
     });

@@ -3,7 +3,8 @@
 // the language's own form: stocking-area quantities and costs, a line's unscheduled hours and a
 // technician's hours, and a brake depth in percent, which takes no separator (and says so) and no
 // more than 100; the part page's changes and totals and the fuel entry's MPG and total show the
-// comma. Every Spanish page they pass shows no English text that has a Spanish text.
+// comma; a barcode typed where no camera opens is asked for in the language. Every Spanish page
+// they pass shows no English text that has a Spanish text.
 import type { Page } from "@playwright/test";
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
@@ -38,13 +39,35 @@ for (const [locale, estimate, remaining] of [
 }
 
 // Many keyboards send a point whatever the language: where the comma is the separator, a typed
-// point is the separator and shows as the comma. One language at each screen size.
+// point is the separator and shows as the comma. Where no camera opens, a part's barcode is typed:
+// the dialog asks in the language, its Cancel reads as every scan is given it, and the typed code
+// opens its part. One language at each screen size.
 for (const [locale, viewport] of [
   ["es-ES", viewports[0]],
   ["fr-FR", viewports[1]],
 ] as const) {
   test.describe(`${locale} at ${viewport.width}x${viewport.height}`, () => {
+    const texts = textsFor(locale);
     test.use({ locale, viewport });
+
+    test("the typed barcode's dialog asks in the language and opens the part it names", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...marcus, locale);
+      await (await openDrawer(page)).getByTestId("parts-menu-option").click();
+      await page.getByTestId("parts-home-barcode").click();
+      const dialog = page.getByRole("dialog");
+      await expect(dialog.getByRole("heading", { name: texts.message("enterBarcode") })).toBeVisible();
+      await expect(dialog.getByRole("button", { name: "Cancel" })).toBeVisible();
+      await dialog.getByLabel(texts.message("barcode")).fill("BP-4707");
+      await expectNoUntranslatedText(page, "the typed barcode's dialog", ["Cancel"]);
+      await dialog.getByRole("button", { name: texts.message("ok") }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+      expect(errors).toEqual([]);
+    });
 
     test("a point typed in a stocking area's quantity is the decimal separator; the cost takes the comma", async ({
       page,

@@ -45,7 +45,7 @@ test("a fresh start shows the sign-in screen", async ({ page, appUrl, standIn })
   expect(errors).toEqual([]);
 });
 
-test("an uncaught error that carries a token and a password is printed to the console without them", async ({
+test("an uncaught error that carries a token and a password is printed to the console without them, and the browser reports it no further", async ({
   page,
   appUrl,
   standIn,
@@ -53,6 +53,15 @@ test("an uncaught error that carries a token and a password is printed to the co
   const secrets = ["eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyIn0.c2lnbmF0dXJl", "hunter2-secret"];
   const printed: string[] = [];
   page.on("console", (message) => printed.push(message.text()));
+  page.on("pageerror", (error) => printed.push(`${error.message}\n${error.stack ?? ""}`));
+  // The browser's own reports: an uncaught exception or rejection the page let through comes to
+  // the developer tools as an exception thrown, a browser-side message as a log entry.
+  const reported: string[] = [];
+  const devTools = await page.context().newCDPSession(page);
+  devTools.on("Runtime.exceptionThrown", (event) => reported.push(JSON.stringify(event)));
+  devTools.on("Log.entryAdded", (event) => reported.push(JSON.stringify(event)));
+  await devTools.send("Runtime.enable");
+  await devTools.send("Log.enable");
   await start(page, standIn, appUrl);
   await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
   // Planted: one thrown from a timer, one rejected promise that nobody awaits.
@@ -67,9 +76,16 @@ test("an uncaught error that carries a token and a password is printed to the co
   await expect
     .poll(() => printed.filter((line) => / request failed: /.test(line)).map((line) => line.split(" ")[1]))
     .toEqual(expect.arrayContaining(["thrown", "rejected"]));
+  // The browser reports an error it was left in the same turn as the page's own line: whatever it
+  // sent on this session has come before the answer to a later command.
+  await devTools.send("Runtime.evaluate", { expression: "0" });
   const planted = printed.filter((line) => / request failed: /.test(line));
   expect(planted.every((line) => line.includes("[redacted]"))).toBe(true);
-  for (const secret of secrets) expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+  for (const secret of secrets) {
+    expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+    expect(reported.filter((line) => line.includes(secret))).toEqual([]);
+  }
+  expect(reported.filter((line) => line.includes("request failed"))).toEqual([]);
 });
 
 test("a failed versions request shows the configuration error, and retry recovers", async ({

@@ -3,10 +3,14 @@
 // number with the English point, and the hours and depths beside amounts take the comma. Marcus Hale opens the tire check of 10477 (the job page and its notes
 // button), its technicians (assigning Priya for 1,5 hours, the unscheduled hours), the part search
 // with its first-use hint, and the planned-work search's customer picker when it fails and when
-// it finds none; Priya Nair reads a brake inspection of truck 214.
+// it finds none; Priya Nair reads a brake inspection of truck 214. The owner of the Main Shop's
+// kiosks adds one (its name refused once), starts it, and a mechanic's sign-in is refused by
+// card and by number; the kiosk list fails once, a kiosk's page cannot load, and the kiosks are
+// deleted until none is left.
 import type { Page } from "@playwright/test";
 import { backToDestination, openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { openKioskList, openKioskListAsOwner } from "./kiosk_pages";
 import { dropFirst } from "./lost_reply";
 import { dismissToggleSearchHint } from "./pages/part_search";
 import { fillPages, openTruck214MenuTile, openVehicleBySearchIn } from "./pages/vehicle";
@@ -16,6 +20,7 @@ import { openLine2Of10477, openUnscheduledHours } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
+const kioskOwner = ["kiosk.main@riverside-fleet.example", "demo-kiosk"] as const;
 async function openWorkOrdersHome(page: Page, texts: Texts): Promise<void> {
   await (await openDrawer(page)).getByTestId("work-orders-menu-option").click();
   await expect(page.getByRole("heading", { name: texts.message("workOrder"), exact: true })).toBeVisible();
@@ -67,7 +72,7 @@ test.describe("the English texts the check looks for", () => {
   }
 });
 
-test("the check names an English text and a number with the English point, not a version, an address, money or a comma", async ({
+test("the check names an English text and a number with the English point, not a version, an address, money, a comma or a text left English by design", async ({
   page,
 }) => {
   await page.setContent(
@@ -86,6 +91,11 @@ test("the check names an English text and a number with the English point, not a
     "0.5",
     "Medidor: 148212.4 Millas",
     "Feedback",
+  ]);
+  // A text the design gives the page in English in every language passes.
+  expect((await untranslatedTexts(page, "fr", ["Feedback"])).map(({ text }) => text)).toEqual([
+    "0.5",
+    "Medidor: 148212.4 Millas",
   ]);
 });
 
@@ -304,6 +314,117 @@ for (const locale of ["es-ES", "fr-FR"])
         await expect(overview).toHaveText(
           new RegExp(`${texts.message("brakeLeft")}: 25,0\\s*${texts.message("brakeRight")}: 30,0`),
         );
+        expect(errors).toEqual([]);
+      });
+
+      test("the kiosks, a new kiosk's page and its messages, the mechanic selection and its sign-in are in the language", async ({
+        page,
+        appUrl,
+        standIn,
+      }) => {
+        test.slow();
+        const errors = await openKioskListAsOwner(page, standIn, appUrl, locale);
+        await expectNoUntranslatedText(page, "the kiosk list");
+        await topPage(page)
+          .getByRole("button", { name: texts.phrase("Add Kiosk") })
+          .click();
+        const kiosk = topPage(page);
+        await expect(kiosk.getByRole("heading", { name: texts.phrase("Add Kiosk") })).toBeVisible();
+        const name = kiosk.getByLabel(`${texts.phrase("Name")}*`);
+        await expect(name).toHaveValue(texts.phrase("Kiosk"));
+        await expectNoUntranslatedText(page, "the new kiosk's page");
+
+        const save = kiosk.getByRole("button", { name: texts.phrase("Save") });
+        await name.fill("Bay 3 Kiosk");
+        await save.click();
+        const taken = page.getByText(texts.phrase("Kiosk Name Must Be Unique"));
+        await expect(taken).toBeVisible();
+        await expectNoUntranslatedText(page, "the new kiosk's page, its name taken");
+        await expect(taken).toHaveCount(0, { timeout: 15_000 });
+        await name.fill("Bay 7 Kiosk");
+        await save.click();
+        await expect(page.getByText(texts.phrase("Kiosk Created"))).toBeVisible();
+        await expect(kiosk.getByRole("heading", { name: texts.phrase("Kiosk"), exact: true })).toBeVisible();
+        await expect(kiosk.getByRole("button", { name: texts.phrase("Delete Kiosk") })).toBeVisible();
+        await expectNoUntranslatedText(page, "the kiosk's page");
+
+        await kiosk.getByRole("button", { name: texts.phrase("Start Kiosk") }).click();
+        await expect(page.getByRole("heading", { name: texts.phrase("Sign In") })).toBeVisible();
+        await expect(page.getByTestId("mechanic-card-1002")).toContainText("Marcus Hale");
+        await expectNoUntranslatedText(page, "the mechanic selection");
+
+        const dialog = page.getByRole("dialog");
+        // The refusal's snackbar in the language over the sign-in dialog, which then closes.
+        const expectRefusalAndClose = async (english: string, where: string) => {
+          const refusal = page.getByText(texts.phrase(english));
+          await expect(refusal).toBeVisible();
+          await expectNoUntranslatedText(page, where);
+          // Escape closes the snackbar first while it shows; once it has gone, the dialog.
+          await expect(refusal).toHaveCount(0, { timeout: 15_000 });
+          await page.keyboard.press("Escape");
+          await expect(dialog).toHaveCount(0);
+        };
+
+        // By card: a wrong password.
+        await page.getByTestId("mechanic-card-1002").click();
+        await expect(
+          dialog.getByRole("heading", { name: texts.phrase("Login as %s?").replace("%s", "Marcus Hale") }),
+        ).toBeVisible();
+        await expectNoUntranslatedText(page, "the sign-in dialog of a card");
+        await dialog.getByLabel(texts.phrase("Password")).fill("0000");
+        await dialog.getByRole("button", { name: texts.phrase("Sign In") }).click();
+        await expectRefusalAndClose("Invalid Password", "the sign-in dialog, its password refused");
+
+        // By number: another facility's employee.
+        await page.getByRole("button", { name: "Sign in a mechanic" }).click();
+        await expect(dialog.getByRole("heading", { name: texts.phrase("Login"), exact: true })).toBeVisible();
+        await dialog.getByLabel(`${texts.phrase("Number or Abbreviation")}*`).fill("2001");
+        await dialog.getByLabel(texts.phrase("Password")).fill("0000");
+        await expectNoUntranslatedText(page, "the typed sign-in dialog");
+        await dialog.getByRole("button", { name: texts.phrase("Sign In") }).click();
+        await expectRefusalAndClose("Emplyoee Not Found", "the typed sign-in dialog, its employee not found");
+
+        await page.getByRole("button", { name: texts.phrase("End Kiosk Mode") }).click();
+        await expect(page.getByRole("button", { name: texts.message("signInButtonLabel") })).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+
+      test("the kiosk list says in the language that it failed and that it has none, a kiosk's page that it could not load", async ({
+        page,
+        appUrl,
+        standIn,
+      }) => {
+        test.slow();
+        const errors = await startSignedIn(page, standIn, appUrl, ...kioskOwner, locale);
+        const lostList = await dropFirst(page, standIn, "getKiosksCommand", "request");
+        await openKioskList(page, locale);
+        const list = topPage(page);
+        await expect(list.getByText(texts.phrase("Failed to Load Kiosks"))).toBeVisible();
+        expect(lostList.dropped()).toBe(1);
+        await expectNoUntranslatedText(page, "the kiosk list, failed");
+        await list.getByRole("button", { name: texts.message("retry").toUpperCase() }).click();
+        const bay3 = list.getByTestId("kiosk-row-kiosk-main-bay-3");
+        await expect(bay3).toBeVisible();
+
+        const lostKiosk = await dropFirst(page, standIn, "getKioskCommand", "request");
+        await bay3.click();
+        const kiosk = topPage(page);
+        await expect(kiosk.getByText(texts.phrase("Failed to Load Kiosk"))).toBeVisible();
+        expect(lostKiosk.dropped()).toBe(1);
+        await expectNoUntranslatedText(page, "a kiosk's page that could not load");
+        await kiosk.getByRole("button", { name: "Back" }).click();
+
+        // Every kiosk deleted, the list has none.
+        for (const id of ["kiosk-main-bay-3", "kiosk-main-front-desk"]) {
+          await list.getByTestId(`kiosk-row-${id}`).click();
+          await topPage(page)
+            .getByRole("button", { name: texts.phrase("Delete Kiosk") })
+            .click();
+          await expect(page.getByText(texts.phrase("Kiosk Deleted"))).toBeVisible();
+          await expect(list.getByTestId(`kiosk-row-${id}`)).toHaveCount(0);
+        }
+        await expect(list.getByText(texts.phrase("No Kiosks Found"))).toBeVisible();
+        await expectNoUntranslatedText(page, "the kiosk list, empty");
         expect(errors).toEqual([]);
       });
     });

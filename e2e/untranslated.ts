@@ -154,6 +154,7 @@ const money = /[$€]/;
 export async function untranslatedTexts(
   page: Page,
   language: CheckedLanguage = "es",
+  fixedEnglish: readonly string[] = [],
 ): Promise<UntranslatedText[]> {
   let translated = shared.get(language);
   if (translated === undefined) {
@@ -164,6 +165,7 @@ export async function untranslatedTexts(
   // One finding per text, at the innermost (last) element that shows it.
   const findings = new Map<string, UntranslatedText>();
   for (const { text, where, part } of await page.evaluate(pageTexts)) {
+    if (fixedEnglish.includes(text)) continue;
     const other = translated.get(text) ?? translated.get(text.replace(/\*$/, ""));
     if (other !== undefined) findings.set(text, { text, where: `${where}, "${other}" in ${name}` });
     else if (part && pointedNumber.test(text) && !money.test(text))
@@ -181,11 +183,17 @@ export async function checkedLanguageOf(page: Page): Promise<CheckedLanguage | u
 /**
  * Fails the test when the page, shown in Spanish or French, holds an English text that has a text
  * in that language, or a number with the English point; `where` names the page in the failure.
- * The flow goes on, so that one run names the texts of every page it passes. A page in another
- * language is not checked.
+ * `fixedEnglish` names the texts that the design gives this page in English in every language
+ * (the cancel text every barcode scan is given), which the page may show as they are. The flow
+ * goes on, so that one run names the texts of every page it passes. A page in another language
+ * is not checked.
  */
-export async function expectNoUntranslatedText(page: Page, where: string): Promise<void> {
+export async function expectNoUntranslatedText(
+  page: Page,
+  where: string,
+  fixedEnglish: readonly string[] = [],
+): Promise<void> {
   const language = await checkedLanguageOf(page);
   if (language === undefined) return;
-  expect.soft(await untranslatedTexts(page, language), `English texts on ${where}`).toEqual([]);
+  expect.soft(await untranslatedTexts(page, language, fixedEnglish), `English texts on ${where}`).toEqual([]);
 }

@@ -66,31 +66,39 @@ describe("start-up", () => {
   });
 
   describe("an uncaught error that carries secrets", () => {
-    const rejection = (reason: unknown) => Object.assign(new Event("unhandledrejection"), { reason });
+    const rejection = (reason: unknown) =>
+      Object.assign(new Event("unhandledrejection", { cancelable: true }), { reason });
 
     it.each([
-      ["an error event", () => new ErrorEvent("error", { error: planted(), message: "request failed" })],
+      [
+        "an error event",
+        () => new ErrorEvent("error", { error: planted(), message: "request failed", cancelable: true }),
+      ],
       ["an unhandled rejection with an error", () => rejection(planted())],
       [
         "an unhandled rejection with a plain object",
         () => rejection({ message: "request failed", password: secrets[1], token: secrets[0] }),
       ],
-    ])("from %s is printed to the console and reported redacted", async (_case, event) => {
-      vi.spyOn(console, "log").mockImplementation(() => {});
-      const printed = vi.spyOn(console, "error").mockImplementation(() => {});
-      const { client, container } = await started();
-      window.dispatchEvent(event());
-      await vi.waitFor(() => expect(client.events).toHaveLength(1));
-      const lines = printed.mock.calls.map((call) => call.map(String).join(" "));
-      expect(lines.some((line) => line.includes("request failed"))).toBe(true);
-      expect(lines.some((line) => line.includes("[redacted]"))).toBe(true);
-      const reported = JSON.stringify(client.events);
-      for (const secret of secrets) {
-        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-        expect(reported).not.toContain(secret);
-      }
-      container.remove();
-    });
+    ])(
+      "from %s is printed to the console and reported redacted, and the browser's own report is taken over",
+      async (_case, event) => {
+        vi.spyOn(console, "log").mockImplementation(() => {});
+        const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+        const { client, container } = await started();
+        // A cancelled event: the browser prints no report of its own, in clear.
+        expect(window.dispatchEvent(event())).toBe(false);
+        await vi.waitFor(() => expect(client.events).toHaveLength(1));
+        const lines = printed.mock.calls.map((call) => call.map(String).join(" "));
+        expect(lines.some((line) => line.includes("request failed"))).toBe(true);
+        expect(lines.some((line) => line.includes("[redacted]"))).toBe(true);
+        const reported = JSON.stringify(client.events);
+        for (const secret of secrets) {
+          expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+          expect(reported).not.toContain(secret);
+        }
+        container.remove();
+      },
+    );
 
     it("from a render, caught by a boundary of the app's root, is printed redacted", async () => {
       const printed = vi.spyOn(console, "error").mockImplementation(() => {});

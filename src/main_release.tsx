@@ -136,9 +136,16 @@ export async function main({
         .catch(() => undefined);
       handler.handleFlutterErrors(details);
     };
-    // The guarded context: errors that escape every handler are reported too.
-    window.addEventListener("error", (event) => uncaught(event.error ?? event.message));
-    window.addEventListener("unhandledrejection", (event) => uncaught(event.reason));
+    // The guarded context: errors that escape every handler are reported too. Once the redacted
+    // line is out, the browser's own report (which would show the error in clear) is taken over.
+    window.addEventListener("error", (event) => {
+      uncaught(event.error ?? event.message);
+      event.preventDefault();
+    });
+    window.addEventListener("unhandledrejection", (event) => {
+      uncaught(event.reason);
+      event.preventDefault();
+    });
   } catch (error) {
     VRUKLog.warn(`crash reporting did not start: ${errorText(error)}`);
   }

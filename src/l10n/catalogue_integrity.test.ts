@@ -23,10 +23,10 @@ function fillInNames(text: string): string[] {
 const translated = Object.keys(translatedEnglishMessages).sort();
 
 describe("the catalogues", () => {
-  it("hold 410 keys, 77 of which show English in every language", () => {
-    expect(Object.keys(englishMessages)).toHaveLength(410);
+  it("hold 414 keys, 77 of which show English in every language", () => {
+    expect(Object.keys(englishMessages)).toHaveLength(414);
     expect(Object.keys(englishOnlyMessages)).toHaveLength(77);
-    expect(translated).toHaveLength(333);
+    expect(translated).toHaveLength(337);
   });
 
   it.each([
@@ -127,6 +127,6 @@ describe("the texts the screens use", () => {
 
   it("every message without fill-ins has a getter of its key's name showing its English text", () => {
     for (const key of simpleMessageKeys) expect(strings[key]).toBe(englishMessages[key]);
-    expect(simpleMessageKeys).toHaveLength(359);
+    expect(simpleMessageKeys).toHaveLength(363);
   });
 });

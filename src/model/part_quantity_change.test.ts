@@ -1,12 +1,7 @@
 import { rootCause } from "../core/record";
-import { partJson, read } from "../fleet_api/model/output/fixtures/record_cases";
-import { Part } from "../fleet_api/model/output/part";
-import { PartsQueryResultsFind } from "../fleet_api/model/output/parts_query_results_find";
-import { PartsQueryResultsSearch } from "../fleet_api/model/output/parts_query_results_search";
 import { serializers as serverSerializers } from "../fleet_api/serializers";
 import { PartQuantityChange, StockingAreaQuantityChange } from "./part_quantity_change";
 import { PartQuantityChangeJustification } from "./part_quantity_change_justification";
-import { exactPartNumberRelevancy, PartSearchResult } from "./part_search_result";
 import { serializers } from "./serializers";
 
 const change = (originalValue: number, newValue: number) =>
@@ -98,45 +93,5 @@ describe("PartQuantityChangeJustification.isValidForChange", () => {
     ["a decrease with a cost but an empty authorization", justification("count", "", 5), -2, false],
   ])("answers for %s", (_name, value, amount, expected) => {
     expect(value.isValidForChange(amount)).toBe(expected);
-  });
-});
-
-describe("PartSearchResult.fromLookup", () => {
-  const part = (id: string) => read(Part, partJson({ id, partNumber: `PN-${id}` }));
-  const find = (...ids: string[]) => new PartsQueryResultsFind((b) => b.parts.replace(ids.map(part)));
-  const search = (ids: string[], scores: [string, number | undefined][]) =>
-    read(PartsQueryResultsSearch, {
-      parts: ids.map((id) => partJson({ id })),
-      meta: { searchMeta: scores.map(([id, relevancy]) => ({ id, relevancy })) },
-    });
-
-  it("keeps only the first exactly found part, with the exact-match relevancy", () => {
-    const result = PartSearchResult.fromLookup(find("X", "Y"), search(["A", "B", "C", "D", "E"], [["A", 3]]));
-    expect(result.parts.map((p) => p.id)).toEqual(["X"]);
-    expect([...result.relevancyMap]).toEqual([["X", exactPartNumberRelevancy]]);
-    expect(exactPartNumberRelevancy).toBe(9001);
-  });
-
-  it("falls back to the text search with the relevancy of each hit, a later hit winning", () => {
-    const result = PartSearchResult.fromLookup(
-      find(),
-      search(
-        ["A", "B"],
-        [
-          ["A", 12],
-          ["B", 7],
-          ["B", 8],
-        ],
-      ),
-    );
-    expect(result.parts.map((p) => p.id)).toEqual(["A", "B"]);
-    expect(Object.fromEntries(result.relevancyMap)).toEqual({ A: 12, B: 8 });
-  });
-
-  it("gives no relevancy to a hit without a score, and an empty answer when nothing was found", () => {
-    expect(PartSearchResult.fromLookup(find(), search(["A"], [["A", undefined]])).relevancyMap.size).toBe(0);
-    const empty = PartSearchResult.fromLookup(find(), search([], []));
-    expect(empty.parts).toEqual([]);
-    expect(empty.equals(new PartSearchResult())).toBe(true);
   });
 });

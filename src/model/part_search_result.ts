@@ -12,6 +12,11 @@ export class PartSearchResult extends defineRecord("PartSearchResult", {
   parts: t.list(() => Part).required,
   relevancyMap: t.map(t.int).required,
 }) {
+  /** Whether `part` is the part found by its exact part number. */
+  isExact(part: Part): boolean {
+    return this.relevancyMap.get(part.id) === exactPartNumberRelevancy;
+  }
+
   /**
    * The answer of a part lookup: the first part of the exact part-number half alone when it found
    * any, else every part of the text search with the relevancies of its metadata (a later entry

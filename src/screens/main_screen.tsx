@@ -27,6 +27,7 @@ import type { VRUKAnalyticsTracker } from "../insight/vruk_analytics_tracker";
 import { VRUKLog } from "../insight/vruk_log";
 import type { AppRoute } from "../model/app_route";
 import { type AppState, AuthenticatedAppState } from "../model/app_state";
+import { TranslationStrings } from "../translations/translation_strings";
 import { AppDrawer } from "./app_drawer";
 import { destinationOf } from "./destinations";
 import { useKioskSnackbar } from "./kiosk/kiosk_snackbar";
@@ -288,7 +289,7 @@ function KioskSignInPage(): ReactNode {
   const shell = useAppShell();
   const showSnackbar = useKioskSnackbar();
   return (
-    <AppPage title="Sign In">
+    <AppPage title={TranslationStrings.signIn}>
       <KioskSelectMechanicScreen />
       <Fab
         color="primary"

@@ -2,13 +2,13 @@
 // the part listing.
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
+import { exactPartNumberRelevancy, PartSearchResult } from "../../model/part_search_result";
 import { signedInTestMachines } from "../app_machines_test_support";
 import { authenticatedSessionOf } from "../authentication/authenticated_session_source";
 import { ClearResults, type LoadInitialPage } from "../paginated_data/paginated_event";
 import { data, facilityOf, OperationServer, refusal } from "../user/user_test_support";
 import {
   candidatePartNumbers,
-  exactPartNumberRelevancy,
   listingEventFor,
   scannedSearchCriteria,
   searchParts,
@@ -46,6 +46,8 @@ describe("searchParts", () => {
     const result = await searchParts(await client(server), "f-1", "PN-1", "t-1");
     expect(result.parts.map((p) => p.id)).toEqual(["a"]);
     expect([...result.relevancyMap]).toEqual([["a", exactPartNumberRelevancy]]);
+    expect(exactPartNumberRelevancy).toBe(9001);
+    expect(result.isExact(result.parts[0]!)).toBe(true);
     const [variables] = server.callsOf("lookupPart");
     expect(variables).toMatchObject({
       findQueryOptions: { filters: [{ name: "partNumber", values: ["PN-1"] }] },
@@ -56,21 +58,33 @@ describe("searchParts", () => {
     });
   });
 
-  it("without a find, the text search's parts in server order with their relevancies", async () => {
+  it.each([
+    [
+      "each with its relevancy",
+      [
+        { id: "a", relevancy: 40 },
+        { id: "b", relevancy: 12 },
+      ],
+      { a: 40, b: 12 },
+    ],
+    [
+      "a later score of the same part winning",
+      [
+        { id: "a", relevancy: 40 },
+        { id: "b", relevancy: 7 },
+        { id: "b", relevancy: 8 },
+      ],
+      { a: 40, b: 8 },
+    ],
+    ["a hit without a score having none", [{ id: "a", relevancy: null }, { id: "b" }], {}],
+  ])("without a find, the text search's parts in server order, %s", async (_case, searchMeta, relevancy) => {
     const server = new OperationServer().on(
       "lookupPart",
-      lookupReply(
-        [],
-        [partJson({ id: "a" }), partJson({ id: "b" })],
-        [
-          { id: "a", relevancy: 40 },
-          { id: "b", relevancy: 12 },
-        ],
-      ),
+      lookupReply([], [partJson({ id: "a" }), partJson({ id: "b" })], searchMeta),
     );
     const result = await searchParts(await client(server), "f-1", "pads", "t-1");
     expect(result.parts.map((p) => p.id)).toEqual(["a", "b"]);
-    expect(Object.fromEntries(result.relevancyMap)).toEqual({ a: 40, b: 12 });
+    expect(Object.fromEntries(result.relevancyMap)).toEqual(relevancy);
     expect(result.isExact(result.parts[0]!)).toBe(false);
   });
 
@@ -78,6 +92,7 @@ describe("searchParts", () => {
     const empty = new OperationServer().on("lookupPart", lookupReply([], []));
     const result = await searchParts(await client(empty), "f-1", "zz", "t-1");
     expect(result.parts).toEqual([]);
+    expect(result.equals(new PartSearchResult())).toBe(true);
 
     const refused = new OperationServer().on("lookupPart", refusal("API.NOT_AUTHORIZED"));
     await expect(searchParts(await client(refused), "f-1", "zz", "t-1")).rejects.toHaveProperty(

@@ -2,7 +2,7 @@
 // for, the paged part listing of one facility, and the criteria of a typed and of a scanned
 // search. The lookup asks an exact part-number find (forgiving one missing or one extra leading
 // zero) and a free-text search in one request; an exact hit wins and is marked with the
-// relevancy `exactPartNumberRelevancy`.
+// relevancy `exactPartNumberRelevancy` (see `PartSearchResult`).
 import { SortOrderEnum } from "../../fleet_api/model/enum/sort_order_enum";
 import { FilterInput } from "../../fleet_api/model/input/filter_input";
 import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
@@ -10,12 +10,12 @@ import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { SearchInput } from "../../fleet_api/model/input/search_input";
 import { SortInput } from "../../fleet_api/model/input/sort_input";
 import { MiniPart } from "../../fleet_api/model/output/mini_part";
-import type { Part } from "../../fleet_api/model/output/part";
 import { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { GetPartsCommandInput } from "../../fleet_api/operation/get_parts_command/get_parts_command_input";
 import { getPartsCommand } from "../../fleet_api/operation/get_parts_command/get_parts_command_query";
 import { LookupPartInput } from "../../fleet_api/operation/lookup_part/lookup_part_input";
 import { lookupPart } from "../../fleet_api/operation/lookup_part/lookup_part_query";
+import { PartSearchResult } from "../../model/part_search_result";
 import type { GQLClient } from "../../services/graphql/gql_client";
 import { DataFetchCriteria } from "../paginated_data/data_fetch_criteria";
 import { PaginatedBloc, type PaginatedDataFetcher } from "../paginated_data/paginated_bloc";
@@ -23,27 +23,11 @@ import { ClearResults, LoadInitialPage, type PaginatedEvent } from "../paginated
 import { PaginatedResponseWrapper } from "../paginated_data/paginated_response_wrapper";
 import type { SessionSource } from "../user/user_authentication";
 
-/** The relevancy of the part found by its exact part number. */
-export const exactPartNumberRelevancy = 9001;
-
 /** The page size of the part listing. */
 export const partListingPageSize = 25;
 
 /** The cap of the text search of a lookup. */
 const lookupSearchLimit = 50;
-
-/** The answer of a lookup: the parts in result order, and the relevancy of each by part id. */
-export class PartSearchResult {
-  constructor(
-    readonly parts: readonly Part[],
-    readonly relevancyMap: ReadonlyMap<string, number>,
-  ) {}
-
-  /** Whether `part` is the part found by its exact number. */
-  isExact(part: Part): boolean {
-    return this.relevancyMap.get(part.id) === exactPartNumberRelevancy;
-  }
-}
 
 /**
  * The part numbers an exact find tries for `term`: the term itself, and for a 12-character term
@@ -84,15 +68,7 @@ export async function searchParts(
     },
   });
   const output = await lookupPart(client, input);
-  const found = output.find.parts[0];
-  if (found !== undefined) {
-    return new PartSearchResult([found], new Map([[found.id, exactPartNumberRelevancy]]));
-  }
-  const relevancy = new Map<string, number>();
-  for (const meta of output.search.meta.searchMeta ?? []) {
-    if (meta.id !== undefined && meta.relevancy !== undefined) relevancy.set(meta.id, meta.relevancy);
-  }
-  return new PartSearchResult([...output.search.parts], relevancy);
+  return PartSearchResult.fromLookup(output.find, output.search);
 }
 
 const listingTypes = { T: MiniPart, E: UserFacility };

@@ -52,3 +52,46 @@ test("closed settles when the snackbar has gone, and clear settles every one", a
   expect(order).toEqual(["one", "two"]);
   expect(queue.getSnapshot()).toBeUndefined();
 });
+
+describe("a snackbar of a source", () => {
+  it("takes the place of the one of its source that shows: that one goes at once, and it is next", async () => {
+    const queue = new SnackbarQueue();
+    const saved = queue.show({ message: "Part saved successfully", source: "part" });
+    queue.show({ message: "Technician Assigned" });
+    queue.show({ message: "3 labels added to the print queue", source: "part" });
+    expect(shownMessage(queue)).toBe("Part saved successfully (closing)");
+    queue.exited(queue.getSnapshot()!.id);
+    await saved.closed;
+    expect(shownMessage(queue)).toBe("3 labels added to the print queue");
+    queue.hideCurrent();
+    queue.exited(queue.getSnapshot()!.id);
+    expect(shownMessage(queue)).toBe("Technician Assigned");
+  });
+
+  it("drops a waiting one of its source and waits its turn behind another source's", async () => {
+    const queue = new SnackbarQueue();
+    queue.show({ message: "Kiosk Created" });
+    const earlier = queue.show({ message: "Part saved successfully", source: "part" });
+    queue.show({ message: "Added reference: V-1" });
+    queue.show({ message: "3 labels added to the print queue", source: "part" });
+    await earlier.closed;
+    expect(shownMessage(queue)).toBe("Kiosk Created");
+    const order: string[] = [];
+    for (let turn = 0; turn < 3; turn++) {
+      order.push(shownMessage(queue)!);
+      queue.hideCurrent();
+      queue.exited(queue.getSnapshot()!.id);
+    }
+    expect(order).toEqual(["Kiosk Created", "Added reference: V-1", "3 labels added to the print queue"]);
+  });
+
+  it.each([
+    ["another source", "labels"],
+    ["no source", undefined],
+  ])("leaves a shown one of %s to its time", (_case, source) => {
+    const queue = new SnackbarQueue();
+    queue.show({ message: "Part saved successfully", source: "part" });
+    queue.show({ message: "3 labels added to the print queue", source });
+    expect(shownMessage(queue)).toBe("Part saved successfully");
+  });
+});

@@ -9,7 +9,8 @@
 //
 // By default a snackbar shows at the top for 3 seconds on a dark grey bar; Escape or the end of
 // its time closes it, a tap elsewhere does not, and its time runs whether or not a pointer rests
-// on it. `SnackbarHost` renders the current one.
+// on it. A snackbar given a source replaces the earlier one of that source instead of waiting
+// behind it. `SnackbarHost` renders the current one.
 import type { ReactNode } from "react";
 
 export type SnackbarPosition = "top" | "bottom";
@@ -35,6 +36,12 @@ export interface SnackbarOptions {
   /** Colour of the title and the message. */
   textColor?: string;
   onTap?: () => void;
+  /**
+   * Where the message comes from (a page's own name for its outcomes). A later snackbar of the
+   * same source takes the place of one that is showing (which goes at once) or waiting: what the
+   * user did last is told at once, not after what it has already replaced.
+   */
+  source?: string;
 }
 
 export const defaultSnackbarDurationMs = 3000;
@@ -72,7 +79,20 @@ export class SnackbarQueue {
     const closed = new Promise<void>((resolve) => {
       done = resolve;
     });
-    this.waiting.push({ id, options, done });
+    const entry: Entry = { id, options, done };
+    const source = options.source;
+    if (source !== undefined) {
+      for (const earlier of this.waiting.filter((each) => each.options.source === source)) {
+        this.close(earlier.id);
+      }
+      if (this.current !== undefined && this.current.options.source === source) {
+        // Next in line: it shows once the earlier one's exit has ended.
+        this.waiting.unshift(entry);
+        this.close(this.current.id);
+        return { close: () => this.close(id), closed };
+      }
+    }
+    this.waiting.push(entry);
     if (this.currentEntry === undefined) this.advance();
     return { close: () => this.close(id), closed };
   }

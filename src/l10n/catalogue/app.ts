@@ -18,6 +18,8 @@ export const appEnglish = {
   desktopUsernameMissingError:
     "{feature} are unavailable because your user profile is missing your desktop username. Please contact your VRUK Administrator for help correcting this issue.",
   environmentSettingsSectionLabel: "Environment",
+  kioskManagementNotPermitted: "You do not have permission to manage kiosks",
+  kioskTooManyWrongPasswords: "Too Many Wrong Passwords - Try Again In 15 Minutes",
   logoutErrorExplanation: "There was an error logging your out, please try again.",
   logoutErrorMessage: "Logout Error",
   noFacilityFound: "No Facility Found",

@@ -20,6 +20,8 @@ export const appSpanish: Translation<typeof appEnglish> = {
   desktopUsernameMissingError:
     "{feature} no está disponible porque a su perfil de usuario le falta su nombre de usuario de escritorio. Póngase en contacto con su administrador de VRUK para obtener ayuda para corregir este problema.",
   environmentSettingsSectionLabel: "Entorno",
+  kioskManagementNotPermitted: "No tiene permiso para administrar quioscos",
+  kioskTooManyWrongPasswords: "Demasiadas contraseñas incorrectas - Inténtelo de nuevo en 15 minutos",
   logoutErrorExplanation: "Hubo un error al cerrar su sesión; inténtelo de nuevo.",
   logoutErrorMessage: "Error al cerrar sesión",
   noFacilityFound: "No se encontró ninguna instalación",

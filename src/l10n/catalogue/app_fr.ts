@@ -20,6 +20,8 @@ export const appFrench: Translation<typeof appEnglish> = {
   desktopUsernameMissingError:
     "{feature} ne sont pas disponibles, car il manque votre nom d'utilisateur de bureau dans votre profil utilisateur. Veuillez contacter votre administrateur VRUK pour obtenir de l'aide afin de corriger ce problème.",
   environmentSettingsSectionLabel: "Environnement",
+  kioskManagementNotPermitted: "Vous n'avez pas l'autorisation de gérer les bornes",
+  kioskTooManyWrongPasswords: "Trop de mots de passe erronés - Réessayez dans 15 minutes",
   logoutErrorExplanation: "Une erreur est survenue lors de votre déconnexion, veuillez réessayer.",
   logoutErrorMessage: "Erreur de déconnexion",
   noFacilityFound: "Aucune installation trouvée",

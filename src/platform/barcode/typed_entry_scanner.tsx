@@ -1,8 +1,10 @@
 // The scanner where no camera can be opened: a dialog into which the user types the code. Cancel
-// (or leaving the dialog) answers "-1", an empty entry "".
+// (or leaving the dialog) answers "-1", an empty entry "". Its own texts are in the device's
+// language; the cancel button shows the text the caller gives for every scanner.
 import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { AppShellController } from "../../core/app_shell";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { type BarcodeScanner, type ScanOptions, scanCancelled } from "./barcode_scanner";
 
 function TypedEntryBody({
@@ -12,6 +14,7 @@ function TypedEntryBody({
   options: ScanOptions;
   close: (code: string) => void;
 }): ReactNode {
+  const strings = useOstralStrings();
   const [code, setCode] = useState("");
   return (
     <form
@@ -20,13 +23,13 @@ function TypedEntryBody({
         close(code);
       }}
     >
-      <DialogTitle>Enter Barcode</DialogTitle>
+      <DialogTitle>{strings.enterBarcode}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
           fullWidth
           margin="dense"
-          label="Barcode"
+          label={strings.barcode}
           value={code}
           onChange={(event) => setCode(event.target.value)}
           slotProps={{ htmlInput: { "data-testid": "typed-barcode-field", autoComplete: "off" } }}
@@ -35,7 +38,7 @@ function TypedEntryBody({
       <DialogActions>
         <Button onClick={() => close(scanCancelled)}>{options.cancelButtonText}</Button>
         <Button type="submit" data-testid="typed-barcode-ok">
-          OK
+          {strings.ok}
         </Button>
       </DialogActions>
     </form>

@@ -19,6 +19,8 @@ import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import type { MiniKiosk } from "../../fleet_api/model/output/mini_kiosk";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
+import { useOstralStrings } from "../../l10n/ostral_strings_provider";
+import { TranslationStrings } from "../../translations/translation_strings";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
@@ -43,9 +45,10 @@ export function kioskListQuery(userState: UserStateLoaded): DataFetchCriteria<Us
 
 /** What a user without the right to manage the facility sees in place of a kiosk page. */
 export function NoKioskAccess({ title }: { title: string }): ReactNode {
+  const strings = useOstralStrings();
   return (
     <AppPage title={title} leading={<BackButton />}>
-      <EmptyScreenIndicator icon={ErrorIcon} message="You do not have permission to manage kiosks" />
+      <EmptyScreenIndicator icon={ErrorIcon} message={strings.kioskManagementNotPermitted} />
     </AppPage>
   );
 }
@@ -54,7 +57,7 @@ export function KioskListScreen(): ReactNode {
   const userState = useBlocState(UserBloc);
   const authentication = useBloc(AuthenticationBloc);
   if (!(userState instanceof UserStateLoaded)) return null;
-  if (!canManageFacility(userState)) return <NoKioskAccess title="Kiosks" />;
+  if (!canManageFacility(userState)) return <NoKioskAccess title={TranslationStrings.kiosks} />;
   return (
     <BlocProvider
       bloc={KioskSearchBloc}
@@ -82,7 +85,7 @@ function KioskList({ userState }: { userState: UserStateLoaded }): ReactNode {
       }),
     );
   return (
-    <AppPage title="Kiosks" leading={<BackButton />}>
+    <AppPage title={TranslationStrings.kiosks} leading={<BackButton />}>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <BasicInfiniteListView<MiniKiosk, UserFacility>
           bloc={searchBloc}
@@ -93,15 +96,15 @@ function KioskList({ userState }: { userState: UserStateLoaded }): ReactNode {
               <ChevronRightIcon />
             </ListItemButton>
           )}
-          emptyBuilder={() => EmptyScreenIndicator.withRetry("No Kiosks Found", reload)}
+          emptyBuilder={() => EmptyScreenIndicator.withRetry(TranslationStrings.noKiosksFound, reload)}
           errorBuilder={() =>
-            EmptyScreenIndicator.withRetry("Failed to Load Kiosks", reload, { icon: ErrorIcon })
+            EmptyScreenIndicator.withRetry(TranslationStrings.failedToLoadKiosks, reload, { icon: ErrorIcon })
           }
         />
       </Box>
       <Fab
         color="primary"
-        aria-label="Add Kiosk"
+        aria-label={TranslationStrings.addKiosk}
         sx={{ position: "fixed", right: 16, bottom: 16 }}
         onClick={() => open(undefined)}
       >

@@ -9,6 +9,7 @@ import { data, OperationServer, refusal } from "../../bloc/user/user_test_suppor
 import { BlocProvider } from "../../core/bloc";
 import { employee as employeeFixture } from "../../fleet_api/model/output/fixtures/users_and_labor";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { OstralStrings } from "../../l10n/ostral_strings";
 import { GQLException } from "../../services/graphql/exceptions";
 import { renderSignedIn } from "../notifications/notification_test_support";
 import { renderShell, storedPrefs, userWith } from "../shell_test_support";
@@ -16,7 +17,7 @@ import { KioskListScreen } from "./kiosk_list_screen";
 import { EditKioskScreenModel } from "./kiosk_screen/edit_kiosk_screen_model";
 import { KioskPage, kioskErrorMessage } from "./kiosk_screen/kiosk_screen";
 import { initials } from "./kiosk_select_mechanic_screen";
-import { kioskSignInFailureOf, lockedOutMessage } from "./mechanic_login_screen";
+import { kioskSignInFailureOf } from "./mechanic_login_screen";
 
 const refused = (code: string) =>
   new GQLException([{ message: code, extensions: { exception: { code } } }], "query q { a }", null, {});
@@ -61,11 +62,15 @@ describe("the kiosk sign-in", () => {
     ["an inactive employee", LoginWithKioskError.EMPLOYEE_INACTIVE, { snackbar: "Employee Not Active" }],
     ["an unknown mechanic", LoginWithKioskError.MECHANIC_NOT_FOUND, { snackbar: "Emplyoee Not Found" }],
     ["a user not linked to an employee", LoginWithKioskError.ASSOCIATION_ERROR, { userNotSetUp: true }],
-    ["an employee locked out", refused("API.TOO_MANY_PASSWORD_ATTEMPTS"), { snackbar: lockedOutMessage }],
+    [
+      "an employee locked out",
+      refused("API.TOO_MANY_PASSWORD_ATTEMPTS"),
+      { snackbar: "Too Many Wrong Passwords - Try Again In 15 Minutes" },
+    ],
     ["any other refusal", refused("API.FORBIDDEN"), { snackbar: "Failed To Sign In" }],
     ["a lost connection", new TypeError("Failed to fetch"), { snackbar: "Failed To Sign In" }],
   ])("%s", (_, error, shown) => {
-    expect(kioskSignInFailureOf(error)).toEqual(shown);
+    expect(kioskSignInFailureOf(error, new OstralStrings())).toEqual(shown);
   });
 
   it.each([

@@ -31,6 +31,7 @@ import { UserStateLoaded } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell";
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../core/bloc";
 import type { Employee } from "../../fleet_api/model/output/employee";
+import { TranslationStrings } from "../../translations/translation_strings";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { useKioskSnackbar } from "./kiosk_snackbar";
 import { MechanicLoginScreen } from "./mechanic_login_screen";
@@ -93,14 +94,14 @@ function MechanicSelection(): ReactNode {
   useEffect(() => {
     const subscription = authenticationBloc.stream.subscribe((next) => {
       if (next instanceof AuthenticationAuthenticated && next.loginError !== undefined)
-        showSnackbar("Failed To Login - Error Loading User");
+        showSnackbar(TranslationStrings.failedToLoginErrorLoadingUser);
     });
     return () => subscription.unsubscribe();
   }, [authenticationBloc, showSnackbar]);
 
   const endKioskMode = (
     <Button variant="contained" color="error" onClick={() => logoutBloc.add(new LogoutEvent())}>
-      End Kiosk Mode
+      {TranslationStrings.endKioskMode}
     </Button>
   );
 
@@ -113,7 +114,7 @@ function MechanicSelection(): ReactNode {
   }
   const kiosk = state.kiosk;
   if (kiosk === undefined) {
-    return EmptyScreenIndicator.withRetry("Failed to Load Kiosk", () => {
+    return EmptyScreenIndicator.withRetry(TranslationStrings.failedToLoadKiosk, () => {
       const reload = new ReloadKiosk();
       // The screen shows the outcome through the machine's states.
       reload.completer.promise.catch(() => {});
@@ -124,8 +125,8 @@ function MechanicSelection(): ReactNode {
     return (
       <Stack spacing={2} sx={{ flex: 1, alignItems: "center", justifyContent: "center", p: 2 }}>
         <AddIcon fontSize="large" />
-        <Typography>No Employees For This Kiosk</Typography>
-        <Button onClick={() => openLogin()}>Sign In</Button>
+        <Typography>{TranslationStrings.noEmployeesForThisKiosk}</Typography>
+        <Button onClick={() => openLogin()}>{TranslationStrings.signIn}</Button>
         {endKioskMode}
       </Stack>
     );

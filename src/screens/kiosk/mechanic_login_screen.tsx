@@ -25,34 +25,37 @@ import { type AppShellController, useAppShell } from "../../core/app_shell";
 import { useBloc, useBlocState } from "../../core/bloc";
 import type { Employee } from "../../fleet_api/model/output/employee";
 import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
+import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppRoute } from "../../model/app_route";
 import { GQLException } from "../../services/graphql/exceptions";
 import { TopLevelNavigationSelectedAction } from "../../state/actions";
+import { TranslationStrings } from "../../translations/translation_strings";
 import { FormGap } from "../widgets/form_gap";
 
 /** What the dialog shows for a refused sign-in: a snackbar's text, or the "User Not Setup" dialog. */
 export type KioskSignInFailure = { readonly snackbar: string } | { readonly userNotSetUp: true };
 
-const reasons: readonly (readonly [unknown, string])[] = [
-  [LoginWithKioskError.INVALID_PASSWORD, "Invalid Password"],
-  [LoginWithKioskError.EMPLOYEE_INACTIVE, "Employee Not Active"],
-  [LoginWithKioskError.MECHANIC_NOT_FOUND, "Emplyoee Not Found"],
+const reasons: readonly (readonly [unknown, () => string])[] = [
+  [LoginWithKioskError.INVALID_PASSWORD, () => TranslationStrings.invalidPassword],
+  [LoginWithKioskError.EMPLOYEE_INACTIVE, () => TranslationStrings.employeeNotActive],
+  [LoginWithKioskError.MECHANIC_NOT_FOUND, () => TranslationStrings.emplyoeeNotFound],
 ];
 
-/** Too many wrong passwords: the server refuses the employee for a while. */
-export const lockedOutMessage = "Too Many Wrong Passwords - Try Again In 15 Minutes";
-
-export function kioskSignInFailureOf(error: unknown): KioskSignInFailure {
+export function kioskSignInFailureOf(
+  error: unknown,
+  strings: Pick<OstralStrings, "kioskTooManyWrongPasswords">,
+): KioskSignInFailure {
   if (error === LoginWithKioskError.ASSOCIATION_ERROR) return { userNotSetUp: true };
-  for (const [reason, text] of reasons) if (error === reason) return { snackbar: text };
+  for (const [reason, text] of reasons) if (error === reason) return { snackbar: text() };
   try {
     if (error instanceof GQLException && hasExceptionCode("API.TOO_MANY_PASSWORD_ATTEMPTS", error))
-      return { snackbar: lockedOutMessage };
+      // Too many wrong passwords: the server refuses the employee for a while.
+      return { snackbar: strings.kioskTooManyWrongPasswords };
   } catch {
     // A malformed error list names no code.
   }
-  return { snackbar: "Failed To Sign In" };
+  return { snackbar: TranslationStrings.failedToSignIn };
 }
 
 /** Whether the kiosk's tenant asks its mechanics for their shop password. */
@@ -66,15 +69,16 @@ export function isPasswordAsked(userState: UserStateLoaded): boolean {
 function showUserNotSetUp(shell: Pick<AppShellController, "showDialog">): void {
   void shell.showDialog(() => (
     <>
-      <DialogTitle>User Not Setup</DialogTitle>
+      <DialogTitle>{TranslationStrings.userNotSetup}</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          Please reach out to your Supervisor/VRUK Admin, and let them know your VRUK User Account needs to be
-          linked to your Employee Account!
+          {
+            TranslationStrings.pleaseReachOutToYourSupervisorVrukAdminAndLetThemKnowYourVrukUserAccountNeedsToBeLinkedToYourEmployeeAccount
+          }
         </DialogContentText>
         <FormGap />
         <Link href={kioskModeDocUrl()} target="_blank" rel="noopener noreferrer">
-          More Info
+          {TranslationStrings.moreInfo}
         </Link>
       </DialogContent>
     </>
@@ -102,7 +106,7 @@ export function MechanicLoginScreen({ employee, showSnackbar, close }: MechanicL
   if (authentication instanceof AuthenticationLoading || !(userState instanceof UserStateLoaded)) {
     return (
       <>
-        <DialogTitle>Logging In...</DialogTitle>
+        <DialogTitle>{TranslationStrings.loggingIn}</DialogTitle>
         <DialogContent sx={{ display: "flex", justifyContent: "center" }}>
           <CircularProgress />
         </DialogContent>
@@ -129,7 +133,7 @@ export function MechanicLoginScreen({ employee, showSnackbar, close }: MechanicL
     try {
       await event.completer.promise;
     } catch (error) {
-      const failure = kioskSignInFailureOf(error);
+      const failure = kioskSignInFailureOf(error, strings);
       if ("userNotSetUp" in failure) showUserNotSetUp(shell);
       else showSnackbar(failure.snackbar);
       return;
@@ -140,7 +144,7 @@ export function MechanicLoginScreen({ employee, showSnackbar, close }: MechanicL
   if (!askPassword && employee !== undefined) {
     return (
       <>
-        <DialogTitle>{`Are you sure you want to login as ${name}?`}</DialogTitle>
+        <DialogTitle>{TranslationStrings.loginAsConfirmation(name)}</DialogTitle>
         <DialogActions>
           <Button onClick={() => close?.(false)}>{strings.cancel.toUpperCase()}</Button>
           <Button onClick={() => void login()}>{strings.ok.toUpperCase()}</Button>
@@ -155,11 +159,13 @@ export function MechanicLoginScreen({ employee, showSnackbar, close }: MechanicL
         void login();
       }}
     >
-      <DialogTitle>{employee === undefined ? "Login" : `Login as ${name}?`}</DialogTitle>
+      <DialogTitle>
+        {employee === undefined ? TranslationStrings.login : TranslationStrings.loginAs(name)}
+      </DialogTitle>
       <DialogContent>
         {employee === undefined ? (
           <TextField
-            label="Number or Abbreviation*"
+            label={`${TranslationStrings.numberOrAbbreviation}*`}
             fullWidth
             margin="dense"
             autoFocus
@@ -171,7 +177,7 @@ export function MechanicLoginScreen({ employee, showSnackbar, close }: MechanicL
           <>
             <FormGap />
             <TextField
-              label="Password"
+              label={TranslationStrings.password}
               type="password"
               fullWidth
               margin="dense"
@@ -184,7 +190,7 @@ export function MechanicLoginScreen({ employee, showSnackbar, close }: MechanicL
         ) : null}
       </DialogContent>
       <DialogActions>
-        <Button type="submit">Sign In</Button>
+        <Button type="submit">{TranslationStrings.signIn}</Button>
       </DialogActions>
     </form>
   );

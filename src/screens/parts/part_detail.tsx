@@ -4,7 +4,7 @@
 // justification. A part kit shows its kit view instead.
 import HealingIcon from "@mui/icons-material/Healing";
 import { Box, Button, CircularProgress, TextField } from "@mui/material";
-import { type ComponentProps, type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { type ComponentProps, type ComponentType, type ReactNode, useEffect, useId, useState } from "react";
 import { useDispatch } from "react-redux";
 import { AttachmentType } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
@@ -226,7 +226,9 @@ function PartForms({
   const currentAmount = binQuantitySum(edits.quantities);
   const amountChanged = currentAmount - binQuantitySum(part);
   const changeColor = amountChanged === 0 ? "black" : amountChanged > 0 ? "green" : "red";
-  const snack = (message: string) => shell.showSnackbar({ message });
+  // The page's outcomes tell the last one at once: a later one takes the place of an earlier.
+  const snackbarSource = useId();
+  const snack = (message: string) => shell.showSnackbar({ message, source: snackbarSource });
 
   const reset = () => {
     setEdits({ base: part, info: part, quantities: part });
@@ -308,7 +310,11 @@ function PartForms({
     // Below the app bar: over it, it covered the page's title and Back on a phone while it
     // showed, and at the bottom it would cover RESET and SAVE.
     if (queued !== undefined && queued > 0) {
-      shell.showSnackbar({ message: strings.addPartTagSuccessMessage(queued), belowAppBar: true });
+      shell.showSnackbar({
+        message: strings.addPartTagSuccessMessage(queued),
+        belowAppBar: true,
+        source: snackbarSource,
+      });
     }
   };
 

@@ -28,6 +28,7 @@ import { hasExceptionCode } from "../../../fleet_api_extensions/api_exception";
 import { VRUKLog } from "../../../insight/vruk_log";
 import { GQLException } from "../../../services/graphql/exceptions";
 import type { MobilePrefs } from "../../../storage/mobile_prefs";
+import { TranslationStrings } from "../../../translations/translation_strings";
 import { AppPage, BackButton } from "../../widgets/app_page";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
@@ -38,14 +39,11 @@ import { NoKioskAccess } from "../kiosk_list_screen";
 import { useKioskBlocFactory } from "../use_kiosk_bloc_factory";
 import { EditKioskScreenModel } from "./edit_kiosk_screen_model";
 
-export const kioskExplanation =
-  "Kiosks allow for a streamlined way for mechanics to log in quickly with their employee id and password(if applicable).  \n\nOnly employees that belong to the facility of the kiosk are allowed to login.";
-
 /** The snackbar of a failed kiosk operation: a taken name, else the operation's own text. */
 export function kioskErrorMessage(error: unknown, fallback: string): string {
   try {
     if (error instanceof GQLException && hasExceptionCode("API.NOT_UNIQUE", error))
-      return "Kiosk Name Must Be Unique";
+      return TranslationStrings.kioskNameMustBeUnique;
   } catch {
     // A malformed error list names no code: the operation's own text.
   }
@@ -107,7 +105,7 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
   const [isNew, setIsNew] = useState(startsNew);
   const [model, setModel] = useState(() =>
     EditKioskScreenModel.create({
-      name: kiosk?.name ?? "Kiosk",
+      name: kiosk?.name ?? TranslationStrings.kiosk,
       facilityId:
         kiosk?.facilityId ??
         (userState instanceof UserStateLoaded ? userState.selectedFacility.id : undefined),
@@ -116,7 +114,7 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
   const currentKiosk = useRef<Kiosk | undefined>(undefined);
   if (state.kiosk !== undefined) currentKiosk.current = state.kiosk;
 
-  const title = isNew ? "Add Kiosk" : "Kiosk";
+  const title = isNew ? TranslationStrings.addKiosk : TranslationStrings.kiosk;
   if (!(userState instanceof UserStateLoaded)) return <AppPage title={title} leading={<BackButton />} />;
   if (!canManageFacility(userState)) return <NoKioskAccess title={title} />;
 
@@ -134,11 +132,14 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
       if (!isNew) VRUKLog.warn(`the kiosk was not updated: ${String(error)}`);
       showSnackbar(
         shell,
-        kioskErrorMessage(error, isNew ? "Failed To Create Kiosk" : "Failed To Update Kiosk"),
+        kioskErrorMessage(
+          error,
+          isNew ? TranslationStrings.failedToCreateKiosk : TranslationStrings.failedToUpdateKiosk,
+        ),
       );
       return;
     }
-    showSnackbar(shell, isNew ? "Kiosk Created" : "Kiosk Updated");
+    showSnackbar(shell, isNew ? TranslationStrings.kioskCreated : TranslationStrings.kioskUpdated);
     searchBloc.add(new ReloadPaginatedBloc(true));
     setModel(EditKioskScreenModel.create({ name: saved.name, facilityId: saved.facilityId }));
     setIsNew(false);
@@ -151,11 +152,11 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
       await event.completer.promise;
     } catch (error) {
       VRUKLog.warn(`the kiosk was not deleted: ${String(error)}`);
-      showSnackbar(shell, kioskErrorMessage(error, "Failed To Delete Kiosk"));
+      showSnackbar(shell, kioskErrorMessage(error, TranslationStrings.failedToDeleteKiosk));
       return;
     }
     searchBloc.add(new ReloadPaginatedBloc(true));
-    showSnackbar(shell, "Kiosk Deleted");
+    showSnackbar(shell, TranslationStrings.kioskDeleted);
     shell.navigator.pop();
   };
 
@@ -172,7 +173,7 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
   if (state.kiosk === undefined && !isNew) {
     body =
       state instanceof KioskStateLoadFailed ? (
-        <EmptyScreenIndicator icon={ErrorIcon} message="Failed to Load Kiosk" />
+        <EmptyScreenIndicator icon={ErrorIcon} message={TranslationStrings.failedToLoadKiosk} />
       ) : (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress />
@@ -182,10 +183,14 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
     body = (
       <OpacityLoadingScreen isLoading={InFlight.is(state)} minHeight={100}>
         <Stack sx={{ p: 2, height: "100%" }}>
-          <Typography sx={{ whiteSpace: "pre-line", textAlign: "left" }}>{kioskExplanation}</Typography>
+          <Typography sx={{ whiteSpace: "pre-line", textAlign: "left" }}>
+            {
+              TranslationStrings.kiosksAllowForAStreamlinedWayForMechanicsToLogInQuicklyWithTheirEmployeeIdAndPassword
+            }
+          </Typography>
           <FormGap />
           <TextField
-            label="Name*"
+            label={`${TranslationStrings.name}*`}
             value={model.name.currentValue ?? ""}
             onChange={(event) => setModel(model.withName(event.target.value))}
             slotProps={{ htmlInput: { "data-testid": "kiosk-name-field" } }}
@@ -197,15 +202,15 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
               disabled={!(model.isValid && (model.isDirty || isNew))}
               onClick={() => void save()}
             >
-              Save
+              {TranslationStrings.save}
             </Button>
             {isNew ? null : (
               <>
                 <Button variant="contained" color="secondary" onClick={start}>
-                  Start Kiosk
+                  {TranslationStrings.startKiosk}
                 </Button>
                 <Button variant="outlined" color="error" onClick={() => void remove()}>
-                  Delete Kiosk
+                  {TranslationStrings.deleteKiosk}
                 </Button>
               </>
             )}

@@ -43,6 +43,7 @@ export function MiniWorkOrderListItem({
     if (opensDetailOnTap) {
       void navigator.push(
         pageRoute({
+          // The name is the vehicle detail's: every page opened from a search row shares it.
           name: Routes.VehicleDetailScreen,
           content: withMachines(<WorkOrderDetailWithProviders workOrder={workOrder} isEmbedded={false} />),
         }),
