@@ -412,6 +412,41 @@ describe("a fuel entry for a vehicle of another facility", () => {
   });
 });
 
+describe("the warranty verdict of a part", () => {
+  const verdictOf = (partId: string, token: string) =>
+    send(
+      "getPartPostingWarrantyInfo",
+      { ...main, partId, workOrderLineId: "wol-10482-2", vehicleId: "vehicle-214" },
+      token,
+    );
+  const padsToEastgate = () => {
+    const pads = ctx.server.store.data.parts.parts.find((p) => p.id === "part-bp-4707");
+    if (!pads) throw new Error("the demo has no brake pads");
+    pads.facilityId = ids.eastgate;
+  };
+
+  test.each<[string, () => void]>([
+    ["not a member of Eastgate (Priya)", () => {}],
+    ["a member of Eastgate without its parts right (Marcus)", () => limitedAtEastgate(emails.marcus, "a member without rights")],
+  ])("a caller %s is refused an Eastgate part as a part that does not exist", async (who, limit) => {
+    padsToEastgate();
+    limit();
+    const token = await tokenOf(who.includes("Priya") ? emails.priya : emails.marcus);
+    const refused = await verdictOf("part-bp-4707", token);
+    const unknown = await verdictOf("part-made-up", token);
+    expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
+    expect(refused.errors?.map((e) => e.message)).toEqual(unknown.errors?.map((e) => e.message));
+    expect(refused.data?.getPartPostingWarrantyInfo ?? null).toBeNull();
+  });
+
+  test("a caller who may read Eastgate's parts has the verdict of its part on a Main Shop line", async () => {
+    padsToEastgate();
+    const reply = await verdictOf("part-bp-4707", await tokenOf(emails.marcus));
+    expect(reply.errors).toBeUndefined();
+    expect(rootOf<{ status: string }>(reply, "getPartPostingWarrantyInfo").status).toBe("COVERED");
+  });
+});
+
 describe("line reads and changes", () => {
   const ancillary = (token: string) =>
     send(

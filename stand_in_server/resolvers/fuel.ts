@@ -26,10 +26,9 @@ import type { FuelPumpRecord, FuelTransactionRecord } from "../seed/fuel";
 import type { Store } from "../store";
 import type { VehicleRecord } from "../vehicle_store";
 import {
-  holdsPermission,
+  mayRead,
   type ResolverContext,
   type RootResolver,
-  readRights,
   requireFacility,
   requirePermission,
   root,
@@ -94,10 +93,7 @@ function visibleVehicle(
   facilityId: string,
   vehicleId: string,
 ): VehicleRecord {
-  const mayRead =
-    access.membership.facilities.some((f) => f.facilityId === facilityId) &&
-    holdsPermission(access.membership, facilityId, readRights.vehicle);
-  const vehicle = mayRead
+  const vehicle = mayRead(context, access.tenant.id, facilityId, "vehicle")
     ? context.store.data.vehicleData.vehicles.find(
         (v) => v.id === vehicleId && v.tenantId === access.tenant.id && v.facilityId === facilityId,
       )
