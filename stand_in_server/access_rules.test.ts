@@ -354,27 +354,30 @@ describe("a fuel entry for a vehicle of another facility", () => {
     ["a reading below E-12's meter", { meter: 0, isMeterOverride: false }],
     ["a reading above it", { meter: 189_001, isMeterOverride: false }],
     ["an override far above it", { meter: 99_000_000, isMeterOverride: true }],
-  ])("Priya's entry for Eastgate's E-12 with %s is refused as for no vehicle; E-12 is unchanged", async (_what, reading) => {
-    const token = await tokenOf(emails.priya);
-    const before = structuredClone(data());
-    const e12 = structuredClone(vehicleOf("vehicle-e-12"));
-    const refused = await send(
-      "createQuickFuelEntryCommand",
-      { ...entry(ids.main, ids.eastgate, "vehicle-e-12"), ...reading },
-      token,
-    );
-    const unknown = await send(
-      "createQuickFuelEntryCommand",
-      { ...entry(ids.main, ids.eastgate, "vehicle-e-999"), ...reading },
-      token,
-    );
-    expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
-    expect(refused.errors?.map((e) => e.message)).toEqual(unknown.errors?.map((e) => e.message));
-    expect(codes(unknown)).toEqual(["API.NOT_FOUND"]);
-    expect(JSON.stringify(refused)).not.toMatch(/187|E-12/);
-    expect(vehicleOf("vehicle-e-12")).toEqual(e12);
-    expect(data()).toEqual(before);
-  });
+  ])(
+    "Priya's entry for Eastgate's E-12 with %s is refused as for no vehicle; E-12 is unchanged",
+    async (_what, reading) => {
+      const token = await tokenOf(emails.priya);
+      const before = structuredClone(data());
+      const e12 = structuredClone(vehicleOf("vehicle-e-12"));
+      const refused = await send(
+        "createQuickFuelEntryCommand",
+        { ...entry(ids.main, ids.eastgate, "vehicle-e-12"), ...reading },
+        token,
+      );
+      const unknown = await send(
+        "createQuickFuelEntryCommand",
+        { ...entry(ids.main, ids.eastgate, "vehicle-e-999"), ...reading },
+        token,
+      );
+      expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
+      expect(refused.errors?.map((e) => e.message)).toEqual(unknown.errors?.map((e) => e.message));
+      expect(codes(unknown)).toEqual(["API.NOT_FOUND"]);
+      expect(JSON.stringify(refused)).not.toMatch(/187|E-12/);
+      expect(vehicleOf("vehicle-e-12")).toEqual(e12);
+      expect(data()).toEqual(before);
+    },
+  );
 
   test("a member of Eastgate without the read right of vehicles there is refused E-12 as for no vehicle", async () => {
     withoutRight(emails.marcus, "vehicles:view");
@@ -427,7 +430,10 @@ describe("the warranty verdict of a part", () => {
 
   test.each<[string, () => void]>([
     ["not a member of Eastgate (Priya)", () => {}],
-    ["a member of Eastgate without its parts right (Marcus)", () => limitedAtEastgate(emails.marcus, "a member without rights")],
+    [
+      "a member of Eastgate without its parts right (Marcus)",
+      () => limitedAtEastgate(emails.marcus, "a member without rights"),
+    ],
   ])("a caller %s is refused an Eastgate part as a part that does not exist", async (who, limit) => {
     padsToEastgate();
     limit();

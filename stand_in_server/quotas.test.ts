@@ -10,9 +10,19 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { describe, expect, test } from "vitest";
 import { type FillRequest, largestDriverReport, quotaCodes, smallRecord } from "./quota_fill";
-import { type RecordKind, recordQuota, textQuota } from "./quotas";
+import { dailyQuota, notificationsKept, type RecordKind, recordQuota, textQuota } from "./quotas";
 import { documents } from "./test_documents";
-import { codes, emails, type GraphQLResult, ids, post, signIn, standInServerForTests } from "./test_support";
+import {
+  assignmentOn10491,
+  codes,
+  emails,
+  type GraphQLResult,
+  ids,
+  post,
+  rootOf,
+  signIn,
+  standInServerForTests,
+} from "./test_support";
 
 const ctx = standInServerForTests();
 const tokenOf = (email: string) => signIn(ctx.server, email).then((t) => t.accessToken);
@@ -79,6 +89,157 @@ describe("the records one user creates", () => {
     },
     60_000,
   );
+});
+
+describe("the cycles one user repeats", () => {
+  const atMainShift = { tenantId: ids.riverside, shiftFacilityId: ids.main };
+  const inMain = { tenantId: ids.riverside, facilityId: ids.main };
+  const labor = () => ctx.server.store.data.labor;
+  const today = () => ctx.server.store.clock.now().toISOString().slice(0, 10);
+  const startedToday = (
+    list: { employeeId: string | null; startedAt: string | null }[],
+    employeeId: string,
+  ) => list.filter((e) => e.employeeId === employeeId && e.startedAt?.slice(0, 10) === today()).length;
+  const openShiftOf = (employeeId: string) =>
+    labor().shifts.find((s) => s.employeeId === employeeId && s.finishedAt === null);
+  /** Another user records a fueling and reads their shift, user and a work order, as before. */
+  const anotherWorks = async () => {
+    const marcus = await tokenOf(emails.marcus);
+    noErrors(await send(smallRecord("fuelEntries", 0, "b", vmrsIds()), marcus));
+    noErrors(
+      await send(
+        { operation: "getCurrentShiftCommand", variables: { ...inMain, userId: "user-marcus-hale" } },
+        marcus,
+      ),
+    );
+    await readsOwnUser(marcus);
+    noErrors(await post(ctx.server, documents.getWorkOrderCommand, workOrder, marcus));
+  };
+
+  test(`a mechanic's ${dailyQuota.shifts} shifts of a day: the next clock-in is refused with its code and keeps nothing`, async () => {
+    const priya = await tokenOf(emails.priya);
+    let refused: GraphQLResult | null = null;
+    for (let i = 0; i <= dailyQuota.shifts && refused === null; i += 1) {
+      const started = await send({ operation: "startShiftCommand", variables: atMainShift }, priya);
+      if (started.errors) {
+        refused = started;
+        break;
+      }
+      const { id } = rootOf<{ id: string }>(started, "startShift");
+      noErrors(
+        await send({ operation: "endShiftCommand", variables: { ...atMainShift, shiftId: id } }, priya),
+      );
+    }
+    expect(refused && codes(refused)).toEqual(["API.RECORD_QUOTA_EXCEEDED"]);
+    expect(refused?.errors?.[0]?.message).toContain(`${dailyQuota.shifts} shifts`);
+    expect(startedToday(labor().shifts, "emp-1003")).toBe(dailyQuota.shifts);
+    expect(openShiftOf("emp-1003")).toBeUndefined();
+    await anotherWorks();
+  }, 60_000);
+
+  test(`a mechanic's ${dailyQuota.jobs} jobs of a day: the next job is refused with its code and keeps nothing`, async () => {
+    const priya = await tokenOf(emails.priya);
+    const shiftFull = 40;
+    let refused: GraphQLResult | null = null;
+    for (let i = 0; i <= dailyQuota.jobs && refused === null; i += 1) {
+      const open = openShiftOf("emp-1003");
+      if (open && i % shiftFull === 0) {
+        noErrors(
+          await send(
+            { operation: "endShiftCommand", variables: { ...atMainShift, shiftId: open.id } },
+            priya,
+          ),
+        );
+      }
+      if (!openShiftOf("emp-1003"))
+        noErrors(await send({ operation: "startShiftCommand", variables: atMainShift }, priya));
+      const started = await send(
+        {
+          operation: "startIndirectJobCommand",
+          variables: { ...inMain, indirectCodeId: "ic-riverside-training" },
+        },
+        priya,
+      );
+      if (started.errors) {
+        refused = started;
+        break;
+      }
+      const running = labor().indirectEvents.find(
+        (e) => e.employeeId === "emp-1003" && e.finishedAt === null,
+      );
+      noErrors(
+        await send(
+          { operation: "endIndirectJobCommand", variables: { ...inMain, jobId: running?.id } },
+          priya,
+        ),
+      );
+    }
+    expect(refused && codes(refused)).toEqual(["API.RECORD_QUOTA_EXCEEDED"]);
+    const jobs =
+      startedToday(labor().indirectEvents, "emp-1003") + startedToday(labor().directEvents, "emp-1003");
+    expect(jobs).toBe(dailyQuota.jobs);
+    expect(openShiftOf("emp-1003")?.status).toBe("idle");
+    await anotherWorks();
+  }, 60_000);
+
+  test(`a lead's assign and release cycles keep ${notificationsKept} notifications of the mechanic, the oldest read ones dropped first`, async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const notifications = () =>
+      ctx.server.store.data.notifications.filter((n) => n.userId === "user-priya-nair");
+    const seeded = notifications();
+    const seededRead = seeded.filter((n) => n.isRead);
+    const seededUnread = seeded.filter((n) => !n.isRead);
+    expect(seededRead.length).toBeGreaterThan(0);
+    expect(seededUnread.length).toBeGreaterThan(0);
+    const cycle = async () => {
+      noErrors(
+        await send(
+          { operation: "assignMechanicToWorkOrderLineCommand", variables: assignmentOn10491 },
+          marcus,
+        ),
+      );
+      const line = ctx.server.store.data.workOrders.lines.find(
+        (l) => l.id === assignmentOn10491.workOrderLineId,
+      );
+      const assignment = line?.assignments.find((a) => a.employeeId === "emp-1003");
+      noErrors(
+        await send(
+          {
+            operation: "releaseWorkOrderLineMechanicCommand",
+            variables: { ...inMain, workOrderLineMechanicId: assignment?.id },
+          },
+          marcus,
+        ),
+      );
+    };
+    // Up to the bound with every seeded read one dropped: the seeded unread ones stay.
+    for (let i = 0; i < notificationsKept - seeded.length + seededRead.length; i += 1) await cycle();
+    expect(notifications()).toHaveLength(notificationsKept);
+    expect(notifications().filter((n) => seededRead.includes(n))).toEqual([]);
+    expect(notifications().filter((n) => seededUnread.includes(n))).toHaveLength(seededUnread.length);
+    // Every one is unread now: the oldest goes, and the newest is kept.
+    await cycle();
+    expect(notifications()).toHaveLength(notificationsKept);
+    expect(notifications().filter((n) => seededUnread.includes(n))).toHaveLength(seededUnread.length - 1);
+    const priya = await tokenOf(emails.priya);
+    const listed = rootOf<{ meta: { records: number } }>(
+      await send(
+        { operation: "getUserAppNotificationsCommand", variables: { userId: "user-priya-nair" } },
+        priya,
+      ),
+      "getUserAppNotifications",
+    );
+    expect(listed.meta.records).toBe(notificationsKept);
+    // Another user works meanwhile.
+    await anotherWorks();
+    const dana = await tokenOf(emails.dana);
+    noErrors(
+      await send(
+        { operation: "getUserAppNotificationsCommand", variables: { userId: "user-dana-reyes" } },
+        dana,
+      ),
+    );
+  }, 120_000);
 });
 
 test("a quick work order whose line is refused is not kept and not counted", async () => {

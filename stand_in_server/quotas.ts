@@ -54,6 +54,46 @@ const kindNames: Readonly<Record<RecordKind, string>> = {
   partTags: "part tags",
 };
 
+/**
+ * The most time-clock records one employee starts in a day (by the server's clock, in UTC): its
+ * shifts, and its jobs, direct and indirect together. A mechanic works one or two shifts a day
+ * and a few dozen jobs at most; a shift holds at most `mostShiftJobs` jobs (query_limits.ts),
+ * so without a bound of the day a loop of shifts kept them all.
+ */
+export const dailyQuota = {
+  shifts: 50,
+  jobs: 200,
+} as const;
+
+export type DailyKind = keyof typeof dailyQuota;
+
+const dailyNames: Readonly<Record<DailyKind, string>> = { shifts: "shifts", jobs: "jobs" };
+
+/**
+ * Refuses one more record of `kind` for an employee who started `started` of them today, when
+ * that is the day's bound: "API.RECORD_QUOTA_EXCEEDED" unless the refusal has a code of its own
+ * (a new line's clock-in refuses with "API.CLOCKON_FAILED").
+ */
+export function requireDailyRoom(
+  kind: DailyKind,
+  started: number,
+  code: "API.RECORD_QUOTA_EXCEEDED" | "API.CLOCKON_FAILED" = "API.RECORD_QUOTA_EXCEEDED",
+): void {
+  if (started >= dailyQuota[kind]) {
+    throw apiError(
+      code,
+      `The mechanic has started ${dailyQuota[kind]} ${dailyNames[kind]} today, as many as the server keeps of one employee in a day`,
+    );
+  }
+}
+
+/**
+ * The most notifications the server keeps of one recipient: a new one past it drops the oldest
+ * read one (or, when every one is unread, the oldest). The bell lists a few; a lead who assigns
+ * and releases a mechanic again and again no longer fills the server with them.
+ */
+export const notificationsKept = 200;
+
 /** The most characters of text one user stores in a run, in every record together. */
 export const textQuota = 4_000_000;
 

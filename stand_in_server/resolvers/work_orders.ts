@@ -32,7 +32,7 @@
 import { exactDifference, exactProduct, exactSum } from "../decimals";
 import { apiError, invalid } from "../errors";
 import { mostOpenLinesOfCode, mostWorkOrderLines, requireWithinBound } from "../query_limits";
-import { chargeRecord, chargeText, refundRecord } from "../quotas";
+import { chargeRecord, chargeText, notificationsKept, refundRecord } from "../quotas";
 import type {
   AssignmentRecord,
   DeferredJobRecord,
@@ -369,7 +369,23 @@ function notifyAssigned(
     },
     isRead: false,
   };
-  context.store.data.notifications.push(record);
+  keepNotification(context, record);
+}
+
+/**
+ * Keeps a new notification, and no more than `notificationsKept` of its recipient: past the
+ * bound the recipient's oldest read one goes (the oldest of all when every one is unread).
+ */
+function keepNotification(context: ResolverContext, record: NotificationRecord): void {
+  const data = context.store.data;
+  data.notifications.push(record);
+  const own = data.notifications.filter((n) => n.userId === record.userId);
+  if (own.length <= notificationsKept) return;
+  const byAge = (a: NotificationRecord, b: NotificationRecord) => a.createdAt.localeCompare(b.createdAt);
+  const oldest = (list: NotificationRecord[]) => [...list].sort(byAge)[0];
+  const dropped =
+    oldest(own.filter((n) => n.isRead && n !== record)) ?? oldest(own.filter((n) => n !== record));
+  data.notifications = data.notifications.filter((n) => n !== dropped);
 }
 
 /** Refuses a mechanic who is on the line already, or one more than a line holds. */
