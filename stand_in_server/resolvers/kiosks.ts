@@ -13,7 +13,7 @@
 // The password is checked before anything else about the employee is told.
 import { isDisabled, tokenDigest } from "../auth";
 import { apiError } from "../errors";
-import { chargeRecord } from "../quotas";
+import { chargeChange, chargeRecord, releaseRecord } from "../quotas";
 import { visibleName } from "../sent_values";
 import type { EmployeeRecord, KioskRecord } from "../store";
 import {
@@ -175,7 +175,9 @@ export const kioskResolvers: Record<string, RootResolver> = {
     const access = manage(context, args.tenantId, args.facilityId);
     const kiosk = findKiosk(context, access, args.kioskId);
     if (args.name !== undefined && args.name !== null) {
-      kiosk.name = checkedName(context, kiosk.facilityId, args.name, kiosk.id);
+      const name = checkedName(context, kiosk.facilityId, args.name, kiosk.id);
+      chargeChange(context, kiosk, kiosk.name, name);
+      kiosk.name = name;
     }
     return kioskView(context.store, kiosk);
   }),
@@ -184,6 +186,8 @@ export const kioskResolvers: Record<string, RootResolver> = {
     const access = manage(context, args.tenantId, args.facilityId);
     const kiosk = findKiosk(context, access, args.kioskId);
     context.store.data.kiosks = context.store.data.kiosks.filter((k) => k !== kiosk);
+    // The deleted kiosk gives its count and its text back to whom they counted.
+    releaseRecord(context, kiosk);
     return { id: kiosk.id };
   }),
 };
