@@ -152,9 +152,6 @@ export function mayRead(
   const { user } = callerOf(context);
   if (isDisabled(user)) return false;
   const membership = user.tenants.find((t) => t.tenantId === tenantId);
-  return (
-    membership !== undefined &&
-    membership.facilities.some((f) => f.facilityId === facilityId) &&
-    holdsPermission(membership, facilityId, readRights[kind])
-  );
+  if (!membership?.facilities.some((f) => f.facilityId === facilityId)) return false;
+  return holdsPermission(membership, facilityId, readRights[kind]);
 }
