@@ -334,6 +334,41 @@ describe("the text one user stores", () => {
   });
 });
 
+describe("kiosk sign-ins", () => {
+  test("keep no more kiosk sessions than the tokens still good: an expired one is forgotten at the next", async () => {
+    const signInOnKiosk = async () => {
+      const owner = await tokenOf(emails.kiosk);
+      const signedIn = await send(
+        {
+          operation: "getKioskTokenCommand",
+          variables: { tenantId: ids.riverside, kioskId: ids.bay3, mechanicNumber: "1003", password: "1357" },
+        },
+        owner,
+      );
+      return rootOf<{ accessToken: string }>(signedIn, "getKioskToken").accessToken;
+    };
+    const start = new Date("2031-05-01T08:00:00.000Z");
+    ctx.server.store.clock.set(start);
+    const first = await signInOnKiosk();
+    ctx.server.store.clock.set(new Date(start.getTime() + 1000));
+    const second = await signInOnKiosk();
+    expect(second).not.toBe(first);
+    expect(ctx.server.store.kioskSessionCount).toBe(2);
+    // Both tokens have expired by the next day's sign-in: only that one is kept, and it is good.
+    ctx.server.store.clock.set(new Date(start.getTime() + 24 * 60 * 60 * 1000));
+    const third = await signInOnKiosk();
+    expect(ctx.server.store.kioskSessionCount).toBe(1);
+    const kiosks = rootOf<{ kiosks: { id: string }[] }>(
+      await send(
+        { operation: "getKiosksCommand", variables: { tenantId: ids.riverside, facilityId: ids.main } },
+        third,
+      ),
+      "getKiosks",
+    );
+    expect(kiosks.kiosks.map((k) => k.id)).toEqual([ids.bay3]);
+  });
+});
+
 describe("every text bound counts characters as the app's fields count them", () => {
   const line = { tenantId: ids.riverside, facilityId: ids.main, workOrderLineId: "wol-10491-1" };
   const lineNote = (notes: string) => ({ ...line, note: { notes } });

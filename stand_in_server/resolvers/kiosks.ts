@@ -11,6 +11,7 @@
 // the employee must be active ("API.EMPLOYEE_MUST_BE_ACTIVE"), linked to a user
 // ("API.MECHANIC_MUST_BE_ASSOCIATED") whose account is not disabled ("API.USER_STATUS.DISABLED").
 // The password is checked before anything else about the employee is told.
+import { decodeJwt } from "jose";
 import { isDisabled, tokenDigest } from "../auth";
 import { apiError } from "../errors";
 import { chargeChange, chargeRecord, releaseRecord } from "../quotas";
@@ -128,7 +129,8 @@ async function kioskToken(args: KioskTokenArgs, context: ResolverContext) {
     throw apiError("API.USER_STATUS.DISABLED", "The mechanic's user account is disabled");
   }
   const accessToken = await context.tokens.issueAccessToken(user);
-  context.store.rememberKioskSession(tokenDigest(accessToken), kiosk.id);
+  const { exp } = decodeJwt(accessToken);
+  context.store.rememberKioskSession(tokenDigest(accessToken), kiosk.id, (exp ?? 0) * 1000);
   return { accessToken };
 }
 
