@@ -26,6 +26,7 @@ import {
   emails,
   type GraphQLResult,
   ids,
+  newLineOn10491,
   post,
   rootOf,
   signIn,
@@ -142,6 +143,23 @@ describe("the cycles one user repeats", () => {
     expect(refused?.errors?.[0]?.message).toContain(`${dailyQuota.shifts} shifts`);
     expect(startedToday(labor().shifts, "emp-1003")).toBe(dailyQuota.shifts);
     expect(openShiftOf("emp-1003")).toBeUndefined();
+    // A new line that would clock her on in a new shift is refused as a clock-in, and not kept.
+    const lines = ctx.server.store.data.workOrders.lines.length;
+    const clockedOn = await send(
+      {
+        operation: "createWorkOrderLineCommand",
+        variables: {
+          ...newLineOn10491,
+          assignedMechanicId: "emp-1003",
+          assignedMechanicFacilityId: ids.main,
+          autoClockIn: true,
+        },
+      },
+      priya,
+    );
+    expect(codes(clockedOn)).toEqual(["API.CLOCKON_FAILED"]);
+    expect(clockedOn.errors?.[0]?.message).toContain(`${dailyQuota.shifts} shifts`);
+    expect(ctx.server.store.data.workOrders.lines).toHaveLength(lines);
     await anotherWorks();
   }, 60_000);
 
