@@ -8,9 +8,10 @@
 // A character the eye sees as one may be built of any number of code points (a letter under a
 // pile of combining marks is one grapheme). So that a bound in characters still bounds memory, a
 // stored text holds no character of more than `mostCodePointsOfCharacter` code points: more than
-// any emoji (a kiss or a family with skin tones holds 10 or 11), flag (7) or letter with its
-// accents the app's keyboards type, and within the 30 marks in a row of Unicode's stream-safe
-// text format. A character of this server's texts is then at most 64 bytes in memory.
+// any emoji (a kiss or a family with skin tones holds 10 or 11), flag (7) or letter with the
+// accents a keyboard types (two or three), though fewer than the 30 marks in a row Unicode's
+// stream-safe text format allows. A character of this server's texts is then at most 64 bytes
+// in memory.
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 

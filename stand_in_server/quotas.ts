@@ -164,7 +164,7 @@ interface Holding {
 export class UserQuotas {
   private readonly counts = new Map<string, Map<RecordKind, number>>();
   private readonly texts = new Map<string, number>();
-  private readonly holdings = new WeakMap<object, Holding>();
+  private holdings = new WeakMap<object, Holding>();
 
   /** How many records of `kind` the user created (and did not delete). */
   count(userId: string, kind: RecordKind): number {
@@ -249,6 +249,7 @@ export class UserQuotas {
   clear(): void {
     this.counts.clear();
     this.texts.clear();
+    this.holdings = new WeakMap();
   }
 }
 
