@@ -335,6 +335,124 @@ describe("a change naming a record of another facility of the tenant", () => {
   });
 });
 
+describe("a fuel entry for a vehicle of another facility", () => {
+  const data = () => ctx.server.store.data;
+  const vehicleOf = (id: string) => data().vehicleData.vehicles.find((v) => v.id === id);
+  const entry = (fuelingFacilityId: string, vehicleFacilityId: string, vehicleId: string) => ({
+    tenantId: ids.riverside,
+    fuelingFacilityId,
+    vehicleFacilityId,
+    vehicleId,
+    pricePerQuantity: 3.899,
+    quantity: 10,
+    unitsDriven: 0,
+  });
+  // What Priya, of the Main Shop only, sends for Eastgate's truck E-12 (whose meter reads
+  // 187,002), and for a truck that does not exist: each is refused in the same words, and
+  // nothing of E-12 (its meter) is told or changed.
+  test.each<[string, Record<string, unknown>]>([
+    ["a reading below E-12's meter", { meter: 0, isMeterOverride: false }],
+    ["a reading above it", { meter: 189_001, isMeterOverride: false }],
+    ["an override far above it", { meter: 99_000_000, isMeterOverride: true }],
+  ])(
+    "Priya's entry for Eastgate's E-12 with %s is refused as for no vehicle; E-12 is unchanged",
+    async (_what, reading) => {
+      const token = await tokenOf(emails.priya);
+      const before = structuredClone(data());
+      const e12 = structuredClone(vehicleOf("vehicle-e-12"));
+      const refused = await send(
+        "createQuickFuelEntryCommand",
+        { ...entry(ids.main, ids.eastgate, "vehicle-e-12"), ...reading },
+        token,
+      );
+      const unknown = await send(
+        "createQuickFuelEntryCommand",
+        { ...entry(ids.main, ids.eastgate, "vehicle-e-999"), ...reading },
+        token,
+      );
+      expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
+      expect(refused.errors?.map((e) => e.message)).toEqual(unknown.errors?.map((e) => e.message));
+      expect(codes(unknown)).toEqual(["API.NOT_FOUND"]);
+      expect(JSON.stringify(refused)).not.toMatch(/187|E-12/);
+      expect(vehicleOf("vehicle-e-12")).toEqual(e12);
+      expect(data()).toEqual(before);
+    },
+  );
+
+  test("a member of Eastgate without the read right of vehicles there is refused E-12 as for no vehicle", async () => {
+    withoutRight(emails.marcus, "vehicles:view");
+    const token = await tokenOf(emails.marcus);
+    const before = structuredClone(data());
+    const refused = await send(
+      "createQuickFuelEntryCommand",
+      { ...entry(ids.main, ids.eastgate, "vehicle-e-12"), meter: 189_001, isMeterOverride: false },
+      token,
+    );
+    expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
+    expect(data()).toEqual(before);
+  });
+
+  test("a user of both facilities fuels a Main Shop truck at Eastgate, and Eastgate's E-12 at the Main Shop", async () => {
+    const token = await tokenOf(emails.marcus);
+    const at = async (fueling: string, vehicleFacility: string, vehicleId: string, meter: number) =>
+      rootOf<{ id: string }>(
+        await send(
+          "createQuickFuelEntryCommand",
+          { ...entry(fueling, vehicleFacility, vehicleId), meter, isMeterOverride: false },
+          token,
+        ),
+        "createQuickFuelEntry",
+      );
+    await at(ids.eastgate, ids.main, "vehicle-214", 148_700);
+    expect(vehicleOf("vehicle-214")?.meters.fuelMeter?.reading).toBe(148_700);
+    await at(ids.main, ids.eastgate, "vehicle-e-12", 187_100);
+    expect(vehicleOf("vehicle-e-12")?.meters.fuelMeter?.reading).toBe(187_100);
+    const kept = data().fuel.transactions.slice(-2);
+    expect(kept.map((t) => [t.fuelingFacilityId, t.vehicleFacilityId, t.vehicleId])).toEqual([
+      [ids.eastgate, ids.main, "vehicle-214"],
+      [ids.main, ids.eastgate, "vehicle-e-12"],
+    ]);
+  });
+});
+
+describe("the warranty verdict of a part", () => {
+  const verdictOf = (partId: string, token: string) =>
+    send(
+      "getPartPostingWarrantyInfo",
+      { ...main, partId, workOrderLineId: "wol-10482-2", vehicleId: "vehicle-214" },
+      token,
+    );
+  const padsToEastgate = () => {
+    const pads = ctx.server.store.data.parts.parts.find((p) => p.id === "part-bp-4707");
+    if (!pads) throw new Error("the demo has no brake pads");
+    pads.facilityId = ids.eastgate;
+  };
+
+  test.each<[string, () => void]>([
+    ["not a member of Eastgate (Priya)", () => {}],
+    [
+      "a member of Eastgate without its parts right (Marcus)",
+      () => limitedAtEastgate(emails.marcus, "a member without rights"),
+    ],
+  ])("a caller %s is refused an Eastgate part as a part that does not exist", async (who, limit) => {
+    padsToEastgate();
+    limit();
+    const token = await tokenOf(who.includes("Priya") ? emails.priya : emails.marcus);
+    const refused = await verdictOf("part-bp-4707", token);
+    const unknown = await verdictOf("part-made-up", token);
+    expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
+    expect(refused.errors?.map((e) => e.message)).toEqual(unknown.errors?.map((e) => e.message));
+    expect(refused.data?.getPartPostingWarrantyInfo ?? null).toBeNull();
+  });
+
+  test("a caller who may read Eastgate's parts has the verdict of its part on a Main Shop line", async () => {
+    padsToEastgate();
+    const reply = await verdictOf("part-bp-4707", await tokenOf(emails.marcus));
+    expect(reply.errors).toBeUndefined();
+    expect(rootOf<{ status: string }>(reply, "getPartPostingWarrantyInfo").status).toBe("COVERED");
+  });
+});
+
 describe("line reads and changes", () => {
   const ancillary = (token: string) =>
     send(

@@ -150,8 +150,10 @@ describe("the app's pages at the lists' bounds", () => {
   });
 
   test("a vehicle's driver reports, 25 a page with every defect and the vehicle's attachments", async () => {
-    const priya = await tokenOf(emails.priya);
-    for (let i = 0; i < 26; i += 1) noErrors(await send(largestDriverReport("vehicle-214", wide), priya));
+    // Two drivers file them, as one user's text quota holds fewer than a page of the largest.
+    const drivers = [await tokenOf(emails.priya), await tokenOf(emails.marcus)];
+    for (let i = 0; i < 26; i += 1)
+      noErrors(await send(largestDriverReport("vehicle-214", wide), drivers[i % 2] as string));
     await fullAttachments(vehicle214, await tokenOf(emails.marcus));
     const page = await readPage(
       "getDriverReportsCommand",
@@ -202,9 +204,13 @@ describe("the app's pages at the lists' bounds", () => {
       correction: wide.repeat(10_000),
       notes: wide.repeat(10_000),
     };
-    for (const line of lines()) {
+    // Three users write them, as one user's text quota holds fewer than 50 lines of the largest.
+    const writers = [marcus, await tokenOf(emails.priya), await tokenOf(emails.dana)];
+    for (const [i, line] of lines().entries()) {
       const variables = { ...main, workOrderLineId: line.id, note };
-      noErrors(await post(ctx.server, documents.updateWorkOrderLineNotes, variables, marcus));
+      noErrors(
+        await post(ctx.server, documents.updateWorkOrderLineNotes, variables, writers[i % 3] as string),
+      );
     }
     await fullAttachments({ type: "workOrder", entityId: workOrderId, facilityId: ids.main }, marcus);
     const dana = await tokenOf(emails.dana);

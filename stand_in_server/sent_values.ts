@@ -2,10 +2,12 @@
 // runs, the same way for a value written in the document as for one sent as a variable. The
 // rules are stated in the schema's descriptions:
 // - a text holds at most the characters its description states ("At most N characters."), and
-//   every other text at most the number the description of the Query and Mutation types states;
+//   every other text at most the number the description of the Query and Mutation types states,
+//   in characters as the app's fields count them (characters.ts);
 // - a text a mutation sends (a name or text to be stored) holds no control character, except
 //   line breaks and tabs where its description says it "may hold line breaks", no bidirectional
-//   override or isolate (U+202A–U+202E, U+2066–U+2069) and no unpaired surrogate; a text whose
+//   override or isolate (U+202A–U+202E, U+2066–U+2069), no unpaired surrogate and no character
+//   built of more code points than `mostCodePointsOfCharacter` (characters.ts); a text whose
 //   description says it is "never stored" (a password, checked as it is sent) is left as sent;
 // - a number lies within the bounds its description states ("From A to B."), and every other
 //   number within those the description of the Query and Mutation types states.
@@ -31,6 +33,7 @@ import {
   visit,
   visitWithTypeInfo,
 } from "graphql";
+import { characterCount, mostCodePointsOfCharacter, overlongCharacterAt } from "./characters";
 
 const capStatement = /\bat\s+most\s+([\d,]+)\s+characters\b/i;
 const boundsStatement = /\bfrom\s+(-?[\d,]*\.?\d+)\s+to\s+(-?[\d,]*\.?\d+)/i;
@@ -143,9 +146,14 @@ const controlCharacter = /\p{Cc}/u;
 // What a text that may hold line breaks may hold beside them: a pasted text brings its tabs.
 const lineBreaksAndTabs = /\r\n|\r|\n|\t/g;
 
-/** What is wrong with the length of a text capped at `cap` characters, or null. */
+/**
+ * What is wrong with the length of a text capped at `cap` characters, or null. Characters are
+ * counted as the app's fields count them (characters.ts): an emoji or an accented letter is one.
+ */
 function lengthFault(text: string, cap: number): string | null {
-  const length = [...text].length;
+  // No text of at most `cap` UTF-16 units holds more than `cap` characters.
+  if (text.length <= cap) return null;
+  const length = characterCount(text);
   return length > cap ? `holds ${length} characters; at most ${cap} are accepted` : null;
 }
 
@@ -161,6 +169,12 @@ function characterFault(text: string, lineBreaksAllowed: boolean): string | null
   if (controlCharacter.test(lineBreaksAllowed ? text.replace(lineBreaksAndTabs, "") : text)) {
     return fault(
       lineBreaksAllowed ? "a control character other than a line break or a tab" : "a control character",
+    );
+  }
+  const overlong = overlongCharacterAt(text);
+  if (overlong !== null) {
+    return fault(
+      `a character (its ${overlong}. one) built of more than ${mostCodePointsOfCharacter} code points`,
     );
   }
   return null;

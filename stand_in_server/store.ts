@@ -352,8 +352,11 @@ export class StoreClock {
 export class Store {
   readonly clock = new StoreClock();
   private current: DataSet;
-  /** Kiosk sessions: digest of a mechanic's kiosk token → the kiosk it was issued on. */
-  private readonly kioskSessions = new Map<string, string>();
+  /**
+   * Kiosk sessions: digest of a mechanic's kiosk token → the kiosk it was issued on and when the
+   * token expires (ms). An expired one, whose token is refused anyway, goes at the next sign-in.
+   */
+  private readonly kioskSessions = new Map<string, { kioskId: string; expiresAt: number }>();
   /** Recent wrong shop passwords by employee id. */
   private readonly employeePasswordAttempts = new Map<string, PasswordAttempts>();
   /** The feedback received since the start or the last reset, in order. */
@@ -414,12 +417,25 @@ export class Store {
     return attempts;
   }
 
-  rememberKioskSession(tokenDigest: string, kioskId: string): void {
-    this.kioskSessions.set(tokenDigest, kioskId);
+  /**
+   * Remembers a kiosk token until it expires, and forgets those that have: a loop of kiosk
+   * sign-ins keeps no more than the tokens that are still good (a token a second per user).
+   */
+  rememberKioskSession(tokenDigest: string, kioskId: string, expiresAt: number): void {
+    const now = this.clock.now().getTime();
+    for (const [digest, session] of this.kioskSessions) {
+      if (session.expiresAt <= now) this.kioskSessions.delete(digest);
+    }
+    this.kioskSessions.set(tokenDigest, { kioskId, expiresAt });
   }
 
   kioskOfSession(tokenDigest: string): string | null {
-    return this.kioskSessions.get(tokenDigest) ?? null;
+    return this.kioskSessions.get(tokenDigest)?.kioskId ?? null;
+  }
+
+  /** How many kiosk sessions are remembered. */
+  get kioskSessionCount(): number {
+    return this.kioskSessions.size;
   }
 
   newId(prefix: string): string {

@@ -137,3 +137,21 @@ export function requireReadAccess(
   requirePermission(access, facilityId, readRights[kind]);
   return access;
 }
+
+/**
+ * Whether the caller may read a record of `kind` at a facility, as `requireReadAccess` asks,
+ * without refusing: for a lookup that refuses a record the caller may not see exactly as one
+ * that does not exist.
+ */
+export function mayRead(
+  context: ResolverContext,
+  tenantId: string,
+  facilityId: string,
+  kind: ReadableKind,
+): boolean {
+  const { user } = callerOf(context);
+  if (isDisabled(user)) return false;
+  const membership = user.tenants.find((t) => t.tenantId === tenantId);
+  if (!membership?.facilities.some((f) => f.facilityId === facilityId)) return false;
+  return holdsPermission(membership, facilityId, readRights[kind]);
+}

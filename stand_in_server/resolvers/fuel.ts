@@ -1,9 +1,11 @@
 // Fuel pumps and quick fuel entries.
 //
 // Rules: any member of a facility may list its pumps. A quick fuel entry needs "quickFuel:add"
-// at the fueling facility. The vehicle's facility must be a facility of the tenant
-// ("API.NOT_FOUND"), and a vehicle of another facility may be fueled only where the tenant
-// allows cross-facility fueling. A pump, when one is named, must be a pump of the fueling
+// at the fueling facility. A vehicle of another facility may be fueled only where the tenant
+// allows cross-facility fueling, and only one the caller may see: the caller needs the read
+// right of vehicles at the vehicle's own facility, and a vehicle the caller may not see is
+// refused as one that does not exist ("API.NOT_FOUND", the same words), before anything of it
+// (its meter) is looked at. A pump, when one is named, must be a pump of the fueling
 // facility ("API.NOT_FOUND"). The quantity must be above zero; the price, the meter, the units
 // driven, the days used and the alternate readings must not be negative (and no number above
 // the bounds the schema states); a posting date must be a date-time within the plausible window
@@ -22,7 +24,16 @@ import { apiError, invalid } from "../errors";
 import { chargeRecord } from "../quotas";
 import type { FuelPumpRecord, FuelTransactionRecord } from "../seed/fuel";
 import type { Store } from "../store";
-import { type RootResolver, requireFacility, requirePermission, root } from "./context";
+import type { VehicleRecord } from "../vehicle_store";
+import {
+  mayRead,
+  type ResolverContext,
+  type RootResolver,
+  requireFacility,
+  requirePermission,
+  root,
+  type TenantAccess,
+} from "./context";
 import { plausibleDate } from "./dates";
 import { applyQueryOptions, type ListSpec, type QueryOptionsArg } from "./query_options";
 import { alternateReading, primaryReading } from "./vehicles";
@@ -70,6 +81,27 @@ interface QuickFuelEntryArgs {
   postingDate?: string | null;
 }
 
+/**
+ * The vehicle `vehicleId` at `facilityId`, when the caller may read it there: a member of that
+ * facility with "vehicles:view" at it. A vehicle the caller may not see is refused exactly as one
+ * that does not exist (or a facility that is not the tenant's), so that nothing of it is told:
+ * neither its meter nor whether it exists.
+ */
+function visibleVehicle(
+  context: ResolverContext,
+  access: TenantAccess,
+  facilityId: string,
+  vehicleId: string,
+): VehicleRecord {
+  const vehicle = mayRead(context, access.tenant.id, facilityId, "vehicle")
+    ? context.store.data.vehicleData.vehicles.find(
+        (v) => v.id === vehicleId && v.tenantId === access.tenant.id && v.facilityId === facilityId,
+      )
+    : undefined;
+  if (!vehicle) throw apiError("API.NOT_FOUND", "The vehicle was not found at its facility");
+  return vehicle;
+}
+
 export const fuelResolvers: Record<string, RootResolver> = {
   getFuelPumps: root<{ tenantId: string; pumpFacilityId: string; queryOptions?: QueryOptionsArg | null }>(
     (args, context) => {
@@ -86,12 +118,8 @@ export const fuelResolvers: Record<string, RootResolver> = {
     const access = requireFacility(context, args.tenantId, args.fuelingFacilityId);
     requirePermission(access, args.fuelingFacilityId, "quickFuel:add");
     const data = context.store.data;
-    const vehicleFacility = data.facilities.find(
-      (f) => f.id === args.vehicleFacilityId && f.tenantId === args.tenantId,
-    );
-    if (!vehicleFacility) throw apiError("API.NOT_FOUND", "The vehicle's facility was not found");
     if (
-      vehicleFacility.id !== args.fuelingFacilityId &&
+      args.vehicleFacilityId !== args.fuelingFacilityId &&
       !access.tenant.configuration.fuel.allowCrossFacilityFueling
     ) {
       invalid("This tenant fuels vehicles only at their own facility");
@@ -129,10 +157,7 @@ export const fuelResolvers: Record<string, RootResolver> = {
       postingDate = args.postingDate;
     }
 
-    const vehicle = data.vehicleData.vehicles.find(
-      (v) => v.id === args.vehicleId && v.tenantId === args.tenantId && v.facilityId === vehicleFacility.id,
-    );
-    if (!vehicle) throw apiError("API.NOT_FOUND", "The vehicle was not found at its facility");
+    const vehicle = visibleVehicle(context, access, args.vehicleFacilityId, args.vehicleId);
     const primary = vehicle.meters.meter;
     const postPrimary = primary ? primaryReading(vehicle, args.meter, args.isMeterOverride) : null;
     const postAlternates = alternateMeters.map((m) => alternateReading(vehicle, m.typeId, m.meter));
@@ -141,7 +166,7 @@ export const fuelResolvers: Record<string, RootResolver> = {
       id: context.store.newId("ftx"),
       tenantId: args.tenantId,
       fuelingFacilityId: args.fuelingFacilityId,
-      vehicleFacilityId: vehicleFacility.id,
+      vehicleFacilityId: vehicle.facilityId,
       vehicleId: args.vehicleId,
       pumpId,
       meter: args.meter,

@@ -23,7 +23,7 @@
 // ("API.NOT_FOUND" otherwise), a tire inspection's positions are those of the vehicle's axles
 // ("API.NOT_FOUND"), and a defect's VMRS code is one of the tenant's work order VMRS codes.
 import { apiError, invalid } from "../errors";
-import { chargeRecord, chargeText } from "../quotas";
+import { chargeChange, chargeRecord } from "../quotas";
 import {
   type BrakeInspectionRecord,
   emptyLocation,
@@ -272,10 +272,10 @@ export const inspectionResolvers: Record<string, RootResolver> = {
     if (!inspection || !item) throw apiError("API.NOT_FOUND", "Inspection item not found");
     if (!inspection.isOpen) invalid("The inspection is finished");
     const change = itemChange(access.tenant, item, args.input);
-    // What the change adds to the caller's stored text, tried on a copy of the item.
+    // What the inspection's texts hold after the change, tried on a copy of the item.
     const changed = structuredClone(item);
     itemChange(access.tenant, changed, args.input)();
-    chargeText(context, item, changed);
+    chargeChange(context, inspection, item, changed);
     change();
     return inspectionView(context, access.tenant, inspection);
   }),

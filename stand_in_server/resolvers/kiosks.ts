@@ -11,9 +11,10 @@
 // the employee must be active ("API.EMPLOYEE_MUST_BE_ACTIVE"), linked to a user
 // ("API.MECHANIC_MUST_BE_ASSOCIATED") whose account is not disabled ("API.USER_STATUS.DISABLED").
 // The password is checked before anything else about the employee is told.
+import { decodeJwt } from "jose";
 import { isDisabled, tokenDigest } from "../auth";
 import { apiError } from "../errors";
-import { chargeRecord } from "../quotas";
+import { chargeChange, chargeRecord, releaseRecord } from "../quotas";
 import { visibleName } from "../sent_values";
 import type { EmployeeRecord, KioskRecord } from "../store";
 import {
@@ -128,7 +129,8 @@ async function kioskToken(args: KioskTokenArgs, context: ResolverContext) {
     throw apiError("API.USER_STATUS.DISABLED", "The mechanic's user account is disabled");
   }
   const accessToken = await context.tokens.issueAccessToken(user);
-  context.store.rememberKioskSession(tokenDigest(accessToken), kiosk.id);
+  const { exp } = decodeJwt(accessToken);
+  context.store.rememberKioskSession(tokenDigest(accessToken), kiosk.id, (exp ?? 0) * 1000);
   return { accessToken };
 }
 
@@ -175,7 +177,9 @@ export const kioskResolvers: Record<string, RootResolver> = {
     const access = manage(context, args.tenantId, args.facilityId);
     const kiosk = findKiosk(context, access, args.kioskId);
     if (args.name !== undefined && args.name !== null) {
-      kiosk.name = checkedName(context, kiosk.facilityId, args.name, kiosk.id);
+      const name = checkedName(context, kiosk.facilityId, args.name, kiosk.id);
+      chargeChange(context, kiosk, kiosk.name, name);
+      kiosk.name = name;
     }
     return kioskView(context.store, kiosk);
   }),
@@ -184,6 +188,8 @@ export const kioskResolvers: Record<string, RootResolver> = {
     const access = manage(context, args.tenantId, args.facilityId);
     const kiosk = findKiosk(context, access, args.kioskId);
     context.store.data.kiosks = context.store.data.kiosks.filter((k) => k !== kiosk);
+    // The deleted kiosk gives its count and its text back to whom they counted.
+    releaseRecord(context, kiosk);
     return { id: kiosk.id };
   }),
 };

@@ -5,6 +5,10 @@
 // facility ("API.MECHANIC_MUST_BE_ASSOCIATED" otherwise) and needs "paperlessShop:timeClock"
 // there; ending another mechanic's shift needs "workOrders:manage" at its facility.
 // - A mechanic has one open shift: a second clock-in is "API.CLOCKON_FAILED".
+// - An employee starts at most `dailyQuota.shifts` shifts and `dailyQuota.jobs` jobs (direct and
+//   indirect together) in a day, by the server's clock in UTC (quotas.ts): one more is
+//   "API.RECORD_QUOTA_EXCEEDED" ("API.CLOCKON_FAILED" for a new line's clock-in), so that a loop
+//   of shifts or jobs keeps no more than these.
 // - Lunch starts only from idle ("API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE").
 // - A job starts only within an open shift that is idle or at lunch
 //   ("API.INVALID_SHIFT_STATE_START_JOB") and holds fewer than `mostShiftJobs` jobs
@@ -33,6 +37,7 @@
 import { apiError } from "../errors";
 import { moneyOf } from "../money";
 import { mostShiftJobs, requireWithinBound } from "../query_limits";
+import { requireDailyRoom } from "../quotas";
 import type {
   DirectLaborRecord,
   IndirectLaborRecord,
@@ -117,6 +122,22 @@ function jobsOfShift(labor: LaborData, shift: ShiftRecord): number {
 
 const fullShift = `A shift holds at most ${mostShiftJobs} jobs`;
 
+/** Whether a time the server wrote lies on the day of `now` (UTC). */
+const onDayOf = (time: string | null, now: Date) =>
+  time !== null && time.slice(0, 10) === now.toISOString().slice(0, 10);
+
+/** The shifts an employee started on the day of `now`. */
+function shiftsStartedOn(labor: LaborData, employeeId: string, now: Date): number {
+  return labor.shifts.filter((s) => s.employeeId === employeeId && onDayOf(s.startedAt, now)).length;
+}
+
+/** The jobs, direct and indirect, an employee started on the day of `now`. */
+function jobsStartedOn(labor: LaborData, employeeId: string, now: Date): number {
+  const started = (e: { employeeId: string | null; startedAt: string | null }) =>
+    e.employeeId === employeeId && onDayOf(e.startedAt, now);
+  return labor.directEvents.filter(started).length + labor.indirectEvents.filter(started).length;
+}
+
 /** The caller's open shift, ready for a job to start. */
 function shiftForJobStart(clock: Clocking): ShiftRecord {
   const shift = openShiftOf(clock.labor, clock.employee.id);
@@ -128,6 +149,7 @@ function shiftForJobStart(clock: Clocking): ShiftRecord {
     );
   }
   requireWithinBound(jobsOfShift(clock.labor, shift) + 1, mostShiftJobs, fullShift);
+  requireDailyRoom("jobs", jobsStartedOn(clock.labor, clock.employee.id, clock.now));
   return shift;
 }
 
@@ -395,6 +417,9 @@ export function prepareAutoClockIn(
     refuse(`The mechanic cannot start a job while the shift is ${open.status}`);
   }
   if (open) requireWithinBound(jobsOfShift(labor, open) + 1, mostShiftJobs, fullShift, "API.CLOCKON_FAILED");
+  const today = context.store.clock.now();
+  if (!open) requireDailyRoom("shifts", shiftsStartedOn(labor, employee.id, today), "API.CLOCKON_FAILED");
+  requireDailyRoom("jobs", jobsStartedOn(labor, employee.id, today), "API.CLOCKON_FAILED");
   return (job) => {
     const now = context.store.clock.now().toISOString();
     let shift = openShiftOf(labor, employee.id);
@@ -444,6 +469,7 @@ export const laborResolvers: Record<string, RootResolver> = {
     if (openShiftOf(clock.labor, clock.employee.id)) {
       throw apiError("API.CLOCKON_FAILED", "The mechanic is already clocked in");
     }
+    requireDailyRoom("shifts", shiftsStartedOn(clock.labor, clock.employee.id, clock.now));
     const shift: ShiftRecord = {
       id: context.store.newId("shift"),
       tenantId: args.tenantId,

@@ -53,6 +53,7 @@ import type { Store, TenantRecord } from "../store";
 import type { MeterType, VehicleRecord } from "../vehicle_store";
 import {
   type FacilityAccess,
+  mayRead,
   type ResolverContext,
   type RootResolver,
   requireFacility,
@@ -554,7 +555,15 @@ export const partsResolvers: Record<string, RootResolver> = {
     const granted = access(context, args.tenantId, args.facilityId, "parts:view");
     const place = findLine(context, args.tenantId, args.facilityId, args.workOrderLineId);
     if (place.vehicle.id !== args.vehicleId) throw invalid("The vehicle is not the work order's vehicle");
-    const part = partsData(context).parts.find((p) => p.id === args.partId && p.tenantId === args.tenantId);
+    // The part is found as every part read finds it: at a facility where the caller may read
+    // parts (the line's, or another the posting takes its stock from); one elsewhere is refused
+    // as a part that does not exist.
+    const part = partsData(context).parts.find(
+      (p) =>
+        p.id === args.partId &&
+        p.tenantId === args.tenantId &&
+        mayRead(context, args.tenantId, p.facilityId, "part"),
+    );
     if (!part) throw notFound("Part not found");
     return warrantyVerdict(context, granted.tenant, part, place.vehicle);
   }),

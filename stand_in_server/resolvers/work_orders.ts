@@ -32,7 +32,7 @@
 import { exactDifference, exactProduct, exactSum } from "../decimals";
 import { apiError, invalid } from "../errors";
 import { mostOpenLinesOfCode, mostWorkOrderLines, requireWithinBound } from "../query_limits";
-import { chargeRecord, chargeText, refundRecord } from "../quotas";
+import { chargeChange, chargeRecord, notificationsKept, releaseRecord } from "../quotas";
 import type {
   AssignmentRecord,
   DeferredJobRecord,
@@ -369,7 +369,23 @@ function notifyAssigned(
     },
     isRead: false,
   };
-  context.store.data.notifications.push(record);
+  keepNotification(context, record);
+}
+
+/**
+ * Keeps a new notification, and no more than `notificationsKept` of its recipient: past the
+ * bound the recipient's oldest read one goes (the oldest of all when every one is unread).
+ */
+function keepNotification(context: ResolverContext, record: NotificationRecord): void {
+  const data = context.store.data;
+  data.notifications.push(record);
+  const own = data.notifications.filter((n) => n.userId === record.userId);
+  if (own.length <= notificationsKept) return;
+  const byAge = (a: NotificationRecord, b: NotificationRecord) => a.createdAt.localeCompare(b.createdAt);
+  const oldest = (list: NotificationRecord[]) => [...list].sort(byAge)[0];
+  const dropped =
+    oldest(own.filter((n) => n.isRead && n !== record)) ?? oldest(own.filter((n) => n !== record));
+  data.notifications = data.notifications.filter((n) => n !== dropped);
 }
 
 /** Refuses a mechanic who is on the line already, or one more than a line holds. */
@@ -828,27 +844,27 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       if (line.status !== "open" && line.status !== "partial") invalid(`The line is ${line.status}`);
     }
     const note = args.note ? noteFrom(line.note, args.note) : null;
-    if (note) chargeText(context, line.note, note);
+    let hours: number | null = null;
     if (args.estimatedHours !== null && args.estimatedHours !== undefined) {
-      const hours = checkedHours(args.estimatedHours, "The estimated hours");
+      hours = checkedHours(args.estimatedHours, "The estimated hours");
       if (hours === 0 && !access.tenant.configuration.workOrder.isZeroEstimatedHoursPermitted) {
         invalid("The estimated hours must be above zero");
       }
-      line.totalEstimatedHours = hours;
     }
+    const sharing = args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
+    // Sharing the line, or no longer sharing it, is a manager's choice; the same value again is no change.
     if (
-      args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop !== null &&
-      args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop !== undefined
+      sharing !== null &&
+      sharing !== undefined &&
+      sharing !== line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop
     ) {
-      // Sharing the line, or no longer sharing it, is a manager's choice; the same value again is no change.
-      if (
-        args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop !==
-        line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop
-      ) {
-        requirePermission(access, access.facility.id, "workOrders:manage");
-      }
-      line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop =
-        args.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
+      requirePermission(access, access.facility.id, "workOrders:manage");
+    }
+    // Every check done, the note is counted (or refused) before anything of the line changes.
+    if (note) chargeChange(context, line, line.note, note);
+    if (hours !== null) line.totalEstimatedHours = hours;
+    if (sharing !== null && sharing !== undefined) {
+      line.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop = sharing;
     }
     if (note) line.note = note;
     return lineView(context, line);
@@ -885,7 +901,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       addLine(context, access, workOrder, { ...args.workOrderLineInput, autoClockIn: args.autoClockIn });
     } catch (error) {
       data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
-      refundRecord(context, "workOrders", workOrder);
+      releaseRecord(context, workOrder);
       throw error;
     }
     return workOrderView(context, workOrder);
@@ -923,7 +939,7 @@ export const workOrderResolvers: Record<string, RootResolver> = {
       addLine(context, access, workOrder, args.undeferJobInput, structuredClone(lineNote(context, job)));
     } catch (error) {
       data(context).workOrders = data(context).workOrders.filter((w) => w !== workOrder);
-      refundRecord(context, "workOrders", workOrder);
+      releaseRecord(context, workOrder);
       throw error;
     }
     takeDeferredJob(context, job);
