@@ -2,6 +2,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { buildSettingNames, checkCurrencySetting } from "./src/config/build_settings.js";
+import { precompiledMessages } from "./src/l10n/precompiled_messages_plugin.js";
 import { checkDsnSetting } from "./src/platform/crash_reporter/dsn.js";
 
 // The production API address built into the app when the build is given none: the demo
@@ -37,10 +38,23 @@ function refuseBadBuildSettings(settings: Record<string, string>): Plugin {
 
 // The app is a single-page build; the API address it talks to by default is a
 // build setting (VRUK_API_URL), so no address is hidden in the code.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const settings = declaredBuildSettings(loadEnv(mode, process.cwd(), "VRUK_"));
   return {
-    plugins: [react(), refuseBadBuildSettings(settings)],
+    plugins: [react(), refuseBadBuildSettings(settings), precompiledMessages()],
+    // The catalogues' messages are parsed when the app is built: the release build formats them
+    // from their syntax trees and carries the message format's types alone, not its parser.
+    resolve:
+      command === "build"
+        ? {
+            alias: [
+              {
+                find: /^@formatjs\/icu-messageformat-parser$/,
+                replacement: "@formatjs/icu-messageformat-parser/no-parser.js",
+              },
+            ],
+          }
+        : {},
     // No prefix: Vite hands the bundle no environment value of its own accord; the declared
     // settings come in through `define` alone.
     envPrefix: [],

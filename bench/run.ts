@@ -66,10 +66,10 @@ const DECODING_WARM_UPS = 20;
 const ROOM = 1.03;
 const readings = {
   decodingRatio: 1.99,
-  firstDownloadGzipKb: 195.8,
-  signInJsGzipKb: 257.0,
-  signInJsKb: 830.1,
-  signInCalls: 80_967,
+  firstDownloadGzipKb: 189.5,
+  signInJsGzipKb: 250.8,
+  signInJsKb: 811.4,
+  signInCalls: 80_976,
   mainScreenJsGzipKb: 88.0,
   mainScreenJsKb: 259.5,
   mainScreenCalls: 181_950,

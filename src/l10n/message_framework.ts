@@ -6,6 +6,7 @@
 // catalogue, or no entry for its key, gives the English text of the accessor.
 
 import IntlMessageFormat from "intl-messageformat";
+import { compiledMessage } from "./compiled_messages";
 import type { MessageLookup } from "./message_lookup";
 
 /** A fill-in of a message: texts as they are, numbers written by the accessor's rule. */
@@ -177,7 +178,7 @@ export function lookupPlural(englishPlural: string, key: string, count: number, 
   const cacheKey = `${tag}\u0000${englishPlural}`;
   let format = englishPluralCache.get(cacheKey);
   if (format === undefined) {
-    format = new IntlMessageFormat(englishPlural, tag);
+    format = new IntlMessageFormat(compiledMessage(englishPlural), tag);
     englishPluralCache.set(cacheKey, format);
   }
   return String(format.format(values));

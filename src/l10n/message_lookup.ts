@@ -2,9 +2,11 @@
 // A message is an ICU message text: a constant text, a text with named fill-ins
 // ("{field} es requerido"), or a plural of the count ("{count, plural, one {...}
 // other {...}}"). The table is built the first time the catalogue is asked for it and
-// shared from then on; each message is compiled once per plural rule set, on first use.
+// shared from then on; each message is compiled once per plural rule set, on first use, from
+// the syntax tree the build made of its text.
 
 import IntlMessageFormat from "intl-messageformat";
+import { compiledMessage } from "./compiled_messages";
 import type { FillIns } from "./message_framework";
 
 export class MessageLookup {
@@ -35,7 +37,7 @@ export class MessageLookup {
     const cacheKey = `${pluralRulesTag}\u0000${key}`;
     let message = this.compiled.get(cacheKey);
     if (message === undefined) {
-      message = new IntlMessageFormat(text, pluralRulesTag);
+      message = new IntlMessageFormat(compiledMessage(text), pluralRulesTag);
       this.compiled.set(cacheKey, message);
     }
     return String(message.format(fillIns));
