@@ -27,7 +27,8 @@ import type { VRUKAnalyticsTracker } from "../insight/vruk_analytics_tracker";
 import { VRUKLog } from "../insight/vruk_log";
 import type { AppRoute } from "../model/app_route";
 import { type AppState, AuthenticatedAppState } from "../model/app_state";
-import { TranslationStrings } from "../translations/translation_strings";
+// The phrase table is the pages' own; the shell translates its few labels by themselves.
+import { i18n } from "../translations/localization";
 import { AppDrawer } from "./app_drawer";
 import { destinationOf } from "./destinations";
 import { useKioskSnackbar } from "./kiosk/kiosk_snackbar";
@@ -289,7 +290,7 @@ function KioskSignInPage(): ReactNode {
   const shell = useAppShell();
   const showSnackbar = useKioskSnackbar();
   return (
-    <AppPage title={TranslationStrings.signIn}>
+    <AppPage title={i18n("Sign In")}>
       <KioskSelectMechanicScreen />
       <Fab
         color="primary"
