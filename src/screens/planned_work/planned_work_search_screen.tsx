@@ -216,6 +216,7 @@ function PmListing({
 }
 
 export function PlannedWorkSearchScreen(): ReactNode {
+  const strings = useOstralStrings();
   const authentication = useBloc(AuthenticationBlocReduxAdapter);
   const machines = useVehicleDetailMachines();
   const create = () => {
@@ -228,16 +229,19 @@ export function PlannedWorkSearchScreen(): ReactNode {
     <BlocProvider bloc={pmSearchBlocToken} create={create}>
       <SearchScreen<VehiclePmWithDueValues, DataFetchCriteria<UserFacility>>
         title="Planned Work"
-        providersBuilder={(selected) => vehicleDetailProviders(selected.vehicle, machines)}
-        detailBuilder={(selected) => (
-          <VehicleDetail
-            key={`vehicle-detail-${selected.vehicle.id}`}
-            miniVehicle={selected.vehicle}
-            isDetailView
-          />
-        )}
-        listingBuilder={(selected, select, narrow, criteria) => (
-          <PmListing criteria={criteria} selected={selected} select={select} narrow={narrow} />
+        detail={{
+          providersBuilder: (selected) => vehicleDetailProviders(selected.vehicle, machines),
+          detailBuilder: (selected) => (
+            <VehicleDetail
+              key={`vehicle-detail-${selected.vehicle.id}`}
+              miniVehicle={selected.vehicle}
+              isDetailView
+            />
+          ),
+          pageTitle: strings.vehicle,
+        }}
+        listingBuilder={(selected, select, opensOnItsOwn, criteria) => (
+          <PmListing criteria={criteria} selected={selected} select={select} narrow={opensOnItsOwn} />
         )}
         optionsBuilder={(_, setCriteria) => (
           <SearchOptions builder={() => <PlannedWorkSearchOptions onCriteria={setCriteria} />} />

@@ -33,6 +33,7 @@ import { doubleDecimalText } from "../../../l10n/number_text";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { Routes } from "../../../model/routes";
 import { ThemeColors } from "../../../theme_colors";
+import { i18n } from "../../../translations/localization";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
 import { getJobDetailProviders } from "../../job_details/job_details";
@@ -75,26 +76,28 @@ export function WorkOrderLineSearch(props: WorkOrderLineSearchProps): ReactNode 
   return (
     <SearchScreen<MiniWorkOrderLine, LineCriteria>
       title="Work Order Lines"
-      emptyDetailMessage={TranslationStrings.selectAWorkOrder}
-      // The job's machines of the selected line, made anew for each selection.
-      providersBuilder={(selected) =>
-        getJobDetailProviders(
-          { authenticationBloc, userBloc, paperlessBloc, vehicleRepository },
-          { miniWorkOrderLine: selected, isHelpRequested: false },
-        )
-      }
-      listingBuilder={(selected, select, narrow, criteria) => (
+      detail={{
+        // The job's machines of the selected line, made anew for each selection.
+        providersBuilder: (selected) =>
+          getJobDetailProviders(
+            { authenticationBloc, userBloc, paperlessBloc, vehicleRepository },
+            { miniWorkOrderLine: selected, isHelpRequested: false },
+          ),
+        detailBuilder: (selected) => (
+          <Box data-testid={`job-detail-${selected.id}`} sx={{ height: "100%" }}>
+            <JobDetailsPane key={`job-detail-${selected.id}`} miniWorkOrderLine={selected} />
+          </Box>
+        ),
+        pageTitle: i18n("Job Details"),
+        emptyDetailMessage: TranslationStrings.selectAWorkOrder,
+      }}
+      listingBuilder={(selected, select, opensOnItsOwn, criteria) => (
         <StandardWorkOrderLineListing
           criteria={criteria}
           selectedLine={selected}
           onSelected={select}
-          pushOnTap={narrow}
+          pushOnTap={opensOnItsOwn}
         />
-      )}
-      detailBuilder={(selected) => (
-        <Box data-testid={`job-detail-${selected.id}`} sx={{ height: "100%" }}>
-          <JobDetailsPane key={`job-detail-${selected.id}`} miniWorkOrderLine={selected} />
-        </Box>
       )}
       optionsBuilder={(_selected, setCriteria) => (
         <WorkOrderLineSearchOptions {...props} onCriteriaChanged={setCriteria} />

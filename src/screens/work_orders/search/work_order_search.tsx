@@ -66,28 +66,32 @@ export function WorkOrderSearch(props: WorkOrderSearchProps): ReactNode {
   return (
     <SearchScreen<MiniWorkOrder, WorkOrderSearchCriteria>
       title={strings.workOrderSearchResults}
-      providersBuilder={(selected) => workOrderDetailProviders(selected, authenticationBloc, userBloc)}
-      listingBuilder={(selected, select, narrow, criteria) => (
+      detail={
+        pickMode
+          ? undefined
+          : {
+              providersBuilder: (selected) =>
+                workOrderDetailProviders(selected, authenticationBloc, userBloc),
+              // The pane and the page sit under the providers the screen made for the selection:
+              // the work order is read by that one machine.
+              detailBuilder: (selected) => (
+                <WorkOrderDetail key={`workOrder-detail-${selected.id}`} workOrder={selected} isEmbedded />
+              ),
+              pageTitle: strings.workOrder,
+              emptyDetailMessage: TranslationStrings.selectAWorkOrder,
+            }
+      }
+      listingBuilder={(selected, select, opensOnItsOwn, criteria) => (
         <StandardWorkOrderListing
           criteria={criteria}
           selectedWorkOrder={selected}
-          opensDetailOnTap={narrow && !pickMode}
+          opensDetailOnTap={opensOnItsOwn && !pickMode}
           onRowTapped={(workOrder) => {
             select(workOrder);
             onWorkOrderSelected?.(workOrder);
           }}
         />
       )}
-      detailBuilder={
-        pickMode
-          ? undefined
-          : // The pane sits under the providers the screen made for the selection: the work
-            // order is read by that one machine.
-            (selected) => (
-              <WorkOrderDetail key={`workOrder-detail-${selected.id}`} workOrder={selected} isEmbedded />
-            )
-      }
-      emptyDetailMessage={TranslationStrings.selectAWorkOrder}
       optionsBuilder={(_selected, setCriteria) => (
         <WorkOrderSearchOptions
           onCriteriaChanged={setCriteria}
