@@ -168,12 +168,10 @@ function PmListing({
   criteria,
   selected,
   select,
-  narrow,
 }: {
   criteria: DataFetchCriteria<UserFacility>;
   selected: VehiclePmWithDueValues | undefined;
   select: (pm: VehiclePmWithDueValues) => void;
-  narrow: boolean;
 }): ReactNode {
   const bloc = useBloc(pmSearchBlocToken);
   useEffect(() => {
@@ -197,7 +195,6 @@ function PmListing({
           key={pm.pm?.id ?? pm.vehicle.id}
           pm={pm}
           onSelected={select}
-          navigateOnTap={narrow}
           selected={selected?.pm?.id !== undefined && selected.pm.id === pm.pm?.id}
         />
       )}
@@ -240,8 +237,8 @@ export function PlannedWorkSearchScreen(): ReactNode {
           ),
           pageTitle: strings.vehicle,
         }}
-        listingBuilder={(selected, select, opensOnItsOwn, criteria) => (
-          <PmListing criteria={criteria} selected={selected} select={select} narrow={opensOnItsOwn} />
+        listingBuilder={(selected, select, criteria) => (
+          <PmListing criteria={criteria} selected={selected} select={select} />
         )}
         optionsBuilder={(_, setCriteria) => (
           <SearchOptions builder={() => <PlannedWorkSearchOptions onCriteria={setCriteria} />} />

@@ -343,11 +343,11 @@ export function VehicleSearch({
               emptyDetailMessage: TranslationStrings.selectAVehicle,
             }
       }
-      listingBuilder={(selected, select, opensOnItsOwn, criteria) => (
+      listingBuilder={(selected, select, criteria) => (
         <StandardVehicleListing
           criteria={criteria}
           selectedVehicle={selected}
-          navigateOnTap={opensOnItsOwn && !picker}
+          navigateOnTap={false}
           onVehicleSelected={(vehicle) => {
             select(vehicle);
             onVehicleSelected?.(vehicle);

@@ -17,19 +17,17 @@ class PmDetailCubit extends Cubit<string> {}
 function Listing({
   selected,
   select,
-  narrow,
   criteria,
 }: {
   selected: Pm | undefined;
   select: (pm: Pm) => void;
-  narrow: boolean;
   criteria: string;
 }) {
   const [loads, setLoads] = useState(1);
   return (
     <div>
       <p>
-        criteria {criteria}, {narrow ? "narrow" : "wide"}, selected {selected?.code ?? "none"}
+        criteria {criteria}, selected {selected?.code ?? "none"}
       </p>
       <button type="button" onClick={() => setLoads(loads + 1)}>
         Loaded pages {loads}
@@ -89,8 +87,8 @@ function searchScreen(props: Partial<SearchScreenProps<Pm, string>> = {}) {
     <SearchScreen<Pm, string>
       title="Planned Work"
       detail={pmDetail}
-      listingBuilder={(selected, select, opensOnItsOwn, criteria) => (
-        <Listing selected={selected} select={select} narrow={opensOnItsOwn} criteria={criteria} />
+      listingBuilder={(selected, select, criteria) => (
+        <Listing selected={selected} select={select} criteria={criteria} />
       )}
       optionsBuilder={(_, setCriteria) => (
         <button type="button" onClick={() => setCriteria("open PMs")}>
@@ -121,7 +119,7 @@ describe("SearchScreen", () => {
     expect(screen.queryByText("No Item Selected")).toBeNull();
     expect(screen.getByRole("heading", { name: "Planned Work" })).toBeInTheDocument();
     reportCriteria();
-    expect(screen.getByText("criteria open PMs, wide, selected none")).toBeInTheDocument();
+    expect(screen.getByText("criteria open PMs, selected none")).toBeInTheDocument();
     expect(screen.getByText("No Item Selected")).toBeInTheDocument();
   });
 
@@ -134,13 +132,13 @@ describe("SearchScreen", () => {
     expect(page.getByRole("heading", { name: "Vehicle" })).toBeInTheDocument();
     expect(page.getByText("detail of PM-A")).toBeInTheDocument();
     expect(screen.queryByTestId("detail-pane")).toBeNull();
-    // The list stays underneath, hidden, and is not asked to open the record itself.
-    expect(screen.getByText("criteria open PMs, wide, selected PM-A")).not.toBeVisible();
+    // The list stays underneath, hidden.
+    expect(screen.getByText("criteria open PMs, selected PM-A")).not.toBeVisible();
 
     fireEvent.click(page.getByRole("button", { name: "Back" }));
     await act(async () => {});
     expect(screen.queryByTestId("record-page")).toBeNull();
-    expect(screen.getByText("criteria open PMs, wide, selected none")).toBeVisible();
+    expect(screen.getByText("criteria open PMs, selected none")).toBeVisible();
     expect(closed).toHaveBeenCalledWith("PM-A");
     expect(topPageName(navigator)).toBe("Screen");
     // With no record open, back leaves the screen.
@@ -161,16 +159,15 @@ describe("SearchScreen", () => {
     expect(closed).toHaveBeenCalledWith("PM-A");
   });
 
-  it("without a detail keeps one pane at any width and lets the list open items below 700", () => {
+  it("without a detail keeps one pane at any width and opens no page", () => {
     setScreenSize(1200, 800);
     renderOnPage(searchScreen({ detail: undefined }));
     reportCriteria();
     fireEvent.click(screen.getByRole("button", { name: "PM-A" }));
     expect(screen.queryByTestId("detail-pane")).toBeNull();
     expect(screen.queryByText("No Item Selected")).toBeNull();
-    expect(screen.getByText("criteria open PMs, wide, selected PM-A")).toBeInTheDocument();
     setScreenSize(699, 800);
-    expect(screen.getByText("criteria open PMs, narrow, selected PM-A")).toBeInTheDocument();
+    expect(screen.getByText("criteria open PMs, selected PM-A")).toBeVisible();
     expect(screen.queryByTestId("record-page")).toBeNull();
   });
 

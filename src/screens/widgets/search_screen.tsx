@@ -26,8 +26,12 @@ import { useScreenSize, wideLayoutMinWidth } from "./use_screen_size";
 export interface RecordDetail<T> {
   /** The state machines the record needs, made once when it is picked and kept while it is. */
   providersBuilder?: (selected: T) => ProvidedBloc[];
-  /** The record's detail, under the given providers: in the pane, or the body of its page. */
-  detailBuilder: (selected: T, providers: ProvidedBloc[]) => ReactNode;
+  /**
+   * The record's detail, under the given providers: in the pane, or the body of its page when
+   * `asPage`. Its elements must not change with `asPage`, only their settings, so that what the
+   * user typed stays through a turn.
+   */
+  detailBuilder: (selected: T, providers: ProvidedBloc[], asPage: boolean) => ReactNode;
   /** The title of the record's page on a screen narrower than 700. */
   pageTitle: string;
   /** The pane's text while nothing is selected; "No Item Selected" when absent. */
@@ -126,7 +130,7 @@ export function useRecordSelection<T>(detail: RecordDetail<T> | undefined): Reco
       const providers = detail.providersBuilder?.(shown.item) ?? [];
       content = createPortal(
         <MultiBlocProvider key={shown.generation} providers={providers}>
-          {detail.detailBuilder(shown.item, providers)}
+          {detail.detailBuilder(shown.item, providers, asPage)}
         </MultiBlocProvider>,
         host,
       );
@@ -158,15 +162,10 @@ export interface SearchScreenProps<T, C> {
   detail?: RecordDetail<T>;
   /**
    * The results list: it calls `select` with the item the user picks and marks the selected
-   * one; `opensOnItsOwn` (below 700 wide, on a screen without a detail) lets it open an item
-   * itself. It is also given the criteria the options form last reported.
+   * one; the screen shows the pick's detail. It is also given the criteria the options form
+   * last reported.
    */
-  listingBuilder: (
-    selected: T | undefined,
-    select: (item: T) => void,
-    opensOnItsOwn: boolean,
-    criteria: C,
-  ) => ReactNode;
+  listingBuilder: (selected: T | undefined, select: (item: T) => void, criteria: C) => ReactNode;
   /** The options form; it reports new criteria through `setCriteria`. */
   optionsBuilder: (selected: T | undefined, setCriteria: (criteria: C) => void) => ReactNode;
 }
@@ -187,10 +186,8 @@ export function SearchScreen<T, C>({
   const backdrop = useRef<BackdropHandle>(null);
   const setCriteria = useCallback((next: C) => setCriteriaState({ value: next }), []);
   const { selected, select } = record;
-  const opensOnItsOwn = !record.wide && detail === undefined;
 
-  const master = () =>
-    criteria === undefined ? <Box /> : listingBuilder(selected, select, opensOnItsOwn, criteria.value);
+  const master = () => (criteria === undefined ? <Box /> : listingBuilder(selected, select, criteria.value));
 
   return record.frame(
     <ScaffoldWithMenu

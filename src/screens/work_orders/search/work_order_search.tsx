@@ -81,11 +81,10 @@ export function WorkOrderSearch(props: WorkOrderSearchProps): ReactNode {
               emptyDetailMessage: TranslationStrings.selectAWorkOrder,
             }
       }
-      listingBuilder={(selected, select, opensOnItsOwn, criteria) => (
+      listingBuilder={(selected, select, criteria) => (
         <StandardWorkOrderListing
           criteria={criteria}
           selectedWorkOrder={selected}
-          opensDetailOnTap={opensOnItsOwn && !pickMode}
           onRowTapped={(workOrder) => {
             select(workOrder);
             onWorkOrderSelected?.(workOrder);
@@ -334,13 +333,12 @@ export interface StandardWorkOrderListingProps {
   criteria: WorkOrderSearchCriteria;
   onRowTapped: (workOrder: MiniWorkOrder) => void;
   selectedWorkOrder?: MiniWorkOrder;
-  opensDetailOnTap: boolean;
 }
 
 const pageInput = PaginationInput.create(25, { offset: 0 });
 
 export function StandardWorkOrderListing(props: StandardWorkOrderListingProps): ReactNode {
-  const { criteria, onRowTapped, selectedWorkOrder, opensDetailOnTap } = props;
+  const { criteria, onRowTapped, selectedWorkOrder } = props;
   const strings = useOstralStrings();
   const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
   const [bloc] = useState(() => {
@@ -392,7 +390,6 @@ export function StandardWorkOrderListing(props: StandardWorkOrderListingProps): 
           key={`${workOrder.id}-mini-work-order-option-key`}
           workOrder={workOrder}
           isSelected={workOrder.id === selectedWorkOrder?.id}
-          opensDetailOnTap={opensDetailOnTap}
           onTap={onRowTapped}
         />
       )}
