@@ -233,36 +233,84 @@ for (const search of searches) {
   });
 }
 
-test.describe("part BP-4707 beside the part search", () => {
-  test("keeps an unsaved stocking area edit through a narrowing to a phone and a widening", async ({
+/** How often the stand-in received each of `operations`. */
+async function receivedCounts(
+  standIn: StandIn,
+  operations: readonly string[],
+): Promise<Record<string, number>> {
+  const counts = Object.fromEntries(operations.map((operation) => [operation, 0]));
+  for (const { operationName } of await standIn.requests()) {
+    if (operationName !== null && operationName in counts) counts[operationName]++;
+  }
+  return counts;
+}
+
+const recordReads: readonly { search: string; reads: readonly string[] }[] = [
+  {
+    search: "the vehicle search",
+    reads: [
+      "getVehicleCommand",
+      "getVehicleAxleConfigurationCommand",
+      "getVehiclePmScheduleWithDueValuesCommand",
+      "getDeferredJobsCommand",
+    ],
+  },
+  {
+    search: "the work order search",
+    reads: ["getWorkOrderCommand", "getVehicleCommand", "getVehiclePmScheduleWithDueValuesCommand"],
+  },
+];
+
+for (const { search: name, reads } of recordReads) {
+  test(`${name}'s record opened on a phone is read once through turns to landscape and back`, async ({
     page,
     appUrl,
     standIn,
   }) => {
-    const partSearch = searches.find((search) => search.name === "the part search");
-    if (partSearch === undefined) throw new Error("no part search case");
-    const errors = await openAt({ page, appUrl, standIn }, tablet, partSearch);
-    const searchPage = topPage(page);
-    await partSearch.row(searchPage).click();
-    const pane = searchPage.getByTestId("detail-pane");
-    const areaA = pane.getByTestId("stocking-area-A");
-    await expect(areaA).toHaveValue("12.0");
-    await areaA.fill("11");
-    await expect(pane.getByTestId("part-save")).toBeEnabled();
+    const search = searches.find((each) => each.name === name);
+    if (search === undefined) throw new Error(`no case for ${name}`);
+    const errors = await openAt({ page, appUrl, standIn }, phone, search);
+    await search.row(topPage(page)).click();
+    await search.expectRecord(topPage(page));
+    const once = Object.fromEntries(reads.map((operation) => [operation, 1]));
+    await expect.poll(() => receivedCounts(standIn, reads)).toEqual(once);
 
-    for (const [size, scope] of [
-      [{ width: 700, height: 768 }, pane],
-      [phone, searchPage.getByTestId("record-page")],
-      [tablet, pane],
-    ] as const) {
-      await page.setViewportSize(size);
-      await expect(scope.getByTestId("stocking-area-A")).toHaveValue("11");
-      await expect(scope.getByTestId("part-total-change")).toContainText("- 1.0");
-      await expect(scope.getByTestId("part-save")).toBeEnabled();
+    for (let turn = 0; turn < 2; turn++) {
+      await page.setViewportSize(phoneTurned);
+      await search.expectRecord(topPage(page));
+      await page.setViewportSize(phone);
+      await search.expectRecord(topPage(page));
     }
-    expect(await readAgain(standIn)).toEqual([]);
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(search.row(topPage(page))).toBeVisible();
+    expect(await receivedCounts(standIn, reads)).toEqual(once);
     await expectNoError(page, errors);
   });
+}
+
+test("part BP-4707's unsaved stocking area edit stays through a narrowing to a phone and a widening", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  const partSearch = searches.find((search) => search.name === "the part search");
+  if (partSearch === undefined) throw new Error("no part search case");
+  const errors = await openAt({ page, appUrl, standIn }, tablet, partSearch);
+  await partSearch.row(topPage(page)).click();
+  const areaA = topPage(page).getByTestId("stocking-area-A");
+  await expect(areaA).toHaveValue("12.0");
+  await areaA.fill("11");
+  await expect(topPage(page).getByTestId("part-save")).toBeEnabled();
+
+  // Beside the list at 700, as its page at 390, beside the list again at 1024.
+  for (const size of [{ width: 700, height: 768 }, phone, tablet]) {
+    await page.setViewportSize(size);
+    await expect(areaA).toHaveValue("11");
+    await expect(topPage(page).getByTestId("part-total-change")).toContainText("- 1.0");
+    await expect(topPage(page).getByTestId("part-save")).toBeEnabled();
+  }
+  expect(await readAgain(standIn)).toEqual([]);
+  await expectNoError(page, errors);
 });
 
 interface ScreenCase {
