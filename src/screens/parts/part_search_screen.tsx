@@ -4,7 +4,8 @@
 // numbers match the code. The part number last typed, or scanned without an exact match, is
 // tracked for the posting flow. In text mode the part number field is on the back layer of a
 // backdrop, shown first, and the results on its front layer; in barcode mode the app bar holds
-// the scan button. On a wide screen a plain search shows the chosen part beside the results.
+// the scan button. A plain search shows the chosen part beside the results on a wide screen and
+// as its page over them on a narrow one, the same part machine and edits through a turn.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
