@@ -279,6 +279,8 @@ for (const { search: name, reads } of recordReads) {
       await page.setViewportSize(phoneTurned);
       await search.expectRecord(topPage(page));
       await page.setViewportSize(phone);
+      // Laid out for the phone again: the record on a page of its own, no pane beside a list.
+      await expect(topPage(page).getByTestId("detail-pane")).toHaveCount(0);
       await search.expectRecord(topPage(page));
     }
     await topPage(page).getByRole("button", { name: "Back" }).click();
