@@ -307,6 +307,10 @@ test("part BP-4707's unsaved stocking area edit stays through a narrowing to a p
   // Beside the list at 700, as its page at 390, beside the list again at 1024.
   for (const size of [{ width: 700, height: 768 }, phone, tablet]) {
     await page.setViewportSize(size);
+    // Laid out for the size first: the pane beside the list, or none.
+    const pane = topPage(page).getByTestId("detail-pane");
+    if (size.width >= 700) await expect(pane.getByTestId("stocking-area-A")).toBeVisible();
+    else await expect(pane).toHaveCount(0);
     await expect(areaA).toHaveValue("11");
     await expect(topPage(page).getByTestId("part-total-change")).toContainText("- 1.0");
     await expect(topPage(page).getByTestId("part-save")).toBeEnabled();
