@@ -94,15 +94,21 @@ export async function skipMeterStep(scope: Page | Locator): Promise<void> {
   await expect(skip).toBeHidden();
 }
 
-/** Goes back page by page until a destination's app bar, with its drawer button, shows. */
+/**
+ * Goes back page by page until a destination's app bar, with its drawer button, shows. A search's
+ * record shown as its page over the list closes back to the list, on the same page.
+ */
 export async function backToDestination(page: Page): Promise<void> {
   const menu = page.getByRole("button", { name: "Open navigation menu" });
   const pages = page.locator("[data-nav-page]");
   while (!(await menu.isVisible())) {
     const before = await pages.count();
+    const recordPage = topPage(page).getByTestId("record-page");
+    const onRecord = (await recordPage.count()) > 0;
     await topPage(page).getByRole("button", { name: "Back" }).click();
-    // The page below is on top before the next look.
-    await expect(pages).toHaveCount(before - 1);
+    // The page (or the record) below is shown before the next look.
+    if (onRecord) await expect(recordPage).toHaveCount(0);
+    else await expect(pages).toHaveCount(before - 1);
   }
 }
 

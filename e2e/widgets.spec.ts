@@ -199,22 +199,27 @@ test.describe("SearchScreen", () => {
     await expect(page.getByTestId("backdrop")).toHaveAttribute("data-backdrop-status", "completed");
 
     const results = page.getByTestId("results");
-    await expect(results).toHaveAttribute("data-narrow", "true");
     await results.evaluate((element) => {
       element.scrollTop = 1200;
     });
+    // On a narrow screen the picked record shows as its page, over the list.
     await page.getByRole("button", { name: "PM 30", exact: true }).click();
-    await expect(page.getByText("Detail of PM 30")).toHaveCount(0);
+    const recordPage = page.getByTestId("record-page");
+    await expect(recordPage.getByText("Detail of PM 30")).toBeVisible();
+    await expect(recordPage.getByRole("heading", { name: "PM" })).toBeVisible();
 
     await page.setViewportSize({ width: 1000, height: 800 });
-    await expect(page.getByText("Detail of PM 30")).toBeVisible();
-    await expect(results).toHaveAttribute("data-narrow", "false");
+    await expect(page.getByTestId("detail-pane").getByText("Detail of PM 30")).toBeVisible();
+    await expect(recordPage).toHaveCount(0);
     await expect.poll(() => results.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
 
     await page.setViewportSize({ width: 600, height: 800 });
+    await expect(recordPage.getByText("Detail of PM 30")).toBeVisible();
+    await recordPage.getByRole("button", { name: "Back" }).click();
+    await expect(recordPage).toHaveCount(0);
     await expect(page.getByText("Detail of PM 30")).toHaveCount(0);
+    await expect(results).toBeVisible();
     await expect.poll(() => results.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
-    await expect(page.getByRole("button", { name: "PM 30", exact: true })).toHaveClass(/Mui-selected/);
     expect(errors).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 // Turning the phone or resizing the window across the width where the search screens put the
-// chosen record beside their list: each keeps its list and the chosen record, and shows no error.
-// From a phone, with the record's page pushed over the list, turned to landscape, then Back;
-// from a tablet, with the record beside the list, narrowed to a phone and widened again. The
-// screens laid out by the width alone (a dashboard, the notifications, a vehicle's PMs) keep
-// what they show through the same turns, with a page pushed over them where they open one.
+// chosen record beside their list: each keeps its list and the chosen record, with its machines
+// and what was typed, reads nothing again, and shows no error. The record shows as its page over
+// the list on a phone and beside the list on a tablet or a turned phone; a page opened from the
+// record stays on top through the turns, and Back from it returns to the record. The screens laid
+// out by the width alone (a dashboard, the notifications, a vehicle's PMs) keep what they show
+// through the same turns, with a page pushed over them where they open one.
 import type { Locator, Page } from "@playwright/test";
 import { openDrawer, startSignedIn, topPage } from "./app_session";
 import { expect, test } from "./fixtures";
@@ -19,6 +20,12 @@ const phone = { width: 390, height: 844 };
 const phoneTurned = { width: 844, height: 390 };
 const tablet = { width: 1024, height: 768 };
 
+/** Taps the record's entry `testId`; the heading of the page it opens. */
+async function openTile(scope: Locator, testId: string, heading: string): Promise<string> {
+  await scope.getByTestId(testId).click();
+  return heading;
+}
+
 interface SearchCase {
   name: string;
   user: readonly [string, string];
@@ -28,6 +35,8 @@ interface SearchCase {
   row(search: Locator): Locator;
   /** Shows the chosen record within `scope`: its page on a phone, the pane beside the list. */
   expectRecord(scope: Locator): Promise<void>;
+  /** Opens a page from the record shown in `scope`; the page's heading. */
+  openFromRecord(scope: Locator): Promise<string>;
 }
 
 const searches: readonly SearchCase[] = [
@@ -44,6 +53,7 @@ const searches: readonly SearchCase[] = [
     },
     row: (search) => search.getByTestId("vehicle-214-mini-vehicle-option-key"),
     expectRecord: (scope) => expect(scope.getByTestId("vehicle-detail")).toContainText("214"),
+    openFromRecord: (scope) => openTile(scope, "vehicle-history-list-tile", "Work Order Lines"),
   },
   {
     name: "the work order search",
@@ -55,6 +65,10 @@ const searches: readonly SearchCase[] = [
     },
     row: (search) => search.getByTestId("work-order-row-10477"),
     expectRecord: (scope) => expect(scope.getByText("Work Order Number: 10477")).toBeVisible(),
+    async openFromRecord(scope) {
+      await scope.getByRole("button", { name: "View All Lines" }).click();
+      return "Work Order Lines";
+    },
   },
   {
     name: "the line search",
@@ -69,6 +83,7 @@ const searches: readonly SearchCase[] = [
       await expect(header).toContainText("WO: 10477");
       await expect(header).toContainText("Line: 2");
     },
+    openFromRecord: (scope) => openTile(scope, "mechanic-assignment-list-tile", "Technicians"),
   },
   {
     name: "the planned-work search",
@@ -79,6 +94,7 @@ const searches: readonly SearchCase[] = [
     },
     row: (search) => search.getByTestId("planned-work-list-tile").filter({ hasText: "250 Hour Service" }),
     expectRecord: (scope) => expect(scope.getByTestId("vehicle-tools")).toBeVisible(),
+    openFromRecord: (scope) => openTile(scope, "vehicle-history-list-tile", "Work Order Lines"),
   },
   {
     name: "the part search",
@@ -90,6 +106,12 @@ const searches: readonly SearchCase[] = [
     },
     row: (search) => search.getByTestId("part-row-part-bp-4707"),
     expectRecord: (scope) => expect(scope.getByTestId("part-card-number")).toHaveText("BP-4707"),
+    async openFromRecord(scope) {
+      const header = scope.getByTestId("part-card-header");
+      await header.click();
+      await expect(scope.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
+      return openTile(scope, "part-card-edit-bins", "Edit Bin Numbers");
+    },
   },
 ];
 
@@ -121,33 +143,63 @@ async function expectNoError(page: Page, errors: Errors): Promise<void> {
   expect(errors.logged).toEqual([]);
 }
 
+/** The GraphQL operations the stand-in received more than once with the same variables. */
+async function readAgain(standIn: StandIn): Promise<string[]> {
+  const seen = new Set<string>();
+  const again = new Set<string>();
+  for (const request of await standIn.requests()) {
+    if (request.operationName === null) continue;
+    const key = `${request.operationName} ${JSON.stringify((request.body as { variables?: unknown }).variables ?? null)}`;
+    if (seen.has(key)) again.add(request.operationName);
+    seen.add(key);
+  }
+  return [...again];
+}
+
+/** The page on top shows `heading`: a page opened over the search. */
+async function expectOnTop(page: Page, heading: string): Promise<void> {
+  await expect(topPage(page).getByRole("heading", { name: heading, exact: true })).toBeVisible();
+}
+
 for (const search of searches) {
   test.describe(search.name, () => {
-    test("keeps its list and the record when a phone with the record's page open turns, then goes back", async ({
+    test("on a phone shows the record as its page, beside the list once turned, reading nothing again", async ({
       page,
       appUrl,
       standIn,
     }) => {
       const errors = await openAt({ page, appUrl, standIn }, phone, search);
-      const list = topPage(page);
-      await search.row(list).click();
-      // The record's own page is pushed over the list.
-      await expect(page.locator("[data-nav-page]")).not.toHaveCount(1);
-      const recordPage = topPage(page);
-      await search.expectRecord(recordPage);
-
-      await page.setViewportSize(phoneTurned);
-      await search.expectRecord(recordPage);
-      await recordPage.getByRole("button", { name: "Back" }).click();
-
       const searchPage = topPage(page);
+      await search.row(searchPage).click();
+      const recordPage = searchPage.getByTestId("record-page");
+      await search.expectRecord(recordPage);
+
+      // Turned, the record stands beside the list; turned back, it is its page again.
+      await page.setViewportSize(phoneTurned);
+      await expect(recordPage).toHaveCount(0);
       await expect(search.row(searchPage)).toBeVisible();
-      // Landscape is wide enough for the record beside the list: the one chosen on the phone.
       await search.expectRecord(searchPage.getByTestId("detail-pane"));
+      await page.setViewportSize(phone);
+      await search.expectRecord(recordPage);
+
+      // A page opened from the record stays on top through a turn; Back returns to the record.
+      const heading = await search.openFromRecord(recordPage);
+      await expectOnTop(page, heading);
+      await page.setViewportSize(phoneTurned);
+      await expectOnTop(page, heading);
+      await page.setViewportSize(phone);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await search.expectRecord(topPage(page).getByTestId("record-page"));
+
+      // Back from the record's page: the list.
+      await recordPage.getByRole("button", { name: "Back" }).click();
+      await expect(recordPage).toHaveCount(0);
+      await expect(search.row(searchPage)).toBeVisible();
+      expect(await readAgain(standIn)).toEqual([]);
       await expectNoError(page, errors);
     });
 
-    test("keeps its list and the record beside it when a tablet's window narrows to a phone and widens again", async ({
+    test("on a tablet keeps the record beside the list through a narrowing to a phone, reading nothing again", async ({
       page,
       appUrl,
       standIn,
@@ -155,20 +207,117 @@ for (const search of searches) {
       const errors = await openAt({ page, appUrl, standIn }, tablet, search);
       const searchPage = topPage(page);
       await search.row(searchPage).click();
-      await search.expectRecord(searchPage.getByTestId("detail-pane"));
+      const pane = searchPage.getByTestId("detail-pane");
+      await search.expectRecord(pane);
 
+      // Narrowed, the record shows as its page; widened, beside the list again.
       await page.setViewportSize(phone);
-      await expect(searchPage.getByTestId("detail-pane")).toHaveCount(0);
-      await expect(search.row(searchPage)).toBeVisible();
-      await expectNoError(page, errors);
-
+      await expect(pane).toHaveCount(0);
+      await search.expectRecord(searchPage.getByTestId("record-page"));
       await page.setViewportSize(tablet);
       await expect(search.row(searchPage)).toBeVisible();
-      await search.expectRecord(searchPage.getByTestId("detail-pane"));
+      await search.expectRecord(pane);
+
+      // A page opened from the pane, then the window narrowed: Back returns to the record.
+      const heading = await search.openFromRecord(pane);
+      await expectOnTop(page, heading);
+      await page.setViewportSize(phone);
+      await expectOnTop(page, heading);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await search.expectRecord(topPage(page).getByTestId("record-page"));
+      await page.setViewportSize(tablet);
+      await search.expectRecord(pane);
+      expect(await readAgain(standIn)).toEqual([]);
       await expectNoError(page, errors);
     });
   });
 }
+
+/** How often the stand-in received each of `operations`. */
+async function receivedCounts(
+  standIn: StandIn,
+  operations: readonly string[],
+): Promise<Record<string, number>> {
+  const counts = Object.fromEntries(operations.map((operation) => [operation, 0]));
+  for (const { operationName } of await standIn.requests()) {
+    if (operationName !== null && operationName in counts) counts[operationName]++;
+  }
+  return counts;
+}
+
+const recordReads: readonly { search: string; reads: readonly string[] }[] = [
+  {
+    search: "the vehicle search",
+    reads: [
+      "getVehicleCommand",
+      "getVehicleAxleConfigurationCommand",
+      "getVehiclePmScheduleWithDueValuesCommand",
+      "getDeferredJobsCommand",
+    ],
+  },
+  {
+    search: "the work order search",
+    reads: ["getWorkOrderCommand", "getVehicleCommand", "getVehiclePmScheduleWithDueValuesCommand"],
+  },
+];
+
+for (const { search: name, reads } of recordReads) {
+  test(`${name}'s record opened on a phone is read once through turns to landscape and back`, async ({
+    page,
+    appUrl,
+    standIn,
+  }) => {
+    const search = searches.find((each) => each.name === name);
+    if (search === undefined) throw new Error(`no case for ${name}`);
+    const errors = await openAt({ page, appUrl, standIn }, phone, search);
+    await search.row(topPage(page)).click();
+    await search.expectRecord(topPage(page));
+    const once = Object.fromEntries(reads.map((operation) => [operation, 1]));
+    await expect.poll(() => receivedCounts(standIn, reads)).toEqual(once);
+
+    for (let turn = 0; turn < 2; turn++) {
+      await page.setViewportSize(phoneTurned);
+      await search.expectRecord(topPage(page));
+      await page.setViewportSize(phone);
+      // Laid out for the phone again: the record on a page of its own, no pane beside a list.
+      await expect(topPage(page).getByTestId("detail-pane")).toHaveCount(0);
+      await search.expectRecord(topPage(page));
+    }
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(search.row(topPage(page))).toBeVisible();
+    expect(await receivedCounts(standIn, reads)).toEqual(once);
+    await expectNoError(page, errors);
+  });
+}
+
+test("part BP-4707's unsaved stocking area edit stays through a narrowing to a phone and a widening", async ({
+  page,
+  appUrl,
+  standIn,
+}) => {
+  const partSearch = searches.find((search) => search.name === "the part search");
+  if (partSearch === undefined) throw new Error("no part search case");
+  const errors = await openAt({ page, appUrl, standIn }, tablet, partSearch);
+  await partSearch.row(topPage(page)).click();
+  const areaA = topPage(page).getByTestId("stocking-area-A");
+  await expect(areaA).toHaveValue("12.0");
+  await areaA.fill("11");
+  await expect(topPage(page).getByTestId("part-save")).toBeEnabled();
+
+  // Beside the list at 700, as its page at 390, beside the list again at 1024.
+  for (const size of [{ width: 700, height: 768 }, phone, tablet]) {
+    await page.setViewportSize(size);
+    // Laid out for the size first: the pane beside the list, or none.
+    const pane = topPage(page).getByTestId("detail-pane");
+    if (size.width >= 700) await expect(pane.getByTestId("stocking-area-A")).toBeVisible();
+    else await expect(pane).toHaveCount(0);
+    await expect(areaA).toHaveValue("11");
+    await expect(topPage(page).getByTestId("part-total-change")).toContainText("- 1.0");
+    await expect(topPage(page).getByTestId("part-save")).toBeEnabled();
+  }
+  expect(await readAgain(standIn)).toEqual([]);
+  await expectNoError(page, errors);
+});
 
 interface ScreenCase {
   name: string;

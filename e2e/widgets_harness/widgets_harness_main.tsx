@@ -77,8 +77,8 @@ function SearchScenario() {
   return (
     <SearchScreen<Row, string>
       title="Planned Work"
-      listingBuilder={(selected, select, narrow) => (
-        <Box data-testid="results" data-narrow={narrow} sx={{ height: "100%", overflowY: "auto" }}>
+      listingBuilder={(selected, select) => (
+        <Box data-testid="results" sx={{ height: "100%", overflowY: "auto" }}>
           {rows.map((row) => (
             <ListItemButton key={row.id} selected={selected?.id === row.id} onClick={() => select(row)}>
               <ListItemText primary={`PM ${row.id}`} />
@@ -86,7 +86,7 @@ function SearchScenario() {
           ))}
         </Box>
       )}
-      detailBuilder={(selected) => <p>Detail of PM {selected.id}</p>}
+      detail={{ detailBuilder: (selected) => <p>Detail of PM {selected.id}</p>, pageTitle: "PM" }}
       optionsBuilder={(_, setCriteria) => (
         <Box sx={{ p: 2 }}>
           <Button variant="outlined" onClick={() => setCriteria("all")} sx={{ color: "#ffffff" }}>

@@ -63,12 +63,22 @@ function JobPage(props: JobDetailsWithScaffoldProps): ReactNode {
 
 /**
  * A job shown beside a list (the line search's detail pane), on the machines that
- * `getJobDetailProviders` made above it: the job's body under the job menu.
+ * `getJobDetailProviders` made above it: the job's body under the job menu. On a narrow screen
+ * the list's screen shows it as the job's page (`asPage`), whose menu button is the page's.
  */
-export function JobDetailsPane({ miniWorkOrderLine }: { miniWorkOrderLine: MiniWorkOrderLine }): ReactNode {
+export function JobDetailsPane({
+  miniWorkOrderLine,
+  asPage = false,
+}: {
+  miniWorkOrderLine: MiniWorkOrderLine;
+  asPage?: boolean;
+}): ReactNode {
   return (
     <ClockTickerProvider>
-      <JobWithMenu miniWorkOrderLine={miniWorkOrderLine} menuButtonKey="line_menu_key" />
+      <JobWithMenu
+        miniWorkOrderLine={miniWorkOrderLine}
+        menuButtonKey={asPage ? "job_menu_key" : "line_menu_key"}
+      />
     </ClockTickerProvider>
   );
 }

@@ -97,7 +97,7 @@ function TransactionSearch({ line }: { line: WorkOrderLine }): ReactNode {
       <Box sx={{ position: "relative", height: "100%" }} data-testid="paperless-transaction-search">
         <SearchScreen<WorkOrderTransaction, TransactionCriteria>
           title={strings.transactionSearchResults}
-          listingBuilder={(_selected, _select, _narrow, criteria) => (
+          listingBuilder={(_selected, _select, criteria) => (
             <PaperlessTransactionListing criteria={criteria} />
           )}
           optionsBuilder={(_selected, setCriteria) => (

@@ -14,7 +14,7 @@ import { PartStateLoadFailed, PartStateLoading } from "../../bloc/parts/part_sta
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell";
-import { BlocProvider, useBloc, useBlocState } from "../../core/bloc";
+import { BlocProvider, type ProvidedBloc, provideBloc, useBloc, useBlocState } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
 import { useDependencyContainer } from "../../dependency_container";
 import { PartType } from "../../fleet_api/model/enum/part_type";
@@ -109,6 +109,22 @@ function rebasedEdits(edits: Edits | undefined, shown: Part): Edits {
   return { base: shown, info: carry(edits.info), quantities: carry(edits.quantities) };
 }
 
+/** The provider of a part machine of its own for a part picked from a list, loading it at once. */
+export function partMachineOf(
+  miniPart: MiniPart,
+  authenticationBloc: AuthenticationBloc,
+  userBloc: UserBloc,
+): ProvidedBloc {
+  return provideBloc({
+    bloc: PartBloc,
+    create: () => {
+      const bloc = new PartBloc(undefined, authenticationBloc, userBloc);
+      bloc.add(new LoadFromMiniPart(miniPart));
+      return bloc;
+    },
+  });
+}
+
 /** A part machine of its own for a part picked from a list, loading it at once. */
 export function PartBlocOfMiniPart({
   miniPart,
@@ -120,16 +136,7 @@ export function PartBlocOfMiniPart({
   const authenticationBloc = useBloc(AuthenticationBloc);
   const userBloc = useBloc(UserBloc);
   return (
-    <BlocProvider
-      bloc={PartBloc}
-      create={() => {
-        const bloc = new PartBloc(undefined, authenticationBloc, userBloc);
-        bloc.add(new LoadFromMiniPart(miniPart));
-        return bloc;
-      }}
-    >
-      {children}
-    </BlocProvider>
+    <BlocProvider {...partMachineOf(miniPart, authenticationBloc, userBloc).props}>{children}</BlocProvider>
   );
 }
 

@@ -4,7 +4,8 @@
 // numbers match the code. The part number last typed, or scanned without an exact match, is
 // tracked for the posting flow. In text mode the part number field is on the back layer of a
 // backdrop, shown first, and the results on its front layer; in barcode mode the app bar holds
-// the scan button. On a wide screen a plain search shows the chosen part beside the results.
+// the scan button. A plain search shows the chosen part beside the results on a wide screen and
+// as its page over them on a narrow one, the same part machine and edits through a turn.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
@@ -58,10 +59,10 @@ import { MasterDetail } from "../widgets/master_detail";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
 import { SearchOptionsFrame } from "../widgets/search_options_frame";
+import { useRecordSelection } from "../widgets/search_screen";
 import { SearchSummary } from "../widgets/search_summary";
 import { Subheader } from "../widgets/subheader";
-import { useScreenSize, wideLayoutMinWidth } from "../widgets/use_screen_size";
-import { PartBlocOfMiniPart, PartDetail, PartDetailWithProviders } from "./part_detail";
+import { PartDetail, PartDetailWithProviders, partMachineOf } from "./part_detail";
 
 /** The feature of the title's discovery overlay. */
 export const partsSearchToggleFeature = "parts-search-toggle-feature";
@@ -194,7 +195,6 @@ function PartSearchContent({
   const strings = useOstralStrings();
   const [facility] = useState<UserFacility>(user.selectedFacility);
   const [criteria, setCriteria] = useState(() => scannedSearchCriteria(undefined, user.selectedFacility));
-  const [selected, setSelected] = useState<MiniPart | undefined>(undefined);
   const [scannedCode, setScannedCode] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [barcodeMode, setBarcodeMode] = useState(startInBarcodeMode);
@@ -202,9 +202,22 @@ function PartSearchContent({
   const discovery = useFeatureDiscovery(partsSearchToggleFeature, !startInBarcodeMode);
   const theme = useTheme();
   const loaded = useRef<DataFetchCriteria<UserFacility> | undefined>(undefined);
-  const { width } = useScreenSize();
-  // On a wide screen a plain search shows the chosen part beside the list; a picker never does.
-  const twoPane = width >= wideLayoutMinWidth && onSelected === undefined;
+  // A plain search shows the chosen part beside the list, or as its page on a narrow screen; a
+  // picker reports the part instead.
+  const record = useRecordSelection<MiniPart>(
+    onSelected === undefined
+      ? {
+          providersBuilder: (part) => [partMachineOf(part, authenticationBloc, userBloc)],
+          detailBuilder: (part) => (
+            <Box key={`part-detail-${part.id}`} sx={{ height: "100%", overflowY: "auto" }}>
+              <PartDetail partId={part.id} />
+            </Box>
+          ),
+          pageTitle: "Part Detail",
+          emptyDetailMessage: "Select a part",
+        }
+      : undefined,
+  );
 
   const openPart = (name: string, part: MiniPart) =>
     void shell.navigator.push(pageRoute({ name, content: <PartDetailWithProviders miniPart={part} /> }));
@@ -266,9 +279,8 @@ function PartSearchContent({
   };
 
   const tap = (part: MiniPart) => {
-    setSelected(part);
-    if (onSelected !== undefined) onSelected(part);
-    else if (!twoPane) openPart("PartDetailScreen", part);
+    record.select(part);
+    onSelected?.(part);
   };
 
   const title = (
@@ -288,28 +300,18 @@ function PartSearchContent({
 
   const results = (
     <MasterDetail
-      twoPane={twoPane}
+      twoPane={record.twoPane}
       masterBuilder={() => (
         <StandardPartListing
           criteria={criteria}
-          selected={selected}
+          selected={record.selected}
           onTap={tap}
           emptyResultView={emptyResultView}
           scannedCode={scannedCode}
           loaded={loaded}
         />
       )}
-      detailBuilder={() =>
-        selected === undefined ? (
-          <EmptyScreenIndicator icon={LibraryBooksIcon} message="Select a part" />
-        ) : (
-          <PartBlocOfMiniPart key={`part-detail-${selected.id}`} miniPart={selected}>
-            <Box sx={{ height: "100%", overflowY: "auto" }}>
-              <PartDetail partId={selected.id} />
-            </Box>
-          </PartBlocOfMiniPart>
-        )
-      }
+      detailBuilder={record.pane}
     />
   );
 
@@ -337,50 +339,52 @@ function PartSearchContent({
       bloc={PartSearchBloc}
       create={() => new PartSearchBloc(authenticatedSessionOf(authenticationBloc))}
     >
-      {barcodeMode ? (
-        <AppPage
-          title=""
-          leading={
-            <Box sx={{ display: "flex", alignItems: "center" }}>
-              <BackButton />
-              {title}
-            </Box>
-          }
-          actions={
-            <IconButton
-              color="inherit"
-              aria-label="Scan"
-              data-testid="part-search-scan"
-              onClick={() => void fullScan()}
-            >
-              <QrCodeScannerIcon />
-            </IconButton>
-          }
-        >
-          <OpacityLoadingScreen isLoading={busy} minHeight={100}>
-            {results}
-          </OpacityLoadingScreen>
-        </AppPage>
-      ) : (
-        <ScaffoldWithMenu
-          bodyBuilder={() => (
+      {record.frame(
+        barcodeMode ? (
+          <AppPage
+            title=""
+            leading={
+              <Box sx={{ display: "flex", alignItems: "center" }}>
+                <BackButton />
+                {title}
+              </Box>
+            }
+            actions={
+              <IconButton
+                color="inherit"
+                aria-label="Scan"
+                data-testid="part-search-scan"
+                onClick={() => void fullScan()}
+              >
+                <QrCodeScannerIcon />
+              </IconButton>
+            }
+          >
             <OpacityLoadingScreen isLoading={busy} minHeight={100}>
-              <Backdrop
-                openAtStart
-                frontTitle={title}
-                frontHeading={<Box sx={{ height: 46 }} />}
-                frontLayer={results}
-                backTitle={strings.searchOptions}
-                backLayer={options}
-              />
+              {results}
             </OpacityLoadingScreen>
-          )}
-          menuVisibilityTest={noMenu}
-          menuEntriesBuilder={noMenuEntries}
-          backgroundColor={theme.palette.primary.main}
-          menuButtonKey="part_search_menu_key"
-          menuTitle="Menu"
-        />
+          </AppPage>
+        ) : (
+          <ScaffoldWithMenu
+            bodyBuilder={() => (
+              <OpacityLoadingScreen isLoading={busy} minHeight={100}>
+                <Backdrop
+                  openAtStart
+                  frontTitle={title}
+                  frontHeading={<Box sx={{ height: 46 }} />}
+                  frontLayer={results}
+                  backTitle={strings.searchOptions}
+                  backLayer={options}
+                />
+              </OpacityLoadingScreen>
+            )}
+            menuVisibilityTest={noMenu}
+            menuEntriesBuilder={noMenuEntries}
+            backgroundColor={theme.palette.primary.main}
+            menuButtonKey="part_search_menu_key"
+            menuTitle="Menu"
+          />
+        ),
       )}
     </BlocProvider>
   );

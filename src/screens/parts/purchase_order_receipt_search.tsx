@@ -37,7 +37,7 @@ export function PurchaseOrderReceiptSearch({ part }: { part: MiniPart }): ReactN
   return (
     <SearchScreen<PurchaseOrderReceipt, ReceiptCriteria>
       title="Purchase Order Receipts"
-      listingBuilder={(_selected, _select, _narrow, criteria) => (
+      listingBuilder={(_selected, _select, criteria) => (
         <StandardPurchaseOrderReceiptListing criteria={criteria} />
       )}
       optionsBuilder={(_selected, setCriteria) => (

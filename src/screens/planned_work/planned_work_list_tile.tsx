@@ -1,36 +1,23 @@
 // One row of the planned-work list: the PM's vehicle and description, and a chip that says how
-// far the PM is from being due, coloured by its due status. A tap selects the PM and, on a
-// narrow screen, opens the vehicle.
+// far the PM is from being due, coloured by its due status. A tap selects the PM.
 import { ListItemButton, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../core/navigation";
 import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { PmStatusChip } from "../vehicle/pm_listing";
-import { pushVehicleDetail } from "../vehicle/vehicle_detail";
 import { vehicleSummaryLine } from "../vehicle/vehicle_listing";
 import { pmDueLabel } from "./pm_due_label";
 
 export interface PlannedWorkListTileProps {
   pm: VehiclePmWithDueValues;
   onSelected?: (pm: VehiclePmWithDueValues) => void;
-  navigateOnTap: boolean;
   selected: boolean;
 }
 
-export function PlannedWorkListTile({
-  pm,
-  onSelected,
-  navigateOnTap,
-  selected,
-}: PlannedWorkListTileProps): ReactNode {
+export function PlannedWorkListTile({ pm, onSelected, selected }: PlannedWorkListTileProps): ReactNode {
   const strings = useOstralStrings();
-  const navigator = useNavigator();
   const label = pmDueLabel(pm);
-  const tap = () => {
-    onSelected?.(pm);
-    if (navigateOnTap) void pushVehicleDetail(navigator, pm.vehicle);
-  };
+  const tap = () => onSelected?.(pm);
   return (
     <ListItemButton selected={selected} onClick={tap} data-testid="planned-work-list-tile">
       <ListItemText

@@ -168,12 +168,10 @@ function PmListing({
   criteria,
   selected,
   select,
-  narrow,
 }: {
   criteria: DataFetchCriteria<UserFacility>;
   selected: VehiclePmWithDueValues | undefined;
   select: (pm: VehiclePmWithDueValues) => void;
-  narrow: boolean;
 }): ReactNode {
   const bloc = useBloc(pmSearchBlocToken);
   useEffect(() => {
@@ -197,7 +195,6 @@ function PmListing({
           key={pm.pm?.id ?? pm.vehicle.id}
           pm={pm}
           onSelected={select}
-          navigateOnTap={narrow}
           selected={selected?.pm?.id !== undefined && selected.pm.id === pm.pm?.id}
         />
       )}
@@ -216,6 +213,7 @@ function PmListing({
 }
 
 export function PlannedWorkSearchScreen(): ReactNode {
+  const strings = useOstralStrings();
   const authentication = useBloc(AuthenticationBlocReduxAdapter);
   const machines = useVehicleDetailMachines();
   const create = () => {
@@ -228,16 +226,19 @@ export function PlannedWorkSearchScreen(): ReactNode {
     <BlocProvider bloc={pmSearchBlocToken} create={create}>
       <SearchScreen<VehiclePmWithDueValues, DataFetchCriteria<UserFacility>>
         title="Planned Work"
-        providersBuilder={(selected) => vehicleDetailProviders(selected.vehicle, machines)}
-        detailBuilder={(selected) => (
-          <VehicleDetail
-            key={`vehicle-detail-${selected.vehicle.id}`}
-            miniVehicle={selected.vehicle}
-            isDetailView
-          />
-        )}
-        listingBuilder={(selected, select, narrow, criteria) => (
-          <PmListing criteria={criteria} selected={selected} select={select} narrow={narrow} />
+        detail={{
+          providersBuilder: (selected) => vehicleDetailProviders(selected.vehicle, machines),
+          detailBuilder: (selected) => (
+            <VehicleDetail
+              key={`vehicle-detail-${selected.vehicle.id}`}
+              miniVehicle={selected.vehicle}
+              isDetailView
+            />
+          ),
+          pageTitle: strings.vehicle,
+        }}
+        listingBuilder={(selected, select, criteria) => (
+          <PmListing criteria={criteria} selected={selected} select={select} />
         )}
         optionsBuilder={(_, setCriteria) => (
           <SearchOptions builder={() => <PlannedWorkSearchOptions onCriteria={setCriteria} />} />

@@ -331,20 +331,23 @@ export function VehicleSearch({
   return (
     <SearchScreen<MiniVehicle, DataFetchCriteria<UserFacility>>
       title={strings.vehicleSearchResults}
-      emptyDetailMessage={TranslationStrings.selectAVehicle}
-      providersBuilder={(selected) => vehicleDetailProviders(selected, machines)}
-      detailBuilder={
+      detail={
         picker
           ? undefined
-          : (selected) => (
-              <VehicleDetail key={`vehicle-detail-${selected.id}`} miniVehicle={selected} isDetailView />
-            )
+          : {
+              providersBuilder: (selected) => vehicleDetailProviders(selected, machines),
+              detailBuilder: (selected) => (
+                <VehicleDetail key={`vehicle-detail-${selected.id}`} miniVehicle={selected} isDetailView />
+              ),
+              pageTitle: strings.vehicle,
+              emptyDetailMessage: TranslationStrings.selectAVehicle,
+            }
       }
-      listingBuilder={(selected, select, narrow, criteria) => (
+      listingBuilder={(selected, select, criteria) => (
         <StandardVehicleListing
           criteria={criteria}
           selectedVehicle={selected}
-          navigateOnTap={narrow && !picker}
+          navigateOnTap={false}
           onVehicleSelected={(vehicle) => {
             select(vehicle);
             onVehicleSelected?.(vehicle);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cubit, provideBloc, useBlocState } from "../../core/bloc";
-import { SearchScreen, type SearchScreenProps } from "./search_screen";
-import { renderOnPage, setScreenSize } from "./widget_test_support";
+import { pageRoute, useNavigator } from "../../core/navigation";
+import { type RecordDetail, SearchScreen, type SearchScreenProps } from "./search_screen";
+import { renderOnPage, setScreenSize, topPageName } from "./widget_test_support";
 
 interface Pm {
   code: string;
@@ -16,19 +17,17 @@ class PmDetailCubit extends Cubit<string> {}
 function Listing({
   selected,
   select,
-  narrow,
   criteria,
 }: {
   selected: Pm | undefined;
   select: (pm: Pm) => void;
-  narrow: boolean;
   criteria: string;
 }) {
   const [loads, setLoads] = useState(1);
   return (
     <div>
       <p>
-        criteria {criteria}, {narrow ? "narrow" : "wide"}, selected {selected?.code ?? "none"}
+        criteria {criteria}, selected {selected?.code ?? "none"}
       </p>
       <button type="button" onClick={() => setLoads(loads + 1)}>
         Loaded pages {loads}
@@ -42,34 +41,55 @@ function Listing({
   );
 }
 
+/** The record's detail: its machine's state, a field of its own, and a page it opens. */
 function Detail() {
-  return <p>detail of {useBlocState(PmDetailCubit)}</p>;
+  const navigator = useNavigator();
+  const [note, setNote] = useState("");
+  return (
+    <div>
+      <p>detail of {useBlocState(PmDetailCubit)}</p>
+      <input aria-label="Note" value={note} onChange={(event) => setNote(event.target.value)} />
+      <button
+        type="button"
+        onClick={() => void navigator.push(pageRoute({ name: "Meter", content: <p>Meter page</p> }))}
+      >
+        Open meter
+      </button>
+    </div>
+  );
 }
 
 const closed = vi.fn();
+const made = vi.fn();
+
+const pmDetail: RecordDetail<Pm> = {
+  providersBuilder: (selected) => [
+    provideBloc({
+      bloc: PmDetailCubit,
+      create: () => {
+        made(selected.code);
+        const cubit = new PmDetailCubit(selected.code);
+        const close = cubit.close.bind(cubit);
+        cubit.close = async () => {
+          closed(cubit.state);
+          await close();
+        };
+        return cubit;
+      },
+    }),
+  ],
+  detailBuilder: () => <Detail />,
+  pageTitle: "Vehicle",
+};
 
 function searchScreen(props: Partial<SearchScreenProps<Pm, string>> = {}) {
   return (
     <SearchScreen<Pm, string>
       title="Planned Work"
-      providersBuilder={(selected) => [
-        provideBloc({
-          bloc: PmDetailCubit,
-          create: () => {
-            const cubit = new PmDetailCubit(selected?.code ?? "nothing");
-            const close = cubit.close.bind(cubit);
-            cubit.close = async () => {
-              closed(cubit.state);
-              await close();
-            };
-            return cubit;
-          },
-        }),
-      ]}
-      listingBuilder={(selected, select, narrow, criteria) => (
-        <Listing selected={selected} select={select} narrow={narrow} criteria={criteria} />
+      detail={pmDetail}
+      listingBuilder={(selected, select, criteria) => (
+        <Listing selected={selected} select={select} criteria={criteria} />
       )}
-      detailBuilder={() => <Detail />}
       optionsBuilder={(_, setCriteria) => (
         <button type="button" onClick={() => setCriteria("open PMs")}>
           Search open PMs
@@ -85,6 +105,7 @@ const reportCriteria = () =>
 
 beforeEach(() => {
   closed.mockReset();
+  made.mockReset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -98,18 +119,31 @@ describe("SearchScreen", () => {
     expect(screen.queryByText("No Item Selected")).toBeNull();
     expect(screen.getByRole("heading", { name: "Planned Work" })).toBeInTheDocument();
     reportCriteria();
-    expect(screen.getByText("criteria open PMs, wide, selected none")).toBeInTheDocument();
+    expect(screen.getByText("criteria open PMs, selected none")).toBeInTheDocument();
     expect(screen.getByText("No Item Selected")).toBeInTheDocument();
   });
 
-  it("at 699 wide shows no detail pane and lets the list open items on their own", () => {
+  it("at 699 wide shows the picked record as its page over the list, and Back leaves it", async () => {
     setScreenSize(699, 800);
-    renderOnPage(searchScreen());
+    const { navigator } = renderOnPage(searchScreen());
     reportCriteria();
     fireEvent.click(screen.getByRole("button", { name: "PM-A" }));
-    expect(screen.getByText("criteria open PMs, narrow, selected PM-A")).toBeInTheDocument();
-    expect(screen.queryByText(/detail of/)).toBeNull();
-    expect(screen.queryByText("No Item Selected")).toBeNull();
+    const page = within(screen.getByTestId("record-page"));
+    expect(page.getByRole("heading", { name: "Vehicle" })).toBeInTheDocument();
+    expect(page.getByText("detail of PM-A")).toBeInTheDocument();
+    expect(screen.queryByTestId("detail-pane")).toBeNull();
+    // The list stays underneath, hidden.
+    expect(screen.getByText("criteria open PMs, selected PM-A")).not.toBeVisible();
+
+    fireEvent.click(page.getByRole("button", { name: "Back" }));
+    await act(async () => {});
+    expect(screen.queryByTestId("record-page")).toBeNull();
+    expect(screen.getByText("criteria open PMs, selected none")).toBeVisible();
+    expect(closed).toHaveBeenCalledWith("PM-A");
+    expect(topPageName(navigator)).toBe("Screen");
+    // With no record open, back leaves the screen.
+    await act(() => navigator.maybePop());
+    expect(topPageName(navigator)).toBe("Home");
   });
 
   it("at 700 wide shows the selected item's detail beside the results, under its providers", async () => {
@@ -117,20 +151,24 @@ describe("SearchScreen", () => {
     renderOnPage(searchScreen());
     reportCriteria();
     fireEvent.click(screen.getByRole("button", { name: "PM-A" }));
-    expect(screen.getByText("detail of PM-A")).toBeInTheDocument();
+    expect(within(screen.getByTestId("detail-pane")).getByText("detail of PM-A")).toBeInTheDocument();
+    expect(screen.queryByTestId("record-page")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "PM-B" }));
     expect(screen.getByText("detail of PM-B")).toBeInTheDocument();
     await act(async () => {});
     expect(closed).toHaveBeenCalledWith("PM-A");
   });
 
-  it("without a detail builder keeps one pane at any width", () => {
+  it("without a detail keeps one pane at any width and opens no page", () => {
     setScreenSize(1200, 800);
-    renderOnPage(searchScreen({ detailBuilder: undefined }));
+    renderOnPage(searchScreen({ detail: undefined }));
     reportCriteria();
     fireEvent.click(screen.getByRole("button", { name: "PM-A" }));
     expect(screen.queryByTestId("detail-pane")).toBeNull();
     expect(screen.queryByText("No Item Selected")).toBeNull();
+    setScreenSize(699, 800);
+    expect(screen.getByText("criteria open PMs, selected PM-A")).toBeVisible();
+    expect(screen.queryByTestId("record-page")).toBeNull();
   });
 
   it("keeps the results list's state across the one- and two-pane layouts", () => {
@@ -142,27 +180,44 @@ describe("SearchScreen", () => {
     setScreenSize(1024, 800);
     expect(screen.getByText("detail of PM-B")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Loaded pages 2" })).toBeInTheDocument();
+    // Under the record's page again.
     setScreenSize(600, 800);
-    expect(screen.getByRole("button", { name: "Loaded pages 2" })).toBeInTheDocument();
+    expect(screen.getByText("Loaded pages 2")).not.toBeVisible();
   });
 
-  it("asks for the detail's machines only for the selection the detail pane shows", () => {
-    const asked: string[] = [];
-    setScreenSize(600, 800);
-    renderOnPage(
-      searchScreen({
-        providersBuilder: (selected) => {
-          asked.push(selected.code);
-          return [provideBloc({ bloc: PmDetailCubit, create: () => new PmDetailCubit(selected.code) })];
-        },
-      }),
-    );
+  it.each([
+    ["from the pane, narrowed and widened", [1024, 390, 1024]],
+    ["from its page, widened and narrowed", [390, 1024, 390]],
+  ])("keeps the record's machines and what was typed %s", async (_, widths) => {
+    const [first, ...turns] = widths;
+    setScreenSize(first, 800);
+    renderOnPage(searchScreen());
     reportCriteria();
     fireEvent.click(screen.getByRole("button", { name: "PM-B" }));
-    expect(asked).toEqual([]);
+    fireEvent.change(screen.getByRole("textbox", { name: "Note" }), { target: { value: "Oil leak" } });
+    for (const width of turns) {
+      setScreenSize(width, 800);
+      const shownIn = screen.getByTestId(width >= 700 ? "detail-pane" : "record-page");
+      expect(within(shownIn).getByRole("textbox", { name: "Note" })).toHaveValue("Oil leak");
+      expect(within(shownIn).getByText("detail of PM-B")).toBeInTheDocument();
+    }
+    await act(async () => {});
+    expect(made.mock.calls).toEqual([["PM-B"]]);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it("after a narrowing, back from a page opened from the pane returns to the record", async () => {
     setScreenSize(1024, 800);
-    expect(screen.getByText("detail of PM-B")).toBeInTheDocument();
-    expect(new Set(asked)).toEqual(new Set(["PM-B"]));
+    const { navigator } = renderOnPage(searchScreen());
+    reportCriteria();
+    fireEvent.click(screen.getByRole("button", { name: "PM-A" }));
+    fireEvent.click(screen.getByRole("button", { name: "Open meter" }));
+    expect(topPageName(navigator)).toBe("Meter");
+    setScreenSize(390, 800);
+    await act(() => navigator.maybePop());
+    expect(topPageName(navigator)).toBe("Screen");
+    expect(within(screen.getByTestId("record-page")).getByText("detail of PM-A")).toBeVisible();
+    expect(made.mock.calls).toEqual([["PM-A"]]);
   });
 
   it("offers the options under the title Search Options, with no menu button", async () => {

@@ -20,7 +20,7 @@ import { vehicle } from "../../../fleet_api/operation/fixtures/vehicles";
 import { lineNotesJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
-import { renderInShell, setScreenSize, topPage } from "../../widgets/widget_test_support";
+import { renderInShell, setScreenSize } from "../../widgets/widget_test_support";
 import { WorkOrderLineSearch } from "./work_order_line_search";
 
 class FakePaperless extends Cubit<PaperlessState> {
@@ -96,15 +96,17 @@ describe("WorkOrderLineSearch", () => {
     expect(entries.getByTestId("mechanic-assignment-list-tile")).toHaveTextContent("Technicians");
   });
 
-  it("on a phone opens the tapped line's job page, named as the vehicle detail's", async () => {
+  it("on a phone shows the tapped line's job as its page over the list, with the job page's menu", async () => {
     setScreenSize(390, 844);
     const user = userEvent.setup();
     const { shell, row } = await openSearch();
     expect(screen.queryByTestId("detail-pane")).toBeNull();
     await user.click(row);
-    expect(routeOf(shell)).toBe("VehicleDetailScreen");
-    expect(within(topPage()).getByRole("heading", { name: "Job Details" })).toBeInTheDocument();
-    expect(await within(topPage()).findByTestId("job_menu_key", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(routeOf(shell)).toBe("Home");
+    const job = within(screen.getByTestId("record-page"));
+    expect(job.getByRole("heading", { name: "Job Details" })).toBeInTheDocument();
+    expect(await job.findByTestId("job_menu_key", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(job.getByTestId("job-details-header")).toHaveTextContent("WO: 10042");
   });
 
   it("shows the facilities as chips, four and then a count, and searches the ones its sheet leaves", async () => {

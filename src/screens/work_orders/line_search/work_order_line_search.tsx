@@ -20,7 +20,6 @@ import {
 } from "../../../bloc/work_orders/line_listing/work_order_line_listing_bloc";
 import { useAppShell } from "../../../core/app_shell";
 import { useBloc } from "../../../core/bloc";
-import { type Navigator, pageRoute, useNavigator } from "../../../core/navigation";
 import { WorkOrderLineStatus } from "../../../fleet_api/model/enum/work_order_line_status";
 import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
@@ -31,12 +30,12 @@ import type { UserFacility } from "../../../fleet_api/model/output/user_facility
 import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
 import { doubleDecimalText } from "../../../l10n/number_text";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
-import { Routes } from "../../../model/routes";
 import { ThemeColors } from "../../../theme_colors";
+import { i18n } from "../../../translations/localization";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
 import { getJobDetailProviders } from "../../job_details/job_details";
-import { JobDetailsPane, JobDetailsWithScaffold } from "../../job_details/job_details_with_scaffold";
+import { JobDetailsPane } from "../../job_details/job_details_with_scaffold";
 import { BasicInfiniteListView } from "../../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
@@ -75,26 +74,23 @@ export function WorkOrderLineSearch(props: WorkOrderLineSearchProps): ReactNode 
   return (
     <SearchScreen<MiniWorkOrderLine, LineCriteria>
       title="Work Order Lines"
-      emptyDetailMessage={TranslationStrings.selectAWorkOrder}
-      // The job's machines of the selected line, made anew for each selection.
-      providersBuilder={(selected) =>
-        getJobDetailProviders(
-          { authenticationBloc, userBloc, paperlessBloc, vehicleRepository },
-          { miniWorkOrderLine: selected, isHelpRequested: false },
-        )
-      }
-      listingBuilder={(selected, select, narrow, criteria) => (
-        <StandardWorkOrderLineListing
-          criteria={criteria}
-          selectedLine={selected}
-          onSelected={select}
-          pushOnTap={narrow}
-        />
-      )}
-      detailBuilder={(selected) => (
-        <Box data-testid={`job-detail-${selected.id}`} sx={{ height: "100%" }}>
-          <JobDetailsPane key={`job-detail-${selected.id}`} miniWorkOrderLine={selected} />
-        </Box>
+      detail={{
+        // The job's machines of the selected line, made anew for each selection.
+        providersBuilder: (selected) =>
+          getJobDetailProviders(
+            { authenticationBloc, userBloc, paperlessBloc, vehicleRepository },
+            { miniWorkOrderLine: selected, isHelpRequested: false },
+          ),
+        detailBuilder: (selected, _providers, asPage) => (
+          <Box data-testid={`job-detail-${selected.id}`} sx={{ height: "100%" }}>
+            <JobDetailsPane key={`job-detail-${selected.id}`} miniWorkOrderLine={selected} asPage={asPage} />
+          </Box>
+        ),
+        pageTitle: i18n("Job Details"),
+        emptyDetailMessage: TranslationStrings.selectAWorkOrder,
+      }}
+      listingBuilder={(selected, select, criteria) => (
+        <StandardWorkOrderLineListing criteria={criteria} selectedLine={selected} onSelected={select} />
       )}
       optionsBuilder={(_selected, setCriteria) => (
         <WorkOrderLineSearchOptions {...props} onCriteriaChanged={setCriteria} />
@@ -319,16 +315,12 @@ function StandardWorkOrderLineListing({
   criteria,
   selectedLine,
   onSelected,
-  pushOnTap,
 }: {
   criteria: LineCriteria;
   selectedLine?: MiniWorkOrderLine;
   onSelected: (line: MiniWorkOrderLine) => void;
-  /** A tap also opens the line's job details page (on a narrow screen). */
-  pushOnTap: boolean;
 }): ReactNode {
   const strings = useOstralStrings();
-  const navigator = useNavigator();
   const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
   const [bloc] = useState(() => {
     const session = authenticationBloc.state;
@@ -380,10 +372,7 @@ function StandardWorkOrderLineListing({
             key={`work-order-line-${line.id}`}
             data-testid={`work-order-line-${line.id}`}
             selected={line.id === selectedLine?.id}
-            onClick={() => {
-              onSelected(line);
-              if (pushOnTap) void pushJobDetails(navigator, line);
-            }}
+            onClick={() => onSelected(line)}
             sx={{ borderLeft: 4, borderColor: statusColourOf(line) }}
           >
             <ListItemText
@@ -398,15 +387,5 @@ function StandardWorkOrderLineListing({
         );
       }}
     />
-  );
-}
-
-/** The job details page of `line`, under the route name the vehicle detail shares. */
-function pushJobDetails(navigator: Pick<Navigator, "push">, line: MiniWorkOrderLine): Promise<unknown> {
-  return navigator.push(
-    pageRoute({
-      name: Routes.VehicleDetailScreen,
-      content: <JobDetailsWithScaffold miniWorkOrderLine={line} isHelpRequested={false} />,
-    }),
   );
 }

@@ -1,19 +1,14 @@
 // One work order in the search results: its number, vehicle and codes, and its creation date.
 import { ListItemButton, ListItemText, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { pageRoute, useNavigator } from "../../../core/navigation";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
-import { Routes } from "../../../model/routes";
 import { TranslationStrings } from "../../../translations/translation_strings";
 import { getDate } from "../../../utils/dates";
-import { useAppProvidersWrapper } from "../../widgets/app_providers";
-import { WorkOrderDetailWithProviders } from "../detail/work_order_detail";
 
 export interface MiniWorkOrderListItemProps {
   workOrder: MiniWorkOrder;
   onTap?: (workOrder: MiniWorkOrder) => void;
   isSelected: boolean;
-  opensDetailOnTap: boolean;
 }
 
 /** The row's second line: the vehicle, then the reason and priority codes when present. */
@@ -34,22 +29,8 @@ export function MiniWorkOrderListItem({
   workOrder,
   onTap,
   isSelected,
-  opensDetailOnTap,
 }: MiniWorkOrderListItemProps): ReactNode {
-  const navigator = useNavigator();
-  const withMachines = useAppProvidersWrapper();
-  const tap = () => {
-    onTap?.(workOrder);
-    if (opensDetailOnTap) {
-      void navigator.push(
-        pageRoute({
-          // The name is the vehicle detail's: every page opened from a search row shares it.
-          name: Routes.VehicleDetailScreen,
-          content: withMachines(<WorkOrderDetailWithProviders workOrder={workOrder} isEmbedded={false} />),
-        }),
-      );
-    }
-  };
+  const tap = () => onTap?.(workOrder);
   return (
     <ListItemButton selected={isSelected} onClick={tap} data-testid={`work-order-row-${workOrder.number}`}>
       <ListItemText

@@ -66,28 +66,31 @@ export function WorkOrderSearch(props: WorkOrderSearchProps): ReactNode {
   return (
     <SearchScreen<MiniWorkOrder, WorkOrderSearchCriteria>
       title={strings.workOrderSearchResults}
-      providersBuilder={(selected) => workOrderDetailProviders(selected, authenticationBloc, userBloc)}
-      listingBuilder={(selected, select, narrow, criteria) => (
+      detail={
+        pickMode
+          ? undefined
+          : {
+              providersBuilder: (selected) =>
+                workOrderDetailProviders(selected, authenticationBloc, userBloc),
+              // The pane and the page sit under the providers the screen made for the selection:
+              // the work order is read by that one machine.
+              detailBuilder: (selected) => (
+                <WorkOrderDetail key={`workOrder-detail-${selected.id}`} workOrder={selected} isEmbedded />
+              ),
+              pageTitle: strings.workOrder,
+              emptyDetailMessage: TranslationStrings.selectAWorkOrder,
+            }
+      }
+      listingBuilder={(selected, select, criteria) => (
         <StandardWorkOrderListing
           criteria={criteria}
           selectedWorkOrder={selected}
-          opensDetailOnTap={narrow && !pickMode}
           onRowTapped={(workOrder) => {
             select(workOrder);
             onWorkOrderSelected?.(workOrder);
           }}
         />
       )}
-      detailBuilder={
-        pickMode
-          ? undefined
-          : // The pane sits under the providers the screen made for the selection: the work
-            // order is read by that one machine.
-            (selected) => (
-              <WorkOrderDetail key={`workOrder-detail-${selected.id}`} workOrder={selected} isEmbedded />
-            )
-      }
-      emptyDetailMessage={TranslationStrings.selectAWorkOrder}
       optionsBuilder={(_selected, setCriteria) => (
         <WorkOrderSearchOptions
           onCriteriaChanged={setCriteria}
@@ -330,13 +333,12 @@ export interface StandardWorkOrderListingProps {
   criteria: WorkOrderSearchCriteria;
   onRowTapped: (workOrder: MiniWorkOrder) => void;
   selectedWorkOrder?: MiniWorkOrder;
-  opensDetailOnTap: boolean;
 }
 
 const pageInput = PaginationInput.create(25, { offset: 0 });
 
 export function StandardWorkOrderListing(props: StandardWorkOrderListingProps): ReactNode {
-  const { criteria, onRowTapped, selectedWorkOrder, opensDetailOnTap } = props;
+  const { criteria, onRowTapped, selectedWorkOrder } = props;
   const strings = useOstralStrings();
   const authenticationBloc = useBloc(AuthenticationBlocReduxAdapter);
   const [bloc] = useState(() => {
@@ -388,7 +390,6 @@ export function StandardWorkOrderListing(props: StandardWorkOrderListingProps): 
           key={`${workOrder.id}-mini-work-order-option-key`}
           workOrder={workOrder}
           isSelected={workOrder.id === selectedWorkOrder?.id}
-          opensDetailOnTap={opensDetailOnTap}
           onTap={onRowTapped}
         />
       )}
