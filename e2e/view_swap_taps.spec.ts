@@ -12,7 +12,7 @@
 // the new page are taken at once.
 import type { Locator, Page } from "@playwright/test";
 import { doubleTapSlopPx } from "../src/core/navigation/view_swap_taps";
-import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
+import { backToDestination, openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
 import { openPostPart, searchPartToPost } from "./pages/posting";
 import { clockIn, openTimeClock, showUnassignedJobs } from "./pages/time_clock";
@@ -202,20 +202,33 @@ function markScrollerAt(page: Page, spot: { x: number; y: number }): Promise<boo
  * Goes to a control whose tap pushes a page longer than the screen: on a phone a work order's
  * row in the search (its detail), on a tablet truck 214 under Recently Viewed (its own page).
  */
-async function toOpenerOfLongPage(page: Page, width: number): Promise<Locator> {
-  if (width < 600) {
+/** A control whose tap opens a page longer than the screen, and what shows once it has opened. */
+interface LongPageOpener {
+  readonly opener: Locator;
+  readonly opened: Locator;
+}
+
+async function toOpenerOfLongPage(page: Page, width: number): Promise<LongPageOpener> {
+  if (width < 700) {
+    // On a phone a work order of the search opens as the search's record page, over the list.
     await openWorkOrders(page);
     await page.getByRole("button", { name: /^Work Order Search/ }).click();
     await expect(topPage(page).getByText("Work Order Results")).toBeVisible();
     await searchNumber(page, "10477");
     // The results have settled over the options: the row stays where it is tapped.
     await expect(topPage(page).getByTestId("backdrop")).toHaveAttribute("data-backdrop-status", "completed");
-    return topPage(page).getByTestId("work-order-row-10477");
+    return {
+      opener: topPage(page).getByTestId("work-order-row-10477"),
+      opened: topPage(page).getByTestId("record-page"),
+    };
   }
   await openVehicleBySearch(page, "214");
-  await page.getByRole("button", { name: "Back" }).first().click();
+  await backToDestination(page);
   await page.getByRole("button", { name: "Recently Viewed" }).click();
-  return page.getByTestId("recently-viewed-vehicles").getByTestId("vehicle-214-mini-vehicle-option-key");
+  return {
+    opener: page.getByTestId("recently-viewed-vehicles").getByTestId("vehicle-214-mini-vehicle-option-key"),
+    opened: topPage(page).getByRole("heading", { name: "Vehicle", exact: true }),
+  };
 }
 
 interface SlowSwap {
@@ -402,18 +415,17 @@ for (const viewport of viewports) {
       expect(errors).toEqual([]);
     });
 
-    test("the wheel over a page a tap just pushed scrolls it", async ({ page, appUrl, standIn }) => {
+    test("the wheel over a page a tap just opened scrolls it", async ({ page, appUrl, standIn }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...lead);
       await expect(page.getByRole("heading", { name: "Dashboards" })).toBeVisible();
-      const opener = await toOpenerOfLongPage(page, viewport.width);
+      const { opener, opened } = await toOpenerOfLongPage(page, viewport.width);
       let shieldStood = false;
       for (let attempt = 0; attempt < 5 && !shieldStood; attempt++) {
         await untilTapsAreTaken(page);
-        const pages = await page.locator("[data-nav-page]").count();
         const spot = await middleOf(opener);
         await page.mouse.click(spot.x, spot.y);
-        await expect(page.locator("[data-nav-page]")).toHaveCount(pages + 1);
-        // The pushed page is longer than the screen: it scrolls under the spot.
+        await expect(opened).toBeVisible();
+        // The opened page is longer than the screen: it scrolls under the spot.
         await expect.poll(() => markScrollerAt(page, spot)).toBe(true);
         const scroller = page.locator("[data-scroller-under-test]");
         await expect(scroller).toHaveJSProperty("scrollTop", 0);
