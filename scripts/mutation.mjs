@@ -1,0 +1,29 @@
+// Mutation testing (StrykerJS) over the folders or files named on the command line:
+//   npm run test:mutation -- src/screens/notifications stand_in_server/uploads.ts
+// Each name is mutated (its test files left alone); only the tests related to a mutated file
+// run against it. Results are kept in reports/stryker-incremental.json, so a second run tests
+// again only the mutants whose code or tests changed. Not part of `npm test`: a folder can take
+// a long while.
+import { spawnSync } from "node:child_process";
+import { existsSync, statSync } from "node:fs";
+
+const names = process.argv.slice(2).filter((arg) => !arg.startsWith("-"));
+const options = process.argv.slice(2).filter((arg) => arg.startsWith("-"));
+if (names.length === 0) {
+  console.error("usage: npm run test:mutation -- <folder or file>... [stryker options]");
+  process.exit(2);
+}
+const patterns = [];
+for (const name of names) {
+  if (!existsSync(name)) {
+    console.error(`no such folder or file: ${name}`);
+    process.exit(2);
+  }
+  const trimmed = name.replace(/\/+$/, "");
+  patterns.push(statSync(name).isDirectory() ? `${trimmed}/**/*.{ts,tsx}` : trimmed);
+}
+patterns.push("!**/*.test.{ts,tsx}", "!**/*_test_*.{ts,tsx}", "!**/*.d.ts");
+const run = spawnSync("node_modules/.bin/stryker", ["run", "--mutate", patterns.join(","), ...options], {
+  stdio: "inherit",
+});
+process.exit(run.status ?? 1);
