@@ -153,6 +153,28 @@ describe("the add-job form", () => {
     expect(start).toHaveProperty("disabled", true);
   });
 
+  test("the codes picked for the new work order are the ones ADD JOB sends", async () => {
+    const user = userEvent.setup();
+    const { form, server } = await showForm({
+      user: {
+        moreReasonCodes: [{ id: "R2", index: 2, description: "Scheduled" }],
+        morePriorityCodes: [{ id: "P2", index: 2, description: "Urgent" }],
+      },
+    });
+    await user.click(within(form).getByRole("combobox", { name: /Priority Code/ }));
+    await user.click(screen.getByRole("option", { name: "P2 - Urgent" }));
+    await user.click(within(form).getByRole("combobox", { name: /Reason Code/ }));
+    await user.click(screen.getByRole("option", { name: "R2 - Scheduled" }));
+    expect(within(form).getByTestId("priority-code-drop-down").textContent).toContain("P2 - Urgent");
+    expect(within(form).getByTestId("reason-code-drop-down").textContent).toContain("R2 - Scheduled");
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(server.callsOf("createQuickWorkOrderCommand")).toHaveLength(1));
+    expect(server.callsOf("createQuickWorkOrderCommand")[0]).toMatchObject({
+      priorityCodeId: "P2",
+      reasonCodeId: "R2",
+    });
+  });
+
   test("& Start is disabled while the time clock is loading", async () => {
     const loading = await showForm({ paperless: new PaperlessStateLoading({}) });
     expect(within(loading.form).getByTestId("add-job-and-start-button-key")).toHaveProperty("disabled", true);
