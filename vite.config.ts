@@ -76,6 +76,7 @@ export default defineConfig(({ mode }) => {
         exclude: ["**/*.test.{ts,tsx}", "**/*_test_*.{ts,tsx}", "**/*.d.ts"],
         reporter: ["text-summary", "json-summary", "json", "html"],
         reportsDirectory: "coverage",
+        reportOnFailure: true,
       },
     },
   };

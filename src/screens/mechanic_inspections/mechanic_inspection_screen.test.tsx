@@ -207,6 +207,47 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toEqual([]);
   });
 
+  it("adds a location while the item has room for one, and Pass saves the answers of each", async () => {
+    const sections: Sections = [
+      { description: "Tires", items: [{ id: "a", prompts: ["8"], maxLocations: 2 }, { id: "b" }] },
+    ];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "PASS" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    expect(page().queryByTestId("location-1-prompt-0-key")).toBeNull();
+    await user.click(page().getByRole("button", { name: "ADD LOCATION" }));
+    const second = within(await page().findByTestId("location-1-prompt-0-key")).getByRole("textbox");
+    // Two locations are all the item takes.
+    expect(page().queryByRole("button", { name: "ADD LOCATION" })).toBeNull();
+    await user.type(second, "6");
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({
+      itemId: "a",
+      input: {
+        result: "PASS",
+        promptLocations: [{ prompt: [{ value: "8" }] }, { prompt: [{ value: "6" }] }],
+      },
+    });
+  });
+
+  it.each<[string, Partial<ItemShape>, boolean]>([
+    ["an item of one location", { maxLocations: 1 }, true],
+    ["a finished inspection", { maxLocations: 3 }, false],
+  ])("offers no ADD LOCATION on %s", async (_case, shape, isOpen) => {
+    await openInspection([{ description: "Tires", items: [{ id: "a", prompts: ["8"], ...shape }] }], {
+      isOpen,
+    });
+    await openItem(userEvent.setup(), "a");
+    expect(page().getByTestId("location-0-prompt-0-key")).toBeInTheDocument();
+    expect(page().queryByRole("button", { name: "ADD LOCATION" })).toBeNull();
+  });
+
   it("marks the blank required prompt after a refused save", async () => {
     const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a", prompts: [" "] }] }]);
     await openItem(user, "a");
