@@ -219,6 +219,21 @@ it("the warranty card of the demo brake pads BP-4707 shows their terms: 12 month
   expect(within(newTerms).getByText("Units").nextElementSibling).toHaveTextContent("50000.0");
 });
 
+it("a failed warranty look-up shows UNKNOWN and says so, and the part still posts without a claim", async () => {
+  const server = new OperationServer()
+    .on(WARRANTY, new Error("offline"))
+    .on(POST, refusal("API.NOT_EXPECTED"));
+  await renderPostPart(server, postingPart([[4, true, "A3-13"]]));
+  const card = await screen.findByTestId("post-parts-warranty-card");
+  expect(await within(card).findByText("Error Loading Warranty Info")).toBeVisible();
+  expect(within(card).getByText("UNKNOWN")).toBeVisible();
+  expect(within(card).queryByRole("progressbar")).toBeNull();
+  expect(within(card).queryByTestId("create-warranty-claim")).toBeNull();
+  await userEvent.click(screen.getByTestId("post-part-submit"));
+  await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+  expect(server.callsOf(POST)[0]).toMatchObject({ binAQuantity: 1, createWarrantyClaim: false });
+});
+
 describe("the numbers shown beside the quantities", () => {
   const startLocale = Settings.defaultLocale;
   afterEach(() => {
