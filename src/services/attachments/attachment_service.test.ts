@@ -202,7 +202,12 @@ describe("the transport's limits", () => {
     expect(reports).toEqual([[10, 10]]);
   });
 
-  test("an answer in time settles with its status and text", async () => {
+  // The body's limit ends once the body is sent: a slow send whose answer comes after the body's
+  // limit would have passed, but within the answer's, is taken.
+  test.each([
+    ["a quick send", 1_000],
+    ["a send just inside the body's limit", 599_000],
+  ])("after %s, an answer in time settles with its status and text", async (_case, sentAfter) => {
     vi.useFakeTimers();
     const xhr = new FakeXhr();
     const sending = new XhrUploadTransport(() => xhr as unknown as XMLHttpRequest).send({
@@ -213,13 +218,15 @@ describe("the transport's limits", () => {
       bodyLimitMs: 600_000,
       answerLimitMs: uploadAnswerLimitMs,
     });
+    vi.advanceTimersByTime(sentAfter);
     xhr.upload.onload?.();
-    vi.advanceTimersByTime(30_000);
+    vi.advanceTimersByTime(uploadAnswerLimitMs - 1);
+    expect(xhr.aborted).toBe(false);
     xhr.status = 201;
     xhr.responseText = '{"id":"a"}';
     xhr.onload?.();
     await expect(sending).resolves.toEqual({ status: 201, text: '{"id":"a"}' });
-    vi.advanceTimersByTime(60_000);
+    vi.advanceTimersByTime(600_000);
     expect(xhr.aborted).toBe(false);
   });
 });
