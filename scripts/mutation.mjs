@@ -20,9 +20,11 @@ for (const name of names) {
     process.exit(2);
   }
   const trimmed = name.replace(/\/+$/, "");
-  patterns.push(statSync(name).isDirectory() ? `${trimmed}/**/*.{ts,tsx}` : trimmed);
+  if (statSync(name).isDirectory()) patterns.push(`${trimmed}/**/*.ts`, `${trimmed}/**/*.tsx`);
+  else patterns.push(trimmed);
 }
-patterns.push("!**/*.test.{ts,tsx}", "!**/*_test_*.{ts,tsx}", "!**/*.d.ts");
+// Stryker takes the list comma-separated, so no pattern holds a brace list.
+patterns.push("!**/*.test.ts", "!**/*.test.tsx", "!**/*_test_*.ts", "!**/*_test_*.tsx", "!**/*.d.ts");
 const run = spawnSync("node_modules/.bin/stryker", ["run", "--mutate", patterns.join(","), ...options], {
   stdio: "inherit",
 });
