@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import type { ReactNode } from "react";
-import { data, facilityOf, OperationServer, userOf } from "../../../../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, refusal, userOf } from "../../../../bloc/user/user_test_support";
 import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
 import { lineJson, lineUser } from "../../../../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../../../../core/bloc";
@@ -393,6 +393,77 @@ it("releases an assignment that is not being worked, after asking, and closes th
     expect(screen.queryByRole("group", { name: "Update Technician Assignment" })).toBeNull(),
   );
   expect(await screen.findByText("No Technician Currently Assigned")).toBeInTheDocument();
+});
+
+// An assignment nobody works on now ends by Release (its hours back to the unscheduled time) or,
+// by the hours worked on it, Close (kept, but no more clocking on) or Delete.
+describe("ending an assignment", () => {
+  const CLOSE = "closeWorkOrderLineMechanicCommand";
+  const idle = (workedHours: number) =>
+    lineJson({ mechanics: [{ ...mechanicJson(), openOrPendingJob: null, workedHours }] });
+
+  it.each([
+    ["Close", 1.5, CLOSE, "Technician Closed"],
+    ["Delete", 0, CLOSE, "Technician Deleted"],
+  ])(
+    "%s (after %s hours worked) asks first, then says it is done",
+    async (button, worked, operation, said) => {
+      const { server } = await openListing(["workOrders:manage"], idle(worked));
+      server.on(
+        operation,
+        data({ closeWorkOrderLineMechanic: { ...mechanicJson(), openOrPendingJob: null } }),
+      );
+      server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ mechanics: [] }) }));
+      await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+      const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+      expect(
+        within(dialog).queryByRole("button", { name: button === "Close" ? "Delete" : "Close" }),
+      ).toBeNull();
+      await userEvent.click(within(dialog).getByRole("button", { name: button }));
+      expect(await screen.findByText("Close Technician?")).toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "OK" }));
+      expect(await screen.findByText(said)).toBeInTheDocument();
+      expect(server.callsOf(operation)).toEqual([expect.objectContaining({ workOrderLineMechanicId: "m1" })]);
+    },
+  );
+
+  it.each([
+    [
+      "a job opened on it meanwhile",
+      refusal("API.OPEN_JOB_CANNOT_BE_CLOSED"),
+      "This technician is actively working on a job",
+    ],
+    ["any other failure", new Error("offline"), "Error Releasing Technician Assignment"],
+  ])("a release refused for %s says so and keeps the dialog", async (_case, reply, said) => {
+    const { server } = await openListing(["workOrders:manage"], idle(0));
+    server.on(RELEASE, reply);
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Release" }));
+    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(server.callsOf(RELEASE)).toHaveLength(1);
+    expect(within(dialog).getByRole("button", { name: "Release", hidden: true })).toBeInTheDocument();
+    expect(dialog).toBeInTheDocument();
+  });
+
+  it("a cancelled question sends nothing", async () => {
+    const { server } = await openListing(["workOrders:manage"], idle(0));
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Release" }));
+    await userEvent.click(await screen.findByRole("button", { name: /^cancel$/i }));
+    await waitFor(() => expect(screen.queryByText("Release Technician?")).toBeNull());
+    expect(server.callsOf(RELEASE)).toEqual([]);
+  });
+
+  it("offers no end for an assignment being worked on", async () => {
+    await openListing(["workOrders:manage"]);
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    expect(within(dialog).queryByRole("button", { name: "Release" })).toBeNull();
+    expect(within(dialog).queryByRole("button", { name: /^(Close|Delete)$/ })).toBeNull();
+  });
 });
 
 describe("asking another technician for help", () => {
