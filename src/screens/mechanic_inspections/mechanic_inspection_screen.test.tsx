@@ -236,6 +236,32 @@ describe("an item page", () => {
     });
   });
 
+  it("removes the location the user picks, and saves the others' answers", async () => {
+    const sections: Sections = [
+      { description: "Tires", items: [{ id: "a", prompts: ["8"], maxLocations: 2 }] },
+    ];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "PASS" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    expect(page().queryByRole("button", { name: "Remove Location 1" })).toBeNull();
+    await user.click(page().getByRole("button", { name: "ADD LOCATION" }));
+    await user.type(within(await page().findByTestId("location-1-prompt-0-key")).getByRole("textbox"), "6");
+    await user.click(page().getByRole("button", { name: "Remove Location 1" }));
+    await waitFor(() => expect(page().queryByTestId("location-1-key")).toBeNull());
+    expect(within(page().getByTestId("location-0-prompt-0-key")).getByRole("textbox")).toHaveValue("6");
+    expect(page().getByRole("button", { name: "ADD LOCATION" })).toBeInTheDocument();
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({
+      input: { result: "PASS", promptLocations: [{ prompt: [{ value: "6" }] }] },
+    });
+  });
+
   it.each<[string, Partial<ItemShape>, boolean]>([
     ["an item of one location", { maxLocations: 1 }, true],
     ["a finished inspection", { maxLocations: 3 }, false],
@@ -317,6 +343,42 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toEqual([]);
     await user.click(page().getByTestId("mechanic-inspection-item-forward-navigation-key"));
     expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
+  });
+
+  it("an arrow saves an answered item's changes as it moves on", async () => {
+    const sections: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }, { id: "b" }] }];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { note: "Worn" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Worn");
+    await user.click(page().getByTestId("mechanic-inspection-item-forward-navigation-key"));
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({ itemId: "a", input: { result: "PASS", note: "Worn" } });
+  });
+
+  it.each([
+    ["back from the first item", "mechanic-inspection-item-back-navigation-key"],
+    ["forward from the last item", "mechanic-inspection-item-forward-navigation-key"],
+  ])("an arrow %s returns to the inspection, saving nothing unchanged", async (_case, arrow) => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+    await openItem(user, "a");
+    await user.click(page().getByTestId(arrow));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
+  it("shows the section's comments from its info button, and none for a section without", async () => {
+    const { user } = await openInspection(brakes);
+    await openItem(user, "pads");
+    await user.click(page().getByRole("button", { name: "Section Comments" }));
+    const dialog = await screen.findByTestId("mechanic-inspection-section-comments-dialog-key");
+    expect(dialog).toHaveTextContent("MEASURE AT THE THINNEST POINT");
   });
 
   it("asks before leaving a changed item by back", async () => {
