@@ -253,7 +253,9 @@ describe("an end that fails", () => {
     const state = runningJob(false);
     const { paperless } = open(state, EndJobType.complete);
     await screen.findByTestId("end_job_button");
-    await act(async () => paperless.set(new PaperlessStateStartLunchFailed(stamp, state.workContext)));
+    await act(async () =>
+      paperless.set(new PaperlessStateStartLunchFailed(stamp, state.workContext, "offline")),
+    );
     expect(await screen.findByText("There was an error ending your job")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "RETRY" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "CANCEL" }));
