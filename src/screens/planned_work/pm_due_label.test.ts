@@ -21,11 +21,22 @@ describe("dateDueLabel", () => {
     ["in 10 days (1 week and 3 days)", local(10), "1 Week"],
     ["in 12 days", local(12), "2 Weeks"],
     ["in 7 days", local(7), "1 Week"],
+    ["in 27 days (3 weeks and 6 days)", local(27), "1 Month"],
+    ["in 45 days (1 month and 2 weeks)", local(45), "2 Months"],
+    ["in 60 days (1 month, 4 weeks and a day)", local(60), "2 Months"],
+    ["in 13 days at 13:00 (1 week, 6 days and 13 hours)", local(13, 13), "2 Weeks"],
+    ["in 200 days (6 months and 16 days)", local(200), "7 Months"],
+    ["in 364 days (11 months and 4 weeks)", local(364), "1 Year"],
+    ["in 550 days (1 year and 6 months)", local(550), "2 Years"],
+    ["in 713 days (1 year, 11 months and 2 weeks)", local(713), "2 Years"],
     ["yesterday at 18:00, never Tomorrow", local(-1, 18), "A Day Ago"],
     ["yesterday at 00:00", local(-1, 0), "A Day Ago"],
     ["three days ago", local(-3), "3 Days Ago"],
     ["five days ago", local(-5, 10), "5 Days Ago"],
     ["forty days ago", local(-40), "A Month Ago"],
+    ["ninety days ago", local(-90), "3 Months Ago"],
+    ["400 days ago", local(-400), "A Year Ago"],
+    ["800 days ago", local(-800), "2 Years Ago"],
   ])("%s reads %s", (_, due, label) => {
     expect(dateDueLabel(due, now)).toBe(label);
   });
