@@ -194,4 +194,59 @@ describe("a dashboard", () => {
     expect(await screen.findByTestId("d-broken-value")).toHaveTextContent("3");
     expect(server.callsOf("getDashletDetail").filter((v) => v?.dashletId === "d-broken")).toHaveLength(2);
   });
+
+  test("a breakdown and a table open their detail pages from their rows", async () => {
+    const row = (label: string, value: string) => ({ label, value, format: "" });
+    const server = new OperationServer().on("getDashboardList", dashboards([shopOverview])).on(
+      "listDashlets",
+      data({
+        getDashlets: {
+          dashlets: [
+            header("d-priority", "aggregate", "Work Orders", "Open by Priority"),
+            header("d-pms", "table", "Preventive Maintenance", "Overdue PMs"),
+          ],
+          error: null,
+        },
+      }),
+    );
+    const replies: Record<string, unknown> = {
+      "d-priority": {
+        id: "d-priority",
+        type: "aggregate",
+        category: "Work Orders",
+        label: "Open by Priority",
+        aggregateData: {
+          data: {
+            value: "13",
+            format: "",
+            breakdown: { name: "Priority", data: [row("Urgent", "4"), row("Normal", "9")] },
+          },
+          error: null,
+        },
+      },
+      "d-pms": {
+        id: "d-pms",
+        type: "table",
+        category: "Preventive Maintenance",
+        label: "Overdue PMs",
+        tableData: { data: [{ sectionName: "Main Shop", rows: [row("Unit 214", "12 days")] }], error: null },
+      },
+    };
+    server.on("getDashletDetail", (variables) =>
+      data({ getDashlet: { dashlet: replies[String(variables?.dashletId)], error: null } }),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    await userEvent.click(await screen.findByRole("button", { name: "Shop Overview" }));
+    expect(await screen.findByTestId("d-priority-value")).toHaveTextContent("13");
+    await userEvent.click(within(screen.getByTestId("d-priority")).getByRole("button"));
+    const breakdown = await screen.findByTestId("tabular-dashlet-detail-list", {}, { timeout: 10_000 });
+    expect(breakdown).toHaveTextContent("Urgent");
+    expect(breakdown).toHaveTextContent("Normal");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByTestId("tabular-dashlet-detail-list")).toBeNull());
+    await userEvent.click(within(await screen.findByTestId("d-pms")).getByRole("button"));
+    const table = await screen.findByTestId("tabular-dashlet-detail-list", {}, { timeout: 10_000 });
+    expect(table).toHaveTextContent("MAIN SHOP");
+    expect(table).toHaveTextContent("Unit 21412 days");
+  });
 });
