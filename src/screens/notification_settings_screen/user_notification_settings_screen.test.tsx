@@ -203,7 +203,7 @@ describe("the notification settings screen", () => {
   it("saves the actions ticked one by one, and all of them by the ALL box", async () => {
     const sent: unknown[] = [];
     const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
-      const events = (variables?.settings as JsonMap).events;
+      const events = (variables?.settings as JsonMap | undefined)?.events;
       sent.push(events);
       return data({
         updateUserTenantNotificationSettings: serializers.serialize(

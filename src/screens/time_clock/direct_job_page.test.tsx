@@ -7,6 +7,7 @@ import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import { Provider } from "react-redux";
 import { describe, expect, it } from "vitest";
+import { inspectionJson } from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { LoadPaperlessShop } from "../../bloc/time_clock/paperless_event";
 import { type PaperlessState, PaperlessStateClockedIn } from "../../bloc/time_clock/paperless_state";
@@ -18,7 +19,6 @@ import {
   tenantOf,
 } from "../../bloc/time_clock/paperless_test_support";
 import { DirectWorkContext } from "../../bloc/time_clock/work_context";
-import { inspectionJson } from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
