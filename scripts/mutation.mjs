@@ -1,5 +1,5 @@
 // Mutation testing (StrykerJS) over the folders or files named on the command line:
-//   npm run test:mutation -- src/screens/notifications stand_in_server/uploads.ts
+//   npm run test:mutation -- src/screens/notifications stand_in_server/uploads.ts [--concurrency 2]
 // Each name is mutated (its test files left alone); only the tests related to a mutated file
 // run against it. Results are kept in reports/stryker-incremental.json, so a second run tests
 // again only the mutants whose code or tests changed. Not part of `npm test`: a folder can take
@@ -7,8 +7,11 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 
-const names = process.argv.slice(2).filter((arg) => !arg.startsWith("-"));
-const options = process.argv.slice(2).filter((arg) => arg.startsWith("-"));
+// The folders and files come first; everything from the first option on goes to Stryker as it is.
+const args = process.argv.slice(2);
+const firstOption = args.findIndex((arg) => arg.startsWith("-"));
+const names = firstOption === -1 ? args : args.slice(0, firstOption);
+const options = firstOption === -1 ? [] : args.slice(firstOption);
 if (names.length === 0) {
   console.error("usage: npm run test:mutation -- <folder or file>... [stryker options]");
   process.exit(2);
