@@ -1,6 +1,7 @@
 // The work order page's numbers as a user meets them in each language: the summary's meter and
 // hours and the costs read in the separator the amounts are written in. Work order 10042 reads
 // 120500.5 on its meter, 4 hours scheduled and 1.25 worked, 120.5 of labour and 242 in all.
+// Its lines are counted and filtered by status, and Add Job is offered where work may be added.
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished } from "vitest";
@@ -13,6 +14,7 @@ import {
   miniWorkOrderLineJson,
 } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
+import type { User } from "../../../fleet_api/model/output/user";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../../fleet_api/serializers";
 import { tenant } from "../../../fleet_api_extensions/user_records_for_tests";
@@ -20,6 +22,34 @@ import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framew
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
 import { WorkOrderDetailWithProviders } from "./work_order_detail";
+
+/**
+ * The page of work order 10042 as `server` answers it, without its vehicle (so it needs no vehicle
+ * machines), with every line group shown as the user last chose.
+ */
+async function showWorkOrder(server: OperationServer, user?: User) {
+  const machines = signedInTestMachines(server, user);
+  await machines.signedIn;
+  const workOrder = serializers.deserialize(MiniWorkOrder, { ...miniWorkOrderJson(), vehicle: null });
+  const allShown = async () => true;
+  const saved = async () => true;
+  const prefs = {
+    getWorkOrderLinesFilterOpen: allShown,
+    getWorkOrderLinesFilterPartial: allShown,
+    getWorkOrderLinesFilterClosed: allShown,
+    setWorkOrderLinesFilterOpen: saved,
+    setWorkOrderLinesFilterPartial: saved,
+    setWorkOrderLinesFilterClosed: saved,
+  };
+  renderInShell(
+    <Machines machines={machines}>
+      <VehicleRepositoryProvider value={new VehicleRepository()}>
+        <WorkOrderDetailWithProviders workOrder={workOrder} isEmbedded />
+      </VehicleRepositoryProvider>
+    </Machines>,
+    (app) => <DependencyContainer value={{ prefs } as unknown as Dependencies}>{app}</DependencyContainer>,
+  );
+}
 
 it.each([
   ["en_US", { meter: "120500.5", scheduled: "4.0", worked: "1.3", labor: "120.50", total: "242.00" }],
@@ -29,25 +59,8 @@ it.each([
   const before = getDefaultLocale();
   setDefaultLocale(locale);
   onTestFinished(() => setDefaultLocale(before));
-  const server = new OperationServer().on("getWorkOrderCommand", data({ getWorkOrder: workOrderJson() }));
-  const machines = signedInTestMachines(server);
-  await machines.signedIn;
-  // Without a vehicle the page needs no vehicle machines.
-  const workOrder = serializers.deserialize(MiniWorkOrder, { ...miniWorkOrderJson(), vehicle: null });
-  // Every line group is shown, as the user last chose.
-  const allShown = async () => true;
-  const prefs = {
-    getWorkOrderLinesFilterOpen: allShown,
-    getWorkOrderLinesFilterPartial: allShown,
-    getWorkOrderLinesFilterClosed: allShown,
-  };
-  renderInShell(
-    <Machines machines={machines}>
-      <VehicleRepositoryProvider value={new VehicleRepository()}>
-        <WorkOrderDetailWithProviders workOrder={workOrder} isEmbedded />
-      </VehicleRepositoryProvider>
-    </Machines>,
-    (app) => <DependencyContainer value={{ prefs } as unknown as Dependencies}>{app}</DependencyContainer>,
+  await showWorkOrder(
+    new OperationServer().on("getWorkOrderCommand", data({ getWorkOrder: workOrderJson() })),
   );
   const costs = await screen.findByTestId("work-order-costs");
   const summary = screen.getByTestId("work-order-detail");
@@ -75,26 +88,7 @@ describe("the work order's lines", () => {
     const signedIn = userOf("u-1", [
       tenant({ tenantId: "t-1", permissions, facilities: [facilityOf("t-1", "f1", { primary: true })] }),
     ]);
-    const machines = signedInTestMachines(server, signedIn);
-    await machines.signedIn;
-    const workOrder = serializers.deserialize(MiniWorkOrder, { ...miniWorkOrderJson(), vehicle: null });
-    const allShown = async () => true;
-    const prefs = {
-      getWorkOrderLinesFilterOpen: allShown,
-      getWorkOrderLinesFilterPartial: allShown,
-      getWorkOrderLinesFilterClosed: allShown,
-      setWorkOrderLinesFilterOpen: async () => true,
-      setWorkOrderLinesFilterPartial: async () => true,
-      setWorkOrderLinesFilterClosed: async () => true,
-    };
-    renderInShell(
-      <Machines machines={machines}>
-        <VehicleRepositoryProvider value={new VehicleRepository()}>
-          <WorkOrderDetailWithProviders workOrder={workOrder} isEmbedded />
-        </VehicleRepositoryProvider>
-      </Machines>,
-      (app) => <DependencyContainer value={{ prefs } as unknown as Dependencies}>{app}</DependencyContainer>,
-    );
+    await showWorkOrder(server, signedIn);
     await screen.findByTestId("work-order-line-1");
   }
 
