@@ -131,26 +131,24 @@ function basic(id: string, label: string | null, value: string, format: string) 
   });
 }
 
+/** A server with the Shop Overview dashboard, holding the dashlets of `headers`. */
+const shopOverviewWith = (headers: readonly unknown[]) =>
+  new OperationServer()
+    .on("getDashboardList", dashboards([shopOverview]))
+    .on("listDashlets", data({ getDashlets: { dashlets: headers, error: null } }));
+
 describe("a dashboard", () => {
   test("groups its dashlets by category, counts those loading, and retries a failed one", async () => {
     let releaseSlow: (() => void) | undefined;
     const slow = new Promise<void>((resolve) => {
       releaseSlow = resolve;
     });
-    const server = new OperationServer().on("getDashboardList", dashboards([shopOverview])).on(
-      "listDashlets",
-      data({
-        getDashlets: {
-          dashlets: [
-            header("d-open", "basic", "Work Orders", "Open Work Orders"),
-            header("d-cost", "basic", "Parts", "Parts Cost"),
-            header("d-untitled", "basic", "Work Orders", ""),
-            header("d-broken", "basic", "Parts", "Broken"),
-          ],
-          error: null,
-        },
-      }),
-    );
+    const server = shopOverviewWith([
+      header("d-open", "basic", "Work Orders", "Open Work Orders"),
+      header("d-cost", "basic", "Parts", "Parts Cost"),
+      header("d-untitled", "basic", "Work Orders", ""),
+      header("d-broken", "basic", "Parts", "Broken"),
+    ]);
     let brokenCalls = 0;
     const replies: Record<string, () => unknown> = {
       "d-open": () => basic("d-open", "Open Work Orders", "27", "number"),
@@ -197,18 +195,10 @@ describe("a dashboard", () => {
 
   test("a breakdown and a table open their detail pages from their rows", async () => {
     const row = (label: string, value: string) => ({ label, value, format: "" });
-    const server = new OperationServer().on("getDashboardList", dashboards([shopOverview])).on(
-      "listDashlets",
-      data({
-        getDashlets: {
-          dashlets: [
-            header("d-priority", "aggregate", "Work Orders", "Open by Priority"),
-            header("d-pms", "table", "Preventive Maintenance", "Overdue PMs"),
-          ],
-          error: null,
-        },
-      }),
-    );
+    const server = shopOverviewWith([
+      header("d-priority", "aggregate", "Work Orders", "Open by Priority"),
+      header("d-pms", "table", "Preventive Maintenance", "Overdue PMs"),
+    ]);
     const replies: Record<string, unknown> = {
       "d-priority": {
         id: "d-priority",
