@@ -1,6 +1,6 @@
 // The due texts of planned-work rows: dates seen from a fixed "now" in the local zone, and the
 // meter kinds' differences.
-import { DateTime } from "luxon";
+import { DateTime, Settings } from "luxon";
 import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import { VehiclePmMeasurementAlternateMeter } from "../../fleet_api/model/output/vehicle_pm_measurement_alternate_meter";
 import { VehiclePmMeasurementFuelQuantity } from "../../fleet_api/model/output/vehicle_pm_measurement_fuel_quantity";
@@ -39,6 +39,16 @@ describe("dateDueLabel", () => {
     ["800 days ago", local(-800), "2 Years Ago"],
   ])("%s reads %s", (_, due, label) => {
     expect(dateDueLabel(due, now)).toBe(label);
+  });
+
+  it("reads Tomorrow for a time later today written in a zone already on the next day", () => {
+    const zone = Settings.defaultZone;
+    Settings.defaultZone = "UTC";
+    onTestFinished(() => {
+      Settings.defaultZone = zone;
+    });
+    // 16:00 UTC on the 10th, written as 06:00 on the 11th.
+    expect(dateDueLabel("2026-03-11T06:00:00+14:00", DateTime.local(2026, 3, 10, 15, 30))).toBe("Tomorrow");
   });
 
   it("gives no label for a date that does not parse", () => {
