@@ -201,6 +201,18 @@ describe("the job page", () => {
     expect(view.getByTestId("job-vehicle-status")).toHaveTextContent("Unknown");
   });
 
+  it("marks a finished inspection Completed", async () => {
+    await openJob({
+      inspection: inspectionJson([{ description: "Brakes", items: [{ id: "a", result: "PASS" }] }], {
+        id: "i1",
+        isOpen: false,
+      }),
+    });
+    const tile = await page().findByTestId("perform-inspection-button", {}, { timeout: 5000 });
+    expect(tile).toHaveTextContent("Completed");
+    expect(tile).not.toHaveTextContent("Incomplete");
+  });
+
   it("offers the line's inspection with its status once it is loaded, and opens it", async () => {
     onTestFinished(registerMechanicInspectionPages());
     await openJob({
