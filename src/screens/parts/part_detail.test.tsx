@@ -37,18 +37,20 @@ afterEach(() => {
 });
 
 /** Part "p1" of the fixtures on its page, for a user who may change parts. */
-async function showPart(server: OperationServer) {
+async function showPart(
+  server: OperationServer,
+  part = serializers.deserialize(Part, partJson() as JsonMap),
+) {
   const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter({}));
   const machines = signedInTestMachines(server, mayUpdate);
   await machines.signedIn;
-  const part = serializers.deserialize(Part, partJson() as JsonMap);
   // The machines above the shell: the pages the part page opens read them too.
   renderInShell(
     <BlocProvider
       bloc={PartBloc}
       create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
     >
-      <PartDetail partId="p1" />
+      <PartDetail partId={part.id} />
     </BlocProvider>,
     (app) => (
       <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
@@ -58,7 +60,7 @@ async function showPart(server: OperationServer) {
       </Provider>
     ),
   );
-  return screen.findByTestId("part-detail");
+  return screen.findByTestId(/^part-(detail|kit-view)$/);
 }
 
 /** The value a stat card shows under its label. */
@@ -165,5 +167,46 @@ describe("saving the part", () => {
     expect(await screen.findByText("Part details saved, quantities not saved")).toBeInTheDocument();
     expect(server.callsOf(DETAILS)).toHaveLength(1);
     expect(server.callsOf(ADJUST)).toHaveLength(2);
+  });
+});
+
+describe("a part kit", () => {
+  const kit = () =>
+    serializers.deserialize(Part, partJson({ id: "k1", partNumber: "KIT-1", partType: "kit" }) as JsonMap);
+  const component = (id: string, partDescription: string) =>
+    partJson({ id, partNumber: id.toUpperCase(), partDescription, totalQuantity: 10 });
+
+  it("lists its components with the quantity it takes, marks one the stock cannot cover, and opens each", async () => {
+    const server = new OperationServer().on(
+      "getPartKitCommand",
+      data({
+        getPartKit: {
+          id: "k1",
+          name: "Brake kit",
+          isPostable: true,
+          components: [
+            { quantity: 2, part: component("p-pads", "Brake pads") },
+            { quantity: 12.5, part: component("p-fluid", "Brake fluid") },
+          ],
+        },
+      }),
+    );
+    await showPart(server, kit());
+    const pads = await screen.findByRole("button", { name: /Brake pads/ });
+    expect(pads).toHaveTextContent("2");
+    expect(pads).not.toHaveTextContent("Insufficient Quantity");
+    const fluid = screen.getByRole("button", { name: /Brake fluid/ });
+    expect(fluid).toHaveTextContent("12.5");
+    expect(fluid).toHaveTextContent("Insufficient Quantity");
+    expect(server.callsOf("getPartKitCommand")).toEqual([
+      { tenantId: "t-1", facilityId: "f1", partKitId: "k1" },
+    ]);
+    await userEvent.click(pads);
+    expect(await screen.findByRole("heading", { name: "Part" }, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it("says when its components could not be read", async () => {
+    await showPart(new OperationServer().on("getPartKitCommand", new Error("offline")), kit());
+    expect(await screen.findByText("failed to retrieve part kit details")).toBeInTheDocument();
   });
 });
