@@ -137,6 +137,25 @@ describe("the notifications page", () => {
   });
 });
 
+describe("loading again", () => {
+  it("shows the wait while the retry is read, in place of the failure", async () => {
+    const server = new OperationServer().on(
+      "getUserAppNotificationsCommand",
+      new Error("offline"),
+      notificationsPage([note("late", now, false)]),
+    );
+    const { machines } = renderSignedIn(server, user, <NotificationsScreen />);
+    await act(() => machines.signedIn);
+    const retry = await screen.findByRole("button", { name: "RETRY" });
+    const release = server.hold("getUserAppNotificationsCommand");
+    await userEvent.click(retry);
+    expect(await screen.findByRole("progressbar")).toBeVisible();
+    expect(screen.queryByText("Failed to load notifications")).toBeNull();
+    release();
+    expect(await screen.findByTestId("notification-tile-late")).toBeVisible();
+  });
+});
+
 describe("the groups of the rows", () => {
   it("keeps unread rows together whatever their day, and splits read rows by the local today", () => {
     const rows = [
