@@ -381,6 +381,20 @@ describe("an item page", () => {
     expect(dialog).toHaveTextContent("MEASURE AT THE THINNEST POINT");
   });
 
+  it("a Pass on the last item returns to the inspection; its save failing there says so, naming the item", async () => {
+    const { user, server } = await openInspection(
+      [{ description: "Brakes", items: [{ id: "a", description: "Brake pads" }] }],
+      {
+        replies: { [UPDATE]: [refusal("API.FORBIDDEN")] },
+      },
+    );
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    expect(await screen.findByText("Brake pads: Something went wrong")).toBeInTheDocument();
+    expect(server.callsOf(UPDATE)).toHaveLength(1);
+  });
+
   it("asks before leaving a changed item by back", async () => {
     const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
     await openItem(user, "a");
