@@ -395,14 +395,22 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toHaveLength(1);
   });
 
-  it("asks before leaving a changed item by back", async () => {
-    const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+  it("asks before leaving a changed item by back: YES drops the change, NO stays with it", async () => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
     await openItem(user, "a");
     await user.type(page().getByLabelText("Notes"), "x");
     await user.click(page().getByRole("button", { name: "Back" }));
-    const dialog = await screen.findByRole("dialog");
+    let dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Discard changes?")).toBeTruthy();
+    await user.click(within(dialog).getByRole("button", { name: "NO" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(page().getByLabelText("Notes")).toHaveValue("x");
+    await user.click(page().getByRole("button", { name: "Back" }));
+    dialog = await screen.findByRole("dialog");
     await user.click(within(dialog).getByRole("button", { name: "YES" }));
     await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    await openItem(user, "a");
+    expect(page().getByLabelText("Notes")).toHaveValue("");
+    expect(server.callsOf(UPDATE)).toEqual([]);
   });
 });
