@@ -194,7 +194,9 @@ describe("the transport's limits", () => {
     const xhr = new FakeXhr();
     const reports: number[][] = [];
     const sending = upload(xhr, (sent, total) => reports.push([sent, total]));
-    const failed = expect(sending).rejects.toBeInstanceOf(UploadTimeoutError);
+    const failed = expect(sending).rejects.toThrow(
+      new UploadTimeoutError("No answer within 60 s of sending the file"),
+    );
     xhr.upload.onprogress?.({ lengthComputable: true, loaded: 10, total: 10 } as ProgressEvent);
     xhr.upload.onload?.();
     vi.advanceTimersByTime(uploadAnswerLimitMs - 1);
