@@ -6,7 +6,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import { Provider } from "react-redux";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { inspectionJson } from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { LoadPaperlessShop } from "../../bloc/time_clock/paperless_event";
@@ -31,6 +31,7 @@ import { directLaborEvent } from "../../fleet_api/model/output/fixtures/users_an
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
 import { NTPTimeProvider } from "../../ntp_time_provider";
+import { jobActionPages } from "../job_details/job_slots";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
 import { MainDrawerContext } from "../widgets/drawer_button";
@@ -162,12 +163,15 @@ describe("the direct job page", () => {
     expect(tile).not.toHaveAttribute("aria-disabled");
   });
 
-  it("offers a new inspection for a job that has none", async () => {
+  it("offers a new inspection for a job that has none, from the inspection templates", async () => {
+    onTestFinished(jobActionPages.inspectionTemplates.register(() => <p>Inspection templates</p>));
     await showPage({ line: lineJson({ inspectionId: null }) });
     const details = await screen.findByTestId("job-details", {}, { timeout: 5000 });
     const create = await within(details).findByTestId("create-inspection-button");
     expect(create).toHaveTextContent("Create New Inspection");
     expect(create).not.toHaveAttribute("aria-disabled");
+    await userEvent.click(create);
+    expect(await screen.findByText("Inspection templates")).toBeVisible();
   });
 
   it("says when the job's vehicle could not be read, and its retry reloads the time clock", async () => {
