@@ -83,6 +83,15 @@ export default defineConfig(({ command, mode }) => {
       // other runs beside, the slowest took 18 s and a dozen passed 15 s: the budget only catches
       // a test that hangs, so it leaves them three times that.
       testTimeout: 60_000,
+      // `npm run test:coverage`: line and branch coverage of the app and the stand-in server.
+      coverage: {
+        provider: "v8",
+        include: ["src/**/*.{ts,tsx}", "stand_in_server/**/*.ts"],
+        exclude: ["**/*.test.{ts,tsx}", "**/*_test_*.{ts,tsx}", "**/*.d.ts"],
+        reporter: ["text-summary", "json-summary", "json", "html"],
+        reportsDirectory: "coverage",
+        reportOnFailure: true,
+      },
     },
   };
 });

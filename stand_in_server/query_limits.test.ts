@@ -6,7 +6,7 @@
 import { Worker } from "node:worker_threads";
 import { getOperationAST, isEnumType, isInterfaceType, isObjectType, parse } from "graphql";
 import { describe, expect, test } from "vitest";
-import { queryLimits, replyCost } from "./query_limits";
+import { costErrors, queryLimits, replyCost } from "./query_limits";
 import { standInSchema } from "./schema";
 import { visibleName } from "./sent_values";
 import { documents } from "./test_documents";
@@ -229,6 +229,25 @@ describe("a question of the schema's own description", () => {
     const operation = getOperationAST(document);
     expect(operation && replyCost(schema, document, operation, null)).toBe(cost);
   });
+
+  // The reply's budget counts the bytes of the app's own data as the reply is built; only the
+  // schema's description, which graphql-js answers itself, is counted in bytes beforehand.
+  test.each([
+    ["the largest page of vendors the app reads", documents.listVendors, vendorPage(25_000), false],
+    ["a work order with its lines", workOrderCycles(1), null, false],
+    ["the schema's type list", "{ __schema { types { name } } }", null, true],
+  ])(
+    "under a cap of no bytes at all, %s is refused beforehand only when it asks for the description",
+    (_case, query, variables, refused) => {
+      const document = parse(query);
+      const operation = getOperationAST(document);
+      if (!operation) throw new Error("no operation");
+      const errors = costErrors(schema, document, operation, variables, queryLimits.cost, 0);
+      expect(errors.map((error) => error.message)).toEqual(
+        refused ? [expect.stringMatching(/reply limit of 0 bytes exceeded/i)] : [],
+      );
+    },
+  );
 
   test("a small one is answered as graphql-js answers it", async () => {
     const token = await tokenOf(emails.marcus);

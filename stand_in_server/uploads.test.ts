@@ -69,6 +69,29 @@ describe("uploads", () => {
     expect((await fetch(link)).status).toBe(404);
   });
 
+  // The form is read with the first value of a field sent twice, by its fields' early check as
+  // by the full read.
+  test.each([
+    ["the work order named first is one the caller may write to", "wo-10482", "wo-nope", 201],
+    ["the work order named first does not exist", "wo-nope", "wo-10482", 404],
+  ])(
+    "a form that names its entity twice is read by the first: when %s, it answers as for that one",
+    async (_case, first, second, status) => {
+      const { accessToken } = await signIn(ctx.server, emails.marcus);
+      const body = new FormData();
+      body.append("type", "workOrder");
+      body.append("entityId", first);
+      body.append("entityId", second);
+      body.append("facilityId", ids.main);
+      body.append("tenantId", ids.riverside);
+      body.append("attachment", new Blob([new Uint8Array([0xff, 0xd8])]), "brakes.jpg");
+      const held = ctx.server.store.data.attachments.length;
+      expect((await upload(body, accessToken)).status).toBe(status);
+      const kept = ctx.server.store.data.attachments.slice(held);
+      expect(kept.map((a) => a.ownerId)).toEqual(status === 201 ? ["wo-10482"] : []);
+    },
+  );
+
   test.each([
     ["no token", workOrder, false, 401],
     ["another tenant", { ...workOrder, tenantId: ids.harbor }, true, 403],

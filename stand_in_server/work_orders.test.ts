@@ -609,11 +609,13 @@ describe("mechanic assignments and help requests", () => {
       { ...help, requestorId: "emp-1003" },
       token,
     );
-    const line = rootOf<{ job: { mechanics: { mechanic: { id: string } }[] } }>(
+    const line = rootOf<{ job: { mechanics: { mechanic: { id: string }; priority: number | null }[] } }>(
       asked,
       "requestHelpFromMechanic",
     );
     expect(line.job.mechanics.map((m) => m.mechanic.id)).toEqual(["emp-1003", "emp-1002"]);
+    // The helper's assignment takes the priority asked for.
+    expect(line.job.mechanics[1]?.priority).toBe(2);
     const told = ctx.server.store.data.notifications.at(-1);
     expect(told).toMatchObject({
       title: "Help Requested",

@@ -41,10 +41,26 @@ export interface OperationCall {
 export class OperationServer implements HttpClient {
   readonly calls: OperationCall[] = [];
   private readonly replies = new Map<string, OperationReply[]>();
+  private readonly held = new Map<string, Promise<void>>();
 
   on(operation: string, ...replies: OperationReply[]): this {
     this.replies.set(operation, [...(this.replies.get(operation) ?? []), ...replies]);
     return this;
+  }
+
+  /** Holds every reply to `operation` until the function returned is called. */
+  hold(operation: string): () => void {
+    let release = () => {};
+    this.held.set(
+      operation,
+      new Promise((resolve) => {
+        release = resolve;
+      }),
+    );
+    return () => {
+      this.held.delete(operation);
+      release();
+    };
   }
 
   /** The calls of one operation, in order. */
@@ -58,6 +74,7 @@ export class OperationServer implements HttpClient {
     const operation = /^(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? "?";
     const variables = isJsonMap(body.variables) ? body.variables : null;
     this.calls.push({ operation, variables, authorization: request.headers.Authorization });
+    await this.held.get(operation);
     const queue = this.replies.get(operation) ?? [];
     const next = queue.length > 1 ? queue.shift() : queue[0];
     if (next === undefined) throw new Error(`not implemented: ${operation}`);

@@ -21,6 +21,9 @@ export interface UserShape {
   readonly defaultPriorityCodeId?: string;
   readonly withCodes?: boolean;
   readonly paperless?: boolean;
+  /** Codes the tenant has beside "R1" and "P1". */
+  readonly moreReasonCodes?: readonly JsonMap[];
+  readonly morePriorityCodes?: readonly JsonMap[];
 }
 
 /** Jo at facility "f-1" of tenant "t-1": employee "e-1" unless told otherwise. */
@@ -33,9 +36,13 @@ export function addJobUser(shape: UserShape = {}): UserStateLoaded {
     defaultPriorityCodeId = "P1",
     withCodes = true,
     paperless = true,
+    moreReasonCodes = [],
+    morePriorityCodes = [],
   } = shape;
   const workOrderConfiguration = {
     ...wire.workOrderConfiguration,
+    reasonCodes: [...(wire.workOrderConfiguration.reasonCodes as JsonMap[]), ...moreReasonCodes],
+    priorityCodes: [...(wire.workOrderConfiguration.priorityCodes as JsonMap[]), ...morePriorityCodes],
     workOrderNumberingType: numbering,
     maximumWorkOrderLines,
     ...(withCodes ? {} : { repairCodes: [], causeCodes: [] }),

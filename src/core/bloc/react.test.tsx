@@ -160,6 +160,20 @@ describe("BlocProvider", () => {
     expect(unread).not.toHaveBeenCalled();
   });
 
+  test("a provider that is not lazy makes its machine as it mounts, though nothing reads it", async () => {
+    const { made, create } = counters();
+    const view = render(
+      <BlocProvider bloc={CounterCubit} create={create}>
+        <p>no reader</p>
+      </BlocProvider>,
+    );
+    expect(create).toHaveBeenCalledOnce();
+    expect(screen.getByText("no reader")).toBeInTheDocument();
+    view.unmount();
+    await microtasks();
+    expect(made.map((counter) => counter.closes)).toEqual([1]);
+  });
+
   test.each([
     ["at once", false],
     ["lazily", true],

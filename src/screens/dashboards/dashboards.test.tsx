@@ -131,26 +131,24 @@ function basic(id: string, label: string | null, value: string, format: string) 
   });
 }
 
+/** A server with the Shop Overview dashboard, holding the dashlets of `headers`. */
+const shopOverviewWith = (headers: readonly unknown[]) =>
+  new OperationServer()
+    .on("getDashboardList", dashboards([shopOverview]))
+    .on("listDashlets", data({ getDashlets: { dashlets: headers, error: null } }));
+
 describe("a dashboard", () => {
   test("groups its dashlets by category, counts those loading, and retries a failed one", async () => {
     let releaseSlow: (() => void) | undefined;
     const slow = new Promise<void>((resolve) => {
       releaseSlow = resolve;
     });
-    const server = new OperationServer().on("getDashboardList", dashboards([shopOverview])).on(
-      "listDashlets",
-      data({
-        getDashlets: {
-          dashlets: [
-            header("d-open", "basic", "Work Orders", "Open Work Orders"),
-            header("d-cost", "basic", "Parts", "Parts Cost"),
-            header("d-untitled", "basic", "Work Orders", ""),
-            header("d-broken", "basic", "Parts", "Broken"),
-          ],
-          error: null,
-        },
-      }),
-    );
+    const server = shopOverviewWith([
+      header("d-open", "basic", "Work Orders", "Open Work Orders"),
+      header("d-cost", "basic", "Parts", "Parts Cost"),
+      header("d-untitled", "basic", "Work Orders", ""),
+      header("d-broken", "basic", "Parts", "Broken"),
+    ]);
     let brokenCalls = 0;
     const replies: Record<string, () => unknown> = {
       "d-open": () => basic("d-open", "Open Work Orders", "27", "number"),
@@ -193,5 +191,52 @@ describe("a dashboard", () => {
     );
     expect(await screen.findByTestId("d-broken-value")).toHaveTextContent("3");
     expect(server.callsOf("getDashletDetail").filter((v) => v?.dashletId === "d-broken")).toHaveLength(2);
+  });
+
+  test("a breakdown and a table open their detail pages from their rows", async () => {
+    const row = (label: string, value: string) => ({ label, value, format: "" });
+    const server = shopOverviewWith([
+      header("d-priority", "aggregate", "Work Orders", "Open by Priority"),
+      header("d-pms", "table", "Preventive Maintenance", "Overdue PMs"),
+    ]);
+    const replies: Record<string, unknown> = {
+      "d-priority": {
+        id: "d-priority",
+        type: "aggregate",
+        category: "Work Orders",
+        label: "Open by Priority",
+        aggregateData: {
+          data: {
+            value: "13",
+            format: "",
+            breakdown: { name: "Priority", data: [row("Urgent", "4"), row("Normal", "9")] },
+          },
+          error: null,
+        },
+      },
+      "d-pms": {
+        id: "d-pms",
+        type: "table",
+        category: "Preventive Maintenance",
+        label: "Overdue PMs",
+        tableData: { data: [{ sectionName: "Main Shop", rows: [row("Unit 214", "12 days")] }], error: null },
+      },
+    };
+    server.on("getDashletDetail", (variables) =>
+      data({ getDashlet: { dashlet: replies[String(variables?.dashletId)], error: null } }),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    await userEvent.click(await screen.findByRole("button", { name: "Shop Overview" }));
+    expect(await screen.findByTestId("d-priority-value")).toHaveTextContent("13");
+    await userEvent.click(within(screen.getByTestId("d-priority")).getByRole("button"));
+    const breakdown = await screen.findByTestId("tabular-dashlet-detail-list", {}, { timeout: 10_000 });
+    expect(breakdown).toHaveTextContent("Urgent");
+    expect(breakdown).toHaveTextContent("Normal");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByTestId("tabular-dashlet-detail-list")).toBeNull());
+    await userEvent.click(within(await screen.findByTestId("d-pms")).getByRole("button"));
+    const table = await screen.findByTestId("tabular-dashlet-detail-list", {}, { timeout: 10_000 });
+    expect(table).toHaveTextContent("MAIN SHOP");
+    expect(table).toHaveTextContent("Unit 21412 days");
   });
 });

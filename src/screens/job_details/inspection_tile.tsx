@@ -5,9 +5,9 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, Chip, CircularProgress, ListItemButton } from "@mui/material";
 import { type ReactNode, useCallback, useSyncExternalStore } from "react";
-import { ResourceStateReady } from "../../bloc/resource/resource_state";
+import { ResourceStateLoading, ResourceStateReady } from "../../bloc/resource/resource_state";
 import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
-import { InFlight, useBloc } from "../../core/bloc";
+import { useBloc } from "../../core/bloc";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
@@ -53,7 +53,8 @@ export function MechanicVehicleInspectionListTile({
   const strings = useOstralStrings();
   const lineBloc = useBloc(WorkOrderLineBloc);
   const state = useInspectionState(lineBloc);
-  const inFlight = InFlight.is(state);
+  // A resource machine: its read in flight is its loading state.
+  const inFlight = state instanceof ResourceStateLoading;
   const inspection = ResourceStateReady.is<ResourceStateReady<InspectionView, unknown>>(state)
     ? state.resource
     : undefined;

@@ -181,6 +181,38 @@ describe("the job page", () => {
     expect(tools.getByTestId("mechanic-assignment-list-tile")).toHaveTextContent("Technicians");
   });
 
+  it("reads Unknown for each code and status the line lacks, and says it has no description or notes", async () => {
+    const bare = lineJson({ mechanics: [] });
+    for (const key of ["vmrs", "repairCode", "vehicleStatus"]) delete bare[key];
+    const workOrder = { ...(bare.workOrder as Json) };
+    delete workOrder.reasonCode;
+    delete workOrder.priorityCode;
+    bare.workOrder = workOrder;
+    await openJob({
+      line: bare,
+      notesReplies: [data({ getWorkOrderLine: lineNotesJson({ notes: "", type: "Note" }) })],
+    });
+    const details = await page().findByTestId("job-details", {}, { timeout: 5000 });
+    const view = within(details);
+    expect(view.getByTestId("job-details-header")).toHaveTextContent("No Job Description");
+    expect(await view.findByTestId("job-notes")).toHaveTextContent("No Notes");
+    // The vehicle status, the reason, the work order's priority and the repair code.
+    expect(view.getAllByText("Unknown")).toHaveLength(4);
+    expect(view.getByTestId("job-vehicle-status")).toHaveTextContent("Unknown");
+  });
+
+  it("marks a finished inspection Completed", async () => {
+    await openJob({
+      inspection: inspectionJson([{ description: "Brakes", items: [{ id: "a", result: "PASS" }] }], {
+        id: "i1",
+        isOpen: false,
+      }),
+    });
+    const tile = await page().findByTestId("perform-inspection-button", {}, { timeout: 5000 });
+    expect(tile).toHaveTextContent("Completed");
+    expect(tile).not.toHaveTextContent("Incomplete");
+  });
+
   it("offers the line's inspection with its status once it is loaded, and opens it", async () => {
     onTestFinished(registerMechanicInspectionPages());
     await openJob({

@@ -417,7 +417,7 @@ function JobCard(props: JobCardProps): ReactNode {
     <ListTileAligned
       key="estimated-hours"
       label={texts.estimatedHours}
-      value={estimatedHoursText(line, job) ?? unknown}
+      value={estimatedHoursText(line, job)}
       width={150}
       unlimitedLines={false}
     />,

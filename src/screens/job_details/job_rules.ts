@@ -91,7 +91,6 @@ export function codeText(
 }
 
 /** The job's estimate: the user's own job's, else the line's, in the classic decimal form. */
-export function estimatedHoursText(line: WorkOrderLine, job: MiniDirectLaborEvent | undefined) {
-  const hours = job?.estimatedHours ?? line.estimatedHours;
-  return hours === undefined || hours === null ? undefined : doubleDecimalText(hours);
+export function estimatedHoursText(line: WorkOrderLine, job: MiniDirectLaborEvent | undefined): string {
+  return doubleDecimalText(job?.estimatedHours ?? line.estimatedHours);
 }

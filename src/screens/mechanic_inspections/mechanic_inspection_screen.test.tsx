@@ -207,6 +207,73 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toEqual([]);
   });
 
+  it("adds a location while the item has room for one, and Pass saves the answers of each", async () => {
+    const sections: Sections = [
+      { description: "Tires", items: [{ id: "a", prompts: ["8"], maxLocations: 2 }, { id: "b" }] },
+    ];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "PASS" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    expect(page().queryByTestId("location-1-prompt-0-key")).toBeNull();
+    await user.click(page().getByRole("button", { name: "ADD LOCATION" }));
+    const second = within(await page().findByTestId("location-1-prompt-0-key")).getByRole("textbox");
+    // Two locations are all the item takes.
+    expect(page().queryByRole("button", { name: "ADD LOCATION" })).toBeNull();
+    await user.type(second, "6");
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({
+      itemId: "a",
+      input: {
+        result: "PASS",
+        promptLocations: [{ prompt: [{ value: "8" }] }, { prompt: [{ value: "6" }] }],
+      },
+    });
+  });
+
+  it("removes the location the user picks, and saves the others' answers", async () => {
+    const sections: Sections = [
+      { description: "Tires", items: [{ id: "a", prompts: ["8"], maxLocations: 2 }] },
+    ];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "PASS" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    expect(page().queryByRole("button", { name: "Remove Location 1" })).toBeNull();
+    await user.click(page().getByRole("button", { name: "ADD LOCATION" }));
+    await user.type(within(await page().findByTestId("location-1-prompt-0-key")).getByRole("textbox"), "6");
+    await user.click(page().getByRole("button", { name: "Remove Location 1" }));
+    await waitFor(() => expect(page().queryByTestId("location-1-key")).toBeNull());
+    expect(within(page().getByTestId("location-0-prompt-0-key")).getByRole("textbox")).toHaveValue("6");
+    expect(page().getByRole("button", { name: "ADD LOCATION" })).toBeInTheDocument();
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({
+      input: { result: "PASS", promptLocations: [{ prompt: [{ value: "6" }] }] },
+    });
+  });
+
+  it.each<[string, Partial<ItemShape>, boolean]>([
+    ["an item of one location", { maxLocations: 1 }, true],
+    ["a finished inspection", { maxLocations: 3 }, false],
+  ])("offers no ADD LOCATION on %s", async (_case, shape, isOpen) => {
+    await openInspection([{ description: "Tires", items: [{ id: "a", prompts: ["8"], ...shape }] }], {
+      isOpen,
+    });
+    await openItem(userEvent.setup(), "a");
+    expect(page().getByTestId("location-0-prompt-0-key")).toBeInTheDocument();
+    expect(page().queryByRole("button", { name: "ADD LOCATION" })).toBeNull();
+  });
+
   it("marks the blank required prompt after a refused save", async () => {
     const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a", prompts: [" "] }] }]);
     await openItem(user, "a");
@@ -278,14 +345,72 @@ describe("an item page", () => {
     expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
   });
 
-  it("asks before leaving a changed item by back", async () => {
-    const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+  it("an arrow saves an answered item's changes as it moves on", async () => {
+    const sections: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }, { id: "b" }] }];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { note: "Worn" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Worn");
+    await user.click(page().getByTestId("mechanic-inspection-item-forward-navigation-key"));
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({ itemId: "a", input: { result: "PASS", note: "Worn" } });
+  });
+
+  it.each([
+    ["back from the first item", "mechanic-inspection-item-back-navigation-key"],
+    ["forward from the last item", "mechanic-inspection-item-forward-navigation-key"],
+  ])("an arrow %s returns to the inspection, saving nothing unchanged", async (_case, arrow) => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+    await openItem(user, "a");
+    await user.click(page().getByTestId(arrow));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
+  it("shows the section's comments from its info button, and none for a section without", async () => {
+    const { user } = await openInspection(brakes);
+    await openItem(user, "pads");
+    await user.click(page().getByRole("button", { name: "Section Comments" }));
+    const dialog = await screen.findByTestId("mechanic-inspection-section-comments-dialog-key");
+    expect(dialog).toHaveTextContent("MEASURE AT THE THINNEST POINT");
+  });
+
+  it("a Pass on the last item returns to the inspection; its save failing there says so, naming the item", async () => {
+    const { user, server } = await openInspection(
+      [{ description: "Brakes", items: [{ id: "a", description: "Brake pads" }] }],
+      {
+        replies: { [UPDATE]: [refusal("API.FORBIDDEN")] },
+      },
+    );
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    expect(await screen.findByText("Brake pads: Something went wrong")).toBeInTheDocument();
+    expect(server.callsOf(UPDATE)).toHaveLength(1);
+  });
+
+  it("asks before leaving a changed item by back: YES drops the change, NO stays with it", async () => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
     await openItem(user, "a");
     await user.type(page().getByLabelText("Notes"), "x");
     await user.click(page().getByRole("button", { name: "Back" }));
-    const dialog = await screen.findByRole("dialog");
+    let dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Discard changes?")).toBeTruthy();
+    await user.click(within(dialog).getByRole("button", { name: "NO" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(page().getByLabelText("Notes")).toHaveValue("x");
+    await user.click(page().getByRole("button", { name: "Back" }));
+    dialog = await screen.findByRole("dialog");
     await user.click(within(dialog).getByRole("button", { name: "YES" }));
     await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    await openItem(user, "a");
+    expect(page().getByLabelText("Notes")).toHaveValue("");
+    expect(server.callsOf(UPDATE)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { UserStateLoaded } from "../../bloc/user/user_state";
@@ -198,6 +198,46 @@ describe("the notification settings screen", () => {
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     });
     expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+  });
+
+  it("saves the actions ticked one by one, and all of them by the ALL box", async () => {
+    const sent: unknown[] = [];
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      const events = (variables?.settings as JsonMap | undefined)?.events;
+      sent.push(events);
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings({ events }),
+        ),
+      });
+    });
+    await open(server, settings());
+    await userEvent.click(await screen.findByText("For These Actions"));
+    const all = screen.getByRole("checkbox", { name: "ALL" });
+    expect(all).toHaveAttribute("data-indeterminate", "true");
+    await userEvent.click(screen.getByRole("checkbox", { name: "Driver Report Submitted" }));
+    await userEvent.click(screen.getByRole("checkbox", { name: "Job Assigned" }));
+    expect(screen.getByRole("checkbox", { name: "Job Assigned" })).not.toBeChecked();
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    const actions = () =>
+      ["Job Assigned", "Driver Report Submitted", "Driver Report Defect Closed"].map(
+        (name) => (screen.getByRole("checkbox", { name }) as HTMLInputElement).checked,
+      );
+    // From some ticked, the ALL box clears them, and then ticks them all.
+    await userEvent.click(screen.getByRole("checkbox", { name: "ALL" }));
+    expect(actions()).toEqual([false, false, false]);
+    await userEvent.click(screen.getByRole("checkbox", { name: "ALL" }));
+    expect(actions()).toEqual([true, true, true]);
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[0]).toEqual(["DRIVER_REPORT_SUBMITTED"]);
+    expect([...(sent[1] as string[])].sort()).toEqual([
+      "DRIVER_REPORT_DEFECT_CLOSED",
+      "DRIVER_REPORT_SUBMITTED",
+      "JOB_ASSIGNED",
+    ]);
   });
 
   it("adds no address that is already listed, and says so", async () => {

@@ -89,6 +89,25 @@ describe("the notifications page", () => {
     ]);
   });
 
+  it("a tap on a job row looks its line up and says when the line is gone; other rows are no buttons", async () => {
+    const rows = [
+      note("job", now.minus({ minutes: 5 }), true, job),
+      note("plain", now.minus({ minutes: 6 }), true),
+    ];
+    const server = new OperationServer()
+      .on("getUserAppNotificationsCommand", notificationsPage(rows))
+      .on("getMiniWorkOrderLineCommand", refusal("API.NOT_FOUND"));
+    const { machines } = renderSignedIn(server, user, <NotificationsScreen />);
+    await act(() => machines.signedIn);
+    const plain = await screen.findByTestId("notification-tile-plain");
+    expect(within(plain).queryByRole("button")).toBeNull();
+    await userEvent.click(within(screen.getByTestId("notification-tile-job")).getByRole("button"));
+    expect(await screen.findByText("Line does not exist")).toBeVisible();
+    expect(server.callsOf("getMiniWorkOrderLineCommand")).toEqual([
+      { tenantId: "t-1", facilityId: "f-1", workOrderLineId: "line-3" },
+    ]);
+  });
+
   it("puts a mark that the server refuses back, and says so", async () => {
     const rows = [note("a", now.minus({ minutes: 1 }), false)];
     const server = new OperationServer()
@@ -114,6 +133,25 @@ describe("the notifications page", () => {
     await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
     expect(await screen.findByText("No Notifications")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "Load More" }));
+    expect(await screen.findByTestId("notification-tile-late")).toBeVisible();
+  });
+});
+
+describe("loading again", () => {
+  it("shows the wait while the retry is read, in place of the failure", async () => {
+    const server = new OperationServer().on(
+      "getUserAppNotificationsCommand",
+      new Error("offline"),
+      notificationsPage([note("late", now, false)]),
+    );
+    const { machines } = renderSignedIn(server, user, <NotificationsScreen />);
+    await act(() => machines.signedIn);
+    const retry = await screen.findByRole("button", { name: "RETRY" });
+    const release = server.hold("getUserAppNotificationsCommand");
+    await userEvent.click(retry);
+    expect(await screen.findByRole("progressbar")).toBeVisible();
+    expect(screen.queryByText("Failed to load notifications")).toBeNull();
+    release();
     expect(await screen.findByTestId("notification-tile-late")).toBeVisible();
   });
 });

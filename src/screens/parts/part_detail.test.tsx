@@ -2,13 +2,13 @@
 // stocking area's change beside its field, the total inventory and the total change read in the
 // separator the part's amounts are written in. Area A holds 4 and B 6 of part "p1" at "f1".
 import { configureStore } from "@reduxjs/toolkit";
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import { Provider } from "react-redux";
-import { afterEach, expect, it, onTestFinished } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { PartBloc } from "../../bloc/parts/part_bloc";
-import { facilityOf, OperationServer } from "../../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer } from "../../bloc/user/user_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
@@ -16,7 +16,9 @@ import { Part } from "../../fleet_api/model/output/part";
 import { serializers } from "../../fleet_api/serializers";
 import { tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { getDefaultLocale, setDefaultLocale } from "../../l10n/message_framework";
+import { MemoryKeyValueAdapter } from "../../platform/key_value/memory_key_value_adapter";
 import type { JsonMap } from "../../services/graphql/exceptions";
+import { MobilePrefs } from "../../storage/mobile_prefs";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { PartDetail } from "./part_detail";
@@ -34,6 +36,33 @@ afterEach(() => {
   Settings.defaultLocale = startLocale;
 });
 
+/** Part "p1" of the fixtures on its page, for a user who may change parts. */
+async function showPart(
+  server: OperationServer,
+  part = serializers.deserialize(Part, partJson() as JsonMap),
+) {
+  const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter({}));
+  const machines = signedInTestMachines(server, mayUpdate);
+  await machines.signedIn;
+  // The machines above the shell: the pages the part page opens read them too.
+  renderInShell(
+    <BlocProvider
+      bloc={PartBloc}
+      create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
+    >
+      <PartDetail partId={part.id} />
+    </BlocProvider>,
+    (app) => (
+      <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+        <DependencyContainer value={{ prefs } as Dependencies}>
+          <Machines machines={machines}>{app}</Machines>
+        </DependencyContainer>
+      </Provider>
+    ),
+  );
+  return screen.findByTestId(/^part-(detail|kit-view)$/);
+}
+
 /** The value a stat card shows under its label. */
 function statValue(card: Element | undefined): string | null | undefined {
   return card?.firstElementChild?.lastElementChild?.textContent;
@@ -48,24 +77,7 @@ it.each([
   setDefaultLocale(messages);
   onTestFinished(() => setDefaultLocale(before));
   Settings.defaultLocale = luxon;
-  const machines = signedInTestMachines(new OperationServer(), mayUpdate);
-  await machines.signedIn;
-  const part = serializers.deserialize(Part, partJson() as JsonMap);
-  renderInShell(
-    <Machines machines={machines}>
-      <BlocProvider
-        bloc={PartBloc}
-        create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
-      >
-        <PartDetail partId="p1" />
-      </BlocProvider>
-    </Machines>,
-    (app) => (
-      <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
-        <DependencyContainer value={{} as Dependencies}>{app}</DependencyContainer>
-      </Provider>
-    ),
-  );
+  await showPart(new OperationServer());
   const areaA = await screen.findByTestId("stocking-area-A");
   const change = () => screen.getByTestId("stocking-area-A-change").textContent;
   // The prices come first, then the total inventory and the total change.
@@ -76,4 +88,125 @@ it.each([
   expect(areaA).toHaveValue(typed);
   expect(change()).toBe(shown.area);
   expect(totals()).toEqual([shown.inventory, shown.change]);
+});
+
+const DETAILS = "updatePartDetails";
+const ADJUST = "addPartAdjustment";
+const refused = (extensions: Record<string, unknown>) => ({
+  data: null,
+  errors: [{ message: "refused", extensions }],
+});
+
+describe("saving the part", () => {
+  it.each([
+    [
+      "its answer",
+      data({ updatePart: partJson({ partDescription: "Brake pads, front", etag: "e2" }) }),
+      "Part saved successfully",
+    ],
+    [
+      "a refusal of a part that is locked",
+      refused({ code: "API.PART_LOCKED", type: "LOCK_FAILED" }),
+      "This part is currently being used by another user.",
+    ],
+    ["a lost connection", new Error("offline"), "There was an error updating this part"],
+  ])("a new description saved meets %s and says so", async (_case, reply, said) => {
+    const server = new OperationServer().on(DETAILS, reply);
+    await showPart(server);
+    const description = screen.getByTestId("part-description-field");
+    await userEvent.clear(description);
+    await userEvent.type(description, "Brake pads, front");
+    await userEvent.click(screen.getByTestId("part-save"));
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(server.callsOf(DETAILS)).toEqual([
+      expect.objectContaining({ partId: "p1", description: "Brake pads, front" }),
+    ]);
+    // No quantity changed: no adjustment asked for or sent.
+    expect(server.callsOf(ADJUST)).toEqual([]);
+  });
+
+  it("a changed quantity asks for the adjustment's reason; cancelling it sends nothing", async () => {
+    const server = new OperationServer();
+    await showPart(server);
+    const areaA = screen.getByTestId("stocking-area-A");
+    await userEvent.click(areaA);
+    await userEvent.type(areaA, "6");
+    await userEvent.click(screen.getByTestId("part-save"));
+    expect(
+      await screen.findByTestId("part-quantity-adjustment-form", {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    expect(await screen.findByText("Part update canceled")).toBeInTheDocument();
+    expect(server.calls.filter((call) => call.operation !== "getMe")).toEqual([]);
+  });
+
+  it("details that are saved while the quantities are refused say so", async () => {
+    const server = new OperationServer()
+      .on(DETAILS, data({ updatePart: partJson({ partDescription: "Pads", etag: "e2" }) }))
+      // Refused, and refused again on the latest copy of the part.
+      .on(ADJUST, refused({ code: "API.GENERAL_VALIDATION_ERROR" }))
+      .on("getPartCommand", data({ getPart: partJson({ partDescription: "Pads", etag: "e3" }) }));
+    await showPart(server);
+    const description = screen.getByTestId("part-description-field");
+    await userEvent.clear(description);
+    await userEvent.type(description, "Pads");
+    const areaA = screen.getByTestId("stocking-area-A");
+    await userEvent.click(areaA);
+    await userEvent.type(areaA, "6");
+    await userEvent.click(screen.getByTestId("part-save"));
+    const form = await screen.findByTestId("part-quantity-adjustment-form", {}, { timeout: 10_000 });
+    await userEvent.type(within(form).getByTestId("adjustment-reason"), "COUNT");
+    for (const [field, text] of [
+      ["adjustment-authorization", "JD"],
+      ["adjustment-cost", "3"],
+    ]) {
+      await userEvent.clear(within(form).getByTestId(field!));
+      await userEvent.type(within(form).getByTestId(field!), text!);
+    }
+    await userEvent.click(within(form).getByTestId("adjustment-submit"));
+    expect(await screen.findByText("Part details saved, quantities not saved")).toBeInTheDocument();
+    expect(server.callsOf(DETAILS)).toHaveLength(1);
+    expect(server.callsOf(ADJUST)).toHaveLength(2);
+  });
+});
+
+describe("a part kit", () => {
+  const kit = () =>
+    serializers.deserialize(Part, partJson({ id: "k1", partNumber: "KIT-1", partType: "kit" }) as JsonMap);
+  const component = (id: string, partDescription: string) =>
+    partJson({ id, partNumber: id.toUpperCase(), partDescription, totalQuantity: 10 });
+
+  it("lists its components with the quantity it takes, marks one the stock cannot cover, and opens each", async () => {
+    const server = new OperationServer().on(
+      "getPartKitCommand",
+      data({
+        getPartKit: {
+          id: "k1",
+          name: "Brake kit",
+          isPostable: true,
+          components: [
+            { quantity: 2, part: component("p-pads", "Brake pads") },
+            { quantity: 12.5, part: component("p-fluid", "Brake fluid") },
+          ],
+        },
+      }),
+    );
+    await showPart(server, kit());
+    const pads = await screen.findByRole("button", { name: /Brake pads/ });
+    expect(pads).toHaveTextContent("2");
+    expect(pads).not.toHaveTextContent("Insufficient Quantity");
+    const fluid = screen.getByRole("button", { name: /Brake fluid/ });
+    expect(fluid).toHaveTextContent("12.5");
+    expect(fluid).toHaveTextContent("Insufficient Quantity");
+    expect(server.callsOf("getPartKitCommand")).toEqual([
+      { tenantId: "t-1", facilityId: "f1", partKitId: "k1" },
+    ]);
+    await userEvent.click(pads);
+    expect(await screen.findByRole("heading", { name: "Part" }, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it("says when its components could not be read", async () => {
+    await showPart(new OperationServer().on("getPartKitCommand", new Error("offline")), kit());
+    expect(await screen.findByText("failed to retrieve part kit details")).toBeInTheDocument();
+  });
 });

@@ -1,6 +1,6 @@
 // The due texts of planned-work rows: dates seen from a fixed "now" in the local zone, and the
 // meter kinds' differences.
-import { DateTime } from "luxon";
+import { DateTime, Settings } from "luxon";
 import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import { VehiclePmMeasurementAlternateMeter } from "../../fleet_api/model/output/vehicle_pm_measurement_alternate_meter";
 import { VehiclePmMeasurementFuelQuantity } from "../../fleet_api/model/output/vehicle_pm_measurement_fuel_quantity";
@@ -18,16 +18,53 @@ describe("dateDueLabel", () => {
     ["today at midnight", local(0, 0), "Today"],
     ["tomorrow at 09:00", local(1, 9), "1 Day"],
     ["tomorrow at 13:00 (12 hours round up)", local(1, 13), "2 Days"],
+    ["tomorrow at 12:00 (12 hours round up)", local(1, 12), "2 Days"],
+    [
+      "tomorrow at 11:30 (30 minutes round up to 12 hours)",
+      local(1, 11).replace("T11:00", "T11:30"),
+      "2 Days",
+    ],
+    [
+      "tomorrow at 11:29:30 (30 seconds round up too)",
+      local(1, 11).replace("T11:00:00", "T11:29:30"),
+      "2 Days",
+    ],
+    ["tomorrow at 11:29:29", local(1, 11).replace("T11:00:00", "T11:29:29"), "1 Day"],
+    ["in 6 days at 12:00 (7 days once rounded)", local(6, 12), "1 Week"],
     ["in 10 days (1 week and 3 days)", local(10), "1 Week"],
+    ["in 11 days (1 week and 4 days)", local(11), "2 Weeks"],
+    ["in 31 days (1 month)", local(31), "1 Month"],
+    ["in 400 days (1 year and 1 month)", local(400), "1 Year"],
     ["in 12 days", local(12), "2 Weeks"],
     ["in 7 days", local(7), "1 Week"],
+    ["in 27 days (3 weeks and 6 days)", local(27), "1 Month"],
+    ["in 45 days (1 month and 2 weeks)", local(45), "2 Months"],
+    ["in 60 days (1 month, 4 weeks and a day)", local(60), "2 Months"],
+    ["in 13 days at 13:00 (1 week, 6 days and 13 hours)", local(13, 13), "2 Weeks"],
+    ["in 200 days (6 months and 16 days)", local(200), "7 Months"],
+    ["in 364 days (11 months and 4 weeks)", local(364), "1 Year"],
+    ["in 550 days (1 year and 6 months)", local(550), "2 Years"],
+    ["in 713 days (1 year, 11 months and 2 weeks)", local(713), "2 Years"],
     ["yesterday at 18:00, never Tomorrow", local(-1, 18), "A Day Ago"],
     ["yesterday at 00:00", local(-1, 0), "A Day Ago"],
     ["three days ago", local(-3), "3 Days Ago"],
     ["five days ago", local(-5, 10), "5 Days Ago"],
     ["forty days ago", local(-40), "A Month Ago"],
+    ["ninety days ago", local(-90), "3 Months Ago"],
+    ["400 days ago", local(-400), "A Year Ago"],
+    ["800 days ago", local(-800), "2 Years Ago"],
   ])("%s reads %s", (_, due, label) => {
     expect(dateDueLabel(due, now)).toBe(label);
+  });
+
+  it("reads Tomorrow for a time later today written in a zone already on the next day", () => {
+    const zone = Settings.defaultZone;
+    Settings.defaultZone = "UTC";
+    onTestFinished(() => {
+      Settings.defaultZone = zone;
+    });
+    // 16:00 UTC on the 10th, written as 06:00 on the 11th.
+    expect(dateDueLabel("2026-03-11T06:00:00+14:00", DateTime.local(2026, 3, 10, 15, 30))).toBe("Tomorrow");
   });
 
   it("gives no label for a date that does not parse", () => {

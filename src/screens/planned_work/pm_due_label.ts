@@ -47,16 +47,17 @@ function futureDistance(from: DateTime, to: DateTime): string {
   if (days >= 4 && above(weeks, months, years)) weeks += 1;
   if (weeks >= 2 && above(months, years)) months += 1;
   if (months >= 6 && above(years)) years += 1;
-  // At the largest unit a full count rolls over.
-  if (days >= 7) {
+  // At the largest unit a full count rolls over; a count below it was rounded into the next
+  // unit already.
+  if (days >= 7 && !above(weeks, months, years)) {
     weeks += Math.floor(days / 7);
     days %= 7;
   }
-  if (weeks >= 4) {
+  if (weeks >= 4 && !above(months, years)) {
     months += Math.floor(weeks / 4);
     weeks %= 4;
   }
-  if (months >= 12) {
+  if (months >= 12 && !above(years)) {
     years += Math.floor(months / 12);
     months %= 12;
   }

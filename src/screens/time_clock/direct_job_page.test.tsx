@@ -6,7 +6,8 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import { Provider } from "react-redux";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { inspectionJson } from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { LoadPaperlessShop } from "../../bloc/time_clock/paperless_event";
 import { type PaperlessState, PaperlessStateClockedIn } from "../../bloc/time_clock/paperless_state";
@@ -30,6 +31,7 @@ import { directLaborEvent } from "../../fleet_api/model/output/fixtures/users_an
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
 import { NTPTimeProvider } from "../../ntp_time_provider";
+import { jobActionPages } from "../job_details/job_slots";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
 import { MainDrawerContext } from "../widgets/drawer_button";
@@ -65,14 +67,27 @@ function Home({
   );
 }
 
-async function showPage({ vehicleFails = false } = {}) {
+async function showPage({
+  vehicleFails = false,
+  line = lineJson(),
+}: {
+  vehicleFails?: boolean;
+  line?: ReturnType<typeof lineJson>;
+} = {}) {
   const server = new OperationServer()
-    .on(GET_LINE, data({ getWorkOrderLine: lineJson() }))
+    .on(GET_LINE, data({ getWorkOrderLine: line }))
     .on(
       "getWorkOrderLineNotes",
       data({ getWorkOrderLine: lineNotesJson({ notes: "Pads worn", type: "Note" }) }),
     )
-    .on("getVehicleCommand", vehicleFails ? new Error("offline") : data({ getVehicle: vehicleJson() }));
+    .on("getVehicleCommand", vehicleFails ? new Error("offline") : data({ getVehicle: vehicleJson() }))
+    .on(
+      "getMechanicVehicleInspection",
+      data({
+        getMechanicVehicleInspection: inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }]),
+      }),
+    );
+  const releaseInspection = server.hold("getMechanicVehicleInspection");
   const machines = signedInTestMachines(server, lineUser());
   await machines.signedIn;
   const shift = shiftOf("s-1", "direct", [directJob("d-1")]);
@@ -82,7 +97,7 @@ async function showPage({ vehicleFails = false } = {}) {
       new DirectWorkContext(shift, precheckOf(), tenantOf().configuration),
     ),
   );
-  const event = serializers.deserialize(DirectLaborEvent, { ...directLaborEvent, workOrderLine: lineJson() });
+  const event = serializers.deserialize(DirectLaborEvent, { ...directLaborEvent, workOrderLine: line });
   let shell: AppShellController | undefined;
   const store = configureStore({ reducer: (state: object = {}) => state });
   renderWithTheme(
@@ -114,7 +129,7 @@ async function showPage({ vehicleFails = false } = {}) {
     </Provider>,
   );
   if (shell === undefined) throw new Error("the shell did not render");
-  return { paperlessBloc, shell };
+  return { paperlessBloc, shell, releaseInspection };
 }
 
 describe("the direct job page", () => {
@@ -134,6 +149,29 @@ describe("the direct job page", () => {
     }) as typeof shell.navigator.push;
     await userEvent.click(within(details).getByTestId("paperless-end-job-incomplete-button-key"));
     expect(opened).toEqual(["EndJobScreen"]);
+  });
+
+  it("says the job's inspection is loading while it is read, and offers it once read", async () => {
+    const { releaseInspection } = await showPage();
+    const details = await screen.findByTestId("job-details", {}, { timeout: 5000 });
+    const loading = await within(details).findByTestId("create-inspection-button");
+    await waitFor(() => expect(loading).toHaveTextContent("Loading Inspection"));
+    expect(loading).toHaveAttribute("aria-disabled", "true");
+    releaseInspection();
+    const tile = await within(details).findByTestId("perform-inspection-button");
+    expect(tile).toHaveTextContent("Perform Inspection");
+    expect(tile).not.toHaveAttribute("aria-disabled");
+  });
+
+  it("offers a new inspection for a job that has none, from the inspection templates", async () => {
+    onTestFinished(jobActionPages.inspectionTemplates.register(() => <p>Inspection templates</p>));
+    await showPage({ line: lineJson({ inspectionId: null }) });
+    const details = await screen.findByTestId("job-details", {}, { timeout: 5000 });
+    const create = await within(details).findByTestId("create-inspection-button");
+    expect(create).toHaveTextContent("Create New Inspection");
+    expect(create).not.toHaveAttribute("aria-disabled");
+    await userEvent.click(create);
+    expect(await screen.findByText("Inspection templates")).toBeVisible();
   });
 
   it("says when the job's vehicle could not be read, and its retry reloads the time clock", async () => {

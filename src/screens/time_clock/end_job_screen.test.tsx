@@ -5,11 +5,19 @@ import { EndJobBloc } from "../../bloc/time_clock/end_job/end_job_bloc";
 import { SetWageEvent } from "../../bloc/time_clock/end_job/end_job_event";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import {
+  ClearError,
   EndDirectJobComplete,
   EndDirectJobIncomplete,
   type PaperlessEvent,
 } from "../../bloc/time_clock/paperless_event";
-import { type PaperlessState, PaperlessStateClockedIn } from "../../bloc/time_clock/paperless_state";
+import {
+  type PaperlessState,
+  PaperlessStateClockedIn,
+  PaperlessStateEndDirectJobCompleteFailed,
+  PaperlessStateEndDirectJobIncompleteFailed,
+  PaperlessStateEndDirectJobIncompleteInFlight,
+  PaperlessStateStartLunchFailed,
+} from "../../bloc/time_clock/paperless_state";
 import {
   directJob,
   facility,
@@ -217,6 +225,42 @@ test("where the tenant does not ask for the meter, the meter step never runs and
   } finally {
     unregister();
   }
+});
+
+describe("an end that fails", () => {
+  test.each([
+    ["complete", EndJobType.complete, PaperlessStateEndDirectJobCompleteFailed, EndDirectJobComplete],
+    ["incomplete", EndJobType.incomplete, PaperlessStateEndDirectJobIncompleteFailed, EndDirectJobIncomplete],
+  ] as const)(
+    "an %s end shows the wait, then says it failed; RETRY sends the same end again",
+    async (_kind, type, Failed, End) => {
+      const state = runningJob(false);
+      const { paperless } = open(state, type);
+      await userEvent.click(await screen.findByTestId("end_job_button"));
+      await act(async () =>
+        paperless.set(new PaperlessStateEndDirectJobIncompleteInFlight(stamp, state.workContext)),
+      );
+      expect(screen.queryByTestId("end_job_button")).toBeNull();
+      expect(screen.getByRole("progressbar")).toBeInTheDocument();
+      await act(async () => paperless.set(new Failed(stamp, state.workContext, new Error("offline"))));
+      expect(await screen.findByText("There was an error ending your job")).toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+      expect(paperless.sent.map((event) => event.constructor)).toEqual([End, End]);
+    },
+  );
+
+  test("CANCEL clears the failure; a failure that is no end offers no RETRY", async () => {
+    const state = runningJob(false);
+    const { paperless } = open(state, EndJobType.complete);
+    await screen.findByTestId("end_job_button");
+    await act(async () =>
+      paperless.set(new PaperlessStateStartLunchFailed(stamp, state.workContext, "offline")),
+    );
+    expect(await screen.findByText("There was an error ending your job")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "RETRY" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    expect(paperless.sent).toEqual([new ClearError()]);
+  });
 });
 
 describe("endEventOf", () => {

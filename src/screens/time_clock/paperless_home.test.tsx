@@ -27,6 +27,7 @@ import {
   PaperlessStateClockInFailed,
   PaperlessStateClockInInFlight,
   PaperlessStateClockOutFailed,
+  PaperlessStateEndIndirectJobFailed,
   PaperlessStateLoadFailed,
   PaperlessStateMechanicNotConfiguredAtFacility,
   PaperlessStateMissingTimeClockPermission,
@@ -34,6 +35,7 @@ import {
   PaperlessStateMultipleOpenFacilityShiftError,
   PaperlessStateOtherFacilityClockedIn,
   PaperlessStateStartDirectJobFailed,
+  PaperlessStateStartIndirectJobFailed,
   PaperlessStateStartLunchFailed,
   PaperlessStateUninitialized,
   PaperlessStateVehicleLoadFailed,
@@ -352,6 +354,20 @@ describe("PaperlessHome", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await act(async () => paperless.set(new PaperlessStateStartLunchFailed(stamp, idle, "refused")));
     expect(await screen.findByText("Start Lunch Failed")).toBeTruthy();
+    expect(screen.getByTestId("time-clock-card")).toBeTruthy();
+  });
+
+  test.each([
+    [
+      "an indirect job that did not start",
+      PaperlessStateStartIndirectJobFailed,
+      "Error starting indirect job",
+    ],
+    ["an indirect job that did not end", PaperlessStateEndIndirectJobFailed, "Error ending indirect job"],
+  ])("%s is said under a snack bar, the page kept", async (_case, Failed, said) => {
+    const { paperless } = show(new PaperlessStateClockedIn(stamp, idle));
+    await act(async () => paperless.set(new Failed(stamp, idle, new Error("offline"))));
+    expect(await screen.findByText(said)).toBeTruthy();
     expect(screen.getByTestId("time-clock-card")).toBeTruthy();
   });
 

@@ -176,22 +176,27 @@ class FakeXhr {
 }
 
 describe("the transport's limits", () => {
+  /** An upload over `xhr` whose body may take 600 s, and its answer a minute after it. */
+  const upload = (xhr: FakeXhr, onProgress: (sent: number, total: number) => void = () => {}) =>
+    new XhrUploadTransport(() => xhr as unknown as XMLHttpRequest).send({
+      url: "https://api.vruk.test/upload",
+      headers: {},
+      body: new FormData(),
+      onProgress,
+      bodyLimitMs: 600_000,
+      answerLimitMs: uploadAnswerLimitMs,
+    });
+
   afterEach(() => vi.useRealTimers());
 
   test("no answer a minute after the body was sent gives up the request", async () => {
     vi.useFakeTimers();
     const xhr = new FakeXhr();
-    const transport = new XhrUploadTransport(() => xhr as unknown as XMLHttpRequest);
     const reports: number[][] = [];
-    const sending = transport.send({
-      url: "https://api.vruk.test/upload",
-      headers: {},
-      body: new FormData(),
-      onProgress: (sent, total) => reports.push([sent, total]),
-      bodyLimitMs: 600_000,
-      answerLimitMs: uploadAnswerLimitMs,
-    });
-    const failed = expect(sending).rejects.toBeInstanceOf(UploadTimeoutError);
+    const sending = upload(xhr, (sent, total) => reports.push([sent, total]));
+    const failed = expect(sending).rejects.toThrow(
+      new UploadTimeoutError("No answer within 60 s of sending the file"),
+    );
     xhr.upload.onprogress?.({ lengthComputable: true, loaded: 10, total: 10 } as ProgressEvent);
     xhr.upload.onload?.();
     vi.advanceTimersByTime(uploadAnswerLimitMs - 1);
@@ -202,24 +207,50 @@ describe("the transport's limits", () => {
     expect(reports).toEqual([[10, 10]]);
   });
 
-  test("an answer in time settles with its status and text", async () => {
+  test("a body not sent within its limit is given up; progress of an unknown length is not reported", async () => {
     vi.useFakeTimers();
     const xhr = new FakeXhr();
-    const sending = new XhrUploadTransport(() => xhr as unknown as XMLHttpRequest).send({
-      url: "https://api.vruk.test/upload",
-      headers: {},
-      body: new FormData(),
-      onProgress: () => {},
-      bodyLimitMs: 600_000,
-      answerLimitMs: uploadAnswerLimitMs,
-    });
+    const reports: number[][] = [];
+    const sending = upload(xhr, (sent, total) => reports.push([sent, total]));
+    const failed = expect(sending).rejects.toThrow("The file was not sent within 600 s");
+    xhr.upload.onprogress?.({ lengthComputable: false, loaded: 5, total: 0 } as ProgressEvent);
+    xhr.upload.onprogress?.({ lengthComputable: true, loaded: 5, total: 10 } as ProgressEvent);
+    vi.advanceTimersByTime(599_999);
+    expect(xhr.aborted).toBe(false);
+    vi.advanceTimersByTime(1);
+    await failed;
+    expect(xhr.aborted).toBe(true);
+    expect(reports).toEqual([[5, 10]]);
+  });
+
+  test("a connection that fails fails the upload without a reply, and no timer aborts it later", async () => {
+    vi.useFakeTimers();
+    const xhr = new FakeXhr();
+    const sending = upload(xhr);
+    xhr.onerror?.();
+    await expect(sending).rejects.toBeInstanceOf(UploadNetworkError);
+    vi.advanceTimersByTime(700_000);
+    expect(xhr.aborted).toBe(false);
+  });
+
+  // The body's limit ends once the body is sent: a slow send whose answer comes after the body's
+  // limit would have passed, but within the answer's, is taken.
+  test.each([
+    ["a quick send", 1_000],
+    ["a send just inside the body's limit", 599_000],
+  ])("after %s, an answer in time settles with its status and text", async (_case, sentAfter) => {
+    vi.useFakeTimers();
+    const xhr = new FakeXhr();
+    const sending = upload(xhr);
+    vi.advanceTimersByTime(sentAfter);
     xhr.upload.onload?.();
-    vi.advanceTimersByTime(30_000);
+    vi.advanceTimersByTime(uploadAnswerLimitMs - 1);
+    expect(xhr.aborted).toBe(false);
     xhr.status = 201;
     xhr.responseText = '{"id":"a"}';
     xhr.onload?.();
     await expect(sending).resolves.toEqual({ status: 201, text: '{"id":"a"}' });
-    vi.advanceTimersByTime(60_000);
+    vi.advanceTimersByTime(600_000);
     expect(xhr.aborted).toBe(false);
   });
 });

@@ -9,10 +9,11 @@ import { seedParts } from "../../../../stand_in_server/seed/parts";
 import { postingPart } from "../../../bloc/form/posting_test_records";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
 import { data, type OperationReply, OperationServer, refusal } from "../../../bloc/user/user_test_support";
-import { lineOf } from "../../../bloc/work_orders/line/work_order_line_test_support";
+import { lineOf, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../../../core/bloc";
 import { binJson, partJson } from "../../../fleet_api/model/output/fixtures/record_cases";
 import type { Part } from "../../../fleet_api/model/output/part";
+import type { User } from "../../../fleet_api/model/output/user";
 import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { NoReplyException } from "../../../services/http/http_client";
 import {
@@ -46,6 +47,7 @@ async function renderPostPart(
   line = postableLine(),
   list?: OperationReply,
   language: NumberLanguage = numberLanguages[0]!,
+  user?: User,
 ) {
   return renderPosting(
     server,
@@ -65,10 +67,19 @@ async function renderPostPart(
         )}
       </BlocProvider>
     ),
-    undefined,
+    user,
     list,
   );
 }
+
+/** The line's mechanic, at a tenant that lets a post take a stocking area below zero. */
+const mayGoNegative = () => {
+  const user = lineUser();
+  const tenant = user.tenants[0]!.rebuild((b) => {
+    b.configuration.partConfiguration.isNegativePartsQuantityAllowed = true;
+  });
+  return user.rebuild((b) => b.tenants.replace([tenant]));
+};
 
 // Area A holds 4 (the starting 1.0), B is out of use with 2 on its shelf, C holds 10.
 const part = postingPart([[4, true, "A3-13"], [2, false, "Returns"], [10]]);
@@ -217,6 +228,68 @@ it("the warranty card of the demo brake pads BP-4707 shows their terms: 12 month
   const newTerms = within(card).getByText("New Part Terms").parentElement!.lastElementChild as HTMLElement;
   expect(within(newTerms).getByText("Months").nextElementSibling).toHaveTextContent("12");
   expect(within(newTerms).getByText("Units").nextElementSibling).toHaveTextContent("50000.0");
+});
+
+it("a failed warranty look-up shows UNKNOWN and says so, and the part still posts without a claim", async () => {
+  const server = new OperationServer()
+    .on(WARRANTY, new Error("offline"))
+    .on(POST, refusal("API.NOT_EXPECTED"));
+  await renderPostPart(server, postingPart([[4, true, "A3-13"]]));
+  const card = await screen.findByTestId("post-parts-warranty-card");
+  expect(await within(card).findByText("Error Loading Warranty Info")).toBeVisible();
+  expect(within(card).getByText("UNKNOWN")).toBeVisible();
+  expect(within(card).queryByRole("progressbar")).toBeNull();
+  expect(within(card).queryByTestId("create-warranty-claim")).toBeNull();
+  await userEvent.click(screen.getByTestId("post-part-submit"));
+  await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+  expect(server.callsOf(POST)[0]).toMatchObject({ binAQuantity: 1, createWarrantyClaim: false });
+});
+
+describe("a stocking area that holds nothing", () => {
+  it("cannot be posted from, and says so, where the tenant keeps quantities at zero or above", async () => {
+    const server = new OperationServer().on(WARRANTY, verdict(true, false));
+    await renderPostPart(
+      server,
+      postingPart([
+        [4, true, "A3-13"],
+        [0, true],
+      ]),
+    );
+    const areaB = await screen.findByTestId("post-part-area-B");
+    expect(areaB).toBeDisabled();
+    expect(screen.getByLabelText("Area B - No Quantity On Hand")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["OK posts it", "OK", 1],
+    ["Cancel posts nothing", "CANCEL", 0],
+  ])("where the tenant allows it, a post below zero asks first: %s", async (_case, answer, posts) => {
+    const server = new OperationServer()
+      .on(WARRANTY, verdict(true, false))
+      .on(POST, refusal("API.NOT_EXPECTED"));
+    await renderPostPart(
+      server,
+      postingPart([
+        [4, true, "A3-13"],
+        [0, true],
+      ]),
+      undefined,
+      undefined,
+      undefined,
+      mayGoNegative(),
+    );
+    const areaB = await screen.findByTestId("post-part-area-B");
+    expect(areaB).toBeEnabled();
+    expect(screen.getByLabelText("Area B")).toBeInTheDocument();
+    await userEvent.click(areaB);
+    await userEvent.type(areaB, "2");
+    await userEvent.click(screen.getByTestId("post-part-submit"));
+    expect(await screen.findByText("Push Quantity Into Negative?")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: answer }));
+    await waitFor(() => expect(screen.queryByText("Push Quantity Into Negative?")).toBeNull());
+    await waitFor(() => expect(server.callsOf(POST)).toHaveLength(posts));
+    if (posts > 0) expect(server.callsOf(POST)[0]).toMatchObject({ binBQuantity: 2 });
+  });
 });
 
 describe("the numbers shown beside the quantities", () => {

@@ -9,7 +9,11 @@ import { facility, loadedUser } from "../../../bloc/time_clock/paperless_test_su
 import { type EndShift, ShopActivityBloc } from "../../../bloc/time_clock/shop_activity/shop_activity_bloc";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
 import { MultiBlocProvider, provideBloc } from "../../../core/bloc";
-import { miniDirectLaborEvent, miniShift } from "../../../fleet_api/model/output/fixtures/users_and_labor";
+import {
+  miniDirectLaborEvent,
+  miniIndirectLaborEvent,
+  miniShift,
+} from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import type { Json } from "../../../fleet_api/model/output/fixtures/wire";
 import { MiniDirectLaborEvent } from "../../../fleet_api/model/output/mini_direct_labor_event";
 import { MiniShift } from "../../../fleet_api/model/output/mini_shift";
@@ -194,6 +198,24 @@ describe("a card's job taps", () => {
     await userEvent.click(screen.getByRole("button", { name: "Next scheduled job" }));
     expect(await screen.findByText("Job of wol-next")).toBeVisible();
     expect(opened).toEqual([line.id, "wol-next"]);
+  });
+});
+
+describe("what a card says the mechanic is doing", () => {
+  const indirect = { $: "MiniIndirectLaborEvent", ...miniIndirectLaborEvent, jobDescription: "Shop cleanup" };
+  it.each([
+    ["an open indirect job: its description and time on it", "indirect", [indirect], "Shop cleanup"],
+    ["idle", "idle", [], "Idle"],
+    ["at lunch", "lunch", [], "At Lunch"],
+  ])("%s", (_case, status, shiftEvents, said) => {
+    const shift = shiftOf({ ...(miniShift as Json), status, shiftEvents });
+    renderCard(shift, { add: () => {} }, loadedUser({ facilities: [facility("f-1")] }), () =>
+      DateTime.fromISO("2024-03-02T11:00:00Z"),
+    );
+    const card = screen.getByTestId("shop-activity-card-s-2");
+    expect(within(card).getByText(said)).toBeVisible();
+    expect(within(card).getByText(/^Time On Job: /)).toBeVisible();
+    expect(within(card).queryByText(TranslationStrings.estimate)).toBeNull();
   });
 });
 

@@ -1,40 +1,45 @@
 // The work order page's numbers as a user meets them in each language: the summary's meter and
 // hours and the costs read in the separator the amounts are written in. Work order 10042 reads
 // 120500.5 on its meter, 4 hours scheduled and 1.25 worked, 120.5 of labour and 242 in all.
-import { screen, within } from "@testing-library/react";
-import { expect, it, onTestFinished } from "vitest";
-import { data, OperationServer } from "../../../bloc/user/user_test_support";
+// Its lines are counted and filtered by status, and Add Job is offered where work may be added.
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { data, facilityOf, OperationServer, userOf } from "../../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
 import { type Dependencies, DependencyContainer } from "../../../dependency_container";
-import { miniWorkOrderJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import {
+  miniWorkOrderJson,
+  miniWorkOrderLineJson,
+} from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
+import type { User } from "../../../fleet_api/model/output/user";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../../fleet_api/serializers";
+import { tenant } from "../../../fleet_api_extensions/user_records_for_tests";
 import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
 import { WorkOrderDetailWithProviders } from "./work_order_detail";
 
-it.each([
-  ["en_US", { meter: "120500.5", scheduled: "4.0", worked: "1.3", labor: "120.50", total: "242.00" }],
-  ["es", { meter: "120500,5", scheduled: "4,0", worked: "1,3", labor: "120,50", total: "242,00" }],
-  ["fr", { meter: "120500,5", scheduled: "4,0", worked: "1,3", labor: "120,50", total: "242,00" }],
-])("in %s the summary and the costs read %j", async (locale, shown) => {
-  const before = getDefaultLocale();
-  setDefaultLocale(locale);
-  onTestFinished(() => setDefaultLocale(before));
-  const server = new OperationServer().on("getWorkOrderCommand", data({ getWorkOrder: workOrderJson() }));
-  const machines = signedInTestMachines(server);
+/**
+ * The page of work order 10042 as `server` answers it, without its vehicle (so it needs no vehicle
+ * machines), with every line group shown as the user last chose.
+ */
+async function showWorkOrder(server: OperationServer, user?: User) {
+  const machines = signedInTestMachines(server, user);
   await machines.signedIn;
-  // Without a vehicle the page needs no vehicle machines.
   const workOrder = serializers.deserialize(MiniWorkOrder, { ...miniWorkOrderJson(), vehicle: null });
-  // Every line group is shown, as the user last chose.
   const allShown = async () => true;
+  const saved = async () => true;
   const prefs = {
     getWorkOrderLinesFilterOpen: allShown,
     getWorkOrderLinesFilterPartial: allShown,
     getWorkOrderLinesFilterClosed: allShown,
+    setWorkOrderLinesFilterOpen: saved,
+    setWorkOrderLinesFilterPartial: saved,
+    setWorkOrderLinesFilterClosed: saved,
   };
   renderInShell(
     <Machines machines={machines}>
@@ -44,6 +49,19 @@ it.each([
     </Machines>,
     (app) => <DependencyContainer value={{ prefs } as unknown as Dependencies}>{app}</DependencyContainer>,
   );
+}
+
+it.each([
+  ["en_US", { meter: "120500.5", scheduled: "4.0", worked: "1.3", labor: "120.50", total: "242.00" }],
+  ["es", { meter: "120500,5", scheduled: "4,0", worked: "1,3", labor: "120,50", total: "242,00" }],
+  ["fr", { meter: "120500,5", scheduled: "4,0", worked: "1,3", labor: "120,50", total: "242,00" }],
+])("in %s the summary and the costs read %j", async (locale, shown) => {
+  const before = getDefaultLocale();
+  setDefaultLocale(locale);
+  onTestFinished(() => setDefaultLocale(before));
+  await showWorkOrder(
+    new OperationServer().on("getWorkOrderCommand", data({ getWorkOrder: workOrderJson() })),
+  );
   const costs = await screen.findByTestId("work-order-costs");
   const summary = screen.getByTestId("work-order-detail");
   for (const text of [shown.meter, shown.scheduled, shown.worked]) {
@@ -51,4 +69,52 @@ it.each([
   }
   expect(within(costs).getByText(shown.labor, { exact: true })).toBeVisible();
   expect(within(costs).getByText(shown.total, { exact: true })).toBeVisible();
+});
+
+describe("the work order's lines", () => {
+  const lineOf = (lineNumber: number, status: string) => ({
+    ...miniWorkOrderLineJson(),
+    id: `line${lineNumber}`,
+    lineNumber,
+    status,
+  });
+  const threeLines = [lineOf(1, "open"), lineOf(2, "partial"), lineOf(3, "closed")];
+
+  async function showLines(isOpen: boolean, permissions: string[]) {
+    const server = new OperationServer().on(
+      "getWorkOrderCommand",
+      data({ getWorkOrder: { ...workOrderJson(), isOpen, lineCount: 3, lines: threeLines } }),
+    );
+    const signedIn = userOf("u-1", [
+      tenant({ tenantId: "t-1", permissions, facilities: [facilityOf("t-1", "f1", { primary: true })] }),
+    ]);
+    await showWorkOrder(server, signedIn);
+    await screen.findByTestId("work-order-line-1");
+  }
+
+  it("counts the lines by status, and a chip hides or shows its group", async () => {
+    await showLines(true, []);
+    const shownLines = () =>
+      screen.queryAllByTestId(/^work-order-line-\d$/).map((tile) => tile.dataset.testid);
+    expect(shownLines()).toEqual(["work-order-line-1", "work-order-line-2", "work-order-line-3"]);
+    const closed = screen.getByRole("button", { name: "1 Closed" });
+    expect(screen.getByRole("button", { name: "1 Open" })).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(closed);
+    await waitFor(() => expect(shownLines()).toEqual(["work-order-line-1", "work-order-line-2"]));
+    expect(closed).toHaveAttribute("aria-pressed", "false");
+    await userEvent.click(screen.getByRole("button", { name: "1 Open" }));
+    await userEvent.click(screen.getByRole("button", { name: "1 Partial" }));
+    expect(await screen.findByText("No Lines Found")).toBeVisible();
+    await userEvent.click(closed);
+    await waitFor(() => expect(shownLines()).toEqual(["work-order-line-3"]));
+  });
+
+  it.each([
+    ["an open work order, for a user who may add work", true, ["workOrders:add"], true],
+    ["a closed work order", false, ["workOrders:add"], false],
+    ["a user who may not add work", true, [], false],
+  ])("Add Job is offered, or not, as fits %s", async (_case, isOpen, permissions, offered) => {
+    await showLines(isOpen, permissions);
+    expect(screen.queryAllByRole("button", { name: "Add Job" })).toHaveLength(offered ? 1 : 0);
+  });
 });

@@ -4,7 +4,22 @@ import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
 import { describe, expect, test } from "vitest";
 import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
-import { PaperlessStateClockedOut, PaperlessStateLoading } from "../../../bloc/time_clock/paperless_state";
+import { LoadPaperlessShop } from "../../../bloc/time_clock/paperless_event";
+import {
+  ClockInFailureReason,
+  PaperlessStateClockedIn,
+  PaperlessStateClockedOut,
+  PaperlessStateClockInFailed,
+  PaperlessStateLoading,
+} from "../../../bloc/time_clock/paperless_state";
+import {
+  directJob,
+  facility,
+  tenantOf as paperlessTenantOf,
+  precheckOf,
+  shiftOf,
+} from "../../../bloc/time_clock/paperless_test_support";
+import { DirectWorkContext, IdleWorkContext, LunchWorkContext } from "../../../bloc/time_clock/work_context";
 import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
 import {
@@ -47,6 +62,8 @@ class FakePaperless extends Cubit<unknown> {
 }
 
 const brakes = vmrsOf("vm-13", 13, 0, 0, "Brakes");
+const stamp = { facility: facility("f-1"), userId: "u-1" };
+const shift = () => shiftOf("s-1", "direct", [directJob("running")]);
 
 interface Setup {
   readonly user?: UserShape;
@@ -151,6 +168,60 @@ describe("the add-job form", () => {
     expect(start).toHaveProperty("disabled", false);
     await user.click(within(form).getByRole("checkbox", { name: "Assign myself to this job" }));
     expect(start).toHaveProperty("disabled", true);
+  });
+
+  test("the codes picked for the new work order are the ones ADD JOB sends", async () => {
+    const user = userEvent.setup();
+    const { form, server } = await showForm({
+      user: {
+        moreReasonCodes: [{ id: "R2", index: 2, description: "Scheduled" }],
+        morePriorityCodes: [{ id: "P2", index: 2, description: "Urgent" }],
+      },
+    });
+    await user.click(within(form).getByRole("combobox", { name: /Priority Code/ }));
+    await user.click(screen.getByRole("option", { name: "P2 - Urgent" }));
+    await user.click(within(form).getByRole("combobox", { name: /Reason Code/ }));
+    await user.click(screen.getByRole("option", { name: "R2 - Scheduled" }));
+    expect(within(form).getByTestId("priority-code-drop-down").textContent).toContain("P2 - Urgent");
+    expect(within(form).getByTestId("reason-code-drop-down").textContent).toContain("R2 - Scheduled");
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(server.callsOf("createQuickWorkOrderCommand")).toHaveLength(1));
+    expect(server.callsOf("createQuickWorkOrderCommand")[0]).toMatchObject({
+      priorityCodeId: "P2",
+      reasonCodeId: "R2",
+    });
+  });
+
+  test.each([
+    ["clocked in and idle", () => new PaperlessStateClockedIn(stamp, new IdleWorkContext(shift())), false],
+    ["clocked in at lunch", () => new PaperlessStateClockedIn(stamp, new LunchWorkContext(shift())), false],
+    [
+      "clocked in on another job",
+      () =>
+        new PaperlessStateClockedIn(
+          stamp,
+          new DirectWorkContext(shift(), precheckOf(), paperlessTenantOf().configuration),
+        ),
+      true,
+    ],
+  ])("& Start is offered to a mechanic %s unless busy", async (_case, state, disabled) => {
+    const { form } = await showForm({ paperless: state() });
+    expect(within(form).getByTestId("add-job-and-start-button-key")).toHaveProperty("disabled", disabled);
+  });
+
+  test.each([
+    [
+      "out of sync: says so and reads the time clock again",
+      ClockInFailureReason.outOfSync,
+      "Out of sync... Refreshing Paperless State",
+      1,
+    ],
+    ["any other reason: says something went wrong", ClockInFailureReason.other, "Something went wrong", 0],
+  ])("a clock-in that fails %s", async (_case, reason, said, reloads) => {
+    const { paperless } = await showForm();
+    act(() => paperless.set(new PaperlessStateClockInFailed(stamp, reason, "refused")));
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(paperless.added.filter((event) => event instanceof LoadPaperlessShop)).toHaveLength(reloads);
   });
 
   test("& Start is disabled while the time clock is loading", async () => {

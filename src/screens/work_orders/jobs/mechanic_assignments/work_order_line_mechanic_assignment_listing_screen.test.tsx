@@ -4,9 +4,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
-import { data, facilityOf, OperationServer, userOf } from "../../../../bloc/user/user_test_support";
+import type { ReactNode } from "react";
+import { data, facilityOf, OperationServer, refusal, userOf } from "../../../../bloc/user/user_test_support";
 import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
-import { lineJson } from "../../../../bloc/work_orders/line/work_order_line_test_support";
+import { lineJson, lineUser } from "../../../../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../../../../core/bloc";
 import { Employee } from "../../../../fleet_api/model/output/employee";
 import { employeeJson, mechanicJson } from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
@@ -21,10 +22,12 @@ import { NoReplyException } from "../../../../services/http/http_client";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
 import { employeeSearchSheet } from "../../../widgets/employee_selector";
 import { renderInShell } from "../../../widgets/widget_test_support";
+import { RequestHelpListTile } from "../request_help/request_help_list_tile";
 import { WorkOrderLineMechanicAssignmentListingScreen } from "./work_order_line_mechanic_assignment_listing_screen";
 
 const ASSIGN = "assignMechanicToWorkOrderLineCommand";
 const RELEASE = "releaseWorkOrderLineMechanicCommand";
+const HELP = "requestHelpFromMechanicCommand";
 
 const priya = serializers.deserialize(Employee, {
   ...employeeJson(),
@@ -33,11 +36,16 @@ const priya = serializers.deserialize(Employee, {
   defaultWageRatePerHour: 36.25,
 });
 
-async function openListing(permissions: string[], line = lineJson()) {
-  const server = new OperationServer();
-  const manager = userOf("u-1", [
+async function openListing(
+  permissions: string[],
+  line = lineJson(),
+  content: ReactNode = <WorkOrderLineMechanicAssignmentListingScreen />,
+  signedIn = userOf("u-1", [
     tenant({ tenantId: "t-1", permissions, facilities: [facilityOf("t-1", "f1", { primary: true })] }),
-  ]);
+  ]),
+) {
+  const server = new OperationServer();
+  const manager = signedIn;
   const machines = signedInTestMachines(server, manager);
   await machines.signedIn;
   const bloc = new WorkOrderLineBloc(
@@ -58,11 +66,11 @@ async function openListing(permissions: string[], line = lineJson()) {
   renderInShell(
     <Machines machines={machines}>
       <BlocProvider bloc={WorkOrderLineBloc} value={bloc}>
-        <WorkOrderLineMechanicAssignmentListingScreen />
+        {content}
       </BlocProvider>
     </Machines>,
   );
-  await screen.findByText("Jo Doe");
+  if (screen.queryByTestId("request-help-list-tile") === null) await screen.findByText("Jo Doe");
   return { server };
 }
 
@@ -144,6 +152,11 @@ it("assigns the picked technician with the hours typed and the employee's own wa
 
 async function pickPriyaIn(dialogName: string) {
   await userEvent.click(screen.getByRole("button", { name: dialogName }));
+  return pickPriyaFrom(dialogName);
+}
+
+/** Picks Priya in the dialog already open. */
+async function pickPriyaFrom(dialogName: string) {
   const dialog = await screen.findByRole("group", { name: dialogName });
   await userEvent.click(within(dialog).getByText("Technician required"));
   await userEvent.click(await screen.findByRole("button", { name: "Pick Priya" }));
@@ -380,4 +393,131 @@ it("releases an assignment that is not being worked, after asking, and closes th
     expect(screen.queryByRole("group", { name: "Update Technician Assignment" })).toBeNull(),
   );
   expect(await screen.findByText("No Technician Currently Assigned")).toBeInTheDocument();
+});
+
+// An assignment nobody works on now ends by Release (its hours back to the unscheduled time) or,
+// by the hours worked on it, Close (kept, but no more clocking on) or Delete.
+describe("ending an assignment", () => {
+  const CLOSE = "closeWorkOrderLineMechanicCommand";
+  const idle = (workedHours: number) =>
+    lineJson({ mechanics: [{ ...mechanicJson(), openOrPendingJob: null, workedHours }] });
+
+  it.each([
+    ["Close", 1.5, CLOSE, "Technician Closed"],
+    ["Delete", 0, CLOSE, "Technician Deleted"],
+  ])(
+    "%s (after %s hours worked) asks first, then says it is done",
+    async (button, worked, operation, said) => {
+      const { server } = await openListing(["workOrders:manage"], idle(worked));
+      server.on(
+        operation,
+        data({ closeWorkOrderLineMechanic: { ...mechanicJson(), openOrPendingJob: null } }),
+      );
+      server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ mechanics: [] }) }));
+      await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+      const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+      expect(
+        within(dialog).queryByRole("button", { name: button === "Close" ? "Delete" : "Close" }),
+      ).toBeNull();
+      await userEvent.click(within(dialog).getByRole("button", { name: button }));
+      expect(await screen.findByText("Close Technician?")).toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "OK" }));
+      expect(await screen.findByText(said)).toBeInTheDocument();
+      expect(server.callsOf(operation)).toEqual([expect.objectContaining({ workOrderLineMechanicId: "m1" })]);
+    },
+  );
+
+  it.each([
+    [
+      "a job opened on it meanwhile",
+      refusal("API.OPEN_JOB_CANNOT_BE_CLOSED"),
+      "This technician is actively working on a job",
+    ],
+    ["any other failure", new Error("offline"), "Error Releasing Technician Assignment"],
+  ])("a release refused for %s says so and keeps the dialog", async (_case, reply, said) => {
+    const { server } = await openListing(["workOrders:manage"], idle(0));
+    server.on(RELEASE, reply);
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Release" }));
+    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(server.callsOf(RELEASE)).toHaveLength(1);
+    expect(within(dialog).getByRole("button", { name: "Release", hidden: true })).toBeInTheDocument();
+    expect(dialog).toBeInTheDocument();
+  });
+
+  it("a cancelled question sends nothing", async () => {
+    const { server } = await openListing(["workOrders:manage"], idle(0));
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Release" }));
+    await userEvent.click(await screen.findByRole("button", { name: /^cancel$/i }));
+    await waitFor(() => expect(screen.queryByText("Release Technician?")).toBeNull());
+    expect(server.callsOf(RELEASE)).toEqual([]);
+  });
+
+  it("offers no end for an assignment being worked on", async () => {
+    await openListing(["workOrders:manage"]);
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    expect(within(dialog).queryByRole("button", { name: "Release" })).toBeNull();
+    expect(within(dialog).queryByRole("button", { name: /^(Close|Delete)$/ })).toBeNull();
+  });
+});
+
+describe("asking another technician for help", () => {
+  async function askPriya(hoursTyped: string) {
+    // A mechanic on the job asks, as their own employee.
+    const opened = await openListing(
+      [],
+      lineJson(),
+      <RequestHelpListTile maxEstimatedHours={2} />,
+      lineUser(),
+    );
+    await userEvent.click(screen.getByTestId("request-help-list-tile"));
+    const dialog = await pickPriyaFrom("Request Help");
+    const hours = await within(dialog).findByLabelText("Estimated Hours");
+    await userEvent.clear(hours);
+    await userEvent.type(hours, hoursTyped);
+    // The picker's sheet has gone once the dialog is the top entry again.
+    const ask = await within(dialog).findByRole("button", { name: "Request Help" }, { timeout: 3000 });
+    return { ...opened, dialog, ask };
+  }
+
+  it("bounds the hours by the job's estimate, offers no primary box or priority, and asks at priority 98", async () => {
+    const { server, dialog, ask } = await askPriya("3");
+    expect(within(dialog).queryByText("Primary Technician")).toBeNull();
+    expect(within(dialog).queryByLabelText("Priority")).toBeNull();
+    expect(
+      await within(dialog).findByText("Estimated Hours Must Be Less Than Your Current Estimate"),
+    ).toBeVisible();
+    expect(ask).toBeDisabled();
+    const hours = within(dialog).getByLabelText("Estimated Hours");
+    await userEvent.clear(hours);
+    await userEvent.type(hours, "1.5");
+    server.on(HELP, data({ requestHelpFromMechanic: lineJson() }));
+    await waitFor(() => expect(ask).toBeEnabled());
+    await userEvent.click(ask);
+    expect(await screen.findByText("Help Requested")).toBeInTheDocument();
+    expect(server.callsOf(HELP)).toEqual([
+      expect.objectContaining({
+        mechanicId: "e-priya",
+        scheduledHours: 1.5,
+        paperlessShopPriority: "98",
+        requestorId: "e1",
+      }),
+    ]);
+    await waitFor(() => expect(screen.queryByRole("group", { name: "Request Help" })).toBeNull());
+  });
+
+  it("says when the request failed, and keeps the dialog for another try", async () => {
+    const { server, dialog, ask } = await askPriya("1");
+    server.on(HELP, new Error("offline"));
+    await waitFor(() => expect(ask).toBeEnabled());
+    await userEvent.click(ask);
+    expect(await screen.findByText("Error Requesting Help")).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Estimated Hours")).toHaveValue("1");
+    expect(server.callsOf(HELP)).toHaveLength(1);
+  });
 });
