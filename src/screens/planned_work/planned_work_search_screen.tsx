@@ -94,7 +94,11 @@ export function PlannedWorkSearchOptions({
       label={label}
       formatter={thresholdFormatter}
       initialText={options[key] === undefined ? "" : String(options[key])}
-      onValue={(value) => change({ [key]: value })}
+      // While a refusal stands the search keeps the threshold it has (the options are held open
+      // until the number is mended): searching with none would answer another question.
+      onValue={(value, refused) => {
+        if (!refused) change({ [key]: value });
+      }}
     />
   );
   return (
