@@ -3,7 +3,7 @@
 // a tap on a vendor hands it back. The reference form's price and priority, typed in three
 // languages: what they show, what they say and what the save hands on.
 import { configureStore, type UnknownAction } from "@reduxjs/toolkit";
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
@@ -116,7 +116,8 @@ describe.each(decimalTypings("2", "5"))(
       expect(price).toHaveValue(shown);
       expect(saidUnder(price)).toBe(said);
       if (said !== undefined) {
-        await userEvent.click(save);
+        expect(save).toBeDisabled();
+        fireEvent.click(save);
         expect(saved()).toEqual([]);
         await userEvent.type(price, "{Backspace}.5");
         expect(saidUnder(price)).toBeUndefined();
@@ -145,7 +146,8 @@ it("AddVendorPartReferenceScreen says a priority of 0 is out of its range, and s
   const { priority, save, saved } = await openForm(numberLanguages[0]!, "0");
   expect(priority).toHaveValue("0");
   expect(priority).toHaveAccessibleDescription("1 - 9");
-  await userEvent.click(save);
+  expect(save).toBeDisabled();
+  fireEvent.click(save);
   expect(saved()).toEqual([]);
 });
 
