@@ -92,6 +92,7 @@ export function PlannedWorkSearchOptions({
   const threshold = (label: string, key: "units" | "hours" | "gallons") => (
     <DecimalTextField
       label={label}
+      testId={`pm-threshold-${key}`}
       formatter={thresholdFormatter}
       initialText={options[key] === undefined ? "" : String(options[key])}
       // While a refusal stands the search keeps the threshold it has (the options are held open

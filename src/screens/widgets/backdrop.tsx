@@ -210,6 +210,7 @@ export function Backdrop({
             <Button
               variant="contained"
               disabled={hold.held}
+              data-testid="backdrop-ok"
               onClick={toggleFrontLayer}
               sx={{
                 bgcolor: "#ffffff",

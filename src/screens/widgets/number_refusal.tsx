@@ -112,36 +112,6 @@ export function useNumberRefusal(): NumberRefusalNotice {
   };
 }
 
-/** Which number fields of a form have a refusal standing that holds their number. */
-export interface RefusedFields<K> {
-  /** Whether any does: then the form holds a number the user did not type as shown, and is not sent. */
-  readonly any: boolean;
-  /** Takes what a field told with its text: whether its refusal holds the number now. */
-  report(key: K, refused: boolean): void;
-  /** Forgets every field's refusal (the form was reset). */
-  clear(): void;
-}
-
-/** Keeps, for a form of several number fields, which of them hold no number while a refusal stands. */
-export function useRefusedFields<K>(): RefusedFields<K> {
-  const [refused, setRefused] = useState<ReadonlySet<K>>(() => new Set());
-  return {
-    any: refused.size > 0,
-    report(key, holds) {
-      setRefused((keys) => {
-        if (keys.has(key) === holds) return keys;
-        const next = new Set(keys);
-        if (holds) next.add(key);
-        else next.delete(key);
-        return next;
-      });
-    },
-    clear() {
-      setRefused(new Set());
-    },
-  };
-}
-
 /** What a form's scope keeps of the number fields inside it: which of them hold the send now. */
 export interface RefusalHold {
   /** Whether a number field of the scope holds the send: the form is then not sent. */
