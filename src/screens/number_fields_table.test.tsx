@@ -15,19 +15,30 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
+import { postingPart } from "../bloc/form/posting_test_records";
 import { PaginatedBloc } from "../bloc/paginated_data/paginated_bloc";
+import { PartBloc } from "../bloc/parts/part_bloc";
 import { UserBloc } from "../bloc/user/user_bloc";
 import { UserStateLoaded } from "../bloc/user/user_state";
-import { data, facilityOf, OperationServer } from "../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, userOf } from "../bloc/user/user_test_support";
+import {
+  alternateMeterDecimals,
+  primaryMeterDecimals,
+} from "../bloc/vehicle/update_vehicle_meter_form/update_vehicle_meter_form_state";
 import { VehicleBloc } from "../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../bloc/vehicle/vehicle_repository_provider";
-import { vehicleOf } from "../bloc/vehicle/vehicle_test_support";
+import { PTO, vehicleOf } from "../bloc/vehicle/vehicle_test_support";
+import { WorkOrderLineBloc } from "../bloc/work_orders/line/work_order_line_bloc";
+import { lineJson, lineOf } from "../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../core/bloc";
 import { pageRoute } from "../core/navigation";
 import { type Dependencies, DependencyContainer } from "../dependency_container";
+import { Employee } from "../fleet_api/model/output/employee";
 import { binJson, partJson, vendorJson } from "../fleet_api/model/output/fixtures/record_cases";
+import { employeeJson } from "../fleet_api/model/output/fixtures/work_order_fixtures";
 import { Part } from "../fleet_api/model/output/part";
+import { WorkOrderLine } from "../fleet_api/model/output/work_order_line";
 import { serializers } from "../fleet_api/serializers";
 import { setupDiscriminator } from "../fleet_api_extensions/discriminator";
 import { membership, shop, tenant, user } from "../fleet_api_extensions/user_records_for_tests";
@@ -36,16 +47,24 @@ import type { JsonMap } from "../services/graphql/exceptions";
 import { PrintService } from "../services/print/print";
 import { PrintServiceContext } from "../services/print/print_service_context";
 import { FeedbackScreen } from "./feedback/feedback_screen";
+import { PostNonFilePartScreen } from "./paperless/post_non_file_part_screen";
+import { KitResourceProvider, PostPartKitForm } from "./paperless/post_parts/post_part_kit_form";
+import { renderPosting } from "./paperless/posting_test_support";
 import { PrintScreen } from "./parts/add_part_tag_screen";
+import { PartDetail } from "./parts/part_detail";
 import { PartQuantityAdjustmentForm } from "./parts/part_quantity_adjustment_form";
 import { AddVendorPartReferenceScreen } from "./parts/vendor_part_reference_screen";
 import { PlannedWorkSearchScreen } from "./planned_work/planned_work_search_screen";
 import { JobSelectionProviders, jobSelectionMachines } from "./time_clock/job_selection_test_support";
 import { JobsSearch } from "./time_clock/jobs_search";
 import { QuickFuelEntryScreen } from "./vehicle/fuel/quick_fuel_entry";
+import { MeterFormScope } from "./vehicle/meter_workflow";
+import { alternateMeterKey, UpdateMeterForm } from "./vehicle/update_meter_form";
 import { Machines, signedInTestMachines } from "./widgets/app_providers_test_support";
+import { employeeSearchSheet } from "./widgets/employee_selector";
 import { inLanguage, type NumberLanguage, numberLanguages, speak } from "./widgets/number_field_test_support";
 import { FakeUserBloc, renderInShell, setScreenSize, topPage } from "./widgets/widget_test_support";
+import { WorkOrderLineMechanicAssignmentListingScreen } from "./work_orders/jobs/mechanic_assignments/work_order_line_mechanic_assignment_listing_screen";
 
 // ---- the forms ------------------------------------------------------------------------------
 
@@ -217,6 +236,196 @@ const feedback: NumberForm = {
   },
 };
 
+const partDetail: NumberForm = {
+  source: "parts/part_detail.tsx",
+  async open(language) {
+    await speak(language);
+    const mayUpdate = user([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["parts:view", "parts:update"],
+        facilities: [facilityOf("t-1", "f1", { primary: true })],
+      }),
+    ]);
+    const machines = signedInTestMachines(new OperationServer(), mayUpdate);
+    await machines.signedIn;
+    const part = serializers.deserialize(Part, partJson() as JsonMap);
+    renderInShell(
+      <Machines machines={machines}>
+        <BlocProvider
+          bloc={PartBloc}
+          create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
+        >
+          {inLanguage(language, <PartDetail partId="p1" />)}
+        </BlocProvider>
+      </Machines>,
+      (app) => (
+        <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+          <DependencyContainer value={{} as Dependencies}>{app}</DependencyContainer>
+        </Provider>
+      ),
+    );
+    await screen.findByTestId("stocking-area-A", {}, { timeout: 5000 });
+    return { input: (area) => inputIn(`stocking-area-${area}`), send: () => screen.getByTestId("part-save") };
+  },
+};
+
+const nonFilePart: NumberForm = {
+  source: "paperless/post_non_file_part_screen.tsx",
+  async open(language) {
+    await speak(language);
+    await renderPosting(new OperationServer(), () =>
+      inLanguage(language, <PostNonFilePartScreen line={lineOf()} facilityId="f1" partNumber="SHIM-22" />),
+    );
+    await userEvent.type(await screen.findByTestId("part-description-field", {}, { timeout: 5000 }), "Shim");
+    await userEvent.type(inputIn("part-quantity-field"), "1");
+    await userEvent.type(inputIn("part-cost-field"), "0");
+    return {
+      input: (field) => inputIn(`part-${field}-field`),
+      send: () => screen.getByTestId("post-non-file-part-submit"),
+    };
+  },
+};
+
+const partKit: NumberForm = {
+  source: "paperless/post_parts/post_part_kit_form.tsx",
+  async open(language) {
+    await speak(language);
+    const kitPart = postingPart([[0]], { id: "kit1", partType: "kit", partNumber: "KIT-BRAKE-AX" });
+    const server = new OperationServer().on(
+      "getPartKitCommand",
+      data({ getPartKit: { id: "kit1", name: "Brake kit", isPostable: true, components: [] } }),
+    );
+    await renderPosting(server, (machines) => (
+      <BlocProvider
+        bloc={PartBloc}
+        create={() => new PartBloc(kitPart, machines.authenticationBloc, machines.userBloc)}
+      >
+        <KitResourceProvider partKitId="kit1" facilityId="f1">
+          {inLanguage(language, <PostPartKitForm line={lineOf()} facilityId="f1" embedded={false} />)}
+        </KitResourceProvider>
+      </BlocProvider>
+    ));
+    await screen.findByTestId("part-kit-quantity-field", {}, { timeout: 5000 });
+    return {
+      input: () => inputIn("part-kit-quantity-field"),
+      send: () => screen.getByTestId("post-part-kit-submit"),
+    };
+  },
+};
+
+const updateMeterForm: NumberForm = {
+  source: "vehicle/update_meter_form.tsx",
+  async open(language) {
+    await speak(language);
+    const mayUpdate = user([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["vehicles:updateMeter"],
+        facilities: [facilityOf("t-1", "f-1", { primary: true })],
+      }),
+    ]);
+    const machines = signedInTestMachines(new OperationServer(), mayUpdate);
+    await machines.signedIn;
+    const vehicleBloc = new VehicleBloc(
+      vehicleOf({}),
+      new VehicleRepository(),
+      machines.authenticationBloc,
+      machines.userBloc,
+    );
+    onTestFinished(() => vehicleBloc.close());
+    renderInShell(
+      <Machines machines={machines}>
+        <MeterFormScope vehicleBloc={vehicleBloc}>
+          {inLanguage(
+            language,
+            <UpdateMeterForm showSkipButton={false} isInsideForm={false} onSuccess={() => {}} />,
+          )}
+        </MeterFormScope>
+      </Machines>,
+    );
+    await screen.findByTestId("primary_meter_input", {}, { timeout: 5000 });
+    return {
+      input: (field) =>
+        screen.getByTestId(field === "primary" ? "primary_meter_input" : alternateMeterKey(PTO)),
+      send: () => screen.getByTestId("add-meter-submit-button-key"),
+    };
+  },
+};
+
+/** The technicians page of a line with 4 hours scheduled and 3.5 unscheduled, for a lead. */
+async function openTechnicians(language: NumberLanguage): Promise<void> {
+  await speak(language);
+  const manager = userOf("u-1", [
+    tenant({
+      tenantId: "t-1",
+      permissions: ["workOrders:manage"],
+      facilities: [facilityOf("t-1", "f1", { primary: true })],
+    }),
+  ]);
+  const machines = signedInTestMachines(new OperationServer(), manager);
+  await machines.signedIn;
+  const bloc = new WorkOrderLineBloc(
+    serializers.deserialize(WorkOrderLine, lineJson()),
+    machines.authenticationBloc,
+    machines.userBloc,
+    { loadPaperlessShop: () => undefined },
+  );
+  onTestFinished(() => bloc.close());
+  const priya = serializers.deserialize(Employee, { ...employeeJson(), id: "e-priya", name: "Priya Nair" });
+  onTestFinished(
+    employeeSearchSheet.register(({ pick }) => (
+      <button type="button" onClick={() => pick([priya])}>
+        Pick Priya
+      </button>
+    )),
+  );
+  // The separators and the refusals follow the language; the page's own labels stay English here.
+  renderInShell(
+    <Machines machines={machines}>
+      <BlocProvider bloc={WorkOrderLineBloc} value={bloc}>
+        <WorkOrderLineMechanicAssignmentListingScreen />
+      </BlocProvider>
+    </Machines>,
+  );
+  await screen.findByText("Jo Doe", {}, { timeout: 5000 });
+}
+
+const technicianAssignment: NumberForm = {
+  source: "work_orders/jobs/mechanic_assignments/work_order_line_mechanic_new_assignment_card.tsx",
+  async open(language) {
+    await openTechnicians(language);
+    await userEvent.click(screen.getByRole("button", { name: "Assign New Technician" }));
+    const dialog = await screen.findByRole("group", { name: "Assign New Technician" });
+    await userEvent.click(within(dialog).getByText("Technician required"));
+    await userEvent.click(await screen.findByRole("button", { name: "Pick Priya" }));
+    const hours = await within(dialog).findByLabelText("Estimated Hours");
+    await userEvent.clear(hours);
+    await userEvent.type(hours, "1");
+    // The picker's sheet has gone once the dialog is the top entry again.
+    await within(dialog).findByRole("button", { name: "Assign New Technician" }, { timeout: 5000 });
+    const labels: Record<string, string> = { "estimated-hours": "Estimated Hours", priority: "Priority" };
+    return {
+      input: (field) => within(dialog).getByLabelText(labels[field]!),
+      send: () => within(dialog).getByRole("button", { name: "Assign New Technician" }),
+    };
+  },
+};
+
+const unscheduledHours: NumberForm = {
+  source: "work_orders/jobs/mechanic_assignments/edit_unassigned_time_dialog.tsx",
+  async open(language) {
+    await openTechnicians(language);
+    const edit = within(screen.getByTestId("remaining-unscheduled-hours")).getByRole("button");
+    await userEvent.click(edit);
+    const dialog = await screen.findByRole("group", { name: edit.getAttribute("aria-label") ?? "" });
+    return {
+      input: () => within(dialog).getByLabelText("Unscheduled Hours"),
+      send: () => within(dialog).getByRole("button", { name: "Update" }),
+    };
+  },
+};
+
 /** The search's options uncovered; its send is the backdrop's OK, which covers them again. */
 async function uncoverOptions(): Promise<void> {
   await userEvent.click(within(topPage()).getByTestId("backdrop-toggle-button"));
@@ -334,8 +543,11 @@ function typingsOf(rule: NumberFieldRule, language: NumberLanguage): Typing[] {
       mend,
     });
   if (rule.digits !== undefined) {
-    const extra = rule.digits - start.length;
-    found.push({ kind: "digits", typed: `${start}${"1".repeat(extra + 1)}`, mend: `{Backspace>${extra}/}` });
+    // Digits typed on after the start to one past the limit; a start already at the limit is
+    // shortened by its last digit, so that taking the digits back is an edit.
+    const kept = start.length < rule.digits ? start : start.slice(0, -1);
+    const extra = rule.digits - kept.length;
+    found.push({ kind: "digits", typed: `${kept}${"1".repeat(extra + 1)}`, mend: `{Backspace>${extra}/}` });
   }
   if (rule.unsigned) found.push({ kind: "sign", typed: `${start}-5`, mend });
   found.push({ kind: "character", typed: `${start}x5`, mend });
@@ -407,6 +619,64 @@ const fields: readonly FieldRow[] = [
     rule: { decimals: 1, digits: 8, unsigned: true, localeAware: true },
   })),
   { form: jobsSearch, field: "estimated-hours", rule: { localeAware: true } },
+  ...(["A", "B"] as const).map((field) => ({
+    form: partDetail,
+    field,
+    rule: { decimals: 1, digits: 7, unsigned: true, localeAware: true },
+  })),
+  ...(["quantity", "cost"] as const).map((field) => ({
+    form: nonFilePart,
+    field,
+    rule: {
+      digits: 10,
+      unsigned: true,
+      localeAware: true,
+      // The part's own decimals: one for the quantity, three for the cost.
+      range: { typed: field === "quantity" ? "2.55" : "2.5555", mend: "{Backspace}" },
+    },
+  })),
+  {
+    form: partKit,
+    field: "quantity",
+    rule: {
+      digits: 10,
+      unsigned: true,
+      localeAware: true,
+      range: { typed: "2.5", mend: "{Backspace}{Backspace}" },
+    },
+  },
+  {
+    form: updateMeterForm,
+    field: "primary",
+    rule: { decimals: primaryMeterDecimals, digits: 8, unsigned: true, localeAware: true, start: "1200" },
+  },
+  {
+    form: updateMeterForm,
+    field: "alternate",
+    rule: { decimals: alternateMeterDecimals, digits: 7, unsigned: true, localeAware: true, start: "60" },
+  },
+  {
+    form: technicianAssignment,
+    field: "estimated-hours",
+    rule: { decimals: 2, digits: 7, unsigned: true, localeAware: true, start: "2" },
+  },
+  {
+    form: technicianAssignment,
+    field: "priority",
+    rule: {
+      decimals: 0,
+      digits: 2,
+      unsigned: true,
+      localeAware: true,
+      start: "60",
+      range: { typed: "3", mend: "{Backspace}7" },
+    },
+  },
+  {
+    form: unscheduledHours,
+    field: "hours",
+    rule: { decimals: 2, digits: 5, unsigned: true, localeAware: true, start: "2" },
+  },
 ];
 
 const cases = fields.flatMap((row) =>
@@ -428,20 +698,21 @@ beforeEach(() => {
 });
 
 describe("every number field holds its form's send while it refuses", () => {
-  it.each(cases)("$name", async ({ row, language, typing }) => {
-    const form = await row.form.open(language);
-    const input = () => form.input(row.field);
-    await userEvent.clear(input());
-    await userEvent.type(input(), typing.typed);
-    // Said under the field, which names it as its description.
-    expect(input()).toHaveAttribute("aria-invalid", "true");
-    expect(input()).not.toHaveAccessibleDescription("");
-    // Held, and shown so.
-    expect(form.send()).toBeDisabled();
-    await userEvent.type(input(), typing.mend);
-    expect(input()).toHaveAccessibleDescription("");
-    expect(form.send()).toBeEnabled();
-  });
+  for (const { name, row, language, typing } of cases)
+    it(name, async () => {
+      const form = await row.form.open(language);
+      const input = () => form.input(row.field);
+      await userEvent.clear(input());
+      await userEvent.type(input(), typing.typed);
+      // Said under the field, which names it as its description.
+      expect(input()).toHaveAttribute("aria-invalid", "true");
+      expect(input()).not.toHaveAccessibleDescription("");
+      // Held, and shown so.
+      expect(form.send()).toBeDisabled();
+      await userEvent.type(input(), typing.mend);
+      expect(input()).toHaveAccessibleDescription("");
+      expect(form.send()).toBeEnabled();
+    });
 });
 
 // ---- the fields found in the code -------------------------------------------------------------
