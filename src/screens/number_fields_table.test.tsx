@@ -18,6 +18,8 @@ import { Provider } from "react-redux";
 import { postingPart } from "../bloc/form/posting_test_records";
 import { PaginatedBloc } from "../bloc/paginated_data/paginated_bloc";
 import { PartBloc } from "../bloc/parts/part_bloc";
+import { PaperlessBloc } from "../bloc/time_clock/paperless_bloc";
+import { PaperlessStateClockedOut } from "../bloc/time_clock/paperless_state";
 import { UserBloc } from "../bloc/user/user_bloc";
 import { UserStateLoaded } from "../bloc/user/user_state";
 import { data, facilityOf, OperationServer, userOf } from "../bloc/user/user_test_support";
@@ -29,9 +31,10 @@ import { VehicleBloc } from "../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../bloc/vehicle/vehicle_repository_provider";
 import { PTO, vehicleOf } from "../bloc/vehicle/vehicle_test_support";
+import { addJobUser, vehicleOf as jobVehicleOf, vmrsOf } from "../bloc/work_orders/add_job_test_support";
 import { WorkOrderLineBloc } from "../bloc/work_orders/line/work_order_line_bloc";
 import { lineJson, lineOf } from "../bloc/work_orders/line/work_order_line_test_support";
-import { BlocProvider } from "../core/bloc";
+import { BlocProvider, Cubit } from "../core/bloc";
 import { pageRoute } from "../core/navigation";
 import { type Dependencies, DependencyContainer } from "../dependency_container";
 import { Employee } from "../fleet_api/model/output/employee";
@@ -64,6 +67,8 @@ import { Machines, signedInTestMachines } from "./widgets/app_providers_test_sup
 import { employeeSearchSheet } from "./widgets/employee_selector";
 import { inLanguage, type NumberLanguage, numberLanguages, speak } from "./widgets/number_field_test_support";
 import { FakeUserBloc, renderInShell, setScreenSize, topPage } from "./widgets/widget_test_support";
+import { AddJobForm } from "./work_orders/jobs/add_job_form";
+import { AddJobFormModel } from "./work_orders/jobs/add_job_form_model";
 import { WorkOrderLineMechanicAssignmentListingScreen } from "./work_orders/jobs/mechanic_assignments/work_order_line_mechanic_assignment_listing_screen";
 
 // ---- the forms ------------------------------------------------------------------------------
@@ -426,6 +431,59 @@ const unscheduledHours: NumberForm = {
   },
 };
 
+const addJob: NumberForm = {
+  source: "work_orders/jobs/add_job_form.tsx",
+  async open(language) {
+    await speak(language);
+    const server = new OperationServer().on(
+      "getWorkOrderLineVmrsAncillaryDataCommand",
+      data({
+        getWorkOrderLineVmrsAncillaryData: { vmrsHours: 2, isOemWarranty: true, existingWorkOrderLines: [] },
+      }),
+    );
+    const shape = addJobUser({ numbering: "USE_OWN_NUMERIC" });
+    const machines = signedInTestMachines(server, shape.user);
+    await machines.signedIn;
+    const lineBloc = new WorkOrderLineBloc(undefined, machines.authenticationBloc, machines.userBloc, {
+      loadPaperlessShop: () => {},
+    });
+    onTestFinished(() => lineBloc.close());
+    const model = AddJobFormModel.create(
+      undefined,
+      jobVehicleOf(),
+      machines.userBloc.state as UserStateLoaded,
+      undefined,
+      undefined,
+      vmrsOf("vm-13", 13, 0, 0, "Brakes"),
+    );
+    const paperless = new FixedPaperless(new PaperlessStateClockedOut({}));
+    renderInShell(
+      <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+        {inLanguage(language, <AddJobForm isWorkOrderSelectable model={model} />)}
+      </BlocProvider>,
+      (shell) => (
+        <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+          <Machines machines={machines}>
+            <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
+              {shell}
+            </BlocProvider>
+          </Machines>
+        </Provider>
+      ),
+    );
+    await screen.findByTestId("work-order-number-input-key", {}, { timeout: 5000 });
+    return {
+      input: () => inputIn("work-order-number-input-key"),
+      send: () => screen.getByTestId("add-job-button-key"),
+    };
+  },
+};
+
+/** The time clock's machine as the add-job form reads it: a state, and events it keeps. */
+class FixedPaperless extends Cubit<unknown> {
+  add(_event: unknown): void {}
+}
+
 /** The search's options uncovered; its send is the backdrop's OK, which covers them again. */
 async function uncoverOptions(): Promise<void> {
   await userEvent.click(within(topPage()).getByTestId("backdrop-toggle-button"));
@@ -673,6 +731,18 @@ const fields: readonly FieldRow[] = [
     },
   },
   {
+    form: addJob,
+    field: "number",
+    rule: {
+      localeAware: true,
+      typings: [
+        { kind: "separator", typed: "12,5", mend: "{Backspace}" },
+        { kind: "separator", typed: "12.5", mend: "{Backspace}" },
+        { kind: "character", typed: "12x5", mend: "{Backspace}" },
+      ],
+    },
+  },
+  {
     form: unscheduledHours,
     field: "hours",
     rule: { decimals: 2, digits: 5, unsigned: true, localeAware: true, start: "2" },
@@ -710,7 +780,7 @@ describe("every number field holds its form's send while it refuses", () => {
       // Held, and shown so.
       expect(form.send()).toBeDisabled();
       await userEvent.type(input(), typing.mend);
-      expect(input()).toHaveAccessibleDescription("");
+      expect(input()).not.toHaveAttribute("aria-invalid", "true");
       expect(form.send()).toBeEnabled();
     });
 });

@@ -209,7 +209,8 @@ describe.each(
     await user.type(number, typed);
     expect(number).toHaveValue("125");
     expect(saidUnder(number)).toBe(language.numbersOnly);
-    await user.click(within(form).getByTestId("add-job-button-key"));
+    expect(within(form).getByTestId("add-job-button-key")).toBeDisabled();
+    fireEvent.click(within(form).getByTestId("add-job-button-key"));
     expect(saidUnder(number)).toBe(language.numbersOnly);
     expect(server.callsOf("createQuickWorkOrderCommand")).toEqual([]);
     await user.type(number, "{Backspace}6");
