@@ -11,18 +11,29 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { configureStore, type UnknownAction } from "@reduxjs/toolkit";
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { postingPart } from "../bloc/form/posting_test_records";
 import { PaginatedBloc } from "../bloc/paginated_data/paginated_bloc";
+import { PaginatedStateReady } from "../bloc/paginated_data/paginated_state";
 import { PartBloc } from "../bloc/parts/part_bloc";
 import { PaperlessBloc } from "../bloc/time_clock/paperless_bloc";
 import { PaperlessStateClockedOut } from "../bloc/time_clock/paperless_state";
 import { UserBloc } from "../bloc/user/user_bloc";
 import { UserStateLoaded } from "../bloc/user/user_state";
-import { data, facilityOf, OperationServer, userOf } from "../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, session, userOf } from "../bloc/user/user_test_support";
+import {
+  DriverReportConfigBloc,
+  LoadDriverReportConfigEvent,
+} from "../bloc/vehicle/driver_report/config/driver_report_config_bloc";
+import {
+  defaultDriverReportChoices,
+  driverReportSearchCriteria,
+} from "../bloc/vehicle/driver_report/driver_report_criteria";
+import { LoadDriverReportsEvent } from "../bloc/vehicle/driver_report/driver_report_event";
+import { DriverReportsBloc } from "../bloc/vehicle/driver_report/driver_reports_bloc";
 import {
   alternateMeterDecimals,
   primaryMeterDecimals,
@@ -44,6 +55,7 @@ import { Part } from "../fleet_api/model/output/part";
 import { WorkOrderLine } from "../fleet_api/model/output/work_order_line";
 import { serializers } from "../fleet_api/serializers";
 import { setupDiscriminator } from "../fleet_api_extensions/discriminator";
+import { driverReportByVehicleIds } from "../fleet_api_extensions/filter_input";
 import { membership, shop, tenant, user } from "../fleet_api_extensions/user_records_for_tests";
 import { RecordingLabelPrinter } from "../platform/label_printer/recording_label_printer";
 import type { JsonMap } from "../services/graphql/exceptions";
@@ -58,8 +70,10 @@ import { PartDetail } from "./parts/part_detail";
 import { PartQuantityAdjustmentForm } from "./parts/part_quantity_adjustment_form";
 import { AddVendorPartReferenceScreen } from "./parts/vendor_part_reference_screen";
 import { PlannedWorkSearchScreen } from "./planned_work/planned_work_search_screen";
+import { ScreenRecordingTracker } from "./shell_test_support";
 import { JobSelectionProviders, jobSelectionMachines } from "./time_clock/job_selection_test_support";
 import { JobsSearch } from "./time_clock/jobs_search";
+import { DriverReportCreator } from "./vehicle/driver_report_creator";
 import { QuickFuelEntryScreen } from "./vehicle/fuel/quick_fuel_entry";
 import { MeterFormScope } from "./vehicle/meter_workflow";
 import { alternateMeterKey, UpdateMeterForm } from "./vehicle/update_meter_form";
@@ -484,6 +498,86 @@ class FixedPaperless extends Cubit<unknown> {
   add(_event: unknown): void {}
 }
 
+const driverReport: NumberForm = {
+  source: "vehicle/driver_report_creator.tsx",
+  async open(language) {
+    await speak(language);
+    PaginatedBloc.isUnderTest = true;
+    onTestFinished(() => {
+      PaginatedBloc.isUnderTest = false;
+    });
+    const reporter = user([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["driverReports:add", "driverReports:view"],
+        facilities: [facilityOf("t-1", "shop-9", { primary: true })],
+      }),
+    ]);
+    const server = new OperationServer()
+      .on(
+        "getDriverReportConfigurationCommand",
+        data({
+          getDriverReportConfiguration: { components: [{ name: "Mirror", locations: [], conditions: [] }] },
+        }),
+      )
+      .on("getDriverReportsCommand", data({ getDriverReports: { reports: [], meta: { records: 0 } } }));
+    const machines = signedInTestMachines(server, reporter);
+    await machines.signedIn;
+    const configBloc = new DriverReportConfigBloc(
+      { stream: machines.authenticationBloc.stream },
+      { stream: machines.userBloc.stream },
+    );
+    onTestFinished(() => configBloc.close());
+    await act(async () => {
+      const event = new LoadDriverReportConfigEvent("t-1", session("token", server).client);
+      configBloc.add(event);
+      await event.completer.promise;
+    });
+    // The truck's bound lies far above its reading of 1000.
+    const truck = vehicleOf({ upperBound: 50_000 });
+    const listBloc = new DriverReportsBloc(session("token", server).client, "t-1", truck);
+    onTestFinished(() => listBloc.close());
+    listBloc.add(
+      new LoadDriverReportsEvent(
+        driverReportSearchCriteria(driverReportByVehicleIds([truck.id]), defaultDriverReportChoices),
+      ),
+    );
+    await waitFor(() => expect(listBloc.state).toBeInstanceOf(PaginatedStateReady));
+    const { shell } = renderInShell(<p>list</p>, (content) => (
+      <DependencyContainer value={{ tracker: new ScreenRecordingTracker() } as unknown as Dependencies}>
+        <Machines machines={machines}>
+          <BlocProvider bloc={DriverReportConfigBloc} value={configBloc}>
+            {content}
+          </BlocProvider>
+        </Machines>
+      </DependencyContainer>
+    ));
+    act(() => {
+      void shell.navigator.push(
+        pageRoute({
+          name: "CreateDriverReportScreen",
+          content: inLanguage(language, <DriverReportCreator vehicle={truck} driverReportsBloc={listBloc} />),
+        }),
+      );
+    });
+    // An inoperable Mirror, then the meter step.
+    await userEvent.click(await screen.findByTestId("driver-report-creator-add-defect-option-key"));
+    await screen.findByTestId("add-defect-component-selector-key");
+    fireEvent.mouseDown(
+      within(screen.getByTestId("add-defect-component-selector-key")).getByRole("combobox"),
+    );
+    await userEvent.click(screen.getByRole("option", { name: "Mirror" }));
+    await userEvent.click(screen.getByTestId("add-defect-is-operable-option-key"));
+    await userEvent.click(screen.getByTestId("add-defect-submit-button-key"));
+    await userEvent.click(await screen.findByTestId("driver-report-creator-continue"));
+    await screen.findByTestId("driver-report-creator-update-meter-input-key");
+    return {
+      input: () => screen.getByTestId("driver-report-creator-update-meter-input-key"),
+      send: () => screen.getByTestId("driver-report-creator-continue"),
+    };
+  },
+};
+
 /** The search's options uncovered; its send is the backdrop's OK, which covers them again. */
 async function uncoverOptions(): Promise<void> {
   await userEvent.click(within(topPage()).getByTestId("backdrop-toggle-button"));
@@ -729,6 +823,11 @@ const fields: readonly FieldRow[] = [
       start: "60",
       range: { typed: "3", mend: "{Backspace}7" },
     },
+  },
+  {
+    form: driverReport,
+    field: "meter",
+    rule: { decimals: 1, digits: 8, unsigned: true, localeAware: true, start: "1200" },
   },
   {
     form: addJob,
