@@ -96,9 +96,18 @@ interface OpenedForm {
 interface NumberForm {
   /** The source file under src/screens whose number fields these are. */
   readonly source: string;
-  /** Opens the form in `language`, every other field filled so that it may be sent. */
-  readonly open: (language: NumberLanguage) => Promise<OpenedForm>;
+  /**
+   * Opens the form in `language`, every other field filled so that it may be sent; none for a
+   * form whose rows are still to be written (they show as to do, and the form is still named).
+   */
+  readonly open?: (language: NumberLanguage) => Promise<OpenedForm>;
 }
+
+// Named, with their rules, and still to be opened by the table: their sends wait for every
+// measurement or area of the form, which a refused field leaves without a number.
+const tireInspection: NumberForm = { source: "vehicle/tire_inspections/tire_inspection_screens.tsx" };
+const brakeInspection: NumberForm = { source: "vehicle/brake_inspections/brake_inspection_screens.tsx" };
+const partPosting: NumberForm = { source: "paperless/post_parts/post_part.tsx" };
 
 const inputIn = (testId: string) => {
   const holder = screen.getByTestId(testId);
@@ -824,6 +833,17 @@ const fields: readonly FieldRow[] = [
       range: { typed: "3", mend: "{Backspace}7" },
     },
   },
+  ...(["PSI", "Tread-Depth"] as const).map((field) => ({
+    form: tireInspection,
+    field,
+    rule: { decimals: 0, digits: 4, unsigned: true, localeAware: true },
+  })),
+  ...(["Left-Brake", "Right-Brake"] as const).map((field) => ({
+    form: brakeInspection,
+    field,
+    rule: { decimals: 1, digits: 8, unsigned: true, localeAware: true },
+  })),
+  { form: partPosting, field: "A", rule: { decimals: 1, digits: 7, unsigned: true, localeAware: true } },
   {
     form: driverReport,
     field: "meter",
@@ -867,9 +887,14 @@ beforeEach(() => {
 });
 
 describe("every number field holds its form's send while it refuses", () => {
-  for (const { name, row, language, typing } of cases)
+  for (const { name, row, language, typing } of cases) {
+    const open = row.form.open;
+    if (open === undefined) {
+      it.todo(name);
+      continue;
+    }
     it(name, async () => {
-      const form = await row.form.open(language);
+      const form = await open(language);
       const input = () => form.input(row.field);
       await userEvent.clear(input());
       await userEvent.type(input(), typing.typed);
@@ -882,6 +907,7 @@ describe("every number field holds its form's send while it refuses", () => {
       expect(input()).not.toHaveAttribute("aria-invalid", "true");
       expect(form.send()).toBeEnabled();
     });
+  }
 });
 
 // ---- the fields found in the code -------------------------------------------------------------
