@@ -10,7 +10,7 @@
 // table, so that a new field cannot go without its rows.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { configureStore, type UnknownAction } from "@reduxjs/toolkit";
+import { configureStore } from "@reduxjs/toolkit";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
@@ -23,7 +23,7 @@ import { PaperlessBloc } from "../bloc/time_clock/paperless_bloc";
 import { PaperlessStateClockedOut } from "../bloc/time_clock/paperless_state";
 import { UserBloc } from "../bloc/user/user_bloc";
 import { UserStateLoaded } from "../bloc/user/user_state";
-import { data, facilityOf, OperationServer, session, userOf } from "../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, session } from "../bloc/user/user_test_support";
 import {
   DriverReportConfigBloc,
   LoadDriverReportConfigEvent,
@@ -49,9 +49,11 @@ import { BlocProvider, Cubit } from "../core/bloc";
 import { pageRoute } from "../core/navigation";
 import { type Dependencies, DependencyContainer } from "../dependency_container";
 import { Employee } from "../fleet_api/model/output/employee";
-import { binJson, partJson, vendorJson } from "../fleet_api/model/output/fixtures/record_cases";
+import { binJson, partJson } from "../fleet_api/model/output/fixtures/record_cases";
 import { employeeJson } from "../fleet_api/model/output/fixtures/work_order_fixtures";
 import { Part } from "../fleet_api/model/output/part";
+import type { UserTenant } from "../fleet_api/model/output/user_tenant";
+import type { Vehicle } from "../fleet_api/model/output/vehicle";
 import { WorkOrderLine } from "../fleet_api/model/output/work_order_line";
 import { serializers } from "../fleet_api/serializers";
 import { setupDiscriminator } from "../fleet_api_extensions/discriminator";
@@ -68,7 +70,7 @@ import { renderPosting } from "./paperless/posting_test_support";
 import { PrintScreen } from "./parts/add_part_tag_screen";
 import { PartDetail } from "./parts/part_detail";
 import { PartQuantityAdjustmentForm } from "./parts/part_quantity_adjustment_form";
-import { AddVendorPartReferenceScreen } from "./parts/vendor_part_reference_screen";
+import { openVendorReferenceForm } from "./parts/vendor_part_reference_test_support";
 import { PlannedWorkSearchScreen } from "./planned_work/planned_work_search_screen";
 import { ScreenRecordingTracker } from "./shell_test_support";
 import { JobSelectionProviders, jobSelectionMachines } from "./time_clock/job_selection_test_support";
@@ -77,7 +79,7 @@ import { DriverReportCreator } from "./vehicle/driver_report_creator";
 import { QuickFuelEntryScreen } from "./vehicle/fuel/quick_fuel_entry";
 import { MeterFormScope } from "./vehicle/meter_workflow";
 import { alternateMeterKey, UpdateMeterForm } from "./vehicle/update_meter_form";
-import { Machines, signedInTestMachines } from "./widgets/app_providers_test_support";
+import { Machines, type SignedInMachines, signedInTestMachines } from "./widgets/app_providers_test_support";
 import { employeeSearchSheet } from "./widgets/employee_selector";
 import { inLanguage, type NumberLanguage, numberLanguages, speak } from "./widgets/number_field_test_support";
 import { FakeUserBloc, renderInShell, setScreenSize, topPage } from "./widgets/widget_test_support";
@@ -114,26 +116,45 @@ const inputIn = (testId: string) => {
   return holder instanceof HTMLInputElement ? holder : within(holder).getByRole("textbox");
 };
 
+/** The machines of a user signed in to tenant "t-1" with `permissions` at its primary `facilityId`. */
+async function signedInAt(
+  facilityId: string,
+  permissions: readonly string[],
+  server = new OperationServer(),
+  change: (tenant: UserTenant) => UserTenant = (same) => same,
+): Promise<SignedInMachines> {
+  const member = tenant({
+    tenantId: "t-1",
+    permissions,
+    facilities: [facilityOf("t-1", facilityId, { primary: true })],
+  });
+  const machines = signedInTestMachines(server, user([change(member)]));
+  await machines.signedIn;
+  return machines;
+}
+
+/** The machine of `vehicle` for the signed-in `machines`, closed with the test. */
+function vehicleBlocOf(machines: SignedInMachines, vehicle: Vehicle): VehicleBloc {
+  const bloc = new VehicleBloc(
+    vehicle,
+    new VehicleRepository(),
+    machines.authenticationBloc,
+    machines.userBloc,
+  );
+  onTestFinished(() => bloc.close());
+  return bloc;
+}
+
 const quickFuelEntry: NumberForm = {
   source: "vehicle/fuel/quick_fuel_entry.tsx",
   async open(language) {
     await speak(language);
-    const chargeAccounts = tenant({
-      tenantId: "t-1",
-      permissions: ["quickFuel:add"],
-      facilities: [facilityOf("t-1", "f-1", { primary: true })],
-    }).rebuild((b) => {
-      b.configuration.fuelConfiguration.isUsingChargeAccounts = true;
-    });
-    const machines = signedInTestMachines(new OperationServer(), user([chargeAccounts]));
-    await machines.signedIn;
-    const vehicleBloc = new VehicleBloc(
-      vehicleOf({ facilityId: "f-1", alternates: [] }),
-      new VehicleRepository(),
-      machines.authenticationBloc,
-      machines.userBloc,
+    const machines = await signedInAt("f-1", ["quickFuel:add"], undefined, (member) =>
+      member.rebuild((b) => {
+        b.configuration.fuelConfiguration.isUsingChargeAccounts = true;
+      }),
     );
-    onTestFinished(() => vehicleBloc.close());
+    const vehicleBloc = vehicleBlocOf(machines, vehicleOf({ facilityId: "f-1", alternates: [] }));
     renderInShell(
       <Machines machines={machines}>
         {inLanguage(language, <QuickFuelEntryScreen vehicleBloc={vehicleBloc} />)}
@@ -151,25 +172,7 @@ const quickFuelEntry: NumberForm = {
 const vendorPartReference: NumberForm = {
   source: "parts/vendor_part_reference_screen.tsx",
   async open(language) {
-    await speak(language);
-    const part = serializers.deserialize(Part, partJson({ primaryVendor: vendorJson }) as JsonMap);
-    const facility = membership(shop({ id: part.facility.id }), ["parts:update"]);
-    const machines = signedInTestMachines(new OperationServer(), user([tenant({ facilities: [facility] })]));
-    await machines.signedIn;
-    const store = configureStore({ reducer: (state: object = {}, _action: UnknownAction) => state });
-    renderInShell(
-      inLanguage(
-        language,
-        <AddVendorPartReferenceScreen part={part} tenantId="t-1" facilityId={part.facility.id} />,
-      ),
-      (shell) => (
-        <Provider store={store}>
-          <Machines machines={machines}>{shell}</Machines>
-        </Provider>
-      ),
-    );
-    await userEvent.type(await screen.findByTestId("vendor-part-number", {}, { timeout: 5000 }), "FP-1");
-    await userEvent.type(inputIn("vendor-priority"), "2");
+    await openVendorReferenceForm(language);
     return {
       input: (field) => inputIn(`vendor-${field}`),
       send: () => screen.getByTestId("vendor-reference-save"),
@@ -268,15 +271,7 @@ const partDetail: NumberForm = {
   source: "parts/part_detail.tsx",
   async open(language) {
     await speak(language);
-    const mayUpdate = user([
-      tenant({
-        tenantId: "t-1",
-        permissions: ["parts:view", "parts:update"],
-        facilities: [facilityOf("t-1", "f1", { primary: true })],
-      }),
-    ]);
-    const machines = signedInTestMachines(new OperationServer(), mayUpdate);
-    await machines.signedIn;
+    const machines = await signedInAt("f1", ["parts:view", "parts:update"]);
     const part = serializers.deserialize(Part, partJson() as JsonMap);
     renderInShell(
       <Machines machines={machines}>
@@ -346,22 +341,8 @@ const updateMeterForm: NumberForm = {
   source: "vehicle/update_meter_form.tsx",
   async open(language) {
     await speak(language);
-    const mayUpdate = user([
-      tenant({
-        tenantId: "t-1",
-        permissions: ["vehicles:updateMeter"],
-        facilities: [facilityOf("t-1", "f-1", { primary: true })],
-      }),
-    ]);
-    const machines = signedInTestMachines(new OperationServer(), mayUpdate);
-    await machines.signedIn;
-    const vehicleBloc = new VehicleBloc(
-      vehicleOf({}),
-      new VehicleRepository(),
-      machines.authenticationBloc,
-      machines.userBloc,
-    );
-    onTestFinished(() => vehicleBloc.close());
+    const machines = await signedInAt("f-1", ["vehicles:updateMeter"]);
+    const vehicleBloc = vehicleBlocOf(machines, vehicleOf({}));
     renderInShell(
       <Machines machines={machines}>
         <MeterFormScope vehicleBloc={vehicleBloc}>
@@ -384,15 +365,7 @@ const updateMeterForm: NumberForm = {
 /** The technicians page of a line with 4 hours scheduled and 3.5 unscheduled, for a lead. */
 async function openTechnicians(language: NumberLanguage): Promise<void> {
   await speak(language);
-  const manager = userOf("u-1", [
-    tenant({
-      tenantId: "t-1",
-      permissions: ["workOrders:manage"],
-      facilities: [facilityOf("t-1", "f1", { primary: true })],
-    }),
-  ]);
-  const machines = signedInTestMachines(new OperationServer(), manager);
-  await machines.signedIn;
+  const machines = await signedInAt("f1", ["workOrders:manage"]);
   const bloc = new WorkOrderLineBloc(
     serializers.deserialize(WorkOrderLine, lineJson()),
     machines.authenticationBloc,
@@ -515,13 +488,6 @@ const driverReport: NumberForm = {
     onTestFinished(() => {
       PaginatedBloc.isUnderTest = false;
     });
-    const reporter = user([
-      tenant({
-        tenantId: "t-1",
-        permissions: ["driverReports:add", "driverReports:view"],
-        facilities: [facilityOf("t-1", "shop-9", { primary: true })],
-      }),
-    ]);
     const server = new OperationServer()
       .on(
         "getDriverReportConfigurationCommand",
@@ -530,8 +496,7 @@ const driverReport: NumberForm = {
         }),
       )
       .on("getDriverReportsCommand", data({ getDriverReports: { reports: [], meta: { records: 0 } } }));
-    const machines = signedInTestMachines(server, reporter);
-    await machines.signedIn;
+    const machines = await signedInAt("shop-9", ["driverReports:add", "driverReports:view"], server);
     const configBloc = new DriverReportConfigBloc(
       { stream: machines.authenticationBloc.stream },
       { stream: machines.userBloc.stream },
