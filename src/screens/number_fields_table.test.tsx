@@ -19,8 +19,6 @@ import { postingPart } from "../bloc/form/posting_test_records";
 import { PaginatedBloc } from "../bloc/paginated_data/paginated_bloc";
 import { PaginatedStateReady } from "../bloc/paginated_data/paginated_state";
 import { PartBloc } from "../bloc/parts/part_bloc";
-import { PaperlessBloc } from "../bloc/time_clock/paperless_bloc";
-import { PaperlessStateClockedOut } from "../bloc/time_clock/paperless_state";
 import { UserBloc } from "../bloc/user/user_bloc";
 import { UserStateLoaded } from "../bloc/user/user_state";
 import { data, facilityOf, OperationServer, session } from "../bloc/user/user_test_support";
@@ -42,10 +40,9 @@ import { VehicleBloc } from "../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../bloc/vehicle/vehicle_repository_provider";
 import { PTO, vehicleOf } from "../bloc/vehicle/vehicle_test_support";
-import { addJobUser, vehicleOf as jobVehicleOf, vmrsOf } from "../bloc/work_orders/add_job_test_support";
 import { WorkOrderLineBloc } from "../bloc/work_orders/line/work_order_line_bloc";
 import { lineJson, lineOf } from "../bloc/work_orders/line/work_order_line_test_support";
-import { BlocProvider, Cubit } from "../core/bloc";
+import { BlocProvider } from "../core/bloc";
 import { pageRoute } from "../core/navigation";
 import { type Dependencies, DependencyContainer } from "../dependency_container";
 import { Employee } from "../fleet_api/model/output/employee";
@@ -83,8 +80,7 @@ import { Machines, type SignedInMachines, signedInTestMachines } from "./widgets
 import { employeeSearchSheet } from "./widgets/employee_selector";
 import { inLanguage, type NumberLanguage, numberLanguages, speak } from "./widgets/number_field_test_support";
 import { FakeUserBloc, renderInShell, setScreenSize, topPage } from "./widgets/widget_test_support";
-import { AddJobForm } from "./work_orders/jobs/add_job_form";
-import { AddJobFormModel } from "./work_orders/jobs/add_job_form_model";
+import { showAddJobForm } from "./work_orders/jobs/add_job_form_test_support";
 import { WorkOrderLineMechanicAssignmentListingScreen } from "./work_orders/jobs/mechanic_assignments/work_order_line_mechanic_assignment_listing_screen";
 
 // ---- the forms ------------------------------------------------------------------------------
@@ -431,54 +427,13 @@ const addJob: NumberForm = {
   source: "work_orders/jobs/add_job_form.tsx",
   async open(language) {
     await speak(language);
-    const server = new OperationServer().on(
-      "getWorkOrderLineVmrsAncillaryDataCommand",
-      data({
-        getWorkOrderLineVmrsAncillaryData: { vmrsHours: 2, isOemWarranty: true, existingWorkOrderLines: [] },
-      }),
-    );
-    const shape = addJobUser({ numbering: "USE_OWN_NUMERIC" });
-    const machines = signedInTestMachines(server, shape.user);
-    await machines.signedIn;
-    const lineBloc = new WorkOrderLineBloc(undefined, machines.authenticationBloc, machines.userBloc, {
-      loadPaperlessShop: () => {},
-    });
-    onTestFinished(() => lineBloc.close());
-    const model = AddJobFormModel.create(
-      undefined,
-      jobVehicleOf(),
-      machines.userBloc.state as UserStateLoaded,
-      undefined,
-      undefined,
-      vmrsOf("vm-13", 13, 0, 0, "Brakes"),
-    );
-    const paperless = new FixedPaperless(new PaperlessStateClockedOut({}));
-    renderInShell(
-      <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-        {inLanguage(language, <AddJobForm isWorkOrderSelectable model={model} />)}
-      </BlocProvider>,
-      (shell) => (
-        <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
-          <Machines machines={machines}>
-            <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
-              {shell}
-            </BlocProvider>
-          </Machines>
-        </Provider>
-      ),
-    );
-    await screen.findByTestId("work-order-number-input-key", {}, { timeout: 5000 });
+    await showAddJobForm({ user: { numbering: "USE_OWN_NUMERIC" }, language });
     return {
       input: () => inputIn("work-order-number-input-key"),
       send: () => screen.getByTestId("add-job-button-key"),
     };
   },
 };
-
-/** The time clock's machine as the add-job form reads it: a state, and events it keeps. */
-class FixedPaperless extends Cubit<unknown> {
-  add(_event: unknown): void {}
-}
 
 const driverReport: NumberForm = {
   source: "vehicle/driver_report_creator.tsx",
