@@ -40,18 +40,14 @@ import { VehicleBloc } from "../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../bloc/vehicle/vehicle_repository_provider";
 import { PTO, vehicleOf } from "../bloc/vehicle/vehicle_test_support";
-import { WorkOrderLineBloc } from "../bloc/work_orders/line/work_order_line_bloc";
-import { lineJson, lineOf } from "../bloc/work_orders/line/work_order_line_test_support";
+import { lineOf } from "../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../core/bloc";
 import { pageRoute } from "../core/navigation";
 import { type Dependencies, DependencyContainer } from "../dependency_container";
-import { Employee } from "../fleet_api/model/output/employee";
 import { binJson, partJson } from "../fleet_api/model/output/fixtures/record_cases";
-import { employeeJson } from "../fleet_api/model/output/fixtures/work_order_fixtures";
 import { Part } from "../fleet_api/model/output/part";
 import type { UserTenant } from "../fleet_api/model/output/user_tenant";
 import type { Vehicle } from "../fleet_api/model/output/vehicle";
-import { WorkOrderLine } from "../fleet_api/model/output/work_order_line";
 import { serializers } from "../fleet_api/serializers";
 import { setupDiscriminator } from "../fleet_api_extensions/discriminator";
 import { driverReportByVehicleIds } from "../fleet_api_extensions/filter_input";
@@ -77,11 +73,10 @@ import { QuickFuelEntryScreen } from "./vehicle/fuel/quick_fuel_entry";
 import { MeterFormScope } from "./vehicle/meter_workflow";
 import { alternateMeterKey, UpdateMeterForm } from "./vehicle/update_meter_form";
 import { Machines, type SignedInMachines, signedInTestMachines } from "./widgets/app_providers_test_support";
-import { employeeSearchSheet } from "./widgets/employee_selector";
 import { inLanguage, type NumberLanguage, numberLanguages, speak } from "./widgets/number_field_test_support";
 import { FakeUserBloc, renderInShell, setScreenSize, topPage } from "./widgets/widget_test_support";
 import { showAddJobForm } from "./work_orders/jobs/add_job_form_test_support";
-import { WorkOrderLineMechanicAssignmentListingScreen } from "./work_orders/jobs/mechanic_assignments/work_order_line_mechanic_assignment_listing_screen";
+import { openListing } from "./work_orders/jobs/mechanic_assignments/work_order_line_mechanic_assignment_test_support";
 
 // ---- the forms ------------------------------------------------------------------------------
 
@@ -360,32 +355,9 @@ const updateMeterForm: NumberForm = {
 
 /** The technicians page of a line with 4 hours scheduled and 3.5 unscheduled, for a lead. */
 async function openTechnicians(language: NumberLanguage): Promise<void> {
-  await speak(language);
-  const machines = await signedInAt("f1", ["workOrders:manage"]);
-  const bloc = new WorkOrderLineBloc(
-    serializers.deserialize(WorkOrderLine, lineJson()),
-    machines.authenticationBloc,
-    machines.userBloc,
-    { loadPaperlessShop: () => undefined },
-  );
-  onTestFinished(() => bloc.close());
-  const priya = serializers.deserialize(Employee, { ...employeeJson(), id: "e-priya", name: "Priya Nair" });
-  onTestFinished(
-    employeeSearchSheet.register(({ pick }) => (
-      <button type="button" onClick={() => pick([priya])}>
-        Pick Priya
-      </button>
-    )),
-  );
   // The separators and the refusals follow the language; the page's own labels stay English here.
-  renderInShell(
-    <Machines machines={machines}>
-      <BlocProvider bloc={WorkOrderLineBloc} value={bloc}>
-        <WorkOrderLineMechanicAssignmentListingScreen />
-      </BlocProvider>
-    </Machines>,
-  );
-  await screen.findByText("Jo Doe", {}, { timeout: 5000 });
+  await speak(language);
+  await openListing(["workOrders:manage"]);
 }
 
 const technicianAssignment: NumberForm = {
