@@ -3,13 +3,18 @@
 // comma is no decimal separator, and a percentage takes no separator in any language: the field
 // names the refused character under itself at once, and nothing goes to the server until the
 // user has corrected it; what the stand-in then stores is what the field shows. In Spanish and
-// French a refused decimal holds the unscheduled hours' UPDATE in the same way.
+// French a refused decimal holds the unscheduled hours' UPDATE in the same way. The fuel entry's
+// days used, the vendor reference's price and priority, the label quantity and the search
+// options' numbers hold their send, shown disabled, while they refuse.
+import type { Locator, Page } from "@playwright/test";
 import { openDrawer, startSignedIn, topPage, viewports } from "./app_session";
 import { expect, test } from "./fixtures";
+import { openPrintLabels } from "./pages/labels";
 import { openPartBP4707 } from "./pages/part_search";
 import { fillPages, openTruck214MenuTile } from "./pages/vehicle";
+import type { StandIn } from "./stand_in";
 import { textsFor } from "./texts";
-import { openLine2Of10477, openUnscheduledHours } from "./work_order_pages";
+import { openLine2Of10477, openUnscheduledHours, openWorkOrders } from "./work_order_pages";
 
 const marcus = ["marcus.hale@riverside-fleet.example", "demo-lead"] as const;
 const priya = ["priya.nair@riverside-fleet.example", "demo-mechanic"] as const;
@@ -20,6 +25,7 @@ const languages = [
     separator: ".",
     useSeparator: "Use . for decimals",
     wholeNumbers: "Whole numbers only",
+    tooManyDigits: "Too many digits",
     vehicleSearch: /^Vehicle Search/,
     skip: "SKIP",
   },
@@ -28,6 +34,7 @@ const languages = [
     separator: ",",
     useSeparator: "Use , para los decimales",
     wholeNumbers: "Solo números enteros",
+    tooManyDigits: "Demasiados dígitos",
     vehicleSearch: /^Búsqueda de vehículos/,
     skip: "OMITIR",
   },
@@ -185,4 +192,189 @@ for (const [locale, tooManyDecimals] of [
       });
     });
   }
+}
+
+/** The variables of the requests of `operation` the stand-in has received. */
+async function sentVariables(standIn: StandIn, operation: string): Promise<Record<string, unknown>[]> {
+  return (await standIn.requests())
+    .filter((request) => request.operationName === operation)
+    .map((request) => (request.body as { variables?: Record<string, unknown> }).variables ?? {});
+}
+
+/** Types `typed` key by key into `field` and checks that it says `said` while `send` is held. */
+async function refusedAndHeld(field: Locator, typed: string, shown: string, said: string, send: Locator) {
+  await field.pressSequentially(typed);
+  await expect(field).toHaveValue(shown);
+  await expect(field).toHaveAccessibleDescription(said);
+  await expect(send).toBeDisabled();
+}
+
+/** Uncovers the top page's search options. */
+async function uncoverOptions(page: Page): Promise<void> {
+  const search = topPage(page);
+  await search.getByTestId("backdrop-toggle-button").click();
+  await expect(search.locator("[data-backdrop-status]")).toHaveAttribute("data-backdrop-status", "dismissed");
+}
+
+for (const language of languages) {
+  for (const viewport of viewports) {
+    test.describe(`the held sends, ${language.locale} at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ locale: language.locale, viewport });
+
+      test('the fuel entry\'s days used typed "2.5" or with too many digits holds SUBMIT until it is mended', async ({
+        page,
+        appUrl,
+        standIn,
+      }) => {
+        const errors = await startSignedIn(page, standIn, appUrl, ...priya, language.locale);
+        await openTruck214MenuTile(page, language.vehicleSearch, "quick-fuel-entry-list-tile");
+        const entry = topPage(page);
+        await entry.getByTestId("Retail-Radio").check();
+        await entry.locator('[data-testid$="-price"] input').fill(`4${language.separator}1`);
+        await entry.locator('[data-testid$="-quantity"] input').fill("20");
+        const days = entry.locator('[data-testid$="-days-utilized"] input');
+        const submit = entry.getByTestId("submit-fueling-ticket");
+        await days.fill("");
+        await expect(submit).toBeEnabled();
+        await refusedAndHeld(days, "2.5", "25", language.wholeNumbers, submit);
+        await days.fill("");
+        await refusedAndHeld(days, "12345678901", "123", language.tooManyDigits, submit);
+        // Having seen it, the user takes a digit back: the message goes and the ticket carries 12.
+        await days.press("Backspace");
+        await expect(days).toHaveAccessibleDescription("");
+        await submit.click();
+        await expect
+          .poll(async () => (await sentVariables(standIn, "createQuickFuelEntryCommand")).length)
+          .toBe(1);
+        expect((await sentVariables(standIn, "createQuickFuelEntryCommand"))[0]).toMatchObject({
+          daysUsed: 12,
+        });
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
+
+for (const viewport of viewports) {
+  test.describe(`the held sends, en-US at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ locale: "en-US", viewport });
+
+    test('the vendor reference\'s price "2,5", "-3" and priority "0" hold SAVE, shown disabled', async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...marcus);
+      await openPartBP4707(page);
+      await page.getByTestId("part-card-header").click();
+      await expect(page.getByTestId("part-card-actions")).toHaveAttribute("data-state", "open");
+      await page.getByTestId("part-card-add-reference").click();
+      await page.getByTestId("vendor-part-number").fill("FP-BP4707-XL");
+      const price = page.getByTestId("vendor-price");
+      const priority = page.getByTestId("vendor-priority");
+      const save = page.getByTestId("vendor-reference-save");
+      await priority.fill("2");
+      await expect(save).toBeEnabled();
+      await price.fill("");
+      await refusedAndHeld(price, "2,5", "25", "Use . for decimals", save);
+      await price.fill("");
+      await refusedAndHeld(price, "-3", "3", "No negative numbers", save);
+      await price.fill("2.5");
+      await expect(save).toBeEnabled();
+      await priority.fill("");
+      await refusedAndHeld(priority, "0", "0", "1 - 9", save);
+      await priority.press("Backspace");
+      await priority.pressSequentially("3");
+      await expect(save).toBeEnabled();
+      await save.click();
+      await expect(page.getByText("Added reference: FP-BP4707-XL")).toBeVisible();
+      expect((await sentVariables(standIn, "addVendorPartReference"))[0]).toMatchObject({
+        price: 2.5,
+        priority: 3,
+      });
+      expect(errors).toEqual([]);
+    });
+
+    test('a label quantity typed "007" is taken as 7, said nothing of, and queued', async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...marcus);
+      await openPartBP4707(page);
+      await openPrintLabels(page);
+      const quantity = page.getByTestId("label-quantity");
+      await quantity.pressSequentially("007");
+      await expect(quantity).toHaveValue("7");
+      await expect(quantity).toHaveAccessibleDescription("");
+      await page.getByTestId("label-queue-submit").click();
+      await expect.poll(async () => (await sentVariables(standIn, "printLabels")).length).toBe(1);
+      expect(JSON.stringify(await sentVariables(standIn, "printLabels"))).toContain('"quantity":7');
+      expect(errors).toEqual([]);
+    });
+
+    test('the job search\'s estimated hours "2,5" holds OK and the search, which then asks for 2.5', async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...priya);
+      await (await openDrawer(page)).getByTestId("paperless-shop-menu-option").click();
+      await page.getByTestId("start-job-button").click();
+      await uncoverOptions(page);
+      const search = topPage(page);
+      const hours = search.getByTestId("job-search-estimated-hours").locator("textarea:not([aria-hidden])");
+      const ok = search.getByTestId("backdrop-ok");
+      const before = (await sentVariables(standIn, "getJobsCommand")).length;
+      await refusedAndHeld(hours, "2,5", "2,5", "Use . for decimals", ok);
+      // Nothing was searched without the filter the field shows.
+      const searched = (await sentVariables(standIn, "getJobsCommand")).slice(before);
+      expect(JSON.stringify(searched)).not.toMatch(/"values":\[\]/);
+      for (const variables of searched) expect(JSON.stringify(variables)).toContain("estimatedHours");
+      await hours.press("Backspace");
+      await hours.press("Backspace");
+      await hours.pressSequentially(".5");
+      await expect(hours).toHaveAccessibleDescription("");
+      await ok.click();
+      await expect(search.locator("[data-backdrop-status]")).toHaveAttribute(
+        "data-backdrop-status",
+        "completed",
+      );
+      await expect
+        .poll(async () => JSON.stringify((await sentVariables(standIn, "getJobsCommand")).at(-1)))
+        .toContain('"2.5"');
+      expect(errors).toEqual([]);
+    });
+
+    test('the PM search\'s hours "2,5" holds OK, and the search follows the mended 2.5', async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...marcus);
+      await openWorkOrders(page);
+      await topPage(page)
+        .getByRole("button", { name: /^PM List/ })
+        .click();
+      await uncoverOptions(page);
+      const search = topPage(page);
+      const hours = search.getByTestId("pm-threshold-hours");
+      const ok = search.getByTestId("backdrop-ok");
+      await refusedAndHeld(hours, "2,5", "25", "Use . for decimals", ok);
+      await hours.press("Backspace");
+      await hours.pressSequentially(".5");
+      await expect(hours).toHaveAccessibleDescription("");
+      await ok.click();
+      await expect
+        .poll(async () =>
+          JSON.stringify((await sentVariables(standIn, "getMultiplePmsWithDueValuesCommand")).at(-1)),
+        )
+        .toContain("hoursDueIn");
+      const last = JSON.stringify(
+        (await sentVariables(standIn, "getMultiplePmsWithDueValuesCommand")).at(-1),
+      );
+      expect(last).toContain('"2.5"');
+      expect(errors).toEqual([]);
+    });
+  });
 }

@@ -21,7 +21,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from "../widgets/error_snack_b
 import { FormDropDownButton } from "../widgets/form_drop_down_button";
 import { FormGap } from "../widgets/form_gap";
 import { maskFormatter } from "../widgets/mask_formatter";
-import { useRefusedFields } from "../widgets/number_refusal";
+import { RefusalScope, useRefusalHold } from "../widgets/number_refusal";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { validationErrorString } from "../widgets/validation_error_string";
 
@@ -82,8 +82,8 @@ export function FeedbackScreen(): ReactNode {
   const [generation, setGeneration] = useState(0);
   const shell = useAppShell();
   const strings = useOstralStrings();
-  const refusedPhone = useRefusedFields<"phone">();
-  const sendable = model.isValid && !refusedPhone.any;
+  const hold = useRefusalHold();
+  const sendable = model.isValid && !hold.held;
 
   const submit = async () => {
     if (!sendable) return;
@@ -111,93 +111,91 @@ export function FeedbackScreen(): ReactNode {
     }
     showSuccessSnackBar(shell, i18n("Feedback Submitted"));
     setModel(FeedbackFormModel.initial());
-    refusedPhone.clear();
     setGeneration((count) => count + 1);
   };
 
   return (
     <AppPage title={i18n("Feedback")} leading={<BackButton />}>
       <OpacityLoadingScreen isLoading={state instanceof FeedbackLoadingState} minHeight={100}>
-        <Box
-          data-testid="feedback-form"
-          sx={{ p: 2, display: "flex", flexDirection: "column", overflowY: "auto" }}
-        >
-          <FormDropDownButton<FeedbackType>
-            label={`${i18n("Feedback Type")}*`}
-            value={model.kind}
-            isEnabled
-            testId="feedback-type"
-            items={Object.values(FeedbackType).map((kind) => ({
-              value: kind,
-              child: TranslationStrings.feedbackTypeTranslation(kind),
-            }))}
-            onChanged={(kind) =>
-              setModel(
-                model
-                  .rebuild((b) => {
-                    b.feedbackType.currentValue = kind;
-                  })
-                  .updateValidators(),
-              )
-            }
-          />
-          <FormGap />
-          <FormDropDownButton<Locations>
-            label={i18n("Location")}
-            value={model.location.currentValue}
-            isEnabled
-            testId="feedback-location"
-            items={Object.values(Locations).map((location) => ({
-              value: location,
-              child: TranslationStrings.locationTranslation(location),
-            }))}
-            onChanged={(location) =>
-              setModel(
-                model
-                  .rebuild((b) => {
-                    b.location.currentValue = location;
-                  })
-                  .updateValidators(),
-              )
-            }
-          />
-          <FormGap />
-          {fieldsOf(model.kind).map((spec, index) => (
-            <Box key={`${spec.keyPrefix}${generation}`}>
-              {index > 0 && <FormGap />}
-              <DecoratedTextFormField
-                label={`${i18n(spec.label)}*`}
-                testId={`${spec.keyPrefix}${generation}`}
-                originalValue={model[spec.name].currentValue ?? ""}
-                maxCharacters={spec.maxCharacters}
-                onChange={(value) => setModel((current) => current.withValue(spec.name, value))}
-                validator={(value) => {
-                  const edited = model.withValue(spec.name, value);
-                  const error = edited[spec.name].validate(edited);
-                  return validationErrorString(i18n(spec.messageName), error, strings);
-                }}
-              />
+        <RefusalScope hold={hold}>
+          <Box
+            data-testid="feedback-form"
+            sx={{ p: 2, display: "flex", flexDirection: "column", overflowY: "auto" }}
+          >
+            <FormDropDownButton<FeedbackType>
+              label={`${i18n("Feedback Type")}*`}
+              value={model.kind}
+              isEnabled
+              testId="feedback-type"
+              items={Object.values(FeedbackType).map((kind) => ({
+                value: kind,
+                child: TranslationStrings.feedbackTypeTranslation(kind),
+              }))}
+              onChanged={(kind) =>
+                setModel(
+                  model
+                    .rebuild((b) => {
+                      b.feedbackType.currentValue = kind;
+                    })
+                    .updateValidators(),
+                )
+              }
+            />
+            <FormGap />
+            <FormDropDownButton<Locations>
+              label={i18n("Location")}
+              value={model.location.currentValue}
+              isEnabled
+              testId="feedback-location"
+              items={Object.values(Locations).map((location) => ({
+                value: location,
+                child: TranslationStrings.locationTranslation(location),
+              }))}
+              onChanged={(location) =>
+                setModel(
+                  model
+                    .rebuild((b) => {
+                      b.location.currentValue = location;
+                    })
+                    .updateValidators(),
+                )
+              }
+            />
+            <FormGap />
+            {fieldsOf(model.kind).map((spec, index) => (
+              <Box key={`${spec.keyPrefix}${generation}`}>
+                {index > 0 && <FormGap />}
+                <DecoratedTextFormField
+                  label={`${i18n(spec.label)}*`}
+                  testId={`${spec.keyPrefix}${generation}`}
+                  originalValue={model[spec.name].currentValue ?? ""}
+                  maxCharacters={spec.maxCharacters}
+                  onChange={(value) => setModel((current) => current.withValue(spec.name, value))}
+                  validator={(value) => {
+                    const edited = model.withValue(spec.name, value);
+                    const error = edited[spec.name].validate(edited);
+                    return validationErrorString(i18n(spec.messageName), error, strings);
+                  }}
+                />
+              </Box>
+            ))}
+            <FormGap />
+            <DecoratedTextFormField
+              key={`phone ${generation}`}
+              label={i18n("Phone")}
+              testId={`phone ${generation}`}
+              originalValue={model.phone.currentValue ?? ""}
+              inputFormatters={phoneMask}
+              onChange={(value) => setModel((current) => current.withValue("phone", value))}
+            />
+            <FormGap />
+            <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+              <Button variant="contained" disabled={!sendable} onClick={() => void submit()}>
+                {capitalize(strings.submit)}
+              </Button>
             </Box>
-          ))}
-          <FormGap />
-          <DecoratedTextFormField
-            key={`phone ${generation}`}
-            label={i18n("Phone")}
-            testId={`phone ${generation}`}
-            originalValue={model.phone.currentValue ?? ""}
-            inputFormatters={phoneMask}
-            onChange={(value, refused) => {
-              refusedPhone.report("phone", refused);
-              setModel((current) => current.withValue("phone", value));
-            }}
-          />
-          <FormGap />
-          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-            <Button variant="contained" disabled={!sendable} onClick={() => void submit()}>
-              {capitalize(strings.submit)}
-            </Button>
           </Box>
-        </Box>
+        </RefusalScope>
       </OpacityLoadingScreen>
     </AppPage>
   );

@@ -221,24 +221,24 @@ describe.each([
   [numberLanguages[2], "Quantité ne peut pas commencer par 0"],
 ])("in $tag, a quantity typed with a leading zero", (language, said) => {
   it.each([
-    ["0 alone leaves the field empty", "0", ""],
-    ["05 keeps the 5", "05", "5"],
-    ["00 leaves the field empty", "00", ""],
-  ])("%s, and the field says why", async (_case, typed, shown) => {
+    ["0 alone leaves the field empty", "0", "", said],
+    ["00 leaves the field empty", "00", "", said],
+    ["05 keeps the 5, a valid quantity of which nothing is said", "05", "5", ""],
+  ])("%s", async (_case, typed, shown, saidNow) => {
     await speak(language);
-    open(part(), { language });
+    const { queued, result } = open(part(), { language });
     const field = await quantityField();
     await userEvent.type(field, typed);
     expect(field).toHaveValue(shown);
-    expect(field).toHaveAccessibleDescription(said);
-    expect(field).toHaveAttribute("aria-invalid", "true");
-    // It stands while the user types on, and falls at the first other edit.
+    expect(field).toHaveAccessibleDescription(saidNow);
+    // The zero is taken out, not held: the next digit makes the number shown, which is queued.
     await userEvent.type(field, "7");
     expect(field).toHaveValue(`${shown}7`);
-    expect(field).toHaveAccessibleDescription(said);
-    await userEvent.type(field, "{Backspace}");
-    expect(field).toHaveValue(shown);
     expect(field).toHaveAccessibleDescription("");
+    expect(field).not.toHaveAttribute("aria-invalid", "true");
+    await userEvent.click(screen.getByTestId("label-queue-submit"));
+    expect(await result()).toBe(Number(`${shown}7`));
+    expect(queued.map((input) => input.quantity)).toEqual([Number(`${shown}7`)]);
   });
 
   it("a zero after the first digit is kept, and nothing is said", async () => {

@@ -4,7 +4,8 @@
 // use the user may choose the bin for the labels; the bin shown as chosen is the one queued and
 // printed. The screen answers the number of labels queued. The server offers no read of its print
 // queue, so a request whose reply was lost is reported as one that may have been queued. The
-// quantity field names a character it refused, and while that stands no label is queued or printed.
+// quantity field names a character it refused, and while that stands no label is queued or printed;
+// a leading zero is taken out as the user types, which the field says until the next digit.
 import HealingIcon from "@mui/icons-material/Healing";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import {
@@ -45,12 +46,13 @@ import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { MobilePrintBloc, type PrinterStatusValue } from "../../services/print/mobile_print_bloc";
 import { isValidLabelQuantity, MobilePrintStatus, maxLabelQuantity } from "../../services/print/print";
 import { usePrintService } from "../../services/print/print_service_context";
-import { DecimalFormatter, insertsDigitsOnly } from "../../utils/decimal_formatter";
+import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { FormattedNumberField } from "../widgets/decimal_text_field";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { KeyboardDismisser } from "../widgets/keyboard_dismisser";
 import { lostReplyFailureText } from "../widgets/lost_reply_texts";
+import { RefusalScope, useRefusalHold } from "../widgets/number_refusal";
 import { useResendGuard } from "../widgets/resend_guard";
 import { showSavingDialog } from "../widgets/saving_dialog";
 import { TwoLineCardHeader } from "../widgets/two_line_card_header";
@@ -192,27 +194,29 @@ function LabelForm({
     }),
   );
   const [quantityText, setQuantityText] = useState("");
-  const [quantityRefused, setQuantityRefused] = useState(false);
-  // A quantity starts at 1: a leading zero typed or left at the start is taken out, and said so
-  // while the user only types on after it, as a refused character is.
+  // Held while the quantity field shows a refusal or a quantity over the maximum.
+  const hold = useRefusalHold();
+  // A quantity starts at 1: a leading zero typed or left at the start is taken out (the number
+  // kept is the one shown), and the field says why the key changed nothing until the next edit.
   const [zeroDropped, setZeroDropped] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const android = service.isAndroid();
   const quantity = quantityOf(quantityText);
 
-  const quantityError =
+  const quantityOverMaximum =
     quantityText !== "" && quantity > maxLabelQuantity
       ? strings.labelQuantityMaximum(strings.quantity, maxLabelQuantity)
-      : zeroDropped
-        ? strings.labelQuantityNoLeadingZero(strings.quantity)
-        : quantityText === "" && submitted
-          ? strings.formValidationHintNotEmpty(strings.quantity)
-          : undefined;
+      : undefined;
+  const quantityError = zeroDropped
+    ? strings.labelQuantityNoLeadingZero(strings.quantity)
+    : quantityText === "" && submitted
+      ? strings.formValidationHintNotEmpty(strings.quantity)
+      : undefined;
 
   const resend = useResendGuard();
   const [submit, sending] = useSingleFlight(async () => {
     setSubmitted(true);
-    if (!isValidLabelQuantity(quantity) || quantityRefused) return;
+    if (!isValidLabelQuantity(quantity) || hold.held) return;
     const input = queueInput.rebuild((b) => {
       b.quantity = quantity;
     });
@@ -263,104 +267,104 @@ function LabelForm({
 
   return (
     <KeyboardDismisser>
-      <Box
-        sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto" }}
-        data-testid="label-form"
-      >
-        <Card>
-          <TwoLineCardHeader title={part.partNumber} subtitle={part.partDescription ?? undefined} />
-        </Card>
-        <FormattedNumberField
-          label={`${strings.quantity}*`}
-          formatter={quantityFormatter}
-          text={quantityText}
-          message={quantityError}
-          onText={(kept, refused) => {
-            const text = quantityFieldText(kept);
-            setZeroDropped(text !== kept || (zeroDropped && insertsDigitsOnly(quantityText, text)));
-            setQuantityText(text);
-            setQuantityRefused(refused);
-            setQueueInput((input) =>
-              input.rebuild((b) => {
-                b.quantity = quantityOf(text);
-              }),
-            );
-          }}
-          testId="label-quantity"
-        />
-        {offersBins ? (
-          <Box>
-            <Box sx={{ display: "flex", alignItems: "center" }}>
-              <Typography variant="subtitle1">{`${strings.binLocation}:`}</Typography>
-              <IconButton size="small" aria-label={strings.binLocation} onClick={explainBins}>
-                <InfoOutlinedIcon fontSize="small" sx={{ color: "action.active" }} />
-              </IconButton>
-            </Box>
-            <RadioGroup
-              value={queueInput.binLocation ?? ""}
-              onChange={(event) => chooseBin(event.target.value)}
-            >
-              {bins.map((bin) => (
-                <FormControlLabel
-                  key={bin.id}
-                  value={bin.label ?? `unlabelled-${bin.id}`}
-                  disabled={bin.label == null}
-                  control={<Radio />}
-                  label={bin.label ?? "(Bin Label Not Set)"}
-                />
-              ))}
-            </RadioGroup>
-          </Box>
-        ) : null}
-        {deviceModeOffered ? (
-          <Box>
-            <Typography variant="subtitle1">{`${strings.printMode}:`}</Typography>
-            <RadioGroup value={mode} onChange={(event) => setMode(event.target.value as PrintMode)}>
-              <FormControlLabel value="queue" control={<Radio />} label={strings.printQueueOption} />
-              {/* Printing at the device works through the printer app on Android only. */}
-              <FormControlLabel
-                value="bluetooth"
-                disabled={!android}
-                control={<Radio />}
-                label={android ? strings.bluetoothPrintOption : strings.bluetoothPrintOptionIOS}
-              />
-            </RadioGroup>
-          </Box>
-        ) : null}
-        {mode === "queue" ? (
-          <Button
-            variant="contained"
-            disabled={queueInput.quantity < 1 || quantityRefused || sending}
-            onClick={() => submit()}
-            data-testid="label-queue-submit"
-          >
-            {strings.submit.toUpperCase()}
-          </Button>
-        ) : (
-          <DevicePrintArea
-            android={android}
-            labelType={labelType}
-            onLabelType={setLabelType}
-            printing={printing}
-            canPrint={
-              isValidLabelQuantity(quantity) && queueInput.quantity >= 1 && !quantityRefused && !printing
-            }
-            onPrint={async (bloc) => {
-              setPrinting(true);
-              const bin = queueInput.binLocation ?? part.binLocation ?? null;
-              const printed =
-                labelType === "binLabel"
-                  ? await service.printBinLabel(quantity, part, bin)
-                  : await service.printPartTags(quantity, part, bin);
-              if (!printed) {
-                shell.showSnackbar({ message: strings.printFailedMessage });
-                bloc.updateStatus();
-              }
-              setPrinting(false);
+      <RefusalScope hold={hold}>
+        <Box
+          sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2, overflowY: "auto" }}
+          data-testid="label-form"
+        >
+          <Card>
+            <TwoLineCardHeader title={part.partNumber} subtitle={part.partDescription ?? undefined} />
+          </Card>
+          <FormattedNumberField
+            label={`${strings.quantity}*`}
+            formatter={quantityFormatter}
+            text={quantityText}
+            message={quantityError}
+            outOfRange={quantityOverMaximum}
+            onText={(kept) => {
+              const text = quantityFieldText(kept);
+              setZeroDropped(text !== kept);
+              setQuantityText(text);
+              setQueueInput((input) =>
+                input.rebuild((b) => {
+                  b.quantity = quantityOf(text);
+                }),
+              );
             }}
+            testId="label-quantity"
           />
-        )}
-      </Box>
+          {offersBins ? (
+            <Box>
+              <Box sx={{ display: "flex", alignItems: "center" }}>
+                <Typography variant="subtitle1">{`${strings.binLocation}:`}</Typography>
+                <IconButton size="small" aria-label={strings.binLocation} onClick={explainBins}>
+                  <InfoOutlinedIcon fontSize="small" sx={{ color: "action.active" }} />
+                </IconButton>
+              </Box>
+              <RadioGroup
+                value={queueInput.binLocation ?? ""}
+                onChange={(event) => chooseBin(event.target.value)}
+              >
+                {bins.map((bin) => (
+                  <FormControlLabel
+                    key={bin.id}
+                    value={bin.label ?? `unlabelled-${bin.id}`}
+                    disabled={bin.label == null}
+                    control={<Radio />}
+                    label={bin.label ?? "(Bin Label Not Set)"}
+                  />
+                ))}
+              </RadioGroup>
+            </Box>
+          ) : null}
+          {deviceModeOffered ? (
+            <Box>
+              <Typography variant="subtitle1">{`${strings.printMode}:`}</Typography>
+              <RadioGroup value={mode} onChange={(event) => setMode(event.target.value as PrintMode)}>
+                <FormControlLabel value="queue" control={<Radio />} label={strings.printQueueOption} />
+                {/* Printing at the device works through the printer app on Android only. */}
+                <FormControlLabel
+                  value="bluetooth"
+                  disabled={!android}
+                  control={<Radio />}
+                  label={android ? strings.bluetoothPrintOption : strings.bluetoothPrintOptionIOS}
+                />
+              </RadioGroup>
+            </Box>
+          ) : null}
+          {mode === "queue" ? (
+            <Button
+              variant="contained"
+              disabled={queueInput.quantity < 1 || hold.held || sending}
+              onClick={() => submit()}
+              data-testid="label-queue-submit"
+            >
+              {strings.submit.toUpperCase()}
+            </Button>
+          ) : (
+            <DevicePrintArea
+              android={android}
+              labelType={labelType}
+              onLabelType={setLabelType}
+              printing={printing}
+              canPrint={isValidLabelQuantity(quantity) && queueInput.quantity >= 1 && !hold.held && !printing}
+              onPrint={async (bloc) => {
+                setPrinting(true);
+                const bin = queueInput.binLocation ?? part.binLocation ?? null;
+                const printed =
+                  labelType === "binLabel"
+                    ? await service.printBinLabel(quantity, part, bin)
+                    : await service.printPartTags(quantity, part, bin);
+                if (!printed) {
+                  shell.showSnackbar({ message: strings.printFailedMessage });
+                  bloc.updateStatus();
+                }
+                setPrinting(false);
+              }}
+            />
+          )}
+        </Box>
+      </RefusalScope>
     </KeyboardDismisser>
   );
 }

@@ -32,7 +32,7 @@ import { AppPage, BackButton } from "../widgets/app_page";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { lazyScreen } from "../widgets/lazy_screen";
 import { lostReplyFailureText, lostReplyLandedText } from "../widgets/lost_reply_texts";
-import { useRefusedFields } from "../widgets/number_refusal";
+import { RefusalScope, useRefusalHold } from "../widgets/number_refusal";
 import { NumberStatCard } from "../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
 import { Subheader } from "../widgets/subheader";
@@ -221,8 +221,8 @@ function PartForms({
   const { prefs } = useDependencyContainer();
   const [stored, setEdits] = useState<Edits | undefined>(undefined);
   const [resetCount, setResetCount] = useState(0);
-  // The areas whose field names a refused character: their text is no quantity to save.
-  const refusedAreas = useRefusedFields<Area>();
+  // Held while a stocking area's field names a refused character: its text is no quantity to save.
+  const hold = useRefusalHold();
   const edits = rebasedEdits(stored, part);
   if (edits !== stored) setEdits(edits);
   const archived = partFacilityIsArchived(user, part.facility.id);
@@ -239,7 +239,6 @@ function PartForms({
 
   const reset = () => {
     setEdits({ base: part, info: part, quantities: part });
-    refusedAreas.clear();
     setResetCount((count) => count + 1);
   };
 
@@ -353,96 +352,100 @@ function PartForms({
 
   const enabledFor = (area: Area) => editable && binOf(part, area).isEnabled;
   return (
-    <Box sx={{ overflowY: "auto", pb: 2 }} data-testid="part-detail">
-      <PartCard
-        part={part}
-        user={user}
-        expandable={!archived}
-        onPrint={() => void printLabels()}
-        onAddReference={() => void addReference()}
-        onEditBinNumbers={() => void editBinNumbers()}
-        onViewPurchases={viewPurchases}
-      />
-      <Subheader text={strings.partDetailsFormHeader} />
-      <Box sx={{ px: 2 }}>
-        <TextField
-          fullWidth
-          label={strings.partInfoFormDescriptionFormLabel}
-          placeholder={strings.partInfoFormDescriptionHint}
-          value={edits.info.partDescription ?? ""}
-          disabled={!editable}
-          onChange={(event) => {
-            const value = event.target.value;
-            setEdits({
-              ...edits,
-              info: edits.info.rebuild((b) => {
-                b.partDescription = value;
-              }),
-            });
-          }}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { "data-testid": "part-description-field" } }}
+    <RefusalScope hold={hold}>
+      <Box sx={{ overflowY: "auto", pb: 2 }} data-testid="part-detail">
+        <PartCard
+          part={part}
+          user={user}
+          expandable={!archived}
+          onPrint={() => void printLabels()}
+          onAddReference={() => void addReference()}
+          onEditBinNumbers={() => void editBinNumbers()}
+          onViewPurchases={viewPurchases}
         />
-      </Box>
-      <Subheader text={strings.stockingAreaQuantityFormHeader} />
-      <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
-        {areas
-          .filter((area) => binOf(part, area).isEnabled || binOf(part, area).quantity > 0)
-          .map((area) => (
-            <StockingAreaQuantityField
-              key={area}
-              testId={`stocking-area-${area}`}
-              label={strings.stockingAreaLabel(area)}
-              originalQuantity={binOf(part, area).quantity}
-              binLabel={binOf(part, area).label}
-              enabled={enabledFor(area)}
-              resetCount={resetCount}
-              onChange={(quantity, refused) => {
-                refusedAreas.report(area, refused);
-                setEdits((current) => {
-                  const base = current ?? edits;
-                  return { ...base, quantities: withQuantity(base.quantities, area, quantity) };
-                });
-              }}
-            />
-          ))}
-      </Box>
-      <Box sx={{ display: "flex", gap: 1, px: 1, mt: 2 }}>
-        <Box sx={{ flex: 1 }}>
-          <NumberStatCard label="Average Price" value={moneyText(part.meanCost)} />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <NumberStatCard label="Selling Price" value={moneyText(part.sellingPrice)} />
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "space-evenly", mt: 2 }}>
-        <NumberStatCard label={strings.totalInventory} value={doubleDecimalText(currentAmount)} />
-        <Box data-testid="part-total-change">
-          <NumberStatCard
-            label={strings.totalChange}
-            value={totalChangeText(amountChanged)}
-            valueColor={changeColor}
+        <Subheader text={strings.partDetailsFormHeader} />
+        <Box sx={{ px: 2 }}>
+          <TextField
+            fullWidth
+            label={strings.partInfoFormDescriptionFormLabel}
+            placeholder={strings.partInfoFormDescriptionHint}
+            value={edits.info.partDescription ?? ""}
+            disabled={!editable}
+            onChange={(event) => {
+              const value = event.target.value;
+              setEdits({
+                ...edits,
+                info: edits.info.rebuild((b) => {
+                  b.partDescription = value;
+                }),
+              });
+            }}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { "data-testid": "part-description-field" },
+            }}
           />
         </Box>
+        <Subheader text={strings.stockingAreaQuantityFormHeader} />
+        <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+          {areas
+            .filter((area) => binOf(part, area).isEnabled || binOf(part, area).quantity > 0)
+            .map((area) => (
+              <StockingAreaQuantityField
+                key={area}
+                testId={`stocking-area-${area}`}
+                label={strings.stockingAreaLabel(area)}
+                originalQuantity={binOf(part, area).quantity}
+                binLabel={binOf(part, area).label}
+                enabled={enabledFor(area)}
+                resetCount={resetCount}
+                onChange={(quantity) => {
+                  setEdits((current) => {
+                    const base = current ?? edits;
+                    return { ...base, quantities: withQuantity(base.quantities, area, quantity) };
+                  });
+                }}
+              />
+            ))}
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, px: 1, mt: 2 }}>
+          <Box sx={{ flex: 1 }}>
+            <NumberStatCard label="Average Price" value={moneyText(part.meanCost)} />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <NumberStatCard label="Selling Price" value={moneyText(part.sellingPrice)} />
+          </Box>
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-evenly", mt: 2 }}>
+          <NumberStatCard label={strings.totalInventory} value={doubleDecimalText(currentAmount)} />
+          <Box data-testid="part-total-change">
+            <NumberStatCard
+              label={strings.totalChange}
+              value={totalChangeText(amountChanged)}
+              valueColor={changeColor}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, px: 2, mt: 2 }}>
+          <Button disabled={!dirty} onClick={reset} data-testid="part-reset">
+            {strings.reset.toUpperCase()}
+          </Button>
+          <Button
+            variant="contained"
+            disabled={!dirty || saving || hold.held}
+            onClick={() => save()}
+            data-testid="part-save"
+          >
+            {strings.save.toUpperCase()}
+          </Button>
+        </Box>
+        <AttachmentListWidget
+          attachments={part.attachments}
+          entityId={part.id}
+          facilityId={part.facility.id}
+          type={AttachmentType.part}
+        />
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, px: 2, mt: 2 }}>
-        <Button disabled={!dirty} onClick={reset} data-testid="part-reset">
-          {strings.reset.toUpperCase()}
-        </Button>
-        <Button
-          variant="contained"
-          disabled={!dirty || saving || refusedAreas.any}
-          onClick={() => save()}
-          data-testid="part-save"
-        >
-          {strings.save.toUpperCase()}
-        </Button>
-      </Box>
-      <AttachmentListWidget
-        attachments={part.attachments}
-        entityId={part.id}
-        facilityId={part.facility.id}
-        type={AttachmentType.part}
-      />
-    </Box>
+    </RefusalScope>
   );
 }

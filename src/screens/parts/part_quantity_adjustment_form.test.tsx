@@ -1,7 +1,7 @@
 // The cost of an increase as a user meets it in each language: a character the cost field refuses
 // is named under it, and the justification is not answered until the user has edited on after it.
 import { configureStore } from "@reduxjs/toolkit";
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
@@ -63,7 +63,8 @@ describe.each(decimalTypings("88", "25"))(
       expect(cost).toHaveValue(shown);
       expect(saidUnder(cost)).toBe(said);
       if (said !== undefined) {
-        await userEvent.click(submit);
+        expect(submit).toBeDisabled();
+        fireEvent.click(submit);
         await act(async () => {});
         expect(answered).toEqual([]);
         expect(screen.getByTestId("part-quantity-adjustment-form")).toBeVisible();

@@ -17,6 +17,7 @@ import { DecimalFormatter } from "../../utils/decimal_formatter";
 import { doubleToText } from "../../utils/double_text";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { FormattedNumberField } from "../widgets/decimal_text_field";
+import { RefusalScope, useRefusalHold } from "../widgets/number_refusal";
 
 /** The cost field's rule: at most three decimals, in the locale's separator. */
 function costFormatter(locale?: string): DecimalFormatter {
@@ -56,7 +57,8 @@ export function PartQuantityAdjustmentForm({
   const [reason, setReason] = useState(lastReason);
   const [authorization, setAuthorization] = useState(tenant?.username ?? "");
   const [cost, setCost] = useState(increase ? doubleToText(meanCost) : "");
-  const [costRefused, setCostRefused] = useState(false);
+  // Held while the cost field names a refused character: its text is no cost to answer.
+  const hold = useRefusalHold();
   const [validated, setValidated] = useState(false);
   const errors = {
     reason: reason === "" ? strings.formValidationHintNotEmpty("Reason") : undefined,
@@ -65,7 +67,7 @@ export function PartQuantityAdjustmentForm({
   };
   const submit = () => {
     setValidated(true);
-    if (errors.reason || errors.authorization || errors.cost || costRefused) return;
+    if (errors.reason || errors.authorization || errors.cost || hold.held) return;
     navigator.pop(
       new PartQuantityChangeJustification((b) => {
         b.reason = reason;
@@ -76,56 +78,55 @@ export function PartQuantityAdjustmentForm({
   };
   return (
     <AppPage title={strings.partQuantityAdjustmentFormTitle} leading={<BackButton />}>
-      <Box
-        sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}
-        data-testid="part-quantity-adjustment-form"
-      >
-        <Typography variant="caption">{strings.requiredFormFieldHint}</Typography>
-        <TextField
-          label={`${strings.partQuantityAdjustmentFormReasonFieldLabel}*`}
-          placeholder={strings.partQuantityAdjustmentFormReasonFieldHint}
-          value={reason}
-          onChange={(event) => setReason(event.target.value.slice(0, 10))}
-          error={validated && errors.reason !== undefined}
-          helperText={validated ? errors.reason : undefined}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { maxLength: 10, "data-testid": "adjustment-reason" },
-          }}
-        />
-        <TextField
-          label={`${strings.partQuantityAdjustmentFormAuthorizationFieldLabel}*`}
-          placeholder={strings.partQuantityAdjustmentFormAuthorizationFieldHint}
-          value={authorization}
-          disabled={!authorizationEditable}
-          onChange={(event) => setAuthorization(event.target.value.slice(0, 10))}
-          error={validated && errors.authorization !== undefined}
-          helperText={validated ? errors.authorization : undefined}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { maxLength: 10, "data-testid": "adjustment-authorization" },
-          }}
-        />
-        <FormattedNumberField
-          label={`${strings.partQuantityAdjustmentFormCostFieldLabel}${increase ? "*" : ""}`}
-          formatter={costFormatter()}
-          text={cost}
-          disabled={!increase}
-          onText={(text, refused) => {
-            setCost(text);
-            setCostRefused(refused);
-          }}
-          message={validated ? errors.cost : undefined}
-          prefixText="$"
-          testId="adjustment-cost"
-        />
-        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
-          <Button onClick={() => navigator.pop(undefined)}>{strings.cancel.toUpperCase()}</Button>
-          <Button variant="contained" onClick={submit} data-testid="adjustment-submit">
-            {strings.submit.toUpperCase()}
-          </Button>
+      <RefusalScope hold={hold}>
+        <Box
+          sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+          data-testid="part-quantity-adjustment-form"
+        >
+          <Typography variant="caption">{strings.requiredFormFieldHint}</Typography>
+          <TextField
+            label={`${strings.partQuantityAdjustmentFormReasonFieldLabel}*`}
+            placeholder={strings.partQuantityAdjustmentFormReasonFieldHint}
+            value={reason}
+            onChange={(event) => setReason(event.target.value.slice(0, 10))}
+            error={validated && errors.reason !== undefined}
+            helperText={validated ? errors.reason : undefined}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { maxLength: 10, "data-testid": "adjustment-reason" },
+            }}
+          />
+          <TextField
+            label={`${strings.partQuantityAdjustmentFormAuthorizationFieldLabel}*`}
+            placeholder={strings.partQuantityAdjustmentFormAuthorizationFieldHint}
+            value={authorization}
+            disabled={!authorizationEditable}
+            onChange={(event) => setAuthorization(event.target.value.slice(0, 10))}
+            error={validated && errors.authorization !== undefined}
+            helperText={validated ? errors.authorization : undefined}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { maxLength: 10, "data-testid": "adjustment-authorization" },
+            }}
+          />
+          <FormattedNumberField
+            label={`${strings.partQuantityAdjustmentFormCostFieldLabel}${increase ? "*" : ""}`}
+            formatter={costFormatter()}
+            text={cost}
+            disabled={!increase}
+            onText={setCost}
+            message={validated ? errors.cost : undefined}
+            prefixText="$"
+            testId="adjustment-cost"
+          />
+          <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
+            <Button onClick={() => navigator.pop(undefined)}>{strings.cancel.toUpperCase()}</Button>
+            <Button variant="contained" disabled={hold.held} onClick={submit} data-testid="adjustment-submit">
+              {strings.submit.toUpperCase()}
+            </Button>
+          </Box>
         </Box>
-      </Box>
+      </RefusalScope>
     </AppPage>
   );
 }

@@ -50,7 +50,7 @@ import { AppBarSearchField } from "../widgets/app_bar_search_field";
 import { AppPage, BackButton } from "../widgets/app_page";
 import { FormattedNumberField } from "../widgets/decimal_text_field";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
-import { useRefusedFields } from "../widgets/number_refusal";
+import { RefusalScope, useRefusalHold } from "../widgets/number_refusal";
 import { showSavingDialog } from "../widgets/saving_dialog";
 import { validationErrorString } from "../widgets/validation_error_string";
 import { PartUpdateAccess } from "./part_update_access";
@@ -150,8 +150,9 @@ export function AddVendorPartReferenceScreen({
   const scanner = useBarcodeScanner();
   const formatter = useMemo(priceFormatter, []);
   const priorityRule = useMemo(priorityFormatter, []);
-  // The fields whose message of a refused character stands: their text is no number to save.
-  const refused = useRefusedFields<"price" | "priority">();
+  // Held while a number field says its text is no number to save (a refused character, a
+  // priority out of its range).
+  const hold = useRefusalHold();
   const [picked, setPicked] = useState<Vendor | undefined>(undefined);
   const [vendorPartNumber, setVendorPartNumber] = useState("");
   const [price, setPrice] = useState(part.meanCost.toFixed(3).replace(".", formatter.separator));
@@ -179,8 +180,8 @@ export function AddVendorPartReferenceScreen({
   const priceValue = formatter.parse(price);
   const priceError =
     validated && price !== "" && Number.isNaN(priceValue) ? strings.requiredFormFieldHint : required(price);
-  const priorityError =
-    priority === "0" ? validationErrorString(strings.Priority, priorityRange, strings) : required(priority);
+  const priorityOutOfRange =
+    priority === "0" ? validationErrorString(strings.Priority, priorityRange, strings) : undefined;
 
   const submit = async () => {
     const vendorId = picked?.id || part.primaryVendor?.id;
@@ -189,7 +190,7 @@ export function AddVendorPartReferenceScreen({
       return;
     }
     setValidated(true);
-    if (refused.any || vendorPartNumber === "" || price === "" || Number.isNaN(priceValue)) return;
+    if (hold.held || vendorPartNumber === "" || price === "" || Number.isNaN(priceValue)) return;
     if (priority === "" || priority === "0") return;
     const input = AddVendorPartReferenceInput.create({ facilityId, partId: part.id, tenantId }).rebuild(
       (b) => {
@@ -229,66 +230,70 @@ export function AddVendorPartReferenceScreen({
   return (
     <AppPage title={strings.vendorPartReferenceFormTitle} leading={<BackButton />}>
       <PartUpdateAccess facilityId={facilityId}>
-        <Box
-          sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}
-          data-testid="vendor-part-reference-form"
-        >
-          <Card sx={{ p: 2 }}>
-            <Typography variant="subtitle1">{part.partNumber}</Typography>
-            <Typography variant="body2">{part.partDescription ?? strings.noDescription}</Typography>
-          </Card>
-          <Card
-            sx={{ p: 2, display: "flex", alignItems: "center", cursor: "pointer" }}
-            onClick={() => void pickVendor()}
-            data-testid="vendor-card"
+        <RefusalScope hold={hold}>
+          <Box
+            sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+            data-testid="vendor-part-reference-form"
           >
-            <Box sx={{ flex: 1 }}>
-              <Typography variant="subtitle1">{vendor?.name ?? strings.none}</Typography>
-              <Typography variant="body2">{vendor ? strings.vendorNameLabel(vendor.number) : ""}</Typography>
+            <Card sx={{ p: 2 }}>
+              <Typography variant="subtitle1">{part.partNumber}</Typography>
+              <Typography variant="body2">{part.partDescription ?? strings.noDescription}</Typography>
+            </Card>
+            <Card
+              sx={{ p: 2, display: "flex", alignItems: "center", cursor: "pointer" }}
+              onClick={() => void pickVendor()}
+              data-testid="vendor-card"
+            >
+              <Box sx={{ flex: 1 }}>
+                <Typography variant="subtitle1">{vendor?.name ?? strings.none}</Typography>
+                <Typography variant="body2">
+                  {vendor ? strings.vendorNameLabel(vendor.number) : ""}
+                </Typography>
+              </Box>
+              <EditIcon />
+            </Card>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <TextField
+                fullWidth
+                label={`${strings.vendorPartReferenceFormFieldLabel}*`}
+                value={vendorPartNumber}
+                onChange={(event) => setVendorPartNumber(event.target.value.slice(0, 25))}
+                error={required(vendorPartNumber) !== undefined}
+                helperText={required(vendorPartNumber)}
+                slotProps={{ htmlInput: { maxLength: 25, "data-testid": "vendor-part-number" } }}
+              />
+              <IconButton aria-label="Scan" onClick={() => void scan()}>
+                <QrCodeScannerIcon />
+              </IconButton>
             </Box>
-            <EditIcon />
-          </Card>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <TextField
-              fullWidth
-              label={`${strings.vendorPartReferenceFormFieldLabel}*`}
-              value={vendorPartNumber}
-              onChange={(event) => setVendorPartNumber(event.target.value.slice(0, 25))}
-              error={required(vendorPartNumber) !== undefined}
-              helperText={required(vendorPartNumber)}
-              slotProps={{ htmlInput: { maxLength: 25, "data-testid": "vendor-part-number" } }}
+            <FormattedNumberField
+              label="Price"
+              text={price}
+              formatter={formatter}
+              message={priceError}
+              testId="vendor-price"
+              onText={setPrice}
             />
-            <IconButton aria-label="Scan" onClick={() => void scan()}>
-              <QrCodeScannerIcon />
-            </IconButton>
+            <FormattedNumberField
+              label={`${strings.Priority}*`}
+              text={priority}
+              formatter={priorityRule}
+              message={required(priority)}
+              outOfRange={priorityOutOfRange}
+              testId="vendor-priority"
+              onText={setPriority}
+            />
+            <Typography variant="caption">{strings.requiredFormFieldHint}</Typography>
+            <Button
+              variant="contained"
+              disabled={hold.held}
+              onClick={() => void submit()}
+              data-testid="vendor-reference-save"
+            >
+              {strings.save.toUpperCase()}
+            </Button>
           </Box>
-          <FormattedNumberField
-            label="Price"
-            text={price}
-            formatter={formatter}
-            message={priceError}
-            testId="vendor-price"
-            onText={(text, holds) => {
-              setPrice(text);
-              refused.report("price", holds);
-            }}
-          />
-          <FormattedNumberField
-            label={`${strings.Priority}*`}
-            text={priority}
-            formatter={priorityRule}
-            message={priorityError}
-            testId="vendor-priority"
-            onText={(text, holds) => {
-              setPriority(text);
-              refused.report("priority", holds);
-            }}
-          />
-          <Typography variant="caption">{strings.requiredFormFieldHint}</Typography>
-          <Button variant="contained" onClick={() => void submit()} data-testid="vendor-reference-save">
-            {strings.save.toUpperCase()}
-          </Button>
-        </Box>
+        </RefusalScope>
       </PartUpdateAccess>
     </AppPage>
   );

@@ -82,13 +82,14 @@ describe("the meter thresholds", () => {
 
   it.each<[string, string, string, string, string | undefined, string | undefined]>([
     ["en-US", "Units", "12.5", "12.5", undefined, "12.5"],
-    // A refused decimal holds the threshold as a refused separator does.
-    ["en-US", "Units", "12.34", "12.3", "Too many decimals", undefined],
+    // A refusal holds the search where it was (and its OK, see the table of number fields): a
+    // refused decimal leaves the 12.3 shown and searched, a refused separator the 2 before it.
+    ["en-US", "Units", "12.34", "12.3", "Too many decimals", "12.3"],
     ["es", "Units", "12,5", "12,5", undefined, "12.5"],
     ["fr", "Units", "12.5", "12,5", undefined, "12.5"],
     // The refused minus sign is said, and the digits after it make no threshold of their own.
     ["fr", "Units", "-123456789", "12345678", "Pas de nombres négatifs", undefined],
-    ["en-US", "Hours", "2,5", "25", "Use . for decimals", undefined],
+    ["en-US", "Hours", "2,5", "25", "Use . for decimals", "2.0"],
     ["en-US", "Hours", "2.5", "2.5", undefined, "2.5"],
     ["es", "Hours", "2,5", "2,5", undefined, "2.5"],
     ["es", "Hours", "2.5", "2,5", undefined, "2.5"],

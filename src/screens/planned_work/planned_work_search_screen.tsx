@@ -92,9 +92,14 @@ export function PlannedWorkSearchOptions({
   const threshold = (label: string, key: "units" | "hours" | "gallons") => (
     <DecimalTextField
       label={label}
+      testId={`pm-threshold-${key}`}
       formatter={thresholdFormatter}
       initialText={options[key] === undefined ? "" : String(options[key])}
-      onValue={(value) => change({ [key]: value })}
+      // While a refusal stands the search keeps the threshold it has (the options are held open
+      // until the number is mended): searching with none would answer another question.
+      onValue={(value, refused) => {
+        if (!refused) change({ [key]: value });
+      }}
     />
   );
   return (

@@ -1,7 +1,9 @@
 // The two-layer layout of the search screens: a back layer holding the search options, and a
 // front layer holding the results that slides down to uncover the options and up to cover
 // them. The user moves it with the search / close button, the "OK" button under the options,
-// a tap on the front layer's heading strip, or by dragging that strip.
+// a tap on the front layer's heading strip, or by dragging that strip. While a number field of
+// the options holds a refusal, the options stay uncovered and OK is held: the results would
+// answer a search other than the one the options show.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
@@ -33,6 +35,7 @@ import {
   toggleFling,
 } from "./backdrop_geometry";
 import { DragVelocityTracker } from "./drag_velocity";
+import { RefusalScope, useRefusalHold } from "./number_refusal";
 import { useAnimationController, useAnimationStatus, useAnimationValue } from "./use_animation";
 import { useCloseScreen } from "./use_close_screen";
 
@@ -92,8 +95,13 @@ export function Backdrop({
   const stack = useRef<HTMLDivElement>(null);
   const [stackHeight, setStackHeight] = useState(0);
 
+  const hold = useRefusalHold();
+  const held = useRef(hold.held);
+  held.current = hold.held;
   const toggleFrontLayer = useCallback(() => {
-    void controller.fling(toggleFling(controller.status));
+    const fling = toggleFling(controller.status);
+    if (fling > 0 && held.current) return;
+    void controller.fling(fling);
   }, [controller]);
   useImperativeHandle(ref, () => ({ toggleFrontLayer }), [toggleFrontLayer]);
 
@@ -196,11 +204,13 @@ export function Backdrop({
               display: covered ? "none" : "block",
             }}
           >
-            {backLayer}
+            <RefusalScope hold={hold}>{backLayer}</RefusalScope>
           </Box>
           <Box sx={{ flex: "0 0 auto", display: "flex", justifyContent: "center", p: 1 }}>
             <Button
               variant="contained"
+              disabled={hold.held}
+              data-testid="backdrop-ok"
               onClick={toggleFrontLayer}
               sx={{
                 bgcolor: "#ffffff",
@@ -240,6 +250,7 @@ export function Backdrop({
           <FrontHeading
             controller={controller}
             height={backLayerHeight(stackHeight)}
+            held={hold.held}
             onTap={toggleFrontLayer}
           >
             {frontHeading}
@@ -293,11 +304,14 @@ interface PointerTrack {
 function FrontHeading({
   controller,
   height,
+  held,
   onTap,
   children,
 }: {
   controller: AnimationController;
   height: number;
+  /** Whether the options may not be covered now: a drag that would cover them falls back. */
+  held: boolean;
   onTap: () => void;
   children: ReactNode;
 }): ReactNode {
@@ -319,7 +333,7 @@ function FrontHeading({
       velocity,
       height,
     });
-    if (fling !== null) void controller.fling(fling);
+    if (fling !== null) void controller.fling(held && fling > 0 ? -fling : fling);
   };
 
   return (

@@ -9,14 +9,18 @@
 import { InputAdornment, TextField } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { DecimalFormatter } from "../../utils/decimal_formatter";
-import { type NumberRefusalNotice, useNumberRefusal } from "./number_refusal";
+import { type NumberRefusalNotice, useHoldWhile, useNumberRefusal } from "./number_refusal";
 
 export interface DecimalTextFieldProps {
   label: string;
   formatter: DecimalFormatter;
   /** The starting text, written with a point; shown in the locale's separator. */
   initialText: string;
-  onValue: (value: number | undefined) => void;
+  /**
+   * Told of the number of every kept edit: none for an empty text or one that is no number yet,
+   * and none while a refusal stands, which `refused` then says.
+   */
+  onValue: (value: number | undefined, refused: boolean) => void;
   /** The error shown under the field; none for a field without fault. */
   message?: string;
   autoFocus?: boolean;
@@ -38,7 +42,7 @@ export function DecimalTextField({
       text={text}
       onText={(kept, refused) => {
         setText(kept);
-        onValue(refused ? undefined : formatter.numberOf(kept));
+        onValue(refused ? undefined : formatter.numberOf(kept), refused);
       }}
     />
   );
@@ -57,6 +61,11 @@ export interface FormattedNumberFieldProps {
   onText: (text: string, refused: boolean) => void;
   /** The owner's message under the field; the message of a refused character goes first. */
   message?: string | undefined;
+  /**
+   * The owner's message that the number shown is out of the field's range: shown as `message`
+   * is, and while it stands the field holds the send of its `RefusalScope`, as a refusal does.
+   */
+  outOfRange?: string | undefined;
   autoFocus?: boolean;
   fullWidth?: boolean;
   testId?: string;
@@ -79,7 +88,8 @@ export function FormattedNumberField({
   formatter,
   text,
   onText,
-  message,
+  message: ownersMessage,
+  outOfRange,
   autoFocus,
   fullWidth,
   testId,
@@ -89,6 +99,8 @@ export function FormattedNumberField({
 }: FormattedNumberFieldProps): ReactNode {
   const ownRefusal = useNumberRefusal();
   const refusal = ownersRefusal ?? ownRefusal;
+  useHoldWhile(outOfRange !== undefined);
+  const message = outOfRange ?? ownersMessage;
   return (
     <TextField
       label={label}

@@ -106,7 +106,7 @@ describe.each(cases)(
     const keyboard = decimals > 0 ? "decimal" : "numeric";
 
     it(`the decimal field shows ${shown}, says ${said ?? "nothing"} and tells ${sent ?? "no number"}`, async () => {
-      const onValue = vi.fn<(value: number | undefined) => void>();
+      const onValue = vi.fn<(value: number | undefined, refused: boolean) => void>();
       const input = await mountIn(
         tag,
         locale,
@@ -116,7 +116,7 @@ describe.each(cases)(
       await userEvent.type(input, typed);
       expect(input).toHaveValue(shown);
       expect(saidUnder(input)).toBe(said);
-      expect(onValue).toHaveBeenLastCalledWith(sent);
+      expect(onValue).toHaveBeenLastCalledWith(sent, said !== undefined);
     });
 
     it(`the form field shows ${shown}, says ${said ?? "nothing"} and lets its form be sent: ${said === undefined}`, async () => {
@@ -209,7 +209,8 @@ describe.each(languages)("in $tag", ({ tag, locale, separator, decimals }) => {
       expect(input).toHaveValue(typed);
       if (tag === "en-US" && typed === "2,5") {
         expect(saidUnder(input)).toBe(separator);
-        expect(onChange).toHaveBeenLastCalledWith(undefined);
+        // No filter is told for the refused text: the search keeps the 2 it had, and its OK is held.
+        expect(onChange.mock.lastCall?.[0]?.value).toBe(2);
       } else {
         expect(saidUnder(input)).toBeUndefined();
         expect(onChange.mock.lastCall?.[0]?.value).toBe(2.5);

@@ -1,8 +1,10 @@
 // A number together with a comparison operator, for search options. The operator is picked in
 // a small dialog opened from the button at the end of the field; the owner is told of a new
 // `NumberFilter` after every edit and after every close of that dialog (even when the text did
-// not change), and of nothing while the text is no number, which the field then says under it
-// (in English "2,5" is no number: the field asks for the point).
+// not change), and of no filter for an empty text. A text that is no number (in English "2,5":
+// the field asks for the point) the field says so under itself, holds the send of its
+// `RefusalScope` and tells its owner nothing, so that the owner keeps the filter it last had
+// rather than search without one while the field still shows a number.
 //
 //   <NumberFilterTextFormField label="Estimated Hours" initialValue={filter} onChange={setFilter} />
 import Button from "@mui/material/Button";
@@ -20,6 +22,7 @@ import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
 import { doubleToText } from "../../utils/double_text";
+import { useHoldWhile } from "./number_refusal";
 import { divideCardWidgets } from "./widget_list_extensions";
 
 /** The operators in the order the operator dialog offers them. */
@@ -116,7 +119,10 @@ export interface NumberFilterTextFormFieldProps {
   /** Its number is the starting text; the starting operator is always EQUALS. */
   initialValue?: NumberFilter | null;
   decoration?: NumberFilterDecoration;
-  /** Told of the filter after every edit and operator pick; undefined while the text is no number. */
+  /**
+   * Told of the filter after every edit and operator pick: undefined for an empty text, nothing
+   * while the text is no number.
+   */
   onChange?: (filter: NumberFilter | undefined) => void;
   /** The style of the operator symbol (shown half as large again). */
   operatorStyle?: CSSProperties;
@@ -134,6 +140,7 @@ export function NumberFilterTextFormField(props: NumberFilterTextFormFieldProps)
   const [operator, setOperator] = useState<Operators | undefined>(Operators.EQUALS);
   const strings = OstralStringsProvider.of() ?? new OstralStrings();
   const message = filterTextMessage(text, strings);
+  useHoldWhile(message !== undefined);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -144,8 +151,12 @@ export function NumberFilterTextFormField(props: NumberFilterTextFormFieldProps)
 
   const report = (value: string, current: Operators | undefined) => {
     if (onChange === undefined) return;
+    if (value.trim() === "") {
+      onChange(undefined);
+      return;
+    }
     const number = parseRealNumber(value);
-    onChange(number === undefined ? undefined : new NumberFilter(number, current));
+    if (number !== undefined) onChange(new NumberFilter(number, current));
   };
 
   const pickOperator = async () => {

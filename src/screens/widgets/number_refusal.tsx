@@ -10,7 +10,24 @@
 //   const refusal = useNumberRefusal();
 //   const kept = refusal.edit(text, formatter.review({ text }, { text: typed }));
 //   <TextField error={refusal.message !== undefined} helperText={refusal.helperText ?? ownMessage} />
-import { type ReactNode, useRef, useState } from "react";
+//
+// A form holds its send through the same notices: every number field inside a `RefusalScope`
+// tells the scope while a refusal of it stands (or while its owner says the number it shows is
+// out of range), and the form reads `hold.held`, so no form has to gather its fields' refusals.
+//
+//   const hold = useRefusalHold();
+//   <RefusalScope hold={hold}>{fields}<Button disabled={hold.held || !valid}>SAVE</Button></RefusalScope>
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import { currentLocale, decimalSeparatorOf } from "../../utils/current_locale";
@@ -64,6 +81,7 @@ export interface EditOutcome {
 
 export function useNumberRefusal(): NumberRefusalNotice {
   const [standing, setStanding] = useState<NumberRefusal | undefined>(undefined);
+  useHoldWhile(standing !== undefined);
   // Two edits may come before the next render (a paste and its input event): each sees the last.
   const latest = useRef(standing);
   const set = (next: NumberRefusal | undefined) => {
@@ -94,32 +112,48 @@ export function useNumberRefusal(): NumberRefusalNotice {
   };
 }
 
-/** Which number fields of a form have a refusal standing that holds their number. */
-export interface RefusedFields<K> {
-  /** Whether any does: then the form holds a number the user did not type as shown, and is not sent. */
-  readonly any: boolean;
-  /** Takes what a field told with its text: whether its refusal holds the number now. */
-  report(key: K, refused: boolean): void;
-  /** Forgets every field's refusal (the form was reset). */
-  clear(): void;
+/** What a form's scope keeps of the number fields inside it: which of them hold the send now. */
+export interface RefusalHold {
+  /** Whether a number field of the scope holds the send: the form is then not sent. */
+  readonly held: boolean;
+  /** Takes what one field of the scope tells: whether it holds the send. */
+  readonly report: (field: string, holds: boolean) => void;
 }
 
-/** Keeps, for a form of several number fields, which of them hold no number while a refusal stands. */
-export function useRefusedFields<K>(): RefusedFields<K> {
-  const [refused, setRefused] = useState<ReadonlySet<K>>(() => new Set());
-  return {
-    any: refused.size > 0,
-    report(key, holds) {
-      setRefused((keys) => {
-        if (keys.has(key) === holds) return keys;
-        const next = new Set(keys);
-        if (holds) next.add(key);
-        else next.delete(key);
-        return next;
-      });
-    },
-    clear() {
-      setRefused(new Set());
-    },
-  };
+/** The hold of one form's send, for a `RefusalScope` around its fields. */
+export function useRefusalHold(): RefusalHold {
+  const [holding, setHolding] = useState<ReadonlySet<string>>(() => new Set());
+  const report = useCallback((field: string, holds: boolean) => {
+    setHolding((fields) => {
+      if (fields.has(field) === holds) return fields;
+      const next = new Set(fields);
+      if (holds) next.add(field);
+      else next.delete(field);
+      return next;
+    });
+  }, []);
+  const held = holding.size > 0;
+  return useMemo(() => ({ held, report }), [held, report]);
+}
+
+const RefusalScopeContext = createContext<RefusalHold["report"] | null>(null);
+
+/** The number fields below it tell `hold` while they hold the send. */
+export function RefusalScope({ hold, children }: { hold: RefusalHold; children?: ReactNode }): ReactNode {
+  return <RefusalScopeContext.Provider value={hold.report}>{children}</RefusalScopeContext.Provider>;
+}
+
+/**
+ * Holds the send of the enclosing scope, if any, while `holds` is true and the caller is shown:
+ * for a field whose refusal stands, or whose owner says its number is out of range.
+ */
+export function useHoldWhile(holds: boolean): void {
+  const report = useContext(RefusalScopeContext);
+  const field = useId();
+  // Told before the browser paints, so that the send never shows as ready under a refusal.
+  useLayoutEffect(() => {
+    if (report === null || !holds) return;
+    report(field, true);
+    return () => report(field, false);
+  }, [report, field, holds]);
 }

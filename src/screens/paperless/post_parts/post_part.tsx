@@ -88,7 +88,7 @@ import { EmptyScreenIndicator } from "../../widgets/empty_screen_indicator";
 import { FormGap } from "../../widgets/form_gap";
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
 import { lazyScreen } from "../../widgets/lazy_screen";
-import { useNumberRefusal, useRefusedFields } from "../../widgets/number_refusal";
+import { RefusalScope, useNumberRefusal, useRefusalHold } from "../../widgets/number_refusal";
 import { NumberStatCard } from "../../widgets/number_stat_card";
 import { Subheader } from "../../widgets/subheader";
 import { TwoLineCardHeader } from "../../widgets/two_line_card_header";
@@ -171,8 +171,8 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
   // The warranty-claim choice the user made, kept over a failed post; none until they make one.
   const [warrantyChoice, setWarrantyChoice] = useState<boolean | undefined>(undefined);
   const postable = useRef(true);
-  // The areas whose field names a refused character: their text is no quantity to post.
-  const refusedAreas = useRefusedFields<AreaField>();
+  // Held while an area's field names a refused character: its text is no quantity to post.
+  const hold = useRefusalHold();
 
   const part = savedPart ?? partState.part;
   const userState = userBloc.state;
@@ -202,7 +202,7 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
 
   const submit = async () => {
     const user = userBloc.state;
-    if (!(user instanceof UserStateLoaded) || !formModel.isValid || refusedAreas.any) return;
+    if (!(user instanceof UserStateLoaded) || !formModel.isValid || hold.held) return;
     if (formModel.willCauseNegatives(part)) {
       const answer = await Alerts.confirmDialog(
         shell,
@@ -232,49 +232,48 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
   const total = areaFields.reduce((sum, field) => sum + (formModel[field].currentValue ?? 0), 0);
   return (
     <KeyboardDismisser>
-      <Box sx={{ overflowY: "auto", height: "100%", p: 1 }} data-testid="post-part-form">
-        <PostPartsPartCard part={part} onUpdate={updatePart} isKit={false} />
-        <Subheader text={strings.quantityDistribution} />
-        <PartPostingQuantitiesForm
-          part={part}
-          initialValues={areaFields.map((field) => formModel[field].effectiveValue)}
-          isInsufficient={(onHand, value) => formModel.validateQuantityField(onHand, value)}
-          negativesAllowed={negativesAllowedOf(formModel)}
-          onChanged={(quantities, field, refused) => {
-            refusedAreas.report(field, refused);
-            setModel((now) => now?.updateQuantity(quantities));
-          }}
-        />
-        <Box data-testid="post-part-total">
-          <NumberStatCard
-            label={strings.totalQuantity}
-            value={fixedDecimalText(total, 1)}
-            valueColor="black"
+      <RefusalScope hold={hold}>
+        <Box sx={{ overflowY: "auto", height: "100%", p: 1 }} data-testid="post-part-form">
+          <PostPartsPartCard part={part} onUpdate={updatePart} isKit={false} />
+          <Subheader text={strings.quantityDistribution} />
+          <PartPostingQuantitiesForm
+            part={part}
+            initialValues={areaFields.map((field) => formModel[field].effectiveValue)}
+            isInsufficient={(onHand, value) => formModel.validateQuantityField(onHand, value)}
+            negativesAllowed={negativesAllowedOf(formModel)}
+            onChanged={(quantities) => setModel((now) => now?.updateQuantity(quantities))}
+          />
+          <Box data-testid="post-part-total">
+            <NumberStatCard
+              label={strings.totalQuantity}
+              value={fixedDecimalText(total, 1)}
+              valueColor="black"
+            />
+          </Box>
+          <WarrantyInfoProvider
+            vehicleId={vehicleId}
+            partId={part.id}
+            workOrderFacilityId={workOrderFacilityId}
+            lineId={line.id}
+          >
+            <PostPartsWarrantyCard
+              part={part}
+              choice={warrantyChoice}
+              onShown={(value) => setModel((now) => now?.updateCreateWarranty(value))}
+              onChanged={(value) => {
+                setWarrantyChoice(value ?? false);
+                setModel((now) => now?.updateCreateWarranty(value ?? false));
+              }}
+            />
+          </WarrantyInfoProvider>
+          <PostingSubmitButton
+            testId="post-part-submit"
+            label={strings.postPart}
+            enabled={formModel.isValid && !hold.held}
+            onSubmit={submit}
           />
         </Box>
-        <WarrantyInfoProvider
-          vehicleId={vehicleId}
-          partId={part.id}
-          workOrderFacilityId={workOrderFacilityId}
-          lineId={line.id}
-        >
-          <PostPartsWarrantyCard
-            part={part}
-            choice={warrantyChoice}
-            onShown={(value) => setModel((now) => now?.updateCreateWarranty(value))}
-            onChanged={(value) => {
-              setWarrantyChoice(value ?? false);
-              setModel((now) => now?.updateCreateWarranty(value ?? false));
-            }}
-          />
-        </WarrantyInfoProvider>
-        <PostingSubmitButton
-          testId="post-part-submit"
-          label={strings.postPart}
-          enabled={formModel.isValid && !refusedAreas.any}
-          onSubmit={submit}
-        />
-      </Box>
+      </RefusalScope>
     </KeyboardDismisser>
   );
 }

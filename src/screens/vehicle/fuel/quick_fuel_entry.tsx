@@ -52,6 +52,7 @@ import { FuelPumpSelector, fuelPumpSearchPage } from "../../widgets/fuel_pump_se
 import { KeyboardDismisser } from "../../widgets/keyboard_dismisser";
 import { lazyScreen } from "../../widgets/lazy_screen";
 import { lostReplyFailureText, lostReplyLandedText } from "../../widgets/lost_reply_texts";
+import { RefusalScope, useRefusalHold } from "../../widgets/number_refusal";
 import { NumberStatCard } from "../../widgets/number_stat_card";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { Subheader } from "../../widgets/subheader";
@@ -123,6 +124,8 @@ export function QuickFuelEntry(): ReactNode {
   const [formModel, setFormModel] = useState(() =>
     QuickFuelEntryFormModel.create(vehicleBloc, meterBloc, userState, DateTime.now()),
   );
+  // Held while a number field shows a refusal: its number is not the one the ticket would carry.
+  const hold = useRefusalHold();
   const [keyPrefix, setKeyPrefix] = useState(() => crypto.randomUUID());
   const reloadTextFields = () => setKeyPrefix(crypto.randomUUID());
 
@@ -178,6 +181,7 @@ export function QuickFuelEntry(): ReactNode {
   };
 
   const [submit, submitting] = useSingleFlight(async () => {
+    if (hold.held) return;
     let event: AddFuelTransactionEvent;
     try {
       event = new AddFuelTransactionEvent(formModel.getFuelingInput(tenant.tenantId));
@@ -209,166 +213,168 @@ export function QuickFuelEntry(): ReactNode {
   return (
     <KeyboardDismisser>
       <OpacityLoadingScreen isLoading={busy} minHeight={100}>
-        <Box
-          component="form"
-          noValidate
-          data-testid="quick-fuel-entry"
-          onSubmit={(event) => event.preventDefault()}
-          sx={{ p: 2, overflowY: "auto" }}
-        >
-          <Subheader text={TranslationStrings.selectFuelingLocation} leftPadding={0} />
-          <RadioGroup
-            value={type?.name ?? ""}
-            onChange={(event) => chooseType(FuelingType.valueOf(event.target.value))}
+        <RefusalScope hold={hold}>
+          <Box
+            component="form"
+            noValidate
+            data-testid="quick-fuel-entry"
+            onSubmit={(event) => event.preventDefault()}
+            sx={{ p: 2, overflowY: "auto" }}
           >
-            <FormControlLabel
-              value={FuelingType.COMPANY_SITE.name}
-              label={TranslationStrings.companyPump}
-              control={<Radio slotProps={{ input: { "data-testid": "Company-Radio" } as object }} />}
-            />
-            <FormControlLabel
-              value={FuelingType.RETAIL.name}
-              label={TranslationStrings.retail}
-              control={<Radio slotProps={{ input: { "data-testid": "Retail-Radio" } as object }} />}
-            />
-          </RadioGroup>
-          {type === undefined ? null : (
-            <>
-              <DateSelector
-                testId="fuel-entry-date"
-                selectedDate={formModel.date.currentValue}
-                onChange={(date) =>
-                  change((model) =>
-                    model.rebuild((b) => {
-                      b.date.currentValue = date;
-                    }),
-                  )
-                }
+            <Subheader text={TranslationStrings.selectFuelingLocation} leftPadding={0} />
+            <RadioGroup
+              value={type?.name ?? ""}
+              onChange={(event) => chooseType(FuelingType.valueOf(event.target.value))}
+            >
+              <FormControlLabel
+                value={FuelingType.COMPANY_SITE.name}
+                label={TranslationStrings.companyPump}
+                control={<Radio slotProps={{ input: { "data-testid": "Company-Radio" } as object }} />}
               />
-              <FormGap />
-              {fuelConfiguration.allowCrossFacilityFueling ? (
-                <FormDropDownButton<UserFacility>
-                  testId="vehicle-search-facility-selector"
-                  label={TranslationStrings.fuelingFacility}
-                  value={pumpFacility}
-                  items={facilityItems}
-                  isEnabled
-                  onChanged={chooseFacility}
+              <FormControlLabel
+                value={FuelingType.RETAIL.name}
+                label={TranslationStrings.retail}
+                control={<Radio slotProps={{ input: { "data-testid": "Retail-Radio" } as object }} />}
+              />
+            </RadioGroup>
+            {type === undefined ? null : (
+              <>
+                <DateSelector
+                  testId="fuel-entry-date"
+                  selectedDate={formModel.date.currentValue}
+                  onChange={(date) =>
+                    change((model) =>
+                      model.rebuild((b) => {
+                        b.date.currentValue = date;
+                      }),
+                    )
+                  }
                 />
-              ) : null}
-              <Box sx={{ height: 8 }} />
-              <UpdateMeterForm isInsideForm showSkipButton />
-              {type === FuelingType.COMPANY_SITE && pumpFacility !== undefined ? (
-                <>
-                  <FuelPumpSelector
-                    testId="fuel-pump-selector"
-                    facility={pumpFacility}
-                    selectedPump={pump}
-                    fuelTypeMismatch={mismatch}
-                    onChange={choosePump}
+                <FormGap />
+                {fuelConfiguration.allowCrossFacilityFueling ? (
+                  <FormDropDownButton<UserFacility>
+                    testId="vehicle-search-facility-selector"
+                    label={TranslationStrings.fuelingFacility}
+                    value={pumpFacility}
+                    items={facilityItems}
+                    isEnabled
+                    onChanged={chooseFacility}
                   />
-                  <FormGap />
-                </>
-              ) : null}
-              {fuelConfiguration.isUsingChargeAccounts ? (
-                <>
-                  <DecoratedTextFormField
-                    key={`${keyPrefix}-days-utilized`}
-                    testId={`${keyPrefix}-days-utilized`}
-                    label={TranslationStrings.daysUsed}
-                    originalValue={
-                      formModel.daysUsed.currentValue === undefined
-                        ? ""
-                        : String(formModel.daysUsed.currentValue)
-                    }
-                    inputFormatters={[daysUsedFormatter]}
-                    maxLines={1}
-                    onChange={(text, refused) =>
-                      setFormModel((model) =>
-                        model.rebuild((b) => {
-                          b.daysUsed.currentValue = refused ? undefined : daysUsedFormatter.numberOf(text);
-                        }),
-                      )
-                    }
-                  />
-                  <FormGap />
-                  <DecoratedTextFormField
-                    key={`${keyPrefix}-charge-number`}
-                    testId={`${keyPrefix}-charge-number`}
-                    label={TranslationStrings.chargeNumber}
-                    originalValue={formModel.chargeNumber.currentValue}
-                    maxCharacters={6}
-                    maxLines={1}
-                    onChange={(text) =>
-                      setFormModel((model) =>
-                        model.rebuild((b) => {
-                          b.chargeNumber.currentValue = text;
-                        }),
-                      )
-                    }
-                  />
-                  <FormGap />
-                </>
-              ) : null}
-              <DecoratedTextFormField
-                key={`${keyPrefix}-price`}
-                testId={`${keyPrefix}-price`}
-                label={TranslationStrings.price}
-                originalValue={amountText(price, priceFormatter)}
-                enabled={type !== FuelingType.COMPANY_SITE}
-                inputFormatters={[priceFormatter]}
-                maxLines={1}
-                validator={(text) =>
-                  fieldError(TranslationStrings.price, fuelPriceError(priceFormatter.numberOf(text)))
-                }
-                onChange={(text, refused) =>
-                  change((model) =>
-                    model.rebuild((b) => {
-                      b.price.currentValue = refused ? undefined : priceFormatter.numberOf(text);
-                    }),
-                  )
-                }
-              />
-              <FormGap />
-              <DecoratedTextFormField
-                key={`${keyPrefix}-quantity`}
-                testId={`${keyPrefix}-quantity`}
-                label={strings.quantity}
-                originalValue={amountText(quantity, quantityFormatter)}
-                inputFormatters={[quantityFormatter]}
-                maxLines={1}
-                validator={(text) =>
-                  fieldError(strings.quantity, fuelQuantityError(quantityFormatter.numberOf(text)))
-                }
-                onChange={(text, refused) =>
-                  change((model) =>
-                    model.rebuild((b) => {
-                      b.quantity.currentValue = refused ? undefined : quantityFormatter.numberOf(text);
-                    }),
-                  )
-                }
-              />
-              <FormGap />
-              <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-                <NumberStatCard label="MPG" value={fixedDecimalText(formModel.mpg, 2)} />
-                <NumberStatCard
-                  label={TranslationStrings.totalCost}
-                  value={fixedDecimalText((price ?? 0) * (quantity ?? 0), 4)}
+                ) : null}
+                <Box sx={{ height: 8 }} />
+                <UpdateMeterForm isInsideForm showSkipButton />
+                {type === FuelingType.COMPANY_SITE && pumpFacility !== undefined ? (
+                  <>
+                    <FuelPumpSelector
+                      testId="fuel-pump-selector"
+                      facility={pumpFacility}
+                      selectedPump={pump}
+                      fuelTypeMismatch={mismatch}
+                      onChange={choosePump}
+                    />
+                    <FormGap />
+                  </>
+                ) : null}
+                {fuelConfiguration.isUsingChargeAccounts ? (
+                  <>
+                    <DecoratedTextFormField
+                      key={`${keyPrefix}-days-utilized`}
+                      testId={`${keyPrefix}-days-utilized`}
+                      label={TranslationStrings.daysUsed}
+                      originalValue={
+                        formModel.daysUsed.currentValue === undefined
+                          ? ""
+                          : String(formModel.daysUsed.currentValue)
+                      }
+                      inputFormatters={[daysUsedFormatter]}
+                      maxLines={1}
+                      onChange={(text, refused) =>
+                        setFormModel((model) =>
+                          model.rebuild((b) => {
+                            b.daysUsed.currentValue = refused ? undefined : daysUsedFormatter.numberOf(text);
+                          }),
+                        )
+                      }
+                    />
+                    <FormGap />
+                    <DecoratedTextFormField
+                      key={`${keyPrefix}-charge-number`}
+                      testId={`${keyPrefix}-charge-number`}
+                      label={TranslationStrings.chargeNumber}
+                      originalValue={formModel.chargeNumber.currentValue}
+                      maxCharacters={6}
+                      maxLines={1}
+                      onChange={(text) =>
+                        setFormModel((model) =>
+                          model.rebuild((b) => {
+                            b.chargeNumber.currentValue = text;
+                          }),
+                        )
+                      }
+                    />
+                    <FormGap />
+                  </>
+                ) : null}
+                <DecoratedTextFormField
+                  key={`${keyPrefix}-price`}
+                  testId={`${keyPrefix}-price`}
+                  label={TranslationStrings.price}
+                  originalValue={amountText(price, priceFormatter)}
+                  enabled={type !== FuelingType.COMPANY_SITE}
+                  inputFormatters={[priceFormatter]}
+                  maxLines={1}
+                  validator={(text) =>
+                    fieldError(TranslationStrings.price, fuelPriceError(priceFormatter.numberOf(text)))
+                  }
+                  onChange={(text, refused) =>
+                    change((model) =>
+                      model.rebuild((b) => {
+                        b.price.currentValue = refused ? undefined : priceFormatter.numberOf(text);
+                      }),
+                    )
+                  }
                 />
-              </Box>
-              <FormGap />
-              <Button
-                fullWidth
-                variant="contained"
-                data-testid="submit-fueling-ticket"
-                disabled={!formModel.isValid || submitting}
-                onClick={() => submit()}
-              >
-                {TranslationStrings.submitFuelingTicket}
-              </Button>
-            </>
-          )}
-        </Box>
+                <FormGap />
+                <DecoratedTextFormField
+                  key={`${keyPrefix}-quantity`}
+                  testId={`${keyPrefix}-quantity`}
+                  label={strings.quantity}
+                  originalValue={amountText(quantity, quantityFormatter)}
+                  inputFormatters={[quantityFormatter]}
+                  maxLines={1}
+                  validator={(text) =>
+                    fieldError(strings.quantity, fuelQuantityError(quantityFormatter.numberOf(text)))
+                  }
+                  onChange={(text, refused) =>
+                    change((model) =>
+                      model.rebuild((b) => {
+                        b.quantity.currentValue = refused ? undefined : quantityFormatter.numberOf(text);
+                      }),
+                    )
+                  }
+                />
+                <FormGap />
+                <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
+                  <NumberStatCard label="MPG" value={fixedDecimalText(formModel.mpg, 2)} />
+                  <NumberStatCard
+                    label={TranslationStrings.totalCost}
+                    value={fixedDecimalText((price ?? 0) * (quantity ?? 0), 4)}
+                  />
+                </Box>
+                <FormGap />
+                <Button
+                  fullWidth
+                  variant="contained"
+                  data-testid="submit-fueling-ticket"
+                  disabled={!formModel.isValid || hold.held || submitting}
+                  onClick={() => submit()}
+                >
+                  {TranslationStrings.submitFuelingTicket}
+                </Button>
+              </>
+            )}
+          </Box>
+        </RefusalScope>
       </OpacityLoadingScreen>
     </KeyboardDismisser>
   );

@@ -1,14 +1,10 @@
-import { configureStore } from "@reduxjs/toolkit";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "react-redux";
 import { describe, expect, test } from "vitest";
-import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
 import { LoadPaperlessShop } from "../../../bloc/time_clock/paperless_event";
 import {
   ClockInFailureReason,
   PaperlessStateClockedIn,
-  PaperlessStateClockedOut,
   PaperlessStateClockInFailed,
   PaperlessStateLoading,
 } from "../../../bloc/time_clock/paperless_state";
@@ -20,118 +16,22 @@ import {
   shiftOf,
 } from "../../../bloc/time_clock/paperless_test_support";
 import { DirectWorkContext, IdleWorkContext, LunchWorkContext } from "../../../bloc/time_clock/work_context";
-import type { UserStateLoaded } from "../../../bloc/user/user_state";
-import { data, OperationServer } from "../../../bloc/user/user_test_support";
-import {
-  addJobUser,
-  type UserShape,
-  vehicleOf,
-  vmrsOf,
-  workOrderOf,
-} from "../../../bloc/work_orders/add_job_test_support";
-import { WorkOrderLineBloc } from "../../../bloc/work_orders/line/work_order_line_bloc";
+import { data } from "../../../bloc/user/user_test_support";
+import { workOrderOf } from "../../../bloc/work_orders/add_job_test_support";
 import { lineJson } from "../../../bloc/work_orders/line/work_order_line_test_support";
-import { BlocProvider, Cubit } from "../../../core/bloc";
 import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { lostRepliesEnglish } from "../../../l10n/catalogue/lost_replies";
 import { NoReplyException } from "../../../services/http/http_client";
-import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
-import {
-  inLanguage,
-  type NumberLanguage,
-  numberLanguages,
-  saidUnder,
-  speak,
-} from "../../widgets/number_field_test_support";
-import { renderInShell } from "../../widgets/widget_test_support";
-import { AddJobForm } from "./add_job_form";
-import { AddJobFormModel } from "./add_job_form_model";
+import { numberLanguages, saidUnder, speak } from "../../widgets/number_field_test_support";
+import { brakes, showAddJobForm } from "./add_job_form_test_support";
 
-class FakePaperless extends Cubit<unknown> {
-  /** The events the form sent the paperless shop (it reloads it after a new job). */
-  readonly added: unknown[] = [];
-
-  set(state: unknown): void {
-    this.emit(state);
-  }
-
-  add(event: unknown): void {
-    this.added.push(event);
-  }
-}
-
-const brakes = vmrsOf("vm-13", 13, 0, 0, "Brakes");
 const stamp = { facility: facility("f-1"), userId: "u-1" };
 const shift = () => shiftOf("s-1", "direct", [directJob("running")]);
 
-interface Setup {
-  readonly user?: UserShape;
-  readonly withCode?: boolean;
-  readonly deferredJobId?: string;
-  readonly workOrder?: ReturnType<typeof workOrderOf>;
-  readonly isWorkOrderSelectable?: boolean;
-  readonly ancillary?: { vmrsHours: number; lines: number };
-  readonly paperless?: unknown;
-  readonly language?: NumberLanguage;
-}
-
-async function showForm(setup: Setup = {}) {
-  const server = new OperationServer();
-  const lines = setup.ancillary?.lines ?? 0;
-  server.on(
-    "getWorkOrderLineVmrsAncillaryDataCommand",
-    data({
-      getWorkOrderLineVmrsAncillaryData: {
-        vmrsHours: setup.ancillary?.vmrsHours ?? 2,
-        isOemWarranty: true,
-        existingWorkOrderLines: Array.from({ length: lines }, (_, i) => ({
-          ...(wire.fromServer(wire.miniWorkOrderLine) as object),
-          id: `l-${i}`,
-          lineNumber: i + 1,
-        })),
-      },
-    }),
-  );
-  const user = addJobUser(setup.user);
-  const machines = signedInTestMachines(server, user.user);
-  await machines.signedIn;
-  const userState = machines.userBloc.state as UserStateLoaded;
-  const paperless = new FakePaperless(setup.paperless ?? new PaperlessStateClockedOut({}));
-  const lineBloc = new WorkOrderLineBloc(undefined, machines.authenticationBloc, machines.userBloc, {
-    loadPaperlessShop: () => {},
-  });
-  const model = AddJobFormModel.create(
-    setup.workOrder,
-    vehicleOf(),
-    userState,
-    undefined,
-    setup.deferredJobId,
-    setup.withCode === false ? undefined : brakes,
-  );
-  renderInShell(
-    <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
-      {inLanguage(
-        setup.language ?? numberLanguages[0]!,
-        <AddJobForm isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true} model={model} />,
-      )}
-    </BlocProvider>,
-    (shell) => (
-      <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
-        <Machines machines={machines}>
-          <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
-            {shell}
-          </BlocProvider>
-        </Machines>
-      </Provider>
-    ),
-  );
-  return { form: await screen.findByTestId("add-job-form"), paperless, server };
-}
-
 describe("the add-job form", () => {
   test("without a VMRS code it shows only the vehicle and the VMRS code", async () => {
-    const { form } = await showForm({ withCode: false });
+    const { form } = await showAddJobForm({ withCode: false });
     expect(within(form).getByText("T-100")).toBeDefined();
     expect(within(form).getByText("No VMRS Code Selected")).toBeDefined();
     expect(within(form).queryByText("Work Order Type")).toBeNull();
@@ -139,7 +39,7 @@ describe("the add-job form", () => {
   });
 
   test("what the server knows of the code: duplicate lines with their button, the chips and the zero-hours warning", async () => {
-    const { form } = await showForm({ ancillary: { vmrsHours: 0, lines: 2 } });
+    const { form } = await showAddJobForm({ ancillary: { vmrsHours: 0, lines: 2 } });
     await within(form).findByText(/2 Duplicate Lines/);
     expect(within(form).getByTestId("view-open-lines-key")).toBeDefined();
     expect(within(form).getByText("Warranty")).toBeDefined();
@@ -147,7 +47,7 @@ describe("the add-job form", () => {
   });
 
   test("no duplicate lines: the count 0 and no button", async () => {
-    const { form } = await showForm({ ancillary: { vmrsHours: 2, lines: 0 } });
+    const { form } = await showAddJobForm({ ancillary: { vmrsHours: 2, lines: 0 } });
     await within(form).findByText(/0 Duplicate Lines/);
     expect(within(form).queryByTestId("view-open-lines-key")).toBeNull();
     expect(within(form).queryByText(/estimated hours/)).toBeNull();
@@ -155,7 +55,7 @@ describe("the add-job form", () => {
 
   test("a new work order: the type choice, the number field and the two codes; & Start follows the assignment", async () => {
     const user = userEvent.setup();
-    const { form } = await showForm();
+    const { form } = await showAddJobForm();
     expect(within(form).getByRole("radio", { name: "New Default Work Order" })).toHaveProperty(
       "checked",
       true,
@@ -172,7 +72,7 @@ describe("the add-job form", () => {
 
   test("the codes picked for the new work order are the ones ADD JOB sends", async () => {
     const user = userEvent.setup();
-    const { form, server } = await showForm({
+    const { form, server } = await showAddJobForm({
       user: {
         moreReasonCodes: [{ id: "R2", index: 2, description: "Scheduled" }],
         morePriorityCodes: [{ id: "P2", index: 2, description: "Urgent" }],
@@ -205,7 +105,7 @@ describe("the add-job form", () => {
       true,
     ],
   ])("& Start is offered to a mechanic %s unless busy", async (_case, state, disabled) => {
-    const { form } = await showForm({ paperless: state() });
+    const { form } = await showAddJobForm({ paperless: state() });
     expect(within(form).getByTestId("add-job-and-start-button-key")).toHaveProperty("disabled", disabled);
   });
 
@@ -218,37 +118,37 @@ describe("the add-job form", () => {
     ],
     ["any other reason: says something went wrong", ClockInFailureReason.other, "Something went wrong", 0],
   ])("a clock-in that fails %s", async (_case, reason, said, reloads) => {
-    const { paperless } = await showForm();
+    const { paperless } = await showAddJobForm();
     act(() => paperless.set(new PaperlessStateClockInFailed(stamp, reason, "refused")));
     expect(await screen.findByText(said)).toBeInTheDocument();
     expect(paperless.added.filter((event) => event instanceof LoadPaperlessShop)).toHaveLength(reloads);
   });
 
   test("& Start is disabled while the time clock is loading", async () => {
-    const loading = await showForm({ paperless: new PaperlessStateLoading({}) });
+    const loading = await showAddJobForm({ paperless: new PaperlessStateLoading({}) });
     expect(within(loading.form).getByTestId("add-job-and-start-button-key")).toHaveProperty("disabled", true);
   });
 
   test("without the paperless shop, only the submit button", async () => {
-    const { form } = await showForm({ user: { paperless: false } });
+    const { form } = await showAddJobForm({ user: { paperless: false } });
     expect(within(form).getByTestId("add-job-button-key").textContent).toBe("ADD JOB");
     expect(within(form).queryByTestId("add-job-and-start-button-key")).toBeNull();
   });
 
   test("a user without an employee sees no assignment box and cannot start", async () => {
-    const { form } = await showForm({ user: { withEmployee: false } });
+    const { form } = await showAddJobForm({ user: { withEmployee: false } });
     expect(within(form).queryByRole("checkbox", { name: "Assign myself to this job" })).toBeNull();
     expect(within(form).getByTestId("add-job-and-start-button-key")).toHaveProperty("disabled", true);
   });
 
   test("an undefer reads UNDEFER and UNDEFER & START", async () => {
-    const { form } = await showForm({ deferredJobId: "dj-1" });
+    const { form } = await showAddJobForm({ deferredJobId: "dj-1" });
     expect(within(form).getByTestId("add-job-button-key").textContent).toBe("UNDEFER");
     expect(within(form).getByTestId("add-job-and-start-button-key").textContent).toBe("UNDEFER & START");
   });
 
   test("an existing work order at the tenant's maximum shows the line limit; without the choice there is no radio", async () => {
-    const { form } = await showForm({
+    const { form } = await showAddJobForm({
       workOrder: workOrderOf({ lineCount: 5 }),
       isWorkOrderSelectable: false,
     });
@@ -259,7 +159,7 @@ describe("the add-job form", () => {
 
   test("a number that is not numeric is refused under the field, and nothing is sent", async () => {
     const user = userEvent.setup();
-    const { form, server } = await showForm({ user: { numbering: "USE_OWN_NUMERIC" } });
+    const { form, server } = await showAddJobForm({ user: { numbering: "USE_OWN_NUMERIC" } });
     await user.click(within(form).getByTestId("add-job-button-key"));
     await waitFor(() => expect(within(form).getByText("Work Order Number required")).toBeDefined());
     expect(server.callsOf("createQuickWorkOrderCommand")).toEqual([]);
@@ -275,12 +175,13 @@ describe.each(
   test(`shows 125, says ${language.numbersOnly} and sends nothing until edited again`, async () => {
     await speak(language);
     const user = userEvent.setup();
-    const { form, server } = await showForm({ user: { numbering: "USE_OWN_NUMERIC" }, language });
+    const { form, server } = await showAddJobForm({ user: { numbering: "USE_OWN_NUMERIC" }, language });
     const number = within(within(form).getByTestId("work-order-number-input-key")).getByRole("textbox");
     await user.type(number, typed);
     expect(number).toHaveValue("125");
     expect(saidUnder(number)).toBe(language.numbersOnly);
-    await user.click(within(form).getByTestId("add-job-button-key"));
+    expect(within(form).getByTestId("add-job-button-key")).toBeDisabled();
+    fireEvent.click(within(form).getByTestId("add-job-button-key"));
     expect(saidUnder(number)).toBe(language.numbersOnly);
     expect(server.callsOf("createQuickWorkOrderCommand")).toEqual([]);
     await user.type(number, "{Backspace}6");
@@ -321,7 +222,7 @@ describe("a new line whose reply is lost", () => {
       lostRepliesEnglish.lostReplyOutcomeUnknown,
     ],
   ])("says it %s; a double tap of ADD JOB sent it once", async (_case, readBack, message) => {
-    const { form, server, paperless } = await showForm({ workOrder: workOrderOf({ lineCount: 1 }) });
+    const { form, server, paperless } = await showAddJobForm({ workOrder: workOrderOf({ lineCount: 1 }) });
     server.on("createWorkOrderLineCommand", new NoReplyException("Failed to fetch"));
     server.on("getWorkOrderCommand", readBack());
     server.on(

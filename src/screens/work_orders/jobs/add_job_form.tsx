@@ -58,6 +58,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from "../../widgets/error_snac
 import { Form, FormController } from "../../widgets/form";
 import { FormGap } from "../../widgets/form_gap";
 import { LabeledCheckbox } from "../../widgets/labeled_checkbox";
+import { RefusalScope, useRefusalHold } from "../../widgets/number_refusal";
 import { OpacityLoadingScreen } from "../../widgets/opacity_loading_screen";
 import { RepairCodeDropDown } from "../../widgets/repair_code_drop_down";
 import { useResendGuard } from "../../widgets/resend_guard";
@@ -143,6 +144,8 @@ export function AddJobForm({
   const navigator = useNavigator();
   const dispatch = useDispatch();
   const form = useMemo(() => new FormController(), []);
+  // Held while the work order number names a refused character: both buttons show it.
+  const hold = useRefusalHold();
 
   const [model, setModel] = useState(given);
   const modelRef = useRef(model);
@@ -307,161 +310,171 @@ export function AddJobForm({
       }}
     >
       <OpacityLoadingScreen isLoading={loading} minHeight={0}>
-        <Form controller={form}>
-          <Box data-testid="add-job-form" sx={{ display: "flex", flexDirection: "column", py: 1 }}>
-            <VehicleSelector
-              selectedVehicle={convertToMiniVehicle(vehicle)}
-              onChange={() => {}}
-              isEditable={false}
-            />
-            <FormGap />
-            <WorkOrderVmrsCodeSelector
-              testId="add-job-vmrs-selector"
-              selectedWorkOrderVmrsCode={vmrs}
-              onChange={(code) => {
-                const next = change("selectedVmrsCode", code, false);
-                setVmrsAncillaryDataBloc(next);
-              }}
-              additionalTrailingWidget={trailing}
-              {...(ancillary === null
-                ? {}
-                : {
-                    additionalText: strings.duplicateLines((ancillary?.existingWorkOrderLines ?? []).length),
-                  })}
-            />
-            {vmrs === undefined ? null : (
-              <>
-                {isWorkOrderSelectable ? (
-                  <>
-                    <Subheader text={strings.workOrderType} />
-                    <RadioGroup
-                      value={creating ? "new" : "existing"}
-                      onChange={(_event, value) => change("isCreatingNewWorkOrder", value === "new", false)}
-                    >
-                      <FormControlLabel value="new" control={<Radio />} label={strings.newDefaultWorkOrder} />
-                      <FormControlLabel
-                        value="existing"
-                        control={<Radio />}
-                        label={strings.existingWorkOrder}
-                      />
-                    </RadioGroup>
-                  </>
-                ) : null}
-                {creating ? null : (
-                  <WorkOrderSelector
-                    testId="add-job-work-order-selector"
-                    vehicle={convertToMiniVehicle(vehicle)}
-                    selectedWorkOrder={selectedWorkOrder}
-                    isEditable={isWorkOrderSelectable}
-                    {...(tooManyLines === undefined ? {} : { errorText: tooManyLines })}
-                    onChange={(workOrder) => change("selectedWorkOrder", workOrder, false)}
-                  />
-                )}
-                {creating && numbering.name !== "SYSTEM_NUMERIC_NO_OVERRIDE" ? (
-                  <>
-                    <FormGap />
-                    <DecoratedTextFormField
-                      testId="work-order-number-input-key"
-                      label={strings.workOrderNumber}
-                      maxCharacters={7}
-                      originalValue={model.workOrderNumber?.currentValue}
-                      inputFormatters={getWorkOrderInputFormat(numbering)}
-                      validator={(text) => modelRef.current.workOrderNumberValidationMessage(text)}
-                      onChange={(text) => change("workOrderNumber", text)}
-                    />
-                  </>
-                ) : null}
-                {creating ? (
-                  <>
-                    <FormGap />
-                    <ReasonCodeDropDown
-                      value={model.reasonCode.currentValue}
-                      onChanged={(code) => change("reasonCode", code)}
-                    />
-                    <FormGap />
-                    <PriorityCodeDropDown
-                      value={model.priorityCode.currentValue}
-                      onChanged={(code) => change("priorityCode", code)}
-                    />
-                  </>
-                ) : null}
-                <FormGap />
-                <VehicleStatusDropDown
-                  value={model.selectedVehicleStatus.currentValue}
-                  onChanged={(status) => change("selectedVehicleStatus", status)}
-                />
-                <FormGap />
-                <RepairCodeDropDown
-                  value={model.selectedRepairCode.currentValue}
-                  onChanged={(code) => change("selectedRepairCode", code)}
-                />
-                <FormGap />
-                {workOrderSettings.isEditingWorkOrderLineCauseCodeEnabled ? (
-                  <>
-                    <CauseCodeDropDown
-                      value={model.selectedCauseCode.currentValue}
-                      onChanged={(code) => change("selectedCauseCode", code)}
-                    />
-                    <FormGap />
-                  </>
-                ) : null}
-                <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-                  {facility.employee?.id === undefined ? null : (
-                    <LabeledCheckbox
-                      label={strings.assignMyselfToThisJob}
-                      checkboxKey="assign-myself-to-this-job"
-                      value={model.isSelfAssigned.currentValue ?? false}
-                      onChanged={(value) => change("isSelfAssigned", value === true, false)}
-                    />
-                  )}
-                  {hasPermission(tenant, facility.id, OstralPermission.workOrdersManage) ? (
-                    <LabeledCheckbox
-                      label="Allow mechanics to request help"
-                      value={model.isShareLineEnabled.currentValue ?? false}
-                      onChanged={(value) => change("isShareLineEnabled", value === true, false)}
-                    />
+        <RefusalScope hold={hold}>
+          <Form controller={form}>
+            <Box data-testid="add-job-form" sx={{ display: "flex", flexDirection: "column", py: 1 }}>
+              <VehicleSelector
+                selectedVehicle={convertToMiniVehicle(vehicle)}
+                onChange={() => {}}
+                isEditable={false}
+              />
+              <FormGap />
+              <WorkOrderVmrsCodeSelector
+                testId="add-job-vmrs-selector"
+                selectedWorkOrderVmrsCode={vmrs}
+                onChange={(code) => {
+                  const next = change("selectedVmrsCode", code, false);
+                  setVmrsAncillaryDataBloc(next);
+                }}
+                additionalTrailingWidget={trailing}
+                {...(ancillary === null
+                  ? {}
+                  : {
+                      additionalText: strings.duplicateLines(
+                        (ancillary?.existingWorkOrderLines ?? []).length,
+                      ),
+                    })}
+              />
+              {vmrs === undefined ? null : (
+                <>
+                  {isWorkOrderSelectable ? (
+                    <>
+                      <Subheader text={strings.workOrderType} />
+                      <RadioGroup
+                        value={creating ? "new" : "existing"}
+                        onChange={(_event, value) => change("isCreatingNewWorkOrder", value === "new", false)}
+                      >
+                        <FormControlLabel
+                          value="new"
+                          control={<Radio />}
+                          label={strings.newDefaultWorkOrder}
+                        />
+                        <FormControlLabel
+                          value="existing"
+                          control={<Radio />}
+                          label={strings.existingWorkOrder}
+                        />
+                      </RadioGroup>
+                    </>
                   ) : null}
-                  {settings.common.isVehicleStatusAutomatic ? null : (
-                    <LabeledCheckbox
-                      label={strings.updateVehicleStatus}
-                      value={model.isVehicleStatusAppliedToVehicle.currentValue ?? false}
-                      onChanged={(value) => change("isVehicleStatusAppliedToVehicle", value === true, false)}
+                  {creating ? null : (
+                    <WorkOrderSelector
+                      testId="add-job-work-order-selector"
+                      vehicle={convertToMiniVehicle(vehicle)}
+                      selectedWorkOrder={selectedWorkOrder}
+                      isEditable={isWorkOrderSelectable}
+                      {...(tooManyLines === undefined ? {} : { errorText: tooManyLines })}
+                      onChange={(workOrder) => change("selectedWorkOrder", workOrder, false)}
                     />
                   )}
-                </Box>
-                {ancillary === null ? null : (
-                  <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
-                    {ancillary?.pm === undefined ? null : <Chip label={strings.pm} />}
-                    {ancillary?.isOemWarranty === true ? <Chip label={strings.warranty} /> : null}
+                  {creating && numbering.name !== "SYSTEM_NUMERIC_NO_OVERRIDE" ? (
+                    <>
+                      <FormGap />
+                      <DecoratedTextFormField
+                        testId="work-order-number-input-key"
+                        label={strings.workOrderNumber}
+                        maxCharacters={7}
+                        originalValue={model.workOrderNumber?.currentValue}
+                        inputFormatters={getWorkOrderInputFormat(numbering)}
+                        validator={(text) => modelRef.current.workOrderNumberValidationMessage(text)}
+                        onChange={(text) => change("workOrderNumber", text)}
+                      />
+                    </>
+                  ) : null}
+                  {creating ? (
+                    <>
+                      <FormGap />
+                      <ReasonCodeDropDown
+                        value={model.reasonCode.currentValue}
+                        onChanged={(code) => change("reasonCode", code)}
+                      />
+                      <FormGap />
+                      <PriorityCodeDropDown
+                        value={model.priorityCode.currentValue}
+                        onChanged={(code) => change("priorityCode", code)}
+                      />
+                    </>
+                  ) : null}
+                  <FormGap />
+                  <VehicleStatusDropDown
+                    value={model.selectedVehicleStatus.currentValue}
+                    onChanged={(status) => change("selectedVehicleStatus", status)}
+                  />
+                  <FormGap />
+                  <RepairCodeDropDown
+                    value={model.selectedRepairCode.currentValue}
+                    onChanged={(code) => change("selectedRepairCode", code)}
+                  />
+                  <FormGap />
+                  {workOrderSettings.isEditingWorkOrderLineCauseCodeEnabled ? (
+                    <>
+                      <CauseCodeDropDown
+                        value={model.selectedCauseCode.currentValue}
+                        onChanged={(code) => change("selectedCauseCode", code)}
+                      />
+                      <FormGap />
+                    </>
+                  ) : null}
+                  <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+                    {facility.employee?.id === undefined ? null : (
+                      <LabeledCheckbox
+                        label={strings.assignMyselfToThisJob}
+                        checkboxKey="assign-myself-to-this-job"
+                        value={model.isSelfAssigned.currentValue ?? false}
+                        onChanged={(value) => change("isSelfAssigned", value === true, false)}
+                      />
+                    )}
+                    {hasPermission(tenant, facility.id, OstralPermission.workOrdersManage) ? (
+                      <LabeledCheckbox
+                        label="Allow mechanics to request help"
+                        value={model.isShareLineEnabled.currentValue ?? false}
+                        onChanged={(value) => change("isShareLineEnabled", value === true, false)}
+                      />
+                    ) : null}
+                    {settings.common.isVehicleStatusAutomatic ? null : (
+                      <LabeledCheckbox
+                        label={strings.updateVehicleStatus}
+                        value={model.isVehicleStatusAppliedToVehicle.currentValue ?? false}
+                        onChanged={(value) =>
+                          change("isVehicleStatusAppliedToVehicle", value === true, false)
+                        }
+                      />
+                    )}
                   </Box>
-                )}
-                {ancillary?.vmrsHours === 0 && !workOrderSettings.isZeroEstimatedHoursPermitted ? (
-                  <Typography variant="caption">{strings.estimatedHoursWarningMessage}</Typography>
-                ) : null}
-                <Box sx={{ mt: 2, display: "flex", flexWrap: "wrap", gap: "4px" }}>
-                  <Button
-                    variant="contained"
-                    data-testid="add-job-button-key"
-                    disabled={submitting}
-                    onClick={() => submit(false)}
-                  >
-                    {(deferred ? strings.undefer : strings.addJob).toUpperCase()}
-                  </Button>
-                  {settings.paperlessShopConfiguration.isPaperlessEnabled ? (
+                  {ancillary === null ? null : (
+                    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
+                      {ancillary?.pm === undefined ? null : <Chip label={strings.pm} />}
+                      {ancillary?.isOemWarranty === true ? <Chip label={strings.warranty} /> : null}
+                    </Box>
+                  )}
+                  {ancillary?.vmrsHours === 0 && !workOrderSettings.isZeroEstimatedHoursPermitted ? (
+                    <Typography variant="caption">{strings.estimatedHoursWarningMessage}</Typography>
+                  ) : null}
+                  <Box sx={{ mt: 2, display: "flex", flexWrap: "wrap", gap: "4px" }}>
                     <Button
                       variant="contained"
-                      data-testid="add-job-and-start-button-key"
-                      disabled={!mayStart || submitting}
-                      onClick={() => submit(true)}
+                      data-testid="add-job-button-key"
+                      disabled={submitting || hold.held}
+                      onClick={() => submit(false)}
                     >
-                      {(deferred ? strings.undeferAndStart : strings.addJobAndStart).toUpperCase()}
+                      {(deferred ? strings.undefer : strings.addJob).toUpperCase()}
                     </Button>
-                  ) : null}
-                </Box>
-              </>
-            )}
-          </Box>
-        </Form>
+                    {settings.paperlessShopConfiguration.isPaperlessEnabled ? (
+                      <Button
+                        variant="contained"
+                        data-testid="add-job-and-start-button-key"
+                        disabled={!mayStart || submitting || hold.held}
+                        onClick={() => submit(true)}
+                      >
+                        {(deferred ? strings.undeferAndStart : strings.addJobAndStart).toUpperCase()}
+                      </Button>
+                    ) : null}
+                  </Box>
+                </>
+              )}
+            </Box>
+          </Form>
+        </RefusalScope>
       </OpacityLoadingScreen>
     </BlocListener>
   );

@@ -4,75 +4,20 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
-import type { ReactNode } from "react";
-import { data, facilityOf, OperationServer, refusal, userOf } from "../../../../bloc/user/user_test_support";
-import { WorkOrderLineBloc } from "../../../../bloc/work_orders/line/work_order_line_bloc";
+import { data, type OperationServer, refusal } from "../../../../bloc/user/user_test_support";
 import { lineJson, lineUser } from "../../../../bloc/work_orders/line/work_order_line_test_support";
-import { BlocProvider } from "../../../../core/bloc";
-import { Employee } from "../../../../fleet_api/model/output/employee";
 import { employeeJson, mechanicJson } from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
-import { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
-import { serializers } from "../../../../fleet_api/serializers";
-import { tenant } from "../../../../fleet_api_extensions/user_records_for_tests";
 import { lostRepliesEnglish } from "../../../../l10n/catalogue/lost_replies";
 import { enUS, es, fr } from "../../../../l10n/locale";
 import { getDefaultLocale, setDefaultLocale } from "../../../../l10n/message_framework";
 import { OstralStringsProvider } from "../../../../l10n/ostral_strings_provider";
 import { NoReplyException } from "../../../../services/http/http_client";
-import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
-import { employeeSearchSheet } from "../../../widgets/employee_selector";
-import { renderInShell } from "../../../widgets/widget_test_support";
 import { RequestHelpListTile } from "../request_help/request_help_list_tile";
-import { WorkOrderLineMechanicAssignmentListingScreen } from "./work_order_line_mechanic_assignment_listing_screen";
+import { openListing } from "./work_order_line_mechanic_assignment_test_support";
 
 const ASSIGN = "assignMechanicToWorkOrderLineCommand";
 const RELEASE = "releaseWorkOrderLineMechanicCommand";
 const HELP = "requestHelpFromMechanicCommand";
-
-const priya = serializers.deserialize(Employee, {
-  ...employeeJson(),
-  id: "e-priya",
-  name: "Priya Nair",
-  defaultWageRatePerHour: 36.25,
-});
-
-async function openListing(
-  permissions: string[],
-  line = lineJson(),
-  content: ReactNode = <WorkOrderLineMechanicAssignmentListingScreen />,
-  signedIn = userOf("u-1", [
-    tenant({ tenantId: "t-1", permissions, facilities: [facilityOf("t-1", "f1", { primary: true })] }),
-  ]),
-) {
-  const server = new OperationServer();
-  const manager = signedIn;
-  const machines = signedInTestMachines(server, manager);
-  await machines.signedIn;
-  const bloc = new WorkOrderLineBloc(
-    serializers.deserialize(WorkOrderLine, line),
-    machines.authenticationBloc,
-    machines.userBloc,
-    {
-      loadPaperlessShop: () => undefined,
-    },
-  );
-  onTestFinished(() => bloc.close());
-  const unregister = employeeSearchSheet.register(({ pick }) => (
-    <button type="button" onClick={() => pick([priya])}>
-      Pick Priya
-    </button>
-  ));
-  onTestFinished(unregister);
-  renderInShell(
-    <Machines machines={machines}>
-      <BlocProvider bloc={WorkOrderLineBloc} value={bloc}>
-        {content}
-      </BlocProvider>
-    </Machines>,
-  );
-  if (screen.queryByTestId("request-help-list-tile") === null) await screen.findByText("Jo Doe");
-  return { server };
-}
 
 it("shows each assignment and the line's hour sums; without the manage right, no assign button or rate", async () => {
   await openListing([]);

@@ -1,0 +1,104 @@
+// The add-job form as its tests open it: a signed-in user of the add-job fixtures over a scripted
+// server (the VMRS code's ancillary data), the time clock's machine as a cubit that keeps the
+// events it is sent, and the form of vehicle T-100 with the Brakes code unless set otherwise.
+import { configureStore } from "@reduxjs/toolkit";
+import { screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
+import { PaperlessStateClockedOut } from "../../../bloc/time_clock/paperless_state";
+import type { UserStateLoaded } from "../../../bloc/user/user_state";
+import { data, OperationServer } from "../../../bloc/user/user_test_support";
+import {
+  addJobUser,
+  type UserShape,
+  vehicleOf,
+  vmrsOf,
+  type workOrderOf,
+} from "../../../bloc/work_orders/add_job_test_support";
+import { WorkOrderLineBloc } from "../../../bloc/work_orders/line/work_order_line_bloc";
+import { BlocProvider, Cubit } from "../../../core/bloc";
+import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
+import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { inLanguage, type NumberLanguage, numberLanguages } from "../../widgets/number_field_test_support";
+import { renderInShell } from "../../widgets/widget_test_support";
+import { AddJobForm } from "./add_job_form";
+import { AddJobFormModel } from "./add_job_form_model";
+
+export class FakePaperless extends Cubit<unknown> {
+  /** The events the form sent the paperless shop (it reloads it after a new job). */
+  readonly added: unknown[] = [];
+
+  set(state: unknown): void {
+    this.emit(state);
+  }
+
+  add(event: unknown): void {
+    this.added.push(event);
+  }
+}
+
+export const brakes = vmrsOf("vm-13", 13, 0, 0, "Brakes");
+
+export interface AddJobSetup {
+  readonly user?: UserShape;
+  readonly withCode?: boolean;
+  readonly deferredJobId?: string;
+  readonly workOrder?: ReturnType<typeof workOrderOf>;
+  readonly isWorkOrderSelectable?: boolean;
+  readonly ancillary?: { vmrsHours: number; lines: number };
+  readonly paperless?: unknown;
+  readonly language?: NumberLanguage;
+}
+
+export async function showAddJobForm(setup: AddJobSetup = {}) {
+  const server = new OperationServer();
+  const lines = setup.ancillary?.lines ?? 0;
+  server.on(
+    "getWorkOrderLineVmrsAncillaryDataCommand",
+    data({
+      getWorkOrderLineVmrsAncillaryData: {
+        vmrsHours: setup.ancillary?.vmrsHours ?? 2,
+        isOemWarranty: true,
+        existingWorkOrderLines: Array.from({ length: lines }, (_, i) => ({
+          ...(wire.fromServer(wire.miniWorkOrderLine) as object),
+          id: `l-${i}`,
+          lineNumber: i + 1,
+        })),
+      },
+    }),
+  );
+  const user = addJobUser(setup.user);
+  const machines = signedInTestMachines(server, user.user);
+  await machines.signedIn;
+  const userState = machines.userBloc.state as UserStateLoaded;
+  const paperless = new FakePaperless(setup.paperless ?? new PaperlessStateClockedOut({}));
+  const lineBloc = new WorkOrderLineBloc(undefined, machines.authenticationBloc, machines.userBloc, {
+    loadPaperlessShop: () => {},
+  });
+  const model = AddJobFormModel.create(
+    setup.workOrder,
+    vehicleOf(),
+    userState,
+    undefined,
+    setup.deferredJobId,
+    setup.withCode === false ? undefined : brakes,
+  );
+  renderInShell(
+    <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
+      {inLanguage(
+        setup.language ?? numberLanguages[0]!,
+        <AddJobForm isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true} model={model} />,
+      )}
+    </BlocProvider>,
+    (shell) => (
+      <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+        <Machines machines={machines}>
+          <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
+            {shell}
+          </BlocProvider>
+        </Machines>
+      </Provider>
+    ),
+  );
+  return { form: await screen.findByTestId("add-job-form"), paperless, server };
+}
