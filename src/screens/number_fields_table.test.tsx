@@ -59,7 +59,7 @@ import { PrintServiceContext } from "../services/print/print_service_context";
 import { FeedbackScreen } from "./feedback/feedback_screen";
 import { PostNonFilePartScreen } from "./paperless/post_non_file_part_screen";
 import { KitResourceProvider, PostPartKitForm } from "./paperless/post_parts/post_part_kit_form";
-import { renderPosting } from "./paperless/posting_test_support";
+import { renderPosting, renderPostPart } from "./paperless/posting_test_support";
 import { PrintScreen } from "./parts/add_part_tag_screen";
 import { PartDetail } from "./parts/part_detail";
 import { PartQuantityAdjustmentForm } from "./parts/part_quantity_adjustment_form";
@@ -68,9 +68,12 @@ import { PlannedWorkSearchScreen } from "./planned_work/planned_work_search_scre
 import { ScreenRecordingTracker } from "./shell_test_support";
 import { JobSelectionProviders, jobSelectionMachines } from "./time_clock/job_selection_test_support";
 import { JobsSearch } from "./time_clock/jobs_search";
+import { BrakeInspectionOverallScreen } from "./vehicle/brake_inspections/brake_inspection_screens";
 import { DriverReportCreator } from "./vehicle/driver_report_creator";
 import { QuickFuelEntryScreen } from "./vehicle/fuel/quick_fuel_entry";
+import { axleOf, inspectorUser, pushSignedIn } from "./vehicle/inspection_test_support";
 import { MeterFormScope } from "./vehicle/meter_workflow";
+import { TireInspectionOverallScreen } from "./vehicle/tire_inspections/tire_inspection_screens";
 import { alternateMeterKey, UpdateMeterForm } from "./vehicle/update_meter_form";
 import { Machines, type SignedInMachines, signedInTestMachines } from "./widgets/app_providers_test_support";
 import { inLanguage, type NumberLanguage, numberLanguages, speak } from "./widgets/number_field_test_support";
@@ -83,24 +86,21 @@ import { openListing } from "./work_orders/jobs/mechanic_assignments/work_order_
 /** A form as the table opens it: its number fields by name, and the control that sends it. */
 interface OpenedForm {
   readonly input: (field: string) => HTMLElement;
-  readonly send: () => HTMLElement;
+  /**
+   * The control that sends it; none while it is not offered (an inspection offers Finish only
+   * once every measurement holds a number).
+   */
+  readonly send: () => HTMLElement | null;
 }
 
 interface NumberForm {
   /** The source file under src/screens whose number fields these are. */
   readonly source: string;
   /**
-   * Opens the form in `language`, every other field filled so that it may be sent; none for a
-   * form whose rows are still to be written (they show as to do, and the form is still named).
+   * Opens the form in `language`, every other field filled so that it may be sent.
    */
-  readonly open?: (language: NumberLanguage) => Promise<OpenedForm>;
+  readonly open: (language: NumberLanguage) => Promise<OpenedForm>;
 }
-
-// Named, with their rules, and still to be opened by the table: their sends wait for every
-// measurement or area of the form, which a refused field leaves without a number.
-const tireInspection: NumberForm = { source: "vehicle/tire_inspections/tire_inspection_screens.tsx" };
-const brakeInspection: NumberForm = { source: "vehicle/brake_inspections/brake_inspection_screens.tsx" };
-const partPosting: NumberForm = { source: "paperless/post_parts/post_part.tsx" };
 
 const inputIn = (testId: string) => {
   const holder = screen.getByTestId(testId);
@@ -479,6 +479,80 @@ const driverReport: NumberForm = {
   },
 };
 
+/** A measurement typed into the field `testId` of an inspection page, as a whole. */
+function measure(page: HTMLElement, testId: string, text: string): void {
+  fireEvent.change(within(page).getByTestId(testId).querySelector("input")!, { target: { value: text } });
+}
+
+/** An inspection's measurement fields of the page `pageTestId` beside its list, and its Finish. */
+function inspectionPage(pageTestId: string): OpenedForm {
+  const page = () => screen.getByTestId(pageTestId);
+  return {
+    input: (field) => within(page()).getByTestId(field).querySelector("input")!,
+    send: () => screen.queryByTestId("inspection-fab"),
+  };
+}
+
+const tireInspection: NumberForm = {
+  source: "vehicle/tire_inspections/tire_inspection_screens.tsx",
+  async open(language) {
+    await speak(language);
+    // One position: the form is complete once its two measurements hold a number.
+    await pushSignedIn(
+      1024,
+      new OperationServer(),
+      inspectorUser(),
+      inLanguage(
+        language,
+        <TireInspectionOverallScreen
+          axles={[axleOf("ax-1", [["LF", 1]])]}
+          meter={900}
+          vehicle={vehicleOf({})}
+        />,
+      ),
+    );
+    const page = await screen.findByTestId("tire-position-page-1", {}, { timeout: 5000 });
+    measure(page, "PSI", "100");
+    measure(page, "tread-depth", "4");
+    return inspectionPage("tire-position-page-1");
+  },
+};
+
+const brakeInspection: NumberForm = {
+  source: "vehicle/brake_inspections/brake_inspection_screens.tsx",
+  async open(language) {
+    await speak(language);
+    // A vehicle without axle configuration: two axles, depths in percent.
+    await pushSignedIn(
+      1024,
+      new OperationServer(),
+      inspectorUser(),
+      inLanguage(language, <BrakeInspectionOverallScreen axles={[]} meter={1200} vehicle={vehicleOf({})} />),
+    );
+    for (const index of [1, 0]) {
+      fireEvent.click(await screen.findByTestId(`inspection-tile-${index}`, {}, { timeout: 5000 }));
+      const page = await screen.findByTestId(`brake-axle-page-${index}`);
+      measure(page, "Left-Brake", "80");
+      measure(page, "Right-Brake", "60");
+    }
+    return inspectionPage("brake-axle-page-0");
+  },
+};
+
+const partPosting: NumberForm = {
+  source: "paperless/post_parts/post_part.tsx",
+  async open(language) {
+    await speak(language);
+    // Area A holds 4 (the starting 1.0), B 10.
+    await renderPostPart(new OperationServer(), postingPart([[4], [10]]), undefined, undefined, language);
+    await screen.findByTestId("post-part-area-A", {}, { timeout: 5000 });
+    return {
+      input: (area) => screen.getByTestId(`post-part-area-${area}`),
+      send: () => screen.getByTestId("post-part-submit"),
+    };
+  },
+};
+
 /** The search's options uncovered; its send is the backdrop's OK, which covers them again. */
 async function uncoverOptions(): Promise<void> {
   await userEvent.click(within(topPage()).getByTestId("backdrop-toggle-button"));
@@ -725,7 +799,7 @@ const fields: readonly FieldRow[] = [
       range: { typed: "3", mend: "{Backspace}7" },
     },
   },
-  ...(["PSI", "Tread-Depth"] as const).map((field) => ({
+  ...(["PSI", "tread-depth"] as const).map((field) => ({
     form: tireInspection,
     field,
     rule: { decimals: 0, digits: 4, unsigned: true, localeAware: true },
@@ -733,9 +807,15 @@ const fields: readonly FieldRow[] = [
   ...(["Left-Brake", "Right-Brake"] as const).map((field) => ({
     form: brakeInspection,
     field,
-    rule: { decimals: 1, digits: 8, unsigned: true, localeAware: true },
+    // In percent: whole numbers (a depth in inches or millimetres takes four decimals).
+    rule: { decimals: 0, digits: 8, unsigned: true, localeAware: true },
   })),
-  { form: partPosting, field: "A", rule: { decimals: 1, digits: 7, unsigned: true, localeAware: true } },
+  ...(["A", "B"] as const).map((field) => ({
+    form: partPosting,
+    field,
+    // Within what the area holds.
+    rule: { decimals: 1, digits: 7, unsigned: true, localeAware: true, start: "2" },
+  })),
   {
     form: driverReport,
     field: "meter",
@@ -780,21 +860,17 @@ beforeEach(() => {
 
 describe("every number field holds its form's send while it refuses", () => {
   for (const { name, row, language, typing } of cases) {
-    const open = row.form.open;
-    if (open === undefined) {
-      it.todo(name);
-      continue;
-    }
     it(name, async () => {
-      const form = await open(language);
+      const form = await row.form.open(language);
       const input = () => form.input(row.field);
       await userEvent.clear(input());
       await userEvent.type(input(), typing.typed);
       // Said under the field, which names it as its description.
       expect(input()).toHaveAttribute("aria-invalid", "true");
       expect(input()).not.toHaveAccessibleDescription("");
-      // Held, and shown so.
-      expect(form.send()).toBeDisabled();
+      // Held, and shown so: not offered, or disabled.
+      const held = form.send();
+      if (held !== null) expect(held).toBeDisabled();
       await userEvent.type(input(), typing.mend);
       expect(input()).not.toHaveAttribute("aria-invalid", "true");
       expect(form.send()).toBeEnabled();

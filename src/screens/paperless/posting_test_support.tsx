@@ -7,17 +7,22 @@ import {
   PaginatedStateInitialLoadInFlight,
   PaginatedStateUninitialized,
 } from "../../bloc/paginated_data/paginated_state";
+import { PartBloc } from "../../bloc/parts/part_bloc";
 import { data, type OperationReply, type OperationServer, session } from "../../bloc/user/user_test_support";
-import { lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { lineOf, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { WorkOrderTransactionListingBloc } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_bloc";
 import { LoadWorkOrderTransactionListing } from "../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_event";
 import { AppShell } from "../../core/app_shell";
+import { BlocProvider } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
+import type { Part } from "../../fleet_api/model/output/part";
 import type { User } from "../../fleet_api/model/output/user";
 import { Machines, type SignedInMachines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { inLanguage, type NumberLanguage, numberLanguages } from "../widgets/number_field_test_support";
 import { renderWithTheme } from "../widgets/widget_test_support";
+import { PostPart } from "./post_parts/post_part";
 import { PostingPageProviders } from "./post_parts/posting_providers";
 
 export const LIST = "getWorkOrderTransactions";
@@ -57,4 +62,39 @@ export async function renderPosting(
     </DependencyContainer>,
   );
   return { listing, machines };
+}
+
+/** A line whose parts are posted at their own cost, not at a flat rate. */
+export const postableLine = () => lineOf().rebuild((b) => (b.isPartsFlatRateEligible = false));
+
+/** The post-part screen of `part` for `line`, in `language`, under the loaded transactions list. */
+export async function renderPostPart(
+  server: OperationServer,
+  part: Part,
+  line = postableLine(),
+  list?: OperationReply,
+  language: NumberLanguage = numberLanguages[0]!,
+  user?: User,
+) {
+  return renderPosting(
+    server,
+    (machines) => (
+      <BlocProvider
+        bloc={PartBloc}
+        create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
+      >
+        {inLanguage(
+          language,
+          <PostPart
+            partFacilityId="f1"
+            workOrderFacilityId={line.workOrder.facility.id}
+            line={line}
+            vehicleId="v1"
+          />,
+        )}
+      </BlocProvider>
+    ),
+    user,
+    list,
+  );
 }

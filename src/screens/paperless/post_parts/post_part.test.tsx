@@ -24,13 +24,11 @@ import {
   saidUnder,
   speak,
 } from "../../widgets/number_field_test_support";
-import { emptyPage, LIST, renderPosting } from "../posting_test_support";
+import { emptyPage, LIST, postableLine, renderPostPart } from "../posting_test_support";
 import { PostPart } from "./post_part";
 
 const POST = "postPartToWorkOrderLineCommand";
 const WARRANTY = "getPartPostingWarrantyInfo";
-
-const postableLine = () => lineOf().rebuild((b) => (b.isPartsFlatRateEligible = false));
 
 const verdict = (mutable: boolean, claim: boolean) =>
   data({
@@ -40,37 +38,6 @@ const verdict = (mutable: boolean, claim: boolean) =>
       isCreateWarrantyClaimMutable: mutable,
     },
   });
-
-async function renderPostPart(
-  server: OperationServer,
-  part: Part,
-  line = postableLine(),
-  list?: OperationReply,
-  language: NumberLanguage = numberLanguages[0]!,
-  user?: User,
-) {
-  return renderPosting(
-    server,
-    (machines) => (
-      <BlocProvider
-        bloc={PartBloc}
-        create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
-      >
-        {inLanguage(
-          language,
-          <PostPart
-            partFacilityId="f1"
-            workOrderFacilityId={line.workOrder.facility.id}
-            line={line}
-            vehicleId="v1"
-          />,
-        )}
-      </BlocProvider>
-    ),
-    user,
-    list,
-  );
-}
 
 /** The line's mechanic, at a tenant that lets a post take a stocking area below zero. */
 const mayGoNegative = () => {
