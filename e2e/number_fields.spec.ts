@@ -346,6 +346,34 @@ for (const viewport of viewports) {
       expect(errors).toEqual([]);
     });
 
+    test('the job search\'s estimated hours "2.555" is taken as typed, and searched as shown', async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors = await startSignedIn(page, standIn, appUrl, ...priya);
+      await (await openDrawer(page)).getByTestId("paperless-shop-menu-option").click();
+      await page.getByTestId("start-job-button").click();
+      await uncoverOptions(page);
+      const search = topPage(page);
+      const hours = search.getByTestId("job-search-estimated-hours").locator("textarea:not([aria-hidden])");
+      const ok = search.getByTestId("backdrop-ok");
+      // The filter reads any real number: every decimal typed is the filter's.
+      await hours.pressSequentially("2.555");
+      await expect(hours).toHaveValue("2.555");
+      await expect(hours).toHaveAccessibleDescription("");
+      await expect(ok).toBeEnabled();
+      await ok.click();
+      await expect(search.locator("[data-backdrop-status]")).toHaveAttribute(
+        "data-backdrop-status",
+        "completed",
+      );
+      await expect
+        .poll(async () => JSON.stringify((await sentVariables(standIn, "getJobsCommand")).at(-1)))
+        .toContain('"values":["2.555"]');
+      expect(errors).toEqual([]);
+    });
+
     test('the PM search\'s hours "2,5" holds OK, and the search follows the mended 2.5', async ({
       page,
       appUrl,

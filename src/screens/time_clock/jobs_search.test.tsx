@@ -1,7 +1,7 @@
 // The job selection page as a mechanic meets it, over the real job selection machine on a
 // scripted server: the first load when the machine has none, an indirect code picked, which
 // option changes search again, the jobs pool's check boxes and the summary's markers, and the
-// search that the page keeps between openings.
+// search that the page keeps between openings, and the estimated-hours filter searched as shown.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -167,5 +167,24 @@ describe("the job selection page", () => {
     await waitFor(() => expect(numberSearch()).toBeDefined());
     expect(numberSearch()).toContain('"estimatedHours"');
     expect(numberSearch()).toContain('"2.5"');
+  });
+});
+
+describe("the estimated-hours filter", () => {
+  // It reads any real number: a third decimal is the user's, not one too many.
+  it("searches what it shows, as many decimals as typed", async () => {
+    const setUp = machines();
+    open(setUp);
+    await userEvent.click(page().getByTestId("backdrop-toggle-button"));
+    const hours = page()
+      .getByTestId("job-search-estimated-hours")
+      .querySelector("textarea:not([aria-hidden])") as HTMLElement;
+    await userEvent.type(hours, "2.555");
+    expect(hours).toHaveValue("2.555");
+    expect(hours).not.toHaveAttribute("aria-invalid", "true");
+    await userEvent.click(page().getByTestId("backdrop-ok"));
+    const last = () => JSON.stringify(setUp.server.callsOf("getJobsCommand").at(-1));
+    await waitFor(() => expect(last()).toContain('"values":["2.555"]'));
+    expect(last()).toContain('"estimatedHours"');
   });
 });
