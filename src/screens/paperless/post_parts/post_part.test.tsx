@@ -7,25 +7,13 @@ import { Settings } from "luxon";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { seedParts } from "../../../../stand_in_server/seed/parts";
 import { postingPart } from "../../../bloc/form/posting_test_records";
-import { PartBloc } from "../../../bloc/parts/part_bloc";
-import { data, type OperationReply, OperationServer, refusal } from "../../../bloc/user/user_test_support";
+import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { lineOf, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
-import { BlocProvider } from "../../../core/bloc";
 import { binJson, partJson } from "../../../fleet_api/model/output/fixtures/record_cases";
-import type { Part } from "../../../fleet_api/model/output/part";
-import type { User } from "../../../fleet_api/model/output/user";
 import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { NoReplyException } from "../../../services/http/http_client";
-import {
-  decimalTypings,
-  inLanguage,
-  type NumberLanguage,
-  numberLanguages,
-  saidUnder,
-  speak,
-} from "../../widgets/number_field_test_support";
+import { decimalTypings, numberLanguages, saidUnder, speak } from "../../widgets/number_field_test_support";
 import { emptyPage, LIST, postableLine, renderPostPart } from "../posting_test_support";
-import { PostPart } from "./post_part";
 
 const POST = "postPartToWorkOrderLineCommand";
 const WARRANTY = "getPartPostingWarrantyInfo";
