@@ -216,6 +216,30 @@ async function uncoverOptions(page: Page): Promise<void> {
   await expect(search.locator("[data-backdrop-status]")).toHaveAttribute("data-backdrop-status", "dismissed");
 }
 
+/** The job search's options uncovered from the paperless shop: its estimated hours, its OK. */
+async function openJobSearchOptions(page: Page) {
+  await (await openDrawer(page)).getByTestId("paperless-shop-menu-option").click();
+  await page.getByTestId("start-job-button").click();
+  await uncoverOptions(page);
+  const search = topPage(page);
+  const ok = search.getByTestId("backdrop-ok");
+  return {
+    hours: search.getByTestId("job-search-estimated-hours").locator("textarea:not([aria-hidden])"),
+    ok,
+    /** Taps OK; the last search asked of the server then holds `sent`. */
+    async searchedOnOk(standIn: StandIn, sent: string): Promise<void> {
+      await ok.click();
+      await expect(search.locator("[data-backdrop-status]")).toHaveAttribute(
+        "data-backdrop-status",
+        "completed",
+      );
+      await expect
+        .poll(async () => JSON.stringify((await sentVariables(standIn, "getJobsCommand")).at(-1)))
+        .toContain(sent);
+    },
+  };
+}
+
 for (const language of languages) {
   for (const viewport of viewports) {
     test.describe(`the held sends, ${language.locale} at ${viewport.width}x${viewport.height}`, () => {
@@ -319,12 +343,7 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...priya);
-      await (await openDrawer(page)).getByTestId("paperless-shop-menu-option").click();
-      await page.getByTestId("start-job-button").click();
-      await uncoverOptions(page);
-      const search = topPage(page);
-      const hours = search.getByTestId("job-search-estimated-hours").locator("textarea:not([aria-hidden])");
-      const ok = search.getByTestId("backdrop-ok");
+      const { hours, ok, searchedOnOk } = await openJobSearchOptions(page);
       const before = (await sentVariables(standIn, "getJobsCommand")).length;
       await refusedAndHeld(hours, "2,5", "2,5", "Use . for decimals", ok);
       // Nothing was searched without the filter the field shows.
@@ -335,14 +354,7 @@ for (const viewport of viewports) {
       await hours.press("Backspace");
       await hours.pressSequentially(".5");
       await expect(hours).toHaveAccessibleDescription("");
-      await ok.click();
-      await expect(search.locator("[data-backdrop-status]")).toHaveAttribute(
-        "data-backdrop-status",
-        "completed",
-      );
-      await expect
-        .poll(async () => JSON.stringify((await sentVariables(standIn, "getJobsCommand")).at(-1)))
-        .toContain('"2.5"');
+      await searchedOnOk(standIn, '"2.5"');
       expect(errors).toEqual([]);
     });
 
@@ -352,25 +364,13 @@ for (const viewport of viewports) {
       standIn,
     }) => {
       const errors = await startSignedIn(page, standIn, appUrl, ...priya);
-      await (await openDrawer(page)).getByTestId("paperless-shop-menu-option").click();
-      await page.getByTestId("start-job-button").click();
-      await uncoverOptions(page);
-      const search = topPage(page);
-      const hours = search.getByTestId("job-search-estimated-hours").locator("textarea:not([aria-hidden])");
-      const ok = search.getByTestId("backdrop-ok");
+      const { hours, ok, searchedOnOk } = await openJobSearchOptions(page);
       // The filter reads any real number: every decimal typed is the filter's.
       await hours.pressSequentially("2.555");
       await expect(hours).toHaveValue("2.555");
       await expect(hours).toHaveAccessibleDescription("");
       await expect(ok).toBeEnabled();
-      await ok.click();
-      await expect(search.locator("[data-backdrop-status]")).toHaveAttribute(
-        "data-backdrop-status",
-        "completed",
-      );
-      await expect
-        .poll(async () => JSON.stringify((await sentVariables(standIn, "getJobsCommand")).at(-1)))
-        .toContain('"values":["2.555"]');
+      await searchedOnOk(standIn, '"values":["2.555"]');
       expect(errors).toEqual([]);
     });
 

@@ -484,8 +484,19 @@ function measure(page: HTMLElement, testId: string, text: string): void {
   fireEvent.change(within(page).getByTestId(testId).querySelector("input")!, { target: { value: text } });
 }
 
-/** An inspection's measurement fields of the page `pageTestId` beside its list, and its Finish. */
-function inspectionPage(pageTestId: string): OpenedForm {
+/**
+ * The inspection `overview` in `language`, signed in, beside its list, with every measurement
+ * taken by `fill` (so that Finish is offered); its fields are those of the page `pageTestId`.
+ */
+async function openInspection(
+  language: NumberLanguage,
+  overview: ReactElement,
+  fill: () => Promise<void>,
+  pageTestId: string,
+): Promise<OpenedForm> {
+  await speak(language);
+  await pushSignedIn(1024, new OperationServer(), inspectorUser(), inLanguage(language, overview));
+  await fill();
   const page = () => screen.getByTestId(pageTestId);
   return {
     input: (field) => within(page()).getByTestId(field).querySelector("input")!,
@@ -495,48 +506,41 @@ function inspectionPage(pageTestId: string): OpenedForm {
 
 const tireInspection: NumberForm = {
   source: "vehicle/tire_inspections/tire_inspection_screens.tsx",
-  async open(language) {
-    await speak(language);
+  open: (language) =>
     // One position: the form is complete once its two measurements hold a number.
-    await pushSignedIn(
-      1024,
-      new OperationServer(),
-      inspectorUser(),
-      inLanguage(
-        language,
-        <TireInspectionOverallScreen
-          axles={[axleOf("ax-1", [["LF", 1]])]}
-          meter={900}
-          vehicle={vehicleOf({})}
-        />,
-      ),
-    );
-    const page = await screen.findByTestId("tire-position-page-1", {}, { timeout: 5000 });
-    measure(page, "PSI", "100");
-    measure(page, "tread-depth", "4");
-    return inspectionPage("tire-position-page-1");
-  },
+    openInspection(
+      language,
+      <TireInspectionOverallScreen
+        axles={[axleOf("ax-1", [["LF", 1]])]}
+        meter={900}
+        vehicle={vehicleOf({})}
+      />,
+      async () => {
+        const page = await screen.findByTestId("tire-position-page-1", {}, { timeout: 5000 });
+        measure(page, "PSI", "100");
+        measure(page, "tread-depth", "4");
+      },
+      "tire-position-page-1",
+    ),
 };
 
 const brakeInspection: NumberForm = {
   source: "vehicle/brake_inspections/brake_inspection_screens.tsx",
-  async open(language) {
-    await speak(language);
+  open: (language) =>
     // A vehicle without axle configuration: two axles, depths in percent.
-    await pushSignedIn(
-      1024,
-      new OperationServer(),
-      inspectorUser(),
-      inLanguage(language, <BrakeInspectionOverallScreen axles={[]} meter={1200} vehicle={vehicleOf({})} />),
-    );
-    for (const index of [1, 0]) {
-      fireEvent.click(await screen.findByTestId(`inspection-tile-${index}`, {}, { timeout: 5000 }));
-      const page = await screen.findByTestId(`brake-axle-page-${index}`);
-      measure(page, "Left-Brake", "80");
-      measure(page, "Right-Brake", "60");
-    }
-    return inspectionPage("brake-axle-page-0");
-  },
+    openInspection(
+      language,
+      <BrakeInspectionOverallScreen axles={[]} meter={1200} vehicle={vehicleOf({})} />,
+      async () => {
+        for (const index of [1, 0]) {
+          fireEvent.click(await screen.findByTestId(`inspection-tile-${index}`, {}, { timeout: 5000 }));
+          const page = await screen.findByTestId(`brake-axle-page-${index}`);
+          measure(page, "Left-Brake", "80");
+          measure(page, "Right-Brake", "60");
+        }
+      },
+      "brake-axle-page-0",
+    ),
 };
 
 const partPosting: NumberForm = {
