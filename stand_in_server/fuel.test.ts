@@ -233,6 +233,7 @@ describe("quick fuel entries", () => {
     if (tenant) tenant.configuration.fuel.allowCrossFacilityFueling = false;
     const refused = await fuel(crossing, emails.marcus);
     expect(codes(refused)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(refused.errors?.[0]?.message).toBe("This tenant fuels vehicles only at their own facility");
     expect(ctx.server.store.data.fuel.transactions).toHaveLength(1);
   });
 });

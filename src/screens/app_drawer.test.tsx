@@ -115,6 +115,15 @@ describe("the header", () => {
     await userEvent.click(within(drawer).getByTestId("facility-switcher-tappable"));
     expect(within(drawer).getByTestId("facility-picker")).toHaveAttribute("aria-hidden", "true");
   });
+
+  test("the bell closes the drawer and opens the notifications", async () => {
+    await renderShell(userWith([oneShopTenant([], [])]));
+    const drawer = await openDrawer();
+    await userEvent.click(within(drawer).getByRole("button", { name: "Notifications" }));
+    await waitFor(() => expect(screen.queryByTestId("app-drawer")).toBeNull());
+    // The notifications page is its own chunk, fetched when first shown.
+    expect(await screen.findByRole("heading", { name: "Notifications" }, { timeout: 10_000 })).toBeVisible();
+  });
 });
 
 describe("the tenant and facility picker", () => {

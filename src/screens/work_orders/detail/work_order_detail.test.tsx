@@ -109,6 +109,23 @@ describe("the work order's lines", () => {
     await waitFor(() => expect(shownLines()).toEqual(["work-order-line-3"]));
   });
 
+  it("shows the first three lines by line number, and View All Lines opens every one", async () => {
+    const fiveLines = [5, 3, 1, 4, 2].map((lineNumber) => lineOf(lineNumber, "open"));
+    await showWorkOrder(
+      new OperationServer().on(
+        "getWorkOrderCommand",
+        data({ getWorkOrder: { ...workOrderJson(), lineCount: 5, lines: fiveLines } }),
+      ),
+    );
+    await screen.findByTestId("work-order-line-1");
+    const shownLines = () =>
+      screen.queryAllByTestId(/^work-order-line-\d$/).map((tile) => tile.dataset.testid);
+    expect(shownLines()).toEqual(["work-order-line-1", "work-order-line-2", "work-order-line-3"]);
+    await userEvent.click(screen.getByRole("button", { name: "View All Lines" }));
+    expect(await screen.findByTestId("work-order-line-5")).toBeVisible();
+    expect(screen.getByTestId("work-order-line-4")).toBeVisible();
+  });
+
   it.each([
     ["an open work order, for a user who may add work", true, ["workOrders:add"], true],
     ["a closed work order", false, ["workOrders:add"], false],

@@ -313,7 +313,7 @@ function LinesSection({ workOrder, loaded }: { workOrder: MiniWorkOrder; loaded:
   );
   return (
     <Box>
-      <Subheader text={TranslationStrings.lines().toUpperCase()} />
+      <Subheader text={TranslationStrings.lines()} />
       <Card sx={{ maxHeight: 600, overflowY: "auto" }}>
         <Stack direction="row" spacing={0.5} sx={{ justifyContent: "flex-end", p: 1 }}>
           {chip("open", TranslationStrings.countOpen(counts.open))}
@@ -370,7 +370,7 @@ function CostsSection({ loaded }: { loaded: WorkOrder }): ReactNode {
   const labels = costLabels(strings);
   return (
     <Box data-testid="work-order-costs">
-      <Subheader text={TranslationStrings.costs.toUpperCase()} />
+      <Subheader text={TranslationStrings.costs} />
       <Box sx={{ px: 2 }}>
         {costRows(loaded.costs).map(([label, amount]) => (
           <Box key={label}>

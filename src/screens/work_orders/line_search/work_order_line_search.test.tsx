@@ -76,6 +76,18 @@ async function openSearch(facilities?: readonly UserFacility[]) {
 const routeOf = (shell: AppShellController) => shell.navigator.currentRouteName;
 
 describe("WorkOrderLineSearch", () => {
+  it("searches the open lines of the selected facility until told otherwise", async () => {
+    const { server } = await openSearch();
+    expect(server.callsOf(LINES)[0]).toMatchObject({
+      queryOptions: {
+        filters: expect.arrayContaining([
+          { name: "status", values: ["open"] },
+          { name: "facilityId", values: ["f1"] },
+        ]),
+      },
+    });
+  });
+
   it("on a wide screen shows the tapped line's job beside the list, with the job's menu", async () => {
     setScreenSize(1024, 768);
     const user = userEvent.setup();
