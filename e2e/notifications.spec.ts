@@ -59,6 +59,10 @@ for (const size of [
 
       await list.getByTestId("notification-unread-marker-note-priya-1").click();
       await expect(list.getByTestId("notification-unread-marker-note-priya-1")).toHaveCount(0);
+      // The mark is stored before the page goes: a request whose page has gone is not worked on.
+      await expect
+        .poll(() => standIn.recorded("notifications").find((note) => note.id === "note-priya-1")?.isRead)
+        .toBe(true);
       await page.reload();
       await openNotifications(page);
       await expect(topPage(page).getByTestId("notification-tile-note-priya-1")).toBeVisible();

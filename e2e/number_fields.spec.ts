@@ -393,15 +393,12 @@ for (const viewport of viewports) {
       await hours.pressSequentially(".5");
       await expect(hours).toHaveAccessibleDescription("");
       await ok.click();
+      // The valid "2" typed first was searched already; the last search is the mended number's.
       await expect
         .poll(async () =>
           JSON.stringify((await sentVariables(standIn, "getMultiplePmsWithDueValuesCommand")).at(-1)),
         )
-        .toContain("hoursDueIn");
-      const last = JSON.stringify(
-        (await sentVariables(standIn, "getMultiplePmsWithDueValuesCommand")).at(-1),
-      );
-      expect(last).toContain('"2.5"');
+        .toMatch(/"name":"hoursDueIn","values":\["2\.5"\]/);
       expect(errors).toEqual([]);
     });
   });
