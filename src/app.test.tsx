@@ -16,7 +16,7 @@ import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { data, OperationServer } from "./bloc/user/user_test_support";
-import { BlocProvider } from "./core/bloc";
+import { BlocProvider, LateBlocs } from "./core/bloc";
 import { Role } from "./fleet_api/model/output/role";
 import { User } from "./fleet_api/model/output/user";
 import { UserLicense } from "./fleet_api/model/output/user_license";
@@ -265,7 +265,7 @@ test.each([
   },
 );
 
-test("the root's machines are made once and closed once, in their order, when it goes away", async () => {
+test("the root's machines, the signed-in ones made while the sign-in screen shows, are closed once, in their order, when it goes away", async () => {
   const closed: string[] = [];
   const record = (name: string) => () => {
     closed.push(name);
@@ -283,9 +283,11 @@ test("the root's machines are made once and closed once, in their order, when it
   closing(PaperlessBloc.prototype, "time clock");
   closing(LogoutBloc.prototype, "sign-out");
   closing(LoadingIndicatorCubit.prototype, "loading indicator");
+  const lent = vi.spyOn(LateBlocs.prototype, "provide");
 
   const { view } = renderApp({ stored: false, strict: true });
   await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 });
+  await waitFor(() => expect(lent).toHaveBeenCalledTimes(1), { timeout: 5000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(closed).toEqual([]);
   view.unmount();

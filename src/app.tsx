@@ -1,42 +1,37 @@
 // The configured application: the root that the configuration step shows once a server and an
-// API version are chosen. It owns the app-wide objects of the signed-in tree (made and closed
-// in app_root_objects), provides them and the app-wide services to every screen, and builds
-// the app shell: theme, languages, title, the navigator's observers (crash breadcrumbs, then
-// analytics screen views), the wrapper around every route (beside it the time clock's one
-// listener for actions that went through without a reply) and the connectivity home with the
-// connected root.
+// API version are chosen. It owns the app-wide objects of the tree (made and closed in
+// app_root_objects), provides them, the signed-in machines once they are made, and the app-wide
+// services to every screen, and builds the app shell: theme, languages, title, the navigator's
+// observers (crash breadcrumbs, then analytics screen views), the wrapper around every route
+// (beside it, once signed in, the time clock's one listener for actions that went through
+// without a reply) and the connectivity home with the connected root.
 import { createTheme, type Theme, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Provider } from "react-redux";
 import type { Observable } from "rxjs";
-import { type AppRootInputs, AppRootObjects, useAppRootObjects } from "./app_root_objects";
+import {
+  type AppRootInputs,
+  AppRootObjects,
+  AppRootObjectsProvider,
+  useAppRootObjects,
+  useAppRootObjectsInTree,
+} from "./app_root_objects";
 import { AppWrapper, type ConnectivityChange, ConnectivityHome } from "./app_root_wrapper";
 import { AppCubit } from "./bloc/app/app_cubit";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
-import { AttachmentCubit } from "./bloc/attachments/attachment_cubit";
 import {
   AuthenticationBloc,
   AuthenticationBlocReduxAdapter,
 } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
-import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
-import { NonFilePartNumberTracker } from "./bloc/parts/non_file_part_number_tracker";
-import { PaperlessJobsBloc } from "./bloc/time_clock/jobs/paperless_jobs_bloc";
-import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
-import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_bloc";
-import { UserBloc } from "./bloc/user/user_bloc";
-import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
-import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepositoryProvider } from "./bloc/vehicle/vehicle_repository_provider";
-import { VMRSSearchBloc } from "./bloc/vmrs_search/vmrs_search_bloc";
-import { MechanicVehicleInspectionTemplateListingBloc } from "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
 import { PreReleaseConfigProvider } from "./config/pre_release_config";
 import { defaultRemoteConfig } from "./config/remote_config/config";
 import { FirebaseVRUKRemoteConfig } from "./config/remote_config/remote_config";
 import { ConnectedAppRoot } from "./connected_app_root";
 import { AppShell } from "./core/app_shell";
-import { MultiBlocProvider, provideBloc } from "./core/bloc";
+import { LateBlocsProvider, MultiBlocProvider, provideBloc, useLateBlocsReady } from "./core/bloc";
 import { DependencyContainer } from "./dependency_container";
 import { crashBreadcrumbObserver, navigatorObserverOf } from "./insight/navigation_observers";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
@@ -46,16 +41,7 @@ import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
-import { registerAttachmentViews } from "./screens/attachments/attachment_views";
-import { registerJobDetailsPage } from "./screens/job_details/job_details_page";
-import { registerMechanicInspectionPages } from "./screens/mechanic_inspections/mechanic_inspection_pages";
-import { registerPostingPages } from "./screens/paperless/paperless_pages";
 import { ShellServicesContext } from "./screens/shell_services";
-import { TimeClockLostReplies } from "./screens/time_clock/time_clock_lost_replies";
-import { registerTimeClockPages } from "./screens/time_clock/time_clock_pages";
-import { registerInspectionPages } from "./screens/vehicle/inspection_pages";
-import { registerVehiclePages } from "./screens/vehicle/vehicle_pages";
-import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { useEntryErrorHandling } from "./screens/widgets/screen_error_view";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
@@ -79,15 +65,6 @@ export interface AppProps
   /** The languages to resolve; the device's by default. */
   readonly preferredLanguages?: readonly string[];
 }
-
-// The pages one feature opens and another provides, known from the start.
-registerJobDetailsPage();
-registerMechanicInspectionPages();
-registerVehiclePages();
-registerTimeClockPages();
-registerAttachmentViews();
-registerInspectionPages();
-registerPostingPages();
 
 export function App(props: AppProps) {
   const { auth, fleetAPI, prefs, versionInfo, tracker, ntp } = props;
@@ -123,38 +100,26 @@ export function App(props: AppProps) {
       <DependencyContainer value={{ fleetAPI, prefs, tracker, remoteConfig }}>
         <PreReleaseConfigProvider preReleaseFeaturesOn={props.preReleaseFeaturesOn}>
           <Provider store={objects.store.redux}>
-            <MultiBlocProvider
-              providers={[
-                provideBloc({ bloc: LoadingIndicatorCubit, value: objects.loadingIndicatorCubit }),
-                provideBloc({ bloc: AttachmentCubit, value: objects.attachmentCubit }),
-                provideBloc({ bloc: AppCubit, create: () => new AppCubit(), lazy: true }),
-                provideBloc({ bloc: AuthenticationBloc, value: objects.authenticationBloc }),
-                provideBloc({ bloc: AuthenticationBlocReduxAdapter, value: objects.authenticationBloc }),
-                provideBloc({ bloc: UserBloc, value: objects.userBloc }),
-                // The shared form components find the user machine by this key.
-                provideBloc({ bloc: userBlocToken, value: objects.userBloc }),
-                provideBloc({ bloc: PaperlessBloc, value: objects.paperlessBloc }),
-                provideBloc({ bloc: PaperlessJobsBloc, value: objects.paperlessJobsBloc }),
-                provideBloc({ bloc: ShopActivityBloc, value: objects.shopActivityBloc }),
-                provideBloc({ bloc: VMRSSearchBloc, value: objects.vmrsSearchBloc }),
-                provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
-                provideBloc({ bloc: NotificationsSearchBloc, value: objects.notificationsSearchBloc }),
-                provideBloc({
-                  bloc: MechanicVehicleInspectionTemplateListingBloc,
-                  value: objects.inspectionTemplateListingBloc,
-                }),
-                provideBloc({ bloc: RecentVehiclesBloc, value: objects.recentVehiclesBloc }),
-                provideBloc({ bloc: DriverReportConfigBloc, value: objects.driverReportConfigBloc }),
-                provideBloc({ bloc: KioskSignInOrderBloc, value: objects.kioskSignInOrderBloc }),
-                provideBloc({ bloc: NonFilePartNumberTracker, value: objects.nonFilePartNumberTracker }),
-              ]}
-            >
-              <VehicleRepositoryProvider value={objects.vehicleRepository}>
-                <ShellServicesContext value={shellServices}>
-                  <AppShellRoot {...props} />
-                </ShellServicesContext>
-              </VehicleRepositoryProvider>
-            </MultiBlocProvider>
+            <AppRootObjectsProvider objects={objects}>
+              <LateBlocsProvider blocs={objects.lateBlocs}>
+                <MultiBlocProvider
+                  providers={[
+                    provideBloc({ bloc: LoadingIndicatorCubit, value: objects.loadingIndicatorCubit }),
+                    provideBloc({ bloc: AppCubit, create: () => new AppCubit(), lazy: true }),
+                    provideBloc({ bloc: AuthenticationBloc, value: objects.authenticationBloc }),
+                    provideBloc({ bloc: AuthenticationBlocReduxAdapter, value: objects.authenticationBloc }),
+                    provideBloc({ bloc: LogoutBloc, value: objects.logoutBloc }),
+                    provideBloc({ bloc: KioskSignInOrderBloc, value: objects.kioskSignInOrderBloc }),
+                  ]}
+                >
+                  <VehicleRepositoryProvider value={objects.vehicleRepository}>
+                    <ShellServicesContext value={shellServices}>
+                      <AppShellRoot {...props} />
+                    </ShellServicesContext>
+                  </VehicleRepositoryProvider>
+                </MultiBlocProvider>
+              </LateBlocsProvider>
+            </AppRootObjectsProvider>
           </Provider>
         </PreReleaseConfigProvider>
       </DependencyContainer>
@@ -182,7 +147,7 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
           observers={setUp.observers}
           wrapper={(stack: ReactNode) => (
             <>
-              <TimeClockLostReplies />
+              <SignedInRouteExtras />
               <AppWrapper>{stack}</AppWrapper>
             </>
           )}
@@ -191,6 +156,13 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
       </LocalizedTheme>
     </LocalizationScope>
   );
+}
+
+/** What the shell shows beside every route once the signed-in machines are there. */
+function SignedInRouteExtras() {
+  const ready = useLateBlocsReady();
+  const Extras = useAppRootObjectsInTree().signedInModule?.SignedInRouteExtras;
+  return ready && Extras !== undefined ? <Extras /> : null;
 }
 
 /** The app's theme with the component texts (pickers, tables) of the resolved language. */

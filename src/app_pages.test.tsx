@@ -34,6 +34,7 @@ const slots: Record<string, { readonly isRegistered: boolean }> = {
 
 test("once the app has loaded, every page slot, picker and job view has its page", async () => {
   await import("./app");
+  await import("./signed_in_root");
   await import("./screens/main_screen");
   // The fuel pump picker comes with its one opener, the fuel entry.
   await import("./screens/vehicle/fuel/quick_fuel_entry");

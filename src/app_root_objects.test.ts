@@ -2,6 +2,7 @@
 // the screens expect, and each closed when the root goes away.
 import { afterEach, expect, test, vi } from "vitest";
 import { AppRootObjects } from "./app_root_objects";
+import { UserBloc } from "./bloc/user/user_bloc";
 import { AppVersionInfo } from "./model/app_version_info";
 import { RecordingAnalyticsService } from "./platform/analytics/analytics_service";
 import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_adapter";
@@ -105,7 +106,7 @@ afterEach(() => {
   closed.length = 0;
 });
 
-test("the root makes its objects in order: each after those it is given, the shop activity last", () => {
+test("the root makes its objects in order, each after those it is given; the signed-in ones once their chunk came", async () => {
   const buildStore = VRUKStore.buildStore.bind(VRUKStore);
   vi.spyOn(VRUKStore, "buildStore").mockImplementation((...args) => {
     made.push("store");
@@ -115,46 +116,75 @@ test("the root makes its objects in order: each after those it is given, the sho
   try {
     expect(made).toEqual([
       "KioskSignInOrderBloc",
-      "AttachmentCubit",
       "VrukDatabase",
       "LogoutBloc",
       "store",
       "AuthenticationBlocReduxAdapter",
+      "LoadingIndicatorCubit",
+    ]);
+    expect(objects.lateBlocs.ready).toBe(false);
+    made.length = 0;
+    await Promise.all([objects.loadSignedIn(), objects.loadSignedIn()]);
+    expect(made).toEqual([
+      "AttachmentCubit",
       "UserBloc",
       "PaperlessBloc",
       "PaperlessJobsBloc",
       "VMRSSearchBloc",
       "MechanicVehicleInspectionTemplateListingBloc",
       "NotificationsSearchBloc",
-      "LoadingIndicatorCubit",
       "ShopActivityBloc",
-      // Made with the providers, at once.
       "DriverReportConfigBloc",
       "RecentVehiclesBloc",
     ]);
+    expect(objects.lateBlocs.ready).toBe(true);
+    expect(objects.lateBlocs.find(UserBloc)).toBe(objects.signedIn?.userBloc);
   } finally {
     objects.close();
   }
 });
 
-test("going away, the root closes what it made, in order, once", () => {
+test.each([
+  [
+    "with the signed-in machines",
+    true,
+    [
+      "VrukDatabase",
+      "AuthenticationBlocReduxAdapter",
+      "UserBloc",
+      "PaperlessBloc",
+      "PaperlessJobsBloc",
+      "VMRSSearchBloc",
+      "NotificationsSearchBloc",
+      "ShopActivityBloc",
+      "MechanicVehicleInspectionTemplateListingBloc",
+      "RecentVehiclesBloc",
+      "DriverReportConfigBloc",
+      "LogoutBloc",
+      "KioskSignInOrderBloc",
+      "LoadingIndicatorCubit",
+    ],
+  ],
+  [
+    "before the signed-in machines came",
+    false,
+    [
+      "VrukDatabase",
+      "AuthenticationBlocReduxAdapter",
+      "LogoutBloc",
+      "KioskSignInOrderBloc",
+      "LoadingIndicatorCubit",
+    ],
+  ],
+])("going away %s, the root closes what it made, in order, once", async (_, loaded, order) => {
   const objects = makeObjects();
+  if (loaded) await objects.loadSignedIn();
   objects.close();
   objects.close();
-  expect(closed).toEqual([
-    "VrukDatabase",
-    "AuthenticationBlocReduxAdapter",
-    "UserBloc",
-    "PaperlessBloc",
-    "PaperlessJobsBloc",
-    "VMRSSearchBloc",
-    "LogoutBloc",
-    "KioskSignInOrderBloc",
-    "NotificationsSearchBloc",
-    "LoadingIndicatorCubit",
-    "ShopActivityBloc",
-    "MechanicVehicleInspectionTemplateListingBloc",
-    "RecentVehiclesBloc",
-    "DriverReportConfigBloc",
-  ]);
+  expect(closed).toEqual(order);
+  // A chunk that comes after the root went away makes nothing.
+  made.length = 0;
+  await objects.loadSignedIn();
+  expect(made).toEqual([]);
+  expect(objects.lateBlocs.ready).toBe(loaded);
 });

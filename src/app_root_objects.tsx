@@ -1,33 +1,18 @@
-// The app-wide objects of the signed-in tree: made together when the application root is
-// mounted, in the order each needs the ones before it, and closed together, in a fixed order,
-// when the root goes away (a restart: sign-out, the server switch, the pre-release toggle).
-// They are made once per real mount and closed once on the real unmount, also under React's
-// development double mount.
-import { useEffect, useState } from "react";
+// The app-wide objects of the application root: made together when the root is mounted, in
+// the order each needs the ones before it, and closed together, in a fixed order, when the root
+// goes away (a restart: sign-out, the server switch, the pre-release toggle). They are made once
+// per real mount and closed once on the real unmount, also under React's development double
+// mount. The machines of a signed-in user come in a chunk of their own (signed_in_root), fetched
+// after the sign-in screen's paint: they are made once it has come, and closed with the rest.
+import { createContext, type ReactNode, use, useEffect, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
-import { AttachmentCubit } from "./bloc/attachments/attachment_cubit";
 import { AuthenticationBlocReduxAdapter } from "./bloc/authentication/authentication_bloc";
-import { LogoutKiosk } from "./bloc/authentication/authentication_event";
-import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
 import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
-import { NotificationsSearchBloc } from "./bloc/notifications/notifications_search_bloc";
-import { NonFilePartNumberTracker } from "./bloc/parts/non_file_part_number_tracker";
-import { PaperlessJobsBloc } from "./bloc/time_clock/jobs/paperless_jobs_bloc";
-import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
-import { PaperlessRepository } from "./bloc/time_clock/paperless_repository";
-import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_bloc";
-import { followAuthentication } from "./bloc/user/user_authentication";
-import { UserBloc } from "./bloc/user/user_bloc";
-import { AssociateEmployeeEvent } from "./bloc/user/user_event";
-import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
-import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
-import { VMRSRepository } from "./bloc/vmrs_search/vmrs_repository";
-import { VMRSSearchBloc } from "./bloc/vmrs_search/vmrs_search_bloc";
-import { MechanicVehicleInspectionTemplateListingBloc } from "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
 import { clearTreeData } from "./config/tree_data";
+import { LateBlocs } from "./core/bloc";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
 import { InitialAppState } from "./model/app_state";
@@ -38,8 +23,6 @@ import type { PerformanceService } from "./platform/performance/performance_serv
 import { RecordingPerformanceService } from "./platform/performance/recording_performance_service";
 import { localPushMessaging, type PushMessaging } from "./platform/push/push_messaging";
 import type { SqliteDatabases } from "./platform/sqlite/sqlite_database";
-import { EmployeeRepository } from "./repository/employee_repository";
-import { UserRepository } from "./repository/user_repository";
 import type { ShellServices } from "./screens/shell_services";
 import type { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
 import type { FleetAPI } from "./services/fleet_api";
@@ -47,8 +30,8 @@ import { FetchHttpClient } from "./services/http/fetch_http_client";
 import type { HttpClient } from "./services/http/http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
 import { SessionBinding } from "./services/session_origin";
+import type { SignedInInputs, SignedInObjects } from "./signed_in_root";
 import { VRUKStore } from "./state/vruk_store";
-import { DeferredRecentVehiclesRepository } from "./storage/deferred_recent_vehicles_repository";
 import type { MobilePrefs } from "./storage/mobile_prefs";
 import { VrukDatabase } from "./storage/vruk_database";
 
@@ -85,32 +68,17 @@ export class AppRootObjects {
   readonly logoutBloc: LogoutBloc;
   readonly store: VRUKStore;
   readonly authenticationBloc: AuthenticationBlocReduxAdapter;
-  readonly userBloc: UserBloc;
-  /** The time clock of the signed-in mechanic. */
-  readonly paperlessBloc: PaperlessBloc;
-  /** The job lists and the job search of the time clock. */
-  readonly paperlessJobsBloc: PaperlessJobsBloc;
-  /** Who is working at the selected facility. */
-  readonly shopActivityBloc: ShopActivityBloc;
-  /** The selected tenant's VMRS codes, loaded by the first VMRS picker and searched by all. */
-  readonly vmrsSearchBloc: VMRSSearchBloc;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
-  /** The attachment uploads and deletions of this tree; new and empty at every restart, never closed. */
-  readonly attachmentCubit = new AttachmentCubit();
-  /** The signed-in user's notifications in the selected tenant, for the bell and the notifications page. */
-  readonly notificationsSearchBloc: NotificationsSearchBloc;
-  /** The tenant's mechanic vehicle inspection templates, to start an inspection on a line. */
-  readonly inspectionTemplateListingBloc: MechanicVehicleInspectionTemplateListingBloc;
-  /** The recently viewed vehicles of the selected tenant, for every vehicle list. */
-  readonly recentVehiclesBloc: RecentVehiclesBloc;
-  /** The selected tenant's driver report configuration, loaded by itself. */
-  readonly driverReportConfigBloc: DriverReportConfigBloc;
-  /** The part number last typed or scanned without a match in the part searches. */
-  readonly nonFilePartNumberTracker = new NonFilePartNumberTracker();
   /** The meter mutations of every vehicle machine; it holds nothing to close. */
   readonly vehicleRepository = new VehicleRepository();
   /** The push service and the lifecycle that the main screen follows; nothing to close. */
   readonly shellServices: Omit<ShellServices, "reportException">;
+  /** The signed-in machines, lent to the tree once their chunk has come and they are made. */
+  readonly lateBlocs = new LateBlocs();
+  private readonly signedInInputs: SignedInInputs;
+  private signedInObjects: SignedInObjects | undefined;
+  private signedInExports: SignedInModule | undefined;
+  private signedInLoad: Promise<SignedInModule> | undefined;
   private closed = false;
 
   constructor(inputs: AppRootInputs) {
@@ -145,50 +113,58 @@ export class AppRootObjects {
       this.kioskSignInOrderBloc,
       { push, sessionOrigin: () => binding.storedOrigin() },
     );
-    this.userBloc = new UserBloc(
-      followAuthentication(
-        this.authenticationBloc,
-        (state): state is AuthenticationAuthenticated => state instanceof AuthenticationAuthenticated,
-        (error) => new LogoutKiosk(error),
-      ),
-      new UserRepository(),
-      prefs,
-      new EmployeeRepository(),
-      { push, analytics: inputs.analytics },
-    );
-    const paperlessRepository = new PaperlessRepository();
-    this.paperlessBloc = new PaperlessBloc(
-      this.authenticationBloc,
-      this.userBloc,
-      paperlessRepository,
-      inputs.tracker,
-    );
-    this.paperlessJobsBloc = new PaperlessJobsBloc(
-      this.paperlessBloc,
-      paperlessRepository,
-      this.authenticationBloc,
-      this.userBloc,
-    );
-    this.vmrsSearchBloc = new VMRSSearchBloc(new VMRSRepository(), this.authenticationBloc, this.userBloc);
-    this.inspectionTemplateListingBloc = new MechanicVehicleInspectionTemplateListingBloc(
-      this.authenticationBloc,
-      this.userBloc,
-    );
-    this.notificationsSearchBloc = new NotificationsSearchBloc(this.authenticationBloc, this.userBloc);
     this.loadingIndicatorCubit = new LoadingIndicatorCubit(false);
-    this.shopActivityBloc = new ShopActivityBloc(this.authenticationBloc, this.userBloc);
-    // Then the machines the providers make at once, in the providers' order.
-    this.driverReportConfigBloc = new DriverReportConfigBloc(this.authenticationBloc, this.userBloc);
-    this.recentVehiclesBloc = new RecentVehiclesBloc(
-      this.userBloc,
-      new DeferredRecentVehiclesRepository(this.database),
+    this.signedInInputs = {
+      authenticationBloc: this.authenticationBloc,
+      prefs,
+      database: this.database,
+      push,
+      analytics: inputs.analytics,
+      tracker: inputs.tracker,
+    };
+  }
+
+  /** The signed-in machines, once made. */
+  get signedIn(): SignedInObjects | undefined {
+    return this.signedInObjects;
+  }
+
+  /** The signed-in chunk's screens, once it has come and its machines are made. */
+  get signedInModule(): SignedInModule | undefined {
+    return this.signedInExports;
+  }
+
+  /**
+   * Fetches the signed-in chunk and makes its machines, once; lends them to the tree. A failed
+   * fetch is not remembered: the next call fetches again. Nothing is made once the root is closed.
+   */
+  loadSignedIn(): Promise<SignedInModule> {
+    this.signedInLoad ??= loadSignedInModule().then(
+      (module) => {
+        if (!this.closed && this.signedInObjects === undefined) {
+          this.signedInObjects = new module.SignedInObjects(this.signedInInputs);
+          this.signedInExports = module;
+          this.lateBlocs.provide(this.signedInObjects.blocs);
+        }
+        return module;
+      },
+      (error: unknown) => {
+        this.signedInLoad = undefined;
+        throw error;
+      },
     );
+    return this.signedInLoad;
   }
 
   // The user machine is looked up when the store's association chain runs, not before.
   private associateEmployee(event: unknown): Observable<unknown> {
-    if (event instanceof AssociateEmployeeEvent) return this.userBloc.associateEmployee(event);
-    VRUKLog.warn(`the employee association was given ${String(event)}, not an association event`);
+    const association = this.signedInObjects?.associateEmployee(event);
+    if (association != null) return association;
+    VRUKLog.warn(
+      this.signedInObjects === undefined
+        ? "the employee association came before the signed-in machines"
+        : `the employee association was given ${String(event)}, not an association event`,
+    );
     return EMPTY;
   }
 
@@ -199,21 +175,35 @@ export class AppRootObjects {
     clearTreeData();
     this.database.dispose();
     this.authenticationBloc.close();
-    this.userBloc.close();
-    this.paperlessBloc.close();
-    this.paperlessJobsBloc.close();
-    this.vmrsSearchBloc.close();
+    this.signedInObjects?.close();
     this.logoutBloc.close();
     this.kioskSignInOrderBloc.close();
-    this.notificationsSearchBloc.close();
     this.loadingIndicatorCubit.close();
-    this.shopActivityBloc.close();
-    // Then what the root also made and owns.
-    this.inspectionTemplateListingBloc.close();
-    this.recentVehiclesBloc.close();
-    this.driverReportConfigBloc.close();
-    this.nonFilePartNumberTracker.close();
   }
+}
+
+export type SignedInModule = typeof import("./signed_in_root");
+const loadSignedInModule = (): Promise<SignedInModule> => import("./signed_in_root");
+
+const AppRootObjectsContext = createContext<AppRootObjects | null>(null);
+
+/** Makes `objects` the root objects of the tree below. */
+export function AppRootObjectsProvider({
+  objects,
+  children,
+}: {
+  objects: AppRootObjects;
+  children?: ReactNode;
+}) {
+  return <AppRootObjectsContext value={objects}>{children}</AppRootObjectsContext>;
+}
+
+/** The root objects of the tree; outside their provider, a programming error. */
+export function useAppRootObjectsInTree(): AppRootObjects {
+  const objects = use(AppRootObjectsContext);
+  if (objects === null)
+    throw new Error("useAppRootObjectsInTree() was used outside an AppRootObjectsProvider");
+  return objects;
 }
 
 /**

@@ -7,7 +7,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { Subject } from "rxjs";
 import { AppRestarter } from "./app_restarter";
-import { AppWrapper, type ConnectivityChange, ConnectivityHome, kioskSignOutText } from "./app_root_wrapper";
+import { AppWrapper, type ConnectivityChange, ConnectivityHome } from "./app_root_wrapper";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
 import { AppConfigBloc } from "./bloc/app_config/app_config_bloc";
 import {
@@ -38,7 +38,9 @@ import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_ada
 import { LocalPushMessaging } from "./platform/push/push_messaging";
 import { EmployeeRepository } from "./repository/employee_repository";
 import { UserRepository } from "./repository/user_repository";
+import { kioskSignOutText } from "./screens/kiosk/kiosk_sign_out_bar";
 import { ConfigBlocDouble, LogoutBlocDouble } from "./screens/launch/launch_test_support";
+import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { FleetAPI } from "./services/fleet_api";
 import type { HttpClient } from "./services/http/http_client";
 import { tokenData, version } from "./state/state_test_support";
@@ -127,6 +129,7 @@ async function renderKiosk({ mechanic, kiosk = true }: { mechanic: User; kiosk?:
                 provideBloc({ bloc: AuthenticationBloc, value: authentication }),
                 provideBloc({ bloc: AuthenticationBlocReduxAdapter, value: authentication }),
                 provideBloc({ bloc: UserBloc, value: userBloc }),
+                provideBloc({ bloc: userBlocToken, value: userBloc }),
               ]}
             >
               <DependencyContainer

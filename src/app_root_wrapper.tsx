@@ -8,38 +8,34 @@
 // The home follows the device's connectivity. Every change counts as connected, so the
 // searching and disconnected roots never show; the connected root sits under the app-wide
 // loading overlay.
-import LockIcon from "@mui/icons-material/Lock";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { fromEvent, map, merge, type Observable } from "rxjs";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
-import {
-  AuthenticationBloc,
-  AuthenticationBlocReduxAdapter,
-} from "./bloc/authentication/authentication_bloc";
-import { LogoutKiosk } from "./bloc/authentication/authentication_event";
+import { AuthenticationBloc } from "./bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
-import { UserBloc } from "./bloc/user/user_bloc";
 import { UserStateLoaded } from "./bloc/user/user_state";
-import { useAppShell } from "./core/app_shell";
-import { useBloc, useBlocState } from "./core/bloc";
+import { useBlocState, useBlocStateIfProvided } from "./core/bloc";
 import { defineEnum, type EnumOf } from "./core/record";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
+import type { KioskMechanic } from "./screens/kiosk/kiosk_sign_out_bar";
 import { LaunchErrorCause } from "./screens/launch/launch_error_cause";
 import { LoadingLaunchFragment } from "./screens/launch/launch_fragment";
 import { LaunchScreen } from "./screens/launch/launch_screen";
 import { SetupErrorLaunchFragment } from "./screens/launch/session_launch_fragments";
-import { Alerts } from "./screens/widgets/alerts";
 import { DevServerBanner } from "./screens/widgets/dev_server_banner";
+import { lazyScreen } from "./screens/widgets/lazy_screen";
+import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { LoggerOuter } from "./screens/widgets/logger_outer";
 import { OpacityLoadingScreen } from "./screens/widgets/opacity_loading_screen";
 import { TranslationLocaleTracker } from "./translations/translation_locale_tracker";
 
-/** The signed-in mechanic of a kiosk session, as the sign-out bar names them. */
-export interface KioskMechanic {
-  readonly firstName: string;
-  readonly lastName?: string | null;
-}
+// The bar is in the kiosk screens' chunk: it shows only in a kiosk session, well after the start.
+const KioskSignOutBar = lazyScreen<{ mechanic: KioskMechanic }>(
+  () => import("./screens/kiosk/kiosk_sign_out_bar"),
+  "KioskSignOutBar",
+  null,
+);
 
 export interface AppRootWrapperProps {
   /** The mechanic signed in on the kiosk, or null when the bar does not show. */
@@ -55,7 +51,8 @@ export function AppWrapper({ children }: { children?: ReactNode }) {
 /** The signed-in mechanic of a kiosk session, or null when the kiosk sign-out bar does not show. */
 export function useKioskMechanic(): KioskMechanic | null {
   const authentication = useBlocState(AuthenticationBloc);
-  const user = useBlocState(UserBloc);
+  // The user machine comes with the signed-in machines, after the first render.
+  const user = useBlocStateIfProvided(userBlocToken);
   if (!(authentication instanceof AuthenticationAuthenticated) || !authentication.isKiosk) return null;
   if (!(user instanceof UserStateLoaded) || user.kiosk === null) return null;
   return { firstName: user.user.firstName ?? "", lastName: user.user.lastName };
@@ -73,54 +70,6 @@ export function AppRootWrapper({ kioskMechanic, children }: AppRootWrapperProps)
       </Box>
       {kioskMechanic !== null && <KioskSignOutBar mechanic={kioskMechanic} />}
     </Box>
-  );
-}
-
-export function kioskSignOutText({ firstName, lastName }: KioskMechanic): string {
-  return `Sign Out - ${firstName}${lastName ? ` ${lastName}` : ""}`;
-}
-
-/** The bar at the bottom of the whole app during a mechanic's kiosk session. */
-export function KioskSignOutBar({ mechanic }: { mechanic: KioskMechanic }) {
-  const shell = useAppShell();
-  const authentication = useBloc(AuthenticationBlocReduxAdapter);
-  const signOut = async () => {
-    const confirmed = await Alerts.confirmDialog(
-      shell,
-      "Are you sure you want to sign out?\n\nAny unsaved changes will be lost.",
-      "Sign Out?",
-    );
-    // Cancel and dismissing leave the mechanic signed in.
-    if (confirmed !== true) return;
-    shell.navigator.popToFirst();
-    authentication.add(new LogoutKiosk());
-  };
-  return (
-    <ButtonBase
-      onClick={() => void signOut()}
-      sx={{
-        width: "100%",
-        justifyContent: "center",
-        gap: 1,
-        px: 2,
-        py: 1.5,
-        bgcolor: "primary.main",
-        color: "#fff",
-      }}
-    >
-      <LockIcon sx={{ color: "#fff" }} />
-      <Typography
-        sx={{
-          color: "#fff",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
-        {kioskSignOutText(mechanic)}
-      </Typography>
-    </ButtonBase>
   );
 }
 

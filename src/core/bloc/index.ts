@@ -30,6 +30,8 @@ export {
   type BlocSource,
   type BlocToken,
   createBlocToken,
+  LateBlocs,
+  LateBlocsProvider,
   MultiBlocProvider,
   type ProvidedBloc,
   provideBloc,
@@ -38,4 +40,6 @@ export {
   useBlocIfProvided,
   useBlocSelector,
   useBlocState,
+  useBlocStateIfProvided,
+  useLateBlocsReady,
 } from "./react";

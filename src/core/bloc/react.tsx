@@ -17,6 +17,10 @@
 //   allows; `BlocListener` calls `listener` for each new state that `listenWhen` lets
 //   through. `previous` is the state seen before `current`, whether it was built or not.
 // - `MultiBlocProvider` nests several providers without a pyramid of elements.
+// - `LateBlocsProvider` lends machines that are made after the tree first rendered (a chunk
+//   fetched later): a reader whose key no provider above it holds finds the machine there once
+//   `LateBlocs.provide` has lent it. The set is fixed in the tree from the first render, so lending
+//   machines later remounts nothing; `useLateBlocsReady` tells when they are there.
 import {
   type Context,
   createContext,
@@ -70,6 +74,68 @@ interface Holder<B> {
 
 const contexts = new WeakMap<object, Context<Holder<AnyBloc> | null>>();
 const noProvider = createContext<Holder<AnyBloc> | null>(null);
+
+/**
+ * Machines lent to a tree after its first render: once, all together, before any reader that
+ * waits for them (`useLateBlocsReady`) renders. Readers above whose key a provider stands keep
+ * that provider's machine.
+ */
+export class LateBlocs {
+  private lent: ReadonlyMap<object, AnyBloc> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** Lends `machines` (borrowed: never closed here); a second lending is a programming error. */
+  provide(machines: readonly ProvidedBloc[]): void {
+    if (this.lent !== null) throw new Error("the late machines were already provided");
+    const lent = new Map<object, AnyBloc>();
+    for (const { props } of machines) {
+      if (props.value === undefined) throw new Error(`a late machine is lent, not made: ${props.bloc.name}`);
+      lent.set(props.bloc, props.value);
+    }
+    this.lent = lent;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get ready(): boolean {
+    return this.lent !== null;
+  }
+
+  /** The machine lent under `key`, if any. */
+  find(key: object): AnyBloc | undefined {
+    return this.lent?.get(key);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const LateBlocsContext = createContext<LateBlocs | null>(null);
+
+/** Makes `blocs` the tree's late machines. */
+export function LateBlocsProvider({ blocs, children }: { blocs: LateBlocs; children?: ReactNode }) {
+  return <LateBlocsContext.Provider value={blocs}>{children}</LateBlocsContext.Provider>;
+}
+
+const neverLent = { subscribe: () => () => {}, ready: false };
+
+/** Whether the tree's late machines are there; renders again when they come. */
+export function useLateBlocsReady(): boolean {
+  const blocs = useContext(LateBlocsContext) ?? neverLent;
+  const subscribe = useCallback((onChange: () => void) => blocs.subscribe(onChange), [blocs]);
+  const ready = () => blocs.ready;
+  return useSyncExternalStore(subscribe, ready, ready);
+}
+
+/** The holder of the machine under `key`: the nearest provider's, else the late one's. */
+function useHolder(key: BlocKey<AnyBloc> | null): Holder<AnyBloc> | null {
+  const provided = useContext(key === null ? noProvider : contextOf(key));
+  const late = useContext(LateBlocsContext);
+  if (provided !== null || key === null || late === null) return provided;
+  const machine = late.find(key);
+  return machine === undefined ? null : { get: () => machine };
+}
 
 function contextOf(key: BlocKey<AnyBloc>): Context<Holder<AnyBloc> | null> {
   let context = contexts.get(key);
@@ -195,7 +261,7 @@ function isInstance<B extends AnyBloc>(source: BlocSource<B>): source is B {
 
 function useMachine<B extends AnyBloc>(source: BlocSource<B>, reader: string): B {
   const instance = isInstance(source) ? source : undefined;
-  const holder = useContext(instance === undefined ? contextOf(source as BlocKey<B>) : noProvider);
+  const holder = useHolder(instance === undefined ? (source as BlocKey<B>) : null);
   if (instance !== undefined) return instance;
   if (holder === null) throw new BlocProviderMissingError(reader, (source as BlocKey<B>).name);
   return holder.get() as B;
@@ -220,8 +286,29 @@ function useStateOf<B extends AnyBloc>(bloc: B): StateOf<B> {
 
 /** The machine provided above under `key`, or undefined where none is. */
 export function useBlocIfProvided<B extends AnyBloc>(key: BlocKey<B>): B | undefined {
-  const holder = useContext(contextOf(key));
+  useLateBlocsReady();
+  const holder = useHolder(key);
   return holder === null ? undefined : (holder.get() as B);
+}
+
+const noState = { subscribe: () => () => {} };
+
+/**
+ * The current state of the machine provided above under `key` (a late one once it is lent), or
+ * undefined while there is none; renders again on every new state and when the machine comes.
+ */
+export function useBlocStateIfProvided<B extends AnyBloc>(key: BlocKey<B>): StateOf<B> | undefined {
+  const bloc = useBlocIfProvided(key);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (bloc === undefined) return noState.subscribe();
+      const subscription = bloc.stream.subscribe({ next: () => onChange() });
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  const snapshot = () => (bloc === undefined ? undefined : stateOf(bloc));
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The current state of the machine; the component renders again on every new state. */

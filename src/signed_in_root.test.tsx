@@ -1,6 +1,6 @@
-// What the connected root tells the crash reports and the analytics of each loaded user.
+// What the signed-in root tells the crash reports and the analytics of each loaded user.
 import { UserStateLoaded } from "./bloc/user/user_state";
-import { reportSignedInUser } from "./connected_app_root";
+import { reportSignedInUser } from "./signed_in_root";
 import { Role } from "./fleet_api/model/output/role";
 import { User } from "./fleet_api/model/output/user";
 import { UserLicense } from "./fleet_api/model/output/user_license";
