@@ -223,6 +223,65 @@ for (const viewport of viewports) {
       expect(errors).toEqual([]);
     });
 
+    test("the signed-in part comes while the user types: what was typed stays, and the submit signs in", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      // The signed-in machines' chunk (dist/assets/signed_in_root-<hash>.js), held until the
+      // e-mail has been typed.
+      const signedInChunk = /\/assets\/signed_in_root-[^/]*\.js(\?.*)?$/;
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const asked: string[] = [];
+      await page.route(signedInChunk, async (route) => {
+        asked.push(route.request().url());
+        await released;
+        await route.continue();
+      });
+      await start(page, standIn, appUrl);
+      await page.getByRole("button", { name: "SIGN IN" }).click();
+      const dialog = page.getByRole("dialog", { name: "Sign in" });
+      await dialog.getByLabel("E-mail").fill("marcus.hale@riverside-fleet.example");
+      // Asked for while the sign-in screen showed, before any submit.
+      await expect.poll(() => asked.length).toBe(1);
+      const arrived = page.waitForResponse(signedInChunk);
+      release();
+      await arrived;
+      await expect(dialog.getByLabel("E-mail")).toHaveValue("marcus.hale@riverside-fleet.example");
+      await dialog.getByLabel("Password").fill("demo-lead");
+      await dialog.getByRole("button", { name: "Sign In" }).click();
+      await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+      expect(asked).toHaveLength(1);
+    });
+
+    test("a signed-in part that cannot be fetched says so after the sign-in, with a retry and a sign-out", async ({
+      page,
+      appUrl,
+      standIn,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      const signedInChunk = /\/assets\/signed_in_root-[^/]*\.js(\?.*)?$/;
+      await page.route(signedInChunk, (route) => route.abort("internetdisconnected"));
+      await start(page, standIn, appUrl);
+      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+      const failure = page.getByTestId("screen-load-failed");
+      await expect(failure).toHaveText("This screen could not be loaded. Check the connection and try again.");
+      await page.getByRole("button", { name: "SIGN OUT" }).click();
+      await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+
+      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+      await expect(failure).toBeVisible();
+      await page.unroute(signedInChunk);
+      await page.getByRole("button", { name: "Retry" }).click();
+      await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+      await expect(failure).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
     test("a main screen that cannot be fetched says so within the screen's margins, with a retry and a sign-out", async ({
       page,
       appUrl,

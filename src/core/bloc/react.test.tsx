@@ -10,11 +10,15 @@ import {
   BlocProviderMissingError,
   type BlocToken,
   createBlocToken,
+  LateBlocs,
+  LateBlocsProvider,
   MultiBlocProvider,
   provideBloc,
   useBloc,
   useBlocSelector,
   useBlocState,
+  useBlocStateIfProvided,
+  useLateBlocsReady,
 } from "./react";
 
 class CounterCubit extends Cubit<number> {
@@ -392,3 +396,81 @@ describe("BlocListener", () => {
     expect(heard).toEqual(["first 1", "second 2"]);
   });
 });
+
+describe("machines lent after the first render", () => {
+  test("readers find the lent machine once it comes, and nothing above them is made again", async () => {
+    const late = new LateBlocs();
+    const counter = new CounterCubit(3);
+    render(
+      <LateBlocsProvider blocs={late}>
+        <Typed />
+        <LateCount />
+      </LateBlocsProvider>,
+    );
+    expect(screen.getByText("waiting (false)")).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText("typed"), "BP-47");
+    act(() => late.provide([provideBloc({ bloc: CounterCubit, value: counter })]));
+    expect(screen.getByText("late 3")).toBeInTheDocument();
+    act(() => counter.increment());
+    expect(screen.getByText("late 4")).toBeInTheDocument();
+    // The field typed in before the machines came is the same field.
+    expect(screen.getByLabelText("typed")).toHaveValue("BP-47");
+    // Borrowed: the tree going away closes nothing.
+    expect(counter.closes).toBe(0);
+  });
+
+  test("a provider nearer the reader wins over the lent machine; a reader of a key never lent still fails", () => {
+    const late = new LateBlocs();
+    late.provide([provideBloc({ bloc: CounterCubit, value: new CounterCubit(1) })]);
+    render(
+      <LateBlocsProvider blocs={late}>
+        <Count label="lent" />
+        <BlocProvider bloc={CounterCubit} value={new CounterCubit(9)}>
+          <Count label="near" />
+        </BlocProvider>
+      </LateBlocsProvider>,
+    );
+    expect(screen.getByRole("button", { name: "lent 1" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "near 9" })).toBeInTheDocument();
+    const silent = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() =>
+      render(
+        <LateBlocsProvider blocs={late}>
+          <Filtered />
+        </LateBlocsProvider>,
+      ),
+    ).toThrow(BlocProviderMissingError);
+    silent.mockRestore();
+  });
+
+  test("machines are lent once, and only borrowed ones", () => {
+    const late = new LateBlocs();
+    expect(() =>
+      late.provide([provideBloc({ bloc: CounterCubit, create: () => new CounterCubit(0) })]),
+    ).toThrow("a late machine is lent, not made: CounterCubit");
+    late.provide([provideBloc({ bloc: CounterCubit, value: new CounterCubit(0) })]);
+    expect(() => late.provide([])).toThrow("the late machines were already provided");
+  });
+
+  test("outside a late set, readers see no machine and never a ready one", () => {
+    render(<LateCount />);
+    expect(screen.getByText("waiting (false)")).toBeInTheDocument();
+  });
+});
+
+// A tree that waits for the late machines: what a screen reads before they came, and after.
+function LateCount() {
+  const state = useBlocStateIfProvided(CounterCubit);
+  const ready = useLateBlocsReady();
+  return <p>{state === undefined ? `waiting (${String(ready)})` : `late ${state}`}</p>;
+}
+
+/** A text field: what was typed stays only while it stays mounted. */
+function Typed() {
+  return <input aria-label="typed" />;
+}
+
+function Filtered() {
+  const filter = useBlocState(FilterCubit);
+  return <p>{filter.text}</p>;
+}
