@@ -6,6 +6,10 @@
 //   button is in the document, at 4x CPU throttling.
 // - Main screen ready: from the sign-in dialog's submit to the frame after the default
 //   destination's content (the dashboards list of the lead mechanic) is in the document, at 4x.
+//   The user signs in once the page has settled after the sign-in screen's paint (no request of
+//   its own and no file in flight or finished for `networkQuietMs`), as a user reading the screen
+//   and typing gives it the time: what the app fetches while the sign-in screen shows is fetched
+//   by the submit.
 // - The same start-up's work: run again unthrottled under a trace of the browser, the time the
 //   page's main thread ran up to each of those paints (main_thread_tasks.ts). A busy host makes
 //   the thread wait for a core, which stretches the times above but not this.
@@ -357,24 +361,37 @@ function markReader(page: Page): MarkReader {
 }
 
 /**
- * The page's requests once its network has been quiet for `networkQuietMs`: none in flight, none
- * sent or answered for that long (looked at a few times a second, from the bench).
+ * Once the page's network has been quiet for `networkQuietMs` after `after`: none of its requests
+ * in flight, none sent or answered for that long (as far as the page counts them), and no file (a
+ * chunk, a reply) finished loading for that long either (looked at a few times a second, from the
+ * bench).
  */
-async function networkQuiet(page: Page, timeoutMs = 30_000): Promise<SettledCounts> {
+async function quiet(page: Page, after: string, timeoutMs = 30_000): Promise<void> {
   try {
     await page.waitForFunction(
       ({ name, quietMs }) => {
-        const counts = (globalThis as unknown as Record<string, PageCounts>)[name]!;
-        return counts.inFlight === 0 && performance.now() - counts.lastNetworkAt >= quietMs;
+        // The page counts its requests only in the counted runs; a timed run goes by its files.
+        const counts = (globalThis as unknown as Record<string, PageCounts | undefined>)[name];
+        const files = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+        const lastFile = files.reduce((last, file) => Math.max(last, file.responseEnd), 0);
+        const now = performance.now();
+        const requestsQuiet =
+          counts === undefined || (counts.inFlight === 0 && now - counts.lastNetworkAt >= quietMs);
+        return requestsQuiet && now - lastFile >= quietMs;
       },
       { name: pageCountsName, quietMs: networkQuietMs },
       { polling: 250, timeout: timeoutMs },
     );
   } catch (error) {
     throw new Error(
-      `the network was not quiet for ${networkQuietMs} ms within ${timeoutMs} ms of the main screen's paint: ${error instanceof Error ? error.message : String(error)}`,
+      `the network was not quiet for ${networkQuietMs} ms within ${timeoutMs} ms of ${after}: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
+}
+
+/** The page's requests once its network has been quiet for `networkQuietMs` after the main screen's paint. */
+async function networkQuiet(page: Page): Promise<SettledCounts> {
+  await quiet(page, "the main screen's paint");
   return await page.evaluate((name) => {
     const { requests, bodies } = (globalThis as unknown as Record<string, PageCounts>)[name]!;
     return { requests, bodies };
@@ -565,6 +582,7 @@ export async function startBrowserBench(buildDir: string): Promise<BrowserBench>
   const startApp = async (page: Page, mark: MarkReader) => {
     await page.goto(app.url);
     const signInPaintedMs = await mark("signIn");
+    await quiet(page, "the sign-in screen's paint");
     await signInLead(page);
     const submit = await mark("submit");
     const mainScreen = await mark("mainScreen");

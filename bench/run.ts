@@ -70,6 +70,8 @@ const readings = {
   signInJsGzipKb: 250.8,
   signInJsKb: 811.4,
   signInCalls: 80_976,
+  signingInJsGzipKb: 0,
+  signingInJsKb: 0,
   mainScreenJsGzipKb: 88.0,
   mainScreenJsKb: 259.5,
   mainScreenCalls: 181_950,
@@ -90,6 +92,8 @@ const FIRST_DOWNLOAD_BUDGET_KB = Math.min(
 const SIGN_IN_JS_GZIP_BUDGET_KB = budgetOf(readings.signInJsGzipKb, 0.1);
 const SIGN_IN_JS_BUDGET_KB = budgetOf(readings.signInJsKb, 0.1);
 const SIGN_IN_CALLS_BUDGET = budgetOf(readings.signInCalls, 1);
+const SIGNING_IN_JS_GZIP_BUDGET_KB = budgetOf(readings.signingInJsGzipKb, 0.1);
+const SIGNING_IN_JS_BUDGET_KB = budgetOf(readings.signingInJsKb, 0.1);
 const MAIN_SCREEN_JS_GZIP_BUDGET_KB = budgetOf(readings.mainScreenJsGzipKb, 0.1);
 const MAIN_SCREEN_JS_BUDGET_KB = budgetOf(readings.mainScreenJsKb, 0.1);
 const MAIN_SCREEN_CALLS_BUDGET = budgetOf(readings.mainScreenCalls, 1);
@@ -194,17 +198,21 @@ try {
     for (let i = 0; i < countRuns; i++) counted.push(await browser.startupCounts());
     const scrollCounted: ScrollCounts[] = [];
     for (let i = 0; i < countRuns; i++) scrollCounted.push(await browser.scrollCounts());
-    // The scripts each screen asked for by its paint (all compiled before the counts are done);
-    // the main screen's are those it asked for after the sign-in screen's paint.
+    // The scripts asked for by each mark (all compiled before the counts are done): the sign-in
+    // screen's by its paint; those fetched while the user signs in, from that paint to the submit
+    // (the signed-in part and the main screen's chunk, fetched once the page is idle, and the
+    // sign-in dialog); the main screen's, from the submit to its paint.
+    const newAt = (at: MarkCounts, before: MarkCounts) =>
+      at.requestedScripts.filter((path) => !before.requestedScripts.includes(path));
     const signInScripts = counted.map((run) => run.signIn.requestedScripts);
-    const mainScreenScripts = counted.map((run) =>
-      run.mainScreen.requestedScripts.filter((path) => !run.signIn.requestedScripts.includes(path)),
-    );
-    for (const [screen, scripts] of [
-      ["sign-in screen", signInScripts],
-      ["main screen", mainScreenScripts],
+    const signingInScripts = counted.map((run) => newAt(run.submit, run.signIn));
+    const mainScreenScripts = counted.map((run) => newAt(run.mainScreen, run.submit));
+    for (const [when, scripts] of [
+      ["the sign-in screen asked for by its paint", signInScripts],
+      ["fetched while the user signed in", signingInScripts],
+      ["the main screen asked for from the submit to its paint", mainScreenScripts],
     ] as const)
-      console.log(`Scripts the ${screen} asked for by its paint: ${[...new Set(scripts.flat())].join(", ")}`);
+      console.log(`Scripts ${when}: ${[...new Set(scripts.flat())].join(", ") || "none"}`);
     const scriptsKb = (runs: string[][]) =>
       runs.map((paths) => totalKb(paths.map((path) => servedFile(buildDir, path))));
     // The JavaScript of a screen, gzipped and as it is.
@@ -250,7 +258,13 @@ try {
         SIGN_IN_CALLS_BUDGET,
       ),
       ...jsFigures(
-        "main screen: JavaScript asked for after the sign-in screen's paint, by its own",
+        "sign-in screen: JavaScript fetched after its paint while the user signs in",
+        signingInScripts,
+        SIGNING_IN_JS_GZIP_BUDGET_KB,
+        SIGNING_IN_JS_BUDGET_KB,
+      ),
+      ...jsFigures(
+        `main screen: JavaScript asked for ${afterSubmit}`,
         mainScreenScripts,
         MAIN_SCREEN_JS_GZIP_BUDGET_KB,
         MAIN_SCREEN_JS_BUDGET_KB,

@@ -112,11 +112,11 @@ export function App(props: AppProps) {
                     provideBloc({ bloc: KioskSignInOrderBloc, value: objects.kioskSignInOrderBloc }),
                   ]}
                 >
-                  <VehicleRepositoryProvider value={objects.vehicleRepository}>
+                  <SignedInVehicleRepository>
                     <ShellServicesContext value={shellServices}>
                       <AppShellRoot {...props} />
                     </ShellServicesContext>
-                  </VehicleRepositoryProvider>
+                  </SignedInVehicleRepository>
                 </MultiBlocProvider>
               </LateBlocsProvider>
             </AppRootObjectsProvider>
@@ -156,6 +156,13 @@ function AppShellRoot({ tracker, crashReports, connectivityChanges, preferredLan
       </LocalizedTheme>
     </LocalizationScope>
   );
+}
+
+/** The vehicle repository, once the signed-in machines are made. */
+function SignedInVehicleRepository({ children }: { children: ReactNode }) {
+  useLateBlocsReady();
+  const repository = useAppRootObjectsInTree().signedIn?.vehicleRepository ?? null;
+  return <VehicleRepositoryProvider value={repository}>{children}</VehicleRepositoryProvider>;
 }
 
 /** What the shell shows beside every route once the signed-in machines are there. */

@@ -10,7 +10,6 @@ import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
 import { AuthenticationBlocReduxAdapter } from "./bloc/authentication/authentication_bloc";
 import { LogoutBloc, LogoutEvent } from "./bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "./bloc/kiosk/master/kiosk_sign_in_order_bloc";
-import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
 import { clearTreeData } from "./config/tree_data";
 import { LateBlocs } from "./core/bloc";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
@@ -69,8 +68,6 @@ export class AppRootObjects {
   readonly store: VRUKStore;
   readonly authenticationBloc: AuthenticationBlocReduxAdapter;
   readonly loadingIndicatorCubit: LoadingIndicatorCubit;
-  /** The meter mutations of every vehicle machine; it holds nothing to close. */
-  readonly vehicleRepository = new VehicleRepository();
   /** The push service and the lifecycle that the main screen follows; nothing to close. */
   readonly shellServices: Omit<ShellServices, "reportException">;
   /** The signed-in machines, lent to the tree once their chunk has come and they are made. */

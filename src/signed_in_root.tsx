@@ -29,6 +29,7 @@ import {
 } from "./bloc/user/user_state";
 import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
+import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
 import { VMRSRepository } from "./bloc/vmrs_search/vmrs_repository";
 import { VMRSSearchBloc } from "./bloc/vmrs_search/vmrs_search_bloc";
 import { MechanicVehicleInspectionTemplateListingBloc } from "./bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
@@ -111,6 +112,8 @@ export class SignedInObjects {
   readonly recentVehiclesBloc: RecentVehiclesBloc;
   /** The part number last typed or scanned without a match in the part searches. */
   readonly nonFilePartNumberTracker = new NonFilePartNumberTracker();
+  /** The meter mutations of every vehicle machine; it holds nothing to close. */
+  readonly vehicleRepository = new VehicleRepository();
 
   constructor(inputs: SignedInInputs) {
     const authentication = inputs.authenticationBloc;

@@ -2,7 +2,6 @@
 // the recently viewed vehicles. One VrukDatabase per application root: it opens the
 // file on first use, clears it at sign-out and closes it when the root goes away.
 // An upgrade from an older version drops the table and creates it again, empty.
-import { appDatabases } from "../platform/sqlite/app_databases";
 import type { DatabaseExecutor, SqliteDatabase, SqliteDatabases } from "../platform/sqlite/sqlite_database";
 
 const CREATE_RECENT_VEHICLES =
@@ -21,20 +20,27 @@ export class VrukDatabase {
 
   private handle: SqliteDatabase | null = null;
 
-  constructor(private readonly databases: SqliteDatabases = appDatabases()) {}
+  /** `databases`: the app's own by default, fetched with their code at the first use. */
+  constructor(private readonly databases?: SqliteDatabases) {}
 
   /** The open database, opened on first use. A failed open is tried again on the next use. */
   get db(): Promise<SqliteDatabase> {
     if (this.handle !== null) return Promise.resolve(this.handle);
-    return this.databases
-      .openDatabase(VrukDatabase.fileName, {
-        version: VrukDatabase.dbVersion,
-        onCreate: (db, version) => this.onCreate(db, version),
-        onUpgrade: async (db) => {
-          await this.dropTables(db);
-          await this.onCreate(db, VrukDatabase.dbVersion);
-        },
-      })
+    const databases =
+      this.databases === undefined
+        ? import("../platform/sqlite/app_databases").then((module) => module.appDatabases())
+        : Promise.resolve(this.databases);
+    return databases
+      .then((found) =>
+        found.openDatabase(VrukDatabase.fileName, {
+          version: VrukDatabase.dbVersion,
+          onCreate: (db, version) => this.onCreate(db, version),
+          onUpgrade: async (db) => {
+            await this.dropTables(db);
+            await this.onCreate(db, VrukDatabase.dbVersion);
+          },
+        }),
+      )
       .then((db) => {
         this.handle = db;
         return db;

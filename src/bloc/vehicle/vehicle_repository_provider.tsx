@@ -1,5 +1,5 @@
-// The one vehicle repository of the app, made at the application root and provided to every
-// screen below it; the screens that make a vehicle machine read it here.
+// The one vehicle repository of the app, made with the signed-in machines and provided to every
+// screen below the application root; the screens that make a vehicle machine read it here.
 import { createContext, type ReactNode, use } from "react";
 import type { VehicleRepository } from "./vehicle_repository";
 
@@ -9,7 +9,8 @@ export function VehicleRepositoryProvider({
   value,
   children,
 }: {
-  value: VehicleRepository;
+  /** None before the signed-in machines are made: no screen that reads it shows before. */
+  value: VehicleRepository | null;
   children?: ReactNode;
 }) {
   return <VehicleRepositoryContext value={value}>{children}</VehicleRepositoryContext>;
