@@ -60,9 +60,10 @@ const DECODING_WARM_UPS = 20;
 // work orders screen made eager on the main screen's path (5 KB gzipped more); a library of
 // 21 KB gzipped on the sign-in screen's; the dashboards list drawn three times (539 rendered
 // components and more); each row of the line search rendered twice (the scroll's calls 3.6 %
-// more); a decoder 1.3 times slower (2.36 to 2.57). The first download is held besides to the 200 KB gzipped the app keeps
-// to. A read sent again is a fault at any count: its budget is none. After a change that moves a
-// figure on purpose, set its reading below to the highest the bench prints over a few runs.
+// more); a decoder 1.3 times slower (2.36 to 2.57). The first download and the sign-in screen's
+// JavaScript are held besides to the 200 KB gzipped the app keeps to. A read sent again is a
+// fault at any count: its budget is none. After a change that moves a figure on purpose, set its
+// reading below to the highest the bench prints over a few runs.
 const ROOM = 1.03;
 const readings = {
   decodingRatio: 1.99,
@@ -89,7 +90,11 @@ const FIRST_DOWNLOAD_BUDGET_KB = Math.min(
   budgetOf(readings.firstDownloadGzipKb, 0.1),
   APP_FIRST_DOWNLOAD_LIMIT_KB,
 );
-const SIGN_IN_JS_GZIP_BUDGET_KB = budgetOf(readings.signInJsGzipKb, 0.1);
+// The sign-in screen's JavaScript is held besides to 200 KB gzipped, as the first download is.
+const SIGN_IN_JS_GZIP_BUDGET_KB = Math.min(
+  budgetOf(readings.signInJsGzipKb, 0.1),
+  APP_FIRST_DOWNLOAD_LIMIT_KB,
+);
 const SIGN_IN_JS_BUDGET_KB = budgetOf(readings.signInJsKb, 0.1);
 const SIGN_IN_CALLS_BUDGET = budgetOf(readings.signInCalls, 1);
 const SIGNING_IN_JS_GZIP_BUDGET_KB = budgetOf(readings.signingInJsGzipKb, 0.1);
