@@ -23,6 +23,7 @@ import { SignInLaunchScreen } from "./screens/launch/session_launch_fragments";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import type { SignedInRootProps } from "./signed_in_root";
 import { InitializeAppAction } from "./state/actions";
+import { warmLocaleData } from "./utils/locale_data";
 import { whenIdle } from "./utils/when_idle";
 
 export type ConnectedAppRootProps = SignedInRootProps;
@@ -34,6 +35,7 @@ export function ConnectedAppRoot(props: ConnectedAppRootProps) {
     if (started.current) return;
     started.current = true;
     dispatch(InitializeAppAction());
+    whenIdle(warmLocaleData);
   }, [dispatch]);
 
   const root = useAppRootObjectsInTree();

@@ -37,7 +37,6 @@ import { FetchHttpClient } from "./services/http/fetch_http_client";
 import { MetricGraphQLClient } from "./services/metric_graphql_client";
 import { MobilePrefs } from "./storage/mobile_prefs";
 import { TrueTimeNTP } from "./utils/true_time_ntp";
-import { whenIdle } from "./utils/when_idle";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -180,20 +179,7 @@ export async function main({
   );
 }
 
-/**
- * Loads the device's date and number locale data once the page is idle. The first date or number
- * format made pays for it (a tenth of a second on a slow phone): paid here, while the launch
- * screen waits for the user, rather than by the first screen that shows a date.
- */
-export function warmLocaleData(schedule: (run: () => void) => void = whenIdle): void {
-  schedule(() => {
-    new Intl.DateTimeFormat().resolvedOptions();
-    new Intl.NumberFormat().resolvedOptions();
-  });
-}
-
 const container = document.getElementById("root");
 if (container !== null) {
   void main({ container });
-  warmLocaleData();
 }
