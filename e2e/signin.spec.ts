@@ -257,63 +257,43 @@ for (const viewport of viewports) {
       expect(asked).toHaveLength(1);
     });
 
-    test("a signed-in part that cannot be fetched says so after the sign-in, with a retry and a sign-out", async ({
-      page,
-      appUrl,
-      standIn,
-    }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      const signedInChunk = /\/assets\/signed_in_root-[^/]*\.js(\?.*)?$/;
-      await page.route(signedInChunk, (route) => route.abort("internetdisconnected"));
-      await start(page, standIn, appUrl);
-      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
-      const failure = page.getByTestId("screen-load-failed");
-      await expect(failure).toHaveText("This screen could not be loaded. Check the connection and try again.");
-      await page.getByRole("button", { name: "SIGN OUT" }).click();
-      await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+    // The signed-in machines' chunk (dist/assets/signed_in_root-<hash>.js), shown by the launch
+    // screen, and the signed-in shell's (main_screen-<hash>.js), shown in its own frame.
+    for (const { part, chunk, retry } of [
+      { part: "a signed-in part", chunk: /\/assets\/signed_in_root-[^/]*\.js(\?.*)?$/, retry: "Retry" },
+      { part: "a main screen", chunk: /\/assets\/main_screen-[^/]*\.js(\?.*)?$/, retry: "RETRY" },
+    ]) {
+      test(`${part} that cannot be fetched says so after the sign-in within the screen's margins, with a retry and a sign-out`, async ({
+        page,
+        appUrl,
+        standIn,
+      }) => {
+        const errors: string[] = [];
+        page.on("pageerror", (error) => errors.push(error.message));
+        await page.route(chunk, (route) => route.abort("internetdisconnected"));
+        await start(page, standIn, appUrl);
+        await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+        const message = page
+          .getByTestId("screen-load-failed")
+          .getByText("This screen could not be loaded. Check the connection and try again.");
+        await expect(message).toBeVisible();
+        const box = await message.boundingBox();
+        expect(box).not.toBeNull();
+        if (box !== null) {
+          expect(box.x).toBeGreaterThanOrEqual(16);
+          expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 16);
+        }
+        await page.getByRole("button", { name: "SIGN OUT" }).click();
+        await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
 
-      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
-      await expect(failure).toBeVisible();
-      await page.unroute(signedInChunk);
-      await page.getByRole("button", { name: "Retry" }).click();
-      await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
-      await expect(failure).toHaveCount(0);
-      expect(errors).toEqual([]);
-    });
-
-    test("a main screen that cannot be fetched says so within the screen's margins, with a retry and a sign-out", async ({
-      page,
-      appUrl,
-      standIn,
-    }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      // The signed-in shell's chunk (dist/assets/main_screen-<hash>.js).
-      const shellChunk = /\/assets\/main_screen-[^/]*\.js(\?.*)?$/;
-      await page.route(shellChunk, (route) => route.abort("internetdisconnected"));
-      await start(page, standIn, appUrl);
-      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
-      const failure = page.getByTestId("screen-load-failed");
-      const message = failure.getByText(
-        "This screen could not be loaded. Check the connection and try again.",
-      );
-      await expect(message).toBeVisible();
-      const box = await message.boundingBox();
-      expect(box).not.toBeNull();
-      if (box !== null) {
-        expect(box.x).toBeGreaterThanOrEqual(16);
-        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 16);
-      }
-      await failure.getByRole("button", { name: "SIGN OUT" }).click();
-      await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
-
-      await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
-      await expect(failure.getByRole("button", { name: "RETRY" })).toBeVisible();
-      await page.unroute(shellChunk);
-      await failure.getByRole("button", { name: "RETRY" }).click();
-      await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
-      expect(errors).toEqual([]);
-    });
+        await signIn(page, "marcus.hale@riverside-fleet.example", "demo-lead");
+        await expect(page.getByRole("button", { name: retry, exact: true })).toBeVisible();
+        await page.unroute(chunk);
+        await page.getByRole("button", { name: retry, exact: true }).click();
+        await expect((await openDrawer(page)).getByTestId("drawer-user-name")).toHaveText("Marcus Hale");
+        await expect(message).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
   });
 }

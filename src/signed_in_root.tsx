@@ -8,6 +8,7 @@
 import { useEffect } from "react";
 import { useDispatch, useStore } from "react-redux";
 import type { Observable } from "rxjs";
+import type { AppRootInputs } from "./app_root_objects";
 import { AttachmentCubit } from "./bloc/attachments/attachment_cubit";
 import type { AuthenticationBlocReduxAdapter } from "./bloc/authentication/authentication_bloc";
 import { LogoutKiosk } from "./bloc/authentication/authentication_event";
@@ -39,7 +40,6 @@ import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import { type AppState, AuthenticatedAppState } from "./model/app_state";
-import type { AnalyticsService } from "./platform/analytics/analytics_service";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import type { PushMessaging } from "./platform/push/push_messaging";
 import { EmployeeRepository } from "./repository/employee_repository";
@@ -60,7 +60,6 @@ import { lazyScreen } from "./screens/widgets/lazy_screen";
 import { userBlocToken } from "./screens/widgets/loaded_user_state";
 import { InitializeAppAction } from "./state/actions";
 import { DeferredRecentVehiclesRepository } from "./storage/deferred_recent_vehicles_repository";
-import type { MobilePrefs } from "./storage/mobile_prefs";
 import type { VrukDatabase } from "./storage/vruk_database";
 
 // The pages one feature opens and another provides, known before any of them can be opened.
@@ -78,15 +77,10 @@ export const loadMainScreen = () => import("./screens/main_screen");
 const MainScreen = lazyScreen(loadMainScreen, "MainScreen", undefined, { signOut: true });
 
 /** What the signed-in machines are made from: the root's own objects and services. */
-export interface SignedInInputs {
+export interface SignedInInputs extends Pick<AppRootInputs, "prefs" | "analytics" | "tracker"> {
   readonly authenticationBloc: AuthenticationBlocReduxAdapter;
-  readonly prefs: MobilePrefs;
   readonly database: VrukDatabase;
   readonly push: PushMessaging;
-  /** The analytics service, to which the user state logs its push-topic events. */
-  readonly analytics: Pick<AnalyticsService, "logEvent">;
-  /** The analytics tracker, to which the time clock logs its actions. */
-  readonly tracker: Pick<VRUKAnalyticsTracker, "logEvent">;
 }
 
 /** The machines of a signed-in user, made together in the order each needs the ones before it. */
