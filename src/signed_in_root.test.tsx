@@ -1,6 +1,5 @@
 // What the signed-in root tells the crash reports and the analytics of each loaded user.
 import { UserStateLoaded } from "./bloc/user/user_state";
-import { reportSignedInUser } from "./signed_in_root";
 import { Role } from "./fleet_api/model/output/role";
 import { User } from "./fleet_api/model/output/user";
 import { UserLicense } from "./fleet_api/model/output/user_license";
@@ -9,6 +8,7 @@ import { AppRoute } from "./model/app_route";
 import { type AppState, AuthenticatedAppState, UnauthenticatedAppState } from "./model/app_state";
 import type { CrashReportUser } from "./platform/crash_reporter/crash_report_client";
 import { idClaims } from "./services/auth0/auth0_test_support";
+import { reportSignedInUser } from "./signed_in_root";
 import { tokenData, version } from "./state/state_test_support";
 
 const facility = membership(shop({ id: "shop-1" }), [], "t-1");
