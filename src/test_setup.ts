@@ -4,10 +4,12 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { shellOverlays } from "./core/app_shell/overlay_host";
+import { loadAreaEnglishTexts } from "./l10n/english_texts";
 import { loadPhraseLanguage } from "./translations/localization";
 
-// Tests read the phrases of every language at once, as the app does once a language is loaded.
-await Promise.all([loadPhraseLanguage("es"), loadPhraseLanguage("fr")]);
+// Tests read the phrases of every language at once, as the app does once a language is loaded,
+// and every area's English texts, as every screen after the launch does.
+await Promise.all([loadPhraseLanguage("es"), loadPhraseLanguage("fr"), loadAreaEnglishTexts()]);
 // The shell's dialogs and snackbars are in, as they are once the app's first screen has been idle
 // (their fetch and its failure are tested on their own, with a source of their own).
 await shellOverlays.fetch();

@@ -21,6 +21,7 @@ import { ChunkSource } from "../../core/app_shell/chunk_source";
 import { useBloc } from "../../core/bloc";
 import { NavigatorContext } from "../../core/navigation/navigation_hooks";
 import { VRUKLog } from "../../insight/vruk_log";
+import { loadAreaEnglishTexts } from "../../l10n/english_texts";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppPage, BackButton, UnderAppBar } from "./app_page";
 import { DrawerButton, MainDrawerContext } from "./drawer_button";
@@ -104,7 +105,8 @@ function screenSource<P extends object>(load: Loader, exportName: string): Chunk
   const loadScreen = async (): Promise<ComponentType<P>> => {
     let module: Record<string, unknown>;
     try {
-      module = await load();
+      // The screen's texts come with it: every area's English texts are in before it renders.
+      [module] = await Promise.all([load(), loadAreaEnglishTexts()]);
     } catch (error) {
       throw new ScreenLoadError(`the screen ${exportName} could not be loaded`, { cause: error });
     }
