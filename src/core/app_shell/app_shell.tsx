@@ -145,6 +145,11 @@ export interface AppShellProps extends AppShellOptions {
   entryErrors?: EntryErrorHandling;
   /** The chunk of the dialogs', sheets' and snackbars' frames; the app's own unless given. */
   overlays?: ChunkSource<ShellOverlays>;
+  /**
+   * Whether that chunk is fetched once the page is idle, before anything asks for it; true unless
+   * given. A shell that stands in front of another one (the launch's) leaves it to that one.
+   */
+  overlaysWhenIdle?: boolean;
 }
 
 /** The props are read once, when the shell is first mounted. */
@@ -156,6 +161,7 @@ export function AppShell(props: AppShellProps) {
     browserBack: props.browserBack ?? true,
     entryErrors: props.entryErrors,
     overlays: props.overlays ?? shellOverlays,
+    overlaysWhenIdle: props.overlaysWhenIdle ?? true,
   }));
   const { shell, wrapper } = setUp;
 
@@ -168,7 +174,7 @@ export function AppShell(props: AppShellProps) {
       installViewSwapTaps(document),
     ];
     // The overlays come in once the first screen is painted, before anything asks for them.
-    whenIdle(() => void setUp.overlays.fetch());
+    if (setUp.overlaysWhenIdle) whenIdle(() => void setUp.overlays.fetch());
     return () => {
       for (const stop of stops) stop?.();
       shell.deactivate();

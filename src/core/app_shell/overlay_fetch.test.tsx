@@ -61,16 +61,30 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-test("the shell fetches the overlays once the page is idle, before anything asks for them", async () => {
+test.each([
+  ["fetches them once the page is idle, before anything asks for them", undefined, 1],
+  ["told not to leaves them until one is asked for", false, 0],
+])("the shell %s", async (_, overlaysWhenIdle, fetchedWhenIdle) => {
   const chunk = controlledChunk();
-  mount(chunk);
+  let shell!: AppShellController;
+  render(
+    <AppShell
+      home={<Home onShell={(s) => (shell = s)} />}
+      backButton={null}
+      overlays={chunk.source}
+      overlaysWhenIdle={overlaysWhenIdle}
+    />,
+  );
   expect(chunk.fetches()).toBe(0);
   act(() => {
     for (const run of idle) run();
   });
-  expect(chunk.fetches()).toBe(1);
+  expect(chunk.fetches()).toBe(fetchedWhenIdle);
+
+  act(() => void shell.showSnackbar({ message: "Line Updated" }));
   await chunk.answer(false);
-  expect(chunk.source.state.kind).toBe("loaded");
+  expect(await screen.findByText("Line Updated")).toBeInTheDocument();
+  expect(chunk.fetches()).toBe(1);
 });
 
 test("a dialog and snackbars asked for before the chunk arrived show once it has, the snackbars in turn", async () => {
