@@ -70,3 +70,26 @@ test("a snackbar shows its title and message, then goes after its time", async (
   await expect(snackbar).toContainText("Line Updated");
   await expect(snackbar).toBeHidden({ timeout: 6000 });
 });
+
+test("a dialog whose code cannot be fetched says so, and its retry opens it once the connection is back", async ({
+  page,
+  harnessUrl,
+}) => {
+  // The frames of the shell's dialogs, sheets and snackbars: dist/assets/overlays-<hash>.js.
+  const overlaysChunk = /\/assets\/overlays-[^/]*\.js(\?.*)?$/;
+  await page.route(overlaysChunk, (route) => route.abort("internetdisconnected"));
+  await open(page, harnessUrl);
+  await page.getByRole("button", { name: "Open dialog" }).click();
+  const failure = page.getByRole("alertdialog", { name: /could not be loaded/ });
+  await expect(failure).toBeVisible();
+
+  await page.unroute(overlaysChunk);
+  await failure.getByRole("button", { name: "Retry" }).click();
+  await page
+    .getByRole("dialog", { name: "Release Technician?" })
+    .getByRole("button", { name: "Cancel" })
+    .click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(answers(page)).toHaveText(["Dialog answered false"]);
+});
