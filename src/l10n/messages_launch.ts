@@ -1,5 +1,5 @@
 // The English texts of the launch's areas (app and common): the texts of every screen before
-// the sign-in, which the first download carries. The other areas' English texts come in a chunk of
+// the signed-in main screen (the sign-in among them), which the first download carries. The other areas' English texts come in a chunk of
 // their own (messages_areas.ts) before the first screen that shows them.
 
 import { appEnglish, appEnglishOnly } from "./catalogue/app";
