@@ -160,7 +160,10 @@ export function AppShell(props: AppShellProps) {
     backButton: props.backButton === undefined ? deviceBackButton() : props.backButton,
     browserBack: props.browserBack ?? true,
     entryErrors: props.entryErrors,
-    overlays: props.overlays ?? shellOverlays,
+    overlays: {
+      source: props.overlays ?? shellOverlays,
+      renderLoadFailed: props.entryErrors?.renderPopupLoadFailed,
+    },
     overlaysWhenIdle: props.overlaysWhenIdle ?? true,
   }));
   const { shell, wrapper } = setUp;
@@ -174,7 +177,7 @@ export function AppShell(props: AppShellProps) {
       installViewSwapTaps(document),
     ];
     // The overlays come in once the first screen is painted, before anything asks for them.
-    if (setUp.overlaysWhenIdle) whenIdle(() => void setUp.overlays.fetch());
+    if (setUp.overlaysWhenIdle) whenIdle(() => void setUp.overlays.source.fetch());
     return () => {
       for (const stop of stops) stop?.();
       shell.deactivate();

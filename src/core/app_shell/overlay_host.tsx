@@ -5,9 +5,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useId, useSyncExternalStore } from "react";
 import { VRUKLog } from "../../insight/vruk_log";
-import type { PopupRenderProps } from "../navigation";
+import type { PopupLoadFailedProps, PopupRenderProps } from "../navigation";
 import { ChunkSource, type ChunkState } from "./chunk_source";
 import type { BottomSheetOptions, DialogOptions } from "./popups";
 import type { SnackbarQueue } from "./snackbars";
@@ -29,11 +29,17 @@ export function overlaySource(
 /** The app's own overlays, shared by every shell. */
 export const shellOverlays = overlaySource();
 
-/** The overlays the shell's popups and snackbars use; the shell provides its own. */
-export const OverlaysContext = createContext<ChunkSource<ShellOverlays>>(shellOverlays);
+/** The overlays the shell's popups and snackbars use, and how a popup says they could not be fetched. */
+export interface ShellOverlaysScope {
+  readonly source: ChunkSource<ShellOverlays>;
+  readonly renderLoadFailed?: (props: PopupLoadFailedProps) => ReactNode;
+}
+
+/** The shell provides its own. */
+export const OverlaysContext = createContext<ShellOverlaysScope>({ source: shellOverlays });
 
 function useOverlays(): [ChunkSource<ShellOverlays>, ChunkState<ShellOverlays>] {
-  const source = useContext(OverlaysContext);
+  const { source } = useContext(OverlaysContext);
   const state = useSyncExternalStore(
     source.subscribe,
     () => source.state,
@@ -58,11 +64,12 @@ export function PopupHost({
 }): ReactNode {
   const [source, state] = useOverlays();
   // Fetched while rendering, as React's own lazy does; a failure an earlier popup met is
-  // fetched again by a new one.
+  // fetched again by a new one (not by one on its way out).
   if (state.kind === "idle") void source.fetch();
+  const open = popup.open;
   useEffect(() => {
-    if (source.state.kind === "failed") void source.fetch();
-  }, [source]);
+    if (open && source.state.kind === "failed") void source.fetch();
+  }, [source, open]);
   // Closed before its frame was shown: there is no exit transition to wait for.
   const shownFrame = state.kind === "loaded";
   useEffect(() => {
@@ -88,13 +95,16 @@ export function PopupHost({
 }
 
 // The overlays could not be fetched: a plain layer over the page says so (the dialog's own
-// frame is what is missing), with a retry and a way out that answers no value.
+// frame is what is missing), with a retry and a way out that answers no value; in the app's words
+// when the shell was given them.
 function PopupLoadFailed({ retry, close }: { retry: () => void; close: () => void }): ReactNode {
+  const { renderLoadFailed = plainLoadFailed } = useContext(OverlaysContext);
+  const messageId = useId();
   return (
     <Box
       role="alertdialog"
       aria-modal
-      aria-labelledby="popup-load-failed"
+      aria-labelledby={messageId}
       data-testid="popup-load-failed"
       sx={{
         position: "fixed",
@@ -107,17 +117,25 @@ function PopupLoadFailed({ retry, close }: { retry: () => void; close: () => voi
       }}
     >
       <Box sx={{ bgcolor: "background.paper", borderRadius: 1, p: 3, m: 4, maxWidth: 400 }}>
-        <Typography id="popup-load-failed">
-          This window could not be loaded. Check the connection and try again.
-        </Typography>
-        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
-          <Button onClick={close}>Cancel</Button>
-          <Button variant="contained" onClick={retry}>
-            Retry
-          </Button>
-        </Box>
+        {renderLoadFailed({ retry, close, messageId })}
       </Box>
     </Box>
+  );
+}
+
+function plainLoadFailed({ retry, close, messageId }: PopupLoadFailedProps): ReactNode {
+  return (
+    <>
+      <Typography id={messageId}>
+        This window could not be loaded. Check the connection and try again.
+      </Typography>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
+        <Button onClick={close}>Cancel</Button>
+        <Button variant="contained" onClick={retry}>
+          Retry
+        </Button>
+      </Box>
+    </>
   );
 }
 
