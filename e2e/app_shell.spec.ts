@@ -11,15 +11,20 @@ async function open(page: Page, harnessUrl: string) {
   await expect(page.locator('[data-nav-page="top"]')).toHaveAttribute("data-route-name", "Home");
 }
 
-test("a dialog answers the button pressed in it", async ({ page, harnessUrl }) => {
-  await open(page, harnessUrl);
-  await page.getByRole("button", { name: "Open dialog" }).click();
+/** Presses Cancel in the open confirmation, which closes it and answers false. */
+async function cancelConfirmation(page: Page) {
   await page
     .getByRole("dialog", { name: "Release Technician?" })
     .getByRole("button", { name: "Cancel" })
     .click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(answers(page)).toHaveText(["Dialog answered false"]);
+}
+
+test("a dialog answers the button pressed in it", async ({ page, harnessUrl }) => {
+  await open(page, harnessUrl);
+  await page.getByRole("button", { name: "Open dialog" }).click();
+  await cancelConfirmation(page);
 });
 
 for (const [popup, button, name] of [
@@ -85,11 +90,6 @@ test("a dialog whose code cannot be fetched says so, and its retry opens it once
 
   await page.unroute(overlaysChunk);
   await failure.getByRole("button", { name: "Retry" }).click();
-  await page
-    .getByRole("dialog", { name: "Release Technician?" })
-    .getByRole("button", { name: "Cancel" })
-    .click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await cancelConfirmation(page);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
-  await expect(answers(page)).toHaveText(["Dialog answered false"]);
 });
