@@ -11,15 +11,20 @@ async function open(page: Page, harnessUrl: string) {
   await expect(page.locator('[data-nav-page="top"]')).toHaveAttribute("data-route-name", "Home");
 }
 
-test("a dialog answers the button pressed in it", async ({ page, harnessUrl }) => {
-  await open(page, harnessUrl);
-  await page.getByRole("button", { name: "Open dialog" }).click();
+/** Presses Cancel in the open confirmation, which closes it and answers false. */
+async function cancelConfirmation(page: Page) {
   await page
     .getByRole("dialog", { name: "Release Technician?" })
     .getByRole("button", { name: "Cancel" })
     .click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(answers(page)).toHaveText(["Dialog answered false"]);
+}
+
+test("a dialog answers the button pressed in it", async ({ page, harnessUrl }) => {
+  await open(page, harnessUrl);
+  await page.getByRole("button", { name: "Open dialog" }).click();
+  await cancelConfirmation(page);
 });
 
 for (const [popup, button, name] of [
@@ -69,4 +74,22 @@ test("a snackbar shows its title and message, then goes after its time", async (
   await expect(snackbar).toContainText("Success!");
   await expect(snackbar).toContainText("Line Updated");
   await expect(snackbar).toBeHidden({ timeout: 6000 });
+});
+
+test("a dialog whose code cannot be fetched says so, and its retry opens it once the connection is back", async ({
+  page,
+  harnessUrl,
+}) => {
+  // The frames of the shell's dialogs, sheets and snackbars: dist/assets/overlays-<hash>.js.
+  const overlaysChunk = /\/assets\/overlays-[^/]*\.js(\?.*)?$/;
+  await page.route(overlaysChunk, (route) => route.abort("internetdisconnected"));
+  await open(page, harnessUrl);
+  await page.getByRole("button", { name: "Open dialog" }).click();
+  const failure = page.getByRole("alertdialog", { name: /could not be loaded/ });
+  await expect(failure).toBeVisible();
+
+  await page.unroute(overlaysChunk);
+  await failure.getByRole("button", { name: "Retry" }).click();
+  await cancelConfirmation(page);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
 });

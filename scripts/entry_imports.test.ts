@@ -49,13 +49,19 @@ const entry = /<script type="module" src="\/([^"]+)"/.exec(
   readFileSync(join(root, "index.html"), "utf8"),
 )?.[1];
 
-test("the entry script keeps Luxon and the Spanish and French texts out of the first download", () => {
+test("the entry script keeps Luxon, the Spanish and French texts and the later areas' English out of the first download", () => {
   expect(entry).toBeDefined();
   const { files, packages } = entryGraph(join(root, entry!));
-  // The walk does reach the launch: the configurator, the launch screen and the English catalogue.
+  // The walk does reach the launch: the configurator, the launch screen and the launch's English
+  // texts. The English texts of the other areas come with the first screen after the launch.
   expect(files).toContain("src/app_configurator.tsx");
   expect(files).toContain("src/screens/launch/launch_screen.tsx");
-  expect(files).toContain("src/l10n/messages_messages.ts");
+  expect(files).toContain("src/l10n/messages_launch.ts");
+  expect(
+    [...files].filter((file) =>
+      /^src\/l10n\/(messages_messages|messages_areas|catalogue\/(?!app|common)\w+)\.ts$/.test(file),
+    ),
+  ).toEqual([]);
   expect(packages.filter((use) => /^luxon[/ ]/.test(use))).toEqual([]);
   expect([...files].filter((file) => /(^src\/l10n\/messages_(es|fr)|_(es|fr))\.ts$/.test(file))).toEqual([]);
 });

@@ -193,7 +193,8 @@ function LaunchShell() {
   return (
     <ThemeProvider theme={theme}>
       <LocalizationScope>
-        <AppShell home={<ConfiguratorLaunchHome />} entryErrors={entryErrors} />
+        {/* The dialogs' and snackbars' code comes after the sign-in screen's paint, with its shell. */}
+        <AppShell home={<ConfiguratorLaunchHome />} entryErrors={entryErrors} overlaysWhenIdle={false} />
       </LocalizationScope>
     </ThemeProvider>
   );

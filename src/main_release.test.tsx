@@ -15,9 +15,17 @@ function Failing(): never {
   throw planted();
 }
 
+/**
+ * Once the start-up's version request is out, to the server that never answers: the lines the
+ * request prints are printed within the test that started it, not after the test file has ended.
+ */
+async function requestSent(fetch: ReturnType<typeof vi.spyOn>): Promise<void> {
+  await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+}
+
 /** The release entry started in a new container, with a recording crash client and a server that never answers. */
 async function started() {
-  vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
+  const fetch = vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
   const client = new RecordingCrashReportClient();
   const container = document.createElement("div");
   document.body.appendChild(container);
@@ -28,6 +36,7 @@ async function started() {
       packageInfo: async () => ({ version: "2.0.0", buildNumber: "7", packageName: "p" }),
     }),
   );
+  await requestSent(fetch);
   return { client, container };
 }
 
@@ -53,7 +62,7 @@ describe("start-up", () => {
 
   it("still mounts the app when the package information and crash reporting fail", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
+    const fetch = vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
     const client = new RecordingCrashReportClient();
     client.start = () => Promise.reject(new Error("no crash reports"));
     const container = document.createElement("div");
@@ -61,6 +70,7 @@ describe("start-up", () => {
     await act(() =>
       main({ container, crashClient: client, packageInfo: () => Promise.reject(new Error("no info")) }),
     );
+    await requestSent(fetch);
     expect(await within(container).findByTestId("app_root")).toBeInTheDocument();
     container.remove();
   });

@@ -3,10 +3,16 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { shellOverlays } from "./core/app_shell/overlay_host";
+import { loadAreaEnglishTexts } from "./l10n/english_texts";
 import { loadPhraseLanguage } from "./translations/localization";
 
-// Tests read the phrases of every language at once, as the app does once a language is loaded.
-await Promise.all([loadPhraseLanguage("es"), loadPhraseLanguage("fr")]);
+// Tests read the phrases of every language at once, as the app does once a language is loaded,
+// and every area's English texts, as every screen after the launch does.
+await Promise.all([loadPhraseLanguage("es"), loadPhraseLanguage("fr"), loadAreaEnglishTexts()]);
+// The shell's dialogs and snackbars are in, as they are once the app's first screen has been idle
+// (their fetch and its failure are tested on their own, with a source of their own).
+await shellOverlays.fetch();
 
 // findBy and waitFor look again at every change and return as soon as the state is there; on a busy
 // machine a screen can take longer than the default second to get there (more than 5 s with every

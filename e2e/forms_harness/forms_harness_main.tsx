@@ -25,6 +25,7 @@ import type { Employee } from "../../src/fleet_api/model/output/employee";
 import type { FuelPump } from "../../src/fleet_api/model/output/fuel_pump";
 import type { MiniVehicle } from "../../src/fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../src/fleet_api/model/output/mini_work_order";
+import { loadAreaEnglishTexts } from "../../src/l10n/english_texts";
 import { LocalizationScope } from "../../src/l10n/localization_scope";
 import { FakeImagePicker } from "../../src/platform/camera/fake_image_picker";
 import { FakeFilePicker, fakePickedFile } from "../../src/platform/files/fake_file_picker";
@@ -283,6 +284,8 @@ function wrapper(stack: ReactNode): ReactNode {
 
 // The page shows once the user is loaded, as the app's signed-in screens do.
 await machines.signedIn;
+// The widgets show their texts as a screen after the launch does: with every area's English in.
+await loadAreaEnglishTexts();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <ThemeProvider theme={buildVRUKTheme()}>

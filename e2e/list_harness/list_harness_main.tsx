@@ -16,6 +16,7 @@ import { PaginatedResponseWrapper } from "../../src/bloc/paginated_data/paginate
 import { PaginationInput } from "../../src/fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../src/fleet_api/model/input/query_options";
 import { Meta } from "../../src/fleet_api/model/output/meta";
+import { loadAreaEnglishTexts } from "../../src/l10n/english_texts";
 import { BasicInfiniteListView } from "../../src/screens/widgets/basic_infinite_list_view";
 
 export interface ListHarness {
@@ -84,6 +85,8 @@ function HarnessRow({ row }: { row: string }) {
   );
 }
 
+// The widgets show their texts as a screen after the launch does: with every area's English in.
+await loadAreaEnglishTexts();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <Box sx={{ height: "100vh" }}>

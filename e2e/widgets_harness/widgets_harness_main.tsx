@@ -7,6 +7,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppShell } from "../../src/core/app_shell";
+import { loadAreaEnglishTexts } from "../../src/l10n/english_texts";
 import { LocalizationScope } from "../../src/l10n/localization_scope";
 import { Backdrop } from "../../src/screens/widgets/backdrop";
 import { backdropOptionTheme } from "../../src/screens/widgets/backdrop_option_theme";
@@ -140,6 +141,8 @@ const scenarios: Record<string, () => ReactNode> = {
 const scenario = new URLSearchParams(window.location.search).get("scenario") ?? "";
 const show = scenarios[scenario] ?? (() => <p>No scenario named {JSON.stringify(scenario)}</p>);
 
+// The widgets show their texts as a screen after the launch does: with every area's English in.
+await loadAreaEnglishTexts();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <ThemeProvider theme={buildVRUKTheme()}>

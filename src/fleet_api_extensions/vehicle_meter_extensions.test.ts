@@ -11,6 +11,8 @@ const meter = (reading: number, unitOfMeasure: VehicleMeterType) =>
 // The message framework is process-wide: each test gets a fresh copy, loaded in its language.
 async function displayIn(locale?: Locale) {
   vi.resetModules();
+  // The meter's unit names are texts of an area after the launch, in before any screen shows one.
+  await (await import("../l10n/english_texts")).loadAreaEnglishTexts();
   if (locale !== undefined) {
     const { OstralStringsProvider } = await import("../l10n/ostral_strings_provider");
     await OstralStringsProvider.load(locale);

@@ -3,9 +3,9 @@
 // and French ones are chunks of their own, loaded when their locale is first chosen, so the
 // first screen carries only the English texts.
 
+import { englishTemplateCatalogue } from "./english_texts";
 import { initializeInternalMessageLookup, verifiedLocale } from "./message_framework";
 import type { MessageLookup } from "./message_lookup";
-import { englishTemplateCatalogue } from "./messages_messages";
 
 /** The catalogues loaded so far, by locale name. */
 const loadedCatalogues = new Map<string, MessageLookup>([["messages", englishTemplateCatalogue]]);

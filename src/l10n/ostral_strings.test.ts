@@ -7,9 +7,11 @@ import { enUS, es, fr, type Locale } from "./locale";
 import type { OstralStrings } from "./ostral_strings";
 
 // The message framework is process-wide: each test starts from a fresh copy of it, so that
-// what one load registers never leaks into the next test.
+// what one load registers never leaks into the next test. Every area's English texts are in, as
+// they are for every screen after the launch.
 async function freshFramework() {
   vi.resetModules();
+  await (await import("./english_texts")).loadAreaEnglishTexts();
   const provider = await import("./ostral_strings_provider");
   const framework = await import("./message_framework");
   const registry = await import("./messages_all");

@@ -9,13 +9,9 @@ import type { DriverReportStatus } from "../fleet_api/model/enum/driver_report_s
 import type { VehicleMeterType } from "../fleet_api/model/enum/vehicle_meter_type";
 import type { WarrantyUnitOfMeasure } from "../fleet_api/model/enum/warranty_unit_of_measure";
 import type { FillInsOf } from "./catalogue/catalogue_types";
+import { englishMessages, englishTemplateCatalogue, onEnglishTextsAdded } from "./english_texts";
 import { type FillIns, getDefaultLocale, lookupMessage, lookupPlural } from "./message_framework";
-import {
-  type EnglishMessages,
-  englishMessages,
-  englishTemplateCatalogue,
-  type MessageKey,
-} from "./messages_messages";
+import type { EnglishMessages, MessageKey } from "./messages_messages";
 import { moneyFormat } from "./money_format";
 import { doubleDecimalText } from "./number_text";
 
@@ -43,20 +39,28 @@ function isSimpleMessageKey(key: string): key is SimpleMessageKey {
   return Object.hasOwn(englishMessages, key) && !englishMessages[key as MessageKey].includes("{");
 }
 
-/** The keys of every message without fill-ins, in table order. */
-export const simpleMessageKeys: readonly SimpleMessageKey[] =
-  Object.keys(englishMessages).filter(isSimpleMessageKey);
+const simpleKeys: SimpleMessageKey[] = [];
+
+/** The keys of every message without fill-ins whose text is in, in the order they came. */
+export const simpleMessageKeys: readonly SimpleMessageKey[] = simpleKeys;
 
 function simpleMessageGetters(): new () => SimpleMessages {
   class SimpleMessageGetters {}
-  for (const key of simpleMessageKeys) {
-    const english = englishMessages[key];
-    const lookupKey = key === keylessMessage ? undefined : key;
-    Object.defineProperty(SimpleMessageGetters.prototype, key, {
-      get: () => lookupMessage(english, lookupKey),
-    });
-  }
-  // Each simple key got its getter on the prototype just above.
+  // A getter on the prototype for each simple key whose English text is in; the areas' keys get
+  // theirs when their texts come in (instances made before see them too).
+  const addGetters = (keys: readonly string[]) => {
+    for (const key of keys.filter(isSimpleMessageKey)) {
+      const english = englishMessages[key];
+      const lookupKey = key === keylessMessage ? undefined : key;
+      Object.defineProperty(SimpleMessageGetters.prototype, key, {
+        get: () => lookupMessage(english, lookupKey),
+      });
+      simpleKeys.push(key);
+    }
+  };
+  addGetters(Object.keys(englishMessages));
+  onEnglishTextsAdded(addGetters);
+  // Each simple key gets its getter on the prototype above, once its text is in.
   return SimpleMessageGetters as unknown as new () => SimpleMessages;
 }
 

@@ -16,6 +16,7 @@
 
 import type { DateTime } from "luxon";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { whenIdle } from "../../utils/when_idle";
 import {
   deviceBackButton,
   type EntryErrorHandling,
@@ -28,8 +29,10 @@ import {
   NavigatorView,
   pageRoute,
 } from "../navigation";
+import type { ChunkSource } from "./chunk_source";
 import { type DatePickerOptions, datePickerRoute } from "./date_picker";
 import { InstanceRegistry } from "./instance_registry";
+import { OverlaysContext, type ShellOverlays, SnackbarHost, shellOverlays } from "./overlay_host";
 import {
   type BottomSheetOptions,
   bottomSheetRoute,
@@ -39,7 +42,6 @@ import {
   dialogRoute,
   type PopupBuilder,
 } from "./popups";
-import { SnackbarHost } from "./snackbar_host";
 import { type SnackbarHandle, type SnackbarOptions, SnackbarQueue } from "./snackbars";
 
 export interface AppShellOptions {
@@ -141,6 +143,13 @@ export interface AppShellProps extends AppShellOptions {
   browserBack?: boolean;
   /** How a render error of a page or popup is shown and reported; it blanks the app when absent. */
   entryErrors?: EntryErrorHandling;
+  /** The chunk of the dialogs', sheets' and snackbars' frames; the app's own unless given. */
+  overlays?: ChunkSource<ShellOverlays>;
+  /**
+   * Whether that chunk is fetched once the page is idle, before anything asks for it; true unless
+   * given. A shell that stands in front of another one (the launch's) leaves it to that one.
+   */
+  overlaysWhenIdle?: boolean;
 }
 
 /** The props are read once, when the shell is first mounted. */
@@ -151,6 +160,11 @@ export function AppShell(props: AppShellProps) {
     backButton: props.backButton === undefined ? deviceBackButton() : props.backButton,
     browserBack: props.browserBack ?? true,
     entryErrors: props.entryErrors,
+    overlays: {
+      source: props.overlays ?? shellOverlays,
+      renderLoadFailed: props.entryErrors?.renderPopupLoadFailed,
+    },
+    overlaysWhenIdle: props.overlaysWhenIdle ?? true,
   }));
   const { shell, wrapper } = setUp;
 
@@ -162,6 +176,8 @@ export function AppShell(props: AppShellProps) {
       // A tap that swaps the view under the finger takes no second tap there.
       installViewSwapTaps(document),
     ];
+    // The overlays come in once the first screen is painted, before anything asks for them.
+    if (setUp.overlaysWhenIdle) whenIdle(() => void setUp.overlays.source.fetch());
     return () => {
       for (const stop of stops) stop?.();
       shell.deactivate();
@@ -171,10 +187,12 @@ export function AppShell(props: AppShellProps) {
   const stack = <NavigatorView navigator={shell.navigator} errors={setUp.entryErrors} />;
   return (
     <AppShellContext.Provider value={shell}>
-      <div style={{ display: "flex", flexDirection: "column", height: "100dvh" }} data-app-shell="">
-        {wrapper === undefined ? stack : wrapper(stack)}
-      </div>
-      <SnackbarHost queue={shell.snackbars} />
+      <OverlaysContext.Provider value={setUp.overlays}>
+        <div style={{ display: "flex", flexDirection: "column", height: "100dvh" }} data-app-shell="">
+          {wrapper === undefined ? stack : wrapper(stack)}
+        </div>
+        <SnackbarHost queue={shell.snackbars} />
+      </OverlaysContext.Provider>
     </AppShellContext.Provider>
   );
 }

@@ -21,6 +21,7 @@ export { type DatePickerOptions, datePickerRoute } from "./date_picker";
 // The date-and-time field (./date_time_field) is imported from its own file: it brings the date
 // library, which the first download leaves out.
 export { InstanceRegistry, InstanceToken, instanceToken, type RegisterOptions } from "./instance_registry";
+export { SnackbarHost } from "./overlay_host";
 export {
   type BottomSheetOptions,
   bottomSheetRoute,
@@ -31,7 +32,6 @@ export {
   type PopupBuilder,
   type PopupControl,
 } from "./popups";
-export { SnackbarHost } from "./snackbar_host";
 export {
   defaultSnackbarDurationMs,
   type ShownSnackbar,

@@ -12,13 +12,15 @@
 //     </>
 //   ));
 //   const employee = await shell.showBottomSheet<Employee>(({ close }) => <MiniSearchEmployees onPick={(l) => close(l[0])} />);
-import Dialog from "@mui/material/Dialog";
+//
+// The frames (the modal, its focus trap and transitions) are the shell's overlay chunk: a popup
+// pushed before that chunk is in shows once it has arrived (./overlay_host).
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import Drawer from "@mui/material/Drawer";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { popupRoute, type Route } from "../navigation";
+import { PopupHost } from "./overlay_host";
 
 /** What a popup's content is given. */
 export interface PopupControl<R> {
@@ -40,23 +42,12 @@ export interface DialogOptions {
 }
 
 export function dialogRoute<R>(builder: PopupBuilder<R>, options: DialogOptions = {}): Route<R> {
-  const dismissible = options.barrierDismissible ?? true;
   return popupRoute<R>({
     name: options.name,
-    render: ({ open, close, dismiss, onExited }) => (
-      <Dialog
-        open={open}
-        onClose={() => {
-          if (dismissible) dismiss();
-        }}
-        fullWidth={options.fullWidth}
-        slotProps={{
-          transition: { onExited },
-          paper: { "aria-label": options.ariaLabel, sx: options.paperSx },
-        }}
-      >
-        {builder({ close })}
-      </Dialog>
+    render: (popup) => (
+      <PopupHost popup={popup} frame={{ kind: "dialog", options }}>
+        {builder({ close: popup.close })}
+      </PopupHost>
     ),
   });
 }
@@ -92,30 +83,12 @@ export interface BottomSheetOptions {
 
 /** A modal sheet that rises from the bottom of the screen. */
 export function bottomSheetRoute<R>(builder: PopupBuilder<R>, options: BottomSheetOptions = {}): Route<R> {
-  const dismissible = options.dismissible ?? true;
   return popupRoute<R>({
     name: options.name,
-    render: ({ open, close, dismiss, onExited }) => (
-      <Drawer
-        anchor="bottom"
-        open={open}
-        // A sheet opened from a dialog (a picker of a form) rises above it, as the later popup.
-        sx={{ zIndex: (theme) => theme.zIndex.modal }}
-        onClose={() => {
-          if (dismissible) dismiss();
-        }}
-        slotProps={{
-          transition: { onExited },
-          paper: {
-            role: "dialog",
-            "aria-modal": true,
-            "aria-label": options.ariaLabel,
-            sx: { maxHeight: "90%" },
-          },
-        }}
-      >
-        {builder({ close })}
-      </Drawer>
+    render: (popup) => (
+      <PopupHost popup={popup} frame={{ kind: "sheet", options }}>
+        {builder({ close: popup.close })}
+      </PopupHost>
     ),
   });
 }

@@ -10,7 +10,7 @@
 // By default a snackbar shows at the top for 3 seconds on a dark grey bar; Escape or the end of
 // its time closes it, a tap elsewhere does not, and its time runs whether or not a pointer rests
 // on it. A snackbar given a source replaces the earlier one of that source instead of waiting
-// behind it. `SnackbarHost` renders the current one.
+// behind it. `SnackbarHost` (./overlay_host) renders the current one.
 import type { ReactNode } from "react";
 
 export type SnackbarPosition = "top" | "bottom";

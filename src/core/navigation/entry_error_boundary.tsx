@@ -12,10 +12,22 @@ export interface PageErrorViewProps {
   readonly backToFirstPage?: () => void;
 }
 
+/** What the text of a popup whose code could not be fetched is given. */
+export interface PopupLoadFailedProps {
+  /** Fetches the code again; the popup shows once it is in. */
+  readonly retry: () => void;
+  /** Closes the popup with no result. */
+  readonly close: () => void;
+  /** The id the message takes: it names the popup. */
+  readonly messageId: string;
+}
+
 /** How the stack shows and reports a render error of one of its entries. */
 export interface EntryErrorHandling {
   /** The view shown in place of a page whose render failed. */
   readonly renderPage: (props: PageErrorViewProps) => ReactNode;
+  /** The message and buttons of a popup whose code could not be fetched; plain English when absent. */
+  readonly renderPopupLoadFailed?: (props: PopupLoadFailedProps) => ReactNode;
   /** Hears every render error of an entry, with its stack. */
   readonly report: (details: { exception: unknown; stack?: string }) => void;
 }

@@ -11,7 +11,7 @@
 // push, pop, replace and remove with the route's kind and optional name. The AppShell owns the
 // navigator, renders it with NavigatorView and wires the browser's and Android's back buttons.
 
-export type { EntryErrorHandling, PageErrorViewProps } from "./entry_error_boundary";
+export type { EntryErrorHandling, PageErrorViewProps, PopupLoadFailedProps } from "./entry_error_boundary";
 export { useEndEntrance, useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from "./navigation_hooks";
 export {
   type BackOutcome,

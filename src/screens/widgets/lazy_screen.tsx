@@ -17,9 +17,11 @@
 import { Box, Button } from "@mui/material";
 import { type ComponentType, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
+import { ChunkSource } from "../../core/app_shell/chunk_source";
 import { useBloc } from "../../core/bloc";
 import { NavigatorContext } from "../../core/navigation/navigation_hooks";
 import { VRUKLog } from "../../insight/vruk_log";
+import { loadAreaEnglishTexts } from "../../l10n/english_texts";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { AppPage, BackButton, UnderAppBar } from "./app_page";
 import { DrawerButton, MainDrawerContext } from "./drawer_button";
@@ -98,55 +100,24 @@ function ScreenLoadFailedMessage({ retry, signOut }: { retry: () => void; signOu
   );
 }
 
-type SourceState<P> =
-  | { readonly kind: "idle" | "loading" | "failed" }
-  | { readonly kind: "loaded"; readonly screen: ComponentType<P> };
-
-/** The chunk of one screen: fetched once, fetched again after a failure when asked. */
-class ScreenSource<P extends object> {
-  private current: SourceState<P> = { kind: "idle" };
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    private readonly load: Loader,
-    readonly exportName: string,
-  ) {}
-
-  get state(): SourceState<P> {
-    return this.current;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+/** The chunk of one screen: the screen, or a ScreenLoadError (logged) when it is not to be had. */
+function screenSource<P extends object>(load: Loader, exportName: string): ChunkSource<ComponentType<P>> {
+  const loadScreen = async (): Promise<ComponentType<P>> => {
+    let module: Record<string, unknown>;
+    try {
+      // The screen's texts come with it: every area's English texts are in before it renders.
+      [module] = await Promise.all([load(), loadAreaEnglishTexts()]);
+    } catch (error) {
+      throw new ScreenLoadError(`the screen ${exportName} could not be loaded`, { cause: error });
+    }
+    const screen = module[exportName];
+    if (typeof screen !== "function") throw new ScreenLoadError(`the chunk holds no screen ${exportName}`);
+    return screen as ComponentType<P>;
   };
-
-  /** Starts the fetch unless one runs or the screen is here; a failed one is fetched again. */
-  fetch(): void {
-    if (this.current.kind === "loading" || this.current.kind === "loaded") return;
-    // The first fetch, started while rendering, shows nothing new: no host is told of it.
-    if (this.current.kind === "idle") this.current = { kind: "loading" };
-    else this.set({ kind: "loading" });
-    this.load().then(
-      (module) => {
-        const screen = module[this.exportName];
-        if (typeof screen === "function") this.set({ kind: "loaded", screen: screen as ComponentType<P> });
-        else this.fail(new ScreenLoadError(`the chunk holds no screen ${this.exportName}`));
-      },
-      (error: unknown) =>
-        this.fail(new ScreenLoadError(`the screen ${this.exportName} could not be loaded`, { cause: error })),
-    );
-  }
-
-  private fail(error: ScreenLoadError): void {
-    VRUKLog.warn(error.cause === undefined ? error.message : `${error.message}: ${String(error.cause)}`);
-    this.set({ kind: "failed" });
-  }
-
-  private set(state: SourceState<P>): void {
-    this.current = state;
-    for (const listener of [...this.listeners]) listener();
-  }
+  return new ChunkSource(loadScreen, (error) => {
+    if (!(error instanceof ScreenLoadError)) VRUKLog.warn(String(error));
+    else VRUKLog.warn(error.cause === undefined ? error.message : `${error.message}: ${String(error.cause)}`);
+  });
 }
 
 function LazyScreenHost<P extends object>({
@@ -156,7 +127,7 @@ function LazyScreenHost<P extends object>({
   inPage,
   signOut,
 }: {
-  source: ScreenSource<P>;
+  source: ChunkSource<ComponentType<P>>;
   props: P;
   loading: ReactNode;
   /** A view inside a page: its failure stands in its place, without an app bar of its own. */
@@ -170,16 +141,16 @@ function LazyScreenHost<P extends object>({
   );
   // A fetch is started while rendering, as React's own lazy does: it runs once however often
   // the render is done again. A failure another showing met is fetched again by a new showing.
-  if (state.kind === "idle") source.fetch();
+  if (state.kind === "idle") void source.fetch();
   useEffect(() => {
-    if (source.state.kind === "failed") source.fetch();
+    if (source.state.kind === "failed") void source.fetch();
   }, [source]);
   if (state.kind === "loaded") {
-    const Screen = state.screen;
+    const Screen = state.value;
     return <Screen {...props} />;
   }
   if (state.kind === "failed") {
-    return <ScreenLoadFailed retry={() => source.fetch()} signOut={signOut} inPage={inPage} />;
+    return <ScreenLoadFailed retry={() => void source.fetch()} signOut={signOut} inPage={inPage} />;
   }
   return loading;
 }
@@ -204,7 +175,7 @@ export function lazyScreen<P extends object>(
   loading?: ReactNode,
   options: LazyScreenOptions = {},
 ): ComponentType<P> {
-  const source = new ScreenSource<P>(load, exportName);
+  const source = screenSource<P>(load, exportName);
   const signOut = options.signOut ?? false;
   // One element for every showing: a host rendered again leaves the spinner as it is.
   const shownWhileLoading = loading === undefined ? <ScreenLoadingIndicator /> : loading;

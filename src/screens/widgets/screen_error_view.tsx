@@ -1,19 +1,45 @@
 // The view of a screen whose render failed: "Something went wrong", RETRY (the screen is built
-// again) and, on a screen above the main one, CLOSE (back to the main screen).
+// again) and, on a screen above the main one, CLOSE (back to the main screen). Beside it, the
+// words of a popup whose code could not be fetched: the screen's load failure, CANCEL and RETRY.
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import { Button } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { useMemo } from "react";
-import type { EntryErrorHandling, PageErrorViewProps } from "../../core/navigation";
+import type { EntryErrorHandling, PageErrorViewProps, PopupLoadFailedProps } from "../../core/navigation";
 import { useFrameworkErrorHook } from "../../framework_error_hook";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { i18n } from "../../translations/localization";
 import { TranslationLocaleTracker } from "../../translations/translation_locale_tracker";
 import { EmptyScreenIndicator } from "./empty_screen_indicator";
 
-/** What an app shell is given: this view for a failed page, reports to the framework-error hook. */
+/**
+ * What an app shell is given: this view for a failed page, the app's words for a popup whose code
+ * could not be fetched, reports to the framework-error hook.
+ */
 export function useEntryErrorHandling(): EntryErrorHandling {
   const report = useFrameworkErrorHook();
-  return useMemo(() => ({ renderPage: (props) => <ScreenErrorView {...props} />, report }), [report]);
+  return useMemo(
+    () => ({
+      renderPage: (props) => <ScreenErrorView {...props} />,
+      renderPopupLoadFailed: (props) => <PopupLoadFailedText {...props} />,
+      report,
+    }),
+    [report],
+  );
+}
+
+function PopupLoadFailedText({ retry, close, messageId }: PopupLoadFailedProps) {
+  const texts = useOstralStrings();
+  return (
+    <>
+      <Typography id={messageId}>{texts.screenLoadFailed}</Typography>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 2 }}>
+        <Button onClick={close}>{texts.cancel.toUpperCase()}</Button>
+        <Button variant="contained" onClick={retry}>
+          {texts.retry.toUpperCase()}
+        </Button>
+      </Box>
+    </>
+  );
 }
 
 export function ScreenErrorView({ retry, backToFirstPage }: PageErrorViewProps) {

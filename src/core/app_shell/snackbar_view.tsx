@@ -1,5 +1,6 @@
 // Renders the snackbar a SnackbarQueue is showing: an MUI Snackbar holding an Alert with the
-// title, the message and the icon. The AppShell places one host beside its navigator.
+// title, the message and the icon. It is part of the shell's overlay chunk; the shell's
+// SnackbarHost shows it once that chunk is in.
 import Alert from "@mui/material/Alert";
 import AlertTitle from "@mui/material/AlertTitle";
 import Box from "@mui/material/Box";
@@ -40,7 +41,7 @@ function placement(options: SnackbarOptions, theme: Theme): SystemStyleObject<Th
   return { bottom: clearance + edgeGap, [theme.breakpoints.up("sm")]: { bottom: clearance + wideEdgeGap } };
 }
 
-export function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
+export function SnackbarView({ queue }: { queue: SnackbarQueue }) {
   const shown = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
 
   useEffect(() => {
