@@ -54,7 +54,7 @@ export function ConnectedAppRoot(props: ConnectedAppRootProps) {
       root.loadSignedIn().then(
         (module) => {
           // A failed fetch is the main screen's to show, when it is shown.
-          if (signingIn) whenIdle(() => void module.loadMainScreen().catch(() => undefined));
+          if (signingIn) whenIdle(() => void module.prefetchMainScreen().catch(() => undefined));
         },
         () => {
           if (live && !signingIn) setFailed(true);

@@ -38,6 +38,7 @@ import { type ProvidedBloc, provideBloc, useBloc, useBlocState } from "./core/bl
 import type { UserTenant } from "./fleet_api/model/output/user_tenant";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { VRUKLog } from "./insight/vruk_log";
+import { loadAreaEnglishTexts } from "./l10n/english_texts";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import { type AppState, AuthenticatedAppState } from "./model/app_state";
 import type { CrashReportClient } from "./platform/crash_reporter/crash_report_client";
@@ -72,9 +73,14 @@ registerInspectionPages();
 registerPostingPages();
 
 // The signed-in shell is its own chunk too, fetched while the user signs in.
-export const loadMainScreen = () => import("./screens/main_screen");
+const loadMainScreen = () => import("./screens/main_screen");
 // A shell that cannot be fetched leaves the user nowhere else to go: its failure offers a sign-out.
 const MainScreen = lazyScreen(loadMainScreen, "MainScreen", undefined, { signOut: true });
+
+/** Fetches what the main screen's first render needs: its chunk and the texts of every area. */
+export function prefetchMainScreen(): Promise<unknown> {
+  return Promise.all([loadMainScreen(), loadAreaEnglishTexts()]);
+}
 
 /** What the signed-in machines are made from: the root's own objects and services. */
 export interface SignedInInputs extends Pick<AppRootInputs, "prefs" | "analytics" | "tracker"> {
