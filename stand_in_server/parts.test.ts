@@ -107,29 +107,38 @@ describe("part lookup and detail", () => {
     expect(output.search.meta.searchMeta?.map((m) => m.id)).toEqual([demoParts.oilFilter]);
   });
 
-  test("lists the facility's short parts by the typed number, best match first", async () => {
-    const result = await send(
-      "getPartsCommand",
-      {
-        ...main,
-        queryOptions: {
-          filters: [],
-          search: { searchTerm: "WB", fields: ["partNumber"] },
-          sorts: [
-            { sortBy: "rank", sortOrder: "desc" },
-            { sortBy: "partNumber", sortOrder: "desc" },
-          ],
+  test.each([
+    ["a number", "WB", ["partNumber"], ["WB-22"]],
+    // The numbers it starts before those holding it, each rank by number.
+    ["a letter", "b", ["partNumber"], ["BP-4707", "WB-22", "KIT-BRAKE-AX"]],
+    ["a description", "wiper blade, 22 in", ["description"], ["WB-22"]],
+    ["a number or a description", "brake pad set, air disc", [], ["BP-4707"]],
+  ])(
+    "lists the facility's short parts by %s typed, best match first",
+    async (_, searchTerm, fields, numbers) => {
+      const result = await send(
+        "getPartsCommand",
+        {
+          ...main,
+          queryOptions: {
+            filters: [],
+            search: { searchTerm, fields },
+            sorts: [
+              { sortBy: "rank", sortOrder: "desc" },
+              { sortBy: "partNumber", sortOrder: "desc" },
+            ],
+          },
         },
-      },
-      await tokenOf(emails.priya),
-    );
-    const page = rootOf<{
-      parts: { partNumber: string; facility: { id: string } }[];
-      meta: { records: number };
-    }>(result, "getParts");
-    expect(page.parts).toEqual([{ ...page.parts[0], partNumber: "WB-22", facility: { id: ids.main } }]);
-    expect(page.meta.records).toBe(1);
-  });
+        await tokenOf(emails.priya),
+      );
+      const page = rootOf<{
+        parts: { partNumber: string; facility: { id: string } }[];
+        meta: { records: number };
+      }>(result, "getParts");
+      expect(page.parts.map((p) => [p.partNumber, p.facility.id])).toEqual(numbers.map((n) => [n, ids.main]));
+      expect(page.meta.records).toBe(numbers.length);
+    },
+  );
 
   test("refuses a user without the parts right, another tenant, and an unknown part", async () => {
     const kiosk = await send(
