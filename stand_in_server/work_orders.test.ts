@@ -156,6 +156,65 @@ describe("work order and line reads", () => {
     expect(page.workOrderLines.map((l) => l.id)).toEqual(["wol-10482-1", "wol-10465-1", "wol-2040-1"]);
     expect(page.meta.records).toBe(3);
   });
+
+  // The line search's filters and order, as the app sends them (work_order_line_search_criteria):
+  // the newest posting first, then the newest line.
+  test.each<[string, { name: string; values: (string | null)[] }[], string[]]>([
+    [
+      "a vehicle",
+      [{ name: "vehicle.id", values: ["vehicle-214"] }],
+      ["wol-10482-1", "wol-10482-2", "wol-10482-3"],
+    ],
+    [
+      "a priority or none",
+      [{ name: "workOrder.priority", values: ["URG", null] }],
+      ["wol-10491-1", "wol-2040-1"],
+    ],
+    [
+      "a reason",
+      [{ name: "workOrder.reasonCodeId", values: ["RPR"] }],
+      ["wol-10477-1", "wol-10491-1", "wol-10477-2", "wol-2040-1"],
+    ],
+    ["a VMRS system", [{ name: "vmrsMajor", values: ["13"] }], ["wol-10477-1", "wol-10482-2", "wol-2040-1"]],
+    [
+      "a VMRS assembly",
+      [
+        { name: "vmrsMajor", values: ["13"] },
+        { name: "vmrsIntermediate", values: ["4"] },
+      ],
+      ["wol-10482-2"],
+    ],
+    [
+      "a VMRS component",
+      [
+        { name: "vmrsMajor", values: ["13"] },
+        { name: "vmrsMinor", values: ["1"] },
+      ],
+      ["wol-10477-1"],
+    ],
+    ["a facility", [{ name: "facilityId", values: [ids.eastgate] }], ["wol-2040-1"]],
+  ])("the line search by %s", async (_, filters, lineIds) => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderLinesInAllFacilitiesCommand",
+      {
+        tenantId: ids.riverside,
+        queryOptions: {
+          filters,
+          sorts: [
+            { sortBy: "workOrderTransaction.postingDate", sortOrder: "desc" },
+            { sortBy: "createdDate", sortOrder: "desc" },
+          ],
+          includeHistory: false,
+        },
+      },
+      await tokenOf(emails.marcus),
+    );
+    const page = GetWorkOrderLinesInAllFacilitiesCommandOutput.fromGQLMap(
+      data(result),
+    ).getWorkOrderLinesInAllFacilities;
+    expect(page.workOrderLines.map((l) => l.id)).toEqual(lineIds);
+  });
 });
 
 describe("line changes and notes", () => {
