@@ -195,6 +195,37 @@ describe("direct jobs", () => {
     expect(codes(await start(token, "job-10482-2-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);
   });
 
+  test("a start is refused with its reason: no pool at the tenant, a line closed; a running job is not released", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    const refusal = async (jobId: string) => {
+      const result = await start(token, jobId);
+      return [codes(result)[0], result.errors?.[0]?.message];
+    };
+    const data = ctx.server.store.data;
+    const riverside = data.tenants.find((t) => t.id === ids.riverside)!;
+    riverside.configuration.paperlessShop.isJobsPoolEnabled = false;
+    expect(await refusal("job-10491-1-pool")).toEqual([
+      "API.START_JOB_FAILED",
+      "The tenant has no jobs pool",
+    ]);
+    riverside.configuration.paperlessShop.isJobsPoolEnabled = true;
+
+    const line = data.workOrders.lines.find((l) => l.id === "wol-10482-2")!;
+    line.status = "closed";
+    expect(await refusal("job-10482-2-priya")).toEqual(["API.START_JOB_FAILED", "The line is closed"]);
+    line.status = "open";
+
+    expect(rootOf<ShiftReply>(await start(token, "job-10482-2-priya"), "startDirectJob").status).toBe(
+      "direct",
+    );
+    const release = await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-priya" }, token);
+    expect([codes(release), release.errors?.[0]?.message]).toEqual([
+      ["API.UNSUPPORTED_OPERATION"],
+      "A running job cannot be released",
+    ]);
+  });
+
   test("a shift with a running job cannot end, and a job that is not running cannot be ended", async () => {
     const token = await priya();
     const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, token), "startShift");
