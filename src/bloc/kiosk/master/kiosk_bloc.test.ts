@@ -23,7 +23,7 @@ import {
   KioskSignInOrderBloc,
   MoveMechanicToFrontEvent,
 } from "./kiosk_sign_in_order_bloc";
-import { KioskState } from "./kiosk_state";
+import { KioskState, KioskStateLoadFailed } from "./kiosk_state";
 
 function employeeJson(id: string, number: number, name: string) {
   return {
@@ -147,6 +147,16 @@ describe("the kiosk page's machine", () => {
     failing.server.on("getKioskCommand", refusal("API.NOT_FOUND"));
     await failing.send(new LoadFromMiniKiosk({ kiosk: listed }));
     expect(failing.log).toEqual(["KioskStateLoading{} -", "failed GQLException", "KioskStateLoadFailed{} -"]);
+  });
+
+  it("a reply without the kiosk fails the load, naming what the reply lacks", async () => {
+    const h = await harness();
+    h.server.on("getKioskCommand", data({ getKiosk: null }));
+    const load = new LoadFromMiniKiosk({ kiosk: listed });
+    const failure = load.completer.promise.catch((error: unknown) => error);
+    await h.send(load);
+    expect(String(await failure)).toBe("MissingResourceError: The server's reply has no getKiosk");
+    expect(h.bloc.state).toBeInstanceOf(KioskStateLoadFailed);
   });
 
   it("deletes the kiosk shown: no kiosk after, and the completer has its id", async () => {
