@@ -275,12 +275,16 @@ describe("HTTP", () => {
     ["POST", "/public/feedback/problem", 404],
     ["GET", "/public/feedback/ask-a-question", 405],
     ["POST", "/upload", 401],
+    ["GET", "/upload", 405],
     ["GET", "/graphql", 405],
+    ["GET", "/auth/login", 405],
+    ["POST", "/auth/login", 400],
     ["GET", "/nothing-here", 404],
     ["HEAD", "/nothing-here", 404],
-  ])("%s %s answers %i", async (method, path, status) => {
+  ])("%s %s answers %i; a wrong method is told the one to use", async (method, path, status) => {
     const reply = await fetch(`${ctx.server.url}${path}`, { method });
     expect(reply.status).toBe(status);
+    expect(reply.headers.get("allow")).toBe(status === 405 ? "POST" : null);
   });
 
   test("a GraphQL body that is not JSON is refused", async () => {

@@ -195,6 +195,37 @@ describe("direct jobs", () => {
     expect(codes(await start(token, "job-10482-2-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);
   });
 
+  test("a start is refused with its reason: no pool at the tenant, a line closed; a running job is not released", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    const refusal = async (jobId: string) => {
+      const result = await start(token, jobId);
+      return [codes(result)[0], result.errors?.[0]?.message];
+    };
+    const data = ctx.server.store.data;
+    const riverside = data.tenants.find((t) => t.id === ids.riverside)!;
+    riverside.configuration.paperlessShop.isJobsPoolEnabled = false;
+    expect(await refusal("job-10491-1-pool")).toEqual([
+      "API.START_JOB_FAILED",
+      "The tenant has no jobs pool",
+    ]);
+    riverside.configuration.paperlessShop.isJobsPoolEnabled = true;
+
+    const line = data.workOrders.lines.find((l) => l.id === "wol-10482-2")!;
+    line.status = "closed";
+    expect(await refusal("job-10482-2-priya")).toEqual(["API.START_JOB_FAILED", "The line is closed"]);
+    line.status = "open";
+
+    expect(rootOf<ShiftReply>(await start(token, "job-10482-2-priya"), "startDirectJob").status).toBe(
+      "direct",
+    );
+    const release = await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-priya" }, token);
+    expect([codes(release), release.errors?.[0]?.message]).toEqual([
+      ["API.UNSUPPORTED_OPERATION"],
+      "A running job cannot be released",
+    ]);
+  });
+
   test("a shift with a running job cannot end, and a job that is not running cannot be ended", async () => {
     const token = await priya();
     const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, token), "startShift");
@@ -240,26 +271,32 @@ describe("direct jobs", () => {
     expect(page.meta.records).toBe(2);
   });
 
-  test("a complete end refuses an unknown condition and closing the work order before its other lines", async () => {
+  test("a complete end refuses an unknown condition, code or VMRS code, and a work order closed before its lines", async () => {
     const token = await priya();
     await run("startShiftCommand", atMainShift, token);
     await start(token, "job-10482-2-priya");
     const base = { ...inMain, jobId: "job-10482-2-priya", wage: 43.13 };
-    expect(codes(await run("endJobCompleteCommand", { ...base, condition: 6 }, token))).toEqual([
-      "API.GENERAL_VALIDATION_ERROR",
-    ]);
-    expect(
-      codes(
-        await run(
-          "endJobCompleteCommand",
-          { ...base, closeWorkOrderLine: true, closeWorkOrder: true },
-          token,
-        ),
-      ),
-    ).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
-    expect(codes(await run("endJobCompleteCommand", { ...base, completionCodeId: "comp-x" }, token))).toEqual(
-      ["API.NOT_FOUND"],
-    );
+    const refusals: [Record<string, unknown>, string, string][] = [
+      [{ condition: 6 }, "API.GENERAL_VALIDATION_ERROR", "No vehicle condition 6"],
+      [
+        { closeWorkOrderLine: false, closeWorkOrder: true },
+        "API.GENERAL_VALIDATION_ERROR",
+        "A work order closes only with its last line",
+      ],
+      [
+        { closeWorkOrderLine: true, closeWorkOrder: true },
+        "API.GENERAL_VALIDATION_ERROR",
+        "The work order has other open lines",
+      ],
+      [{ completionCodeId: "comp-x" }, "API.NOT_FOUND", expect.any(String)],
+      [{ workOrderVMRSId: "vmrs-x" }, "API.NOT_FOUND", "No VMRS code vmrs-x"],
+    ];
+    for (const [variables, code, message] of refusals) {
+      const ended = await run("endJobCompleteCommand", { ...base, ...variables }, token);
+      expect([codes(ended), ended.errors?.[0]?.message]).toEqual([[code], message]);
+    }
+    const job = ctx.server.store.data.labor.directEvents.find((e) => e.id === "job-10482-2-priya");
+    expect(job?.finishedAt).toBeNull();
   });
 
   // Priya's default wage is 34.50 and her own wages 34.50 and 51.75; Riverside's labor markup is 25 %.

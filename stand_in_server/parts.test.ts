@@ -21,7 +21,7 @@ import { getKitFromTransaction } from "../src/fleet_api_extensions/work_order_tr
 import { GQLClient } from "../src/services/graphql/gql_client";
 import { FetchHttpClient } from "../src/services/http/fetch_http_client";
 import "../src/fleet_api/registry/index";
-import { demoParts, demoVendors } from "./seed/parts";
+import { demoParts, demoVendors, type WarrantyRecord, type WarrantyUnit } from "./seed/parts";
 import { vehicleIds } from "./seed/vehicles";
 import { type PartsOperationName, partsDocuments } from "./test_documents_parts";
 import { workOrderDocuments } from "./test_documents_work_orders";
@@ -107,29 +107,38 @@ describe("part lookup and detail", () => {
     expect(output.search.meta.searchMeta?.map((m) => m.id)).toEqual([demoParts.oilFilter]);
   });
 
-  test("lists the facility's short parts by the typed number, best match first", async () => {
-    const result = await send(
-      "getPartsCommand",
-      {
-        ...main,
-        queryOptions: {
-          filters: [],
-          search: { searchTerm: "WB", fields: ["partNumber"] },
-          sorts: [
-            { sortBy: "rank", sortOrder: "desc" },
-            { sortBy: "partNumber", sortOrder: "desc" },
-          ],
+  test.each([
+    ["a number", "WB", ["partNumber"], ["WB-22"]],
+    // The numbers it starts before those holding it, each rank by number.
+    ["a letter", "b", ["partNumber"], ["BP-4707", "WB-22", "KIT-BRAKE-AX"]],
+    ["a description", "wiper blade, 22 in", ["description"], ["WB-22"]],
+    ["a number or a description", "brake pad set, air disc", [], ["BP-4707"]],
+  ])(
+    "lists the facility's short parts by %s typed, best match first",
+    async (_, searchTerm, fields, numbers) => {
+      const result = await send(
+        "getPartsCommand",
+        {
+          ...main,
+          queryOptions: {
+            filters: [],
+            search: { searchTerm, fields },
+            sorts: [
+              { sortBy: "rank", sortOrder: "desc" },
+              { sortBy: "partNumber", sortOrder: "desc" },
+            ],
+          },
         },
-      },
-      await tokenOf(emails.priya),
-    );
-    const page = rootOf<{
-      parts: { partNumber: string; facility: { id: string } }[];
-      meta: { records: number };
-    }>(result, "getParts");
-    expect(page.parts).toEqual([{ ...page.parts[0], partNumber: "WB-22", facility: { id: ids.main } }]);
-    expect(page.meta.records).toBe(1);
-  });
+        await tokenOf(emails.priya),
+      );
+      const page = rootOf<{
+        parts: { partNumber: string; facility: { id: string } }[];
+        meta: { records: number };
+      }>(result, "getParts");
+      expect(page.parts.map((p) => [p.partNumber, p.facility.id])).toEqual(numbers.map((n) => [n, ids.main]));
+      expect(page.meta.records).toBe(numbers.length);
+    },
+  );
 
   test("refuses a user without the parts right, another tenant, and an unknown part", async () => {
     const kiosk = await send(
@@ -466,6 +475,50 @@ describe("warranty verdicts", () => {
       true,
     ]);
     expect(verdict?.oldPartWarrantyInfo !== undefined).toBe(status !== PartPostingWarrantyStatus.UNKNOWN);
+  });
+
+  // The pads went onto truck 214 240 days ago, 5,804.2 miles (9,341 km) before its reading now.
+  const term = (length: number | null, unitOfMeasure: WarrantyUnit, isLifetimeWarranty = false) => ({
+    length,
+    unitOfMeasure,
+    isLifetimeWarranty,
+  });
+  test.each<[string, WarrantyRecord, string]>([
+    [
+      "a distance in kilometres still ahead",
+      { duration: null, meter: term(10_000, "KILOMETERS") },
+      "COVERED",
+    ],
+    ["a distance in kilometres passed", { duration: null, meter: term(9_000, "KILOMETERS") }, "EXPIRED"],
+    [
+      "a lifetime that outlasts any distance",
+      { duration: term(null, "MONTHS", true), meter: null },
+      "COVERED",
+    ],
+    [
+      "a lifetime, but the months are past",
+      { duration: term(6, "MONTHS"), meter: term(null, "MILES", true) },
+      "EXPIRED",
+    ],
+    [
+      "terms that do not compare with the meter",
+      { duration: term(null, "MONTHS"), meter: term(100, "HOURS") },
+      "UNKNOWN",
+    ],
+  ])("judges the pads' warranty by %s", async (_, warranty, status) => {
+    const pads = ctx.server.store.data.parts.parts.find((p) => p.id === demoParts.brakePads)!;
+    pads.warrantyInfo = warranty;
+    const result = await send(
+      "getPartPostingWarrantyInfo",
+      {
+        ...main,
+        partId: demoParts.brakePads,
+        workOrderLineId: lines.frontPads,
+        vehicleId: vehicleIds.unit214,
+      },
+      await tokenOf(emails.priya),
+    );
+    expect(rootOf<{ status: string }>(result, "getPartPostingWarrantyInfo").status).toBe(status);
   });
 
   test("refuses a vehicle that is not the work order's", async () => {

@@ -68,6 +68,19 @@ describe("in test mode", () => {
     expect(text).not.toContain("demo-kiosk");
   });
 
+  test("a body is logged as the JSON it holds, whatever its shape, or else as its text", async () => {
+    await call(ctx.server.url, "/__test__/reset", {});
+    const bodies = ["null", "[1, 2]", '"plain"', "{not json", '{"password": "hunter2"'];
+    for (const body of bodies) {
+      await fetch(`${ctx.server.url}/auth/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body,
+      });
+    }
+    expect((await requests()).map((r) => r.body)).toEqual([null, [1, 2], "plain", "{not json", "[redacted]"]);
+  });
+
   test("reset restores the seed, empties the log and can fix the clock", async () => {
     const { accessToken } = await signIn(ctx.server, emails.kiosk);
     await run(

@@ -62,6 +62,9 @@ describe("uploads", () => {
     expect(file.status).toBe(200);
     expect(file.headers.get("content-type")).toBe("image/jpeg");
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0x00]));
+    // A HEAD tells the same file without its bytes.
+    const head = await fetch(link, { method: "HEAD" });
+    expect([head.status, head.headers.get("content-length"), await head.text()]).toEqual([200, "4", ""]);
     // One character of the signature changed (to "B" where it was "A").
     const tampered = link.replace(/signature=(.)/, (_, c: string) => `signature=${c === "A" ? "B" : "A"}`);
     expect((await fetch(tampered)).status).toBe(404);

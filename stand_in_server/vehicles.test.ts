@@ -2,6 +2,16 @@
 // Vehicles, meters, makes, PM schedules and axle configurations, driven through the app's
 // documents.
 import { describe, expect, test } from "vitest";
+import {
+  defaultPlannedWorkOptions,
+  type PlannedWorkOptions,
+  plannedWorkCriteria,
+} from "../src/bloc/planned_work/planned_work_criteria";
+import { testUserFacility } from "../src/bloc/test_records";
+import { QueryOptions } from "../src/fleet_api/model/input/query_options";
+import type { MiniCustomer } from "../src/fleet_api/model/output/mini_customer";
+import type { MiniVehicle } from "../src/fleet_api/model/output/mini_vehicle";
+import { serializers } from "../src/fleet_api/serializers";
 import { type VehicleOperationName, vehicleDocuments } from "./test_documents_vehicles";
 import { codes, emails, ids, post, rootOf, signIn, standInServerForTests } from "./test_support";
 
@@ -318,6 +328,32 @@ describe("the PM page of a list of facilities", () => {
     );
     // By default the due statuses come in descending name order, so due soon before due now.
     expect(hours.pms.map((pm) => pm.pm?.id)).toEqual(["pmdef-pm-214-pto", "pmdef-pm-l7-250"]);
+  });
+
+  // The options of the planned-work search, made into the query the app sends.
+  const sentFor = (options: Partial<PlannedWorkOptions>) =>
+    serializers.serialize(
+      QueryOptions,
+      plannedWorkCriteria({ ...defaultPlannedWorkOptions, ...options }, testUserFacility(1))
+        .queryOptions as QueryOptions,
+    ) as Record<string, unknown>;
+  const all = { pastDue: true, dueSoon: true, notDue: true };
+  test.each<[string, Partial<PlannedWorkOptions>, string[]]>([
+    [
+      "the default options",
+      {},
+      ["pmdef-pm-214-dot", "pmdef-pm-214-a", "pmdef-pm-214-pto", "pmdef-pm-l7-250"],
+    ],
+    ["a whole PM code", { ...all, pmCode: "A3" }, ["pmdef-pm-l7-250"]],
+    ["a vehicle", { ...all, vehicle: { id: "vehicle-305" } as MiniVehicle }, ["pmdef-pm-305-a"]],
+    [
+      "a customer",
+      { ...all, customers: [{ id: "cust-r-parks" } as MiniCustomer] },
+      ["pmdef-pm-214-dot", "pmdef-pm-214-a", "pmdef-pm-214-pto"],
+    ],
+  ])("answers the planned-work search with %s", async (_, options, pmIds) => {
+    const page = rootOf<{ pms: PmReply[] }>(await pms(sentFor(options)), "getMultiplePmsWithDueValues");
+    expect(page.pms.map((pm) => pm.pm?.id)).toEqual(pmIds);
   });
 
   test("refuses a facility the caller does not belong to", async () => {

@@ -20,6 +20,7 @@ import { UndeferJobToNewWorkOrderCommandOutput } from "../src/fleet_api/operatio
 import { UpdateWorkOrderLineNotesOutput } from "../src/fleet_api/operation/update_work_order_line_notes/update_work_order_line_notes_output";
 import { setupDiscriminator } from "../src/fleet_api_extensions/discriminator";
 import type { StandInServer } from "./http";
+import type { TenantRecord } from "./store";
 import { type WorkOrderOperationName, workOrderDocuments } from "./test_documents_work_orders";
 import {
   assignmentOn10491,
@@ -45,6 +46,7 @@ const run = (
 ): Promise<GraphQLResult> => post(server, workOrderDocuments[name], variables, token);
 
 const main = { tenantId: ids.riverside, facilityId: ids.main };
+type Numbering = TenantRecord["configuration"]["workOrder"]["workOrderNumberingType"];
 const newLine = { vmrsId: "vmrs-r-034-001-000", quantity: 2, vehicleStatusId: "vs-r-shop", isOutside: false };
 const data = (result: GraphQLResult) => {
   expect(result.errors).toBeUndefined();
@@ -155,6 +157,65 @@ describe("work order and line reads", () => {
     ).getWorkOrderLinesInAllFacilities;
     expect(page.workOrderLines.map((l) => l.id)).toEqual(["wol-10482-1", "wol-10465-1", "wol-2040-1"]);
     expect(page.meta.records).toBe(3);
+  });
+
+  // The line search's filters and order, as the app sends them (work_order_line_search_criteria):
+  // the newest posting first, then the newest line.
+  test.each<[string, { name: string; values: (string | null)[] }[], string[]]>([
+    [
+      "a vehicle",
+      [{ name: "vehicle.id", values: ["vehicle-214"] }],
+      ["wol-10482-1", "wol-10482-2", "wol-10482-3"],
+    ],
+    [
+      "a priority or none",
+      [{ name: "workOrder.priority", values: ["URG", null] }],
+      ["wol-10491-1", "wol-2040-1"],
+    ],
+    [
+      "a reason",
+      [{ name: "workOrder.reasonCodeId", values: ["RPR"] }],
+      ["wol-10477-1", "wol-10491-1", "wol-10477-2", "wol-2040-1"],
+    ],
+    ["a VMRS system", [{ name: "vmrsMajor", values: ["13"] }], ["wol-10477-1", "wol-10482-2", "wol-2040-1"]],
+    [
+      "a VMRS assembly",
+      [
+        { name: "vmrsMajor", values: ["13"] },
+        { name: "vmrsIntermediate", values: ["4"] },
+      ],
+      ["wol-10482-2"],
+    ],
+    [
+      "a VMRS component",
+      [
+        { name: "vmrsMajor", values: ["13"] },
+        { name: "vmrsMinor", values: ["1"] },
+      ],
+      ["wol-10477-1"],
+    ],
+    ["a facility", [{ name: "facilityId", values: [ids.eastgate] }], ["wol-2040-1"]],
+  ])("the line search by %s", async (_, filters, lineIds) => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderLinesInAllFacilitiesCommand",
+      {
+        tenantId: ids.riverside,
+        queryOptions: {
+          filters,
+          sorts: [
+            { sortBy: "workOrderTransaction.postingDate", sortOrder: "desc" },
+            { sortBy: "createdDate", sortOrder: "desc" },
+          ],
+          includeHistory: false,
+        },
+      },
+      await tokenOf(emails.marcus),
+    );
+    const page = GetWorkOrderLinesInAllFacilitiesCommandOutput.fromGQLMap(
+      data(result),
+    ).getWorkOrderLinesInAllFacilities;
+    expect(page.workOrderLines.map((l) => l.id)).toEqual(lineIds);
   });
 });
 
@@ -316,6 +377,28 @@ describe("new lines, quick work orders and undefers", () => {
       "NORM",
     ]);
     expect(codes(await quick("10477"))).toEqual(["API.WORK_ORDER_NUMBER_IN_USE"]);
+  });
+
+  test.each<[Numbering, string | undefined, string]>([
+    ["USE_OWN_NUMERIC", undefined, "API.GENERAL_VALIDATION_ERROR"],
+    ["USE_OWN_ALPHA_NUMERIC", "A-7", "A-7"],
+    ["SYSTEM_NUMERIC_NO_OVERRIDE", "777", "API.GENERAL_VALIDATION_ERROR"],
+    ["SYSTEM_NUMERIC_NO_OVERRIDE", undefined, "10492"],
+    ["SYSTEM_NUMERIC_ALLOW_OVERRIDE", " 778 ", "778"],
+  ])("a tenant numbering its work orders %s, given %j: %s", async (numbering, workOrderNumber, outcome) => {
+    const riverside = ctx.server.store.data.tenants.find((t) => t.id === ids.riverside)!;
+    riverside.configuration.workOrder.workOrderNumberingType = numbering;
+    const result = await run(
+      ctx.server,
+      "createQuickWorkOrderCommand",
+      { ...main, workOrderLineInput: newLine, vehicleId: "vehicle-509", autoClockIn: false, workOrderNumber },
+      await tokenOf(emails.marcus),
+    );
+    const number =
+      result.errors === undefined
+        ? CreateQuickWorkOrderCommandOutput.fromGQLMap(data(result)).createQuickWorkOrder.number
+        : codes(result)[0];
+    expect(number).toBe(outcome);
   });
 
   test("bring a deferred job back on a new work order, which takes it out of the pool", async () => {

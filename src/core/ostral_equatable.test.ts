@@ -50,6 +50,15 @@ class Reading extends OstralEquatable {
   }
 }
 
+/** A value with equality of its own and no hash. */
+class Unhashed {
+  static readonly typeName: string = "Unhashed";
+  constructor(readonly key: string) {}
+  equals(other: unknown): boolean {
+    return other instanceof Unhashed && other.key === this.key;
+  }
+}
+
 class Empty extends OstralEquatable {
   get props() {
     return [];
@@ -95,6 +104,16 @@ test.each<[string, unknown, unknown]>([
     new Reading(new Meter(1), { b: "x", a: [1] }),
   ],
   [
+    "booleans and big integers",
+    new Reading(new Meter(1), [true, 10n]),
+    new Reading(new Meter(1), [true, 10n]),
+  ],
+  [
+    "records with equality and no hash",
+    new Reading(new Meter(1), new Unhashed("a")),
+    new Reading(new Meter(1), new Unhashed("a")),
+  ],
+  [
     "0 and -0, NaN and NaN",
     new Reading(new Meter(1), [0, Number.NaN]),
     new Reading(new Meter(1), [-0, Number.NaN]),
@@ -137,6 +156,15 @@ test.each<[string, unknown, unknown]>([
   ["absent and null", new Reading(new Meter(1), undefined), new Reading(new Meter(1), null)],
   ["a list and a plain object", new Reading(new Meter(1), ["a"]), new Reading(new Meter(1), { 0: "a" })],
   ["different identities", new Reading(new Meter(1), () => 1), new Reading(new Meter(1), () => 1)],
+  ["an equatable and its id", north(), "f1"],
+  ["a list and a record", new Reading(new Meter(1), [1]), new Reading(new Meter(1), new Meter(1))],
+  ["a set and a list", new Reading(new Meter(1), new Set([1])), new Reading(new Meter(1), [1])],
+  ["a map and a plain object", new Shifts(new Map([["a", 1]]) as never), new Shifts({ a: 1 } as never)],
+  [
+    "plain objects with other keys",
+    new Reading(new Meter(1), { a: 1, b: undefined }),
+    new Reading(new Meter(1), { a: 1, c: undefined }),
+  ],
 ])("not equal: %s", (_, a, b) => {
   expect(deepEquals(a, b)).toBe(false);
   expect(deepEquals(b, a)).toBe(false);

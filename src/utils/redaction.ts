@@ -57,17 +57,27 @@ export function redactValue(value: unknown): unknown {
   return redactInner(value, new WeakSet());
 }
 
-function redactInner(value: unknown, seen: WeakSet<object>): unknown {
+// `ancestors` holds the objects being copied above this value: meeting one again is a cycle,
+// while an object met again beside itself (shared, not nested) is copied again.
+function redactInner(value: unknown, ancestors: WeakSet<object>): unknown {
   if (typeof value === "string") return redactText(value);
   if (value === null || typeof value !== "object") return value;
-  if (seen.has(value)) return "[cycle]";
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactInner(item, seen));
+  if (ancestors.has(value)) return "[cycle]";
+  ancestors.add(value);
+  try {
+    return redactObject(value, ancestors);
+  } finally {
+    ancestors.delete(value);
+  }
+}
+
+function redactObject(value: object, ancestors: WeakSet<object>): unknown {
+  if (Array.isArray(value)) return value.map((item) => redactInner(item, ancestors));
   if (value instanceof Map) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of value) {
       const name = String(key);
-      out[name] = isSecretKey(name) ? REDACTED : redactInner(item, seen);
+      out[name] = isSecretKey(name) ? REDACTED : redactInner(item, ancestors);
     }
     return out;
   }
@@ -78,7 +88,7 @@ function redactInner(value: unknown, seen: WeakSet<object>): unknown {
   }
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecretKey(key) ? REDACTED : redactInner(item, seen);
+    out[key] = isSecretKey(key) ? REDACTED : redactInner(item, ancestors);
   }
   return out;
 }

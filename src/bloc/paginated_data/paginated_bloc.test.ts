@@ -28,6 +28,7 @@ import {
   PaginatedStateLoaded,
   PaginatedStateReady,
   PaginatedStateUpdateFailed,
+  PaginatedStateUpdating,
 } from "./paginated_state";
 
 type Extra = string;
@@ -563,6 +564,24 @@ describe("writes", () => {
       "third failed with The list was closed before the write could run",
       "first finished with nothing",
     ]);
+  });
+
+  test("a list closed as its write starts (its page left at once) runs no write, and its sender hears so", async () => {
+    let ran = 0;
+    const { bloc, log, write } = await loaded(async () => {
+      ran += 1;
+      return undefined;
+    });
+    bloc.stream.subscribe((state) => {
+      if (state instanceof PaginatedStateUpdating) bloc.close();
+    });
+    write(new PostPart());
+    await quiet(0);
+    expect(log).toEqual([
+      "Updating(0+25, 25 rows)",
+      "write failed with The list was closed before the write ended",
+    ]);
+    expect(ran).toBe(0);
   });
 
   test("dismissing a failure when there is none fails into the error hook", async () => {

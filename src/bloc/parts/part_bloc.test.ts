@@ -10,7 +10,7 @@ import type { JsonMap } from "../../services/graphql/exceptions";
 import { NoReplyException } from "../../services/http/http_client";
 import { signedInTestMachines } from "../app_machines_test_support";
 import { ActionNotLandedError, ActionOutcomeUnknownError, landedAfterLostReply } from "../lost_reply";
-import { data, OperationServer, settle } from "../user/user_test_support";
+import { data, OperationServer, refusal, settle } from "../user/user_test_support";
 import { PartBloc, PartialPartSaveError } from "./part_bloc";
 import { LoadFromMiniPart, type PartEvent, ReloadPart, UpdatePartDetailsEvent } from "./part_event";
 
@@ -69,16 +69,18 @@ function justification(reason: string, authorization: string, cost?: number) {
 const justified = justification("recount", "mhale", 3);
 
 describe("loading", () => {
+  // The part as the part search lists it.
+  const mini = MiniPart.create({
+    id: "p1",
+    partNumber: "PN-1",
+    type: part().partType,
+    totalQuantity: 10,
+    facility: MiniFacility.create("f-1"),
+  });
+
   it("loads a picked part, and Retry reloads the part last asked for", async () => {
     const h = await harness();
     h.server.on(GET, data({ getPart: partJson() }));
-    const mini = MiniPart.create({
-      id: "p1",
-      partNumber: "PN-1",
-      type: part().partType,
-      totalQuantity: 10,
-      facility: MiniFacility.create("f-1"),
-    });
     await h.send(new LoadFromMiniPart(mini));
     await h.send(new ReloadPart());
     expect(h.server.callsOf(GET)).toEqual([
@@ -88,6 +90,19 @@ describe("loading", () => {
     expect(h.log).toEqual([
       "PartStateLoading{} -",
       "PartState{} e1",
+      "PartStateLoading{} -",
+      "PartState{} e1",
+    ]);
+  });
+
+  it("a failed load fails the completer and stays failed; Retry asks again and shows the part", async () => {
+    const h = await harness();
+    h.server.on(GET, refusal("API.NOT_FOUND")).on(GET, data({ getPart: partJson() }));
+    expect(await h.send(new LoadFromMiniPart(mini))).toHaveProperty("name", "GQLException");
+    await h.send(new ReloadPart());
+    expect(h.log).toEqual([
+      "PartStateLoading{} -",
+      "PartStateLoadFailed{} -",
       "PartStateLoading{} -",
       "PartState{} e1",
     ]);

@@ -96,11 +96,19 @@ describe("results", () => {
 
   test("after the end, moves do nothing and a push settles at once", async () => {
     const { navigator, events } = setUp();
+    const detail = page("Detail");
+    void navigator.push(detail);
+    const removeGuard = navigator.addPopGuard(detail, () => true);
+    events.length = 0;
     navigator.dispose();
     await expect(navigator.push(page("Late"))).resolves.toBeUndefined();
+    await expect(navigator.pushReplacement(page("Instead"))).resolves.toBeUndefined();
     expect(navigator.pop()).toBe(false);
     expect(await navigator.back()).toBe("superseded");
-    expect(navigator.entries.map((r) => r.name)).toEqual(["Home"]);
+    navigator.popToFirst();
+    expect(navigator.removeRoute(detail)).toBe(false);
+    removeGuard();
+    expect(navigator.entries.map((r) => r.name)).toEqual(["Home", "Detail"]);
     expect(events).toEqual([]);
   });
 });

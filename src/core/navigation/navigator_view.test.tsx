@@ -116,6 +116,12 @@ test("the first page leaves an unfocused document as it is; a pushed page takes 
   expect(document.querySelector('[data-route-name="Home"]')).toHaveFocus();
 });
 
+test("a page takes the focus without being a stop of the Tab key: Tab from the start reaches its first field", async () => {
+  mount(<Notes label="Notes" />);
+  await userEvent.tab();
+  expect(screen.getByRole("textbox", { name: "Notes" })).toHaveFocus();
+});
+
 function EntranceDone() {
   const endEntrance = useEndEntrance();
   return (

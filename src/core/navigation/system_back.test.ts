@@ -1,6 +1,28 @@
+import { Capacitor } from "@capacitor/core";
 import { Navigator } from "./navigator";
 import { pageRoute, type Route } from "./route";
-import { type HardwareBackButton, installBrowserBack, installHardwareBack } from "./system_back";
+import {
+  deviceBackButton,
+  type HardwareBackButton,
+  installBrowserBack,
+  installHardwareBack,
+} from "./system_back";
+
+// The native shell's App plugin: the back button's listeners and the exits.
+const app = vi.hoisted(() => ({
+  listeners: [] as (() => void)[],
+  remove: vi.fn(async () => {}),
+  exitApp: vi.fn(async () => {}),
+}));
+vi.mock("@capacitor/app", () => ({
+  App: {
+    addListener: async (_event: string, listener: () => void) => {
+      app.listeners.push(listener);
+      return { remove: app.remove };
+    },
+    exitApp: app.exitApp,
+  },
+}));
 
 function page(name: string): Route {
   return pageRoute({ name, content: null });
@@ -40,6 +62,16 @@ describe("browser back", () => {
     const length = window.history.length;
     first();
     stop = installBrowserBack(navigator);
+    expect(window.history.length).toBe(length);
+  });
+
+  test("landing on a sentinel (a forward move) is no back", () => {
+    const navigator = new Navigator({ home: page("Home") });
+    stop = installBrowserBack(navigator);
+    void navigator.push(page("Detail"));
+    const length = window.history.length;
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { vrukNavigatorSentinel: true } }));
+    expect(navigator.entries.map((r) => r.name)).toEqual(["Home", "Detail"]);
     expect(window.history.length).toBe(length);
   });
 
@@ -118,5 +150,35 @@ describe("hardware back", () => {
     button.press();
     await settle();
     expect(button.exits).toBe(0);
+  });
+});
+
+describe("the device's back button", () => {
+  test("a browser has none", () => {
+    expect(deviceBackButton()).toBeUndefined();
+  });
+
+  test("in the native shell, presses reach the navigator until stopped, and the root leaves the app", async () => {
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    vi.spyOn(Capacitor, "isPluginAvailable").mockReturnValue(true);
+    const { listeners, remove, exitApp } = app;
+
+    const button = deviceBackButton();
+    expect(button).toBeDefined();
+    const navigator = new Navigator({ home: page("Home") });
+    void navigator.push(page("Detail"));
+    const stopButton = installHardwareBack(navigator, button!);
+    for (const listener of listeners) listener();
+    await settle();
+    expect(navigator.entries).toHaveLength(1);
+    expect(exitApp).not.toHaveBeenCalled();
+    for (const listener of listeners) listener();
+    await settle();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    stopButton();
+    stopButton();
+    await settle();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

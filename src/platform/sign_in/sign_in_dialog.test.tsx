@@ -1,8 +1,15 @@
 // The sign-in dialog speaks the language the page is shown in, its failures too.
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { requestSession, SignInRequestError } from "./local_sign_in_client";
-import { SignInForm } from "./sign_in_dialog";
+import {
+  requestSession,
+  type SessionTokens,
+  type SignInFailure,
+  SignInRequestError,
+} from "./local_sign_in_client";
+import { SignInForm, showSignInDialog } from "./sign_in_dialog";
+import { signInFailureText, signInTexts } from "./sign_in_texts";
+import { SignInCancelledError } from "./web_sign_in";
 
 afterEach(() => {
   document.documentElement.lang = "en";
@@ -107,4 +114,76 @@ describe("the sign-in dialog", () => {
       expect(within(dialog).getByRole("button", { name: signIn })).toBeEnabled();
     },
   );
+});
+
+describe("a failed sign-in, as the dialog tells it", () => {
+  const english = signInTexts(["en"]);
+  it.each<[SignInFailure, string]>([
+    [{ kind: "badAddress", address: "auth//x" }, 'The sign-in address "auth//x" is not an address'],
+    [
+      { kind: "insecure", origin: "http://auth.example" },
+      "Refused to send the password to http://auth.example: it goes only to an https address or to this device",
+    ],
+    [{ kind: "noSession" }, "The sign-in service answered without a session"],
+    [{ kind: "refused", status: 401, code: "invalid_grant" }, "Wrong email or password."],
+    [{ kind: "refused", status: 400, code: "invalid_request" }, "Give an email and a password."],
+    [{ kind: "refused", status: 403, code: "invalid_request" }, "The sign-in service answered 403"],
+    [{ kind: "refused", status: 503 }, "The sign-in service answered 503"],
+  ])("%j: %s", (failure, text) => {
+    expect(signInFailureText(failure, english)).toBe(text);
+  });
+});
+
+describe("the dialog opened for a sign-in", () => {
+  const fill = async () => {
+    const dialog = await screen.findByRole("dialog", { name: "Sign in" });
+    await userEvent.type(within(dialog).getByLabelText("E-mail", { exact: false }), "  jo@vruk.example ");
+    await userEvent.type(within(dialog).getByLabelText("Password", { exact: false }), "pw");
+    return dialog;
+  };
+
+  it("sends the trimmed e-mail once, shows it is signing in, and leaves with the session", async () => {
+    const session: SessionTokens = { accessToken: "a", idToken: "i" };
+    const sent: [string, string][] = [];
+    let answer: (tokens: SessionTokens) => void = () => {};
+    const opened = showSignInDialog((email, password) => {
+      sent.push([email, password]);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const dialog = await fill();
+    const signIn = within(dialog).getByRole("button", { name: "Sign In" });
+    await userEvent.click(signIn);
+    expect(within(dialog).getByRole("progressbar", { name: "Signing in" })).toBeInTheDocument();
+    expect(signIn).toBeDisabled();
+    // Enter in the password field while signing in sends nothing more.
+    await userEvent.type(within(dialog).getByLabelText("Password", { exact: false }), "{Enter}");
+    answer(session);
+    await expect(opened).resolves.toBe(session);
+    expect(sent).toEqual([["jo@vruk.example", "pw"]]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("cancelled, it leaves the page and says so", async () => {
+    const outcome = showSignInDialog(() => Promise.reject(new Error("not to be sent"))).catch(
+      (error: unknown) => error,
+    );
+    const dialog = await fill();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    expect(await outcome).toBeInstanceOf(SignInCancelledError);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.querySelector("[data-sign-in-dialog]")).toBeNull();
+  });
+
+  it("a failure that is no sign-in failure is told by its own message", async () => {
+    render(
+      <SignInForm
+        submit={() => Promise.reject(new Error("storage full"))}
+        onSignedIn={() => {}}
+        onCancel={() => {}}
+      />,
+    );
+    const dialog = await fill();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("storage full");
+  });
 });

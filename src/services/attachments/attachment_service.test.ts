@@ -297,4 +297,31 @@ describe("the attachments an entity holds", () => {
     ]);
     expect(server.callsOf(operation)).toEqual([{ tenantId: "t-1", facilityId: "shop-1", ...id }]);
   });
+
+  test("an entity the server does not hold fails the read, one without attachments has none, and signed out nothing is read", async () => {
+    setupDiscriminator();
+    const server = new OperationServer()
+      .on("getWorkOrderCommand", data({ getWorkOrder: null }))
+      .on("getWorkOrderCommand", data({ getWorkOrder: { ...workOrderJson(), attachments: null } }));
+    const session = new AuthenticationAuthenticated("tok", () => server, "https://api.vruk.test/graphql");
+    const service = new AttachmentService(
+      new Holder(session),
+      new Holder(new FakeLoadedUser(tenant({ tenantId: "t-1" }))),
+      new XhrUploadTransport(),
+    );
+    await expect(service.attachmentsOf("wo-gone", "shop-1", AttachmentType.workOrder)).rejects.toThrow(
+      "The server holds no workOrder wo-gone",
+    );
+    expect(await service.attachmentsOf("wo-1", "shop-1", AttachmentType.workOrder)).toEqual([]);
+
+    const signedOut = new AttachmentService(
+      new Holder("signed out"),
+      new Holder(null),
+      new XhrUploadTransport(),
+    );
+    await expect(signedOut.attachmentsOf("wo-1", "shop-1", AttachmentType.workOrder)).rejects.toThrow(
+      TypeError,
+    );
+    expect(server.calls).toHaveLength(2);
+  });
 });

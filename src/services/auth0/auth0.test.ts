@@ -140,6 +140,15 @@ describe("Auth0.login and getAccessToken", () => {
     expect(channel.calls.map((call) => call.method)).toEqual(["getSession", "login"]);
   });
 
+  it.each<[string, Record<string, unknown> | null]>([
+    ["no session", null],
+    ["tokens that are no text", { accessToken: 42, idToken: null }],
+  ])("a sign-in that answers %s leaves the device signed out", async (_, answered) => {
+    const channel = FakeSignInChannel.holding(null);
+    channel.onLogin = async () => ({ session: answered });
+    await expect(Auth0.debug(channel).getAccessToken()).rejects.toBeInstanceOf(NotLoggedInError);
+  });
+
   it("passes a failed sign-in on unchanged", async () => {
     const channel = FakeSignInChannel.holding(null);
     const cancelled = new Error("user cancelled");

@@ -4,18 +4,26 @@
 import { Employee } from "../../../fleet_api/model/output/employee";
 import { employee as employeeFixture } from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import { Kiosk } from "../../../fleet_api/model/output/kiosk";
+import { MiniKiosk } from "../../../fleet_api/model/output/mini_kiosk";
 import { serializers } from "../../../fleet_api/serializers";
 import { signedInTestMachines } from "../../app_machines_test_support";
 import { UserStateLoaded } from "../../user/user_state";
 import { data, OperationServer, refusal, settle } from "../../user/user_test_support";
 import { KioskBloc, NoKioskError } from "./kiosk_bloc";
-import { AddKioskEvent, type KioskEvent, ReloadKiosk, UpdateKioskDetailsEvent } from "./kiosk_event";
+import {
+  AddKioskEvent,
+  DeleteKioskEvent,
+  type KioskEvent,
+  LoadFromMiniKiosk,
+  ReloadKiosk,
+  UpdateKioskDetailsEvent,
+} from "./kiosk_event";
 import {
   ClearMechanicListing,
   KioskSignInOrderBloc,
   MoveMechanicToFrontEvent,
 } from "./kiosk_sign_in_order_bloc";
-import { KioskState } from "./kiosk_state";
+import { KioskState, KioskStateLoadFailed } from "./kiosk_state";
 
 function employeeJson(id: string, number: number, name: string) {
   return {
@@ -114,6 +122,77 @@ describe("the kiosk machine", () => {
     await without.send(new ReloadKiosk());
     expect(without.log).toEqual([`failed ${new NoKioskError().name}`]);
     expect(without.server.callsOf("getKioskCommand")).toEqual([]);
+  });
+});
+
+describe("the kiosk page's machine", () => {
+  const listed = serializers.deserialize(MiniKiosk, {
+    id: "k-1",
+    name: "Bay 3",
+    facilityId: "f1",
+    type: "PAPERLESS",
+    tenantId: "t-1",
+  });
+
+  it("opens a listed kiosk by loading it in full; a failed load stays failed", async () => {
+    const h = await harness();
+    h.server.on("getKioskCommand", data({ getKiosk: kioskJson("Bay 3") }));
+    await h.send(new LoadFromMiniKiosk({ kiosk: listed }));
+    expect(h.log).toEqual(["KioskStateLoading{} -", "KioskState{} Bay 3", "completed Bay 3"]);
+    expect(h.server.callsOf("getKioskCommand")).toEqual([
+      { tenantId: "t-1", facilityId: "f1", kioskId: "k-1" },
+    ]);
+
+    const failing = await harness();
+    failing.server.on("getKioskCommand", refusal("API.NOT_FOUND"));
+    await failing.send(new LoadFromMiniKiosk({ kiosk: listed }));
+    expect(failing.log).toEqual(["KioskStateLoading{} -", "failed GQLException", "KioskStateLoadFailed{} -"]);
+  });
+
+  it("a reply without the kiosk fails the load, naming what the reply lacks", async () => {
+    const h = await harness();
+    h.server.on("getKioskCommand", data({ getKiosk: null }));
+    const load = new LoadFromMiniKiosk({ kiosk: listed });
+    const failure = load.completer.promise.catch((error: unknown) => error);
+    await h.send(load);
+    expect(String(await failure)).toBe("MissingResourceError: The server's reply has no getKiosk");
+    expect(h.bloc.state).toBeInstanceOf(KioskStateLoadFailed);
+  });
+
+  it("deletes the kiosk shown: no kiosk after, and the completer has its id", async () => {
+    const h = await harness({ kiosk: kioskOf(kioskJson("Bay 3")) });
+    h.server.on("deleteKioskCommand", data({ deleteKiosk: { id: "k-1" } }));
+    await h.send(new DeleteKioskEvent());
+    expect(h.log).toEqual(["KioskStateLoading{} Bay 3", "KioskState{} -", "completed k-1"]);
+    expect(h.server.callsOf("deleteKioskCommand")).toEqual([
+      { tenantId: "t-1", facilityId: "f1", kioskId: "k-1" },
+    ]);
+  });
+
+  it("a refused delete fails the completer and returns to the kiosk shown", async () => {
+    const h = await harness();
+    h.server.on("getKioskCommand", data({ getKiosk: kioskJson("Bay 3") }));
+    await h.send(new LoadFromMiniKiosk({ kiosk: listed }));
+    h.log.length = 0;
+    h.server.on("deleteKioskCommand", refusal("API.IN_USE"));
+    await h.send(new DeleteKioskEvent());
+    expect(h.log).toEqual([
+      "KioskStateLoading{} -",
+      "failed GQLException",
+      "KioskStateLoadFailed{} -",
+      "KioskState{} Bay 3",
+    ]);
+    expect(h.bloc.state.kiosk?.name).toBe("Bay 3");
+  });
+
+  it.each([
+    ["a rename", () => new UpdateKioskDetailsEvent({ facilityId: "f1", name: "Front Desk" })],
+    ["a delete", () => new DeleteKioskEvent()],
+  ])("%s with no kiosk shown fails at once and sends nothing", async (_, event) => {
+    const h = await harness();
+    await h.send(event());
+    expect(h.log).toEqual([`failed ${new NoKioskError().name}`]);
+    expect(h.server.calls.filter((call) => call.operation.includes("Kiosk"))).toEqual([]);
   });
 });
 

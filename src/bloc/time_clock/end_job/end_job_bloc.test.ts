@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import type { BlocFormStateField } from "../../form/bloc_form_state_field";
 import { MissingValueValidationError } from "../../form/field_validation_error";
 import { settle } from "../../user/user_test_support";
 import { PaperlessStateClockedIn, PaperlessStateClockedOut } from "../paperless_state";
@@ -13,16 +14,32 @@ import {
 import { DirectWorkContext } from "../work_context";
 import { EndJobBloc } from "./end_job_bloc";
 import {
+  type EndJobEvent,
   SetCloseWorkOrderEvent,
   SetCloseWorkOrderLineEvent,
+  SetCompletionCodeEvent,
+  SetConditionEvent,
+  SetDowntimeStatusEvent,
+  SetVehicleStatusEvent,
   SetVmrsEvent,
   SetWageEvent,
 } from "./end_job_event";
-import { requiredField, validateCompletionCode } from "./end_job_state";
+import { type EndJobState, requiredField, validateCompletionCode } from "./end_job_state";
 
 const mechanicAt = facility("f-1");
 
-function endJobBloc(precheck: PrecheckOptions & { promptForWorkOrderVMRS?: boolean } = {}) {
+/** The tenant's switches of the end-job form's drop-downs; the fixture tenant's when not given. */
+interface TenantChoices {
+  readonly useCompletionCodes?: boolean;
+  readonly isVehicleStatusAutomatic?: boolean;
+  readonly isDowntimeEnabled?: boolean;
+  readonly isDowntimeAutomatic?: boolean;
+}
+
+function endJobBloc(
+  precheck: PrecheckOptions & { promptForWorkOrderVMRS?: boolean } = {},
+  tenant: TenantChoices = {},
+) {
   const shift = shiftOf("s-1", "direct", [directJob("running")]);
   let items = precheckOf(precheck);
   if (precheck.promptForWorkOrderVMRS !== undefined) {
@@ -30,7 +47,11 @@ function endJobBloc(precheck: PrecheckOptions & { promptForWorkOrderVMRS?: boole
       b.promptForWorkOrderVMRS = precheck.promptForWorkOrderVMRS as boolean;
     });
   }
-  const context = new DirectWorkContext(shift, items, tenantOf().configuration);
+  const { useCompletionCodes, ...common } = tenant;
+  const configuration = tenantOf({ common }).configuration.rebuild((b) => {
+    if (useCompletionCodes !== undefined) b.workOrderConfiguration.useCompletionCodes = useCompletionCodes;
+  });
+  const context = new DirectWorkContext(shift, items, configuration);
   return new EndJobBloc({
     state: new PaperlessStateClockedIn({ facility: mechanicAt, userId: "u-1" }, context),
   });
@@ -94,6 +115,62 @@ describe("EndJobBloc", () => {
     expect(free.state.wageField.currentValue).toBe(free.state.employeeWages[1]);
     expect(free.state.wageField.validationError).toBeUndefined();
   });
+
+  // Each drop-down's choice: the machine, the tenant's settings that show it and hide it, the event.
+  const choices: [
+    string,
+    [PrecheckOptions, TenantChoices],
+    [PrecheckOptions, TenantChoices],
+    (state: EndJobState) => [BlocFormStateField<unknown>, unknown, EndJobEvent],
+  ][] = [
+    [
+      "completion code",
+      [{}, { useCompletionCodes: true }],
+      [{}, { useCompletionCodes: false }],
+      (s) => [s.completionCodeField, s.completionCodes[0], new SetCompletionCodeEvent(s.completionCodes[0])],
+    ],
+    [
+      "vehicle status",
+      [{}, { isVehicleStatusAutomatic: false }],
+      [{}, { isVehicleStatusAutomatic: true }],
+      (s) => [s.vehicleStatusField, s.vehicleStatuses[0], new SetVehicleStatusEvent(s.vehicleStatuses[0])],
+    ],
+    [
+      "downtime status",
+      [{}, { isDowntimeEnabled: true, isDowntimeAutomatic: false }],
+      [{}, { isDowntimeEnabled: true, isDowntimeAutomatic: true }],
+      (s) => [
+        s.downtimeStatusField,
+        s.downtimeStatuses[0],
+        new SetDowntimeStatusEvent(s.downtimeStatuses[0]),
+      ],
+    ],
+    [
+      "condition",
+      [{ promptForCondition: true }, {}],
+      [{ promptForCondition: false }, {}],
+      (s) => [s.conditionField, s.conditions[0], new SetConditionEvent(s.conditions[0])],
+    ],
+  ];
+
+  test.each(choices)(
+    "a %s chosen is taken, its error cleared, where the tenant asks for one; else ignored",
+    async (_, shown, hidden, pick) => {
+      const asked = endJobBloc(...shown);
+      const [, value, event] = pick(asked.state);
+      expect(value).toBeDefined();
+      asked.add(event);
+      await settle();
+      const [field] = pick(asked.state);
+      expect([field.currentValue, field.validationError]).toEqual([value, undefined]);
+
+      const notAsked = endJobBloc(...hidden);
+      const before = notAsked.state;
+      notAsked.add(pick(before)[2]);
+      await settle();
+      expect(notAsked.state).toBe(before);
+    },
+  );
 
   test("the work order switch opens with the line's; the VMRS with both, emptied by every switch change", async () => {
     const bloc = endJobBloc({ canCloseWorkOrder: true, promptForWorkOrderVMRS: true });

@@ -1,0 +1,49 @@
+// The values a crash report or an analytics event carries, taken apart before they leave: the
+// shapes other than plain objects, and a value that holds itself.
+import { REDACTED, redactValue } from "./redaction";
+
+class Credentials {
+  toString(): string {
+    return "Credentials(user=jo, password=hunter2)";
+  }
+}
+
+describe("a value made fit to report", () => {
+  test.each<[string, unknown, unknown]>([
+    [
+      "a map: the values under secret keys go, the rest is redacted text",
+      new Map<unknown, unknown>([
+        ["accessToken", "abc"],
+        [7, "Bearer abcdefghijkl"],
+        ["tenant", "t-1"],
+      ]),
+      { accessToken: REDACTED, "7": `Bearer ${REDACTED}`, tenant: "t-1" },
+    ],
+    [
+      "an error: its name and message, redacted",
+      new TypeError("refused password=hunter2"),
+      `TypeError: refused password=${REDACTED}`,
+    ],
+    ["a class instance: its text, redacted", new Credentials(), `Credentials(user=jo, password=${REDACTED})`],
+    [
+      "an object without a prototype, inside a list",
+      [Object.assign(Object.create(null), { api_key: "k", note: "ok" }), 3, null],
+      [{ api_key: REDACTED, note: "ok" }, 3, null],
+    ],
+  ])("%s", (_, value, reported) => {
+    expect(redactValue(value)).toEqual(reported);
+  });
+
+  test("a value that holds itself is cut where it comes back; one held twice side by side is kept twice", () => {
+    const event: Record<string, unknown> = { name: "crash" };
+    event.self = event;
+    event.list = [event];
+    expect(redactValue(event)).toEqual({ name: "crash", self: "[cycle]", list: ["[cycle]"] });
+
+    const facility = { id: "f-1", token: "t" };
+    expect(redactValue({ from: facility, to: [facility] })).toEqual({
+      from: { id: "f-1", token: REDACTED },
+      to: [{ id: "f-1", token: REDACTED }],
+    });
+  });
+});
