@@ -1,0 +1,150 @@
+// The add-job screen as it is opened: with no vehicle it begins with the choice of one, the vehicle
+// picked is loaded and the meter step follows; with a vehicle to load it waits for it and begins
+// at the meter step; with the opener's vehicle machine it begins there at once. SKIP on the meter
+// step opens the add-job form for the loaded vehicle.
+import { configureStore } from "@reduxjs/toolkit";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "react-redux";
+import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
+import { PaperlessStateClockedOut } from "../../../bloc/time_clock/paperless_state";
+import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
+import { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
+import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
+import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
+import { addJobUser } from "../../../bloc/work_orders/add_job_test_support";
+import { BlocProvider } from "../../../core/bloc";
+import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
+import { convertToMiniVehicle } from "../../../fleet_api_extensions/vehicle_extensions";
+import type { JsonMap } from "../../../services/graphql/exceptions";
+import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { vehicleSearchPage } from "../../widgets/vehicle_search_page";
+import { renderInShell } from "../../widgets/widget_test_support";
+import { FakePaperless } from "./add_job_form_test_support";
+import { type AddJobWorkflowOptions, addJobScreen } from "./add_job_pages";
+
+const GET_VEHICLE = "getVehicleCommand";
+const picked = convertToMiniVehicle(vehicleOf({ id: "v-7", vehicleNumber: "T-700" })) as MiniVehicle;
+
+async function openAddJob(
+  options: Omit<AddJobWorkflowOptions, "vehicleBloc"> & {
+    withVehicleBloc?: boolean;
+    holdVehicle?: boolean;
+  } = {},
+  ...vehicleReplies: JsonMap[]
+) {
+  const { withVehicleBloc = false, holdVehicle = false, ...rest } = options;
+  const server = new OperationServer().on(
+    GET_VEHICLE,
+    ...(vehicleReplies.length > 0
+      ? vehicleReplies
+      : [data({ getVehicle: vehicleJson({ id: "v-7", vehicleNumber: "T-700" }) })]),
+  );
+  // The vehicle's reply waits for the test to let it through, when the test says so.
+  const release = holdVehicle ? server.hold(GET_VEHICLE) : () => {};
+  const machines = signedInTestMachines(server, addJobUser().user);
+  await machines.signedIn;
+  const given = withVehicleBloc
+    ? new VehicleBloc(vehicleOf(), new VehicleRepository(), machines.authenticationBloc, machines.userBloc)
+    : undefined;
+  if (given !== undefined) onTestFinished(() => given.close());
+  // The vehicle search hands back T-700 as soon as it opens.
+  onTestFinished(
+    vehicleSearchPage.register(({ pick }) => (
+      <button type="button" onClick={() => pick(picked)}>
+        Pick T-700
+      </button>
+    )),
+  );
+  const paperless = new FakePaperless(new PaperlessStateClockedOut({})) as unknown as PaperlessBloc;
+  const { shell } = renderInShell(
+    addJobScreen(undefined, { ...rest, ...(given === undefined ? {} : { vehicleBloc: given }) }),
+    (inner) => (
+      <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+        <Machines machines={machines}>
+          <BlocProvider bloc={PaperlessBloc} value={paperless}>
+            <VehicleRepositoryProvider value={new VehicleRepository()}>{inner}</VehicleRepositoryProvider>
+          </BlocProvider>
+        </Machines>
+      </Provider>
+    ),
+  );
+  return { server, shell, release };
+}
+
+/** The meter step of the vehicle shown, then SKIP into the form. */
+async function skipMeter(reading: string) {
+  const user = userEvent.setup();
+  expect(await screen.findByTestId("meter-step-reading", {}, { timeout: 5000 })).toHaveTextContent(reading);
+  await user.click(screen.getByRole("button", { name: "SKIP" }));
+  return screen.findByTestId("add-job-form");
+}
+
+describe("the add-job screen", () => {
+  it("without a vehicle begins with its choice; the picked vehicle is loaded and its meter step follows", async () => {
+    const user = userEvent.setup();
+    const { server } = await openAddJob();
+    expect(await screen.findByRole("heading", { name: "Add Job" })).toBeInTheDocument();
+    const selector = await screen.findByTestId("add-job-vehicle-selector");
+    expect(selector).toHaveTextContent("No Vehicle Selected");
+    expect(screen.queryByTestId("meter-step-reading")).toBeNull();
+
+    await user.click(within(selector).getByRole("button"));
+    await user.click(await screen.findByRole("button", { name: "Pick T-700" }));
+    await waitFor(() => expect(server.callsOf(GET_VEHICLE)).toHaveLength(1));
+    expect(server.callsOf(GET_VEHICLE)[0]).toMatchObject({ vehicleId: "v-7", facilityId: "shop-9" });
+    const form = await skipMeter("1000.0 Miles");
+    expect(within(form).getByText("T-700")).toBeInTheDocument();
+  });
+
+  it("with a vehicle to load shows it loading, then begins at its meter step", async () => {
+    const { server, release } = await openAddJob({ vehicle: picked, holdVehicle: true });
+    expect(await screen.findByRole("progressbar", { name: "Loading vehicle" })).toBeInTheDocument();
+    release();
+    const form = await skipMeter("1000.0 Miles");
+    expect(screen.queryByTestId("add-job-vehicle-selector")).toBeNull();
+    expect(within(form).getByText("T-700")).toBeInTheDocument();
+    expect(server.callsOf(GET_VEHICLE)).toHaveLength(1);
+  });
+
+  it.each([
+    { opened: "with a vehicle that cannot be loaded", options: { vehicle: picked } },
+    { opened: "picking a vehicle that cannot be loaded", options: {} },
+  ])(
+    "$opened: the choice of a vehicle says why it is empty, and a second pick goes on",
+    async ({ options }) => {
+      const user = userEvent.setup();
+      const { server } = await openAddJob(
+        options,
+        refusal("VEHICLE_NOT_FOUND"),
+        data({ getVehicle: vehicleJson({ id: "v-7", vehicleNumber: "T-700" }) }),
+      );
+      const selector = await screen.findByTestId("add-job-vehicle-selector", {}, { timeout: 5000 });
+      const pick = async () => {
+        await user.click(within(selector).getByRole("button"));
+        await user.click(await screen.findByRole("button", { name: "Pick T-700" }));
+      };
+      if (options.vehicle === undefined) await pick();
+      expect(await screen.findByRole("alert")).toHaveTextContent(
+        "Failed to load vehicle details for this job",
+      );
+      expect(selector).toHaveTextContent("No Vehicle Selected");
+      expect(screen.queryByTestId("meter-step-reading")).toBeNull();
+
+      await pick();
+      const form = await skipMeter("1000.0 Miles");
+      expect(within(form).getByText("T-700")).toBeInTheDocument();
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(server.callsOf(GET_VEHICLE)).toHaveLength(2);
+    },
+  );
+
+  it("with the opener's vehicle machine begins at its meter step, titled for an undefer when it is one", async () => {
+    const { server } = await openAddJob({ withVehicleBloc: true, deferredJobId: "d-1" });
+    expect(await screen.findByRole("heading", { name: "Undefer Job" })).toBeInTheDocument();
+    const form = await skipMeter("1000.0 Miles");
+    expect(within(form).getByText("T-100")).toBeInTheDocument();
+    expect(server.callsOf(GET_VEHICLE)).toHaveLength(0);
+  });
+});
