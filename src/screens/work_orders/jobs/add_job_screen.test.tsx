@@ -13,15 +13,16 @@ import { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
 import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
-import { addJobUser } from "../../../bloc/work_orders/add_job_test_support";
+import { addJobUser, workOrderOf } from "../../../bloc/work_orders/add_job_test_support";
 import { BlocProvider } from "../../../core/bloc";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
+import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import { convertToMiniVehicle } from "../../../fleet_api_extensions/vehicle_extensions";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { vehicleSearchPage } from "../../widgets/vehicle_search_page";
 import { renderInShell } from "../../widgets/widget_test_support";
-import { FakePaperless } from "./add_job_form_test_support";
+import { brakes, FakePaperless } from "./add_job_form_test_support";
 import { type AddJobWorkflowOptions, addJobScreen } from "./add_job_pages";
 
 const GET_VEHICLE = "getVehicleCommand";
@@ -31,19 +32,32 @@ async function openAddJob(
   options: Omit<AddJobWorkflowOptions, "vehicleBloc"> & {
     withVehicleBloc?: boolean;
     holdVehicle?: boolean;
+    workOrder?: MiniWorkOrder;
+    /** The tenant's permissions beside managing work orders. */
+    permissions?: readonly string[];
   } = {},
   ...vehicleReplies: JsonMap[]
 ) {
-  const { withVehicleBloc = false, holdVehicle = false, ...rest } = options;
+  const { withVehicleBloc = false, holdVehicle = false, workOrder, permissions = [], ...rest } = options;
   const server = new OperationServer().on(
     GET_VEHICLE,
     ...(vehicleReplies.length > 0
       ? vehicleReplies
       : [data({ getVehicle: vehicleJson({ id: "v-7", vehicleNumber: "T-700" }) })]),
   );
+  server.on(
+    "getWorkOrderLineVmrsAncillaryDataCommand",
+    data({
+      getWorkOrderLineVmrsAncillaryData: { vmrsHours: 2, isOemWarranty: false, existingWorkOrderLines: [] },
+    }),
+  );
   // The vehicle's reply waits for the test to let it through, when the test says so.
   const release = holdVehicle ? server.hold(GET_VEHICLE) : () => {};
-  const machines = signedInTestMachines(server, addJobUser().user);
+  const user = addJobUser().user.rebuild((b) => {
+    const tenant = b.tenants.build()[0]!;
+    b.tenants.replace([tenant.rebuild((t) => t.permissions.replace(["workOrders:manage", ...permissions]))]);
+  });
+  const machines = signedInTestMachines(server, user);
   await machines.signedIn;
   const given = withVehicleBloc
     ? new VehicleBloc(vehicleOf(), new VehicleRepository(), machines.authenticationBloc, machines.userBloc)
@@ -59,7 +73,7 @@ async function openAddJob(
   );
   const paperless = new FakePaperless(new PaperlessStateClockedOut({})) as unknown as PaperlessBloc;
   const { shell } = renderInShell(
-    addJobScreen(undefined, { ...rest, ...(given === undefined ? {} : { vehicleBloc: given }) }),
+    addJobScreen(workOrder, { ...rest, ...(given === undefined ? {} : { vehicleBloc: given }) }),
     (inner) => (
       <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
         <Machines machines={machines}>
@@ -98,9 +112,14 @@ describe("the add-job screen", () => {
     expect(within(form).getByText("T-700")).toBeInTheDocument();
   });
 
-  it("with a vehicle to load shows it loading, then begins at its meter step", async () => {
-    const { server, release } = await openAddJob({ vehicle: picked, holdVehicle: true });
+  it("with a vehicle to load shows it loading under the title, then begins at its meter step", async () => {
+    const { server, release } = await openAddJob({
+      vehicle: picked,
+      holdVehicle: true,
+      deferredJobId: "d-1",
+    });
     expect(await screen.findByRole("progressbar", { name: "Loading vehicle" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Undefer Job" })).toBeInTheDocument();
     release();
     const form = await skipMeter("1000.0 Miles");
     expect(screen.queryByTestId("add-job-vehicle-selector")).toBeNull();
@@ -141,10 +160,52 @@ describe("the add-job screen", () => {
   );
 
   it("with the opener's vehicle machine begins at its meter step, titled for an undefer when it is one", async () => {
-    const { server } = await openAddJob({ withVehicleBloc: true, deferredJobId: "d-1" });
+    // The machine's vehicle is the job's: the vehicle named beside it is not loaded again.
+    const { server } = await openAddJob({ withVehicleBloc: true, vehicle: picked, deferredJobId: "d-1" });
     expect(await screen.findByRole("heading", { name: "Undefer Job" })).toBeInTheDocument();
     const form = await skipMeter("1000.0 Miles");
     expect(within(form).getByText("T-100")).toBeInTheDocument();
     expect(server.callsOf(GET_VEHICLE)).toHaveLength(0);
+  });
+
+  it("opened from a work order with a VMRS code: the form adds to that work order, with that code", async () => {
+    await openAddJob({
+      vehicle: picked,
+      workOrder: workOrderOf(),
+      vmrsCode: brakes,
+      isWorkOrderSelectable: false,
+    });
+    const form = await skipMeter("1000.0 Miles");
+    expect(within(form).getByText("1001")).toBeInTheDocument();
+    expect(within(form).getByText(/013-000-000/)).toBeInTheDocument();
+    expect(within(form).queryByRole("radio")).toBeNull();
+    expect(within(form).getByTestId("add-job-button-key")).toHaveTextContent("ADD JOB");
+  });
+
+  it("the reading saved on the meter step is the new work order's meter", async () => {
+    const user = userEvent.setup();
+    const { server } = await openAddJob({
+      vehicle: picked,
+      vmrsCode: brakes,
+      permissions: ["vehicles:updateMeter"],
+    });
+    server.on(
+      "updateMeterCommand",
+      data({ updateMeter: vehicleJson({ id: "v-7", vehicleNumber: "T-700", reading: 1200 }) }),
+    );
+    const primary = await screen.findByTestId("primary_meter_input", {}, { timeout: 5000 });
+    await user.clear(primary);
+    await user.type(primary, "1200");
+    const save = screen.getByTestId("add-meter-submit-button-key");
+    await waitFor(() => expect(save).toBeEnabled());
+    await user.click(save);
+    const form = await screen.findByTestId("add-job-form");
+    expect(within(form).getByRole("radio", { name: "New Default Work Order" })).toHaveProperty(
+      "checked",
+      true,
+    );
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(server.callsOf("createQuickWorkOrderCommand")).toHaveLength(1));
+    expect(server.callsOf("createQuickWorkOrderCommand")[0]).toMatchObject({ workOrderMeter: 1200 });
   });
 });
