@@ -135,14 +135,9 @@ it("AddVendorPartReferenceScreen says a priority of 0 is out of its range, and s
 });
 
 describe("AddVendorPartReferenceScreen's save as the command ends", () => {
-  // A refusal as the server words it: the code under "extensions" → "exception".
+  // A refusal as the parts module words it: the code beside the exception's own.
   const refused = (code: string) =>
-    new GQLException(
-      [{ message: code, extensions: { code: 409, exception: { code } } }],
-      "mutation m",
-      null,
-      {},
-    );
+    new GQLException([{ message: code, extensions: { code, exception: { code } } }], "mutation m", null, {});
 
   it.each([
     ["a taken vendor part number", '"FP-1" already exists.', () => refused("API.NOT_UNIQUE")],

@@ -37,7 +37,6 @@ import { AddVendorPartReferenceInput } from "../../fleet_api/operation/add_vendo
 import { ListVendorsInput } from "../../fleet_api/operation/list_vendors/list_vendors_input";
 import { listVendors } from "../../fleet_api/operation/list_vendors/list_vendors_query";
 import { isValid } from "../../fleet_api_extensions/add_vendor_part_reference_input_extensions";
-import { hasExceptionCode } from "../../fleet_api_extensions/api_exception";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { scanCancelled } from "../../platform/barcode/barcode_scanner";
 import { useBarcodeScanner } from "../../platform/barcode/barcode_scanner_context";
@@ -62,15 +61,11 @@ const priorityFormatter = () => new DecimalFormatter({ decimalRange: 0, integerR
 const priorityRange = new NumericRangeValidationError(1, 9, "integer");
 
 /** Whether a failure is the server's "already exists" refusal, read directly under "extensions". */
-// The server's code sits under "extensions" → "exception" (its "extensions" → "code" is the HTTP
-// status): a taken vendor part number used to read as the generic failure.
 function isNotUnique(error: unknown): boolean {
-  try {
-    return error instanceof GQLException && hasExceptionCode("API.NOT_UNIQUE", error);
-  } catch {
-    // A malformed error list names no code.
-    return false;
-  }
+  return (
+    error instanceof GQLException &&
+    error.errors.some((e) => (e.extensions as Record<string, unknown> | null)?.code === "API.NOT_UNIQUE")
+  );
 }
 
 /** The vendors of `text`: name containing it, or number starting with it, ignoring case. */
