@@ -28,14 +28,15 @@ const receipt = (extra: Record<string, unknown>) =>
     ...extra,
   });
 
+const part = MiniPart.create({
+  id: "p9",
+  partNumber: "BP-4707",
+  type: PartType.part,
+  totalQuantity: 16,
+  facility: MiniFacility.create("f1"),
+});
+
 it("asks for the one part's receipts, newest posting first", () => {
-  const part = MiniPart.create({
-    id: "p9",
-    partNumber: "BP-4707",
-    type: PartType.part,
-    totalQuantity: 16,
-    facility: MiniFacility.create("f1"),
-  });
   const criteria = purchaseOrderReceiptSearchCriteria(part, testUserFacility(1));
   expect(serializers.serialize(QueryOptions, criteria.queryOptions as QueryOptions)).toEqual({
     filters: [{ name: "partId", values: ["p9"] }],
@@ -71,13 +72,6 @@ it("says when the vendor is unknown and shows no date it cannot read", () => {
 
 describe("the receipts page", () => {
   const RECEIPTS = "getPurchaseOrderReceiptsCommand";
-  const part = MiniPart.create({
-    id: "p9",
-    partNumber: "BP-4707",
-    type: PartType.part,
-    totalQuantity: 16,
-    facility: MiniFacility.create("f1"),
-  });
   const receipts = (...ids: string[]) =>
     data({
       getPurchaseOrderReceipts: {
