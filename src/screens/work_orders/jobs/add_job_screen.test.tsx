@@ -15,6 +15,7 @@ import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_reposit
 import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
 import { addJobUser, workOrderOf } from "../../../bloc/work_orders/add_job_test_support";
 import { BlocProvider } from "../../../core/bloc";
+import { useNavigator } from "../../../core/navigation";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import { convertToMiniVehicle } from "../../../fleet_api_extensions/vehicle_extensions";
@@ -27,6 +28,20 @@ import { type AddJobWorkflowOptions, addJobScreen } from "./add_job_pages";
 
 const GET_VEHICLE = "getVehicleCommand";
 const picked = convertToMiniVehicle(vehicleOf({ id: "v-7", vehicleNumber: "T-700" })) as MiniVehicle;
+
+function FakeVehicleSearch({ pick }: { pick: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <button type="button" onClick={pick}>
+        Pick T-700
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        Leave the search
+      </button>
+    </>
+  );
+}
 
 async function openAddJob(
   options: Omit<AddJobWorkflowOptions, "vehicleBloc"> & {
@@ -63,14 +78,8 @@ async function openAddJob(
     ? new VehicleBloc(vehicleOf(), new VehicleRepository(), machines.authenticationBloc, machines.userBloc)
     : undefined;
   if (given !== undefined) onTestFinished(() => given.close());
-  // The vehicle search hands back T-700 as soon as it opens.
-  onTestFinished(
-    vehicleSearchPage.register(({ pick }) => (
-      <button type="button" onClick={() => pick(picked)}>
-        Pick T-700
-      </button>
-    )),
-  );
+  // The vehicle search hands back T-700, or nothing when left.
+  onTestFinished(vehicleSearchPage.register(({ pick }) => <FakeVehicleSearch pick={() => pick(picked)} />));
   const paperless = new FakePaperless(new PaperlessStateClockedOut({})) as unknown as PaperlessBloc;
   const { shell } = renderInShell(
     addJobScreen(workOrder, { ...rest, ...(given === undefined ? {} : { vehicleBloc: given }) }),
@@ -110,6 +119,18 @@ describe("the add-job screen", () => {
     expect(server.callsOf(GET_VEHICLE)[0]).toMatchObject({ vehicleId: "v-7", facilityId: "shop-9" });
     const form = await skipMeter("1000.0 Miles");
     expect(within(form).getByText("T-700")).toBeInTheDocument();
+  });
+
+  it("a vehicle search left without a pick keeps the choice empty and loads nothing", async () => {
+    const user = userEvent.setup();
+    const { server } = await openAddJob();
+    const selector = await screen.findByTestId("add-job-vehicle-selector");
+    await user.click(within(selector).getByRole("button"));
+    await user.click(await screen.findByRole("button", { name: "Leave the search" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Leave the search" })).toBeNull());
+    expect(selector).toHaveTextContent("No Vehicle Selected");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(server.callsOf(GET_VEHICLE)).toEqual([]);
   });
 
   it("with a vehicle to load shows it loading under the title, then begins at its meter step", async () => {
