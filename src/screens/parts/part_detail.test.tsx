@@ -2,7 +2,7 @@
 // stocking area's change beside its field, the total inventory and the total change read in the
 // separator the part's amounts are written in. Area A holds 4 and B 6 of part "p1" at "f1".
 import { configureStore } from "@reduxjs/toolkit";
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import { Provider } from "react-redux";
@@ -167,6 +167,55 @@ describe("saving the part", () => {
     expect(await screen.findByText("Part details saved, quantities not saved")).toBeInTheDocument();
     expect(server.callsOf(DETAILS)).toHaveLength(1);
     expect(server.callsOf(ADJUST)).toHaveLength(2);
+  });
+});
+
+describe("the bin numbers", () => {
+  async function editBins(server: OperationServer) {
+    await showPart(server);
+    await userEvent.click(screen.getByTestId("part-card-edit-bins"));
+    return within(await screen.findByTestId("edit-bin-numbers"));
+  }
+
+  it("SAVE sends the labels typed and the one emptied as cleared, and closes the bins", async () => {
+    const server = new OperationServer().on(DETAILS, data({ updatePart: partJson({ etag: "e2" }) }));
+    const bins = await editBins(server);
+    const save = bins.getByTestId("bin-labels-save");
+    expect(save).toBeDisabled();
+    await userEvent.clear(bins.getByTestId("bin-label-A"));
+    await userEvent.type(bins.getByTestId("bin-label-B"), "B-07-SHELF-9");
+    // Ten characters at most.
+    expect(bins.getByTestId("bin-label-B")).toHaveValue("B-07-SHELF");
+    await userEvent.click(save);
+    await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
+    expect(server.callsOf(DETAILS)).toHaveLength(1);
+    expect(JSON.stringify(server.callsOf(DETAILS)[0])).toContain("B-07-SHELF");
+    expect(JSON.stringify(server.callsOf(DETAILS)[0])).not.toContain("A-01");
+  });
+
+  it("a refused save says so and keeps the bins with the labels typed", async () => {
+    const server = new OperationServer().on(DETAILS, new Error("offline"));
+    const bins = await editBins(server);
+    await userEvent.type(bins.getByTestId("bin-label-C"), "C-1");
+    await userEvent.click(bins.getByTestId("bin-labels-save"));
+    expect(await screen.findByText("Bin Number Update Failed")).toBeInTheDocument();
+    expect(screen.getByTestId("bin-label-C")).toHaveValue("C-1");
+  });
+
+  it("leaving with a changed label asks first: NO stays, YES leaves without saving", async () => {
+    const server = new OperationServer();
+    const bins = await editBins(server);
+    await userEvent.type(bins.getByTestId("bin-label-D"), "D-2");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(await screen.findByText("Discard changes?")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "NO" }));
+    await waitFor(() => expect(screen.queryByText("Discard changes?")).toBeNull());
+    expect(screen.getByTestId("bin-label-D")).toHaveValue("D-2");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(await screen.findByText("Discard changes?")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "YES" }));
+    await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
+    expect(server.callsOf(DETAILS)).toEqual([]);
   });
 });
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { pageRoute } from "../../core/navigation";
 import type { Vendor } from "../../fleet_api/model/output/vendor";
-import type { JsonMap } from "../../services/graphql/exceptions";
+import { GQLException, type JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { decimalTypings, numberLanguages, saidUnder } from "../widgets/number_field_test_support";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
@@ -132,4 +132,24 @@ it("AddVendorPartReferenceScreen says a priority of 0 is out of its range, and s
   expect(save).toBeDisabled();
   fireEvent.click(save);
   expect(saved()).toEqual([]);
+});
+
+describe("AddVendorPartReferenceScreen's save as the command ends", () => {
+  // A refusal as the parts module words it: the code beside the exception's own.
+  const refused = (code: string) =>
+    new GQLException([{ message: code, extensions: { code, exception: { code } } }], "mutation m", null, {});
+
+  it.each([
+    ["a taken vendor part number", '"FP-1" already exists.', () => refused("API.NOT_UNIQUE")],
+    ["any other refusal", "Error adding vendor part reference", () => refused("API.FORBIDDEN")],
+    ["a cancelled run", "Error adding vendor part reference", () => undefined],
+  ])("%s says %s and keeps the form", async (_case, said, outcome) => {
+    const { save, payloads } = await openVendorReferenceForm(numberLanguages[0]!);
+    await userEvent.click(save);
+    const [payload] = payloads();
+    const error = outcome();
+    act(() => (error === undefined ? payload!.complete(undefined) : payload!.completeError(error)));
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(screen.getByTestId("vendor-part-number")).toHaveValue("FP-1");
+  });
 });

@@ -44,18 +44,21 @@ export async function openVendorReferenceForm(language: NumberLanguage, typedPri
   await userEvent.type(await screen.findByTestId("vendor-part-number", {}, { timeout: 5000 }), "FP-1");
   const priority = screen.getByTestId("vendor-priority");
   if (typedPriority !== "") await userEvent.type(priority, typedPriority);
-  const saved = () =>
+  /** The commands dispatched, for the test to settle as the command's run would. */
+  const payloads = () =>
     actions
       .filter((action) => AddVendorPartReferenceCommandAction.match(action))
-      .map((action) => {
-        const { input } = (action as ReturnType<typeof AddVendorPartReferenceCommandAction>).payload;
-        const { price, priority } = input as unknown as { price?: number; priority: number };
-        return { price, priority };
-      });
+      .map((action) => (action as ReturnType<typeof AddVendorPartReferenceCommandAction>).payload);
+  const saved = () =>
+    payloads().map(({ input }) => {
+      const { price, priority } = input as unknown as { price?: number; priority: number };
+      return { price, priority };
+    });
   return {
     price: screen.getByTestId("vendor-price"),
     priority,
     save: screen.getByTestId("vendor-reference-save"),
     saved,
+    payloads,
   };
 }

@@ -61,8 +61,9 @@ function runningJob(
   canChangeWage = true,
   promptForMeter = false,
   promptForWorkOrderVMRS = false,
+  { common = manualSettings, promptForCondition = false } = {},
 ) {
-  const configuration = tenantOf({ common: manualSettings }).configuration.rebuild((b) => {
+  const configuration = tenantOf({ common }).configuration.rebuild((b) => {
     b.workOrderConfiguration.useCompletionCodes = useCompletionCodes;
     b.paperlessShopConfiguration.isPaperlessPromptForMeterEnabled = promptForMeter;
   });
@@ -71,7 +72,12 @@ function runningJob(
     stamp,
     new DirectWorkContext(
       shift,
-      precheckOf({ canChangeWage, customerLaborMarkupPercent: 0.1, promptForWorkOrderVMRS }),
+      precheckOf({
+        canChangeWage,
+        customerLaborMarkupPercent: 0.1,
+        promptForWorkOrderVMRS,
+        promptForCondition,
+      }),
       configuration,
     ),
   );
@@ -153,6 +159,33 @@ describe("EndJobScreen", () => {
     const end = paperless.sent[0] as EndDirectJobComplete;
     expect(end.closeWorkOrder).toBe(true);
     expect(end.workOrderVMRSId).toBe(code.id);
+  });
+
+  test("the vehicle status, downtime status and condition the tenant asks for go with the end", async () => {
+    const state = runningJob(false, true, false, false, {
+      common: { isVehicleStatusAutomatic: false, isDowntimeEnabled: true },
+      promptForCondition: true,
+    });
+    const { paperless } = open(state, EndJobType.complete);
+    // Nothing goes before they are chosen.
+    await userEvent.click(await screen.findByTestId("end_job_button"));
+    expect(paperless.sent).toEqual([]);
+    for (const [box, option] of [
+      [/Vehicle Status/, /In service/],
+      [/Downtime Status/, /Down/],
+      [/Condition/, /None/],
+    ] as const) {
+      await userEvent.click(screen.getByRole("combobox", { name: box }));
+      await userEvent.click(await screen.findByRole("option", { name: option }));
+    }
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    expect(paperless.sent).toHaveLength(1);
+    expect(paperless.sent[0]).toMatchObject({
+      jobId: "running",
+      vehicleStatusId: "vs-1",
+      downtimeStatusId: "d-1",
+      condition: 0,
+    });
   });
 
   test("ending incomplete shows neither completion code nor close switches", async () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
-import type { ReactNode } from "react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, test } from "vitest";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { ActionNotLandedError, ActionOutcomeUnknownError } from "../../bloc/lost_reply";
@@ -13,7 +13,8 @@ import {
   EndShift,
   LoadPaperlessShop,
   type PaperlessEvent,
-  type StartDirectJob,
+  StartDirectJob,
+  StartIndirectJob,
   StartLunch,
   StartShift,
 } from "../../bloc/time_clock/paperless_event";
@@ -55,11 +56,23 @@ import { UserBloc } from "../../bloc/user/user_bloc";
 import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { BlocProvider, Cubit } from "../../core/bloc";
+import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import { NTPTimeProvider } from "../../ntp_time_provider";
 import { MainDrawerContext } from "../widgets/drawer_button";
 import { userBlocToken } from "../widgets/loaded_user_state";
-import { renderInShell } from "../widgets/widget_test_support";
+import { renderInShell, topPage } from "../widgets/widget_test_support";
+import {
+  type JobSelectionMachines,
+  JobSelectionProviders,
+  jobSelectionMachines,
+} from "./job_selection_test_support";
 import { PaperlessHome } from "./paperless_home";
+
+const training = new IndirectCode((b) => {
+  b.id = "ic-1";
+  b.description = "Training";
+  b.priority = 1;
+});
 
 /** The time clock machine as the screen sees it: the test sets its state and reads what was sent. */
 class FakePaperless extends Cubit<PaperlessState> {
@@ -109,10 +122,12 @@ async function armed(button: HTMLElement): Promise<HTMLElement> {
   return button;
 }
 
-function show(state: PaperlessState, user: UserStateLoaded = paperlessUser()) {
+/** The time clock home in `state`; given the job selection's machines, its job search works too. */
+function show(state: PaperlessState, user: UserStateLoaded = paperlessUser(), jobs?: JobSelectionMachines) {
   const paperless = new FakePaperless(state);
   const users = new FakeUsers(user);
-  const tree: ReactNode = (
+  // The machines sit above the shell, as the app's do, so the pages the screen pushes read them too.
+  const around = (app: ReactElement): ReactElement => (
     <MainDrawerContext.Provider value={() => {}}>
       <NTPTimeProvider ntp={clock}>
         <BlocProvider bloc={UserBloc} value={users as unknown as UserBloc}>
@@ -120,13 +135,13 @@ function show(state: PaperlessState, user: UserStateLoaded = paperlessUser()) {
             <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
               <BlocProvider
                 bloc={PaperlessJobsBloc}
-                value={new NoJobLists(null) as unknown as PaperlessJobsBloc}
+                value={jobs?.jobs ?? (new NoJobLists(null) as unknown as PaperlessJobsBloc)}
               >
                 <BlocProvider
                   bloc={AuthenticationBlocReduxAdapter}
                   value={signedIn() as unknown as AuthenticationBlocReduxAdapter}
                 >
-                  <PaperlessHome />
+                  {app}
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
@@ -135,7 +150,13 @@ function show(state: PaperlessState, user: UserStateLoaded = paperlessUser()) {
       </NTPTimeProvider>
     </MainDrawerContext.Provider>
   );
-  const { shell } = renderInShell(tree);
+  const { shell } = renderInShell(<PaperlessHome />, (app) =>
+    jobs === undefined ? (
+      around(app)
+    ) : (
+      <JobSelectionProviders machines={jobs}>{around(app)}</JobSelectionProviders>
+    ),
+  );
   return { paperless, users, shell };
 }
 
@@ -295,6 +316,37 @@ describe("PaperlessHome", () => {
     expect(screen.queryByTestId("add-job-button-key")).toBeNull();
     await userEvent.click(await armed(screen.getByTestId("start-shift-button")));
     expect(paperless.sent.map((e) => e.constructor)).toEqual([StartShift]);
+  });
+
+  test.each([
+    ["the job", "job-1-primary-action-button", () => new StartDirectJob(miniJob("job-1"))],
+    ["an indirect code", "ic-1-primary-action-button", () => new StartIndirectJob("ic-1")],
+  ])("SELECT JOB opens the job search, and %s picked there starts", async (_case, button, started) => {
+    const jobs = jobSelectionMachines({ codes: [training] });
+    const { paperless, shell } = show(new PaperlessStateClockedIn(stamp, idle), paperlessUser(), jobs);
+    await userEvent.click(await armed(screen.getByTestId("start-job-button")));
+    const search = within(await waitFor(() => topPage()));
+    if (button.startsWith("ic-")) {
+      await userEvent.click(search.getByTestId("jobs-search-selector"));
+      await userEvent.click(screen.getByTestId("indirect-key"));
+    }
+    await userEvent.click(await search.findByTestId(button, {}, { timeout: 5000 }));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    const sent = paperless.sent.filter((event) => !(event instanceof LoadPaperlessShop));
+    expect(sent).toEqual([started()]);
+  });
+
+  test("SELECT JOB left by Back starts nothing", async () => {
+    const { paperless, shell } = show(
+      new PaperlessStateClockedIn(stamp, idle),
+      paperlessUser(),
+      jobSelectionMachines(),
+    );
+    await userEvent.click(await armed(screen.getByTestId("start-job-button")));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("JobSearchScreen"));
+    act(() => shell.navigator.pop());
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    expect(paperless.sent.filter((event) => !(event instanceof LoadPaperlessShop))).toEqual([]);
   });
 
   test("idle: end shift and start lunch; the shift's running time; add job with the edit right", async () => {

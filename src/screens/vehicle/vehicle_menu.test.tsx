@@ -3,10 +3,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished } from "vitest";
+import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
+import { PaperlessStateClockedOut } from "../../bloc/time_clock/paperless_state";
 import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
 import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { BlocProvider, Cubit } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
@@ -16,6 +19,11 @@ import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
 import { pushVehicleDetail } from "./vehicle_detail";
+
+/** A time clock that stays as it is and ignores what it is sent. */
+class Idle extends Cubit<unknown> {
+  add(): void {}
+}
 
 const mechanic = userOf("u-1", [
   tenant({
@@ -45,7 +53,13 @@ async function openVehicle() {
   const { shell } = renderInShell(null, (app) => (
     <DependencyContainer value={dependencies}>
       <Machines machines={machines}>
-        <VehicleRepositoryProvider value={new VehicleRepository()}>{app}</VehicleRepositoryProvider>
+        {/* The time clock the add-job screen reads once its chunk has loaded, should Back come later. */}
+        <BlocProvider
+          bloc={PaperlessBloc}
+          value={new Idle(new PaperlessStateClockedOut({})) as unknown as PaperlessBloc}
+        >
+          <VehicleRepositoryProvider value={new VehicleRepository()}>{app}</VehicleRepositoryProvider>
+        </BlocProvider>
       </Machines>
     </DependencyContainer>
   ));

@@ -46,6 +46,18 @@ describe("the add-job form", () => {
     expect(within(form).getByText(/estimated hours for this job is 0/)).toBeDefined();
   });
 
+  test("the duplicate lines' button opens them as a page of their own, which Close leaves", async () => {
+    const user = userEvent.setup();
+    const { form } = await showAddJobForm({ ancillary: { vmrsHours: 2, lines: 2 } });
+    await user.click(await within(form).findByRole("button", { name: "View open lines" }));
+    const page = await screen.findByRole("heading", { name: "2 Duplicate Lines - 013-000-000" });
+    expect(page).toBeInTheDocument();
+    expect(screen.getAllByText(/^line: \d$/).map((row) => row.textContent)).toEqual(["line: 1", "line: 2"]);
+    await user.click(screen.getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: /Duplicate Lines -/ })).toBeNull());
+    expect(screen.getByTestId("add-job-form")).toBeInTheDocument();
+  });
+
   test("no duplicate lines: the count 0 and no button", async () => {
     const { form } = await showAddJobForm({ ancillary: { vmrsHours: 2, lines: 0 } });
     await within(form).findByText(/0 Duplicate Lines/);
@@ -90,6 +102,39 @@ describe("the add-job form", () => {
       priorityCodeId: "P2",
       reasonCodeId: "R2",
     });
+  });
+
+  test("on an existing work order, ADD JOB sends the line's codes, status and choices as picked", async () => {
+    const user = userEvent.setup();
+    const { form, server } = await showAddJobForm({ workOrder: workOrderOf({ lineCount: 1 }) });
+    server.on("createWorkOrderLineCommand", data({ createWorkOrderLine: lineJson({ id: "l-new" }) }));
+    server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ id: "l-new" }) }));
+    expect(within(form).getByRole("radio", { name: "Existing Work Order" })).toHaveProperty("checked", true);
+    for (const [box, option] of [
+      [/Repair Type/, "REPLACE"],
+      [/Cause Code/, "CC1"],
+      [/Vehicle Status/, "IN SERVICE"],
+    ] as const) {
+      await user.click(within(form).getByRole("combobox", { name: box }));
+      await user.click(screen.getByRole("option", { name: option }));
+    }
+    await user.click(within(form).getByRole("checkbox", { name: "Assign myself to this job" }));
+    await user.click(within(form).getByRole("checkbox", { name: "Allow mechanics to request help" }));
+    await user.click(within(form).getByRole("checkbox", { name: "Update vehicle status" }));
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(server.callsOf("createWorkOrderLineCommand")).toHaveLength(1));
+    // Self-assignment and the status update start ticked; the request for help does not.
+    const sent = server.callsOf("createWorkOrderLineCommand")[0];
+    expect(sent).toMatchObject({
+      workOrderId: "wo-1",
+      vmrsId: "vm-13",
+      repairCodeId: "RC1",
+      causeCodeId: "CC1",
+      vehicleStatusId: "vs-1",
+      isVehicleStatusAppliedToVehicle: false,
+      isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
+    });
+    expect(sent).not.toHaveProperty("assignedMechanicId");
   });
 
   test.each([

@@ -56,14 +56,8 @@ function AddJobScreenBody(props: AddJobScreenProps): ReactNode {
     if (ready || vehicle === undefined) return;
     const event = new LoadFromMiniVehicle(vehicle);
     vehicleBloc.add(event);
-    let active = true;
-    const done = () => {
-      if (active) setReady(true);
-    };
+    const done = () => setReady(true);
     void event.completer.promise.then(done, done);
-    return () => {
-      active = false;
-    };
   }, [ready, vehicle, vehicleBloc]);
 
   if (!ready) {

@@ -1,7 +1,7 @@
 // The add-job screen: a stepper from the choice of a vehicle (when none is given), through the
 // vehicle's meter, to the add-job form. It adds a job to a vehicle or a work order, a job for one
 // of the vehicle's PMs, or brings a deferred job back.
-import { Box } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
@@ -10,7 +10,11 @@ import { UserBloc } from "../../../bloc/user/user_bloc";
 import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
 import { LoadFromMiniVehicle } from "../../../bloc/vehicle/vehicle_event";
-import { type VehicleState, VehicleStateMeterUpdateSuccess } from "../../../bloc/vehicle/vehicle_state";
+import {
+  type VehicleState,
+  VehicleStateLoadFailed,
+  VehicleStateMeterUpdateSuccess,
+} from "../../../bloc/vehicle/vehicle_state";
 import { WorkOrderLineBloc } from "../../../bloc/work_orders/line/work_order_line_bloc";
 import { BlocProvider, InFlight, useBloc, useBlocState } from "../../../core/bloc";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
@@ -116,6 +120,12 @@ export function AddJobWorkflow(props: AddJobWorkflowProps): ReactNode {
             void event.completer.promise.catch(() => {});
           }}
         />
+        {/* A vehicle that could not be loaded is not taken; she hears why and may pick again. */}
+        {vehicleState instanceof VehicleStateLoadFailed ? (
+          <Typography role="alert" color="error" sx={{ px: 2 }}>
+            {strings.paperlessVehicleLoadFailedError}
+          </Typography>
+        ) : null}
       </OpacityLoadingScreen>
     ),
   };

@@ -3,6 +3,7 @@
 // page takes input once it is open. The clock is driven by the test.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
+import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
 import type { Navigator } from "../../../core/navigation";
 import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
@@ -99,5 +100,52 @@ describe("the work order line tile", () => {
     fireEvent.click(screen.getByTestId("work-order-line-1"));
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(topPage()).toHaveTextContent("Job of line 1, opening 2");
+  });
+});
+
+// A job being added lists the vehicle's lines of the same code read-only: status, work order and
+// line numbers, and the last posting by its date and meter in the vehicle's unit.
+describe("the duplicate lines of a job being added", () => {
+  const duplicate = (lastPostingDate: string | null, lastPostingMeter: number | null) =>
+    serializers.deserialize(MiniWorkOrderLine, {
+      ...miniWorkOrderLineJson(),
+      lastPostingDate,
+      lastPostingMeter,
+    } as JsonMap);
+  const milesVehicle = vehicleOf();
+
+  it.each([
+    [
+      "a date and a meter, in the vehicle's unit",
+      "2024-03-02",
+      120500.5,
+      milesVehicle,
+      ["3/2/2024", "120500.5 MILES"],
+    ],
+    ["a meter without the vehicle's unit", null, 120500.5, undefined, ["120500.5"]],
+    ["a date alone", "2024-03-02", null, milesVehicle, ["3/2/2024"]],
+    ["a date with a zero meter", "2024-03-02", 0, undefined, ["3/2/2024", "0.0"]],
+    ["no posting", null, 0, milesVehicle, ["Not Posted Yet"]],
+  ])("with %s reads %j", (_case, date, meter, vehicle, shown) => {
+    renderInShell(
+      <WorkOrderLineListView
+        lines={[duplicate(date, meter)]}
+        isWorkOrderLineView={false}
+        {...(vehicle === undefined ? {} : { vehicle })}
+      />,
+    );
+    expect(screen.getByText("OPEN")).toBeInTheDocument();
+    expect(screen.getByText("WO: 10042")).toBeInTheDocument();
+    expect(screen.getByText("line: 1")).toBeInTheDocument();
+    expect(
+      screen.getByText((_text, element) => element?.textContent === shown.join("\n")),
+    ).toBeInTheDocument();
+    // Read-only: nothing to tap.
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("none says so", () => {
+    renderInShell(<WorkOrderLineListView lines={[]} isWorkOrderLineView={false} />);
+    expect(screen.getByText("No Work Order Lines found")).toBeInTheDocument();
   });
 });

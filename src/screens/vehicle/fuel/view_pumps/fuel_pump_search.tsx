@@ -21,7 +21,6 @@ import { standardPagination } from "../../../../bloc/planned_work/planned_work_c
 import { BlocProvider, createBlocToken, useBloc } from "../../../../core/bloc";
 import type { FuelPump } from "../../../../fleet_api/model/output/fuel_pump";
 import type { UserFacility } from "../../../../fleet_api/model/output/user_facility";
-import { VRUKLog } from "../../../../insight/vruk_log";
 import { useOstralStrings } from "../../../../l10n/ostral_strings_provider";
 import { TranslationStrings } from "../../../../translations/translation_strings";
 import { BackdropSearchPage } from "../../../widgets/backdrop_search_page";
@@ -122,16 +121,11 @@ function FuelPumpListing({ criteria, onSelected }: StandardFuelPumpListingProps)
   useEffect(() => {
     if (sent.current?.equals(criteria) === true) return;
     sent.current = criteria;
-    try {
-      const queryOptions = criteria.queryOptions?.rebuild((b) => b.pagination.replace(standardPagination()));
-      const facility = criteria.extra;
-      if (queryOptions === undefined || facility === undefined) {
-        throw new Error("criteria without query options or facility");
-      }
-      bloc.add(new LoadFuelPumpListing(queryOptions, facility));
-    } catch (error) {
-      VRUKLog.warn(`The fuel pump search was not sent: ${String(error)}`);
-    }
+    // The options always give the query and the facility (fuelPumpSearchCriteria).
+    const queryOptions = criteria.queryOptions?.rebuild((b) => b.pagination.replace(standardPagination()));
+    const facility = criteria.extra;
+    if (queryOptions === undefined || facility === undefined) return;
+    bloc.add(new LoadFuelPumpListing(queryOptions, facility));
   }, [bloc, criteria]);
   return (
     <BasicInfiniteListView<FuelPump, UserFacility>

@@ -322,6 +322,58 @@ describe("an assignment whose reply is lost", () => {
   });
 });
 
+describe("changing an assignment", () => {
+  const UPDATE = "updateWorkOrderLineMechanicCommand";
+  const withStatus = (status: string, scheduledHours = 4) =>
+    lineJson({ mechanics: [{ ...mechanicJson(), status, scheduledHours }] });
+
+  async function changeHours(
+    status: string,
+    reply = data({ updateWorkOrderLineMechanic: withStatus("open", 6) }),
+  ) {
+    const { server } = await openListing(["workOrders:manage"], withStatus(status));
+    server.on(UPDATE, reply);
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    const update = within(dialog).getByRole("button", { name: "Update" });
+    // Nothing changed yet: nothing to send.
+    expect(update).toBeDisabled();
+    const hours = within(dialog).getByLabelText("Estimated Hours");
+    await userEvent.clear(hours);
+    await userEvent.type(hours, "6");
+    await userEvent.click(update);
+    return { server };
+  }
+
+  it("sends the hours typed for the assignment, with its own wage", async () => {
+    const { server } = await changeHours("partial");
+    expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
+    expect(server.callsOf(UPDATE)).toEqual([
+      expect.objectContaining({ workOrderLineMechanicId: "m1", scheduledHours: 6, wage: 31 }),
+    ]);
+  });
+
+  it("a refused change says so and keeps the dialog", async () => {
+    await changeHours("partial", refusal("INTERNAL_SERVER_ERROR"));
+    expect(await screen.findByText("Error Assigning Technician")).toBeInTheDocument();
+    expect(
+      screen.getByRole("group", { name: "Update Technician Assignment", hidden: true }),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ["OK", 1],
+    ["Cancel", 0],
+  ])("a closed assignment asks first whether to reopen it; %s sends %s update", async (answer, sent) => {
+    const { server } = await changeHours("closed");
+    expect(await screen.findByText("Reopen Technician Assignment?")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: new RegExp(`^${answer}$`, "i") }));
+    await waitFor(() => expect(screen.queryByText("Reopen Technician Assignment?")).toBeNull());
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(sent));
+    if (sent === 1) expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
+  });
+});
+
 it("releases an assignment that is not being worked, after asking, and closes the dialog", async () => {
   const idle = lineJson({ mechanics: [{ ...mechanicJson(), openOrPendingJob: null }] });
   const { server } = await openListing(["workOrders:manage"], idle);

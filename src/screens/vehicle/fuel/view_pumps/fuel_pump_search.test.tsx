@@ -1,0 +1,83 @@
+// The pump search of the quick fuel entry as the user meets it: the fueling facility's pumps by
+// number with their total, narrowed to the pump number typed; a tap hands the pump back; an
+// empty or refused search says so.
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { UserStateLoaded } from "../../../../bloc/user/user_state";
+import { data, OperationServer, refusal } from "../../../../bloc/user/user_test_support";
+import type { FuelPump } from "../../../../fleet_api/model/output/fuel_pump";
+import type { JsonMap } from "../../../../services/graphql/exceptions";
+import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
+import { renderInShell } from "../../../widgets/widget_test_support";
+import { FuelPumpSearch } from "./fuel_pump_search";
+
+const PUMPS = "getFuelPumpsCommand";
+
+const pumps = (...numbers: number[]) =>
+  data({
+    getFuelPumps: {
+      pumps: numbers.map((number) => ({
+        id: `p-${number}`,
+        number,
+        fuelType: number === 1 ? { id: "ft-1", type: "Diesel" } : null,
+        tank: { id: "tk-1", number: 1, averagePrice: 3.9 },
+      })),
+      meta: { records: numbers.length, limit: 25, offset: 0 },
+    } as JsonMap,
+  });
+
+async function openPumps(...replies: JsonMap[]) {
+  const server = new OperationServer().on(PUMPS, ...replies);
+  const machines = signedInTestMachines(server);
+  await machines.signedIn;
+  const user = machines.userBloc.state;
+  if (!(user instanceof UserStateLoaded)) throw new Error("the test machines did not sign in");
+  const picked: FuelPump[] = [];
+  renderInShell(
+    <Machines machines={machines}>
+      <FuelPumpSearch facility={user.selectedFacility} onSelected={(pump) => picked.push(pump)} />
+    </Machines>,
+  );
+  await waitFor(() => expect(server.callsOf(PUMPS).length).toBeGreaterThan(0));
+  return { server, picked, facility: user.selectedFacility };
+}
+
+describe("the fuel pump search", () => {
+  it("lists the facility's pumps with their total and fuel type, and hands the tapped pump back", async () => {
+    const { server, picked, facility } = await openPumps(pumps(1, 2));
+    expect(await screen.findByTestId("fuel_pumpp-1")).toHaveTextContent("Type: Diesel");
+    expect(screen.getByTestId("fuel_pumpp-2")).toHaveTextContent("Type: Unknown");
+    expect(screen.getByText(/total: 2/i)).toBeInTheDocument();
+    expect(server.callsOf(PUMPS)).toEqual([
+      expect.objectContaining({
+        pumpFacilityId: facility.id,
+        queryOptions: expect.objectContaining({ pagination: { limit: 25, offset: 0 } }),
+      }),
+    ]);
+    await userEvent.click(screen.getByTestId("fuel_pumpp-2"));
+    expect(picked.map((pump) => pump.number)).toEqual([2]);
+  });
+
+  it("searches again for the pump number typed", async () => {
+    const user = userEvent.setup();
+    const { server } = await openPumps(pumps(1, 2), pumps(12));
+    await user.click(screen.getByTestId("backdrop-toggle-button"));
+    await user.type(screen.getByTestId("Pump Number"), "12");
+    await waitFor(() =>
+      expect(server.callsOf(PUMPS).at(-1)).toMatchObject({
+        queryOptions: { filters: [{ name: "number", values: ["12"] }] },
+      }),
+    );
+    await user.click(screen.getByTestId("backdrop-toggle-button"));
+    expect(await screen.findByTestId("fuel_pumpp-12")).toBeInTheDocument();
+  });
+
+  it.each([
+    { reply: pumps(), shown: "No Pumps Found" },
+    { reply: refusal("INTERNAL_SERVER_ERROR"), shown: "Error Retrieving Pumps" },
+  ])("says $shown when the search finds nothing or is refused", async ({ reply, shown }) => {
+    await openPumps(reply);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId(/^fuel_pump/)).toBeNull();
+  });
+});

@@ -1,0 +1,149 @@
+// The vehicle search as the vehicle picker a form opens: the selected facility's vehicles by
+// number; the options on the back layer narrow what is sent (texts, status, make and then its
+// model, the sort); a tap on a vehicle hands it back to the form. An empty or refused search says
+// so.
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import { addJobUser } from "../../bloc/work_orders/add_job_test_support";
+import { miniVehicleJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
+import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import type { JsonMap } from "../../services/graphql/exceptions";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { VehicleSelector } from "../widgets/vehicle_selector";
+import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
+import { registerVehiclePages } from "./vehicle_pages";
+
+const LIST = "getVehiclesInAllFacilitiesCommand";
+
+const vehicles = (...numbers: string[]) =>
+  data({
+    getVehiclesInAllFacilities: {
+      vehicles: numbers.map((vehicleNumber) => ({
+        ...miniVehicleJson(),
+        id: `v-${vehicleNumber}`,
+        vehicleNumber,
+      })),
+      meta: { records: numbers.length, limit: 25, offset: 0 },
+    } as JsonMap,
+  });
+
+function Form() {
+  const [vehicle, setVehicle] = useState<MiniVehicle | undefined>(undefined);
+  return <VehicleSelector testId="form-vehicle" selectedVehicle={vehicle} onChange={setVehicle} />;
+}
+
+/** The form's vehicle row tapped: the search open on `replies`. */
+async function openPicker(...replies: JsonMap[]) {
+  const server = new OperationServer()
+    .on(LIST, ...(replies.length > 0 ? replies : [vehicles("T-100")]))
+    .on(
+      "getVehicleMakesCommand",
+      data({
+        getVehicleMakes: [
+          { make: "Mack", models: ["Anthem", "Granite"] },
+          { make: "", models: [] },
+        ],
+      }),
+    )
+    .on("getDriverReportConfigurationCommand", data({ getDriverReportConfiguration: { components: [] } }));
+  const machines = signedInTestMachines(server, addJobUser().user);
+  await machines.signedIn;
+  onTestFinished(registerVehiclePages());
+  renderInShell(<Form />, (inner) => (
+    <Machines machines={machines}>
+      <VehicleRepositoryProvider value={new VehicleRepository()}>{inner}</VehicleRepositoryProvider>
+    </Machines>
+  ));
+  const user = userEvent.setup();
+  await user.click(within(screen.getByTestId("form-vehicle")).getByRole("button"));
+  await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(0));
+  return { server, user };
+}
+
+/** The last search sent: its filters by name, its search and its sort. */
+function lastSearch(server: OperationServer) {
+  const options = (server.callsOf(LIST).at(-1)?.queryOptions ?? {}) as {
+    filters?: { name: string; values: unknown[] }[];
+    search?: unknown;
+    sorts?: unknown;
+  };
+  return {
+    filters: Object.fromEntries((options.filters ?? []).map((filter) => [filter.name, filter.values])),
+    search: options.search,
+    sorts: options.sorts,
+  };
+}
+
+describe("the vehicle picker", () => {
+  beforeEach(() => setScreenSize(390, 844));
+
+  it("lists the selected facility's vehicles by number, and hands the tapped one back to the form", async () => {
+    const { server, user } = await openPicker(vehicles("T-100", "T-200"));
+    expect(await screen.findByRole("heading", { name: "Vehicle Results" })).toBeInTheDocument();
+    expect(server.callsOf(LIST)).toHaveLength(1);
+    expect(lastSearch(server)).toEqual({
+      filters: { facilityId: ["f-1"] },
+      search: undefined,
+      sorts: [{ sortBy: "vehicleNumber", sortOrder: "asc" }],
+    });
+    await user.click(await screen.findByTestId("v-T-200-mini-vehicle-option-key"));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Vehicle Results" })).toBeNull());
+    expect(screen.getByTestId("form-vehicle")).toHaveTextContent("T-200");
+  });
+
+  it("sends what the options choose: the texts, the status, a make and then its model, the sort", async () => {
+    const { server, user } = await openPicker();
+    await user.click(await screen.findByTestId("backdrop-toggle-button"));
+    const sent = async (change: () => Promise<void>) => {
+      const before = server.callsOf(LIST).length;
+      await change();
+      await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(before));
+      return lastSearch(server);
+    };
+    const pick = async (combobox: RegExp, option: string) => {
+      await user.click(screen.getByRole("combobox", { name: combobox }));
+      await user.click(await screen.findByRole("option", { name: option }));
+    };
+
+    await user.type(screen.getByTestId("vehicle-search-vehicle-number"), "T-1");
+    expect(
+      await sent(() => user.type(screen.getByTestId("vehicle-search-license-plate"), "AB")),
+    ).toMatchObject({ search: { fields: ["vehicleNumber", "licensePlate"], searchTerm: "T-1 AB" } });
+
+    expect(screen.getByRole("combobox", { name: /Model/ })).toHaveAttribute("aria-disabled", "true");
+    expect((await sent(() => pick(/Status/, "In service"))).filters).toEqual({
+      facilityId: ["f-1"],
+      "status.statusId": ["vs-1"],
+    });
+    expect((await sent(() => pick(/Make/, "Mack"))).filters).toMatchObject({ make: ["Mack"] });
+    expect((await sent(() => pick(/Model/, "Granite"))).filters).toMatchObject({
+      make: ["Mack"],
+      model: ["Granite"],
+    });
+    // Another make drops the model; a make without a name is offered as unspecified.
+    expect((await sent(() => pick(/Make/, "(Unspecified)"))).filters).toEqual({
+      facilityId: ["f-1"],
+      "status.statusId": ["vs-1"],
+      make: [""],
+    });
+    expect((await sent(() => pick(/Status/, "All"))).filters).toEqual({ facilityId: ["f-1"], make: [""] });
+
+    expect((await sent(() => pick(/Field/, "Year"))).sorts).toEqual([{ sortBy: "year", sortOrder: "asc" }]);
+    expect(
+      (await sent(() => user.click(screen.getByTestId("vehicle-search-sort-order-descending")))).sorts,
+    ).toEqual([{ sortBy: "year", sortOrder: "desc" }]);
+  });
+
+  it.each([
+    { reply: vehicles(), shown: "No Vehicles Found" },
+    { reply: refusal("INTERNAL_SERVER_ERROR"), shown: "There was an error loading vehicles" },
+  ])("says $shown when the search finds nothing or is refused", async ({ reply, shown }) => {
+    await openPicker(reply);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId(/-mini-vehicle-option-key$/)).toBeNull();
+  });
+});
