@@ -373,7 +373,10 @@ describe("a fuel entry for a vehicle of another facility", () => {
       expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
       expect(refused.errors?.map((e) => e.message)).toEqual(unknown.errors?.map((e) => e.message));
       expect(codes(unknown)).toEqual(["API.NOT_FOUND"]);
-      expect(JSON.stringify(refused)).not.toMatch(/187|E-12/);
+      // E-12's meter (187,002) and number appear nowhere; the random correlation id is left out,
+      // since its hexadecimal digits may hold "187".
+      const told = JSON.stringify(refused, (key, value) => (key === "correlationId" ? undefined : value));
+      expect(told).not.toMatch(/187|E-12/);
       expect(vehicleOf("vehicle-e-12")).toEqual(e12);
       expect(data()).toEqual(before);
     },
