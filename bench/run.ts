@@ -54,10 +54,12 @@ const DECODING_WARM_UPS = 20;
 // the median of its batches), on a quiet host and with a busy loop on every core, rounded up to
 // the figure's next step as printed (0.1 KB, 0.01 ×, one call, request, commit, render, element
 // or row). The room covers the spread a count keeps from run to run once its highest reading is
-// the base (the main screen's requests read 9 to 10, its commits 18 to 20, its rendered
-// components 496 to 516, the order its replies and chunks come in moving them), and is too
+// the base (the main screen's requests read 9 to 10, the order its replies and chunks come in
+// moving them; since the signed-in machines are made while the user signs in, its commits have
+// read 12 and its rendered components 350 in every run), and is too
 // little for the regressions tried before, each of which reads above the budget it now has: the
-// work orders screen made eager on the main screen's path (5 KB gzipped more); a library of
+// work orders screen made eager on the main screen's path (5 KB gzipped more, now fetched while
+// the user signs in); a library of
 // 21 KB gzipped on the sign-in screen's; the dashboards list drawn three times (539 rendered
 // components and more); each row of the line search rendered twice (the scroll's calls 3.6 %
 // more); a decoder 1.3 times slower (2.36 to 2.57). The first download and the sign-in screen's
@@ -67,19 +69,19 @@ const DECODING_WARM_UPS = 20;
 const ROOM = 1.03;
 const readings = {
   decodingRatio: 1.99,
-  firstDownloadGzipKb: 189.5,
-  signInJsGzipKb: 216.5,
-  signInJsKb: 680.5,
-  signInCalls: 62_821,
-  signingInJsGzipKb: 113.2,
-  signingInJsKb: 354.7,
-  mainScreenJsGzipKb: 12.7,
+  firstDownloadGzipKb: 172.4,
+  signInJsGzipKb: 194.5,
+  signInJsKb: 605.9,
+  signInCalls: 61_290,
+  signingInJsGzipKb: 141.3,
+  signingInJsKb: 432.6,
+  mainScreenJsGzipKb: 12.8,
   mainScreenJsKb: 41.1,
-  mainScreenCalls: 181_950,
+  mainScreenCalls: 143_890,
   mainScreenRequests: 10,
-  mainScreenCommits: 20,
-  mainScreenRenders: 516,
-  mainScreenElements: 85,
+  mainScreenCommits: 12,
+  mainScreenRenders: 350,
+  mainScreenElements: 99,
   scrollRowsMounted: 20,
   scrollCalls: 25_339_670,
 };
