@@ -111,7 +111,16 @@ for (const viewport of viewports) {
       // From here the page's time moves only as the steps need it to (a tap waits out the shield
       // of the view swap before it, a transition its end), and never as far as the 3 s the save's
       // message shows for: that message cannot go by itself.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      // Paused just ahead of the page's time; on a busy machine that time can pass before the pause
+      // is taken, and the pause is asked again from the page's new time.
+      for (;;) {
+        try {
+          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+          break;
+        } catch (error) {
+          if (!String(error).includes("Cannot fast-forward to the past")) throw error;
+        }
+      }
       let moved = 0;
       const step = async (run: () => Promise<void>) => {
         for (;;) {
