@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { compileHints } from "./scripts/compile_hints_plugin.js";
 import { buildSettingNames, checkCurrencySetting } from "./src/config/build_settings.js";
 import { precompiledMessages } from "./src/l10n/precompiled_messages_plugin.js";
 import { checkDsnSetting } from "./src/platform/crash_reporter/dsn.js";
@@ -41,7 +42,7 @@ function refuseBadBuildSettings(settings: Record<string, string>): Plugin {
 export default defineConfig(({ command, mode }) => {
   const settings = declaredBuildSettings(loadEnv(mode, process.cwd(), "VRUK_"));
   return {
-    plugins: [react(), refuseBadBuildSettings(settings), precompiledMessages()],
+    plugins: [react(), refuseBadBuildSettings(settings), precompiledMessages(), compileHints()],
     // The catalogues' messages are parsed when the app is built: the release build formats them
     // from their syntax trees and carries the message format's types alone, not its parser.
     resolve:
