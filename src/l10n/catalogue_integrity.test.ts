@@ -51,6 +51,17 @@ describe("the catalogues", () => {
     ["English", englishMessages],
     ["Spanish", esMessages],
     ["French", frMessages],
+  ])("no %s text is empty or blank", (_language, catalogue) => {
+    const blank = Object.entries(catalogue as Record<string, string>)
+      .filter(([, text]) => text.trim() === "")
+      .map(([key]) => key);
+    expect(blank).toEqual([]);
+  });
+
+  it.each([
+    ["English", englishMessages],
+    ["Spanish", esMessages],
+    ["French", frMessages],
   ])("every %s text keeps its apostrophes and plural forms as written", (_language, catalogue) => {
     for (const [key, text] of Object.entries(catalogue as Record<string, string>)) {
       // An apostrophe before a brace or a second apostrophe would start a quotation.
