@@ -149,6 +149,17 @@ describe("Auth0.login and getAccessToken", () => {
     await expect(Auth0.debug(channel).getAccessToken()).rejects.toBeInstanceOf(NotLoggedInError);
   });
 
+  it("asks the device again while the session it holds lacks its identity token", async () => {
+    const stored: Record<string, unknown>[] = [{ accessToken: session.accessToken }, session];
+    const channel = new FakeSignInChannel();
+    channel.onGetSession = async () => ({ session: stored.shift() ?? null });
+    const auth0 = Auth0.debug(channel);
+    expect(await auth0.getAccessToken()).toBe(session.accessToken);
+    // Half a session is no session: the profile's read takes the whole one the device now holds.
+    expect((await auth0.getAuthTokenData()).idTokenData.email).toBe(idClaims.email);
+    expect(channel.calls.map((call) => call.method)).toEqual(["getSession", "getSession"]);
+  });
+
   it("passes a failed sign-in on unchanged", async () => {
     const channel = FakeSignInChannel.holding(null);
     const cancelled = new Error("user cancelled");
