@@ -50,6 +50,14 @@ class Reading extends OstralEquatable {
   }
 }
 
+// A NaN whose bits are not those of Number.NaN, as a decoder or a typed array can hand one over.
+const otherNaN = (() => {
+  const bits = new DataView(new ArrayBuffer(8));
+  bits.setUint32(0, 0x7ff80005);
+  bits.setUint32(4, 123);
+  return bits.getFloat64(0);
+})();
+
 /** A value with equality of its own and no hash. */
 class Unhashed {
   static readonly typeName: string = "Unhashed";
@@ -117,6 +125,11 @@ test.each<[string, unknown, unknown]>([
     "0 and -0, NaN and NaN",
     new Reading(new Meter(1), [0, Number.NaN]),
     new Reading(new Meter(1), [-0, Number.NaN]),
+  ],
+  [
+    "NaNs of other bit patterns",
+    new Reading(new Meter(1), [Number.NaN]),
+    new Reading(new Meter(1), [otherNaN]),
   ],
 ])("equal: %s, with equal hashes", (_, a, b) => {
   expect(deepEquals(a, b)).toBe(true);
