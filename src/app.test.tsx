@@ -175,6 +175,18 @@ test("without a stored session the sign-in screen shows, and the user is not ask
   expect(server.calls).toEqual([]);
 });
 
+test("a user who signs in keeps the server in use with the new session, and the main screen opens", async () => {
+  const { channel, adapter } = renderApp({
+    stored: false,
+    server: new OperationServer().on("getMe", userReply(dana)),
+  });
+  channel.onLogin = async () => ({ session });
+  await userEvent.click(await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 }));
+  await openDrawer();
+  expect(screen.getByTestId("drawer-user-name")).toHaveTextContent("Dana Reyes");
+  expect(adapter.values.get("SESSION_API_ORIGIN")).toBe(JSON.stringify(API));
+});
+
 test("a stored session loads the user with the primary facility; crash reports and analytics learn who it is", async () => {
   const { server, crash, tracker, connectivity } = renderApp({
     server: new OperationServer().on("getMe", userReply(dana)),
