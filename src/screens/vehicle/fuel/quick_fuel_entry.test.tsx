@@ -2,7 +2,7 @@
 // answers by operation name: a retail ticket's submission and its failures (a refused one, and a
 // reply without the created ticket, which must not leave the screen waiting), the quantity rule,
 // and decimals in the locale's own form, and the fueling facility offered only where the tenant fuels across
-// facilities. The vehicle reads 1000 miles; the user may fuel at "f-1".
+// facilities (the one picked and the charge account typed are sent). The vehicle reads 1000 miles; the user may fuel at "f-1".
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
@@ -137,6 +137,68 @@ describe("the fueling facility", () => {
     const listbox = await screen.findByRole("listbox");
     expect(within(listbox).getByTestId("vehicle_facility_f-1")).toBeInTheDocument();
     expect(within(listbox).getByTestId("vehicle_facility_f-2")).toBeInTheDocument();
+  });
+});
+
+describe("the fueling facility and the charge account, as sent", () => {
+  const tenantWith = (
+    configure: (fuel: { allowCrossFacilityFueling?: boolean; isUsingChargeAccounts?: boolean }) => void,
+  ) =>
+    user([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["quickFuel:add"],
+        facilities: [facilityOf("t-1", "f-1", { primary: true }), facilityOf("t-1", "f-2")],
+      }).rebuild((b) => configure(b.configuration.fuelConfiguration)),
+    ]);
+  const created = () =>
+    new OperationServer()
+      .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
+      .on(GET, data({ getVehicle: vehicleJson({ facilityId: "f-1", alternates: [] }) }));
+
+  it("carries the facility picked to fuel at", async () => {
+    const crossFacility = tenantWith((fuel) => {
+      fuel.allowCrossFacilityFueling = true;
+    });
+    const { type, submit, server } = await showEntry(created(), undefined, crossFacility);
+    const selector = await screen.findByTestId("vehicle-search-facility-selector");
+    fireEvent.mouseDown(within(selector).getByRole("combobox"));
+    await userEvent.click(within(await screen.findByRole("listbox")).getByTestId("vehicle_facility_f-2"));
+    await type("price", "3.5");
+    await type("quantity", "40");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
+    expect(server.callsOf(CREATE)[0]).toMatchObject({ fuelingFacilityId: "f-2", vehicleFacilityId: "f-1" });
+  });
+
+  it("carries the days used and the charge number typed, where the tenant uses charge accounts", async () => {
+    const chargeAccounts = tenantWith((fuel) => {
+      fuel.isUsingChargeAccounts = true;
+    });
+    const { field, type, submit, server } = await showEntry(created(), undefined, chargeAccounts);
+    expect(field("days-utilized")).toHaveValue("1");
+    await type("days-utilized", "3");
+    await type("charge-number", "AB12");
+    await type("price", "3.5");
+    await type("quantity", "40");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
+    expect(server.callsOf(CREATE)[0]).toMatchObject({ daysUsed: 3, chargeNumber: "AB12" });
+  });
+
+  it("offers no charge account fields where the tenant uses none", async () => {
+    await showEntry(
+      new OperationServer(),
+      undefined,
+      tenantWith(() => {}),
+    );
+    expect(await screen.findByTestId("fuel-entry-date")).toBeInTheDocument();
+    expect(document.querySelector('[data-testid$="-days-utilized"]')).toBeNull();
+    expect(document.querySelector('[data-testid$="-charge-number"]')).toBeNull();
   });
 });
 
