@@ -162,6 +162,67 @@ describe("the inspection page", () => {
   });
 });
 
+describe("the inspection page's section tools", () => {
+  it("shows a section's comments from its header's info button", async () => {
+    const { user } = await openInspection();
+    await user.click(
+      within(screen.getByTestId("mechanic-inspection-section-0-header-key")).getByRole("button", {
+        name: "Section Comments",
+      }),
+    );
+    const dialog = await screen.findByTestId("mechanic-inspection-section-comments-dialog-key");
+    expect(dialog).toHaveTextContent("Measure at the thinnest point");
+  });
+
+  it.each<[string, string[], string, number]>([
+    // Brake System's header and its two items stand above Lighting.
+    ["total", ["Brake System", "Lighting"], "Lighting", 63 + 2 * 56],
+    // Under Incomplete, Brake System keeps one item.
+    ["incomplete", ["Brake System", "Lighting"], "Lighting", 63 + 56],
+    ["failed", ["Brake System"], "Brake System", 0],
+  ])(
+    "under the %s tab, Jump To Section offers %j and scrolls to %s's header",
+    async (key, offered, chosen, top) => {
+      const scrolled: ScrollToOptions[] = [];
+      Object.defineProperty(HTMLElement.prototype, "scrollTo", {
+        configurable: true,
+        value: (options: ScrollToOptions) => scrolled.push(options),
+      });
+      onTestFinished(() => {
+        delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+      });
+      const { user } = await openInspection();
+      await user.click(tab(key));
+      await user.click(screen.getByRole("button", { name: "Jump To Section" }));
+      const picker = await screen.findByRole("dialog");
+      expect(
+        within(picker)
+          .getAllByTestId(/-jump-option-key$/)
+          .map((option) => option.textContent),
+      ).toEqual(offered);
+      await user.click(within(picker).getByText(chosen));
+      await waitFor(() => expect(scrolled).toEqual([{ top, behavior: "smooth" }]));
+    },
+  );
+
+  it("scrolls nowhere when the picker is closed without a choice", async () => {
+    const scrolled: unknown[] = [];
+    Object.defineProperty(HTMLElement.prototype, "scrollTo", {
+      configurable: true,
+      value: (options: unknown) => scrolled.push(options),
+    });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    });
+    const { user } = await openInspection();
+    await user.click(screen.getByRole("button", { name: "Jump To Section" }));
+    await screen.findByRole("dialog");
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(scrolled).toEqual([]);
+  });
+});
+
 describe("an item page", () => {
   it("moves on at once when Pass answers the item, and saves it", async () => {
     const sections: Sections = [
