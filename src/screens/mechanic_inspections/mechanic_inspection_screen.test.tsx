@@ -163,6 +163,19 @@ describe("the inspection page", () => {
 });
 
 describe("the inspection page's section tools", () => {
+  /** What the page asks its list to scroll to (the test DOM scrolls nothing itself). */
+  const recordScrolls = () => {
+    const scrolled: ScrollToOptions[] = [];
+    Object.defineProperty(HTMLElement.prototype, "scrollTo", {
+      configurable: true,
+      value: (options: ScrollToOptions) => scrolled.push(options),
+    });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    });
+    return scrolled;
+  };
+
   it("shows a section's comments from its header's info button", async () => {
     const { user } = await openInspection();
     await user.click(
@@ -183,14 +196,7 @@ describe("the inspection page's section tools", () => {
   ])(
     "under the %s tab, Jump To Section offers %j and scrolls to %s's header",
     async (key, offered, chosen, top) => {
-      const scrolled: ScrollToOptions[] = [];
-      Object.defineProperty(HTMLElement.prototype, "scrollTo", {
-        configurable: true,
-        value: (options: ScrollToOptions) => scrolled.push(options),
-      });
-      onTestFinished(() => {
-        delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
-      });
+      const scrolled = recordScrolls();
       const { user } = await openInspection();
       await user.click(tab(key));
       await user.click(screen.getByRole("button", { name: "Jump To Section" }));
@@ -206,14 +212,7 @@ describe("the inspection page's section tools", () => {
   );
 
   it("scrolls nowhere when the picker is closed without a choice", async () => {
-    const scrolled: unknown[] = [];
-    Object.defineProperty(HTMLElement.prototype, "scrollTo", {
-      configurable: true,
-      value: (options: unknown) => scrolled.push(options),
-    });
-    onTestFinished(() => {
-      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
-    });
+    const scrolled = recordScrolls();
     const { user } = await openInspection();
     await user.click(screen.getByRole("button", { name: "Jump To Section" }));
     await screen.findByRole("dialog");
