@@ -267,6 +267,55 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toEqual([]);
   });
 
+  it("Fail saves the defect the user applied, with its note and the item's note", async () => {
+    const sections: Sections = [
+      {
+        description: "Brakes",
+        items: [
+          {
+            id: "a",
+            defects: [
+              ["d1", false],
+              ["d2", false],
+            ],
+          },
+          { id: "b" },
+        ],
+      },
+    ];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "FAIL" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    const applied = page().getByRole("button", { name: "Defect d1" });
+    expect(applied).toHaveAttribute("aria-expanded", "false");
+    await user.click(applied);
+    expect(applied).toHaveAttribute("aria-expanded", "true");
+    const defectNote = within(await page().findByTestId("defect-d1-note-key")).getByRole("textbox");
+    await user.type(defectNote, "Scored");
+    await user.type(
+      within(page().getByTestId("mechanicInspectionItemNoteFieldKey")).getByRole("textbox"),
+      "Replace both",
+    );
+    await user.click(page().getByRole("button", { name: "Fail" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({
+      itemId: "a",
+      input: {
+        result: "FAIL",
+        note: "Replace both",
+        defects: [
+          { id: "d1", isApplied: true, note: "Scored" },
+          { id: "d2", isApplied: false },
+        ],
+      },
+    });
+  });
+
   it("adds a location while the item has room for one, and Pass saves the answers of each", async () => {
     const sections: Sections = [
       { description: "Tires", items: [{ id: "a", prompts: ["8"], maxLocations: 2 }, { id: "b" }] },
