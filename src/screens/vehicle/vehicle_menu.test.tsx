@@ -11,7 +11,7 @@ import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository
 import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
-import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
 import { Routes } from "../../model/routes";
 import { jobPages } from "../job_details/job_slots";
@@ -25,28 +25,29 @@ class Idle extends Cubit<unknown> {
   add(): void {}
 }
 
+const mechanicRights = [
+  "vehicles:updateMeter",
+  "driverReports:view",
+  "quickFuel:add",
+  "mechanicVehicleInspections:manage",
+  "workOrders:add",
+  "workOrders:view",
+];
 const mechanic = userOf("u-1", [
   tenant({
     tenantId: "t-1",
-    permissions: [
-      "vehicles:updateMeter",
-      "driverReports:view",
-      "quickFuel:add",
-      "mechanicVehicleInspections:manage",
-      "workOrders:add",
-      "workOrders:view",
-    ],
+    permissions: mechanicRights,
     facilities: [facilityOf("t-1", "f-1", { primary: true })],
   }),
 ]);
 
-async function openVehicle() {
+async function openVehicle(who = mechanic) {
   const vehicle = vehicleJson({ facilityId: "f-1" });
   const server = new OperationServer()
     .on("getVehicleCommand", data({ getVehicle: vehicle }))
     .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
     .on("getVehiclePmScheduleWithDueValuesCommand", data({ getVehiclePmScheduleWithDueValues: [] }));
-  const machines = signedInTestMachines(server, mechanic);
+  const machines = signedInTestMachines(server, who);
   await machines.signedIn;
   onTestFinished(jobPages.vehicleHistory.register(() => <p>The vehicle's history</p>));
   const dependencies = { tracker: new ScreenRecordingTracker() } as unknown as Dependencies;
@@ -93,5 +94,53 @@ describe("the vehicle page's menu", () => {
     act(() => void shell.navigator.pop());
     await waitFor(() => expect(within(topPage()).getByTestId("vehicle_menu_key")).toBeInTheDocument());
     expect(menu()).toBeNull();
+  });
+});
+
+describe("the entries the menu offers", () => {
+  const entries = async (who: typeof mechanic) => {
+    const { button } = await openVehicle(who);
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    // The PM entry reads its PMs first; its title is then that of the loaded list.
+    await waitFor(() => expect(within(opened).getByTestId("vehicle-pm-list-tile")).toHaveTextContent("PMs"));
+    return within(opened)
+      .getAllByRole("button")
+      .map((entry) => entry.textContent);
+  };
+
+  it("offers every action to a mechanic with all the rights", async () => {
+    expect(await entries(mechanic)).toEqual([
+      "PMs",
+      "Update Vehicle Meters",
+      "History",
+      "Driver Reports",
+      "Fuel Entry",
+      "Tire Inspection",
+      "Brake Inspection",
+      "Add Job",
+    ]);
+  });
+
+  it("offers only the PMs and the history to a user who may only view work orders", async () => {
+    const viewer = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: ["workOrders:view"],
+        facilities: [facilityOf("t-1", "f-1", { primary: true })],
+      }),
+    ]);
+    expect(await entries(viewer)).toEqual(["PMs", "History"]);
+  });
+
+  it("offers no meter update, brake inspection or new job at an archived facility", async () => {
+    const archived = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: mechanicRights,
+        facilities: [membership(shop({ id: "f-1", isArchive: true }), [], "t-1")],
+      }),
+    ]);
+    expect(await entries(archived)).toEqual(["PMs", "History", "Driver Reports", "Tire Inspection"]);
   });
 });
