@@ -1,19 +1,23 @@
 // The vehicle page's floating menu as a mechanic meets it: every entry closes the menu as it
-// opens what it offers, so that Back shows the page with the menu's button again.
+// opens what it offers, so that Back shows the page with the menu's button again; the entries a
+// user's rights and an archived facility leave; and the PM entry's count of due PMs.
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { PaperlessStateClockedOut } from "../../bloc/time_clock/paperless_state";
-import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, refusal, userOf } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
 import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
+import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
+import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
 import { Routes } from "../../model/routes";
+import type { JsonMap } from "../../services/graphql/exceptions";
 import { jobPages } from "../job_details/job_slots";
 import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
@@ -41,12 +45,12 @@ const mechanic = userOf("u-1", [
   }),
 ]);
 
-async function openVehicle(who = mechanic) {
+async function openVehicle(who = mechanic, pms: JsonMap = data({ getVehiclePmScheduleWithDueValues: [] })) {
   const vehicle = vehicleJson({ facilityId: "f-1" });
   const server = new OperationServer()
     .on("getVehicleCommand", data({ getVehicle: vehicle }))
     .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
-    .on("getVehiclePmScheduleWithDueValuesCommand", data({ getVehiclePmScheduleWithDueValues: [] }));
+    .on("getVehiclePmScheduleWithDueValuesCommand", pms);
   const machines = signedInTestMachines(server, who);
   await machines.signedIn;
   onTestFinished(jobPages.vehicleHistory.register(() => <p>The vehicle's history</p>));
@@ -142,5 +146,39 @@ describe("the entries the menu offers", () => {
       }),
     ]);
     expect(await entries(archived)).toEqual(["PMs", "History", "Driver Reports", "Tire Inspection"]);
+  });
+});
+
+describe("the PM entry", () => {
+  // The PMs' measurements are read by their kind.
+  beforeAll(() => setupDiscriminator());
+  const pm = (id: string, dueStatus: string) => ({
+    ...pmWithDueValues,
+    pm: { ...(pmWithDueValues.pm as JsonMap), id },
+    dueStatus,
+  });
+  const tile = async (pms: JsonMap) => {
+    const { button } = await openVehicle(mechanic, pms);
+    await userEvent.click(button);
+    return within(await screen.findByRole("group", { name: "Menu" })).getByTestId("vehicle-pm-list-tile");
+  };
+
+  it("counts the PMs due now, soon or past due", async () => {
+    const pms = [pm("a", "DUE_NOW"), pm("b", "DUE_SOON"), pm("c", "PAST_DUE"), pm("d", "NOT_DUE")];
+    const entry = await tile(data({ getVehiclePmScheduleWithDueValues: pms }));
+    await waitFor(() => expect(within(entry).getByTestId("vehicle-pm-due-chip")).toHaveTextContent("3"));
+    expect(entry).toHaveTextContent("PMs");
+  });
+
+  it("shows no count while no PM is due", async () => {
+    const entry = await tile(data({ getVehiclePmScheduleWithDueValues: [pm("d", "NOT_DUE")] }));
+    await waitFor(() => expect(within(entry).getByTestId("ChevronRightIcon")).toBeInTheDocument());
+    expect(within(entry).queryByTestId("vehicle-pm-due-chip")).toBeNull();
+  });
+
+  it("says the PMs failed to load", async () => {
+    const entry = await tile(refusal("API.INTERNAL"));
+    await waitFor(() => expect(entry).toHaveTextContent("Failed To Load PMs"));
+    expect(within(entry).queryByTestId("vehicle-pm-due-chip")).toBeNull();
   });
 });
