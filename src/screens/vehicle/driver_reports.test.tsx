@@ -501,7 +501,7 @@ describe("the list and the viewer", () => {
     number,
     prefix: "vruk",
     facilityId: "shop-9",
-    createdAt: "2024-05-26T14:00:00.000Z",
+    createdAt: "2024-05-26T12:00:00.000Z",
     vehicle: vehicleJson(),
     status: "ASSIGNED",
     driver,
@@ -529,6 +529,9 @@ describe("the list and the viewer", () => {
     const first = await screen.findByTestId("driver-report-3060");
     expect(first).toHaveTextContent("Mirror, +1");
     expect(first).toHaveTextContent("Priya Nair");
+    // When it was created, in the device's zone: noon UTC is the 26th in nearly every zone.
+    expect(first).toHaveTextContent("5/26/2024");
+    expect(first).not.toHaveTextContent("2024-05-26T");
     expect(screen.getByTestId("driver-report-3061")).toHaveTextContent("No defects reported");
     expect(screen.getByText("Status: OPEN, ASSIGNED | Total: 2")).toBeInTheDocument();
 

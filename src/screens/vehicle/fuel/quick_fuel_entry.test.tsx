@@ -190,6 +190,19 @@ describe("the fueling facility and the charge account, as sent", () => {
     expect(server.callsOf(CREATE)[0]).toMatchObject({ daysUsed: 3, chargeNumber: "AB12" });
   });
 
+  it("takes whole days used only: no sign, no decimals", async () => {
+    const chargeAccounts = tenantWith((fuel) => {
+      fuel.isUsingChargeAccounts = true;
+    });
+    const { field, type } = await showEntry(new OperationServer(), undefined, chargeAccounts);
+    await type("days-utilized", "-3");
+    expect(field("days-utilized")).toHaveValue("1");
+    await type("days-utilized", "2.5");
+    expect(field("days-utilized")).toHaveValue("1");
+    await type("days-utilized", "12");
+    expect(field("days-utilized")).toHaveValue("12");
+  });
+
   it("offers no charge account fields where the tenant uses none", async () => {
     await showEntry(
       new OperationServer(),
