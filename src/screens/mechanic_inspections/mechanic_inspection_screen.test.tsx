@@ -316,6 +316,40 @@ describe("an item page", () => {
     });
   });
 
+  it("an arrow stays on a failed item whose last defect was taken back, and says why", async () => {
+    const { user, server } = await openInspection([
+      { description: "Brakes", items: [{ id: "a", result: "FAIL", defects: [["d1", true]] }, { id: "b" }] },
+    ]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "Defect d1" }));
+    await user.click(page().getByTestId("mechanic-inspection-item-forward-navigation-key"));
+    expect(await screen.findByText("Must apply at least one defect")).toBeInTheDocument();
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("1 / 2");
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
+  it("Enter in a prompt moves to the next prompt, and from the last one to the notes", async () => {
+    const { user } = await openInspection([
+      { description: "Tires", items: [{ id: "a", prompts: [null, null], maxLocations: 2 }] },
+    ]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "ADD LOCATION" }));
+    await page().findByTestId("location-1-prompt-0-key");
+    const prompt = (l: number, p: number) =>
+      within(page().getByTestId(`location-${l}-prompt-${p}-key`)).getByRole("textbox");
+    await user.type(prompt(0, 0), "8{Enter}");
+    expect(prompt(0, 1)).toHaveFocus();
+    // The last prompt of a location leads to the first of the next.
+    await user.type(prompt(0, 1), "7{Enter}");
+    expect(prompt(1, 0)).toHaveFocus();
+    await user.type(prompt(1, 0), "6{Enter}");
+    expect(prompt(1, 1)).toHaveFocus();
+    await user.type(prompt(1, 1), "5{Enter}");
+    expect(
+      within(page().getByTestId("mechanicInspectionItemNoteFieldKey")).getByRole("textbox"),
+    ).toHaveFocus();
+  });
+
   it("adds a location while the item has room for one, and Pass saves the answers of each", async () => {
     const sections: Sections = [
       { description: "Tires", items: [{ id: "a", prompts: ["8"], maxLocations: 2 }, { id: "b" }] },
