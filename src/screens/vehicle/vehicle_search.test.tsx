@@ -1,7 +1,7 @@
 // The vehicle search as the vehicle picker a form opens: the selected facility's vehicles by
 // number; the options on the back layer narrow what is sent (texts, status, make and then its
 // model, the sort); a tap on a vehicle hands it back to the form. An empty or refused search says
-// so.
+// so. The facilities sheet's ticks are the facilities searched.
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
