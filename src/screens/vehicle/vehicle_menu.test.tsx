@@ -1,6 +1,7 @@
 // The vehicle page's floating menu as a mechanic meets it: every entry closes the menu as it
 // opens what it offers, so that Back shows the page with the menu's button again; the entries a
-// user's rights and an archived facility leave; and the PM entry's count of due PMs.
+// user's rights and an archived facility leave; the PM entry's count of due PMs; and the PM page's
+// Add Job For PM.
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished } from "vitest";
@@ -180,5 +181,36 @@ describe("the PM entry", () => {
     const entry = await tile(refusal("API.INTERNAL"));
     await waitFor(() => expect(entry).toHaveTextContent("Failed To Load PMs"));
     expect(within(entry).queryByTestId("vehicle-pm-due-chip")).toBeNull();
+  });
+});
+
+describe("the PM page", () => {
+  beforeAll(() => setupDiscriminator());
+
+  it.each([
+    // Offered only for a due PM, to a user who may edit work orders.
+    ["a due PM, a user who may edit work orders", "DUE_NOW", ["workOrders:edit"], true],
+    ["a PM not due", "NOT_DUE", ["workOrders:edit"], false],
+    ["a due PM, a user who may not edit work orders", "DUE_NOW", [], false],
+  ])("for %s (%s), Add Job For PM opens the new job", async (_case, dueStatus, extra, offered) => {
+    const who = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: [...mechanicRights, ...extra],
+        facilities: [facilityOf("t-1", "f-1", { primary: true })],
+      }),
+    ]);
+    const pms = data({ getVehiclePmScheduleWithDueValues: [{ ...pmWithDueValues, dueStatus }] });
+    const { shell, button } = await openVehicle(who, pms);
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByTestId("vehicle-pm-list-tile"));
+    const card = await within(topPage()).findByTestId("pm-card");
+    expect(card).toHaveTextContent("A1 - A service");
+    const addJob = within(card).queryByRole("button", { name: "Add Job For PM" });
+    expect(addJob !== null).toBe(offered);
+    if (addJob === null) return;
+    await userEvent.click(addJob);
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.addJobScreen));
   });
 });
