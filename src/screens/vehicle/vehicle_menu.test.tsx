@@ -214,3 +214,42 @@ describe("the PM page", () => {
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.addJobScreen));
   });
 });
+
+describe("an inspection from the menu", () => {
+  const withBrakes = (configured: boolean) =>
+    userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: mechanicRights,
+        facilities: [facilityOf("t-1", "f-1", { primary: true })],
+      }).rebuild((b) => {
+        b.configuration.vehicleConfiguration.isBrakeInspectionsConfigured = configured;
+      }),
+    ]);
+
+  it.each([
+    [
+      "Tire Inspection",
+      "a vehicle without axles",
+      withBrakes(true),
+      "Vehicle Axles Not Configured For This Vehicle",
+    ],
+    ["Brake Inspection", "a tenant without brake set-up", withBrakes(false), "Brake Configuration Not Setup"],
+  ])("%s on %s says why it cannot start", async (entry, _case, who, said) => {
+    const { shell, button } = await openVehicle(who);
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: entry }));
+    expect(await screen.findByRole("dialog")).toHaveTextContent(said);
+    expect(shell.navigator.currentRouteName).not.toBe(Routes.BrakeInspectionFlowScreen);
+  });
+
+  it("Brake Inspection on a tenant with brake set-up opens its meter step", async () => {
+    const { shell, button } = await openVehicle(withBrakes(true));
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: "Brake Inspection" }));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.BrakeInspectionFlowScreen));
+    expect(screen.queryByText("Brake Configuration Not Setup")).toBeNull();
+  });
+});
