@@ -267,7 +267,7 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toEqual([]);
   });
 
-  it("Fail saves the defect the user applied, with its note and the item's note", async () => {
+  it("Fail saves the defect the user applied, with its codes, its note and the item's note", async () => {
     const sections: Sections = [
       {
         description: "Brakes",
@@ -297,6 +297,13 @@ describe("an item page", () => {
     expect(applied).toHaveAttribute("aria-expanded", "true");
     const defectNote = within(await page().findByTestId("defect-d1-note-key")).getByRole("textbox");
     await user.type(defectNote, "Scored");
+    const choose = async (picker: string, option: string) => {
+      await user.click(within(page().getByTestId(`defect-d1-${picker}-selector-key`)).getByRole("combobox"));
+      await user.click(await screen.findByRole("option", { name: option }));
+    };
+    await choose("repair-code", "REPLACE");
+    await choose("cause-code", "CC1");
+    await choose("vehicle-status", "IN SERVICE");
     await user.type(
       within(page().getByTestId("mechanicInspectionItemNoteFieldKey")).getByRole("textbox"),
       "Replace both",
@@ -309,7 +316,14 @@ describe("an item page", () => {
         result: "FAIL",
         note: "Replace both",
         defects: [
-          { id: "d1", isApplied: true, note: "Scored" },
+          {
+            id: "d1",
+            isApplied: true,
+            note: "Scored",
+            repairCodeId: "RC1",
+            causeCodeId: "CC1",
+            vehicleStatusId: "vs-1",
+          },
           { id: "d2", isApplied: false },
         ],
       },
