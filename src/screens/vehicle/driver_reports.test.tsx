@@ -248,6 +248,27 @@ describe("the defect editor", () => {
     ).toBeNull();
   });
 
+  it("hands back the component, location, condition and note chosen", async () => {
+    const { choose, submit, result } = await showEditor();
+    await choose("add-defect-component-selector-key", "Brakes");
+    await choose("add-defect-location-selector-key", "Left Front");
+    await choose("add-defect-condition-selector-key", "Air Leak");
+    await userEvent.type(
+      within(screen.getByTestId("add-defect-note-option-key")).getByRole("textbox"),
+      "Hiss at the left front",
+    );
+    await submit();
+    await waitFor(() =>
+      expect(result()).toMatchObject({
+        component: "Brakes",
+        location: "Left Front",
+        condition: "Air Leak",
+        note: "Hiss at the left front",
+        isOperable: true,
+      }),
+    );
+  });
+
   it("hands back a defect of a component that offers no locations or conditions", async () => {
     const { choose, submit, result } = await showEditor();
     await choose("add-defect-component-selector-key", "Mirror");
