@@ -461,6 +461,51 @@ describe("the creator", () => {
   });
 });
 
+describe("a report filed", () => {
+  it("sends the defect and the meter once and leaves the creator, saying nothing went wrong", async () => {
+    const filed = {
+      id: "dr-3070",
+      number: "3070",
+      prefix: "vruk",
+      facilityId: "shop-9",
+      createdAt: "2024-05-26T12:00:00.000Z",
+      vehicle: vehicleJson(),
+      status: "OPEN",
+      driver: "Priya Nair",
+      type: "PRE_TRIP",
+      meter: 1000,
+      defects: [
+        {
+          id: "d-9",
+          facilityId: "shop-9",
+          reportNumber: "3070",
+          reportExtension: 0,
+          number: 1,
+          component: "Mirror",
+          prefix: "vruk",
+          status: "OPEN",
+          isOperable: false,
+        },
+      ],
+    };
+    const server = new OperationServer()
+      .on(CONFIG, configuration)
+      .on(LIST, noReports)
+      .on("createDriverReportCommand", data({ createDriverReport: filed }));
+    const { shell } = await openLoadedCreator(server, vehicleOf());
+    await addMirrorDefect();
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    expect(server.callsOf("createDriverReportCommand")).toHaveLength(1);
+    expect(server.callsOf("createDriverReportCommand")[0]).toMatchObject({
+      meter: 1000,
+      defects: [{ component: "Mirror", isOperable: false }],
+    });
+    expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+  });
+});
+
 // The truck's bound lies far above its reading of 1000, so that digits joined after a refused
 // character still make a meter the rules allow: only the refusal keeps the report from going.
 describe.each(decimalTypings("1200", "5"))(
