@@ -111,6 +111,27 @@ describe("the inspection page", () => {
     expect(screen.queryByTestId("mechanic-inspection-section-2-header-key") === null).toBe(key === "failed");
   });
 
+  it("marks each tile with its item's result", async () => {
+    await openInspection([
+      {
+        description: "Brakes",
+        items: [
+          { id: "p", result: "PASS" },
+          { id: "f", result: "FAIL", defects: [["d1", true]] },
+          { id: "n", result: "NOT_APPLICABLE", notApplicable: true },
+          { id: "i" },
+        ],
+      },
+    ]);
+    const icon = (id: string) =>
+      within(screen.getByTestId(`mechanic-inspection-item-${id}-key`)).getAllByLabelText(
+        /^(Passed|Failed|Not applicable|Not answered)$/,
+      );
+    expect(
+      ["p", "f", "n", "i"].map((id) => icon(id).map((shown) => shown.getAttribute("aria-label"))),
+    ).toEqual([["Passed"], ["Failed"], ["Not applicable"], ["Not answered"]]);
+  });
+
   it("shows No Items and offers Finish for an inspection without items", async () => {
     await openInspection([{ description: "Nothing", items: [] }]);
     expect(screen.getByText("No Items")).toBeTruthy();
