@@ -111,6 +111,27 @@ describe("the inspection page", () => {
     expect(screen.queryByTestId("mechanic-inspection-section-2-header-key") === null).toBe(key === "failed");
   });
 
+  it("marks each tile with its item's result", async () => {
+    await openInspection([
+      {
+        description: "Brakes",
+        items: [
+          { id: "p", result: "PASS" },
+          { id: "f", result: "FAIL", defects: [["d1", true]] },
+          { id: "n", result: "NOT_APPLICABLE", notApplicable: true },
+          { id: "i" },
+        ],
+      },
+    ]);
+    const icon = (id: string) =>
+      within(screen.getByTestId(`mechanic-inspection-item-${id}-key`)).getAllByLabelText(
+        /^(Passed|Failed|Not applicable|Not answered)$/,
+      );
+    expect(
+      ["p", "f", "n", "i"].map((id) => icon(id).map((shown) => shown.getAttribute("aria-label"))),
+    ).toEqual([["Passed"], ["Failed"], ["Not applicable"], ["Not answered"]]);
+  });
+
   it("shows No Items and offers Finish for an inspection without items", async () => {
     await openInspection([{ description: "Nothing", items: [] }]);
     expect(screen.getByText("No Items")).toBeTruthy();
@@ -162,6 +183,66 @@ describe("the inspection page", () => {
   });
 });
 
+describe("the inspection page's section tools", () => {
+  /** What the page asks its list to scroll to (the test DOM scrolls nothing itself). */
+  const recordScrolls = () => {
+    const scrolled: ScrollToOptions[] = [];
+    Object.defineProperty(HTMLElement.prototype, "scrollTo", {
+      configurable: true,
+      value: (options: ScrollToOptions) => scrolled.push(options),
+    });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    });
+    return scrolled;
+  };
+
+  it("shows a section's comments from its header's info button", async () => {
+    const { user } = await openInspection();
+    await user.click(
+      within(screen.getByTestId("mechanic-inspection-section-0-header-key")).getByRole("button", {
+        name: "Section Comments",
+      }),
+    );
+    const dialog = await screen.findByTestId("mechanic-inspection-section-comments-dialog-key");
+    expect(dialog).toHaveTextContent("Measure at the thinnest point");
+  });
+
+  it.each<[string, string[], string, number]>([
+    // Brake System's header and its two items stand above Lighting.
+    ["total", ["Brake System", "Lighting"], "Lighting", 63 + 2 * 56],
+    // Under Incomplete, Brake System keeps one item.
+    ["incomplete", ["Brake System", "Lighting"], "Lighting", 63 + 56],
+    ["failed", ["Brake System"], "Brake System", 0],
+  ])(
+    "under the %s tab, Jump To Section offers %j and scrolls to %s's header",
+    async (key, offered, chosen, top) => {
+      const scrolled = recordScrolls();
+      const { user } = await openInspection();
+      await user.click(tab(key));
+      await user.click(screen.getByRole("button", { name: "Jump To Section" }));
+      const picker = await screen.findByRole("dialog");
+      expect(
+        within(picker)
+          .getAllByTestId(/-jump-option-key$/)
+          .map((option) => option.textContent),
+      ).toEqual(offered);
+      await user.click(within(picker).getByText(chosen));
+      await waitFor(() => expect(scrolled).toEqual([{ top, behavior: "smooth" }]));
+    },
+  );
+
+  it("scrolls nowhere when the picker is closed without a choice", async () => {
+    const scrolled = recordScrolls();
+    const { user } = await openInspection();
+    await user.click(screen.getByRole("button", { name: "Jump To Section" }));
+    await screen.findByRole("dialog");
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(scrolled).toEqual([]);
+  });
+});
+
 describe("an item page", () => {
   it("moves on at once when Pass answers the item, and saves it", async () => {
     const sections: Sections = [
@@ -205,6 +286,103 @@ describe("an item page", () => {
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("1 / 2");
     expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
+  it("Fail saves the defect the user applied, with its codes, its note and the item's note", async () => {
+    const sections: Sections = [
+      {
+        description: "Brakes",
+        items: [
+          {
+            id: "a",
+            defects: [
+              ["d1", false],
+              ["d2", false],
+            ],
+          },
+          { id: "b" },
+        ],
+      },
+    ];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "FAIL" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    const applied = page().getByRole("button", { name: "Defect d1" });
+    expect(applied).toHaveAttribute("aria-expanded", "false");
+    await user.click(applied);
+    expect(applied).toHaveAttribute("aria-expanded", "true");
+    const defectNote = within(await page().findByTestId("defect-d1-note-key")).getByRole("textbox");
+    await user.type(defectNote, "Scored");
+    const choose = async (picker: string, option: string) => {
+      await user.click(within(page().getByTestId(`defect-d1-${picker}-selector-key`)).getByRole("combobox"));
+      await user.click(await screen.findByRole("option", { name: option }));
+    };
+    await choose("repair-code", "REPLACE");
+    await choose("cause-code", "CC1");
+    await choose("vehicle-status", "IN SERVICE");
+    await user.type(
+      within(page().getByTestId("mechanicInspectionItemNoteFieldKey")).getByRole("textbox"),
+      "Replace both",
+    );
+    await user.click(page().getByRole("button", { name: "Fail" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({
+      itemId: "a",
+      input: {
+        result: "FAIL",
+        note: "Replace both",
+        defects: [
+          {
+            id: "d1",
+            isApplied: true,
+            note: "Scored",
+            repairCodeId: "RC1",
+            causeCodeId: "CC1",
+            vehicleStatusId: "vs-1",
+          },
+          { id: "d2", isApplied: false },
+        ],
+      },
+    });
+  });
+
+  it("an arrow stays on a failed item whose last defect was taken back, and says why", async () => {
+    const { user, server } = await openInspection([
+      { description: "Brakes", items: [{ id: "a", result: "FAIL", defects: [["d1", true]] }, { id: "b" }] },
+    ]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "Defect d1" }));
+    await user.click(page().getByTestId("mechanic-inspection-item-forward-navigation-key"));
+    expect(await screen.findByText("Must apply at least one defect")).toBeInTheDocument();
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("1 / 2");
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
+  it("Enter in a prompt moves to the next prompt, and from the last one to the notes", async () => {
+    const { user } = await openInspection([
+      { description: "Tires", items: [{ id: "a", prompts: [null, null], maxLocations: 2 }] },
+    ]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "ADD LOCATION" }));
+    await page().findByTestId("location-1-prompt-0-key");
+    const prompt = (l: number, p: number) =>
+      within(page().getByTestId(`location-${l}-prompt-${p}-key`)).getByRole("textbox");
+    await user.type(prompt(0, 0), "8{Enter}");
+    expect(prompt(0, 1)).toHaveFocus();
+    // The last prompt of a location leads to the first of the next.
+    await user.type(prompt(0, 1), "7{Enter}");
+    expect(prompt(1, 0)).toHaveFocus();
+    await user.type(prompt(1, 0), "6{Enter}");
+    expect(prompt(1, 1)).toHaveFocus();
+    await user.type(prompt(1, 1), "5{Enter}");
+    expect(
+      within(page().getByTestId("mechanicInspectionItemNoteFieldKey")).getByRole("textbox"),
+    ).toHaveFocus();
   });
 
   it("adds a location while the item has room for one, and Pass saves the answers of each", async () => {

@@ -211,10 +211,7 @@ export function MechanicInspectionScreen(): ReactNode {
   const openItem = (item: MechanicVehicleInspectionItem, index: number) => {
     const onItemFormModelChanged = (model: MechanicInspectionItemFormModel, itemId: string) => {
       const processing = model.isProcessing.effectiveValue === true;
-      setProcessingItems((held) => {
-        if ((held.get(itemId) ?? false) === processing) return held;
-        return new Map(held).set(itemId, processing);
-      });
+      setProcessingItems((held) => new Map(held).set(itemId, processing));
     };
     const content = (
       <MechanicInspectionItemScreen

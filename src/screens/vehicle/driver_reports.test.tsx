@@ -1,7 +1,8 @@
 // The driver report screens as the user meets them, on a signed-in session against a server that
 // answers by operation name: who is offered the new report button, the button following a
 // configuration that loads after the page opened, the defect editor's choices (a component that
-// offers no locations or conditions included) and the creator's meter step.
+// offers no locations or conditions included), the creator's meter step, and the list's rows with
+// the report a tap opens.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -9,7 +10,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
 import { PaginatedStateReady } from "../../bloc/paginated_data/paginated_state";
 import { UserStateLoaded } from "../../bloc/user/user_state";
-import { data, facilityOf, OperationServer, session } from "../../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, refusal, session } from "../../bloc/user/user_test_support";
 import {
   DriverReportConfigBloc,
   LoadDriverReportConfigEvent,
@@ -247,6 +248,27 @@ describe("the defect editor", () => {
     ).toBeNull();
   });
 
+  it("hands back the component, location, condition and note chosen", async () => {
+    const { choose, submit, result } = await showEditor();
+    await choose("add-defect-component-selector-key", "Brakes");
+    await choose("add-defect-location-selector-key", "Left Front");
+    await choose("add-defect-condition-selector-key", "Air Leak");
+    await userEvent.type(
+      within(screen.getByTestId("add-defect-note-option-key")).getByRole("textbox"),
+      "Hiss at the left front",
+    );
+    await submit();
+    await waitFor(() =>
+      expect(result()).toMatchObject({
+        component: "Brakes",
+        location: "Left Front",
+        condition: "Air Leak",
+        note: "Hiss at the left front",
+        isOperable: true,
+      }),
+    );
+  });
+
   it("hands back a defect of a component that offers no locations or conditions", async () => {
     const { choose, submit, result } = await showEditor();
     await choose("add-defect-component-selector-key", "Mirror");
@@ -439,6 +461,51 @@ describe("the creator", () => {
   });
 });
 
+describe("a report filed", () => {
+  it("sends the defect and the meter once and leaves the creator, saying nothing went wrong", async () => {
+    const filed = {
+      id: "dr-3070",
+      number: "3070",
+      prefix: "vruk",
+      facilityId: "shop-9",
+      createdAt: "2024-05-26T12:00:00.000Z",
+      vehicle: vehicleJson(),
+      status: "OPEN",
+      driver: "Priya Nair",
+      type: "PRE_TRIP",
+      meter: 1000,
+      defects: [
+        {
+          id: "d-9",
+          facilityId: "shop-9",
+          reportNumber: "3070",
+          reportExtension: 0,
+          number: 1,
+          component: "Mirror",
+          prefix: "vruk",
+          status: "OPEN",
+          isOperable: false,
+        },
+      ],
+    };
+    const server = new OperationServer()
+      .on(CONFIG, configuration)
+      .on(LIST, noReports)
+      .on("createDriverReportCommand", data({ createDriverReport: filed }));
+    const { shell } = await openLoadedCreator(server, vehicleOf());
+    await addMirrorDefect();
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    expect(server.callsOf("createDriverReportCommand")).toHaveLength(1);
+    expect(server.callsOf("createDriverReportCommand")[0]).toMatchObject({
+      meter: 1000,
+      defects: [{ component: "Mirror", isOperable: false }],
+    });
+    expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+  });
+});
+
 // The truck's bound lies far above its reading of 1000, so that digits joined after a refused
 // character still make a meter the rules allow: only the refusal keeps the report from going.
 describe.each(decimalTypings("1200", "5"))(
@@ -481,3 +548,81 @@ describe.each(decimalTypings("1200", "5"))(
     });
   },
 );
+
+describe("the list and the viewer", () => {
+  const defect = (id: string, component: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    facilityId: "shop-9",
+    reportNumber: "3060",
+    reportExtension: 0,
+    number: 1,
+    component,
+    prefix: "vruk",
+    status: "OPEN",
+    isOperable: true,
+    ...extra,
+  });
+  const report = (number: string, driver: string, defects: unknown[]) => ({
+    id: `dr-${number}`,
+    number,
+    prefix: "vruk",
+    facilityId: "shop-9",
+    createdAt: "2024-05-26T12:00:00.000Z",
+    vehicle: vehicleJson(),
+    status: "ASSIGNED",
+    driver,
+    type: "POST_TRIP",
+    meter: 12345,
+    defects,
+  });
+  const twoReports = data({
+    getDriverReports: {
+      reports: [
+        report("3060", "Priya Nair", [
+          defect("d-1", "Mirror", { status: "DEFERRED", note: "Cracked glass" }),
+          defect("d-2", "Brakes", { location: "Left Front", condition: "Worn", isOperable: false }),
+        ]),
+        report("3061", "Sam Ortiz", []),
+      ],
+      meta: { records: 2 },
+    },
+  });
+
+  it("titles each report by its first defect and how many more, and opens the tapped one", async () => {
+    const server = new OperationServer().on(LIST, twoReports);
+    const { render } = await setUp(server);
+    const { shell } = render(<DriverReports vehicle={vehicleOf()} />);
+    const first = await screen.findByTestId("driver-report-3060");
+    expect(first).toHaveTextContent("Mirror, +1");
+    expect(first).toHaveTextContent("Priya Nair");
+    // When it was created, in the device's zone: noon UTC is the 26th in nearly every zone.
+    expect(first).toHaveTextContent("5/26/2024");
+    expect(first).not.toHaveTextContent("2024-05-26T");
+    expect(screen.getByTestId("driver-report-3061")).toHaveTextContent("No defects reported");
+    expect(screen.getByText("Status: OPEN, ASSIGNED | Total: 2")).toBeInTheDocument();
+
+    await userEvent.click(first);
+    const viewer = await screen.findByTestId("driver-report-viewer", {}, { timeout: 5000 });
+    expect(shell.navigator.currentRouteName).toBe("ViewDriverReportDetail");
+    for (const shown of ["Post Trip", "Priya Nair", "12,345", "Assigned", "2020 Volvo VNL", "T-100"]) {
+      expect(within(viewer).getByText(shown)).toBeInTheDocument();
+    }
+    const cards = within(viewer).getAllByTestId("defect-card");
+    expect(cards).toHaveLength(2);
+    expect(cards[0]).toHaveTextContent("Mirror");
+    expect(cards[0]).toHaveTextContent("Deferred");
+    expect(cards[0]).toHaveTextContent("Cracked glass");
+    expect(cards[1]).toHaveTextContent("Brakes");
+    expect(cards[1]).toHaveTextContent("Open");
+    // Neither note of the Brakes was given.
+    expect(within(cards[1]!).getAllByText("None")).toHaveLength(2);
+  });
+
+  it("says the reports could not be loaded", async () => {
+    const server = new OperationServer().on(LIST, refusal("API.INTERNAL"));
+    const { render } = await setUp(server);
+    render(<DriverReports vehicle={vehicleOf()} />);
+    expect(await screen.findByText("Error loading Driver Reports")).toBeInTheDocument();
+    expect(screen.queryByText("No Driver Reports found")).toBeNull();
+  });
+});

@@ -1,8 +1,8 @@
 // A brake or tire inspection opened from a job's menu: the page loads the job's vehicle and its
 // axles, then is the meter step of the inspection; a vehicle without tire positions gets the
 // dialog that says so and the page goes; a job without a vehicle, or a vehicle that cannot be
-// loaded, says the vehicle's details could not be loaded.
-import { act, screen, waitFor } from "@testing-library/react";
+// loaded, says the vehicle's details could not be loaded; a finished inspection says it was created.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
@@ -31,6 +31,7 @@ interface Opening {
 
 async function openInspection({ kind, vehicle, axles, withoutVehicle = false }: Opening) {
   const server = new OperationServer()
+    .on("createTireInspectionCommand", data({ createTireInspection: { id: "tire-1" } }))
     .on(GET_VEHICLE, vehicle ?? data({ getVehicle: vehicleJson({ facilityId: "f1" }) }))
     .on(AXLES, axles ?? data({ getVehicleAxleConfiguration: [axle] }));
   const machines = signedInTestMachines(server, addJobUser().user);
@@ -99,4 +100,27 @@ describe("an inspection opened from a job", () => {
     expect(screen.queryByRole("progressbar", { name: "Loading vehicle" })).toBeNull();
     expect(screen.queryByTestId("meter-step-reading")).toBeNull();
   });
+});
+
+it("a tire inspection finished from a job says it was created, back on the job", async () => {
+  const { server, shell } = await openInspection({ kind: "tire" });
+  await userEvent.click(await screen.findByRole("button", { name: "SKIP" }, { timeout: 5000 }));
+  const tiles = await screen.findAllByRole("button", { name: /Position:/ }, { timeout: 5000 });
+  for (const tile of tiles) {
+    fireEvent.click(tile);
+    const page = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('[data-testid="page-view-page"]:not([aria-hidden])');
+      expect(shown).toHaveTextContent(within(tile).getByText(/Position:/).textContent ?? "");
+      return shown as HTMLElement;
+    });
+    for (const testId of ["PSI", "tread-depth"]) {
+      fireEvent.change(within(page).getByTestId(testId).querySelector("input")!, {
+        target: { value: "100" },
+      });
+    }
+  }
+  fireEvent.click(await screen.findByTestId("inspection-fab"));
+  expect(await screen.findByText("Tire Inspection Created")).toBeInTheDocument();
+  await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  expect(server.callsOf("createTireInspectionCommand")).toHaveLength(1);
 });

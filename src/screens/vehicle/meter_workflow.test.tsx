@@ -1,5 +1,6 @@
 // The meter step as a page of its own: what `openMeterStep` resolves with, and how the meter
-// step before an inspection hands on to the screen that follows and passes its result back.
+// step before an inspection hands on to the screen that follows and passes its result back; the
+// reading and SKIP alone where the user may not update the meter or the vehicle has none.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
@@ -19,15 +20,15 @@ const mayUpdate = userOf("u-1", [
   }),
 ]);
 
-async function setUp() {
+async function setUp(who = mayUpdate, vehicle = vehicleOf()) {
   const server = new OperationServer().on(
     "updateMeterCommand",
     data({ updateMeter: vehicleJson({ reading: 1200 }) }),
   );
-  const machines = signedInTestMachines(server, mayUpdate);
+  const machines = signedInTestMachines(server, who);
   await machines.signedIn;
   const vehicleBloc = new VehicleBloc(
-    vehicleOf(),
+    vehicle,
     new VehicleRepository(),
     machines.authenticationBloc,
     machines.userBloc,
@@ -115,4 +116,28 @@ describe("pushMeterWorkflowNoStepper", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Back" }));
     await expect(result).resolves.toBe(false);
   });
+});
+
+describe("the meter step without the meter form", () => {
+  const mayNotUpdate = userOf("u-1", [
+    tenant({ tenantId: "t-1", facilities: [facilityOf("t-1", "f-1", { primary: true })] }),
+  ]);
+
+  it.each([
+    ["a user who may not update meters", mayNotUpdate, vehicleOf(), "Meter: 1000.0 Miles", 1000],
+    ["a vehicle without a meter", mayUpdate, vehicleOf({ reading: null }), "Meter: ", undefined],
+  ])(
+    "for %s shows the reading and SKIP, which hands on the current reading",
+    async (_case, who, vehicle, shown, meter) => {
+      const { shell, vehicleBloc } = await setUp(who, vehicle);
+      let outcome: Promise<unknown> = Promise.resolve();
+      act(() => {
+        outcome = openMeterStep(shell.navigator, { vehicleBloc, title: "End Job" });
+      });
+      expect((await screen.findByTestId("meter-step-reading")).textContent).toBe(shown);
+      expect(screen.queryByTestId("primary_meter_input")).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "SKIP" }));
+      await expect(outcome).resolves.toMatchObject({ meter, skipped: true });
+    },
+  );
 });

@@ -50,8 +50,8 @@ import { type MenuEntryProps, whenSelected } from "../widgets/scaffold_with_menu
 import { UpdateMeterForm, type UpdateMeterFormProps } from "./update_meter_form";
 
 /** Whether the signed-in user may update the meters of `vehicle`. */
-export function mayUpdateMeter(userState: unknown, vehicle: Vehicle | undefined): boolean {
-  if (!(userState instanceof UserStateLoaded) || vehicle === undefined) return false;
+export function mayUpdateMeter(userState: unknown, vehicle: Vehicle): boolean {
+  if (!(userState instanceof UserStateLoaded)) return false;
   return hasFacilityPermission(
     userState.selectedTenant,
     vehicle.facility?.id,

@@ -1,5 +1,6 @@
 // The recently viewed page: the tenant's views newest first, and a failed write that keeps the
-// list shown with a notice instead of replacing it with the error page.
+// list shown with a notice instead of replacing it with the error page; nothing viewed yet, and a
+// failed read.
 import { screen } from "@testing-library/react";
 import { DateTime } from "luxon";
 import { Subject } from "rxjs";
@@ -45,4 +46,35 @@ it("keeps the list shown when recording a view fails", async () => {
   bloc.add(new AddRecentVehicle(truck, "f-1"));
   expect(await screen.findByRole("alert")).toHaveTextContent("Error loading recently viewed vehicles");
   expect(screen.getByTestId("v-305-mini-vehicle-option-key")).toBeInTheDocument();
+});
+
+describe("the recently viewed page without rows", () => {
+  it.each<[string, RecentVehiclesRepository["recentVehicles"], string]>([
+    ["nothing viewed yet", async () => [], "No recently viewed vehicles found."],
+    [
+      "a failed read",
+      async () => {
+        throw new Error("disk unreadable");
+      },
+      "Error loading recently viewed vehicles",
+    ],
+  ])("says so for %s", async (_case, recentVehicles, said) => {
+    const repository: RecentVehiclesRepository = {
+      recentVehicles,
+      addRecentVehicle: async () => {},
+      clearRecentVehicles: async () => {},
+    };
+    const users = new Subject<unknown>();
+    const bloc = new RecentVehiclesBloc({ stream: users }, repository);
+    onTestFinished(() => bloc.close());
+    const main = facilityOf("t-1", "f-1", { primary: true });
+    users.next(new UserStateLoaded(userOf("u-1", [tenant({ tenantId: "t-1", facilities: [main] })]), main));
+    renderOnPage(
+      <BlocProvider bloc={RecentVehiclesBloc} value={bloc}>
+        <RecentlyViewedVehicles />
+      </BlocProvider>,
+    );
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(screen.queryByTestId("recently-viewed-vehicles")).toBeNull();
+  });
 });

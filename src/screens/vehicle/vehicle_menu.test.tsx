@@ -1,19 +1,24 @@
 // The vehicle page's floating menu as a mechanic meets it: every entry closes the menu as it
-// opens what it offers, so that Back shows the page with the menu's button again.
+// opens what it offers, so that Back shows the page with the menu's button again; the entries a
+// user's rights and an archived facility leave; the PM entry's count of due PMs; and the PM page's
+// Add Job For PM.
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { PaperlessStateClockedOut } from "../../bloc/time_clock/paperless_state";
-import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, refusal, userOf } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
 import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
-import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
+import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
+import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
 import { Routes } from "../../model/routes";
+import type { JsonMap } from "../../services/graphql/exceptions";
 import { jobPages } from "../job_details/job_slots";
 import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
@@ -25,28 +30,29 @@ class Idle extends Cubit<unknown> {
   add(): void {}
 }
 
+const mechanicRights = [
+  "vehicles:updateMeter",
+  "driverReports:view",
+  "quickFuel:add",
+  "mechanicVehicleInspections:manage",
+  "workOrders:add",
+  "workOrders:view",
+];
 const mechanic = userOf("u-1", [
   tenant({
     tenantId: "t-1",
-    permissions: [
-      "vehicles:updateMeter",
-      "driverReports:view",
-      "quickFuel:add",
-      "mechanicVehicleInspections:manage",
-      "workOrders:add",
-      "workOrders:view",
-    ],
+    permissions: mechanicRights,
     facilities: [facilityOf("t-1", "f-1", { primary: true })],
   }),
 ]);
 
-async function openVehicle() {
+async function openVehicle(who = mechanic, pms: JsonMap = data({ getVehiclePmScheduleWithDueValues: [] })) {
   const vehicle = vehicleJson({ facilityId: "f-1" });
   const server = new OperationServer()
     .on("getVehicleCommand", data({ getVehicle: vehicle }))
     .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
-    .on("getVehiclePmScheduleWithDueValuesCommand", data({ getVehiclePmScheduleWithDueValues: [] }));
-  const machines = signedInTestMachines(server, mechanic);
+    .on("getVehiclePmScheduleWithDueValuesCommand", pms);
+  const machines = signedInTestMachines(server, who);
   await machines.signedIn;
   onTestFinished(jobPages.vehicleHistory.register(() => <p>The vehicle's history</p>));
   const dependencies = { tracker: new ScreenRecordingTracker() } as unknown as Dependencies;
@@ -93,5 +99,157 @@ describe("the vehicle page's menu", () => {
     act(() => void shell.navigator.pop());
     await waitFor(() => expect(within(topPage()).getByTestId("vehicle_menu_key")).toBeInTheDocument());
     expect(menu()).toBeNull();
+  });
+});
+
+describe("the entries the menu offers", () => {
+  const entries = async (who: typeof mechanic) => {
+    const { button } = await openVehicle(who);
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    // The PM entry reads its PMs first; its title is then that of the loaded list.
+    await waitFor(() => expect(within(opened).getByTestId("vehicle-pm-list-tile")).toHaveTextContent("PMs"));
+    return within(opened)
+      .getAllByRole("button")
+      .map((entry) => entry.textContent);
+  };
+
+  it("offers every action to a mechanic with all the rights", async () => {
+    expect(await entries(mechanic)).toEqual([
+      "PMs",
+      "Update Vehicle Meters",
+      "History",
+      "Driver Reports",
+      "Fuel Entry",
+      "Tire Inspection",
+      "Brake Inspection",
+      "Add Job",
+    ]);
+  });
+
+  it("offers only the PMs and the history to a user who may only view work orders", async () => {
+    const viewer = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: ["workOrders:view"],
+        facilities: [facilityOf("t-1", "f-1", { primary: true })],
+      }),
+    ]);
+    expect(await entries(viewer)).toEqual(["PMs", "History"]);
+  });
+
+  it("offers no meter update, brake inspection or new job at an archived facility", async () => {
+    const archived = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: mechanicRights,
+        facilities: [membership(shop({ id: "f-1", isArchive: true }), [], "t-1")],
+      }),
+    ]);
+    expect(await entries(archived)).toEqual(["PMs", "History", "Driver Reports", "Tire Inspection"]);
+  });
+});
+
+describe("the PM entry", () => {
+  // The PMs' measurements are read by their kind.
+  beforeAll(() => setupDiscriminator());
+  const pm = (id: string, dueStatus: string) => ({
+    ...pmWithDueValues,
+    pm: { ...(pmWithDueValues.pm as JsonMap), id },
+    dueStatus,
+  });
+  const tile = async (pms: JsonMap) => {
+    const { button } = await openVehicle(mechanic, pms);
+    await userEvent.click(button);
+    return within(await screen.findByRole("group", { name: "Menu" })).getByTestId("vehicle-pm-list-tile");
+  };
+
+  it("counts the PMs due now, soon or past due", async () => {
+    const pms = [pm("a", "DUE_NOW"), pm("b", "DUE_SOON"), pm("c", "PAST_DUE"), pm("d", "NOT_DUE")];
+    const entry = await tile(data({ getVehiclePmScheduleWithDueValues: pms }));
+    await waitFor(() => expect(within(entry).getByTestId("vehicle-pm-due-chip")).toHaveTextContent("3"));
+    expect(entry).toHaveTextContent("PMs");
+  });
+
+  it("shows no count while no PM is due", async () => {
+    const entry = await tile(data({ getVehiclePmScheduleWithDueValues: [pm("d", "NOT_DUE")] }));
+    await waitFor(() => expect(within(entry).getByTestId("ChevronRightIcon")).toBeInTheDocument());
+    expect(within(entry).queryByTestId("vehicle-pm-due-chip")).toBeNull();
+  });
+
+  it("says the PMs failed to load", async () => {
+    const entry = await tile(refusal("API.INTERNAL"));
+    await waitFor(() => expect(entry).toHaveTextContent("Failed To Load PMs"));
+    expect(within(entry).queryByTestId("vehicle-pm-due-chip")).toBeNull();
+  });
+});
+
+describe("the PM page", () => {
+  beforeAll(() => setupDiscriminator());
+
+  it.each([
+    // Offered only for a due PM, to a user who may edit work orders.
+    ["a due PM, a user who may edit work orders", "DUE_NOW", ["workOrders:edit"], true],
+    ["a PM not due", "NOT_DUE", ["workOrders:edit"], false],
+    ["a due PM, a user who may not edit work orders", "DUE_NOW", [], false],
+  ])("for %s (%s), Add Job For PM opens the new job", async (_case, dueStatus, extra, offered) => {
+    const who = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: [...mechanicRights, ...extra],
+        facilities: [facilityOf("t-1", "f-1", { primary: true })],
+      }),
+    ]);
+    const pms = data({ getVehiclePmScheduleWithDueValues: [{ ...pmWithDueValues, dueStatus }] });
+    const { shell, button } = await openVehicle(who, pms);
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByTestId("vehicle-pm-list-tile"));
+    const card = await within(topPage()).findByTestId("pm-card");
+    expect(card).toHaveTextContent("A1 - A service");
+    const addJob = within(card).queryByRole("button", { name: "Add Job For PM" });
+    expect(addJob !== null).toBe(offered);
+    if (addJob === null) return;
+    await userEvent.click(addJob);
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.addJobScreen));
+  });
+});
+
+describe("an inspection from the menu", () => {
+  const withBrakes = (configured: boolean) =>
+    userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: mechanicRights,
+        facilities: [facilityOf("t-1", "f-1", { primary: true })],
+      }).rebuild((b) => {
+        b.configuration.vehicleConfiguration.isBrakeInspectionsConfigured = configured;
+      }),
+    ]);
+
+  it.each([
+    [
+      "Tire Inspection",
+      "a vehicle without axles",
+      withBrakes(true),
+      "Vehicle Axles Not Configured For This Vehicle",
+    ],
+    ["Brake Inspection", "a tenant without brake set-up", withBrakes(false), "Brake Configuration Not Setup"],
+  ])("%s on %s says why it cannot start", async (entry, _case, who, said) => {
+    const { shell, button } = await openVehicle(who);
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: entry }));
+    expect(await screen.findByRole("dialog")).toHaveTextContent(said);
+    expect(shell.navigator.currentRouteName).not.toBe(Routes.BrakeInspectionFlowScreen);
+  });
+
+  it("Brake Inspection on a tenant with brake set-up opens its meter step", async () => {
+    const { shell, button } = await openVehicle(withBrakes(true));
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: "Brake Inspection" }));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.BrakeInspectionFlowScreen));
+    expect(screen.queryByText("Brake Configuration Not Setup")).toBeNull();
   });
 });

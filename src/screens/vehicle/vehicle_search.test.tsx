@@ -1,7 +1,7 @@
 // The vehicle search as the vehicle picker a form opens: the selected facility's vehicles by
 // number; the options on the back layer narrow what is sent (texts, status, make and then its
 // model, the sort); a tap on a vehicle hands it back to the form. An empty or refused search says
-// so.
+// so. The facilities sheet's ticks are the facilities searched.
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
@@ -11,6 +11,13 @@ import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository
 import { addJobUser } from "../../bloc/work_orders/add_job_test_support";
 import { miniVehicleJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import type { User } from "../../fleet_api/model/output/user";
+import {
+  membership,
+  shop,
+  tenant,
+  user as userWith,
+} from "../../fleet_api_extensions/user_records_for_tests";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { VehicleSelector } from "../widgets/vehicle_selector";
@@ -38,6 +45,11 @@ function Form() {
 
 /** The form's vehicle row tapped: the search open on `replies`. */
 async function openPicker(...replies: JsonMap[]) {
+  return openPickerAs(addJobUser().user, ...replies);
+}
+
+/** The picker open on `replies`, for `who`. */
+async function openPickerAs(who: User, ...replies: JsonMap[]) {
   const server = new OperationServer()
     .on(LIST, ...(replies.length > 0 ? replies : [vehicles("T-100")]))
     .on(
@@ -50,7 +62,7 @@ async function openPicker(...replies: JsonMap[]) {
       }),
     )
     .on("getDriverReportConfigurationCommand", data({ getDriverReportConfiguration: { components: [] } }));
-  const machines = signedInTestMachines(server, addJobUser().user);
+  const machines = signedInTestMachines(server, who);
   await machines.signedIn;
   onTestFinished(registerVehiclePages());
   renderInShell(<Form />, (inner) => (
@@ -145,5 +157,35 @@ describe("the vehicle picker", () => {
     await openPicker(reply);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByTestId(/-mini-vehicle-option-key$/)).toBeNull();
+  });
+});
+
+describe("the facilities searched", () => {
+  beforeEach(() => setScreenSize(390, 844));
+
+  it("starts at the selected facility and sends every facility ticked in the sheet", async () => {
+    const twoShops = userWith([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["vehicles:view"],
+        facilities: [
+          membership(shop({ id: "f-1", number: 1, name: "Main Shop" })),
+          membership(shop({ id: "f-2", number: 2, name: "North Yard" })),
+        ],
+      }),
+    ]);
+    const { server, user } = await openPickerAs(twoShops);
+    expect(lastSearch(server).filters).toEqual({ facilityId: ["f-1"] });
+    await user.click(await screen.findByTestId("backdrop-toggle-button"));
+    const selector = screen.getByTestId("vehicle-search-facility-selector");
+    expect(selector).toHaveTextContent("Main Shop");
+    await user.click(selector);
+    const sheet = await screen.findByRole("list", { name: "Facilities" });
+    expect(within(sheet).getByRole("checkbox", { name: "Main Shop 1" })).toBeChecked();
+    const before = server.callsOf(LIST).length;
+    await user.click(within(sheet).getByRole("checkbox", { name: "North Yard 2" }));
+    await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(before));
+    expect(lastSearch(server).filters).toEqual({ facilityId: ["f-1", "f-2"] });
+    expect(screen.getByTestId("facilities-selected")).toHaveTextContent("2 Facilities Selected");
   });
 });

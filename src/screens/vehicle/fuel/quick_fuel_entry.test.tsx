@@ -2,7 +2,8 @@
 // answers by operation name: a retail ticket's submission and its failures (a refused one, and a
 // reply without the created ticket, which must not leave the screen waiting), the quantity rule,
 // and decimals in the locale's own form, and the fueling facility offered only where the tenant fuels across
-// facilities. The vehicle reads 1000 miles; the user may fuel at "f-1".
+// facilities (the one picked and the charge account typed are sent), and a company pump's price
+// and fuel type. The vehicle reads 1000 miles; the user may fuel at "f-1".
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
@@ -137,6 +138,146 @@ describe("the fueling facility", () => {
     const listbox = await screen.findByRole("listbox");
     expect(within(listbox).getByTestId("vehicle_facility_f-1")).toBeInTheDocument();
     expect(within(listbox).getByTestId("vehicle_facility_f-2")).toBeInTheDocument();
+  });
+});
+
+describe("the fueling facility and the charge account, as sent", () => {
+  const tenantWith = (
+    configure: (fuel: { allowCrossFacilityFueling?: boolean; isUsingChargeAccounts?: boolean }) => void,
+  ) =>
+    user([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["quickFuel:add"],
+        facilities: [facilityOf("t-1", "f-1", { primary: true }), facilityOf("t-1", "f-2")],
+      }).rebuild((b) => configure(b.configuration.fuelConfiguration)),
+    ]);
+  const created = () =>
+    new OperationServer()
+      .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
+      .on(GET, data({ getVehicle: vehicleJson({ facilityId: "f-1", alternates: [] }) }));
+
+  it("carries the facility picked to fuel at", async () => {
+    const crossFacility = tenantWith((fuel) => {
+      fuel.allowCrossFacilityFueling = true;
+    });
+    const { type, submit, server } = await showEntry(created(), undefined, crossFacility);
+    const selector = await screen.findByTestId("vehicle-search-facility-selector");
+    fireEvent.mouseDown(within(selector).getByRole("combobox"));
+    await userEvent.click(within(await screen.findByRole("listbox")).getByTestId("vehicle_facility_f-2"));
+    await type("price", "3.5");
+    await type("quantity", "40");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
+    expect(server.callsOf(CREATE)[0]).toMatchObject({ fuelingFacilityId: "f-2", vehicleFacilityId: "f-1" });
+  });
+
+  it("carries the days used and the charge number typed, where the tenant uses charge accounts", async () => {
+    const chargeAccounts = tenantWith((fuel) => {
+      fuel.isUsingChargeAccounts = true;
+    });
+    const { field, type, submit, server } = await showEntry(created(), undefined, chargeAccounts);
+    expect(field("days-utilized")).toHaveValue("1");
+    await type("days-utilized", "3");
+    await type("charge-number", "AB12");
+    await type("price", "3.5");
+    await type("quantity", "40");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
+    expect(server.callsOf(CREATE)[0]).toMatchObject({ daysUsed: 3, chargeNumber: "AB12" });
+  });
+
+  it("takes whole days used only: no sign, no decimals", async () => {
+    const chargeAccounts = tenantWith((fuel) => {
+      fuel.isUsingChargeAccounts = true;
+    });
+    const { field, type } = await showEntry(new OperationServer(), undefined, chargeAccounts);
+    await type("days-utilized", "-3");
+    expect(field("days-utilized")).toHaveValue("1");
+    await type("days-utilized", "2.5");
+    expect(field("days-utilized")).toHaveValue("1");
+    await type("days-utilized", "12");
+    expect(field("days-utilized")).toHaveValue("12");
+  });
+
+  it("offers no charge account fields where the tenant uses none", async () => {
+    await showEntry(
+      new OperationServer(),
+      undefined,
+      tenantWith(() => {}),
+    );
+    expect(await screen.findByTestId("fuel-entry-date")).toBeInTheDocument();
+    expect(document.querySelector('[data-testid$="-days-utilized"]')).toBeNull();
+    expect(document.querySelector('[data-testid$="-charge-number"]')).toBeNull();
+  });
+});
+
+describe("a company pump", () => {
+  const PUMPS = "getFuelPumpsCommand";
+  const pumpsReply = data({
+    getFuelPumps: {
+      pumps: [
+        {
+          id: "p-1",
+          number: 1,
+          fuelType: { id: "ft-1", type: "Diesel" },
+          tank: { id: "tk-1", number: 1, averagePrice: 3.9 },
+        },
+        {
+          id: "p-2",
+          number: 2,
+          fuelType: { id: "ft-2", type: "Unleaded" },
+          tank: { id: "tk-2", number: 2, averagePrice: 3.25 },
+        },
+      ],
+      meta: { records: 2, limit: 25, offset: 0 },
+    } as JsonMap,
+  });
+
+  async function pickPump(number: number) {
+    await userEvent.click(within(screen.getByTestId("fuel-pump-selector")).getAllByRole("button")[0]!);
+    await userEvent.click(await screen.findByTestId(`fuel_pumpp-${number}`, {}, { timeout: 5000 }));
+    await waitFor(() => expect(screen.getByTestId("fuel-pump-selector")).toHaveTextContent(String(number)));
+  }
+
+  it("fills the tank's average price, which the user cannot change, and sends the pump", async () => {
+    const server = new OperationServer()
+      .on(PUMPS, pumpsReply)
+      .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
+      .on(GET, data({ getVehicle: vehicleJson({ facilityId: "f-1", alternates: [] }) }));
+    const { field, type, submit } = await showEntry(server);
+    // A retail price typed before goes: the pump's tank sets it.
+    await type("price", "5");
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("Company-Radio"));
+    });
+    expect(field("price")).toHaveValue("");
+    expect(field("price")).toBeDisabled();
+    await pickPump(2);
+    expect(field("price")).toHaveValue("3.25");
+    await pickPump(1);
+    expect(field("price")).toHaveValue("3.9");
+    await type("quantity", "10");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
+    expect(server.callsOf(CREATE)[0]).toMatchObject({ pumpId: "p-1", pricePerQuantity: 3.9, quantity: 10 });
+  });
+
+  it("warns of a pump whose fuel is not the vehicle's", async () => {
+    await showEntry(new OperationServer().on(PUMPS, pumpsReply));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("Company-Radio"));
+    });
+    await pickPump(1);
+    expect(screen.queryByTestId("fuel-type-mismatch")).toBeNull();
+    await pickPump(2);
+    expect(screen.getByTestId("fuel-type-mismatch")).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,7 @@
 // The tire inspection screens as a mechanic meets them: positions listed by inspection sequence,
 // tiles that open the page of their place in the list, the whole-number fields, the recap box
-// only where the axle allows recaps, and Finish.
+// only where the axle allows recaps, and Finish; the tiles' readings, and the cursor placed in the
+// pressure of the position shown.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
@@ -175,4 +176,29 @@ describe("a pressure or a tread depth, whole numbers in every language", () => {
       });
     },
   );
+});
+
+it("lists each position's readings, N/A until entered, and the recap answer where recaps are allowed", async () => {
+  await openOverview(1024);
+  // Listed LF, LR (the drive axle that allows recaps), RF.
+  expect(tiles()[0]).toHaveTextContent("PSI: N/A");
+  expect(tiles()[0]).toHaveTextContent("Tread Depth: N/A");
+  expect(tiles()[0]).not.toHaveTextContent("Capped");
+  expect(tiles()[1]).toHaveTextContent("Capped: No");
+  fireEvent.change(field("PSI"), { target: { value: "105" } });
+  expect(tiles()[0]).toHaveTextContent("PSI: 105");
+  expect(tiles()[0]).toHaveTextContent("Tread Depth: N/A");
+});
+
+it("puts the cursor in the pressure of the position shown first", async () => {
+  await openOverview(1024);
+  await waitFor(() => expect(field("PSI")).toHaveFocus());
+});
+
+it("on a phone puts the cursor in the opened position's pressure, not in a page built beside it", async () => {
+  const { shell } = await openOverview(390);
+  fireEvent.click(tiles()[1]!);
+  await waitFor(() => expect(shell.navigator.currentRouteName).toBe("TireInspectionDetailScreen"));
+  expect(shownPage()).toHaveTextContent("Position: LR");
+  await waitFor(() => expect(field("PSI")).toHaveFocus());
 });
