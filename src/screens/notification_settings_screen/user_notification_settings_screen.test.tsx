@@ -240,6 +240,59 @@ describe("the notification settings screen", () => {
     ]);
   });
 
+  it("saves the digest's number and unit as picked, and leaves them out of view without a digest", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings(),
+        ),
+      });
+    });
+    await open(server, settings());
+    const pick = async (testId: string, option: string) => {
+      const field = (await screen.findByTestId(testId)).parentElement as HTMLElement;
+      await userEvent.click(within(field).getByRole("combobox"));
+      await userEvent.click(await screen.findByRole("option", { name: option }));
+      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    };
+    await pick("digest-number", "12");
+    await pick("digest-unit", "Hours");
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect(sent).toMatchObject({ digestEveryNumber: 12, digestEveryIncrement: "hours" });
+
+    await userEvent.click(screen.getByRole("checkbox", { name: "Send Me A Digest Every" }));
+    expect(screen.queryByTestId("digest-number")).toBeNull();
+    expect(screen.queryByTestId("digest-unit")).toBeNull();
+  });
+
+  it("refuses an invalid text number until it is whole, then saves it", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings(),
+        ),
+      });
+    });
+    await open(server, settings());
+    const phone = await screen.findByRole("textbox", { name: "Phone Number" });
+    await userEvent.clear(phone);
+    await userEvent.type(phone, "+1 312 555");
+    expect(await screen.findByText("Invalid Number")).toBeVisible();
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+    await userEvent.type(phone, "0199");
+    await waitFor(() => expect(screen.queryByText("Invalid Number")).toBeNull());
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect(sent).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
+  });
+
   it("adds no address that is already listed, and says so", async () => {
     await open(serverFor(), settings({ isEmailNotificationEnabled: true }));
     await userEvent.click(await screen.findByRole("textbox", { name: "Send Email Notifications to" }));
