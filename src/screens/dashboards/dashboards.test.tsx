@@ -196,6 +196,24 @@ describe("a dashboard", () => {
     expect(server.callsOf("getDashletDetail").filter((v) => v?.dashletId === "d-broken")).toHaveLength(2);
   });
 
+  test("a failed load of its dashlets offers a retry that loads them again", async () => {
+    const server = new OperationServer()
+      .on("getDashboardList", dashboards([shopOverview]))
+      .on(
+        "listDashlets",
+        new Error("offline"),
+        data({ getDashlets: { dashlets: [header("d-open", "basic", "Work Orders", "Open")], error: null } }),
+      )
+      .on("getDashletDetail", basic("d-open", "Open", "27", "number"));
+    await renderShell(userWith([riverside()]), { server });
+    await userEvent.click(await screen.findByRole("button", { name: "Shop Overview" }));
+    expect(await screen.findByText("Someting went wrong while loading your dashboard widgets")).toBeVisible();
+    expect(screen.queryByTestId("d-open")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByTestId("d-open-value")).toHaveTextContent("27");
+    expect(server.callsOf("listDashlets")).toHaveLength(2);
+  });
+
   test("a breakdown and a table open their detail pages from their rows", async () => {
     const row = (label: string, value: string) => ({ label, value, format: "" });
     const server = shopOverviewWith([
