@@ -383,6 +383,43 @@ describe("PaperlessHome", () => {
     expect(screen.getByTestId("start-job-button")).toBeTruthy();
   });
 
+  const archivedUser = () =>
+    paperlessUser({
+      facilities: [
+        facility("f-1").rebuild((b) => {
+          b.facility.isArchive = true;
+        }),
+      ],
+    });
+  const atLunch = () => new PaperlessStateClockedIn(stamp, new LunchWorkContext(idle.shift));
+  test.each<{ when: string; state: () => PaperlessState; user: () => UserStateLoaded; shown: boolean }>([
+    {
+      when: "clocked out",
+      state: () => new PaperlessStateClockedOut(stamp),
+      user: paperlessUser,
+      shown: true,
+    },
+    { when: "idle", state: () => new PaperlessStateClockedIn(stamp, idle), user: paperlessUser, shown: true },
+    { when: "at lunch", state: atLunch, user: paperlessUser, shown: true },
+    {
+      when: "idle at an archived facility",
+      state: () => new PaperlessStateClockedIn(stamp, idle),
+      user: archivedUser,
+      shown: false,
+    },
+    { when: "at lunch at an archived facility", state: atLunch, user: archivedUser, shown: true },
+  ])("$when: the incomplete jobs are shown: $shown", async ({ state, user, shown }) => {
+    show(state(), user(), jobSelectionMachines());
+    if (shown) {
+      expect(await screen.findByTestId("incomplete-jobs-section", {}, { timeout: 10_000 })).toBeVisible();
+    } else {
+      // Neither the section nor its chunk's placeholder.
+      expect(screen.getByTestId("paperless-end-shift-button")).toBeVisible();
+      expect(screen.queryByTestId("screen-loading")).toBeNull();
+      expect(screen.queryByTestId("incomplete-jobs-section")).toBeNull();
+    }
+  });
+
   test("indirect: the newest event's card, whose stop button ends it; no shift buttons", async () => {
     const shift = shiftOf(
       "s-1",
