@@ -29,6 +29,8 @@ import { ClockTickerProvider } from "../../widgets/clock_ticker_provider";
 import { userBlocToken } from "../../widgets/loaded_user_state";
 import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 import { renderInShell } from "../../widgets/widget_test_support";
+import { shopActivityPage } from "../time_clock_links";
+import { registerTimeClockPages } from "../time_clock_pages";
 import { columnsFor, groupByStatus, PaperlessShopActivityScreen } from "./paperless_shop_activity_screen";
 import { isDateTimeValid, pictureOf, remainingText, ShopActivityCard } from "./shop_activity_card";
 
@@ -144,6 +146,33 @@ describe("PaperlessShopActivityScreen", () => {
     expect(screen.getByText("Failed to load Shop Activity")).toBeVisible();
     await userEvent.click(retry);
     expect(await screen.findByText("Looks like no one is working!")).toBeVisible();
+  });
+});
+
+describe("the time clock's Shop Activity page", () => {
+  it("opens this board, fetched as its own chunk", async () => {
+    onTestFinished(registerTimeClockPages());
+    const server = new OperationServer().on(
+      "getFacilityShopActivityCommand",
+      data({ getFacilityShopActivity: [] }),
+    );
+    const user = loadedUser({ facilities: [facility("f-1")] });
+    const userBloc = { state: user as unknown, stream: new Subject<unknown>() };
+    const bloc = new ShopActivityBloc(
+      { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
+      userBloc,
+    );
+    onTestFinished(() => bloc.close());
+    const { shell } = renderInShell(<p>Home page</p>, (app) => (
+      <MultiBlocProvider providers={[provideBloc({ bloc: ShopActivityBloc, value: bloc })]}>
+        {app}
+      </MultiBlocProvider>
+    ));
+    await act(async () => {
+      void shopActivityPage.push(shell.navigator, {});
+    });
+    expect(await screen.findByText("Looks like no one is working!", {}, { timeout: 10_000 })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Shop Activity" })).toBeVisible();
   });
 });
 
