@@ -441,9 +441,12 @@ describe("PaperlessHome", () => {
   test("in flight: a spinner; a lunch failure keeps the page under a snack bar", async () => {
     const { paperless } = show(new PaperlessStateClockInInFlight(stamp));
     expect(screen.getByRole("progressbar")).toBeTruthy();
+    // The spinner alone stands in the middle; a page kept under a snack bar stays at the top.
+    expect(getComputedStyle(screen.getByTestId("paperless-home-body")).justifyContent).toBe("center");
     await act(async () => paperless.set(new PaperlessStateStartLunchFailed(stamp, idle, "refused")));
     expect(await screen.findByText("Start Lunch Failed")).toBeTruthy();
     expect(screen.getByTestId("time-clock-card")).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId("paperless-home-body")).justifyContent).toBe("flex-start");
   });
 
   test.each([
@@ -458,6 +461,8 @@ describe("PaperlessHome", () => {
     await act(async () => paperless.set(new Failed(stamp, idle, new Error("offline"))));
     expect(await screen.findByText(said)).toBeTruthy();
     expect(screen.getByTestId("time-clock-card")).toBeTruthy();
+    // The kept page stays where it was, from the top.
+    expect(getComputedStyle(screen.getByTestId("paperless-home-body")).justifyContent).toBe("flex-start");
   });
 
   test("a mechanic not set up here gets the association form", () => {
