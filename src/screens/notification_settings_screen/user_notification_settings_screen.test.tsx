@@ -293,6 +293,42 @@ describe("the notification settings screen", () => {
     expect(sent).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
   });
 
+  it("adds an address on Enter, none that is no address, and takes a deleted one away", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings(),
+        ),
+      });
+    });
+    await open(server, settings({ isEmailNotificationEnabled: true }));
+    const field = await screen.findByRole("textbox", { name: "Send Email Notifications to" });
+    await userEvent.type(field, "not-an-address");
+    const suggestion = screen.getByTestId("email-suggestion");
+    expect(within(suggestion).getByTestId("ErrorIcon")).toBeInTheDocument();
+    await userEvent.click(suggestion);
+    await userEvent.type(field, "{Enter}");
+    expect(field).toHaveValue("not-an-address");
+    // Only the suggestion shows it: no chip.
+    expect(screen.getAllByText("not-an-address")).toEqual([within(suggestion).getByText("not-an-address")]);
+
+    await userEvent.clear(field);
+    await userEvent.type(field, "yard@example.com{Enter}");
+    expect(field).toHaveValue("");
+    expect(screen.getByRole("button", { name: "yard@example.com" })).toBeVisible();
+    // The chip's delete mark takes the stored address away.
+    const stored = screen.getByRole("button", { name: "priya@example.com" });
+    await userEvent.click(within(stored).getByTestId("CancelIcon"));
+    expect(screen.queryByRole("button", { name: "priya@example.com" })).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect(sent).toMatchObject({ isEmailNotificationEnabled: true, emails: ["yard@example.com"] });
+  });
+
   it("adds no address that is already listed, and says so", async () => {
     await open(serverFor(), settings({ isEmailNotificationEnabled: true }));
     await userEvent.click(await screen.findByRole("textbox", { name: "Send Email Notifications to" }));
