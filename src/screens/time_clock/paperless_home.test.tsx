@@ -432,6 +432,8 @@ describe("PaperlessHome", () => {
     );
     const { paperless } = show(new PaperlessStateClockedIn(stamp, new IndirectWorkContext(shift)));
     expect(screen.queryByTestId("paperless-end-shift-button")).toBeNull();
+    // Not even the buttons' empty row under the running time.
+    expect(screen.queryByTestId("time-clock-card-buttons")).toBeNull();
     expect(await screen.findByText("00:31:05")).toBeTruthy();
     await userEvent.click(screen.getByTestId("new-primary-action-button"));
     expect(paperless.sent).toEqual([new EndIndirectJob("new")]);
