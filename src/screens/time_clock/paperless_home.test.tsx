@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import type { ReactElement } from "react";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, onTestFinished, test } from "vitest";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { ActionNotLandedError, ActionOutcomeUnknownError } from "../../bloc/lost_reply";
 import { PaperlessJobsBloc } from "../../bloc/time_clock/jobs/paperless_jobs_bloc";
@@ -67,6 +67,7 @@ import {
   jobSelectionMachines,
 } from "./job_selection_test_support";
 import { PaperlessHome } from "./paperless_home";
+import { addJobPage, shopActivityPage } from "./time_clock_links";
 
 const training = new IndirectCode((b) => {
   b.id = "ic-1";
@@ -334,6 +335,26 @@ describe("PaperlessHome", () => {
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
     const sent = paperless.sent.filter((event) => !(event instanceof LoadPaperlessShop));
     expect(sent).toEqual([started()]);
+  });
+
+  test.each([
+    ["SHOP ACTIVITY", () => screen.getByRole("button", { name: "SHOP ACTIVITY" }), shopActivityPage],
+    ["ADD JOB", () => screen.getByTestId("add-job-button-key"), addJobPage],
+  ])("%s opens its page", async (_case, button, slot) => {
+    onTestFinished(slot.register(() => <p>The page of {slot.routeName}</p>));
+    const { shell } = show(
+      new PaperlessStateClockedIn(stamp, idle),
+      paperlessUser({ permissions: [TIME_CLOCK, "workOrders:edit"] }),
+    );
+    await userEvent.click(await armed(button()));
+    expect(await within(topPage()).findByText(`The page of ${slot.routeName}`)).toBeVisible();
+    expect(shell.navigator.currentRouteName).toBe(slot.routeName);
+  });
+
+  test("the app bar's refresh loads the time clock again", async () => {
+    const { paperless } = show(new PaperlessStateClockedIn(stamp, idle));
+    await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(paperless.sent).toEqual([new LoadPaperlessShop()]);
   });
 
   test("SELECT JOB left by Back starts nothing", async () => {
