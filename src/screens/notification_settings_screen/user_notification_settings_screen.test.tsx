@@ -329,6 +329,26 @@ describe("the notification settings screen", () => {
     expect(sent).toMatchObject({ isEmailNotificationEnabled: true, emails: ["yard@example.com"] });
   });
 
+  it("saves the facilities ticked, keeping a stored one that is not the user's", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings(),
+        ),
+      });
+    });
+    await open(server, settings());
+    await userEvent.click(await screen.findByText("In These Facilities"));
+    expect(screen.getByRole("checkbox", { name: /^Main Shop/ })).toBeChecked();
+    await userEvent.click(screen.getByRole("checkbox", { name: /^Eastgate/ }));
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect([...(sent?.facilityIds as string[])].sort()).toEqual(["f-1", "f-2", "f-gone"]);
+  });
+
   it("adds no address that is already listed, and says so", async () => {
     await open(serverFor(), settings({ isEmailNotificationEnabled: true }));
     await userEvent.click(await screen.findByRole("textbox", { name: "Send Email Notifications to" }));
