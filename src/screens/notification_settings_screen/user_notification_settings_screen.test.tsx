@@ -346,7 +346,7 @@ describe("the notification settings screen", () => {
     await userEvent.click(screen.getByRole("checkbox", { name: /^Eastgate/ }));
     await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
     expect(await screen.findByText("Notification settings saved")).toBeVisible();
-    expect([...(sent?.facilityIds as string[])].sort()).toEqual(["f-1", "f-2", "f-gone"]);
+    expect([...((sent?.facilityIds ?? []) as string[])].sort()).toEqual(["f-1", "f-2", "f-gone"]);
   });
 
   it("adds no address that is already listed, and says so", async () => {
