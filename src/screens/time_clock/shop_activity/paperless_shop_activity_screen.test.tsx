@@ -270,6 +270,23 @@ describe("a card's estimate", () => {
   });
 });
 
+describe("a card's progress bar", () => {
+  it("fills by the share of the estimate spent", async () => {
+    const { endTime: _drop, ...running } = miniDirectLaborEvent as Json & { endTime?: string };
+    const shift = shiftOf({
+      ...(miniShift as Json),
+      shiftEvents: [
+        { $: "MiniDirectLaborEvent", ...running, startTime: "2024-03-02T08:00:00Z", estimatedHours: 2 },
+      ],
+    });
+    renderCard(shift, { add: () => {} }, loadedUser({ facilities: [facility("f-1")] }), () =>
+      DateTime.fromISO("2024-03-02T09:00:00Z"),
+    );
+    const card = screen.getByTestId("shop-activity-card-s-2");
+    await waitFor(() => expect(within(card).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50"));
+  });
+});
+
 describe("the End Shift dialog", () => {
   const deviceZone = Settings.defaultZone;
   const deviceNow = Settings.now;
