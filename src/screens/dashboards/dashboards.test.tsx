@@ -175,6 +175,9 @@ describe("a dashboard", () => {
       "PARTS",
     ]);
     expect(await screen.findByTestId("d-open-value")).toHaveTextContent("27");
+    // A plain count opens nothing: no button, no arrow.
+    expect(within(screen.getByTestId("d-open")).queryByRole("button")).toBeNull();
+    expect(within(screen.getByTestId("d-open")).queryByTestId("dashlet-control-drillDown")).toBeNull();
     expect(screen.getByTestId("d-untitled")).toHaveTextContent("Unknown Widget Title");
     expect(screen.getByTestId("d-untitled-value")).toHaveTextContent(/^0$/);
     expect(await screen.findByTestId("d-broken-failed")).toHaveTextContent("failed to load widget");
@@ -191,6 +194,24 @@ describe("a dashboard", () => {
     );
     expect(await screen.findByTestId("d-broken-value")).toHaveTextContent("3");
     expect(server.callsOf("getDashletDetail").filter((v) => v?.dashletId === "d-broken")).toHaveLength(2);
+  });
+
+  test("a failed load of its dashlets offers a retry that loads them again", async () => {
+    const server = new OperationServer()
+      .on("getDashboardList", dashboards([shopOverview]))
+      .on(
+        "listDashlets",
+        new Error("offline"),
+        data({ getDashlets: { dashlets: [header("d-open", "basic", "Work Orders", "Open")], error: null } }),
+      )
+      .on("getDashletDetail", basic("d-open", "Open", "27", "number"));
+    await renderShell(userWith([riverside()]), { server });
+    await userEvent.click(await screen.findByRole("button", { name: "Shop Overview" }));
+    expect(await screen.findByText("Someting went wrong while loading your dashboard widgets")).toBeVisible();
+    expect(screen.queryByTestId("d-open")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByTestId("d-open-value")).toHaveTextContent("27");
+    expect(server.callsOf("listDashlets")).toHaveLength(2);
   });
 
   test("a breakdown and a table open their detail pages from their rows", async () => {
@@ -228,6 +249,10 @@ describe("a dashboard", () => {
     await renderShell(userWith([riverside()]), { server });
     await userEvent.click(await screen.findByRole("button", { name: "Shop Overview" }));
     expect(await screen.findByTestId("d-priority-value")).toHaveTextContent("13");
+    // The rows that open a page carry its arrow.
+    for (const id of ["d-priority", "d-pms"]) {
+      expect(within(screen.getByTestId(id)).getByTestId("dashlet-control-drillDown")).toBeVisible();
+    }
     await userEvent.click(within(screen.getByTestId("d-priority")).getByRole("button"));
     const breakdown = await screen.findByTestId("tabular-dashlet-detail-list", {}, { timeout: 10_000 });
     expect(breakdown).toHaveTextContent("Urgent");

@@ -240,6 +240,115 @@ describe("the notification settings screen", () => {
     ]);
   });
 
+  it("saves the digest's number and unit as picked, and leaves them out of view without a digest", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings(),
+        ),
+      });
+    });
+    await open(server, settings());
+    const pick = async (testId: string, option: string) => {
+      const field = (await screen.findByTestId(testId)).parentElement as HTMLElement;
+      await userEvent.click(within(field).getByRole("combobox"));
+      await userEvent.click(await screen.findByRole("option", { name: option }));
+      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    };
+    await pick("digest-number", "12");
+    await pick("digest-unit", "Hours");
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect(sent).toMatchObject({ digestEveryNumber: 12, digestEveryIncrement: "hours" });
+
+    await userEvent.click(screen.getByRole("checkbox", { name: "Send Me A Digest Every" }));
+    expect(screen.queryByTestId("digest-number")).toBeNull();
+    expect(screen.queryByTestId("digest-unit")).toBeNull();
+  });
+
+  it("refuses an invalid text number until it is whole, then saves it", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings(),
+        ),
+      });
+    });
+    await open(server, settings());
+    const phone = await screen.findByRole("textbox", { name: "Phone Number" });
+    await userEvent.clear(phone);
+    await userEvent.type(phone, "+1 312 555");
+    expect(await screen.findByText("Invalid Number")).toBeVisible();
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+    await userEvent.type(phone, "0199");
+    await waitFor(() => expect(screen.queryByText("Invalid Number")).toBeNull());
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect(sent).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
+  });
+
+  it("adds an address on Enter, none that is no address, and takes a deleted one away", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings(),
+        ),
+      });
+    });
+    await open(server, settings({ isEmailNotificationEnabled: true }));
+    const field = await screen.findByRole("textbox", { name: "Send Email Notifications to" });
+    await userEvent.type(field, "not-an-address");
+    const suggestion = screen.getByTestId("email-suggestion");
+    expect(within(suggestion).getByTestId("ErrorIcon")).toBeInTheDocument();
+    await userEvent.click(suggestion);
+    await userEvent.type(field, "{Enter}");
+    expect(field).toHaveValue("not-an-address");
+    // Only the suggestion shows it: no chip.
+    expect(screen.getAllByText("not-an-address")).toEqual([within(suggestion).getByText("not-an-address")]);
+
+    await userEvent.clear(field);
+    await userEvent.type(field, "yard@example.com{Enter}");
+    expect(field).toHaveValue("");
+    expect(screen.getByRole("button", { name: "yard@example.com" })).toBeVisible();
+    // The chip's delete mark takes the stored address away.
+    const stored = screen.getByRole("button", { name: "priya@example.com" });
+    await userEvent.click(within(stored).getByTestId("CancelIcon"));
+    expect(screen.queryByRole("button", { name: "priya@example.com" })).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect(sent).toMatchObject({ isEmailNotificationEnabled: true, emails: ["yard@example.com"] });
+  });
+
+  it("saves the facilities ticked, keeping a stored one that is not the user's", async () => {
+    let sent: JsonMap | undefined;
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      sent = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(
+          UserTenantNotificationSettings,
+          settings(),
+        ),
+      });
+    });
+    await open(server, settings());
+    await userEvent.click(await screen.findByText("In These Facilities"));
+    expect(screen.getByRole("checkbox", { name: /^Main Shop/ })).toBeChecked();
+    await userEvent.click(screen.getByRole("checkbox", { name: /^Eastgate/ }));
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect([...((sent?.facilityIds ?? []) as string[])].sort()).toEqual(["f-1", "f-2", "f-gone"]);
+  });
+
   it("adds no address that is already listed, and says so", async () => {
     await open(serverFor(), settings({ isEmailNotificationEnabled: true }));
     await userEvent.click(await screen.findByRole("textbox", { name: "Send Email Notifications to" }));

@@ -156,6 +156,29 @@ describe("the tap action of a job notification", () => {
   });
 
   it.each([
+    ["one already read is not marked again", true, true],
+    ["without the list, the page still opens", false, false],
+  ])("%s", async (_case, isRead, withList) => {
+    const { context, navigator, listEvents } = setUp(
+      new OperationServer().on("getMiniWorkOrderLineCommand", data({ getWorkOrderLine: miniLine })),
+    );
+    onTestFinished(viewWorkOrderLinePage.register(() => null));
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    onTestFinished(() => log.mockRestore());
+    const notification = job.rebuild((b) => {
+      b.isRead = isRead;
+    });
+    void getTapAction(withList ? context : { ...context, notificationsBloc: undefined }, notification)!();
+    await settle();
+    expect(listEvents).toEqual([]);
+    expect(navigator.currentRouteName).toBe("ViewWorkOrderLineScreen");
+    // A list that could not be told is only logged.
+    expect(log.mock.calls.map(([text]) => String(text))).toEqual(
+      withList ? [] : ["the notification was not marked read: Error: no notifications list is provided"],
+    );
+  });
+
+  it.each([
     ["a line that no longer exists", refusal("API.NOT_FOUND"), "Line does not exist"],
     ["any other failure", refusal("API.FORBIDDEN"), "Error Viewing Job"],
     ["a lost connection", new Error("offline"), "Error Viewing Job"],

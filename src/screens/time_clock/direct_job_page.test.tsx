@@ -49,10 +49,12 @@ function Home({
   bloc,
   event,
   onShell,
+  onShopActivity,
 }: {
   bloc: PaperlessBloc;
   event: DirectLaborEvent;
   onShell: (shell: AppShellController) => void;
+  onShopActivity: () => void;
 }) {
   onShell(useAppShell());
   return (
@@ -61,7 +63,7 @@ function Home({
         bloc={bloc}
         event={event}
         onRefresh={() => bloc.add(new LoadPaperlessShop())}
-        onShopActivity={() => {}}
+        onShopActivity={onShopActivity}
       />
     </ClockTickerProvider>
   );
@@ -99,6 +101,7 @@ async function showPage({
   );
   const event = serializers.deserialize(DirectLaborEvent, { ...directLaborEvent, workOrderLine: line });
   let shell: AppShellController | undefined;
+  const shopActivityOpened: string[] = [];
   const store = configureStore({ reducer: (state: object = {}) => state });
   renderWithTheme(
     <Provider store={store}>
@@ -115,6 +118,7 @@ async function showPage({
                       bloc={paperlessBloc as unknown as PaperlessBloc}
                       event={event}
                       onShell={(found) => (shell = found)}
+                      onShopActivity={() => shopActivityOpened.push("opened")}
                     />
                   }
                   homeName="Home"
@@ -129,10 +133,20 @@ async function showPage({
     </Provider>,
   );
   if (shell === undefined) throw new Error("the shell did not render");
-  return { paperlessBloc, shell, releaseInspection };
+  return { paperlessBloc, shell, releaseInspection, shopActivityOpened };
 }
 
 describe("the direct job page", () => {
+  it("loads the time clock again from the app bar, and opens the shop activity from its button", async () => {
+    const { paperlessBloc, shopActivityOpened } = await showPage();
+    await screen.findByTestId("job-details", {}, { timeout: 5000 });
+    await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(paperlessBloc.added).toEqual([new LoadPaperlessShop()]);
+    expect(shopActivityOpened).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "SHOP ACTIVITY" }));
+    expect(shopActivityOpened).toEqual(["opened"]);
+  });
+
   it("shows the job's details as the current work, the compact card, the menu, and opens the end-job screen", async () => {
     const { shell } = await showPage();
     expect(screen.getByTestId("Job-scaffold-paperless-home-d-1")).toBeInTheDocument();

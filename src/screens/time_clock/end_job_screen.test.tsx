@@ -26,7 +26,7 @@ import {
   shiftOf,
   tenantOf,
 } from "../../bloc/time_clock/paperless_test_support";
-import { DirectWorkContext, IdleWorkContext } from "../../bloc/time_clock/work_context";
+import { DirectWorkContext, IdleWorkContext, LunchWorkContext } from "../../bloc/time_clock/work_context";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { settle } from "../../bloc/user/user_test_support";
@@ -83,8 +83,14 @@ function runningJob(
   );
 }
 
-function open(state: PaperlessStateClockedIn, endJobType: EndJobType, vehicle?: MiniVehicle) {
-  const paperless = new FakePaperless(state);
+/** The page over the tenant's settings of `state`; the time clock reads `shown`, `state` unless given. */
+function open(
+  state: PaperlessStateClockedIn,
+  endJobType: EndJobType,
+  vehicle?: MiniVehicle,
+  shown: PaperlessState = state,
+) {
+  const paperless = new FakePaperless(shown);
   const configuration = (state.workContext as DirectWorkContext).configuration;
   const base = loadedUser({ common: manualSettings });
   const tenant = base.selectedTenant.rebuild((b) => b.configuration.replace(configuration));
@@ -186,6 +192,18 @@ describe("EndJobScreen", () => {
       downtimeStatusId: "d-1",
       condition: 0,
     });
+  });
+
+  test("opened with no running direct job, says the job cannot be ended and offers no end", async () => {
+    const { paperless } = open(
+      runningJob(false),
+      EndJobType.complete,
+      undefined,
+      new PaperlessStateClockedIn(stamp, new LunchWorkContext(shiftOf("s-1", "lunch"))),
+    );
+    expect(await screen.findByText("There was an error ending your job")).toBeVisible();
+    expect(screen.queryByTestId("end_job_button")).toBeNull();
+    expect(paperless.sent).toEqual([]);
   });
 
   test("ending incomplete shows neither completion code nor close switches", async () => {

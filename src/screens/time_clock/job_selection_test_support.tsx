@@ -39,6 +39,8 @@ export const jobJson = (id: string): JsonMap => ({ ...(miniDirectLaborEvent as J
 export interface JobSelectionOptions {
   readonly pool?: boolean;
   readonly codes?: readonly IndirectCode[];
+  /** The indirect codes' replies in turn, in place of `codes` three times. */
+  readonly codeReplies?: readonly (readonly IndirectCode[] | Error)[];
   /** The direct list's page: one job of seven by default. */
   readonly direct?: () => JsonMap;
   /** The incomplete list's page (its query filters on running minutes): none by default. */
@@ -52,6 +54,7 @@ export function jobsPage(jobs: readonly JsonMap[], records = jobs.length): JsonM
 export function jobSelectionMachines({
   pool = true,
   codes = [],
+  codeReplies = [codes, codes, codes],
   direct = () => jobsPage([jobJson("job-1")], 7),
   incomplete = () => jobsPage([]),
 }: JobSelectionOptions = {}) {
@@ -63,7 +66,7 @@ export function jobSelectionMachines({
   const user = userWithPool(pool);
   const jobs = new PaperlessJobsBloc(
     { stream: new Subject<PaperlessState>() },
-    new ScriptedRepository().on("getIndirectCodes", codes, codes, codes),
+    new ScriptedRepository().on("getIndirectCodes", ...codeReplies),
     { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
     { state: user },
   );

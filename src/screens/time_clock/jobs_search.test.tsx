@@ -70,6 +70,16 @@ describe("the job selection page", () => {
     expect((picked as IndirectJobSelectedResult).code).toBe(training);
   });
 
+  it("says when the indirect codes failed to load, and its Retry loads them again", async () => {
+    const setUp = jobSelectionMachines({ codeReplies: [new Error("offline"), [training]] });
+    open(setUp);
+    await choosePool("indirect-key");
+    expect(await page().findByText("failed to retrieve jobs")).toBeVisible();
+    await userEvent.click(page().getByRole("button", { name: "RETRY" }));
+    expect(await page().findByTestId("ic-2-primary-action-button")).toBeVisible();
+    expect(setUp.added).toEqual(["LoadInitialJobs", "LoadIndirectJobs"]);
+  });
+
   it("opens on a loaded machine without loading it again", async () => {
     const setUp = machines();
     setUp.jobs.add(new LoadInitialJobs());

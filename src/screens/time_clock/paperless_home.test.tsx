@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import type { ReactElement } from "react";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, onTestFinished, test } from "vitest";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { ActionNotLandedError, ActionOutcomeUnknownError } from "../../bloc/lost_reply";
 import { PaperlessJobsBloc } from "../../bloc/time_clock/jobs/paperless_jobs_bloc";
@@ -67,6 +67,7 @@ import {
   jobSelectionMachines,
 } from "./job_selection_test_support";
 import { PaperlessHome } from "./paperless_home";
+import { addJobPage, shopActivityPage } from "./time_clock_links";
 
 const training = new IndirectCode((b) => {
   b.id = "ic-1";
@@ -336,6 +337,26 @@ describe("PaperlessHome", () => {
     expect(sent).toEqual([started()]);
   });
 
+  test.each([
+    ["SHOP ACTIVITY", () => screen.getByRole("button", { name: "SHOP ACTIVITY" }), shopActivityPage],
+    ["ADD JOB", () => screen.getByTestId("add-job-button-key"), addJobPage],
+  ])("%s opens its page", async (_case, button, slot) => {
+    onTestFinished(slot.register(() => <p>The page of {slot.routeName}</p>));
+    const { shell } = show(
+      new PaperlessStateClockedIn(stamp, idle),
+      paperlessUser({ permissions: [TIME_CLOCK, "workOrders:edit"] }),
+    );
+    await userEvent.click(await armed(button()));
+    expect(await within(topPage()).findByText(`The page of ${slot.routeName}`)).toBeVisible();
+    expect(shell.navigator.currentRouteName).toBe(slot.routeName);
+  });
+
+  test("the app bar's refresh loads the time clock again", async () => {
+    const { paperless } = show(new PaperlessStateClockedIn(stamp, idle));
+    await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(paperless.sent).toEqual([new LoadPaperlessShop()]);
+  });
+
   test("SELECT JOB left by Back starts nothing", async () => {
     const { paperless, shell } = show(
       new PaperlessStateClockedIn(stamp, idle),
@@ -383,6 +404,43 @@ describe("PaperlessHome", () => {
     expect(screen.getByTestId("start-job-button")).toBeTruthy();
   });
 
+  const archivedUser = () =>
+    paperlessUser({
+      facilities: [
+        facility("f-1").rebuild((b) => {
+          b.facility.isArchive = true;
+        }),
+      ],
+    });
+  const atLunch = () => new PaperlessStateClockedIn(stamp, new LunchWorkContext(idle.shift));
+  test.each<{ when: string; state: () => PaperlessState; user: () => UserStateLoaded; shown: boolean }>([
+    {
+      when: "clocked out",
+      state: () => new PaperlessStateClockedOut(stamp),
+      user: paperlessUser,
+      shown: true,
+    },
+    { when: "idle", state: () => new PaperlessStateClockedIn(stamp, idle), user: paperlessUser, shown: true },
+    { when: "at lunch", state: atLunch, user: paperlessUser, shown: true },
+    {
+      when: "idle at an archived facility",
+      state: () => new PaperlessStateClockedIn(stamp, idle),
+      user: archivedUser,
+      shown: false,
+    },
+    { when: "at lunch at an archived facility", state: atLunch, user: archivedUser, shown: true },
+  ])("$when: the incomplete jobs are shown: $shown", async ({ state, user, shown }) => {
+    show(state(), user(), jobSelectionMachines());
+    if (shown) {
+      expect(await screen.findByTestId("incomplete-jobs-section", {}, { timeout: 10_000 })).toBeVisible();
+    } else {
+      // Neither the section nor its chunk's placeholder.
+      expect(screen.getByTestId("paperless-end-shift-button")).toBeVisible();
+      expect(screen.queryByTestId("screen-loading")).toBeNull();
+      expect(screen.queryByTestId("incomplete-jobs-section")).toBeNull();
+    }
+  });
+
   test("indirect: the newest event's card, whose stop button ends it; no shift buttons", async () => {
     const shift = shiftOf(
       "s-1",
@@ -395,6 +453,8 @@ describe("PaperlessHome", () => {
     );
     const { paperless } = show(new PaperlessStateClockedIn(stamp, new IndirectWorkContext(shift)));
     expect(screen.queryByTestId("paperless-end-shift-button")).toBeNull();
+    // Not even the buttons' empty row under the running time.
+    expect(screen.queryByTestId("time-clock-card-buttons")).toBeNull();
     expect(await screen.findByText("00:31:05")).toBeTruthy();
     await userEvent.click(screen.getByTestId("new-primary-action-button"));
     expect(paperless.sent).toEqual([new EndIndirectJob("new")]);
@@ -404,9 +464,12 @@ describe("PaperlessHome", () => {
   test("in flight: a spinner; a lunch failure keeps the page under a snack bar", async () => {
     const { paperless } = show(new PaperlessStateClockInInFlight(stamp));
     expect(screen.getByRole("progressbar")).toBeTruthy();
+    // The spinner alone stands in the middle; a page kept under a snack bar stays at the top.
+    expect(getComputedStyle(screen.getByTestId("paperless-home-body")).justifyContent).toBe("center");
     await act(async () => paperless.set(new PaperlessStateStartLunchFailed(stamp, idle, "refused")));
     expect(await screen.findByText("Start Lunch Failed")).toBeTruthy();
     expect(screen.getByTestId("time-clock-card")).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId("paperless-home-body")).justifyContent).toBe("flex-start");
   });
 
   test.each([
@@ -421,6 +484,8 @@ describe("PaperlessHome", () => {
     await act(async () => paperless.set(new Failed(stamp, idle, new Error("offline"))));
     expect(await screen.findByText(said)).toBeTruthy();
     expect(screen.getByTestId("time-clock-card")).toBeTruthy();
+    // The kept page stays where it was, from the top.
+    expect(getComputedStyle(screen.getByTestId("paperless-home-body")).justifyContent).toBe("flex-start");
   });
 
   test("a mechanic not set up here gets the association form", () => {

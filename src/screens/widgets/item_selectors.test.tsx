@@ -448,7 +448,10 @@ describe("FuelPumpSelector", () => {
     renderWithMachines(
       <FuelPumpSelector facility={facility} onChange={() => {}} selectedPump={pump} fuelTypeMismatch />,
     );
-    await userEvent.click(screen.getByTestId("fuel-type-mismatch"));
+    const info = screen.getByTestId("fuel-type-mismatch");
+    // The warning's strong orange, which stays readable on the white row (amber would not).
+    expect(getComputedStyle(within(info).getByTestId("InfoIcon")).color).toBe("rgb(230, 81, 0)");
+    await userEvent.click(info);
     const alert = await screen.findByRole("dialog", { name: "Fuel Type Mismatch" });
     expect(alert).toHaveTextContent("The Pump Selected Does Not Match The Vehicles Fuel Type");
     const buttons = within(alert).getAllByRole("button");

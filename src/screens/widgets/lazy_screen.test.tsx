@@ -5,6 +5,8 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Component, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { Deferred } from "../../core/deferred";
+import { VRUKLog } from "../../insight/vruk_log";
+import { Level } from "../../utils/logging";
 import { lazyScreen } from "./lazy_screen";
 import { renderScheduled, renderWithTheme } from "./widget_test_support";
 
@@ -115,10 +117,23 @@ describe("a screen of its own chunk", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, () => Promise<Module>]>([
-    ["a chunk without the screen", () => Promise.resolve({ Other: () => null })],
-    ["a chunk that cannot be fetched", () => Promise.reject(new TypeError("Failed to fetch"))],
-  ])("fails with %s, and a new showing fetches it again", async (_name, load) => {
+  it.each<[string, () => Promise<Module>, string]>([
+    [
+      "a chunk without the screen",
+      () => Promise.resolve({ Other: () => null }),
+      "the chunk holds no screen Missing",
+    ],
+    [
+      "a chunk that cannot be fetched",
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      "the screen Missing could not be loaded: TypeError: Failed to fetch",
+    ],
+  ])("fails with %s, logged, and a new showing fetches it again", async (_name, load, logged) => {
+    const warnings: string[] = [];
+    const listening = VRUKLog.logger.onRecord((record) => {
+      if (record.level === Level.WARNING) warnings.push(record.message);
+    });
+    onTestFinished(() => listening.unsubscribe());
     const loads = vi.fn(load);
     const Missing = lazyScreen(loads, "Missing");
     const view = renderWithTheme(<Missing />);
@@ -127,6 +142,7 @@ describe("a screen of its own chunk", () => {
     renderWithTheme(<Missing />);
     await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
     expect(await screen.findByTestId("screen-load-failed")).toBeInTheDocument();
+    expect(warnings).toEqual([logged, logged]);
   });
 
   it("fetches its chunk once for all its showings, and shows a loaded screen at once", async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime, Duration, Settings } from "luxon";
 import { Subject } from "rxjs";
@@ -29,6 +29,8 @@ import { ClockTickerProvider } from "../../widgets/clock_ticker_provider";
 import { userBlocToken } from "../../widgets/loaded_user_state";
 import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 import { renderInShell } from "../../widgets/widget_test_support";
+import { shopActivityPage } from "../time_clock_links";
+import { registerTimeClockPages } from "../time_clock_pages";
 import { columnsFor, groupByStatus, PaperlessShopActivityScreen } from "./paperless_shop_activity_screen";
 import { isDateTimeValid, pictureOf, remainingText, ShopActivityCard } from "./shop_activity_card";
 
@@ -147,6 +149,33 @@ describe("PaperlessShopActivityScreen", () => {
   });
 });
 
+describe("the time clock's Shop Activity page", () => {
+  it("opens this board, fetched as its own chunk", async () => {
+    onTestFinished(registerTimeClockPages());
+    const server = new OperationServer().on(
+      "getFacilityShopActivityCommand",
+      data({ getFacilityShopActivity: [] }),
+    );
+    const user = loadedUser({ facilities: [facility("f-1")] });
+    const userBloc = { state: user as unknown, stream: new Subject<unknown>() };
+    const bloc = new ShopActivityBloc(
+      { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
+      userBloc,
+    );
+    onTestFinished(() => bloc.close());
+    const { shell } = renderInShell(<p>Home page</p>, (app) => (
+      <MultiBlocProvider providers={[provideBloc({ bloc: ShopActivityBloc, value: bloc })]}>
+        {app}
+      </MultiBlocProvider>
+    ));
+    await act(async () => {
+      void shopActivityPage.push(shell.navigator, {});
+    });
+    expect(await screen.findByText("Looks like no one is working!", {}, { timeout: 10_000 })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Shop Activity" })).toBeVisible();
+  });
+});
+
 /** A card of `shift` as the board shows it, over a clock that reads `now` and a user's state. */
 function renderCard(
   shift: MiniShift,
@@ -241,6 +270,23 @@ describe("a card's estimate", () => {
   });
 });
 
+describe("a card's progress bar", () => {
+  it("fills by the share of the estimate spent", async () => {
+    const { endTime: _drop, ...running } = miniDirectLaborEvent as Json & { endTime?: string };
+    const shift = shiftOf({
+      ...(miniShift as Json),
+      shiftEvents: [
+        { $: "MiniDirectLaborEvent", ...running, startTime: "2024-03-02T08:00:00Z", estimatedHours: 2 },
+      ],
+    });
+    renderCard(shift, { add: () => {} }, loadedUser({ facilities: [facility("f-1")] }), () =>
+      DateTime.fromISO("2024-03-02T09:00:00Z"),
+    );
+    const card = screen.getByTestId("shop-activity-card-s-2");
+    await waitFor(() => expect(within(card).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50"));
+  });
+});
+
 describe("the End Shift dialog", () => {
   const deviceZone = Settings.defaultZone;
   const deviceNow = Settings.now;
@@ -298,6 +344,83 @@ describe("the End Shift dialog", () => {
       expect((added[0] as EndShift).time.toMillis()).toBe(nowMillis);
     },
   );
+});
+
+describe("ending a shift", () => {
+  const deviceZone = Settings.defaultZone;
+  const deviceNow = Settings.now;
+  afterEach(() => {
+    Settings.defaultZone = deviceZone;
+    Settings.now = deviceNow;
+  });
+  const manager = () => loadedUser({ facilities: [facility("f-1", { permissions: ["workOrders:manage"] })] });
+  /** A card of a shift started at 08:00 UTC, at 12:00 UTC; what the card sends is kept in `added`. */
+  function renderAtNoon(user = manager(), mechanicId = "e-2") {
+    Settings.defaultZone = "UTC";
+    const nowMillis = DateTime.fromISO("2024-03-02T12:00:00Z").toMillis();
+    Settings.now = () => nowMillis;
+    const mechanic = { ...((miniShift as { mechanic: Json }).mechanic as Json), id: mechanicId };
+    const shift = shiftOf({
+      ...(miniShift as Json),
+      startTime: "2024-03-02T08:00:00Z",
+      mechanic,
+      shiftEvents: [],
+    });
+    const added: EndShift[] = [];
+    renderCard(shift, { add: (event) => void added.push(event as EndShift) }, user, () =>
+      DateTime.fromMillis(nowMillis),
+    );
+    return added;
+  }
+
+  it.each([
+    [
+      "to a user without the permission to manage work orders",
+      loadedUser({ facilities: [facility("f-1")] }),
+      "e-2",
+    ],
+    ["on the user's own shift", manager(), "e-1"],
+  ])("is not offered %s", (_case, user, mechanicId) => {
+    renderAtNoon(user, mechanicId);
+    expect(screen.getByTestId("shop-activity-card-s-2")).toBeVisible();
+    expect(screen.queryByRole("button", { name: "End Shift" })).toBeNull();
+  });
+
+  it("is not sent when the dialog is cancelled", async () => {
+    const added = renderAtNoon();
+    await userEvent.click(screen.getByRole("button", { name: "End Shift" }));
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(added).toEqual([]);
+  });
+
+  it.each([
+    ["lands", "Shift Ended", (event: EndShift) => event.completer.resolve([])],
+    ["fails", "Error Ending Shift", (event: EndShift) => event.completer.reject(new Error("offline"))],
+  ])("at a chosen time after the shift's start; when it %s the card says %s", async (_case, said, answer) => {
+    const added = renderAtNoon();
+    await userEvent.click(screen.getByRole("button", { name: "End Shift" }));
+    const dialog = await screen.findByRole("dialog");
+    const confirm = within(dialog).getByRole("button", { name: "Confirm" });
+    const time = within(dialog).getByLabelText("Time");
+    // Before the shift started: refused.
+    fireEvent.change(time, { target: { value: "07:45:00" } });
+    expect(await within(dialog).findAllByText("Invalid Selection")).not.toHaveLength(0);
+    expect(confirm).toBeDisabled();
+    // An emptied field: no time at all.
+    fireEvent.change(time, { target: { value: "" } });
+    expect(confirm).toBeDisabled();
+    fireEvent.change(time, { target: { value: "10:15:00" } });
+    expect(within(dialog).queryByText("Invalid Selection")).toBeNull();
+    await userEvent.click(confirm);
+    await waitFor(() => expect(added).toHaveLength(1));
+    const [event] = added as [EndShift];
+    expect(event.time.toUTC().toISO()).toBe("2024-03-02T10:15:00.000Z");
+    expect([event.tenantId, event.shiftFacilityId, event.shiftId]).toEqual(["t-1", "f-1", "s-2"]);
+    await act(async () => answer(event));
+    expect(await screen.findByText(said)).toBeVisible();
+  });
 });
 
 describe("an End Shift whose reply is lost", () => {
