@@ -8,9 +8,9 @@ import { data, OperationServer, refusal } from "../../../bloc/user/user_test_sup
 import { WorkOrderTransactionListingBloc } from "../../../bloc/work_orders/work_order_transactions/listing/work_order_transaction_listing_bloc";
 import { useBloc } from "../../../core/bloc";
 import { PartType } from "../../../fleet_api/model/enum/part_type";
+import { partJson } from "../../../fleet_api/model/output/fixtures/record_cases";
 import { MiniFacility } from "../../../fleet_api/model/output/mini_facility";
 import { MiniPart } from "../../../fleet_api/model/output/mini_part";
-import { partJson } from "../../../fleet_api/model/output/fixtures/record_cases";
 import type { WorkOrderLine } from "../../../fleet_api/model/output/work_order_line";
 import { Routes } from "../../../model/routes";
 import { postableLine, renderPosting } from "../posting_test_support";
