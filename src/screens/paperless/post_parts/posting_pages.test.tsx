@@ -33,16 +33,34 @@ const picked = (type: PartType) =>
   });
 const atF2 = { facility: { id: "f2", number: 8, isArchive: false } };
 
+/** The posting page of `part` for `line` under the transactions page's listing machine. */
+function Page({
+  part,
+  line,
+  named,
+}: {
+  part: MiniPart;
+  line: WorkOrderLine;
+  named: (name: string | undefined) => void;
+}) {
+  const listing = useBloc(WorkOrderTransactionListingBloc);
+  const [page] = useState(() => postingPageOf(part, line, listing));
+  named(page.name);
+  return page.content;
+}
+
 /** Opens the posting page of `part` for `line`, and answers the page's name. */
 async function openPage(server: OperationServer, part: MiniPart, line: WorkOrderLine = postableLine()) {
   let name: string | undefined;
-  function Page() {
-    const listing = useBloc(WorkOrderTransactionListingBloc);
-    const [page] = useState(() => postingPageOf(part, line, listing));
-    name = page.name;
-    return page.content;
-  }
-  await renderPosting(server, () => <Page />);
+  await renderPosting(server, () => (
+    <Page
+      part={part}
+      line={line}
+      named={(shown) => {
+        name = shown;
+      }}
+    />
+  ));
   return name;
 }
 
