@@ -31,7 +31,7 @@ import { Machines, signedInTestMachines } from "../widgets/app_providers_test_su
 import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../widgets/widget_test_support";
 import { registerJobDetailsPage } from "./job_details_page";
-import { jobPages } from "./job_slots";
+import { jobActionPages, jobPages } from "./job_slots";
 
 class FakePaperless extends Cubit<PaperlessState> {
   readonly added: unknown[] = [];
@@ -433,6 +433,31 @@ describe("the job page", () => {
         expect(menu()).toBeNull();
       },
     );
+
+    it.each([
+      ["Add Job", "add-job-list-tile", jobPages.addJob, "workOrders:add"],
+      [
+        "Brake Inspections",
+        "vehicle-detail-brake-inspection-option-key",
+        jobActionPages.brakeInspection,
+        "mechanicVehicleInspections:manage",
+      ],
+      [
+        "Tire Inspection",
+        "vehicle-detail-tire-inspection-option-key",
+        jobActionPages.tireInspection,
+        "mechanicVehicleInspections:manage",
+      ],
+    ] as const)("closes when %s opens its page", async (_, testId, slot, permission) => {
+      onTestFinished(slot.register(() => <p>the opened page</p>));
+      const { shell } = await openJob({ permissions: ["workOrders:view", permission] });
+      await userEvent.click(await page().findByTestId("job_menu_key", {}, { timeout: 5000 }));
+      const opened = await screen.findByRole("group", { name: "Menu" });
+      await userEvent.click(within(opened).getByTestId(testId));
+      await waitFor(() => expect(shell.navigator.currentRouteName).toBe(slot.routeName));
+      expect(await screen.findByText("the opened page")).toBeInTheDocument();
+      await waitFor(() => expect(menu()).toBeNull());
+    });
 
     it("opens from the keyboard with the focus on its first entry, and Escape closes it and refocuses its button", async () => {
       await openJob();
