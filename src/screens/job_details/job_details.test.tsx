@@ -473,6 +473,21 @@ describe("the job page", () => {
     });
   });
 
+  it("opens the job's vehicle's page from its Vehicle row", async () => {
+    const opened: string[] = [];
+    onTestFinished(
+      jobPages.vehicleDetail.register(({ vehicle }) => {
+        opened.push(vehicle.id);
+        return <p>the vehicle's page</p>;
+      }),
+    );
+    const { shell } = await openJob();
+    await userEvent.click(await page().findByTestId("show-vehicle-list-tile", {}, { timeout: 5000 }));
+    expect(await screen.findByText("the vehicle's page")).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe(jobPages.vehicleDetail.routeName);
+    expect(opened).toEqual(["veh1"]);
+  });
+
   it("opens the line's mechanic assignments from Technicians", async () => {
     const { shell } = await openJob();
     await userEvent.click(await page().findByTestId("mechanic-assignment-list-tile"));
