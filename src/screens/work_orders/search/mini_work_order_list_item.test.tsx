@@ -36,7 +36,7 @@ it.each([
 
 it("hands the tapped work order back", async () => {
   const tapped: string[] = [];
-  render(
+  renderWithTheme(
     <MiniWorkOrderListItem workOrder={workOrder()} isSelected={false} onTap={(w) => tapped.push(w.id)} />,
   );
   await userEvent.click(screen.getByTestId("work-order-row-10042"));
