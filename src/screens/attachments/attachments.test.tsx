@@ -105,10 +105,13 @@ async function failUpload(
   cubit: AttachmentCubit,
   upload: Upload,
   file = fakePickedFile("m.jpg", "image/jpeg"),
+  options: { description?: string } = { description: "Cracked mirror" },
 ) {
   await act(async () => {
     await cubit
-      .addPendingAttachment(upload, "Cracked mirror", "wo-1", "f-1", file, AttachmentType.workOrder, ["a1"])
+      .addPendingAttachment(upload, options.description, "wo-1", "f-1", file, AttachmentType.workOrder, [
+        "a1",
+      ])
       .catch(() => undefined);
   });
 }
@@ -236,6 +239,20 @@ describe("the attachments section", () => {
       ).toEqual(["Dismiss"]);
     },
   );
+
+  it("a failed upload without a description shows only why it failed", async () => {
+    const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
+    const { cubit } = await setUpSection(saved);
+    const upload = {
+      upload: () => Promise.reject(new UploadRejectedError(403)),
+      attachmentsOf: async () => saved,
+    };
+    await failUpload(cubit, upload, undefined, {});
+    const row = await screen.findByTestId(
+      `pending-attachment-${cubit.state.pendingAttachments[0].attachmentTempId}`,
+    );
+    expect(row).toHaveTextContent(/^The server refused the upload \(status 403\)\.Dismiss$/);
+  });
 
   it.each([
     ["did not go through offers Retry beside Dismiss", new UploadNetworkError("unreachable"), true],

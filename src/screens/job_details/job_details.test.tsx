@@ -31,7 +31,7 @@ import { Machines, signedInTestMachines } from "../widgets/app_providers_test_su
 import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../widgets/widget_test_support";
 import { registerJobDetailsPage } from "./job_details_page";
-import { jobPages } from "./job_slots";
+import { jobActionPages, jobPages } from "./job_slots";
 
 class FakePaperless extends Cubit<PaperlessState> {
   readonly added: unknown[] = [];
@@ -434,6 +434,31 @@ describe("the job page", () => {
       },
     );
 
+    it.each([
+      ["Add Job", "add-job-list-tile", jobPages.addJob, "workOrders:add"],
+      [
+        "Brake Inspections",
+        "vehicle-detail-brake-inspection-option-key",
+        jobActionPages.brakeInspection,
+        "mechanicVehicleInspections:manage",
+      ],
+      [
+        "Tire Inspection",
+        "vehicle-detail-tire-inspection-option-key",
+        jobActionPages.tireInspection,
+        "mechanicVehicleInspections:manage",
+      ],
+    ] as const)("closes when %s opens its page", async (_, testId, slot, permission) => {
+      onTestFinished(slot.register(() => <p>the opened page</p>));
+      const { shell } = await openJob({ permissions: ["workOrders:view", permission] });
+      await userEvent.click(await page().findByTestId("job_menu_key", {}, { timeout: 5000 }));
+      const opened = await screen.findByRole("group", { name: "Menu" });
+      await userEvent.click(within(opened).getByTestId(testId));
+      await waitFor(() => expect(shell.navigator.currentRouteName).toBe(slot.routeName));
+      expect(await screen.findByText("the opened page")).toBeInTheDocument();
+      await waitFor(() => expect(menu()).toBeNull());
+    });
+
     it("opens from the keyboard with the focus on its first entry, and Escape closes it and refocuses its button", async () => {
       await openJob();
       const button = await page().findByTestId("job_menu_key", {}, { timeout: 5000 });
@@ -446,6 +471,21 @@ describe("the job page", () => {
       await waitFor(() => expect(menu()).toBeNull());
       await waitFor(() => expect(page().getByTestId("job_menu_key")).toHaveFocus());
     });
+  });
+
+  it("opens the job's vehicle's page from its Vehicle row", async () => {
+    const opened: string[] = [];
+    onTestFinished(
+      jobPages.vehicleDetail.register(({ vehicle }) => {
+        opened.push(vehicle.id);
+        return <p>the vehicle's page</p>;
+      }),
+    );
+    const { shell } = await openJob();
+    await userEvent.click(await page().findByTestId("show-vehicle-list-tile", {}, { timeout: 5000 }));
+    expect(await screen.findByText("the vehicle's page")).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe(jobPages.vehicleDetail.routeName);
+    expect(opened).toEqual(["veh1"]);
   });
 
   it("opens the line's mechanic assignments from Technicians", async () => {

@@ -1,10 +1,14 @@
 // The transactions page of a job: it checks the job's posting rule itself, and lists the line's
 // transactions of the selected posting types.
-import { screen, waitFor } from "@testing-library/react";
-import { OperationServer } from "../../bloc/user/user_test_support";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { lineJson } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../fleet_api/serializers";
+import type { MobilePrefs } from "../../storage/mobile_prefs";
+import { PartsSearchType } from "../../storage/prefs";
 import { PaperlessTransactionSearch } from "./paperless_transaction_search";
 import { LIST, renderPosting } from "./posting_test_support";
 
@@ -52,5 +56,88 @@ it("lists the line's transactions of every type, newest number first", async () 
       sorts: [{ sortBy: "number", sortOrder: "desc" }],
       pagination: { limit: 12, offset: 0 },
     },
+  });
+});
+
+describe("the add button", () => {
+  // The parts matching "BP" at the user's facility "f1": a plain part and a kit.
+  const miniPart = (id: string, type: string, description: string) => ({
+    id,
+    description,
+    partNumber: id.toUpperCase(),
+    type,
+    totalQuantity: 4,
+    facility: { id: "f1" },
+  });
+  const found = data({
+    getParts: {
+      parts: [miniPart("bp-1", "part", "Brake pads"), miniPart("kit-1", "kit", "Brake kit")],
+      meta: { records: 2 },
+    },
+  });
+  const prefs = (type: PartsSearchType) =>
+    ({
+      getPartsSearchType: async () => type,
+      setPartsSearchType: async (next: PartsSearchType) => next,
+    }) as unknown as MobilePrefs;
+
+  it.each([
+    ["a part", "bp-1", "Post Part", "post-part-area-A"],
+    ["a kit", "kit-1", "Post Part Kit", "part-kit-quantity-field"],
+  ])("opens the part search, whose pick of %s opens its posting page", async (_, id, title, field) => {
+    const server = new OperationServer()
+      .on("getPartsCommand", found)
+      .on("getPartCommand", data({ getPart: partJson({ id, partType: id === "kit-1" ? "kit" : "part" }) }))
+      .on(
+        "getPartKitCommand",
+        data({ getPartKit: { id, name: "Brake kit", isPostable: true, components: [] } }),
+      )
+      .on("getPartPostingWarrantyInfo", new Error("offline"));
+    await renderPosting(
+      server,
+      () => <PaperlessTransactionSearch line={line({ status: "open", isPartsFlatRateEligible: false })} />,
+      undefined,
+      undefined,
+      { prefs: prefs(PartsSearchType.SEARCH) },
+    );
+    await userEvent.click(await screen.findByTestId("paperless-transaction-add"));
+    const partNumber = await screen.findByTestId("part-search-field");
+    await userEvent.type(partNumber, "BP");
+    const search = partNumber.closest("[data-testid=backdrop]") as HTMLElement;
+    await userEvent.click(within(search).getByTestId("backdrop-ok"));
+    await waitFor(() => expect(search).toHaveAttribute("data-backdrop-status", "completed"));
+    expect(await screen.findByText("Brake pads")).toBeInTheDocument();
+    expect(server.callsOf("getPartsCommand").at(-1)).toMatchObject({
+      facilityId: "f1",
+      queryOptions: { search: { searchTerm: "BP", fields: ["partNumber"] } },
+    });
+    expect(within(screen.getByTestId("part-row-kit-1")).getByLabelText("Part Kit")).toBeInTheDocument();
+    expect(within(screen.getByTestId("part-row-bp-1")).queryByLabelText("Part Kit")).toBeNull();
+    await userEvent.click(screen.getByTestId(`part-row-${id}`));
+    expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
+    expect(await screen.findByTestId(field)).toBeInTheDocument();
+    expect(server.callsOf("getPartCommand")).toEqual([{ tenantId: "t-1", facilityId: "f1", partId: id }]);
+  });
+
+  it("in barcode mode scans at once; a code no part has offers a non-inventory post of that number", async () => {
+    const server = new OperationServer()
+      .on("lookupPart", data({ search: { parts: [], meta: { searchMeta: [] } }, find: { parts: [] } }))
+      .on("getPartsCommand", data({ getParts: { parts: [], meta: { records: 0 } } }));
+    await renderPosting(
+      server,
+      () => <PaperlessTransactionSearch line={line({ status: "open", isPartsFlatRateEligible: false })} />,
+      undefined,
+      undefined,
+      { prefs: prefs(PartsSearchType.BARCODE) },
+    );
+    await userEvent.click(await screen.findByTestId("paperless-transaction-add"));
+    await userEvent.type(await screen.findByTestId("typed-barcode-field"), "SHIM-22");
+    await userEvent.click(screen.getByTestId("typed-barcode-ok"));
+    const offer = await screen.findByTestId("post-non-inventory-part");
+    expect(offer).toHaveTextContent("Post Non-Inventory PartSHIM-22");
+    expect(server.callsOf("lookupPart")).toHaveLength(1);
+    expect(server.callsOf("lookupPart")[0]).toMatchObject({ tenantId: "t-1", facilityId: "f1" });
+    await userEvent.click(offer);
+    expect(await screen.findByTestId("part-number-field")).toHaveValue("SHIM-22");
   });
 });

@@ -10,6 +10,7 @@ import { data, OperationServer, refusal } from "../../bloc/user/user_test_suppor
 import { lineJson, lineOf, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { CreateWarrantyClaimsMethod } from "../../fleet_api/model/enum/create_warranty_claims_method";
+import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../fleet_api/serializers";
 import { PaperlessPostPartEmptyPartSearchScreen } from "./paperless_post_part_empty_part_search_screen";
@@ -168,11 +169,15 @@ describe("the empty view of the posting search", () => {
     return serializers.deserialize(WorkOrderLine, json);
   };
 
-  async function renderEmpty(line = lineWithKit(null), tracked: string | null = null) {
+  async function renderEmpty(
+    line = lineWithKit(null),
+    tracked: string | null = null,
+    server = new OperationServer(),
+  ) {
     const tracker = new NonFilePartNumberTracker();
     tracker.setPartNumber(tracked);
     onTestFinished(() => void tracker.close());
-    await renderPosting(new OperationServer(), () => (
+    await renderPosting(server, () => (
       <BlocProvider bloc={NonFilePartNumberTracker} value={tracker}>
         <PaperlessPostPartEmptyPartSearchScreen line={line} workOrderFacilityId="f1" />
       </BlocProvider>
@@ -204,5 +209,39 @@ describe("the empty view of the posting search", () => {
     await renderEmpty(lineWithKit(null), "SHIM-22");
     await userEvent.click(await screen.findByTestId("post-non-inventory-part"));
     expect(await screen.findByTestId("part-number-field")).toHaveValue("SHIM-22");
+  });
+
+  // The job's kit "k1" is stocked at facility "f2"; the line's work order is at "f1".
+  const kitAtF2 = { facility: { id: "f2", number: 8, isArchive: false } };
+
+  it("opens the job's kit: its part read at the kit's facility, then the kit form posting to the line", async () => {
+    const server = new OperationServer()
+      .on("getPartCommand", data({ getPart: partJson({ id: "k1", partType: "kit", ...kitAtF2 }) }))
+      .on(KIT, data({ getPartKit: { id: "k1", name: "Brake kit", isPostable: true, components: [] } }))
+      .on(KIT_POST, refusal("API.NOT_EXPECTED"));
+    await renderEmpty(lineWithKit(kitAtF2), null, server);
+    await userEvent.click(await screen.findByTestId("post-assigned-part-kit"));
+    expect(await screen.findByRole("heading", { name: "Post Part Kit" })).toBeInTheDocument();
+    await userEvent.click(await screen.findByTestId("post-part-kit-submit"));
+    await waitFor(() => expect(server.callsOf(KIT_POST)).toHaveLength(1));
+    expect(server.callsOf("getPartCommand")).toEqual([{ tenantId: "t-1", facilityId: "f2", partId: "k1" }]);
+    expect(server.callsOf(KIT)).toEqual([{ tenantId: "t-1", facilityId: "f2", partKitId: "k1" }]);
+    expect(server.callsOf(KIT_POST)[0]).toMatchObject({
+      workOrderLineFacilityId: "f1",
+      workOrderLineId: "line1",
+      partKitId: "k1",
+      partKitFacilityId: "f2",
+      quantity: 1,
+    });
+  });
+
+  it("says so when the job's kit cannot be loaded", async () => {
+    const server = new OperationServer().on("getPartCommand", refusal("API.NOT_EXPECTED"));
+    await renderEmpty(lineWithKit({}), null, server);
+    await userEvent.click(await screen.findByTestId("post-assigned-part-kit"));
+    expect(await screen.findByTestId("paperless_post_part_empty_screen_kit_load_failed")).toHaveTextContent(
+      "Error Loading Part Kit",
+    );
+    expect(screen.queryByTestId("post-part-kit-posting-screen")).toBeNull();
   });
 });

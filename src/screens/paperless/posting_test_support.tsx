@@ -1,12 +1,13 @@
 // The posting screens under test: a signed-in mechanic (membership "f1" of tenant "t-1"), the
 // job's transactions list already loaded from a scripted server, and the screen as the home of
-// an app shell whose route is the transactions page's.
+// an app shell whose route is the transactions page's, below the part number tracker.
 import { waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import {
   PaginatedStateInitialLoadInFlight,
   PaginatedStateUninitialized,
 } from "../../bloc/paginated_data/paginated_state";
+import { NonFilePartNumberTracker } from "../../bloc/parts/non_file_part_number_tracker";
 import { PartBloc } from "../../bloc/parts/part_bloc";
 import { data, type OperationReply, type OperationServer, session } from "../../bloc/user/user_test_support";
 import { lineOf, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
@@ -28,12 +29,16 @@ import { PostingPageProviders } from "./post_parts/posting_providers";
 export const LIST = "getWorkOrderTransactions";
 export const emptyPage = data({ [LIST]: { workOrderTransactions: [], meta: { records: 0 } } });
 
-/** Renders `screen(machines)` under the loaded transactions list of `server` (an empty page unless set up). */
+/**
+ * Renders `screen(machines)` under the loaded transactions list of `server` (an empty page unless
+ * set up), with the analytics tracker and the app services of `services`.
+ */
 export async function renderPosting(
   server: OperationServer,
   screen: (machines: SignedInMachines) => ReactNode,
   user: User = lineUser(),
   list: OperationReply = emptyPage,
+  services: Partial<Dependencies> = {},
 ): Promise<{ listing: WorkOrderTransactionListingBloc; machines: SignedInMachines }> {
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
@@ -48,16 +53,21 @@ export async function renderPosting(
   );
   await waitFor(() => expect(listing.state).not.toBeInstanceOf(PaginatedStateUninitialized));
   await waitFor(() => expect(listing.state).not.toBeInstanceOf(PaginatedStateInitialLoadInFlight));
-  const dependencies = { tracker: { setCurrentScreen: () => {} } } as unknown as Dependencies;
+  // The part number the part search tracks, kept above the pages as the signed-in root keeps it.
+  const tracker = new NonFilePartNumberTracker();
+  onTestFinished(() => void tracker.close());
+  const dependencies = { tracker: { setCurrentScreen: () => {} }, ...services } as unknown as Dependencies;
   renderWithTheme(
     <DependencyContainer value={dependencies}>
       <Machines machines={machines}>
-        <AppShell
-          home={<PostingPageProviders listingBloc={listing}>{screen(machines)}</PostingPageProviders>}
-          homeName="PaperlessTransactionListing"
-          backButton={null}
-          browserBack={false}
-        />
+        <BlocProvider bloc={NonFilePartNumberTracker} value={tracker}>
+          <AppShell
+            home={<PostingPageProviders listingBloc={listing}>{screen(machines)}</PostingPageProviders>}
+            homeName="PaperlessTransactionListing"
+            backButton={null}
+            browserBack={false}
+          />
+        </BlocProvider>
       </Machines>
     </DependencyContainer>,
   );

@@ -1,5 +1,6 @@
 // The cost of an increase as a user meets it in each language: a character the cost field refuses
-// is named under it, and the justification is not answered until the user has edited on after it.
+// is named under it, and the justification is not answered until the user has edited on after it;
+// a decrease asks no cost, and an empty required field keeps the justification back and says so.
 import { configureStore } from "@reduxjs/toolkit";
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -15,18 +16,23 @@ import {
   decimalTypings,
   inLanguage,
   type NumberLanguage,
+  numberLanguages,
   saidUnder,
   speak,
 } from "../widgets/number_field_test_support";
 import { FakeUserBloc, renderInShell } from "../widgets/widget_test_support";
 import { PartQuantityAdjustmentForm } from "./part_quantity_adjustment_form";
 
-/** The form of an increase of a part whose mean cost is 86.4, answered into `answered`. */
-async function openForm(language: NumberLanguage) {
+/**
+ * The form of an increase (unless told otherwise) of a part whose mean cost is 86.4, answered
+ * into `answered`, at a tenant that lets the user change the authorization or not.
+ */
+async function openForm(language: NumberLanguage, { increase = true, authorizationEditable = false } = {}) {
   await speak(language);
   const facility = membership(shop({ id: "f1" }), ["parts:update"]);
   const member = tenant({ facilities: [facility] }).rebuild((b) => {
     b.username = "mhale";
+    b.configuration.partConfiguration.isChangeAdjustmentAuthorizationPermitted = authorizationEditable;
   });
   const userBloc = new FakeUserBloc(new UserStateLoaded(user([member]), facility));
   const around = (shell: ReactElement) => (
@@ -43,7 +49,7 @@ async function openForm(language: NumberLanguage) {
       .push(
         pageRoute<PartQuantityChangeJustification>({
           name: "PartQuantityAdjustmentForm",
-          content: <PartQuantityAdjustmentForm increase meanCost={86.4} />,
+          content: <PartQuantityAdjustmentForm increase={increase} meanCost={86.4} />,
         }),
       )
       .then((answer) => answered.push(answer));
@@ -78,3 +84,34 @@ describe.each(decimalTypings("88", "25"))(
     });
   },
 );
+
+describe("PartQuantityAdjustmentForm", () => {
+  const english = numberLanguages[0]!;
+
+  it("for a decrease asks no cost and answers a cost of 0, with the tenant's user name", async () => {
+    const { cost, submit, answered } = await openForm(english, { increase: false });
+    expect(cost).toBeDisabled();
+    expect(cost).toHaveValue("");
+    expect(screen.getByTestId("adjustment-authorization")).toBeDisabled();
+    await userEvent.click(submit);
+    await vi.waitFor(() => expect(answered).toHaveLength(1));
+    expect(answered[0]).toMatchObject({ reason: "recount", authorization: "mhale", cost: 0 });
+  });
+
+  it.each([
+    ["adjustment-reason", "Reason"],
+    ["adjustment-authorization", "Authorization"],
+    ["adjustment-cost", "Cost"],
+  ])("answers nothing while %s is empty and says so; Cancel answers nothing", async (field, name) => {
+    const { submit, answered } = await openForm(english, { authorizationEditable: true });
+    expect(screen.getByTestId("adjustment-authorization")).toBeEnabled();
+    await userEvent.clear(screen.getByTestId(field));
+    expect(screen.queryByText(`${name} cannot be empty`)).toBeNull();
+    await userEvent.click(submit);
+    expect(screen.getByText(`${name} cannot be empty`)).toBeInTheDocument();
+    expect(screen.getAllByText(/cannot be empty/)).toHaveLength(1);
+    expect(answered).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    await vi.waitFor(() => expect(answered).toEqual([undefined]));
+  });
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { data, OperationServer } from "../../bloc/user/user_test_support";
+import { data, type OperationReply, OperationServer } from "../../bloc/user/user_test_support";
 import { pageRoute } from "../../core/navigation";
 import type { Vendor } from "../../fleet_api/model/output/vendor";
 import { GQLException, type JsonMap } from "../../services/graphql/exceptions";
@@ -29,8 +29,10 @@ const vendors = data({
   } as JsonMap,
 });
 
-async function openPicker() {
-  const machines = signedInTestMachines(new OperationServer().on("listVendors", vendors));
+async function openPicker(...replies: OperationReply[]) {
+  const machines = signedInTestMachines(
+    new OperationServer().on("listVendors", ...(replies.length > 0 ? replies : [vendors])),
+  );
   await machines.signedIn;
   const { shell } = renderInShell(<p>Reference form</p>, (inner) => (
     <Machines machines={machines}>{inner}</Machines>
@@ -42,7 +44,7 @@ async function openPicker() {
     );
   });
   const picker = within(topPage());
-  await picker.findByText("FleetPride");
+  if (replies.length === 0) await picker.findByText("FleetPride");
   return { picker, picked, server: machines.server };
 }
 
@@ -79,6 +81,15 @@ describe("VendorListScreen", () => {
     expect(rowNames(picker)).toHaveLength(3);
     // The term never reaches the server.
     expect(server.callsOf("listVendors")).toHaveLength(1);
+  });
+
+  it("says when the vendors could not be loaded, and loads them again on Retry", async () => {
+    const user = userEvent.setup();
+    const { picker, server } = await openPicker(new Error("offline"), vendors);
+    expect(await picker.findByText("Failed to load vendors")).toBeInTheDocument();
+    await user.click(picker.getByRole("button", { name: /retry/i }));
+    expect(await picker.findByText("FleetPride")).toBeInTheDocument();
+    expect(server.callsOf("listVendors")).toHaveLength(2);
   });
 
   it("hands back the vendor tapped", async () => {

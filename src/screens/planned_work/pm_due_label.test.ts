@@ -3,6 +3,7 @@
 import { DateTime, Settings } from "luxon";
 import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import { VehiclePmMeasurementAlternateMeter } from "../../fleet_api/model/output/vehicle_pm_measurement_alternate_meter";
+import { VehiclePmMeasurementDate } from "../../fleet_api/model/output/vehicle_pm_measurement_date";
 import { VehiclePmMeasurementFuelQuantity } from "../../fleet_api/model/output/vehicle_pm_measurement_fuel_quantity";
 import { VehiclePmMeasurementPrimaryMeter } from "../../fleet_api/model/output/vehicle_pm_measurement_primary_meter";
 import { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
@@ -125,6 +126,37 @@ describe("pmDueLabel and the chip colour", () => {
     ],
   ])("%s reads %s", (_, measurement, label) => {
     expect(pmDueLabel(pmWith(PMDueStatus.PAST_DUE, measurement), now)).toBe(label);
+  });
+
+  const dated = (dueAtDate: string, status: PMDueStatus) =>
+    new VehiclePmMeasurementDate((b) => {
+      Object.assign(b, {
+        unitOfMeasure: "days",
+        dueAtDate,
+        interval: 30,
+        lockType: "none",
+        currentDate: now.toISO(),
+      });
+      b.dueStatus = status;
+    });
+  const notDueMeter = () => {
+    const meter = primary(9500, 10000);
+    return meter.rebuild((b) => (b.dueStatus = PMDueStatus.NOT_DUE));
+  };
+
+  it.each([
+    ["the date that is past due, not the meter before it", PMDueStatus.PAST_DUE, "3 Days Ago"],
+    ["the first measurement when none has the PM's status", PMDueStatus.DUE_SOON, "-500.0 Miles"],
+  ])("a PM told by several measurements reads %s", (_, status, label) => {
+    const pm = pmWith(status, notDueMeter()).rebuild((b) =>
+      b.measurements.add(dated(local(-3), PMDueStatus.PAST_DUE) as never),
+    );
+    expect(pmDueLabel(pm, now)).toBe(label);
+  });
+
+  it("a PM without measurements has no label", () => {
+    const pm = pmWith(PMDueStatus.PAST_DUE, primary(1, 2)).rebuild((b) => b.measurements.clear());
+    expect(pmDueLabel(pm, now)).toBeUndefined();
   });
 
   it.each([

@@ -364,7 +364,7 @@ function PartPostingQuantitiesForm({
   initialValues: readonly (number | undefined)[];
   isInsufficient: (onHand: number | undefined, value: number | undefined) => boolean;
   negativesAllowed: boolean;
-  onChanged: (quantities: AreaQuantities, field: AreaField, refused: boolean) => void;
+  onChanged: (quantities: AreaQuantities) => void;
 }): ReactNode {
   const strings = useOstralStrings();
   return (
@@ -384,7 +384,7 @@ function PartPostingQuantitiesForm({
               editable={binIsEditable(bin, negativesAllowed)}
               negativesAllowed={negativesAllowed}
               isInsufficient={isInsufficient}
-              onChanged={(value, refused) => onChanged({ [field]: value }, field, refused)}
+              onChanged={(value) => onChanged({ [field]: value })}
             />
             <FormGap />
           </Box>
@@ -416,8 +416,8 @@ function PartPostingQuantityField({
   editable: boolean;
   negativesAllowed: boolean;
   isInsufficient: (onHand: number | undefined, value: number | undefined) => boolean;
-  /** The area's quantity after an edit, and whether a refused character's message stands. */
-  onChanged: (value: number, refused: boolean) => void;
+  /** The area's quantity after an edit. */
+  onChanged: (value: number) => void;
 }): ReactNode {
   const strings = useOstralStrings();
   const formatter = useMemo(quantityFormatter, []);
@@ -426,22 +426,20 @@ function PartPostingQuantityField({
   const [remembered, setRemembered] = useState<string | undefined>(() =>
     startingValue === undefined ? undefined : startingText(startingValue, formatter.separator),
   );
-  const report = (next: string, refused = false) => {
+  const report = (next: string) => {
     if (next === "") {
-      onChanged(0, refused);
+      onChanged(0);
       return;
     }
     const value = formatter.parse(next);
     // A lone separator is no number yet: the area keeps its last value.
-    if (!Number.isNaN(value)) onChanged(value, refused);
+    if (!Number.isNaN(value)) onChanged(value);
   };
   const change = (next: string) => {
     const reviewed = formatter.review({ text }, { text: next });
-    const wasRefused = refusal.holds;
     const kept = refusal.edit(text, { text: reviewed.value.text, refusal: reviewed.refusal });
-    if (kept.text === text && kept.refused === wasRefused) return;
     setText(kept.text);
-    report(kept.text, kept.refused);
+    report(kept.text);
   };
   const parsed = formatter.parse(text);
   const insufficient = isInsufficient(bin.quantity, Number.isNaN(parsed) ? 0 : parsed);

@@ -15,7 +15,7 @@ export function postingPageOf(
   listingBloc: WorkOrderTransactionListingBloc,
 ): PageRouteOptions {
   const workOrderFacilityId = line.workOrder.facility.id;
-  const partFacilityId = part.facility?.id ?? workOrderFacilityId;
+  const partFacilityId = part.facility.id;
   if (part.type === PartType.kit) {
     return {
       name: Routes.PostPartKitForm,

@@ -150,6 +150,21 @@ describe("WorkOrderSearch", () => {
     expect(server.callsOf(LIST)[1]).toMatchObject({ queryOptions: { includeHistory: true } });
   });
 
+  it("a tapped work order leaves the list as loaded, its history included", async () => {
+    const user = userEvent.setup();
+    const picked: MiniWorkOrder[] = [];
+    const { server } = await openSearch(
+      { onWorkOrderSelected: (workOrder) => picked.push(workOrder) },
+      workOrders(),
+      workOrders("9001"),
+    );
+    await user.click(await screen.findByRole("button", { name: "Reload" }));
+    await user.click(await screen.findByTestId("work-order-row-9001"));
+    expect(picked.map((workOrder) => workOrder.number)).toEqual(["9001"]);
+    expect(screen.getByTestId("work-order-row-9001")).toBeInTheDocument();
+    expect(server.callsOf(LIST)).toHaveLength(2);
+  });
+
   it("a refused search says the work orders could not be loaded", async () => {
     await openSearch({}, refusal("INTERNAL_SERVER_ERROR"));
     expect(await screen.findByText("Error Loading Work Orders")).toBeInTheDocument();

@@ -336,4 +336,25 @@ describe("the vehicle's deferred-job banner", () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(server.callsOf(GET_DEFERRED)).toHaveLength(1);
   });
+
+  it.each([
+    ["fails, says so", new Error("offline"), "failed to retrieve jobs"],
+    ["finds none, says so", page([], 0), "No Jobs Found"],
+  ])("a reload after an undeferral that %s and loads again on its Retry", async (_, reply, message) => {
+    const server = new OperationServer()
+      .on(GET_DEFERRED, page([deferredJobJson("dj1")], 1), reply, page([deferredJobJson("dj2")], 1))
+      .on("getVehicleCommand", data({ getVehicle: vehicleJson({ id: "veh1" }) }));
+    onTestFinished(jobPages.addJob.register(() => <p>add job page</p>));
+    const { shell } = await show(<DeferredJobsForVehicleCard vehicle={vehicle()} />, { server });
+    await userEvent.click(await screen.findByRole("button", { name: "View" }));
+    const listing = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
+    await userEvent.click(await listing.findByRole("button", { name: "Undefer" }));
+    await within(topPage()).findByText("add job page");
+    act(() => shell.navigator.pop({ success: true }));
+    const after = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
+    expect(await after.findByText(message)).toBeInTheDocument();
+    await userEvent.click(after.getByRole("button", { name: /retry/i }));
+    expect(await after.findByTestId("deferred-job-card-dj2")).toBeInTheDocument();
+    expect(server.callsOf(GET_DEFERRED)).toHaveLength(3);
+  });
 });
