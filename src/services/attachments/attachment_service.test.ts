@@ -166,9 +166,17 @@ class FakeXhr {
   status = 0;
   responseText = "";
   aborted = false;
-  open() {}
-  setRequestHeader() {}
-  send() {}
+  /** What was opened, each header set, and the body sent, in order. */
+  readonly log: unknown[] = [];
+  open(method: string, url: string) {
+    this.log.push(`${method} ${url}`);
+  }
+  setRequestHeader(name: string, value: string) {
+    this.log.push(`${name}: ${value}`);
+  }
+  send(body: unknown) {
+    this.log.push(body);
+  }
   abort() {
     this.aborted = true;
     this.onabort?.();
@@ -177,17 +185,39 @@ class FakeXhr {
 
 describe("the transport's limits", () => {
   /** An upload over `xhr` whose body may take 600 s, and its answer a minute after it. */
-  const upload = (xhr: FakeXhr, onProgress: (sent: number, total: number) => void = () => {}) =>
+  const upload = (
+    xhr: FakeXhr,
+    onProgress: (sent: number, total: number) => void = () => {},
+    { headers = {}, body = new FormData() }: { headers?: Record<string, string>; body?: FormData } = {},
+  ) =>
     new XhrUploadTransport(() => xhr as unknown as XMLHttpRequest).send({
       url: "https://api.vruk.test/upload",
-      headers: {},
-      body: new FormData(),
+      headers,
+      body,
       onProgress,
       bodyLimitMs: 600_000,
       answerLimitMs: uploadAnswerLimitMs,
     });
 
   afterEach(() => vi.useRealTimers());
+
+  test("posts the body to the address with every header", async () => {
+    const xhr = new FakeXhr();
+    const body = new FormData();
+    const sending = upload(xhr, undefined, {
+      headers: { Authorization: "Bearer tok", "x-tenant-id": "t-1" },
+      body,
+    });
+    expect(xhr.log).toEqual([
+      "POST https://api.vruk.test/upload",
+      "Authorization: Bearer tok",
+      "x-tenant-id: t-1",
+      body,
+    ]);
+    xhr.status = 200;
+    xhr.onload?.();
+    await expect(sending).resolves.toEqual({ status: 200, text: "" });
+  });
 
   test("no answer a minute after the body was sent gives up the request", async () => {
     vi.useFakeTimers();
