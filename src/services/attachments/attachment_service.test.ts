@@ -39,7 +39,7 @@ const file: PickedFile = {
 function serviceOver(
   transport: UploadTransport,
   graphqlUrl = "https://api.vruk.test/graphql",
-  sessionOrigin?: string,
+  sessionOrigin?: string | null,
 ) {
   const session = new AuthenticationAuthenticated("tok", () => new ScriptedHttpClient(), graphqlUrl, {
     ...(sessionOrigin === undefined ? {} : { sessionOrigin }),
@@ -118,13 +118,19 @@ describe("the upload service", () => {
 });
 
 test.each([
-  ["a session signed in at another server", "https://api.vruk.test/graphql", "https://old.vruk.test"],
-  ["an address that is not https", "http://api.vruk.test/graphql", undefined],
-])("nothing is sent for %s", async (_case, graphqlUrl, sessionOrigin) => {
+  [
+    "a session signed in at another server",
+    "https://api.vruk.test/graphql",
+    "https://old.vruk.test",
+    "signed in at https://old.vruk.test",
+  ],
+  ["a session signed in at no server", "https://api.vruk.test/graphql", null, "signed in at no server"],
+  ["an address that is not https", "http://api.vruk.test/graphql", undefined, "only to an https address"],
+])("nothing is sent for %s", async (_case, graphqlUrl, sessionOrigin, where) => {
   const service = serviceOver({ send: () => Promise.reject(new Error("sent")) }, graphqlUrl, sessionOrigin);
-  await expect(service.upload("1", "s", file, AttachmentType.part, undefined, () => {})).rejects.toThrow(
-    /^Refused to send/,
-  );
+  const refused = service.upload("1", "s", file, AttachmentType.part, undefined, () => {});
+  await expect(refused).rejects.toThrow(/^Refused to send/);
+  await expect(refused).rejects.toThrow(where);
 });
 
 describe("an upload's entry", () => {
