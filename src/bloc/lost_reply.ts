@@ -175,10 +175,3 @@ export function verdictOfNewRecords<R>(
 ): ReadBackVerdict {
   return after.some((record) => !before.has(idOf(record)) && matches(record)) ? "landed" : "notLanded";
 }
-
-/** Whether a failure is one of the outcomes of a lost reply (landed ones give no failure). */
-export function isLostReplyOutcome(
-  error: unknown,
-): error is ActionNotLandedError | ActionOutcomeUnknownError {
-  return error instanceof ActionNotLandedError || error instanceof ActionOutcomeUnknownError;
-}

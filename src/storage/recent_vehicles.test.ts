@@ -2,10 +2,11 @@
 // The recently viewed vehicle and list records, and a view's row.
 import { DateTime } from "luxon";
 import { describe, expect, test } from "vitest";
-import { RecordNestedFieldError, RecordNullFieldError } from "../core/record";
+import { RecordNestedFieldError, RecordNullFieldError, RecordReadError } from "../core/record";
 import { Facility } from "../fleet_api/model/output/facility";
 import { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
 import { UserFacility } from "../fleet_api/model/output/user_facility";
+import { serializers } from "../fleet_api/serializers";
 import { recentlyViewedVehicleFromRow } from "./recent_vehicle_rows";
 import { RecentlyViewedVehicle, RecentVehicleRowError, RecentVehiclesContext } from "./recent_vehicles";
 
@@ -58,6 +59,21 @@ describe("RecentlyViewedVehicle", () => {
     ["facilityId", () => RecentlyViewedVehicle.create(vehicle(), at("2024-05-01"), "t1", null)],
   ])("a view without %s fails with the null-field error naming the record", (field, build) => {
     expect(build).toThrow(new RecordNullFieldError("RecentlyViewedVehicle", field));
+  });
+
+  // A view lives on the device only (its row is its stored form): it never travels as JSON.
+  test("a view is neither written to nor read from the wire", () => {
+    expect(() => serializers.serialize(RecentlyViewedVehicle, view())).toThrow(
+      "A date-time field is not written to the wire",
+    );
+    expect(() =>
+      serializers.deserialize(RecentlyViewedVehicle, {
+        viewedOn: row.viewedOn,
+        tenantId: "t1",
+        facilityId: "f1",
+        vehicle: JSON.parse(row.jsonString),
+      }),
+    ).toThrow(RecordReadError);
   });
 
   test("a view without a vehicle fails as a failed build of the field vehicle", () => {

@@ -7,7 +7,6 @@ import { productionApiUrls } from "./production_urls";
  * ("https://staging.example.com" gives "staging").
  */
 export function serverNameFromUrl(url: string, production: readonly string[] = productionApiUrls()): string {
-  if (production.length > 0 && url === production[0]) return "PROD";
-  const first = url.split(".")[0] ?? "";
-  return first.replace(/^https?:\/\//, "");
+  if (url === production[0]) return "PROD";
+  return url.split(".")[0].replace(/^https?:\/\//, "");
 }

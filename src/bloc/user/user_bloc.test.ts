@@ -414,6 +414,66 @@ describe("push topic and analytics", () => {
     ]);
   });
 
+  it.each([
+    {
+      when: "the session has ended but the machine is still open",
+      arrange: async (h: ReturnType<typeof harness>) => {
+        await h.signIn();
+        h.auth.become(null);
+      },
+    },
+    {
+      when: "the owner's session is set aside for a kiosk retry while the mechanic's user is shown",
+      arrange: async (h: ReturnType<typeof harness>) => {
+        await h.signIn("owner-token");
+        const stale = session("stale-token", h.server, true);
+        await h.signIn("stale-token", true);
+        h.auth.become({ ...session("owner-token", h.server), adminState: stale });
+        await settle();
+      },
+    },
+    {
+      when: "the user is being loaded again",
+      arrange: async (h: ReturnType<typeof harness>) => {
+        await h.signIn();
+        h.server.hold("getMe");
+        h.bloc.add(new ReloadUser());
+        await settle();
+      },
+    },
+  ])("a token refreshed when $when subscribes no topic and logs no user", async ({ arrange }) => {
+    const server = new OperationServer().on(
+      "getMe",
+      userReply(jo),
+      userReply(userOf("mech@vruk.example", jo.tenants)),
+    );
+    const h = harness({ server });
+    await arrange(h);
+    await h.push.deleteToken();
+    h.analytics.events.length = 0;
+    h.push.refreshToken();
+    await settle();
+    expect(h.push.topics).toEqual([]);
+    expect(h.analytics.events).toEqual([
+      { name: "TOKEN_REFRESHED", parameters: { userId: "UNKNOWN" } },
+      { name: "SUBSCRIBED_TO_FCM_TOPIC", parameters: { userId: "UNKNOWN" } },
+    ]);
+  });
+
+  it("a machine closed while a token refresh is being logged subscribes nothing", async () => {
+    const h = harness({ server: new OperationServer().on("getMe", userReply(jo)) });
+    await h.signIn();
+    await h.push.deleteToken();
+    let finishLogging = () => {};
+    h.analytics.logEvent = () => new Promise<void>((resolve) => (finishLogging = resolve));
+    h.push.refreshToken();
+    await settle();
+    h.bloc.close();
+    finishLogging();
+    await settle();
+    expect(h.push.topics).toEqual([]);
+  });
+
   it("a closed machine no longer listens to token refreshes", async () => {
     const h = harness({ server: new OperationServer().on("getMe", userReply(jo)) });
     await h.signIn();

@@ -88,9 +88,9 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-function sessionClient(session: AuthenticatedSession | null): GQLClient {
+function openSession(session: AuthenticatedSession | null): AuthenticatedSession {
   if (session === null) throw new NoSessionError();
-  return session.client;
+  return session;
 }
 
 /** Whole numbers are employee numbers (leading zeros allowed); any other entry is an abbreviation. */
@@ -216,10 +216,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       const kioskId = await this.prefs.getCurrentKioskId();
       const kioskTenantId = await this.prefs.getCurrentKioskTenantId();
       const kioskFacilityId = await this.prefs.getCurrentKioskFacilityId();
-      const session = this.authenticationBloc.session;
+      const current = this.authenticationBloc.session;
       yield new UserStateLoading();
 
-      const client = sessionClient(session);
+      const session = openSession(current);
+      const client = session.client;
       const user = await this.userRepository.userDetails(client);
       if (user.tenants.length === 0) {
         yield new UserStateError(UserStateErrorType.noTenants);
@@ -251,8 +252,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       }
 
       yield new UserStateLoaded(user, facility, kiosk);
-      this.loadedSessionToken = session === null ? null : session.token;
-      this.loadedSessionWasKiosk = session?.isKiosk ?? false;
+      this.loadedSessionToken = session.token;
+      this.loadedSessionWasKiosk = session.isKiosk;
       await this.followPushTopic();
     } catch (error) {
       VRUKLog.warn(`loading the user failed: ${describe(error)}`);
@@ -353,7 +354,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
     try {
       yield new UserStateLoading();
-      const client = sessionClient(this.authenticationBloc.session);
+      const client = openSession(this.authenticationBloc.session).client;
       const kiosk = await this.readKiosk(
         client,
         before.selectedTenant.tenantId,
@@ -371,7 +372,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     event: AssociateEmployeeEvent,
   ): AsyncGenerator<UserState, void, undefined> {
     const current = asUserStateLoaded(this.state);
-    const client = sessionClient(this.authenticationBloc.session);
+    const client = openSession(this.authenticationBloc.session).client;
     const { user, selectedFacility } = current;
     yield new UserEmployeeAssociationInFlight(user, selectedFacility);
     let employee: Employee | null = null;
@@ -424,7 +425,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const { user, selectedFacility, kiosk } = current;
     yield new UserTenantNotificationSettingsUpdateInFlight(user, selectedFacility, kiosk);
     try {
-      const client = sessionClient(this.authenticationBloc.session);
+      const client = openSession(this.authenticationBloc.session).client;
       const output = await updateUserTenantNotificationSettingsCommand(client, event.input);
       const settings = output.updateUserTenantNotificationSettings;
       if (settings === undefined) {

@@ -36,7 +36,6 @@ function CameraScanBody({
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const readFrame = async () => {
-      if (stopped) return;
       if (context !== null && element.readyState >= 2 && element.videoWidth > 0) {
         const scale = Math.min(1, maxFrameWidth / element.videoWidth);
         canvas.width = Math.round(element.videoWidth * scale);

@@ -7,21 +7,35 @@ describe("BrowserFileOpener", () => {
     ["brake_pads.png", "image/png"],
     ["certificate.PDF", "application/pdf"],
     ["costs.xlsx", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"],
-  ])("saves %s as a download of kind %s", async (name, type) => {
+  ])("saves %s as a download of kind %s, and lets go of its address after the click", async (name, type) => {
+    vi.useFakeTimers();
     const made: Blob[] = [];
     URL.createObjectURL = (blob: Blob) => {
       made.push(blob);
       return "blob:saved";
     };
-    URL.revokeObjectURL = () => {};
-    const clicked: { href: string; download: string; attached: boolean }[] = [];
+    const revoked: string[] = [];
+    URL.revokeObjectURL = (address: string) => revoked.push(address);
+    const clicked: { href: string; download: string; attached: boolean; revoked: number }[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
-      clicked.push({ href: this.href, download: this.download, attached: this.isConnected });
+      clicked.push({
+        href: this.href,
+        download: this.download,
+        attached: this.isConnected,
+        revoked: revoked.length,
+      });
     });
-    await new BrowserFileOpener().open({ blob: new Blob(["bytes"], { type: "text/html" }), name });
-    expect(clicked).toEqual([{ href: "blob:saved", download: name, attached: true }]);
-    expect(made.map((blob) => blob.type)).toEqual([type]);
-    expect(document.querySelector("a[download]")).toBeNull();
+    try {
+      await new BrowserFileOpener().open({ blob: new Blob(["bytes"], { type: "text/html" }), name });
+      expect(clicked).toEqual([{ href: "blob:saved", download: name, attached: true, revoked: 0 }]);
+      expect(made.map((blob) => blob.type)).toEqual([type]);
+      expect(made[0].size).toBe("bytes".length);
+      expect(document.querySelector("a[download]")).toBeNull();
+      await vi.runAllTimersAsync();
+      expect(revoked).toEqual(["blob:saved"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test.each(["page.html", "drawing.svg", "setup.apk", "notes"])("refuses %s", async (name) => {

@@ -38,8 +38,6 @@ export class BrowserFileOpener implements FileOpener {
     const anchor = this.document.createElement("a");
     anchor.href = address;
     anchor.download = file.name;
-    anchor.rel = "noopener";
-    anchor.hidden = true;
     this.document.body.append(anchor);
     try {
       anchor.click();

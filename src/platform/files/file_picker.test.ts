@@ -13,6 +13,8 @@ describe("BrowserFilePicker", () => {
     const picking = new BrowserFilePicker().pickFile();
     const input = openInput();
     expect(input.type).toBe("file");
+    // The input is not shown on the page while the chooser is open.
+    expect(input.hidden).toBe(true);
     expect(input.accept).toBe("");
     expect(input.multiple).toBe(false);
     expect(click).toHaveBeenCalled();
@@ -24,6 +26,16 @@ describe("BrowserFilePicker", () => {
     expect(file.name).toBe("costs.csv");
     expect(file.mimeType).toBe("text/csv");
     expect(await file.read()).toBe(sheet);
+    expect(document.querySelector("input[data-file-picker]")).toBeNull();
+  });
+
+  it("answers nothing when a change leaves no file chosen", async () => {
+    vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+    const picking = new BrowserFilePicker().pickFile();
+    const input = openInput();
+    Object.defineProperty(input, "files", { value: [] });
+    input.dispatchEvent(new Event("change"));
+    await expect(picking).resolves.toBeUndefined();
     expect(document.querySelector("input[data-file-picker]")).toBeNull();
   });
 

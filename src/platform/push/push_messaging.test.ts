@@ -82,8 +82,15 @@ describe("the local push channel", () => {
     ["an opened message without data", { kind: "opened" }, true],
     ["another kind", { kind: "background", data: {} }, false],
     ["data that is not all text", { kind: "foreground", data: { lineNumber: 3 } }, false],
+    ["data that is one text", { kind: "foreground", data: "a=1" }, false],
+    ["data that is a list of texts", { kind: "foreground", data: ["1"] }, false],
+    ["null data", { kind: "foreground", data: null }, false],
     ["a title that is not text", { kind: "foreground", notification: { title: 1 } }, false],
+    ["a body that is not text", { kind: "opened", notification: { title: "T", body: 2 } }, false],
+    ["a notification that is one text", { kind: "foreground", notification: "T" }, false],
+    ["a null notification", { kind: "foreground", notification: null }, false],
     ["no object at all", "foreground", false],
+    ["null", null, false],
   ])("takes %s: %s", (_case, value, taken) => {
     expect(localPushDeliveryOf(value) !== null).toBe(taken);
   });

@@ -39,7 +39,7 @@ const file: PickedFile = {
 function serviceOver(
   transport: UploadTransport,
   graphqlUrl = "https://api.vruk.test/graphql",
-  sessionOrigin?: string,
+  sessionOrigin?: string | null,
 ) {
   const session = new AuthenticationAuthenticated("tok", () => new ScriptedHttpClient(), graphqlUrl, {
     ...(sessionOrigin === undefined ? {} : { sessionOrigin }),
@@ -118,13 +118,19 @@ describe("the upload service", () => {
 });
 
 test.each([
-  ["a session signed in at another server", "https://api.vruk.test/graphql", "https://old.vruk.test"],
-  ["an address that is not https", "http://api.vruk.test/graphql", undefined],
-])("nothing is sent for %s", async (_case, graphqlUrl, sessionOrigin) => {
+  [
+    "a session signed in at another server",
+    "https://api.vruk.test/graphql",
+    "https://old.vruk.test",
+    "signed in at https://old.vruk.test",
+  ],
+  ["a session signed in at no server", "https://api.vruk.test/graphql", null, "signed in at no server"],
+  ["an address that is not https", "http://api.vruk.test/graphql", undefined, "only to an https address"],
+])("nothing is sent for %s", async (_case, graphqlUrl, sessionOrigin, where) => {
   const service = serviceOver({ send: () => Promise.reject(new Error("sent")) }, graphqlUrl, sessionOrigin);
-  await expect(service.upload("1", "s", file, AttachmentType.part, undefined, () => {})).rejects.toThrow(
-    /^Refused to send/,
-  );
+  const refused = service.upload("1", "s", file, AttachmentType.part, undefined, () => {});
+  await expect(refused).rejects.toThrow(/^Refused to send/);
+  await expect(refused).rejects.toThrow(where);
 });
 
 describe("an upload's entry", () => {
@@ -166,9 +172,17 @@ class FakeXhr {
   status = 0;
   responseText = "";
   aborted = false;
-  open() {}
-  setRequestHeader() {}
-  send() {}
+  /** What was opened, each header set, and the body sent, in order. */
+  readonly log: unknown[] = [];
+  open(method: string, url: string) {
+    this.log.push(`${method} ${url}`);
+  }
+  setRequestHeader(name: string, value: string) {
+    this.log.push(`${name}: ${value}`);
+  }
+  send(body: unknown) {
+    this.log.push(body);
+  }
   abort() {
     this.aborted = true;
     this.onabort?.();
@@ -177,17 +191,39 @@ class FakeXhr {
 
 describe("the transport's limits", () => {
   /** An upload over `xhr` whose body may take 600 s, and its answer a minute after it. */
-  const upload = (xhr: FakeXhr, onProgress: (sent: number, total: number) => void = () => {}) =>
+  const upload = (
+    xhr: FakeXhr,
+    onProgress: (sent: number, total: number) => void = () => {},
+    { headers = {}, body = new FormData() }: { headers?: Record<string, string>; body?: FormData } = {},
+  ) =>
     new XhrUploadTransport(() => xhr as unknown as XMLHttpRequest).send({
       url: "https://api.vruk.test/upload",
-      headers: {},
-      body: new FormData(),
+      headers,
+      body,
       onProgress,
       bodyLimitMs: 600_000,
       answerLimitMs: uploadAnswerLimitMs,
     });
 
   afterEach(() => vi.useRealTimers());
+
+  test("posts the body to the address with every header", async () => {
+    const xhr = new FakeXhr();
+    const body = new FormData();
+    const sending = upload(xhr, undefined, {
+      headers: { Authorization: "Bearer tok", "x-tenant-id": "t-1" },
+      body,
+    });
+    expect(xhr.log).toEqual([
+      "POST https://api.vruk.test/upload",
+      "Authorization: Bearer tok",
+      "x-tenant-id: t-1",
+      body,
+    ]);
+    xhr.status = 200;
+    xhr.onload?.();
+    await expect(sending).resolves.toEqual({ status: 200, text: "" });
+  });
 
   test("no answer a minute after the body was sent gives up the request", async () => {
     vi.useFakeTimers();

@@ -39,15 +39,13 @@ export class XhrUploadTransport implements UploadTransport {
       const xhr = this.makeRequest();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const limit = (ms: number, message: string) => {
-        if (timer !== undefined) clearTimeout(timer);
+        clearTimeout(timer);
         timer = setTimeout(() => {
           xhr.abort();
           reject(new UploadTimeoutError(message));
         }, ms);
       };
-      const done = () => {
-        if (timer !== undefined) clearTimeout(timer);
-      };
+      const done = () => clearTimeout(timer);
       xhr.open("POST", request.url);
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       xhr.upload.onprogress = (event) => {
@@ -60,13 +58,12 @@ export class XhrUploadTransport implements UploadTransport {
         );
       xhr.onload = () => {
         done();
-        resolve({ status: xhr.status, text: typeof xhr.responseText === "string" ? xhr.responseText : "" });
+        resolve({ status: xhr.status, text: xhr.responseText });
       };
       xhr.onerror = () => {
         done();
         reject(new UploadNetworkError("The upload could not reach the server"));
       };
-      xhr.onabort = () => done();
       limit(request.bodyLimitMs, `The file was not sent within ${request.bodyLimitMs / 1000} s`);
       xhr.send(request.body);
     });

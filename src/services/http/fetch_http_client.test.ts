@@ -5,7 +5,7 @@ import {
   isLoopbackHost,
   RequestTimeoutException,
 } from "./fetch_http_client";
-import { ClientException, type HttpRequest } from "./http_client";
+import { ClientException, type HttpRequest, isReplyLost, NoReplyException } from "./http_client";
 import { type LoopbackServer, startLoopbackServer } from "./loopback_server";
 
 const request = (
@@ -191,13 +191,29 @@ describe("on a real server", () => {
     expect(new TextDecoder().decode(response.body)).toBe("late");
   });
 
-  test("a connection that is refused is a ClientException naming the address", async () => {
+  test("a connection that is refused is a lost reply naming the address", async () => {
     const gone = await startLoopbackServer();
     await gone.close();
     const error = await new FetchHttpClient()
       .send(request(`${gone.baseUrl}/x`, {}))
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ClientException);
+    expect(isReplyLost(error)).toBe(true);
+    // The name a crash report and the log give the failure.
+    expect((error as Error).name).toBe("NoReplyException");
     expect((error as ClientException).url?.href).toBe(`${gone.baseUrl}/x`);
+  });
+
+  test("a reply cut off after its status is a lost reply: the server may have done the work", async () => {
+    server.answer((response) => {
+      response.writeHead(200, { "content-length": "100" });
+      response.write('{"da');
+      setTimeout(() => response.destroy(), 10);
+    });
+    const error = await new FetchHttpClient()
+      .send(request(`${server.baseUrl}/x`, {}))
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(NoReplyException);
+    expect((error as ClientException).url?.href).toBe(`${server.baseUrl}/x`);
   });
 });

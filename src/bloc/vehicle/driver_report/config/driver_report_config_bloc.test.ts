@@ -125,4 +125,21 @@ describe("what a load leaves", () => {
     expect(harness.bloc.state).toBeInstanceOf(ResourceStateLoaded);
     expect(harness.loadsFor()).toEqual(["t-1", "t-2"]);
   });
+
+  it("a failed load is asked again on request, for the tenant it was for; a loaded one is not", async () => {
+    const harness = setUp(
+      new OperationServer().on(CONFIG, refusal("API.FORBIDDEN"), configuration("Lights")),
+    );
+    harness.signIn();
+    harness.select(t2);
+    await settle();
+    expect(harness.bloc.state).toBeInstanceOf(ResourceStateLoadFailed);
+    expect(harness.bloc.loadAgainIfFailed()).toBe(true);
+    await settle();
+    expect(harness.bloc.state).toBeInstanceOf(ResourceStateLoaded);
+    expect(harness.loadsFor()).toEqual(["t-2", "t-2"]);
+    expect(harness.bloc.loadAgainIfFailed()).toBe(false);
+    await settle();
+    expect(harness.loadsFor()).toEqual(["t-2", "t-2"]);
+  });
 });
