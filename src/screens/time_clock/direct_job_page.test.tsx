@@ -35,7 +35,7 @@ import { jobActionPages } from "../job_details/job_slots";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { ClockTickerProvider } from "../widgets/clock_ticker_provider";
 import { MainDrawerContext } from "../widgets/drawer_button";
-import { renderWithTheme } from "../widgets/widget_test_support";
+import { armed, renderWithTheme } from "../widgets/widget_test_support";
 import { DirectJobPage } from "./direct_job_page";
 
 class FakePaperless extends Cubit<PaperlessState> {
@@ -143,7 +143,7 @@ describe("the direct job page", () => {
     await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
     expect(paperlessBloc.added).toEqual([new LoadPaperlessShop()]);
     expect(shopActivityOpened).toEqual([]);
-    await userEvent.click(screen.getByRole("button", { name: "SHOP ACTIVITY" }));
+    await userEvent.click(await armed(screen.getByRole("button", { name: "SHOP ACTIVITY" })));
     expect(shopActivityOpened).toEqual(["opened"]);
   });
 

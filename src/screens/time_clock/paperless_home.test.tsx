@@ -60,7 +60,7 @@ import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import { NTPTimeProvider } from "../../ntp_time_provider";
 import { MainDrawerContext } from "../widgets/drawer_button";
 import { userBlocToken } from "../widgets/loaded_user_state";
-import { renderInShell, topPage } from "../widgets/widget_test_support";
+import { armed, renderInShell, topPage } from "../widgets/widget_test_support";
 import {
   type JobSelectionMachines,
   JobSelectionProviders,
@@ -116,12 +116,6 @@ function paperlessUser(options: UserOptions = {}, enabled = true): UserStateLoad
 
 const stamp = { facility: facility("f-1"), userId: "u-1" };
 const idle = new IdleWorkContext(shiftOf("s-1", "idle", [], { startTime: shiftStart }));
-
-/** `button` once it takes taps: a state's buttons do so a moment after they are shown. */
-async function armed(button: HTMLElement): Promise<HTMLElement> {
-  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"));
-  return button;
-}
 
 /** The time clock home in `state`; given the job selection's machines, its job search works too. */
 function show(state: PaperlessState, user: UserStateLoaded = paperlessUser(), jobs?: JobSelectionMachines) {

@@ -2,10 +2,10 @@
 // keyed messages around the tree, a screen size of the test's choosing, a real app shell for
 // components that open dialogs, sheets and pickers, and a user state machine the test drives.
 import { ThemeProvider } from "@mui/material/styles";
-import { act, type RenderResult, render } from "@testing-library/react";
+import { act, type RenderResult, render, waitFor } from "@testing-library/react";
 import { type ReactElement, type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { onTestFinished } from "vitest";
+import { expect, onTestFinished } from "vitest";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
@@ -139,4 +139,10 @@ export function renderScheduled(element: ReactElement): HTMLElement {
   });
   root.render(element);
   return host;
+}
+
+/** `button` once it takes taps: an armed button does so a moment after it is shown. */
+export async function armed(button: HTMLElement): Promise<HTMLElement> {
+  await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"));
+  return button;
 }
