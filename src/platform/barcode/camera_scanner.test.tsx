@@ -3,29 +3,12 @@
 // answers "-1". Whatever the answer, the camera is stopped. The decoder and the picture are
 // stand-ins: each frame read answers the next outcome the test set up.
 import { act, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { partScanOptions, scanCancelled } from "./barcode_scanner";
 import { scanFromStream } from "./camera_scanner";
+import { dialogShell } from "./dialog_shell_test_support";
 import { decodeFrame } from "./zxing_decoder";
 
 vi.mock("./zxing_decoder", () => ({ decodeFrame: vi.fn(), prepareDecoder: vi.fn() }));
-
-function dialogShell() {
-  let body: ReactNode = null;
-  const shell = {
-    showDialog<T>(builder: (props: { close: (value?: T) => void }) => ReactNode): Promise<T | undefined> {
-      return new Promise((resolve) => {
-        body = builder({
-          close: (value) => {
-            body = null;
-            resolve(value);
-          },
-        });
-      });
-    },
-  };
-  return { shell, body: () => body };
-}
 
 /** A camera of one track whose picture is 1920 × 1080 once it plays. */
 function camera() {

@@ -2,30 +2,13 @@
 // and asks in the device's language.
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
 import { es, fr } from "../../l10n/locale";
 import { getDefaultLocale, setDefaultLocale } from "../../l10n/message_framework";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { OstralStringsContext, OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import { partScanOptions, scanCancelled } from "./barcode_scanner";
+import { dialogShell } from "./dialog_shell_test_support";
 import { typedEntryScanner } from "./typed_entry_scanner";
-
-function dialogShell() {
-  let body: ReactNode = null;
-  const shell = {
-    showDialog<T>(builder: (props: { close: (value?: T) => void }) => ReactNode): Promise<T | undefined> {
-      return new Promise((resolve) => {
-        body = builder({
-          close: (value) => {
-            body = null;
-            resolve(value);
-          },
-        });
-      });
-    },
-  };
-  return { shell: shell as never, body: () => body };
-}
 
 function renderScan(strings: OstralStrings) {
   const { shell, body } = dialogShell();

@@ -155,6 +155,18 @@ describe("the notification settings screen", () => {
     return new OperationServer().on("getUserAppNotificationsCommand", notificationsPage([]));
   }
 
+  /** A server that saves the settings, keeping the last ones sent, and answers `answer`. */
+  function savingServer(answer = settings()) {
+    const saved: { settings?: JsonMap } = {};
+    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
+      saved.settings = variables?.settings as JsonMap;
+      return data({
+        updateUserTenantNotificationSettings: serializers.serialize(UserTenantNotificationSettings, answer),
+      });
+    });
+    return { server, saved };
+  }
+
   async function open(
     server: OperationServer,
     stored: UserTenantNotificationSettings | null,
@@ -167,16 +179,9 @@ describe("the notification settings screen", () => {
   }
 
   it("saves an added e-mail address, with the device's time zone", async () => {
-    let sent: JsonMap | undefined;
-    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
-      sent = variables?.settings as JsonMap;
-      return data({
-        updateUserTenantNotificationSettings: serializers.serialize(
-          UserTenantNotificationSettings,
-          settings({ isEmailNotificationEnabled: true, emails: ["priya@example.com", "shop@example.com"] }),
-        ),
-      });
-    });
+    const { server, saved } = savingServer(
+      settings({ isEmailNotificationEnabled: true, emails: ["priya@example.com", "shop@example.com"] }),
+    );
     await open(server, settings());
     const save = await screen.findByRole("button", { name: "SAVE" });
     expect(save).toBeDisabled();
@@ -189,7 +194,7 @@ describe("the notification settings screen", () => {
 
     await userEvent.click(save);
     expect(await screen.findByText("Notification settings saved")).toBeVisible();
-    expect(sent).toMatchObject({
+    expect(saved.settings).toMatchObject({
       userId: "u-1",
       tenantId: "t-1",
       isEmailNotificationEnabled: true,
@@ -241,16 +246,7 @@ describe("the notification settings screen", () => {
   });
 
   it("saves the digest's number and unit as picked, and leaves them out of view without a digest", async () => {
-    let sent: JsonMap | undefined;
-    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
-      sent = variables?.settings as JsonMap;
-      return data({
-        updateUserTenantNotificationSettings: serializers.serialize(
-          UserTenantNotificationSettings,
-          settings(),
-        ),
-      });
-    });
+    const { server, saved } = savingServer();
     await open(server, settings());
     const pick = async (testId: string, option: string) => {
       const field = (await screen.findByTestId(testId)).parentElement as HTMLElement;
@@ -262,7 +258,7 @@ describe("the notification settings screen", () => {
     await pick("digest-unit", "Hours");
     await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
     expect(await screen.findByText("Notification settings saved")).toBeVisible();
-    expect(sent).toMatchObject({ digestEveryNumber: 12, digestEveryIncrement: "hours" });
+    expect(saved.settings).toMatchObject({ digestEveryNumber: 12, digestEveryIncrement: "hours" });
 
     await userEvent.click(screen.getByRole("checkbox", { name: "Send Me A Digest Every" }));
     expect(screen.queryByTestId("digest-number")).toBeNull();
@@ -270,16 +266,7 @@ describe("the notification settings screen", () => {
   });
 
   it("refuses an invalid text number until it is whole, then saves it", async () => {
-    let sent: JsonMap | undefined;
-    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
-      sent = variables?.settings as JsonMap;
-      return data({
-        updateUserTenantNotificationSettings: serializers.serialize(
-          UserTenantNotificationSettings,
-          settings(),
-        ),
-      });
-    });
+    const { server, saved } = savingServer();
     await open(server, settings());
     const phone = await screen.findByRole("textbox", { name: "Phone Number" });
     await userEvent.clear(phone);
@@ -290,20 +277,11 @@ describe("the notification settings screen", () => {
     await waitFor(() => expect(screen.queryByText("Invalid Number")).toBeNull());
     await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
     expect(await screen.findByText("Notification settings saved")).toBeVisible();
-    expect(sent).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
+    expect(saved.settings).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
   });
 
   it("adds an address on Enter, none that is no address, and takes a deleted one away", async () => {
-    let sent: JsonMap | undefined;
-    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
-      sent = variables?.settings as JsonMap;
-      return data({
-        updateUserTenantNotificationSettings: serializers.serialize(
-          UserTenantNotificationSettings,
-          settings(),
-        ),
-      });
-    });
+    const { server, saved } = savingServer();
     await open(server, settings({ isEmailNotificationEnabled: true }));
     const field = await screen.findByRole("textbox", { name: "Send Email Notifications to" });
     await userEvent.type(field, "not-an-address");
@@ -326,27 +304,18 @@ describe("the notification settings screen", () => {
 
     await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
     expect(await screen.findByText("Notification settings saved")).toBeVisible();
-    expect(sent).toMatchObject({ isEmailNotificationEnabled: true, emails: ["yard@example.com"] });
+    expect(saved.settings).toMatchObject({ isEmailNotificationEnabled: true, emails: ["yard@example.com"] });
   });
 
   it("saves the facilities ticked, keeping a stored one that is not the user's", async () => {
-    let sent: JsonMap | undefined;
-    const server = serverFor().on("updateUserTenantNotificationSettingsCommand", (variables) => {
-      sent = variables?.settings as JsonMap;
-      return data({
-        updateUserTenantNotificationSettings: serializers.serialize(
-          UserTenantNotificationSettings,
-          settings(),
-        ),
-      });
-    });
+    const { server, saved } = savingServer();
     await open(server, settings());
     await userEvent.click(await screen.findByText("In These Facilities"));
     expect(screen.getByRole("checkbox", { name: /^Main Shop/ })).toBeChecked();
     await userEvent.click(screen.getByRole("checkbox", { name: /^Eastgate/ }));
     await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
     expect(await screen.findByText("Notification settings saved")).toBeVisible();
-    expect([...((sent?.facilityIds ?? []) as string[])].sort()).toEqual(["f-1", "f-2", "f-gone"]);
+    expect([...((saved.settings?.facilityIds ?? []) as string[])].sort()).toEqual(["f-1", "f-2", "f-gone"]);
   });
 
   it("adds no address that is already listed, and says so", async () => {

@@ -329,6 +329,36 @@ async function addMirrorDefect() {
   await click(screen.getByTestId("add-defect-submit-button-key"));
 }
 
+/** Priya's filed pre-trip report of truck 305 at 1000, its one defect an inoperable mirror. */
+function mirrorReport(id: string, createdAt: string, defectId: string) {
+  const number = id.replace(/^dr-/, "");
+  return {
+    id,
+    number,
+    prefix: "vruk",
+    facilityId: "shop-9",
+    createdAt,
+    vehicle: vehicleJson(),
+    status: "OPEN",
+    driver: "Priya Nair",
+    type: "PRE_TRIP",
+    meter: 1000,
+    defects: [
+      {
+        id: defectId,
+        facilityId: "shop-9",
+        reportNumber: number,
+        reportExtension: 0,
+        number: 1,
+        component: "Mirror",
+        prefix: "vruk",
+        status: "OPEN",
+        isOperable: false,
+      },
+    ],
+  };
+}
+
 describe("the creator", () => {
   async function showCreator() {
     const server = new OperationServer().on(LIST, noReports);
@@ -417,31 +447,7 @@ describe("the creator", () => {
     ],
   ])("a report whose reply is lost %s", async (_case, message, landed) => {
     // The list before, and read again: Priya's report of the Mirror heads it once filed.
-    const filed = {
-      id: "dr-3053",
-      number: "3053",
-      prefix: "vruk",
-      facilityId: "shop-9",
-      createdAt: "2024-05-26T14:00:00.000Z",
-      vehicle: vehicleJson(),
-      status: "OPEN",
-      driver: "Priya Nair",
-      type: "PRE_TRIP",
-      meter: 1000,
-      defects: [
-        {
-          id: "d-1",
-          facilityId: "shop-9",
-          reportNumber: "3053",
-          reportExtension: 0,
-          number: 1,
-          component: "Mirror",
-          prefix: "vruk",
-          status: "OPEN",
-          isOperable: false,
-        },
-      ],
-    };
+    const filed = mirrorReport("dr-3053", "2024-05-26T14:00:00.000Z", "d-1");
     const withReport = data({ getDriverReports: { reports: [filed], meta: { records: 1 } } });
     const server = new OperationServer()
       .on(CONFIG, configuration)
@@ -463,31 +469,7 @@ describe("the creator", () => {
 
 describe("a report filed", () => {
   it("sends the defect and the meter once and leaves the creator, saying nothing went wrong", async () => {
-    const filed = {
-      id: "dr-3070",
-      number: "3070",
-      prefix: "vruk",
-      facilityId: "shop-9",
-      createdAt: "2024-05-26T12:00:00.000Z",
-      vehicle: vehicleJson(),
-      status: "OPEN",
-      driver: "Priya Nair",
-      type: "PRE_TRIP",
-      meter: 1000,
-      defects: [
-        {
-          id: "d-9",
-          facilityId: "shop-9",
-          reportNumber: "3070",
-          reportExtension: 0,
-          number: 1,
-          component: "Mirror",
-          prefix: "vruk",
-          status: "OPEN",
-          isOperable: false,
-        },
-      ],
-    };
+    const filed = mirrorReport("dr-3070", "2024-05-26T12:00:00.000Z", "d-9");
     const server = new OperationServer()
       .on(CONFIG, configuration)
       .on(LIST, noReports)

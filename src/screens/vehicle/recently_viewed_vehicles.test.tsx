@@ -22,16 +22,10 @@ const truck = new MiniVehicle((b) => {
   b.facility.id = "f-1";
 });
 
-it("keeps the list shown when recording a view fails", async () => {
-  const failing: RecentVehiclesRepository = {
-    recentVehicles: async () => [RecentlyViewedVehicle.create(truck, DateTime.now(), "t-1", "f-1")],
-    addRecentVehicle: async () => {
-      throw new Error("disk full");
-    },
-    clearRecentVehicles: async () => {},
-  };
+/** The recently viewed page of a user signed in at f-1, its machine reading `repository`. */
+function showRecentlyViewed(repository: RecentVehiclesRepository): RecentVehiclesBloc {
   const users = new Subject<unknown>();
-  const bloc = new RecentVehiclesBloc({ stream: users }, failing);
+  const bloc = new RecentVehiclesBloc({ stream: users }, repository);
   onTestFinished(() => bloc.close());
   const main = facilityOf("t-1", "f-1", { primary: true });
   users.next(new UserStateLoaded(userOf("u-1", [tenant({ tenantId: "t-1", facilities: [main] })]), main));
@@ -40,6 +34,18 @@ it("keeps the list shown when recording a view fails", async () => {
       <RecentlyViewedVehicles />
     </BlocProvider>,
   );
+  return bloc;
+}
+
+it("keeps the list shown when recording a view fails", async () => {
+  const failing: RecentVehiclesRepository = {
+    recentVehicles: async () => [RecentlyViewedVehicle.create(truck, DateTime.now(), "t-1", "f-1")],
+    addRecentVehicle: async () => {
+      throw new Error("disk full");
+    },
+    clearRecentVehicles: async () => {},
+  };
+  const bloc = showRecentlyViewed(failing);
   const row = await screen.findByTestId("v-305-mini-vehicle-option-key");
   expect(row).toHaveTextContent("plate: Unknown");
   // A view recorded meanwhile fails to be written.
@@ -64,16 +70,7 @@ describe("the recently viewed page without rows", () => {
       addRecentVehicle: async () => {},
       clearRecentVehicles: async () => {},
     };
-    const users = new Subject<unknown>();
-    const bloc = new RecentVehiclesBloc({ stream: users }, repository);
-    onTestFinished(() => bloc.close());
-    const main = facilityOf("t-1", "f-1", { primary: true });
-    users.next(new UserStateLoaded(userOf("u-1", [tenant({ tenantId: "t-1", facilities: [main] })]), main));
-    renderOnPage(
-      <BlocProvider bloc={RecentVehiclesBloc} value={bloc}>
-        <RecentlyViewedVehicles />
-      </BlocProvider>,
-    );
+    showRecentlyViewed(repository);
     expect(await screen.findByText(said)).toBeInTheDocument();
     expect(screen.queryByTestId("recently-viewed-vehicles")).toBeNull();
   });

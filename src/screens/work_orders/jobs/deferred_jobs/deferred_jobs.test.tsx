@@ -208,6 +208,17 @@ describe("a deferred job card", () => {
 
 const vehicle = () => serializers.deserialize(MiniVehicle, { ...miniVehicleJson(), facility: { id: "f1" } });
 
+/** The card's listing opened and its job undeferred: the add-job page (a stand-in) shows. */
+async function undeferFromCard(server: OperationServer) {
+  onTestFinished(jobPages.addJob.register(() => <p>add job page</p>));
+  const { shell } = await show(<DeferredJobsForVehicleCard vehicle={vehicle()} />, { server });
+  await userEvent.click(await screen.findByRole("button", { name: "View" }));
+  const listing = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
+  await userEvent.click(await listing.findByRole("button", { name: "Undefer" }));
+  await within(topPage()).findByText("add job page");
+  return shell;
+}
+
 describe("the vehicle's deferred-job banner", () => {
   it.each([
     { records: 0, text: null },
@@ -321,12 +332,7 @@ describe("the vehicle's deferred-job banner", () => {
     const server = new OperationServer()
       .on(GET_DEFERRED, page([deferredJobJson("dj1")], 1))
       .on("getVehicleCommand", data({ getVehicle: vehicleJson({ id: "veh1" }) }));
-    onTestFinished(jobPages.addJob.register(() => <p>add job page</p>));
-    const { shell } = await show(<DeferredJobsForVehicleCard vehicle={vehicle()} />, { server });
-    await userEvent.click(await screen.findByRole("button", { name: "View" }));
-    const listing = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
-    await userEvent.click(await listing.findByRole("button", { name: "Undefer" }));
-    await within(topPage()).findByText("add job page");
+    const shell = await undeferFromCard(server);
     // The test clock runs past the 300 ms debounce a reload would wait for.
     vi.useFakeTimers();
     onTestFinished(() => {
@@ -344,12 +350,7 @@ describe("the vehicle's deferred-job banner", () => {
     const server = new OperationServer()
       .on(GET_DEFERRED, page([deferredJobJson("dj1")], 1), reply, page([deferredJobJson("dj2")], 1))
       .on("getVehicleCommand", data({ getVehicle: vehicleJson({ id: "veh1" }) }));
-    onTestFinished(jobPages.addJob.register(() => <p>add job page</p>));
-    const { shell } = await show(<DeferredJobsForVehicleCard vehicle={vehicle()} />, { server });
-    await userEvent.click(await screen.findByRole("button", { name: "View" }));
-    const listing = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
-    await userEvent.click(await listing.findByRole("button", { name: "Undefer" }));
-    await within(topPage()).findByText("add job page");
+    const shell = await undeferFromCard(server);
     act(() => shell.navigator.pop({ success: true }));
     const after = within(await within(topPage()).findByTestId("deferred-jobs-listing"));
     expect(await after.findByText(message)).toBeInTheDocument();
