@@ -211,7 +211,12 @@ export function MechanicInspectionScreen(): ReactNode {
   const openItem = (item: MechanicVehicleInspectionItem, index: number) => {
     const onItemFormModelChanged = (model: MechanicInspectionItemFormModel, itemId: string) => {
       const processing = model.isProcessing.effectiveValue === true;
-      setProcessingItems((held) => new Map(held).set(itemId, processing));
+      // Called on every edit of the item's form: the page under it renders again only when the
+      // item's processing flag changes.
+      setProcessingItems((held) => {
+        if ((held.get(itemId) ?? false) === processing) return held;
+        return new Map(held).set(itemId, processing);
+      });
     };
     const content = (
       <MechanicInspectionItemScreen
