@@ -8,6 +8,7 @@ import { StrictMode } from "react";
 import { Subject } from "rxjs";
 import { App } from "./app";
 import { AppRestarter } from "./app_restarter";
+import { AppRootObjects } from "./app_root_objects";
 import type { ConnectivityChange } from "./app_root_wrapper";
 import { LoadingIndicatorCubit } from "./bloc/app/loading_indicator_cubit";
 import { AppConfigBloc } from "./bloc/app_config/app_config_bloc";
@@ -312,4 +313,48 @@ test("the root's machines, the signed-in ones made while the sign-in screen show
     "sign-out",
     "loading indicator",
   ]);
+});
+
+describe("a signed-in part that cannot be fetched", () => {
+  // The chunk of the signed-in screens is out of reach until `reachable` is set.
+  function withSignedInPartOutOfReach() {
+    const state = { reachable: false };
+    const load = AppRootObjects.prototype.loadSignedIn;
+    vi.spyOn(AppRootObjects.prototype, "loadSignedIn").mockImplementation(function (this: AppRootObjects) {
+      if (!state.reachable) {
+        return Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+      }
+      return load.call(this);
+    });
+    return state;
+  }
+
+  it("says so for a stored session; Retry fetches it again and the main screen opens", async () => {
+    const network = withSignedInPartOutOfReach();
+    renderApp({ server: new OperationServer().on("getMe", userReply(dana)) });
+    expect(await screen.findByRole("alert", {}, { timeout: 5000 })).toHaveTextContent(
+      "This screen could not be loaded. Check the connection and try again.",
+    );
+    expect(screen.queryByRole("button", { name: "SIGN IN" })).toBeNull();
+    network.reachable = true;
+    await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
+    await openDrawer();
+    expect(screen.getByTestId("drawer-user-name")).toHaveTextContent("Dana Reyes");
+  });
+
+  it("a Retry that fails again keeps the failure up; SIGN OUT signs out to the sign-in screen", async () => {
+    withSignedInPartOutOfReach();
+    const { channel } = renderApp({ server: new OperationServer().on("getMe", userReply(dana)) });
+    await screen.findByRole("alert", {}, { timeout: 5000 });
+    await userEvent.click(screen.getByTestId("launch-screen-retry-button-key"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("This screen could not be loaded.");
+    let signedOut = false;
+    channel.onLogout = async () => {
+      signedOut = true;
+    };
+    channel.onGetSession = async () => ({ session: signedOut ? null : session });
+    await userEvent.click(screen.getByRole("button", { name: "SIGN OUT" }));
+    expect(await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 })).toBeVisible();
+    expect(signedOut).toBe(true);
+  });
 });
