@@ -1,8 +1,10 @@
 import { within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { FrameworkErrorBoundary } from "./framework_error_boundary";
 import { appRootOptions, main, releaseOf } from "./main_release";
+import { AppVersionInfo } from "./model/app_version_info";
 import { RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { Level, Logger } from "./utils/logging";
 
@@ -109,6 +111,34 @@ describe("start-up", () => {
         container.remove();
       },
     );
+
+    it("from the app's own render is reported as fatal, redacted, and RETRY builds the app again", async () => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      let broken = true;
+      const create = AppVersionInfo.create;
+      vi.spyOn(AppVersionInfo, "create").mockImplementation((version, build) => {
+        if (broken) throw planted();
+        return create(version, build);
+      });
+      const { client, container } = await started();
+      // Reported as the framework's fatal event, and passed on as the crash it is.
+      await vi.waitFor(() => expect(client.events).toHaveLength(2));
+      expect(client.events).toMatchObject([
+        {
+          level: "fatal",
+          exception: { type: "FrameworkError", value: expect.stringContaining("request failed") },
+        },
+        { level: "error", exception: { type: "Error", value: expect.stringContaining("request failed") } },
+      ]);
+      for (const secret of secrets) expect(JSON.stringify(client.events)).not.toContain(secret);
+      expect(within(container).getByText("Something went wrong")).toBeInTheDocument();
+      broken = false;
+      await userEvent.click(within(container).getByRole("button", { name: "RETRY" }));
+      expect(await within(container).findByTestId("launch-screen")).toBeInTheDocument();
+      expect(client.events).toHaveLength(2);
+      container.remove();
+    });
 
     it("from a render, caught by a boundary of the app's root, is printed redacted", async () => {
       const printed = vi.spyOn(console, "error").mockImplementation(() => {});
