@@ -22,11 +22,12 @@ const refusing: HttpClient = { send: () => Promise.reject(new Error("not impleme
 // The configured application as a test sees it: the server it was configured for.
 const FakeApp: AppComponent = ({ fleetAPI }) => <p>configured for {fleetAPI.baseUrl}</p>;
 
-function renderConfigurator(loadApp: () => Promise<AppComponent>) {
-  const versions = vi.fn(async () => ({
-    android: [{ name: "2.5.0", apiUrl: "https://api.example" }],
-    ios: [],
-  }));
+const supported = { android: [{ name: "2.5.0", apiUrl: "https://api.example" }], ios: [] };
+
+function renderConfigurator(
+  loadApp: () => Promise<AppComponent>,
+  versions = vi.fn(async (): Promise<typeof supported> => supported),
+) {
   const analytics = new RecordingAnalyticsService();
   render(
     <AppConfigurator
@@ -80,5 +81,29 @@ describe("the configured application's chunk", () => {
     await userEvent.click(screen.getByTestId(launchScreenRetryButtonKey));
     expect(await screen.findByText("configured for https://api.example")).toBeInTheDocument();
     expect(loadApp).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the configuration", () => {
+  it.each([
+    ["that cannot be read", () => Promise.reject(new Error("Bad Gateway")), "App Configuration Error"],
+    [
+      "of a server that needs a newer app",
+      async () => ({ android: [{ name: "3.0.0", apiUrl: "https://api.example" }], ios: [] }),
+      /Your app is out of date/,
+    ],
+  ])("%s shows on the launch screen; its retry reads it again", async (_case, first, shown) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const versions = vi
+      .fn<() => Promise<typeof supported>>()
+      .mockImplementationOnce(first)
+      .mockResolvedValue(supported);
+    const loadApp = vi.fn(async () => FakeApp);
+    renderConfigurator(loadApp, versions);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(/configured for/)).toBeNull();
+    await userEvent.click(screen.getByTestId(launchScreenRetryButtonKey));
+    expect(await screen.findByText("configured for https://api.example")).toBeInTheDocument();
+    expect(versions).toHaveBeenCalledTimes(2);
   });
 });
