@@ -135,3 +135,21 @@ it("an error outside every shell shows the root's error view, whose RETRY builds
   await userEvent.click(within(view).getByRole("button", { name: "RETRY" }));
   expect(await screen.findByText("the app")).toBeInTheDocument();
 });
+
+function Thrower({ thrown }: { thrown: unknown }): never {
+  throw thrown;
+}
+
+it.each([
+  ["an error, with its own stack", new Error("render failed"), /^Error: render failed\n/],
+  ["a value that is no error, with the components it was thrown in", "render failed", /at Thrower/],
+])("the report of %s", async (_case, thrown, stack) => {
+  const reports: FrameworkErrorDetails[] = [];
+  render(
+    <FrameworkErrorBoundary onError={(details) => reports.push(details)}>
+      <Thrower thrown={thrown} />
+    </FrameworkErrorBoundary>,
+  );
+  await screen.findByTestId("screen-error-view");
+  expect(reports).toEqual([{ exception: thrown, stack: expect.stringMatching(stack) }]);
+});
