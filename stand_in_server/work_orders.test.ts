@@ -46,6 +46,8 @@ const run = (
 ): Promise<GraphQLResult> => post(server, workOrderDocuments[name], variables, token);
 
 const main = { tenantId: ids.riverside, facilityId: ids.main };
+/** The date and time `days` days before now, as a filter's value. */
+const daysBefore = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 type Numbering = TenantRecord["configuration"]["workOrder"]["workOrderNumberingType"];
 const newLine = { vmrsId: "vmrs-r-034-001-000", quantity: 2, vehicleStatusId: "vs-r-shop", isOutside: false };
 const data = (result: GraphQLResult) => {
@@ -423,6 +425,60 @@ describe("new lines, quick work orders and undefers", () => {
     expect(await deferred()).toEqual([]);
   });
 
+  // The deferred pool's search, as the time clock's job search sends it; the Main Shop's one
+  // deferred job (from line 2 of work order 10465, on unit 118, VMRS 052-002-000, 2 hours) is
+  // listed when it matches.
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ["its vehicle", { name: "vehicleLinkId", values: ["vehicle-118"] }, true],
+    ["another vehicle", { name: "vehicleLinkId", values: ["vehicle-214"] }, false],
+    [
+      "its work order's number, as typed or padded",
+      { name: "workOrderNumber", values: ["10465", "0010465"] },
+      true,
+    ],
+    ["another work order's number", { name: "workOrderNumber", values: ["10482", "0010482"] }, false],
+    ["its VMRS system", { name: "vmrsMajor", values: ["52"] }, true],
+    ["another VMRS system", { name: "vmrsMajor", values: ["13"] }, false],
+    ["its VMRS assembly", { name: "vmrsIntermediate", values: ["2"] }, true],
+    ["another VMRS assembly", { name: "vmrsIntermediate", values: ["4"] }, false],
+    ["another VMRS component", { name: "vmrsMinor", values: ["1"] }, false],
+    [
+      "at least its hours",
+      { name: "estimatedHours", values: ["2"], operator: "GREATER_THAN_OR_EQUAL" },
+      true,
+    ],
+    ["more than its hours", { name: "estimatedHours", values: ["2"], operator: "GREATER_THAN" }, false],
+    [
+      "deferred since a month ago",
+      { name: "deferredAt", values: [daysBefore(30)], operator: "GREATER_THAN" },
+      true,
+    ],
+    [
+      "deferred in the last week",
+      { name: "deferredAt", values: [daysBefore(7)], operator: "GREATER_THAN" },
+      false,
+    ],
+    [
+      "created since a month ago",
+      { name: "createdDate", values: [daysBefore(30)], operator: "GREATER_THAN" },
+      true,
+    ],
+    [
+      "created in the last week",
+      { name: "createdDate", values: [daysBefore(7)], operator: "GREATER_THAN" },
+      false,
+    ],
+  ])("the deferred jobs searched by %s", async (_case, filter, listed) => {
+    const result = await run(
+      ctx.server,
+      "getDeferredJobsCommand",
+      { ...main, queryOptions: { filters: [filter], sorts: [{ sortBy: "deferredAt", sortOrder: "desc" }] } },
+      await tokenOf(emails.marcus),
+    );
+    const jobs = GetDeferredJobsCommandOutput.fromGQLMap(data(result)).getDeferredJobs.deferredJobs;
+    expect(jobs.map((j) => j.id)).toEqual(listed ? ["dj-10465-2"] : []);
+  });
+
   test("refuse to undefer a job onto a work order of another vehicle", async () => {
     const result = await run(
       ctx.server,
@@ -704,6 +760,30 @@ describe("mechanic assignments and help requests", () => {
       title: "Help Requested",
       message: { isRequestHelp: true, requestorName: "Priya Nair" },
     });
+  });
+
+  test.each([
+    ["sent as null", { paperlessShopPriority: null }],
+    ["left out", {}],
+  ])("give the helper no priority when the request's priority is %s", async (_case, priority) => {
+    const asked = await run(
+      ctx.server,
+      "requestHelpFromMechanicCommand",
+      {
+        ...main,
+        workOrderLineId: "wol-10482-2",
+        mechanicId: "emp-1002",
+        scheduledHours: 1,
+        requestorId: "emp-1003",
+        ...priority,
+      },
+      await tokenOf(emails.priya),
+    );
+    const line = rootOf<{ job: { mechanics: { mechanic: { id: string }; priority: number | null }[] } }>(
+      asked,
+      "requestHelpFromMechanic",
+    );
+    expect(line.job.mechanics.map((m) => [m.mechanic.id, m.priority])).toContainEqual(["emp-1002", null]);
   });
 });
 
