@@ -306,6 +306,42 @@ describe("new lines, quick work orders and undefers", () => {
       emails.priya,
       "API.FORBIDDEN",
     ],
+    ["of no units", { workOrderId: "wo-10491", quantity: 0 }, emails.marcus, "API.GENERAL_VALIDATION_ERROR"],
+    [
+      "with an unknown repair code",
+      { workOrderId: "wo-10491", repairCodeId: "NOPE" },
+      emails.marcus,
+      "API.NOT_FOUND",
+    ],
+    [
+      "with an unknown cause code",
+      { workOrderId: "wo-10491", causeCodeId: "NOPE" },
+      emails.marcus,
+      "API.NOT_FOUND",
+    ],
+    [
+      "assigned to a mechanic without the mechanic's facility",
+      { workOrderId: "wo-10491", assignedMechanicId: "emp-1003" },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "done outside and assigned to a mechanic",
+      {
+        workOrderId: "wo-10491",
+        isOutside: true,
+        assignedMechanicId: "emp-1003",
+        assignedMechanicFacilityId: ids.main,
+      },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "assigned to a mechanic who is not at that facility",
+      { workOrderId: "wo-10491", assignedMechanicId: "emp-2001", assignedMechanicFacilityId: ids.main },
+      emails.marcus,
+      "API.NOT_FOUND",
+    ],
   ])("refuse a new line %s", async (_case, values, email, code) => {
     const result = await run(
       ctx.server,
@@ -631,6 +667,27 @@ describe("mechanic assignments and help requests", () => {
       "API.EMPLOYEE_MUST_BE_ACTIVE",
       false,
     ],
+    [
+      "of a mechanic of another shop",
+      { ...assign, mechanicId: "emp-2001" },
+      emails.marcus,
+      "API.NOT_FOUND",
+      false,
+    ],
+    [
+      "on a closed line",
+      { ...assign, workOrderLineId: "wol-10482-1" },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+      false,
+    ],
+    [
+      "beyond the line's unassigned hours, without leave to raise its estimate",
+      { ...assign, scheduledHours: 5, shouldOverflowUnassignedTime: false },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+      false,
+    ],
   ])("refuse an assignment %s", async (_case, variables, email, code, first) => {
     const token = await tokenOf(email);
     if (first) await run(ctx.server, "assignMechanicToWorkOrderLineCommand", assign, token);
@@ -681,6 +738,47 @@ describe("mechanic assignments and help requests", () => {
       "updateWorkOrderLineMechanic",
     );
     expect(line.job.mechanics.find((m) => m.id === "wolm-10477-1-1003")?.priority).toBe(3);
+  });
+
+  const changeOf1003On10477 = async (values: Record<string, unknown>) => {
+    const result = await run(
+      ctx.server,
+      "updateWorkOrderLineMechanicCommand",
+      { ...main, workOrderLineMechanicId: "wolm-10477-1-1003", ...values },
+      await tokenOf(emails.marcus),
+    );
+    return { result, line: () => rootOf<ChangedLine>(result, "updateWorkOrderLineMechanic") };
+  };
+  type ChangedLine = {
+    estimatedHours: number;
+    job: { mechanics: { id: string; scheduledHours: number; wage: number; isPrimary: boolean }[] };
+  };
+
+  test("change an assignment's hours and wage, and make it the line's primary one", async () => {
+    // Line 1 of 10477 is estimated at 3 hours: 2 for Marcus (the primary), 1 for Priya.
+    const { line } = await changeOf1003On10477({ scheduledHours: 1, wage: 40, isPrimary: true });
+    expect(line().job.mechanics.map((m) => [m.id, m.scheduledHours, m.wage, m.isPrimary])).toEqual([
+      ["wolm-10477-1-1002", 2, 42, false],
+      ["wolm-10477-1-1003", 1, 40, true],
+    ]);
+    const beyond = (
+      await changeOf1003On10477({ scheduledHours: 4, shouldOverflowUnassignedTime: true })
+    ).line();
+    expect([beyond.estimatedHours, beyond.job.mechanics.map((m) => m.scheduledHours)]).toEqual([6, [2, 4]]);
+  });
+
+  test.each([
+    ["that does not exist", { workOrderLineMechanicId: "wolm-nope" }, "API.NOT_FOUND"],
+    ["of another tenant", { workOrderLineMechanicId: "wolm-h-5001-1-3001" }, "API.NOT_FOUND"],
+    [
+      "beyond the hours free for it, without leave to raise the estimate",
+      { scheduledHours: 1.5, shouldOverflowUnassignedTime: false },
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+  ])("refuse a change of an assignment %s, and keep it as it was", async (_case, values, code) => {
+    expect(codes((await changeOf1003On10477(values)).result)).toEqual([code]);
+    const kept = ctx.server.store.data.workOrders.lines.find((l) => l.id === "wol-10477-1");
+    expect([kept?.totalEstimatedHours, kept?.assignments.map((a) => a.scheduledHours)]).toEqual([3, [2, 1]]);
   });
 
   test("sum a line's hours as the decimals they are written as", async () => {
