@@ -390,6 +390,47 @@ describe("the job list", () => {
       { queryOptions: { filters: [{ name: "estimatedHours", values: ["1.0"], operator: "GREATER_THAN" }] } },
       ["job-10482-2-priya", "job-10477-1-priya"],
     ],
+    // Truck 214's work order 10482 holds the front brake pads (VMRS 013-004-002); unit 305's
+    // 10477 the air brake leak (013-003-001) and the tire pressures (017-001-000).
+    [
+      "one vehicle",
+      { queryOptions: { filters: [{ name: "vehicle.id", values: ["vehicle-214"] }] } },
+      ["job-10482-2-priya"],
+    ],
+    [
+      "a VMRS system",
+      { queryOptions: { filters: [{ name: "vmrsMajor", values: ["13"] }] } },
+      ["job-10482-2-priya", "job-10477-1-priya"],
+    ],
+    [
+      "a VMRS assembly",
+      {
+        queryOptions: {
+          filters: [
+            { name: "vmrsMajor", values: ["13"] },
+            { name: "vmrsIntermediate", values: ["4"] },
+          ],
+        },
+      },
+      ["job-10482-2-priya"],
+    ],
+    [
+      "a VMRS component",
+      {
+        queryOptions: {
+          filters: [
+            { name: "vmrsMajor", values: ["13"] },
+            { name: "vmrsMinor", values: ["1"] },
+          ],
+        },
+      },
+      ["job-10477-1-priya"],
+    ],
+    [
+      "the jobs whose description holds a word",
+      { queryOptions: { search: { searchTerm: "tire", fields: ["jobDescription"] } } },
+      ["job-10477-2-pool"],
+    ],
   ])("lists %s, by priority", async (_case, choice, expected) => {
     const token = await priya();
     expect(jobIds(await run("getJobsCommand", { ...inMain, userId: users.priya, ...choice }, token))).toEqual(
@@ -409,6 +450,25 @@ describe("the job list", () => {
 });
 
 describe("indirect jobs", () => {
+  test("the codes are searched by their description, and come by priority", async () => {
+    const list = await run(
+      "getIndirectCodes",
+      {
+        tenantId: ids.riverside,
+        queryOptions: {
+          search: { searchTerm: "t", fields: ["description"] },
+          sorts: [{ sortBy: "priority", sortOrder: "desc" }],
+        },
+      },
+      await priya(),
+    );
+    const { codes: found } = rootOf<{ codes: { id: string; description: string }[] }>(
+      list,
+      "getIndirectCodes",
+    );
+    expect(found.map((c) => c.description)).toEqual(["Parts run", "Team meeting", "Safety training"]);
+  });
+
   test("the codes come by priority; a code runs in the shift and ends by its event", async () => {
     const token = await priya();
     const list = await run("getIndirectCodes", { tenantId: ids.riverside }, token);
