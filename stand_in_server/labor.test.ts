@@ -299,6 +299,51 @@ describe("direct jobs", () => {
     expect(job?.finishedAt).toBeNull();
   });
 
+  test("an end that names the vehicle's status and a downtime status sets them on the vehicle and the line", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await start(token, "job-10482-2-priya");
+    const ended = await run(
+      "endJobCompleteCommand",
+      {
+        ...inMain,
+        jobId: "job-10482-2-priya",
+        wage: 43.13,
+        vehicleStatusId: "vs-r-oos",
+        downtimeStatusId: "dt-r-parts",
+      },
+      token,
+    );
+    expect(rootOf<ShiftReply>(ended, "endJobComplete").status).toBe("idle");
+    const { data } = ctx.server.store;
+    const truck214 = data.vehicleData.vehicles.find((v) => v.id === "vehicle-214");
+    const line = data.workOrders.lines.find((l) => l.id === "wol-10482-2");
+    expect([truck214?.statusId, line?.downtimeStatusId]).toEqual(["vs-r-oos", "dt-r-parts"]);
+  });
+
+  test("another mechanic's job is neither prechecked nor started", async () => {
+    // Marcus ends his running job unfinished; the rest waits for him, not started.
+    const leftover = await run(
+      "endJobIncompleteCommand",
+      { tenantId: ids.riverside, jobId: "job-10477-1-marcus", jobFacilityId: ids.main, wage: 52.5 },
+      await marcus(),
+    );
+    expect(leftover.errors).toBeUndefined();
+    const rest = ctx.server.store.data.labor.directEvents.find(
+      (e) => e.employeeId === "emp-1002" && e.startedAt === null && e.finishedAt === null,
+    );
+    expect(rest).toBeDefined();
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    const precheck = await run("completeJobPrecheckCommand", { ...inMain, jobId: rest?.id }, token);
+    expect(codes(precheck)).toEqual(["API.NOT_FOUND"]);
+    const started = await start(token, String(rest?.id));
+    expect([codes(started), started.errors?.[0]?.message]).toEqual([
+      ["API.START_JOB_FAILED"],
+      "The job is another mechanic's",
+    ]);
+  });
+
   // Priya's default wage is 34.50 and her own wages 34.50 and 51.75; Riverside's labor markup is 25 %.
   test.each([
     ["her default wage with the markup, as the precheck rounds it", 43.13, "taken"],
