@@ -465,6 +465,9 @@ describe("new lines, quick work orders and undefers", () => {
   // deferred job (from line 2 of work order 10465, on unit 118, VMRS 052-002-000, 2 hours) is
   // listed when it matches.
   test.each<[string, Record<string, unknown>, boolean]>([
+    // The line's read-back after an undefer looks the job up by its id.
+    ["its id", { name: "id", values: ["dj-10465-2"] }, true],
+    ["an id of no job here", { name: "id", values: ["dj-10465-9"] }, false],
     ["its vehicle", { name: "vehicleLinkId", values: ["vehicle-118"] }, true],
     ["another vehicle", { name: "vehicleLinkId", values: ["vehicle-214"] }, false],
     [
