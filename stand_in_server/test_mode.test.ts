@@ -119,6 +119,16 @@ describe("in test mode", () => {
     expect(real.json).toMatchObject({ fixed: false });
   });
 
+  test.each([
+    ["a text that is no date", { now: "yesterday" }],
+    ["a number", { now: 1741075200000 }],
+    ["no time at all", {}],
+  ])("the clock refuses %s and keeps running", async (_case, body) => {
+    const reply = await call(ctx.server.url, "/__test__/clock", body);
+    expect([reply.status, reply.text]).toEqual([400, '"now" must be an ISO date and time, or null']);
+    expect(ctx.server.store.clock.isFixed).toBe(false);
+  });
+
   test("a code switch fails the next request of that operation only, once, with the code and reason", async () => {
     const { accessToken } = await signIn(ctx.server, emails.priya);
     const set = await call(ctx.server.url, "/__test__/failures", {
