@@ -4,6 +4,7 @@
 // server cannot drift from what the app can read.
 import { describe, expect, test } from "vitest";
 import { InHouseJob } from "../src/fleet_api/model/output/in_house_job";
+import { OutsideJob } from "../src/fleet_api/model/output/outside_job";
 import { ThreeCNote } from "../src/fleet_api/model/output/three_c_note";
 import { AssignMechanicToWorkOrderLineCommandOutput } from "../src/fleet_api/operation/assign_mechanic_to_work_order_line_command/assign_mechanic_to_work_order_line_command_output";
 import { CreateQuickWorkOrderCommandOutput } from "../src/fleet_api/operation/create_quick_work_order_command/create_quick_work_order_command_output";
@@ -75,6 +76,18 @@ describe("work order and line reads", () => {
       ["Priya Nair", false],
     ]);
     expect(job.totalUnassignedHours).toBe(0);
+  });
+
+  test("give a line sent out to a vendor as an outside job with its purchase order", async () => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderLineCommand",
+      { ...main, workOrderLineId: "wol-10482-3" },
+      await tokenOf(emails.priya),
+    );
+    const job = GetWorkOrderLineCommandOutput.fromGQLMap(data(result)).getWorkOrderLine?.job;
+    expect(job).toBeInstanceOf(OutsideJob);
+    expect((job as OutsideJob).poNumber).toBe("PO-5531");
   });
 
   test("give a work order with its lines in order, its customer and its costs", async () => {
