@@ -68,6 +68,18 @@ describe("in test mode", () => {
     expect(text).not.toContain("demo-kiosk");
   });
 
+  test("a cookie, and a token sent without its scheme, are logged redacted", async () => {
+    await call(ctx.server.url, "/__test__/reset", {});
+    await fetch(`${ctx.server.url}/graphql`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Cookie: "session=abc123", Authorization: "abc123" },
+      body: JSON.stringify({ variables: null, query: "query getMinVersions { getMinVersions { id } }" }),
+    });
+    const [logged] = await requests();
+    expect(logged?.headers).toMatchObject({ cookie: "[redacted]", authorization: "[redacted]" });
+    expect(JSON.stringify(logged)).not.toContain("abc123");
+  });
+
   test("a body is logged as the JSON it holds, whatever its shape, or else as its text", async () => {
     await call(ctx.server.url, "/__test__/reset", {});
     const bodies = ["null", "[1, 2]", '"plain"', "{not json", '{"password": "hunter2"'];
