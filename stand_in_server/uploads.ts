@@ -26,12 +26,7 @@ import { isDisabled } from "./auth";
 import { mostAttachments } from "./query_limits";
 import { attachmentTextFault } from "./quotas";
 import { BodyRefusal, type BodyWatch } from "./request_bodies";
-import {
-  holdsPermission,
-  type ResolverContext,
-  readRights,
-  requireReadAccess,
-} from "./resolvers/context";
+import { holdsPermission, type ResolverContext, readRights, requireReadAccess } from "./resolvers/context";
 import { storedTextFault } from "./sent_values";
 import type { AttachmentRecord, DataSet } from "./store";
 
