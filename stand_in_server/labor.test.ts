@@ -691,6 +691,39 @@ describe("the time clock on the work orders' lines", () => {
     expect(await assigned(token, "pool")).toEqual(["job-10477-2-pool", "job-10491-1-pool"]);
   });
 
+  test("an assignment to a line without a job in the pool makes the mechanic a new job, not yet posted", async () => {
+    const lead = await marcus();
+    const assignment = {
+      ...inMain,
+      workOrderLineId: "wol-10482-2",
+      mechanicId: "emp-1002",
+      scheduledHours: 1,
+      paperlessShopPriority: "3",
+      wage: 42,
+      shouldOverflowUnassignedTime: true,
+      isPrimary: false,
+    };
+    const assigned = await post(
+      ctx.server,
+      workOrderDocuments.assignMechanicToWorkOrderLineCommand,
+      assignment,
+      lead,
+    );
+    expect(assigned.errors).toBeUndefined();
+    const jobs = await run(
+      "getJobsCommand",
+      { ...inMain, userId: users.marcus, includeAssigned: true, includeUnassigned: false },
+      lead,
+    );
+    const listed = rootOf<{
+      jobs: { workOrderLine: { id: string }; isPosted: boolean; jobDescription: string }[];
+    }>(jobs, "getJobs").jobs;
+    // Marcus's running job on 10477 is not listed; the new one takes its line's VMRS description.
+    expect(listed.map((j) => [j.workOrderLine.id, j.isPosted, j.jobDescription])).toEqual([
+      ["wol-10482-2", false, "Brake Pads, Front"],
+    ]);
+  });
+
   test("a complete end of the last line closes the work order, and the vehicle takes the condition", async () => {
     const token = await priya();
     await run("startShiftCommand", atMainShift, token);
