@@ -159,8 +159,23 @@ describe("in test mode", () => {
   });
 
   test.each([
+    [{ message: "The shop is closed" }, "The shop is closed"],
+    [{}, "Injected failure API.UNSUPPORTED_OPERATION"],
+  ])("a code switch of %o tells its message", async (message, expected) => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    await call(ctx.server.url, "/__test__/failures", {
+      operationName: "getMe",
+      code: "API.UNSUPPORTED_OPERATION",
+      ...message,
+    });
+    const failed = await run(ctx.server, "getMe", null, accessToken);
+    expect(failed.errors?.map((e) => e.message)).toEqual([expected]);
+  });
+
+  test.each([
     [{ status: 500, body: "oops" }, 500, "oops"],
     [{ status: 401 }, 401, "Unauthorized"],
+    [{ status: 503 }, 503, "Injected failure"],
   ])("a status switch answers %o", async (failure, status, text) => {
     await call(ctx.server.url, "/__test__/failures", { operationName: "getMinVersions", ...failure });
     const reply = await call(ctx.server.url, "/graphql", {
