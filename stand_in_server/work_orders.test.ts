@@ -232,6 +232,25 @@ describe("work order and line reads", () => {
     ).getWorkOrderLinesInAllFacilities;
     expect(page.workOrderLines.map((l) => l.id)).toEqual(lineIds);
   });
+
+  test("the line search sorts by line number", async () => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderLinesInAllFacilitiesCommand",
+      {
+        tenantId: ids.riverside,
+        queryOptions: {
+          filters: [{ name: "vehicle.id", values: ["vehicle-214"] }],
+          sorts: [{ sortBy: "lineNumber", sortOrder: "desc" }],
+        },
+      },
+      await tokenOf(emails.marcus),
+    );
+    const page = GetWorkOrderLinesInAllFacilitiesCommandOutput.fromGQLMap(
+      data(result),
+    ).getWorkOrderLinesInAllFacilities;
+    expect(page.workOrderLines.map((l) => l.id)).toEqual(["wol-10482-3", "wol-10482-2", "wol-10482-1"]);
+  });
 });
 
 describe("line changes and notes", () => {
