@@ -276,6 +276,21 @@ describe("line changes and notes", () => {
     });
   });
 
+  test.each([
+    // Riverside does not take estimates of zero hours.
+    ["of zero hours", { ...line, estimatedHours: 0 }],
+    ["on a closed line", { ...line, workOrderLineId: "wol-10482-1", estimatedHours: 2 }],
+    ["on a line of a closed work order", { ...line, workOrderLineId: "wol-10465-1", estimatedHours: 2 }],
+  ])("refuse an estimate %s, and keep the one it had", async (_case, variables) => {
+    const estimateOf = () =>
+      ctx.server.store.data.workOrders.lines.find((l) => l.id === variables.workOrderLineId)
+        ?.totalEstimatedHours;
+    const before = estimateOf();
+    const result = await run(ctx.server, "updateWorkOrderLine", variables, await tokenOf(emails.marcus));
+    expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(estimateOf()).toBe(before);
+  });
+
   test("store a mechanic's three-part note and read it back", async () => {
     const token = await tokenOf(emails.priya);
     const note = { complaint: "Squeal when braking", correction: "Replaced pads", notes: "" };
