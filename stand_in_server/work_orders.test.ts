@@ -422,6 +422,36 @@ describe("new lines, quick work orders and undefers", () => {
     expect(truck402()?.statusId).toBe(status);
   });
 
+  test.each([
+    ["the codes it names", { priorityCodeId: "URG", reasonCodeId: "PM" }, ["URG", "PM"]],
+    ["the Main Shop's default codes when it names none", {}, ["NORM", "RPR"]],
+  ])("a quick work order takes %s", async (_case, codesOf, expected) => {
+    const result = await run(
+      ctx.server,
+      "createQuickWorkOrderCommand",
+      { ...main, workOrderLineInput: newLine, vehicleId: "vehicle-509", autoClockIn: false, ...codesOf },
+      await tokenOf(emails.marcus),
+    );
+    const created = CreateQuickWorkOrderCommandOutput.fromGQLMap(data(result)).createQuickWorkOrder;
+    const stored = ctx.server.store.data.workOrders.workOrders.find((w) => w.id === created.id);
+    expect([stored?.priorityCodeId, stored?.reasonCodeId]).toEqual(expected);
+  });
+
+  test.each([
+    ["priority", { priorityCodeId: "NOPE" }],
+    ["reason", { reasonCodeId: "NOPE" }],
+  ])("a quick work order naming an unknown %s code is refused, and none is kept", async (_case, codesOf) => {
+    const kept = ctx.server.store.data.workOrders.workOrders.length;
+    const result = await run(
+      ctx.server,
+      "createQuickWorkOrderCommand",
+      { ...main, workOrderLineInput: newLine, vehicleId: "vehicle-509", autoClockIn: false, ...codesOf },
+      await tokenOf(emails.marcus),
+    );
+    expect(codes(result)).toEqual(["API.NOT_FOUND"]);
+    expect(ctx.server.store.data.workOrders.workOrders).toHaveLength(kept);
+  });
+
   test("a quick work order without a meter opens at its own vehicle's reading", async () => {
     const vehicles = ctx.server.store.data.vehicleData.vehicles;
     const van = vehicles.find((v) => v.id === "vehicle-509");
