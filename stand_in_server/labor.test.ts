@@ -126,6 +126,22 @@ describe("shifts and lunch", () => {
     expect(codes(await run("startShiftCommand", atMainShift, tomasz))).toEqual([
       "API.MECHANIC_MUST_BE_ASSOCIATED",
     ]);
+    // Who stands for no employee has no shift to show.
+    const none = await run("getCurrentShiftCommand", { ...inMain, userId: "user-tomasz-kowalski" }, tomasz);
+    expect(none).toMatchObject({ data: { getCurrentShift: null } });
+  });
+
+  test("a clock-out ends the indirect job running in the shift, at the shift's end", async () => {
+    const token = await priya();
+    const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, token), "startShift");
+    await run("startIndirectJobCommand", { ...inMain, indirectCodeId: "ic-riverside-training" }, token);
+    ctx.server.store.clock.set(new Date(now.getTime() + 20 * 60_000));
+    const ended = rootOf<ShiftReply>(
+      await run("endShiftCommand", { ...atMainShift, shiftId: id }, token),
+      "endShift",
+    );
+    const end = new Date(now.getTime() + 20 * 60_000).toISOString();
+    expect([ended.endTime, ended.shiftEvents.map((e) => e.endTime)]).toEqual([end, [end]]);
   });
 });
 
