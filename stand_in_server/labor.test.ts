@@ -128,7 +128,7 @@ describe("shifts and lunch", () => {
     ]);
     // Who stands for no employee has no shift to show.
     const none = await run("getCurrentShiftCommand", { ...inMain, userId: "user-tomasz-kowalski" }, tomasz);
-    expect(none).toMatchObject({ data: { getCurrentShift: null } });
+    expect([none.errors, none.data]).toEqual([undefined, { getCurrentShift: null }]);
   });
 
   test("a clock-out ends the indirect job running in the shift, at the shift's end", async () => {
