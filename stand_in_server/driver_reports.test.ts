@@ -73,6 +73,26 @@ describe("a facility's driver reports", () => {
     expect(reports.reports.map((r) => r.number)).toEqual(["3049", "3051"]);
   });
 
+  test.each([
+    ["asc", ["Angela Brooks", "Angela Brooks", "Luis Ortega", "Luis Ortega"]],
+    ["desc", ["Luis Ortega", "Luis Ortega", "Angela Brooks", "Angela Brooks"]],
+  ] as const)("sort by driver, the list's other sort, in %s order", async (sortOrder, drivers) => {
+    const reports = rootOf<{ reports: ReportReply[] }>(
+      await page({ sorts: [{ sortBy: "driver", sortOrder }] }),
+      "getDriverReports",
+    );
+    expect(reports.reports.map((r) => r.driver)).toEqual(drivers);
+  });
+
+  test("are searched by driver and by number", async () => {
+    const numbers = async (searchTerm: string, fields: string[]) =>
+      rootOf<{ reports: ReportReply[] }>(await page({ search: { searchTerm, fields } }), "getDriverReports")
+        .reports.map((r) => r.number)
+        .sort();
+    expect(await numbers("luis", ["driver"])).toEqual(["3049", "3051"]);
+    expect(await numbers("3050", ["number"])).toEqual(["3050"]);
+  });
+
   test("are refused without driverReports:view", async () => {
     expect(codes(await page(null, emails.kiosk))).toEqual(["API.FORBIDDEN"]);
   });

@@ -47,6 +47,21 @@ describe("the employee search", () => {
     expect(page.meta.searchMeta?.map((m) => m.id)).toEqual(found);
   });
 
+  test("leaves out, as the employee picker asks, the employees already chosen and the inactive ones", async () => {
+    const page = rootOf<EmployeePage>(
+      await find({
+        filters: [
+          { name: "id", values: ["emp-1002", "emp-1004"], operator: "NOT_EQUALS" },
+          { name: "type", values: ["inactive"], operator: "NOT_EQUALS" },
+        ],
+        pagination: { limit: 25, offset: 0 },
+      }),
+      "getEmployees",
+    );
+    // Employee 1005 is inactive.
+    expect(page.employees.map((e) => e.id)).toEqual(["emp-1003", "emp-1006"]);
+  });
+
   test("sorts and pages", async () => {
     const page = rootOf<EmployeePage>(
       await find({ sorts: [{ sortBy: "name", sortOrder: "desc" }], pagination: { offset: 1, limit: 2 } }),

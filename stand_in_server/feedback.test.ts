@@ -5,7 +5,8 @@
 // of every stored text, over its byte cap (a readable 413) and past the count a user may keep.
 import { describe, expect, test } from "vitest";
 import { feedbackLimitBytes, feedbackPerUser } from "./feedback";
-import { emails, ids, signIn, standInServerForTests } from "./test_support";
+import { demoEmployeePasswords } from "./seed/demo_passwords";
+import { emails, ids, rootOf, run, signIn, standInServerForTests } from "./test_support";
 
 const ctx = standInServerForTests();
 
@@ -106,10 +107,37 @@ describe("feedback", () => {
       400,
       "API.GENERAL_VALIDATION_ERROR",
     ],
+    ["a body that is a list", "other-comment", [{ ...common, comment: "x" }], emails.marcus, 400, undefined],
+    [
+      "a name that is no text",
+      "other-comment",
+      { ...common, comment: "x", firstName: 5 },
+      emails.marcus,
+      400,
+      undefined,
+    ],
   ])("%s is refused", async (_, kind, body, email, status, code) => {
     const token = email === null ? undefined : await tokenOf(email);
     const reply = await send(kind, body, token);
     expect([reply.status, reply.json.code]).toEqual([status, code]);
+    expect(ctx.server.store.feedback).toEqual([]);
+  });
+
+  test("a kiosk's session of a mechanic is refused", async () => {
+    const kiosk = await run(
+      ctx.server,
+      "getKioskTokenCommand",
+      {
+        tenantId: ids.riverside,
+        kioskId: ids.bay3,
+        mechanicNumber: "1003",
+        password: demoEmployeePasswords["emp-1003"],
+      },
+      await tokenOf(emails.kiosk),
+    );
+    const { accessToken } = rootOf<{ accessToken: string }>(kiosk, "getKioskToken");
+    const reply = await send("other-comment", { ...common, comment: "Nice" }, accessToken);
+    expect([reply.status, reply.json.error]).toEqual([403, "Kiosk sessions cannot send feedback"]);
     expect(ctx.server.store.feedback).toEqual([]);
   });
 

@@ -297,6 +297,30 @@ describe("HTTP", () => {
     expect(noQuery.status).toBe(400);
   });
 
+  test.each([
+    ["a list", [getMeBody], "The body must be a JSON object"],
+    ["null", null, "The body must be a JSON object"],
+    ["a document that is no text", { query: 5 }, 'The body must hold the document under "query"'],
+    [
+      "variables in a list",
+      { query: documents.getMe, variables: [] },
+      '"variables" must be an object or null',
+    ],
+    [
+      "variables that are a text",
+      { query: documents.getMe, variables: "{}" },
+      '"variables" must be an object or null',
+    ],
+    [
+      "an operation name that is no text",
+      { query: documents.getMe, operationName: 1 },
+      '"operationName" must be a text',
+    ],
+  ])("a GraphQL body of %s is refused with what is wrong", async (_case, body, message) => {
+    const reply = await rawGraphQL({ "Content-Type": "application/json" }, JSON.stringify(body));
+    expect([reply.status, JSON.parse(reply.text)]).toEqual([400, { errors: [{ message }] }]);
+  });
+
   test("a body over one megabyte is refused", async () => {
     const big = JSON.stringify({
       variables: { pad: "x".repeat(1_100_000) },

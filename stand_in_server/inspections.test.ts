@@ -358,6 +358,11 @@ describe("brake and tire inspections", () => {
       "API.GENERAL_VALIDATION_ERROR",
     ],
     ["a negative meter", () => brake({ meter: -1 }), "API.GENERAL_VALIDATION_ERROR"],
+    [
+      "a negative brake depth",
+      () => brake({ axles: [{ leftBrakeDepth: 50, rightBrakeDepth: -0.5 }] }),
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
     ["a brake inspection by a user without the right", () => brake({}, emails.kiosk), "API.FORBIDDEN"],
     [
       "a tire position inspected twice",
@@ -368,6 +373,11 @@ describe("brake and tire inspections", () => {
             { positionId: "ax-214-1-lf", treadDepth: 8, psi: 100, isRecap: false },
           ],
         }),
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "a negative tread depth",
+      () => tire({ positions: [{ positionId: "ax-214-1-lf", treadDepth: -1, psi: 110, isRecap: false }] }),
       "API.GENERAL_VALIDATION_ERROR",
     ],
     [

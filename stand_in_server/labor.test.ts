@@ -126,6 +126,22 @@ describe("shifts and lunch", () => {
     expect(codes(await run("startShiftCommand", atMainShift, tomasz))).toEqual([
       "API.MECHANIC_MUST_BE_ASSOCIATED",
     ]);
+    // Who stands for no employee has no shift to show.
+    const none = await run("getCurrentShiftCommand", { ...inMain, userId: "user-tomasz-kowalski" }, tomasz);
+    expect([none.errors, none.data]).toEqual([undefined, { getCurrentShift: null }]);
+  });
+
+  test("a clock-out ends the indirect job running in the shift, at the shift's end", async () => {
+    const token = await priya();
+    const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, token), "startShift");
+    await run("startIndirectJobCommand", { ...inMain, indirectCodeId: "ic-riverside-training" }, token);
+    ctx.server.store.clock.set(new Date(now.getTime() + 20 * 60_000));
+    const ended = rootOf<ShiftReply>(
+      await run("endShiftCommand", { ...atMainShift, shiftId: id }, token),
+      "endShift",
+    );
+    const end = new Date(now.getTime() + 20 * 60_000).toISOString();
+    expect([ended.endTime, ended.shiftEvents.map((e) => e.endTime)]).toEqual([end, [end]]);
   });
 });
 
@@ -299,6 +315,51 @@ describe("direct jobs", () => {
     expect(job?.finishedAt).toBeNull();
   });
 
+  test("an end that names the vehicle's status and a downtime status sets them on the vehicle and the line", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await start(token, "job-10482-2-priya");
+    const ended = await run(
+      "endJobCompleteCommand",
+      {
+        ...inMain,
+        jobId: "job-10482-2-priya",
+        wage: 43.13,
+        vehicleStatusId: "vs-r-oos",
+        downtimeStatusId: "dt-r-parts",
+      },
+      token,
+    );
+    expect(rootOf<ShiftReply>(ended, "endJobComplete").status).toBe("idle");
+    const { data } = ctx.server.store;
+    const truck214 = data.vehicleData.vehicles.find((v) => v.id === "vehicle-214");
+    const line = data.workOrders.lines.find((l) => l.id === "wol-10482-2");
+    expect([truck214?.statusId, line?.downtimeStatusId]).toEqual(["vs-r-oos", "dt-r-parts"]);
+  });
+
+  test("another mechanic's job is neither prechecked nor started", async () => {
+    // Marcus ends his running job unfinished; the rest waits for him, not started.
+    const leftover = await run(
+      "endJobIncompleteCommand",
+      { tenantId: ids.riverside, jobId: "job-10477-1-marcus", jobFacilityId: ids.main, wage: 52.5 },
+      await marcus(),
+    );
+    expect(leftover.errors).toBeUndefined();
+    const rest = ctx.server.store.data.labor.directEvents.find(
+      (e) => e.employeeId === "emp-1002" && e.startedAt === null && e.finishedAt === null,
+    );
+    expect(rest).toBeDefined();
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    const precheck = await run("completeJobPrecheckCommand", { ...inMain, jobId: rest?.id }, token);
+    expect(codes(precheck)).toEqual(["API.NOT_FOUND"]);
+    const started = await start(token, String(rest?.id));
+    expect([codes(started), started.errors?.[0]?.message]).toEqual([
+      ["API.START_JOB_FAILED"],
+      "The job is another mechanic's",
+    ]);
+  });
+
   // Priya's default wage is 34.50 and her own wages 34.50 and 51.75; Riverside's labor markup is 25 %.
   test.each([
     ["her default wage with the markup, as the precheck rounds it", 43.13, "taken"],
@@ -390,6 +451,47 @@ describe("the job list", () => {
       { queryOptions: { filters: [{ name: "estimatedHours", values: ["1.0"], operator: "GREATER_THAN" }] } },
       ["job-10482-2-priya", "job-10477-1-priya"],
     ],
+    // Truck 214's work order 10482 holds the front brake pads (VMRS 013-004-002); unit 305's
+    // 10477 the air brake leak (013-003-001) and the tire pressures (017-001-000).
+    [
+      "one vehicle",
+      { queryOptions: { filters: [{ name: "vehicle.id", values: ["vehicle-214"] }] } },
+      ["job-10482-2-priya"],
+    ],
+    [
+      "a VMRS system",
+      { queryOptions: { filters: [{ name: "vmrsMajor", values: ["13"] }] } },
+      ["job-10482-2-priya", "job-10477-1-priya"],
+    ],
+    [
+      "a VMRS assembly",
+      {
+        queryOptions: {
+          filters: [
+            { name: "vmrsMajor", values: ["13"] },
+            { name: "vmrsIntermediate", values: ["4"] },
+          ],
+        },
+      },
+      ["job-10482-2-priya"],
+    ],
+    [
+      "a VMRS component",
+      {
+        queryOptions: {
+          filters: [
+            { name: "vmrsMajor", values: ["13"] },
+            { name: "vmrsMinor", values: ["1"] },
+          ],
+        },
+      },
+      ["job-10477-1-priya"],
+    ],
+    [
+      "the jobs whose description holds a word",
+      { queryOptions: { search: { searchTerm: "tire", fields: ["jobDescription"] } } },
+      ["job-10477-2-pool"],
+    ],
   ])("lists %s, by priority", async (_case, choice, expected) => {
     const token = await priya();
     expect(jobIds(await run("getJobsCommand", { ...inMain, userId: users.priya, ...choice }, token))).toEqual(
@@ -409,6 +511,25 @@ describe("the job list", () => {
 });
 
 describe("indirect jobs", () => {
+  test("the codes are searched by their description, and come by priority", async () => {
+    const list = await run(
+      "getIndirectCodes",
+      {
+        tenantId: ids.riverside,
+        queryOptions: {
+          search: { searchTerm: "t", fields: ["description"] },
+          sorts: [{ sortBy: "priority", sortOrder: "desc" }],
+        },
+      },
+      await priya(),
+    );
+    const { codes: found } = rootOf<{ codes: { id: string; description: string }[] }>(
+      list,
+      "getIndirectCodes",
+    );
+    expect(found.map((c) => c.description)).toEqual(["Parts run", "Team meeting", "Safety training"]);
+  });
+
   test("the codes come by priority; a code runs in the shift and ends by its event", async () => {
     const token = await priya();
     const list = await run("getIndirectCodes", { tenantId: ids.riverside }, token);
@@ -584,6 +705,39 @@ describe("the time clock on the work orders' lines", () => {
     );
     expect(await assigned(token, "assigned")).toEqual(["job-10482-2-priya", "job-10477-1-priya"]);
     expect(await assigned(token, "pool")).toEqual(["job-10477-2-pool", "job-10491-1-pool"]);
+  });
+
+  test("an assignment to a line without a job in the pool makes the mechanic a new job, not yet posted", async () => {
+    const lead = await marcus();
+    const assignment = {
+      ...inMain,
+      workOrderLineId: "wol-10482-2",
+      mechanicId: "emp-1002",
+      scheduledHours: 1,
+      paperlessShopPriority: "3",
+      wage: 42,
+      shouldOverflowUnassignedTime: true,
+      isPrimary: false,
+    };
+    const assigned = await post(
+      ctx.server,
+      workOrderDocuments.assignMechanicToWorkOrderLineCommand,
+      assignment,
+      lead,
+    );
+    expect(assigned.errors).toBeUndefined();
+    const jobs = await run(
+      "getJobsCommand",
+      { ...inMain, userId: users.marcus, includeAssigned: true, includeUnassigned: false },
+      lead,
+    );
+    const listed = rootOf<{
+      jobs: { workOrderLine: { id: string }; isPosted: boolean; jobDescription: string }[];
+    }>(jobs, "getJobs").jobs;
+    // Marcus's running job on 10477 is not listed; the new one takes its line's VMRS description.
+    expect(listed.map((j) => [j.workOrderLine.id, j.isPosted, j.jobDescription])).toEqual([
+      ["wol-10482-2", false, "Brake Pads, Front"],
+    ]);
   });
 
   test("a complete end of the last line closes the work order, and the vehicle takes the condition", async () => {

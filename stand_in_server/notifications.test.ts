@@ -188,6 +188,38 @@ describe("notification settings", () => {
     expect(me.tenants[0]?.notificationSettings).toEqual(stored);
   });
 
+  test("are made new for a user who has none: notified from now on, without push unless asked", async () => {
+    // Marcus has no settings at Riverside.
+    const marcusSettings = () =>
+      ctx.server.store.data.users.find((u) => u.id === "user-marcus-hale")?.tenants[0]?.notificationSettings;
+    expect(marcusSettings()).toBeNull();
+    const now = new Date("2025-03-04T08:00:00.000Z");
+    ctx.server.store.clock.set(now);
+    const result = await run(
+      ctx.server,
+      "updateUserTenantNotificationSettingsCommand",
+      { settings: settings({ userId: "user-marcus-hale", emails: [emails.marcus] }) },
+      await tokenOf(emails.marcus),
+    );
+    const stored = rootOf<{ id: string; isPushNotificationEnabled: boolean }>(
+      result,
+      "updateUserTenantNotificationSettings",
+    );
+    expect(stored.isPushNotificationEnabled).toBe(false);
+    expect(marcusSettings()).toMatchObject({ id: stored.id, lastNotified: now.toISOString() });
+    const again = await run(
+      ctx.server,
+      "updateUserTenantNotificationSettingsCommand",
+      { settings: settings({ userId: "user-marcus-hale", isPushNotificationEnabled: true }) },
+      await tokenOf(emails.marcus),
+    );
+    // The same settings, changed.
+    expect(rootOf(again, "updateUserTenantNotificationSettings")).toMatchObject({
+      id: stored.id,
+      isPushNotificationEnabled: true,
+    });
+  });
+
   test.each([
     ["another user", { userId: "user-marcus-hale" }, "API.FORBIDDEN"],
     ["a tenant the user does not belong to", { tenantId: ids.harbor }, "API.FORBIDDEN"],

@@ -231,6 +231,73 @@ describe("part changes", () => {
     );
     expect(codes(result)).toEqual(["API.FORBIDDEN"]);
   });
+
+  test.each([
+    ["of a locked part", demoParts.alternator, { binAQuantity: 1 }, "API.PART_LOCKED"],
+    ["that changes no quantity", demoParts.brakePads, {}, "API.GENERAL_VALIDATION_ERROR"],
+    [
+      "without a reason",
+      demoParts.brakePads,
+      { binAQuantity: 10, reason: "  " },
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    // The wear sensor's area B is out of use.
+    [
+      "of a stocking area out of use",
+      demoParts.wearSensor,
+      { binBQuantity: 1 },
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    ["below zero", demoParts.brakePads, { binAQuantity: -1 }, "API.GENERAL_VALIDATION_ERROR"],
+  ])("refuses an adjustment %s and keeps the stock", async (_case, partId, quantities, code) => {
+    const marcus = await tokenOf(emails.marcus);
+    const { etag } = await partOf(partId, marcus);
+    const stock = JSON.stringify(ctx.server.store.data.parts);
+    const result = await send(
+      "addPartAdjustment",
+      { ...main, partId, etag, reason: "Count", cost: 0, ...quantities },
+      marcus,
+    );
+    expect(codes(result)).toEqual([code]);
+    expect(JSON.stringify(ctx.server.store.data.parts)).toBe(stock);
+  });
+});
+
+describe("part kits", () => {
+  const kitOf = async (token: string) =>
+    rootOf<{ isPostable: boolean; components: { quantity: number; part: { id: string } }[] }>(
+      await send("getPartKitCommand", { ...main, partKitId: demoParts.brakeKit }, token),
+      "getPartKit",
+    );
+
+  test("reads a kit's parts, postable only while the shop holds enough of each", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const kit = await kitOf(marcus);
+    expect([kit.isPostable, kit.components.map((c) => [c.part.id, c.quantity])]).toEqual([
+      true,
+      [
+        [demoParts.brakePads, 2],
+        [demoParts.airFilter, 1],
+      ],
+    ]);
+    const filter = await partOf(demoParts.airFilter, marcus);
+    const emptied = await send(
+      "addPartAdjustment",
+      { ...main, partId: demoParts.airFilter, etag: filter.etag, reason: "Count", binAQuantity: 0 },
+      marcus,
+    );
+    expect(emptied.errors).toBeUndefined();
+    expect((await kitOf(marcus)).isPostable).toBe(false);
+  });
+
+  test("refuses an unknown kit", async () => {
+    const result = await send(
+      "getPartKitCommand",
+      { ...main, partKitId: "kit-none" },
+      await tokenOf(emails.marcus),
+    );
+    expect(codes(result)).toEqual(["API.NOT_FOUND"]);
+  });
 });
 
 describe("postings to work order lines", () => {
@@ -365,6 +432,75 @@ describe("postings to work order lines", () => {
       await tokenOf(emails.priya),
     );
     expect(codes(result)).toEqual(["API.PART_LOCKED"]);
+  });
+
+  const fromStock = (partId: string, quantities: Record<string, number>) => ({
+    ...brakesLine,
+    partId,
+    partFacilityId: ids.main,
+    ...quantities,
+  });
+  const kit = (quantity: number, partKitId: string = demoParts.brakeKit) => ({
+    ...brakesLine,
+    partKitId,
+    partKitFacilityId: ids.main,
+    quantity,
+  });
+  const rags = { ...brakesLine, partNumber: "RAG", partDescription: "Shop rags", quantity: 1, cost: 4.5 };
+  const invalidPosting = "API.GENERAL_VALIDATION_ERROR";
+
+  test.each<[string, PartsOperationName, Record<string, unknown>, string]>([
+    [
+      "a kit as a part",
+      "postPartToWorkOrderLineCommand",
+      fromStock(demoParts.brakeKit, { binAQuantity: 1 }),
+      invalidPosting,
+    ],
+    [
+      "a negative quantity",
+      "postPartToWorkOrderLineCommand",
+      fromStock(demoParts.brakePads, { binAQuantity: 2, binBQuantity: -1 }),
+      invalidPosting,
+    ],
+    [
+      "no quantity",
+      "postPartToWorkOrderLineCommand",
+      fromStock(demoParts.brakePads, { binAQuantity: 0 }),
+      invalidPosting,
+    ],
+    [
+      "from a stocking area out of use",
+      "postPartToWorkOrderLineCommand",
+      fromStock(demoParts.wearSensor, { binBQuantity: 1 }),
+      invalidPosting,
+    ],
+    ["an unknown kit", "postPartKitToWorkOrderLineCommand", kit(1, "kit-none"), "API.NOT_FOUND"],
+    ["no kit", "postPartKitToWorkOrderLineCommand", kit(0), invalidPosting],
+    // Ten kits take 20 pads; the shop holds 16.
+    [
+      "more kits than the stock makes",
+      "postPartKitToWorkOrderLineCommand",
+      kit(10),
+      "API.UNSUPPORTED_OPERATION",
+    ],
+    [
+      "a non-inventory part without a number",
+      "postNonInventoryPartToWorkOrderLineCommand",
+      { ...rags, partNumber: " " },
+      invalidPosting,
+    ],
+    [
+      "no non-inventory quantity",
+      "postNonInventoryPartToWorkOrderLineCommand",
+      { ...rags, quantity: 0 },
+      invalidPosting,
+    ],
+    ["a negative cost", "postNonInventoryPartToWorkOrderLineCommand", { ...rags, cost: -1 }, invalidPosting],
+  ])("refuses posting %s, and posts nothing", async (_case, operation, variables, code) => {
+    const stock = JSON.stringify(ctx.server.store.data.parts);
+    const result = await send(operation, variables, await tokenOf(emails.priya));
+    expect(codes(result)).toEqual([code]);
+    expect(JSON.stringify(ctx.server.store.data.parts)).toBe(stock);
   });
 });
 
@@ -589,6 +725,25 @@ describe("vendors and vendor part references", () => {
     expect(codes(await send("addVendorPartReference", reference, await tokenOf(emails.marcus)))).toEqual([
       "API.NOT_FOUND",
     ]);
+  });
+
+  test.each([
+    ["without the vendor's part number", { vendorPartNumber: "  " }],
+    ["of priority 0", { priority: 0 }],
+    ["at a negative price", { price: -0.01 }],
+  ])("refuses a reference %s", async (_case, values) => {
+    const reference = {
+      ...main,
+      vendorPartNumber: "NAPA-LF9009",
+      vendorId: demoVendors.napa,
+      partId: demoParts.oilFilter,
+      priority: 1,
+      ...values,
+    };
+    const kept = ctx.server.store.data.parts.partVendors.length;
+    const result = await send("addVendorPartReference", reference, await tokenOf(emails.marcus));
+    expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(ctx.server.store.data.parts.partVendors).toHaveLength(kept);
   });
 });
 

@@ -68,6 +68,18 @@ describe("in test mode", () => {
     expect(text).not.toContain("demo-kiosk");
   });
 
+  test("a cookie, and a token sent without its scheme, are logged redacted", async () => {
+    await call(ctx.server.url, "/__test__/reset", {});
+    await fetch(`${ctx.server.url}/graphql`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Cookie: "session=abc123", Authorization: "abc123" },
+      body: JSON.stringify({ variables: null, query: "query getMinVersions { getMinVersions { id } }" }),
+    });
+    const [logged] = await requests();
+    expect(logged?.headers).toMatchObject({ cookie: "[redacted]", authorization: "[redacted]" });
+    expect(JSON.stringify(logged)).not.toContain("abc123");
+  });
+
   test("a body is logged as the JSON it holds, whatever its shape, or else as its text", async () => {
     await call(ctx.server.url, "/__test__/reset", {});
     const bodies = ["null", "[1, 2]", '"plain"', "{not json", '{"password": "hunter2"'];
@@ -119,6 +131,16 @@ describe("in test mode", () => {
     expect(real.json).toMatchObject({ fixed: false });
   });
 
+  test.each([
+    ["a text that is no date", { now: "yesterday" }],
+    ["a number", { now: 1741075200000 }],
+    ["no time at all", {}],
+  ])("the clock refuses %s and keeps running", async (_case, body) => {
+    const reply = await call(ctx.server.url, "/__test__/clock", body);
+    expect([reply.status, reply.text]).toEqual([400, '"now" must be an ISO date and time, or null']);
+    expect(ctx.server.store.clock.isFixed).toBe(false);
+  });
+
   test("a code switch fails the next request of that operation only, once, with the code and reason", async () => {
     const { accessToken } = await signIn(ctx.server, emails.priya);
     const set = await call(ctx.server.url, "/__test__/failures", {
@@ -137,8 +159,23 @@ describe("in test mode", () => {
   });
 
   test.each([
+    [{ message: "The shop is closed" }, "The shop is closed"],
+    [{}, "Injected failure API.UNSUPPORTED_OPERATION"],
+  ])("a code switch of %o tells its message", async (message, expected) => {
+    const { accessToken } = await signIn(ctx.server, emails.priya);
+    await call(ctx.server.url, "/__test__/failures", {
+      operationName: "getMe",
+      code: "API.UNSUPPORTED_OPERATION",
+      ...message,
+    });
+    const failed = await run(ctx.server, "getMe", null, accessToken);
+    expect(failed.errors?.map((e) => e.message)).toEqual([expected]);
+  });
+
+  test.each([
     [{ status: 500, body: "oops" }, 500, "oops"],
     [{ status: 401 }, 401, "Unauthorized"],
+    [{ status: 503 }, 503, "Injected failure"],
   ])("a status switch answers %o", async (failure, status, text) => {
     await call(ctx.server.url, "/__test__/failures", { operationName: "getMinVersions", ...failure });
     const reply = await call(ctx.server.url, "/graphql", {

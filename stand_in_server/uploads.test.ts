@@ -9,7 +9,7 @@ import { type IncomingMessage, request } from "node:http";
 import { connect, type Socket } from "node:net";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { type StandInServer, startStandInServer } from "./http";
 import { seedAttachmentFiles } from "./seed/attachment_files";
 import { buildSeed } from "./seed/index";
@@ -462,6 +462,35 @@ describe("what an upload may hold", () => {
       }
       expect((await send(emails.priya, 2000)).status).toBe(201);
       expect((await send(emails.tomasz, 0)).status).toBe(201);
+    });
+
+    test("hold a user's count of files for an upload let in while another of theirs was still coming", async () => {
+      const oneFile = await startStandInServer({ testMode: true, uploadQuota: { filesPerUser: 1 } });
+      try {
+        const token = (await signIn(oneFile, emails.priya)).accessToken;
+        const around = formAround(workOrder);
+        const body = Buffer.concat([around.head, Buffer.from([0xff, 0xd8]), around.tail]);
+        const later = openUpload(body.length, token, false, "/upload", oneFile);
+        const answer = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+          later.on("response", (res) => void readAnswer(res).then(resolve));
+          later.on("error", reject);
+        });
+        later.flushHeaders();
+        // Its headers are let in (the caller known, the count not yet full) before its body comes.
+        await vi.waitFor(async () => {
+          const log = (await (await fetch(`${oneFile.url}/__test__/requests`)).json()) as {
+            requests: { path: string; callerUserId: string | null }[];
+          };
+          expect(log.requests).toContainEqual(expect.objectContaining({ callerUserId: "user-priya-nair" }));
+        });
+        expect((await upload(form(workOrder), token, oneFile)).status).toBe(201);
+        later.end(body);
+        expect(await answer).toMatchObject({ status: 507, json: { code: "API.UPLOAD_QUOTA_EXCEEDED" } });
+        const kept = oneFile.store.data.attachments.filter((a) => a.uploaderId === "user-priya-nair");
+        expect(kept).toHaveLength(1);
+      } finally {
+        await oneFile.close();
+      }
     });
   });
 });

@@ -26,13 +26,7 @@ import { isDisabled } from "./auth";
 import { mostAttachments } from "./query_limits";
 import { attachmentTextFault } from "./quotas";
 import { BodyRefusal, type BodyWatch } from "./request_bodies";
-import {
-  holdsPermission,
-  type ReadableKind,
-  type ResolverContext,
-  readRights,
-  requireReadAccess,
-} from "./resolvers/context";
+import { holdsPermission, type ResolverContext, readRights, requireReadAccess } from "./resolvers/context";
 import { storedTextFault } from "./sent_values";
 import type { AttachmentRecord, DataSet } from "./store";
 
@@ -247,8 +241,16 @@ function textRefusal(name: string, value: string, cap: number, lineBreaks: boole
   return fault ? refused(400, "API.GENERAL_VALIDATION_ERROR", `The ${name} ${fault}`) : null;
 }
 
-/** The facility of the entity the upload names, or none when it does not exist in the tenant. */
-function entityFacility(data: DataSet, type: string, entityId: string, tenantId: string): string | undefined {
+/**
+ * The facility of the entity the upload names, or none when it does not exist in the tenant;
+ * `type` is one of the kinds an upload names.
+ */
+function entityFacility(
+  data: DataSet,
+  type: UploadKind,
+  entityId: string,
+  tenantId: string,
+): string | undefined {
   const orders = data.workOrders.workOrders;
   if (type === "workOrder") {
     const order = orders.find((o) => o.id === entityId && o.tenantId === tenantId);
@@ -260,9 +262,7 @@ function entityFacility(data: DataSet, type: string, entityId: string, tenantId:
   if (type === "vehicle") {
     return data.vehicleData.vehicles.find((v) => v.id === entityId && v.tenantId === tenantId)?.facilityId;
   }
-  if (type === "part")
-    return data.parts.parts.find((p) => p.id === entityId && p.tenantId === tenantId)?.facilityId;
-  return undefined;
+  return data.parts.parts.find((p) => p.id === entityId && p.tenantId === tenantId)?.facilityId;
 }
 
 /** The facility of the entity an attachment belongs to, or none when that entity is gone. */
@@ -272,7 +272,10 @@ export function facilityOfOwner(data: DataSet, attachment: AttachmentRecord): st
   return entityFacility(data, kind, attachment.ownerId, attachment.tenantId);
 }
 
-const readableKinds: Record<string, ReadableKind> = {
+/** The kinds of entity an upload names, by the form's "type". */
+type UploadKind = "workOrder" | "vehicle" | "part";
+
+const readableKinds: Record<string, UploadKind> = {
   workOrder: "workOrder",
   vehicle: "vehicle",
   part: "part",
@@ -340,7 +343,7 @@ function uploadTarget(
     if (error instanceof GraphQLError) return refusedAccess(error);
     throw error;
   }
-  const facilityOfEntity = entityFacility(data, type, entityId, tenantId);
+  const facilityOfEntity = entityFacility(data, kind, entityId, tenantId);
   if (facilityOfEntity === undefined) return refused(404, "API.NOT_FOUND", "No such entity");
   if (facilityOfEntity !== facilityId) {
     return refused(403, "API.FORBIDDEN", "The entity is not at that facility");

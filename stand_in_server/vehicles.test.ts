@@ -10,6 +10,7 @@ import {
 import { testUserFacility } from "../src/bloc/test_records";
 import { QueryOptions } from "../src/fleet_api/model/input/query_options";
 import type { MiniCustomer } from "../src/fleet_api/model/output/mini_customer";
+import type { MiniDepartment } from "../src/fleet_api/model/output/mini_department";
 import type { MiniVehicle } from "../src/fleet_api/model/output/mini_vehicle";
 import { serializers } from "../src/fleet_api/serializers";
 import { type VehicleOperationName, vehicleDocuments } from "./test_documents_vehicles";
@@ -350,6 +351,19 @@ describe("the PM page of a list of facilities", () => {
       "a customer",
       { ...all, customers: [{ id: "cust-r-parks" } as MiniCustomer] },
       ["pmdef-pm-214-dot", "pmdef-pm-214-a", "pmdef-pm-214-pto"],
+    ],
+    // Unit 305 and loader L-7 are Public Works'.
+    [
+      "a department",
+      { ...all, departments: [{ id: "dept-r-300" } as MiniDepartment] },
+      ["pmdef-pm-305-a", "pmdef-pm-l7-250"],
+    ],
+    // The loader's meter counts hours, and truck 214's PTO service follows an hour meter.
+    ["a threshold of miles", { ...all, units: 1000 }, ["pmdef-pm-214-a"]],
+    [
+      "a threshold of miles or of hours",
+      { ...all, units: 1000, hours: 100 },
+      ["pmdef-pm-214-a", "pmdef-pm-214-pto", "pmdef-pm-l7-250"],
     ],
   ])("answers the planned-work search with %s", async (_, options, pmIds) => {
     const page = rootOf<{ pms: PmReply[] }>(await pms(sentFor(options)), "getMultiplePmsWithDueValues");

@@ -4,6 +4,7 @@
 // server cannot drift from what the app can read.
 import { describe, expect, test } from "vitest";
 import { InHouseJob } from "../src/fleet_api/model/output/in_house_job";
+import { OutsideJob } from "../src/fleet_api/model/output/outside_job";
 import { ThreeCNote } from "../src/fleet_api/model/output/three_c_note";
 import { AssignMechanicToWorkOrderLineCommandOutput } from "../src/fleet_api/operation/assign_mechanic_to_work_order_line_command/assign_mechanic_to_work_order_line_command_output";
 import { CreateQuickWorkOrderCommandOutput } from "../src/fleet_api/operation/create_quick_work_order_command/create_quick_work_order_command_output";
@@ -46,6 +47,8 @@ const run = (
 ): Promise<GraphQLResult> => post(server, workOrderDocuments[name], variables, token);
 
 const main = { tenantId: ids.riverside, facilityId: ids.main };
+/** The date and time `days` days before now, as a filter's value. */
+const daysBefore = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 type Numbering = TenantRecord["configuration"]["workOrder"]["workOrderNumberingType"];
 const newLine = { vmrsId: "vmrs-r-034-001-000", quantity: 2, vehicleStatusId: "vs-r-shop", isOutside: false };
 const data = (result: GraphQLResult) => {
@@ -73,6 +76,18 @@ describe("work order and line reads", () => {
       ["Priya Nair", false],
     ]);
     expect(job.totalUnassignedHours).toBe(0);
+  });
+
+  test("give a line sent out to a vendor as an outside job with its purchase order", async () => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderLineCommand",
+      { ...main, workOrderLineId: "wol-10482-3" },
+      await tokenOf(emails.priya),
+    );
+    const job = GetWorkOrderLineCommandOutput.fromGQLMap(data(result)).getWorkOrderLine?.job;
+    expect(job).toBeInstanceOf(OutsideJob);
+    expect((job as OutsideJob).poNumber).toBe("PO-5531");
   });
 
   test("give a work order with its lines in order, its customer and its costs", async () => {
@@ -217,6 +232,25 @@ describe("work order and line reads", () => {
     ).getWorkOrderLinesInAllFacilities;
     expect(page.workOrderLines.map((l) => l.id)).toEqual(lineIds);
   });
+
+  test("the line search sorts by line number", async () => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrderLinesInAllFacilitiesCommand",
+      {
+        tenantId: ids.riverside,
+        queryOptions: {
+          filters: [{ name: "vehicle.id", values: ["vehicle-214"] }],
+          sorts: [{ sortBy: "lineNumber", sortOrder: "desc" }],
+        },
+      },
+      await tokenOf(emails.marcus),
+    );
+    const page = GetWorkOrderLinesInAllFacilitiesCommandOutput.fromGQLMap(
+      data(result),
+    ).getWorkOrderLinesInAllFacilities;
+    expect(page.workOrderLines.map((l) => l.id)).toEqual(["wol-10482-3", "wol-10482-2", "wol-10482-1"]);
+  });
 });
 
 describe("line changes and notes", () => {
@@ -240,6 +274,21 @@ describe("line changes and notes", () => {
       estimatedHours: 4,
       isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
     });
+  });
+
+  test.each([
+    // Riverside does not take estimates of zero hours.
+    ["of zero hours", { ...line, estimatedHours: 0 }],
+    ["on a closed line", { ...line, workOrderLineId: "wol-10482-1", estimatedHours: 2 }],
+    ["on a line of a closed work order", { ...line, workOrderLineId: "wol-10465-1", estimatedHours: 2 }],
+  ])("refuse an estimate %s, and keep the one it had", async (_case, variables) => {
+    const estimateOf = () =>
+      ctx.server.store.data.workOrders.lines.find((l) => l.id === variables.workOrderLineId)
+        ?.totalEstimatedHours;
+    const before = estimateOf();
+    const result = await run(ctx.server, "updateWorkOrderLine", variables, await tokenOf(emails.marcus));
+    expect(codes(result)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(estimateOf()).toBe(before);
   });
 
   test("store a mechanic's three-part note and read it back", async () => {
@@ -304,6 +353,42 @@ describe("new lines, quick work orders and undefers", () => {
       emails.priya,
       "API.FORBIDDEN",
     ],
+    ["of no units", { workOrderId: "wo-10491", quantity: 0 }, emails.marcus, "API.GENERAL_VALIDATION_ERROR"],
+    [
+      "with an unknown repair code",
+      { workOrderId: "wo-10491", repairCodeId: "NOPE" },
+      emails.marcus,
+      "API.NOT_FOUND",
+    ],
+    [
+      "with an unknown cause code",
+      { workOrderId: "wo-10491", causeCodeId: "NOPE" },
+      emails.marcus,
+      "API.NOT_FOUND",
+    ],
+    [
+      "assigned to a mechanic without the mechanic's facility",
+      { workOrderId: "wo-10491", assignedMechanicId: "emp-1003" },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "done outside and assigned to a mechanic",
+      {
+        workOrderId: "wo-10491",
+        isOutside: true,
+        assignedMechanicId: "emp-1003",
+        assignedMechanicFacilityId: ids.main,
+      },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "assigned to a mechanic who is not at that facility",
+      { workOrderId: "wo-10491", assignedMechanicId: "emp-2001", assignedMechanicFacilityId: ids.main },
+      emails.marcus,
+      "API.NOT_FOUND",
+    ],
   ])("refuse a new line %s", async (_case, values, email, code) => {
     const result = await run(
       ctx.server,
@@ -335,6 +420,36 @@ describe("new lines, quick work orders and undefers", () => {
     );
     data(result);
     expect(truck402()?.statusId).toBe(status);
+  });
+
+  test.each([
+    ["the codes it names", { priorityCodeId: "URG", reasonCodeId: "PM" }, ["URG", "PM"]],
+    ["the Main Shop's default codes when it names none", {}, ["NORM", "RPR"]],
+  ])("a quick work order takes %s", async (_case, codesOf, expected) => {
+    const result = await run(
+      ctx.server,
+      "createQuickWorkOrderCommand",
+      { ...main, workOrderLineInput: newLine, vehicleId: "vehicle-509", autoClockIn: false, ...codesOf },
+      await tokenOf(emails.marcus),
+    );
+    const created = CreateQuickWorkOrderCommandOutput.fromGQLMap(data(result)).createQuickWorkOrder;
+    const stored = ctx.server.store.data.workOrders.workOrders.find((w) => w.id === created.id);
+    expect([stored?.priorityCodeId, stored?.reasonCodeId]).toEqual(expected);
+  });
+
+  test.each([
+    ["priority", { priorityCodeId: "NOPE" }],
+    ["reason", { reasonCodeId: "NOPE" }],
+  ])("a quick work order naming an unknown %s code is refused, and none is kept", async (_case, codesOf) => {
+    const kept = ctx.server.store.data.workOrders.workOrders.length;
+    const result = await run(
+      ctx.server,
+      "createQuickWorkOrderCommand",
+      { ...main, workOrderLineInput: newLine, vehicleId: "vehicle-509", autoClockIn: false, ...codesOf },
+      await tokenOf(emails.marcus),
+    );
+    expect(codes(result)).toEqual(["API.NOT_FOUND"]);
+    expect(ctx.server.store.data.workOrders.workOrders).toHaveLength(kept);
   });
 
   test("a quick work order without a meter opens at its own vehicle's reading", async () => {
@@ -421,6 +536,63 @@ describe("new lines, quick work orders and undefers", () => {
     const workOrder = UndeferJobToNewWorkOrderCommandOutput.fromGQLMap(data(result)).undeferJobToNewWorkOrder;
     expect(workOrder.vehicle?.id).toBe("vehicle-118");
     expect(await deferred()).toEqual([]);
+  });
+
+  // The deferred pool's search, as the time clock's job search sends it; the Main Shop's one
+  // deferred job (from line 2 of work order 10465, on unit 118, VMRS 052-002-000, 2 hours) is
+  // listed when it matches.
+  test.each<[string, Record<string, unknown>, boolean]>([
+    // The line's read-back after an undefer looks the job up by its id.
+    ["its id", { name: "id", values: ["dj-10465-2"] }, true],
+    ["an id of no job here", { name: "id", values: ["dj-10465-9"] }, false],
+    ["its vehicle", { name: "vehicleLinkId", values: ["vehicle-118"] }, true],
+    ["another vehicle", { name: "vehicleLinkId", values: ["vehicle-214"] }, false],
+    [
+      "its work order's number, as typed or padded",
+      { name: "workOrderNumber", values: ["10465", "0010465"] },
+      true,
+    ],
+    ["another work order's number", { name: "workOrderNumber", values: ["10482", "0010482"] }, false],
+    ["its VMRS system", { name: "vmrsMajor", values: ["52"] }, true],
+    ["another VMRS system", { name: "vmrsMajor", values: ["13"] }, false],
+    ["its VMRS assembly", { name: "vmrsIntermediate", values: ["2"] }, true],
+    ["another VMRS assembly", { name: "vmrsIntermediate", values: ["4"] }, false],
+    ["another VMRS component", { name: "vmrsMinor", values: ["1"] }, false],
+    [
+      "at least its hours",
+      { name: "estimatedHours", values: ["2"], operator: "GREATER_THAN_OR_EQUAL" },
+      true,
+    ],
+    ["more than its hours", { name: "estimatedHours", values: ["2"], operator: "GREATER_THAN" }, false],
+    [
+      "deferred since a month ago",
+      { name: "deferredAt", values: [daysBefore(30)], operator: "GREATER_THAN" },
+      true,
+    ],
+    [
+      "deferred in the last week",
+      { name: "deferredAt", values: [daysBefore(7)], operator: "GREATER_THAN" },
+      false,
+    ],
+    [
+      "created since a month ago",
+      { name: "createdDate", values: [daysBefore(30)], operator: "GREATER_THAN" },
+      true,
+    ],
+    [
+      "created in the last week",
+      { name: "createdDate", values: [daysBefore(7)], operator: "GREATER_THAN" },
+      false,
+    ],
+  ])("the deferred jobs searched by %s", async (_case, filter, listed) => {
+    const result = await run(
+      ctx.server,
+      "getDeferredJobsCommand",
+      { ...main, queryOptions: { filters: [filter], sorts: [{ sortBy: "deferredAt", sortOrder: "desc" }] } },
+      await tokenOf(emails.marcus),
+    );
+    const jobs = GetDeferredJobsCommandOutput.fromGQLMap(data(result)).getDeferredJobs.deferredJobs;
+    expect(jobs.map((j) => j.id)).toEqual(listed ? ["dj-10465-2"] : []);
   });
 
   test("refuse to undefer a job onto a work order of another vehicle", async () => {
@@ -575,6 +747,27 @@ describe("mechanic assignments and help requests", () => {
       "API.EMPLOYEE_MUST_BE_ACTIVE",
       false,
     ],
+    [
+      "of a mechanic of another shop",
+      { ...assign, mechanicId: "emp-2001" },
+      emails.marcus,
+      "API.NOT_FOUND",
+      false,
+    ],
+    [
+      "on a closed line",
+      { ...assign, workOrderLineId: "wol-10482-1" },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+      false,
+    ],
+    [
+      "beyond the line's unassigned hours, without leave to raise its estimate",
+      { ...assign, scheduledHours: 5, shouldOverflowUnassignedTime: false },
+      emails.marcus,
+      "API.GENERAL_VALIDATION_ERROR",
+      false,
+    ],
   ])("refuse an assignment %s", async (_case, variables, email, code, first) => {
     const token = await tokenOf(email);
     if (first) await run(ctx.server, "assignMechanicToWorkOrderLineCommand", assign, token);
@@ -625,6 +818,47 @@ describe("mechanic assignments and help requests", () => {
       "updateWorkOrderLineMechanic",
     );
     expect(line.job.mechanics.find((m) => m.id === "wolm-10477-1-1003")?.priority).toBe(3);
+  });
+
+  const changeOf1003On10477 = async (values: Record<string, unknown>) => {
+    const result = await run(
+      ctx.server,
+      "updateWorkOrderLineMechanicCommand",
+      { ...main, workOrderLineMechanicId: "wolm-10477-1-1003", ...values },
+      await tokenOf(emails.marcus),
+    );
+    return { result, line: () => rootOf<ChangedLine>(result, "updateWorkOrderLineMechanic") };
+  };
+  type ChangedLine = {
+    estimatedHours: number;
+    job: { mechanics: { id: string; scheduledHours: number; wage: number; isPrimary: boolean }[] };
+  };
+
+  test("change an assignment's hours and wage, and make it the line's primary one", async () => {
+    // Line 1 of 10477 is estimated at 3 hours: 2 for Marcus (the primary), 1 for Priya.
+    const { line } = await changeOf1003On10477({ scheduledHours: 1, wage: 40, isPrimary: true });
+    expect(line().job.mechanics.map((m) => [m.id, m.scheduledHours, m.wage, m.isPrimary])).toEqual([
+      ["wolm-10477-1-1002", 2, 42, false],
+      ["wolm-10477-1-1003", 1, 40, true],
+    ]);
+    const beyond = (
+      await changeOf1003On10477({ scheduledHours: 4, shouldOverflowUnassignedTime: true })
+    ).line();
+    expect([beyond.estimatedHours, beyond.job.mechanics.map((m) => m.scheduledHours)]).toEqual([6, [2, 4]]);
+  });
+
+  test.each([
+    ["that does not exist", { workOrderLineMechanicId: "wolm-nope" }, "API.NOT_FOUND"],
+    ["of another tenant", { workOrderLineMechanicId: "wolm-h-5001-1-3001" }, "API.NOT_FOUND"],
+    [
+      "beyond the hours free for it, without leave to raise the estimate",
+      { scheduledHours: 1.5, shouldOverflowUnassignedTime: false },
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+  ])("refuse a change of an assignment %s, and keep it as it was", async (_case, values, code) => {
+    expect(codes((await changeOf1003On10477(values)).result)).toEqual([code]);
+    const kept = ctx.server.store.data.workOrders.lines.find((l) => l.id === "wol-10477-1");
+    expect([kept?.totalEstimatedHours, kept?.assignments.map((a) => a.scheduledHours)]).toEqual([3, [2, 1]]);
   });
 
   test("sum a line's hours as the decimals they are written as", async () => {
@@ -704,6 +938,30 @@ describe("mechanic assignments and help requests", () => {
       title: "Help Requested",
       message: { isRequestHelp: true, requestorName: "Priya Nair" },
     });
+  });
+
+  test.each([
+    ["sent as null", { paperlessShopPriority: null }],
+    ["left out", {}],
+  ])("give the helper no priority when the request's priority is %s", async (_case, priority) => {
+    const asked = await run(
+      ctx.server,
+      "requestHelpFromMechanicCommand",
+      {
+        ...main,
+        workOrderLineId: "wol-10482-2",
+        mechanicId: "emp-1002",
+        scheduledHours: 1,
+        requestorId: "emp-1003",
+        ...priority,
+      },
+      await tokenOf(emails.priya),
+    );
+    const line = rootOf<{ job: { mechanics: { mechanic: { id: string }; priority: number | null }[] } }>(
+      asked,
+      "requestHelpFromMechanic",
+    );
+    expect(line.job.mechanics.map((m) => [m.mechanic.id, m.priority])).toContainEqual(["emp-1002", null]);
   });
 });
 

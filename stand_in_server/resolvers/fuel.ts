@@ -137,19 +137,9 @@ export const fuelResolvers: Record<string, RootResolver> = {
     }
 
     if (!(args.quantity > 0)) invalid("The quantity must be above zero");
-    const amounts: [string, number | null | undefined][] = [
-      ["price per quantity", args.pricePerQuantity],
-      ["meter", args.meter],
-      ["units driven", args.unitsDriven],
-      ["days used", args.daysUsed],
-    ];
-    for (const [name, value] of amounts) {
-      if (value !== undefined && value !== null && value < 0) invalid(`The ${name} must not be negative`);
-    }
+    // The schema's bounds keep the price, the meter, the units driven, the days used and the
+    // alternate readings at 0 or more.
     const alternateMeters = (args.alternateMeters ?? []).filter((m) => m !== null);
-    for (const reading of alternateMeters) {
-      if (reading.meter < 0) invalid("An alternate meter reading must not be negative");
-    }
     const now = context.store.clock.now();
     let postingDate = now.toISOString();
     if (args.postingDate !== undefined && args.postingDate !== null) {

@@ -220,7 +220,7 @@ function checkedCreation(context: ResolverContext, args: CreateArgs<{ meter: num
   requireFacility(context, args.tenantId, mechanic.facilityId);
   // The caller's own name needs nothing more; another mechanic's needs a supervisor's right.
   if (mechanic.userId !== access.user.id) requirePermission(access, args.facilityId, "workOrders:manage");
-  if (args.inspection.meter < 0) invalid("The meter must not be negative");
+  // The schema's bounds keep the meter, the brake depths and the tire readings at 0 or more.
   return { access, vehicle, recordedAt: context.store.clock.now().toISOString() };
 }
 
@@ -328,7 +328,6 @@ export const inspectionResolvers: Record<string, RootResolver> = {
       invalid(`A brake inspection has at most ${maximumNumberOfBrakeAxles} axles`);
     }
     const depths = axles.flatMap((a) => [a.leftBrakeDepth, a.rightBrakeDepth]);
-    if (depths.some((d) => d < 0)) invalid("A brake depth must not be negative");
     if (brakeDepthMeasurementType === "PERCENTAGE" && depths.some((d) => d > 100)) {
       invalid("A brake depth in percent must not be above 100");
     }
@@ -360,8 +359,6 @@ export const inspectionResolvers: Record<string, RootResolver> = {
       if (!known.has(position.positionId)) {
         throw apiError("API.NOT_FOUND", `The vehicle has no tire position ${position.positionId}`);
       }
-      if (position.treadDepth < 0 || position.psi < 0)
-        invalid("Tread depth and pressure must not be negative");
     }
     const record: TireInspectionRecord = {
       id: context.store.newId("tire"),

@@ -583,7 +583,7 @@ export const partsResolvers: Record<string, RootResolver> = {
       bin: part.bins[i] as BinRecord,
       quantity: args[name] ?? 0,
     }));
-    if (takes.some((t) => t.quantity < 0)) throw invalid("A posted quantity cannot be negative");
+    // The schema's bounds keep each posted quantity at 0 or more.
     const total = exactSum(takes.map((t) => t.quantity));
     if (total <= 0) throw invalid("The posting takes no quantity");
     for (const { bin, quantity } of takes) {
@@ -679,8 +679,8 @@ export const partsResolvers: Record<string, RootResolver> = {
     const place = openLine(context, args.tenantId, args.workOrderLineFacilityId, args.workOrderLineId);
     const number = visibleName(args.partNumber);
     if (number === "") throw invalid("A non-inventory part needs a part number");
+    // The schema's bounds keep the cost at 0 or more.
     if (!(args.quantity > 0)) throw invalid("The quantity must be more than zero");
-    if (!(args.cost >= 0)) throw invalid("The cost cannot be negative");
     const description = args.partDescription ? cleaned(args.partDescription) : null;
     chargeRecord(context, "postings", [number, description]);
     recordTransaction(context, place, {
@@ -736,9 +736,8 @@ export const partsResolvers: Record<string, RootResolver> = {
     access(context, args.tenantId, vendor.facilityId, "parts:view");
     const vendorPartNumber = visibleName(args.vendorPartNumber);
     if (vendorPartNumber === "") throw invalid("A vendor part reference needs the vendor's part number");
+    // The schema's bounds keep the price at 0 or more.
     if (args.priority < 1) throw invalid("The priority must be 1 or more");
-    if (args.price !== undefined && args.price !== null && args.price < 0)
-      throw invalid("The price cannot be negative");
     const taken = data.partVendors.some(
       (pv) =>
         pv.tenantId === args.tenantId &&
