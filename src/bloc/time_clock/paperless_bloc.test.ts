@@ -14,7 +14,7 @@ import "../../fleet_api_extensions/labor_extensions";
 import { ActionNotLandedError, ActionOutcomeUnknownError } from "../lost_reply";
 import { UserStateLoading, UserStateUninitialized } from "../user/user_state";
 import { settle } from "../user/user_test_support";
-import { PAPERLESS_CHECK_PERIOD_MS, PaperlessBloc } from "./paperless_bloc";
+import { NotAShiftError, PAPERLESS_CHECK_PERIOD_MS, PaperlessBloc } from "./paperless_bloc";
 import {
   ClearError,
   EndDirectJobComplete,
@@ -40,6 +40,7 @@ import {
   PaperlessStateClockOutFailed,
   PaperlessStateEndDirectJobCompleteFailed,
   PaperlessStateEndDirectJobIncompleteFailed,
+  type PaperlessStateEndIndirectJobFailed,
   PaperlessStateLoadFailed,
   PaperlessStateMechanicNotConfiguredAtFacility,
   PaperlessStateMissingVehicleFacilityPermissions,
@@ -585,6 +586,11 @@ describe("ending jobs", () => {
       "PaperlessStateEndIndirectJobFailed",
     ]);
     expect(contextOf(h.last())).toBeInstanceOf(IndirectWorkContext);
+    // The failure carries the answer, and its text (as logs and the failure read it) names the fault.
+    const { error } = h.last() as PaperlessStateEndIndirectJobFailed;
+    expect(error).toBeInstanceOf(NotAShiftError);
+    expect((error as NotAShiftError).result).toBe(conflicts);
+    expect(String(error)).toMatch(/^NotAShiftError: the server answered /);
   });
 
   test.each([

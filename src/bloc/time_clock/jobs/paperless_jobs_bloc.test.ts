@@ -67,7 +67,7 @@ function setUp(options: UserOptions = {}, repository = new ScriptedRepository().
   const server = jobsServer();
   const paperless = new Subject<PaperlessState>();
   const userBloc = { state: loadedUser(options) as unknown };
-  const authentication = {
+  const authentication: { state: unknown } = {
     state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql"),
   };
   const bloc = new PaperlessJobsBloc({ stream: paperless }, repository, authentication, userBloc);
@@ -78,7 +78,7 @@ function setUp(options: UserOptions = {}, repository = new ScriptedRepository().
     events.push(String(event.constructor.name));
     add(event);
   };
-  return { bloc, server, paperless, userBloc, repository, events };
+  return { bloc, server, paperless, userBloc, authentication, repository, events };
 }
 
 /** Waits for `condition`, however long the machines' turns take on a busy machine. */
@@ -152,6 +152,19 @@ describe("PaperlessJobsBloc following the time clock", () => {
     expect(() => first[0]?.add(new LoadNextPage())).not.toThrow();
     paperless.next(new PaperlessStateClockedIn(stamp("f-2", "u-2"), idle()));
     expect(bloc.jobListingBloc).not.toBe(second[0]);
+  });
+  it.each([
+    ["while signed out", (h: ReturnType<typeof setUp>) => (h.authentication.state = undefined)],
+    ["while the user is not loaded", (h: ReturnType<typeof setUp>) => (h.userBloc.state = undefined)],
+  ])("keeps its lists on a change of facility %s", (_case, leave) => {
+    const h = setUp({ facilities: [facility("f-1"), facility("f-2")] });
+    const lists = () => [h.bloc.jobListingBloc, h.bloc.incompleteJobsBloc, h.bloc.deferredJobListingBloc];
+    const first = lists();
+    h.paperless.next(clockedIn());
+    leave(h);
+    h.paperless.next(new PaperlessStateClockedIn(stamp("f-2"), idle()));
+    expect(lists().every((listing, index) => listing === first[index])).toBe(true);
+    expect(first.every((listing) => listing?.isClosed === false)).toBe(true);
   });
 });
 

@@ -4,7 +4,12 @@
 // id of its line) and how each completer settled.
 import { data, refusal } from "../../../bloc/user/user_test_support";
 import { ClearableFailure, InFlight } from "../../../core/bloc";
-import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import {
+  employeeJson,
+  mechanicJson,
+  miniDirectLaborEventJson,
+  miniWorkOrderLineJson,
+} from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
 import { serializers } from "../../../fleet_api/serializers";
 import { GQLException } from "../../../services/graphql/exceptions";
@@ -236,6 +241,17 @@ describe("the inspection machine", () => {
 describe("pendingOrOpenJob", () => {
   it("is the signed-in mechanic's open or pending job on the line", async () => {
     const h = await lineHarness({ line: lineOf() });
+    expect(h.bloc.pendingOrOpenJob?.id).toBe("job1");
+  });
+
+  it("is the mechanic's own when another mechanic's assignment comes first", async () => {
+    const other = {
+      ...mechanicJson(),
+      id: "m2",
+      mechanic: { ...employeeJson(), id: "e2" },
+      openOrPendingJob: { ...miniDirectLaborEventJson(), id: "job2" },
+    };
+    const h = await lineHarness({ line: lineOf({ mechanics: [other, mechanicJson()] }) });
     expect(h.bloc.pendingOrOpenJob?.id).toBe("job1");
   });
 

@@ -39,10 +39,10 @@ const help = () =>
     scheduledHours: 1.5,
     priority: 3,
   });
-const assign = (mechanicId: string) =>
+const assign = (mechanicId: string, lineId = "line1") =>
   new AssignMechanicToLine({
     tenantId: "t-1",
-    lineId: "line1",
+    lineId,
     facilityId: "f1",
     mechanicId,
     isPrimary: false,
@@ -515,6 +515,11 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
     mechanics: [mechanicJson(), { ...mechanicJson(), id: "m2", mechanic: { ...employeeJson(), id: "e2" } }],
   });
   const unchanged = lineReply("getWorkOrderLine", { id: "line1", lineNumber: 8 });
+  const withOtherMechanic = lineReply("getWorkOrderLine", {
+    id: "line1",
+    lineNumber: 8,
+    mechanics: [mechanicJson(), { ...mechanicJson(), id: "m3", mechanic: { ...employeeJson(), id: "e3" } }],
+  });
   const workOrderWith = (lineCount: number, newest: Record<string, unknown>) =>
     data({
       getWorkOrder: {
@@ -556,6 +561,28 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
       operation: "assignMechanicToWorkOrderLineCommand",
       readBack: [[GET_LINE, unchanged]],
       outcome: "notLanded",
+    },
+    {
+      name: "an assignment of another mechanic made meanwhile is not this one: it fails, to be tried again",
+      event: () => assign("e2"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      readBack: [[GET_LINE, withOtherMechanic]],
+      outcome: "notLanded",
+    },
+    {
+      name: "an assignment the mechanic already had on the line is not a new one: it fails, to be tried again",
+      event: () => assign("e1"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      readBack: [[GET_LINE, unchanged]],
+      outcome: "notLanded",
+    },
+    {
+      name: "an assignment to a line other than the one shown cannot be told, and that line is not read",
+      event: () => assign("e2", "line2"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      readBack: [[GET_LINE, withHelper]],
+      outcome: "outcomeUnknown",
+      unread: GET_LINE,
     },
     {
       name: "a help request the line now has succeeds",
@@ -699,6 +726,7 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
     await h.send(sent);
     expect(h.server.callsOf(operation)).toHaveLength(1);
     expect(lostReplyOutcomeOf(sent)).toBe(outcome);
+    if ("unread" in rest && rest.unread !== undefined) expect(h.server.callsOf(rest.unread)).toEqual([]);
     if ("completed" in rest) expect(h.log).toContain(rest.completed);
     else expect(h.log.some((entry) => entry.startsWith("failed"))).toBe(true);
   });
