@@ -265,6 +265,26 @@ describe("snackbars", () => {
     act(() => shell.hideCurrentSnackbar());
     await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
   });
+
+  test("a tappable one is reached with the keyboard: Enter and Space tap it, other keys do not", async () => {
+    const { shell } = mount();
+    const onTap = vi.fn();
+    act(() => void shell.showSnackbar({ message: "WO 1042 assigned", onTap, durationMs: 60_000 }));
+    await userEvent.tab();
+    expect(screen.getByRole("alert")).toHaveFocus();
+    await userEvent.keyboard("{Enter}");
+    await userEvent.keyboard(" ");
+    await userEvent.keyboard("a");
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  test("one without a tap takes no focus; Escape closes it", async () => {
+    const { shell } = mount();
+    act(() => void shell.showSnackbar({ message: "Saved", durationMs: 60_000 }));
+    expect(screen.getByRole("alert")).not.toHaveAttribute("tabindex");
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
+  });
 });
 
 describe("the shell", () => {
