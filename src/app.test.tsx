@@ -2,7 +2,7 @@
 // double and a scripted server, from the session start to the screen of the user state, what
 // the crash reports and analytics learn of the signed-in user, and the app-wide objects closed
 // in their order when the root goes away.
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { Subject } from "rxjs";
@@ -357,4 +357,12 @@ describe("a signed-in part that cannot be fetched", () => {
     expect(await screen.findByRole("button", { name: "SIGN IN" }, { timeout: 5000 })).toBeVisible();
     expect(signedOut).toBe(true);
   });
+});
+
+test("the destination picked in the drawer opens and is kept in the device's preferences", async () => {
+  const { adapter } = renderApp({ server: new OperationServer().on("getMe", userReply(dana)) });
+  await openDrawer();
+  await userEvent.click(within(screen.getByTestId("app-drawer")).getByRole("button", { name: "Settings" }));
+  expect(await screen.findByRole("heading", { name: "Settings" }, { timeout: 10_000 })).toBeVisible();
+  await waitFor(() => expect(adapter.values.get("TOP_LEVEL_NAVIGATION")).toBe(JSON.stringify("settings")));
 });

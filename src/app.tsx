@@ -5,7 +5,6 @@
 // observers (crash breadcrumbs, then analytics screen views), the wrapper around every route
 // (beside it, once signed in, the time clock's one listener for actions that went through
 // without a reply) and the connectivity home with the connected root.
-import { createTheme, type Theme, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { Provider } from "react-redux";
 import type { Observable } from "rxjs";
@@ -35,8 +34,8 @@ import { LateBlocsProvider, MultiBlocProvider, provideBloc, useLateBlocsReady } 
 import { DependencyContainer } from "./dependency_container";
 import { crashBreadcrumbObserver, navigatorObserverOf } from "./insight/navigation_observers";
 import type { VRUKAnalyticsTracker } from "./insight/vruk_analytics_tracker";
-import { componentTextsOf } from "./l10n/component_texts";
-import { LocalizationScope, useResolvedLocale } from "./l10n/localization_scope";
+import { LocalizationScope } from "./l10n/localization_scope";
+import { LocalizedTheme } from "./l10n/localized_theme";
 import { useOstralStrings } from "./l10n/ostral_strings_provider";
 import type { AppVersionInfo } from "./model/app_version_info";
 import { NTPTimeProvider } from "./ntp_time_provider";
@@ -170,17 +169,6 @@ function SignedInRouteExtras() {
   const ready = useLateBlocsReady();
   const Extras = useAppRootObjectsInTree().signedInModule?.SignedInRouteExtras;
   return ready && Extras !== undefined ? <Extras /> : null;
-}
-
-/** The app's theme with the component texts (pickers, tables) of the resolved language. */
-function LocalizedTheme({ base, children }: { base: Theme; children: ReactNode }) {
-  const language = useResolvedLocale()?.languageCode;
-  // The component texts are loaded by the time the scope shows a language (English has none).
-  const theme = useMemo(() => {
-    const texts = componentTextsOf(language);
-    return texts === undefined ? base : createTheme(base, texts);
-  }, [base, language]);
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
 /** The document's title, in the resolved language. */

@@ -1,8 +1,13 @@
 // The app-wide objects of the signed-in tree: each made once, in the order its inputs allow and
 // the screens expect, and each closed when the root goes away.
+
+import { EMPTY } from "rxjs";
 import { afterEach, expect, test, vi } from "vitest";
 import { AppRootObjects } from "./app_root_objects";
+import { ReduxAuthenticated } from "./bloc/authentication/authentication_event";
+import { AuthenticationAuthenticated } from "./bloc/authentication/authentication_state";
 import { UserBloc } from "./bloc/user/user_bloc";
+import { AssociateEmployeeEvent } from "./bloc/user/user_event";
 import { AppVersionInfo } from "./model/app_version_info";
 import { RecordingAnalyticsService } from "./platform/analytics/analytics_service";
 import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_adapter";
@@ -12,11 +17,13 @@ import { loadNodeSqlJs } from "./platform/sqlite/sql_js_node";
 import { SqliteDatabases } from "./platform/sqlite/sqlite_database";
 import { Auth0 } from "./services/auth0/auth0";
 import { Auth0Authenticator } from "./services/auth0/auth0_authenticator";
-import { FakeSignInChannel } from "./services/auth0/auth0_test_support";
+import { FakeSignInChannel, session } from "./services/auth0/auth0_test_support";
 import { FleetAPI } from "./services/fleet_api";
-import type { HttpClient } from "./services/http/http_client";
+import { ClientException, type HttpClient } from "./services/http/http_client";
+import { AssociateEmployeeAction } from "./state/actions";
 import { VRUKStore } from "./state/vruk_store";
 import { MobilePrefs } from "./storage/mobile_prefs";
+import { Level, Logger, type LogRecord } from "./utils/logging";
 
 // Each class below records when one of its objects is made and when it is closed.
 const { made, closed, recording } = vi.hoisted(() => {
@@ -86,12 +93,13 @@ vi.mock("./bloc/vehicle/driver_report/config/driver_report_config_bloc", async (
 
 const refusing: HttpClient = { send: () => Promise.reject(new Error("not implemented: send")) };
 
-function makeObjects(): AppRootObjects {
-  const auth = new Auth0Authenticator(Auth0.debug(FakeSignInChannel.holding(null)));
+/** The root objects over a device holding `stored` preferences and, when `signedIn`, a session. */
+function makeObjects({ signedIn = false, stored = {} as Record<string, string> } = {}): AppRootObjects {
+  const auth = new Auth0Authenticator(Auth0.debug(FakeSignInChannel.holding(signedIn ? session : null)));
   return new AppRootObjects({
     auth,
     fleetAPI: new FleetAPI(auth, "https://api.example.test", refusing),
-    prefs: MobilePrefs.withAdapter(new MemoryKeyValueAdapter({})),
+    prefs: MobilePrefs.withAdapter(new MemoryKeyValueAdapter(stored)),
     versionInfo: AppVersionInfo.create("1.0.0", "1"),
     analytics: new RecordingAnalyticsService(),
     tracker: { logEvent: () => {} },
@@ -187,4 +195,60 @@ test.each([
   await objects.loadSignedIn();
   expect(made).toEqual([]);
   expect(objects.lateBlocs.ready).toBe(loaded);
+});
+
+/** The texts of the warnings logged from now on, as they come. */
+function warnings(): string[] {
+  const texts: string[] = [];
+  const subscription = Logger.root.onRecord((record: LogRecord) => {
+    if (record.level === Level.WARNING) texts.push(record.message);
+  });
+  onTestFinished(() => subscription.unsubscribe());
+  return texts;
+}
+
+test("an employee association sent to the store reaches the user machine once the signed-in machines are made", async () => {
+  const objects = makeObjects();
+  const warned = warnings();
+  try {
+    const event = new AssociateEmployeeEvent("1042", "secret");
+    objects.store.dispatch(AssociateEmployeeAction(event));
+    await vi.waitFor(() =>
+      expect(warned).toEqual(["the employee association came before the signed-in machines"]),
+    );
+
+    await objects.loadSignedIn();
+    const associate = vi.spyOn(objects.signedIn!.userBloc, "associateEmployee").mockReturnValue(EMPTY);
+    objects.store.dispatch(AssociateEmployeeAction(event));
+    await vi.waitFor(() => expect(associate).toHaveBeenCalledWith(event));
+
+    // Anything else under the association's action is only logged, and the chain goes on.
+    objects.store.dispatch(AssociateEmployeeAction("1042"));
+    await vi.waitFor(() =>
+      expect(warned.at(-1)).toBe("the employee association was given 1042, not an association event"),
+    );
+    objects.store.dispatch(AssociateEmployeeAction(event));
+    await vi.waitFor(() => expect(associate).toHaveBeenCalledTimes(2));
+  } finally {
+    objects.close();
+  }
+});
+
+test("a session's requests go only to the server the session was signed in at", async () => {
+  const objects = makeObjects({
+    signedIn: true,
+    stored: { SESSION_API_ORIGIN: JSON.stringify("https://old.example.test") },
+  });
+  try {
+    objects.authenticationBloc.add(new ReduxAuthenticated());
+    await vi.waitFor(() =>
+      expect(objects.authenticationBloc.state).toBeInstanceOf(AuthenticationAuthenticated),
+    );
+    const state = objects.authenticationBloc.state as AuthenticationAuthenticated;
+    const request = state.client.query("query getMe { getMe { id } }");
+    await expect(request).rejects.toBeInstanceOf(ClientException);
+    await expect(request).rejects.toThrow("the session was signed in at https://old.example.test");
+  } finally {
+    objects.close();
+  }
 });

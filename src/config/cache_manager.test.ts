@@ -96,6 +96,35 @@ describe("the attachment cache", () => {
     expect(server.fetched).toEqual([]);
   });
 
+  test("it holds 200 files at most: a new one drops the one used longest ago", async () => {
+    const server = fileServer();
+    const cache = new AttachmentFileCache(server.fetchFile);
+    const link = (n: number) => `${origin}/files/${n}.png`;
+    for (let n = 0; n < 200; n++) await all(cache, link(n));
+    // The first file, used again, is now the latest used; the second is the oldest.
+    await all(cache, link(0));
+    await all(cache, link(200));
+    expect(cache.size).toBe(200);
+    expect(server.fetched).toHaveLength(201);
+    await all(cache, link(0));
+    expect(server.fetched).toHaveLength(201);
+    await all(cache, link(1));
+    expect(server.fetched.at(-1)?.url).toBe(link(1));
+  });
+
+  test("a reply whose body cannot be read as it arrives is kept whole", async () => {
+    const reply = {
+      ok: true,
+      status: 200,
+      headers: new Headers(),
+      body: null,
+      arrayBuffer: async () => new TextEncoder().encode("abc").buffer,
+    };
+    const cache = new AttachmentFileCache(async () => reply as unknown as Response);
+    const file = fileOf(await all(cache, `${origin}/files/d.txt`));
+    expect(file.blob.size).toBe(3);
+  });
+
   test("a failed download ends the stream with an error and keeps nothing", async () => {
     const cache = new AttachmentFileCache(async () => new Response("gone", { status: 404 }));
     await expect(all(cache, `${origin}/files/c.pdf`)).rejects.toThrow("status 404");

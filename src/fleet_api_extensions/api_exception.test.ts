@@ -1,5 +1,10 @@
 import { GQLException } from "../services/graphql/exceptions";
-import { getApiExceptionValue, hasExceptionCode, hasTokenExceptionReason } from "./api_exception";
+import {
+  getApiExceptionValue,
+  hasExceptionCode,
+  hasTokenExceptionReason,
+  reasonOfCodes,
+} from "./api_exception";
 
 const exceptionOf = (...errors: Record<string, unknown>[]) =>
   new GQLException(errors, "query q { a }", null, { errors });
@@ -68,5 +73,34 @@ describe("getApiExceptionValue", () => {
     const isNumber = (value: unknown): value is number => typeof value === "number";
     expect(getApiExceptionValue(error, "status", isNumber)).toBe(409);
     expect(() => getApiExceptionValue(error, "code", isNumber)).toThrow(TypeError);
+  });
+});
+
+describe("reasonOfCodes", () => {
+  const codes = [
+    ["API.NOT_FOUND", "gone"],
+    ["API.NOT_UNIQUE", "taken"],
+  ] as const;
+
+  test.each<[string, unknown, string]>([
+    ["the reason of the code carried", exceptionOf(withException({ code: "API.NOT_UNIQUE" })), "taken"],
+    [
+      "the first code of the list when two are carried",
+      exceptionOf(withException({ code: "API.NOT_UNIQUE" }), withException({ code: "API.NOT_FOUND" })),
+      "gone",
+    ],
+    [
+      "the other reason for a code not listed",
+      exceptionOf(withException({ code: "API.FORBIDDEN" })),
+      "other",
+    ],
+    [
+      "the other reason for an error entry of the wrong shape",
+      exceptionOf(withException({ code: 404 })),
+      "other",
+    ],
+    ["the other reason for a failure that is no refusal", new TypeError("Failed to fetch"), "other"],
+  ])("answers %s", (_case, error, reason) => {
+    expect(reasonOfCodes(error, codes, "other")).toBe(reason);
   });
 });

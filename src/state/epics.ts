@@ -68,14 +68,9 @@ function later(action$: Observable<Action>): Observable<Action> {
 }
 
 export async function _makeTopLevelNavAction(prefs: SessionPrefs) {
-  const name = await prefs.getTopLevelNavigation();
-  let route: AppRoute;
-  try {
-    route = AppRoute.valueOf(name);
-  } catch {
-    route = AppRoute.dashboard;
-  }
-  return TopLevelNavigationSelectedAction(route);
+  // The preferences hand back only the app's destinations (a name no longer one reads as the
+  // dashboard there), each of them a route.
+  return TopLevelNavigationSelectedAction(AppRoute.valueOf(await prefs.getTopLevelNavigation()));
 }
 
 async function* appInitRun(

@@ -60,12 +60,13 @@ export class VRUKStore {
       associateEmployeeEpic(associateEmployee),
     ];
     const chains = epics.map(() => createEpicMiddleware<Action, Action, AppState>());
+    const { onAction } = options;
     const tap: Middleware[] =
-      options.onAction === undefined
+      onAction === undefined
         ? []
         : [
             () => (next) => (action) => {
-              options.onAction?.(action as Action);
+              onAction(action as Action);
               return next(action);
             },
           ];

@@ -1,8 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { AppRoute } from "../model/app_route";
 import { MemoryKeyValueAdapter } from "../platform/key_value/memory_key_value_adapter";
 import { PreferenceTypeError } from "./key_value_store";
 import { MobilePrefs, PreferenceWriteError, PrefKeys } from "./mobile_prefs";
-import { SelectedTenantFacilityDetails } from "./prefs";
+import { SelectedTenantFacilityDetails, TOP_LEVEL_DESTINATIONS } from "./prefs";
 
 /** Preferences over a memory adapter holding the given values, written as JSON. */
 function prefsWith(values: Record<string, unknown> = {}) {
@@ -64,6 +65,10 @@ describe("reads", () => {
   ])("destination stored as %s reads %s", async (stored, destination) => {
     const { prefs } = prefsWith({ TOP_LEVEL_NAVIGATION: stored });
     expect(await prefs.getTopLevelNavigation()).toBe(destination);
+  });
+
+  test("every destination kept is a route of the app, and every route can be kept", () => {
+    expect([...TOP_LEVEL_DESTINATIONS]).toEqual(AppRoute.values.map((route) => route.name));
   });
 
   test.each([

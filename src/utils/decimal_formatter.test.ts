@@ -110,6 +110,13 @@ describe("DecimalFormatter", () => {
     expect(formatter.parse(text)).toBe(number);
   });
 
+  test.each([
+    ["a field with decimals opens the keyboard with the separator", three, "decimal"],
+    ["a whole-number field opens the digits alone", whole, "numeric"],
+  ])("%s", (_case, formatter, mode) => {
+    expect(formatter.inputMode).toBe(mode);
+  });
+
   test("parseDecimal refuses what is no plain decimal", () => {
     for (const text of ["", "-", "1,5", "1.2.3", "1e3", "0x10", "1 000"]) {
       expect(parseDecimal(text, "."), text).toBeNaN();

@@ -63,8 +63,8 @@ export class Logger {
       const dot = name.lastIndexOf(".");
       parent = Logger.get(dot < 0 ? "" : name.slice(0, dot));
     }
+    // The root needs no level of its own: a logger that finds none up to the root is at WARNING.
     const logger = new Logger(name, parent);
-    if (name === "") logger.ownLevel = Level.WARNING;
     registry.set(name, logger);
     return logger;
   }
@@ -79,9 +79,9 @@ export class Logger {
     return Level.WARNING;
   }
 
-  /** Sets this logger's own level; undefined makes it follow its parent (the root keeps one). */
+  /** Sets this logger's own level; undefined makes it follow its parent (the root then is at WARNING). */
   set level(level: Level | undefined) {
-    this.ownLevel = level ?? (this.parent === undefined ? Level.WARNING : undefined);
+    this.ownLevel = level;
   }
 
   isLoggable(level: Level): boolean {

@@ -133,6 +133,29 @@ describe("bottom sheets", () => {
   });
 });
 
+describe("a closed popup", () => {
+  test.each<[string, (shell: AppShellController) => Promise<unknown>]>([
+    ["dialog", (shell) => shell.showDialog(() => <DialogTitle>Request Help</DialogTitle>)],
+    ["bottom sheet", (shell) => shell.showBottomSheet(() => <p>Dana Smith</p>, { ariaLabel: "Employees" })],
+  ])("a %s leaves the navigator as soon as its exit has played", async (_, show) => {
+    const { shell } = mount();
+    act(() => void show(shell));
+    await screen.findByRole("dialog");
+    vi.useFakeTimers();
+    try {
+      act(() => void shell.navigator.pop());
+      expect(shell.navigator.getSnapshot().exiting).toHaveLength(1);
+      // The exit transition is over in well under half a second; the navigator would otherwise
+      // wait a whole second before it drops the popup.
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(shell.navigator.getSnapshot().exiting).toEqual([]);
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("the date picker", () => {
   const now = DateTime.local(2024, 5, 26, 15, 42);
   const options = {
@@ -240,6 +263,26 @@ describe("snackbars", () => {
     await userEvent.click(screen.getByRole("alert"));
     expect(onTap).toHaveBeenCalledTimes(1);
     act(() => shell.hideCurrentSnackbar());
+    await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
+  });
+
+  test("a tappable one is reached with the keyboard: Enter and Space tap it, other keys do not", async () => {
+    const { shell } = mount();
+    const onTap = vi.fn();
+    act(() => void shell.showSnackbar({ message: "WO 1042 assigned", onTap, durationMs: 60_000 }));
+    await userEvent.tab();
+    expect(screen.getByRole("alert")).toHaveFocus();
+    await userEvent.keyboard("{Enter}");
+    await userEvent.keyboard(" ");
+    await userEvent.keyboard("a");
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  test("one without a tap takes no focus; Escape closes it", async () => {
+    const { shell } = mount();
+    act(() => void shell.showSnackbar({ message: "Saved", durationMs: 60_000 }));
+    expect(screen.getByRole("alert")).not.toHaveAttribute("tabindex");
+    await userEvent.keyboard("{Escape}");
     await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
   });
 });

@@ -44,3 +44,33 @@ describe("value hashes", () => {
     expect(identityHash(object)).not.toBe(identityHash({}));
   });
 });
+
+describe("the identity hash", () => {
+  it.each<[string, unknown, number]>([
+    ["a text as its text", "abc", stringHash("abc")],
+    ["a number as its number", 2.5, numberHash(2.5)],
+    ["a flag as its flag", false, boolHash(false)],
+    ["a big integer as its digits", 12n, stringHash("12")],
+    ["a symbol as its description", Symbol("tag"), stringHash("tag")],
+    ["a symbol without a description as no text", Symbol(), stringHash("")],
+    ["null as 0", null, 0],
+  ])("hashes %s", (_case, value, hash) => {
+    expect(identityHash(value)).toBe(hash);
+  });
+
+  it("tells an unset value from null and from the other values", () => {
+    const unset = identityHash(undefined);
+    expect(unset).toBe(identityHash(undefined));
+    expect([identityHash(null), identityHash(0), identityHash(""), identityHash(false)]).not.toContain(unset);
+  });
+
+  it("hashes every NaN alike, apart from the numbers", () => {
+    // A NaN read from bytes may carry other bits than the one arithmetic makes.
+    const readNaN = new Float64Array(new Uint32Array([1, 0x7ff00000]).buffer)[0] as number;
+    expect(readNaN).toBeNaN();
+    expect(numberHash(readNaN)).toBe(numberHash(0 / 0));
+    expect([numberHash(0), numberHash(1), numberHash(Number.POSITIVE_INFINITY)]).not.toContain(
+      numberHash(Number.NaN),
+    );
+  });
+});

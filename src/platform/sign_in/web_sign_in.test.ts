@@ -33,6 +33,20 @@ describe("requestSession", () => {
     });
   });
 
+  it("without a fetch of its own posts through the page's", async () => {
+    const fetch = vi.fn(async (_input: string, _init: RequestInit) => reply(200, tokens));
+    vi.stubGlobal("fetch", fetch);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const credentials = { email: "a@b.example", password: "pw", clientId: "Client000" };
+    await expect(requestSession("http://127.0.0.1:4000/auth/login", credentials)).resolves.toEqual(tokens);
+    expect(fetch).toHaveBeenCalledWith(
+      "http://127.0.0.1:4000/auth/login",
+      expect.objectContaining({ method: "POST", body: JSON.stringify(credentials) }),
+    );
+  });
+
   it.each([
     [
       "a refusal with its description",

@@ -202,3 +202,20 @@ describe("Auth0Authenticator", () => {
     await expect(new Auth0Authenticator(Auth0.debug(channel)).logout()).rejects.toThrow("service down");
   });
 });
+
+describe("the sign-in configurations", () => {
+  it.each([
+    ["production", Auth0Config.production],
+    ["debug", Auth0Config.debug],
+  ])("the %s one cannot be changed by the code that reads it", (_name, config) => {
+    const domain = config.domain;
+    expect(() => {
+      (config as { domain: string }).domain = "elsewhere.example.test";
+    }).toThrow(TypeError);
+    expect(config.toPluginMap()).toEqual({
+      clientId: config.clientId,
+      domain,
+      logoutUrl: `https://${domain}/v2/logout?federated`,
+    });
+  });
+});

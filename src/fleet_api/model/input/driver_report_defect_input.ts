@@ -27,9 +27,9 @@ export class DriverReportDefectInput extends defineRecord("DriverReportDefectInp
     return new DriverReportDefectInput((b) => {
       b.component = component ?? undefined;
       b.isOperable = isOperable ?? undefined;
-      if (location != null) b.location = location;
-      if (condition != null) b.condition = condition;
-      if (note != null) b.note = note;
+      b.location = location ?? undefined;
+      b.condition = condition ?? undefined;
+      b.note = note ?? undefined;
     });
   }
 }

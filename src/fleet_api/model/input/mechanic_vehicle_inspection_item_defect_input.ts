@@ -30,11 +30,11 @@ export class MechanicVehicleInspectionItemDefectInput extends defineRecord(
   }): MechanicVehicleInspectionItemDefectInput {
     return new MechanicVehicleInspectionItemDefectInput((b) => {
       b.id = id ?? undefined;
-      if (repairCodeId != null) b.repairCodeId = repairCodeId;
-      if (causeCodeId != null) b.causeCodeId = causeCodeId;
-      if (vehicleStatusId != null) b.vehicleStatusId = vehicleStatusId;
-      if (note != null) b.note = note;
-      if (isApplied != null) b.isApplied = isApplied;
+      b.repairCodeId = repairCodeId ?? undefined;
+      b.causeCodeId = causeCodeId ?? undefined;
+      b.vehicleStatusId = vehicleStatusId ?? undefined;
+      b.note = note ?? undefined;
+      b.isApplied = isApplied ?? undefined;
     });
   }
 }

@@ -29,8 +29,8 @@ export class MechanicVehicleInspectionItemInput extends defineRecord("MechanicVe
   }): MechanicVehicleInspectionItemInput {
     return new MechanicVehicleInspectionItemInput((b) => {
       b.additionalDuration = additionalDuration;
-      if (note != null) b.note = note;
-      if (result != null) b.result = result;
+      b.note = note ?? undefined;
+      b.result = result ?? undefined;
       if (promptLocations != null) b.promptLocations.replace(promptLocations);
       if (defects != null) b.defects.replace(defects);
     });

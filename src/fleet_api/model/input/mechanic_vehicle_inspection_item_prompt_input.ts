@@ -10,7 +10,7 @@ export class MechanicVehicleInspectionItemPromptInput extends defineRecord(
 ) {
   static create(value?: string | null): MechanicVehicleInspectionItemPromptInput {
     return new MechanicVehicleInspectionItemPromptInput((b) => {
-      if (value != null) b.value = value;
+      b.value = value ?? undefined;
     });
   }
 }

@@ -67,11 +67,11 @@ export class UpdateUserTenantNotificationSettingsInput extends defineRecord(
       b.tenantId = tenantId ?? undefined;
       b.isEnabled = isEnabled ?? undefined;
       b.emails.replace(emails);
-      if (phoneNumber != null) b.phoneNumber = phoneNumber;
+      b.phoneNumber = phoneNumber ?? undefined;
       b.isEmailNotificationEnabled = isEmailNotificationEnabled ?? undefined;
       b.isSMSNotificationEnabled = isSMSNotificationEnabled ?? undefined;
       b.isImmediateNotificationsEnabled = isImmediateNotificationsEnabled ?? undefined;
-      if (isPushNotificationEnabled != null) b.isPushNotificationEnabled = isPushNotificationEnabled;
+      b.isPushNotificationEnabled = isPushNotificationEnabled ?? undefined;
       b.isDigestEnabled = isDigestEnabled ?? undefined;
       b.digestEveryNumber = digestEveryNumber ?? undefined;
       b.digestEveryIncrement = digestEveryIncrement ?? undefined;

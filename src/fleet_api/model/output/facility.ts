@@ -26,8 +26,8 @@ export class Facility extends defineRecord("Facility", {
     return new Facility((b) => {
       b.id = NON_FACILITY_ID;
       b.number = 1;
-      if (name != null) b.name = name;
-      if (nickname != null) b.nickname = nickname;
+      b.name = name ?? undefined;
+      b.nickname = nickname ?? undefined;
       b.isArchive = false;
     });
   }

@@ -50,11 +50,11 @@ export class JobAssignedMessage extends defineRecord("JobAssignedMessage", {
       b.workOrderNumber = workOrderNumber ?? undefined;
       b.lineNumber = lineNumber;
       b.lineId = lineId ?? undefined;
-      if (jobId != null) b.jobId = jobId;
-      if (jobDescription != null) b.jobDescription = jobDescription;
+      b.jobId = jobId ?? undefined;
+      b.jobDescription = jobDescription ?? undefined;
       b.isRequestHelp = isRequestHelp ?? undefined;
-      if (requestorMechanicId != null) b.requestorMechanicId = requestorMechanicId;
-      if (requestorName != null) b.requestorName = requestorName;
+      b.requestorMechanicId = requestorMechanicId ?? undefined;
+      b.requestorName = requestorName ?? undefined;
     });
   }
 }

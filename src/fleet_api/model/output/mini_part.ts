@@ -39,7 +39,7 @@ export class MiniPart extends defineRecord("MiniPart", {
     builder.partNumber = partNumber ?? undefined;
     builder.type = type ?? undefined;
     builder.totalQuantity = totalQuantity ?? undefined;
-    if (description !== undefined && description !== null) builder.description = description;
+    builder.description = description ?? undefined;
     if (primaryVendor !== undefined && primaryVendor !== null) builder.primaryVendor.replace(primaryVendor);
     builder.facility.replace(notNull(facility));
     return builder.build();

@@ -46,11 +46,11 @@ export class MiniVehicle extends defineRecord("MiniVehicle", {
     const builder = MiniVehicle.builder();
     builder.id = id ?? undefined;
     builder.vehicleNumber = vehicleNumber ?? undefined;
-    if (make !== undefined && make !== null) builder.make = make;
-    if (model !== undefined && model !== null) builder.model = model;
-    if (year !== undefined && year !== null) builder.year = year;
-    if (serialNumber !== undefined && serialNumber !== null) builder.serialNumber = serialNumber;
-    if (licensePlate !== undefined && licensePlate !== null) builder.licensePlate = licensePlate;
+    builder.make = make ?? undefined;
+    builder.model = model ?? undefined;
+    builder.year = year ?? undefined;
+    builder.serialNumber = serialNumber ?? undefined;
+    builder.licensePlate = licensePlate ?? undefined;
     if (registrationNumber !== undefined && registrationNumber !== null) {
       builder.registrationNumber = registrationNumber;
     }

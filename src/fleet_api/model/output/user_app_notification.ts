@@ -37,12 +37,12 @@ export class UserAppNotification extends defineRecord("UserAppNotification", {
   }): UserAppNotification {
     return new UserAppNotification((b) => {
       b.id = id ?? undefined;
-      if (event != null) b.event = event;
+      b.event = event ?? undefined;
       b.title = title ?? undefined;
-      if (description != null) b.description = description;
+      b.description = description ?? undefined;
       b.tenantId = tenantId ?? undefined;
       b.createdAt = createdAt ?? undefined;
-      if (message != null) b.message = message;
+      b.message = message ?? undefined;
       b.isRead = false;
     });
   }

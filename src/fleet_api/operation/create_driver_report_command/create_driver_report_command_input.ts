@@ -42,7 +42,7 @@ export class CreateDriverReportCommandInput extends defineRecord("CreateDriverRe
       b.vehicleId = vehicleId ?? undefined;
       b.driverName = driverName ?? undefined;
       b.defects.replace(notNull(defects));
-      if (meter != null) b.meter = meter;
+      b.meter = meter ?? undefined;
       b.type = type ?? undefined;
     });
   }

@@ -68,15 +68,15 @@ export class CreateQuickFuelEntryCommandInput extends defineRecord("CreateQuickF
       b.vehicleId = vehicleId ?? undefined;
       b.isMeterOverride = isMeterOverride ?? undefined;
       b.meter = meter ?? undefined;
-      if (stateAbbreviation != null) b.stateAbbreviation = stateAbbreviation;
+      b.stateAbbreviation = stateAbbreviation ?? undefined;
       b.pricePerQuantity = pricePerQuantity ?? undefined;
       b.quantity = quantity ?? undefined;
       b.unitsDriven = unitsDriven;
-      if (pumpId != null) b.pumpId = pumpId;
+      b.pumpId = pumpId ?? undefined;
       b.alternateMeters.replace(alternateMeters);
-      if (chargeNumber != null) b.chargeNumber = chargeNumber;
-      if (daysUsed != null) b.daysUsed = daysUsed;
-      if (postingDate != null) b.postingDate = postingDate;
+      b.chargeNumber = chargeNumber ?? undefined;
+      b.daysUsed = daysUsed ?? undefined;
+      b.postingDate = postingDate ?? undefined;
     });
   }
 

@@ -44,11 +44,11 @@ export class CreateQuickWorkOrderCommandInput extends defineRecord("CreateQuickW
       b.facilityId = facilityId ?? undefined;
       b.workOrderLineInput.replace(notNull(workOrderLineInput));
       b.vehicleId = vehicleId ?? undefined;
-      if (workOrderNumber != null) b.workOrderNumber = workOrderNumber;
-      if (workOrderMeter != null) b.workOrderMeter = workOrderMeter;
-      if (autoClockIn != null) b.autoClockIn = autoClockIn;
-      if (priorityCodeId != null) b.priorityCodeId = priorityCodeId;
-      if (reasonCodeId != null) b.reasonCodeId = reasonCodeId;
+      b.workOrderNumber = workOrderNumber ?? undefined;
+      b.workOrderMeter = workOrderMeter ?? undefined;
+      b.autoClockIn = autoClockIn ?? undefined;
+      b.priorityCodeId = priorityCodeId ?? undefined;
+      b.reasonCodeId = reasonCodeId ?? undefined;
     });
   }
 

@@ -55,16 +55,14 @@ export class EndJobCompleteCommandInput extends defineRecord("EndJobCompleteComm
       b.facilityId = facilityId ?? undefined;
       b.jobId = jobId ?? undefined;
       b.wage = wage ?? undefined;
-      if (downtimeStatusId != null) b.downtimeStatusId = downtimeStatusId;
-      if (vehicleStatusId != null) b.vehicleStatusId = vehicleStatusId;
-      if (closeWorkOrderLine != null) b.closeWorkOrderLine = closeWorkOrderLine;
-      if (closeWorkOrder != null) b.closeWorkOrder = closeWorkOrder;
-      if (condition != null) b.condition = condition;
-      if (pmInputPromptAffirmativeResponse != null) {
-        b.pmInputPromptAffirmativeResponse = pmInputPromptAffirmativeResponse;
-      }
-      if (workOrderVMRSId != null) b.workOrderVMRSId = workOrderVMRSId;
-      if (completionCodeId != null) b.completionCodeId = completionCodeId;
+      b.downtimeStatusId = downtimeStatusId ?? undefined;
+      b.vehicleStatusId = vehicleStatusId ?? undefined;
+      b.closeWorkOrderLine = closeWorkOrderLine ?? undefined;
+      b.closeWorkOrder = closeWorkOrder ?? undefined;
+      b.condition = condition ?? undefined;
+      b.pmInputPromptAffirmativeResponse = pmInputPromptAffirmativeResponse ?? undefined;
+      b.workOrderVMRSId = workOrderVMRSId ?? undefined;
+      b.completionCodeId = completionCodeId ?? undefined;
     });
   }
 

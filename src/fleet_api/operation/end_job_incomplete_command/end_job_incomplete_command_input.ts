@@ -36,8 +36,8 @@ export class EndJobIncompleteCommandInput extends defineRecord("EndJobIncomplete
       b.jobId = jobId ?? undefined;
       b.jobFacilityId = jobFacilityId ?? undefined;
       b.wage = wage ?? undefined;
-      if (downtimeStatusId != null) b.downtimeStatusId = downtimeStatusId;
-      if (vehicleStatusId != null) b.vehicleStatusId = vehicleStatusId;
+      b.downtimeStatusId = downtimeStatusId ?? undefined;
+      b.vehicleStatusId = vehicleStatusId ?? undefined;
     });
   }
 

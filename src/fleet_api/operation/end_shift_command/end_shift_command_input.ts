@@ -26,7 +26,7 @@ export class EndShiftCommandInput extends defineRecord("EndShiftCommandInput", {
       b.tenantId = tenantId ?? undefined;
       b.shiftFacilityId = shiftFacilityId ?? undefined;
       b.shiftId = shiftId ?? undefined;
-      if (timestamp != null) b.timestamp = timestamp;
+      b.timestamp = timestamp ?? undefined;
     });
   }
 

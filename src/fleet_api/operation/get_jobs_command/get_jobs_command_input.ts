@@ -33,8 +33,8 @@ export class GetJobsCommandInput extends defineRecord("GetJobsCommandInput", {
       b.facilityId = facilityId ?? undefined;
       b.userId = userId ?? undefined;
       if (queryOptions != null) b.queryOptions.replace(queryOptions);
-      if (includeAssigned != null) b.includeAssigned = includeAssigned;
-      if (includeUnassigned != null) b.includeUnassigned = includeUnassigned;
+      b.includeAssigned = includeAssigned ?? undefined;
+      b.includeUnassigned = includeUnassigned ?? undefined;
     });
   }
 

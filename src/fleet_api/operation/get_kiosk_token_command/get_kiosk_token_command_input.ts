@@ -29,9 +29,9 @@ export class GetKioskTokenCommandInput extends defineRecord("GetKioskTokenComman
     return new GetKioskTokenCommandInput((b) => {
       b.tenantId = tenantId ?? undefined;
       b.kioskId = kioskId ?? undefined;
-      if (mechanicId != null) b.mechanicId = mechanicId;
-      if (password != null) b.password = password;
-      if (mechanicNumber != null) b.mechanicNumber = mechanicNumber;
+      b.mechanicId = mechanicId ?? undefined;
+      b.password = password ?? undefined;
+      b.mechanicNumber = mechanicNumber ?? undefined;
     });
   }
 

@@ -39,7 +39,7 @@ export class PostNonInventoryPartToWorkOrderLineCommandInput extends defineRecor
       b.workOrderLineFacilityId = workOrderLineFacilityId ?? undefined;
       b.workOrderLineId = workOrderLineId ?? undefined;
       b.partNumber = partNumber ?? undefined;
-      if (partDescription != null) b.partDescription = partDescription;
+      b.partDescription = partDescription ?? undefined;
       b.quantity = quantity ?? undefined;
       b.cost = cost ?? undefined;
     });

@@ -39,7 +39,7 @@ export class PostPartKitToWorkOrderLineCommandInput extends defineRecord(
       b.partKitId = partKitId ?? undefined;
       b.partKitFacilityId = partKitFacilityId ?? undefined;
       b.quantity = quantity ?? undefined;
-      if (createWarrantyClaim != null) b.createWarrantyClaim = createWarrantyClaim;
+      b.createWarrantyClaim = createWarrantyClaim ?? undefined;
     });
   }
 

@@ -48,12 +48,12 @@ export class PostPartToWorkOrderLineCommandInput extends defineRecord("PostPartT
       b.workOrderLineId = workOrderLineId ?? undefined;
       b.partId = partId ?? undefined;
       b.partFacilityId = partFacilityId ?? undefined;
-      if (binAQuantity != null) b.binAQuantity = binAQuantity;
-      if (binBQuantity != null) b.binBQuantity = binBQuantity;
-      if (binCQuantity != null) b.binCQuantity = binCQuantity;
-      if (binDQuantity != null) b.binDQuantity = binDQuantity;
-      if (binEQuantity != null) b.binEQuantity = binEQuantity;
-      if (createWarrantyClaim != null) b.createWarrantyClaim = createWarrantyClaim;
+      b.binAQuantity = binAQuantity ?? undefined;
+      b.binBQuantity = binBQuantity ?? undefined;
+      b.binCQuantity = binCQuantity ?? undefined;
+      b.binDQuantity = binDQuantity ?? undefined;
+      b.binEQuantity = binEQuantity ?? undefined;
+      b.createWarrantyClaim = createWarrantyClaim ?? undefined;
     });
   }
 

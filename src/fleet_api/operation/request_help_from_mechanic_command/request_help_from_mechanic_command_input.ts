@@ -36,7 +36,7 @@ export class RequestHelpFromMechanicCommandInput extends defineRecord("RequestHe
       b.workOrderLineId = workOrderLineId ?? undefined;
       b.mechanicId = mechanicId ?? undefined;
       b.scheduledHours = scheduledHours ?? undefined;
-      if (paperlessShopPriority != null) b.paperlessShopPriority = paperlessShopPriority;
+      b.paperlessShopPriority = paperlessShopPriority ?? undefined;
       b.requestorId = requestorId ?? undefined;
     });
   }

@@ -45,10 +45,10 @@ export class UndeferJobToNewWorkOrderCommandInput extends defineRecord(
       b.facilityId = facilityId ?? undefined;
       b.undeferJobInput.replace(notNull(undeferJobInput));
       b.deferredJobId = deferredJobId ?? undefined;
-      if (workOrderNumber != null) b.workOrderNumber = workOrderNumber;
-      if (workOrderMeter != null) b.workOrderMeter = workOrderMeter;
-      if (priorityCodeId != null) b.priorityCodeId = priorityCodeId;
-      if (reasonCodeId != null) b.reasonCodeId = reasonCodeId;
+      b.workOrderNumber = workOrderNumber ?? undefined;
+      b.workOrderMeter = workOrderMeter ?? undefined;
+      b.priorityCodeId = priorityCodeId ?? undefined;
+      b.reasonCodeId = reasonCodeId ?? undefined;
     });
   }
 

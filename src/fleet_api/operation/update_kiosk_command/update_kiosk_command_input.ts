@@ -25,7 +25,7 @@ export class UpdateKioskCommandInput extends defineRecord("UpdateKioskCommandInp
       b.tenantId = tenantId ?? undefined;
       b.facilityId = facilityId ?? undefined;
       b.kioskId = kioskId ?? undefined;
-      if (name != null) b.name = name;
+      b.name = name ?? undefined;
     });
   }
 

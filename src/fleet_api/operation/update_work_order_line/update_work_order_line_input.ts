@@ -31,11 +31,9 @@ export class UpdateWorkOrderLineInput extends defineRecord("UpdateWorkOrderLineI
       b.tenantId = tenantId ?? undefined;
       b.facilityId = facilityId ?? undefined;
       b.workOrderLineId = workOrderLineId ?? undefined;
-      if (isMechanicsEnabledToAddOtherMechanicsInPaperlessShop != null) {
-        b.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop =
-          isMechanicsEnabledToAddOtherMechanicsInPaperlessShop;
-      }
-      if (estimatedHours != null) b.estimatedHours = estimatedHours;
+      b.isMechanicsEnabledToAddOtherMechanicsInPaperlessShop =
+        isMechanicsEnabledToAddOtherMechanicsInPaperlessShop ?? undefined;
+      b.estimatedHours = estimatedHours ?? undefined;
     });
   }
 

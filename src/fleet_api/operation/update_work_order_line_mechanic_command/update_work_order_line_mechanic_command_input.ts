@@ -38,11 +38,11 @@ export class UpdateWorkOrderLineMechanicCommandInput extends defineRecord(
       b.tenantId = tenantId ?? undefined;
       b.facilityId = facilityId ?? undefined;
       b.workOrderLineMechanicId = workOrderLineMechanicId ?? undefined;
-      if (scheduledHours != null) b.scheduledHours = scheduledHours;
-      if (paperlessShopPriority != null) b.paperlessShopPriority = paperlessShopPriority;
+      b.scheduledHours = scheduledHours ?? undefined;
+      b.paperlessShopPriority = paperlessShopPriority ?? undefined;
       b.shouldOverflowUnassignedTime = true;
-      if (wage != null) b.wage = wage;
-      if (isPrimary != null) b.isPrimary = isPrimary;
+      b.wage = wage ?? undefined;
+      b.isPrimary = isPrimary ?? undefined;
     });
   }
 
