@@ -80,13 +80,14 @@ test.each([
   },
 );
 
-describe("a page whose render failed", () => {
-  let broken = true;
-  function WorkOrderPage() {
-    if (broken) throw new Error("the work order's line has no number");
-    return <p>work order page</p>;
-  }
+// Whether the work order page fails to render.
+let broken = true;
+function WorkOrderPage() {
+  if (broken) throw new Error("the work order's line has no number");
+  return <p>work order page</p>;
+}
 
+describe("a page whose render failed", () => {
   /** A shell whose first page (or, with `pushed`, a page over it) fails to render. */
   async function showFailing(pushed: boolean) {
     broken = true;
