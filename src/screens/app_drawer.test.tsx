@@ -1,10 +1,12 @@
 // The drawer as a user opens it from a destination's app bar: the menu each user's permissions
 // and tenant settings allow, choosing an entry (saved, shown, drawer closed, restored at the next
-// start), and the tenant and facility picker.
+// start; still shown when it cannot be saved), the feedback button, and the tenant and facility
+// picker.
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { UserTenant } from "../fleet_api/model/output/user_tenant";
 import { membership, shop, tenant } from "../fleet_api_extensions/user_records_for_tests";
+import { VRUKLog } from "../insight/vruk_log";
 import { openDrawer, renderShell, storedPrefs, userWith } from "./shell_test_support";
 
 beforeEach(() => {
@@ -99,6 +101,66 @@ describe("the menu", () => {
     const second = await renderShell(user, { prefs });
     expect(await screen.findByRole("heading", { name: "Vehicles" }, { timeout: 10_000 })).toBeVisible();
     await waitFor(() => expect(second.tracker.screens).toContain("Vehicles"));
+  });
+});
+
+describe("each entry of the menu", () => {
+  // Every destination's chunk is transformed once here, so that a loaded machine does not spend the
+  // time a test gives a screen to show on compiling its code.
+  beforeAll(
+    () =>
+      Promise.all([
+        import("./dashboards/dashboard_list_screen"),
+        import("./settings_screen"),
+        import("./parts/parts_home_screen"),
+        import("./work_orders/work_orders_home_screen"),
+        import("./time_clock/paperless_home"),
+        import("./feedback/feedback_screen"),
+      ]),
+    120_000,
+  );
+
+  test("opens its destination, saved for the next start, and closes the drawer", async () => {
+    const prefs = storedPrefs();
+    await renderShell(userWith([oneShopTenant([], everything)]), { prefs });
+    for (const [entry, heading, route] of [
+      ["parts-menu-option", "Part", "parts"],
+      ["work-orders-menu-option", "Work Order", "workOrders"],
+      ["paperless-shop-menu-option", "Paperless Shop", "timeClock"],
+      ["dashboards-menu-option", "Dashboards", "dashboard"],
+    ]) {
+      await userEvent.click(within(await openDrawer()).getByTestId(entry));
+      expect(await screen.findByRole("heading", { name: heading }, { timeout: 10_000 })).toBeVisible();
+      await waitFor(() => expect(screen.queryByTestId("app-drawer")).toBeNull());
+      expect(prefs.values.get("TOP_LEVEL_NAVIGATION")).toBe(JSON.stringify(route));
+    }
+  });
+
+  test("still opens its destination when it cannot be saved", async () => {
+    const prefs = storedPrefs();
+    prefs.outcomeByKey.set("TOP_LEVEL_NAVIGATION", "fail");
+    const warnings: string[] = [];
+    const records = VRUKLog.logger.onRecord((record) => warnings.push(record.message));
+    onTestFinished(() => records.unsubscribe());
+    await renderShell(userWith([oneShopTenant([], everything)]), { prefs });
+    await userEvent.click(within(await openDrawer()).getByRole("button", { name: "Settings" }));
+    expect(await screen.findByRole("heading", { name: "Settings" }, { timeout: 10_000 })).toBeVisible();
+    await waitFor(() => expect(screen.queryByTestId("app-drawer")).toBeNull());
+    expect(prefs.values.has("TOP_LEVEL_NAVIGATION")).toBe(false);
+    await waitFor(() =>
+      expect(warnings).toContainEqual(expect.stringContaining("the destination was not saved")),
+    );
+  });
+});
+
+describe("the feedback button", () => {
+  test("closes the drawer and opens the feedback form over the destination; back returns to it", async () => {
+    await renderShell(userWith([oneShopTenant([], everything)]));
+    await userEvent.click(within(await openDrawer()).getByRole("button", { name: "Feedback" }));
+    expect(await screen.findByRole("heading", { name: "Feedback" }, { timeout: 10_000 })).toBeVisible();
+    expect(screen.queryByTestId("app-drawer")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(await screen.findByRole("heading", { name: "Dashboards" })).toBeVisible();
   });
 });
 

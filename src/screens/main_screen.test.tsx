@@ -1,7 +1,8 @@
 // The main screen as the app opens it: the destination the store holds (restored from the
-// preferences) with its analytics screen name, kiosk sign-in mode, the push registration, and a
-// kiosk mechanic signed out when the app goes to the background on a locked device.
-import { act, screen, waitFor, within } from "@testing-library/react";
+// preferences) with its analytics screen name, the swipe from the left edge that opens the drawer,
+// kiosk sign-in mode, the push registration, and a kiosk mechanic signed out when the app goes to
+// the background on a locked device.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LogoutKiosk } from "../bloc/authentication/authentication_event";
 import { AuthenticationAuthenticated } from "../bloc/authentication/authentication_state";
@@ -103,6 +104,68 @@ describe("the destination the store holds", () => {
     expect(new Set(tracker.screens)).toEqual(new Set(["Vehicles"]));
   });
 });
+
+describe("the swipe from the left edge", () => {
+  beforeEach(() => {
+    // The browsers' pointer capture, which the test DOM lacks.
+    Object.defineProperty(HTMLElement.prototype, "setPointerCapture", {
+      configurable: true,
+      value: () => {},
+    });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).setPointerCapture;
+  });
+
+  /** The strip along the left edge of the main scaffold. */
+  const edge = () => screen.getByTestId("main-scaffold").lastElementChild as HTMLElement;
+
+  test.each<[string, (strip: HTMLElement) => void, boolean]>([
+    ["more than 40 px to the right opens the drawer", (strip) => swipe(strip, 46), true],
+    ["of 40 px does not", (strip) => swipe(strip, 45), false],
+    [
+      "by another pointer than the one that went down does not",
+      (strip) => {
+        fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
+        fireEvent.pointerMove(strip, { pointerId: 2, clientX: 90 });
+      },
+      false,
+    ],
+    [
+      "after the pointer was lifted does not",
+      (strip) => {
+        fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
+        fireEvent.pointerUp(strip, { pointerId: 1, clientX: 5 });
+        fireEvent.pointerMove(strip, { pointerId: 1, clientX: 90 });
+      },
+      false,
+    ],
+    [
+      "after the pointer was cancelled does not",
+      (strip) => {
+        fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
+        fireEvent.pointerCancel(strip, { pointerId: 1, clientX: 5 });
+        fireEvent.pointerMove(strip, { pointerId: 1, clientX: 90 });
+      },
+      false,
+    ],
+  ])("a swipe %s", async (_, gesture, opens) => {
+    await renderShell(marcus, { prefs: storedPrefs({ TOP_LEVEL_NAVIGATION: "vehicles" }) });
+    await screen.findByRole("heading", { name: "Vehicles" }, { timeout: 5000 });
+    gesture(edge());
+    if (opens) expect(await screen.findByTestId("app-drawer")).toBeVisible();
+    else {
+      await act(() => turns());
+      expect(screen.queryByTestId("app-drawer")).toBeNull();
+    }
+  });
+});
+
+/** A pointer that goes down on `strip` at x 5 and moves right to `to`. */
+function swipe(strip: HTMLElement, to: number) {
+  fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
+  fireEvent.pointerMove(strip, { pointerId: 1, clientX: to });
+}
 
 const kioskPrefs = {
   CURRENT_KIOSK_ID: "k-1",

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { createRef } from "react";
+import { createRef, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Backdrop, type BackdropHandle } from "./backdrop";
+import { useHoldWhile } from "./number_refusal";
 import { renderOnPage } from "./widget_test_support";
 
-function backdrop(options: { openAtStart?: boolean; ref?: React.Ref<BackdropHandle> } = {}) {
+function backdrop(
+  options: { openAtStart?: boolean; ref?: React.Ref<BackdropHandle>; backLayer?: ReactNode } = {},
+) {
   return (
     <Backdrop
       ref={options.ref}
@@ -17,7 +20,7 @@ function backdrop(options: { openAtStart?: boolean; ref?: React.Ref<BackdropHand
         </button>
       }
       backTitle="Search Options"
-      backLayer={<input aria-label="Search text" />}
+      backLayer={options.backLayer ?? <input aria-label="Search text" />}
     />
   );
 }
@@ -33,6 +36,27 @@ async function settle() {
 const status = () => screen.getByTestId("backdrop").getAttribute("data-backdrop-status");
 const backLayer = () => screen.getByTestId("backdrop-back-layer");
 const frontContent = () => screen.getByTestId("backdrop-front-content");
+
+/** A number field of the options whose refusal stands. */
+function RefusingField() {
+  useHoldWhile(true);
+  return <input aria-label="Odometer" />;
+}
+
+// The layer stack is 600 high: a full drag of the heading covers 600 - 56 - 92 = 452 pixels.
+const frontLayer = () => screen.getByTestId("backdrop-front-layer");
+const heading = () => screen.getByTestId("backdrop-front-heading");
+
+/** Drags the heading by pointer 1 through the given heights, `msPerMove` apart on the clock. */
+function drag(ys: number[], msPerMove = 0) {
+  fireEvent.pointerDown(heading(), { pointerId: 1, clientY: ys[0], button: 0 });
+  for (const clientY of ys.slice(1)) {
+    if (msPerMove > 0) vi.advanceTimersByTime(msPerMove);
+    fireEvent.pointerMove(heading(), { pointerId: 1, clientY });
+  }
+}
+
+const letGo = (clientY: number) => fireEvent.pointerUp(heading(), { pointerId: 1, clientY });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -133,5 +157,98 @@ describe("Backdrop", () => {
     act(() => ref.current!.toggleFrontLayer());
     await settle();
     expect(status()).toBe("dismissed");
+  });
+
+  describe("dragged by its heading", () => {
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+        DOMRect.fromRect({ width: 400, height: 600 }),
+      );
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it("follows the pointer, and let go at rest beyond half way uncovers the options", async () => {
+      renderOnPage(backdrop());
+      expect(frontLayer()).toHaveStyle({ top: "56px" });
+      drag([100, 120, 326]);
+      // 226 of 452 pixels: half way down.
+      expect(frontLayer()).toHaveStyle({ top: "328px" });
+      fireEvent.pointerMove(heading(), { pointerId: 1, clientY: 346 });
+      vi.advanceTimersByTime(100);
+      letGo(346);
+      await settle();
+      expect(status()).toBe("dismissed");
+      expect(frontLayer()).toHaveStyle({ top: "600px" });
+    });
+
+    it.each([
+      ["8 px is a tap, which uncovers the options", [100, 108], "dismissed"],
+      ["9 px down and let go is a drag that falls back", [100, 109], "completed"],
+      ["20 px up is a drag, which cannot lift the layer further", [100, 80], "completed"],
+      ["short of half way falls back over the options", [100, 120, 300], "completed"],
+    ])("a move of %s", async (_, ys, settled) => {
+      renderOnPage(backdrop());
+      drag(ys);
+      vi.advanceTimersByTime(100);
+      letGo(ys.at(-1)!);
+      await settle();
+      expect(status()).toBe(settled);
+    });
+
+    it("flung down from a short drag uncovers the options, and flung up covers them again", async () => {
+      renderOnPage(backdrop());
+      drag([100, 110, 160], 20);
+      letGo(160);
+      await settle();
+      expect(status()).toBe("dismissed");
+      drag([400, 390, 340], 20);
+      letGo(340);
+      await settle();
+      expect(status()).toBe("completed");
+    });
+
+    it("a cancelled pointer is no tap, and a cancelled drag, however fast, falls back by where it was left", async () => {
+      renderOnPage(backdrop());
+      drag([100, 102]);
+      fireEvent.pointerCancel(heading(), { pointerId: 1, clientY: 102 });
+      await settle();
+      expect(status()).toBe("completed");
+      drag([100, 110, 160], 20);
+      fireEvent.pointerCancel(heading(), { pointerId: 1, clientY: 160 });
+      await settle();
+      expect(status()).toBe("completed");
+      drag([100, 110, 400], 20);
+      fireEvent.pointerCancel(heading(), { pointerId: 1, clientY: 400 });
+      await settle();
+      expect(status()).toBe("dismissed");
+    });
+
+    it("takes no other pointer or button than the one that began the drag", async () => {
+      renderOnPage(backdrop());
+      fireEvent.pointerDown(heading(), { pointerId: 1, clientY: 100, button: 2 });
+      fireEvent.pointerUp(heading(), { pointerId: 1, clientY: 100 });
+      drag([100]);
+      fireEvent.pointerMove(heading(), { pointerId: 2, clientY: 400 });
+      fireEvent.pointerUp(heading(), { pointerId: 2, clientY: 400 });
+      await settle();
+      expect(status()).toBe("completed");
+      expect(frontLayer()).toHaveStyle({ top: "56px" });
+    });
+
+    it("while a field of the options refuses, keeps them uncovered against a fling up, OK and the toggle", async () => {
+      renderOnPage(backdrop({ openAtStart: true, backLayer: <RefusingField /> }));
+      await settle();
+      expect(status()).toBe("dismissed");
+      expect(screen.getByRole("button", { name: "OK" })).toBeDisabled();
+      fireEvent.click(screen.getByRole("button", { name: "Toggle options page" }));
+      await settle();
+      expect(status()).toBe("dismissed");
+      drag([400, 390, 300], 20);
+      letGo(300);
+      await settle();
+      expect(status()).toBe("dismissed");
+    });
   });
 });

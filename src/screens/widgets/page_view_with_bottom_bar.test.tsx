@@ -50,6 +50,13 @@ const forward = () => screen.getByTestId("horizontal-nav-forward-arrow");
 const shownPage = () =>
   screen.getAllByTestId("page-view-page").find((page) => !page.hasAttribute("aria-hidden"));
 
+/** Gives the pages' scroller a width, as a laid-out screen would, and returns it. */
+function givePagesWidth(width: number): HTMLElement {
+  const pagesBox = screen.getByTestId("page-view-pages");
+  Object.defineProperty(pagesBox, "clientWidth", { configurable: true, value: width });
+  return pagesBox;
+}
+
 async function wait(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -171,6 +178,59 @@ describe("PageViewWithBottomBar", () => {
     expect(callback).not.toHaveBeenCalled();
     await wait(50);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it("moves a step from one page edge to the next over 500 ms, unsnapped on the way", async () => {
+    const setSelectedIndex = vi.fn();
+    renderOnPage(view({ setSelectedIndex }));
+    const pagesBox = givePagesWidth(400);
+    fireEvent.click(forward());
+    await wait(250);
+    expect(pagesBox.scrollLeft).toBeGreaterThan(0);
+    expect(pagesBox.scrollLeft).toBeLessThan(400);
+    expect(pagesBox.style.scrollSnapType).toBe("none");
+    fireEvent.scroll(pagesBox);
+    await wait(300);
+    expect(pagesBox.scrollLeft).toBe(400);
+    expect(pagesBox.style.scrollSnapType).toBe("");
+    // The scrolling of the step itself reports no page again.
+    fireEvent.scroll(pagesBox);
+    expect(setSelectedIndex.mock.calls).toEqual([[1]]);
+  });
+
+  it("makes the page a swipe ends on the current one, and reports it once", () => {
+    const setSelectedIndex = vi.fn();
+    const { navigator } = renderOnPage(view({ setSelectedIndex }), "BrakeInspection");
+    const pagesBox = givePagesWidth(400);
+    pagesBox.scrollLeft = 790;
+    fireEvent.scroll(pagesBox);
+    fireEvent.scroll(pagesBox);
+    expect(setSelectedIndex.mock.calls).toEqual([[2]]);
+    expect(shownPage()).toHaveTextContent("Axle 3");
+    // On the last page the forward arrow leaves.
+    fireEvent.click(forward());
+    expect(navigator.currentRouteName).toBe("Home");
+  });
+
+  it("puts the pages at the jumped-to page's edge at once", async () => {
+    const ref = createRef<PageViewWithBottomBarState>();
+    renderOnPage(view({ ref }));
+    const pagesBox = givePagesWidth(400);
+    await act(async () => {
+      const jumped = ref.current!.jumpToPage(2);
+      expect(pagesBox.scrollLeft).toBe(800);
+      await vi.advanceTimersByTimeAsync(10);
+      await jumped;
+    });
+  });
+
+  it("after the last page is removed shows the new last one at its edge", () => {
+    const ref = createRef<PageViewWithBottomBarState>();
+    renderOnPage(view({ ref, initialPage: 2 }));
+    const pagesBox = givePagesWidth(400);
+    pagesBox.scrollLeft = 800;
+    act(() => ref.current!.deletePageAtIndex(2));
+    expect(pagesBox.scrollLeft).toBe(400);
   });
 
   it.each([

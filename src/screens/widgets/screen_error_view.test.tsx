@@ -1,12 +1,15 @@
 // The words of a popup whose code could not be fetched, as the app's shells are given them: the
 // screen's load failure in the device's language, with its cancel, which answers no value, and
-// its retry, which opens the popup once the code is in.
+// its retry, which opens the popup once the code is in. And the view of a page whose render
+// failed: RETRY builds it again, CLOSE (on a page above the first) goes back to the first page.
 import DialogTitle from "@mui/material/DialogTitle";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell/app_shell";
 import { overlaySource, type ShellOverlays } from "../../core/app_shell/overlay_host";
+import { pageRoute } from "../../core/navigation";
+import { FrameworkErrorHookContext } from "../../framework_error_hook";
 import { appEnglish } from "../../l10n/catalogue/app";
 import { appSpanish } from "../../l10n/catalogue/app_es";
 import { appFrench } from "../../l10n/catalogue/app_fr";
@@ -76,3 +79,60 @@ test.each([
     expect(fetches).toBe(3);
   },
 );
+
+// Whether the work order page fails to render.
+let broken = true;
+function WorkOrderPage() {
+  if (broken) throw new Error("the work order's line has no number");
+  return <p>work order page</p>;
+}
+
+describe("a page whose render failed", () => {
+  /** A shell whose first page (or, with `pushed`, a page over it) fails to render. */
+  async function showFailing(pushed: boolean) {
+    broken = true;
+    const reported = vi.fn();
+    // React writes the caught render error out; here it is expected.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let shell!: AppShellController;
+    const overlays = overlaySource(() => import("../../core/app_shell/overlays"));
+    const home = pushed ? <Home onShell={(s) => (shell = s)} /> : <WorkOrderPage />;
+    render(
+      <FrameworkErrorHookContext value={reported}>
+        <LocalizationScope preferredLanguages={["en-US"]}>
+          <Shell home={home} overlays={overlays} />
+        </LocalizationScope>
+      </FrameworkErrorHookContext>,
+    );
+    if (pushed) {
+      await screen.findByText("home page");
+      act(() => void shell.navigator.push(pageRoute({ name: "WorkOrder", content: <WorkOrderPage /> })));
+    }
+    const view = within(await screen.findByTestId("screen-error-view"));
+    expect(view.getByText("Something went wrong")).toBeInTheDocument();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ exception: new Error("the work order's line has no number") }),
+    );
+    return { view, shell: () => shell };
+  }
+
+  test("builds the page again on RETRY", async () => {
+    const { view } = await showFailing(true);
+    broken = false;
+    await userEvent.click(view.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByText("work order page")).toBeInTheDocument();
+    expect(screen.queryByTestId("screen-error-view")).toBeNull();
+  });
+
+  test("over the first page, goes back to it on CLOSE", async () => {
+    const { view, shell } = await showFailing(true);
+    await userEvent.click(view.getByRole("button", { name: "CLOSE" }));
+    expect(await screen.findByText("home page")).toBeVisible();
+    expect(shell().navigator.entries).toHaveLength(1);
+  });
+
+  test("on the first page offers RETRY only", async () => {
+    const { view } = await showFailing(false);
+    expect(view.getAllByRole("button").map((button) => button.textContent)).toEqual(["RETRY"]);
+  });
+});

@@ -65,16 +65,15 @@ function makeHost(): HTMLDivElement {
   return host;
 }
 
-/** Where the record's content shows now: holds the host element while it is mounted. */
+/**
+ * Where the record's content shows now: takes the host element in when it mounts. Appending the
+ * host moves it out of the slot it was in; a slot that goes takes it off the page with itself.
+ */
 function RecordSlot({ host }: { host: HTMLElement }): ReactNode {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const element = slot.current;
-    if (element === null) return;
-    element.appendChild(host);
-    return () => {
-      if (host.parentNode === element) element.removeChild(host);
-    };
+    // Set before layout effects run.
+    slot.current!.appendChild(host);
   }, [host]);
   return (
     <Box
