@@ -531,6 +531,63 @@ describe.each(decimalTypings("1200", "5"))(
   },
 );
 
+describe("the list's options", () => {
+  /** The statuses and the sort of the last list asked for. */
+  const lastAsked = (server: OperationServer) => {
+    const options = (server.callsOf(LIST).at(-1)?.queryOptions ?? {}) as {
+      filters?: { name: string; values: unknown[] }[];
+      sorts?: unknown;
+    };
+    return {
+      statuses: options.filters?.find((filter) => filter.name === "status")?.values,
+      sorts: options.sorts,
+    };
+  };
+
+  it("asks again for the statuses ticked and the sort chosen", async () => {
+    const server = new OperationServer().on(LIST, noReports);
+    const { render } = await setUp(server);
+    render(<DriverReports vehicle={vehicleOf()} />);
+    await screen.findByText("No Driver Reports found");
+    expect(lastAsked(server)).toEqual({
+      statuses: ["OPEN", "ASSIGNED"],
+      sorts: [{ sortBy: "createdAt", sortOrder: "desc" }],
+    });
+    const asked = async (change: () => Promise<void>) => {
+      const before = server.callsOf(LIST).length;
+      await change();
+      await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(before));
+      return lastAsked(server);
+    };
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("vehicle-driver-report-status-closed"))))
+        .statuses,
+    ).toEqual(["OPEN", "ASSIGNED", "CLOSED"]);
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("vehicle-driver-report-status-open")))).statuses,
+    ).toEqual(["ASSIGNED", "CLOSED"]);
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("vehicle-driver-report-status-assigned"))))
+        .statuses,
+    ).toEqual(["CLOSED"]);
+    // With nothing ticked, every status is asked for.
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("vehicle-driver-report-status-closed"))))
+        .statuses,
+    ).toBeUndefined();
+
+    const pickDriver = async () => {
+      await userEvent.click(screen.getByRole("combobox", { name: /Field/ }));
+      await userEvent.click(await screen.findByRole("option", { name: "Driver" }));
+    };
+    expect((await asked(pickDriver)).sorts).toEqual([{ sortBy: "driver", sortOrder: "desc" }]);
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("driver-report-sort-order-ascending")))).sorts,
+    ).toEqual([{ sortBy: "driver", sortOrder: "asc" }]);
+  });
+});
+
 describe("the list and the viewer", () => {
   const defect = (id: string, component: string, extra: Record<string, unknown> = {}) => ({
     id,

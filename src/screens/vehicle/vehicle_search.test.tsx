@@ -5,6 +5,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
+import type { MemoryRecentVehicles } from "../../bloc/app_machines_test_support";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
@@ -73,7 +74,7 @@ async function openPickerAs(who: User, ...replies: JsonMap[]) {
   const user = userEvent.setup();
   await user.click(within(screen.getByTestId("form-vehicle")).getByRole("button"));
   await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(0));
-  return { server, user };
+  return { server, user, views: (machines.recentVehiclesBloc.repository as MemoryRecentVehicles).views };
 }
 
 /** The last search sent: its filters by name, its search and its sort. */
@@ -94,7 +95,7 @@ describe("the vehicle picker", () => {
   beforeEach(() => setScreenSize(390, 844));
 
   it("lists the selected facility's vehicles by number, and hands the tapped one back to the form", async () => {
-    const { server, user } = await openPicker(vehicles("T-100", "T-200"));
+    const { server, user, views } = await openPicker(vehicles("T-100", "T-200"));
     expect(await screen.findByRole("heading", { name: "Vehicle Results" })).toBeInTheDocument();
     expect(server.callsOf(LIST)).toHaveLength(1);
     expect(lastSearch(server)).toEqual({
@@ -105,6 +106,10 @@ describe("the vehicle picker", () => {
     await user.click(await screen.findByTestId("v-T-200-mini-vehicle-option-key"));
     await waitFor(() => expect(screen.queryByRole("heading", { name: "Vehicle Results" })).toBeNull());
     expect(screen.getByTestId("form-vehicle")).toHaveTextContent("T-200");
+    // The tap is recorded as a view of the vehicle, at the facility searched.
+    await waitFor(() =>
+      expect(views).toEqual([{ tenantId: "t-1", facilityId: "f-1", vehicleId: "v-T-200" }]),
+    );
   });
 
   it("sends what the options choose: the texts, the status, a make and then its model, the sort", async () => {
