@@ -103,6 +103,31 @@ describe("pushMeterWorkflowNoStepper", () => {
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
   });
 
+  it("a save opens the following screen with the reading entered and passes its result back", async () => {
+    const { shell, vehicleBloc } = await setUp();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = pushMeterWorkflowNoStepper(shell.navigator, {
+        vehicleBloc,
+        title: "Brake Inspection",
+        childBuilder: (meter) => <Following meter={meter} />,
+      });
+    });
+    const primary = await screen.findByTestId("primary_meter_input");
+    await act(async () => {
+      fireEvent.change(primary, { target: { value: "1200" } });
+    });
+    const submit = screen.getByTestId("add-meter-submit-button-key");
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.click(submit);
+    expect(await screen.findByText("following with 1200")).toBeInTheDocument();
+    // Only a skip names the following screen.
+    expect(shell.navigator.currentRouteName).not.toBe("MeterWorkflowChildWidgetScreen");
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  });
+
   it("the back arrow closes it with false", async () => {
     const { shell, vehicleBloc } = await setUp();
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);

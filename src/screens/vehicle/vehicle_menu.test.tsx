@@ -46,9 +46,13 @@ const mechanic = userOf("u-1", [
   }),
 ]);
 
-async function openVehicle(who = mechanic, pms: JsonMap = data({ getVehiclePmScheduleWithDueValues: [] })) {
+async function openVehicle(
+  who = mechanic,
+  pms: JsonMap = data({ getVehiclePmScheduleWithDueValues: [] }),
+  server = new OperationServer(),
+) {
   const vehicle = vehicleJson({ facilityId: "f-1" });
-  const server = new OperationServer()
+  server
     .on("getVehicleCommand", data({ getVehicle: vehicle }))
     .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
     .on("getVehiclePmScheduleWithDueValuesCommand", pms);
@@ -99,6 +103,29 @@ describe("the vehicle page's menu", () => {
     act(() => void shell.navigator.pop());
     await waitFor(() => expect(within(topPage()).getByTestId("vehicle_menu_key")).toBeInTheDocument());
     expect(menu()).toBeNull();
+  });
+});
+
+describe("the update-meter page", () => {
+  it("saves the reading entered, closes, and the vehicle page shows the new reading", async () => {
+    const server = new OperationServer().on(
+      "updateMeterCommand",
+      data({ updateMeter: vehicleJson({ facilityId: "f-1", reading: 1200 }) }),
+    );
+    const { shell, button } = await openVehicle(mechanic, undefined, server);
+    expect(within(topPage()).getByTestId("vehicle-detail")).toHaveTextContent("1000.0 Miles");
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: "Update Vehicle Meters" }));
+    const primary = await within(topPage()).findByTestId("primary_meter_input");
+    await userEvent.clear(primary);
+    await userEvent.type(primary, "1200");
+    const submit = within(topPage()).getByTestId("add-meter-submit-button-key");
+    await waitFor(() => expect(submit).toBeEnabled());
+    await userEvent.click(submit);
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.VehicleDetailScreen));
+    expect(server.callsOf("updateMeterCommand")).toEqual([expect.objectContaining({ meter: 1200 })]);
+    expect(within(topPage()).getByTestId("vehicle-detail")).toHaveTextContent("1200.0 Miles");
   });
 });
 
