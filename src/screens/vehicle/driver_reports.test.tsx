@@ -488,6 +488,37 @@ describe("a report filed", () => {
   });
 });
 
+describe("a report refused", () => {
+  it("says so with Retry and Cancel: Cancel goes back to the report as it was, Retry files it", async () => {
+    const filed = mirrorReport("dr-3071", "2024-05-26T12:00:00.000Z", "d-9");
+    const server = new OperationServer()
+      .on(CONFIG, configuration)
+      .on(LIST, noReports)
+      .on(
+        "createDriverReportCommand",
+        refusal("API.INTERNAL"),
+        refusal("API.INTERNAL"),
+        data({ createDriverReport: filed }),
+      );
+    const { shell } = await openLoadedCreator(server, vehicleOf());
+    await addMirrorDefect();
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    expect(await screen.findByText("There was a problem creating this driver report.")).toBeInTheDocument();
+    await click(screen.getByRole("button", { name: "Cancel" }));
+    // The meter step stands again, its reading kept, and nothing more was sent.
+    expect(await screen.findByTestId("driver-report-creator-update-meter-input-key")).toHaveValue("1000.0");
+    expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+    expect(server.callsOf("createDriverReportCommand")).toHaveLength(1);
+
+    await click(screen.getByTestId("driver-report-creator-continue"));
+    await screen.findByText("There was a problem creating this driver report.");
+    await click(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    expect(server.callsOf("createDriverReportCommand")).toHaveLength(3);
+  });
+});
+
 // The truck's bound lies far above its reading of 1000, so that digits joined after a refused
 // character still make a meter the rules allow: only the refusal keeps the report from going.
 describe.each(decimalTypings("1200", "5"))(
