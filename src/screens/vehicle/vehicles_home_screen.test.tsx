@@ -96,7 +96,10 @@ it("the vehicle search shows the vehicle tapped in its list beside it, with the 
   );
   await userEvent.click(await screen.findByRole("button", { name: /^Vehicle Search/ }));
   expect(await within(topPage()).findByText("Select a vehicle")).toBeInTheDocument();
-  await userEvent.click(await within(topPage()).findByTestId("v-1-mini-vehicle-option-key"));
+  const row = await within(topPage()).findByTestId("v-1-mini-vehicle-option-key");
+  expect(row).not.toHaveClass("Mui-selected");
+  await userEvent.click(row);
+  await waitFor(() => expect(row).toHaveClass("Mui-selected"));
   const detail = await within(topPage()).findByTestId("vehicle-detail");
   await waitFor(() => expect(within(detail).getByTestId("vehicle-tools")).toHaveTextContent("PMs"));
   expect(detail).toHaveTextContent("2020 Volvo VNL");
