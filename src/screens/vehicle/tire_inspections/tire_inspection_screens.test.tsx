@@ -190,6 +190,22 @@ it("lists each position's readings, N/A until entered, and the recap answer wher
   expect(tiles()[0]).toHaveTextContent("Tread Depth: N/A");
 });
 
+describe("the tile of the position shown", () => {
+  const selected = () => tiles().map((tile) => tile.classList.contains("Mui-selected"));
+
+  it("stands selected beside the list, and follows the tile tapped", async () => {
+    await openOverview(1024);
+    expect(selected()).toEqual([true, false, false]);
+    fireEvent.click(tiles()[1]!);
+    await waitFor(() => expect(selected()).toEqual([false, true, false]));
+  });
+
+  it("is not marked on a phone, where a tile opens a page of its own", async () => {
+    await openOverview(390);
+    expect(selected()).toEqual([false, false, false]);
+  });
+});
+
 it("puts the cursor in the pressure of the position shown first", async () => {
   await openOverview(1024);
   await waitFor(() => expect(field("PSI")).toHaveFocus());
