@@ -90,6 +90,10 @@ describe("beside the list", () => {
     expect(screen.getByTestId("inspection-counter")).toHaveTextContent("1 / 2");
     expect(screen.getByTestId("inspection-tile-0")).toHaveClass("Mui-selected");
     expect(screen.getByTestId("brake-axle-page-0")).toHaveTextContent("Axle: 1");
+    // Both sides must be entered, each named on its field.
+    const page = screen.getByTestId("brake-axle-page-0");
+    expect(within(page).getByLabelText("Left*")).toBe(input(page, "Left-Brake"));
+    expect(within(page).getByLabelText("Right*")).toBe(input(page, "Right-Brake"));
     fireEvent.click(screen.getByTestId("inspection-tile-1"));
     expect(screen.getByTestId("inspection-counter")).toHaveTextContent("2 / 2");
     expect(screen.getByTestId("inspection-tile-1")).toHaveClass("Mui-selected");
