@@ -33,7 +33,7 @@ import { NoReplyException } from "../../services/http/http_client";
 import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { decimalTypings, inLanguage, saidUnder, speak } from "../widgets/number_field_test_support";
-import { renderInShell } from "../widgets/widget_test_support";
+import { renderInShell, topPage } from "../widgets/widget_test_support";
 import { DefectEditor } from "./defect_editor";
 import { DriverReportCreator } from "./driver_report_creator";
 import { DriverReports, mayAddDriverReport } from "./driver_reports";
@@ -485,6 +485,23 @@ describe("a report filed", () => {
       defects: [{ component: "Mirror", isOperable: false }],
     });
     expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+  });
+});
+
+describe("the defects of a report", () => {
+  it("gains none when the defect editor is left by Back, and the one submitted otherwise", async () => {
+    const server = new OperationServer().on(CONFIG, configuration).on(LIST, noReports);
+    await openLoadedCreator(server, vehicleOf());
+    await click(await screen.findByTestId("driver-report-creator-add-defect-option-key"));
+    await screen.findByTestId("add-defect-component-selector-key");
+    await click(within(topPage()).getByRole("button", { name: "Back" }));
+    await screen.findByTestId("driver-report-creator");
+    expect(within(screen.getByTestId("defect-list")).queryAllByRole("listitem")).toHaveLength(0);
+    expect(screen.getByTestId("driver-report-creator-continue")).toBeDisabled();
+
+    await addMirrorDefect();
+    await waitFor(() => expect(screen.getByTestId("driver-report-creator-continue")).toBeEnabled());
+    expect(screen.getByTestId("defect-list")).toHaveTextContent("Mirror");
   });
 });
 
