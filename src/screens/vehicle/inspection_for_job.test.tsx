@@ -16,7 +16,7 @@ import { axle } from "../../fleet_api/operation/fixtures/vehicles";
 import { serializers } from "../../fleet_api/serializers";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
-import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
+import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
 import { BrakeInspectionForJob, TireInspectionForJob } from "./inspection_for_job";
 
 const GET_VEHICLE = "getVehicleCommand";
@@ -144,4 +144,14 @@ it("a brake inspection finished from a job says it was created, back on the job"
   expect(await screen.findByText("Brake Inspection Created")).toBeInTheDocument();
   await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
   expect(server.callsOf("createBrakeInspectionCommand")).toHaveLength(1);
+});
+
+it("a tire inspection left by Back before Finish goes back to the job, saying nothing was created", async () => {
+  const { server, shell } = await openInspection({ kind: "tire" });
+  await userEvent.click(await screen.findByRole("button", { name: "SKIP" }, { timeout: 5000 }));
+  await screen.findAllByRole("button", { name: /Position:/ }, { timeout: 5000 });
+  await userEvent.click(within(topPage()).getByRole("button", { name: "Back" }));
+  await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  expect(screen.queryByText("Tire Inspection Created")).toBeNull();
+  expect(server.callsOf("createTireInspectionCommand")).toHaveLength(0);
 });
