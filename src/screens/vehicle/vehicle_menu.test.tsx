@@ -54,6 +54,8 @@ interface VehiclePageReplies {
   readonly pms?: JsonMap;
   /** The server's reply to the full vehicle record; the record of `vehicle` by default. */
   readonly vehicleReply?: JsonMap;
+  /** The server's reply to the vehicle's axles; none configured by default. */
+  readonly axles?: JsonMap;
 }
 
 /** The page of `vehicle` (the wire form) opened from its short record, for `who`. */
@@ -61,11 +63,15 @@ async function showVehiclePage(
   who: User,
   server: OperationServer,
   vehicle: JsonMap,
-  { pms = data({ getVehiclePmScheduleWithDueValues: [] }), vehicleReply }: VehiclePageReplies = {},
+  {
+    pms = data({ getVehiclePmScheduleWithDueValues: [] }),
+    vehicleReply,
+    axles = data({ getVehicleAxleConfiguration: [] }),
+  }: VehiclePageReplies = {},
 ) {
   server
     .on("getVehicleCommand", vehicleReply ?? data({ getVehicle: vehicle }))
-    .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
+    .on("getVehicleAxleConfigurationCommand", axles)
     .on("getVehiclePmScheduleWithDueValuesCommand", pms);
   const machines = signedInTestMachines(server, who);
   await machines.signedIn;
@@ -289,6 +295,19 @@ describe("an inspection from the menu", () => {
     await userEvent.click(within(opened).getByRole("button", { name: entry }));
     expect(await screen.findByRole("dialog")).toHaveTextContent(said);
     expect(shell.navigator.currentRouteName).not.toBe(Routes.BrakeInspectionFlowScreen);
+  });
+
+  it("offers neither inspection while the axles could not be loaded, and says so", async () => {
+    await showVehiclePage(withBrakes(true), new OperationServer(), vehicleJson({ facilityId: "f-1" }), {
+      axles: refusal("API.INTERNAL"),
+    });
+    await userEvent.click(await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 }));
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    for (const kind of ["tire", "brake"]) {
+      const tile = within(opened).getByTestId(`vehicle-detail-${kind}-inspection-option-key`);
+      await waitFor(() => expect(within(tile).getByTestId("ErrorIcon")).toBeInTheDocument());
+      expect(tile).toHaveAttribute("aria-disabled", "true");
+    }
   });
 
   it("Brake Inspection on a tenant with brake set-up opens its meter step", async () => {
