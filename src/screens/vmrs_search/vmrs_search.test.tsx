@@ -90,6 +90,25 @@ describe("the VMRS picker", () => {
     await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-000-000"));
   });
 
+  test("picks a minor code on the third level and hands it back through all three", async () => {
+    const user = userEvent.setup();
+    open(repositoryOf(codes));
+    await user.click(openSelector());
+    await waitFor(() => expect(row("a")).toBeDefined());
+    await user.click(within(row("a")).getByText("Brakes"));
+    await waitFor(() => expect(within(topPage()).getByRole("heading")).toHaveTextContent("BRAKES"));
+    await user.click(within(row("b")).getByRole("button", { name: "Open 013-001-000" }));
+    await waitFor(() => expect(within(topPage()).getByRole("heading")).toHaveTextContent("PM SERVICE"));
+    const listed = within(topPage())
+      .getAllByTestId(/^vmrs_option_key_/)
+      .map((element) => element.dataset.testid);
+    expect(listed).toEqual(["vmrs_option_key_b", "vmrs_option_key_c"]);
+    // The last level goes no deeper.
+    expect(within(topPage()).queryByRole("button", { name: /^Open / })).toBeNull();
+    await user.click(within(row("c")).getByText("Brake Shoe"));
+    await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-001-002"));
+  });
+
   test("the text search suggests while typing and, on submit, lists a number's codes by major, intermediate and minor", async () => {
     const user = userEvent.setup();
     open(repositoryOf(codes));
