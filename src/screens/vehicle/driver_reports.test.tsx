@@ -594,9 +594,10 @@ describe("the list's options", () => {
 
   it("asks again for the statuses ticked and the sort chosen", async () => {
     const server = new OperationServer().on(LIST, noReports);
-    const { render } = await setUp(server);
+    const { render, tracker } = await setUp(server);
     render(<DriverReports vehicle={vehicleOf()} />);
     await screen.findByText("No Driver Reports found");
+    expect(tracker.screens).toEqual(expect.arrayContaining(["Driver Reports", "Driver Report Detail"]));
     expect(lastAsked(server)).toEqual({
       statuses: ["OPEN", "ASSIGNED"],
       sorts: [{ sortBy: "createdAt", sortOrder: "desc" }],
