@@ -169,20 +169,21 @@ describe("the meter step without the meter form", () => {
   );
 });
 
-describe("the meter step among the job flow's steps", () => {
-  function Flow({ type }: { type: "vertical" | "horizontal" }) {
-    const [step, setStep] = useState(1);
-    return (
-      <MeterWorkflow
-        type={type}
-        stepsBeforeMeter={[{ title: "Job", content: <p>the job step</p> }]}
-        stepsAfterMeter={[{ title: "Confirm", content: <p>the confirm step</p> }]}
-        currentStep={step}
-        onStepChanged={setStep}
-      />
-    );
-  }
+/** A job flow of one step before the meter step and one after it, on the meter step at first. */
+function Flow({ type }: { type: "vertical" | "horizontal" }) {
+  const [step, setStep] = useState(1);
+  return (
+    <MeterWorkflow
+      type={type}
+      stepsBeforeMeter={[{ title: "Job", content: <p>the job step</p> }]}
+      stepsAfterMeter={[{ title: "Confirm", content: <p>the confirm step</p> }]}
+      currentStep={step}
+      onStepChanged={setStep}
+    />
+  );
+}
 
+describe("the meter step among the job flow's steps", () => {
   it.each(["vertical", "horizontal"] as const)(
     "(%s) marks the steps before it done, and SKIP moves on to the next",
     async (type) => {
