@@ -33,7 +33,7 @@ import { NoReplyException } from "../../services/http/http_client";
 import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { decimalTypings, inLanguage, saidUnder, speak } from "../widgets/number_field_test_support";
-import { renderInShell } from "../widgets/widget_test_support";
+import { renderInShell, topPage } from "../widgets/widget_test_support";
 import { DefectEditor } from "./defect_editor";
 import { DriverReportCreator } from "./driver_report_creator";
 import { DriverReports, mayAddDriverReport } from "./driver_reports";
@@ -488,6 +488,54 @@ describe("a report filed", () => {
   });
 });
 
+describe("the defects of a report", () => {
+  it("gains none when the defect editor is left by Back, and the one submitted otherwise", async () => {
+    const server = new OperationServer().on(CONFIG, configuration).on(LIST, noReports);
+    await openLoadedCreator(server, vehicleOf());
+    await click(await screen.findByTestId("driver-report-creator-add-defect-option-key"));
+    await screen.findByTestId("add-defect-component-selector-key");
+    await click(within(topPage()).getByRole("button", { name: "Back" }));
+    await screen.findByTestId("driver-report-creator");
+    expect(within(screen.getByTestId("defect-list")).queryAllByRole("listitem")).toHaveLength(0);
+    expect(screen.getByTestId("driver-report-creator-continue")).toBeDisabled();
+
+    await addMirrorDefect();
+    await waitFor(() => expect(screen.getByTestId("driver-report-creator-continue")).toBeEnabled());
+    expect(screen.getByTestId("defect-list")).toHaveTextContent("Mirror");
+  });
+});
+
+describe("a report refused", () => {
+  it("says so with Retry and Cancel: Cancel goes back to the report as it was, Retry files it", async () => {
+    const filed = mirrorReport("dr-3071", "2024-05-26T12:00:00.000Z", "d-9");
+    const server = new OperationServer()
+      .on(CONFIG, configuration)
+      .on(LIST, noReports)
+      .on(
+        "createDriverReportCommand",
+        refusal("API.INTERNAL"),
+        refusal("API.INTERNAL"),
+        data({ createDriverReport: filed }),
+      );
+    const { shell } = await openLoadedCreator(server, vehicleOf());
+    await addMirrorDefect();
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    expect(await screen.findByText("There was a problem creating this driver report.")).toBeInTheDocument();
+    await click(screen.getByRole("button", { name: "Cancel" }));
+    // The meter step stands again, its reading kept, and nothing more was sent.
+    expect(await screen.findByTestId("driver-report-creator-update-meter-input-key")).toHaveValue("1000.0");
+    expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+    expect(server.callsOf("createDriverReportCommand")).toHaveLength(1);
+
+    await click(screen.getByTestId("driver-report-creator-continue"));
+    await screen.findByText("There was a problem creating this driver report.");
+    await click(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+    expect(server.callsOf("createDriverReportCommand")).toHaveLength(3);
+  });
+});
+
 // The truck's bound lies far above its reading of 1000, so that digits joined after a refused
 // character still make a meter the rules allow: only the refusal keeps the report from going.
 describe.each(decimalTypings("1200", "5"))(
@@ -530,6 +578,64 @@ describe.each(decimalTypings("1200", "5"))(
     });
   },
 );
+
+describe("the list's options", () => {
+  /** The statuses and the sort of the last list asked for. */
+  const lastAsked = (server: OperationServer) => {
+    const options = (server.callsOf(LIST).at(-1)?.queryOptions ?? {}) as {
+      filters?: { name: string; values: unknown[] }[];
+      sorts?: unknown;
+    };
+    return {
+      statuses: options.filters?.find((filter) => filter.name === "status")?.values,
+      sorts: options.sorts,
+    };
+  };
+
+  it("asks again for the statuses ticked and the sort chosen", async () => {
+    const server = new OperationServer().on(LIST, noReports);
+    const { render, tracker } = await setUp(server);
+    render(<DriverReports vehicle={vehicleOf()} />);
+    await screen.findByText("No Driver Reports found");
+    expect(tracker.screens).toEqual(expect.arrayContaining(["Driver Reports", "Driver Report Detail"]));
+    expect(lastAsked(server)).toEqual({
+      statuses: ["OPEN", "ASSIGNED"],
+      sorts: [{ sortBy: "createdAt", sortOrder: "desc" }],
+    });
+    const asked = async (change: () => Promise<void>) => {
+      const before = server.callsOf(LIST).length;
+      await change();
+      await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(before));
+      return lastAsked(server);
+    };
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("vehicle-driver-report-status-closed"))))
+        .statuses,
+    ).toEqual(["OPEN", "ASSIGNED", "CLOSED"]);
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("vehicle-driver-report-status-open")))).statuses,
+    ).toEqual(["ASSIGNED", "CLOSED"]);
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("vehicle-driver-report-status-assigned"))))
+        .statuses,
+    ).toEqual(["CLOSED"]);
+    // With nothing ticked, every status is asked for.
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("vehicle-driver-report-status-closed"))))
+        .statuses,
+    ).toBeUndefined();
+
+    const pickDriver = async () => {
+      await userEvent.click(screen.getByRole("combobox", { name: /Field/ }));
+      await userEvent.click(await screen.findByRole("option", { name: "Driver" }));
+    };
+    expect((await asked(pickDriver)).sorts).toEqual([{ sortBy: "driver", sortOrder: "desc" }]);
+    expect(
+      (await asked(() => userEvent.click(screen.getByTestId("driver-report-sort-order-ascending")))).sorts,
+    ).toEqual([{ sortBy: "driver", sortOrder: "asc" }]);
+  });
+});
 
 describe("the list and the viewer", () => {
   const defect = (id: string, component: string, extra: Record<string, unknown> = {}) => ({

@@ -16,7 +16,7 @@ import { axle } from "../../fleet_api/operation/fixtures/vehicles";
 import { serializers } from "../../fleet_api/serializers";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
-import { renderInShell } from "../widgets/widget_test_support";
+import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
 import { BrakeInspectionForJob, TireInspectionForJob } from "./inspection_for_job";
 
 const GET_VEHICLE = "getVehicleCommand";
@@ -32,6 +32,7 @@ interface Opening {
 async function openInspection({ kind, vehicle, axles, withoutVehicle = false }: Opening) {
   const server = new OperationServer()
     .on("createTireInspectionCommand", data({ createTireInspection: { id: "tire-1" } }))
+    .on("createBrakeInspectionCommand", data({ createBrakeInspection: { id: "brake-1" } }))
     .on(GET_VEHICLE, vehicle ?? data({ getVehicle: vehicleJson({ facilityId: "f1" }) }))
     .on(AXLES, axles ?? data({ getVehicleAxleConfiguration: [axle] }));
   const machines = signedInTestMachines(server, addJobUser().user);
@@ -123,4 +124,34 @@ it("a tire inspection finished from a job says it was created, back on the job",
   expect(await screen.findByText("Tire Inspection Created")).toBeInTheDocument();
   await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
   expect(server.callsOf("createTireInspectionCommand")).toHaveLength(1);
+});
+
+it("a brake inspection finished from a job says it was created, back on the job", async () => {
+  // Beside the list, each axle's page opens next to its tile.
+  setScreenSize(1024, 768);
+  const { server, shell } = await openInspection({ kind: "brake" });
+  await userEvent.click(await screen.findByRole("button", { name: "SKIP" }, { timeout: 5000 }));
+  await screen.findByTestId("inspection-tile-0", {}, { timeout: 5000 });
+  const tiles = screen.getAllByTestId(/^inspection-tile-/);
+  for (const [index, tile] of tiles.entries()) {
+    fireEvent.click(tile);
+    const page = await screen.findByTestId(`brake-axle-page-${index}`);
+    for (const testId of ["Left-Brake", "Right-Brake"]) {
+      fireEvent.change(within(page).getByTestId(testId).querySelector("input")!, { target: { value: "50" } });
+    }
+  }
+  fireEvent.click(await screen.findByTestId("inspection-fab"));
+  expect(await screen.findByText("Brake Inspection Created")).toBeInTheDocument();
+  await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  expect(server.callsOf("createBrakeInspectionCommand")).toHaveLength(1);
+});
+
+it("a tire inspection left by Back before Finish goes back to the job, saying nothing was created", async () => {
+  const { server, shell } = await openInspection({ kind: "tire" });
+  await userEvent.click(await screen.findByRole("button", { name: "SKIP" }, { timeout: 5000 }));
+  await screen.findAllByRole("button", { name: /Position:/ }, { timeout: 5000 });
+  await userEvent.click(within(topPage()).getByRole("button", { name: "Back" }));
+  await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  expect(screen.queryByText("Tire Inspection Created")).toBeNull();
+  expect(server.callsOf("createTireInspectionCommand")).toHaveLength(0);
 });

@@ -2,15 +2,17 @@
 // step before an inspection hands on to the screen that follows and passes its result back; the
 // reading and SKIP alone where the user may not update the meter or the vehicle has none.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
 import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
-import { useNavigator } from "../../core/navigation";
+import { BlocProvider } from "../../core/bloc";
+import { pageRoute, useNavigator } from "../../core/navigation";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
-import { openMeterStep, pushMeterWorkflowNoStepper } from "./meter_workflow";
+import { MeterWorkflow, openMeterStep, pushMeterWorkflowNoStepper } from "./meter_workflow";
 
 const mayUpdate = userOf("u-1", [
   tenant({
@@ -103,6 +105,31 @@ describe("pushMeterWorkflowNoStepper", () => {
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
   });
 
+  it("a save opens the following screen with the reading entered and passes its result back", async () => {
+    const { shell, vehicleBloc } = await setUp();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = pushMeterWorkflowNoStepper(shell.navigator, {
+        vehicleBloc,
+        title: "Brake Inspection",
+        childBuilder: (meter) => <Following meter={meter} />,
+      });
+    });
+    const primary = await screen.findByTestId("primary_meter_input");
+    await act(async () => {
+      fireEvent.change(primary, { target: { value: "1200" } });
+    });
+    const submit = screen.getByTestId("add-meter-submit-button-key");
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.click(submit);
+    expect(await screen.findByText("following with 1200")).toBeInTheDocument();
+    // Only a skip names the following screen.
+    expect(shell.navigator.currentRouteName).not.toBe("MeterWorkflowChildWidgetScreen");
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
+  });
+
   it("the back arrow closes it with false", async () => {
     const { shell, vehicleBloc } = await setUp();
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
@@ -138,6 +165,53 @@ describe("the meter step without the meter form", () => {
       expect(screen.queryByTestId("primary_meter_input")).toBeNull();
       fireEvent.click(screen.getByRole("button", { name: "SKIP" }));
       await expect(outcome).resolves.toMatchObject({ meter, skipped: true });
+    },
+  );
+});
+
+/** A job flow of one step before the meter step and one after it, on the meter step at first. */
+function Flow({ type }: { type: "vertical" | "horizontal" }) {
+  const [step, setStep] = useState(1);
+  return (
+    <MeterWorkflow
+      type={type}
+      stepsBeforeMeter={[{ title: "Job", content: <p>the job step</p> }]}
+      stepsAfterMeter={[{ title: "Confirm", content: <p>the confirm step</p> }]}
+      currentStep={step}
+      onStepChanged={setStep}
+    />
+  );
+}
+
+describe("the meter step among the job flow's steps", () => {
+  it.each(["vertical", "horizontal"] as const)(
+    "(%s) marks the steps before it done, and SKIP moves on to the next",
+    async (type) => {
+      const { shell, vehicleBloc } = await setUp();
+      act(
+        () =>
+          void shell.navigator.push(
+            pageRoute({
+              name: "Flow",
+              content: (
+                <BlocProvider bloc={VehicleBloc} value={vehicleBloc}>
+                  <Flow type={type} />
+                </BlocProvider>
+              ),
+            }),
+          ),
+      );
+      const completed = () =>
+        [0, 1, 2].map((index) =>
+          screen.getByTestId(`workflow-step-${index}`).classList.contains("Mui-completed"),
+        );
+      await screen.findByRole("button", { name: "SKIP" });
+      expect(screen.getByText("Meter Update")).toBeInTheDocument();
+      expect(completed()).toEqual([true, false, false]);
+      expect(screen.queryByText("the confirm step")).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "SKIP" }));
+      expect(await screen.findByText("the confirm step")).toBeVisible();
+      expect(completed()).toEqual([true, true, false]);
     },
   );
 });

@@ -48,12 +48,9 @@ export function duePmCounts(pms: readonly VehiclePmWithDueValues[]): { due: numb
 export function pmTitle(pm: VehiclePmWithDueValues): string {
   const schedule = pm.pm;
   if (schedule === undefined) return "";
-  const numeric =
-    schedule.numericPMCode === 0 || schedule.numericPMCode === undefined
-      ? ""
-      : String(schedule.numericPMCode);
+  const numeric = schedule.numericPMCode === 0 ? "" : String(schedule.numericPMCode);
   const description = schedule.description ? ` - ${schedule.description}` : "";
-  return `${schedule.alphaPMCode ?? ""}${numeric}${description}`;
+  return `${schedule.alphaPMCode}${numeric}${description}`;
 }
 
 /** The status chip of a PM: its status in capitals on the PM's colour. */

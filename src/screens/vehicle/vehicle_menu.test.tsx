@@ -1,7 +1,8 @@
 // The vehicle page's floating menu as a mechanic meets it: every entry closes the menu as it
 // opens what it offers, so that Back shows the page with the menu's button again; the entries a
 // user's rights and an archived facility leave; the PM entry's count of due PMs; and the PM page's
-// Add Job For PM.
+// Add Job For PM. The page's own details: its header and rows, what a record leaves out, the tools
+// card of three, and a full record that fails to load.
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished } from "vitest";
@@ -10,10 +11,13 @@ import { PaperlessStateClockedOut } from "../../bloc/time_clock/paperless_state"
 import { data, facilityOf, OperationServer, refusal, userOf } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
-import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { vehicleJson } from "../../bloc/vehicle/vehicle_test_support";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
+import type { User } from "../../fleet_api/model/output/user";
+import { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
+import { serializers } from "../../fleet_api/serializers";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
@@ -46,11 +50,28 @@ const mechanic = userOf("u-1", [
   }),
 ]);
 
-async function openVehicle(who = mechanic, pms: JsonMap = data({ getVehiclePmScheduleWithDueValues: [] })) {
-  const vehicle = vehicleJson({ facilityId: "f-1" });
-  const server = new OperationServer()
-    .on("getVehicleCommand", data({ getVehicle: vehicle }))
-    .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
+interface VehiclePageReplies {
+  readonly pms?: JsonMap;
+  /** The server's reply to the full vehicle record; the record of `vehicle` by default. */
+  readonly vehicleReply?: JsonMap;
+  /** The server's reply to the vehicle's axles; none configured by default. */
+  readonly axles?: JsonMap;
+}
+
+/** The page of `vehicle` (the wire form) opened from its short record, for `who`. */
+async function showVehiclePage(
+  who: User,
+  server: OperationServer,
+  vehicle: JsonMap,
+  {
+    pms = data({ getVehiclePmScheduleWithDueValues: [] }),
+    vehicleReply,
+    axles = data({ getVehicleAxleConfiguration: [] }),
+  }: VehiclePageReplies = {},
+) {
+  server
+    .on("getVehicleCommand", vehicleReply ?? data({ getVehicle: vehicle }))
+    .on("getVehicleAxleConfigurationCommand", axles)
     .on("getVehiclePmScheduleWithDueValuesCommand", pms);
   const machines = signedInTestMachines(server, who);
   await machines.signedIn;
@@ -69,8 +90,17 @@ async function openVehicle(who = mechanic, pms: JsonMap = data({ getVehiclePmSch
       </Machines>
     </DependencyContainer>
   ));
-  const mini = convertToMiniVehicle(vehicleOf({ facilityId: "f-1" }));
+  const mini = convertToMiniVehicle(serializers.deserialize(Vehicle, vehicle));
   act(() => void pushVehicleDetail(shell.navigator, mini!));
+  return { shell };
+}
+
+async function openVehicle(
+  who = mechanic,
+  pms: JsonMap = data({ getVehiclePmScheduleWithDueValues: [] }),
+  server = new OperationServer(),
+) {
+  const { shell } = await showVehiclePage(who, server, vehicleJson({ facilityId: "f-1" }), { pms });
   const button = await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 });
   return { shell, button };
 }
@@ -99,6 +129,29 @@ describe("the vehicle page's menu", () => {
     act(() => void shell.navigator.pop());
     await waitFor(() => expect(within(topPage()).getByTestId("vehicle_menu_key")).toBeInTheDocument());
     expect(menu()).toBeNull();
+  });
+});
+
+describe("the update-meter page", () => {
+  it("saves the reading entered, closes, and the vehicle page shows the new reading", async () => {
+    const server = new OperationServer().on(
+      "updateMeterCommand",
+      data({ updateMeter: vehicleJson({ facilityId: "f-1", reading: 1200 }) }),
+    );
+    const { shell, button } = await openVehicle(mechanic, undefined, server);
+    expect(within(topPage()).getByTestId("vehicle-detail")).toHaveTextContent("1000.0 Miles");
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: "Update Vehicle Meters" }));
+    const primary = await within(topPage()).findByTestId("primary_meter_input");
+    await userEvent.clear(primary);
+    await userEvent.type(primary, "1200");
+    const submit = within(topPage()).getByTestId("add-meter-submit-button-key");
+    await waitFor(() => expect(submit).toBeEnabled());
+    await userEvent.click(submit);
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.VehicleDetailScreen));
+    expect(server.callsOf("updateMeterCommand")).toEqual([expect.objectContaining({ meter: 1200 })]);
+    expect(within(topPage()).getByTestId("vehicle-detail")).toHaveTextContent("1200.0 Miles");
   });
 });
 
@@ -244,6 +297,19 @@ describe("an inspection from the menu", () => {
     expect(shell.navigator.currentRouteName).not.toBe(Routes.BrakeInspectionFlowScreen);
   });
 
+  it("offers neither inspection while the axles could not be loaded, and says so", async () => {
+    await showVehiclePage(withBrakes(true), new OperationServer(), vehicleJson({ facilityId: "f-1" }), {
+      axles: refusal("API.INTERNAL"),
+    });
+    await userEvent.click(await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 }));
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    for (const kind of ["tire", "brake"]) {
+      const tile = within(opened).getByTestId(`vehicle-detail-${kind}-inspection-option-key`);
+      await waitFor(() => expect(within(tile).getByTestId("ErrorIcon")).toBeInTheDocument());
+      expect(tile).toHaveAttribute("aria-disabled", "true");
+    }
+  });
+
   it("Brake Inspection on a tenant with brake set-up opens its meter step", async () => {
     const { shell, button } = await openVehicle(withBrakes(true));
     await userEvent.click(button);
@@ -251,5 +317,80 @@ describe("an inspection from the menu", () => {
     await userEvent.click(within(opened).getByRole("button", { name: "Brake Inspection" }));
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.BrakeInspectionFlowScreen));
     expect(screen.queryByText("Brake Configuration Not Setup")).toBeNull();
+  });
+});
+
+describe("the vehicle page's details", () => {
+  const details = () => within(topPage()).getByTestId("vehicle-detail");
+  const tools = () =>
+    within(within(topPage()).getByTestId("vehicle-tools"))
+      .getAllByRole("button")
+      .map((entry) => entry.textContent);
+
+  it("shows the header, the status and every detail of a fully described vehicle", async () => {
+    const json = {
+      ...vehicleJson({ facilityId: "f-1" }),
+      serialNumber: "SN-9",
+      licensePlate: "KX19 ABC",
+      registrationNumber: "REG-1",
+      location: "Bay 4",
+      operator: "Sam Ortiz",
+    };
+    await showVehiclePage(mechanic, new OperationServer(), json);
+    await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 });
+    expect(within(topPage()).getByText("2020 Volvo VNL")).toBeInTheDocument();
+    expect(within(topPage()).getByTestId("vehicle-status-chip")).toHaveTextContent("In service");
+    for (const row of [
+      "Meter1000.0 Miles",
+      "Serial NumberSN-9",
+      "PlateKX19 ABC",
+      "ConditionGood",
+      "Department200 - Sanitation",
+      "Registration NumberREG-1",
+      "LocationBay 4",
+      "OperatorSam Ortiz",
+    ]) {
+      expect(details()).toHaveTextContent(row);
+    }
+    // Three tools at most on the page; the menu holds the rest.
+    expect(tools()).toEqual(["PMs", "Update Vehicle Meters", "History"]);
+  });
+
+  it("names what the record leaves out, and leaves out a department it has none of", async () => {
+    const { year: _year, make: _make, department: _department, ...json } = vehicleJson({ facilityId: "f-1" });
+    await showVehiclePage(mechanic, new OperationServer(), json);
+    await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 });
+    expect(within(topPage()).getByText("UnknownMake VNL").textContent).toBe("UnknownMake VNL");
+    expect(details()).toHaveTextContent("Serial NumberUnknown");
+    expect(details()).toHaveTextContent("PlateUnknown");
+    expect(details()).not.toHaveTextContent("Department");
+  });
+
+  it("fills the tools up to three with the other actions the user may take", async () => {
+    const driver = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: ["driverReports:view", "quickFuel:add"],
+        facilities: [facilityOf("t-1", "f-1", { primary: true })],
+      }),
+    ]);
+    await showVehiclePage(driver, new OperationServer(), vehicleJson({ facilityId: "f-1" }));
+    await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 });
+    await waitFor(() => expect(tools()).toEqual(["PMs", "Driver Reports", "Fuel Entry"]));
+  });
+
+  it("says the vehicle's further details failed to load, with no tools and no menu", async () => {
+    await showVehiclePage(mechanic, new OperationServer(), vehicleJson({ facilityId: "f-1" }), {
+      vehicleReply: refusal("VEHICLE_NOT_FOUND"),
+    });
+    expect(
+      await within(topPage()).findByText("Failed to load additional vehicle details", {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(within(topPage()).queryByRole("button", { name: "PMs" })).toBeNull();
+    expect(within(topPage()).queryByTestId("vehicle_menu_key")).toBeNull();
+    // What the short record holds is still shown; the meter is the full record's.
+    expect(within(topPage()).getByText("2020 Volvo VNL")).toBeInTheDocument();
+    expect(details()).toHaveTextContent("PlateUnknown");
+    expect(details()).not.toHaveTextContent("Meter");
   });
 });

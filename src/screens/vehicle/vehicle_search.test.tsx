@@ -2,9 +2,11 @@
 // number; the options on the back layer narrow what is sent (texts, status, make and then its
 // model, the sort); a tap on a vehicle hands it back to the form. An empty or refused search says
 // so. The facilities sheet's ticks are the facilities searched.
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
+import type { MemoryRecentVehicles } from "../../bloc/app_machines_test_support";
+import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
@@ -73,7 +75,12 @@ async function openPickerAs(who: User, ...replies: JsonMap[]) {
   const user = userEvent.setup();
   await user.click(within(screen.getByTestId("form-vehicle")).getByRole("button"));
   await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(0));
-  return { server, user };
+  return {
+    server,
+    user,
+    machines,
+    views: (machines.recentVehiclesBloc.repository as MemoryRecentVehicles).views,
+  };
 }
 
 /** The last search sent: its filters by name, its search and its sort. */
@@ -94,7 +101,7 @@ describe("the vehicle picker", () => {
   beforeEach(() => setScreenSize(390, 844));
 
   it("lists the selected facility's vehicles by number, and hands the tapped one back to the form", async () => {
-    const { server, user } = await openPicker(vehicles("T-100", "T-200"));
+    const { server, user, views } = await openPicker(vehicles("T-100", "T-200"));
     expect(await screen.findByRole("heading", { name: "Vehicle Results" })).toBeInTheDocument();
     expect(server.callsOf(LIST)).toHaveLength(1);
     expect(lastSearch(server)).toEqual({
@@ -105,6 +112,10 @@ describe("the vehicle picker", () => {
     await user.click(await screen.findByTestId("v-T-200-mini-vehicle-option-key"));
     await waitFor(() => expect(screen.queryByRole("heading", { name: "Vehicle Results" })).toBeNull());
     expect(screen.getByTestId("form-vehicle")).toHaveTextContent("T-200");
+    // The tap is recorded as a view of the vehicle, at the facility searched.
+    await waitFor(() =>
+      expect(views).toEqual([{ tenantId: "t-1", facilityId: "f-1", vehicleId: "v-T-200" }]),
+    );
   });
 
   it("sends what the options choose: the texts, the status, a make and then its model, the sort", async () => {
@@ -187,5 +198,40 @@ describe("the facilities searched", () => {
     await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(before));
     expect(lastSearch(server).filters).toEqual({ facilityId: ["f-1", "f-2"] });
     expect(screen.getByTestId("facilities-selected")).toHaveTextContent("2 Facilities Selected");
+  });
+});
+
+describe("a change of tenant", () => {
+  beforeEach(() => setScreenSize(390, 844));
+
+  it("searches the new tenant's selected facility afresh, keeping the sort", async () => {
+    const twoTenants = userWith([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["vehicles:view"],
+        facilities: [membership(shop({ id: "f-1", number: 1, name: "Main Shop" }))],
+      }),
+      tenant({
+        tenantId: "t-2",
+        permissions: ["vehicles:view"],
+        facilities: [membership(shop({ id: "f-9", number: 9, name: "Harbor" }), [], "t-2")],
+      }),
+    ]);
+    const { server, user, machines } = await openPickerAs(twoTenants);
+    await user.click(await screen.findByTestId("backdrop-toggle-button"));
+    await user.type(screen.getByTestId("vehicle-search-vehicle-number"), "T-1");
+    await user.click(screen.getByTestId("vehicle-search-sort-order-descending"));
+    await waitFor(() =>
+      expect(lastSearch(server)).toMatchObject({ sorts: [{ sortBy: "vehicleNumber", sortOrder: "desc" }] }),
+    );
+    const harbor = twoTenants.tenants[1]!.facilities[0]!;
+    act(() => machines.userBloc.add(new SelectFacilityAndTenant(harbor)));
+    await waitFor(() => expect(server.callsOf(LIST).at(-1)).toMatchObject({ tenantId: "t-2" }));
+    expect(lastSearch(server)).toEqual({
+      filters: { facilityId: ["f-9"] },
+      search: undefined,
+      sorts: [{ sortBy: "vehicleNumber", sortOrder: "desc" }],
+    });
+    expect(screen.getByTestId("vehicle-search-vehicle-number")).toHaveValue("");
   });
 });

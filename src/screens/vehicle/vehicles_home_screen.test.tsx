@@ -1,33 +1,39 @@
 // The Vehicles destination as a user meets it: the vehicle search and the recently viewed
 // vehicles for a user who may view vehicles at the selected facility, the missing-permissions
-// notice for anyone else.
-import { screen, waitFor } from "@testing-library/react";
+// notice for anyone else; the search's list with the tapped vehicle's page beside it.
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import { vehicleJson } from "../../bloc/vehicle/vehicle_test_support";
+import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import type { User } from "../../fleet_api/model/output/user";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { Routes } from "../../model/routes";
+import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { MainDrawerContext } from "../widgets/drawer_button";
-import { renderInShell } from "../widgets/widget_test_support";
+import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
 import { VehiclesHomeScreen } from "./vehicles_home_screen";
 
 const mainShop = facilityOf("t-1", "f-1", { primary: true });
 
-async function show(user: User) {
-  const machines = signedInTestMachines(new OperationServer(), user);
+async function show(user: User, server = new OperationServer()) {
+  const machines = signedInTestMachines(server, user);
   await machines.signedIn;
   const home = (
     <MainDrawerContext value={() => {}}>
       <VehiclesHomeScreen />
     </MainDrawerContext>
   );
+  const dependencies = { tracker: new ScreenRecordingTracker() } as unknown as Dependencies;
   return renderInShell(home, (shell) => (
-    <Machines machines={machines}>
-      <VehicleRepositoryProvider value={new VehicleRepository()}>{shell}</VehicleRepositoryProvider>
-    </Machines>
+    <DependencyContainer value={dependencies}>
+      <Machines machines={machines}>
+        <VehicleRepositoryProvider value={new VehicleRepository()}>{shell}</VehicleRepositoryProvider>
+      </Machines>
+    </DependencyContainer>
   )).shell;
 }
 
@@ -69,4 +75,36 @@ describe("VehiclesHomeScreen", () => {
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe(routeName));
     expect(shell.navigator.entries).toHaveLength(2);
   });
+});
+
+it("the vehicle search shows the vehicle tapped in its list beside it, with the vehicle's tools", async () => {
+  setScreenSize(1024, 768);
+  const truck = vehicleJson({ facilityId: "f-1" });
+  const server = new OperationServer()
+    .on(
+      "getVehiclesInAllFacilitiesCommand",
+      data({ getVehiclesInAllFacilities: { vehicles: [truck], meta: { records: 1, limit: 25, offset: 0 } } }),
+    )
+    .on("getVehicleMakesCommand", data({ getVehicleMakes: [] }))
+    .on("getDriverReportConfigurationCommand", data({ getDriverReportConfiguration: { components: [] } }))
+    .on("getVehicleCommand", data({ getVehicle: truck }))
+    .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
+    .on("getVehiclePmScheduleWithDueValuesCommand", data({ getVehiclePmScheduleWithDueValues: [] }));
+  const shell = await show(
+    userOf("u-1", [tenant({ permissions: ["vehicles:view"], facilities: [mainShop] })]),
+    server,
+  );
+  await userEvent.click(await screen.findByRole("button", { name: /^Vehicle Search/ }));
+  expect(await within(topPage()).findByText("Select a vehicle")).toBeInTheDocument();
+  const row = await within(topPage()).findByTestId("v-1-mini-vehicle-option-key");
+  expect(row).not.toHaveClass("Mui-selected");
+  await userEvent.click(row);
+  await waitFor(() => expect(row).toHaveClass("Mui-selected"));
+  const detail = await within(topPage()).findByTestId("vehicle-detail");
+  await waitFor(() => expect(within(detail).getByTestId("vehicle-tools")).toHaveTextContent("PMs"));
+  expect(detail).toHaveTextContent("2020 Volvo VNL");
+  expect(within(topPage()).queryByText("Select a vehicle")).toBeNull();
+  // In the pane, under the search's own app bar: no page of its own.
+  expect(shell.navigator.currentRouteName).toBe(Routes.VehicleSearchScreen);
+  expect(within(topPage()).queryByRole("heading", { name: "Vehicle" })).toBeNull();
 });

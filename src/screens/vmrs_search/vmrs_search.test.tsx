@@ -90,6 +90,25 @@ describe("the VMRS picker", () => {
     await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-000-000"));
   });
 
+  test("picks a minor code on the third level and hands it back through all three", async () => {
+    const user = userEvent.setup();
+    open(repositoryOf(codes));
+    await user.click(openSelector());
+    await waitFor(() => expect(row("a")).toBeDefined());
+    await user.click(within(row("a")).getByText("Brakes"));
+    await waitFor(() => expect(within(topPage()).getByRole("heading")).toHaveTextContent("BRAKES"));
+    await user.click(within(row("b")).getByRole("button", { name: "Open 013-001-000" }));
+    await waitFor(() => expect(within(topPage()).getByRole("heading")).toHaveTextContent("PM SERVICE"));
+    const listed = within(topPage())
+      .getAllByTestId(/^vmrs_option_key_/)
+      .map((element) => element.dataset.testid);
+    expect(listed).toEqual(["vmrs_option_key_b", "vmrs_option_key_c"]);
+    // The last level goes no deeper.
+    expect(within(topPage()).queryByRole("button", { name: /^Open / })).toBeNull();
+    await user.click(within(row("c")).getByText("Brake Shoe"));
+    await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-001-002"));
+  });
+
   test("the text search suggests while typing and, on submit, lists a number's codes by major, intermediate and minor", async () => {
     const user = userEvent.setup();
     open(repositoryOf(codes));
@@ -114,6 +133,37 @@ describe("the VMRS picker", () => {
     ]);
     await user.click(within(topPage()).getAllByRole("button", { name: /PM Service/ })[0] as HTMLElement);
     await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-001-000"));
+  });
+
+  test("Clear empties the search, and Back from the search or from a level picks nothing", async () => {
+    const user = userEvent.setup();
+    const unnamed = vmrsOf("h", 20, 0, 0);
+    open(repositoryOf([...codes, unnamed]));
+    await user.click(openSelector());
+    // A code without a description says so.
+    await waitFor(() => expect(row("h")).toHaveTextContent("No Description020-000-000"));
+    await user.click(within(topPage()).getByRole("button", { name: "Search VMRS codes" }));
+    const field = within(topPage()).getByRole("textbox", { name: "Search VMRS codes" });
+    const results = () =>
+      within(within(topPage()).getByTestId("vmrs-search-results")).queryAllByRole("button").length;
+    await user.type(field, "1{Enter}");
+    expect(results()).toBe(5);
+    await user.click(within(topPage()).getByRole("button", { name: "Clear" }));
+    expect(field).toHaveValue("");
+    expect(results()).toBe(0);
+    await user.click(within(topPage()).getByRole("button", { name: "Back" }));
+    await waitFor(() =>
+      expect(within(topPage()).getByRole("heading")).toHaveTextContent("Select a VMRS Code"),
+    );
+
+    // The arrow opens the next level, as the row does; its back arrow returns without a code.
+    await user.click(within(row("a")).getByRole("button", { name: "Open 013-000-000" }));
+    await waitFor(() => expect(within(topPage()).getByRole("heading")).toHaveTextContent("BRAKES"));
+    await user.click(within(topPage()).getByRole("button", { name: "Back" }));
+    await waitFor(() =>
+      expect(within(topPage()).getByRole("heading")).toHaveTextContent("Select a VMRS Code"),
+    );
+    expect(screen.getByTestId("selector")).not.toHaveTextContent("013-");
   });
 
   test("a failed load shows its error with Retry, which loads again", async () => {

@@ -5,6 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
+import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
 import { enUS } from "../../../l10n/locale";
 import { LocalizationScope } from "../../../l10n/localization_scope";
 import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
@@ -22,16 +23,21 @@ async function openOverview({
   settings = {},
   replies = [data({ createBrakeInspection: { id: "brake-1" } })],
   language,
+  withoutMeter = false,
+  vehicle = vehicleOf({ facilityId: "shop-9" }),
 }: {
   width?: number;
   settings?: BrakeSettings;
   replies?: JsonMap[];
+  /** The meter step handed on no reading: the vehicle has none. */
+  withoutMeter?: boolean;
+  vehicle?: Vehicle;
   /** The device's language; English when not given. */
   language?: string;
 } = {}) {
   const server = new OperationServer().on(operation, ...replies);
   const overview = (
-    <BrakeInspectionOverallScreen axles={[]} meter={1200} vehicle={vehicleOf({ facilityId: "shop-9" })} />
+    <BrakeInspectionOverallScreen axles={[]} meter={withoutMeter ? undefined : 1200} vehicle={vehicle} />
   );
   const { shell, result } = await pushSignedIn(
     width,
@@ -84,6 +90,10 @@ describe("beside the list", () => {
     expect(screen.getByTestId("inspection-counter")).toHaveTextContent("1 / 2");
     expect(screen.getByTestId("inspection-tile-0")).toHaveClass("Mui-selected");
     expect(screen.getByTestId("brake-axle-page-0")).toHaveTextContent("Axle: 1");
+    // Both sides must be entered, each named on its field.
+    const page = screen.getByTestId("brake-axle-page-0");
+    expect(within(page).getByLabelText("Left*")).toBe(input(page, "Left-Brake"));
+    expect(within(page).getByLabelText("Right*")).toBe(input(page, "Right-Brake"));
     fireEvent.click(screen.getByTestId("inspection-tile-1"));
     expect(screen.getByTestId("inspection-counter")).toHaveTextContent("2 / 2");
     expect(screen.getByTestId("inspection-tile-1")).toHaveClass("Mui-selected");
@@ -135,6 +145,21 @@ describe("beside the list", () => {
     expect(shell.navigator.currentRouteName).toBe("Overview");
     expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Right: 30.0");
     expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["no meter reading", { withoutMeter: true }],
+    ["a vehicle without its facility", { vehicle: vehicleOf({ facilityId: null }) }],
+  ])("with %s, Finish says the inspection was not created and sends nothing", async (_, opening) => {
+    const { server, shell } = await openOverview(opening);
+    await fillBeside([
+      ["80", "30"],
+      ["50", "50"],
+    ]);
+    fireEvent.click(await screen.findByTestId("inspection-fab"));
+    expect(await screen.findByText("Error Creating Brake Inspection")).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe("Overview");
+    expect(server.callsOf(operation)).toEqual([]);
   });
 
   it("a Finish whose reply is lost says the inspection may have been recorded; a double tap sent it once", async () => {

@@ -174,6 +174,26 @@ describe("the fueling facility and the charge account, as sent", () => {
     expect(server.callsOf(CREATE)[0]).toMatchObject({ fuelingFacilityId: "f-2", vehicleFacilityId: "f-1" });
   });
 
+  it("carries the fueling date picked", async () => {
+    const { type, submit, server } = await showEntry(created());
+    await userEvent.click(
+      within(await screen.findByTestId("fuel-entry-date")).getByRole("button", { name: /^Date/ }),
+    );
+    const picker = await screen.findByRole("dialog", { name: "Select date" });
+    fireEvent.change(await within(picker).findByLabelText("Select date"), {
+      target: { value: "2024-05-20" },
+    });
+    await userEvent.click(within(picker).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Select date" })).toBeNull());
+    await type("price", "3.5");
+    await type("quantity", "40");
+    await act(async () => {
+      fireEvent.click(submit());
+    });
+    expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
+    expect(server.callsOf(CREATE)[0]).toMatchObject({ postingDate: expect.stringMatching(/^2024-05-20T/) });
+  });
+
   it("carries the days used and the charge number typed, where the tenant uses charge accounts", async () => {
     const chargeAccounts = tenantWith((fuel) => {
       fuel.isUsingChargeAccounts = true;

@@ -12,7 +12,7 @@ import { enUS } from "../../../l10n/locale";
 import { LocalizationScope } from "../../../l10n/localization_scope";
 import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
 import { setTranslationLocale } from "../../../translations/localization";
-import { setScreenSize } from "../../widgets/widget_test_support";
+import { setScreenSize, topPage } from "../../widgets/widget_test_support";
 import { axleOf, inspectorUser, pushSignedIn } from "../inspection_test_support";
 import { TireInspectionOverallScreen } from "./tire_inspection_screens";
 
@@ -62,6 +62,17 @@ it("lists the positions by inspection sequence; on a phone a tile opens the page
   await waitFor(() => expect(shell.navigator.currentRouteName).toBe("TireInspectionDetailScreen"));
   expect(shownPage()).toHaveTextContent("Position: RF");
   expect(screen.getByTestId("inspection-counter")).toHaveTextContent("3 / 3");
+});
+
+it("on a phone steps through the positions' pages with the arrows", async () => {
+  await openOverview(390);
+  fireEvent.click(tiles()[0]!);
+  await waitFor(() => expect(shownPage()).toHaveTextContent("Position: LF"));
+  await userEvent.click(within(topPage()).getByRole("button", { name: "Next page" }));
+  await waitFor(() => expect(shownPage()).toHaveTextContent("Position: LR"));
+  expect(within(topPage()).getByTestId("inspection-counter")).toHaveTextContent("2 / 3");
+  await userEvent.click(within(topPage()).getByRole("button", { name: "Previous page" }));
+  await waitFor(() => expect(shownPage()).toHaveTextContent("Position: LF"));
 });
 
 it("refuses letters, a fifth digit and a minus; a cleared pressure says it must be entered", async () => {
@@ -188,6 +199,29 @@ it("lists each position's readings, N/A until entered, and the recap answer wher
   fireEvent.change(field("PSI"), { target: { value: "105" } });
   expect(tiles()[0]).toHaveTextContent("PSI: 105");
   expect(tiles()[0]).toHaveTextContent("Tread Depth: N/A");
+});
+
+describe("the tile of the position shown", () => {
+  const selected = () => tiles().map((tile) => tile.classList.contains("Mui-selected"));
+
+  it("stands selected beside the list, and follows the tile tapped", async () => {
+    await openOverview(1024);
+    expect(selected()).toEqual([true, false, false]);
+    fireEvent.click(tiles()[1]!);
+    await waitFor(() => expect(selected()).toEqual([false, true, false]));
+  });
+
+  it("follows the pager's arrows beside the list", async () => {
+    await openOverview(1024);
+    await userEvent.click(screen.getByRole("button", { name: "Next page" }));
+    await waitFor(() => expect(selected()).toEqual([false, true, false]));
+    expect(screen.getByTestId("inspection-counter")).toHaveTextContent("2 / 3");
+  });
+
+  it("is not marked on a phone, where a tile opens a page of its own", async () => {
+    await openOverview(390);
+    expect(selected()).toEqual([false, false, false]);
+  });
 });
 
 it("puts the cursor in the pressure of the position shown first", async () => {
