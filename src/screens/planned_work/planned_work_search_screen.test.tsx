@@ -157,7 +157,10 @@ describe("the planned-work options", () => {
     await userEvent.click(screen.getByRole("option", { name: "This Week" }));
     expect(screen.getByRole("combobox", { name: /Due Date/ })).toHaveTextContent("This Week");
     await waitFor(() => expect(filters(last()).effectiveDueDate).toHaveLength(3));
-    expect(last()?.queryOptions?.sorts?.map((sort) => sort.sortBy)).toEqual(["dueStatus", "effectiveDueDate"]);
+    expect(last()?.queryOptions?.sorts?.map((sort) => sort.sortBy)).toEqual([
+      "dueStatus",
+      "effectiveDueDate",
+    ]);
   });
 
   it.each([

@@ -129,6 +129,11 @@ it.each([
   }
   expect(within(costs).getByText(shown.labor, { exact: true })).toBeVisible();
   expect(within(costs).getByText(shown.total, { exact: true })).toBeVisible();
+  // A rule sets the total apart from the amounts it adds up.
+  const rules = within(costs).getAllByRole("separator");
+  expect(rules).toHaveLength(1);
+  expect(rules[0]?.parentElement?.textContent).toMatch(/^TOTAL|^Total/);
+  expect(rules[0]?.parentElement?.textContent?.endsWith(shown.total)).toBe(true);
 });
 
 describe("the work order's lines", () => {
