@@ -569,6 +569,27 @@ describe("the job page", () => {
     expect(opened).toEqual(["veh1"]);
   });
 
+  it.each([
+    ["the job's vehicle's lines, by the job's line", true, ["veh1 line1"]],
+    ["nothing for a work order without a vehicle", false, []],
+  ])("History opens %s", async (_, withVehicle, expected) => {
+    const opened: string[] = [];
+    onTestFinished(
+      jobPages.vehicleHistory.register(({ vehicle, line }) => {
+        opened.push(`${vehicle?.id} ${line?.id}`);
+        return <p>the vehicle's history</p>;
+      }),
+    );
+    const line = lineJson();
+    if (!withVehicle) line.workOrder = { ...(line.workOrder as Json), vehicle: null };
+    const { shell } = await openJob({ line, permissions: ["workOrders:view"] });
+    const tools = within(await page().findByTestId("job-tools", {}, { timeout: 5000 }));
+    await userEvent.click(tools.getByTestId("vehicle-history-list-tile"));
+    if (withVehicle) expect(await screen.findByText("the vehicle's history")).toBeInTheDocument();
+    else expect(shell.navigator.currentRouteName).toBe("ViewWorkOrderLineScreen");
+    expect(opened).toEqual(expected);
+  });
+
   it("opens the line's mechanic assignments from Technicians", async () => {
     const { shell } = await openJob();
     await userEvent.click(await page().findByTestId("mechanic-assignment-list-tile"));
