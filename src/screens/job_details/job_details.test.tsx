@@ -11,15 +11,19 @@ import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import { StartDirectJob } from "../../bloc/time_clock/paperless_event";
 import {
   type PaperlessState,
+  PaperlessStateClockedIn,
   PaperlessStateClockedOut,
   PaperlessStateUninitialized,
 } from "../../bloc/time_clock/paperless_state";
+import { directJob, shiftOf } from "../../bloc/time_clock/paperless_test_support";
+import { IdleWorkContext, LunchWorkContext } from "../../bloc/time_clock/work_context";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
 import { GET_LINE, lineJson, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
+import { useNavigator } from "../../core/navigation";
 import type { Json } from "../../fleet_api/model/output/fixtures/wire";
 import { miniWorkOrderLineJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job";
@@ -51,6 +55,23 @@ function Probe({ onShell }: { onShell: (shell: AppShellController) => void }) {
 
 const mini = () => serializers.deserialize(MiniWorkOrderLine, miniWorkOrderLineJson());
 
+/** The line with the user's own job not yet started. */
+function pendingJob(): Json {
+  const pending = lineJson();
+  const job = ((pending.job as Json).mechanics as Json[])[0].openOrPendingJob as Json;
+  delete job.startTime;
+  return pending;
+}
+
+const shift = () => shiftOf("s-1", "direct", [directJob("running")]);
+
+/** A page that hands its owner the function that closes it with a result. */
+function AddJobStandIn({ onClose }: { onClose: (close: (result: unknown) => void) => void }) {
+  const navigator = useNavigator();
+  onClose((result) => navigator.pop(result));
+  return <p>the add-job page</p>;
+}
+
 interface Open {
   readonly line?: Json;
   readonly lineReplies?: unknown[];
@@ -63,6 +84,8 @@ interface Open {
   readonly inspection?: Json;
   /** The replies to the notes reads, in turn; the line's note "Pads worn" by default. */
   readonly notesReplies?: unknown[];
+  /** The tenant posts parts to work order lines. */
+  readonly postsParts?: boolean;
 }
 
 async function openJob({
@@ -75,6 +98,7 @@ async function openJob({
   requestorName,
   inspection,
   notesReplies,
+  postsParts = false,
 }: Open = {}) {
   const server = new OperationServer()
     .on(GET_LINE, ...((lineReplies ?? [data({ getWorkOrderLine: line })]) as never[]))
@@ -91,7 +115,12 @@ async function openJob({
     server.on("getMechanicVehicleInspection", data({ getMechanicVehicleInspection: inspection }));
   const user = lineUser().rebuild((b) => {
     const tenant = b.tenants.build()[0];
-    b.tenants.replace([tenant.rebuild((t) => t.permissions.replace(permissions))]);
+    b.tenants.replace([
+      tenant.rebuild((t) => {
+        t.permissions.replace(permissions);
+        t.configuration.workOrderConfiguration.isPostPartToWorkOrderLineEnabled = postsParts;
+      }),
+    ]);
   });
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
@@ -288,17 +317,11 @@ describe("the job page", () => {
   });
 
   describe("opened from a help request", () => {
-    const helpJob = () => {
-      const pending = lineJson();
-      const job = ((pending.job as Json).mechanics as Json[])[0].openOrPendingJob as Json;
-      delete job.startTime;
-      return pending;
-    };
     const clockedOut = () => new PaperlessStateClockedOut({ facility: undefined, userId: "u-1" });
 
     it("asks at the top whether to help; Yes starts the job and shows the time clock", async () => {
       const { paperlessBloc, actions, shell } = await openJob({
-        line: helpJob(),
+        line: pendingJob(),
         paperless: clockedOut(),
         requestorName: "Marcus Hale",
       });
@@ -315,7 +338,7 @@ describe("the job page", () => {
 
     it("Not Yet leaves the job without starting it", async () => {
       const { paperlessBloc, shell } = await openJob({
-        line: helpJob(),
+        line: pendingJob(),
         paperless: clockedOut(),
         requestorName: "Marcus Hale",
       });
@@ -383,12 +406,61 @@ describe("the job page", () => {
     expect(view.queryByRole("button", { name: "Undefer" }) !== null).toBe(undefer);
   });
 
+  it.each([
+    ["the page closes once it is undeferred", { success: true }, "Home"],
+    ["the page stays when the add-job page is left", undefined, "ViewWorkOrderLineScreen"],
+  ])("Undefer opens the add-job page with the line and its deferred job; %s", async (_, result, after) => {
+    const opened: string[] = [];
+    let close: (value: unknown) => void = () => {};
+    onTestFinished(
+      jobPages.addJob.register(({ line, deferredJob }) => {
+        opened.push(`${line.id} ${deferredJob?.id}`);
+        return <AddJobStandIn onClose={(done) => (close = done)} />;
+      }),
+    );
+    const deferred = serializers.deserialize(MiniDeferredJob, deferredJobJson());
+    const { shell } = await openJob({
+      line: { ...lineJson(), status: "deferred" },
+      permissions: ["workOrders:edit"],
+      deferredJob: deferred,
+    });
+    await userEvent.click(await page().findByRole("button", { name: "Undefer" }, { timeout: 5000 }));
+    expect(await screen.findByText("the add-job page")).toBeInTheDocument();
+    expect(opened).toEqual(["line1 dj1"]);
+    act(() => close(result));
+    await waitFor(() => expect(screen.queryByText("the add-job page")).toBeNull());
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(after));
+  });
+
+  it.each([
+    ["idle", () => new IdleWorkContext(shift()), true],
+    ["at lunch", () => new LunchWorkContext(shift()), false],
+  ])("offers Start Job to a mechanic clocked in and %s: %s", async (_, context, offered) => {
+    const clockedIn = new PaperlessStateClockedIn({ facility: undefined, userId: "u-1" }, context());
+    await openJob({ line: pendingJob(), paperless: clockedIn });
+    await page().findByTestId("job-details", {}, { timeout: 5000 });
+    expect(page().queryByTestId("start-job") !== null).toBe(offered);
+  });
+
+  it("offers Post Part on an in-house line of a tenant that posts parts to lines, and opens the line's parts", async () => {
+    const opened: string[] = [];
+    onTestFinished(
+      jobPages.transactionListing.register(({ line }) => {
+        opened.push(line.id);
+        return <p>the line's parts</p>;
+      }),
+    );
+    const { shell } = await openJob({ postsParts: true });
+    const tools = within(await page().findByTestId("job-tools", {}, { timeout: 5000 }));
+    await userEvent.click(tools.getByTestId("post-part-list-tile"));
+    expect(await screen.findByText("the line's parts")).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe(jobPages.transactionListing.routeName);
+    expect(opened).toEqual(["line1"]);
+  });
+
   it("starts the user's pending job for a clocked-out mechanic and shows the time clock", async () => {
-    const pending = lineJson();
-    const job = ((pending.job as Json).mechanics as Json[])[0].openOrPendingJob as Json;
-    delete job.startTime;
     const clockedOut = new PaperlessStateClockedOut({ facility: undefined, userId: "u-1" });
-    const { paperlessBloc, actions, shell } = await openJob({ line: pending, paperless: clockedOut });
+    const { paperlessBloc, actions, shell } = await openJob({ line: pendingJob(), paperless: clockedOut });
     await userEvent.click(await page().findByTestId("start-job"));
     expect(paperlessBloc.added).toHaveLength(1);
     expect(paperlessBloc.added[0]).toBeInstanceOf(StartDirectJob);
@@ -459,6 +531,15 @@ describe("the job page", () => {
       await waitFor(() => expect(menu()).toBeNull());
     });
 
+    it("Notes opens the line's notes form", async () => {
+      await openJob();
+      await userEvent.click(await page().findByTestId("job_menu_key", {}, { timeout: 5000 }));
+      const opened = await screen.findByRole("group", { name: "Menu" });
+      await userEvent.click(within(opened).getByTestId("job-notes-list-tile"));
+      expect(await page().findByLabelText("Line", {}, { timeout: 5000 })).toHaveValue("Pads worn");
+      await waitFor(() => expect(menu()).toBeNull());
+    });
+
     it("opens from the keyboard with the focus on its first entry, and Escape closes it and refocuses its button", async () => {
       await openJob();
       const button = await page().findByTestId("job_menu_key", {}, { timeout: 5000 });
@@ -486,6 +567,27 @@ describe("the job page", () => {
     expect(await screen.findByText("the vehicle's page")).toBeInTheDocument();
     expect(shell.navigator.currentRouteName).toBe(jobPages.vehicleDetail.routeName);
     expect(opened).toEqual(["veh1"]);
+  });
+
+  it.each([
+    ["the job's vehicle's lines, by the job's line", true, ["veh1 line1"]],
+    ["nothing for a work order without a vehicle", false, []],
+  ])("History opens %s", async (_, withVehicle, expected) => {
+    const opened: string[] = [];
+    onTestFinished(
+      jobPages.vehicleHistory.register(({ vehicle, line }) => {
+        opened.push(`${vehicle?.id} ${line?.id}`);
+        return <p>the vehicle's history</p>;
+      }),
+    );
+    const line = lineJson();
+    if (!withVehicle) line.workOrder = { ...(line.workOrder as Json), vehicle: null };
+    const { shell } = await openJob({ line, permissions: ["workOrders:view"] });
+    const tools = within(await page().findByTestId("job-tools", {}, { timeout: 5000 }));
+    await userEvent.click(tools.getByTestId("vehicle-history-list-tile"));
+    if (withVehicle) expect(await screen.findByText("the vehicle's history")).toBeInTheDocument();
+    else expect(shell.navigator.currentRouteName).toBe("ViewWorkOrderLineScreen");
+    expect(opened).toEqual(expected);
   });
 
   it("opens the line's mechanic assignments from Technicians", async () => {

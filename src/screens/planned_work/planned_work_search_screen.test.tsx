@@ -1,12 +1,13 @@
 // The planned-work search and the department picker as the user meets them, against a server
 // that answers by operation name.
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import type { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
@@ -28,6 +29,8 @@ async function show(element: React.ReactElement, server: OperationServer) {
     <Machines machines={machines}>
       <VehicleRepositoryProvider value={new VehicleRepository()}>{element}</VehicleRepositoryProvider>
     </Machines>,
+    // The vehicle's detail asks for the screen tracker, which these tests do without.
+    (app) => <DependencyContainer value={{} as Dependencies}>{app}</DependencyContainer>,
   );
 }
 
@@ -45,6 +48,33 @@ describe("PlannedWorkSearchScreen", () => {
     expect(calls[0]).toMatchObject({ tenantId: "t-1", facilityIds: ["f-1"] });
   });
 
+  it("on a wide screen shows the tapped PM's vehicle beside the list and marks only that row", async () => {
+    setScreenSize(1024, 768);
+    const second = {
+      ...pmWithDueValues,
+      vehicle: { ...(pmWithDueValues.vehicle as JsonMap), id: "v-2", vehicleNumber: "T-200" },
+      pm: { alphaPMCode: "B", numericPMCode: 2, id: "pm-2", description: "B service" },
+    };
+    const server = new OperationServer().on(
+      "getMultiplePmsWithDueValuesCommand",
+      page([pmWithDueValues, second], 2),
+    );
+    await show(<PlannedWorkSearchScreen />, server);
+    const rows = await screen.findAllByTestId("planned-work-list-tile");
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringContaining("A service"),
+      expect.stringContaining("B service"),
+    ]);
+    expect(screen.queryByTestId("vehicle-detail")).toBeNull();
+    await userEvent.click(rows[1]!);
+    const detail = await screen.findByTestId("vehicle-detail");
+    expect(detail).toHaveTextContent("T-200");
+    expect(rows.map((row) => row.classList.contains("Mui-selected"))).toEqual([false, true]);
+    await userEvent.click(rows[0]!);
+    await waitFor(() => expect(screen.getByTestId("vehicle-detail")).toHaveTextContent("T-100"));
+    expect(rows.map((row) => row.classList.contains("Mui-selected"))).toEqual([true, false]);
+  });
+
   it("shows a failed first page with a retry that loads again", async () => {
     const server = new OperationServer().on(
       "getMultiplePmsWithDueValuesCommand",
@@ -55,6 +85,95 @@ describe("PlannedWorkSearchScreen", () => {
     expect(await screen.findByText("Error Loading Planned Work")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     expect(await screen.findByText("No Planned Work Found")).toBeInTheDocument();
+  });
+});
+
+describe("the planned-work options", () => {
+  const customers = data({
+    getCustomers: {
+      customers: [{ id: "c-1", name: "Acme Haulage", abbreviation: "ACME" }],
+      meta: { records: 1, totalPages: 1, limit: 25, offset: 0 },
+    } as JsonMap,
+  });
+  const departments = data({
+    getDepartments: {
+      departments: [{ id: "d-2", name: "Parks", number: "PK", description: "" }],
+      meta: { records: 1, limit: 25, offset: 0 },
+    } as JsonMap,
+  });
+
+  /** The options as the back layer shows them, with the pickers' sheets; the criteria last reported. */
+  async function showOptions() {
+    const server = new OperationServer()
+      .on("getCustomersCommand", customers)
+      .on("getDepartmentsCommand", departments);
+    const machines = signedInTestMachines(server);
+    await machines.signedIn;
+    let last: DataFetchCriteria<UserFacility> | undefined;
+    renderInShell(<PlannedWorkSearchOptions onCriteria={(criteria) => (last = criteria)} />, (shell) => (
+      <Machines machines={machines}>{shell}</Machines>
+    ));
+    return () => last;
+  }
+
+  /** The values of each top-level filter of the criteria, by name (a name used twice keeps both). */
+  const filters = (criteria: DataFetchCriteria<UserFacility> | undefined) => {
+    const found: Record<string, unknown[]> = {};
+    for (const each of criteria?.queryOptions?.filters ?? []) {
+      found[each.name] = [...(found[each.name] ?? []), ...each.values];
+    }
+    return found;
+  };
+
+  it("searches the due statuses ticked, past due and due soon at first", async () => {
+    const last = await showOptions();
+    await waitFor(() =>
+      expect(filters(last()).dueStatus).toEqual(["SCHEDULED", "PAST_DUE", "DUE_SOON", "DUE_NOW"]),
+    );
+    await userEvent.click(screen.getByRole("checkbox", { name: "Past Due" }));
+    await userEvent.click(screen.getByRole("checkbox", { name: "Not Due" }));
+    await waitFor(() =>
+      expect(filters(last()).dueStatus).toEqual(["SCHEDULED", "DUE_SOON", "DUE_NOW", "NOT_DUE"]),
+    );
+    expect(screen.getByRole("checkbox", { name: "Past Due" })).not.toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Not Due" })).toBeChecked();
+  });
+
+  it("keeps two letters of a PM code and searches its letter and number", async () => {
+    const last = await showOptions();
+    const field = screen.getByLabelText("PM Code");
+    await userEvent.type(field, "B3X");
+    expect(field).toHaveValue("B3");
+    await waitFor(() => expect(filters(last())).toMatchObject({ alphaPMCode: ["B"], numericPMCode: ["3"] }));
+    // A text put in whole (autofill, a keyboard's suggestion) is cut the same way.
+    fireEvent.change(field, { target: { value: "C7Q" } });
+    expect(field).toHaveValue("C7");
+    await waitFor(() => expect(filters(last())).toMatchObject({ alphaPMCode: ["C"], numericPMCode: ["7"] }));
+  });
+
+  it("searches the due dates of the period picked, soonest first", async () => {
+    const last = await showOptions();
+    await userEvent.click(screen.getByRole("combobox", { name: /Due Date/ }));
+    await userEvent.click(screen.getByRole("option", { name: "This Week" }));
+    expect(screen.getByRole("combobox", { name: /Due Date/ })).toHaveTextContent("This Week");
+    await waitFor(() => expect(filters(last()).effectiveDueDate).toHaveLength(3));
+    expect(last()?.queryOptions?.sorts?.map((sort) => sort.sortBy)).toEqual([
+      "dueStatus",
+      "effectiveDueDate",
+    ]);
+  });
+
+  it.each([
+    ["Customer", "Acme Haulage", "vehicle.customerId", "c-1"],
+    ["Department", "Parks", "vehicle.departmentId", "d-2"],
+  ])("a %s picked in its sheet shows as a chip and narrows the search", async (row, name, filter, id) => {
+    const last = await showOptions();
+    await userEvent.click(screen.getByRole("button", { name: row }));
+    await userEvent.click(await screen.findByRole("checkbox", { name }, { timeout: 5000 }));
+    await waitFor(() => expect(filters(last())[filter]).toEqual([id]));
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(within(screen.getByRole("button", { name: new RegExp(`^${row}`) })).getByText(name)).toBeVisible();
   });
 });
 

@@ -48,6 +48,9 @@ describe("dateDueLabel", () => {
     ["in 713 days (1 year, 11 months and 2 weeks)", local(713), "2 Years"],
     ["yesterday at 18:00, never Tomorrow", local(-1, 18), "A Day Ago"],
     ["yesterday at 00:00", local(-1, 0), "A Day Ago"],
+    // Told to the nearest day before today's midnight: 34 hours are a day, 42 hours two.
+    ["two days ago at 14:00", local(-2, 14), "A Day Ago"],
+    ["two days ago at 06:00", local(-2, 6), "2 Days Ago"],
     ["three days ago", local(-3), "3 Days Ago"],
     ["five days ago", local(-5, 10), "5 Days Ago"],
     ["forty days ago", local(-40), "A Month Ago"],

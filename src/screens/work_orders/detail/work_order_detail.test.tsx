@@ -1,11 +1,12 @@
 // The work order page's numbers as a user meets them in each language: the summary's meter and
 // hours and the costs read in the separator the amounts are written in. Work order 10042 reads
 // 120500.5 on its meter, 4 hours scheduled and 1.25 worked, 120.5 of labour and 242 in all.
-// Its lines are counted and filtered by status, and Add Job is offered where work may be added.
-import { screen, waitFor, within } from "@testing-library/react";
+// Its lines are counted and filtered by status (the choice stored for every work order), and Add
+// Job is offered where work may be added. A work order that cannot be read offers a retry.
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { data, facilityOf, OperationServer, userOf } from "../../../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, refusal, userOf } from "../../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
 import { type Dependencies, DependencyContainer } from "../../../dependency_container";
@@ -21,35 +22,94 @@ import { tenant } from "../../../fleet_api_extensions/user_records_for_tests";
 import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
+import { type AddJobRequest, registerAddJob } from "./work_order_add_job";
 import { WorkOrderDetailWithProviders } from "./work_order_detail";
 
 /**
  * The page of work order 10042 as `server` answers it, without its vehicle (so it needs no vehicle
  * machines), with every line group shown as the user last chose.
  */
-async function showWorkOrder(server: OperationServer, user?: User) {
+async function showWorkOrder(
+  server: OperationServer,
+  user?: User,
+  { choices = {}, isEmbedded = true }: { choices?: StoredChoices; isEmbedded?: boolean } = {},
+) {
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
   const workOrder = serializers.deserialize(MiniWorkOrder, { ...miniWorkOrderJson(), vehicle: null });
-  const allShown = async () => true;
-  const saved = async () => true;
-  const prefs = {
-    getWorkOrderLinesFilterOpen: allShown,
-    getWorkOrderLinesFilterPartial: allShown,
-    getWorkOrderLinesFilterClosed: allShown,
-    setWorkOrderLinesFilterOpen: saved,
-    setWorkOrderLinesFilterPartial: saved,
-    setWorkOrderLinesFilterClosed: saved,
+  const stored: string[] = [];
+  const read = (group: keyof StoredChoices) => async () => {
+    const choice = choices[group] ?? true;
+    if (choice instanceof Error) throw choice;
+    return choice;
   };
-  renderInShell(
+  const store = (group: keyof StoredChoices) => async (on: boolean) => {
+    stored.push(`${group} ${on}`);
+    return true;
+  };
+  const prefs = {
+    getWorkOrderLinesFilterOpen: read("open"),
+    getWorkOrderLinesFilterPartial: read("partial"),
+    getWorkOrderLinesFilterClosed: read("closed"),
+    setWorkOrderLinesFilterOpen: store("open"),
+    setWorkOrderLinesFilterPartial: store("partial"),
+    setWorkOrderLinesFilterClosed: store("closed"),
+  };
+  const { shell } = renderInShell(
     <Machines machines={machines}>
       <VehicleRepositoryProvider value={new VehicleRepository()}>
-        <WorkOrderDetailWithProviders workOrder={workOrder} isEmbedded />
+        <WorkOrderDetailWithProviders workOrder={workOrder} isEmbedded={isEmbedded} />
       </VehicleRepositoryProvider>
     </Machines>,
     (app) => <DependencyContainer value={{ prefs } as unknown as Dependencies}>{app}</DependencyContainer>,
   );
+  return { stored, shell };
 }
+
+/** The line groups' shown choices as stored, each true when absent; an error cannot be read. */
+type StoredChoices = Partial<Record<"open" | "partial" | "closed", boolean | Error>>;
+
+const GET = "getWorkOrderCommand";
+
+it("a work order that cannot be read says so, and RETRY reads it again", async () => {
+  const server = new OperationServer().on(
+    GET,
+    refusal("INTERNAL_SERVER_ERROR"),
+    data({ getWorkOrder: workOrderJson() }),
+  );
+  await showWorkOrder(server);
+  expect(await screen.findByText("Failed To Load Work Order")).toBeVisible();
+  expect(screen.queryByTestId("work-order-detail")).toBeNull();
+  await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+  expect(await screen.findByTestId("work-order-costs")).toBeVisible();
+  expect(server.callsOf(GET)).toHaveLength(2);
+});
+
+it.each([
+  ["an open work order with its codes and customer", {}, { Status: "Open", Customer: "City Parks" }, false],
+  [
+    "a closed, invoiced work order without codes or customer",
+    { isOpen: false, invoiceNumber: "INV-7", customer: null },
+    { Status: "Closed", Customer: "Unknown", Invoice: "INV-7" },
+    true,
+  ],
+])("the summary of %s", async (_case, changes, rows, invoiced) => {
+  const server = new OperationServer().on(GET, data({ getWorkOrder: { ...workOrderJson(), ...changes } }));
+  await showWorkOrder(server);
+  const summary = await screen.findByTestId("work-order-detail");
+  await waitFor(() => expect(screen.getByTestId("work-order-status")).toHaveTextContent(rows.Status));
+  const text = summary.textContent ?? "";
+  for (const [label, value] of Object.entries(rows)) expect(text).toContain(`${label}${value}`);
+  expect(text.includes("Invoice")).toBe(invoiced);
+  expect(text).toContain("Work Order Number: 10042");
+});
+
+it("as a page of its own it has the work order's title", async () => {
+  await showWorkOrder(new OperationServer().on(GET, data({ getWorkOrder: workOrderJson() })), undefined, {
+    isEmbedded: false,
+  });
+  expect(await screen.findByRole("heading", { name: "Work Order" })).toBeVisible();
+});
 
 it.each([
   ["en_US", { meter: "120500.5", scheduled: "4.0", worked: "1.3", labor: "120.50", total: "242.00" }],
@@ -69,6 +129,11 @@ it.each([
   }
   expect(within(costs).getByText(shown.labor, { exact: true })).toBeVisible();
   expect(within(costs).getByText(shown.total, { exact: true })).toBeVisible();
+  // A rule sets the total apart from the amounts it adds up.
+  const rules = within(costs).getAllByRole("separator");
+  expect(rules).toHaveLength(1);
+  expect(rules[0]?.parentElement?.textContent).toMatch(/^TOTAL|^Total/);
+  expect(rules[0]?.parentElement?.textContent?.endsWith(shown.total)).toBe(true);
 });
 
 describe("the work order's lines", () => {
@@ -90,6 +155,7 @@ describe("the work order's lines", () => {
     ]);
     await showWorkOrder(server, signedIn);
     await screen.findByTestId("work-order-line-1");
+    return server;
   }
 
   it("counts the lines by status, and a chip hides or shows its group", async () => {
@@ -109,6 +175,26 @@ describe("the work order's lines", () => {
     await waitFor(() => expect(shownLines()).toEqual(["work-order-line-3"]));
   });
 
+  it("keeps the groups hidden before hidden, shows one whose choice cannot be read, and stores each chip's choice", async () => {
+    const server = new OperationServer().on(
+      "getWorkOrderCommand",
+      data({ getWorkOrder: { ...workOrderJson(), lineCount: 3, lines: threeLines } }),
+    );
+    const { stored } = await showWorkOrder(server, undefined, {
+      choices: { closed: false, partial: new Error("unreadable") },
+    });
+    await screen.findByTestId("work-order-line-1");
+    const shownLines = () =>
+      screen.queryAllByTestId(/^work-order-line-\d$/).map((tile) => tile.dataset.testid);
+    await waitFor(() => expect(shownLines()).toEqual(["work-order-line-1", "work-order-line-2"]));
+    expect(screen.getByRole("button", { name: "1 Closed" })).toHaveAttribute("aria-pressed", "false");
+    await userEvent.click(screen.getByRole("button", { name: "1 Closed" }));
+    await userEvent.click(screen.getByRole("button", { name: "1 Open" }));
+    await userEvent.click(screen.getByRole("button", { name: "1 Partial" }));
+    await waitFor(() => expect(shownLines()).toEqual(["work-order-line-3"]));
+    expect(stored).toEqual(["closed true", "open false", "partial false"]);
+  });
+
   it("shows the first three lines by line number, and View All Lines opens every one", async () => {
     const fiveLines = [5, 3, 1, 4, 2].map((lineNumber) => lineOf(lineNumber, "open"));
     await showWorkOrder(
@@ -124,6 +210,17 @@ describe("the work order's lines", () => {
     await userEvent.click(screen.getByRole("button", { name: "View All Lines" }));
     expect(await screen.findByTestId("work-order-line-5")).toBeVisible();
     expect(screen.getByTestId("work-order-line-4")).toBeVisible();
+  });
+
+  it("Add Job opens the add-job workflow for this work order, and a job added reads the work order again", async () => {
+    const requests: AddJobRequest[] = [];
+    onTestFinished(registerAddJob((request) => requests.push(request)));
+    const server = await showLines(true, ["workOrders:add"]);
+    await userEvent.click(screen.getByRole("button", { name: "Add Job" }));
+    expect(requests.map((request) => request.workOrder.number)).toEqual(["10042"]);
+    expect(server.callsOf("getWorkOrderCommand")).toHaveLength(1);
+    act(() => requests[0]!.onJobAdded());
+    await waitFor(() => expect(server.callsOf("getWorkOrderCommand")).toHaveLength(2));
   });
 
   it.each([

@@ -160,7 +160,11 @@ function form(
     }),
     ...extra,
   };
-  return { context, log, model: () => current };
+  /** The user leaves the form (it is no longer shown). */
+  const leave = () => {
+    mounted = false;
+  };
+  return { context, log, model: () => current, leave };
 }
 
 const line = loadedLineOf({ id: "line-9" });
@@ -194,6 +198,21 @@ describe("submitting", () => {
     ]);
     expect(f.model().selectedVmrsCode.currentValue).toBeUndefined();
     expect(f.model().selectedWorkOrder.currentValue?.id).toBe(workOrderOf().id);
+  });
+
+  test("a success after the user left the form reloads the time clock and tells the caller, and leaves the form alone", async () => {
+    const f = form(modelOf({ workOrder: workOrderOf() }), (event) => {
+      f.leave();
+      succeed(event);
+    });
+    await submitAddJob(f.context, false);
+    expect(f.log).toEqual([
+      "send CreateWorkOrderLineEvent",
+      `success Created Line #${line.lineNumber}`,
+      "reload",
+      "onJobAdded",
+    ]);
+    expect(f.model().selectedVmrsCode.currentValue).toBe(brakes);
   });
 
   test("with a route to return to, the screen goes back to it", async () => {

@@ -51,7 +51,8 @@ function onExistingWorkOrder(model: AddJobFormModel) {
   return {
     facilityId: workOrder.facility.id,
     workOrderId: workOrder.id,
-    quantity: model.quantity.currentValue ?? 1,
+    // A valid model always has a quantity (one at least).
+    quantity: model.quantity.currentValue as number,
     knownLineCount: workOrder.lineCount,
   };
 }

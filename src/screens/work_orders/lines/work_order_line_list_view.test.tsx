@@ -13,12 +13,13 @@ import { viewWorkOrderLinePage } from "../../widgets/view_work_order_line_page";
 import { renderInShell, topPage } from "../../widgets/widget_test_support";
 import { WorkOrderLineListView } from "./work_order_line_list_view";
 
-function line(lineNumber: number): MiniWorkOrderLine {
+function line(lineNumber: number, status = "open"): MiniWorkOrderLine {
   const json = miniWorkOrderLineJson();
   return serializers.deserialize(MiniWorkOrderLine, {
     ...json,
     id: `line-${lineNumber}`,
     lineNumber,
+    status,
     vmrs: { ...(json.vmrs as object), shortDescription: "Tire check" },
   } as JsonMap);
 }
@@ -62,6 +63,26 @@ const listPage = () => document.querySelector<HTMLElement>('[data-route-name="Ho
 const container = () => topPage().querySelector<HTMLElement>('[data-testid="container-transform"]')!;
 
 describe("the work order line tile", () => {
+  it.each([
+    ["open", "O"],
+    ["closed", "C"],
+    ["changed", "C"],
+    ["deferred", "D"],
+  ])("shows the line's number, its job and, for a %s line, the letter %s", (status, letter) => {
+    renderInShell(<WorkOrderLineListView lines={[line(3, status)]} isWorkOrderLineView />);
+    const tile = screen.getByTestId("work-order-line-3");
+    expect(tile.textContent).toBe(`3Tire check${letter}`);
+  });
+
+  it("names a line without a job code an unknown job", () => {
+    const bare = serializers.deserialize(MiniWorkOrderLine, {
+      ...miniWorkOrderLineJson(),
+      vmrs: null,
+    } as JsonMap);
+    renderInShell(<WorkOrderLineListView lines={[bare]} isWorkOrderLineView />);
+    expect(screen.getByTestId(`work-order-line-${bare.lineNumber}`)).toHaveTextContent("Unknown Job");
+  });
+
   it("opens the line's job page growing out of the tile over 500 ms, over the list", async () => {
     const navigator = showLines();
     fireEvent.click(screen.getByTestId("work-order-line-2"));

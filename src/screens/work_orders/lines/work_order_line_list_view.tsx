@@ -35,10 +35,9 @@ export interface WorkOrderLineListViewProps {
   isWorkOrderLineView: boolean;
 }
 
-/** The first letter of the status name in capitals; a changed line reads as closed. */
+/** The first letter of the status name in capitals (a changed line reads C, as a closed one). */
 export function statusLetter(line: MiniWorkOrderLine): string {
-  const name = line.status.name === "changed" ? "closed" : line.status.name;
-  return name.charAt(0).toUpperCase();
+  return line.status.name.charAt(0).toUpperCase();
 }
 
 /** The last posting: its date and meter (with the unit of the vehicle's primary meter). */

@@ -1,0 +1,132 @@
+// The work order pages as other screens open them: a vehicle's history (its partial and closed
+// lines in every facility of the user, by the job's VMRS code, the vehicle fixed), the line search
+// and the work order search from the home, and the work order picker, which hands back the tapped
+// work order.
+import { configureStore } from "@reduxjs/toolkit";
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "react-redux";
+import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
+import { type PaperlessState, PaperlessStateUninitialized } from "../../bloc/time_clock/paperless_state";
+import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../bloc/user/user_test_support";
+import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
+import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import { lineOf } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
+import { miniWorkOrderJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
+import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import type { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
+import { miniVehicle } from "../../fleet_api/operation/fixtures/vehicles";
+import { serializers } from "../../fleet_api/serializers";
+import type { JsonMap } from "../../services/graphql/exceptions";
+import { jobPages } from "../job_details/job_slots";
+import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
+import { workOrderSearchPage } from "../widgets/work_order_selector";
+import { pushWorkOrderLineSearch, pushWorkOrderSearch, registerWorkOrderPages } from "./work_order_pages";
+
+class FakePaperless extends Cubit<PaperlessState> {
+  add(): void {}
+}
+
+const LINES = "getWorkOrderLinesInAllFacilitiesCommand";
+const WORK_ORDERS = "getWorkOrdersCommand";
+
+const noLines = data({
+  getWorkOrderLinesInAllFacilities: {
+    workOrderLines: [],
+    meta: { records: 0, limit: 25, offset: 0 },
+  } as unknown as JsonMap,
+});
+const workOrders = data({
+  getWorkOrders: {
+    workOrders: [miniWorkOrderJson()],
+    meta: { records: 1, limit: 25, offset: 0 },
+  } as unknown as JsonMap,
+});
+
+/** The home page of a user of facilities "f1" (selected) and "f2", with the pages registered. */
+async function openHome() {
+  registerWorkOrderPages();
+  const server = new OperationServer().on(LINES, noLines).on(WORK_ORDERS, workOrders);
+  const user = userOf("u-1", [
+    tenantOf("t-1", [facilityOf("t-1", "f1", { primary: true }), facilityOf("t-1", "f2")]),
+  ]);
+  const machines = signedInTestMachines(server, user);
+  await machines.signedIn;
+  const store = configureStore({ reducer: (state: object = {}) => state });
+  const paperless = new FakePaperless(new PaperlessStateUninitialized()) as unknown as PaperlessBloc;
+  const { shell } = renderInShell(<p>Home page</p>, (inner) => (
+    <Provider store={store}>
+      <Machines machines={machines}>
+        <MultiBlocProvider providers={[provideBloc({ bloc: PaperlessBloc, value: paperless })]}>
+          <VehicleRepositoryProvider value={new VehicleRepository()}>{inner}</VehicleRepositoryProvider>
+        </MultiBlocProvider>
+      </Machines>
+    </Provider>
+  ));
+  return { server, shell };
+}
+
+/** The filters of the first search of `operation`, by name. */
+async function firstFilters(server: OperationServer, operation: string): Promise<Record<string, unknown>> {
+  // Each page is its own chunk: its first load may take a while on a busy machine.
+  await waitFor(() => expect(server.callsOf(operation).length).toBeGreaterThan(0), { timeout: 30_000 });
+  const options = (server.callsOf(operation)[0]?.queryOptions ?? {}) as {
+    filters?: { name: string; values: unknown[] }[];
+  };
+  return Object.fromEntries((options.filters ?? []).map((filter) => [filter.name, filter.values]));
+}
+
+/** The tenant's one priority and one reason code, all chosen at first. */
+const everyCode = { "workOrder.priority": ["P1"], "workOrder.reasonCodeId": ["R1"] };
+
+beforeEach(() => setScreenSize(390, 844));
+
+it("a vehicle's history searches its partial and closed lines in every facility, by the job's VMRS code", async () => {
+  const { server, shell } = await openHome();
+  const vehicle = serializers.deserialize(MiniVehicle, miniVehicle);
+  act(() => void jobPages.vehicleHistory.push(shell.navigator, { vehicle, line: lineOf() }));
+  expect(await firstFilters(server, LINES)).toEqual({
+    "vehicle.id": ["v-1"],
+    status: ["partial", "closed"],
+    vmrsMajor: ["13"],
+    vmrsMinor: ["2"],
+    facilityId: ["f1", "f2"],
+    ...everyCode,
+  });
+  await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+  expect(screen.getByRole("checkbox", { name: "Open" })).not.toBeChecked();
+  expect(screen.getByRole("checkbox", { name: "Partial" })).toBeChecked();
+});
+
+it("the line search from the home searches the open lines of the selected facility", async () => {
+  const { server, shell } = await openHome();
+  act(() => void pushWorkOrderLineSearch(shell.navigator));
+  expect(await firstFilters(server, LINES)).toEqual({ status: ["open"], facilityId: ["f1"], ...everyCode });
+  expect(shell.navigator.currentRouteName).toBe("WorkOrderSearchScreen");
+});
+
+it("the work order search from the home searches the open work orders and offers the status choices", async () => {
+  const { server, shell } = await openHome();
+  act(() => void pushWorkOrderSearch(shell.navigator));
+  expect(await firstFilters(server, WORK_ORDERS)).toEqual({
+    isOpen: ["true"],
+    "priorityCode.id": ["P1"],
+    "reasonCode.id": ["R1"],
+  });
+  await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+  expect(screen.getByRole("checkbox", { name: "Closed" })).not.toBeChecked();
+});
+
+it("the work order picker searches the given vehicle's work orders and hands back the tapped one", async () => {
+  const { server, shell } = await openHome();
+  const vehicle = serializers.deserialize(MiniVehicle, miniVehicle);
+  let picked!: Promise<MiniWorkOrder | undefined>;
+  act(() => {
+    picked = workOrderSearchPage.open(shell, { vehicle, canChangeVehicle: false, hideStatusOptions: true });
+  });
+  expect(await firstFilters(server, WORK_ORDERS)).toMatchObject({ "vehicle.id": ["v-1"] });
+  await userEvent.click(await screen.findByTestId("work-order-row-10042"));
+  expect((await picked)?.number).toBe("10042");
+});
