@@ -177,7 +177,7 @@ describe("the list", () => {
     item,
     ...extra,
   });
-  const wiper = {
+  const shim = {
     type: "PartPosting",
     part: { number: "SHIM-22", description: "Shim", type: "NonFilePart" },
   };
@@ -188,9 +188,9 @@ describe("the list", () => {
 
   it("shows a part's number and quantity, labor's hours, each with its total; a kit marker by its title alone", async () => {
     const list = page(
-      posting("t-part", wiper),
+      posting("t-part", shim),
       posting("t-labor", temp, { type: "labor", quantity: 1.5, totalPriceWithMarkup: 40 }),
-      posting("t-kit", wiper, { description: "KIT-", totalPriceWithMarkup: 99 }),
+      posting("t-kit", shim, { description: "KIT-", totalPriceWithMarkup: 99 }),
     );
     await renderPosting(new OperationServer(), openLine, undefined, list);
     const row = async (id: string) => await screen.findByTestId(`${id}-paperless-transaction-key`);
@@ -202,7 +202,7 @@ describe("the list", () => {
 
   it("says when the list cannot be loaded, and RETRY loads it again", async () => {
     let offline = true;
-    const list = () => (offline ? new Error("offline") : page(posting("t-part", wiper)));
+    const list = () => (offline ? new Error("offline") : page(posting("t-part", shim)));
     await renderPosting(new OperationServer(), openLine, undefined, list);
     expect(await screen.findByText("There was an error loading transactions")).toBeInTheDocument();
     expect(screen.queryByTestId("t-part-paperless-transaction-key")).toBeNull();
