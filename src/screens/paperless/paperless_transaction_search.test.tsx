@@ -59,6 +59,27 @@ it("lists the line's transactions of every type, newest number first", async () 
   });
 });
 
+it("opens its posting types under their header; a type switched off is no longer asked for", async () => {
+  const server = new OperationServer();
+  await renderPosting(server, () => <PaperlessTransactionSearch line={line({ status: "open" })} />);
+  const header = await screen.findByTestId("posting-types-header");
+  await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+  await waitFor(() => expect(header).toBeVisible());
+  expect(header).toHaveAttribute("aria-expanded", "false");
+  expect(screen.getByText("Warranty Labor")).not.toBeVisible();
+  await userEvent.click(header);
+  expect(header).toHaveAttribute("aria-expanded", "true");
+  await waitFor(() => expect(screen.getByText("Warranty Labor")).toBeVisible());
+  const labor = screen.getByTestId("posting-type-labor");
+  expect(labor).toBeChecked();
+  await userEvent.click(labor);
+  expect(labor).not.toBeChecked();
+  const types = () => JSON.stringify(server.callsOf(LIST).at(-1));
+  await waitFor(() => expect(types()).not.toContain('"labor"'));
+  expect(types()).toContain('"warrantyLabor"');
+  expect(types()).toContain('"workOrderLineId"');
+});
+
 describe("the add button", () => {
   // The parts matching "BP" at the user's facility "f1": a plain part and a kit.
   const miniPart = (id: string, type: string, description: string) => ({
@@ -139,5 +160,54 @@ describe("the add button", () => {
     expect(server.callsOf("lookupPart")[0]).toMatchObject({ tenantId: "t-1", facilityId: "f1" });
     await userEvent.click(offer);
     expect(await screen.findByTestId("part-number-field")).toHaveValue("SHIM-22");
+  });
+});
+
+describe("the list", () => {
+  const posting = (id: string, item: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+    id,
+    postingDate: "2024-03-02T10:00:00Z",
+    number: 1,
+    type: "parts",
+    quantity: 2,
+    priceWithMarkup: 0,
+    priceWithoutMarkup: 0,
+    totalPriceWithMarkup: 12.5,
+    totalPriceWithoutMarkup: 0,
+    item,
+    ...extra,
+  });
+  const shim = {
+    type: "PartPosting",
+    part: { number: "SHIM-22", description: "Shim", type: "NonFilePart" },
+  };
+  const temp = { type: "EmployeePosting", employee: { employeeNumber: "77", type: "NonFileEmployee" } };
+  const page = (...rows: Record<string, unknown>[]) =>
+    data({ [LIST]: { workOrderTransactions: rows, meta: { records: rows.length } } });
+  const openLine = () => <PaperlessTransactionSearch line={line({ status: "open" })} />;
+
+  it("shows a part's number and quantity, labor's hours, each with its total; a kit marker by its title alone", async () => {
+    const list = page(
+      posting("t-part", shim),
+      posting("t-labor", temp, { type: "labor", quantity: 1.5, totalPriceWithMarkup: 40 }),
+      posting("t-kit", shim, { description: "KIT-", totalPriceWithMarkup: 99 }),
+    );
+    await renderPosting(new OperationServer(), openLine, undefined, list);
+    const row = async (id: string) => await screen.findByTestId(`${id}-paperless-transaction-key`);
+    expect(await row("t-part")).toHaveTextContent(/^Shimpart number: SHIM-22\s*quantity: 2\.0\$12\.500/);
+    expect(await row("t-labor")).toHaveTextContent(/^77hours: 1\.5\$40\.000/);
+    expect(await row("t-kit")).toHaveTextContent(/^Part Kit - SHIM-22$/);
+    expect(screen.getByText("TOTAL: 3")).toBeInTheDocument();
+  });
+
+  it("says when the list cannot be loaded, and RETRY loads it again", async () => {
+    let offline = true;
+    const list = () => (offline ? new Error("offline") : page(posting("t-part", shim)));
+    await renderPosting(new OperationServer(), openLine, undefined, list);
+    expect(await screen.findByText("There was an error loading transactions")).toBeInTheDocument();
+    expect(screen.queryByTestId("t-part-paperless-transaction-key")).toBeNull();
+    offline = false;
+    await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByTestId("t-part-paperless-transaction-key")).toBeInTheDocument();
   });
 });

@@ -347,7 +347,7 @@ function LabelForm({
               labelType={labelType}
               onLabelType={setLabelType}
               printing={printing}
-              canPrint={isValidLabelQuantity(quantity) && queueInput.quantity >= 1 && !hold.held && !printing}
+              canPrint={isValidLabelQuantity(quantity) && !hold.held && !printing}
               onPrint={async (bloc) => {
                 setPrinting(true);
                 const bin = queueInput.binLocation ?? part.binLocation ?? null;

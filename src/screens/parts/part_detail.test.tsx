@@ -2,7 +2,7 @@
 // stocking area's change beside its field, the total inventory and the total change read in the
 // separator the part's amounts are written in. Area A holds 4 and B 6 of part "p1" at "f1".
 import { configureStore } from "@reduxjs/toolkit";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import { Provider } from "react-redux";
@@ -42,10 +42,12 @@ async function showPart(
   part = serializers.deserialize(Part, partJson() as JsonMap),
 ) {
   const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter({}));
+  // The labels page asks whether printing at the device is on: it is not.
+  const remoteConfig = { getBool: async () => false };
   const machines = signedInTestMachines(server, mayUpdate);
   await machines.signedIn;
   // The machines above the shell: the pages the part page opens read them too.
-  renderInShell(
+  const { shell } = renderInShell(
     <BlocProvider
       bloc={PartBloc}
       create={() => new PartBloc(part, machines.authenticationBloc, machines.userBloc)}
@@ -54,13 +56,14 @@ async function showPart(
     </BlocProvider>,
     (app) => (
       <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
-        <DependencyContainer value={{ prefs } as Dependencies}>
+        <DependencyContainer value={{ prefs, remoteConfig } as unknown as Dependencies}>
           <Machines machines={machines}>{app}</Machines>
         </DependencyContainer>
       </Provider>
     ),
   );
-  return screen.findByTestId(/^part-(detail|kit-view)$/);
+  await screen.findByTestId(/^part-(detail|kit-view)$/);
+  return shell;
 }
 
 /** The value a stat card shows under its label. */
@@ -167,6 +170,44 @@ describe("saving the part", () => {
     expect(await screen.findByText("Part details saved, quantities not saved")).toBeInTheDocument();
     expect(server.callsOf(DETAILS)).toHaveLength(1);
     expect(server.callsOf(ADJUST)).toHaveLength(2);
+  });
+});
+
+describe("the part card's actions", () => {
+  it("fold out under the card's header and back", async () => {
+    await showPart(new OperationServer());
+    const header = screen.getByTestId("part-card-header");
+    const actions = screen.getByTestId("part-card-actions");
+    expect(header).toHaveAttribute("aria-expanded", "false");
+    expect(actions).not.toBeVisible();
+    await userEvent.click(header);
+    expect(header).toHaveAttribute("aria-expanded", "true");
+    await waitFor(() => expect(actions).toBeVisible());
+    expect(
+      within(actions)
+        .getAllByRole("button")
+        .map((row) => row.textContent),
+    ).toEqual(["Print Labels", "Add Reference", "Edit Bin Numbers", "View Purchases"]);
+    await userEvent.click(header);
+    await waitFor(() => expect(actions).not.toBeVisible());
+  });
+
+  // What each page answers as it closes: the labels queued, the vendor part number added.
+  it.each([
+    ["Print Labels", "Print Labels", 3, "3 labels added to the print queue"],
+    ["Print Labels", "Print Labels", 0, undefined],
+    ["Add Reference", "Vendor Part Reference", "FP-1", "Added reference: FP-1"],
+    ["Add Reference", "Vendor Part Reference", undefined, undefined],
+    ["View Purchases", "Purchase Order Receipts", undefined, undefined],
+  ])("%s opens the %s page; closed with %j it says %j", async (action, title, answer, said) => {
+    const shell = await showPart(new OperationServer());
+    await userEvent.click(screen.getByTestId("part-card-header"));
+    await userEvent.click(await screen.findByRole("button", { name: action }));
+    expect(await screen.findByRole("heading", { name: title }, { timeout: 10_000 })).toBeInTheDocument();
+    act(() => shell.navigator.pop(answer));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: title })).toBeNull());
+    if (said === undefined) expect(screen.queryByRole("alert")).toBeNull();
+    else expect(await screen.findByText(said)).toBeInTheDocument();
   });
 });
 

@@ -88,8 +88,14 @@ describe.each(decimalTypings("88", "25"))(
 describe("PartQuantityAdjustmentForm", () => {
   const english = numberLanguages[0]!;
 
+  it("marks the cost required for an increase only", async () => {
+    const { cost } = await openForm(english);
+    expect(cost).toHaveAccessibleName("Cost*");
+  });
+
   it("for a decrease asks no cost and answers a cost of 0, with the tenant's user name", async () => {
     const { cost, submit, answered } = await openForm(english, { increase: false });
+    expect(cost).toHaveAccessibleName("Cost");
     expect(cost).toBeDisabled();
     expect(cost).toHaveValue("");
     expect(screen.getByTestId("adjustment-authorization")).toBeDisabled();

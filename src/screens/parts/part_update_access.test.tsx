@@ -16,13 +16,16 @@ import { EditBinNumbersScreen } from "./edit_bin_numbers_screen";
 const part = serializers.deserialize(Part, partJson() as JsonMap);
 
 it.each([
-  ["without parts:update", ["parts:view"], false, false],
-  ["in an archived facility", ["parts:update"], true, false],
-  ["with parts:update", ["parts:update"], false, true],
-])("the bin numbers editor %s", (_name, permissions, isArchive, shown) => {
+  ["without parts:update", ["parts:view"], false, false, "t-1"],
+  ["in an archived facility", ["parts:update"], true, false, "t-1"],
+  ["with parts:update", ["parts:update"], false, true, "t-1"],
+  // A selection left over from a tenant the user no longer belongs to.
+  ["with parts:update at a tenant not the selected one's", ["parts:update"], false, false, "t-2"],
+])("the bin numbers editor %s", (_name, permissions, isArchive, shown, selectedTenantId) => {
   const facility = membership(shop({ id: part.facility.id, isArchive }), permissions);
+  const selected = membership(shop({ id: part.facility.id, isArchive }), permissions, selectedTenantId);
   const userBloc = new FakeUserBloc(
-    new UserStateLoaded(user([tenant({ facilities: [facility] })]), facility),
+    new UserStateLoaded(user([tenant({ facilities: [facility] })]), selected),
   );
   renderInShell(<EditBinNumbersScreen part={part} />, (shell) => (
     <BlocProvider bloc={UserBloc} value={userBloc as unknown as UserBloc}>

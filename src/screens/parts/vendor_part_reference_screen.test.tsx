@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, type OperationReply, OperationServer } from "../../bloc/user/user_test_support";
 import { pageRoute } from "../../core/navigation";
 import type { Vendor } from "../../fleet_api/model/output/vendor";
+import { scanCancelled } from "../../platform/barcode/barcode_scanner";
 import { GQLException, type JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { decimalTypings, numberLanguages, saidUnder } from "../widgets/number_field_test_support";
@@ -161,6 +162,64 @@ describe("AddVendorPartReferenceScreen's save as the command ends", () => {
     const error = outcome();
     act(() => (error === undefined ? payload!.complete(undefined) : payload!.completeError(error)));
     expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(screen.getByTestId("vendor-part-number")).toHaveValue("FP-1");
+  });
+});
+
+describe("AddVendorPartReferenceScreen's vendor", () => {
+  it("picked from the list replaces the primary one, is saved, and the form closes with the number saved", async () => {
+    const server = new OperationServer().on("listVendors", vendors);
+    const { payloads, closed } = await openVendorReferenceForm(numberLanguages[0]!, "2", { server });
+    const card = screen.getByTestId("vendor-card");
+    expect(card).toHaveTextContent("AcmeVendor Number: V-100");
+    await userEvent.click(card);
+    await userEvent.click(await within(topPage()).findByRole("button", { name: /NAPA Auto Parts/ }));
+    expect(await screen.findByTestId("vendor-card")).toHaveTextContent(
+      "NAPA Auto PartsVendor Number: NAPA-7",
+    );
+    await userEvent.click(screen.getByTestId("vendor-reference-save"));
+    const [payload] = payloads();
+    expect(payload?.input).toMatchObject({ vendorId: "v-2", vendorPartNumber: "FP-1", priority: 2 });
+    // The form reads only that a part came back, not its fields.
+    act(() => payload!.complete({} as never));
+    expect(await closed).toBe("FP-1");
+  });
+
+  it("left unpicked for a part without a primary vendor: the save asks for one and sends nothing", async () => {
+    const { save, payloads } = await openVendorReferenceForm(numberLanguages[0]!, "2", {
+      primaryVendor: false,
+    });
+    expect(screen.getByTestId("vendor-card")).toHaveTextContent("None");
+    await userEvent.click(save);
+    expect(await screen.findByText("You mustselect a vendor")).toBeInTheDocument();
+    expect(payloads()).toEqual([]);
+  });
+});
+
+describe("AddVendorPartReferenceScreen's scan button", () => {
+  it.each([
+    [
+      "a code fills the vendor part number, cut to its 25 characters",
+      async () => "V".repeat(30),
+      "V".repeat(25),
+    ],
+    ["a cancelled scan keeps what was typed", async () => scanCancelled, "FP-1"],
+  ])("%s", async (_, scanBarcode, shown) => {
+    const { save, saved } = await openVendorReferenceForm(numberLanguages[0]!, "2", {
+      scanner: { scanBarcode },
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Scan" }));
+    await waitFor(() => expect(screen.getByTestId("vendor-part-number")).toHaveValue(shown));
+    await userEvent.click(save);
+    expect(saved()).toHaveLength(1);
+  });
+
+  it("says a failed scan failed and keeps what was typed", async () => {
+    await openVendorReferenceForm(numberLanguages[0]!, "2", {
+      scanner: { scanBarcode: () => Promise.reject(new Error("no camera")) },
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Scan" }));
+    expect(await screen.findByText("Scan failed")).toBeInTheDocument();
     expect(screen.getByTestId("vendor-part-number")).toHaveValue("FP-1");
   });
 });

@@ -5,6 +5,7 @@ import { configureStore } from "@reduxjs/toolkit";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
+import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { inspectionJson } from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
@@ -163,6 +164,34 @@ describe("the direct job page", () => {
     }) as typeof shell.navigator.push;
     await userEvent.click(within(details).getByTestId("paperless-end-job-incomplete-button-key"));
     expect(opened).toEqual(["EndJobScreen"]);
+  });
+
+  it.each([
+    ["paperless-end-job-complete-button-key", "complete"],
+    ["paperless-end-job-incomplete-button-key", "incomplete"],
+  ])("%s opens the end-job screen to end the job %s", async (button, endJobType) => {
+    // No open inspection: that would hold back the complete end.
+    const { shell } = await showPage({ line: lineJson({ inspectionId: null }) });
+    const details = await screen.findByTestId("job-details", {}, { timeout: 5000 });
+    const opened: unknown[] = [];
+    shell.navigator.push = ((route: { content: ReactElement<{ endJobType: string }> }) => {
+      opened.push(route.content.props.endJobType);
+      return new Promise(() => {});
+    }) as unknown as typeof shell.navigator.push;
+    await userEvent.click(within(details).getByTestId(button));
+    expect(opened).toEqual([endJobType]);
+  });
+
+  it.each([
+    { shared: true, name: "shared with other mechanics, the menu offers" },
+    { shared: false, name: "not shared, the menu does not offer" },
+  ])("on a line $name to request help, beside the job's notes", async ({ shared }) => {
+    await showPage({ line: { ...lineJson(), isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: shared } });
+    await screen.findByTestId("job-details", {}, { timeout: 5000 });
+    await userEvent.click(screen.getByTestId("job_menu_key"));
+    const menu = within(await screen.findByTestId("scaffold-menu-entries"));
+    expect(menu.getByTestId("job-notes-list-tile")).toBeVisible();
+    expect(menu.queryByTestId("request-help-list-tile") !== null).toBe(shared);
   });
 
   it("says the job's inspection is loading while it is read, and offers it once read", async () => {

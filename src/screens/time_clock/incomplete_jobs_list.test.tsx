@@ -75,4 +75,21 @@ describe("the incomplete jobs", () => {
     expect(incomplete).toHaveLength(2);
     expect(incomplete[1]).toEqual(incomplete[0]);
   });
+
+  it("on the page of all of them, a reload that fails says so there, and its Retry lists them again", async () => {
+    let offline = false;
+    const { machines, section } = show({
+      incomplete: () => (offline ? new Error("offline") : jobsPage(five)),
+    });
+    await userEvent.click(await section().findByRole("button", { name: "View All Incomplete Jobs" }));
+    const page = within(await waitFor(() => within(topPage()).getByTestId("incomplete-jobs-page")));
+    expect(await page.findByTestId("direct-job-card-j-5")).toBeInTheDocument();
+    offline = true;
+    // The time clock loads its job lists again (as after a refresh).
+    act(() => machines.jobs.add(new LoadInitialJobs()));
+    expect(await page.findByText("Failed to find incomplete jobs")).toBeInTheDocument();
+    offline = false;
+    await userEvent.click(page.getByRole("button", { name: "RETRY" }));
+    expect(await page.findByTestId("direct-job-card-j-5")).toBeInTheDocument();
+  });
 });

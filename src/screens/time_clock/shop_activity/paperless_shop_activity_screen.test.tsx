@@ -10,6 +10,7 @@ import { type EndShift, ShopActivityBloc } from "../../../bloc/time_clock/shop_a
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
 import { MultiBlocProvider, provideBloc } from "../../../core/bloc";
 import {
+  fromServer,
   miniDirectLaborEvent,
   miniIndirectLaborEvent,
   miniShift,
@@ -108,10 +109,34 @@ describe("a card's values", () => {
 });
 
 describe("PaperlessShopActivityScreen", () => {
-  const open: ShopActivityBloc[] = [];
-  afterEach(() => {
-    for (const bloc of open.splice(0)) bloc.close();
-  });
+  /**
+   * The board pushed over a home page, its machine reading `server` for the user `userBloc`
+   * holds; the cards' clock reads 11:00 on the fixtures' day.
+   */
+  async function openBoard(server: OperationServer, userBloc: { state: unknown; stream: Subject<unknown> }) {
+    const bloc = new ShopActivityBloc(
+      { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
+      userBloc,
+    );
+    onTestFinished(() => bloc.close());
+    const clock = { now: async () => DateTime.fromISO("2024-03-02T11:00:00Z") };
+    const { shell } = renderInShell(<p>Home page</p>, (app) => (
+      <NTPTimeProvider ntp={clock as unknown as NTPTime}>
+        <MultiBlocProvider
+          providers={[
+            provideBloc({ bloc: ShopActivityBloc, value: bloc }),
+            provideBloc({ bloc: userBlocToken, value: userBloc as never }),
+          ]}
+        >
+          {app}
+        </MultiBlocProvider>
+      </NTPTimeProvider>
+    ));
+    await act(async () => {
+      void PaperlessShopActivityScreen.pushToNewPage(shell.navigator);
+    });
+    return shell;
+  }
 
   it("shows its spinner before the first load, the failure with Retry, then the empty board", async () => {
     const server = new OperationServer().on(
@@ -121,19 +146,7 @@ describe("PaperlessShopActivityScreen", () => {
     );
     const users = new Subject<unknown>();
     const userBloc = { state: undefined as unknown, stream: users };
-    const bloc = new ShopActivityBloc(
-      { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
-      userBloc,
-    );
-    open.push(bloc);
-    const { shell } = renderInShell(<p>Home page</p>, (app) => (
-      <MultiBlocProvider providers={[provideBloc({ bloc: ShopActivityBloc, value: bloc })]}>
-        {app}
-      </MultiBlocProvider>
-    ));
-    await act(async () => {
-      void PaperlessShopActivityScreen.pushToNewPage(shell.navigator);
-    });
+    const shell = await openBoard(server, userBloc);
     expect(shell.currentRouteName).toBe("ShopActivityScreen");
     expect(await screen.findByRole("progressbar")).toBeVisible();
     expect(screen.queryByText("Failed to load Shop Activity")).toBeNull();
@@ -146,6 +159,29 @@ describe("PaperlessShopActivityScreen", () => {
     expect(screen.getByText("Failed to load Shop Activity")).toBeVisible();
     await userEvent.click(retry);
     expect(await screen.findByText("Looks like no one is working!")).toBeVisible();
+  });
+
+  it("groups the shifts by status, each heading counting its share, and a heading's tap folds its cards away and back", async () => {
+    const shift = (id: string, status: string) => fromServer({ ...(miniShift as Json), id, status });
+    const server = new OperationServer().on(
+      "getFacilityShopActivityCommand",
+      data({
+        getFacilityShopActivity: [shift("s-1", "direct"), shift("s-2", "lunch"), shift("s-3", "direct")],
+      }),
+    );
+    const user = loadedUser({ facilities: [facility("f-1")] });
+    await openBoard(server, { state: user, stream: new Subject<unknown>() });
+    const direct = await screen.findByRole("button", { name: "DIRECT - 2/3" });
+    expect(screen.getByRole("button", { name: "LUNCH - 1/3" })).toBeVisible();
+    for (const id of ["s-1", "s-2", "s-3"])
+      expect(screen.getByTestId(`shop-activity-card-${id}`)).toBeVisible();
+    expect(direct).toHaveAttribute("aria-expanded", "true");
+    await userEvent.click(direct);
+    expect(direct).toHaveAttribute("aria-expanded", "false");
+    await waitFor(() => expect(screen.getByTestId("shop-activity-card-s-1")).not.toBeVisible());
+    expect(screen.getByTestId("shop-activity-card-s-2")).toBeVisible();
+    await userEvent.click(direct);
+    await waitFor(() => expect(screen.getByTestId("shop-activity-card-s-3")).toBeVisible());
   });
 });
 
