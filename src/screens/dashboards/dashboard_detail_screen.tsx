@@ -167,7 +167,7 @@ function DashletDetailBody({
   }
   if (!(state instanceof ResourceStateLoaded)) return null;
   const dashlet = (state.resource as DashletWrapper | undefined)?.dashlet;
-  const data: DashletData = { preloadedDashlet: header, loadedDashlet: dashlet, isLoading: false };
+  const data: DashletData = { preloadedDashlet: header, loadedDashlet: dashlet };
   const push = (name: string, content: ReactNode) => void shell.navigator.push(pageRoute({ name, content }));
   if (dashlet instanceof BasicDashlet) return <BasicDashletRow data={data} />;
   if (dashlet instanceof TableDashlet) {
