@@ -523,6 +523,47 @@ describe("an item page", () => {
     expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
   });
 
+  it("shows a finished inspection's applied defect open but fixed, and keeps another one shut", async () => {
+    const { user, server } = await openInspection(
+      [
+        {
+          description: "Brakes",
+          items: [
+            {
+              id: "a",
+              result: "FAIL",
+              defects: [
+                ["d1", true],
+                ["d2", false],
+              ],
+            },
+          ],
+        },
+      ],
+      { isOpen: false },
+    );
+    await openItem(user, "a");
+    const applied = page().getByRole("button", { name: "Defect d1" });
+    expect(applied).toHaveAttribute("aria-expanded", "true");
+    expect(within(page().getByTestId("defect-d1-key")).getByLabelText("Applied")).toBeInTheDocument();
+    expect(within(page().getByTestId("defect-d1-note-key")).getByRole("textbox")).toHaveAttribute("readonly");
+    for (const picker of ["repair-code", "cause-code", "vehicle-status"]) {
+      expect(
+        within(page().getByTestId(`defect-d1-${picker}-selector-key`)).getByRole("combobox"),
+      ).toHaveAttribute("aria-disabled", "true");
+    }
+    await user.click(applied);
+    expect(applied).toHaveAttribute("aria-expanded", "true");
+
+    const other = page().getByRole("button", { name: "Defect d2" });
+    expect(other).toHaveAttribute("aria-expanded", "false");
+    expect(other).toBeDisabled();
+    expect(within(page().getByTestId("defect-d2-key")).getByLabelText("Not applied")).toBeInTheDocument();
+    expect(page().queryByTestId("defect-d2-note-key")).toBeNull();
+    expect(page().queryByTestId("defect-d2-repair-code-selector-key")).toBeNull();
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
   it("an arrow saves an answered item's changes as it moves on", async () => {
     const sections: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }, { id: "b" }] }];
     const { user, server } = await openInspection(sections, {
