@@ -642,6 +642,26 @@ describe("AttachmentViewerPageView", () => {
     expect(setup.cubit.state.pendingDeleteAttachments.map((p) => p.attachment.id)).toEqual(["a1"]);
   });
 
+  it("after deleting the last page shows the one before it, which the bin then deletes", async () => {
+    serveFiles({ "one.png": "png", "two.pdf": "%PDF", "three.png": "png" });
+    const setup = await setUp();
+    setup.server.on("deleteAttachmentCommand", data({ deleteAttachment: { id: "a3" } }));
+    openViewer(setup, three, 2);
+    const view = within(topPage());
+    const confirmDeletion = async () => {
+      fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
+      fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    };
+    await confirmDeletion();
+    await waitFor(() => expect(view.queryByTestId("attachment-viewer-a3")).toBeNull());
+    expect(view.getByTestId("attachment-viewer-a2")).toBeInTheDocument();
+    await confirmDeletion();
+    await waitFor(() => expect(setup.server.callsOf("deleteAttachmentCommand")).toHaveLength(2));
+    expect(setup.server.callsOf("deleteAttachmentCommand").map((call) => call?.id)).toEqual(["a3", "a2"]);
+    expect(await view.findByTestId("attachment-viewer-a1")).toBeInTheDocument();
+  });
+
   it("keeps the page and tells the user when the deletion fails", async () => {
     serveFiles({ "one.png": "png", "two.pdf": "%PDF" });
     const setup = await setUp();
