@@ -600,6 +600,16 @@ describe("an item page", () => {
     expect(dialog).toHaveTextContent("MEASURE AT THE THINNEST POINT");
   });
 
+  it.each([
+    ["empty comments", ""],
+    ["no comments", undefined],
+  ])("offers no info button for a section with %s", async (_case, comments) => {
+    const { user } = await openInspection([{ description: "Lighting", comments, items: [{ id: "lamps" }] }]);
+    await openItem(user, "lamps");
+    expect(page().getByText("LIGHTING")).toBeInTheDocument();
+    expect(page().queryByRole("button", { name: "Section Comments" })).toBeNull();
+  });
+
   it("a Pass on the last item returns to the inspection; its save failing there says so, naming the item", async () => {
     const { user, server } = await openInspection(
       [{ description: "Brakes", items: [{ id: "a", description: "Brake pads" }] }],

@@ -354,7 +354,7 @@ export function MechanicInspectionScreen(): ReactNode {
       <Box sx={{ bgcolor: "primary.main", color: "common.white" }}>
         <Tabs
           value={inspectionFilters.indexOf(filter)}
-          onChange={(_event, index: number) => setFilter(inspectionFilters[index] ?? "total")}
+          onChange={(_event, index: number) => setFilter(inspectionFilters[index]!)}
           variant="scrollable"
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: "common.white" } } }}
