@@ -624,6 +624,31 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toHaveLength(1);
   });
 
+  it("shows an item as saving, and offers no Finish, until its save has answered", async () => {
+    const sections: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }] }];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { note: "Worn" })),
+        ],
+      },
+    });
+    expect(screen.getByRole("button", { name: "FINISH" })).toBeTruthy();
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Worn");
+    const release = server.hold(UPDATE);
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    const tile = screen.getByTestId("mechanic-inspection-item-a-key");
+    expect(within(tile).getByLabelText("Saving")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "FINISH" })).toBeNull();
+    release();
+    expect(await within(tile).findByLabelText("Passed")).toBeInTheDocument();
+    expect(within(tile).queryByLabelText("Saving")).toBeNull();
+    expect(await screen.findByRole("button", { name: "FINISH" })).toBeTruthy();
+    expect(server.callsOf(UPDATE)).toHaveLength(1);
+  });
+
   it("asks before leaving a changed item by back: YES drops the change, NO stays with it", async () => {
     const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
     await openItem(user, "a");
