@@ -68,6 +68,21 @@ describe("FeedbackScreen", () => {
     },
   );
 
+  it("finds a kind's texts again after another kind was chosen, and sends only the chosen kind's", async () => {
+    const sent = vi.spyOn(FeedbackCubit.prototype, "askAQuestion").mockResolvedValue(true);
+    const form = await openForm();
+    await choose("feedback-type", "Ask A Question");
+    await fill("Ask Away!*", "Where are the lifts?");
+    await choose("feedback-type", "Other");
+    expect(screen.queryByRole("textbox", { name: "Ask Away!*" })).toBeNull();
+    await fill("Other Comment*", "Thanks");
+    await choose("feedback-type", "Ask A Question");
+    expect(textbox("Ask Away!*")).toHaveValue("Where are the lifts?");
+    await userEvent.click(within(form).getByRole("button", { name: "Submit" }));
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveBeenCalledWith("", ["OTHER"], "Where are the lifts?");
+  });
+
   it("says a send failed and keeps the form for another try", async () => {
     const sent = vi.spyOn(FeedbackCubit.prototype, "askAQuestion").mockRejectedValue(new Error("offline"));
     const form = await openForm();
