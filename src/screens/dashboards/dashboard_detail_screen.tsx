@@ -166,7 +166,8 @@ function DashletDetailBody({
     return <LoadErrorsDashletRow dashlet={header} retry={retry} />;
   }
   if (!(state instanceof ResourceStateLoaded)) return null;
-  const dashlet = (state.resource as DashletWrapper | undefined)?.dashlet;
+  // A load that succeeds always holds what the server answered.
+  const dashlet = (state.resource as DashletWrapper).dashlet;
   const data: DashletData = { preloadedDashlet: header, loadedDashlet: dashlet };
   const push = (name: string, content: ReactNode) => void shell.navigator.push(pageRoute({ name, content }));
   if (dashlet instanceof BasicDashlet) return <BasicDashletRow data={data} />;
@@ -250,7 +251,7 @@ function DashboardDetailBody({ dashboard }: { dashboard: Dashboard }): ReactNode
   }
   if (!(state instanceof ResourceStateLoaded)) return <Spinner />;
 
-  const dashlets = (state.resource as PreloadedDashletsWrapper | undefined)?.dashlets ?? [];
+  const dashlets = (state.resource as PreloadedDashletsWrapper).dashlets ?? [];
   const headers = getHeaders(dashlets, loading);
   // Every dashlet of a newly loaded list counts as loading until its row has loaded it.
   if (registeredFor.current !== state) {
