@@ -30,6 +30,7 @@ import { Machines, signedInTestMachines } from "../widgets/app_providers_test_su
 import { FileSourcesProvider } from "../widgets/file_selector_with_image";
 import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
 import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
+import { receivedFraction } from "./attachment_viewer";
 import { AttachmentListWidget, DefaultPhoto, registerAttachmentViews } from "./attachment_views";
 import { FileOpenerContext } from "./file_opener_context";
 
@@ -546,6 +547,18 @@ describe("an upload whose reply is lost but which the server stored", () => {
   });
 });
 
+describe("the share of a download received", () => {
+  it.each([
+    [50, 200, 0.25],
+    [200, 200, 1],
+    [50, undefined, 0],
+    [300, 200, 0],
+    [0, 0, 0],
+  ])("of %d bytes out of %s is %d", (received, total, share) => {
+    expect(receivedFraction(received, total)).toBe(share);
+  });
+});
+
 describe("AttachmentViewerPageView", () => {
   const three = [
     attachmentOf("a1", "one.png", "First"),
@@ -596,6 +609,21 @@ describe("AttachmentViewerPageView", () => {
     fireEvent.click(view.getByRole("button", { name: "Next page" }));
     expect(await view.findByText("Error Retrieving Attachment")).toBeInTheDocument();
     expect(view.queryByRole("button", { name: "Open" })).toBeNull();
+  });
+
+  it("shows an attachment with an empty link as not available, under No Description, fetching nothing", async () => {
+    const fetched = serveFiles({});
+    const setup = await setUp();
+    const blank = new Attachment((b) => {
+      b.id = "e";
+      b.link = "";
+    });
+    openViewer(setup, [blank], 0);
+    const page = within(await within(topPage()).findByTestId("attachment-viewer-e"));
+    expect(page.getByText("Not Currently Available In Mobile")).toBeInTheDocument();
+    expect(page.getByText("No Description")).toBeInTheDocument();
+    expect(within(topPage()).queryByRole("button", { name: "Open" })).toBeNull();
+    expect(fetched).toEqual([]);
   });
 
   it("opens no kind of file the app does not open, and reports the attempt", async () => {
