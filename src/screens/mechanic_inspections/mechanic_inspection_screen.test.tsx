@@ -279,6 +279,12 @@ describe("an item page", () => {
       "Pass",
       "Must complete required prompts",
     ],
+    [
+      "Pass with an applied defect",
+      { id: "a", defects: [["d1", true]] },
+      "Pass",
+      "Defects cannot be applied if pass is selected",
+    ],
   ])("stays and sends nothing on %s", async (_name, item, face, message) => {
     const { user, server } = await openInspection([{ description: "Brakes", items: [item, { id: "b" }] }]);
     await openItem(user, "a");
