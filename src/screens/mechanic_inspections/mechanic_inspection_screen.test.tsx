@@ -47,10 +47,21 @@ const brakes: Sections = [
 /** The page over a machine that has loaded `sections`; `replies` answer later requests. */
 async function openInspection(
   sections: Sections = brakes,
-  { isOpen = true, replies = {} }: { isOpen?: boolean; replies?: Record<string, unknown[]> } = {},
+  {
+    isOpen = true,
+    replies = {},
+    edit = () => {},
+  }: {
+    isOpen?: boolean;
+    replies?: Record<string, unknown[]>;
+    /** Changes the inspection the server answers with beyond what `sections` say. */
+    edit?: (inspection: Json) => void;
+  } = {},
 ) {
   const h = inspectionHarness();
-  h.server.on(GET, inspectionReply("getMechanicVehicleInspection", inspectionJson(sections, { isOpen })));
+  const inspection = inspectionJson(sections, { isOpen });
+  edit(inspection);
+  h.server.on(GET, inspectionReply("getMechanicVehicleInspection", inspection));
   for (const [operation, answers] of Object.entries(replies)) h.server.on(operation, ...(answers as never[]));
   await h.send(new LoadMechanicInspectionEvent());
   const machines = signedInTestMachines(h.server, lineUser());
@@ -418,6 +429,31 @@ describe("an item page", () => {
         promptLocations: [{ prompt: [{ value: "8" }] }, { prompt: [{ value: "6" }] }],
       },
     });
+  });
+
+  it("marks only a required prompt, and Pass saves an optional one left blank", async () => {
+    const sections: Sections = [
+      { description: "Tires", items: [{ id: "a", prompts: ["8", null] }, { id: "b" }] },
+    ];
+    const { user, server } = await openInspection(sections, {
+      edit: (inspection) => {
+        const item = ((inspection.sections as Json[])[0]!.items as Json[])[0]!;
+        const prompts = ((item.promptLocations as Json[])[0]!.prompts as Json[])!;
+        prompts[1]!.isRequired = false;
+      },
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "PASS" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    expect(page().getByLabelText("Question 1*")).toBeInTheDocument();
+    expect(page().getByLabelText("Question 2")).toBeInTheDocument();
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({ itemId: "a", input: { result: "PASS" } });
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
   });
 
   it("removes the location the user picks, and saves the others' answers", async () => {
