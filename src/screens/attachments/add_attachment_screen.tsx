@@ -58,11 +58,8 @@ export function AddAttachmentScreen({
   const [description, setDescription] = useState<string | undefined>(undefined);
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
 
-  const promptForFile = useCallback(async () => {
-    const picked = await getFile();
-    // The screen may have been left while the dialog was open.
-    if (navigator.entries.includes(route)) setFile(picked);
-  }, [getFile, navigator, route]);
+  // A screen left while the dialog was open is gone, and its file with it.
+  const promptForFile = useCallback(async () => setFile(await getFile()), [getFile]);
 
   // The source dialog opens once, right after the first frame.
   const asked = useRef(false);

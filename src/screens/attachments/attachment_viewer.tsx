@@ -40,7 +40,7 @@ export function AttachmentViewer({ attachment, active }: AttachmentViewerProps):
   const pageView = useBloc(AttachmentPageViewCubit);
   const link = attachment.link === "" ? undefined : attachment.link;
   const file = useAttachmentFile(link, true);
-  const arrived = link !== undefined && file.kind === "file" ? file.file : undefined;
+  const arrived = file.kind === "file" ? file.file : undefined;
   const address = useObjectUrl(arrived?.blob);
 
   useEffect(() => {

@@ -2,31 +2,36 @@
 // add attachment screen with fake pickers, and the viewer over files the cache downloads from a
 // stubbed server, with its open button, its confirmed deletion and its failures; and uploads whose
 // reply is lost.
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import {
   AttachmentCubit,
   AttachmentType,
   PendingAttachmentStatus,
 } from "../../bloc/attachments/attachment_cubit";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { lineJson } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { clearTreeData } from "../../config/tree_data";
 import type { AppShellController } from "../../core/app_shell";
 import { BlocProvider } from "../../core/bloc";
 import { Deferred } from "../../core/deferred";
 import { Attachment } from "../../fleet_api/model/output/attachment";
+import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { workOrderJson } from "../../fleet_api/operation/fixtures/work_orders";
+import { serializers } from "../../fleet_api/serializers";
 import { lostRepliesEnglish } from "../../l10n/catalogue/lost_replies";
 import { FakeImagePicker } from "../../platform/camera/fake_image_picker";
 import { FakeFileOpener } from "../../platform/file_opener/fake_file_opener";
 import { FakeFilePicker, fakePickedFile } from "../../platform/files/fake_file_picker";
 import { UploadRejectedError } from "../../services/attachments/attachment_service";
 import { UploadNetworkError } from "../../services/attachments/upload_transport";
+import { jobViews } from "../job_details/job_slots";
 import { platformShellServices, ShellServicesContext } from "../shell_services";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { FileSourcesProvider } from "../widgets/file_selector_with_image";
 import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
 import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
-import { AttachmentListWidget } from "./attachment_views";
+import { receivedFraction } from "./attachment_viewer";
+import { AttachmentListWidget, DefaultPhoto, registerAttachmentViews } from "./attachment_views";
 import { FileOpenerContext } from "./file_opener_context";
 
 const origin = "https://api.vruk.test";
@@ -97,6 +102,12 @@ function setUpSection(saved: readonly Attachment[]): Promise<Setup> {
     />,
   );
 }
+
+/** An attachment of `id` whose thumbnail is the file `thumbnail` on the server. */
+const withThumbnail = (id: string, thumbnail: string) =>
+  attachmentOf(id, "photo.png").rebuild((b) => {
+    b.thumbnailLink = `${origin}/files/${id}/${thumbnail}?signature=s`;
+  });
 
 type Upload = Parameters<AttachmentCubit["addPendingAttachment"]>[0];
 
@@ -299,6 +310,119 @@ describe("the attachments section", () => {
   });
 });
 
+describe("a saved attachment of the section", () => {
+  it("opens the viewer at that attachment; one without a description reads No Description", async () => {
+    serveFiles({ "notes.pdf": "%PDF", "m.png": "png" });
+    await setUpSection([
+      attachmentOf("a1", "notes.pdf", "Inspection notes"),
+      attachmentOf("a2", "m.png", ""),
+    ]);
+    const row = await screen.findByTestId("attachment-row-a2");
+    expect(row).toHaveTextContent("No Description");
+    fireEvent.click(row);
+    const view = within(topPage());
+    expect(await view.findByRole("heading", { name: "Attachments" })).toBeInTheDocument();
+    expect(await view.findByTestId("attachment-viewer-a2")).toBeInTheDocument();
+    fireEvent.click(view.getByRole("button", { name: "Previous page" }));
+    expect(
+      await within(await view.findByTestId("attachment-viewer-a1")).findByText("Inspection notes"),
+    ).toBeVisible();
+  });
+});
+
+describe("the entity's photo", () => {
+  it("is the thumbnail of the first attachment that has one", async () => {
+    serveFiles({ "t2.png": "png", "t3.png": "png" });
+    await setUp(
+      <DefaultPhoto
+        attachments={[
+          attachmentOf("a1", "notes.pdf"),
+          withThumbnail("a2", "t2.png"),
+          withThumbnail("a3", "t3.png"),
+        ]}
+        entityId="wo-1"
+        type={AttachmentType.workOrder}
+      />,
+    );
+    expect(await screen.findByTestId("attachment-icon-a2")).toBeInTheDocument();
+    expect(screen.queryByTestId("attachment-icon-a3")).toBeNull();
+    expect(screen.queryByTestId("attachment-icon-a1")).toBeNull();
+  });
+
+  it("and the section are not shown where the app's attachment state is not provided", async () => {
+    serveFiles({ "t2.png": "png" });
+    const { container } = render(
+      <>
+        <DefaultPhoto
+          attachments={[withThumbnail("a2", "t2.png")]}
+          entityId="wo-1"
+          type={AttachmentType.workOrder}
+        />
+        <AttachmentListWidget
+          attachments={[withThumbnail("a2", "t2.png")]}
+          entityId="wo-1"
+          facilityId="f-1"
+          type={AttachmentType.workOrder}
+        />
+      </>,
+    );
+    await act(async () => {
+      await import("./attachment_list");
+    });
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe("the line's views on its job page", () => {
+  const line = serializers.deserialize(WorkOrderLine, {
+    ...lineJson({ id: "line-7" }),
+    attachments: [
+      { id: "a1", description: "Brake photo", link: `${origin}/files/a1/brake.png?signature=s` },
+      { id: "a2", description: "Pads", thumbnailLink: `${origin}/files/a2/pads.png?signature=s` },
+    ],
+  });
+
+  it("show the line's attachments and photo, add to the line, and are gone once taken away", async () => {
+    serveFiles({ "pads.png": "png" });
+    const takeAway = registerAttachmentViews();
+    const setup = await setUp(
+      <>
+        {jobViews.attachments.build({ line })}
+        {jobViews.defaultPhoto.build({ line })}
+      </>,
+    );
+    const list = await screen.findByTestId("attachment-list");
+    expect(list).toHaveAttribute("data-entity-id", "line-7");
+    expect(within(list).getByTestId("attachment-row-a1")).toHaveTextContent("Brake photo");
+    expect(await screen.findAllByTestId("attachment-icon-a2")).toHaveLength(2);
+
+    const file = fakePickedFile("pads.png", "image/png");
+    setup.files.answers.add(file);
+    const add = vi.spyOn(setup.cubit, "addPendingAttachment").mockReturnValue(new Promise(() => {}));
+    fireEvent.click(within(list).getByTestId("add-attachment"));
+    fireEvent.click(
+      within(await screen.findByRole("dialog", { name: "Select Source" })).getByRole("button", {
+        name: "Files",
+      }),
+    );
+    const page = within(topPage());
+    await waitFor(() => expect(page.getByRole("button", { name: "Upload" })).toBeEnabled());
+    fireEvent.click(page.getByRole("button", { name: "Upload" }));
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    const [, , entityId, facilityId, picked, type, shownIds] = add.mock.calls[0];
+    expect([entityId, facilityId, picked, type, shownIds]).toEqual([
+      "line-7",
+      line.workOrder.facility.id,
+      file,
+      AttachmentType.workOrderLine,
+      ["a1", "a2"],
+    ]);
+
+    takeAway();
+    expect([jobViews.attachments.isRegistered, jobViews.defaultPhoto.isRegistered]).toEqual([false, false]);
+  });
+});
+
 describe("AddAttachmentScreen", () => {
   async function openAdd(setup: Setup) {
     let result: Promise<boolean | undefined> | undefined;
@@ -423,6 +547,18 @@ describe("an upload whose reply is lost but which the server stored", () => {
   });
 });
 
+describe("the share of a download received", () => {
+  it.each([
+    [50, 200, 0.25],
+    [200, 200, 1],
+    [50, undefined, 0],
+    [300, 200, 0],
+    [0, 0, 0],
+  ])("of %d bytes out of %s is %d", (received, total, share) => {
+    expect(receivedFraction(received, total)).toBe(share);
+  });
+});
+
 describe("AttachmentViewerPageView", () => {
   const three = [
     attachmentOf("a1", "one.png", "First"),
@@ -475,6 +611,21 @@ describe("AttachmentViewerPageView", () => {
     expect(view.queryByRole("button", { name: "Open" })).toBeNull();
   });
 
+  it("shows an attachment with an empty link as not available, under No Description, fetching nothing", async () => {
+    const fetched = serveFiles({});
+    const setup = await setUp();
+    const blank = new Attachment((b) => {
+      b.id = "e";
+      b.link = "";
+    });
+    openViewer(setup, [blank], 0);
+    const page = within(await within(topPage()).findByTestId("attachment-viewer-e"));
+    expect(page.getByText("Not Currently Available In Mobile")).toBeInTheDocument();
+    expect(page.getByText("No Description")).toBeInTheDocument();
+    expect(within(topPage()).queryByRole("button", { name: "Open" })).toBeNull();
+    expect(fetched).toEqual([]);
+  });
+
   it("opens no kind of file the app does not open, and reports the attempt", async () => {
     serveFiles({ "bundle.zip": "PK" });
     const reported: unknown[] = [];
@@ -517,6 +668,26 @@ describe("AttachmentViewerPageView", () => {
     await expect(closed).resolves.toBeUndefined();
     expect(setup.server.callsOf("deleteAttachmentCommand")).toEqual([{ tenantId: "t-1", id: "a1" }]);
     expect(setup.cubit.state.pendingDeleteAttachments.map((p) => p.attachment.id)).toEqual(["a1"]);
+  });
+
+  it("after deleting the last page shows the one before it, which the bin then deletes", async () => {
+    serveFiles({ "one.png": "png", "two.pdf": "%PDF", "three.png": "png" });
+    const setup = await setUp();
+    setup.server.on("deleteAttachmentCommand", data({ deleteAttachment: { id: "a3" } }));
+    openViewer(setup, three, 2);
+    const view = within(topPage());
+    const confirmDeletion = async () => {
+      fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
+      fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    };
+    await confirmDeletion();
+    await waitFor(() => expect(view.queryByTestId("attachment-viewer-a3")).toBeNull());
+    expect(view.getByTestId("attachment-viewer-a2")).toBeInTheDocument();
+    await confirmDeletion();
+    await waitFor(() => expect(setup.server.callsOf("deleteAttachmentCommand")).toHaveLength(2));
+    expect(setup.server.callsOf("deleteAttachmentCommand").map((call) => call?.id)).toEqual(["a3", "a2"]);
+    expect(await view.findByTestId("attachment-viewer-a1")).toBeInTheDocument();
   });
 
   it("keeps the page and tells the user when the deletion fails", async () => {

@@ -166,8 +166,9 @@ function DashletDetailBody({
     return <LoadErrorsDashletRow dashlet={header} retry={retry} />;
   }
   if (!(state instanceof ResourceStateLoaded)) return null;
-  const dashlet = (state.resource as DashletWrapper | undefined)?.dashlet;
-  const data: DashletData = { preloadedDashlet: header, loadedDashlet: dashlet, isLoading: false };
+  // A load that succeeds always holds what the server answered.
+  const dashlet = (state.resource as DashletWrapper).dashlet;
+  const data: DashletData = { preloadedDashlet: header, loadedDashlet: dashlet };
   const push = (name: string, content: ReactNode) => void shell.navigator.push(pageRoute({ name, content }));
   if (dashlet instanceof BasicDashlet) return <BasicDashletRow data={data} />;
   if (dashlet instanceof TableDashlet) {
@@ -250,7 +251,7 @@ function DashboardDetailBody({ dashboard }: { dashboard: Dashboard }): ReactNode
   }
   if (!(state instanceof ResourceStateLoaded)) return <Spinner />;
 
-  const dashlets = (state.resource as PreloadedDashletsWrapper | undefined)?.dashlets ?? [];
+  const dashlets = (state.resource as PreloadedDashletsWrapper).dashlets ?? [];
   const headers = getHeaders(dashlets, loading);
   // Every dashlet of a newly loaded list counts as loading until its row has loaded it.
   if (registeredFor.current !== state) {

@@ -106,9 +106,10 @@ function DashboardListBody(): ReactNode {
     });
   }
   if (!(state instanceof ResourceStateLoaded)) return <Spinner />;
-  const wrapper = state.resource as DashboardsWrapper | undefined;
-  const dashboards = wrapper?.dashboards;
-  if (dashboards === undefined && (wrapper?.error?.length ?? 0) > 0) {
+  // A load that succeeds always holds what the server answered.
+  const wrapper = state.resource as DashboardsWrapper;
+  const dashboards = wrapper.dashboards;
+  if (dashboards === undefined && (wrapper.error?.length ?? 0) > 0) {
     // An answer of errors alone is a failed load.
     return EmptyScreenIndicator.withRetry(strings.genericDashboardErrorMessage, reload, {
       icon: HealingIcon,

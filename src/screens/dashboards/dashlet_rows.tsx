@@ -14,12 +14,10 @@ import { formattedValue as aggregateValue } from "../../fleet_api_extensions/agg
 import { formattedValue as basicValue } from "../../fleet_api_extensions/basic_dashlet_extensions";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 
-/** One dashlet as its row shows it: the header, the loaded dashlet, and how loading went. */
+/** One loaded dashlet as its row shows it: the header and the loaded dashlet. */
 export interface DashletData {
   readonly preloadedDashlet: PreloadedDashlet;
   readonly loadedDashlet?: Dashlet;
-  readonly isLoading?: boolean;
-  readonly loadingError?: string;
 }
 
 export interface DashletRowProps {
@@ -28,7 +26,6 @@ export interface DashletRowProps {
   readonly id?: string;
   readonly drillDownCallback?: () => void;
   readonly errorCallback?: () => void;
-  readonly loading?: boolean;
   readonly titleColor?: string;
   readonly testId?: string;
 }
@@ -75,7 +72,6 @@ export function DashletRow({
   id,
   drillDownCallback,
   errorCallback,
-  loading = false,
   titleColor,
   testId,
 }: DashletRowProps): ReactNode {
@@ -85,7 +81,7 @@ export function DashletRow({
       primary={title === undefined || title === "" ? strings.unknownDashboardWidgetTitle : title}
       secondary={value}
       slotProps={{
-        primary: { noWrap: true, sx: { color: loading ? "text.secondary" : titleColor } },
+        primary: { noWrap: true, sx: { color: titleColor } },
         secondary: {
           "data-testid": value === undefined || id === undefined ? undefined : `${id}-value`,
         } as object,
@@ -97,11 +93,7 @@ export function DashletRow({
       <DashletControlGroup errorCallback={errorCallback} drillDownCallback={drillDownCallback} />
     ) : null;
   return (
-    <ListItem
-      data-testid={testId}
-      disablePadding={drillDownCallback !== undefined}
-      secondaryAction={undefined}
-    >
+    <ListItem data-testid={testId} disablePadding={drillDownCallback !== undefined}>
       {drillDownCallback === undefined ? (
         <>
           {text}
@@ -119,10 +111,9 @@ export function DashletRow({
 
 interface KindRowProps {
   readonly data: DashletData;
-  readonly errorCallback?: () => void;
 }
 
-export function BasicDashletRow({ data, errorCallback }: KindRowProps): ReactNode {
+export function BasicDashletRow({ data }: KindRowProps): ReactNode {
   const dashlet = data.loadedDashlet as BasicDashlet;
   return (
     <DashletRow
@@ -130,15 +121,12 @@ export function BasicDashletRow({ data, errorCallback }: KindRowProps): ReactNod
       value={basicValue(dashlet)}
       id={data.preloadedDashlet.id}
       testId={data.preloadedDashlet.id}
-      loading={data.isLoading ?? false}
-      errorCallback={data.loadingError === undefined ? undefined : errorCallback}
     />
   );
 }
 
 export function AggregateDashletRow({
   data,
-  errorCallback,
   drillDownCallback,
 }: KindRowProps & { drillDownCallback: () => void }): ReactNode {
   const dashlet = data.loadedDashlet as AggregateDashlet;
@@ -148,16 +136,13 @@ export function AggregateDashletRow({
       value={aggregateValue(dashlet)}
       id={data.preloadedDashlet.id}
       testId={data.preloadedDashlet.id}
-      loading={data.isLoading ?? false}
       drillDownCallback={drillDownCallback}
-      errorCallback={data.loadingError === undefined ? undefined : errorCallback}
     />
   );
 }
 
 export function TableDashletRow({
   data,
-  errorCallback,
   drillDownCallback,
 }: KindRowProps & { drillDownCallback: () => void }): ReactNode {
   const dashlet = data.loadedDashlet as TableDashlet;
@@ -166,9 +151,7 @@ export function TableDashletRow({
       title={dashlet.label}
       id={data.preloadedDashlet.id}
       testId={data.preloadedDashlet.id}
-      loading={data.isLoading ?? false}
       drillDownCallback={drillDownCallback}
-      errorCallback={data.loadingError === undefined ? undefined : errorCallback}
     />
   );
 }

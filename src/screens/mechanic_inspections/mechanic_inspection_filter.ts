@@ -63,9 +63,10 @@ export const InspectionReport = {
       section.items.map((item) => {
         const model = MechanicInspectionItemFormModel.fromItem(item);
         total += 1;
+        // An item that breaks no rule has a result: passed (or not applicable), else failed.
         if (model.validationError !== undefined) incomplete += 1;
         else if (answeredAsPassed(item)) passed += 1;
-        else if (item.result === Result.FAIL) failed += 1;
+        else failed += 1;
         return model;
       }),
     );
@@ -112,7 +113,7 @@ export function sectionScrollOffset(
   let offset = 0;
   for (const [s, section] of inspection.sections.entries()) {
     if (section.items.length === 0) continue;
-    if (section === chosen || section.equals(chosen)) break;
+    if (section.equals(chosen)) break;
     const models = report.itemFormModels[s] ?? [];
     if (!retainSection(section, models, filter)) continue;
     const kept = section.items.filter((item, i) => {

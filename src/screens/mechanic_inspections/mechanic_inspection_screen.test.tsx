@@ -47,10 +47,21 @@ const brakes: Sections = [
 /** The page over a machine that has loaded `sections`; `replies` answer later requests. */
 async function openInspection(
   sections: Sections = brakes,
-  { isOpen = true, replies = {} }: { isOpen?: boolean; replies?: Record<string, unknown[]> } = {},
+  {
+    isOpen = true,
+    replies = {},
+    edit = () => {},
+  }: {
+    isOpen?: boolean;
+    replies?: Record<string, unknown[]>;
+    /** Changes the inspection the server answers with beyond what `sections` say. */
+    edit?: (inspection: Json) => void;
+  } = {},
 ) {
   const h = inspectionHarness();
-  h.server.on(GET, inspectionReply("getMechanicVehicleInspection", inspectionJson(sections, { isOpen })));
+  const inspection = inspectionJson(sections, { isOpen });
+  edit(inspection);
+  h.server.on(GET, inspectionReply("getMechanicVehicleInspection", inspection));
   for (const [operation, answers] of Object.entries(replies)) h.server.on(operation, ...(answers as never[]));
   await h.send(new LoadMechanicInspectionEvent());
   const machines = signedInTestMachines(h.server, lineUser());
@@ -279,6 +290,12 @@ describe("an item page", () => {
       "Pass",
       "Must complete required prompts",
     ],
+    [
+      "Pass with an applied defect",
+      { id: "a", defects: [["d1", true]] },
+      "Pass",
+      "Defects cannot be applied if pass is selected",
+    ],
   ])("stays and sends nothing on %s", async (_name, item, face, message) => {
     const { user, server } = await openInspection([{ description: "Brakes", items: [item, { id: "b" }] }]);
     await openItem(user, "a");
@@ -414,6 +431,31 @@ describe("an item page", () => {
     });
   });
 
+  it("marks only a required prompt, and Pass saves an optional one left blank", async () => {
+    const sections: Sections = [
+      { description: "Tires", items: [{ id: "a", prompts: ["8", null] }, { id: "b" }] },
+    ];
+    const { user, server } = await openInspection(sections, {
+      edit: (inspection) => {
+        const item = ((inspection.sections as Json[])[0]!.items as Json[])[0]!;
+        const prompts = ((item.promptLocations as Json[])[0]!.prompts as Json[])!;
+        prompts[1]!.isRequired = false;
+      },
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { result: "PASS" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    expect(page().getByLabelText("Question 1*")).toBeInTheDocument();
+    expect(page().getByLabelText("Question 2")).toBeInTheDocument();
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({ itemId: "a", input: { result: "PASS" } });
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
+  });
+
   it("removes the location the user picks, and saves the others' answers", async () => {
     const sections: Sections = [
       { description: "Tires", items: [{ id: "a", prompts: ["8"], maxLocations: 2 }] },
@@ -523,6 +565,47 @@ describe("an item page", () => {
     expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("2 / 2");
   });
 
+  it("shows a finished inspection's applied defect open but fixed, and keeps another one shut", async () => {
+    const { user, server } = await openInspection(
+      [
+        {
+          description: "Brakes",
+          items: [
+            {
+              id: "a",
+              result: "FAIL",
+              defects: [
+                ["d1", true],
+                ["d2", false],
+              ],
+            },
+          ],
+        },
+      ],
+      { isOpen: false },
+    );
+    await openItem(user, "a");
+    const applied = page().getByRole("button", { name: "Defect d1" });
+    expect(applied).toHaveAttribute("aria-expanded", "true");
+    expect(within(page().getByTestId("defect-d1-key")).getByLabelText("Applied")).toBeInTheDocument();
+    expect(within(page().getByTestId("defect-d1-note-key")).getByRole("textbox")).toHaveAttribute("readonly");
+    for (const picker of ["repair-code", "cause-code", "vehicle-status"]) {
+      expect(
+        within(page().getByTestId(`defect-d1-${picker}-selector-key`)).getByRole("combobox"),
+      ).toHaveAttribute("aria-disabled", "true");
+    }
+    await user.click(applied);
+    expect(applied).toHaveAttribute("aria-expanded", "true");
+
+    const other = page().getByRole("button", { name: "Defect d2" });
+    expect(other).toHaveAttribute("aria-expanded", "false");
+    expect(other).toBeDisabled();
+    expect(within(page().getByTestId("defect-d2-key")).getByLabelText("Not applied")).toBeInTheDocument();
+    expect(page().queryByTestId("defect-d2-note-key")).toBeNull();
+    expect(page().queryByTestId("defect-d2-repair-code-selector-key")).toBeNull();
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
   it("an arrow saves an answered item's changes as it moves on", async () => {
     const sections: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }, { id: "b" }] }];
     const { user, server } = await openInspection(sections, {
@@ -559,6 +642,16 @@ describe("an item page", () => {
     expect(dialog).toHaveTextContent("MEASURE AT THE THINNEST POINT");
   });
 
+  it.each([
+    ["empty comments", ""],
+    ["no comments", undefined],
+  ])("offers no info button for a section with %s", async (_case, comments) => {
+    const { user } = await openInspection([{ description: "Lighting", comments, items: [{ id: "lamps" }] }]);
+    await openItem(user, "lamps");
+    expect(page().getByText("LIGHTING")).toBeInTheDocument();
+    expect(page().queryByRole("button", { name: "Section Comments" })).toBeNull();
+  });
+
   it("a Pass on the last item returns to the inspection; its save failing there says so, naming the item", async () => {
     const { user, server } = await openInspection(
       [{ description: "Brakes", items: [{ id: "a", description: "Brake pads" }] }],
@@ -570,6 +663,31 @@ describe("an item page", () => {
     await user.click(page().getByRole("button", { name: "Pass" }));
     await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
     expect(await screen.findByText("Brake pads: Something went wrong")).toBeInTheDocument();
+    expect(server.callsOf(UPDATE)).toHaveLength(1);
+  });
+
+  it("shows an item as saving, and offers no Finish, until its save has answered", async () => {
+    const sections: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }] }];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { note: "Worn" })),
+        ],
+      },
+    });
+    expect(screen.getByRole("button", { name: "FINISH" })).toBeTruthy();
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Worn");
+    const release = server.hold(UPDATE);
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    const tile = screen.getByTestId("mechanic-inspection-item-a-key");
+    expect(within(tile).getByLabelText("Saving")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "FINISH" })).toBeNull();
+    release();
+    expect(await within(tile).findByLabelText("Passed")).toBeInTheDocument();
+    expect(within(tile).queryByLabelText("Saving")).toBeNull();
+    expect(await screen.findByRole("button", { name: "FINISH" })).toBeTruthy();
     expect(server.callsOf(UPDATE)).toHaveLength(1);
   });
 

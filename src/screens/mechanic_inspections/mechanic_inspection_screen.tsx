@@ -214,7 +214,7 @@ export function MechanicInspectionScreen(): ReactNode {
       // Called on every edit of the item's form: the page under it renders again only when the
       // item's processing flag changes.
       setProcessingItems((held) => {
-        if ((held.get(itemId) ?? false) === processing) return held;
+        if ((held.get(itemId) === true) === processing) return held;
         return new Map(held).set(itemId, processing);
       });
     };
@@ -354,7 +354,7 @@ export function MechanicInspectionScreen(): ReactNode {
       <Box sx={{ bgcolor: "primary.main", color: "common.white" }}>
         <Tabs
           value={inspectionFilters.indexOf(filter)}
-          onChange={(_event, index: number) => setFilter(inspectionFilters[index] ?? "total")}
+          onChange={(_event, index: number) => setFilter(inspectionFilters[index]!)}
           variant="scrollable"
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: "common.white" } } }}

@@ -13,9 +13,14 @@ import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_b
 import { lineOf, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import type { Route } from "../../core/navigation";
 import { MiniMechanicVehicleInspectionTemplate } from "../../fleet_api/model/output/mini_mechanic_vehicle_inspection_template";
+import { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
 import { serializers } from "../../fleet_api/serializers";
 import { signedInTestMachines } from "../widgets/app_providers_test_support";
-import { NoInspectionMachineError, startInspectionFromTemplate } from "./start_inspection_from_template";
+import {
+  NoInspectionMachineError,
+  startInspection,
+  startInspectionFromTemplate,
+} from "./start_inspection_from_template";
 
 const template = serializers.deserialize(MiniMechanicVehicleInspectionTemplate, {
   id: "tpl-annual",
@@ -44,13 +49,15 @@ async function lineMachine(withFactory: boolean) {
   onTestFinished(() => bloc.close());
   await settle();
   const replaced: Route<unknown>[] = [];
-  const navigator = {
-    pushReplacement: <R,>(route: Route<R>) => {
-      replaced.push(route as Route<unknown>);
+  const pushed: Route<unknown>[] = [];
+  const record =
+    (into: Route<unknown>[]) =>
+    <R,>(route: Route<R>) => {
+      into.push(route as Route<unknown>);
       return Promise.resolve(undefined as R | undefined);
-    },
-  };
-  return { server, bloc, line, replaced, navigator };
+    };
+  const navigator = { pushReplacement: record(replaced), push: record(pushed) };
+  return { server, bloc, line, replaced, pushed, navigator };
 }
 
 describe("starting an inspection from a template", () => {
@@ -81,6 +88,36 @@ describe("starting an inspection from a template", () => {
     const { server, bloc, replaced, navigator } = await lineMachine(false);
     expect(() => startInspectionFromTemplate(bloc, template, navigator)).toThrow(NoInspectionMachineError);
     expect(replaced).toEqual([]);
+    expect(server.callsOf(ASSIGN)).toEqual([]);
+  });
+});
+
+describe("starting an inspection from a confirmed template pick", () => {
+  const input = AssignMechanicVehicleInspectionToWorkOrderLineCommandInput.create({
+    tenantId: "t-1",
+    facilityId: "f-picked",
+    inspectionId: "tpl-annual",
+    workOrderLineId: "line1",
+  });
+
+  it("sends the pick's assignment to the line's machine and opens the new inspection's page over the job", async () => {
+    const { server, bloc, pushed, replaced, navigator } = await lineMachine(true);
+    startInspection(bloc, input, navigator);
+    await settle();
+    expect(server.callsOf(ASSIGN)).toEqual([
+      { tenantId: "t-1", facilityId: "f-picked", inspectionId: "tpl-annual", workOrderLineId: "line1" },
+    ]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0]?.name).toBeUndefined();
+    expect(replaced).toEqual([]);
+    const state = bloc.mechanicInspectionBloc?.state;
+    expect((state as ResourceStateLoaded<{ id: string }>).resource?.id).toBe("mvi-new");
+  });
+
+  it("refuses a line machine that has no inspection machine, opening nothing", async () => {
+    const { server, bloc, pushed, navigator } = await lineMachine(false);
+    expect(() => startInspection(bloc, input, navigator)).toThrow(NoInspectionMachineError);
+    expect(pushed).toEqual([]);
     expect(server.callsOf(ASSIGN)).toEqual([]);
   });
 });

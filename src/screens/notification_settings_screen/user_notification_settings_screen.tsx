@@ -320,8 +320,8 @@ function SettingsForm(): ReactNode {
                       setEntryValid(valid);
                       const dialCode = `+${info.countryCallingCode ?? ""}`;
                       set("phone", enteredPhoneNumber(dialCode, info.nationalNumber ?? "", valid, value));
-                      if (valid) setIsPhoneNumberValid(true);
-                      else if (smsOn) setIsPhoneNumberValid(false);
+                      // The field is shown only while texts are on: its entry is the number sent.
+                      setIsPhoneNumberValid(valid);
                     }}
                   />
                 )}

@@ -244,6 +244,21 @@ describe("the push handlers", () => {
     expect(navigator.entries).toHaveLength(2);
   });
 
+  it("open a tapped job message's job, not the notifications page", async () => {
+    const push = new LocalPushMessaging();
+    const { context, navigator, server } = setUp(
+      new OperationServer().on("getMiniWorkOrderLineCommand", data({ getWorkOrderLine: miniLine })),
+    );
+    onTestFinished(viewWorkOrderLinePage.register(() => null));
+    registerNotificationHandlers(() => push, context);
+    push.open(jobPush);
+    await settle();
+    expect(server.callsOf("getMiniWorkOrderLineCommand")).toEqual([
+      { tenantId: "t-1", facilityId: "f-1", workOrderLineId: "line-3" },
+    ]);
+    expect(navigator.entries.map((route) => route.name)).toEqual(["Home", "ViewWorkOrderLineScreen"]);
+  });
+
   it("end what they subscribed when a step fails, so registering can be tried again", () => {
     const push = new LocalPushMessaging();
     const { context, snackbars } = setUp();

@@ -59,11 +59,7 @@ function open(context: NotificationHandlerContext, notification: UserAppNotifica
 }
 
 /** A tapped or launching message: the tenant switch, then its job or the notifications page. */
-export function handleNotification(
-  message: PushMessage | null | undefined,
-  context: NotificationHandlerContext,
-): void {
-  if (message === null || message === undefined) return;
+export function handleNotification(message: PushMessage, context: NotificationHandlerContext): void {
   const userState = context.userBloc.state;
   if (!(userState instanceof UserStateLoaded)) {
     VRUKLog.warn("a push message was tapped while no user is loaded; it is not handled");

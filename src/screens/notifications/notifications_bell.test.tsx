@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import { describe, expect, it } from "vitest";
 import { PaginatedStateLoaded } from "../../bloc/paginated_data/paginated_state";
@@ -47,5 +48,15 @@ describe("the notifications bell", () => {
       expect(within(bell).queryByTestId("notifications-badge")).toBeNull();
       expect(bell.querySelector(".MuiBadge-invisible")).not.toBeNull();
     }
+  });
+
+  it("tells its owner (the drawer closes itself) and opens the notifications page", async () => {
+    const server = new OperationServer().on("getUserAppNotificationsCommand", notificationsPage([]));
+    let told = 0;
+    const { machines } = renderSignedIn(server, user, <NotificationsBell beforeOpen={() => told++} />);
+    await act(() => machines.signedIn);
+    await userEvent.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByText("No Notifications", {}, { timeout: 10_000 })).toBeVisible();
+    expect(told).toBe(1);
   });
 });
