@@ -108,7 +108,7 @@ describe("shifts and lunch", () => {
   test("a clocked-out mechanic has no current shift, and cannot go to lunch", async () => {
     const token = await priya();
     const current = await run("getCurrentShiftCommand", { ...inMain, userId: users.priya }, token);
-    expect(current).toMatchObject({ data: { getCurrentShift: null } });
+    expect([current.errors, current.data]).toEqual([undefined, { getCurrentShift: null }]);
     expect(codes(await run("startLunchCommand", inMain, token))).toEqual([
       "API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE",
     ]);
