@@ -62,6 +62,14 @@ describe("the employee search", () => {
     expect(page.employees.map((e) => e.id)).toEqual(["emp-1003", "emp-1006"]);
   });
 
+  test("filters by whether an employee is active", async () => {
+    const page = rootOf<EmployeePage>(
+      await find({ filters: [{ name: "isActive", values: ["false"] }] }),
+      "getEmployees",
+    );
+    expect(page.employees.map((e) => e.id)).toEqual(["emp-1005"]);
+  });
+
   test("sorts and pages", async () => {
     const page = rootOf<EmployeePage>(
       await find({ sorts: [{ sortBy: "name", sortOrder: "desc" }], pagination: { offset: 1, limit: 2 } }),

@@ -108,7 +108,7 @@ describe("shifts and lunch", () => {
   test("a clocked-out mechanic has no current shift, and cannot go to lunch", async () => {
     const token = await priya();
     const current = await run("getCurrentShiftCommand", { ...inMain, userId: users.priya }, token);
-    expect(current).toMatchObject({ data: { getCurrentShift: null } });
+    expect([current.errors, current.data]).toEqual([undefined, { getCurrentShift: null }]);
     expect(codes(await run("startLunchCommand", inMain, token))).toEqual([
       "API.CANNOT_START_LUNCH_INVALID_SHIFT_STATE",
     ]);
@@ -611,6 +611,7 @@ describe("shop activity", () => {
 describe("the time clock on the work orders' lines", () => {
   interface MechanicReply {
     id: string;
+    isPrimary: boolean;
     workedHours: number;
     status: string;
     priority: number | null;
@@ -786,6 +787,30 @@ describe("the time clock on the work orders' lines", () => {
       ["emp-1002", "partial"],
       ["emp-1003", "closed"],
     ]);
+  });
+
+  test("the primary mechanic who leaves a line by a release hands the primary role to the next one", async () => {
+    const helper = {
+      ...inMain,
+      workOrderLineId: "wol-10482-2",
+      mechanicId: "emp-1002",
+      scheduledHours: 0,
+      paperlessShopPriority: "2",
+      wage: 42,
+      shouldOverflowUnassignedTime: true,
+      isPrimary: false,
+    };
+    const added = await post(
+      ctx.server,
+      workOrderDocuments.assignMechanicToWorkOrderLineCommand,
+      helper,
+      await marcus(),
+    );
+    expect(added.errors).toBeUndefined();
+    const token = await priya();
+    await run("releaseJobCommand", { ...inMain, jobId: "job-10482-2-priya" }, token);
+    const { mechanics } = (await lineOf("wol-10482-2", token)).job;
+    expect(mechanics.map((m) => [m.mechanic.id, m.isPrimary])).toEqual([["emp-1002", true]]);
   });
 });
 

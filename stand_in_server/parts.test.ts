@@ -502,6 +502,16 @@ describe("postings to work order lines", () => {
     expect(codes(result)).toEqual([code]);
     expect(JSON.stringify(ctx.server.store.data.parts)).toBe(stock);
   });
+
+  test("refuses a kit with a locked part, with the code and type the part screens read", async () => {
+    const filter = ctx.server.store.data.parts.parts.find((p) => p.id === demoParts.airFilter);
+    if (!filter) throw new Error("the demo has no air filter");
+    filter.isSellLock = true;
+    const stock = JSON.stringify(ctx.server.store.data.parts);
+    const result = await send("postPartKitToWorkOrderLineCommand", kit(1), await tokenOf(emails.priya));
+    expect(refusal(result)).toMatchObject({ exceptionCode: "API.LOCK_FAILED", type: "LOCK_FAILED" });
+    expect(JSON.stringify(ctx.server.store.data.parts)).toBe(stock);
+  });
 });
 
 describe("postings on the work order and the vehicle", () => {

@@ -497,6 +497,7 @@ describe("new lines, quick work orders and undefers", () => {
   test.each<[Numbering, string | undefined, string]>([
     ["USE_OWN_NUMERIC", undefined, "API.GENERAL_VALIDATION_ERROR"],
     ["USE_OWN_ALPHA_NUMERIC", "A-7", "A-7"],
+    ["USE_OWN_ALPHA_NUMERIC", undefined, "API.GENERAL_VALIDATION_ERROR"],
     ["SYSTEM_NUMERIC_NO_OVERRIDE", "777", "API.GENERAL_VALIDATION_ERROR"],
     ["SYSTEM_NUMERIC_NO_OVERRIDE", undefined, "10492"],
     ["SYSTEM_NUMERIC_ALLOW_OVERRIDE", " 778 ", "778"],
