@@ -5,6 +5,7 @@ import { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../.
 import { UpdateMechanicVehicleInspectionItemCommandInput } from "../../fleet_api/operation/update_mechanic_vehicle_inspection_item_command/update_mechanic_vehicle_inspection_item_command_input";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { NoReplyException } from "../../services/http/http_client";
+import { landedAfterLostReply } from "../lost_reply";
 import { UpdateResource } from "../resource/resource_event";
 import { data, refusal } from "../user/user_test_support";
 import { lineJson } from "../work_orders/line/work_order_line_test_support";
@@ -227,7 +228,11 @@ describe("making an inspection from a template", () => {
       data({ getWorkOrderLine: { ...lineJson(), assignedMechanicVehicleInspection: assigned } }),
     );
     h.server.on(GET, inspectionReply("getMechanicVehicleInspection", open("i-new")));
-    await h.send(assignment());
+    const sent = assignment();
+    await h.send(sent);
+    // The screen reads the last assignment to tell the mechanic that one went through untold.
+    expect(h.bloc.lastAssignment).toBe(sent);
+    expect(landedAfterLostReply(sent)).toBe(outcome === "landed");
     expect(h.server.callsOf(ASSIGN)).toHaveLength(1);
     expect(h.server.callsOf(LINE)).toEqual([
       { tenantId: "t-1", facilityId: "f-line", workOrderLineId: "line1" },

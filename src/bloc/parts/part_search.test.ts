@@ -6,10 +6,12 @@ import { exactPartNumberRelevancy, PartSearchResult } from "../../model/part_sea
 import { signedInTestMachines } from "../app_machines_test_support";
 import { authenticatedSessionOf } from "../authentication/authenticated_session_source";
 import { ClearResults, type LoadInitialPage } from "../paginated_data/paginated_event";
+import { PaginatedStateInitialLoadFailed, PaginatedStateReady } from "../paginated_data/paginated_state";
 import { data, facilityOf, OperationServer, refusal } from "../user/user_test_support";
 import {
   candidatePartNumbers,
   listingEventFor,
+  PartSearchBloc,
   scannedSearchCriteria,
   searchParts,
   typedSearchCriteria,
@@ -131,5 +133,44 @@ describe("listing criteria", () => {
       "partNumber asc",
     ]);
     expect(typedSearchCriteria("B", facility).equals(typedSearchCriteria("B", facility))).toBe(true);
+  });
+});
+
+describe("the part listing", () => {
+  const facility = facilityOf("t-1", "f-1");
+
+  it("asks for the facility's parts with the criteria's search, its first page", async () => {
+    const server = new OperationServer().on(
+      "getPartsCommand",
+      data({ getParts: { parts: [], meta: { records: 0 } } }),
+    );
+    const machines = signedInTestMachines(server);
+    await machines.signedIn;
+    const listing = new PartSearchBloc(authenticatedSessionOf(machines.authenticationBloc));
+    listing.add(listingEventFor(scannedSearchCriteria("BP-4707", facility)));
+    await vi.waitFor(() => expect(listing.state).toBeInstanceOf(PaginatedStateReady));
+    expect(server.callsOf("getPartsCommand")).toEqual([
+      {
+        tenantId: "t-1",
+        facilityId: "f-1",
+        queryOptions: {
+          filters: [],
+          pagination: { limit: 25, offset: 0 },
+          search: { fields: ["partNumber"], searchTerm: "BP-4707" },
+          sorts: [{ sortBy: "partNumber", sortOrder: "asc" }],
+        },
+      },
+    ]);
+    listing.close();
+  });
+
+  it("fails without a signed-in session", async () => {
+    const listing = new PartSearchBloc({ session: null });
+    listing.add(listingEventFor(scannedSearchCriteria("BP-4707", facility)));
+    await vi.waitFor(() => expect(listing.state).toBeInstanceOf(PaginatedStateInitialLoadFailed));
+    expect(String((listing.state as PaginatedStateInitialLoadFailed).error)).toContain(
+      "no signed-in session",
+    );
+    listing.close();
   });
 });

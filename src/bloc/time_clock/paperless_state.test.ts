@@ -54,6 +54,25 @@ describe("equality", () => {
     ).toBe(true);
   });
 
+  // A second failure of another text is a new state, so the screen hears of it.
+  test.each([
+    [
+      "a clock-in",
+      (message: string) => new PaperlessStateClockInFailed(stamp, ClockInFailureReason.other, message),
+    ],
+    [
+      "a clock-out",
+      (message: string) =>
+        new PaperlessStateClockOutFailed(stamp, idle, message, ClockOutFailureReason.other),
+    ],
+    ["a lunch start", (message: string) => new PaperlessStateStartLunchFailed(stamp, idle, message)],
+  ])("%s failure compares by its text", (_case, failure) => {
+    expect([
+      failure("offline").equals(failure("offline")),
+      failure("offline").equals(failure("refused")),
+    ]).toEqual([true, false]);
+  });
+
   test("the open shifts of the multiple-shifts error compare entry by entry", () => {
     const [a, b] = [facility("f-1"), facility("f-2")];
     const [s1, s2] = [shiftOf("s-1", "idle"), shiftOf("s-2", "idle", [], { facilityId: "f-2" })];

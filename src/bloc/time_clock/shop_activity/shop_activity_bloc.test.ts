@@ -6,6 +6,7 @@ import { fromServer, miniShift, shift } from "../../../fleet_api/model/output/fi
 import type { Json } from "../../../fleet_api/model/output/fixtures/wire";
 import type { MiniShift } from "../../../fleet_api/model/output/mini_shift";
 import { setupDiscriminator } from "../../../fleet_api_extensions/discriminator";
+import { VRUKLog } from "../../../insight/vruk_log";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { type HttpRequest, type HttpResponse, NoReplyException } from "../../../services/http/http_client";
 import { AuthenticationAuthenticated } from "../../authentication/authentication_state";
@@ -64,6 +65,7 @@ function board(...shifts: Json[]): JsonMap {
 const open: ShopActivityBloc[] = [];
 afterEach(() => {
   for (const bloc of open.splice(0)) bloc.close();
+  vi.restoreAllMocks();
 });
 
 function setUp(server: OperationServer, permissions: string[] = ["paperlessShop:timeClock", MANAGE]) {
@@ -310,8 +312,13 @@ describe("ShopActivityBloc", () => {
       ending.resolve();
       await event.completer.promise;
       const before = bloc.state;
+      const warn = vi.spyOn(VRUKLog, "warn").mockImplementation(() => {});
       await bloc.refreshActivity();
       expect(bloc.state).toBe(before);
+      // The failure is only logged, with what went wrong.
+      expect(warn).toHaveBeenCalledExactlyOnceWith(
+        expect.stringMatching(/^the silent refresh of the shop activity failed: .*offline/),
+      );
     });
   });
 });
