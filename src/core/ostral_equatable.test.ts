@@ -58,6 +58,17 @@ const otherNaN = (() => {
   return bits.getFloat64(0);
 })();
 
+/** A value record whose hash is a method rather than a getter. */
+class Odometer {
+  constructor(readonly miles: number) {}
+  equals(other: unknown): boolean {
+    return other instanceof Odometer && other.miles === this.miles;
+  }
+  hashCode(): number {
+    return this.miles * 3;
+  }
+}
+
 /** A value with equality of its own and no hash. */
 class Unhashed {
   static readonly typeName: string = "Unhashed";
@@ -125,6 +136,16 @@ test.each<[string, unknown, unknown]>([
     "0 and -0, NaN and NaN",
     new Reading(new Meter(1), [0, Number.NaN]),
     new Reading(new Meter(1), [-0, Number.NaN]),
+  ],
+  [
+    "fractions, big integers beyond the safe range and registered symbols",
+    new Reading(new Meter(1), [2.5, 2n ** 70n, Symbol.for("vruk")]),
+    new Reading(new Meter(1), [5 / 2, 2n ** 70n, Symbol.for("vruk")]),
+  ],
+  [
+    "records whose hash is a method",
+    new Reading(new Meter(1), new Odometer(7)),
+    new Reading(new Meter(1), new Odometer(7)),
   ],
   [
     "NaNs of other bit patterns",
@@ -199,7 +220,17 @@ test("the hash tells typical unequal values apart and is stable", () => {
   expect(Number.isInteger(north().hashCode)).toBe(true);
 });
 
+test("hashes tell apart fractions, big integers and symbols that differ", () => {
+  expect(deepHash(2.5)).not.toBe(deepHash(2.75));
+  expect(deepHash(2n ** 70n)).not.toBe(deepHash(2n ** 71n));
+  expect(deepHash(10n)).toBe(deepHash(10));
+  expect(deepHash(Symbol("a"))).not.toBe(deepHash(Symbol("b")));
+  expect(deepHash(new Odometer(7))).toBe(21);
+});
+
 test("the readable form shows the class and the props", () => {
+  expect(new Reading(new Meter(1), new Set(["a", "b"])).toString()).toMatch(/, \{a, b\}\)$/);
+  expect(new Reading(new Meter(1), { a: ["x"], b: "y" }).toString()).toMatch(/, \{a: \[x\], b: y\}\)$/);
   expect(north().toString()).toBe("Facility(f1, North)");
   expect(new Empty().toString()).toBe("Empty()");
   expect(new Shifts(new Map([[north(), ["s1", "s2"]]]), undefined).toString()).toBe(

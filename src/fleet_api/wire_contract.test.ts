@@ -317,6 +317,12 @@ describe("an operation", () => {
   );
 });
 
+test("the checks above find the fragments, the operations and their inputs they go through", () => {
+  expect(fragments).not.toEqual([]);
+  expect(operations).not.toEqual([]);
+  expect(withInputs).not.toEqual([]);
+});
+
 // ---- Enumerations ----
 
 // These travel as plain text in the server's schema.

@@ -50,12 +50,13 @@ test("unregistering disposes; disposeAll disposes the rest, newest first, report
   const failing = instanceToken<number>("Failing");
   registry.register(failing, 1, {
     dispose: () => {
+      order.push("failing");
       throw new Error("already closed");
     },
   });
   registry.unregister(tracker);
   registry.disposeAll();
-  expect(order).toEqual(["tracker", "cubit"]);
+  expect(order).toEqual(["tracker", "failing", "cubit"]);
   expect(errors).toEqual([new Error("already closed")]);
   expect(registry.isRegistered(cubit)).toBe(false);
 });

@@ -326,6 +326,14 @@ describe("polymorphic values", () => {
     const drawing = new Drawing((b) => (b.main = new Point() as unknown as Circle));
     expect(() => shapes.serialize(Drawing, drawing)).toThrow("as a Shape");
   });
+
+  it("reads and writes an interface value at the top level; the interface added alone brings its records", () => {
+    const only = new Serializers().add(Shape);
+    expect(only.wireNames().sort()).toEqual(["Circle", "Square"]);
+    const square = only.deserialize(Shape, { $: "Square", side: 3 });
+    expect(square).toBeInstanceOf(Square);
+    expect(only.serialize(Shape, square)).toEqual({ $: "Square", side: 3 });
+  });
 });
 
 describe("the registry", () => {
@@ -335,6 +343,10 @@ describe("the registry", () => {
     expect(reached.typeForWireName("Holder")).toBe(Holder);
     expect(reached.typeForWireName("Nothing")).toBeUndefined();
     expect(reached.wireNames().sort()).toEqual(["Box", "Holder", "Item"]);
+  });
+
+  it("refuses what is neither a record, an enumeration nor an interface", () => {
+    expect(() => new Serializers().add({ name: "Item" } as never)).toThrow("cannot be registered");
   });
 
   it("refuses two types under one wire name", () => {

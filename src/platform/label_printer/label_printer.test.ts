@@ -1,7 +1,8 @@
 // In a browser there is no printer app: the channel's calls fail and say why, so opening the
 // printer app fails. The plugin's replies are read as its value.
+import { Capacitor } from "@capacitor/core";
 import { PrintService } from "../../services/print/print";
-import { WebZebraPlugin, zebraChannel } from "./label_printer";
+import { deviceIsAndroid, WebZebraPlugin, zebraChannel } from "./label_printer";
 
 it("in the browser every call fails as unavailable", async () => {
   const channel = zebraChannel(new WebZebraPlugin());
@@ -35,4 +36,16 @@ it.each([
   expect(await channel.connect()).toBe(value);
   expect(await channel.print({ template: "T" })).toBe(value);
   expect(sent).toEqual([{ arguments: { template: "T" } }]);
+});
+
+it.each([
+  ["android", true],
+  ["ios", false],
+  ["web", false],
+])("on %s the printer app answers a status: %s", (platform, android) => {
+  vi.spyOn(Capacitor, "getPlatform").mockReturnValue(platform);
+  onTestFinished(() => {
+    vi.restoreAllMocks();
+  });
+  expect(deviceIsAndroid()).toBe(android);
 });
