@@ -1,6 +1,6 @@
 // The kiosk pages as their users meet them: the kiosk form's rules, the sign-in's messages, the
-// mechanic cards of a kiosk device, a refused sign-in that keeps its password to itself, and the
-// kiosk pages' own permission check.
+// mechanic cards of a kiosk device, a refused sign-in that keeps its password to itself, the
+// kiosks page's failure and empty list with their retry, and the kiosk pages' own permission check.
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LoginWithKioskError } from "../../bloc/authentication/authentication_event";
@@ -178,6 +178,33 @@ describe("a kiosk device", () => {
       "href",
       "https://help.vruk.local/kiosk-mode",
     );
+  });
+});
+
+const kiosksReply = (kiosks: { id: string; name: string }[]) =>
+  data({
+    getKiosks: {
+      kiosks: kiosks.map((kiosk) => ({ ...kiosk, facilityId: "shop-1", tenantId: "t-1", type: "PAPERLESS" })),
+      meta: { records: kiosks.length, totalPages: 1, limit: 25, offset: 0 },
+    },
+  });
+
+describe("the kiosks page", () => {
+  it.each([
+    ["a failed load says so", refusal("API.FORBIDDEN"), "Failed to Load Kiosks"],
+    ["an empty facility says so", kiosksReply([]), "No Kiosks Found"],
+  ])("%s, and RETRY asks again", async (_, first, message) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const server = new OperationServer().on(
+      "getKiosksCommand",
+      first,
+      kiosksReply([{ id: "k-1", name: "Bay kiosk" }]),
+    );
+    renderSignedIn(server, owner(["facility:manage"]), <KioskListScreen />);
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByText("Bay kiosk")).toBeVisible();
+    expect(server.callsOf("getKiosksCommand")).toHaveLength(2);
   });
 });
 
