@@ -8,6 +8,7 @@ import { LogoutBloc } from "../bloc/authentication/logout/logout_bloc";
 import { data, OperationServer } from "../bloc/user/user_test_support";
 import { membership, shop, tenant } from "../fleet_api_extensions/user_records_for_tests";
 import type { MobilePrefs } from "../storage/mobile_prefs";
+import { turns } from "../test_turns";
 import { renderShell, storedPrefs, userWith } from "./shell_test_support";
 
 beforeEach(() => {
@@ -124,6 +125,17 @@ describe("about", () => {
     await tap("Version", 1);
     await waitFor(() => expect(adapter.values.get("PRE_RELEASE_OVERRIDE")).toBe("true"));
     await waitFor(() => expect(config.received.map((event) => event.constructor)).toEqual([LoadAppEvent]));
+  });
+
+  test("a pre-release flag the device did not keep restarts nothing", async () => {
+    const prefs = storedPrefs({ TOP_LEVEL_NAVIGATION: "settings" });
+    prefs.outcomeByKey.set("PRE_RELEASE_OVERRIDE", "report-false");
+    const { config } = await openAbout({ prefs });
+    await tap("Version", 8);
+    await waitFor(() => expect(prefs.operations).toContain("set PRE_RELEASE_OVERRIDE=true"));
+    await act(() => turns());
+    expect(config.received).toEqual([]);
+    expect(row("Version")).toBeVisible();
   });
 
   test("with the flag on, Disable Pre-Release Features turns it off", async () => {

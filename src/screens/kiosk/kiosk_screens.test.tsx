@@ -1,9 +1,11 @@
 // The kiosk pages as their users meet them: the kiosk form's rules, the sign-in's messages, the
-// mechanic cards of a kiosk device, a refused sign-in that keeps its password to itself, and the
-// kiosk pages' own permission check.
+// mechanic cards of a kiosk device, a refused sign-in that keeps its password to itself, the
+// kiosks page's failure and empty list with their retry, a kiosk without employees, and the kiosk
+// pages' own permission check.
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LoginWithKioskError } from "../../bloc/authentication/authentication_event";
+import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { BlocProvider } from "../../core/bloc";
@@ -178,6 +180,54 @@ describe("a kiosk device", () => {
       "href",
       "https://help.vruk.local/kiosk-mode",
     );
+  });
+});
+
+const kiosksReply = (kiosks: { id: string; name: string }[]) =>
+  data({
+    getKiosks: {
+      kiosks: kiosks.map((kiosk) => ({ ...kiosk, facilityId: "shop-1", tenantId: "t-1", type: "PAPERLESS" })),
+      meta: { records: kiosks.length, totalPages: 1, limit: 25, offset: 0 },
+    },
+  });
+
+describe("the mechanics of a kiosk device", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+
+  it("a kiosk without employees offers Sign In, which opens the login, and End Kiosk Mode, which signs out", async () => {
+    const logout = vi.spyOn(LogoutBloc.prototype, "add");
+    const server = new OperationServer().on("getKioskCommand", kioskWith([]));
+    await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    expect(await screen.findByText("No Employees For This Kiosk", {}, { timeout: 5000 })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "Sign In" }));
+    const login = await screen.findByRole("dialog");
+    expect(await within(login).findByRole("heading", { name: "Login" })).toBeVisible();
+    await userEvent.click(document.querySelector<HTMLElement>(".MuiDialog-container")!);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(logout).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "End Kiosk Mode" }));
+    expect(logout).toHaveBeenCalledWith(expect.any(LogoutEvent));
+  });
+});
+
+describe("the kiosks page", () => {
+  it.each([
+    ["a failed load says so", refusal("API.FORBIDDEN"), "Failed to Load Kiosks"],
+    ["an empty facility says so", kiosksReply([]), "No Kiosks Found"],
+  ])("%s, and RETRY asks again", async (_, first, message) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const server = new OperationServer().on(
+      "getKiosksCommand",
+      first,
+      kiosksReply([{ id: "k-1", name: "Bay kiosk" }]),
+    );
+    renderSignedIn(server, owner(["facility:manage"]), <KioskListScreen />);
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    expect(await screen.findByText("Bay kiosk")).toBeVisible();
+    expect(server.callsOf("getKiosksCommand")).toHaveLength(2);
   });
 });
 

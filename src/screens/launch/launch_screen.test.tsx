@@ -11,7 +11,7 @@ import { SignInUnavailableError } from "../../platform/sign_in/sign_in_plugin";
 import { LoginCommandAction, UserLoginFailedAction } from "../../state/actions";
 import { RootReducer } from "../../state/reducers";
 import { LaunchErrorCause } from "./launch_error_cause";
-import { InsufficientVersionLaunchFragment } from "./launch_fragment";
+import { AppConfigFailedLaunchFragment, InsufficientVersionLaunchFragment } from "./launch_fragment";
 import { LaunchScreen } from "./launch_screen";
 import { ConfigBlocDouble, LogoutBlocDouble, renderInLaunchShell } from "./launch_test_support";
 import { SetupErrorLaunchFragment, SignInLaunchScreen } from "./session_launch_fragments";
@@ -100,6 +100,12 @@ describe("the fragments", () => {
     expect(logout.received[0]).toBeInstanceOf(LogoutEvent);
   });
 
+  it("AppConfigFailedLaunchFragment names the configuration error", async () => {
+    renderInLaunchShell(<LaunchScreen child={<AppConfigFailedLaunchFragment />} />);
+    expect(await screen.findByRole("heading", { name: "App Configuration Error" })).toBeInTheDocument();
+    expect(screen.getByText("Unable to obtain configuration information")).toBeInTheDocument();
+  });
+
   it("InsufficientVersionLaunchFragment explains the versions and asks for the store page without waiting", async () => {
     const config = new ConfigBlocDouble();
     config.set(
@@ -119,6 +125,8 @@ describe("the fragments", () => {
     expect(explanation.textContent).toBe(
       "Your app is out of date. Please update. \nYour version: 1.0.0 \nMinimum version: 2.1.0",
     );
+    // Its line breaks show as lines.
+    expect(explanation).toHaveStyle({ whiteSpace: "pre-line" });
     await userEvent.click(screen.getByRole("button", { name: "UPDATE APP" }));
     expect(openStorePage).toHaveBeenCalledTimes(1);
     expect(within(document.body).getByRole("heading", { name: "App Version Error" })).toBeInTheDocument();

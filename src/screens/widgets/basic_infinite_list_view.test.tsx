@@ -371,6 +371,35 @@ describe("pull-to-refresh", () => {
     expect(screen.queryByTestId("pull-to-refresh-indicator")).not.toBeInTheDocument();
   });
 
+  test.each<[string, (element: HTMLElement) => void]>([
+    [
+      "a full pull taken back up before the lift",
+      (element) => {
+        fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: 100 }] });
+        fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: 400 }] });
+        fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: 90 }] });
+        fireEvent.touchEnd(element, { touches: [] });
+      },
+    ],
+    [
+      "a full pull that the device cancels",
+      (element) => {
+        fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: 100 }] });
+        fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: 400 }] });
+        fireEvent.touchCancel(element, { touches: [] });
+        fireEvent.touchEnd(element, { touches: [] });
+      },
+    ],
+  ])("%s sends nothing and hides the indicator", (_, gesture) => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(25, 60));
+    show(bloc);
+    layOut(scroller(), 3000, 500);
+    gesture(scroller());
+    expect(bloc.added).toEqual([]);
+    expect(screen.queryByTestId("pull-to-refresh-indicator")).not.toBeInTheDocument();
+  });
+
   test.each<[string, "default" | "alwaysScrollable", number]>([
     ["by default", "default", 0],
     ["when always scrollable", "alwaysScrollable", 1],

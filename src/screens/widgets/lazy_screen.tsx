@@ -134,11 +134,7 @@ function LazyScreenHost<P extends object>({
   inPage: boolean;
   signOut: boolean;
 }): ReactNode {
-  const state = useSyncExternalStore(
-    source.subscribe,
-    () => source.state,
-    () => source.state,
-  );
+  const state = useSyncExternalStore(source.subscribe, () => source.state);
   // A fetch is started while rendering, as React's own lazy does: it runs once however often
   // the render is done again. A failure another showing met is fetched again by a new showing.
   if (state.kind === "idle") void source.fetch();

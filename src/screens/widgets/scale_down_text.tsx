@@ -20,8 +20,9 @@ export function ScaleDownText({ variant, color, children }: ScaleDownTextProps):
     const measure = () => {
       const natural = text.scrollWidth;
       const available = box.clientWidth;
-      // Nothing laid out yet (or no room at all): draw at full size.
-      setScale(natural > 0 && available > 0 ? Math.min(1, available / natural) : 1);
+      // Nothing laid out yet (or no room at all): draw at full size. A text that fits is drawn at
+      // its size (only a scale below 1 is drawn).
+      setScale(natural > 0 && available > 0 ? available / natural : 1);
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;

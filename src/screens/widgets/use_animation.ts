@@ -30,14 +30,12 @@ export function useAnimationValue(controller: AnimationController): number {
   return useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
     () => controller.value,
-    () => controller.value,
   );
 }
 
 export function useAnimationStatus(controller: AnimationController): AnimationStatus {
   return useSyncExternalStore(
     (onChange) => controller.addStatusListener(onChange),
-    () => controller.status,
     () => controller.status,
   );
 }
