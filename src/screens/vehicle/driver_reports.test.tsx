@@ -147,6 +147,7 @@ describe("the new report button", () => {
       fireEvent.click(button);
     });
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen"));
+    expect(await screen.findByRole("heading", { name: "New Report" }, { timeout: 5000 })).toBeInTheDocument();
     expect(tracker.screens).toContain("Driver Reports");
   });
 
