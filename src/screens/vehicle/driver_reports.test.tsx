@@ -147,6 +147,7 @@ describe("the new report button", () => {
       fireEvent.click(button);
     });
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen"));
+    expect(await screen.findByRole("heading", { name: "New Report" }, { timeout: 5000 })).toBeInTheDocument();
     expect(tracker.screens).toContain("Driver Reports");
   });
 
@@ -670,7 +671,8 @@ describe("the list and the viewer", () => {
           defect("d-1", "Mirror", { status: "DEFERRED", note: "Cracked glass" }),
           defect("d-2", "Brakes", { location: "Left Front", condition: "Worn", isOperable: false }),
         ]),
-        report("3061", "Sam Ortiz", []),
+        // A report whose driver was not recorded.
+        { ...report("3061", "Sam Ortiz", []), driver: null },
       ],
       meta: { records: 2 },
     },
@@ -686,7 +688,10 @@ describe("the list and the viewer", () => {
     // When it was created, in the device's zone: noon UTC is the 26th in nearly every zone.
     expect(first).toHaveTextContent("5/26/2024");
     expect(first).not.toHaveTextContent("2024-05-26T");
-    expect(screen.getByTestId("driver-report-3061")).toHaveTextContent("No defects reported");
+    const second = screen.getByTestId("driver-report-3061");
+    expect(second).toHaveTextContent("No defects reported");
+    // No driver line under the title.
+    expect(within(second).getByText("No defects reported").nextElementSibling?.textContent ?? "").toBe("");
     expect(screen.getByText("Status: OPEN, ASSIGNED | Total: 2")).toBeInTheDocument();
 
     await userEvent.click(first);

@@ -1,27 +1,36 @@
 // The department picker's failure and empty pages: each offers a retry that asks the server
-// again with the search the user typed.
+// again with the search the user typed; the departments already chosen start ticked.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ComponentProps } from "react";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { MiniDepartment } from "../../fleet_api/model/output/mini_department";
+import { serializers } from "../../fleet_api/serializers";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { MiniSearchDepartments } from "./mini_search_departments";
 
+/** The departments of `names`, as the server sends them: ids d-0, d-1... in order. */
+const departmentJson = (names: string[]) =>
+  names.map((name, index) => ({ id: `d-${index}`, name, number: "", description: "" }));
 const departments = (names: string[]) =>
   data({
     getDepartments: {
-      departments: names.map((name, index) => ({ id: `d-${index}`, name, number: "", description: "" })),
+      departments: departmentJson(names),
       meta: { records: names.length, limit: 25, offset: 0 },
     } as JsonMap,
   });
 
-async function show(server: OperationServer) {
+async function show(
+  server: OperationServer,
+  props: Partial<ComponentProps<typeof MiniSearchDepartments>> = {},
+) {
   const machines = signedInTestMachines(server);
   await machines.signedIn;
   renderInShell(
     <Machines machines={machines}>
-      <MiniSearchDepartments onChanged={() => {}} />
+      <MiniSearchDepartments onChanged={() => {}} {...props} />
     </Machines>,
   );
 }
@@ -54,4 +63,24 @@ describe("MiniSearchDepartments", () => {
       fields: ["name", "number", "description"],
     });
   });
+});
+
+it("starts with the departments already chosen ticked, and an untick takes only that one away", async () => {
+  const server = new OperationServer().on("getDepartmentsCommand", departments(["Parks", "Roads", "Water"]));
+  const chosen = departmentJson(["Parks", "Roads"]).map((json) =>
+    serializers.deserialize(MiniDepartment, json),
+  );
+  const reported: string[][] = [];
+  await show(server, {
+    selectedDepartments: chosen,
+    onChanged: (list) => reported.push(list.map((department) => department.name)),
+  });
+  expect(await screen.findByRole("checkbox", { name: "Parks" })).toBeChecked();
+  expect(screen.getByRole("checkbox", { name: "Roads" })).toBeChecked();
+  expect(screen.getByRole("checkbox", { name: "Water" })).not.toBeChecked();
+  expect(screen.getByText("2 Departments Selected")).toBeInTheDocument();
+  await userEvent.click(screen.getByRole("checkbox", { name: "Parks" }));
+  expect(reported).toEqual([["Roads"]]);
+  expect(screen.getByRole("checkbox", { name: "Parks" })).not.toBeChecked();
+  expect(screen.getByText("1 Departments Selected")).toBeInTheDocument();
 });

@@ -310,13 +310,17 @@ describe("an inspection from the menu", () => {
     }
   });
 
-  it("Brake Inspection on a tenant with brake set-up opens its meter step", async () => {
+  it("Brake Inspection on a tenant with brake set-up opens its meter step, which Back leaves", async () => {
     const { shell, button } = await openVehicle(withBrakes(true));
     await userEvent.click(button);
     const opened = await screen.findByRole("group", { name: "Menu" });
     await userEvent.click(within(opened).getByRole("button", { name: "Brake Inspection" }));
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.BrakeInspectionFlowScreen));
     expect(screen.queryByText("Brake Configuration Not Setup")).toBeNull();
+    // Left by its back arrow, nothing was created and nothing says so.
+    await userEvent.click(await within(topPage()).findByRole("button", { name: "Back" }));
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.VehicleDetailScreen));
+    expect(screen.queryByText("Brake Inspection Created")).toBeNull();
   });
 });
 

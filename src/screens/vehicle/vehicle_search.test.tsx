@@ -201,6 +201,26 @@ describe("the facilities searched", () => {
   });
 });
 
+describe("the facilities' chips", () => {
+  beforeEach(() => setScreenSize(390, 844));
+
+  it.each([
+    ["an empty name", ""],
+    ["no name", null],
+  ])("name a facility with %s by its nickname", async (_case, name) => {
+    const unnamed = userWith([
+      tenant({
+        tenantId: "t-1",
+        permissions: ["vehicles:view"],
+        facilities: [membership(shop({ id: "f-1", number: 1, name, nickname: "North Yard" }))],
+      }),
+    ]);
+    const { user } = await openPickerAs(unnamed);
+    await user.click(await screen.findByTestId("backdrop-toggle-button"));
+    expect(screen.getByTestId("vehicle-search-facility-selector")).toHaveTextContent("North Yard");
+  });
+});
+
 describe("a change of tenant", () => {
   beforeEach(() => setScreenSize(390, 844));
 

@@ -203,7 +203,8 @@ export function VehicleSearchOptions({
                 <Chip
                   key={facility.id}
                   size="small"
-                  label={facility.facility.name === "" ? facility.facility.nickname : facility.facility.name}
+                  // A facility without a name, or with an empty one, goes by its nickname.
+                  label={facility.facility.name || facility.facility.nickname}
                 />
               )}
             />
