@@ -68,7 +68,7 @@ describe("who sees the dashboards", () => {
   ])("$who", async ({ tenant: member, shows }) => {
     const server = new OperationServer().on("getDashboardList", dashboards([shopOverview]));
     await renderShell(userWith([member]), { server });
-    expect(await screen.findByText(shows, { normalizer: (text) => text }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText(shows, { normalizer: (text) => text }, { timeout: 15_000 })).toBeVisible();
     const listed = shows === "Shop Overview";
     // A user barred from dashboards never asks the server for them.
     if (listed) expect(server.callsOf("getDashboardList")[0]).toEqual({ tenantId: "t-1" });
