@@ -33,6 +33,7 @@ import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
 import { receivedFraction } from "./attachment_viewer";
 import { AttachmentListWidget, DefaultPhoto, registerAttachmentViews } from "./attachment_views";
 import { FileOpenerContext } from "./file_opener_context";
+import { PickedFileImage } from "./picked_file_image";
 
 const origin = "https://api.vruk.test";
 
@@ -544,6 +545,21 @@ describe("an upload whose reply is lost but which the server stored", () => {
     expect(setup.server.callsOf("getWorkOrderCommand")).toEqual([
       { tenantId: "t-1", facilityId: "f-1", workOrderId: "wo-1" },
     ]);
+  });
+});
+
+describe("a picked photo", () => {
+  it("shows the file picked last, though an earlier pick is read after it", async () => {
+    vi.spyOn(URL, "createObjectURL").mockImplementation((blob) => `blob:${(blob as Blob).size}-bytes`);
+    const slow = new Deferred<Blob>();
+    const first = { ...fakePickedFile("first.jpg", "image/jpeg"), read: () => slow.promise };
+    const second = fakePickedFile("second.jpg", "image/jpeg", "22");
+    const view = render(<PickedFileImage file={first} sx={{}} testId="photo" />);
+    view.rerender(<PickedFileImage file={second} sx={{}} testId="photo" />);
+    await waitFor(() => expect(screen.getByTestId("photo")).toHaveAttribute("src", "blob:2-bytes"));
+    await act(async () => slow.resolve(new Blob(["4444"])));
+    expect(screen.getByTestId("photo")).toHaveAttribute("src", "blob:2-bytes");
+    expect(screen.getByTestId("photo")).toHaveAttribute("alt", "second.jpg");
   });
 });
 

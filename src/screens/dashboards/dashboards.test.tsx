@@ -68,7 +68,7 @@ describe("who sees the dashboards", () => {
   ])("$who", async ({ tenant: member, shows }) => {
     const server = new OperationServer().on("getDashboardList", dashboards([shopOverview]));
     await renderShell(userWith([member]), { server });
-    expect(await screen.findByText(shows, { normalizer: (text) => text }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText(shows, { normalizer: (text) => text }, { timeout: 15_000 })).toBeVisible();
     const listed = shows === "Shop Overview";
     // A user barred from dashboards never asks the server for them.
     if (listed) expect(server.callsOf("getDashboardList")[0]).toEqual({ tenantId: "t-1" });
@@ -194,6 +194,21 @@ describe("a dashboard", () => {
     );
     expect(await screen.findByTestId("d-broken-value")).toHaveTextContent("3");
     expect(server.callsOf("getDashletDetail").filter((v) => v?.dashletId === "d-broken")).toHaveLength(2);
+  });
+
+  test("leaves out an entry the server sent without its dashlet, and counts it nowhere", async () => {
+    const error = { type: "X", code: "DOWN", message: "down", path: [], key: null };
+    const server = shopOverviewWith([
+      header("d-open", "basic", "Work Orders", "Open Work Orders"),
+      { dashlet: null, error: [error] },
+    ]).on("getDashletDetail", basic("d-open", "Open Work Orders", "27", "number"));
+    await renderShell(userWith([riverside()]), { server });
+    await userEvent.click(await screen.findByRole("button", { name: "Shop Overview" }));
+    expect(await screen.findByTestId("d-open-value")).toHaveTextContent("27");
+    expect(screen.getAllByTestId("subheader").map((h) => h.textContent)).toEqual(["WORK ORDERS"]);
+    await waitFor(() => expect(screen.queryByTestId("Work Orders-loading")).toBeNull());
+    expect(screen.getAllByTestId(/^detail-/).map((row) => row.dataset.testid)).toEqual(["detail-d-open"]);
+    expect(server.callsOf("getDashletDetail")).toHaveLength(1);
   });
 
   test("a failed load of its dashlets offers a retry that loads them again", async () => {

@@ -8,10 +8,13 @@ import {
   inspectionJson,
   inspectionReply,
 } from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
+import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { FakeInspectionMachine, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { jobActionPages } from "../job_details/job_slots";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { MechanicInspectionPage } from "./mechanic_inspection_page";
+import { registerMechanicInspectionPages } from "./mechanic_inspection_pages";
 
 describe("MechanicInspectionPage", () => {
   it("shows the line's inspection", async () => {
@@ -31,6 +34,32 @@ describe("MechanicInspectionPage", () => {
     ));
     expect(await screen.findByTestId("mechanic-inspection-item-a-key")).toHaveTextContent("Brake pads");
     expect(screen.queryByText("Unable to load inspection")).toBeNull();
+  });
+
+  it("is the job's inspection page, with the templates beside it, until they are taken away", async () => {
+    const h = inspectionHarness();
+    h.server.on(
+      GET,
+      inspectionReply(
+        "getMechanicVehicleInspection",
+        inspectionJson([{ description: "Brakes", items: [{ id: "a", description: "Brake pads" }] }]),
+      ),
+    );
+    await h.send(new LoadMechanicInspectionEvent());
+    const machines = signedInTestMachines(h.server, lineUser());
+    await machines.signedIn;
+    const takeAway = registerMechanicInspectionPages();
+    onTestFinished(takeAway);
+    const lineBloc = { mechanicInspectionBloc: h.bloc } as unknown as WorkOrderLineBloc;
+    renderInShell(jobActionPages.inspection.build({ lineBloc }), (app) => (
+      <Machines machines={machines}>{app}</Machines>
+    ));
+    expect(await screen.findByTestId("mechanic-inspection-item-a-key")).toHaveTextContent("Brake pads");
+    expect(jobActionPages.inspectionTemplates.isRegistered).toBe(true);
+    takeAway();
+    expect([jobActionPages.inspection.isRegistered, jobActionPages.inspectionTemplates.isRegistered]).toEqual(
+      [false, false],
+    );
   });
 
   it.each([

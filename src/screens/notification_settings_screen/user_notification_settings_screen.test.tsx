@@ -280,6 +280,20 @@ describe("the notification settings screen", () => {
     expect(saved.settings).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
   });
 
+  it("asks for a number before saving texts turned on without a stored one", async () => {
+    const { server, saved } = savingServer();
+    await open(server, settings({ sms: null, isSMSNotificationEnabled: false }));
+    await userEvent.click(await screen.findByRole("checkbox", { name: "Send Text Notifications to" }));
+    const phone = await screen.findByRole("textbox", { name: "Phone Number" });
+    expect(phone).toHaveValue("+1");
+    expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
+    await userEvent.type(phone, "3125550199");
+    await waitFor(() => expect(screen.getByRole("button", { name: "SAVE" })).toBeEnabled());
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Notification settings saved")).toBeVisible();
+    expect(saved.settings).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
+  });
+
   it("adds an address on Enter, none that is no address, and takes a deleted one away", async () => {
     const { server, saved } = savingServer();
     await open(server, settings({ isEmailNotificationEnabled: true }));
