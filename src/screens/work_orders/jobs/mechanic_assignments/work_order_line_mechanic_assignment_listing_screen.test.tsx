@@ -113,6 +113,25 @@ async function openUnscheduledHours() {
   return screen.findByRole("group", { name: "Edit Unscheduled Hours" });
 }
 
+it("sends no unscheduled hours empty or unchanged, and says when the update was refused", async () => {
+  const { server } = await openListing(["workOrders:manage"]);
+  server.on("updateWorkOrderLine", refusal("INTERNAL_SERVER_ERROR"));
+  const dialog = await openUnscheduledHours();
+  const field = within(dialog).getByLabelText("Unscheduled Hours");
+  const update = within(dialog).getByRole("button", { name: "Update" });
+  expect(field).toHaveValue("3.5");
+  expect(update).toBeDisabled();
+  await userEvent.clear(field);
+  expect(field).toHaveAccessibleDescription("Estimated Hours Must Not Be Empty");
+  expect(update).toBeDisabled();
+  await userEvent.type(field, "2");
+  expect(field).not.toHaveAccessibleDescription("Estimated Hours Must Not Be Empty");
+  await userEvent.click(update);
+  expect(await screen.findByText("Error Updating Unscheduled Time")).toBeInTheDocument();
+  expect(server.callsOf("updateWorkOrderLine")).toHaveLength(1);
+  expect(within(dialog).getByLabelText("Unscheduled Hours")).toHaveValue("2");
+});
+
 describe("hours typed where the comma is the decimal separator", () => {
   const before = Settings.defaultLocale;
   afterEach(() => {
