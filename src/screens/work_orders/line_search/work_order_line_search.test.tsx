@@ -153,6 +153,19 @@ describe("WorkOrderLineSearch", () => {
     expect(lastFilters()).toMatchObject({ workOrderNumber: ["77"], status: ["partial"] });
   });
 
+  it("names a facility without a name by its nickname", async () => {
+    setScreenSize(390, 844);
+    const dock = facilityOf("t-1", "f-9").rebuild((b) => {
+      b.facility.name = "";
+      b.facility.nickname = "Dock";
+    });
+    await openSearch([shop("f-0", "North", true), dock]);
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    const tile = within(screen.getByTestId("work-order-line-search-facilities"));
+    expect(tile.getByText("North")).toBeInTheDocument();
+    expect(tile.getByText("Dock")).toBeInTheDocument();
+  });
+
   it("shows the facilities as chips, four and then a count, and searches the ones its sheet leaves", async () => {
     setScreenSize(390, 844);
     const user = userEvent.setup();
