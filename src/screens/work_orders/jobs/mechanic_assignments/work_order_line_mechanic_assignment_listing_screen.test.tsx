@@ -463,6 +463,17 @@ describe("ending an assignment", () => {
     expect(dialog).toBeInTheDocument();
   });
 
+  it("a close that fails says the assignment could not be closed", async () => {
+    const { server } = await openListing(["workOrders:manage"], idle(1.5));
+    server.on(CLOSE, new Error("offline"));
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Close" }));
+    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(await screen.findByText("Error Closing Technician Assignment")).toBeInTheDocument();
+    expect(server.callsOf(CLOSE)).toHaveLength(1);
+  });
+
   it("a cancelled question sends nothing", async () => {
     const { server } = await openListing(["workOrders:manage"], idle(0));
     await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
