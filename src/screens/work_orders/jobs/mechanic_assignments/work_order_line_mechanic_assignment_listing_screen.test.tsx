@@ -522,6 +522,8 @@ describe("asking another technician for help", () => {
     expect(ask).toBeDisabled();
     const hours = within(dialog).getByLabelText("Estimated Hours");
     await userEvent.clear(hours);
+    expect(hours).toHaveAccessibleDescription("Estimated Hours Must Not Be Empty");
+    expect(ask).toBeDisabled();
     await userEvent.type(hours, "1.5");
     server.on(HELP, data({ requestHelpFromMechanic: lineJson() }));
     await waitFor(() => expect(ask).toBeEnabled());
