@@ -208,6 +208,13 @@ describe("the job page", () => {
     const tools = within(view.getByTestId("job-tools"));
     expect(tools.getByTestId("vehicle-history-list-tile")).toHaveTextContent("History");
     expect(tools.getByTestId("mechanic-assignment-list-tile")).toHaveTextContent("Technicians");
+    // A rule between each two entries, none above the first.
+    const rules = tools.getAllByRole("separator");
+    const entries = rules[0]?.parentElement?.children ?? [];
+    expect([...entries].map((entry) => entry.matches("hr, [role=separator]"))).toEqual(
+      [...entries].map((_, index) => index % 2 === 1),
+    );
+    expect(entries.length % 2).toBe(1);
   });
 
   it("reads Unknown for each code and status the line lacks, and says it has no description or notes", async () => {

@@ -172,6 +172,19 @@ describe("the add-job form", () => {
   test("& Start is disabled while the time clock is loading", async () => {
     const loading = await showAddJobForm({ paperless: new PaperlessStateLoading({}) });
     expect(within(loading.form).getByTestId("add-job-and-start-button-key")).toHaveProperty("disabled", true);
+    // Only a reload the form asked for covers it.
+    expect(screen.queryByTestId("opacity-loading-overlay")).toBeNull();
+  });
+
+  test("the time clock read again after an out-of-sync clock-in covers the form until it is in", async () => {
+    const { paperless } = await showAddJobForm();
+    act(() =>
+      paperless.set(new PaperlessStateClockInFailed(stamp, ClockInFailureReason.outOfSync, "refused")),
+    );
+    act(() => paperless.set(new PaperlessStateLoading({})));
+    expect(await screen.findByTestId("opacity-loading-overlay")).toBeInTheDocument();
+    act(() => paperless.set(new PaperlessStateClockedIn(stamp, new IdleWorkContext(shift()))));
+    await waitFor(() => expect(screen.queryByTestId("opacity-loading-overlay")).toBeNull());
   });
 
   test("without the paperless shop, only the submit button", async () => {

@@ -14,6 +14,7 @@ import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
 import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
 import { addJobUser, workOrderOf } from "../../../bloc/work_orders/add_job_test_support";
+import { lineJson } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import { BlocProvider } from "../../../core/bloc";
 import { useNavigator } from "../../../core/navigation";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
@@ -201,6 +202,24 @@ describe("the add-job screen", () => {
     expect(within(form).getByText(/013-000-000/)).toBeInTheDocument();
     expect(within(form).queryByRole("radio")).toBeNull();
     expect(within(form).getByTestId("add-job-button-key")).toHaveTextContent("ADD JOB");
+  });
+
+  it("a job added on the opener's work order tells the opener, and the form stays for the next one", async () => {
+    const user = userEvent.setup();
+    const added: string[] = [];
+    const { server } = await openAddJob({
+      vehicle: picked,
+      workOrder: workOrderOf(),
+      vmrsCode: brakes,
+      isWorkOrderSelectable: false,
+      onJobAdded: () => added.push("added"),
+    });
+    server.on("createWorkOrderLineCommand", data({ createWorkOrderLine: lineJson({ id: "l-new" }) }));
+    const form = await skipMeter("1000.0 Miles");
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(added).toEqual(["added"]));
+    expect(server.callsOf("createWorkOrderLineCommand")).toHaveLength(1);
+    expect(screen.getByTestId("add-job-form")).toBeInTheDocument();
   });
 
   it("the reading saved on the meter step is the new work order's meter", async () => {

@@ -43,11 +43,6 @@ export interface AddJobWorkflowProps {
   popBackTo?: string;
 }
 
-/** 3 steps without a vehicle (vehicle, meter, job), else 2. */
-export function totalSteps(initialVehicle: Vehicle | undefined): number {
-  return initialVehicle === undefined ? 3 : 2;
-}
-
 function withVehicle(model: AddJobFormModel, vehicle: Vehicle | undefined): AddJobFormModel {
   return model
     .withValue("selectedVehicle", vehicle)
@@ -100,9 +95,7 @@ export function AddJobWorkflow(props: AddJobWorkflowProps): ReactNode {
     return () => subscription.unsubscribe();
   }, [vehicleBloc, initialVehicle]);
 
-  const total = totalSteps(initialVehicle);
   const step = model.currentStepNumber.currentValue ?? 0;
-  const isOnAddJobForm = step >= total - 1;
   const title = deferredJobId === undefined ? strings.addJob : "Undefer Job";
 
   const vehicleStep: WorkflowStep = {
@@ -129,9 +122,11 @@ export function AddJobWorkflow(props: AddJobWorkflowProps): ReactNode {
       </OpacityLoadingScreen>
     ),
   };
+  // The stepper mounts a step's content only while the step is shown: the job's line machine and
+  // form are made when the job step opens.
   const jobStep: WorkflowStep = {
     title,
-    content: isOnAddJobForm ? (
+    content: (
       <BlocProvider
         bloc={WorkOrderLineBloc}
         create={() =>
@@ -144,11 +139,11 @@ export function AddJobWorkflow(props: AddJobWorkflowProps): ReactNode {
           isWorkOrderSelectable={isWorkOrderSelectable}
           model={model}
           onChanged={setModel}
-          {...(onJobAdded === undefined ? {} : { onJobAdded })}
-          {...(popBackTo === undefined ? {} : { popBackTo })}
+          onJobAdded={onJobAdded}
+          popBackTo={popBackTo}
         />
       </BlocProvider>
-    ) : null,
+    ),
   };
   return (
     <AppPage title={title} leading={<BackButton />}>

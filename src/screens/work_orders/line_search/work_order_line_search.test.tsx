@@ -11,6 +11,7 @@ import { type PaperlessState, PaperlessStateUninitialized } from "../../../bloc/
 import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
+import { vmrsOf } from "../../../bloc/work_orders/add_job_test_support";
 import { GET_LINE, lineJson, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import type { AppShellController } from "../../../core/app_shell";
 import { Cubit, MultiBlocProvider, provideBloc } from "../../../core/bloc";
@@ -20,6 +21,7 @@ import { vehicle } from "../../../fleet_api/operation/fixtures/vehicles";
 import { lineNotesJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
 import { renderInShell, setScreenSize } from "../../widgets/widget_test_support";
 import { WorkOrderLineSearch } from "./work_order_line_search";
 
@@ -119,6 +121,49 @@ describe("WorkOrderLineSearch", () => {
     expect(job.getByRole("heading", { name: "Job Details" })).toBeInTheDocument();
     expect(await job.findByTestId("job_menu_key", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(job.getByTestId("job-details-header")).toHaveTextContent("WO: 10042");
+  });
+
+  it("searches the typed work order number, the ticked statuses and the VMRS code picked", async () => {
+    setScreenSize(390, 844);
+    const user = userEvent.setup();
+    onTestFinished(
+      vmrsSearchPage.register(({ pick }) => (
+        <button type="button" onClick={() => pick(vmrsOf("vm-13", 13, 4, 0, "Brakes"))}>
+          Pick 013-004-000
+        </button>
+      )),
+    );
+    const { server } = await openSearch();
+    const lastFilters = () => {
+      const options = (server.callsOf(LINES).at(-1)?.queryOptions ?? {}) as {
+        filters?: { name: string; values: unknown[] }[];
+      };
+      return Object.fromEntries((options.filters ?? []).map((filter) => [filter.name, filter.values]));
+    };
+    await user.click(screen.getByTestId("backdrop-toggle-button"));
+    await user.type(screen.getByTestId("work-order-search-work-order-number"), "77");
+    await waitFor(() => expect(lastFilters()).toMatchObject({ workOrderNumber: ["77"] }));
+    await user.click(screen.getByRole("checkbox", { name: "Partial" }));
+    await waitFor(() => expect(lastFilters()).toMatchObject({ status: ["open", "partial"] }));
+    await user.click(screen.getByRole("checkbox", { name: "Open" }));
+    await waitFor(() => expect(lastFilters()).toMatchObject({ status: ["partial"] }));
+    await user.click(screen.getByRole("button", { name: /Work Order VMRS/ }));
+    await user.click(await screen.findByRole("button", { name: "Pick 013-004-000" }));
+    await waitFor(() => expect(lastFilters()).toMatchObject({ vmrsMajor: ["13"], vmrsIntermediate: ["4"] }));
+    expect(lastFilters()).toMatchObject({ workOrderNumber: ["77"], status: ["partial"] });
+  });
+
+  it("names a facility without a name by its nickname", async () => {
+    setScreenSize(390, 844);
+    const dock = facilityOf("t-1", "f-9").rebuild((b) => {
+      b.facility.name = "";
+      b.facility.nickname = "Dock";
+    });
+    await openSearch([shop("f-0", "North", true), dock]);
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    const tile = within(screen.getByTestId("work-order-line-search-facilities"));
+    expect(tile.getByText("North")).toBeInTheDocument();
+    expect(tile.getByText("Dock")).toBeInTheDocument();
   });
 
   it("shows the facilities as chips, four and then a count, and searches the ones its sheet leaves", async () => {

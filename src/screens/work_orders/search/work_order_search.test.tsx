@@ -13,6 +13,7 @@ import { addJobUser } from "../../../bloc/work_orders/add_job_test_support";
 import { BlocProvider } from "../../../core/bloc";
 import { miniWorkOrderJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
+import type { User } from "../../../fleet_api/model/output/user";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import {
@@ -34,11 +35,11 @@ const workOrders = (...numbers: string[]) =>
   });
 
 async function openSearch(
-  props: Partial<WorkOrderSearchProps> = {},
+  { user = addJobUser().user, ...props }: Partial<WorkOrderSearchProps> & { user?: User } = {},
   ...replies: JsonMap[]
 ): Promise<{ server: OperationServer }> {
   const server = new OperationServer().on(LIST, ...(replies.length > 0 ? replies : [workOrders("10042")]));
-  const machines = signedInTestMachines(server, addJobUser().user);
+  const machines = signedInTestMachines(server, user);
   await machines.signedIn;
   renderInShell(
     <Machines machines={machines}>
@@ -138,6 +139,18 @@ describe("WorkOrderSearch", () => {
       }),
     );
     expect(server.callsOf(LIST).length).toBeGreaterThan(before);
+  });
+
+  it("names each code by its id and, when it has one, its description", async () => {
+    const user = userEvent.setup();
+    await openSearch({
+      user: addJobUser({ morePriorityCodes: [{ id: "P2", index: 2, description: "Urgent" }] }).user,
+    });
+    await showOptions(user);
+    await user.click(screen.getByRole("button", { name: "Priority Code" }));
+    const priority = within(screen.getByRole("group", { name: "Priority Code" }));
+    expect(priority.getByRole("checkbox", { name: "P1" })).toBeChecked();
+    expect(priority.getByRole("checkbox", { name: "P2 Urgent" })).toBeChecked();
   });
 
   it("an empty result offers a reload that takes in the history", async () => {

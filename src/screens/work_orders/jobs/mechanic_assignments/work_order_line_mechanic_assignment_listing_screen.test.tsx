@@ -113,6 +113,25 @@ async function openUnscheduledHours() {
   return screen.findByRole("group", { name: "Edit Unscheduled Hours" });
 }
 
+it("sends no unscheduled hours empty or unchanged, and says when the update was refused", async () => {
+  const { server } = await openListing(["workOrders:manage"]);
+  server.on("updateWorkOrderLine", refusal("INTERNAL_SERVER_ERROR"));
+  const dialog = await openUnscheduledHours();
+  const field = within(dialog).getByLabelText("Unscheduled Hours");
+  const update = within(dialog).getByRole("button", { name: "Update" });
+  expect(field).toHaveValue("3.5");
+  expect(update).toBeDisabled();
+  await userEvent.clear(field);
+  expect(field).toHaveAccessibleDescription("Estimated Hours Must Not Be Empty");
+  expect(update).toBeDisabled();
+  await userEvent.type(field, "2");
+  expect(field).not.toHaveAccessibleDescription("Estimated Hours Must Not Be Empty");
+  await userEvent.click(update);
+  expect(await screen.findByText("Error Updating Unscheduled Time")).toBeInTheDocument();
+  expect(server.callsOf("updateWorkOrderLine")).toHaveLength(1);
+  expect(within(dialog).getByLabelText("Unscheduled Hours")).toHaveValue("2");
+});
+
 describe("hours typed where the comma is the decimal separator", () => {
   const before = Settings.defaultLocale;
   afterEach(() => {
@@ -444,6 +463,17 @@ describe("ending an assignment", () => {
     expect(dialog).toBeInTheDocument();
   });
 
+  it("a close that fails says the assignment could not be closed", async () => {
+    const { server } = await openListing(["workOrders:manage"], idle(1.5));
+    server.on(CLOSE, new Error("offline"));
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Close" }));
+    await userEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(await screen.findByText("Error Closing Technician Assignment")).toBeInTheDocument();
+    expect(server.callsOf(CLOSE)).toHaveLength(1);
+  });
+
   it("a cancelled question sends nothing", async () => {
     const { server } = await openListing(["workOrders:manage"], idle(0));
     await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
@@ -492,6 +522,8 @@ describe("asking another technician for help", () => {
     expect(ask).toBeDisabled();
     const hours = within(dialog).getByLabelText("Estimated Hours");
     await userEvent.clear(hours);
+    expect(hours).toHaveAccessibleDescription("Estimated Hours Must Not Be Empty");
+    expect(ask).toBeDisabled();
     await userEvent.type(hours, "1.5");
     server.on(HELP, data({ requestHelpFromMechanic: lineJson() }));
     await waitFor(() => expect(ask).toBeEnabled());
