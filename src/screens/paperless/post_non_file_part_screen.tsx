@@ -4,7 +4,7 @@
 // cost are typed with the locale's decimal separator; a text with more decimals than its field
 // allows shows its message and keeps the post button disabled alike.
 import { Box, CircularProgress, TextField } from "@mui/material";
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useState } from "react";
 import {
   costDecimals,
   PaperlessShopPostNonInventoryPartFormModel,
@@ -55,7 +55,7 @@ export function PostNonFilePartScreen({
   const [userBloc] = useState(useBloc(UserBloc));
   const [listingBloc] = useState(useBloc(WorkOrderTransactionListingBloc));
   const listingState = useBlocState(listingBloc);
-  const formatter = useMemo(() => new DecimalFormatter(postingNumberRule), []);
+  const [formatter] = useState(() => new DecimalFormatter(postingNumberRule));
   const [model, setModel] = useState(() => PaperlessShopPostNonInventoryPartFormModel.create(partNumber));
   const [description, setDescription] = useState("");
   const [quantityText, setQuantityText] = useState("");

@@ -1,6 +1,6 @@
 // The non-inventory part and part kit forms, and the posting search's empty view, as a mechanic
 // meets them against a scripted server.
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import { postingPart } from "../../bloc/form/posting_test_records";
@@ -156,6 +156,15 @@ describe("the part kit form", () => {
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "View Part Kit" })).toBeInTheDocument();
     expect(screen.queryByTestId("post-part-kit-posting-screen")).toBeNull();
+  });
+
+  it("unfolds its card to View Part Kit, which opens the kit's page", async () => {
+    await renderKit(new OperationServer().on(KIT, kitReply(true)), CreateWarrantyClaimsMethod.IGNORE);
+    const card = await screen.findByTestId("post-parts-part-card");
+    await userEvent.click(within(card).getAllByRole("button")[0]!);
+    await userEvent.click(await within(card).findByRole("button", { name: "View Part Kit" }));
+    expect(await screen.findByRole("heading", { name: "Part Kit" }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("part-kit-view", {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 });
 

@@ -1,8 +1,11 @@
 // The posting screens under test: a signed-in mechanic (membership "f1" of tenant "t-1"), the
 // job's transactions list already loaded from a scripted server, and the screen as the home of
-// an app shell whose route is the transactions page's, below the part number tracker.
+// an app shell whose route is the transactions page's, below the part number tracker and the
+// app's store (the part page a posting opens dispatches to it).
+import { configureStore } from "@reduxjs/toolkit";
 import { waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { Provider } from "react-redux";
 import {
   PaginatedStateInitialLoadInFlight,
   PaginatedStateUninitialized,
@@ -58,18 +61,20 @@ export async function renderPosting(
   onTestFinished(() => void tracker.close());
   const dependencies = { tracker: { setCurrentScreen: () => {} }, ...services } as unknown as Dependencies;
   renderWithTheme(
-    <DependencyContainer value={dependencies}>
-      <Machines machines={machines}>
-        <BlocProvider bloc={NonFilePartNumberTracker} value={tracker}>
-          <AppShell
-            home={<PostingPageProviders listingBloc={listing}>{screen(machines)}</PostingPageProviders>}
-            homeName="PaperlessTransactionListing"
-            backButton={null}
-            browserBack={false}
-          />
-        </BlocProvider>
-      </Machines>
-    </DependencyContainer>,
+    <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+      <DependencyContainer value={dependencies}>
+        <Machines machines={machines}>
+          <BlocProvider bloc={NonFilePartNumberTracker} value={tracker}>
+            <AppShell
+              home={<PostingPageProviders listingBloc={listing}>{screen(machines)}</PostingPageProviders>}
+              homeName="PaperlessTransactionListing"
+              backButton={null}
+              browserBack={false}
+            />
+          </BlocProvider>
+        </Machines>
+      </DependencyContainer>
+    </Provider>,
   );
   return { listing, machines };
 }

@@ -3,7 +3,7 @@
 // change against the original quantity shows beside it. A refused character is named under it,
 // and while that message stands the field reports that it holds no quantity to save.
 import { InputAdornment, TextField } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { fixedDecimalText } from "../../l10n/number_text";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { DecimalFormatter } from "../../utils/decimal_formatter";
@@ -53,7 +53,7 @@ export function StockingAreaQuantityField({
   resetCount: number;
 }): ReactNode {
   const strings = useOstralStrings();
-  const formatter = useMemo(quantityFormatter, []);
+  const [formatter] = useState(quantityFormatter);
   const original = originalQuantityString(originalQuantity, formatter.separator);
   const [text, setText] = useState(original);
   const [lastValueText, setLastValueText] = useState(original);

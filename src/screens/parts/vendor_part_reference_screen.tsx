@@ -19,7 +19,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useDispatch } from "react-redux";
 import { authenticatedSessionOf } from "../../bloc/authentication/authenticated_session_source";
 import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
@@ -148,8 +148,8 @@ export function AddVendorPartReferenceScreen({
   const shell = useAppShell();
   const dispatch = useDispatch();
   const scanner = useBarcodeScanner();
-  const formatter = useMemo(priceFormatter, []);
-  const priorityRule = useMemo(priorityFormatter, []);
+  const [formatter] = useState(priceFormatter);
+  const [priorityRule] = useState(priorityFormatter);
   // Held while a number field says its text is no number to save (a refused character, a
   // priority out of its range).
   const hold = useRefusalHold();

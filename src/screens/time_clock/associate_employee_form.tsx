@@ -2,7 +2,7 @@
 // facility: the user enters a mechanic ID (and the employee's password where the tenant asks for
 // one) and the user machine links the account to that employee. The form never calls the server.
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { type ReactNode, useMemo, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { AssociateEmployeeEvent } from "../../bloc/user/user_event";
 import {
@@ -87,7 +87,7 @@ function AssociationFields({
   onSubmit: (mechanicId: string, password: string | null) => void;
 }): ReactNode {
   const strings = useOstralStrings();
-  const form = useMemo(() => new FormController(), []);
+  const [form] = useState(() => new FormController());
   const mechanicId = useRef("");
   const password = useRef("");
   const notEmpty = (label: string) => (text: string) =>

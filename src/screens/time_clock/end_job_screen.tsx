@@ -239,7 +239,7 @@ function EndJobForm({
   const strings = useOstralStrings();
   const state = useBlocState(bloc);
   const userState = asUserStateLoaded(useBlocState(UserBloc));
-  const form = useMemo(() => new FormController(), []);
+  const [form] = useState(() => new FormController());
   const complete = endJobType === EndJobType.complete;
   const wageLabel = strings.wage.replace(/\b\w/g, (letter) => letter.toUpperCase());
   const check = (label: string, error: unknown) => (): string | undefined =>

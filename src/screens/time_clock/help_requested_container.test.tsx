@@ -44,6 +44,13 @@ describe("helpPromptOf", () => {
     ["idle", new PaperlessStateClockedIn(stamp, new IdleWorkContext(shiftOf("s-1", "idle")))],
     ["at lunch", new PaperlessStateClockedIn(stamp, new LunchWorkContext(shiftOf("s-1", "lunch")))],
     ["not set up here", new PaperlessStateMechanicNotConfiguredAtFacility(stamp, false)],
+    [
+      "on a direct shift without a job in it",
+      new PaperlessStateClockedIn(
+        stamp,
+        new DirectWorkContext(shiftOf("s-1", "direct"), precheckOf(), tenantOf().configuration),
+      ),
+    ],
   ])("%s: the plain prompt, whose yes starts the job alone", (_name, state) => {
     const prompt = helpPromptOf(state, pending, "Marcus Hale");
     if (prompt === null) throw new Error("no prompt");
@@ -67,6 +74,18 @@ describe("helpPromptOf", () => {
     expect(end).toBeInstanceOf(EndDirectJobIncompleteAutomatic);
     expect(end.jobId).toBe("running");
     expect((end.additionalEvent as StartDirectJob).job).toBe(pending);
+  });
+
+  test("without the requestor's name or the running job's description, says another mechanic and another job", () => {
+    const running = { ...directJob("running"), jobDescription: "" };
+    const context = new DirectWorkContext(current([running]), precheckOf(), tenantOf().configuration);
+    expect(helpPromptOf(new PaperlessStateClockedIn(stamp, context), pending, undefined)?.text).toBe(
+      "Another mechanic has requested help on this job, but you are currently working on another job.  Would you like to clock off that job and begin working on this job?",
+    );
+    const idle = new PaperlessStateClockedIn(stamp, new IdleWorkContext(shiftOf("s-1", "idle")));
+    expect(helpPromptOf(idle, pending, undefined)?.text).toBe(
+      "Another mechanic has requested help on this job. Would you like to help them?",
+    );
   });
 
   test("on an indirect code: yes ends that code, carrying the start", () => {

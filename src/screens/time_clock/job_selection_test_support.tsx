@@ -45,6 +45,8 @@ export interface JobSelectionOptions {
   readonly direct?: () => JsonMap;
   /** The incomplete list's page (its query filters on running minutes): none by default. */
   readonly incomplete?: () => JsonMap | Error;
+  /** The deferred jobs' page: none by default. */
+  readonly deferred?: () => JsonMap;
 }
 
 export function jobsPage(jobs: readonly JsonMap[], records = jobs.length): JsonMap {
@@ -57,12 +59,13 @@ export function jobSelectionMachines({
   codeReplies = [codes, codes, codes],
   direct = () => jobsPage([jobJson("job-1")], 7),
   incomplete = () => jobsPage([]),
+  deferred = () => data({ getDeferredJobs: { deferredJobs: [], meta: { records: 0 } } }),
 }: JobSelectionOptions = {}) {
   const server = new OperationServer()
     .on("getJobsCommand", (variables) =>
       JSON.stringify(variables).includes("minutesRunning") ? incomplete() : direct(),
     )
-    .on("getDeferredJobsCommand", data({ getDeferredJobs: { deferredJobs: [], meta: { records: 0 } } }));
+    .on("getDeferredJobsCommand", () => deferred());
   const user = userWithPool(pool);
   const jobs = new PaperlessJobsBloc(
     { stream: new Subject<PaperlessState>() },

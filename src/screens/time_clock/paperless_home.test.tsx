@@ -1,8 +1,13 @@
+import { configureStore } from "@reduxjs/toolkit";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateTime } from "luxon";
 import type { ReactElement } from "react";
+import { Provider } from "react-redux";
 import { afterEach, describe, expect, onTestFinished, test } from "vitest";
+import { AppRestarter } from "../../app_restarter";
+import { AppConfigBloc } from "../../bloc/app_config/app_config_bloc";
+import { LoadAppEvent } from "../../bloc/app_config/app_config_state";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { ActionNotLandedError, ActionOutcomeUnknownError } from "../../bloc/lost_reply";
 import { PaperlessJobsBloc } from "../../bloc/time_clock/jobs/paperless_jobs_bloc";
@@ -32,6 +37,7 @@ import {
   PaperlessStateLoadFailed,
   PaperlessStateMechanicNotConfiguredAtFacility,
   PaperlessStateMissingTimeClockPermission,
+  PaperlessStateMissingTimeZoneAtFacility,
   PaperlessStateMissingVehicleFacilityPermissions,
   PaperlessStateMultipleOpenFacilityShiftError,
   PaperlessStateOtherFacilityClockedIn,
@@ -42,22 +48,31 @@ import {
   PaperlessStateVehicleLoadFailed,
 } from "../../bloc/time_clock/paperless_state";
 import {
+  directJob,
   facility,
   indirectJob,
   loadedUser,
   miniJob,
+  precheckOf,
   shiftOf,
   signedIn,
   TIME_CLOCK,
+  tenantOf,
   type UserOptions,
 } from "../../bloc/time_clock/paperless_test_support";
-import { IdleWorkContext, IndirectWorkContext, LunchWorkContext } from "../../bloc/time_clock/work_context";
+import {
+  DirectWorkContext,
+  IdleWorkContext,
+  IndirectWorkContext,
+  LunchWorkContext,
+} from "../../bloc/time_clock/work_context";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import { NTPTimeProvider } from "../../ntp_time_provider";
+import { ConfigBlocDouble } from "../launch/launch_test_support";
 import { MainDrawerContext } from "../widgets/drawer_button";
 import { userBlocToken } from "../widgets/loaded_user_state";
 import { armed, renderInShell, topPage } from "../widgets/widget_test_support";
@@ -123,36 +138,46 @@ function show(state: PaperlessState, user: UserStateLoaded = paperlessUser(), jo
   const users = new FakeUsers(user);
   // The machines sit above the shell, as the app's do, so the pages the screen pushes read them too.
   const around = (app: ReactElement): ReactElement => (
-    <MainDrawerContext.Provider value={() => {}}>
-      <NTPTimeProvider ntp={clock}>
-        <BlocProvider bloc={UserBloc} value={users as unknown as UserBloc}>
-          <BlocProvider bloc={userBlocToken} value={users}>
-            <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
-              <BlocProvider
-                bloc={PaperlessJobsBloc}
-                value={jobs?.jobs ?? (new NoJobLists(null) as unknown as PaperlessJobsBloc)}
-              >
+    <Provider store={configureStore({ reducer: (current: object = {}) => current })}>
+      <MainDrawerContext.Provider value={() => {}}>
+        <NTPTimeProvider ntp={clock}>
+          <BlocProvider bloc={UserBloc} value={users as unknown as UserBloc}>
+            <BlocProvider bloc={userBlocToken} value={users}>
+              <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
                 <BlocProvider
-                  bloc={AuthenticationBlocReduxAdapter}
-                  value={signedIn() as unknown as AuthenticationBlocReduxAdapter}
+                  bloc={PaperlessJobsBloc}
+                  value={jobs?.jobs ?? (new NoJobLists(null) as unknown as PaperlessJobsBloc)}
                 >
-                  {app}
+                  <BlocProvider
+                    bloc={AuthenticationBlocReduxAdapter}
+                    value={signedIn() as unknown as AuthenticationBlocReduxAdapter}
+                  >
+                    {app}
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
-      </NTPTimeProvider>
-    </MainDrawerContext.Provider>
+        </NTPTimeProvider>
+      </MainDrawerContext.Provider>
+    </Provider>
   );
-  const { shell } = renderInShell(<PaperlessHome />, (app) =>
-    jobs === undefined ? (
-      around(app)
-    ) : (
-      <JobSelectionProviders machines={jobs}>{around(app)}</JobSelectionProviders>
-    ),
-  );
-  return { paperless, users, shell };
+  // The app's configuration and restarter, which the time zone panel's refresh starts again.
+  const config = new ConfigBlocDouble();
+  const { shell } = renderInShell(<PaperlessHome />, (app) => (
+    <BlocProvider bloc={AppConfigBloc} value={config}>
+      <AppRestarter
+        builder={() =>
+          jobs === undefined ? (
+            around(app)
+          ) : (
+            <JobSelectionProviders machines={jobs}>{around(app)}</JobSelectionProviders>
+          )
+        }
+      />
+    </BlocProvider>
+  ));
+  return { paperless, users, shell, config };
 }
 
 afterEach(() => {
@@ -293,6 +318,19 @@ describe("PaperlessHome", () => {
     expect(paperless.sent[1]).toBeInstanceOf(ClearError);
   });
 
+  test("a facility without a time zone says an admin must set one, and REFRESH starts the app again", async () => {
+    const { config } = show(new PaperlessStateMissingTimeZoneAtFacility(stamp));
+    const panel = within(screen.getByTestId("paperless_time_zone_exception_key"));
+    expect(
+      panel.getByText(
+        "The time zone could not be determined at the selected facility. An admin must set a time zone for this facility.",
+      ),
+    ).toBeVisible();
+    expect(config.received).toEqual([]);
+    await userEvent.click(panel.getByRole("button", { name: "REFRESH" }));
+    expect(config.received).toEqual([new LoadAppEvent()]);
+  });
+
   test("a disabled paperless shop or the pseudo facility hides even an open shift", () => {
     const disabled = paperlessUser({}, false);
     const open = new PaperlessStateClockedIn(stamp, idle);
@@ -301,6 +339,32 @@ describe("PaperlessHome", () => {
     document.body.innerHTML = "";
     show(open, paperlessUser({ permissions: [], facilities: [facility("f-1")] }));
     expect(screen.getByText("You don't have access to Paperless Shop")).toBeTruthy();
+  });
+
+  test.each([
+    ["where the paperless shop is open, the home is the job's page", true],
+    ["where the paperless shop is off, the home says so", false],
+  ])("on a direct job %s", async (_when, enabled) => {
+    const shift = shiftOf("s-1", "direct", [directJob("d-1")], { startTime: shiftStart });
+    const working = new DirectWorkContext(shift, precheckOf(), tenantOf().configuration);
+    const { paperless } = show(
+      new PaperlessStateClockedIn(stamp, working),
+      paperlessUser({}, enabled),
+      jobSelectionMachines(),
+    );
+    if (!enabled) {
+      expect(screen.getByText("Paperless Shop is not enabled")).toBeTruthy();
+      expect(screen.queryByTestId("Job-scaffold-paperless-home-d-1")).toBeNull();
+      return;
+    }
+    // The home is the job's own page; its vehicle cannot be read here, and its retry loads the
+    // time clock again.
+    expect(screen.getByTestId("Job-scaffold-paperless-home-d-1")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Failed to load vehicle details for this job", {}, { timeout: 5000 }),
+    ).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    await waitFor(() => expect(paperless.sent).toContainEqual(new LoadPaperlessShop()));
   });
 
   test("clocked out: the start-shift button at zero, the select-job and shop-activity buttons", async () => {

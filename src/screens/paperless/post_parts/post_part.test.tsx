@@ -247,15 +247,16 @@ describe("a stocking area that holds nothing", () => {
   });
 });
 
+/** The stock shown at the end of a stocking area's field. */
+const adornment = (testId: string) =>
+  screen.getByTestId(testId).closest(".MuiInputBase-root")?.querySelector(".MuiInputAdornment-root")
+    ?.textContent;
+
 describe("the numbers shown beside the quantities", () => {
   const startLocale = Settings.defaultLocale;
   afterEach(() => {
     Settings.defaultLocale = startLocale;
   });
-  const adornment = (testId: string) =>
-    screen.getByTestId(testId).closest(".MuiInputBase-root")?.querySelector(".MuiInputAdornment-root")
-      ?.textContent;
-
   it.each([
     ["en_US", "en-US", "2.5", { onHand: ["4.5", "2.0"], total: "3.5", units: "50000.0" }],
     ["es", "es", "2,5", { onHand: ["4,5", "2,0"], total: "3,5", units: "50000,0" }],
@@ -393,5 +394,55 @@ describe("a post whose reply is lost", () => {
     expect(await screen.findByText("This part is currently being used by another user.")).toBeInTheDocument();
     expect(await screen.findByTestId("post-part-form")).toBeInTheDocument();
     expect(server.callsOf(POST)).toHaveLength(1);
+  });
+});
+
+describe("the part's card", () => {
+  // The line's mechanic, who may also change parts at the line's facility.
+  const mayChangeParts = () => {
+    const user = lineUser();
+    const tenant = user.tenants[0]!.rebuild((b) => {
+      b.permissions.replace(["parts:view", "parts:update"]);
+    });
+    return user.rebuild((b) => b.tenants.replace([tenant]));
+  };
+
+  it("unfolds to View Part, whose page saves the part; the post then counts on what was saved", async () => {
+    const saved = partJson({
+      partDescription: "Brake pads, front",
+      etag: "e2",
+      binA: binJson("binA", 9, { isEnabled: true, label: "A3-13" }),
+    });
+    const server = new OperationServer()
+      .on(WARRANTY, verdict(true, false))
+      .on("updatePartDetails", data({ updatePart: saved }))
+      .on(POST, refusal("API.NOT_EXPECTED"));
+    await renderPostPart(server, part, postableLine(), undefined, numberLanguages[0], mayChangeParts());
+    const card = await screen.findByTestId("post-parts-part-card");
+    expect(adornment("post-part-area-A")).toBe("4.0");
+    const header = within(card).getAllByRole("button")[0]!;
+    expect(header).toHaveAttribute("aria-expanded", "false");
+    await userEvent.click(header);
+    expect(header).toHaveAttribute("aria-expanded", "true");
+    await userEvent.click(await within(card).findByRole("button", { name: "View Part" }));
+    expect(await screen.findByRole("heading", { name: "Part" }, { timeout: 10_000 })).toBeInTheDocument();
+    const description = await screen.findByTestId("part-description-field", {}, { timeout: 10_000 });
+    await userEvent.clear(description);
+    await userEvent.type(description, "Brake pads, front");
+    await userEvent.click(screen.getByTestId("part-save"));
+    expect(await screen.findByText("Part saved successfully")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() =>
+      expect(screen.getByTestId("post-parts-part-card")).toHaveTextContent("Brake pads, front"),
+    );
+    expect(adornment("post-part-area-A")).toBe("9.0");
+    // Six of the nine now on the shelf: more than the four there were.
+    const areaA = screen.getByTestId("post-part-area-A");
+    await userEvent.clear(areaA);
+    await userEvent.type(areaA, "6");
+    expect(screen.queryByText("Insufficient Quantity")).toBeNull();
+    await userEvent.click(screen.getByTestId("post-part-submit"));
+    await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+    expect(server.callsOf(POST)[0]).toMatchObject({ binAQuantity: 6 });
   });
 });

@@ -29,15 +29,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import {
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type ComponentProps, type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
 import {
   type AreaField,
   type AreaQuantities,
@@ -420,7 +412,7 @@ function PartPostingQuantityField({
   onChanged: (value: number) => void;
 }): ReactNode {
   const strings = useOstralStrings();
-  const formatter = useMemo(quantityFormatter, []);
+  const [formatter] = useState(quantityFormatter);
   const refusal = useNumberRefusal();
   const [text, setText] = useState(() => startingText(startingValue, formatter.separator));
   const [remembered, setRemembered] = useState<string | undefined>(() =>

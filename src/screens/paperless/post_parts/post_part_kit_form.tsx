@@ -4,7 +4,7 @@
 // search's empty view. The post runs through the transactions page's listing machine.
 import WarningIcon from "@mui/icons-material/Warning";
 import { Box, Button, CircularProgress } from "@mui/material";
-import { type ComponentProps, type ComponentType, type ReactNode, useMemo, useState } from "react";
+import { type ComponentProps, type ComponentType, type ReactNode, useState } from "react";
 import { PaperlessShopPostPartKitFormModel } from "../../../bloc/form/paperless_shop_post_part_kit_model";
 import { PaginatedStateUpdating } from "../../../bloc/paginated_data/paginated_state";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
@@ -110,7 +110,7 @@ function PostPartKitBody({ line, facilityId }: { line: WorkOrderLine; facilityId
   const listingState = useBlocState(listingBloc);
   const partState = useBlocState(partBloc);
   const kitState = useBlocState(kitBloc);
-  const formatter = useMemo(() => new DecimalFormatter(postingNumberRule), []);
+  const [formatter] = useState(() => new DecimalFormatter(postingNumberRule));
   const [model, setModel] = useState(() => PaperlessShopPostPartKitFormModel.create());
   const [quantityText, setQuantityText] = useState("1");
   const [kitPart, setKitPart] = useState<Part | undefined>(undefined);

@@ -31,6 +31,7 @@ describe("the old part's terms", () => {
       `${strings.months}: 12\n\n`,
     ],
     ["a lifetime in miles alone", { meter: miles(null, true) }, `${strings.miles(2)}: Lifetime\n`],
+    ["a limited term without its length", { duration: months(null) }, `${strings.months}: Unknown\n\n`],
     [
       "both terms, no final break",
       { duration: months(6), meter: miles(50000) },
