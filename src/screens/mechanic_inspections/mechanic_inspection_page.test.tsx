@@ -16,19 +16,25 @@ import { renderInShell } from "../widgets/widget_test_support";
 import { MechanicInspectionPage } from "./mechanic_inspection_page";
 import { registerMechanicInspectionPages } from "./mechanic_inspection_pages";
 
+/** An inspection of one section (Brakes, with its brake pads) loaded, and the signed-in machines. */
+async function loadedBrakesInspection() {
+  const h = inspectionHarness();
+  h.server.on(
+    GET,
+    inspectionReply(
+      "getMechanicVehicleInspection",
+      inspectionJson([{ description: "Brakes", items: [{ id: "a", description: "Brake pads" }] }]),
+    ),
+  );
+  await h.send(new LoadMechanicInspectionEvent());
+  const machines = signedInTestMachines(h.server, lineUser());
+  await machines.signedIn;
+  return { h, machines };
+}
+
 describe("MechanicInspectionPage", () => {
   it("shows the line's inspection", async () => {
-    const h = inspectionHarness();
-    h.server.on(
-      GET,
-      inspectionReply(
-        "getMechanicVehicleInspection",
-        inspectionJson([{ description: "Brakes", items: [{ id: "a", description: "Brake pads" }] }]),
-      ),
-    );
-    await h.send(new LoadMechanicInspectionEvent());
-    const machines = signedInTestMachines(h.server, lineUser());
-    await machines.signedIn;
+    const { h, machines } = await loadedBrakesInspection();
     renderInShell(<MechanicInspectionPage inspectionBloc={h.bloc} />, (app) => (
       <Machines machines={machines}>{app}</Machines>
     ));
@@ -37,17 +43,7 @@ describe("MechanicInspectionPage", () => {
   });
 
   it("is the job's inspection page, with the templates beside it, until they are taken away", async () => {
-    const h = inspectionHarness();
-    h.server.on(
-      GET,
-      inspectionReply(
-        "getMechanicVehicleInspection",
-        inspectionJson([{ description: "Brakes", items: [{ id: "a", description: "Brake pads" }] }]),
-      ),
-    );
-    await h.send(new LoadMechanicInspectionEvent());
-    const machines = signedInTestMachines(h.server, lineUser());
-    await machines.signedIn;
+    const { h, machines } = await loadedBrakesInspection();
     const takeAway = registerMechanicInspectionPages();
     onTestFinished(takeAway);
     const lineBloc = { mechanicInspectionBloc: h.bloc } as unknown as WorkOrderLineBloc;

@@ -9,10 +9,7 @@ import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
 import { LoadInitialJobs } from "../../bloc/time_clock/jobs/paperless_jobs_event";
 import { data } from "../../bloc/user/user_test_support";
 import { pageRoute } from "../../core/navigation";
-import {
-  miniWorkOrderJson,
-  miniWorkOrderLineJson,
-} from "../../fleet_api/model/output/fixtures/work_order_fixtures";
+import { miniDeferredJobJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import { turns } from "../../test_turns";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
@@ -187,15 +184,7 @@ describe("the job selection page", () => {
 
 describe("the deferred pool", () => {
   it("lists the deferred jobs, each with its description", async () => {
-    const deferredJob = {
-      id: "dj1",
-      workOrderLineId: "line1",
-      estimatedHours: 1.5,
-      jobDescription: "Replace rear shocks",
-      deferredAt: "2024-03-02T15:00:00Z",
-      workOrder: miniWorkOrderJson(),
-      workOrderLine: miniWorkOrderLineJson(),
-    };
+    const deferredJob = miniDeferredJobJson();
     const setUp = jobSelectionMachines({
       deferred: () => data({ getDeferredJobs: { deferredJobs: [deferredJob], meta: { records: 1 } } }),
     });

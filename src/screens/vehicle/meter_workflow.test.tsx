@@ -87,7 +87,8 @@ describe("openMeterStep", () => {
 });
 
 describe("pushMeterWorkflowNoStepper", () => {
-  it("skip opens the following screen by name with the current reading and passes its result back", async () => {
+  /** The meter step pushed before a brake inspection's following screen; its result once closed. */
+  async function pushedBeforeFollowing() {
     const { shell, vehicleBloc } = await setUp();
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
@@ -97,6 +98,11 @@ describe("pushMeterWorkflowNoStepper", () => {
         childBuilder: (meter) => <Following meter={meter} />,
       });
     });
+    return { shell, result };
+  }
+
+  it("skip opens the following screen by name with the current reading and passes its result back", async () => {
+    const { shell, result } = await pushedBeforeFollowing();
     fireEvent.click(await screen.findByRole("button", { name: "SKIP" }));
     expect(await screen.findByText("following with 1000")).toBeInTheDocument();
     expect(shell.navigator.currentRouteName).toBe("MeterWorkflowChildWidgetScreen");
@@ -106,15 +112,7 @@ describe("pushMeterWorkflowNoStepper", () => {
   });
 
   it("a save opens the following screen with the reading entered and passes its result back", async () => {
-    const { shell, vehicleBloc } = await setUp();
-    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-    act(() => {
-      result = pushMeterWorkflowNoStepper(shell.navigator, {
-        vehicleBloc,
-        title: "Brake Inspection",
-        childBuilder: (meter) => <Following meter={meter} />,
-      });
-    });
+    const { shell, result } = await pushedBeforeFollowing();
     const primary = await screen.findByTestId("primary_meter_input");
     await act(async () => {
       fireEvent.change(primary, { target: { value: "1200" } });
@@ -131,15 +129,7 @@ describe("pushMeterWorkflowNoStepper", () => {
   });
 
   it("the back arrow closes it with false", async () => {
-    const { shell, vehicleBloc } = await setUp();
-    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-    act(() => {
-      result = pushMeterWorkflowNoStepper(shell.navigator, {
-        vehicleBloc,
-        title: "Brake Inspection",
-        childBuilder: (meter) => <Following meter={meter} />,
-      });
-    });
+    const { result } = await pushedBeforeFollowing();
     fireEvent.click(await screen.findByRole("button", { name: "Back" }));
     await expect(result).resolves.toBe(false);
   });

@@ -14,9 +14,9 @@ import { lineUser } from "../../../../bloc/work_orders/line/work_order_line_test
 import { AppShell, type AppShellController, useAppShell } from "../../../../core/app_shell";
 import type { Json } from "../../../../fleet_api/model/output/fixtures/wire";
 import {
+  miniDeferredJobJson as deferredJobJson,
   miniVehicleJson,
   miniWorkOrderJson,
-  miniWorkOrderLineJson,
 } from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniDeferredJob } from "../../../../fleet_api/model/output/mini_deferred_job";
 import { MiniVehicle } from "../../../../fleet_api/model/output/mini_vehicle";
@@ -30,19 +30,6 @@ import { DeferredJobCard, deferredJobSubtitle } from "./deferred_job_card";
 import { DeferredJobsForVehicleCard } from "./deferred_jobs_for_vehicle_card";
 
 const GET_DEFERRED = "getDeferredJobsCommand";
-
-function deferredJobJson(id = "dj1", changes: Json = {}): Json {
-  return {
-    id,
-    workOrderLineId: "line1",
-    estimatedHours: 1.5,
-    jobDescription: "Replace rear shocks",
-    deferredAt: "2024-03-02T15:00:00Z",
-    workOrder: miniWorkOrderJson(),
-    workOrderLine: miniWorkOrderLineJson(),
-    ...changes,
-  };
-}
 
 const deferredJob = (changes: Json = {}) =>
   serializers.deserialize(MiniDeferredJob, deferredJobJson("dj1", changes));
