@@ -1,18 +1,7 @@
-// The work order pages as other screens open them: a vehicle's history (its partial and closed
-// lines in every facility of the user, by the job's VMRS code, the vehicle fixed), the line search
-// and the work order search from the home, and the work order picker, which hands back the tapped
-// work order.
-import { configureStore } from "@reduxjs/toolkit";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "react-redux";
-import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
-import { type PaperlessState, PaperlessStateUninitialized } from "../../bloc/time_clock/paperless_state";
 import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../bloc/user/user_test_support";
-import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
-import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
 import { lineOf } from "../../bloc/work_orders/line/work_order_line_test_support";
-import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
 import { miniWorkOrderJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
@@ -20,14 +9,11 @@ import { miniVehicle } from "../../fleet_api/operation/fixtures/vehicles";
 import { serializers } from "../../fleet_api/serializers";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { jobPages } from "../job_details/job_slots";
-import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
 import { workOrderSearchPage } from "../widgets/work_order_selector";
+import { lineSearchProviders } from "./line_search/line_search_test_support";
 import { pushWorkOrderLineSearch, pushWorkOrderSearch, registerWorkOrderPages } from "./work_order_pages";
-
-class FakePaperless extends Cubit<PaperlessState> {
-  add(): void {}
-}
 
 const LINES = "getWorkOrderLinesInAllFacilitiesCommand";
 const WORK_ORDERS = "getWorkOrdersCommand";
@@ -54,17 +40,7 @@ async function openHome() {
   ]);
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
-  const store = configureStore({ reducer: (state: object = {}) => state });
-  const paperless = new FakePaperless(new PaperlessStateUninitialized()) as unknown as PaperlessBloc;
-  const { shell } = renderInShell(<p>Home page</p>, (inner) => (
-    <Provider store={store}>
-      <Machines machines={machines}>
-        <MultiBlocProvider providers={[provideBloc({ bloc: PaperlessBloc, value: paperless })]}>
-          <VehicleRepositoryProvider value={new VehicleRepository()}>{inner}</VehicleRepositoryProvider>
-        </MultiBlocProvider>
-      </Machines>
-    </Provider>
-  ));
+  const { shell } = renderInShell(<p>Home page</p>, lineSearchProviders(machines));
   return { server, shell };
 }
 

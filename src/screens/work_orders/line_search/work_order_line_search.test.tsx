@@ -1,33 +1,19 @@
-// The work order line search as the user meets it: on a screen at least 700 wide the tapped line's
-// job shows beside the list ("Select a work order" until then) with the job's menu, and nothing
-// is pushed; on a phone a tap opens the job's page. The facilities of the search stand in a tile
-// as chips (four, then "+N More"); its bottom sheet picks them, and the search follows.
-import { configureStore } from "@reduxjs/toolkit";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "react-redux";
-import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
-import { type PaperlessState, PaperlessStateUninitialized } from "../../../bloc/time_clock/paperless_state";
 import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../../bloc/user/user_test_support";
-import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
-import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
 import { vmrsOf } from "../../../bloc/work_orders/add_job_test_support";
 import { GET_LINE, lineJson, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import type { AppShellController } from "../../../core/app_shell";
-import { Cubit, MultiBlocProvider, provideBloc } from "../../../core/bloc";
 import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import { vehicle } from "../../../fleet_api/operation/fixtures/vehicles";
 import { lineNotesJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import type { JsonMap } from "../../../services/graphql/exceptions";
-import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
 import { renderInShell, setScreenSize } from "../../widgets/widget_test_support";
+import { lineSearchProviders } from "./line_search_test_support";
 import { WorkOrderLineSearch } from "./work_order_line_search";
-
-class FakePaperless extends Cubit<PaperlessState> {
-  add(): void {}
-}
 
 const LINES = "getWorkOrderLinesInAllFacilitiesCommand";
 
@@ -57,19 +43,9 @@ async function openSearch(facilities?: readonly UserFacility[]) {
     .on("getVehicleCommand", data({ getVehicle: vehicle as JsonMap }));
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
-  const store = configureStore({ reducer: (state: object = {}) => state });
-  const paperless = new FakePaperless(new PaperlessStateUninitialized()) as unknown as PaperlessBloc;
   const { shell } = renderInShell(
     <WorkOrderLineSearch isVehicleEditable {...(facilities === undefined ? {} : { facilities })} />,
-    (inner) => (
-      <Provider store={store}>
-        <Machines machines={machines}>
-          <MultiBlocProvider providers={[provideBloc({ bloc: PaperlessBloc, value: paperless })]}>
-            <VehicleRepositoryProvider value={new VehicleRepository()}>{inner}</VehicleRepositoryProvider>
-          </MultiBlocProvider>
-        </Machines>
-      </Provider>
-    ),
+    lineSearchProviders(machines),
   );
   const row = await screen.findByTestId("work-order-line-line1", {}, { timeout: 5000 });
   return { server, shell, row };
