@@ -5,6 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { lineJson } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
+import { workOrderTransactionJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../fleet_api/serializers";
 import type { MobilePrefs } from "../../storage/mobile_prefs";
@@ -164,19 +165,7 @@ describe("the add button", () => {
 });
 
 describe("the list", () => {
-  const posting = (id: string, item: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
-    id,
-    postingDate: "2024-03-02T10:00:00Z",
-    number: 1,
-    type: "parts",
-    quantity: 2,
-    priceWithMarkup: 0,
-    priceWithoutMarkup: 0,
-    totalPriceWithMarkup: 12.5,
-    totalPriceWithoutMarkup: 0,
-    item,
-    ...extra,
-  });
+  const posting = workOrderTransactionJson;
   const shim = {
     type: "PartPosting",
     part: { number: "SHIM-22", description: "Shim", type: "NonFilePart" },

@@ -5,6 +5,7 @@ import { WorkOrderTransactionPostingType as T } from "../../fleet_api/model/enum
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { partJson, read } from "../../fleet_api/model/output/fixtures/record_cases";
 import { employee } from "../../fleet_api/model/output/fixtures/users_and_labor";
+import { workOrderTransactionJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { WorkOrderTransaction } from "../../fleet_api/model/output/work_order_transaction";
 import { serializers } from "../../fleet_api/serializers";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
@@ -24,19 +25,7 @@ setupDiscriminator();
 const strings = new OstralStrings();
 
 const transaction = (item: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
-  read(WorkOrderTransaction, {
-    id: "wot-1",
-    postingDate: "2024-03-02T10:00:00Z",
-    number: 1,
-    type: "parts",
-    quantity: 2,
-    priceWithMarkup: 0,
-    priceWithoutMarkup: 0,
-    totalPriceWithMarkup: 12.5,
-    totalPriceWithoutMarkup: 0,
-    item,
-    ...extra,
-  });
+  read(WorkOrderTransaction, workOrderTransactionJson("wot-1", item, extra));
 const part = (fields: Record<string, unknown> = {}) => ({
   type: "PartPosting",
   part: { ...partJson({ partNumber: "WS-4707", ...fields }), type: "Part" },
