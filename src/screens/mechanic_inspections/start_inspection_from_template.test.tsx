@@ -1,5 +1,5 @@
-// A template picked for a line: the line's own inspection machine makes the inspection from it
-// at the line's facility, and the inspection page takes the picker's place.
+// A template picked for a line and confirmed: the line's own inspection machine makes the
+// inspection from the pick's assignment, and the inspection page opens over the job.
 import { describe, expect, it, onTestFinished } from "vitest";
 import { mechanicInspectionFactory } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
 import {
@@ -7,26 +7,14 @@ import {
   inspectionJson,
   inspectionReply,
 } from "../../bloc/mechanic_inspections/mechanic_inspection_test_support";
-import { ResourceStateLoaded } from "../../bloc/resource/resource_state";
+import type { ResourceStateLoaded } from "../../bloc/resource/resource_state";
 import { OperationServer, settle } from "../../bloc/user/user_test_support";
 import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { lineOf, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import type { Route } from "../../core/navigation";
-import { MiniMechanicVehicleInspectionTemplate } from "../../fleet_api/model/output/mini_mechanic_vehicle_inspection_template";
 import { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
-import { serializers } from "../../fleet_api/serializers";
 import { signedInTestMachines } from "../widgets/app_providers_test_support";
-import {
-  NoInspectionMachineError,
-  startInspection,
-  startInspectionFromTemplate,
-} from "./start_inspection_from_template";
-
-const template = serializers.deserialize(MiniMechanicVehicleInspectionTemplate, {
-  id: "tpl-annual",
-  inspectionName: "Annual DOT Inspection",
-  inspectionDescription: null,
-});
+import { NoInspectionMachineError, startInspection } from "./start_inspection_from_template";
 
 async function lineMachine(withFactory: boolean) {
   const server = new OperationServer().on(
@@ -59,38 +47,6 @@ async function lineMachine(withFactory: boolean) {
   const navigator = { pushReplacement: record(replaced), push: record(pushed) };
   return { server, bloc, line, replaced, pushed, navigator };
 }
-
-describe("starting an inspection from a template", () => {
-  it("assigns the template to the line at the line's facility and shows the new inspection's page", async () => {
-    const { server, bloc, line, replaced, navigator } = await lineMachine(true);
-    const inspection = bloc.mechanicInspectionBloc;
-    // A line without an inspection has an unloaded machine that has read nothing.
-    expect(server.callsOf("getMechanicVehicleInspection")).toEqual([]);
-    startInspectionFromTemplate(bloc, template, navigator);
-    await settle();
-    expect(server.callsOf(ASSIGN)).toEqual([
-      {
-        tenantId: "t-1",
-        facilityId: line.workOrder.facility.id,
-        inspectionId: "tpl-annual",
-        workOrderLineId: line.id,
-      },
-    ]);
-    expect(replaced).toHaveLength(1);
-    expect(replaced[0]?.name).toBeUndefined();
-    expect(bloc.mechanicInspectionBloc).toBe(inspection);
-    const state = inspection?.state;
-    expect(state).toBeInstanceOf(ResourceStateLoaded);
-    expect((state as ResourceStateLoaded<{ id: string }>).resource?.id).toBe("mvi-new");
-  });
-
-  it("refuses a line machine that has no inspection machine, opening nothing", async () => {
-    const { server, bloc, replaced, navigator } = await lineMachine(false);
-    expect(() => startInspectionFromTemplate(bloc, template, navigator)).toThrow(NoInspectionMachineError);
-    expect(replaced).toEqual([]);
-    expect(server.callsOf(ASSIGN)).toEqual([]);
-  });
-});
 
 describe("starting an inspection from a confirmed template pick", () => {
   const input = AssignMechanicVehicleInspectionToWorkOrderLineCommandInput.create({
