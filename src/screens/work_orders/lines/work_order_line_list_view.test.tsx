@@ -83,6 +83,20 @@ describe("the work order line tile", () => {
     expect(screen.getByTestId(`work-order-line-${bare.lineNumber}`)).toHaveTextContent("Unknown Job");
   });
 
+  it("rules a line between each two tiles, none above the first", () => {
+    renderInShell(<WorkOrderLineListView lines={[line(1), line(2), line(3)]} isWorkOrderLineView />);
+    const rules = screen.getAllByRole("separator");
+    expect(rules).toHaveLength(2);
+    const [first, second, third] = [1, 2, 3].map((n) => screen.getByTestId(`work-order-line-${n}`));
+    const follows = (a: Element, b: Element | undefined) =>
+      Boolean(b && a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect([follows(first!, rules[0]), follows(rules[0]!, second), follows(rules[1]!, third)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it("opens the line's job page growing out of the tile over 500 ms, over the list", async () => {
     const navigator = showLines();
     fireEvent.click(screen.getByTestId("work-order-line-2"));
