@@ -182,7 +182,9 @@ describe("a dashboard", () => {
     expect(screen.getByTestId("d-untitled-value")).toHaveTextContent(/^0$/);
     expect(await screen.findByTestId("d-broken-failed")).toHaveTextContent("failed to load widget");
     // A failed widget offers its retry, and opens nothing.
-    expect(within(screen.getByTestId("d-broken-failed")).queryByTestId("dashlet-control-drillDown")).toBeNull();
+    expect(
+      within(screen.getByTestId("d-broken-failed")).queryByTestId("dashlet-control-drillDown"),
+    ).toBeNull();
     // The cost is still on its way: its category counts it.
     expect(screen.getByTestId("Parts-loading")).toHaveTextContent("Loading 1 more widget");
     expect(screen.queryByTestId("Work Orders-loading")).toBeNull();
