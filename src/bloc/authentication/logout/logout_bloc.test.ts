@@ -1,6 +1,7 @@
 import { firstValueFrom, take, toArray } from "rxjs";
 import { MemoryKeyValueAdapter } from "../../../platform/key_value/memory_key_value_adapter";
 import { MobilePrefs } from "../../../storage/mobile_prefs";
+import { turns } from "../../../test_turns";
 import { LogoutBloc, LogoutEvent, LogoutState } from "./logout_bloc";
 
 type Step = "clearMechanics" | "database" | "signInService" | "prefs" | "pushToken" | "apiReset";
@@ -56,6 +57,18 @@ describe("LogoutBloc", () => {
   it("a failed push token deletion is ignored", async () => {
     const { bloc } = harness("pushToken");
     expect(await statesOf(bloc, 2)).toEqual([LogoutState.loggingOut, LogoutState.loggedOut]);
+  });
+
+  it("a second sign-out asked for while one is under way, or after it, asks the sign-in service no more", async () => {
+    const { bloc, steps } = harness();
+    const states = firstValueFrom(bloc.stream.pipe(take(2), toArray()));
+    bloc.add(new LogoutEvent());
+    bloc.add(new LogoutEvent());
+    expect(await states).toEqual([LogoutState.loggingOut, LogoutState.loggedOut]);
+    bloc.add(new LogoutEvent());
+    await turns();
+    expect(steps.filter((step) => step === "signInService")).toEqual(["signInService"]);
+    expect(bloc.state).toBe(LogoutState.loggedOut);
   });
 
   it("a sign-out after logoutError runs every step again, from the database", async () => {

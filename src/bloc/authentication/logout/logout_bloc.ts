@@ -62,6 +62,10 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
 
   protected override async *mapEventToState(event: LogoutEvent): AsyncIterable<LogoutState> {
     if (!(event instanceof LogoutEvent)) return;
+    // A sign-out under way or done is not started again: the app starts afresh once it is done,
+    // and a second request on the way (the start-up's stored-session guard, a second tap) would
+    // only ask the sign-in service again.
+    if (this.state === LogoutState.loggingOut || this.state === LogoutState.loggedOut) return;
     // First of all, so that even a failed sign-out forgets the mechanics signed in on a kiosk.
     this.kioskSignInOrderBloc.clearMechanicListing();
     yield LogoutState.loggingOut;
