@@ -52,6 +52,17 @@ function Following({ meter }: { meter: number | undefined }) {
   );
 }
 
+/** Types `reading` into the meter form and saves it once the save takes taps. */
+async function saveReading(reading: string): Promise<void> {
+  const primary = await screen.findByTestId("primary_meter_input");
+  await act(async () => {
+    fireEvent.change(primary, { target: { value: reading } });
+  });
+  const submit = screen.getByTestId("add-meter-submit-button-key");
+  await waitFor(() => expect(submit).toBeEnabled());
+  fireEvent.click(submit);
+}
+
 describe("openMeterStep", () => {
   it("resolves with the saved vehicle and the reading entered", async () => {
     const { shell, vehicleBloc } = await setUp();
@@ -59,13 +70,7 @@ describe("openMeterStep", () => {
     act(() => {
       outcome = openMeterStep(shell.navigator, { vehicleBloc, title: "End Job" });
     });
-    const primary = await screen.findByTestId("primary_meter_input");
-    await act(async () => {
-      fireEvent.change(primary, { target: { value: "1200" } });
-    });
-    const submit = screen.getByTestId("add-meter-submit-button-key");
-    await waitFor(() => expect(submit).toBeEnabled());
-    fireEvent.click(submit);
+    await saveReading("1200");
     await expect(outcome).resolves.toMatchObject({ meter: 1200, skipped: false });
   });
 
@@ -113,13 +118,7 @@ describe("pushMeterWorkflowNoStepper", () => {
 
   it("a save opens the following screen with the reading entered and passes its result back", async () => {
     const { shell, result } = await pushedBeforeFollowing();
-    const primary = await screen.findByTestId("primary_meter_input");
-    await act(async () => {
-      fireEvent.change(primary, { target: { value: "1200" } });
-    });
-    const submit = screen.getByTestId("add-meter-submit-button-key");
-    await waitFor(() => expect(submit).toBeEnabled());
-    fireEvent.click(submit);
+    await saveReading("1200");
     expect(await screen.findByText("following with 1200")).toBeInTheDocument();
     // Only a skip names the following screen.
     expect(shell.navigator.currentRouteName).not.toBe("MeterWorkflowChildWidgetScreen");

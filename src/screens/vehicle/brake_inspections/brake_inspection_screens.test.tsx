@@ -131,17 +131,22 @@ describe("beside the list", () => {
     ]);
   });
 
-  it.each([
-    ["a refusal", refusal("API.NOT_FOUND")],
-    ["a reply without the created inspection", data({ createBrakeInspection: null })],
-  ])("after %s it says so, keeps every depth and offers Finish again", async (_, failure) => {
-    const { shell } = await openOverview({ replies: [failure] });
+  /** Both axles measured and Finish tapped: the page says the inspection was not created. */
+  async function finishBothAxlesUncreated(): Promise<void> {
     await fillBeside([
       ["80", "30"],
       ["50", "50"],
     ]);
     fireEvent.click(await screen.findByTestId("inspection-fab"));
     expect(await screen.findByText("Error Creating Brake Inspection")).toBeInTheDocument();
+  }
+
+  it.each([
+    ["a refusal", refusal("API.NOT_FOUND")],
+    ["a reply without the created inspection", data({ createBrakeInspection: null })],
+  ])("after %s it says so, keeps every depth and offers Finish again", async (_, failure) => {
+    const { shell } = await openOverview({ replies: [failure] });
+    await finishBothAxlesUncreated();
     expect(shell.navigator.currentRouteName).toBe("Overview");
     expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Right: 30.0");
     expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();
@@ -152,12 +157,7 @@ describe("beside the list", () => {
     ["a vehicle without its facility", { vehicle: vehicleOf({ facilityId: null }) }],
   ])("with %s, Finish says the inspection was not created and sends nothing", async (_, opening) => {
     const { server, shell } = await openOverview(opening);
-    await fillBeside([
-      ["80", "30"],
-      ["50", "50"],
-    ]);
-    fireEvent.click(await screen.findByTestId("inspection-fab"));
-    expect(await screen.findByText("Error Creating Brake Inspection")).toBeInTheDocument();
+    await finishBothAxlesUncreated();
     expect(shell.navigator.currentRouteName).toBe("Overview");
     expect(server.callsOf(operation)).toEqual([]);
   });
