@@ -84,3 +84,35 @@ it("starts with the departments already chosen ticked, and an untick takes only 
   expect(screen.getByRole("checkbox", { name: "Parks" })).not.toBeChecked();
   expect(screen.getByText("1 Departments Selected")).toBeInTheDocument();
 });
+
+it("a tick adds the department to the selection and Clear All empties it", async () => {
+  const server = new OperationServer().on("getDepartmentsCommand", departments(["Parks", "Roads"]));
+  const reported: string[][] = [];
+  await show(server, { onChanged: (list) => reported.push(list.map((department) => department.name)) });
+  expect(await screen.findByText("0 Departments Selected")).toBeInTheDocument();
+  await userEvent.click(await screen.findByRole("checkbox", { name: "Roads" }));
+  await userEvent.click(screen.getByRole("checkbox", { name: "Parks" }));
+  expect(reported).toEqual([["Roads"], ["Roads", "Parks"]]);
+  expect(screen.getByText("2 Departments Selected")).toBeInTheDocument();
+  await userEvent.click(screen.getByRole("button", { name: "Clear All" }));
+  expect(reported.at(-1)).toEqual([]);
+  expect(screen.getByText("0 Departments Selected")).toBeInTheDocument();
+  expect(screen.getByRole("checkbox", { name: "Parks" })).not.toBeChecked();
+  expect(screen.getByRole("checkbox", { name: "Roads" })).not.toBeChecked();
+});
+
+it("asks for the departments matching the text typed in Search, and for all of them at start", async () => {
+  const server = new OperationServer().on("getDepartmentsCommand", departments(["Parks"]));
+  await show(server);
+  await screen.findByRole("checkbox", { name: "Parks" });
+  expect((server.callsOf("getDepartmentsCommand")[0] as JsonMap).queryOptions).not.toHaveProperty(
+    "search",
+    expect.anything(),
+  );
+  await act(async () => fireEvent.change(screen.getByLabelText("Search"), { target: { value: "Ro" } }));
+  await waitFor(() => expect(server.callsOf("getDepartmentsCommand")).toHaveLength(2));
+  expect(((server.callsOf("getDepartmentsCommand")[1] as JsonMap).queryOptions as JsonMap).search).toEqual({
+    searchTerm: "Ro",
+    fields: ["name", "number", "description"],
+  });
+});
