@@ -1,15 +1,20 @@
 // The pump search of the quick fuel entry as the user meets it: the fueling facility's pumps by
 // number with their total, narrowed to the pump number typed; a tap hands the pump back; an
 // empty or refused search says so.
-import { screen, waitFor } from "@testing-library/react";
+import { ThemeProvider } from "@mui/material/styles";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { type ReactNode, StrictMode } from "react";
 import { UserStateLoaded } from "../../../../bloc/user/user_state";
 import { data, OperationServer, refusal } from "../../../../bloc/user/user_test_support";
+import { AppShell } from "../../../../core/app_shell";
 import type { FuelPump } from "../../../../fleet_api/model/output/fuel_pump";
+import { OstralStrings } from "../../../../l10n/ostral_strings";
+import { OstralStringsContext } from "../../../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
-import { renderInShell } from "../../../widgets/widget_test_support";
-import { FuelPumpSearch } from "./fuel_pump_search";
+import { renderInShell, testTheme } from "../../../widgets/widget_test_support";
+import { FuelPumpSearch, FuelPumpSearchOptions } from "./fuel_pump_search";
 
 const PUMPS = "getFuelPumpsCommand";
 
@@ -27,17 +32,40 @@ const pumps = (...numbers: number[]) =>
   });
 
 async function openPumps(...replies: JsonMap[]) {
+  return openPumpsIn(false, ...replies);
+}
+
+/**
+ * Shows `content` in an app shell under React's strict mode at the root, as the app runs in
+ * development: each component's effects run twice as it mounts.
+ */
+function renderStrict(content: ReactNode) {
+  render(
+    <StrictMode>
+      <ThemeProvider theme={testTheme}>
+        <OstralStringsContext value={new OstralStrings()}>
+          <AppShell home={content} homeName="Home" backButton={null} browserBack={false} />
+        </OstralStringsContext>
+      </ThemeProvider>
+    </StrictMode>,
+  );
+}
+
+/** The search of the signed-in user's facility, under strict mode at the root when `strict`. */
+async function openPumpsIn(strict: boolean, ...replies: JsonMap[]) {
   const server = new OperationServer().on(PUMPS, ...replies);
   const machines = signedInTestMachines(server);
   await machines.signedIn;
   const user = machines.userBloc.state;
   if (!(user instanceof UserStateLoaded)) throw new Error("the test machines did not sign in");
   const picked: FuelPump[] = [];
-  renderInShell(
+  const search = (
     <Machines machines={machines}>
       <FuelPumpSearch facility={user.selectedFacility} onSelected={(pump) => picked.push(pump)} />
-    </Machines>,
+    </Machines>
   );
+  if (strict) renderStrict(search);
+  else renderInShell(search);
   await waitFor(() => expect(server.callsOf(PUMPS).length).toBeGreaterThan(0));
   return { server, picked, facility: user.selectedFacility };
 }
@@ -79,5 +107,43 @@ describe("the fuel pump search", () => {
     await openPumps(reply);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByTestId(/^fuel_pump/)).toBeNull();
+  });
+});
+
+describe("a search mounted twice over, as in strict mode", () => {
+  it("asks the server once at start and once for each pump number typed", async () => {
+    const user = userEvent.setup();
+    const { server } = await openPumpsIn(true, pumps(1, 2), pumps(1), pumps(12));
+    expect(await screen.findByTestId("fuel_pumpp-2")).toBeInTheDocument();
+    expect(server.callsOf(PUMPS)).toHaveLength(1);
+    await user.click(screen.getByTestId("backdrop-toggle-button"));
+    await user.type(screen.getByTestId("Pump Number"), "12");
+    await waitFor(() => expect(server.callsOf(PUMPS)).toHaveLength(3));
+    await user.click(screen.getByTestId("backdrop-toggle-button"));
+    expect(await screen.findByTestId("fuel_pumpp-12")).toBeInTheDocument();
+    expect(server.callsOf(PUMPS)).toHaveLength(3);
+  });
+
+  it("hands its caller the criteria once at start and once for each change", async () => {
+    const machines = signedInTestMachines(new OperationServer());
+    await machines.signedIn;
+    const user = machines.userBloc.state;
+    if (!(user instanceof UserStateLoaded)) throw new Error("the test machines did not sign in");
+    const reported: unknown[] = [];
+    renderStrict(
+      <Machines machines={machines}>
+        <FuelPumpSearchOptions
+          facility={user.selectedFacility}
+          onCriteriaChanged={(criteria) =>
+            reported.push(JSON.parse(JSON.stringify(criteria.queryOptions?.filters)))
+          }
+        />
+      </Machines>,
+    );
+    await waitFor(() => expect(reported).not.toHaveLength(0));
+    await userEvent.type(screen.getByTestId("Pump Number"), "7");
+    const seven = [{ name: "number", values: ["7"] }];
+    await waitFor(() => expect(reported.at(-1)).toEqual(seven));
+    expect(reported).toEqual([[], seven]);
   });
 });

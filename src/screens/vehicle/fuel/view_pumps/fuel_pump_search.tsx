@@ -117,15 +117,12 @@ export function StandardFuelPumpListing(props: StandardFuelPumpListingProps): Re
 
 function FuelPumpListing({ criteria, onSelected }: StandardFuelPumpListingProps): ReactNode {
   const bloc = useBloc(fuelPumpListingBlocToken);
-  const sent = useRef<DataFetchCriteria<UserFacility> | undefined>(undefined);
+  // Each criteria the options report differs from the last; the second run of a strict-mode
+  // mount is one with the first in the list machine's debounce.
   useEffect(() => {
-    if (sent.current?.equals(criteria) === true) return;
-    sent.current = criteria;
     // The options always give the query and the facility (fuelPumpSearchCriteria).
-    const queryOptions = criteria.queryOptions?.rebuild((b) => b.pagination.replace(standardPagination()));
-    const facility = criteria.extra;
-    if (queryOptions === undefined || facility === undefined) return;
-    bloc.add(new LoadFuelPumpListing(queryOptions, facility));
+    const queryOptions = criteria.queryOptions!.rebuild((b) => b.pagination.replace(standardPagination()));
+    bloc.add(new LoadFuelPumpListing(queryOptions, criteria.extra!));
   }, [bloc, criteria]);
   return (
     <BasicInfiniteListView<FuelPump, UserFacility>
