@@ -161,6 +161,37 @@ describe("the vehicle picker", () => {
     ).toEqual([{ sortBy: "year", sortOrder: "desc" }]);
   });
 
+  it("shows the make and model chosen, and All takes either back", async () => {
+    const { server, user } = await openPicker();
+    await user.click(await screen.findByTestId("backdrop-toggle-button"));
+    const make = () => screen.getByRole("combobox", { name: /Make/ });
+    const model = () => screen.getByRole("combobox", { name: /Model/ });
+    const pick = async (combobox: () => HTMLElement, option: string) => {
+      const before = server.callsOf(LIST).length;
+      await user.click(combobox());
+      await user.click(await screen.findByRole("option", { name: option }));
+      await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(before));
+      return lastSearch(server).filters;
+    };
+    expect(make()).toHaveTextContent("All");
+    expect(model()).toHaveAttribute("aria-disabled", "true");
+
+    expect(await pick(make, "(Unspecified)")).toEqual({ facilityId: ["f-1"], make: [""] });
+    expect(make()).toHaveTextContent("(Unspecified)");
+    expect(model()).toHaveTextContent("All");
+
+    await pick(make, "Mack");
+    expect(await pick(model, "Anthem")).toEqual({ facilityId: ["f-1"], make: ["Mack"], model: ["Anthem"] });
+    expect(model()).toHaveTextContent("Anthem");
+    expect(await pick(model, "All")).toEqual({ facilityId: ["f-1"], make: ["Mack"] });
+    expect(model()).toHaveTextContent("All");
+
+    await pick(model, "Granite");
+    expect(await pick(make, "All")).toEqual({ facilityId: ["f-1"] });
+    expect(make()).toHaveTextContent("All");
+    expect(model()).toHaveAttribute("aria-disabled", "true");
+  });
+
   it.each([
     { reply: vehicles(), shown: "No Vehicles Found" },
     { reply: refusal("INTERNAL_SERVER_ERROR"), shown: "There was an error loading vehicles" },

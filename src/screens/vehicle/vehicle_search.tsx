@@ -253,7 +253,8 @@ export function VehicleSearchOptions({
         ]}
         onChanged={(value) =>
           change({
-            make: value === allValue ? undefined : makes.find((make) => make.make === value),
+            // All is no make's name: it finds none.
+            make: makes.find((make) => make.make === value),
             model: undefined,
           })
         }
