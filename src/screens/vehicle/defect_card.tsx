@@ -12,17 +12,17 @@ import { pascalCase } from "./vehicle_detail";
 
 /** A defect's status in the catalogue's word, each word capitalised and joined without blanks. */
 export function defectStatusText(status: DefectStatus | undefined, strings: OstralStrings): string {
-  const words = new Map<DefectStatus, string>([
+  const words = new Map<DefectStatus | undefined, string>([
     [DefectStatus.ASSIGNED, strings.defectStatusAssigned],
     [DefectStatus.CLOSED, strings.defectStatusClosed],
     [DefectStatus.OPEN, strings.defectStatusOpen],
     [DefectStatus.DEFERRED, strings.defectStatusDeferred],
   ]);
-  return pascalCase((status === undefined ? undefined : words.get(status)) ?? strings.unknown);
+  return pascalCase(words.get(status) ?? strings.unknown);
 }
 
-function noteText(note: string | null | undefined, strings: OstralStrings): string {
-  return note === undefined || note === null || note === "" ? strings.none : note;
+function noteText(note: string | undefined, strings: OstralStrings): string {
+  return note === undefined || note === "" ? strings.none : note;
 }
 
 export function DefectCard({ defect }: { defect: DriverReportDefect }): ReactNode {

@@ -669,7 +669,13 @@ describe("the list and the viewer", () => {
       reports: [
         report("3060", "Priya Nair", [
           defect("d-1", "Mirror", { status: "DEFERRED", note: "Cracked glass" }),
-          defect("d-2", "Brakes", { location: "Left Front", condition: "Worn", isOperable: false }),
+          defect("d-2", "Brakes", {
+            location: "Left Front",
+            condition: "Worn",
+            isOperable: false,
+            note: "",
+            resolutionNote: null,
+          }),
         ]),
         // A report whose driver was not recorded.
         { ...report("3061", "Sam Ortiz", []), driver: null },
@@ -705,9 +711,11 @@ describe("the list and the viewer", () => {
     expect(cards[0]).toHaveTextContent("Mirror");
     expect(cards[0]).toHaveTextContent("Deferred");
     expect(cards[0]).toHaveTextContent("Cracked glass");
+    // No resolution note yet.
+    expect(within(cards[0]!).getAllByText("None")).toHaveLength(1);
     expect(cards[1]).toHaveTextContent("Brakes");
     expect(cards[1]).toHaveTextContent("Open");
-    // Neither note of the Brakes was given.
+    // Neither note of the Brakes was given: the driver's is empty, the resolution's null.
     expect(within(cards[1]!).getAllByText("None")).toHaveLength(2);
   });
 
