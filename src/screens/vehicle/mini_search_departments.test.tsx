@@ -90,6 +90,7 @@ it("a tick adds the department to the selection and Clear All empties it", async
   const reported: string[][] = [];
   await show(server, { onChanged: (list) => reported.push(list.map((department) => department.name)) });
   expect(await screen.findByText("0 Departments Selected")).toBeInTheDocument();
+  expect(screen.getByTestId("subheader")).toHaveTextContent("DEPARTMENT");
   await userEvent.click(await screen.findByRole("checkbox", { name: "Roads" }));
   await userEvent.click(screen.getByRole("checkbox", { name: "Parks" }));
   expect(reported).toEqual([["Roads"], ["Roads", "Parks"]]);

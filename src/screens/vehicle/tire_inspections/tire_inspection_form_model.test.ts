@@ -83,6 +83,14 @@ describe("the form", () => {
     ]);
   });
 
+  it.each([
+    ["without a tread depth", 100, undefined],
+    ["without a pressure", undefined, 6],
+  ])("gives no positions to send while a tire is %s, naming the first such tire", (_, psi, depth) => {
+    const model = withTire(withTire(form(), 0, 101, 6), 1, psi, depth);
+    expect(() => model.positionInputs()).toThrow("Position LF is not complete");
+  });
+
   it("an axle without positions adds no tire", () => {
     const bare = axleOf("ax-3", []);
     expect(TireInspectionFormModel.create([bare], 0).orderedInspections).toEqual([]);
