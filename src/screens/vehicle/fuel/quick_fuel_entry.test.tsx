@@ -141,17 +141,29 @@ describe("the fueling facility", () => {
   });
 });
 
+/** A user who may fuel at "f-1" and "f-2", of a tenant whose fuel settings `configure` sets. */
+const tenantWith = (
+  configure: (fuel: { allowCrossFacilityFueling?: boolean; isUsingChargeAccounts?: boolean }) => void,
+) =>
+  user([
+    tenant({
+      tenantId: "t-1",
+      permissions: ["quickFuel:add"],
+      facilities: [facilityOf("t-1", "f-1", { primary: true }), facilityOf("t-1", "f-2")],
+    }).rebuild((b) => configure(b.configuration.fuelConfiguration)),
+  ]);
+
+/** Picks `facilityId` in the fueling facility selector. */
+async function pickFacility(facilityId: string) {
+  const selector = await screen.findByTestId("vehicle-search-facility-selector");
+  fireEvent.mouseDown(within(selector).getByRole("combobox"));
+  await userEvent.click(
+    within(await screen.findByRole("listbox")).getByTestId(`vehicle_facility_${facilityId}`),
+  );
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+}
+
 describe("the fueling facility and the charge account, as sent", () => {
-  const tenantWith = (
-    configure: (fuel: { allowCrossFacilityFueling?: boolean; isUsingChargeAccounts?: boolean }) => void,
-  ) =>
-    user([
-      tenant({
-        tenantId: "t-1",
-        permissions: ["quickFuel:add"],
-        facilities: [facilityOf("t-1", "f-1", { primary: true }), facilityOf("t-1", "f-2")],
-      }).rebuild((b) => configure(b.configuration.fuelConfiguration)),
-    ]);
   const created = () =>
     new OperationServer()
       .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
@@ -162,9 +174,7 @@ describe("the fueling facility and the charge account, as sent", () => {
       fuel.allowCrossFacilityFueling = true;
     });
     const { type, submit, server } = await showEntry(created(), undefined, crossFacility);
-    const selector = await screen.findByTestId("vehicle-search-facility-selector");
-    fireEvent.mouseDown(within(selector).getByRole("combobox"));
-    await userEvent.click(within(await screen.findByRole("listbox")).getByTestId("vehicle_facility_f-2"));
+    await pickFacility("f-2");
     await type("price", "3.5");
     await type("quantity", "40");
     await act(async () => {
@@ -287,6 +297,29 @@ describe("a company pump", () => {
     });
     expect(await screen.findByText("Fuel Ticket Created")).toBeInTheDocument();
     expect(server.callsOf(CREATE)[0]).toMatchObject({ pumpId: "p-1", pricePerQuantity: 3.9, quantity: 10 });
+  });
+
+  it("is dropped with its price when another fueling facility is picked; a retail price stays", async () => {
+    const crossFacility = tenantWith((fuel) => {
+      fuel.allowCrossFacilityFueling = true;
+    });
+    const { field, type } = await showEntry(
+      new OperationServer().on(PUMPS, pumpsReply),
+      undefined,
+      crossFacility,
+    );
+    await type("price", "3.5");
+    await pickFacility("f-2");
+    expect(field("price")).toHaveValue("3.5");
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("Company-Radio"));
+    });
+    await pickPump(1);
+    expect(field("price")).toHaveValue("3.9");
+    await pickFacility("f-1");
+    await waitFor(() => expect(field("price")).toHaveValue(""));
+    expect(screen.getByTestId("fuel-pump-selector")).not.toHaveTextContent("1");
   });
 
   it("warns of a pump whose fuel is not the vehicle's", async () => {

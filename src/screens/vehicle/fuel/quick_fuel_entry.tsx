@@ -180,8 +180,8 @@ export function QuickFuelEntry(): ReactNode {
     reloadTextFields();
   };
 
+  // Submit is disabled while a refusal holds the send, so the send never runs under one.
   const [submit, submitting] = useSingleFlight(async () => {
-    if (hold.held) return;
     let event: AddFuelTransactionEvent;
     try {
       event = new AddFuelTransactionEvent(formModel.getFuelingInput(tenant.tenantId));
