@@ -36,7 +36,8 @@ import { decimalTypings, inLanguage, saidUnder, speak } from "../widgets/number_
 import { renderInShell, topPage } from "../widgets/widget_test_support";
 import { DefectEditor } from "./defect_editor";
 import { DriverReportCreator } from "./driver_report_creator";
-import { DriverReports, mayAddDriverReport } from "./driver_reports";
+import { DriverReports, DriverReportsSearchOptions, mayAddDriverReport } from "./driver_reports";
+import { renderStrict } from "./strict_mode_test_support";
 
 const CONFIG = "getDriverReportConfigurationCommand";
 const LIST = "getDriverReportsCommand";
@@ -636,6 +637,26 @@ describe("the list's options", () => {
       (await asked(() => userEvent.click(screen.getByTestId("driver-report-sort-order-ascending")))).sorts,
     ).toEqual([{ sortBy: "driver", sortOrder: "asc" }]);
   });
+});
+
+it("the list's options, mounted twice over as in strict mode, hand over each change once", async () => {
+  const { machines } = await setUp(new OperationServer());
+  const reported: unknown[] = [];
+  renderStrict(
+    <Machines machines={machines}>
+      <DriverReportsSearchOptions
+        vehicle={vehicleOf()}
+        onCriteriaChanged={(criteria) =>
+          reported.push(criteria.queryOptions?.filters?.find((filter) => filter.name === "status")?.values)
+        }
+      />
+    </Machines>,
+  );
+  await waitFor(() => expect(reported).not.toHaveLength(0));
+  await userEvent.click(screen.getByTestId("vehicle-driver-report-status-closed"));
+  const withClosed = ["OPEN", "ASSIGNED", "CLOSED"];
+  await waitFor(() => expect(JSON.parse(JSON.stringify(reported.at(-1)))).toEqual(withClosed));
+  expect(JSON.parse(JSON.stringify(reported))).toEqual([["OPEN", "ASSIGNED"], withClosed]);
 });
 
 describe("the list and the viewer", () => {

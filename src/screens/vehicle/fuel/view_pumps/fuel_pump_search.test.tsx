@@ -1,19 +1,15 @@
 // The pump search of the quick fuel entry as the user meets it: the fueling facility's pumps by
 // number with their total, narrowed to the pump number typed; a tap hands the pump back; an
 // empty or refused search says so.
-import { ThemeProvider } from "@mui/material/styles";
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ReactNode, StrictMode } from "react";
 import { UserStateLoaded } from "../../../../bloc/user/user_state";
 import { data, OperationServer, refusal } from "../../../../bloc/user/user_test_support";
-import { AppShell } from "../../../../core/app_shell";
 import type { FuelPump } from "../../../../fleet_api/model/output/fuel_pump";
-import { OstralStrings } from "../../../../l10n/ostral_strings";
-import { OstralStringsContext } from "../../../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
-import { renderInShell, testTheme } from "../../../widgets/widget_test_support";
+import { renderInShell } from "../../../widgets/widget_test_support";
+import { renderStrict } from "../../strict_mode_test_support";
 import { FuelPumpSearch, FuelPumpSearchOptions } from "./fuel_pump_search";
 
 const PUMPS = "getFuelPumpsCommand";
@@ -33,22 +29,6 @@ const pumps = (...numbers: number[]) =>
 
 async function openPumps(...replies: JsonMap[]) {
   return openPumpsIn(false, ...replies);
-}
-
-/**
- * Shows `content` in an app shell under React's strict mode at the root, as the app runs in
- * development: each component's effects run twice as it mounts.
- */
-function renderStrict(content: ReactNode) {
-  render(
-    <StrictMode>
-      <ThemeProvider theme={testTheme}>
-        <OstralStringsContext value={new OstralStrings()}>
-          <AppShell home={content} homeName="Home" backButton={null} browserBack={false} />
-        </OstralStringsContext>
-      </ThemeProvider>
-    </StrictMode>,
-  );
 }
 
 /** The search of the signed-in user's facility, under strict mode at the root when `strict`. */
