@@ -5,11 +5,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
+import { LoadFromMiniVehicle } from "../../bloc/vehicle/vehicle_event";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { pageRoute, useNavigator } from "../../core/navigation";
+import type { Vehicle } from "../../fleet_api/model/output/vehicle";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { MeterWorkflow, openMeterStep, pushMeterWorkflowNoStepper } from "./meter_workflow";
@@ -22,15 +25,13 @@ const mayUpdate = userOf("u-1", [
   }),
 ]);
 
-async function setUp(who = mayUpdate, vehicle = vehicleOf()) {
-  const server = new OperationServer().on(
-    "updateMeterCommand",
-    data({ updateMeter: vehicleJson({ reading: 1200 }) }),
-  );
+/** `who` signed in, and a vehicle machine holding `vehicle` (null: one still to be loaded). */
+async function setUp(who = mayUpdate, vehicle: Vehicle | null = vehicleOf(), server = new OperationServer()) {
+  server.on("updateMeterCommand", data({ updateMeter: vehicleJson({ reading: 1200 }) }));
   const machines = signedInTestMachines(server, who);
   await machines.signedIn;
   const vehicleBloc = new VehicleBloc(
-    vehicle,
+    vehicle ?? undefined,
     new VehicleRepository(),
     machines.authenticationBloc,
     machines.userBloc,
@@ -89,6 +90,21 @@ describe("openMeterStep", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Back" }));
     await expect(left).resolves.toBeUndefined();
   });
+});
+
+it("the meter step shows Loading vehicle until the vehicle's record has come, then the form", async () => {
+  const server = new OperationServer().on("getVehicleCommand", data({ getVehicle: vehicleJson() }));
+  const release = server.hold("getVehicleCommand");
+  const { shell, vehicleBloc } = await setUp(mayUpdate, null, server);
+  act(() => {
+    vehicleBloc.add(new LoadFromMiniVehicle(convertToMiniVehicle(vehicleOf())!));
+    void openMeterStep(shell.navigator, { vehicleBloc, title: "End Job" });
+  });
+  expect(await screen.findByLabelText("Loading vehicle")).toBeInTheDocument();
+  expect(screen.queryByTestId("primary_meter_input")).toBeNull();
+  act(() => release());
+  expect(await screen.findByTestId("primary_meter_input")).toBeInTheDocument();
+  expect(screen.queryByLabelText("Loading vehicle")).toBeNull();
 });
 
 describe("pushMeterWorkflowNoStepper", () => {
