@@ -16,7 +16,6 @@ import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import type { Meta } from "../../fleet_api/model/output/meta";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
-import { VRUKLog } from "../../insight/vruk_log";
 import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
@@ -157,22 +156,15 @@ function ListingLoader({
 }): ReactNode {
   const bloc = useBloc(vehicleListingBlocToken);
   useEffect(() => {
-    if (sent.current !== undefined && sent.current.equals(criteria)) return;
+    if (sent.current?.equals(criteria)) return;
     sent.current = criteria;
-    try {
-      const facility = criteria.extra;
-      const queryOptions = criteria.queryOptions;
-      if (facility === undefined || queryOptions === undefined)
-        throw new Error("criteria without facility or query");
-      bloc.add(
-        new LoadVehicleListing(
-          queryOptions.rebuild((b) => b.pagination.replace(window)),
-          facility,
-        ),
-      );
-    } catch (error) {
-      VRUKLog.warn(`The vehicle search was not sent: ${String(error)}`);
-    }
+    // The search's criteria always give the query and the facility (vehicleSearchCriteria).
+    bloc.add(
+      new LoadVehicleListing(
+        criteria.queryOptions!.rebuild((b) => b.pagination.replace(window)),
+        criteria.extra!,
+      ),
+    );
   }, [bloc, criteria, window, sent]);
   return null;
 }
