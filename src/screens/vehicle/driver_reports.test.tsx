@@ -740,6 +740,23 @@ describe("the list and the viewer", () => {
     expect(within(cards[1]!).getAllByText("None")).toHaveLength(2);
   });
 
+  it("opens a report without a driver, a meter or defects: an empty driver, a meter of 0, no defect cards", async () => {
+    const bare = { ...report("3062", "", []), driver: null, meter: null };
+    const server = new OperationServer().on(
+      LIST,
+      data({ getDriverReports: { reports: [bare], meta: { records: 1 } } }),
+    );
+    const { render } = await setUp(server);
+    render(<DriverReports vehicle={vehicleOf()} />);
+    await userEvent.click(await screen.findByTestId("driver-report-3062"));
+    const viewer = await screen.findByTestId("driver-report-viewer", {}, { timeout: 5000 });
+    const row = (label: string) => within(viewer).getByText(label).parentElement;
+    expect(row("Meter")).toHaveTextContent(/^Meter0$/);
+    expect(row("Driver")).toHaveTextContent(/^Driver$/);
+    expect(row("Inspection Type")).toHaveTextContent("Post Trip");
+    expect(within(viewer).queryByTestId("defect-card")).toBeNull();
+  });
+
   it("says the reports could not be loaded", async () => {
     const server = new OperationServer().on(LIST, refusal("API.INTERNAL"));
     const { render } = await setUp(server);
