@@ -28,7 +28,7 @@ import {
 } from "../widgets/number_field_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { getConvertedSteps, MeterFormScope, MeterStep } from "./meter_workflow";
-import { alternateMeterKey, UpdateMeterForm } from "./update_meter_form";
+import { alternateMeterKey, UpdateMeterForm, type UpdateMeterFormProps } from "./update_meter_form";
 
 const mayUpdate = userOf("u-1", [
   tenant({
@@ -54,7 +54,11 @@ async function setUp(server = new OperationServer(), user = mayUpdate, shape: Ve
 
 async function showForm(
   server?: OperationServer,
-  { shape, language = numberLanguages[0]! }: { shape?: VehicleShape; language?: NumberLanguage } = {},
+  {
+    shape,
+    language = numberLanguages[0]!,
+    props = {},
+  }: { shape?: VehicleShape; language?: NumberLanguage; props?: Partial<UpdateMeterFormProps> } = {},
 ) {
   const { machines, vehicleBloc } = await setUp(server, mayUpdate, shape);
   const saved: [string | undefined, number][] = [];
@@ -67,6 +71,7 @@ async function showForm(
             showSkipButton={false}
             isInsideForm={false}
             onSuccess={(vehicle, meter) => saved.push([vehicle?.vehicleNumber, meter])}
+            {...props}
           />,
         )}
       </MeterFormScope>
@@ -252,6 +257,25 @@ describe("UpdateMeterForm, a save whose reply is lost", () => {
     await waitFor(() => expect(saved).toEqual([["T-100", 1200]]));
     expect(server.callsOf("updateMeterCommand")).toHaveLength(2);
     expect(screen.queryByText(lostRepliesEnglish.lostReplyLanded)).toBeNull();
+  });
+});
+
+describe("UpdateMeterForm, SKIP", () => {
+  it("asked for with something to call: calls it on a tap", async () => {
+    let skips = 0;
+    await showForm(undefined, { props: { showSkipButton: true, onSkip: () => skips++ } });
+    fireEvent.click(screen.getByRole("button", { name: "SKIP" }));
+    expect(skips).toBe(1);
+  });
+
+  it.each([
+    ["asked for without anything to call: shown disabled", true, true],
+    ["not asked for: not shown", false, false],
+  ])("%s", async (_, showSkipButton, shown) => {
+    await showForm(undefined, { props: { showSkipButton } });
+    const skip = screen.queryByRole("button", { name: "SKIP" });
+    expect(skip !== null).toBe(shown);
+    if (skip !== null) expect(skip).toBeDisabled();
   });
 });
 
