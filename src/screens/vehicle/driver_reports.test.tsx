@@ -736,6 +736,9 @@ describe("the list and the viewer", () => {
     expect(within(cards[0]!).getAllByText("None")).toHaveLength(1);
     expect(cards[1]).toHaveTextContent("Brakes");
     expect(cards[1]).toHaveTextContent("Open");
+    // The mirror leaves the vehicle operable, the worn brakes do not.
+    expect(within(cards[0]!).getByTestId("defect-operable-indicator")).toBeInTheDocument();
+    expect(within(cards[1]!).getByTestId("defect-inoperable-indicator")).toBeInTheDocument();
     // Neither note of the Brakes was given: the driver's is empty, the resolution's null.
     expect(within(cards[1]!).getAllByText("None")).toHaveLength(2);
   });
