@@ -27,8 +27,7 @@ export function inspectionParties(
   if (mechanicId === undefined) {
     throw new InspectionPartiesMissingError("The user has no employee at the selected facility");
   }
-  const facilityId = vehicle?.facility?.id;
-  if (vehicle === undefined || facilityId === undefined) {
+  if (vehicle?.facility?.id === undefined) {
     throw new InspectionPartiesMissingError("The vehicle has no facility");
   }
   if (meter === undefined || Number.isNaN(meter)) {
@@ -37,7 +36,7 @@ export function inspectionParties(
   return {
     tenantId: userState.selectedTenant.tenantId,
     vehicleId: vehicle.id,
-    facilityId,
+    facilityId: vehicle.facility.id,
     mechanicId,
     meter,
   };
