@@ -45,6 +45,24 @@ describe("PMCard", () => {
     expect(pmTitle(pm(PMDueStatus.DUE_SOON, [...code], description))).toBe(title);
   });
 
+  it("titles a PM whose schedule did not come with nothing", () => {
+    const bare = new VehiclePmWithDueValues((b) => {
+      b.vehicle.id = "v-1";
+      b.vehicle.vehicleNumber = "T-100";
+      b.vehicle.condition.value = 1;
+      b.vehicle.condition.description = "Good";
+      b.dueStatus = PMDueStatus.PAST_DUE;
+    });
+    expect(pmTitle(bare)).toBe("");
+  });
+
+  it.each([
+    ["no user is loaded", undefined, "shop-9"],
+    ["the vehicle names no facility", userWith(shop(false, ["workOrders:edit"])), undefined],
+  ])("offers no add-job row when %s", (_, userState, facilityId) => {
+    expect(offersAddJob(pm(PMDueStatus.PAST_DUE, ["A", 1]), facilityId, userState)).toBe(false);
+  });
+
   it.each([
     [
       "past due, may edit work orders",
