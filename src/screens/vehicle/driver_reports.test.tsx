@@ -209,6 +209,19 @@ describe("the defect editor", () => {
     return { choose, submit, result: () => result };
   }
 
+  it("shows a loading wheel until the configuration has loaded, then the form", async () => {
+    const harness = await setUp(new OperationServer().on(CONFIG, configuration));
+    const { shell } = harness.render(<p>creator</p>);
+    act(() => void shell.navigator.push(pageRoute({ name: "NewDefect", content: <DefectEditor /> })));
+    expect(
+      await screen.findByRole("progressbar", { name: "Loading the driver report configuration" }),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId("add-defect-component-selector-key")).toBeNull();
+    await harness.loadConfiguration();
+    expect(await screen.findByTestId("add-defect-component-selector-key")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   it("offers each distinct component once, capitals first, and names only the missing component", async () => {
     const { submit } = await showEditor();
     await act(async () => {
