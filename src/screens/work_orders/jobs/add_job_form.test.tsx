@@ -106,14 +106,18 @@ describe("the add-job form", () => {
 
   test("on an existing work order, ADD JOB sends the line's codes, status and choices as picked", async () => {
     const user = userEvent.setup();
-    const { form, server } = await showAddJobForm({ workOrder: workOrderOf({ lineCount: 1 }) });
+    const { form, server } = await showAddJobForm({
+      workOrder: workOrderOf({ lineCount: 1 }),
+      secondLineCodes: true,
+    });
     server.on("createWorkOrderLineCommand", data({ createWorkOrderLine: lineJson({ id: "l-new" }) }));
     server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ id: "l-new" }) }));
     expect(within(form).getByRole("radio", { name: "Existing Work Order" })).toHaveProperty("checked", true);
+    // The tenant's first codes and status are the form's own choice; the second ones are picked.
     for (const [box, option] of [
-      [/Repair Type/, "REPLACE"],
-      [/Cause Code/, "CC1"],
-      [/Vehicle Status/, "IN SERVICE"],
+      [/Repair Type/, "REBUILD"],
+      [/Cause Code/, "CC2"],
+      [/Vehicle Status/, "OUT OF SERVICE"],
     ] as const) {
       await user.click(within(form).getByRole("combobox", { name: box }));
       await user.click(screen.getByRole("option", { name: option }));
@@ -128,9 +132,9 @@ describe("the add-job form", () => {
     expect(sent).toMatchObject({
       workOrderId: "wo-1",
       vmrsId: "vm-13",
-      repairCodeId: "RC1",
-      causeCodeId: "CC1",
-      vehicleStatusId: "vs-1",
+      repairCodeId: "RC2",
+      causeCodeId: "CC2",
+      vehicleStatusId: "vs-2",
       isVehicleStatusAppliedToVehicle: false,
       isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
     });
