@@ -15,21 +15,28 @@ import { AppShell, type AppShellController, useAppShell } from "../../../../core
 import type { Json } from "../../../../fleet_api/model/output/fixtures/wire";
 import {
   miniDeferredJobJson as deferredJobJson,
+  facilityJson,
   miniVehicleJson,
   miniWorkOrderJson,
 } from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniDeferredJob } from "../../../../fleet_api/model/output/mini_deferred_job";
 import { MiniVehicle } from "../../../../fleet_api/model/output/mini_vehicle";
+import { lineNotesJson } from "../../../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../../../fleet_api/serializers";
 import type { JsonMap } from "../../../../services/graphql/exceptions";
 import { turns } from "../../../../test_turns";
 import { jobPages } from "../../../job_details/job_slots";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
+import {
+  type ViewWorkOrderLineArgs,
+  viewWorkOrderLinePage,
+} from "../../../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../../../widgets/widget_test_support";
 import { DeferredJobCard, deferredJobSubtitle } from "./deferred_job_card";
 import { DeferredJobsForVehicleCard } from "./deferred_jobs_for_vehicle_card";
 
 const GET_DEFERRED = "getDeferredJobsCommand";
+const NOTES = "getWorkOrderLineNotes";
 
 const deferredJob = (changes: Json = {}) =>
   serializers.deserialize(MiniDeferredJob, deferredJobJson("dj1", changes));
@@ -133,6 +140,67 @@ describe("a deferred job card", () => {
     expect(
       within(screen.getByTestId("deferred-job-card-dj1")).getByText("No Description"),
     ).toBeInTheDocument();
+  });
+
+  it("its summary opens the deferred line's job details, from the deferred job", async () => {
+    const opened: ViewWorkOrderLineArgs[] = [];
+    onTestFinished(
+      viewWorkOrderLinePage.register((args) => {
+        opened.push(args);
+        return <p>job details page</p>;
+      }),
+    );
+    await show(<DeferredJobCard deferredJob={deferredJob()} />);
+    await userEvent.click(screen.getByText("Replace rear shocks"));
+    expect(await within(topPage()).findByText("job details page")).toBeInTheDocument();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({
+      line: { id: "line1" },
+      isHelpRequested: false,
+      deferredJob: { id: "dj1" },
+    });
+  });
+
+  it("its Notes opens the notes of the deferred line, read at its work order's facility", async () => {
+    const server = new OperationServer().on(NOTES, data({ getWorkOrderLine: lineNotesJson() }));
+    const elsewhere = { ...miniWorkOrderJson(), facility: { ...facilityJson(), id: "f9" } };
+    await show(<DeferredJobCard deferredJob={deferredJob({ workOrder: elsewhere })} />, { server });
+    await userEvent.click(screen.getByRole("button", { name: "Notes" }));
+    expect(await within(topPage()).findByTestId("work-order-line-notes-screen")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(server.callsOf(NOTES)).toEqual([
+        { tenantId: "t-1", facilityId: "f9", workOrderLineId: "line1" },
+      ]),
+    );
+  });
+
+  it.each([
+    ["its line, neither the summary nor Notes opens", { workOrderLine: null }, false],
+    ["its work order, Notes does not open", { workOrder: null }, true],
+  ])("without %s", async (_, changes, summaryOpens) => {
+    await show(<DeferredJobCard deferredJob={deferredJob(changes)} />);
+    const card = within(screen.getByTestId("deferred-job-card-dj1"));
+    expect(card.getByRole("button", { name: "Notes" })).toHaveAttribute("aria-disabled", "true");
+    const summary = card.getByRole("button", { name: /Replace rear shocks/ });
+    if (summaryOpens) expect(summary).not.toHaveAttribute("aria-disabled");
+    else expect(summary).toHaveAttribute("aria-disabled", "true");
+  });
+
+  it("an Undefer of a job whose work order names no vehicle says the vehicle cannot be loaded", async () => {
+    const opened: unknown[] = [];
+    onTestFinished(
+      jobPages.addJob.register((args) => {
+        opened.push(args);
+        return <p>add job page</p>;
+      }),
+    );
+    const server = new OperationServer();
+    const withoutVehicle = { ...miniWorkOrderJson(), vehicle: null };
+    await show(<DeferredJobCard deferredJob={deferredJob({ workOrder: withoutVehicle })} />, { server });
+    await userEvent.click(screen.getByRole("button", { name: "Undefer" }));
+    expect(await screen.findByText("Failed to load vehicle details for this job")).toBeInTheDocument();
+    expect(server.callsOf("getVehicleCommand")).toEqual([]);
+    expect(opened).toEqual([]);
   });
 
   it("loads the job's vehicle, then opens the add-job page with the job, its line and the vehicle", async () => {
