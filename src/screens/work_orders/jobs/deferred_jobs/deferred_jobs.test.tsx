@@ -5,13 +5,19 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
+import { useState } from "react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { deferredJobListingTypes } from "../../../../bloc/deferred_jobs/deferred_job_listing_bloc";
+import { DataFetchCriteria } from "../../../../bloc/paginated_data/data_fetch_criteria";
+import { UserBloc } from "../../../../bloc/user/user_bloc";
+import { asUserStateLoaded } from "../../../../bloc/user/user_state";
 import { data, OperationServer } from "../../../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../../bloc/vehicle/vehicle_repository_provider";
 import { vehicleJson } from "../../../../bloc/vehicle/vehicle_test_support";
 import { lineUser } from "../../../../bloc/work_orders/line/work_order_line_test_support";
 import { AppShell, type AppShellController, useAppShell } from "../../../../core/app_shell";
+import { useBlocState } from "../../../../core/bloc";
 import type { Json } from "../../../../fleet_api/model/output/fixtures/wire";
 import {
   miniDeferredJobJson as deferredJobJson,
@@ -33,7 +39,8 @@ import {
 } from "../../../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../../../widgets/widget_test_support";
 import { DeferredJobCard, deferredJobSubtitle } from "./deferred_job_card";
-import { DeferredJobsForVehicleCard } from "./deferred_jobs_for_vehicle_card";
+import { DeferredJobsForVehicleCard, vehicleDeferredJobsQuery } from "./deferred_jobs_for_vehicle_card";
+import { StandardDeferredJobListing } from "./standard_deferred_job_listing";
 
 const GET_DEFERRED = "getDeferredJobsCommand";
 const NOTES = "getWorkOrderLineNotes";
@@ -412,5 +419,51 @@ describe("the vehicle's deferred-job banner", () => {
     await userEvent.click(after.getByRole("button", { name: /retry/i }));
     expect(await after.findByTestId("deferred-job-card-dj2")).toBeInTheDocument();
     expect(server.callsOf(GET_DEFERRED)).toHaveLength(3);
+  });
+});
+
+describe("the deferred job listing shown by a caller", () => {
+  /** The listing of its own machine over the criteria the test sets, first those of vehicle "veh1". */
+  function CallersListing({ onSet }: { onSet: (set: (vehicleId: string) => void) => void }) {
+    const facility = asUserStateLoaded(useBlocState(UserBloc)).selectedFacility;
+    const criteriaOf = (vehicleId: string) =>
+      DataFetchCriteria.create(deferredJobListingTypes, {
+        queryOptions: vehicleDeferredJobsQuery(
+          serializers.deserialize(MiniVehicle, { ...miniVehicleJson(), id: vehicleId }),
+        ),
+        extra: facility,
+      });
+    const [criteria, setCriteria] = useState(() => criteriaOf("veh1"));
+    onSet((vehicleId) => setCriteria(criteriaOf(vehicleId)));
+    return <StandardDeferredJobListing criteria={criteria} />;
+  }
+
+  it("loads only for other criteria than it shows, 25 rows from the first", async () => {
+    const server = new OperationServer().on(GET_DEFERRED, page([deferredJobJson("dj2")], 1));
+    let showVehicle!: (vehicleId: string) => void;
+    await show(<CallersListing onSet={(set) => (showVehicle = set)} />, { server });
+    // The same criteria again, made anew: nothing is asked, though the clock runs past the
+    // 300 ms debounce a load would wait for.
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    act(() => showVehicle("veh1"));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(server.callsOf(GET_DEFERRED)).toEqual([]);
+    vi.useRealTimers();
+
+    act(() => showVehicle("veh2"));
+    expect(await screen.findByTestId("deferred-job-card-dj2")).toBeInTheDocument();
+    expect(server.callsOf(GET_DEFERRED)).toEqual([
+      {
+        tenantId: "t-1",
+        facilityId: "f1",
+        queryOptions: {
+          filters: [{ name: "vehicleLinkId", values: ["veh2"] }],
+          pagination: { limit: 25, offset: 0 },
+        },
+      },
+    ]);
   });
 });
