@@ -24,6 +24,7 @@ import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders
 import { lostRepliesEnglish } from "../../../l10n/catalogue/lost_replies";
 import { NoReplyException } from "../../../services/http/http_client";
 import { numberLanguages, saidUnder, speak } from "../../widgets/number_field_test_support";
+import type { AddJobFormModel } from "./add_job_form_model";
 import { brakes, showAddJobForm } from "./add_job_form_test_support";
 
 const stamp = { facility: facility("f-1"), userId: "u-1" };
@@ -80,6 +81,38 @@ describe("the add-job form", () => {
     expect(start).toHaveProperty("disabled", false);
     await user.click(within(form).getByRole("checkbox", { name: "Assign myself to this job" }));
     expect(start).toHaveProperty("disabled", true);
+  });
+
+  test("Existing Work Order trades the new work order's number and codes for the work order picker, and back", async () => {
+    const user = userEvent.setup();
+    const { form } = await showAddJobForm();
+    const newOnly = ["work-order-number-input-key", "priority-code-drop-down", "reason-code-drop-down"];
+    await user.click(within(form).getByRole("radio", { name: "Existing Work Order" }));
+    expect(within(form).getByRole("radio", { name: "Existing Work Order" })).toBeChecked();
+    expect(within(form).getByTestId("add-job-work-order-selector")).toBeInTheDocument();
+    for (const id of newOnly) expect(within(form).queryByTestId(id)).toBeNull();
+    await user.click(within(form).getByRole("radio", { name: "New Default Work Order" }));
+    expect(within(form).queryByTestId("add-job-work-order-selector")).toBeNull();
+    for (const id of newOnly) expect(within(form).getByTestId(id)).toBeInTheDocument();
+  });
+
+  test("each choice is told to the opener, the work order type and the boxes too", async () => {
+    const user = userEvent.setup();
+    const told: AddJobFormModel[] = [];
+    const { form } = await showAddJobForm({ onChanged: (model) => told.push(model) });
+    await user.click(within(form).getByRole("radio", { name: "Existing Work Order" }));
+    expect(told.at(-1)?.isCreatingNewWorkOrder.currentValue).toBe(false);
+    await user.click(within(form).getByRole("checkbox", { name: "Assign myself to this job" }));
+    await user.click(within(form).getByRole("checkbox", { name: "Allow mechanics to request help" }));
+    await user.click(within(form).getByRole("checkbox", { name: "Update vehicle status" }));
+    const last = told.at(-1);
+    expect([
+      last?.isCreatingNewWorkOrder.currentValue,
+      last?.isSelfAssigned.currentValue,
+      last?.isShareLineEnabled.currentValue,
+      last?.isVehicleStatusAppliedToVehicle.currentValue,
+    ]).toEqual([false, false, true, false]);
+    expect(told).toHaveLength(4);
   });
 
   test("the codes picked for the new work order are the ones ADD JOB sends", async () => {

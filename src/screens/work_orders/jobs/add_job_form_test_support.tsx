@@ -53,6 +53,8 @@ export interface AddJobSetup {
   readonly language?: NumberLanguage;
   /** A second repair code "RC2" (Rebuild), cause code "CC2" and vehicle status "vs-2" (Out of service). */
   readonly secondLineCodes?: boolean;
+  /** Told of each change of the form's model, as the workflow is. */
+  readonly onChanged?: (model: AddJobFormModel) => void;
 }
 
 /** `state`'s user with a second repair code, cause code and vehicle status in its tenant. */
@@ -116,7 +118,11 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
     <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
       {inLanguage(
         setup.language ?? numberLanguages[0]!,
-        <AddJobForm isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true} model={model} />,
+        <AddJobForm
+          isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true}
+          model={model}
+          onChanged={setup.onChanged}
+        />,
       )}
     </BlocProvider>,
     (shell) => (
