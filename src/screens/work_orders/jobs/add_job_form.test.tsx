@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { LoadPaperlessShop } from "../../../bloc/time_clock/paperless_event";
 import {
   ClockInFailureReason,
@@ -22,7 +22,9 @@ import { lineJson } from "../../../bloc/work_orders/line/work_order_line_test_su
 import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { lostRepliesEnglish } from "../../../l10n/catalogue/lost_replies";
+import { AppRoute } from "../../../model/app_route";
 import { NoReplyException } from "../../../services/http/http_client";
+import { TopLevelNavigationSelectedAction } from "../../../state/actions";
 import { numberLanguages, saidUnder, speak } from "../../widgets/number_field_test_support";
 import type { AddJobFormModel } from "./add_job_form_model";
 import { brakes, showAddJobForm } from "./add_job_form_test_support";
@@ -172,6 +174,26 @@ describe("the add-job form", () => {
       isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
     });
     expect(sent).not.toHaveProperty("assignedMechanicId");
+  });
+
+  test("ADD JOB & START adds the line started by the mechanic, then shows the time clock", async () => {
+    const user = userEvent.setup();
+    const { form, server, dispatched, shell } = await showAddJobForm({
+      workOrder: workOrderOf({ lineCount: 1 }),
+    });
+    server.on("createWorkOrderLineCommand", data({ createWorkOrderLine: lineJson({ id: "l-new" }) }));
+    server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ id: "l-new" }) }));
+    const pages = vi.spyOn(shell.navigator, "popToFirst");
+    await user.click(within(form).getByTestId("add-job-and-start-button-key"));
+    await waitFor(() =>
+      expect(dispatched).toContainEqual(TopLevelNavigationSelectedAction(AppRoute.timeClock)),
+    );
+    expect(server.callsOf("createWorkOrderLineCommand")).toHaveLength(1);
+    expect(server.callsOf("createWorkOrderLineCommand")[0]).toMatchObject({
+      assignedMechanicId: "e-1",
+      autoClockIn: true,
+    });
+    expect(pages).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -114,7 +114,15 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
     setup.deferredJobId,
     setup.withCode === false ? undefined : brakes,
   );
-  renderInShell(
+  // The store keeps the actions the form dispatched (the time clock shown after a start).
+  const dispatched: unknown[] = [];
+  const store = configureStore({
+    reducer: (state: object = {}, action: unknown) => {
+      dispatched.push(action);
+      return state;
+    },
+  });
+  const { shell } = renderInShell(
     <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
       {inLanguage(
         setup.language ?? numberLanguages[0]!,
@@ -126,7 +134,7 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
       )}
     </BlocProvider>,
     (shell) => (
-      <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+      <Provider store={store}>
         <Machines machines={machines}>
           <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
             {shell}
@@ -135,5 +143,5 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
       </Provider>
     ),
   );
-  return { form: await screen.findByTestId("add-job-form"), paperless, server };
+  return { form: await screen.findByTestId("add-job-form"), paperless, server, dispatched, shell };
 }
