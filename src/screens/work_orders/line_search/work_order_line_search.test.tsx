@@ -1,6 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../../bloc/user/user_test_support";
+import {
+  data,
+  facilityOf,
+  OperationServer,
+  refusal,
+  tenantOf,
+  userOf,
+} from "../../../bloc/user/user_test_support";
 import { vmrsOf } from "../../../bloc/work_orders/add_job_test_support";
 import { GET_LINE, lineJson, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import type { AppShellController } from "../../../core/app_shell";
@@ -30,11 +37,12 @@ function shop(id: string, name: string, primary = false): UserFacility {
   });
 }
 
-async function openSearch(facilities?: readonly UserFacility[]) {
+/** The search over the server's `replies` to the line searches, one line by default. */
+async function renderSearch(facilities?: readonly UserFacility[], replies: readonly unknown[] = [linesPage]) {
   // The user works in the preset facilities, or as the job's mechanic in "f1".
   const user = facilities === undefined ? lineUser() : userOf("u-1", [tenantOf("t-1", facilities)]);
   const server = new OperationServer()
-    .on(LINES, linesPage)
+    .on(LINES, ...replies)
     .on(GET_LINE, data({ getWorkOrderLine: lineJson() }))
     .on(
       "getWorkOrderLineNotes",
@@ -47,8 +55,14 @@ async function openSearch(facilities?: readonly UserFacility[]) {
     <WorkOrderLineSearch isVehicleEditable {...(facilities === undefined ? {} : { facilities })} />,
     lineSearchProviders(machines),
   );
+  return { server, shell };
+}
+
+/** The search with its one line shown. */
+async function openSearch(facilities?: readonly UserFacility[]) {
+  const shown = await renderSearch(facilities);
   const row = await screen.findByTestId("work-order-line-line1", {}, { timeout: 5000 });
-  return { server, shell, row };
+  return { ...shown, row };
 }
 
 const routeOf = (shell: AppShellController) => shell.navigator.currentRouteName;
@@ -64,6 +78,21 @@ describe("WorkOrderLineSearch", () => {
         ]),
       },
     });
+  });
+
+  it("an empty result offers a Reload that searches again; a refused search says so", async () => {
+    const none = data({
+      getWorkOrderLinesInAllFacilities: {
+        workOrderLines: [],
+        meta: { records: 0, limit: 25, offset: 0 },
+      } as unknown as JsonMap,
+    });
+    const { server } = await renderSearch(undefined, [none, refusal("INTERNAL_SERVER_ERROR")]);
+    expect(await screen.findByText("No Work Orders Found", {}, { timeout: 5000 })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Reload" }));
+    expect(await screen.findByText("Error Loading Work Orders")).toBeInTheDocument();
+    expect(server.callsOf(LINES)).toHaveLength(2);
+    expect(server.callsOf(LINES)[1]).toEqual(server.callsOf(LINES)[0]);
   });
 
   it("on a wide screen shows the tapped line's job beside the list, with the job's menu", async () => {
