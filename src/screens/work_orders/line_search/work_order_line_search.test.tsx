@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import {
   data,
   facilityOf,
+  type OperationReply,
   OperationServer,
   refusal,
   tenantOf,
@@ -38,7 +39,10 @@ function shop(id: string, name: string, primary = false): UserFacility {
 }
 
 /** The search over the server's `replies` to the line searches, one line by default. */
-async function renderSearch(facilities?: readonly UserFacility[], replies: readonly unknown[] = [linesPage]) {
+async function renderSearch(
+  facilities?: readonly UserFacility[],
+  replies: readonly OperationReply[] = [linesPage],
+) {
   // The user works in the preset facilities, or as the job's mechanic in "f1".
   const user = facilities === undefined ? lineUser() : userOf("u-1", [tenantOf("t-1", facilities)]);
   const server = new OperationServer()
