@@ -49,6 +49,17 @@ describe("the add-job form", () => {
     expect(within(form).getByText(/estimated hours for this job is 0/)).toBeDefined();
   });
 
+  test.each([
+    ["the tenant's first repair code", {}, "RC1"],
+    ["no repair code when the tenant has none", { withCodes: false }, ""],
+  ])("what the server knows is asked for the vehicle, the code and %s", async (_, user, repairCodeId) => {
+    const { form, server } = await showAddJobForm({ user });
+    await within(form).findByText(/0 Duplicate Lines/);
+    expect(server.callsOf("getWorkOrderLineVmrsAncillaryDataCommand")).toEqual([
+      { tenantId: "t-1", vehicleId: "v-1", vmrsId: "vm-13", repairCodeId },
+    ]);
+  });
+
   test("the duplicate lines' button opens them as a page of their own, which Close leaves", async () => {
     const user = userEvent.setup();
     const { form } = await showAddJobForm({ ancillary: { vmrsHours: 2, lines: 2 } });
