@@ -124,6 +124,15 @@ describe("WorkOrderSearch", () => {
       () => user.click(screen.getByRole("checkbox", { name: "Show Only Work Orders With No Open Lines" })),
       codes,
     );
+    // Each box unticked again leaves the other's choice alone.
+    await choose(
+      () => user.click(screen.getByRole("checkbox", { name: "Show Only Work Orders With Open Lines" })),
+      { ...codes, hasOpenLines: ["false"] },
+    );
+    await choose(
+      () => user.click(screen.getByRole("checkbox", { name: "Show Only Work Orders With No Open Lines" })),
+      codes,
+    );
     // The priority codes: none, then every code and "Unknown", then all but P1.
     await user.click(screen.getByRole("button", { name: "Priority Code" }));
     const priority = screen.getByRole("group", { name: "Priority Code" });
