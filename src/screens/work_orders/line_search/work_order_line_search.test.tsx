@@ -175,6 +175,21 @@ describe("WorkOrderLineSearch", () => {
     expect(tile.getByText("Dock")).toBeInTheDocument();
   });
 
+  it("keeps the facilities when their sheet is closed untouched", async () => {
+    const user = userEvent.setup();
+    await openSearch([shop("f-0", "North", true), shop("f-1", "Dock")]);
+    await user.click(screen.getByTestId("backdrop-toggle-button"));
+    const tile = screen.getByTestId("work-order-line-search-facilities");
+    await user.click(tile);
+    await screen.findByRole("dialog", { name: "Work Done In These Facilities" });
+    await user.keyboard("{Escape}");
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: "Work Done In These Facilities" })).toBeNull(),
+    );
+    expect(within(tile).getByText("North")).toBeInTheDocument();
+    expect(within(tile).getByText("Dock")).toBeInTheDocument();
+  });
+
   it("shows the facilities as chips, four and then a count, and searches the ones its sheet leaves", async () => {
     setScreenSize(390, 844);
     const user = userEvent.setup();
