@@ -12,7 +12,10 @@ import {
 import { vmrsOf } from "../../../bloc/work_orders/add_job_test_support";
 import { GET_LINE, lineJson, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import type { AppShellController } from "../../../core/app_shell";
-import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import {
+  miniWorkOrderJson,
+  miniWorkOrderLineJson,
+} from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import { vehicle } from "../../../fleet_api/operation/fixtures/vehicles";
 import { lineNotesJson } from "../../../fleet_api/operation/fixtures/work_orders";
@@ -97,6 +100,32 @@ describe("WorkOrderLineSearch", () => {
     expect(await screen.findByText("Error Loading Work Orders")).toBeInTheDocument();
     expect(server.callsOf(LINES)).toHaveLength(2);
     expect(server.callsOf(LINES)[1]).toEqual(server.callsOf(LINES)[0]);
+  });
+
+  it("a row reads its job, work order, vehicle and codes, and its last posting; a bare one says what it lacks", async () => {
+    const bare = {
+      ...miniWorkOrderLineJson(),
+      id: "line2",
+      lineNumber: 2,
+      vmrs: null,
+      lastPostingDate: null,
+      lastPostingMeter: null,
+      workOrder: { ...miniWorkOrderJson(), vehicle: null, reasonCode: null, priorityCode: null },
+    };
+    const twoLines = data({
+      getWorkOrderLinesInAllFacilities: {
+        workOrderLines: [miniWorkOrderLineJson(), bare],
+        meta: { records: 2, limit: 25, offset: 0 },
+      } as unknown as JsonMap,
+    });
+    await renderSearch(undefined, [twoLines]);
+    const full = await screen.findByTestId("work-order-line-line1", {}, { timeout: 5000 });
+    expect(full.textContent).toBe(
+      "Front brakesWO: 10042 - 1\nVehicle: T-100\nReason: R1 R1 text\nPriority: P1 P1 text3/2/2024\n120500.5",
+    );
+    expect(screen.getByTestId("work-order-line-line2").textContent).toBe(
+      "Unknown JobWO: 10042 - 2\nVehicle Not FoundNo Postings",
+    );
   });
 
   it("on a wide screen shows the tapped line's job beside the list, with the job's menu", async () => {
