@@ -189,6 +189,16 @@ describe("WorkOrderLineSearch", () => {
     await user.click(await screen.findByRole("button", { name: "Pick 013-004-000" }));
     await waitFor(() => expect(lastFilters()).toMatchObject({ vmrsMajor: ["13"], vmrsIntermediate: ["4"] }));
     expect(lastFilters()).toMatchObject({ workOrderNumber: ["77"], status: ["partial"] });
+    // The codes: "Unknown" added to the priorities, the one reason taken away.
+    await user.click(screen.getByRole("button", { name: "Priority Code" }));
+    const priority = screen.getByRole("group", { name: "Priority Code" });
+    await user.click(within(priority).getByRole("checkbox", { name: "Unknown" }));
+    await waitFor(() => expect(lastFilters()).toMatchObject({ "workOrder.priority": ["P1", null] }));
+    await user.click(screen.getByRole("button", { name: "Reason Code" }));
+    const reason = screen.getByRole("group", { name: "Reason Code" });
+    await user.click(within(reason).getByRole("checkbox", { name: /^R1/ }));
+    await waitFor(() => expect(lastFilters()).not.toHaveProperty("workOrder.reasonCodeId"));
+    expect(lastFilters()).toMatchObject({ "workOrder.priority": ["P1", null], status: ["partial"] });
   });
 
   it("names a facility without a name by its nickname", async () => {
