@@ -27,16 +27,25 @@ import { WorkOrderDetailWithProviders } from "./work_order_detail";
 
 /**
  * The page of work order 10042 as `server` answers it, without its vehicle (so it needs no vehicle
- * machines), with every line group shown as the user last chose.
+ * machines), with every line group shown as the user last chose. `shown` changes the work order
+ * the page is opened with (its codes come from there).
  */
 async function showWorkOrder(
   server: OperationServer,
   user?: User,
-  { choices = {}, isEmbedded = true }: { choices?: StoredChoices; isEmbedded?: boolean } = {},
+  {
+    choices = {},
+    isEmbedded = true,
+    shown = {},
+  }: { choices?: StoredChoices; isEmbedded?: boolean; shown?: Record<string, unknown> } = {},
 ) {
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
-  const workOrder = serializers.deserialize(MiniWorkOrder, { ...miniWorkOrderJson(), vehicle: null });
+  const workOrder = serializers.deserialize(MiniWorkOrder, {
+    ...miniWorkOrderJson(),
+    vehicle: null,
+    ...shown,
+  });
   const stored: string[] = [];
   const read = (group: keyof StoredChoices) => async () => {
     const choice = choices[group] ?? true;
@@ -86,22 +95,31 @@ it("a work order that cannot be read says so, and RETRY reads it again", async (
 });
 
 it.each([
-  ["an open work order with its codes and customer", {}, { Status: "Open", Customer: "City Parks" }, false],
   [
-    "a closed, invoiced work order without codes or customer",
+    "an open work order with its codes and customer",
+    {},
+    {},
+    { Status: "Open", Customer: "City Parks", Reason: "R1 R1 text", Priority: "P1 P1 text" },
+    false,
+  ],
+  [
+    "a closed, invoiced work order without a reason, a priority described or a customer",
     { isOpen: false, invoiceNumber: "INV-7", customer: null },
-    { Status: "Closed", Customer: "Unknown", Invoice: "INV-7" },
+    { reasonCode: null, priorityCode: { id: "P9", index: 1 } },
+    { Status: "Closed", Customer: "Unknown", Invoice: "INV-7", Reason: "Unknown", Priority: "P9" },
     true,
   ],
-])("the summary of %s", async (_case, changes, rows, invoiced) => {
+])("the summary of %s", async (_case, changes, shown, rows, invoiced) => {
   const server = new OperationServer().on(GET, data({ getWorkOrder: { ...workOrderJson(), ...changes } }));
-  await showWorkOrder(server);
+  await showWorkOrder(server, undefined, { shown });
   const summary = await screen.findByTestId("work-order-detail");
   await waitFor(() => expect(screen.getByTestId("work-order-status")).toHaveTextContent(rows.Status));
   const text = summary.textContent ?? "";
   for (const [label, value] of Object.entries(rows)) expect(text).toContain(`${label}${value}`);
   expect(text.includes("Invoice")).toBe(invoiced);
   expect(text).toContain("Work Order Number: 10042");
+  // What the work order lacks reads Unknown, never a missing value's name.
+  expect(text).not.toMatch(/undefined|null/);
 });
 
 it("as a page of its own it has the work order's title", async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { LoadPaperlessShop } from "../../../bloc/time_clock/paperless_event";
 import {
   ClockInFailureReason,
@@ -22,8 +22,11 @@ import { lineJson } from "../../../bloc/work_orders/line/work_order_line_test_su
 import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { lostRepliesEnglish } from "../../../l10n/catalogue/lost_replies";
+import { AppRoute } from "../../../model/app_route";
 import { NoReplyException } from "../../../services/http/http_client";
+import { TopLevelNavigationSelectedAction } from "../../../state/actions";
 import { numberLanguages, saidUnder, speak } from "../../widgets/number_field_test_support";
+import type { AddJobFormModel } from "./add_job_form_model";
 import { brakes, showAddJobForm } from "./add_job_form_test_support";
 
 const stamp = { facility: facility("f-1"), userId: "u-1" };
@@ -44,6 +47,17 @@ describe("the add-job form", () => {
     expect(within(form).getByTestId("view-open-lines-key")).toBeDefined();
     expect(within(form).getByText("Warranty")).toBeDefined();
     expect(within(form).getByText(/estimated hours for this job is 0/)).toBeDefined();
+  });
+
+  test.each([
+    ["the tenant's first repair code", {}, "RC1"],
+    ["no repair code when the tenant has none", { withCodes: false }, ""],
+  ])("what the server knows is asked for the vehicle, the code and %s", async (_, user, repairCodeId) => {
+    const { form, server } = await showAddJobForm({ user });
+    await within(form).findByText(/0 Duplicate Lines/);
+    expect(server.callsOf("getWorkOrderLineVmrsAncillaryDataCommand")).toEqual([
+      { tenantId: "t-1", vehicleId: "v-1", vmrsId: "vm-13", repairCodeId },
+    ]);
   });
 
   test("the duplicate lines' button opens them as a page of their own, which Close leaves", async () => {
@@ -82,6 +96,38 @@ describe("the add-job form", () => {
     expect(start).toHaveProperty("disabled", true);
   });
 
+  test("Existing Work Order trades the new work order's number and codes for the work order picker, and back", async () => {
+    const user = userEvent.setup();
+    const { form } = await showAddJobForm();
+    const newOnly = ["work-order-number-input-key", "priority-code-drop-down", "reason-code-drop-down"];
+    await user.click(within(form).getByRole("radio", { name: "Existing Work Order" }));
+    expect(within(form).getByRole("radio", { name: "Existing Work Order" })).toBeChecked();
+    expect(within(form).getByTestId("add-job-work-order-selector")).toBeInTheDocument();
+    for (const id of newOnly) expect(within(form).queryByTestId(id)).toBeNull();
+    await user.click(within(form).getByRole("radio", { name: "New Default Work Order" }));
+    expect(within(form).queryByTestId("add-job-work-order-selector")).toBeNull();
+    for (const id of newOnly) expect(within(form).getByTestId(id)).toBeInTheDocument();
+  });
+
+  test("each choice is told to the opener, the work order type and the boxes too", async () => {
+    const user = userEvent.setup();
+    const told: AddJobFormModel[] = [];
+    const { form } = await showAddJobForm({ onChanged: (model) => told.push(model) });
+    await user.click(within(form).getByRole("radio", { name: "Existing Work Order" }));
+    expect(told.at(-1)?.isCreatingNewWorkOrder.currentValue).toBe(false);
+    await user.click(within(form).getByRole("checkbox", { name: "Assign myself to this job" }));
+    await user.click(within(form).getByRole("checkbox", { name: "Allow mechanics to request help" }));
+    await user.click(within(form).getByRole("checkbox", { name: "Update vehicle status" }));
+    const last = told.at(-1);
+    expect([
+      last?.isCreatingNewWorkOrder.currentValue,
+      last?.isSelfAssigned.currentValue,
+      last?.isShareLineEnabled.currentValue,
+      last?.isVehicleStatusAppliedToVehicle.currentValue,
+    ]).toEqual([false, false, true, false]);
+    expect(told).toHaveLength(4);
+  });
+
   test("the codes picked for the new work order are the ones ADD JOB sends", async () => {
     const user = userEvent.setup();
     const { form, server } = await showAddJobForm({
@@ -106,14 +152,18 @@ describe("the add-job form", () => {
 
   test("on an existing work order, ADD JOB sends the line's codes, status and choices as picked", async () => {
     const user = userEvent.setup();
-    const { form, server } = await showAddJobForm({ workOrder: workOrderOf({ lineCount: 1 }) });
+    const { form, server } = await showAddJobForm({
+      workOrder: workOrderOf({ lineCount: 1 }),
+      secondLineCodes: true,
+    });
     server.on("createWorkOrderLineCommand", data({ createWorkOrderLine: lineJson({ id: "l-new" }) }));
     server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ id: "l-new" }) }));
     expect(within(form).getByRole("radio", { name: "Existing Work Order" })).toHaveProperty("checked", true);
+    // The tenant's first codes and status are the form's own choice; the second ones are picked.
     for (const [box, option] of [
-      [/Repair Type/, "REPLACE"],
-      [/Cause Code/, "CC1"],
-      [/Vehicle Status/, "IN SERVICE"],
+      [/Repair Type/, "REBUILD"],
+      [/Cause Code/, "CC2"],
+      [/Vehicle Status/, "OUT OF SERVICE"],
     ] as const) {
       await user.click(within(form).getByRole("combobox", { name: box }));
       await user.click(screen.getByRole("option", { name: option }));
@@ -128,13 +178,33 @@ describe("the add-job form", () => {
     expect(sent).toMatchObject({
       workOrderId: "wo-1",
       vmrsId: "vm-13",
-      repairCodeId: "RC1",
-      causeCodeId: "CC1",
-      vehicleStatusId: "vs-1",
+      repairCodeId: "RC2",
+      causeCodeId: "CC2",
+      vehicleStatusId: "vs-2",
       isVehicleStatusAppliedToVehicle: false,
       isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
     });
     expect(sent).not.toHaveProperty("assignedMechanicId");
+  });
+
+  test("ADD JOB & START adds the line started by the mechanic, then shows the time clock", async () => {
+    const user = userEvent.setup();
+    const { form, server, dispatched, shell } = await showAddJobForm({
+      workOrder: workOrderOf({ lineCount: 1 }),
+    });
+    server.on("createWorkOrderLineCommand", data({ createWorkOrderLine: lineJson({ id: "l-new" }) }));
+    server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ id: "l-new" }) }));
+    const pages = vi.spyOn(shell.navigator, "popToFirst");
+    await user.click(within(form).getByTestId("add-job-and-start-button-key"));
+    await waitFor(() =>
+      expect(dispatched).toContainEqual(TopLevelNavigationSelectedAction(AppRoute.timeClock)),
+    );
+    expect(server.callsOf("createWorkOrderLineCommand")).toHaveLength(1);
+    expect(server.callsOf("createWorkOrderLineCommand")[0]).toMatchObject({
+      assignedMechanicId: "e-1",
+      autoClockIn: true,
+    });
+    expect(pages).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -176,15 +176,11 @@ export function AddJobForm({
       ancillaryRef.current.close();
     };
   }, []);
-  const change = <K extends AddJobFieldName>(
-    name: K,
-    value: AddJobFieldValue<K> | undefined,
-    tell = true,
-  ) => {
+  const change = <K extends AddJobFieldName>(name: K, value: AddJobFieldValue<K> | undefined) => {
     const next = modelRef.current.withValue(name, value);
     modelRef.current = next;
     setModel(next);
-    if (tell) onChanged?.(next);
+    onChanged?.(next);
     return next;
   };
 
@@ -323,7 +319,7 @@ export function AddJobForm({
                 testId="add-job-vmrs-selector"
                 selectedWorkOrderVmrsCode={vmrs}
                 onChange={(code) => {
-                  const next = change("selectedVmrsCode", code, false);
+                  const next = change("selectedVmrsCode", code);
                   setVmrsAncillaryDataBloc(next);
                 }}
                 additionalTrailingWidget={trailing}
@@ -342,7 +338,7 @@ export function AddJobForm({
                       <Subheader text={strings.workOrderType} />
                       <RadioGroup
                         value={creating ? "new" : "existing"}
-                        onChange={(_event, value) => change("isCreatingNewWorkOrder", value === "new", false)}
+                        onChange={(_event, value) => change("isCreatingNewWorkOrder", value === "new")}
                       >
                         <FormControlLabel
                           value="new"
@@ -364,7 +360,7 @@ export function AddJobForm({
                       selectedWorkOrder={selectedWorkOrder}
                       isEditable={isWorkOrderSelectable}
                       {...(tooManyLines === undefined ? {} : { errorText: tooManyLines })}
-                      onChange={(workOrder) => change("selectedWorkOrder", workOrder, false)}
+                      onChange={(workOrder) => change("selectedWorkOrder", workOrder)}
                     />
                   )}
                   {creating && numbering.name !== "SYSTEM_NUMERIC_NO_OVERRIDE" ? (
@@ -421,23 +417,21 @@ export function AddJobForm({
                         label={strings.assignMyselfToThisJob}
                         checkboxKey="assign-myself-to-this-job"
                         value={model.isSelfAssigned.currentValue ?? false}
-                        onChanged={(value) => change("isSelfAssigned", value === true, false)}
+                        onChanged={(value) => change("isSelfAssigned", value === true)}
                       />
                     )}
                     {hasPermission(tenant, facility.id, OstralPermission.workOrdersManage) ? (
                       <LabeledCheckbox
                         label="Allow mechanics to request help"
                         value={model.isShareLineEnabled.currentValue ?? false}
-                        onChanged={(value) => change("isShareLineEnabled", value === true, false)}
+                        onChanged={(value) => change("isShareLineEnabled", value === true)}
                       />
                     ) : null}
                     {settings.common.isVehicleStatusAutomatic ? null : (
                       <LabeledCheckbox
                         label={strings.updateVehicleStatus}
                         value={model.isVehicleStatusAppliedToVehicle.currentValue ?? false}
-                        onChanged={(value) =>
-                          change("isVehicleStatusAppliedToVehicle", value === true, false)
-                        }
+                        onChanged={(value) => change("isVehicleStatusAppliedToVehicle", value === true)}
                       />
                     )}
                   </Box>

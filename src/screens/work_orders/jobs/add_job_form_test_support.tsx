@@ -6,7 +6,7 @@ import { screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { PaperlessBloc } from "../../../bloc/time_clock/paperless_bloc";
 import { PaperlessStateClockedOut } from "../../../bloc/time_clock/paperless_state";
-import type { UserStateLoaded } from "../../../bloc/user/user_state";
+import { UserStateLoaded } from "../../../bloc/user/user_state";
 import { data, OperationServer } from "../../../bloc/user/user_test_support";
 import {
   addJobUser,
@@ -18,6 +18,9 @@ import {
 import { WorkOrderLineBloc } from "../../../bloc/work_orders/line/work_order_line_bloc";
 import { BlocProvider, Cubit } from "../../../core/bloc";
 import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
+import { User } from "../../../fleet_api/model/output/user";
+import { serializers } from "../../../fleet_api/serializers";
+import type { JsonMap } from "../../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { inLanguage, type NumberLanguage, numberLanguages } from "../../widgets/number_field_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
@@ -48,6 +51,33 @@ export interface AddJobSetup {
   readonly ancillary?: { vmrsHours: number; lines: number };
   readonly paperless?: unknown;
   readonly language?: NumberLanguage;
+  /** A second repair code "RC2" (Rebuild), cause code "CC2" and vehicle status "vs-2" (Out of service). */
+  readonly secondLineCodes?: boolean;
+  /** Told of each change of the form's model, as the workflow is. */
+  readonly onChanged?: (model: AddJobFormModel) => void;
+}
+
+/** `state`'s user with a second repair code, cause code and vehicle status in its tenant. */
+function withSecondLineCodes(state: UserStateLoaded): UserStateLoaded {
+  const json = serializers.serialize(User, state.user) as {
+    tenants: { configuration: { workOrderConfiguration: JsonMap; vehicleConfiguration: JsonMap } }[];
+  };
+  for (const { configuration } of json.tenants) {
+    const workOrders = configuration.workOrderConfiguration as Record<string, JsonMap[]>;
+    workOrders.repairCodes?.push({ id: "RC2", index: 3, description: "Rebuild" });
+    workOrders.causeCodes?.push({ id: "CC2", index: 4 });
+    const vehicles = configuration.vehicleConfiguration as Record<string, JsonMap[]>;
+    vehicles.statuses?.push({
+      ...wire.vehicleStatus,
+      id: "vs-2",
+      code: "OUT",
+      description: "Out of service",
+    });
+  }
+  const user = serializers.deserialize(User, json as unknown as JsonMap);
+  const facility = user.tenants[0]?.facilities[0];
+  if (facility === undefined) throw new Error("the fixture user has no facility");
+  return new UserStateLoaded(user, facility);
 }
 
 export async function showAddJobForm(setup: AddJobSetup = {}) {
@@ -67,7 +97,8 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
       },
     }),
   );
-  const user = addJobUser(setup.user);
+  const fixtureUser = addJobUser(setup.user);
+  const user = setup.secondLineCodes === true ? withSecondLineCodes(fixtureUser) : fixtureUser;
   const machines = signedInTestMachines(server, user.user);
   await machines.signedIn;
   const userState = machines.userBloc.state as UserStateLoaded;
@@ -83,15 +114,27 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
     setup.deferredJobId,
     setup.withCode === false ? undefined : brakes,
   );
-  renderInShell(
+  // The store keeps the actions the form dispatched (the time clock shown after a start).
+  const dispatched: unknown[] = [];
+  const store = configureStore({
+    reducer: (state: object = {}, action: unknown) => {
+      dispatched.push(action);
+      return state;
+    },
+  });
+  const { shell } = renderInShell(
     <BlocProvider bloc={WorkOrderLineBloc} value={lineBloc}>
       {inLanguage(
         setup.language ?? numberLanguages[0]!,
-        <AddJobForm isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true} model={model} />,
+        <AddJobForm
+          isWorkOrderSelectable={setup.isWorkOrderSelectable ?? true}
+          model={model}
+          onChanged={setup.onChanged}
+        />,
       )}
     </BlocProvider>,
     (shell) => (
-      <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+      <Provider store={store}>
         <Machines machines={machines}>
           <BlocProvider bloc={PaperlessBloc} value={paperless as unknown as PaperlessBloc}>
             {shell}
@@ -100,5 +143,5 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
       </Provider>
     ),
   );
-  return { form: await screen.findByTestId("add-job-form"), paperless, server };
+  return { form: await screen.findByTestId("add-job-form"), paperless, server, dispatched, shell };
 }

@@ -1,10 +1,21 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../../bloc/user/user_test_support";
+import {
+  data,
+  facilityOf,
+  type OperationReply,
+  OperationServer,
+  refusal,
+  tenantOf,
+  userOf,
+} from "../../../bloc/user/user_test_support";
 import { vmrsOf } from "../../../bloc/work_orders/add_job_test_support";
 import { GET_LINE, lineJson, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import type { AppShellController } from "../../../core/app_shell";
-import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import {
+  miniWorkOrderJson,
+  miniWorkOrderLineJson,
+} from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import { vehicle } from "../../../fleet_api/operation/fixtures/vehicles";
 import { lineNotesJson } from "../../../fleet_api/operation/fixtures/work_orders";
@@ -30,11 +41,15 @@ function shop(id: string, name: string, primary = false): UserFacility {
   });
 }
 
-async function openSearch(facilities?: readonly UserFacility[]) {
+/** The search over the server's `replies` to the line searches, one line by default. */
+async function renderSearch(
+  facilities?: readonly UserFacility[],
+  replies: readonly OperationReply[] = [linesPage],
+) {
   // The user works in the preset facilities, or as the job's mechanic in "f1".
   const user = facilities === undefined ? lineUser() : userOf("u-1", [tenantOf("t-1", facilities)]);
   const server = new OperationServer()
-    .on(LINES, linesPage)
+    .on(LINES, ...replies)
     .on(GET_LINE, data({ getWorkOrderLine: lineJson() }))
     .on(
       "getWorkOrderLineNotes",
@@ -47,8 +62,14 @@ async function openSearch(facilities?: readonly UserFacility[]) {
     <WorkOrderLineSearch isVehicleEditable {...(facilities === undefined ? {} : { facilities })} />,
     lineSearchProviders(machines),
   );
+  return { server, shell };
+}
+
+/** The search with its one line shown. */
+async function openSearch(facilities?: readonly UserFacility[]) {
+  const shown = await renderSearch(facilities);
   const row = await screen.findByTestId("work-order-line-line1", {}, { timeout: 5000 });
-  return { server, shell, row };
+  return { ...shown, row };
 }
 
 const routeOf = (shell: AppShellController) => shell.navigator.currentRouteName;
@@ -64,6 +85,47 @@ describe("WorkOrderLineSearch", () => {
         ]),
       },
     });
+  });
+
+  it("an empty result offers a Reload that searches again; a refused search says so", async () => {
+    const none = data({
+      getWorkOrderLinesInAllFacilities: {
+        workOrderLines: [],
+        meta: { records: 0, limit: 25, offset: 0 },
+      } as unknown as JsonMap,
+    });
+    const { server } = await renderSearch(undefined, [none, refusal("INTERNAL_SERVER_ERROR")]);
+    expect(await screen.findByText("No Work Orders Found", {}, { timeout: 5000 })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Reload" }));
+    expect(await screen.findByText("Error Loading Work Orders")).toBeInTheDocument();
+    expect(server.callsOf(LINES)).toHaveLength(2);
+    expect(server.callsOf(LINES)[1]).toEqual(server.callsOf(LINES)[0]);
+  });
+
+  it("a row reads its job, work order, vehicle and codes, and its last posting; a bare one says what it lacks", async () => {
+    const bare = {
+      ...miniWorkOrderLineJson(),
+      id: "line2",
+      lineNumber: 2,
+      vmrs: null,
+      lastPostingDate: null,
+      lastPostingMeter: null,
+      workOrder: { ...miniWorkOrderJson(), vehicle: null, reasonCode: null, priorityCode: null },
+    };
+    const twoLines = data({
+      getWorkOrderLinesInAllFacilities: {
+        workOrderLines: [miniWorkOrderLineJson(), bare],
+        meta: { records: 2, limit: 25, offset: 0 },
+      } as unknown as JsonMap,
+    });
+    await renderSearch(undefined, [twoLines]);
+    const full = await screen.findByTestId("work-order-line-line1", {}, { timeout: 5000 });
+    expect(full.textContent).toBe(
+      "Front brakesWO: 10042 - 1\nVehicle: T-100\nReason: R1 R1 text\nPriority: P1 P1 text3/2/2024\n120500.5",
+    );
+    expect(screen.getByTestId("work-order-line-line2").textContent).toBe(
+      "Unknown JobWO: 10042 - 2\nVehicle Not FoundNo Postings",
+    );
   });
 
   it("on a wide screen shows the tapped line's job beside the list, with the job's menu", async () => {
@@ -127,6 +189,16 @@ describe("WorkOrderLineSearch", () => {
     await user.click(await screen.findByRole("button", { name: "Pick 013-004-000" }));
     await waitFor(() => expect(lastFilters()).toMatchObject({ vmrsMajor: ["13"], vmrsIntermediate: ["4"] }));
     expect(lastFilters()).toMatchObject({ workOrderNumber: ["77"], status: ["partial"] });
+    // The codes: "Unknown" added to the priorities, the one reason taken away.
+    await user.click(screen.getByRole("button", { name: "Priority Code" }));
+    const priority = screen.getByRole("group", { name: "Priority Code" });
+    await user.click(within(priority).getByRole("checkbox", { name: "Unknown" }));
+    await waitFor(() => expect(lastFilters()).toMatchObject({ "workOrder.priority": ["P1", null] }));
+    await user.click(screen.getByRole("button", { name: "Reason Code" }));
+    const reason = screen.getByRole("group", { name: "Reason Code" });
+    await user.click(within(reason).getByRole("checkbox", { name: /^R1/ }));
+    await waitFor(() => expect(lastFilters()).not.toHaveProperty("workOrder.reasonCodeId"));
+    expect(lastFilters()).toMatchObject({ "workOrder.priority": ["P1", null], status: ["partial"] });
   });
 
   it("names a facility without a name by its nickname", async () => {
@@ -140,6 +212,21 @@ describe("WorkOrderLineSearch", () => {
     const tile = within(screen.getByTestId("work-order-line-search-facilities"));
     expect(tile.getByText("North")).toBeInTheDocument();
     expect(tile.getByText("Dock")).toBeInTheDocument();
+  });
+
+  it("keeps the facilities when their sheet is closed untouched", async () => {
+    const user = userEvent.setup();
+    await openSearch([shop("f-0", "North", true), shop("f-1", "Dock")]);
+    await user.click(screen.getByTestId("backdrop-toggle-button"));
+    const tile = screen.getByTestId("work-order-line-search-facilities");
+    await user.click(tile);
+    await screen.findByRole("dialog", { name: "Work Done In These Facilities" });
+    await user.keyboard("{Escape}");
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: "Work Done In These Facilities" })).toBeNull(),
+    );
+    expect(within(tile).getByText("North")).toBeInTheDocument();
+    expect(within(tile).getByText("Dock")).toBeInTheDocument();
   });
 
   it("shows the facilities as chips, four and then a count, and searches the ones its sheet leaves", async () => {

@@ -11,9 +11,11 @@ import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../bloc/vehicle/vehicle_repository_provider";
 import { addJobUser } from "../../../bloc/work_orders/add_job_test_support";
 import { BlocProvider } from "../../../core/bloc";
+import { type Dependencies, DependencyContainer } from "../../../dependency_container";
 import { miniWorkOrderJson } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { User } from "../../../fleet_api/model/output/user";
+import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
 import {
@@ -34,6 +36,13 @@ const workOrders = (...numbers: string[]) =>
     } as JsonMap,
   });
 
+/** The stored choices of a work order page's line groups: every group shown. */
+const everyLineGroupShown = {
+  getWorkOrderLinesFilterOpen: async () => true,
+  getWorkOrderLinesFilterPartial: async () => true,
+  getWorkOrderLinesFilterClosed: async () => true,
+};
+
 async function openSearch(
   { user = addJobUser().user, ...props }: Partial<WorkOrderSearchProps> & { user?: User } = {},
   ...replies: JsonMap[]
@@ -47,6 +56,11 @@ async function openSearch(
         <WorkOrderSearch isVehicleSelectable hideStatusAndCodeFilters={false} {...props} />
       </VehicleRepositoryProvider>
     </Machines>,
+    (app) => (
+      <DependencyContainer value={{ prefs: everyLineGroupShown } as unknown as Dependencies}>
+        {app}
+      </DependencyContainer>
+    ),
   );
   await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(0));
   return { server };
@@ -105,6 +119,15 @@ describe("WorkOrderSearch", () => {
     await choose(
       () => user.click(screen.getByRole("checkbox", { name: "Show Only Work Orders With Open Lines" })),
       { ...codes, hasOpenLines: ["true"] },
+    );
+    await choose(
+      () => user.click(screen.getByRole("checkbox", { name: "Show Only Work Orders With No Open Lines" })),
+      codes,
+    );
+    // Each box unticked again leaves the other's choice alone.
+    await choose(
+      () => user.click(screen.getByRole("checkbox", { name: "Show Only Work Orders With Open Lines" })),
+      { ...codes, hasOpenLines: ["false"] },
     );
     await choose(
       () => user.click(screen.getByRole("checkbox", { name: "Show Only Work Orders With No Open Lines" })),
@@ -176,6 +199,18 @@ describe("WorkOrderSearch", () => {
     expect(picked.map((workOrder) => workOrder.number)).toEqual(["9001"]);
     expect(screen.getByTestId("work-order-row-9001")).toBeInTheDocument();
     expect(server.callsOf(LIST)).toHaveLength(2);
+  });
+
+  it("outside the picker, a tapped work order opens as a page of its own, read from the server", async () => {
+    const user = userEvent.setup();
+    const { server } = await openSearch({}, workOrders("10042"));
+    server.on("getWorkOrderCommand", data({ getWorkOrder: { ...workOrderJson(), id: "wo-10042" } }));
+    await user.click(await screen.findByTestId("work-order-row-10042"));
+    const page = within(await screen.findByTestId("work-order-detail", {}, { timeout: 10_000 }));
+    expect(page.getByText("Work Order Number: 10042")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Work Order" })).toBeInTheDocument();
+    await waitFor(() => expect(server.callsOf("getWorkOrderCommand")).toHaveLength(1));
+    expect(server.callsOf("getWorkOrderCommand")[0]).toMatchObject({ workOrderId: "wo-10042" });
   });
 
   it("a refused search says the work orders could not be loaded", async () => {

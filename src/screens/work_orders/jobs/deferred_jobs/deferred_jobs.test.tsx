@@ -5,31 +5,45 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
+import { useState } from "react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { deferredJobListingTypes } from "../../../../bloc/deferred_jobs/deferred_job_listing_bloc";
+import { DataFetchCriteria } from "../../../../bloc/paginated_data/data_fetch_criteria";
+import { UserBloc } from "../../../../bloc/user/user_bloc";
+import { asUserStateLoaded } from "../../../../bloc/user/user_state";
 import { data, OperationServer } from "../../../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../../../bloc/vehicle/vehicle_repository_provider";
 import { vehicleJson } from "../../../../bloc/vehicle/vehicle_test_support";
 import { lineUser } from "../../../../bloc/work_orders/line/work_order_line_test_support";
 import { AppShell, type AppShellController, useAppShell } from "../../../../core/app_shell";
+import { useBlocState } from "../../../../core/bloc";
 import type { Json } from "../../../../fleet_api/model/output/fixtures/wire";
 import {
   miniDeferredJobJson as deferredJobJson,
+  facilityJson,
   miniVehicleJson,
   miniWorkOrderJson,
 } from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniDeferredJob } from "../../../../fleet_api/model/output/mini_deferred_job";
 import { MiniVehicle } from "../../../../fleet_api/model/output/mini_vehicle";
+import { lineNotesJson } from "../../../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../../../fleet_api/serializers";
 import type { JsonMap } from "../../../../services/graphql/exceptions";
 import { turns } from "../../../../test_turns";
 import { jobPages } from "../../../job_details/job_slots";
 import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
+import {
+  type ViewWorkOrderLineArgs,
+  viewWorkOrderLinePage,
+} from "../../../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../../../widgets/widget_test_support";
 import { DeferredJobCard, deferredJobSubtitle } from "./deferred_job_card";
-import { DeferredJobsForVehicleCard } from "./deferred_jobs_for_vehicle_card";
+import { DeferredJobsForVehicleCard, vehicleDeferredJobsQuery } from "./deferred_jobs_for_vehicle_card";
+import { StandardDeferredJobListing } from "./standard_deferred_job_listing";
 
 const GET_DEFERRED = "getDeferredJobsCommand";
+const NOTES = "getWorkOrderLineNotes";
 
 const deferredJob = (changes: Json = {}) =>
   serializers.deserialize(MiniDeferredJob, deferredJobJson("dj1", changes));
@@ -133,6 +147,67 @@ describe("a deferred job card", () => {
     expect(
       within(screen.getByTestId("deferred-job-card-dj1")).getByText("No Description"),
     ).toBeInTheDocument();
+  });
+
+  it("its summary opens the deferred line's job details, from the deferred job", async () => {
+    const opened: ViewWorkOrderLineArgs[] = [];
+    onTestFinished(
+      viewWorkOrderLinePage.register((args) => {
+        opened.push(args);
+        return <p>job details page</p>;
+      }),
+    );
+    await show(<DeferredJobCard deferredJob={deferredJob()} />);
+    await userEvent.click(screen.getByText("Replace rear shocks"));
+    expect(await within(topPage()).findByText("job details page")).toBeInTheDocument();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({
+      line: { id: "line1" },
+      isHelpRequested: false,
+      deferredJob: { id: "dj1" },
+    });
+  });
+
+  it("its Notes opens the notes of the deferred line, read at its work order's facility", async () => {
+    const server = new OperationServer().on(NOTES, data({ getWorkOrderLine: lineNotesJson() }));
+    const elsewhere = { ...miniWorkOrderJson(), facility: { ...facilityJson(), id: "f9" } };
+    await show(<DeferredJobCard deferredJob={deferredJob({ workOrder: elsewhere })} />, { server });
+    await userEvent.click(screen.getByRole("button", { name: "Notes" }));
+    expect(await within(topPage()).findByTestId("work-order-line-notes-screen")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(server.callsOf(NOTES)).toEqual([
+        { tenantId: "t-1", facilityId: "f9", workOrderLineId: "line1" },
+      ]),
+    );
+  });
+
+  it.each([
+    ["its line, neither the summary nor Notes opens", { workOrderLine: null }, false],
+    ["its work order, Notes does not open", { workOrder: null }, true],
+  ])("without %s", async (_, changes, summaryOpens) => {
+    await show(<DeferredJobCard deferredJob={deferredJob(changes)} />);
+    const card = within(screen.getByTestId("deferred-job-card-dj1"));
+    expect(card.getByRole("button", { name: "Notes" })).toHaveAttribute("aria-disabled", "true");
+    const summary = card.getByRole("button", { name: /Replace rear shocks/ });
+    if (summaryOpens) expect(summary).not.toHaveAttribute("aria-disabled");
+    else expect(summary).toHaveAttribute("aria-disabled", "true");
+  });
+
+  it("an Undefer of a job whose work order names no vehicle says the vehicle cannot be loaded", async () => {
+    const opened: unknown[] = [];
+    onTestFinished(
+      jobPages.addJob.register((args) => {
+        opened.push(args);
+        return <p>add job page</p>;
+      }),
+    );
+    const server = new OperationServer();
+    const withoutVehicle = { ...miniWorkOrderJson(), vehicle: null };
+    await show(<DeferredJobCard deferredJob={deferredJob({ workOrder: withoutVehicle })} />, { server });
+    await userEvent.click(screen.getByRole("button", { name: "Undefer" }));
+    expect(await screen.findByText("Failed to load vehicle details for this job")).toBeInTheDocument();
+    expect(server.callsOf("getVehicleCommand")).toEqual([]);
+    expect(opened).toEqual([]);
   });
 
   it("loads the job's vehicle, then opens the add-job page with the job, its line and the vehicle", async () => {
@@ -344,5 +419,51 @@ describe("the vehicle's deferred-job banner", () => {
     await userEvent.click(after.getByRole("button", { name: /retry/i }));
     expect(await after.findByTestId("deferred-job-card-dj2")).toBeInTheDocument();
     expect(server.callsOf(GET_DEFERRED)).toHaveLength(3);
+  });
+});
+
+describe("the deferred job listing shown by a caller", () => {
+  /** The listing of its own machine over the criteria the test sets, first those of vehicle "veh1". */
+  function CallersListing({ onSet }: { onSet: (set: (vehicleId: string) => void) => void }) {
+    const facility = asUserStateLoaded(useBlocState(UserBloc)).selectedFacility;
+    const criteriaOf = (vehicleId: string) =>
+      DataFetchCriteria.create(deferredJobListingTypes, {
+        queryOptions: vehicleDeferredJobsQuery(
+          serializers.deserialize(MiniVehicle, { ...miniVehicleJson(), id: vehicleId }),
+        ),
+        extra: facility,
+      });
+    const [criteria, setCriteria] = useState(() => criteriaOf("veh1"));
+    onSet((vehicleId) => setCriteria(criteriaOf(vehicleId)));
+    return <StandardDeferredJobListing criteria={criteria} />;
+  }
+
+  it("loads only for other criteria than it shows, 25 rows from the first", async () => {
+    const server = new OperationServer().on(GET_DEFERRED, page([deferredJobJson("dj2")], 1));
+    let showVehicle!: (vehicleId: string) => void;
+    await show(<CallersListing onSet={(set) => (showVehicle = set)} />, { server });
+    // The same criteria again, made anew: nothing is asked, though the clock runs past the
+    // 300 ms debounce a load would wait for.
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    act(() => showVehicle("veh1"));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(server.callsOf(GET_DEFERRED)).toEqual([]);
+    vi.useRealTimers();
+
+    act(() => showVehicle("veh2"));
+    expect(await screen.findByTestId("deferred-job-card-dj2")).toBeInTheDocument();
+    expect(server.callsOf(GET_DEFERRED)).toEqual([
+      {
+        tenantId: "t-1",
+        facilityId: "f1",
+        queryOptions: {
+          filters: [{ name: "vehicleLinkId", values: ["veh2"] }],
+          pagination: { limit: 25, offset: 0 },
+        },
+      },
+    ]);
   });
 });

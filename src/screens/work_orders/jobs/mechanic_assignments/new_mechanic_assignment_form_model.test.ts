@@ -78,9 +78,16 @@ describe("a changed assignment", () => {
   });
 });
 
-it("lists the cards by name, by character code, with the primary assignment first", () => {
-  const named = (id: string, name: string, isPrimary = false) =>
-    assignment({ id, isPrimary, mechanic: { ...employeeJson(), id, name } });
-  const ordered = orderMechanics([named("1", "bob"), named("2", "Cy", true), named("3", "Al")]);
-  expect(ordered.map((mechanic) => mechanic.mechanic?.name)).toEqual(["Cy", "Al", "bob"]);
-});
+it.each([
+  ["a primary among them", "Cy", ["Cy", "Al", "bob"]],
+  ["the primary first by name", "Al", ["Al", "Cy", "bob"]],
+  ["no primary", undefined, ["Al", "Cy", "bob"]],
+])(
+  "lists the cards by name, by character code, with the primary assignment first: %s",
+  (_, primary, names) => {
+    const named = (id: string, name: string) =>
+      assignment({ id, isPrimary: name === primary, mechanic: { ...employeeJson(), id, name } });
+    const ordered = orderMechanics([named("1", "bob"), named("2", "Cy"), named("3", "Al")]);
+    expect(ordered.map((mechanic) => mechanic.mechanic?.name)).toEqual(names);
+  },
+);

@@ -100,7 +100,6 @@ export function orderMechanics(mechanics: readonly WorkOrderLineMechanic[]): Wor
     const right = b.mechanic?.name ?? "";
     return left < right ? -1 : left > right ? 1 : 0;
   });
-  const primary = byName.findIndex((mechanic) => mechanic.isPrimary);
-  if (primary <= 0) return byName;
-  return [byName[primary]!, ...byName.slice(0, primary), ...byName.slice(primary + 1)];
+  const primary = byName.find((mechanic) => mechanic.isPrimary);
+  return primary === undefined ? byName : [primary, ...byName.filter((mechanic) => mechanic !== primary)];
 }

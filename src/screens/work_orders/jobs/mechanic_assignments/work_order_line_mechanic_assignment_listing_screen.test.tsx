@@ -29,6 +29,18 @@ it("shows each assignment and the line's hour sums; without the manage right, no
   expect(screen.queryByText("Labor Rate")).toBeNull();
 });
 
+it("Hide hours folds the hour sums and the assign button away, and Show hours brings them back", async () => {
+  await openListing(["workOrders:manage"]);
+  await userEvent.click(screen.getByRole("button", { name: "Hide hours" }));
+  expect(screen.queryByTestId("remaining-unscheduled-hours")).toBeNull();
+  expect(screen.queryByRole("button", { name: "Assign New Technician" })).toBeNull();
+  // The assignments stay.
+  expect(screen.getByTestId("technician-Jo Doe")).toBeInTheDocument();
+  await userEvent.click(screen.getByRole("button", { name: "Show hours" }));
+  expect(screen.getByTestId("remaining-unscheduled-hours")).toHaveTextContent("3.50");
+  expect(screen.getByRole("button", { name: "Assign New Technician" })).toBeInTheDocument();
+});
+
 it.each([
   ["en_US", "$31.00"],
   ["es", "31,00 US$"],
