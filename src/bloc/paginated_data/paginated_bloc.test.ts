@@ -215,6 +215,21 @@ describe("debounce and switching", () => {
     expect(server.requests).toEqual(["0+10", "0+20"]);
     expect(log).toEqual(["InitialLoadInFlight(0+10)", "InitialLoadInFlight(0+20)", "Ready(0+20, 20 rows)"]);
   });
+
+  test("dismissing a failure while a page loads fails into the error hook and leaves the load running", async () => {
+    const { bloc, log, server, errors } = setUp(60);
+    server.hold = true;
+    bloc.add(new LoadInitialPage(criteria(10)));
+    await quiet();
+    bloc.add(new ClearUpdateFailureEvent());
+    await quiet();
+    expect(String(errors[0])).toContain(
+      "There is no failed write to dismiss in PaginatedStateInitialLoadInFlight",
+    );
+    server.answer();
+    await quiet(0);
+    expect(log).toEqual(["InitialLoadInFlight(0+10)", "Ready(0+10, 10 rows)"]);
+  });
 });
 
 describe("next pages", () => {

@@ -6,7 +6,7 @@ import { LogoutBloc, LogoutEvent, LogoutState } from "./logout_bloc";
 
 type Step = "clearMechanics" | "database" | "signInService" | "prefs" | "pushToken" | "apiReset";
 
-function harness(failAt?: Step) {
+function harness(failAt?: Step, prefsRemoved = true) {
   const steps: Step[] = [];
   const step = async (name: Step) => {
     steps.push(name);
@@ -15,7 +15,7 @@ function harness(failAt?: Step) {
   let pushAnswer: () => void = () => {};
   const bloc = new LogoutBloc(
     { logout: () => step("signInService") },
-    { clearAll: () => step("prefs").then(() => true) },
+    { clearAll: () => step("prefs").then(() => prefsRemoved) },
     { reset: () => void steps.push("apiReset") },
     { clear: () => step("database") },
     { clearMechanicListing: () => void steps.push("clearMechanics") },
@@ -52,6 +52,12 @@ describe("LogoutBloc", () => {
     const { bloc, steps } = harness(failAt);
     expect(await statesOf(bloc, 2)).toEqual([LogoutState.loggingOut, LogoutState.logoutError]);
     expect(steps).toEqual(done);
+  });
+
+  it("preferences the device kept end in logoutError, before the push token and the API", async () => {
+    const { bloc, steps } = harness(undefined, false);
+    expect(await statesOf(bloc, 2)).toEqual([LogoutState.loggingOut, LogoutState.logoutError]);
+    expect(steps).toEqual(["clearMechanics", "database", "signInService", "prefs"]);
   });
 
   it("a failed push token deletion is ignored", async () => {

@@ -204,6 +204,26 @@ describe("EndJobBloc", () => {
     expect(bloc.state.vmrs.currentValue).toBeUndefined();
   });
 
+  test.each<[string, PrecheckOptions, EndJobEvent]>([
+    [
+      "line switch without the right to close the line",
+      { canCloseWorkOrderLine: false },
+      new SetCloseWorkOrderLineEvent(true),
+    ],
+    ["work order switch while the line's is off", {}, new SetCloseWorkOrderEvent(true)],
+    [
+      "VMRS code while the closing switches are off",
+      { promptForWorkOrderVMRS: true },
+      new SetVmrsEvent(endJobBloc().state.job.vmrs),
+    ],
+  ])("a %s is ignored", async (_, precheck, event) => {
+    const bloc = endJobBloc(precheck);
+    const before = bloc.state;
+    bloc.add(event);
+    await settle();
+    expect(bloc.state).toBe(before);
+  });
+
   test("without the right to close the work order the line's switch opens nothing else", async () => {
     const bloc = endJobBloc({ canCloseWorkOrder: false, promptForWorkOrderVMRS: true });
     bloc.add(new SetCloseWorkOrderLineEvent(true));

@@ -16,6 +16,7 @@ import {
   ResourceStateLoaded,
   ResourceStateLoading,
   ResourceStateUpdateFailed,
+  ResourceStateUpdating,
 } from "../../resource/resource_state";
 import { data, OperationServer, refusal, settle } from "../../user/user_test_support";
 import { facility, loadedUser } from "../paperless_test_support";
@@ -292,6 +293,32 @@ describe("ShopActivityBloc", () => {
         () => ids(bloc.state).length > 0 && server.callsOf("getFacilityShopActivityCommand").length === 3,
       );
       expect(ids(bloc.state)).toEqual(["new-facility"]);
+    });
+
+    it("drops a result answered while a shift is being ended, which then shows without that shift", async () => {
+      const server = new GatedServer()
+        .on(
+          "getFacilityShopActivityCommand",
+          board(shiftJson("a", "direct"), shiftJson("b", "idle")),
+          board(shiftJson("a", "direct"), shiftJson("b", "idle")),
+        )
+        .on("endShiftCommand", data({ endShift: fromServer(shift) as Json }));
+      const { bloc, moveTo, user } = setUp(server);
+      moveTo(user());
+      await until(() => bloc.state instanceof ResourceStateLoaded);
+      const slowRefresh = server.gate("getFacilityShopActivityCommand");
+      const refresh = bloc.refreshActivity();
+      await until(() => server.waiting.length === 1);
+      const ending = server.gate("endShiftCommand");
+      const event = new EndShift("t-1", "f-1", "b", DateTime.now());
+      bloc.add(event);
+      await until(() => server.waiting.length === 2);
+      slowRefresh.resolve();
+      await refresh;
+      expect(bloc.state).toBeInstanceOf(ResourceStateUpdating);
+      ending.resolve();
+      await event.completer.promise;
+      expect(ids(bloc.state)).toEqual(["a"]);
     });
 
     it("does nothing while a shift is being ended, nor without a loaded user, and a failure changes nothing", async () => {

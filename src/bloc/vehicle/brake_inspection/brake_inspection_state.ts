@@ -30,11 +30,8 @@ InFlight.mark(BrakeInspectionStateLoading);
 
 export class BrakeInspectionStateCreateInspectionFailed extends BrakeInspectionState {
   static override readonly typeName: string = "BrakeInspectionStateCreateInspectionFailed";
+  // The one reason there is: it takes no part in telling two failures apart.
   readonly failure = InspectionCreationFailedReason.other;
-
-  override get props(): readonly unknown[] {
-    return [this.brakeInspection, this.failure];
-  }
 
   clearFailure(): BrakeInspectionState {
     return new BrakeInspectionState(this.brakeInspection);

@@ -154,6 +154,10 @@ describe("a report whose reply is lost", () => {
     ...defaultDriverReportChoices,
     statuses: [DriverReportStatus.CLOSED],
   });
+  const everyStatus = driverReportSearchCriteria(driverReportByVehicleIds(["v-1"]), {
+    ...defaultDriverReportChoices,
+    statuses: [],
+  });
 
   it.each([
     ["heads the list as new: landed", criteria, list(filed("3053"), filed("3051")), "landed"],
@@ -163,6 +167,24 @@ describe("a report whose reply is lost", () => {
       criteria,
       list(filed("3053", { driver: "Marcus Hale" }), filed("3051")),
       ActionNotLandedError,
+    ],
+    [
+      "a new report without its defect: not landed",
+      criteria,
+      list(filed("3053", { defects: [] }), filed("3051")),
+      ActionNotLandedError,
+    ],
+    [
+      "a new report with a meter reading it was filed without: not landed",
+      criteria,
+      list(filed("3053", { meter: 120450 }), filed("3051")),
+      ActionNotLandedError,
+    ],
+    [
+      "heads a list of every status as new: landed",
+      everyStatus,
+      list(filed("3053"), filed("3051")),
+      "landed",
     ],
     [
       "a list sorted by driver cannot tell",

@@ -147,6 +147,12 @@ describe("a fuel entry whose reply is lost", () => {
       ActionOutcomeUnknownError,
     ],
     [
+      "a reply without the vehicle: cannot tell",
+      shownTruck(lastFueling(1000)),
+      data({ getVehicle: null }),
+      ActionOutcomeUnknownError,
+    ],
+    [
       "the vehicle cannot be read: cannot tell",
       shownTruck(lastFueling(1000)),
       new NoReplyException("offline"),

@@ -30,11 +30,8 @@ InFlight.mark(TireInspectionStateLoading);
 
 export class TireInspectionStateCreateInspectionFailed extends TireInspectionState {
   static override readonly typeName: string = "TireInspectionStateCreateInspectionFailed";
+  // The one reason there is: it takes no part in telling two failures apart.
   readonly failure = InspectionCreationFailedReason.other;
-
-  override get props(): readonly unknown[] {
-    return [this.tireInspection, this.failure];
-  }
 
   clearFailure(): TireInspectionState {
     return new TireInspectionState(this.tireInspection);
