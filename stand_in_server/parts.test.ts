@@ -89,6 +89,29 @@ async function partOf(partId: string, token: string): Promise<PartReply> {
   return rootOf<PartReply>(await send("getPartCommand", { ...main, partId }, token), "getPart");
 }
 
+/** The facility's parts found by `searchTerm` in `fields`, best rank first, then by number from the last. */
+async function rankedParts(searchTerm: string, fields: string[]) {
+  const result = await send(
+    "getPartsCommand",
+    {
+      ...main,
+      queryOptions: {
+        filters: [],
+        search: { searchTerm, fields },
+        sorts: [
+          { sortBy: "rank", sortOrder: "desc" },
+          { sortBy: "partNumber", sortOrder: "desc" },
+        ],
+      },
+    },
+    await tokenOf(emails.priya),
+  );
+  return rootOf<{ parts: { partNumber: string; facility: { id: string } }[]; meta: { records: number } }>(
+    result,
+    "getParts",
+  );
+}
+
 describe("part lookup and detail", () => {
   test("finds a part by its exact number and searches the rest, in one request the app reads", async () => {
     const output = await lookupPart(
@@ -113,32 +136,37 @@ describe("part lookup and detail", () => {
     ["a letter", "b", ["partNumber"], ["BP-4707", "WB-22", "KIT-BRAKE-AX"]],
     ["a description", "wiper blade, 22 in", ["description"], ["WB-22"]],
     ["a number or a description", "brake pad set, air disc", [], ["BP-4707"]],
+    // The alternator's description starts with the letter; the others only hold it.
+    [
+      "a letter in descriptions",
+      "a",
+      ["description"],
+      ["ALT-160", "WS-4707", "WB-22", "OIL-15W40", "KIT-BRAKE-AX", "BP-4707"],
+    ],
+    // The air filter, which has no description, ranks by its number.
+    [
+      "a letter in numbers or descriptions",
+      "a",
+      [],
+      ["ALT-160", "AF-1025", "WS-4707", "WB-22", "OIL-15W40", "KIT-BRAKE-AX", "BP-4707"],
+    ],
   ])(
     "lists the facility's short parts by %s typed, best match first",
     async (_, searchTerm, fields, numbers) => {
-      const result = await send(
-        "getPartsCommand",
-        {
-          ...main,
-          queryOptions: {
-            filters: [],
-            search: { searchTerm, fields },
-            sorts: [
-              { sortBy: "rank", sortOrder: "desc" },
-              { sortBy: "partNumber", sortOrder: "desc" },
-            ],
-          },
-        },
-        await tokenOf(emails.priya),
-      );
-      const page = rootOf<{
-        parts: { partNumber: string; facility: { id: string } }[];
-        meta: { records: number };
-      }>(result, "getParts");
+      const page = await rankedParts(searchTerm, fields);
       expect(page.parts.map((p) => [p.partNumber, p.facility.id])).toEqual(numbers.map((n) => [n, ids.main]));
       expect(page.meta.records).toBe(numbers.length);
     },
   );
+
+  test("ranks a number typed in full above the numbers it only starts", async () => {
+    const parts = ctx.server.store.data.parts.parts;
+    const blade = parts.find((p) => p.id === demoParts.wiperBlade);
+    if (!blade) throw new Error("the demo has no wiper blade");
+    parts.push({ ...structuredClone(blade), id: "part-wb-22-rear", partNumber: "WB-22-R" });
+    const page = await rankedParts("wb-22", ["partNumber"]);
+    expect(page.parts.map((p) => p.partNumber)).toEqual(["WB-22", "WB-22-R"]);
+  });
 
   test("refuses a user without the parts right, another tenant, and an unknown part", async () => {
     const kiosk = await send(
