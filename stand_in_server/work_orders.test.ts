@@ -308,6 +308,45 @@ describe("line changes and notes", () => {
     expect(notes?.workOrder.notes).toBe("Combine with the A service; vehicle needed back by Friday.");
   });
 
+  // Line 2 of 10482 has a plain note; line 1 of 10477 a three-part one.
+  test.each([
+    [
+      "a plain note stays plain",
+      "wol-10482-2",
+      { notes: "Pads at 1 mm" },
+      { type: "Note", notes: "Pads at 1 mm" },
+    ],
+    [
+      "a cause alone makes it three-part",
+      "wol-10482-2",
+      { cause: "Worn pads" },
+      { type: "ThreeCNote", notes: null, complaint: null, cause: "Worn pads", correction: null },
+    ],
+    [
+      "a correction alone makes it three-part",
+      "wol-10482-2",
+      { correction: "Replaced pads" },
+      { type: "ThreeCNote", notes: null, complaint: null, cause: null, correction: "Replaced pads" },
+    ],
+    [
+      "a three-part note stays three-part with free text only",
+      "wol-10477-1",
+      { notes: "Valve replaced" },
+      { type: "ThreeCNote", notes: "Valve replaced", complaint: null, cause: null, correction: null },
+    ],
+  ])("store a line's note: %s", async (_case, workOrderLineId, note, stored) => {
+    const token = await tokenOf(emails.priya);
+    const saved = await run(
+      ctx.server,
+      "updateWorkOrderLineNotes",
+      { ...main, workOrderLineId, note },
+      token,
+    );
+    expect(rootOf<{ notes: unknown }>(saved, "updateWorkOrderLine").notes).toEqual(stored);
+    const read = await run(ctx.server, "getWorkOrderLineNotes", { ...main, workOrderLineId }, token);
+    expect(rootOf<{ notes: unknown }>(read, "getWorkOrderLine").notes).toEqual(stored);
+  });
+
   test("change nothing in an archived facility", async () => {
     const result = await run(
       ctx.server,
@@ -848,6 +887,20 @@ describe("mechanic assignments and help requests", () => {
     expect([beyond.estimatedHours, beyond.job.mechanics.map((m) => m.scheduledHours)]).toEqual([6, [2, 4]]);
   });
 
+  test("take the primary role off an assignment, leaving the others as they were", async () => {
+    const result = await run(
+      ctx.server,
+      "updateWorkOrderLineMechanicCommand",
+      { ...main, workOrderLineMechanicId: "wolm-10477-1-1002", isPrimary: false },
+      await tokenOf(emails.marcus),
+    );
+    const line = rootOf<ChangedLine>(result, "updateWorkOrderLineMechanic");
+    expect(line.job.mechanics.map((m) => [m.id, m.scheduledHours, m.isPrimary])).toEqual([
+      ["wolm-10477-1-1002", 2, false],
+      ["wolm-10477-1-1003", 1, false],
+    ]);
+  });
+
   test.each([
     ["that does not exist", { workOrderLineMechanicId: "wolm-nope" }, "API.NOT_FOUND"],
     ["of another tenant", { workOrderLineMechanicId: "wolm-h-5001-1-3001" }, "API.NOT_FOUND"],
@@ -939,6 +992,26 @@ describe("mechanic assignments and help requests", () => {
       title: "Help Requested",
       message: { isRequestHelp: true, requestorName: "Priya Nair" },
     });
+  });
+
+  test("refuse a help request from a mechanic who is not on the line, and add nobody to it", async () => {
+    // Nobody is on line 1 of work order 10491 yet.
+    const asked = await run(
+      ctx.server,
+      "requestHelpFromMechanicCommand",
+      {
+        ...main,
+        workOrderLineId: "wol-10491-1",
+        mechanicId: "emp-1002",
+        scheduledHours: 0.5,
+        requestorId: "emp-1003",
+      },
+      await tokenOf(emails.priya),
+    );
+    expect(codes(asked)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(ctx.server.store.data.workOrders.lines.find((l) => l.id === "wol-10491-1")?.assignments).toEqual(
+      [],
+    );
   });
 
   test.each([
