@@ -714,7 +714,17 @@ describe("a new line's start flag", () => {
     expect([labor().shifts.length, runningJobOf("emp-1003")]).toEqual([shifts, undefined]);
   });
 
-  test.each([
+  /** Takes the time clock's right from Priya, who keeps the right to add lines. */
+  const priyaWithoutTheTimeClock = () => {
+    const user = ctx.server.store.data.users.find((u) => u.email === emails.priya);
+    for (const membership of user?.tenants ?? []) {
+      const held = (permissions: string[]) => permissions.filter((p) => p !== "paperlessShop:timeClock");
+      membership.permissions = held(membership.permissions);
+      for (const facility of membership.facilities) facility.permissions = held(facility.permissions);
+    }
+  };
+
+  test.each<[string, string, Record<string, unknown>, (() => void)?]>([
     ["a mechanic busy on another job", emails.marcus, { assignedMechanicId: "emp-1002" }],
     ["another mechanic than the caller's own", emails.dana, {}],
     [
@@ -722,7 +732,9 @@ describe("a new line's start flag", () => {
       emails.marcus,
       { assignedMechanicId: undefined, assignedMechanicFacilityId: undefined },
     ],
-  ])("refuses to clock on %s and keeps no line", async (_case, email, values) => {
+    ["a mechanic whose user may not use the time clock", emails.priya, {}, priyaWithoutTheTimeClock],
+  ])("refuses to clock on %s and keeps no line", async (_case, email, values, prepare) => {
+    prepare?.();
     const lines = () =>
       ctx.server.store.data.workOrders.lines.filter((l) => l.workOrderId === "wo-10491").length;
     const before = lines();
