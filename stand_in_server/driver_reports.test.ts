@@ -84,6 +84,14 @@ describe("a facility's driver reports", () => {
     expect(reports.reports.map((r) => r.driver)).toEqual(drivers);
   });
 
+  test.each([
+    ["trip type", { name: "type", values: ["POST_TRIP"] }, ["3052", "3049"]],
+    ["id", { name: "id", values: ["dr-3050"] }, ["3050"]],
+  ])("are filtered by their %s", async (_case, filter, numbers) => {
+    const reports = rootOf<{ reports: ReportReply[] }>(await page({ filters: [filter] }), "getDriverReports");
+    expect(reports.reports.map((r) => r.number)).toEqual(numbers);
+  });
+
   test("are searched by driver and by number", async () => {
     const numbers = async (searchTerm: string, fields: string[]) =>
       rootOf<{ reports: ReportReply[] }>(await page({ search: { searchTerm, fields } }), "getDriverReports")
