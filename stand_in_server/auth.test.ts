@@ -97,6 +97,16 @@ describe("POST /auth/login", () => {
     expect(decodeJwt(idToken).aud).toBe("AppClient0123456789");
   });
 
+  test("names a user without a first or last name by the e-mail, with empty given and family names", async () => {
+    const user = ctx.server.store.data.users.find((u) => u.email === emails.priya);
+    if (!user) throw new Error("the demo has no Priya");
+    user.firstName = null;
+    user.lastName = null;
+    const reply = await login({ email: emails.priya, password: demoUserPasswords[emails.priya] });
+    const { idToken } = (await reply.json()) as { idToken: string };
+    expect(decodeJwt(idToken)).toMatchObject({ given_name: "", family_name: "", name: emails.priya });
+  });
+
   test.each([
     ["a wrong password", { email: emails.priya, password: "demo-admin" }],
     ["an unknown e-mail", { email: "nobody@riverside-fleet.example", password: "demo-mechanic" }],
