@@ -210,6 +210,16 @@ describe("work order and line reads", () => {
       ["wol-10477-1"],
     ],
     ["a facility", [{ name: "facilityId", values: [ids.eastgate] }], ["wol-2040-1"]],
+    ["a work order number", [{ name: "workOrderNumber", values: ["10477"] }], ["wol-10477-1", "wol-10477-2"]],
+    [
+      "a status",
+      [
+        { name: "vehicle.id", values: ["vehicle-214"] },
+        { name: "status", values: ["closed"] },
+      ],
+      ["wol-10482-1"],
+    ],
+    ["an id", [{ name: "id", values: ["wol-10491-1"] }], ["wol-10491-1"]],
   ])("the line search by %s", async (_, filters, lineIds) => {
     const result = await run(
       ctx.server,
@@ -1100,6 +1110,10 @@ describe("lookups", () => {
   test.each([
     ["customers", "getCustomersCommand", "getCustomers", "customers", "wat", ["WATER"]],
     ["departments", "getDepartmentsCommand", "getDepartments", "departments", "refuse", ["200"]],
+    ["customers by abbreviation", "getCustomersCommand", "getCustomers", "customers", "pd", ["PD"]],
+    ["customers by number", "getCustomersCommand", "getCustomers", "customers", "400", ["RSD"]],
+    ["departments by name", "getDepartmentsCommand", "getDepartments", "departments", "works", ["300"]],
+    ["departments by number", "getDepartmentsCommand", "getDepartments", "departments", "41", ["410"]],
   ] as const)("search the tenant's %s", async (_case, name, root, list, term, expected) => {
     const fields =
       name === "getCustomersCommand" ? ["name", "number", "abbreviation"] : ["name", "number", "description"];
