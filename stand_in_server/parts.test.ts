@@ -832,6 +832,38 @@ describe("purchase-order receipts", () => {
     expect(page.meta.records).toBe(2);
   });
 
+  test.each([
+    ["a vendor", { filters: [{ name: "vendorId", values: [demoVendors.cummins] }] }, ["PO-2024-0121"]],
+    ["an id", { filters: [{ name: "id", values: ["por-0130-2"] }] }, ["PO-2024-0130"]],
+    ["a line number", { filters: [{ name: "lineNumber", values: ["2"] }] }, ["PO-2024-0130"]],
+    [
+      "a purchase order number typed in part",
+      { search: { searchTerm: "0117", fields: ["purchaseOrderNumber"] } },
+      ["PO-2024-0117"],
+    ],
+    [
+      "the receipt date, oldest first",
+      { sorts: [{ sortBy: "postedAt", sortOrder: "asc" }] },
+      ["PO-2024-0117", "PO-2024-0121", "PO-2024-0130"],
+    ],
+    [
+      "their purchase order numbers, last first",
+      { sorts: [{ sortBy: "purchaseOrderNumber", sortOrder: "desc" }] },
+      ["PO-2024-0130", "PO-2024-0121", "PO-2024-0117"],
+    ],
+  ])("lists the facility's receipts by %s", async (_case, queryOptions, numbers) => {
+    const result = await send(
+      "getPurchaseOrderReceiptsCommand",
+      { ...main, queryOptions },
+      await tokenOf(emails.priya),
+    );
+    const page = rootOf<{ purchaseOrderReceipts: { purchaseOrderNumber: string }[] }>(
+      result,
+      "getPurchaseOrderReceipts",
+    );
+    expect(page.purchaseOrderReceipts.map((r) => r.purchaseOrderNumber)).toEqual(numbers);
+  });
+
   test("refuses a facility the user does not belong to", async () => {
     const result = await send(
       "getPurchaseOrderReceiptsCommand",
