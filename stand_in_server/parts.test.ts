@@ -725,6 +725,21 @@ describe("vendors and vendor part references", () => {
     ]);
   });
 
+  test.each([
+    ["number", "cum-", ["Cummins Sales and Service"]],
+    ["name", "auto", ["NAPA Auto Parts"]],
+    ["abbreviation", "fpr", ["FleetPride"]],
+  ])("finds a vendor by its %s", async (field, searchTerm, names) => {
+    const result = await send(
+      "listVendors",
+      { ...main, queryOptions: { search: { searchTerm, fields: [field] } } },
+      await tokenOf(emails.priya),
+    );
+    expect(rootOf<{ vendors: { name: string }[] }>(result, "getVendors").vendors.map((v) => v.name)).toEqual(
+      names,
+    );
+  });
+
   test("adds a reference and answers it with its part; a number in use with that vendor is not unique", async () => {
     const marcus = await tokenOf(emails.marcus);
     const reference = {

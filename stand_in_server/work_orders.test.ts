@@ -154,6 +154,26 @@ describe("work order and line reads", () => {
     expect(await numbers({ search: { searchTerm: "1048", fields: ["number"] } })).toEqual(["10482"]);
   });
 
+  test.each<[string, Record<string, unknown>[], string[]]>([
+    ["a vehicle", [{ name: "vehicle.id", values: ["vehicle-305"] }], ["10477"]],
+    ["a reason", [{ name: "reasonCode.id", values: ["RPR"] }], ["10491", "10477"]],
+    ["an id", [{ name: "id", values: ["wo-10482"] }], ["10482"]],
+    [
+      "the day they were opened",
+      [{ name: "createdAt", operator: "GREATER_THAN_OR_EQUAL", values: [daysBefore(2)] }],
+      ["10491", "10482"],
+    ],
+  ])("list a facility's work orders by %s", async (_case, filters, numbers) => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrdersCommand",
+      { ...main, queryOptions: { filters } },
+      await tokenOf(emails.marcus),
+    );
+    const page = GetWorkOrdersCommandOutput.fromGQLMap(data(result)).getWorkOrders;
+    expect(page.workOrders.map((w) => w.number)).toEqual(numbers);
+  });
+
   test("list lines of every facility the caller may see, by status and facility", async () => {
     const result = await run(
       ctx.server,
