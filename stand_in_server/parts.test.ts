@@ -542,6 +542,38 @@ describe("postings to work order lines", () => {
   });
 });
 
+describe("a facility's line transactions", () => {
+  // Line 1 of 10477: two stretches of labor and, at the first, a relay valve bought in.
+  const onValveLine = { name: "workOrderLineId", values: ["wol-10477-1"] };
+  test.each<[string, Record<string, unknown>, string[]]>([
+    [
+      "a type",
+      { filters: [onValveLine, { name: "type", values: ["labor"] }] },
+      ["wot-10477-1-3", "wot-10477-1-1"],
+    ],
+    ["a number", { filters: [onValveLine, { name: "number", values: ["2"] }] }, ["wot-10477-1-2"]],
+    ["an id", { filters: [{ name: "id", values: ["wot-10482-1-3"] }] }, ["wot-10482-1-3"]],
+    [
+      "a description typed in part",
+      { search: { searchTerm: "spin-on", fields: ["description"] } },
+      ["wot-10482-1-2"],
+    ],
+    [
+      "the posting date, newest first",
+      { filters: [onValveLine], sorts: [{ sortBy: "postingDate", sortOrder: "desc" }] },
+      ["wot-10477-1-3", "wot-10477-1-1", "wot-10477-1-2"],
+    ],
+  ])("are listed by %s", async (_case, queryOptions, transactionIds) => {
+    const result = await send(
+      "getWorkOrderTransactions",
+      { ...main, queryOptions },
+      await tokenOf(emails.marcus),
+    );
+    const page = rootOf<{ workOrderTransactions: { id: string }[] }>(result, "getWorkOrderTransactions");
+    expect(page.workOrderTransactions.map((t) => t.id)).toEqual(transactionIds);
+  });
+});
+
 describe("postings on the work order and the vehicle", () => {
   test("move the work order's part cost, date the line at the vehicle's meter and install the part", async () => {
     const priya = await tokenOf(emails.priya);
