@@ -328,6 +328,8 @@ describe("assigning an inspection to a work order line", () => {
 
   test.each([
     ["a template of another tenant", { inspectionId: "tpl-h-bus-daily" }, emails.priya, "API.NOT_FOUND"],
+    ["an unknown template", { inspectionId: "tpl-nowhere" }, emails.priya, "API.NOT_FOUND"],
+    ["a blank work order line", { workOrderLineId: "  " }, emails.priya, "API.GENERAL_VALIDATION_ERROR"],
     ["an unknown work order line", { workOrderLineId: "wol-nowhere" }, emails.priya, "API.NOT_FOUND"],
     ["a line of another facility", { workOrderLineId: "wol-2040-1" }, emails.marcus, "API.NOT_FOUND"],
     ["a user without the right to work inspections", {}, emails.kiosk, "API.FORBIDDEN"],
