@@ -146,6 +146,23 @@ test("a password check leaves the event loop free while scrypt runs", async () =
   expect(turnsWhileChecking).toBeGreaterThan(0);
 });
 
+describe("a stored password hash that is malformed", () => {
+  const stored = hashPassword("correct horse").split("$");
+  const with_ = (at: number, value: string) => stored.map((part, i) => (i === at ? value : part)).join("$");
+  test.each([
+    ["of another scheme", with_(0, "bcrypt")],
+    ["without its cost", with_(1, "")],
+    ["without its block size", with_(2, "")],
+    ["without its parallelism", with_(3, "")],
+    ["without its salt", with_(4, "")],
+    ["without its hash", with_(5, "")],
+    ["with a cost scrypt does not take", with_(1, "1000")],
+    ["cut short", stored.slice(0, 5).join("$")],
+  ])("verifies no password when it is %s", async (_case, malformed) => {
+    expect(await verifyPassword("correct horse", malformed)).toBe(false);
+  });
+});
+
 describe("secrets", () => {
   test("the data set holds scrypt hashes of the demo passwords, never the passwords", async () => {
     const { users, employees } = ctx.server.store.data;
