@@ -469,6 +469,19 @@ describe("new lines, quick work orders and undefers", () => {
   });
 
   test.each([
+    ["VMRS code", { vmrsId: "vmrs-x" }],
+    ["Mechanic", { assignedMechanicId: "emp-2001", assignedMechanicFacilityId: ids.main }],
+  ])("refuse a new line with an unknown %s, naming what was not found", async (what, values) => {
+    const result = await run(
+      ctx.server,
+      "createWorkOrderLineCommand",
+      { ...main, ...newLine, workOrderId: "wo-10491", ...values },
+      await tokenOf(emails.marcus),
+    );
+    expect(result.errors?.map((e) => e.message)).toEqual([`${what} not found`]);
+  });
+
+  test.each([
     ["asked for", true, "vs-r-oos"],
     ["not asked for", false, "vs-r-active"],
     ["left out", undefined, "vs-r-active"],
