@@ -210,6 +210,19 @@ describe("the driver report configuration", () => {
     });
   });
 
+  test("offers no components for a tenant that has set none up", async () => {
+    const data = ctx.server.store.data.vehicleData;
+    data.driverReportConfigurations = data.driverReportConfigurations.filter(
+      (c) => c.tenantId !== ids.riverside,
+    );
+    const result = await send(
+      "getDriverReportConfigurationCommand",
+      { tenantId: ids.riverside },
+      emails.priya,
+    );
+    expect(rootOf<{ components: unknown[] }>(result, "getDriverReportConfiguration").components).toEqual([]);
+  });
+
   test("is refused for a tenant the caller does not belong to", async () => {
     const result = await send("getDriverReportConfigurationCommand", { tenantId: ids.harbor }, emails.priya);
     expect(codes(result)).toEqual(["API.FORBIDDEN"]);
