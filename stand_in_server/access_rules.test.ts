@@ -156,6 +156,8 @@ describe("each right an operation asks", () => {
     ["createWorkOrderLineCommand", "workOrders:add", newLineOn10491, emails.priya],
     ["assignMechanicToWorkOrderLineCommand", "workOrders:manage", assignmentOn10491, emails.marcus],
     ["getPartCommand", "parts:view", { ...main, partId: "part-bp-4707" }, emails.priya],
+    ["getKiosksCommand", "facility:manage", main, emails.kiosk],
+    ["getKioskCommand", "facility:manage", { ...main, kioskId: ids.bay3 }, emails.kiosk],
   ])("%s is refused to a caller who lacks only %s", async (operation, right, variables, email) => {
     const held = await send(operation, variables, await tokenOf(email));
     expect(held.errors).toBeUndefined();

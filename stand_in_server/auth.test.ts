@@ -97,6 +97,16 @@ describe("POST /auth/login", () => {
     expect(decodeJwt(idToken).aud).toBe("AppClient0123456789");
   });
 
+  test("names a user without a first or last name by the e-mail, with empty given and family names", async () => {
+    const user = ctx.server.store.data.users.find((u) => u.email === emails.priya);
+    if (!user) throw new Error("the demo has no Priya");
+    user.firstName = null;
+    user.lastName = null;
+    const reply = await login({ email: emails.priya, password: demoUserPasswords[emails.priya] });
+    const { idToken } = (await reply.json()) as { idToken: string };
+    expect(decodeJwt(idToken)).toMatchObject({ given_name: "", family_name: "", name: emails.priya });
+  });
+
   test.each([
     ["a wrong password", { email: emails.priya, password: "demo-admin" }],
     ["an unknown e-mail", { email: "nobody@riverside-fleet.example", password: "demo-mechanic" }],
@@ -134,6 +144,23 @@ test("a password check leaves the event loop free while scrypt runs", async () =
   expect(await checks).toEqual([false, false, false, false]);
   clearInterval(turn);
   expect(turnsWhileChecking).toBeGreaterThan(0);
+});
+
+describe("a stored password hash that is malformed", () => {
+  const stored = hashPassword("correct horse").split("$");
+  const with_ = (at: number, value: string) => stored.map((part, i) => (i === at ? value : part)).join("$");
+  test.each([
+    ["of another scheme", with_(0, "bcrypt")],
+    ["without its cost", with_(1, "")],
+    ["without its block size", with_(2, "")],
+    ["without its parallelism", with_(3, "")],
+    ["without its salt", with_(4, "")],
+    ["without its hash", with_(5, "")],
+    ["with a cost scrypt does not take", with_(1, "1000")],
+    ["cut short", stored.slice(0, 5).join("$")],
+  ])("verifies no password when it is %s", async (_case, malformed) => {
+    expect(await verifyPassword("correct horse", malformed)).toBe(false);
+  });
 });
 
 describe("secrets", () => {

@@ -84,6 +84,14 @@ describe("a facility's driver reports", () => {
     expect(reports.reports.map((r) => r.driver)).toEqual(drivers);
   });
 
+  test.each([
+    ["trip type", { name: "type", values: ["POST_TRIP"] }, ["3052", "3049"]],
+    ["id", { name: "id", values: ["dr-3050"] }, ["3050"]],
+  ])("are filtered by their %s", async (_case, filter, numbers) => {
+    const reports = rootOf<{ reports: ReportReply[] }>(await page({ filters: [filter] }), "getDriverReports");
+    expect(reports.reports.map((r) => r.number)).toEqual(numbers);
+  });
+
   test("are searched by driver and by number", async () => {
     const numbers = async (searchTerm: string, fields: string[]) =>
       rootOf<{ reports: ReportReply[] }>(await page({ search: { searchTerm, fields } }), "getDriverReports")
@@ -200,6 +208,19 @@ describe("the driver report configuration", () => {
       locations: [],
       conditions: [{ name: "Inoperative" }],
     });
+  });
+
+  test("offers no components for a tenant that has set none up", async () => {
+    const data = ctx.server.store.data.vehicleData;
+    data.driverReportConfigurations = data.driverReportConfigurations.filter(
+      (c) => c.tenantId !== ids.riverside,
+    );
+    const result = await send(
+      "getDriverReportConfigurationCommand",
+      { tenantId: ids.riverside },
+      emails.priya,
+    );
+    expect(rootOf<{ components: unknown[] }>(result, "getDriverReportConfiguration").components).toEqual([]);
   });
 
   test("is refused for a tenant the caller does not belong to", async () => {

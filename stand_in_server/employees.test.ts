@@ -62,6 +62,26 @@ describe("the employee search", () => {
     expect(page.employees.map((e) => e.id)).toEqual(["emp-1003", "emp-1006"]);
   });
 
+  test.each([
+    ["a department", [{ name: "department", values: ["heavy duty"] }], ["emp-1002"]],
+    ["a class", [{ name: "class", values: ["Technician II"] }], ["emp-1003"]],
+    ["a charge type", [{ name: "chargeType", values: ["flatRate"] }], ["emp-1004"]],
+  ])("filters by %s", async (_case, filters, found) => {
+    const page = rootOf<EmployeePage>(await find({ filters }), "getEmployees");
+    expect(page.employees.map((e) => e.id)).toEqual(found);
+  });
+
+  test("finds by a department typed in part, in number order", async () => {
+    const page = rootOf<EmployeePage>(
+      await find({
+        search: { searchTerm: "light", fields: ["department"] },
+        sorts: [{ sortBy: "number", sortOrder: "asc" }],
+      }),
+      "getEmployees",
+    );
+    expect(page.employees.map((e) => e.id)).toEqual(["emp-1003", "emp-1004", "emp-1006"]);
+  });
+
   test("filters by whether an employee is active", async () => {
     const page = rootOf<EmployeePage>(
       await find({ filters: [{ name: "isActive", values: ["false"] }] }),

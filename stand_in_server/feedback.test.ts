@@ -4,7 +4,7 @@
 // without the kind's texts, with a member the app never sends, with a text that breaks the rules
 // of every stored text, over its byte cap (a readable 413) and past the count a user may keep.
 import { describe, expect, test } from "vitest";
-import { feedbackLimitBytes, feedbackPerUser } from "./feedback";
+import { acceptFeedback, feedbackLimitBytes, feedbackPerUser } from "./feedback";
 import { demoEmployeePasswords } from "./seed/demo_passwords";
 import { emails, ids, rootOf, run, signIn, standInServerForTests } from "./test_support";
 
@@ -167,6 +167,35 @@ describe("feedback", () => {
     const reply = await send("ask-a-question", padded, await tokenOf(emails.marcus));
     expect([reply.status, reply.json.code]).toEqual([413, "API.PAYLOAD_TOO_LARGE"]);
     expect(ctx.server.store.feedback).toEqual([]);
+  });
+
+  test("contact details sent as null are recorded as null", async () => {
+    const body = { ...common, contactPhone: null, contactEmail: null, question: "Where?" };
+    const reply = await send("ask-a-question", body, await tokenOf(emails.marcus));
+    expect(reply.status).toBe(201);
+    expect(ctx.server.store.feedback[0]?.body).toEqual(body);
+  });
+
+  test("a message whose sender reached the limit while its body came in is refused when the body is read", () => {
+    const user = ctx.server.store.data.users.find((u) => u.email === emails.marcus);
+    if (!user) throw new Error("the demo has no Marcus");
+    const kept = Array.from({ length: feedbackPerUser }, (_, i) => ({
+      id: `feedback-${i + 1}`,
+      kind: "ask-a-question" as const,
+      userId: user.id,
+      tenantId: ids.riverside,
+      receivedAt: "2025-03-04T08:00:00.000Z",
+      body: {},
+    }));
+    const outcome = acceptFeedback(
+      "ask-a-question",
+      { ...common, question: "Where?" },
+      { user, kioskId: null },
+      kept,
+      new Date("2025-03-04T09:00:00.000Z"),
+      () => "feedback-next",
+    );
+    expect(outcome).toMatchObject({ status: 429, json: { code: "API.FEEDBACK_QUOTA_EXCEEDED" } });
   });
 
   test(`a user keeps at most ${feedbackPerUser} messages; another user is still heard`, async () => {

@@ -74,6 +74,22 @@ describe("fuel pumps", () => {
     expect(page.pumps.map((p) => p.id)).toEqual(["pump-r-main-3"]);
   });
 
+  test.each([
+    ["tank", { name: "tank.id", values: ["tank-r-main-1"] }, [1, 2]],
+    ["fuel type", { name: "fuelType.id", values: ["ft-r-unleaded"] }, [3]],
+    ["id", { name: "id", values: ["pump-r-main-4"] }, [4]],
+  ])("narrows the list to the pumps of one %s", async (_case, filter, numbers) => {
+    const page = rootOf<PumpPage>(
+      await pumpsOf({
+        tenantId: ids.riverside,
+        queryOptions: { filters: [filter] },
+        pumpFacilityId: ids.main,
+      }),
+      "getFuelPumps",
+    );
+    expect(page.pumps.map((p) => p.number)).toEqual(numbers);
+  });
+
   test("gives a pump without a recorded fuel type none", async () => {
     const page = rootOf<PumpPage>(
       await pumpsOf({ tenantId: ids.riverside, pumpFacilityId: ids.eastgate }, emails.dana),

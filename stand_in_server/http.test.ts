@@ -298,6 +298,14 @@ describe("HTTP", () => {
   });
 
   test.each([
+    ["no JSON", "{not json", "The body is not valid JSON"],
+    ["empty", "  ", "The request needs a JSON body"],
+  ])("a GraphQL body that is %s is refused, saying so", async (_case, text, message) => {
+    const reply = await rawGraphQL({ "Content-Type": "application/json" }, text);
+    expect([reply.status, reply.text]).toEqual([400, message]);
+  });
+
+  test.each([
     ["a list", [getMeBody], "The body must be a JSON object"],
     ["null", null, "The body must be a JSON object"],
     ["a document that is no text", { query: 5 }, 'The body must hold the document under "query"'],

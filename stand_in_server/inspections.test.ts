@@ -166,6 +166,36 @@ describe("answering an item", () => {
     expect(again).toEqual(item);
   });
 
+  test("keeps what a later answer leaves out: the note, the answers and the defect's choices", async () => {
+    const defect = {
+      id: "mvi-r-1001-defect-3",
+      causeCodeId: "WEAR",
+      repairCodeId: "RPL",
+      vehicleStatusId: "vs-r-oos",
+      note: "Replace both rear drums",
+      isApplied: true,
+    };
+    await update(drums, {
+      note: "Right rear drum scored",
+      result: "FAIL",
+      promptLocations: [{ prompt: [{ value: "Right rear" }, { value: "16.62" }] }],
+      defects: [defect],
+    });
+    const later = await update(drums, { additionalDuration: 30, defects: [{ id: defect.id }] });
+    const item = itemOf(rootOf<Inspection>(later, "updateMechanicVehicleInspectionItem"), drums);
+    expect(item).toMatchObject({ result: "FAIL", note: "Right rear drum scored" });
+    expect(item?.promptLocations?.map((l) => l.prompts.map((p) => p.value))).toEqual([
+      ["Right rear", "16.62"],
+    ]);
+    expect(item?.defects[0]).toMatchObject({
+      isApplied: true,
+      note: "Replace both rear drums",
+      causeCode: { id: "WEAR" },
+      repairCode: { id: "RPL" },
+      vehicleStatus: { id: "vs-r-oos" },
+    });
+  });
+
   test.each([
     ["a negative added time", { additionalDuration: -1 }, "API.GENERAL_VALIDATION_ERROR"],
     [
@@ -192,6 +222,16 @@ describe("answering an item", () => {
     [
       "a cause code of another tenant",
       { note: "x", defects: [{ id: "mvi-r-1001-defect-3", causeCodeId: "12" }] },
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "a repair code the tenant does not have",
+      { defects: [{ id: "mvi-r-1001-defect-3", repairCodeId: "REBUILD" }] },
+      "API.GENERAL_VALIDATION_ERROR",
+    ],
+    [
+      "a vehicle status the tenant does not have",
+      { defects: [{ id: "mvi-r-1001-defect-3", vehicleStatusId: "vs-h-shop" }] },
       "API.GENERAL_VALIDATION_ERROR",
     ],
   ])("refuses %s and changes nothing", async (_case, input, code) => {
@@ -288,6 +328,8 @@ describe("assigning an inspection to a work order line", () => {
 
   test.each([
     ["a template of another tenant", { inspectionId: "tpl-h-bus-daily" }, emails.priya, "API.NOT_FOUND"],
+    ["an unknown template", { inspectionId: "tpl-nowhere" }, emails.priya, "API.NOT_FOUND"],
+    ["a blank work order line", { workOrderLineId: "  " }, emails.priya, "API.GENERAL_VALIDATION_ERROR"],
     ["an unknown work order line", { workOrderLineId: "wol-nowhere" }, emails.priya, "API.NOT_FOUND"],
     ["a line of another facility", { workOrderLineId: "wol-2040-1" }, emails.marcus, "API.NOT_FOUND"],
     ["a user without the right to work inspections", {}, emails.kiosk, "API.FORBIDDEN"],

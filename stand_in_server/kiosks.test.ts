@@ -49,6 +49,15 @@ describe("kiosk management", () => {
     });
   });
 
+  test.each([
+    ["a type", { filters: [{ name: "type", values: ["DRIVER"] }] }, ["kiosk-main-front-desk"]],
+    ["an id", { filters: [{ name: "id", values: ["kiosk-main-bay-3"] }] }, ["kiosk-main-bay-3"]],
+    ["a name typed in part", { search: { searchTerm: "desk", fields: ["name"] } }, ["kiosk-main-front-desk"]],
+  ])("finds the kiosks of a facility by %s", async (_case, queryOptions, found) => {
+    const result = await run(ctx.server, "getKiosksCommand", { ...inMain, queryOptions }, await owner());
+    expect(rootOf<{ kiosks: { id: string }[] }>(result, "getKiosks").kiosks.map((k) => k.id)).toEqual(found);
+  });
+
   test("reads a kiosk with the active employees of its facility", async () => {
     const result = await run(ctx.server, "getKioskCommand", { ...inMain, kioskId: ids.bay3 }, await owner());
     const kiosk = result.data?.getKiosk as {

@@ -199,6 +199,27 @@ describe("direct jobs", () => {
     expect(jobIds(jobs)).toEqual(["job-10477-1-priya"]);
   });
 
+  test("the precheck of a repair work order with its VMRS code asks for neither, and lets the work order close with its last open line", async () => {
+    const token = await priya();
+    await run("startShiftCommand", atMainShift, token);
+    await start(token, "job-10477-1-priya");
+    const precheck = async () =>
+      rootOf(
+        await run("completeJobPrecheckCommand", { ...inMain, jobId: "job-10477-1-priya" }, token),
+        "getEndJobPrecheckItems",
+      );
+    // Line 2 of 10477, its tire pressures, is still open.
+    expect(await precheck()).toMatchObject({
+      canCloseWorkOrder: false,
+      pmPromptType: null,
+      promptForWorkOrderVMRS: false,
+    });
+    const other = ctx.server.store.data.workOrders.lines.find((l) => l.id === "wol-10477-2");
+    if (!other) throw new Error("the demo has no line 2 on 10477");
+    other.status = "closed";
+    expect(await precheck()).toMatchObject({ canCloseWorkOrder: true });
+  });
+
   test("a job starts only in an idle shift, and only the mechanic's own or the pool's", async () => {
     const token = await priya();
     expect(codes(await start(token, "job-10482-2-priya"))).toEqual(["API.INVALID_SHIFT_STATE_START_JOB"]);

@@ -76,6 +76,51 @@ describe("the notifications list", () => {
     expect(page.meta).toMatchObject({ records: 2, totalPages: 2, limit: 1, offset: 1 });
   });
 
+  // The notifications screen asks for the selected tenant's, the unread first, each newest first.
+  const asTheAppAsks = (tenantId: string) => ({
+    filters: [{ name: "tenantId", values: [tenantId] }],
+    sorts: [
+      { sortBy: "isRead", sortOrder: "asc" },
+      { sortBy: "createdAt", sortOrder: "desc" },
+    ],
+    pagination: { limit: 20, offset: 0 },
+  });
+  const idsOf = async (email: string, userId: string, queryOptions: Record<string, unknown>) =>
+    rootOf<Page>(
+      await run(ctx.server, "getUserAppNotificationsCommand", { userId, queryOptions }, await tokenOf(email)),
+      "getUserAppNotifications",
+    ).notifications.map((n) => n.id);
+
+  test("gives the selected tenant's notifications only, the one just read after those still unread", async () => {
+    expect(await idsOf(emails.dana, "user-dana-reyes", asTheAppAsks(ids.riverside))).toEqual(["note-dana-1"]);
+    expect(await idsOf(emails.dana, "user-dana-reyes", asTheAppAsks(ids.harbor))).toEqual(["note-dana-2"]);
+    await run(
+      ctx.server,
+      "updateNotification",
+      { userId: priya, notificationId: "note-priya-1", isRead: true },
+      await tokenOf(emails.priya),
+    );
+    expect(await idsOf(emails.priya, priya, asTheAppAsks(ids.riverside))).toEqual([
+      "note-priya-2",
+      "note-priya-1",
+      "note-priya-3",
+      "note-priya-4",
+      "note-priya-5",
+    ]);
+  });
+
+  test.each([
+    ["an event", { filters: [{ name: "event", values: ["DRIVER_REPORT_SUBMITTED"] }] }, ["note-priya-3"]],
+    ["a title searched", { search: { searchTerm: "help", fields: ["title"] } }, ["note-priya-2"]],
+    [
+      "a description searched",
+      { search: { searchTerm: "meeting", fields: ["description"] } },
+      ["note-priya-5"],
+    ],
+  ])("finds the caller's notifications by %s", async (_case, queryOptions, found) => {
+    expect(await idsOf(emails.priya, priya, queryOptions)).toEqual(found);
+  });
+
   test("a filter on a field the list does not have is refused, not ignored", async () => {
     const result = await run(
       ctx.server,

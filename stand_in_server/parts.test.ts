@@ -89,6 +89,29 @@ async function partOf(partId: string, token: string): Promise<PartReply> {
   return rootOf<PartReply>(await send("getPartCommand", { ...main, partId }, token), "getPart");
 }
 
+/** The facility's parts found by `searchTerm` in `fields`, best rank first, then by number from the last. */
+async function rankedParts(searchTerm: string, fields: string[]) {
+  const result = await send(
+    "getPartsCommand",
+    {
+      ...main,
+      queryOptions: {
+        filters: [],
+        search: { searchTerm, fields },
+        sorts: [
+          { sortBy: "rank", sortOrder: "desc" },
+          { sortBy: "partNumber", sortOrder: "desc" },
+        ],
+      },
+    },
+    await tokenOf(emails.priya),
+  );
+  return rootOf<{ parts: { partNumber: string; facility: { id: string } }[]; meta: { records: number } }>(
+    result,
+    "getParts",
+  );
+}
+
 describe("part lookup and detail", () => {
   test("finds a part by its exact number and searches the rest, in one request the app reads", async () => {
     const output = await lookupPart(
@@ -113,32 +136,37 @@ describe("part lookup and detail", () => {
     ["a letter", "b", ["partNumber"], ["BP-4707", "WB-22", "KIT-BRAKE-AX"]],
     ["a description", "wiper blade, 22 in", ["description"], ["WB-22"]],
     ["a number or a description", "brake pad set, air disc", [], ["BP-4707"]],
+    // The alternator's description starts with the letter; the others only hold it.
+    [
+      "a letter in descriptions",
+      "a",
+      ["description"],
+      ["ALT-160", "WS-4707", "WB-22", "OIL-15W40", "KIT-BRAKE-AX", "BP-4707"],
+    ],
+    // The air filter, which has no description, ranks by its number.
+    [
+      "a letter in numbers or descriptions",
+      "a",
+      [],
+      ["ALT-160", "AF-1025", "WS-4707", "WB-22", "OIL-15W40", "KIT-BRAKE-AX", "BP-4707"],
+    ],
   ])(
     "lists the facility's short parts by %s typed, best match first",
     async (_, searchTerm, fields, numbers) => {
-      const result = await send(
-        "getPartsCommand",
-        {
-          ...main,
-          queryOptions: {
-            filters: [],
-            search: { searchTerm, fields },
-            sorts: [
-              { sortBy: "rank", sortOrder: "desc" },
-              { sortBy: "partNumber", sortOrder: "desc" },
-            ],
-          },
-        },
-        await tokenOf(emails.priya),
-      );
-      const page = rootOf<{
-        parts: { partNumber: string; facility: { id: string } }[];
-        meta: { records: number };
-      }>(result, "getParts");
+      const page = await rankedParts(searchTerm, fields);
       expect(page.parts.map((p) => [p.partNumber, p.facility.id])).toEqual(numbers.map((n) => [n, ids.main]));
       expect(page.meta.records).toBe(numbers.length);
     },
   );
+
+  test("ranks a number typed in full above the numbers it only starts", async () => {
+    const parts = ctx.server.store.data.parts.parts;
+    const blade = parts.find((p) => p.id === demoParts.wiperBlade);
+    if (!blade) throw new Error("the demo has no wiper blade");
+    parts.push({ ...structuredClone(blade), id: "part-wb-22-rear", partNumber: "WB-22-R" });
+    const page = await rankedParts("wb-22", ["partNumber"]);
+    expect(page.parts.map((p) => p.partNumber)).toEqual(["WB-22", "WB-22-R"]);
+  });
 
   test("refuses a user without the parts right, another tenant, and an unknown part", async () => {
     const kiosk = await send(
@@ -514,6 +542,38 @@ describe("postings to work order lines", () => {
   });
 });
 
+describe("a facility's line transactions", () => {
+  // Line 1 of 10477: two stretches of labor and, at the first, a relay valve bought in.
+  const onValveLine = { name: "workOrderLineId", values: ["wol-10477-1"] };
+  test.each<[string, Record<string, unknown>, string[]]>([
+    [
+      "a type",
+      { filters: [onValveLine, { name: "type", values: ["labor"] }] },
+      ["wot-10477-1-3", "wot-10477-1-1"],
+    ],
+    ["a number", { filters: [onValveLine, { name: "number", values: ["2"] }] }, ["wot-10477-1-2"]],
+    ["an id", { filters: [{ name: "id", values: ["wot-10482-1-3"] }] }, ["wot-10482-1-3"]],
+    [
+      "a description typed in part",
+      { search: { searchTerm: "spin-on", fields: ["description"] } },
+      ["wot-10482-1-2"],
+    ],
+    [
+      "the posting date, newest first",
+      { filters: [onValveLine], sorts: [{ sortBy: "postingDate", sortOrder: "desc" }] },
+      ["wot-10477-1-3", "wot-10477-1-1", "wot-10477-1-2"],
+    ],
+  ])("are listed by %s", async (_case, queryOptions, transactionIds) => {
+    const result = await send(
+      "getWorkOrderTransactions",
+      { ...main, queryOptions },
+      await tokenOf(emails.marcus),
+    );
+    const page = rootOf<{ workOrderTransactions: { id: string }[] }>(result, "getWorkOrderTransactions");
+    expect(page.workOrderTransactions.map((t) => t.id)).toEqual(transactionIds);
+  });
+});
+
 describe("postings on the work order and the vehicle", () => {
   test("move the work order's part cost, date the line at the vehicle's meter and install the part", async () => {
     const priya = await tokenOf(emails.priya);
@@ -697,6 +757,21 @@ describe("vendors and vendor part references", () => {
     ]);
   });
 
+  test.each([
+    ["number", "cum-", ["Cummins Sales and Service"]],
+    ["name", "auto", ["NAPA Auto Parts"]],
+    ["abbreviation", "fpr", ["FleetPride"]],
+  ])("finds a vendor by its %s", async (field, searchTerm, names) => {
+    const result = await send(
+      "listVendors",
+      { ...main, queryOptions: { search: { searchTerm, fields: [field] } } },
+      await tokenOf(emails.priya),
+    );
+    expect(rootOf<{ vendors: { name: string }[] }>(result, "getVendors").vendors.map((v) => v.name)).toEqual(
+      names,
+    );
+  });
+
   test("adds a reference and answers it with its part; a number in use with that vendor is not unique", async () => {
     const marcus = await tokenOf(emails.marcus);
     const reference = {
@@ -802,6 +877,38 @@ describe("purchase-order receipts", () => {
       part: { partNumber: "BP-4707" },
     });
     expect(page.meta.records).toBe(2);
+  });
+
+  test.each([
+    ["a vendor", { filters: [{ name: "vendorId", values: [demoVendors.cummins] }] }, ["PO-2024-0121"]],
+    ["an id", { filters: [{ name: "id", values: ["por-0130-2"] }] }, ["PO-2024-0130"]],
+    ["a line number", { filters: [{ name: "lineNumber", values: ["2"] }] }, ["PO-2024-0130"]],
+    [
+      "a purchase order number typed in part",
+      { search: { searchTerm: "0117", fields: ["purchaseOrderNumber"] } },
+      ["PO-2024-0117"],
+    ],
+    [
+      "the receipt date, oldest first",
+      { sorts: [{ sortBy: "postedAt", sortOrder: "asc" }] },
+      ["PO-2024-0117", "PO-2024-0121", "PO-2024-0130"],
+    ],
+    [
+      "their purchase order numbers, last first",
+      { sorts: [{ sortBy: "purchaseOrderNumber", sortOrder: "desc" }] },
+      ["PO-2024-0130", "PO-2024-0121", "PO-2024-0117"],
+    ],
+  ])("lists the facility's receipts by %s", async (_case, queryOptions, numbers) => {
+    const result = await send(
+      "getPurchaseOrderReceiptsCommand",
+      { ...main, queryOptions },
+      await tokenOf(emails.priya),
+    );
+    const page = rootOf<{ purchaseOrderReceipts: { purchaseOrderNumber: string }[] }>(
+      result,
+      "getPurchaseOrderReceipts",
+    );
+    expect(page.purchaseOrderReceipts.map((r) => r.purchaseOrderNumber)).toEqual(numbers);
   });
 
   test("refuses a facility the user does not belong to", async () => {

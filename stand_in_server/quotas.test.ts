@@ -67,26 +67,28 @@ const workOrder = { tenantId: ids.riverside, facilityId: ids.main, workOrderId: 
 describe("the records one user creates", () => {
   // The kind at whose bound the user is, the kind filled to get there (a quick work order
   // holds a new line too), the user, and another who may create the kind.
-  test.each<[RecordKind, RecordKind, string, string]>([
-    ["driverReports", "driverReports", emails.priya, emails.marcus],
-    ["fuelEntries", "fuelEntries", emails.priya, emails.marcus],
-    ["inspections", "inspections", emails.marcus, emails.dana],
-    ["workOrders", "workOrders", emails.marcus, emails.dana],
-    ["workOrderLines", "workOrders", emails.marcus, emails.dana],
-    ["postings", "postings", emails.priya, emails.marcus],
-    ["kiosks", "kiosks", emails.kiosk, emails.dana],
-    ["vendorReferences", "vendorReferences", emails.marcus, emails.dana],
-    ["partTags", "partTags", emails.priya, emails.marcus],
+  test.each<[RecordKind, RecordKind, string, string, string]>([
+    ["driverReports", "driverReports", emails.priya, emails.marcus, "driver reports"],
+    ["fuelEntries", "fuelEntries", emails.priya, emails.marcus, "fuel entries"],
+    ["inspections", "inspections", emails.marcus, emails.dana, "inspections"],
+    ["workOrders", "workOrders", emails.marcus, emails.dana, "work orders"],
+    ["workOrderLines", "workOrders", emails.marcus, emails.dana, "work order lines"],
+    ["postings", "postings", emails.priya, emails.marcus, "postings"],
+    ["kiosks", "kiosks", emails.kiosk, emails.dana, "kiosks"],
+    ["vendorReferences", "vendorReferences", emails.marcus, emails.dana, "vendor part references"],
+    ["partTags", "partTags", emails.priya, emails.marcus, "part tags"],
   ])(
     "at the bound of %s (filled by %s) one more is refused with its code; another user creates and reads",
-    async (kind, filled, email, otherEmail) => {
+    async (kind, filled, email, otherEmail, named) => {
       const token = await tokenOf(email);
       for (let i = 0; i < recordQuota[filled]; i += 1)
         noErrors(await send(smallRecord(filled, i, "a", vmrsIds()), token));
       const before = storedRecords();
       const refused = await send(smallRecord(kind, recordQuota[kind], "a", vmrsIds()), token);
       expect(codes(refused)).toEqual(["API.RECORD_QUOTA_EXCEEDED"]);
-      expect(refused.errors?.[0]?.message).toContain(`${recordQuota[kind]} `);
+      expect(refused.errors?.[0]?.message).toBe(
+        `You have created ${recordQuota[kind]} ${named}, as many as the server keeps of one user`,
+      );
       expect(storedRecords()).toBe(before);
 
       const other = await tokenOf(otherEmail);
@@ -201,6 +203,9 @@ describe("the cycles one user repeats", () => {
       );
     }
     expect(refused && codes(refused)).toEqual(["API.RECORD_QUOTA_EXCEEDED"]);
+    expect(refused?.errors?.[0]?.message).toBe(
+      `The mechanic has started ${dailyQuota.jobs} jobs today, as many as the server keeps of one employee in a day`,
+    );
     const jobs =
       startedToday(labor().indirectEvents, "emp-1003") + startedToday(labor().directEvents, "emp-1003");
     expect(jobs).toBe(dailyQuota.jobs);

@@ -53,6 +53,30 @@ describe("a body whose client has gone", () => {
   });
 });
 
+describe("a body stated larger than the limit", () => {
+  test("is refused from its stated length, before any of it has come", async () => {
+    const server = createServer();
+    await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
+    const client = request({
+      host: "127.0.0.1",
+      port: (server.address() as AddressInfo).port,
+      method: "POST",
+      headers: { "Content-Type": "application/octet-stream", "Content-Length": "4096" },
+    });
+    client.on("error", () => {});
+    try {
+      const arrived = new Promise<IncomingMessage>((resolve) => server.once("request", resolve));
+      // Only the headers go out: the body is never sent.
+      client.flushHeaders();
+      const req = await arrived;
+      await expect(readBytes(req, 1024)).rejects.toEqual(new HttpFailure(413, "Payload Too Large"));
+    } finally {
+      client.destroy();
+      server.close();
+    }
+  });
+});
+
 // The memory still in use, after a collection: the heap and the buffers outside it.
 setFlagsFromString("--expose-gc");
 const collectGarbage = runInNewContext("gc") as () => void;

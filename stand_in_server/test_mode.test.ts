@@ -198,6 +198,15 @@ describe("in test mode", () => {
     [{ operationName: "getMe" }, "give a status, a code or a delayMs"],
     [{ operationName: "getMe", status: 99 }, "status must be an HTTP status from 200 to 599"],
     [{ operationName: "getMe", delayMs: 120_000 }, "delayMs must be 0 to 60000"],
+    [{ operationName: "getMe", delayMs: -1 }, "delayMs must be 0 to 60000"],
+    [{ operationName: "getMe", delayMs: "5" }, "delayMs must be 0 to 60000"],
+    [{ operationName: "getMe", status: 600 }, "status must be an HTTP status from 200 to 599"],
+    [{ operationName: "getMe", status: 500.5 }, "status must be an HTTP status from 200 to 599"],
+    [{ operationName: "getMe", code: 404 }, "code must be a text"],
+    [{ operationName: "getMe", status: 500, body: { error: "x" } }, "body must be a text"],
+    [{ operationName: "" }, "operationName is required"],
+    [["getMe"], "operationName is required"],
+    [null, "the body must be a JSON object"],
   ])("a malformed switch %o is refused", async (failure, message) => {
     const reply = await call(ctx.server.url, "/__test__/failures", failure);
     expect([reply.status, reply.text]).toEqual([400, message]);

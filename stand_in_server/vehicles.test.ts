@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Vehicles, meters, makes, PM schedules and axle configurations, driven through the app's
 // documents.
+import { DateTime } from "luxon";
 import { describe, expect, test } from "vitest";
 import {
   defaultPlannedWorkOptions,
@@ -367,6 +368,31 @@ describe("the PM page of a list of facilities", () => {
     ],
   ])("answers the planned-work search with %s", async (_, options, pmIds) => {
     const page = rootOf<{ pms: PmReply[] }>(await pms(sentFor(options)), "getMultiplePmsWithDueValues");
+    expect(page.pms.map((pm) => pm.pm?.id)).toEqual(pmIds);
+  });
+
+  test.each<[string, Partial<PlannedWorkOptions>, string[]]>([
+    // Truck 214's A service falls due by date in 30 days, in April; its DOT inspection fell due in January.
+    ["next month's due dates", { period: "NEXT_MONTH" }, ["pmdef-pm-214-a"]],
+    ["this month's due dates, where none falls", { period: "THIS_MONTH" }, []],
+    // Each due status by its due date, a PM due by its meter alone before those with a date.
+    [
+      "next month's due dates or a threshold of hours",
+      { period: "NEXT_MONTH", hours: 100 },
+      ["pmdef-pm-214-pto", "pmdef-pm-214-a", "pmdef-pm-l7-250"],
+    ],
+  ])("answers the planned-work search with %s, by due date", async (_, options, pmIds) => {
+    const at = new Date("2024-03-05T15:00:00.000Z");
+    ctx.server.store.reset(at);
+    const queryOptions = serializers.serialize(
+      QueryOptions,
+      plannedWorkCriteria(
+        { ...defaultPlannedWorkOptions, ...all, ...options },
+        testUserFacility(1),
+        DateTime.fromJSDate(at),
+      ).queryOptions as QueryOptions,
+    ) as Record<string, unknown>;
+    const page = rootOf<{ pms: PmReply[] }>(await pms(queryOptions), "getMultiplePmsWithDueValues");
     expect(page.pms.map((pm) => pm.pm?.id)).toEqual(pmIds);
   });
 

@@ -154,6 +154,26 @@ describe("work order and line reads", () => {
     expect(await numbers({ search: { searchTerm: "1048", fields: ["number"] } })).toEqual(["10482"]);
   });
 
+  test.each<[string, Record<string, unknown>[], string[]]>([
+    ["a vehicle", [{ name: "vehicle.id", values: ["vehicle-305"] }], ["10477"]],
+    ["a reason", [{ name: "reasonCode.id", values: ["RPR"] }], ["10491", "10477"]],
+    ["an id", [{ name: "id", values: ["wo-10482"] }], ["10482"]],
+    [
+      "the day they were opened",
+      [{ name: "createdAt", operator: "GREATER_THAN_OR_EQUAL", values: [daysBefore(2)] }],
+      ["10491", "10482"],
+    ],
+  ])("list a facility's work orders by %s", async (_case, filters, numbers) => {
+    const result = await run(
+      ctx.server,
+      "getWorkOrdersCommand",
+      { ...main, queryOptions: { filters } },
+      await tokenOf(emails.marcus),
+    );
+    const page = GetWorkOrdersCommandOutput.fromGQLMap(data(result)).getWorkOrders;
+    expect(page.workOrders.map((w) => w.number)).toEqual(numbers);
+  });
+
   test("list lines of every facility the caller may see, by status and facility", async () => {
     const result = await run(
       ctx.server,
@@ -210,6 +230,16 @@ describe("work order and line reads", () => {
       ["wol-10477-1"],
     ],
     ["a facility", [{ name: "facilityId", values: [ids.eastgate] }], ["wol-2040-1"]],
+    ["a work order number", [{ name: "workOrderNumber", values: ["10477"] }], ["wol-10477-1", "wol-10477-2"]],
+    [
+      "a status",
+      [
+        { name: "vehicle.id", values: ["vehicle-214"] },
+        { name: "status", values: ["closed"] },
+      ],
+      ["wol-10482-1"],
+    ],
+    ["an id", [{ name: "id", values: ["wol-10491-1"] }], ["wol-10491-1"]],
   ])("the line search by %s", async (_, filters, lineIds) => {
     const result = await run(
       ctx.server,
@@ -308,6 +338,45 @@ describe("line changes and notes", () => {
     expect(notes?.workOrder.notes).toBe("Combine with the A service; vehicle needed back by Friday.");
   });
 
+  // Line 2 of 10482 has a plain note; line 1 of 10477 a three-part one.
+  test.each([
+    [
+      "a plain note stays plain",
+      "wol-10482-2",
+      { notes: "Pads at 1 mm" },
+      { type: "Note", notes: "Pads at 1 mm" },
+    ],
+    [
+      "a cause alone makes it three-part",
+      "wol-10482-2",
+      { cause: "Worn pads" },
+      { type: "ThreeCNote", notes: null, complaint: null, cause: "Worn pads", correction: null },
+    ],
+    [
+      "a correction alone makes it three-part",
+      "wol-10482-2",
+      { correction: "Replaced pads" },
+      { type: "ThreeCNote", notes: null, complaint: null, cause: null, correction: "Replaced pads" },
+    ],
+    [
+      "a three-part note stays three-part with free text only",
+      "wol-10477-1",
+      { notes: "Valve replaced" },
+      { type: "ThreeCNote", notes: "Valve replaced", complaint: null, cause: null, correction: null },
+    ],
+  ])("store a line's note: %s", async (_case, workOrderLineId, note, stored) => {
+    const token = await tokenOf(emails.priya);
+    const saved = await run(
+      ctx.server,
+      "updateWorkOrderLineNotes",
+      { ...main, workOrderLineId, note },
+      token,
+    );
+    expect(rootOf<{ notes: unknown }>(saved, "updateWorkOrderLine").notes).toEqual(stored);
+    const read = await run(ctx.server, "getWorkOrderLineNotes", { ...main, workOrderLineId }, token);
+    expect(rootOf<{ notes: unknown }>(read, "getWorkOrderLine").notes).toEqual(stored);
+  });
+
   test("change nothing in an archived facility", async () => {
     const result = await run(
       ctx.server,
@@ -397,6 +466,19 @@ describe("new lines, quick work orders and undefers", () => {
       await tokenOf(email),
     );
     expect(codes(result)).toEqual([code]);
+  });
+
+  test.each([
+    ["VMRS code", { vmrsId: "vmrs-x" }],
+    ["Mechanic", { assignedMechanicId: "emp-2001", assignedMechanicFacilityId: ids.main }],
+  ])("refuse a new line with an unknown %s, naming what was not found", async (what, values) => {
+    const result = await run(
+      ctx.server,
+      "createWorkOrderLineCommand",
+      { ...main, ...newLine, workOrderId: "wo-10491", ...values },
+      await tokenOf(emails.marcus),
+    );
+    expect(result.errors?.map((e) => e.message)).toEqual([`${what} not found`]);
   });
 
   test.each([
@@ -675,7 +757,17 @@ describe("a new line's start flag", () => {
     expect([labor().shifts.length, runningJobOf("emp-1003")]).toEqual([shifts, undefined]);
   });
 
-  test.each([
+  /** Takes the time clock's right from Priya, who keeps the right to add lines. */
+  const priyaWithoutTheTimeClock = () => {
+    const user = ctx.server.store.data.users.find((u) => u.email === emails.priya);
+    for (const membership of user?.tenants ?? []) {
+      const held = (permissions: string[]) => permissions.filter((p) => p !== "paperlessShop:timeClock");
+      membership.permissions = held(membership.permissions);
+      for (const facility of membership.facilities) facility.permissions = held(facility.permissions);
+    }
+  };
+
+  test.each<[string, string, Record<string, unknown>, (() => void)?]>([
     ["a mechanic busy on another job", emails.marcus, { assignedMechanicId: "emp-1002" }],
     ["another mechanic than the caller's own", emails.dana, {}],
     [
@@ -683,7 +775,9 @@ describe("a new line's start flag", () => {
       emails.marcus,
       { assignedMechanicId: undefined, assignedMechanicFacilityId: undefined },
     ],
-  ])("refuses to clock on %s and keeps no line", async (_case, email, values) => {
+    ["a mechanic whose user may not use the time clock", emails.priya, {}, priyaWithoutTheTimeClock],
+  ])("refuses to clock on %s and keeps no line", async (_case, email, values, prepare) => {
+    prepare?.();
     const lines = () =>
       ctx.server.store.data.workOrders.lines.filter((l) => l.workOrderId === "wo-10491").length;
     const before = lines();
@@ -848,6 +942,20 @@ describe("mechanic assignments and help requests", () => {
     expect([beyond.estimatedHours, beyond.job.mechanics.map((m) => m.scheduledHours)]).toEqual([6, [2, 4]]);
   });
 
+  test("take the primary role off an assignment, leaving the others as they were", async () => {
+    const result = await run(
+      ctx.server,
+      "updateWorkOrderLineMechanicCommand",
+      { ...main, workOrderLineMechanicId: "wolm-10477-1-1002", isPrimary: false },
+      await tokenOf(emails.marcus),
+    );
+    const line = rootOf<ChangedLine>(result, "updateWorkOrderLineMechanic");
+    expect(line.job.mechanics.map((m) => [m.id, m.scheduledHours, m.isPrimary])).toEqual([
+      ["wolm-10477-1-1002", 2, false],
+      ["wolm-10477-1-1003", 1, false],
+    ]);
+  });
+
   test.each([
     ["that does not exist", { workOrderLineMechanicId: "wolm-nope" }, "API.NOT_FOUND"],
     ["of another tenant", { workOrderLineMechanicId: "wolm-h-5001-1-3001" }, "API.NOT_FOUND"],
@@ -941,6 +1049,26 @@ describe("mechanic assignments and help requests", () => {
     });
   });
 
+  test("refuse a help request from a mechanic who is not on the line, and add nobody to it", async () => {
+    // Nobody is on line 1 of work order 10491 yet.
+    const asked = await run(
+      ctx.server,
+      "requestHelpFromMechanicCommand",
+      {
+        ...main,
+        workOrderLineId: "wol-10491-1",
+        mechanicId: "emp-1002",
+        scheduledHours: 0.5,
+        requestorId: "emp-1003",
+      },
+      await tokenOf(emails.priya),
+    );
+    expect(codes(asked)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    expect(ctx.server.store.data.workOrders.lines.find((l) => l.id === "wol-10491-1")?.assignments).toEqual(
+      [],
+    );
+  });
+
   test.each([
     ["sent as null", { paperlessShopPriority: null }],
     ["left out", {}],
@@ -1015,6 +1143,10 @@ describe("lookups", () => {
   test.each([
     ["customers", "getCustomersCommand", "getCustomers", "customers", "wat", ["WATER"]],
     ["departments", "getDepartmentsCommand", "getDepartments", "departments", "refuse", ["200"]],
+    ["customers by abbreviation", "getCustomersCommand", "getCustomers", "customers", "pd", ["PD"]],
+    ["customers by number", "getCustomersCommand", "getCustomers", "customers", "400", ["RSD"]],
+    ["departments by name", "getDepartmentsCommand", "getDepartments", "departments", "works", ["300"]],
+    ["departments by number", "getDepartmentsCommand", "getDepartments", "departments", "41", ["410"]],
   ] as const)("search the tenant's %s", async (_case, name, root, list, term, expected) => {
     const fields =
       name === "getCustomersCommand" ? ["name", "number", "abbreviation"] : ["name", "number", "description"];

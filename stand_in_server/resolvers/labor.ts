@@ -388,11 +388,11 @@ function joinLine(store: Store, clock: Clocking, line: LineRecord, job: DirectLa
 // ---- Clocking a mechanic on a new line at once
 
 /**
- * Checks, before a new line is kept, that `employee` can be clocked on it at once: the caller's
- * own active employee, holding the time clock right at the employee's facility, clocked out or
- * idle or at lunch. Gives the step that clocks the mechanic on the line's job, opening a shift
- * first when the mechanic is clocked out. Every refusal is "API.CLOCKON_FAILED", and nothing has
- * been kept when it comes.
+ * Checks, before a new line is kept, that `employee` (the line's mechanic, already found active)
+ * can be clocked on it at once: the caller's own employee, holding the time clock right at the
+ * employee's facility, clocked out or idle or at lunch. Gives the step that clocks the mechanic
+ * on the line's job, opening a shift first when the mechanic is clocked out. Every refusal is
+ * "API.CLOCKON_FAILED", and nothing has been kept when it comes.
  */
 export function prepareAutoClockIn(
   context: ResolverContext,
@@ -410,7 +410,6 @@ export function prepareAutoClockIn(
   if (!holdsPermission(access.membership, employee.facilityId, timeClockPermission)) {
     refuse(`The user lacks the permission ${timeClockPermission}`);
   }
-  if (!employee.isActive) refuse("The employee is not active");
   const labor = context.store.data.labor;
   const open = openShiftOf(labor, employee.id);
   if (open && open.status !== "idle" && open.status !== "lunch") {
@@ -703,8 +702,7 @@ export const laborResolvers: Record<string, RootResolver> = {
       const markup = views.labor.laborMarkup[args.tenantId] ?? 0;
       const rate = clock.employee.defaultWageRatePerHour;
       // A work order for preventive maintenance asks about the PM it serves; its reason code says so.
-      const tenant = context.store.data.tenants.find((t) => t.id === args.tenantId);
-      const reason = tenant ? codeOf(tenant, "reasonCodes", workOrder.reasonCodeId) : null;
+      const reason = codeOf(views.tenant, "reasonCodes", workOrder.reasonCodeId);
       const preventive = reason?.description === "Preventive Maintenance";
       return {
         promptForCondition: true,
