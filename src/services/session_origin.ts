@@ -28,7 +28,8 @@ export class OriginBoundHttpClient implements HttpClient {
   ) {}
 
   send(request: HttpRequest): Promise<HttpResponse> {
-    if (this.origin === null || request.url.origin !== this.origin) {
+    // A request's origin is always a text, so a session signed in at no server sends nowhere.
+    if (request.url.origin !== this.origin) {
       const where = this.origin === null ? "no server" : this.origin;
       return Promise.reject(
         new ClientException(

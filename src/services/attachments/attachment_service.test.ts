@@ -6,6 +6,7 @@ import {
   PendingAttachmentStatus,
 } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
+import { UserStateNotLoadedError } from "../../bloc/user/user_state";
 import { data, FakeLoadedUser, OperationServer } from "../../bloc/user/user_test_support";
 import { vehicleJson } from "../../bloc/vehicle/vehicle_test_support";
 import { lineJson } from "../../bloc/work_orders/line/work_order_line_test_support";
@@ -115,6 +116,33 @@ describe("the upload service", () => {
       TypeError,
     );
   });
+});
+
+test("a signed-in session whose user is not loaded yet uploads and reads nothing", async () => {
+  const server = new OperationServer();
+  const session = new AuthenticationAuthenticated("tok", () => server, "https://api.vruk.test/graphql");
+  const service = new AttachmentService(new Holder(session), new Holder("loading"), {
+    send: () => Promise.reject(new Error("sent")),
+  });
+  await expect(
+    service.upload("1", "s", file, AttachmentType.part, undefined, () => {}),
+  ).rejects.toBeInstanceOf(UserStateNotLoadedError);
+  await expect(service.attachmentsOf("wo-1", "shop-1", AttachmentType.workOrder)).rejects.toBeInstanceOf(
+    UserStateNotLoadedError,
+  );
+  expect(server.callsOf("getWorkOrderCommand")).toEqual([]);
+});
+
+test("an upload whose size the transport does not know reports no progress made", async () => {
+  const progress: number[] = [];
+  const service = serviceOver({
+    send: async (request) => {
+      request.onProgress(50, 0);
+      return { status: 201, text: '{"id":"att-9"}' };
+    },
+  });
+  await service.upload("1", "s", file, AttachmentType.part, undefined, (fraction) => progress.push(fraction));
+  expect(progress).toEqual([0]);
 });
 
 test.each([

@@ -18,6 +18,8 @@ describe("the token payload", () => {
     ["needs one '='", base64Url('{"ab":1}'), { ab: 1 }],
     ["needs two '='", base64Url('{"abc":1}'), { abc: 1 }],
     ["carries its padding", "eyJhYmMiOjF9", { abc: 1 }],
+    ["carries the one '=' it needs", btoa('{"ab":1}'), { ab: 1 }],
+    ["carries the two '=' it needs", btoa('{"a":1}'), { a: 1 }],
   ])("decodes when it %s", (_case, payload, expected) => {
     expect(decodeTokenPayload(`h.${payload}.s`)).toEqual(expected);
   });

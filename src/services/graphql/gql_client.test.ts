@@ -7,7 +7,7 @@ import { type LoopbackServer, startLoopbackServer } from "../http/loopback_serve
 import { jsonResponse, ScriptedHttpClient, textResponse } from "../http/test_http_client";
 import { MetricGraphQLClient } from "../metric_graphql_client";
 import { GQLException } from "./exceptions";
-import { GQLClient } from "./gql_client";
+import { GQLClient, isConnectionFailure } from "./gql_client";
 
 const URL_TEXT = "https://api.example.test/graphql";
 const DOCUMENT = "query getMe {\n  me {\n    id\n  }\n}";
@@ -194,6 +194,29 @@ describe("the reply", () => {
     expect(exception.query).toBe(DOCUMENT);
     expect(exception.variables).toEqual(args);
     expect(exception.response).toEqual(reply);
+  });
+});
+
+describe("a failed request", () => {
+  // What the transport answers, and whether the failure is one of the connection (the app then
+  // offers to try again) rather than something the server said.
+  test.each<[string, HttpResponse | Error, boolean]>([
+    ["a server error", textResponse(500, "down"), true],
+    ["a gateway error", textResponse(503, "busy"), true],
+    ["a refusal of the request", textResponse(499, "no"), false],
+    ["a bad request", textResponse(400, "no"), false],
+    ["no answer", new ClientException("Connection refused"), true],
+    ["a proxy's HTML page", textResponse(200, "<!doctype html><p>Sign in to the Wi-Fi</p>"), true],
+    ["a reply that is not UTF-8", { status: 200, reasonPhrase: "OK", headers: {}, body: bytes(0xff) }, true],
+    ["a JSON reply that is no object", jsonResponse([1]), false],
+    ["the server's errors", jsonResponse({ errors: [{ message: "No" }] }), false],
+    ["another failure of the transport", new Error("boom"), false],
+  ])("on %s is a connection failure: %s", async (_case, answer, connection) => {
+    const error = await new GQLClient(new ScriptedHttpClient(answer), URL_TEXT)
+      .query(DOCUMENT)
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(Error);
+    expect(isConnectionFailure(error)).toBe(connection);
   });
 });
 

@@ -204,6 +204,37 @@ describe("on a real server", () => {
     expect((error as ClientException).url?.href).toBe(`${gone.baseUrl}/x`);
   });
 
+  test.each<[string, unknown, string]>([
+    [
+      "an error with the connection's reason as its cause",
+      new TypeError("fetch failed", { cause: new Error("connect ECONNREFUSED") }),
+      "fetch failed: connect ECONNREFUSED",
+    ],
+    ["an error without a cause", new TypeError("Failed to fetch"), "Failed to fetch"],
+    ["an error whose cause is no error", new TypeError("fetch failed", { cause: "reset" }), "fetch failed"],
+    ["a value that is no error", "offline", "offline"],
+  ])("a fetch failing with %s is a lost reply saying so", async (_case, failure, message) => {
+    const error = await new FetchHttpClient(() => Promise.reject(failure))
+      .send(request("https://api.example.test/graphql", {}))
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(NoReplyException);
+    expect((error as Error).message).toBe(message);
+    expect((error as Error).cause).toBe(failure);
+  });
+
+  test.each<[string, string | Uint8Array]>([
+    ["GET", ""],
+    ["HEAD", new Uint8Array(0)],
+    ["POST", ""],
+  ])("a %s without a body is sent and answered", async (method, body) => {
+    const response = await new FetchHttpClient().send({
+      ...request(`${server.baseUrl}/x`, {}, body),
+      method,
+    });
+    expect(response.status).toBe(201);
+    expect(server.received.map((received) => [received.method, received.body.length])).toEqual([[method, 0]]);
+  });
+
   test("a reply cut off after its status is a lost reply: the server may have done the work", async () => {
     server.answer((response) => {
       response.writeHead(200, { "content-length": "100" });

@@ -12,6 +12,9 @@ export type PrinterStatusValue = MobilePrintStatus | typeof statusQueryFailed;
 export class MobilePrintBloc {
   private readonly subject = new BehaviorSubject<PrinterStatusValue>(MobilePrintStatus.unknown);
   private running: Subscription | null = null;
+  // A completed subject still reads as not `closed` (that means unsubscribed), so the holder
+  // keeps its own mark.
+  private closed = false;
 
   constructor(private readonly service: PrintService) {}
 
@@ -26,7 +29,7 @@ export class MobilePrintBloc {
 
   /** Starts a new status query, unless one is running; returns at once. */
   updateStatus(): void {
-    if (this.running !== null || this.subject.closed) return;
+    if (this.running !== null || this.closed) return;
     const query = this.service.printerStatus.subscribe({
       next: (status) => this.subject.next(status),
       error: () => {
@@ -42,6 +45,7 @@ export class MobilePrintBloc {
   }
 
   close(): void {
+    this.closed = true;
     this.running?.unsubscribe();
     this.running = null;
     this.subject.complete();

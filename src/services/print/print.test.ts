@@ -194,4 +194,30 @@ describe("the printer status", () => {
     await vi.waitFor(() => expect(bloc.current).toBe(MobilePrintStatus.ready));
     bloc.close();
   });
+
+  it("the screen's holder answers each refresh off Android, where a query ends at once", () => {
+    const { service } = printerOn(false);
+    const bloc = new MobilePrintBloc(service);
+    const seen: unknown[] = [];
+    bloc.printStatus.subscribe((status) => seen.push(status));
+    bloc.updateStatus();
+    bloc.updateStatus();
+    expect(seen).toEqual([
+      MobilePrintStatus.unknown,
+      MobilePrintStatus.osNotSupported,
+      MobilePrintStatus.osNotSupported,
+    ]);
+    bloc.close();
+  });
+
+  it("the screen's holder, once closed, ends its stream and asks the printer nothing more", async () => {
+    const { printer, service } = printerOn();
+    const bloc = new MobilePrintBloc(service);
+    const seen = lastValueFrom(bloc.printStatus.pipe(toArray()));
+    const statusCalls = vi.spyOn(printer, "status");
+    bloc.close();
+    bloc.updateStatus();
+    expect(await seen).toEqual([MobilePrintStatus.unknown]);
+    expect(statusCalls).not.toHaveBeenCalled();
+  });
 });

@@ -15,7 +15,7 @@ export class FilterInput extends defineRecord("FilterInput", {
   ): FilterInput {
     return new FilterInput((b) => {
       b.name = name;
-      if (operator !== undefined) b.operator = operator;
+      b.operator = operator;
       b.values.replace(values);
       if (or !== undefined) b.or.replace(or);
     });

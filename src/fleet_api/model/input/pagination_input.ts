@@ -7,7 +7,7 @@ export class PaginationInput extends defineRecord("PaginationInput", {
 }) {
   static create(limit: number, { offset }: { offset?: number } = {}): PaginationInput {
     return new PaginationInput((b) => {
-      if (offset !== undefined) b.offset = offset;
+      b.offset = offset;
       b.limit = limit;
     });
   }

@@ -12,10 +12,10 @@ export class WorkOrderLineNoteInput extends defineRecord("WorkOrderLineNoteInput
     { cause, complaint, correction }: { cause?: string; complaint?: string; correction?: string } = {},
   ): WorkOrderLineNoteInput {
     return new WorkOrderLineNoteInput((b) => {
-      if (cause !== undefined) b.cause = cause;
-      if (complaint !== undefined) b.complaint = complaint;
-      if (correction !== undefined) b.correction = correction;
-      if (notes !== undefined) b.notes = notes;
+      b.cause = cause;
+      b.complaint = complaint;
+      b.correction = correction;
+      b.notes = notes;
     });
   }
 }

@@ -8,7 +8,7 @@ export class Note extends defineRecord("Note", {
 }) {
   static create(notes?: string): Note {
     return new Note((b) => {
-      if (notes !== undefined) b.notes = notes;
+      b.notes = notes;
       b.type = "Note";
     });
   }

@@ -21,10 +21,10 @@ export class ThreeCNote extends defineRecord("ThreeCNote", {
     notes?: string;
   } = {}): ThreeCNote {
     return new ThreeCNote((b) => {
-      if (notes !== undefined) b.notes = notes;
-      if (cause !== undefined) b.cause = cause;
-      if (complaint !== undefined) b.complaint = complaint;
-      if (correction !== undefined) b.correction = correction;
+      b.notes = notes;
+      b.cause = cause;
+      b.complaint = complaint;
+      b.correction = correction;
       b.type = "ThreeCNote";
     });
   }
