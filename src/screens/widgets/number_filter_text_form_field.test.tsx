@@ -34,6 +34,19 @@ function lastFilter(onChange: ReturnType<typeof mount>["onChange"]) {
   return filter === undefined ? undefined : { value: filter.value, operator: filter.operator };
 }
 
+/** The field, until the function handed to `onHide` takes it away. */
+function Removable({
+  onChange,
+  onHide,
+}: {
+  onChange: (filter: NumberFilter | undefined) => void;
+  onHide: (hide: () => void) => void;
+}) {
+  const [shown, setShown] = useState(true);
+  onHide(() => setShown(false));
+  return shown ? <NumberFilterTextFormField label="Estimated Hours" onChange={onChange} /> : null;
+}
+
 describe("NumberFilterTextFormField", () => {
   it("starts with the real text of its value and the = operator, whatever the value's operator", () => {
     const { field, operatorButton } = mount(new NumberFilter(3, Operators.GREATER_THAN));
@@ -94,12 +107,7 @@ describe("NumberFilterTextFormField", () => {
   it("tells nobody of an operator picked after the field has gone", async () => {
     const onChange = vi.fn<(filter: NumberFilter | undefined) => void>();
     let hide = () => {};
-    function Shown() {
-      const [shown, setShown] = useState(true);
-      hide = () => setShown(false);
-      return shown ? <NumberFilterTextFormField label="Estimated Hours" onChange={onChange} /> : null;
-    }
-    renderInShell(<Shown />);
+    renderInShell(<Removable onChange={onChange} onHide={(h) => (hide = h)} />);
     fireEvent.change(screen.getByRole("textbox", { name: "Estimated Hours" }), { target: { value: "4" } });
     onChange.mockClear();
     await userEvent.click(screen.getByRole("button", { name: "Select Filter Type" }));
