@@ -278,6 +278,24 @@ describe("snackbars", () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ["a top one below the app bar stands under the toolbar's height", { belowAppBar: true }, { top: "64px" }],
+    ["a top one stands at the top edge", {}, { top: "8px" }],
+    [
+      "a bottom one keeps the bar under it clear",
+      { position: "bottom", bottomClearance: 72 },
+      { bottom: "80px" },
+    ],
+    ["a bottom one stands at the bottom edge", { position: "bottom" }, { bottom: "8px" }],
+  ] as const)("%s", (_case, placement, style) => {
+    const { shell } = mount();
+    act(
+      () => void shell.showSnackbar({ message: "Part saved successfully", durationMs: 60_000, ...placement }),
+    );
+    const snackbar = screen.getByRole("alert").closest("[data-snackbar-id]");
+    expect(snackbar).toHaveStyle(style);
+  });
+
   test("one without a tap takes no focus; Escape closes it", async () => {
     const { shell } = mount();
     act(() => void shell.showSnackbar({ message: "Saved", durationMs: 60_000 }));

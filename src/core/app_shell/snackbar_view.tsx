@@ -67,12 +67,15 @@ export function SnackbarView({ queue }: { queue: SnackbarQueue }) {
     if (reason === "escapeKeyDown") queue.close(id);
   };
   const onTap = options.onTap;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (onTap !== undefined && (event.key === "Enter" || event.key === " ")) {
-      event.preventDefault();
-      onTap();
-    }
-  };
+  const onKeyDown =
+    onTap === undefined
+      ? undefined
+      : (event: KeyboardEvent) => {
+          if (event.key === "Enter" || event.key === " ") {
+            event.preventDefault();
+            onTap();
+          }
+        };
 
   return (
     <Snackbar
@@ -95,7 +98,7 @@ export function SnackbarView({ queue }: { queue: SnackbarQueue }) {
         <Alert
           icon={options.icon ?? false}
           onClick={onTap}
-          onKeyDown={onTap === undefined ? undefined : onKeyDown}
+          onKeyDown={onKeyDown}
           tabIndex={onTap === undefined ? undefined : 0}
           sx={{
             width: "100%",

@@ -40,6 +40,26 @@ test("an exit reported for a snackbar still open, or another one, changes nothin
   expect(shownMessage(queue)).toBe("one (closing)");
 });
 
+test("a handle closed again, or hideCurrent with nothing showing, leaves the others as they are", () => {
+  const queue = new SnackbarQueue();
+  queue.hideCurrent();
+  expect(shownMessage(queue)).toBeUndefined();
+
+  const shown = queue.show({ message: "one" });
+  const waiting = queue.show({ message: "two" });
+  queue.show({ message: "three" });
+  const changes = vi.fn();
+  queue.subscribe(changes);
+  waiting.close();
+  waiting.close();
+  shown.close();
+  shown.close();
+  expect(changes).toHaveBeenCalledTimes(1);
+  expect(shownMessage(queue)).toBe("one (closing)");
+  queue.exited(queue.getSnapshot()!.id);
+  expect(shownMessage(queue)).toBe("three");
+});
+
 test("closed settles when the snackbar has gone, and clear settles every one", async () => {
   const queue = new SnackbarQueue();
   const shown = queue.show({ message: "one" });

@@ -111,8 +111,8 @@ function PageSlot({
   }, [isEntering, navigator, route]);
 
   useEffect(() => {
-    const element = container.current;
-    if (element === null) return;
+    // The page's element is always drawn, and set before effects run.
+    const element = container.current!;
     const remember = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) lastFocused.current = event.target;
     };
@@ -126,8 +126,8 @@ function PageSlot({
   // Whether the page was the navigator's first when it was made (the navigator starting).
   const madeFirst = useRef(isFirst);
   useLayoutEffect(() => {
-    const element = container.current;
-    if (!isCurrent || element === null) return;
+    const element = container.current!;
+    if (!isCurrent) return;
     const firstShown = !shownBefore.current;
     shownBefore.current = true;
     if (element.contains(document.activeElement)) return;

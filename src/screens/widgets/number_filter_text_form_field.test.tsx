@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
+import { useState } from "react";
+import { onTestFinished } from "vitest";
 import { NumberFilter } from "../../bloc/form/number_filter";
 import { Operators } from "../../fleet_api/model/enum/operators";
 import {
@@ -30,6 +32,19 @@ async function pick(operatorButton: HTMLElement, symbol: string) {
 function lastFilter(onChange: ReturnType<typeof mount>["onChange"]) {
   const filter = onChange.mock.lastCall?.[0];
   return filter === undefined ? undefined : { value: filter.value, operator: filter.operator };
+}
+
+/** The field, until the function handed to `onHide` takes it away. */
+function Removable({
+  onChange,
+  onHide,
+}: {
+  onChange: (filter: NumberFilter | undefined) => void;
+  onHide: (hide: () => void) => void;
+}) {
+  const [shown, setShown] = useState(true);
+  onHide(() => setShown(false));
+  return shown ? <NumberFilterTextFormField label="Estimated Hours" onChange={onChange} /> : null;
 }
 
 describe("NumberFilterTextFormField", () => {
@@ -69,6 +84,38 @@ describe("NumberFilterTextFormField", () => {
     await waitFor(() => expect(onChange.mock.calls.length).toBe(calls + 1));
     expect(lastFilter(onChange)).toEqual({ value: 4, operator: undefined });
     expect(operatorButton).toHaveTextContent("=");
+  });
+
+  it("without a listener still takes typing and an operator", async () => {
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener("error", onError);
+    onTestFinished(() => window.removeEventListener("error", onError));
+    renderInShell(<NumberFilterTextFormField label="Estimated Hours" />);
+    const field = screen.getByRole("textbox", { name: "Estimated Hours" });
+    await userEvent.type(field, "4");
+    await userEvent.clear(field);
+    await pick(screen.getByRole("button", { name: "Select Filter Type" }), "<");
+    expect(screen.getByRole("button", { name: "Select Filter Type" })).toHaveTextContent("<");
+    expect(field).toHaveValue("");
+    expect(errors).toEqual([]);
+  });
+
+  it("tells nobody of an operator picked after the field has gone", async () => {
+    const onChange = vi.fn<(filter: NumberFilter | undefined) => void>();
+    let hide = () => {};
+    renderInShell(<Removable onChange={onChange} onHide={(h) => (hide = h)} />);
+    fireEvent.change(screen.getByRole("textbox", { name: "Estimated Hours" }), { target: { value: "4" } });
+    onChange.mockClear();
+    await userEvent.click(screen.getByRole("button", { name: "Select Filter Type" }));
+    const dialog = await screen.findByRole("dialog", { name: "Select Filter Type" });
+    act(() => hide());
+    await userEvent.click(within(dialog).getByRole("button", { name: "≠" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it("offers the operators in their order, with dividers between them", async () => {

@@ -1,3 +1,4 @@
+import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
 import { openAddJob, registerAddJob } from "../work_orders/detail/work_order_add_job";
@@ -21,6 +22,19 @@ describe("a page another feature provides", () => {
     unregister();
     expect(() => slot.push(navigator, { id: "3" })).toThrow("no page is registered for ThingScreen");
     expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a page registered after it, when an earlier registration is taken away", () => {
+    const slot = new PageSlot<{ id: string }>("ThingScreen");
+    const unregisterFirst = slot.register(({ id }) => <p>first {id}</p>);
+    const unregisterSecond = slot.register(({ id }) => <p>second {id}</p>);
+
+    unregisterFirst();
+    expect(slot.isRegistered).toBe(true);
+    expect(render(slot.build({ id: "7" })).container).toHaveTextContent("second 7");
+
+    unregisterSecond();
+    expect(slot.isRegistered).toBe(false);
   });
 
   it("the work order detail's add job runs the registered workflow, and throws without one", () => {

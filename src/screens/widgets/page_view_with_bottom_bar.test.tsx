@@ -170,6 +170,18 @@ describe("PageViewWithBottomBar", () => {
     expect(screen.getByText("Failed to delete attachment")).toBeInTheDocument();
   });
 
+  it("keeps the owner's message through a tap elsewhere and takes it away after 4 seconds", async () => {
+    const ref = createRef<PageViewWithBottomBarState>();
+    renderOnPage(view({ ref }));
+    act(() => ref.current!.showSnackbar("Failed to delete attachment"));
+    await wait(100);
+    fireEvent.click(shownPage()!);
+    await wait(3800);
+    expect(screen.getByText("Failed to delete attachment")).toBeInTheDocument();
+    await wait(1200);
+    expect(screen.queryByText("Failed to delete attachment")).toBeNull();
+  });
+
   it("runs a callback after the frame has been drawn", async () => {
     const ref = createRef<PageViewWithBottomBarState>();
     const callback = vi.fn();

@@ -14,9 +14,9 @@ export function ScaleDownText({ variant, color, children }: ScaleDownTextProps):
   const [scale, setScale] = useState(1);
 
   useLayoutEffect(() => {
-    const box = outer.current;
-    const text = inner.current;
-    if (box === null || text === null) return;
+    // Both elements are always drawn, and set before layout effects run.
+    const box = outer.current!;
+    const text = inner.current!;
     const measure = () => {
       const natural = text.scrollWidth;
       const available = box.clientWidth;

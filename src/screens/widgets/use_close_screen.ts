@@ -1,5 +1,6 @@
 // Closes the screen that renders the caller: pops it when it is on top, and otherwise takes
-// exactly that entry out of the stack, so a late close never pops some other screen.
+// exactly that entry out of the stack, so a late close never pops some other screen (the
+// navigator's removeRoute does both, and nothing once the entry has gone).
 import { useCallback } from "react";
 import { useNavigator, useRoute } from "../../core/navigation";
 
@@ -7,8 +8,6 @@ export function useCloseScreen(): () => void {
   const navigator = useNavigator();
   const route = useRoute();
   return useCallback(() => {
-    if (!navigator.entries.includes(route)) return;
-    if (navigator.topRoute === route) navigator.pop();
-    else navigator.removeRoute(route);
+    navigator.removeRoute(route);
   }, [navigator, route]);
 }
