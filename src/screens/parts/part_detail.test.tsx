@@ -97,7 +97,10 @@ it.each([
 describe("a part changed and not saved", () => {
   it("offers RESET and SAVE only once something changed; RESET puts back the part's own values", async () => {
     const server = new OperationServer();
-    await showPart(server);
+    await showPart(
+      server,
+      serializers.deserialize(Part, partJson({ partDescription: "Brake pads" }) as JsonMap),
+    );
     const reset = screen.getByRole("button", { name: "RESET" });
     const save = screen.getByRole("button", { name: "SAVE" });
     expect(reset).toBeDisabled();
@@ -111,7 +114,7 @@ describe("a part changed and not saved", () => {
     expect(reset).toBeEnabled();
     expect(save).toBeEnabled();
     await userEvent.click(reset);
-    expect(description).toHaveValue(partJson().partDescription ?? "");
+    expect(description).toHaveValue("Brake pads");
     expect(areaA).toHaveValue("4.0");
     expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("+ 0.0");
     expect(reset).toBeDisabled();
