@@ -194,6 +194,18 @@ describe("EndJobScreen", () => {
     });
   });
 
+  test("the condition is asked for but not required: unmarked, the end goes with the vehicle's own", async () => {
+    const { paperless } = open(
+      runningJob(false, true, false, false, { promptForCondition: true }),
+      EndJobType.complete,
+    );
+    expect(await screen.findByRole("combobox", { name: "Condition" })).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    expect(paperless.sent).toHaveLength(1);
+    // The running job's vehicle is in condition 3.
+    expect((paperless.sent[0] as EndDirectJobComplete).condition).toBe(3);
+  });
+
   test("opened with no running direct job, says the job cannot be ended and offers no end", async () => {
     const { paperless } = open(
       runningJob(false),
