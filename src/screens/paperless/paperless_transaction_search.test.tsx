@@ -95,7 +95,7 @@ it("keeps its facility when one of the same tenant is chosen, and lists at anoth
     () => <PaperlessTransactionSearch line={line({ status: "open" })} />,
     twoTenants,
   );
-  const asked = () => server.callsOf(LIST).map((call) => `${call.tenantId}/${call.facilityId}`);
+  const asked = () => server.callsOf(LIST).map((call) => `${call?.tenantId}/${call?.facilityId}`);
   await waitFor(() => expect(asked().at(-1)).toBe("t-1/f1"));
   machines.userBloc.add(new SelectFacilityAndTenant(f2));
   await waitFor(() => expect(machines.userBloc.state).toMatchObject({ selectedFacility: f2 }));
