@@ -270,6 +270,28 @@ test("where the tenant asks for the meter, the form follows the meter step", asy
   }
 });
 
+test("a meter step that fails still leads to the form", async () => {
+  const state = runningJob(false, true, true);
+  const vehicle = (state.workContext.shift.shiftEvents?.[0] as DirectLaborEvent).vehicle as MiniVehicle;
+  let fail: () => void = () => {};
+  const unregister = registerEndJobMeterStep(
+    () =>
+      new Promise<void>((_, reject) => {
+        fail = () => reject(new Error("the meter could not be saved"));
+      }),
+  );
+  try {
+    const { paperless } = open(state, EndJobType.complete, vehicle);
+    await act(async () => {});
+    expect(screen.queryByTestId("end_job_button")).toBeNull();
+    await act(async () => fail());
+    await userEvent.click(await screen.findByTestId("end_job_button"));
+    expect(paperless.sent[0]).toBeInstanceOf(EndDirectJobComplete);
+  } finally {
+    unregister();
+  }
+});
+
 test("where the tenant does not ask for the meter, the meter step never runs and the form shows at once", async () => {
   const state = runningJob(false, true, false);
   const events = state.workContext.shift.shiftEvents ?? [];
