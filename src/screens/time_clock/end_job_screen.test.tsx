@@ -272,7 +272,8 @@ test("where the tenant asks for the meter, the form follows the meter step", asy
 
 test("a meter step that fails still leads to the form", async () => {
   const state = runningJob(false, true, true);
-  const vehicle = (state.workContext.shift.shiftEvents?.[0] as DirectLaborEvent).vehicle as MiniVehicle;
+  const events = state.workContext.shift.shiftEvents ?? [];
+  const vehicle = (events[0] as DirectLaborEvent).vehicle as MiniVehicle;
   let fail: () => void = () => {};
   const unregister = registerEndJobMeterStep(
     () =>
