@@ -20,6 +20,8 @@ import { IdleWorkContext, LunchWorkContext } from "../../bloc/time_clock/work_co
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
+import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
+import { UpdateWorkOrderLine } from "../../bloc/work_orders/line/work_order_line_event";
 import { GET_LINE, lineJson, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
@@ -595,6 +597,38 @@ describe("the job page", () => {
     if (withVehicle) expect(await screen.findByText("the vehicle's history")).toBeInTheDocument();
     else expect(shell.navigator.currentRouteName).toBe("ViewWorkOrderLineScreen");
     expect(opened).toEqual(expected);
+  });
+
+  it("shows the job loading while another of its pages saves the line, then the line saved", async () => {
+    // The inspection page works on the job's line machine, as the job's other pages do.
+    let lineBloc: WorkOrderLineBloc | undefined;
+    onTestFinished(
+      jobActionPages.inspection.register(({ lineBloc: given }) => {
+        lineBloc = given;
+        return <p>the inspection</p>;
+      }),
+    );
+    const { server, shell } = await openJob({
+      permissions: ["workOrders:manage"],
+      inspection: inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }], { id: "i1" }),
+    });
+    await userEvent.click(await page().findByTestId("perform-inspection-button", {}, { timeout: 5000 }));
+    expect(await screen.findByText("the inspection")).toBeInTheDocument();
+    act(() => shell.navigator.pop());
+    const share = { name: "Allow Mechanics To Request Help" };
+    expect(await page().findByRole("checkbox", share)).not.toBeChecked();
+    const release = server.hold("updateWorkOrderLine");
+    act(() =>
+      lineBloc?.add(
+        new UpdateWorkOrderLine("f1", "line1", {
+          isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
+        }),
+      ),
+    );
+    await waitFor(() => expect(page().queryByTestId("job-details")).toBeNull());
+    expect(page().getByRole("progressbar")).toBeInTheDocument();
+    release();
+    expect(await page().findByRole("checkbox", share)).toBeChecked();
   });
 
   it("opens the line's mechanic assignments from Technicians", async () => {

@@ -2,7 +2,8 @@
 // transactions of the selected posting types.
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { data, OperationServer } from "../../bloc/user/user_test_support";
+import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
+import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../bloc/user/user_test_support";
 import { lineJson } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { workOrderTransactionJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
@@ -79,6 +80,28 @@ it("opens its posting types under their header; a type switched off is no longer
   await waitFor(() => expect(types()).not.toContain('"labor"'));
   expect(types()).toContain('"warrantyLabor"');
   expect(types()).toContain('"workOrderLineId"');
+});
+
+it("keeps its facility when one of the same tenant is chosen, and lists at another tenant's once that is chosen", async () => {
+  const f2 = facilityOf("t-1", "f2");
+  const g1 = facilityOf("t-2", "g1");
+  const twoTenants = userOf("u-1", [
+    tenantOf("t-1", [facilityOf("t-1", "f1", { primary: true }), f2]),
+    tenantOf("t-2", [g1]),
+  ]);
+  const server = new OperationServer();
+  const { machines } = await renderPosting(
+    server,
+    () => <PaperlessTransactionSearch line={line({ status: "open" })} />,
+    twoTenants,
+  );
+  const asked = () => server.callsOf(LIST).map((call) => `${call?.tenantId}/${call?.facilityId}`);
+  await waitFor(() => expect(asked().at(-1)).toBe("t-1/f1"));
+  machines.userBloc.add(new SelectFacilityAndTenant(f2));
+  await waitFor(() => expect(machines.userBloc.state).toMatchObject({ selectedFacility: f2 }));
+  machines.userBloc.add(new SelectFacilityAndTenant(g1));
+  await waitFor(() => expect(asked().at(-1)).toBe("t-2/g1"));
+  expect(asked()).not.toContain("t-1/f2");
 });
 
 describe("the add button", () => {

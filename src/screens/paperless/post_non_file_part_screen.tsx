@@ -108,8 +108,9 @@ export function PostNonFilePartScreen({
             label={strings.partDescription}
             value={description}
             helperText={`${description.length}/${partDescriptionMaxLength}`}
+            // The field's own limit keeps the text to its length, typed or pasted.
             onChange={(event) => {
-              const text = event.target.value.slice(0, partDescriptionMaxLength);
+              const text = event.target.value;
               setDescription(text);
               setModel((now) => now.withDescription(text));
             }}

@@ -75,6 +75,21 @@ describe("the non-inventory part form", () => {
     expect(await screen.findByTestId("part-quantity-field")).toHaveValue("1.5");
   });
 
+  it("keeps a description to its first 40 characters and counts them beneath it, and posts those", async () => {
+    const server = await renderForm(new OperationServer().on(NON_FILE, refusal("API.NOT_EXPECTED")));
+    const description = screen.getByTestId("part-description-field");
+    expect(screen.getByText("0/40")).toBeInTheDocument();
+    const fortyOne = "Shim stock, stainless, 0.5 mm, pack of 10";
+    await userEvent.type(description, fortyOne);
+    expect(description).toHaveValue(fortyOne.slice(0, 40));
+    expect(screen.getByText("40/40")).toBeInTheDocument();
+    await userEvent.type(screen.getByTestId("part-quantity-field"), "1");
+    await userEvent.type(screen.getByTestId("part-cost-field"), "2");
+    await userEvent.click(screen.getByTestId("post-non-file-part-submit"));
+    await waitFor(() => expect(server.callsOf(NON_FILE)).toHaveLength(1));
+    expect(server.callsOf(NON_FILE)[0]).toMatchObject({ partDescription: fortyOne.slice(0, 40) });
+  });
+
   it("reads the French separator", async () => {
     const before = Settings.defaultLocale;
     Settings.defaultLocale = "fr";

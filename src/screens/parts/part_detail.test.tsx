@@ -14,7 +14,7 @@ import { type Dependencies, DependencyContainer } from "../../dependency_contain
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../fleet_api/model/output/part";
 import { serializers } from "../../fleet_api/serializers";
-import { tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
+import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { getDefaultLocale, setDefaultLocale } from "../../l10n/message_framework";
 import { MemoryKeyValueAdapter } from "../../platform/key_value/memory_key_value_adapter";
 import type { JsonMap } from "../../services/graphql/exceptions";
@@ -40,11 +40,12 @@ afterEach(() => {
 async function showPart(
   server: OperationServer,
   part = serializers.deserialize(Part, partJson() as JsonMap),
+  signedInUser = mayUpdate,
 ) {
   const prefs = MobilePrefs.withAdapter(new MemoryKeyValueAdapter({}));
   // The labels page asks whether printing at the device is on: it is not.
   const remoteConfig = { getBool: async () => false };
-  const machines = signedInTestMachines(server, mayUpdate);
+  const machines = signedInTestMachines(server, signedInUser);
   await machines.signedIn;
   // The machines above the shell: the pages the part page opens read them too.
   const { shell } = renderInShell(
@@ -91,6 +92,74 @@ it.each([
   expect(areaA).toHaveValue(typed);
   expect(change()).toBe(shown.area);
   expect(totals()).toEqual([shown.inventory, shown.change]);
+});
+
+describe("a part changed and not saved", () => {
+  it("offers RESET and SAVE only once something changed; RESET puts back the part's own values", async () => {
+    const server = new OperationServer();
+    await showPart(
+      server,
+      serializers.deserialize(Part, partJson({ partDescription: "Brake pads" }) as JsonMap),
+    );
+    const reset = screen.getByRole("button", { name: "RESET" });
+    const save = screen.getByRole("button", { name: "SAVE" });
+    expect(reset).toBeDisabled();
+    expect(save).toBeDisabled();
+    const description = screen.getByTestId("part-description-field");
+    const areaA = screen.getByTestId("stocking-area-A");
+    await userEvent.clear(description);
+    await userEvent.type(description, "Pads");
+    await userEvent.click(areaA);
+    await userEvent.type(areaA, "7");
+    expect(reset).toBeEnabled();
+    expect(save).toBeEnabled();
+    await userEvent.click(reset);
+    expect(description).toHaveValue("Brake pads");
+    expect(areaA).toHaveValue("4.0");
+    expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("+ 0.0");
+    expect(reset).toBeDisabled();
+    expect(save).toBeDisabled();
+    expect(server.calls.filter((call) => call.operation !== "getMe")).toEqual([]);
+  });
+});
+
+describe("a part its user may not change", () => {
+  const viewer = (permissions: string[], isArchive: boolean) =>
+    user([
+      tenant({
+        tenantId: "t-1",
+        facilities: [membership(shop({ id: "f1", isArchive }), ["parts:view", ...permissions])],
+      }),
+    ]);
+
+  it.each([
+    ["without parts:update", viewer([], false)],
+    ["in an archived facility", viewer(["parts:update"], true)],
+  ])("%s shows its description and quantities read-only", async (_case, signedInUser) => {
+    await showPart(new OperationServer(), undefined, signedInUser);
+    expect(screen.getByTestId("part-description-field")).toBeDisabled();
+    expect(screen.getByTestId("stocking-area-A")).toBeDisabled();
+    expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("disabled");
+  });
+
+  it("without parts:update offers only the labels and the purchases among the card's actions", async () => {
+    await showPart(new OperationServer(), undefined, viewer([], false));
+    await userEvent.click(screen.getByTestId("part-card-header"));
+    const actions = screen.getByTestId("part-card-actions");
+    await waitFor(() => expect(actions).toBeVisible());
+    expect(
+      within(actions)
+        .getAllByRole("button")
+        .map((row) => row.textContent),
+    ).toEqual(["Print Labels", "View Purchases"]);
+  });
+
+  it("in an archived facility has a card that folds out no actions", async () => {
+    await showPart(new OperationServer(), undefined, viewer(["parts:update"], true));
+    expect(screen.getByTestId("part-card")).toBeVisible();
+    expect(screen.queryByTestId("part-card-header")).toBeNull();
+    expect(screen.queryByTestId("part-card-actions")).toBeNull();
+  });
 });
 
 const DETAILS = "updatePartDetails";

@@ -4,7 +4,10 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { purchaseOrderReceiptSearchCriteria } from "../../bloc/parts/purchase_order_receipt_search";
 import { testUserFacility } from "../../bloc/test_records";
+import { UserBloc } from "../../bloc/user/user_bloc";
+import { UserStateError, UserStateErrorType } from "../../bloc/user/user_state";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { BlocProvider } from "../../core/bloc";
 import { PartType } from "../../fleet_api/model/enum/part_type";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { read } from "../../fleet_api/model/output/fixtures/record_cases";
@@ -14,7 +17,7 @@ import { PurchaseOrderReceipt } from "../../fleet_api/model/output/purchase_orde
 import { serializers } from "../../fleet_api/serializers";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
-import { renderInShell, renderWithTheme } from "../widgets/widget_test_support";
+import { FakeUserBloc, renderInShell, renderWithTheme } from "../widgets/widget_test_support";
 import { PurchaseOrderReceiptListItem, PurchaseOrderReceiptSearch } from "./purchase_order_receipt_search";
 
 const receipt = (extra: Record<string, unknown>) =>
@@ -119,5 +122,23 @@ describe("the receipts page", () => {
     await openReceipts(reply);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByTestId(/^purchase-order-receipt-/)).toBeNull();
+  });
+
+  it("says the criteria failed to load when the user cannot be read, and asks for no receipts", async () => {
+    const server = new OperationServer();
+    const machines = signedInTestMachines(server);
+    await machines.signedIn;
+    const failedUser = new FakeUserBloc(new UserStateError(UserStateErrorType.failed));
+    renderInShell(
+      <Machines machines={machines}>
+        <BlocProvider bloc={UserBloc} value={failedUser as unknown as UserBloc}>
+          <PurchaseOrderReceiptSearch part={part} />
+        </BlocProvider>
+      </Machines>,
+    );
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    expect(await screen.findByText("Failed to load criteria")).toBeInTheDocument();
+    expect(screen.queryByTestId("part-selector")).toBeNull();
+    expect(server.callsOf(RECEIPTS)).toEqual([]);
   });
 });

@@ -82,3 +82,16 @@ describe("AssociateEmployeeForm", () => {
     }
   });
 });
+
+test.each([
+  [EmployeeAssociationFailure.employeeNotFound, "Employee not found"],
+  [EmployeeAssociationFailure.alreadyAssociated, "This employee has already been associated"],
+  [EmployeeAssociationFailure.other, "There was an error associating this mechanic ID"],
+])("a refused association (%s) says %j", async (failure, said) => {
+  const user = loadedUser({ common: { isEmployeePasswordEnabled: false } });
+  const users = show(user);
+  await act(async () =>
+    users.set(new UserEmployeeAssociationFailed(user.user, user.selectedFacility, null, null, failure)),
+  );
+  await waitFor(() => expect(users.snackBars).toEqual([said]));
+});

@@ -1,11 +1,12 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, onTestFinished, test } from "vitest";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { loadedUser, miniJob } from "../../bloc/time_clock/paperless_test_support";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
+import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { renderInShell } from "../widgets/widget_test_support";
 import { assignedGreen, blockedDeepOrange, DirectJobCard, unassignedOrange } from "./direct_job_card";
 
@@ -56,5 +57,22 @@ describe("DirectJobCard", () => {
       await userEvent.click(button as HTMLElement);
       expect(presses).toEqual(["pressed"]);
     }
+  });
+
+  test("a tap on the job opens its line's job page, no help asked for", async () => {
+    const opened: string[] = [];
+    onTestFinished(
+      viewWorkOrderLinePage.register(({ line, isHelpRequested }) => {
+        opened.push(`${line.id} ${isHelpRequested}`);
+        return <p>the job page</p>;
+      }),
+    );
+    const job = miniJob("j-1").rebuild((b) => {
+      b.jobDescription = "Replace brake pads";
+    });
+    show(job);
+    await userEvent.click(screen.getByRole("button", { name: /^Replace brake pads.*WO:/ }));
+    expect(await screen.findByText("the job page")).toBeInTheDocument();
+    expect(opened).toEqual([`${job.workOrderLine.id} false`]);
   });
 });

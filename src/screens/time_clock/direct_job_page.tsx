@@ -76,7 +76,8 @@ function DirectJobScaffold({ bloc, event, onRefresh, onShopActivity }: DirectJob
             <ScaffoldWithMenu
               menuTitle="Menu"
               menuButtonKey="job_menu_key"
-              menuVisibilityTest={() => state.workOrderLine !== undefined && !InFlight.is(state)}
+              // The running job's line is there from the start and every state keeps it.
+              menuVisibilityTest={() => !InFlight.is(state)}
               menuEntriesBuilder={(closeMenu) => [
                 <CurrentJobMenuEntries key="entries" event={event} closeMenu={closeMenu} />,
               ]}

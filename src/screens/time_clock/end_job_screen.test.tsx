@@ -194,6 +194,18 @@ describe("EndJobScreen", () => {
     });
   });
 
+  test("the condition is asked for but not required: unmarked, the end goes with the vehicle's own", async () => {
+    const { paperless } = open(
+      runningJob(false, true, false, false, { promptForCondition: true }),
+      EndJobType.complete,
+    );
+    expect(await screen.findByRole("combobox", { name: "Condition" })).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    expect(paperless.sent).toHaveLength(1);
+    // The running job's vehicle is in condition 3.
+    expect((paperless.sent[0] as EndDirectJobComplete).condition).toBe(3);
+  });
+
   test("opened with no running direct job, says the job cannot be ended and offers no end", async () => {
     const { paperless } = open(
       runningJob(false),
@@ -253,6 +265,29 @@ test("where the tenant asks for the meter, the form follows the meter step", asy
     expect(screen.queryByTestId("end_job_button")).toBeNull();
     await act(async () => finish());
     expect(await screen.findByTestId("end_job_button")).toBeTruthy();
+  } finally {
+    unregister();
+  }
+});
+
+test("a meter step that fails still leads to the form", async () => {
+  const state = runningJob(false, true, true);
+  const events = state.workContext.shift.shiftEvents ?? [];
+  const vehicle = (events[0] as DirectLaborEvent).vehicle as MiniVehicle;
+  let fail: () => void = () => {};
+  const unregister = registerEndJobMeterStep(
+    () =>
+      new Promise<void>((_, reject) => {
+        fail = () => reject(new Error("the meter could not be saved"));
+      }),
+  );
+  try {
+    const { paperless } = open(state, EndJobType.complete, vehicle);
+    await act(async () => {});
+    expect(screen.queryByTestId("end_job_button")).toBeNull();
+    await act(async () => fail());
+    await userEvent.click(await screen.findByTestId("end_job_button"));
+    expect(paperless.sent[0]).toBeInstanceOf(EndDirectJobComplete);
   } finally {
     unregister();
   }

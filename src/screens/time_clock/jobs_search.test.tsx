@@ -72,6 +72,19 @@ describe("the job selection page", () => {
     expect((picked as IndirectJobSelectedResult).code).toBe(training);
   });
 
+  it("names each indirect code by its description, or No Description without one", async () => {
+    const untitled = new IndirectCode((b) => {
+      b.id = "ic-3";
+      b.description = "";
+      b.priority = 3;
+    });
+    open(jobSelectionMachines({ pool: true, codes: [training, untitled] }));
+    await choosePool("indirect-key");
+    expect(await page().findByTestId("ic-2-primary-action-button")).toHaveAccessibleName("Safety training");
+    expect(page().getByTestId("ic-3-primary-action-button")).toHaveAccessibleName("No Description");
+    expect(page().getByText("No Description")).toBeVisible();
+  });
+
   it("says when the indirect codes failed to load, and its Retry loads them again", async () => {
     const setUp = jobSelectionMachines({ codeReplies: [new Error("offline"), [training]] });
     open(setUp);

@@ -519,6 +519,17 @@ describe("PaperlessHome", () => {
     expect((paperless.sent[0] as EndIndirectJob).jobId).toBe("new");
   });
 
+  test.each([
+    ["its description", "Safety training", "Safety training"],
+    ["No Description without one", "", "No Description"],
+  ])("indirect: the running job's card is titled by %s", (_case, jobDescription, title) => {
+    const running = { ...indirectJob("new"), jobDescription };
+    const shift = shiftOf("s-1", "indirect", [running], { startTime: shiftStart });
+    show(new PaperlessStateClockedIn(stamp, new IndirectWorkContext(shift)));
+    expect(screen.getByText(title)).toBeVisible();
+    expect(screen.getByTestId("new-primary-action-button")).toHaveAccessibleName(title);
+  });
+
   test("in flight: a spinner; a lunch failure keeps the page under a snack bar", async () => {
     const { paperless } = show(new PaperlessStateClockInInFlight(stamp));
     expect(screen.getByRole("progressbar")).toBeTruthy();
