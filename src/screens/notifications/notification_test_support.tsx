@@ -12,6 +12,7 @@ import type { User } from "../../fleet_api/model/output/user";
 import { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
 import { serializers } from "../../fleet_api/serializers";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
+import type { MobilePrefs } from "../../storage/mobile_prefs";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderWithTheme } from "../widgets/widget_test_support";
 
@@ -30,6 +31,8 @@ export function notificationsPage(rows: readonly UserAppNotification[]) {
 export interface NotificationPagesOptions {
   /** The remote flag of the notification settings; on unless given. */
   settingsEnabled?: boolean | Promise<boolean>;
+  /** The device's preferences, for pages that store something there; none unless given. */
+  prefs?: MobilePrefs;
 }
 
 /** Shows `home` on the first page of a shell under the session's machines; wait for `signedIn`. */
@@ -37,7 +40,7 @@ export function renderSignedIn(
   server: OperationServer,
   user: User,
   home: ReactNode,
-  { settingsEnabled = true }: NotificationPagesOptions = {},
+  { settingsEnabled = true, prefs }: NotificationPagesOptions = {},
 ) {
   const machines = signedInTestMachines(server, user);
   const notifications = new NotificationsSearchBloc(machines.authenticationBloc, machines.userBloc);
@@ -48,6 +51,7 @@ export function renderSignedIn(
   });
   const dependencies = {
     remoteConfig: { getBool: () => Promise.resolve(settingsEnabled) },
+    prefs,
   } as unknown as Dependencies;
   const view = renderWithTheme(
     <DependencyContainer value={dependencies}>
