@@ -288,6 +288,28 @@ describe("the kiosks page", () => {
   });
 });
 
+describe("the kiosks page opens", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+
+  it("a listed kiosk's page from its row, and a new kiosk's page from the add button", async () => {
+    const server = new OperationServer()
+      .on("getKiosksCommand", kiosksReply([{ id: "k-1", name: "Bay kiosk" }]))
+      .on("getKioskCommand", kioskWith([]));
+    renderSignedIn(server, owner(["facility:manage"]), <KioskListScreen />);
+    await userEvent.click(await screen.findByTestId("kiosk-row-k-1", {}, { timeout: 5000 }));
+    expect(await screen.findByRole("heading", { name: "Kiosk" })).toBeVisible();
+    expect(await screen.findByTestId("kiosk-name-field")).toHaveValue("Bay kiosk");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+
+    await userEvent.click(await screen.findByRole("button", { name: "Add Kiosk" }));
+    expect(await screen.findByRole("heading", { name: "Add Kiosk" })).toBeVisible();
+    expect(screen.getByTestId("kiosk-name-field")).toHaveValue("Kiosk");
+    expect(screen.queryByRole("button", { name: "Start Kiosk" })).toBeNull();
+  });
+});
+
 describe("the kiosk pages check the right to manage the facility themselves", () => {
   it.each([
     ["the kiosks page", () => <KioskListScreen />, "Kiosks"],

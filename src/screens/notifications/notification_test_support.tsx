@@ -1,8 +1,9 @@
-// The app-wide machines of a signed-in session on a scripted server, with the notifications list
-// and the loading flag, provided above a real app shell as the application root provides them,
-// for the component tests of the notification pages.
+// The app-wide machines of a signed-in session on a scripted server, with the notifications list,
+// the loading flag and the kiosks' sign-in order, provided above a real app shell as the
+// application root provides them, for the component tests of the notification and kiosk pages.
 import type { ReactNode } from "react";
 import { LoadingIndicatorCubit } from "../../bloc/app/loading_indicator_cubit";
+import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { NotificationsSearchBloc } from "../../bloc/notifications/notifications_search_bloc";
 import { data, type OperationServer } from "../../bloc/user/user_test_support";
 import { AppShell } from "../../core/app_shell";
@@ -45,9 +46,11 @@ export function renderSignedIn(
   const machines = signedInTestMachines(server, user);
   const notifications = new NotificationsSearchBloc(machines.authenticationBloc, machines.userBloc);
   const loading = new LoadingIndicatorCubit(false);
+  const kioskSignInOrder = new KioskSignInOrderBloc();
   onTestFinished(() => {
     notifications.close();
     loading.close();
+    kioskSignInOrder.close();
   });
   const dependencies = {
     remoteConfig: { getBool: () => Promise.resolve(settingsEnabled) },
@@ -60,6 +63,7 @@ export function renderSignedIn(
           providers={[
             provideBloc({ bloc: LoadingIndicatorCubit, value: loading }),
             provideBloc({ bloc: NotificationsSearchBloc, value: notifications }),
+            provideBloc({ bloc: KioskSignInOrderBloc, value: kioskSignInOrder }),
           ]}
         >
           <AppShell home={home} homeName="Home" backButton={null} browserBack={false} />
