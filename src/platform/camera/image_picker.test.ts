@@ -47,6 +47,33 @@ describe("CapacitorImagePicker", () => {
     },
   );
 
+  it("answers a photo with a web address only at that address", async () => {
+    const { picker } = cameraAnswering(async () => ({
+      webPath: "blob:photo-7",
+      format: "jpeg",
+      saved: false,
+    }));
+    expect(await picker.pickImage("gallery")).toMatchObject({ path: "blob:photo-7", name: "photo.jpeg" });
+  });
+
+  it("raises a photo that came without any address, and a photo that cannot be read", async () => {
+    await expect(
+      cameraAnswering(async () => ({ format: "jpeg", saved: false })).picker.pickImage("camera"),
+    ).rejects.toThrow("the camera answered a photo without a path");
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("", { status: 404 }));
+    const file = await cameraAnswering(async () => ({
+      webPath: "blob:gone",
+      format: "jpeg",
+      saved: false,
+    })).picker.pickImage("camera");
+    await expect(file!.read()).rejects.toThrow("reading the photo failed: 404");
+  });
+
+  it("answers nothing for a cancellation the plugin tells as a bare text", async () => {
+    const { picker } = cameraAnswering(() => Promise.reject("User cancelled photos app"));
+    await expect(picker.pickImage("camera")).resolves.toBeUndefined();
+  });
+
   it("raises any other failure", async () => {
     const { picker } = cameraAnswering(() => Promise.reject(new Error("User denied access to camera")));
     await expect(picker.pickImage("camera")).rejects.toThrow("User denied access to camera");

@@ -111,6 +111,7 @@ export class RecordingCrashReportClient implements CrashReportClient {
   }
 
   setUser(user: CrashReportUser | null): void {
-    this.user = user === null ? null : (redactValue(user) as CrashReportUser);
+    // No user stays no user: redaction leaves null as it is.
+    this.user = redactValue(user) as CrashReportUser | null;
   }
 }

@@ -13,6 +13,20 @@ function reply(status: number, body: unknown): Response {
   return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
 }
 
+/** The sign-in error a request to `endpoint` fails with, the service answering by `answer`. */
+async function failureOf(endpoint: string, answer: () => Promise<Response>): Promise<SignInRequestError> {
+  const error: unknown = await requestSession(
+    endpoint,
+    { email: "a", password: "b", clientId: "c" },
+    answer,
+  ).then(
+    () => undefined,
+    (failed: unknown) => failed,
+  );
+  expect(error).toBeInstanceOf(SignInRequestError);
+  return error as SignInRequestError;
+}
+
 describe("requestSession", () => {
   it("posts the e-mail, password and client to the endpoint and answers the tokens", async () => {
     const fetch = vi.fn(async (_input: string, _init: RequestInit) => reply(200, tokens));
@@ -47,26 +61,56 @@ describe("requestSession", () => {
     );
   });
 
-  it.each([
+  it.each<[string, () => Promise<Response>, string, SignInRequestError["failure"]]>([
     [
       "a refusal with its description",
-      async () => reply(401, { error_description: "Wrong email or password." }),
+      async () => reply(401, { error: "invalid_grant", error_description: "Wrong email or password." }),
       "Wrong email or password.",
+      { kind: "refused", status: 401, code: "invalid_grant" },
+    ],
+    [
+      "a refusal without a description",
+      async () => reply(503, { error_description: "" }),
+      "The sign-in service answered 503",
+      { kind: "refused", status: 503 },
+    ],
+    [
+      "a refusal whose body is no JSON",
+      async () => new Response("<html>down</html>", { status: 502 }),
+      "The sign-in service answered 502",
+      { kind: "refused", status: 502 },
     ],
     [
       "a reply without tokens",
       async () => reply(200, { ok: true }),
       "The sign-in service answered without a session",
+      { kind: "noSession" },
     ],
-    ["no connection", () => Promise.reject(new TypeError("fetch failed")), "could not be reached"],
-  ])("fails with a message fit to show for %s", async (_case, answer, message) => {
-    await expect(
-      requestSession(
-        "https://sign-in.example/auth/login",
-        { email: "a", password: "b", clientId: "c" },
-        answer,
-      ),
-    ).rejects.toThrow(message);
+    [
+      "a reply with one token only",
+      async () => reply(200, { accessToken: "a.b.c" }),
+      "The sign-in service answered without a session",
+      { kind: "noSession" },
+    ],
+    [
+      "no connection",
+      () => Promise.reject(new TypeError("fetch failed")),
+      "The sign-in service could not be reached. Check the connection and try again.",
+      { kind: "unreachable" },
+    ],
+  ])("fails with a message fit to show for %s", async (_case, answer, message, failure) => {
+    const error = await failureOf("https://sign-in.example/auth/login", answer);
+    expect([error.message, error.failure]).toEqual([message, failure]);
+  });
+
+  it("sends nothing to an endpoint that is no address, and says so", async () => {
+    const fetch = vi.fn(async () => reply(200, tokens));
+    const error = await failureOf("not an address", fetch);
+    expect([error.message, error.failure]).toEqual([
+      'The sign-in address "not an address" is not an address',
+      { kind: "badAddress", address: "not an address" },
+    ]);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   describe("a service that takes the connection and never gives a whole answer", () => {
@@ -125,6 +169,11 @@ describe("requestSession", () => {
       ),
     ).rejects.toBeInstanceOf(SignInRequestError);
     expect(fetch).not.toHaveBeenCalled();
+    const error = await failureOf("http://sign-in.example/auth/login", fetch);
+    expect([error.message, error.failure]).toEqual([
+      "Refused to send the password to http://sign-in.example: it goes only to an https address or to this device",
+      { kind: "insecure", origin: "http://sign-in.example" },
+    ]);
   });
 });
 

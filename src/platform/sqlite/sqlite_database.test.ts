@@ -68,3 +68,107 @@ test("files are kept apart, and a closed connection refuses work while a new ope
   expect(await again.query("t")).toEqual([{ a: "in a" }]);
   await expect(a.query("t")).rejects.toThrow("is closed");
 });
+
+const parts = {
+  version: 1,
+  onCreate: (d: { execute(sql: string): Promise<void> }) =>
+    d.execute("create table p (id integer primary key, bin text, qty integer default 0)"),
+};
+
+test("a query picks its columns, leaves out repeats when asked, sorts and pages", async () => {
+  const { layer } = databases();
+  const db = await layer.openDatabase("x.db", parts);
+  for (const [bin, qty] of [
+    ["A1", 4],
+    ["B2", 1],
+    ["A1", 7],
+    ["C3", 2],
+  ] as const)
+    await db.insert("p", { bin, qty });
+  expect(await db.query("p", { columns: ["bin"], distinct: true, orderBy: "bin" })).toEqual([
+    { bin: "A1" },
+    { bin: "B2" },
+    { bin: "C3" },
+  ]);
+  expect(await db.query("p", { columns: ["bin"], orderBy: "bin" })).toHaveLength(4);
+  expect(await db.query("p", { columns: ["qty"], orderBy: "qty", limit: 2, offset: 1 })).toEqual([
+    { qty: 2 },
+    { qty: 4 },
+  ]);
+  // An offset alone skips the first rows and keeps all the others.
+  expect(await db.query("p", { columns: ["qty"], orderBy: "qty desc", offset: 2 })).toEqual([
+    { qty: 2 },
+    { qty: 1 },
+  ]);
+  expect(await db.rawQuery("select count(*) as n from p where qty > ?", [3])).toEqual([{ n: 2 }]);
+});
+
+test("an insert answers the new row's id, an empty one takes the defaults, and a delete without a condition empties the table", async () => {
+  const { layer } = databases();
+  const db = await layer.openDatabase("x.db", parts);
+  expect(await db.insert("p", { bin: "A1", qty: 3 })).toBe(1);
+  expect(await db.insert("p", {})).toBe(2);
+  expect(await db.query("p", { where: "id = ?", whereArgs: [2] })).toEqual([{ id: 2, bin: null, qty: 0 }]);
+  expect(await db.delete("p")).toBe(2);
+  expect(await db.query("p")).toEqual([]);
+});
+
+test("an open of the stored version runs no step, a newer one the upgrade, an older one the downgrade", async () => {
+  const { images, layer } = databases();
+  const first = await layer.openDatabase("x.db", parts);
+  await first.insert("p", { bin: "A1", qty: 3 });
+  expect(await layer.openDatabase("x.db", parts)).toBe(first);
+  await first.close();
+
+  const steps: string[] = [];
+  const upgraded = await layer.openDatabase("x.db", {
+    version: 3,
+    onCreate: () => void steps.push("create"),
+    onUpgrade: async (d, from, to) => {
+      steps.push(`upgrade ${from} to ${to}`);
+      await d.execute("alter table p add column note text");
+      expect(await d.query("p", { columns: ["bin"] })).toEqual([{ bin: "A1" }]);
+      expect(await d.rawQuery("select qty from p")).toEqual([{ qty: 3 }]);
+      await d.insert("p", { bin: "B2", note: "moved" });
+      expect(await d.delete("p", "bin = ?", ["A1"])).toBe(1);
+    },
+  });
+  expect(steps).toEqual(["upgrade 1 to 3"]);
+  expect(await upgraded.query("p", { columns: ["bin", "note"] })).toEqual([{ bin: "B2", note: "moved" }]);
+  await upgraded.close();
+
+  await expect(layer.openDatabase("x.db", { version: 2 })).rejects.toThrow(
+    "the database x.db is at schema version 3, newer than version 2 of this app",
+  );
+  const saves = images.saves;
+  const downgraded = await layer.openDatabase("x.db", {
+    version: 2,
+    onUpgrade: () => void steps.push("upgrade"),
+    onDowngrade: (_d, from, to) => void steps.push(`downgrade ${from} to ${to}`),
+  });
+  expect(steps).toEqual(["upgrade 1 to 3", "downgrade 3 to 2"]);
+  expect(await downgraded.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
+  expect(images.saves).toBe(saves + 1);
+});
+
+test.each([0, -1, 1.5])("a version of %s is refused", async (version) => {
+  const { layer } = databases();
+  await expect(layer.openDatabase("x.db", { version })).rejects.toThrow(
+    `a database version must be a whole number from 1, not ${version}`,
+  );
+});
+
+test("a close lets the statements already started finish and store their work", async () => {
+  const { images, layer } = databases();
+  const db = await layer.openDatabase("x.db", parts);
+  const writing = db.insert("p", { bin: "A1" });
+  const failing = db.execute("insert into missing values (1)");
+  const closing = db.close();
+  expect(db.isOpen).toBe(false);
+  await expect(writing).resolves.toBe(1);
+  await expect(failing).rejects.toThrow("no such table");
+  await closing;
+  const reopened = await layer.openDatabase("x.db", parts);
+  expect(await reopened.query("p", { columns: ["bin"] })).toEqual([{ bin: "A1" }]);
+  expect(images.images.has("x.db")).toBe(true);
+});

@@ -1,7 +1,8 @@
 // The dashboards destination as a user meets it in the signed-in app: who may see dashboards
 // (and that nobody else's device asks for them), the list's empty and failed answers, and a
-// dashboard's categories, loading counts, values, failed dashlets and their retry.
-import { screen, waitFor, within } from "@testing-library/react";
+// dashboard's categories, loading counts, values, failed dashlets and their retry; a long
+// dashboard builds its rows only within reach.
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
@@ -282,5 +283,60 @@ describe("a dashboard", () => {
     const table = await screen.findByTestId("tabular-dashlet-detail-list", {}, { timeout: 10_000 });
     expect(table).toHaveTextContent("MAIN SHOP");
     expect(table).toHaveTextContent("Unit 21412 days");
+  });
+});
+
+describe("a long dashboard", () => {
+  /** The rows the page watches, each with what its observer is told when the row moves. */
+  function watchedRows() {
+    const rows: { element: Element; margin: string | undefined; tell: (near: boolean) => void }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(
+          private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
+          private readonly options?: { rootMargin?: string },
+        ) {}
+        observe(element: Element) {
+          rows.push({
+            element,
+            margin: this.options?.rootMargin,
+            tell: (near) => act(() => this.callback([{ isIntersecting: near }])),
+          });
+        }
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    return rows;
+  }
+
+  test("builds and loads a dashlet only once its row comes within reach, and lets it go when it leaves", async () => {
+    const rows = watchedRows();
+    const server = shopOverviewWith([
+      header("d-open", "basic", "Work Orders", "Open Work Orders"),
+      header("d-late", "basic", "Work Orders", "Late Work Orders"),
+    ]).on("getDashletDetail", (variables) =>
+      variables?.dashletId === "d-open"
+        ? basic("d-open", "Open Work Orders", "27", "number")
+        : basic("d-late", "Late Work Orders", "4", "number"),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    await userEvent.click(await screen.findByRole("button", { name: "Shop Overview" }));
+    expect(await screen.findByTestId("subheader")).toHaveTextContent("WORK ORDERS");
+    await waitFor(() => expect(rows).toHaveLength(2));
+    expect(rows.map((row) => row.margin)).toEqual(["400px 0px", "400px 0px"]);
+    expect(screen.queryByTestId(/^detail-/)).toBeNull();
+    expect(server.callsOf("getDashletDetail")).toEqual([]);
+
+    rows[0]?.tell(true);
+    expect(await screen.findByTestId("d-open-value")).toHaveTextContent("27");
+    expect(screen.queryByTestId("detail-d-late")).toBeNull();
+    expect(server.callsOf("getDashletDetail").map((call) => call?.dashletId)).toEqual(["d-open"]);
+
+    rows[0]?.tell(false);
+    await waitFor(() => expect(screen.queryByTestId("detail-d-open")).toBeNull());
   });
 });

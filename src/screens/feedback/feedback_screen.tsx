@@ -85,8 +85,8 @@ export function FeedbackScreen(): ReactNode {
   const hold = useRefusalHold();
   const sendable = model.isValid && !hold.held;
 
+  // Offered only while the form is sendable (the Submit button is disabled otherwise).
   const submit = async () => {
-    if (!sendable) return;
     const phone = model.phone.currentValue ?? "";
     const tags = [model.location.currentValue ?? Locations.OTHER];
     const text = (field: BlocFormStateField<string>) => field.currentValue ?? "";

@@ -212,6 +212,63 @@ describe("the mechanics of a kiosk device", () => {
   });
 });
 
+describe("signing in at a kiosk", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+
+  const withoutPasswords = () =>
+    userWith([
+      tenant({ tenantId: "t-1", facilities: [mainShop([])] }).rebuild((b) => {
+        b.configuration.common.isEmployeePasswordEnabled = false;
+      }),
+    ]);
+
+  it("without shop passwords a tapped mechanic only confirms: CANCEL sends nothing, OK signs in without a password", async () => {
+    const server = new OperationServer()
+      .on("getKioskCommand", kioskWith([employee("e2", 1002, "Marcus Hale")]))
+      .on("getKioskTokenCommand", refusal("API.EMPLOYEE_MUST_BE_ACTIVE"));
+    await renderShell(withoutPasswords(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    const card = await screen.findByTestId("mechanic-card-1002", {}, { timeout: 5000 });
+
+    await userEvent.click(within(card).getByRole("button"));
+    let dialog = await screen.findByRole("dialog");
+    expect(
+      within(dialog).getByRole("heading", { name: "Are you sure you want to login as Marcus Hale?" }),
+    ).toBeVisible();
+    expect(within(dialog).queryByLabelText("Password")).toBeNull();
+    await userEvent.click(within(dialog).getByRole("button", { name: "CANCEL" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(server.callsOf("getKioskTokenCommand")).toEqual([]);
+
+    await userEvent.click(within(card).getByRole("button"));
+    dialog = await screen.findByRole("dialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    expect(await screen.findByText("Employee Not Active")).toBeVisible();
+    expect(server.callsOf("getKioskTokenCommand")).toEqual([
+      expect.objectContaining({ kioskId: "k-1", mechanicId: "e2", mechanicNumber: "1002", password: "" }),
+    ]);
+  });
+
+  it("a typed sign-in sends the typed number and password, for no mechanic in particular", async () => {
+    const server = new OperationServer()
+      .on("getKioskCommand", kioskWith([]))
+      .on("getKioskTokenCommand", refusal("API.NOT_FOUND"));
+    await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    await userEvent.click(await screen.findByRole("button", { name: "Sign In" }, { timeout: 5000 }));
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.type(within(dialog).getByLabelText("Number or Abbreviation*"), "MHA");
+    await userEvent.type(within(dialog).getByLabelText("Password"), "2468");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+
+    expect(await screen.findByText("Emplyoee Not Found")).toBeVisible();
+    expect(server.callsOf("getKioskTokenCommand")).toEqual([
+      expect.objectContaining({ kioskId: "k-1", mechanicNumber: "MHA", password: "2468" }),
+    ]);
+    expect(server.callsOf("getKioskTokenCommand")[0]).not.toHaveProperty("mechanicId", expect.anything());
+  });
+});
+
 describe("the kiosks page", () => {
   it.each([
     ["a failed load says so", refusal("API.FORBIDDEN"), "Failed to Load Kiosks"],
@@ -228,6 +285,28 @@ describe("the kiosks page", () => {
     await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
     expect(await screen.findByText("Bay kiosk")).toBeVisible();
     expect(server.callsOf("getKiosksCommand")).toHaveLength(2);
+  });
+});
+
+describe("the kiosks page opens", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+
+  it("a listed kiosk's page from its row, and a new kiosk's page from the add button", async () => {
+    const server = new OperationServer()
+      .on("getKiosksCommand", kiosksReply([{ id: "k-1", name: "Bay kiosk" }]))
+      .on("getKioskCommand", kioskWith([]));
+    renderSignedIn(server, owner(["facility:manage"]), <KioskListScreen />);
+    await userEvent.click(await screen.findByTestId("kiosk-row-k-1", {}, { timeout: 5000 }));
+    expect(await screen.findByRole("heading", { name: "Kiosk" })).toBeVisible();
+    expect(await screen.findByTestId("kiosk-name-field")).toHaveValue("Bay kiosk");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+
+    await userEvent.click(await screen.findByRole("button", { name: "Add Kiosk" }));
+    expect(await screen.findByRole("heading", { name: "Add Kiosk" })).toBeVisible();
+    expect(screen.getByTestId("kiosk-name-field")).toHaveValue("Kiosk");
+    expect(screen.queryByRole("button", { name: "Start Kiosk" })).toBeNull();
   });
 });
 

@@ -47,6 +47,19 @@ describe("LaunchScreen", () => {
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["a retry alone", "retry", "Retry"],
+    ["a clear alone", "clear", "Clear"],
+  ] as const)("with %s shows only its button, which runs it", async (_case, action, name) => {
+    const run = vi.fn();
+    const props = action === "retry" ? { onRetry: run } : { onClear: run };
+    renderInLaunchShell(<LaunchScreen child={<p>fragment</p>} {...props} />);
+    await userEvent.click(await screen.findByRole("button", { name }));
+    expect(run).toHaveBeenCalledTimes(1);
+    const other = action === "retry" ? "clear" : "retry";
+    expect(screen.queryByTestId(`launch-screen-${other}-button-key`)).toBeNull();
+  });
+
   it("opens the server switch on the seventh tap, however long the pause before it", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => {

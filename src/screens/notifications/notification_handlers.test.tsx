@@ -227,6 +227,34 @@ describe("the push handlers", () => {
     expect(snackbars).toHaveLength(1);
   });
 
+  it.each<[string, { title?: string; body?: string }, { title?: string; message: string }]>([
+    ["a body alone shows untitled", { body: "Mirror replaced" }, { message: "Mirror replaced" }],
+    ["a title alone shows over no text", { title: "Defect Closed" }, { title: "Defect Closed", message: "" }],
+  ])("show a foreground message's banner as it comes: %s", (_case, notification, shown) => {
+    const push = new LocalPushMessaging();
+    const { context, snackbars } = setUp();
+    registerNotificationHandlers(() => push, context);
+    push.deliver({ data: reportPush.data, notification });
+    expect(snackbars).toHaveLength(1);
+    expect(snackbars[0]).toMatchObject(shown);
+    expect(Object.hasOwn(snackbars[0]!, "title")).toBe("title" in shown);
+  });
+
+  it("open the notifications page from a banner tapped once the user is gone, switching no tenant", async () => {
+    const push = new LocalPushMessaging();
+    const { context, navigator, snackbars, userEvents, listEvents } = setUp();
+    const users = { state: context.userBloc.state as unknown, add: context.userBloc.add };
+    registerNotificationHandlers(() => push, { ...context, userBloc: users });
+    push.deliver(reportPush);
+    // Signed out while the banner shows.
+    users.state = undefined;
+    snackbars[0]!.onTap!();
+    await settle();
+    expect(userEvents).toEqual([]);
+    expect(listEvents).toHaveLength(2);
+    expect(navigator.entries.map((route) => route.name)).toEqual(["Home", "Notifications"]);
+  });
+
   it("handle the message that launched the app and one that brought it back, converting what can be", async () => {
     const push = new LocalPushMessaging();
     push.setInitialMessage({ ...jobPush, data: { ...jobPush.data, lineNumber: "three" } });

@@ -131,6 +131,9 @@ describe("the VMRS picker", () => {
       "Brake Shoe013-001-002",
       "Ones001-001-001",
     ]);
+    // The results are ruled between each two.
+    const list = within(topPage()).getByTestId("vmrs-search-results");
+    expect(within(list).getAllByRole("separator", { hidden: true })).toHaveLength(4);
     await user.click(within(topPage()).getAllByRole("button", { name: /PM Service/ })[0] as HTMLElement);
     await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-001-000"));
   });

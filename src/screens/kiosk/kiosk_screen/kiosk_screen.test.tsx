@@ -5,13 +5,16 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { KioskSignInOrderBloc } from "../../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
 import { ReloadPaginatedBloc } from "../../../bloc/paginated_data/paginated_event";
+import type { UserStateLoaded } from "../../../bloc/user/user_state";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { useAppShell } from "../../../core/app_shell";
 import { BlocProvider } from "../../../core/bloc";
 import { pageRoute } from "../../../core/navigation";
 import { MiniKiosk } from "../../../fleet_api/model/output/mini_kiosk";
 import { membership, shop, tenant } from "../../../fleet_api_extensions/user_records_for_tests";
+import { MemoryKeyValueAdapter } from "../../../platform/key_value/memory_key_value_adapter";
 import type { JsonMap } from "../../../services/graphql/exceptions";
+import { MobilePrefs } from "../../../storage/mobile_prefs";
 import { renderSignedIn } from "../../notifications/notification_test_support";
 import { userWith } from "../../shell_test_support";
 import { KioskPage } from "./kiosk_screen";
@@ -64,9 +67,12 @@ async function openKiosk(kiosk: MiniKiosk | undefined, replies: Record<string, J
   const server = new OperationServer();
   for (const [operation, reply] of Object.entries(replies)) server.on(operation, reply);
   const reloads: unknown[] = [];
-  renderSignedIn(server, manager, <Opener kiosk={kiosk} reloads={reloads} />);
+  const stored = new MemoryKeyValueAdapter({});
+  const { machines } = renderSignedIn(server, manager, <Opener kiosk={kiosk} reloads={reloads} />, {
+    prefs: MobilePrefs.withAdapter(stored),
+  });
   await userEvent.click(await screen.findByRole("button", { name: "Open kiosk" }));
-  return { server, reloads };
+  return { server, reloads, stored, machines };
 }
 
 const reloaded = (reloads: unknown[]) =>
@@ -148,6 +154,22 @@ describe("a listed kiosk", () => {
     expect(await screen.findByText("Failed To Delete Kiosk")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Delete Kiosk" })).toBeInTheDocument();
     expect(reloaded(reloads)).toBe(0);
+  });
+
+  it("starts kiosk mode: the page closes, the device keeps the kiosk and becomes it", async () => {
+    const { stored, machines } = await openKiosk(listed, {
+      getKioskCommand: data({ getKiosk: kioskJson("Bay 3") }),
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Start Kiosk" }, { timeout: 5000 }));
+    expect(await screen.findByRole("button", { name: "Open kiosk" })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(Object.fromEntries(stored.values)).toMatchObject({
+        CURRENT_KIOSK_ID: '"k-1"',
+        CURRENT_KIOSK_FACILITY_ID: '"shop-1"',
+        CURRENT_KIOSK_TENANT_ID: '"t-1"',
+      }),
+    );
+    await waitFor(() => expect((machines.userBloc.state as UserStateLoaded).kiosk?.id).toBe("k-1"));
   });
 
   it("that cannot be loaded says so", async () => {

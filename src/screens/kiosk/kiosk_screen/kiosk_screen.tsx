@@ -162,7 +162,8 @@ export function KioskScreen({ kiosk, isNew: startsNew, searchBloc }: KioskPagePr
 
   const start = () => {
     const shown = currentKiosk.current;
-    if (shown === undefined || !canManageFacility(userState)) return;
+    // The page is drawn only for a user who may manage the facility (checked above).
+    if (shown === undefined) return;
     shell.navigator.popToFirst();
     startKiosk(shown, userState, prefs, userBloc).catch((error: unknown) =>
       VRUKLog.warn(`kiosk mode was not started: ${String(error)}`),
