@@ -117,7 +117,7 @@ export function UpdateMeterForm({
   // The save last sent, whose outcome the vehicle machine's states report.
   const sent = useRef<UpdateMetersEvent | undefined>(undefined);
 
-  useImperativeHandle(formRef, () => ({ validate: () => latest.current.form.valid }), []);
+  useImperativeHandle(formRef, () => ({ validate: () => latest.current.form.valid }));
 
   const onVehicleState = (state: VehicleState) => {
     if (state instanceof VehicleStateMeterUpdateSuccess) {
