@@ -15,12 +15,7 @@ import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { convertToMiniVehicle } from "../../fleet_api_extensions/vehicle_extensions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
-import {
-  MeterWorkflow,
-  openMeterStep,
-  pushMeterWorkflowNoStepper,
-  pushUpdateMeterPage,
-} from "./meter_workflow";
+import { MeterWorkflow, openMeterStep, pushMeterWorkflowNoStepper } from "./meter_workflow";
 
 const mayUpdate = userOf("u-1", [
   tenant({
@@ -110,17 +105,6 @@ it("the meter step shows Loading vehicle until the vehicle's record has come, th
   act(() => release());
   expect(await screen.findByTestId("primary_meter_input")).toBeInTheDocument();
   expect(screen.queryByLabelText("Loading vehicle")).toBeNull();
-});
-
-it("the update-meter page saves the reading entered and closes", async () => {
-  const { shell, vehicleBloc } = await setUp();
-  let closed = false;
-  act(() => void pushUpdateMeterPage(shell.navigator, vehicleBloc).then(() => (closed = true)));
-  expect(await screen.findByRole("heading", { name: "Update Vehicle Meters" })).toBeInTheDocument();
-  await saveReading("1200");
-  await waitFor(() => expect(closed).toBe(true));
-  expect(shell.navigator.currentRouteName).toBe("Home");
-  expect(vehicleBloc.state.vehicle?.meters.meter?.reading).toBe(1200);
 });
 
 describe("pushMeterWorkflowNoStepper", () => {
