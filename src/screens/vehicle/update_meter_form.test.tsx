@@ -1,8 +1,10 @@
 // The update-meter form as the user meets it: the meter rules on every keystroke, the save and
 // its failure, and the meter step, which offers the form only to a user who may update meters.
 // The vehicle reads 1000 miles with an upper bound of 1500 and its PTO meter at 50.
+
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { createRef } from "react";
 import {
   data,
   facilityOf,
@@ -28,7 +30,12 @@ import {
 } from "../widgets/number_field_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { getConvertedSteps, MeterFormScope, MeterStep } from "./meter_workflow";
-import { alternateMeterKey, UpdateMeterForm, type UpdateMeterFormProps } from "./update_meter_form";
+import {
+  alternateMeterKey,
+  UpdateMeterForm,
+  type UpdateMeterFormHandle,
+  type UpdateMeterFormProps,
+} from "./update_meter_form";
 
 const mayUpdate = userOf("u-1", [
   tenant({
@@ -258,6 +265,16 @@ describe("UpdateMeterForm, a save whose reply is lost", () => {
     expect(server.callsOf("updateMeterCommand")).toHaveLength(2);
     expect(screen.queryByText(lostRepliesEnglish.lostReplyLanded)).toBeNull();
   });
+});
+
+it("tells the larger form it is placed in whether the readings it shows are valid", async () => {
+  const handle = createRef<UpdateMeterFormHandle>();
+  const { type } = await showForm(undefined, { props: { formRef: handle } });
+  expect(handle.current?.validate()).toBe(true);
+  await type("primary_meter_input", "999");
+  await waitFor(() => expect(handle.current?.validate()).toBe(false));
+  await type("primary_meter_input", "1200");
+  await waitFor(() => expect(handle.current?.validate()).toBe(true));
 });
 
 describe("UpdateMeterForm, SKIP", () => {

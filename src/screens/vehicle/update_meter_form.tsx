@@ -104,8 +104,8 @@ export function UpdateMeterForm({
   // The texts as typed, kept while the busy view stands in for the fields during a save.
   const [texts, setTexts] = useState<ReadonlyMap<string, string>>(() => {
     const initial = new Map<string, string>();
-    const reading = form.meterField.originalValue as number | undefined;
-    initial.set(primaryMeterInputKey, reading === undefined ? "" : meterText(reading));
+    // The meter form machine opens only on a vehicle with a primary reading.
+    initial.set(primaryMeterInputKey, meterText(form.meterField.originalValue as number));
     for (const meter of form.alternateMeters.values()) {
       initial.set(alternateMeterKey(meter.id), meterText(meter.currentValue, alternateFormatter));
     }
@@ -117,7 +117,7 @@ export function UpdateMeterForm({
   // The save last sent, whose outcome the vehicle machine's states report.
   const sent = useRef<UpdateMetersEvent | undefined>(undefined);
 
-  useImperativeHandle(formRef, () => ({ validate: () => latest.current.form.valid }), []);
+  useImperativeHandle(formRef, () => ({ validate: () => latest.current.form.valid }));
 
   const onVehicleState = (state: VehicleState) => {
     if (state instanceof VehicleStateMeterUpdateSuccess) {
@@ -156,16 +156,15 @@ export function UpdateMeterForm({
   }
 
   const meters = vehicle?.meters;
-  const unit = meters?.meter?.unitOfMeasure;
-  const primaryLabel =
-    unit === undefined ? strings.meter : strings.localizedVehicleMeterTypeUnitOfMeasure(unit, 10);
+  // The vehicle has a primary meter, whose unit names the field: the form opened on it.
+  const primaryLabel = strings.localizedVehicleMeterTypeUnitOfMeasure(meters!.meter!.unitOfMeasure, 10);
   const errorText = (label: string, error: unknown) =>
     validationErrorString(label, error as FieldValidationError | undefined, strings);
   const fuelReading = meters?.fuelMeter?.reading;
   const canSubmit = form.dirty && form.valid && !submitting;
 
+  // Only SUBMIT sends, and it is disabled while the form is not valid.
   const submit = () => {
-    if (!form.valid) return;
     setSubmitting(true);
     const event = form.updateMetersEvent;
     sent.current = event;

@@ -103,6 +103,7 @@ describe("the vehicle picker", () => {
   it("lists the selected facility's vehicles by number, and hands the tapped one back to the form", async () => {
     const { server, user, views } = await openPicker(vehicles("T-100", "T-200"));
     expect(await screen.findByRole("heading", { name: "Vehicle Results" })).toBeInTheDocument();
+    expect(await screen.findByText("TOTAL: 2")).toBeInTheDocument();
     expect(server.callsOf(LIST)).toHaveLength(1);
     expect(lastSearch(server)).toEqual({
       filters: { facilityId: ["f-1"] },
