@@ -5,7 +5,7 @@ import { miniWorkOrderLineJson } from "../../../fleet_api/model/output/fixtures/
 import { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
 import { WorkOrderCosts } from "../../../fleet_api/model/output/work_order_costs";
 import { serializers } from "../../../fleet_api/serializers";
-import { costRows, lineCounts, sortedAndFilteredLines } from "./work_order_detail_model";
+import { costRows, lineCounts, sortedAndFilteredLines, sortedLines } from "./work_order_detail_model";
 
 const line = (lineNumber: number, status: string) =>
   serializers.deserialize(MiniWorkOrderLine, {
@@ -36,6 +36,11 @@ test.each([
   ["no chip", { open: false, partial: false, closed: false }, []],
 ])("with %s it lists the lines %j by line number", (_case, shown, numbers) => {
   expect(sortedAndFilteredLines(lines, shown).map((l) => l.lineNumber)).toEqual(numbers);
+});
+
+it("lists no line for a work order read without its lines", () => {
+  expect(sortedAndFilteredLines(undefined, { open: true, partial: true, closed: true })).toEqual([]);
+  expect(sortedLines(undefined)).toEqual([]);
 });
 
 it("sums warranty and outside costs and puts damage after the total", () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, test, vi } from "vitest";
+import { describe, expect, onTestFinished, test, vi } from "vitest";
 import { LoadPaperlessShop } from "../../../bloc/time_clock/paperless_event";
 import {
   ClockInFailureReason,
@@ -26,6 +26,7 @@ import { AppRoute } from "../../../model/app_route";
 import { NoReplyException } from "../../../services/http/http_client";
 import { TopLevelNavigationSelectedAction } from "../../../state/actions";
 import { numberLanguages, saidUnder, speak } from "../../widgets/number_field_test_support";
+import { type WorkOrderSearchArguments, workOrderSearchPage } from "../../widgets/work_order_selector";
 import type { AddJobFormModel } from "./add_job_form_model";
 import { brakes, showAddJobForm } from "./add_job_form_test_support";
 
@@ -107,6 +108,33 @@ describe("the add-job form", () => {
     await user.click(within(form).getByRole("radio", { name: "New Default Work Order" }));
     expect(within(form).queryByTestId("add-job-work-order-selector")).toBeNull();
     for (const id of newOnly) expect(within(form).getByTestId(id)).toBeInTheDocument();
+  });
+
+  test("an existing work order is picked among the vehicle's, and ADD JOB adds the line to it", async () => {
+    const user = userEvent.setup();
+    const asked: WorkOrderSearchArguments[] = [];
+    onTestFinished(
+      workOrderSearchPage.register(({ arguments: args, pick }) => {
+        asked.push(args);
+        return (
+          <button type="button" onClick={() => pick(workOrderOf({ lineCount: 2 }))}>
+            Pick 10042
+          </button>
+        );
+      }),
+    );
+    const { form, server } = await showAddJobForm();
+    server.on("createWorkOrderLineCommand", data({ createWorkOrderLine: lineJson({ id: "l-new" }) }));
+    server.on("getWorkOrderLineCommand", data({ getWorkOrderLine: lineJson({ id: "l-new" }) }));
+    await user.click(within(form).getByRole("radio", { name: "Existing Work Order" }));
+    await user.click(within(within(form).getByTestId("add-job-work-order-selector")).getByRole("button"));
+    await user.click(await screen.findByRole("button", { name: "Pick 10042" }));
+    expect(asked).toMatchObject([
+      { vehicle: { id: "v-1" }, canChangeVehicle: false, hideStatusOptions: true },
+    ]);
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(server.callsOf("createWorkOrderLineCommand")).toHaveLength(1));
+    expect(server.callsOf("createWorkOrderLineCommand")[0]).toMatchObject({ workOrderId: "wo-1" });
   });
 
   test("each choice is told to the opener, the work order type and the boxes too", async () => {

@@ -222,6 +222,27 @@ describe("the add-job screen", () => {
     expect(screen.getByTestId("add-job-form")).toBeInTheDocument();
   });
 
+  it("a vehicle picked first, its reading saved on the meter step, is the new work order's", async () => {
+    const user = userEvent.setup();
+    const { server } = await openAddJob({ vmrsCode: brakes, permissions: ["vehicles:updateMeter"] });
+    server.on(
+      "updateMeterCommand",
+      data({ updateMeter: vehicleJson({ id: "v-7", vehicleNumber: "T-700", reading: 1200 }) }),
+    );
+    await user.click(within(await screen.findByTestId("add-job-vehicle-selector")).getByRole("button"));
+    await user.click(await screen.findByRole("button", { name: "Pick T-700" }));
+    const primary = await screen.findByTestId("primary_meter_input", {}, { timeout: 5000 });
+    await user.clear(primary);
+    await user.type(primary, "1200");
+    const save = screen.getByTestId("add-meter-submit-button-key");
+    await waitFor(() => expect(save).toBeEnabled());
+    await user.click(save);
+    const form = await screen.findByTestId("add-job-form");
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(server.callsOf("createQuickWorkOrderCommand")).toHaveLength(1));
+    expect(server.callsOf("createQuickWorkOrderCommand")[0]).toMatchObject({ workOrderMeter: 1200 });
+  });
+
   it("the reading saved on the meter step is the new work order's meter", async () => {
     const user = userEvent.setup();
     const { server } = await openAddJob({

@@ -422,22 +422,22 @@ describe("the vehicle's deferred-job banner", () => {
   });
 });
 
-describe("the deferred job listing shown by a caller", () => {
-  /** The listing of its own machine over the criteria the test sets, first those of vehicle "veh1". */
-  function CallersListing({ onSet }: { onSet: (set: (vehicleId: string) => void) => void }) {
-    const facility = asUserStateLoaded(useBlocState(UserBloc)).selectedFacility;
-    const criteriaOf = (vehicleId: string) =>
-      DataFetchCriteria.create(deferredJobListingTypes, {
-        queryOptions: vehicleDeferredJobsQuery(
-          serializers.deserialize(MiniVehicle, { ...miniVehicleJson(), id: vehicleId }),
-        ),
-        extra: facility,
-      });
-    const [criteria, setCriteria] = useState(() => criteriaOf("veh1"));
-    onSet((vehicleId) => setCriteria(criteriaOf(vehicleId)));
-    return <StandardDeferredJobListing criteria={criteria} />;
-  }
+/** The listing of its own machine over the criteria the test sets, first those of vehicle "veh1". */
+function CallersListing({ onSet }: { onSet: (set: (vehicleId: string) => void) => void }) {
+  const facility = asUserStateLoaded(useBlocState(UserBloc)).selectedFacility;
+  const criteriaOf = (vehicleId: string) =>
+    DataFetchCriteria.create(deferredJobListingTypes, {
+      queryOptions: vehicleDeferredJobsQuery(
+        serializers.deserialize(MiniVehicle, { ...miniVehicleJson(), id: vehicleId }),
+      ),
+      extra: facility,
+    });
+  const [criteria, setCriteria] = useState(() => criteriaOf("veh1"));
+  onSet((vehicleId) => setCriteria(criteriaOf(vehicleId)));
+  return <StandardDeferredJobListing criteria={criteria} />;
+}
 
+describe("the deferred job listing shown by a caller", () => {
   it("loads only for other criteria than it shows, 25 rows from the first", async () => {
     const server = new OperationServer().on(GET_DEFERRED, page([deferredJobJson("dj2")], 1));
     let showVehicle!: (vehicleId: string) => void;
