@@ -11,6 +11,7 @@ import {
 } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { NoReplyException } from "../../../services/http/http_client";
+import { Level, Logger } from "../../../utils/logging";
 import { lostReplyOutcomeOf } from "../../lost_reply";
 import {
   AssignMechanicToLine,
@@ -493,6 +494,26 @@ describe("new lines, quick work orders and undefers", () => {
       `failed WorkOrderLineError(${reason})`,
       "WorkOrderLineState{} line1",
     ]);
+  });
+
+  it("a refused new line is not logged; a refused quick work order is, at the fine level", async () => {
+    const logger = Logger.get("WorkOrderLineBloc");
+    logger.level = Level.FINE;
+    const logged: string[] = [];
+    const subscription = logger.onRecord((record) => logged.push(record.message));
+    onTestFinished(() => {
+      subscription.unsubscribe();
+      logger.level = undefined;
+    });
+    const h = await lineHarness({ line: held() });
+    // Besides the failures, the machine notes each event it takes.
+    const failures = () => logged.filter((message) => message.includes("API.WORK_ORDER_NUMBER_IN_USE"));
+    h.server.on("createWorkOrderLineCommand", refusal("API.WORK_ORDER_NUMBER_IN_USE"));
+    await h.send(new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 1 }));
+    expect(failures()).toEqual([]);
+    h.server.on("createQuickWorkOrderCommand", refusal("API.WORK_ORDER_NUMBER_IN_USE"));
+    await h.send(new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1" }));
+    expect(failures()).toHaveLength(1);
   });
 
   it("a success is cleared back to a plain state on its line", async () => {
