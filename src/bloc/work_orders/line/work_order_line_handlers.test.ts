@@ -800,6 +800,18 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
       expect(lostReplyOutcomeOf(sent)).toBeUndefined();
       expect(h.log.some((entry) => entry.startsWith("failed"))).toBe(true);
     });
+
+    it("a refusal leaves no doubt: the next undefer's refusal is shown without reading back either", async () => {
+      const h = await lineHarness({ line: held() });
+      h.server.on("undeferJobToNewWorkOrderCommand", refusal("API.NOT_FOUND"), refusal("API.NOT_FOUND"));
+      h.server.on(POOL, pool());
+      await h.send(undefer());
+      const again = undefer();
+      await h.send(again);
+      expect(h.server.callsOf("undeferJobToNewWorkOrderCommand")).toHaveLength(2);
+      expect(h.server.callsOf(POOL)).toEqual([]);
+      expect(lostReplyOutcomeOf(again)).toBeUndefined();
+    });
   });
 
   it("a quick work order looks for its typed number on its vehicle", async () => {
