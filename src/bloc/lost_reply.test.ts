@@ -62,6 +62,7 @@ describe("sendOnce", () => {
       const error = await sendOnce(action, send, readBack).catch((caught: unknown) => caught);
       expect(error).toBeInstanceOf(kind);
       expect((error as ActionNotLandedError).lostReply).toBe(failure);
+      expect((error as Error).cause).toBe(failure);
       expect((error as ActionOutcomeUnknownError).readBackFailure?.toString()).toBe(
         readBackFailure === undefined ? undefined : `NoReplyException: ${readBackFailure}`,
       );

@@ -117,7 +117,7 @@ describe("listing criteria", () => {
     expect(listingEventFor(scannedSearchCriteria("", facility))).toBeInstanceOf(ClearResults);
   });
 
-  it("a typed text sorts by rank then number, descending; a scan by number ascending; 25 a page", () => {
+  it("a typed text sorts by rank then number, descending; a scan searches and sorts by number, ascending; 25 a page", () => {
     const typed = listingEventFor(typedSearchCriteria("B", facility)) as LoadInitialPage<UserFacility>;
     const options = typed.criteria.queryOptions;
     expect(options?.sorts?.map((s) => `${s.sortBy} ${s.sortOrder}`)).toEqual([
@@ -132,6 +132,8 @@ describe("listing criteria", () => {
     expect(scanned.criteria.queryOptions?.sorts?.map((s) => `${s.sortBy} ${s.sortOrder}`)).toEqual([
       "partNumber asc",
     ]);
+    const scannedSearch = scanned.criteria.queryOptions?.search;
+    expect([scannedSearch?.searchTerm, scannedSearch?.fields]).toEqual(["BP-4707", ["partNumber"]]);
     expect(typedSearchCriteria("B", facility).equals(typedSearchCriteria("B", facility))).toBe(true);
   });
 });

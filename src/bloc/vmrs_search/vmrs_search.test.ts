@@ -52,6 +52,11 @@ describe("the digit rule", () => {
       "VMRSSearchStateLoaded{number of codes: 5, numDigitsUsed: 6}",
     );
   });
+
+  test("the codes not loaded read as such, and equal one another", () => {
+    expect(String(new VMRSSearchStateUninitialized())).toBe("VMRSSearchStateUninitialized{}");
+    expect(new VMRSSearchStateUninitialized().equals(new VMRSSearchStateUninitialized())).toBe(true);
+  });
 });
 
 describe("the searches", () => {

@@ -47,7 +47,7 @@ export class PaperlessJobsStateInitialLoadFailed extends PaperlessJobsStateUnini
   }
 
   override toString(): string {
-    return `PaperlessJobsStateInitialLoadFailed{ error: ${String(this.error ?? null)} }`;
+    return `${typeNameOf(this)}{ error: ${String(this.error ?? null)} }`;
   }
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DriverReportStatus } from "../../../fleet_api/model/enum/driver_report_status";
 import { SortOrderEnum } from "../../../fleet_api/model/enum/sort_order_enum";
 import { driverReportByVehicleIds } from "../../../fleet_api_extensions/filter_input";
+import { DataFetchCriteria } from "../../paginated_data/data_fetch_criteria";
 import {
   criteriaStatusText,
   defaultDriverReportChoices,
@@ -63,5 +64,10 @@ describe("the driver report criteria", () => {
     const toggled = toggleStatus(defaultDriverReportChoices, CLOSED);
     expect(driverReportSearchCriteria(vehicleFilter, toggled).equals(first)).toBe(false);
     expect(driverReportSearchCriteria(vehicleFilter, toggleStatus(toggled, CLOSED)).equals(first)).toBe(true);
+  });
+
+  it("a summary of no criteria, or of criteria without options, names every status", () => {
+    expect(criteriaStatusText(undefined, "all")).toBe("all");
+    expect(criteriaStatusText(DataFetchCriteria.create<undefined>({ E: "Null" }, {}), "all")).toBe("all");
   });
 });

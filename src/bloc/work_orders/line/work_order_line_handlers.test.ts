@@ -11,6 +11,7 @@ import {
 } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
 import { NoReplyException } from "../../../services/http/http_client";
+import { Level, Logger } from "../../../utils/logging";
 import { lostReplyOutcomeOf } from "../../lost_reply";
 import {
   AssignMechanicToLine,
@@ -495,6 +496,26 @@ describe("new lines, quick work orders and undefers", () => {
     ]);
   });
 
+  it("a refused new line is not logged; a refused quick work order is, at the fine level", async () => {
+    const logger = Logger.get("WorkOrderLineBloc");
+    logger.level = Level.FINE;
+    const logged: string[] = [];
+    const subscription = logger.onRecord((record) => logged.push(record.message));
+    onTestFinished(() => {
+      subscription.unsubscribe();
+      logger.level = undefined;
+    });
+    const h = await lineHarness({ line: held() });
+    // Besides the failures, the machine notes each event it takes.
+    const failures = () => logged.filter((message) => message.includes("API.WORK_ORDER_NUMBER_IN_USE"));
+    h.server.on("createWorkOrderLineCommand", refusal("API.WORK_ORDER_NUMBER_IN_USE"));
+    await h.send(new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 1 }));
+    expect(failures()).toEqual([]);
+    h.server.on("createQuickWorkOrderCommand", refusal("API.WORK_ORDER_NUMBER_IN_USE"));
+    await h.send(new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1" }));
+    expect(failures()).toHaveLength(1);
+  });
+
   it("a success is cleared back to a plain state on its line", async () => {
     const h = await lineHarness({ line: held() });
     h.server.on("createWorkOrderLineCommand", lineReply("createWorkOrderLine", { id: "line9" }));
@@ -778,6 +799,18 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
       expect(h.server.callsOf(POOL)).toEqual([]);
       expect(lostReplyOutcomeOf(sent)).toBeUndefined();
       expect(h.log.some((entry) => entry.startsWith("failed"))).toBe(true);
+    });
+
+    it("a refusal leaves no doubt: the next undefer's refusal is shown without reading back either", async () => {
+      const h = await lineHarness({ line: held() });
+      h.server.on("undeferJobToNewWorkOrderCommand", refusal("API.NOT_FOUND"), refusal("API.NOT_FOUND"));
+      h.server.on(POOL, pool());
+      await h.send(undefer());
+      const again = undefer();
+      await h.send(again);
+      expect(h.server.callsOf("undeferJobToNewWorkOrderCommand")).toHaveLength(2);
+      expect(h.server.callsOf(POOL)).toEqual([]);
+      expect(lostReplyOutcomeOf(again)).toBeUndefined();
     });
   });
 

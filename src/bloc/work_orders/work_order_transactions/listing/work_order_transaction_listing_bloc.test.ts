@@ -1,9 +1,12 @@
 // The transaction listing against a scripted server: the fetch (the caller's query options as
 // given, the facility's id and tenant), and a refetch from the first page after every posting.
+
+import { SortOrderEnum } from "../../../../fleet_api/model/enum/sort_order_enum";
 import { FilterInput } from "../../../../fleet_api/model/input/filter_input";
 import { PaginationInput } from "../../../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../../../fleet_api/model/input/query_options";
 import { SearchInput } from "../../../../fleet_api/model/input/search_input";
+import { SortInput } from "../../../../fleet_api/model/input/sort_input";
 import { binJson, partJson, read } from "../../../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../../../fleet_api/model/output/part";
 import { PostNonInventoryPartToWorkOrderLineCommandInput } from "../../../../fleet_api/operation/post_non_inventory_part_to_work_order_line_command/post_non_inventory_part_to_work_order_line_command_input";
@@ -15,6 +18,7 @@ import { ActionNotLandedError, ActionOutcomeUnknownError, landedAfterLostReply }
 import { UpdatePaginatedResourceEvent } from "../../../paginated_data/paginated_event";
 import { data, facilityOf, OperationServer, refusal, session, settle } from "../../../user/user_test_support";
 import { lineJson } from "../../line/work_order_line_test_support";
+import { listShowsPostings } from "./posting_read_back";
 import { WorkOrderTransactionListingBloc } from "./work_order_transaction_listing_bloc";
 import {
   LoadWorkOrderTransactionListing,
@@ -337,5 +341,28 @@ describe("a posting whose reply is lost is read back, never sent again", () => {
     // The list as it was asked for, read again from its first page.
     const listed = server.callsOf(LIST);
     expect(listed[1]).toEqual(listed[0]);
+  });
+});
+
+describe("whether a list shows a new posting first", () => {
+  const byType = (...kinds: string[]) => [FilterInput.create("type", kinds)];
+  it.each<[string, QueryOptions | undefined, boolean]>([
+    ["no options: the server's order, newest first, every kind", undefined, true],
+    [
+      "newest number first, parts and tires let through",
+      QueryOptions.create({
+        sorts: [SortInput.create("number", SortOrderEnum.desc)],
+        filters: byType("parts", "tires", "labor"),
+      }),
+      true,
+    ],
+    ["tires left out", QueryOptions.create({ filters: byType("parts") }), false],
+    [
+      "oldest number first",
+      QueryOptions.create({ sorts: [SortInput.create("number", SortOrderEnum.asc)] }),
+      false,
+    ],
+  ])("%s: %s", (_, options, shows) => {
+    expect(listShowsPostings(options)).toBe(shows);
   });
 });
