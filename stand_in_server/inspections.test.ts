@@ -243,6 +243,15 @@ describe("answering an item", () => {
   });
 
   test.each([
+    ["cause code", { causeCodeId: "12" }],
+    ["repair code", { repairCodeId: "REBUILD" }],
+    ["vehicle status", { vehicleStatusId: "vs-h-shop" }],
+  ])("refuses a defect's %s the tenant does not have, naming it", async (what, choice) => {
+    const result = await update(drums, { defects: [{ id: "mvi-r-1001-defect-3", ...choice }] });
+    expect(result.errors?.map((e) => e.message)).toEqual([`The ${what} is not one of the tenant's`]);
+  });
+
+  test.each([
     ["an unknown item", "mvi-r-1001-item-99", emails.priya, "API.NOT_FOUND"],
     ["an item of a finished inspection", "mvi-r-1002-item-1", emails.priya, "API.GENERAL_VALIDATION_ERROR"],
     ["a user without the right to work inspections", drums, emails.kiosk, "API.FORBIDDEN"],

@@ -203,6 +203,17 @@ describe("part changes", () => {
     expect(after.etag).not.toBe(before.etag);
   });
 
+  test("changes a label alone and keeps the description", async () => {
+    const marcus = await tokenOf(emails.marcus);
+    const result = await send(
+      "updatePartDetails",
+      { tenantId: ids.riverside, partId: demoParts.brakePads, facilityId: ids.main, binALabel: "A3-15" },
+      marcus,
+    );
+    const after = rootOf<PartReply>(result, "updatePart");
+    expect([after.partDescription, after.binA.label]).toEqual(["Brake pad set, air disc", "A3-15"]);
+  });
+
   test("adjusts quantities against the version read, and refuses a stale version", async () => {
     const marcus = await tokenOf(emails.marcus);
     const part = await partOf(demoParts.brakePads, marcus);
