@@ -72,6 +72,16 @@ describe("FleetApiJsonPlugin", () => {
     expect((cause as Error).message).toBe("no discriminator value found when parsing interface: Dashlet");
   });
 
+  it("refuses an interface value that is no JSON object, whatever name the discriminator gives it", () => {
+    FleetApiJsonPlugin._discriminator = () => "BasicDashlet";
+    for (const dashlet of [["d", "basic"], "basic"]) {
+      const error = failure(() => registry.deserialize(DashletWrapper, { dashlet }));
+      expect(error).toBeInstanceOf(RecordReadError);
+      expect(rootCause(error)).toEqual(new TypeError("A value of Dashlet is not a JSON object"));
+      expect(dashlet).not.toHaveProperty("$");
+    }
+  });
+
   it("reads a value that already holds its tag as the record the tag names", () => {
     setupDiscriminator();
     const wrapper = registry.deserialize(DashletWrapper, {

@@ -136,6 +136,23 @@ test("a token that arrives after reset serves the use that asked for it but is n
   await expect(sentAuthorization(next, transport)).resolves.toEqual([`${BASE}/graphql`, "Bearer new-user"]);
 });
 
+test("a token request that fails after reset leaves the next user's request to the uses that follow", async () => {
+  const { authenticator, transport, api } = setUp();
+  const cancelled = new Error("sign-in cancelled");
+  authenticator.failure(cancelled);
+  const old = api.client();
+  api.reset();
+  const release = authenticator.later("new-user");
+  const first = api.client();
+  await expect(old).rejects.toBe(cancelled);
+  const second = api.client();
+  release();
+  const [a, b] = await Promise.all([first, second]);
+  expect(b).toBe(a);
+  expect(authenticator.calls).toBe(2);
+  await expect(sentAuthorization(a, transport)).resolves.toEqual([`${BASE}/graphql`, "Bearer new-user"]);
+});
+
 describe("the parts operations of the API holder", () => {
   const partJson = {
     id: "p1",

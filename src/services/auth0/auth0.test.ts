@@ -182,6 +182,16 @@ describe("Auth0Authenticator", () => {
     );
   });
 
+  it("signs in through the channel's pages and then hands out the session's access token", async () => {
+    const channel = FakeSignInChannel.holding(null);
+    channel.onLogin = async () => ({ session });
+    const authenticator = new Auth0Authenticator(Auth0.debug(channel));
+    await authenticator.login();
+    expect(channel.count("login")).toBe(1);
+    await expect(authenticator.getAccessToken()).resolves.toBe(session.accessToken);
+    expect(channel.count("login")).toBe(1);
+  });
+
   it("hasToken passes other failures on", async () => {
     const channel = FakeSignInChannel.holding({ ...session, idToken: "nodots" });
     await expect(new Auth0Authenticator(Auth0.debug(channel)).hasToken()).rejects.toBeInstanceOf(RangeError);

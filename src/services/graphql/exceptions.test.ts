@@ -86,6 +86,27 @@ describe("GQLException message and text", () => {
     expect(() => exception(errors)).toThrow(TypeError);
   });
 
+  test.each<[string, unknown, string]>([
+    ["errors that are no list", "oops", '"errors" is not a list: "oops"'],
+    ["no errors at all", undefined, '"errors" is not a list: undefined'],
+    ["an entry that is not a map", [7], 'An entry of "errors" is not a JSON object: 7'],
+    ["a message that is not text", [{ message: 3 }], 'The "message" of an error is not text: 3'],
+    [
+      "a long path that is not a list, cut short",
+      [{ message: "a", path: "x".repeat(100) }],
+      `The "path" of an error is not a list: "${"x".repeat(76)}...`,
+    ],
+    [
+      "a path of exactly eighty characters, whole",
+      [{ message: "a", path: "x".repeat(78) }],
+      `The "path" of an error is not a list: "${"x".repeat(78)}"`,
+    ],
+  ])("names what is wrong in a refusal of %s", (_case, errors, message) => {
+    expect(() => new GQLException(errors as unknown[], "query q { a }", null, {})).toThrow(
+      new TypeError(message),
+    );
+  });
+
   test("reads well-formed locations, and locations that are not a list, as if there were none", () => {
     for (const locations of [[{ line: 1, column: 5 }, { line: null }], "here", undefined]) {
       expect(GQLError.fromJSON({ message: "a", locations })).toEqual(new GQLError("a", null, null));

@@ -98,7 +98,6 @@ function integerOrNull(value: unknown, key: string): number | null {
 }
 
 function describe(value: unknown): string {
-  if (value === undefined) return "undefined";
   const text = JSON.stringify(value) ?? String(value);
   return text.length > 80 ? `${text.slice(0, 77)}...` : text;
 }
