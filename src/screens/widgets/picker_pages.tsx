@@ -75,8 +75,8 @@ export class PickerPage<T, A> {
     const pick = (item: T) => {
       if (route === undefined || !route.isActive) return;
       // The picker may have pushed screens of its own above it (a drill-down); they go with it.
-      if (navigator.topRoute === route) navigator.pop(item);
-      else navigator.removeRoute(route, item);
+      navigator.popUntil((entry) => entry === route);
+      navigator.pop(item);
     };
     route = pageRoute<T>({ name: this.routeName, content: builder({ arguments: args, pick }) });
     return navigator.push(route);
