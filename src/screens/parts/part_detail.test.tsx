@@ -123,6 +123,19 @@ describe("a part changed and not saved", () => {
   });
 });
 
+it("a quantity typed and then typed back to what it was leaves nothing to save", async () => {
+  await showPart(new OperationServer());
+  const areaA = screen.getByTestId("stocking-area-A");
+  const save = screen.getByRole("button", { name: "SAVE" });
+  await userEvent.click(areaA);
+  await userEvent.type(areaA, "6");
+  expect(save).toBeEnabled();
+  await userEvent.clear(areaA);
+  await userEvent.type(areaA, "4");
+  expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("+ 0.0");
+  expect(save).toBeDisabled();
+});
+
 it("a stocking area left empty shows its last quantity again; one left with a quantity typed keeps it", async () => {
   await showPart(new OperationServer());
   const areaA = screen.getByTestId("stocking-area-A");
