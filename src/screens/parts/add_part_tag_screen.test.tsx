@@ -334,6 +334,21 @@ describe("printing at the device on Android", () => {
     expect(printer.printed[0]).not.toContain("$: ");
   });
 
+  // Labels are printed 1 to 500 at a time.
+  it.each([
+    ["501", false],
+    ["500", true],
+    ["", false],
+  ])("with the printer ready, PRINT for a quantity of %j is offered: %s", async (typed, offered) => {
+    await deviceMode();
+    await userEvent.click(screen.getByRole("button", { name: "REFRESH" }));
+    await screen.findByText("Printer Ready");
+    const field = screen.getByTestId("label-quantity");
+    await userEvent.clear(field);
+    if (typed !== "") await userEvent.type(field, typed);
+    expect(screen.getByRole("button", { name: "PRINT" })).toHaveProperty("disabled", !offered);
+  });
+
   it("a failed print says so and asks for the status again", async () => {
     const { printer } = await deviceMode();
     await userEvent.click(screen.getByRole("button", { name: "REFRESH" }));

@@ -123,6 +123,33 @@ describe("a part changed and not saved", () => {
   });
 });
 
+it("a quantity typed and then typed back to what it was leaves nothing to save", async () => {
+  await showPart(new OperationServer());
+  const areaA = screen.getByTestId("stocking-area-A");
+  const save = screen.getByRole("button", { name: "SAVE" });
+  await userEvent.click(areaA);
+  await userEvent.type(areaA, "6");
+  expect(save).toBeEnabled();
+  await userEvent.clear(areaA);
+  await userEvent.type(areaA, "4");
+  expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("+ 0.0");
+  expect(save).toBeDisabled();
+});
+
+it("a stocking area left empty shows its last quantity again; one left with a quantity typed keeps it", async () => {
+  await showPart(new OperationServer());
+  const areaA = screen.getByTestId("stocking-area-A");
+  const areaB = screen.getByTestId("stocking-area-B");
+  await userEvent.click(areaA);
+  expect(areaA).toHaveValue("");
+  await userEvent.click(areaB);
+  expect(areaA).toHaveValue("4.0");
+  await userEvent.type(areaB, "7");
+  await userEvent.click(areaA);
+  expect(areaB).toHaveValue("7");
+  expect(screen.getByTestId("stocking-area-B-change")).toHaveTextContent("+ 1.0");
+});
+
 describe("a part its user may not change", () => {
   const viewer = (permissions: string[], isArchive: boolean) =>
     user([

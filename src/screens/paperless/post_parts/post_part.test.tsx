@@ -185,6 +185,19 @@ it("the warranty card of the demo brake pads BP-4707 shows their terms: 12 month
   expect(within(newTerms).getByText("Units").nextElementSibling).toHaveTextContent("50000.0");
 });
 
+it("a warranty look-up under way shows no verdict and no failure, then the verdict", async () => {
+  const server = new OperationServer().on(WARRANTY, verdict(true, false));
+  const release = server.hold(WARRANTY);
+  await renderPostPart(server, postingPart([[4, true, "A3-13"]]));
+  const card = await screen.findByTestId("post-parts-warranty-card");
+  await waitFor(() => expect(server.callsOf(WARRANTY)).toHaveLength(1));
+  expect(within(card).queryByText("UNKNOWN")).toBeNull();
+  expect(within(card).queryByText("Error Loading Warranty Info")).toBeNull();
+  release();
+  expect(await within(card).findByTestId("create-warranty-claim")).toBeInTheDocument();
+  expect(within(card).queryByText("UNKNOWN")).toBeNull();
+});
+
 it("a failed warranty look-up shows UNKNOWN and says so, and the part still posts without a claim", async () => {
   const server = new OperationServer()
     .on(WARRANTY, new Error("offline"))
