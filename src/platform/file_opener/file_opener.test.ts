@@ -38,7 +38,8 @@ describe("BrowserFileOpener", () => {
     }
   });
 
-  test.each(["page.html", "drawing.svg", "setup.apk", "notes"])("refuses %s", async (name) => {
+  // A name without a dot has no extension, even one that spells a kind ("pdf").
+  test.each(["page.html", "drawing.svg", "setup.apk", "notes", "pdf"])("refuses %s", async (name) => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click");
     await expect(new BrowserFileOpener().open({ blob: new Blob(["x"]), name })).rejects.toBeInstanceOf(
       FileKindNotOpenedError,

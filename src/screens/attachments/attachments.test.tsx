@@ -590,6 +590,28 @@ describe("AttachmentViewerPageView", () => {
     return closed as Promise<unknown>;
   }
 
+  it("shows how much of a file has arrived while it downloads", async () => {
+    let finish: () => void = () => {};
+    vi.stubGlobal("fetch", async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode("%PDF"));
+          finish = () => {
+            controller.enqueue(new TextEncoder().encode("-1.7"));
+            controller.close();
+          };
+        },
+      });
+      return new Response(body, { status: 200, headers: { "content-length": "8" } });
+    });
+    const setup = await setUp();
+    openViewer(setup, [attachmentOf("a2", "two.pdf", "Second")], 0);
+    const view = within(topPage());
+    await waitFor(() => expect(view.getByLabelText("Downloading")).toHaveAttribute("aria-valuenow", "50"));
+    await act(async () => finish());
+    expect(await view.findByRole("button", { name: "Open" })).toBeInTheDocument();
+  });
+
   it("opens at the given page, steps with the arrows, and opens the file once it has arrived", async () => {
     const pdf = new Deferred<string>();
     serveFiles({ "one.png": "png", "two.pdf": pdf, "three.png": "png" });

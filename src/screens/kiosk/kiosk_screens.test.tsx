@@ -13,6 +13,7 @@ import { employee as employeeFixture } from "../../fleet_api/model/output/fixtur
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { GQLException } from "../../services/graphql/exceptions";
+import { jsonResponse } from "../../services/http/test_http_client";
 import { renderSignedIn } from "../notifications/notification_test_support";
 import { renderShell, storedPrefs, userWith } from "../shell_test_support";
 import { KioskListScreen } from "./kiosk_list_screen";
@@ -248,6 +249,28 @@ describe("signing in at a kiosk", () => {
     expect(server.callsOf("getKioskTokenCommand")).toEqual([
       expect.objectContaining({ kioskId: "k-1", mechanicId: "e2", mechanicNumber: "1002", password: "" }),
     ]);
+  });
+
+  it("a mechanic whose user cannot be loaded is signed out again, and the kiosk says so", async () => {
+    const server = new OperationServer()
+      .on("getKioskCommand", kioskWith([employee("e2", 1002, "Marcus Hale")]))
+      .on("getKioskTokenCommand", data({ getKioskToken: { accessToken: "mechanic-token" } }));
+    await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    // The mechanic's own user does not load.
+    const send = server.send.bind(server);
+    server.send = async (request) =>
+      request.headers.Authorization === "Bearer mechanic-token" && String(request.body).includes("getMe")
+        ? jsonResponse(refusal("INTERNAL_SERVER_ERROR"))
+        : send(request);
+    const card = await screen.findByTestId("mechanic-card-1002", {}, { timeout: 5000 });
+    await userEvent.click(within(card).getByRole("button"));
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.type(within(dialog).getByLabelText("Password"), "2468");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+    expect(
+      await screen.findByText("Failed To Login - Error Loading User", {}, { timeout: 5000 }),
+    ).toBeVisible();
+    expect(await screen.findByTestId("mechanic-card-1002")).toBeVisible();
   });
 
   it("a typed sign-in sends the typed number and password, for no mechanic in particular", async () => {
