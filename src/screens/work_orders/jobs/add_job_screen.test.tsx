@@ -105,6 +105,17 @@ async function skipMeter(reading: string) {
   return screen.findByTestId("add-job-form");
 }
 
+/** The meter step's primary reading typed and saved, then the form it leads to. */
+async function saveReading(user: ReturnType<typeof userEvent.setup>, reading: string) {
+  const primary = await screen.findByTestId("primary_meter_input", {}, { timeout: 5000 });
+  await user.clear(primary);
+  await user.type(primary, reading);
+  const save = screen.getByTestId("add-meter-submit-button-key");
+  await waitFor(() => expect(save).toBeEnabled());
+  await user.click(save);
+  return screen.findByTestId("add-job-form");
+}
+
 describe("the add-job screen", () => {
   it("without a vehicle begins with its choice; the picked vehicle is loaded and its meter step follows", async () => {
     const user = userEvent.setup();
@@ -231,13 +242,7 @@ describe("the add-job screen", () => {
     );
     await user.click(within(await screen.findByTestId("add-job-vehicle-selector")).getByRole("button"));
     await user.click(await screen.findByRole("button", { name: "Pick T-700" }));
-    const primary = await screen.findByTestId("primary_meter_input", {}, { timeout: 5000 });
-    await user.clear(primary);
-    await user.type(primary, "1200");
-    const save = screen.getByTestId("add-meter-submit-button-key");
-    await waitFor(() => expect(save).toBeEnabled());
-    await user.click(save);
-    const form = await screen.findByTestId("add-job-form");
+    const form = await saveReading(user, "1200");
     await user.click(within(form).getByTestId("add-job-button-key"));
     await waitFor(() => expect(server.callsOf("createQuickWorkOrderCommand")).toHaveLength(1));
     expect(server.callsOf("createQuickWorkOrderCommand")[0]).toMatchObject({ workOrderMeter: 1200 });
@@ -254,13 +259,7 @@ describe("the add-job screen", () => {
       "updateMeterCommand",
       data({ updateMeter: vehicleJson({ id: "v-7", vehicleNumber: "T-700", reading: 1200 }) }),
     );
-    const primary = await screen.findByTestId("primary_meter_input", {}, { timeout: 5000 });
-    await user.clear(primary);
-    await user.type(primary, "1200");
-    const save = screen.getByTestId("add-meter-submit-button-key");
-    await waitFor(() => expect(save).toBeEnabled());
-    await user.click(save);
-    const form = await screen.findByTestId("add-job-form");
+    const form = await saveReading(user, "1200");
     expect(within(form).getByRole("radio", { name: "New Default Work Order" })).toHaveProperty(
       "checked",
       true,
