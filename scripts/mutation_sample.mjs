@@ -42,7 +42,8 @@ function generator(state) {
 const random = generator(seed);
 
 const isSource = (path) =>
-  /\.tsx?$/.test(path) && !/\.test\.tsx?$|_test_|\.d\.ts$|test_support|for_tests|\/fixtures\//.test(path);
+  /\.tsx?$/.test(path) &&
+  !/\.test\.tsx?$|_test_|\.d\.ts$|test_support|test_documents|for_tests|\/fixtures\//.test(path);
 const sources = (path) =>
   statSync(path).isDirectory()
     ? readdirSync(path)

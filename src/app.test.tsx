@@ -29,7 +29,7 @@ import { RecordingAnalyticsService } from "./platform/analytics/analytics_servic
 import { RecordingCrashReportClient } from "./platform/crash_reporter/crash_report_client";
 import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_adapter";
 import { LocalPushMessaging } from "./platform/push/push_messaging";
-import { MemoryImageStore } from "./platform/sqlite/image_store";
+import { MemoryImageStore } from "./platform/sqlite/image_store_test_support";
 import { loadNodeSqlJs } from "./platform/sqlite/sql_js_node";
 import { SqliteDatabases } from "./platform/sqlite/sqlite_database";
 import { ConfigBlocDouble } from "./screens/launch/launch_test_support";

@@ -12,7 +12,7 @@ import { AppVersionInfo } from "./model/app_version_info";
 import { RecordingAnalyticsService } from "./platform/analytics/analytics_service";
 import { MemoryKeyValueAdapter } from "./platform/key_value/memory_key_value_adapter";
 import { LocalPushMessaging } from "./platform/push/push_messaging";
-import { MemoryImageStore } from "./platform/sqlite/image_store";
+import { MemoryImageStore } from "./platform/sqlite/image_store_test_support";
 import { loadNodeSqlJs } from "./platform/sqlite/sql_js_node";
 import { SqliteDatabases } from "./platform/sqlite/sqlite_database";
 import { Auth0 } from "./services/auth0/auth0";

@@ -3,6 +3,7 @@
 // changes that name a record of another facility, line sharing; shop passwords under repeated
 // guessing; and the list options of the employee picker, planned work and work order history.
 import { describe, expect, test } from "vitest";
+import { type ResolverContext, requireReadAccess } from "./resolvers/context";
 import { attemptWindowMs, lockoutMs, passwordAttempts } from "./resolvers/employee_passwords";
 import { documents } from "./test_documents";
 import {
@@ -44,6 +45,19 @@ describe("a disabled account", () => {
       expect(codes(refused)).toEqual(["API.USER_STATUS.DISABLED"]);
       expect(refused.data ?? null).toBeNull();
     }
+  });
+
+  test("is refused by the read check itself, behind the endpoint's own refusal", () => {
+    const store = ctx.server.store;
+    const sam = store.data.users.find((user) => user.email === emails.sam)!;
+    const contextOf = (user: typeof sam) =>
+      ({ store, caller: { user, kioskId: null } }) as unknown as ResolverContext;
+    const read = (user: typeof sam) => () =>
+      requireReadAccess(contextOf(user), ids.riverside, ids.main, "workOrder");
+    expect(read(sam)).toThrow("This user account is disabled");
+    // The same account once active is let through, or refused for what it lacks, not as disabled.
+    const active = { ...sam, status: { ...sam.status!, value: "ACTIVE" } };
+    expect(read(active)).not.toThrow("This user account is disabled");
   });
 
   test("is refused a read that mixes its user with anything else", async () => {

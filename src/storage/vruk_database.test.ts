@@ -4,7 +4,7 @@ import { DateTime, Settings } from "luxon";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MiniFacility } from "../fleet_api/model/output/mini_facility";
 import { MiniVehicle } from "../fleet_api/model/output/mini_vehicle";
-import { MemoryImageStore } from "../platform/sqlite/image_store";
+import { MemoryImageStore } from "../platform/sqlite/image_store_test_support";
 import { loadNodeSqlJs } from "../platform/sqlite/sql_js_node";
 import { SqliteDatabases } from "../platform/sqlite/sqlite_database";
 import { DBRecentVehiclesRepository } from "./db_recently_viewed_vehicles_repo";

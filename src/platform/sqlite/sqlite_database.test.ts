@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from "vitest";
-import { MemoryImageStore } from "./image_store";
+import { MemoryImageStore } from "./image_store_test_support";
 import { loadNodeSqlJs } from "./sql_js_node";
 import { SqliteDatabases } from "./sqlite_database";
 

@@ -361,6 +361,12 @@ describe("printing at the device on Android", () => {
     expect(printer.calls.map((call) => call.method)).toEqual(["status", "print", "status"]);
   });
 
+  it("OPEN ZEBRA PRINTCONNECT asks the printer app to come to the front", async () => {
+    const { printer } = await deviceMode();
+    await userEvent.click(screen.getByRole("button", { name: "OPEN ZEBRA PRINTCONNECT" }));
+    await waitFor(() => expect(printer.calls.map((call) => call.method)).toContain("connect"));
+  });
+
   it.each([
     ["answers a refusal", { value: "failed" }],
     ["cannot be reached", { error: new Error("not available") }],

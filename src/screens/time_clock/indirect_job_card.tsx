@@ -19,7 +19,7 @@ export interface IndirectJobCardProps {
   readonly title: string;
   readonly onPressed?: () => void;
   readonly icon: ReactNode;
-  readonly showDuration: boolean;
+  /** When given, the card shows the time run since then. */
   readonly startTime?: string | null;
   readonly buttonKey: string;
   readonly elementKey?: string;
@@ -29,7 +29,6 @@ function IndirectJobCardView({
   title,
   onPressed,
   icon,
-  showDuration,
   startTime,
   buttonKey,
   elementKey,
@@ -45,7 +44,7 @@ function IndirectJobCardView({
       >
         <ListItemText primary={title} />
       </ListItem>
-      {showDuration && startTime ? (
+      {startTime ? (
         <>
           <Divider sx={{ mx: 2, borderBottomWidth: 2 }} />
           <Box sx={{ px: 2, py: 1 }}>
@@ -79,7 +78,6 @@ function indirectLaborEvent(
       title={event.jobDescription || strings.noDescription}
       onPressed={onPressed}
       icon={<StopIcon sx={{ color: stopRed }} />}
-      showDuration
       startTime={event.startTime}
       buttonKey={`${event.id}-primary-action-button`}
     />
@@ -99,7 +97,6 @@ function indirectCodeSelection(
       title={code.description || strings.noDescription}
       onPressed={onPressed}
       icon={<PlayArrowIcon sx={{ color: playGreen }} />}
-      showDuration={false}
       buttonKey={`${code.id}-primary-action-button`}
       elementKey={key}
     />

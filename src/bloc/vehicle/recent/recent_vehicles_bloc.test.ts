@@ -6,7 +6,7 @@ import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import { membership, shop, tenant, user } from "../../../fleet_api_extensions/user_records_for_tests";
-import { MemoryImageStore } from "../../../platform/sqlite/image_store";
+import { MemoryImageStore } from "../../../platform/sqlite/image_store_test_support";
 import { loadNodeSqlJs } from "../../../platform/sqlite/sql_js_node";
 import { SqliteDatabases } from "../../../platform/sqlite/sqlite_database";
 import { DBRecentVehiclesRepository } from "../../../storage/db_recently_viewed_vehicles_repo";
