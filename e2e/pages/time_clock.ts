@@ -24,6 +24,10 @@ export async function includeUnassignedJobs(page: Page): Promise<void> {
   await page.getByTestId("backdrop-toggle-button").click();
   await page.getByTestId("direct-labor-unassigned-checkbox-key").check();
   await page.getByTestId("backdrop-toggle-button").click();
+  // The list has come to rest over the options: what it shows stays where it is tapped.
+  await expect(
+    page.getByTestId("backdrop").filter({ has: page.getByTestId("direct-labor-unassigned-checkbox-key") }),
+  ).toHaveAttribute("data-backdrop-status", "completed");
 }
 
 /** From the time clock: the job selection, the pool's unassigned work included. */
