@@ -1,6 +1,6 @@
 // The inspection page and its item pages as a mechanic meets them, over a line's inspection
 // machine whose server answers by operation name.
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { MechanicInspectionBloc } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
@@ -84,6 +84,14 @@ async function openItem(user: ReturnType<typeof userEvent.setup>, itemId: string
   await waitFor(() => expect(page().getByRole("heading", { name: "Inspection Item" })).toBeTruthy(), {
     timeout: 10_000,
   });
+}
+
+/** A finger drawn down the list from its top, far enough to refresh it. */
+function pullDown(list: HTMLElement) {
+  fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 250 }] });
+  fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 400 }] });
+  fireEvent.touchEnd(list, { touches: [] });
 }
 
 const updated = (sections: Sections, itemId: string, change: Partial<ItemShape>): Json =>
@@ -183,6 +191,34 @@ describe("the inspection page", () => {
     });
     expect(screen.getByText("Unable to load inspection")).toBeTruthy();
     expect(screen.queryByTestId("mechanic-inspection-total-filter-tab-key")).toBeNull();
+  });
+
+  it("each pull from the top loads the inspection again; a failed reload says so", async () => {
+    const renamed = updated(brakes, "drums", { description: "Brake drums, rear" });
+    await openInspection(brakes, {
+      replies: {
+        [GET]: [inspectionReply("getMechanicVehicleInspection", renamed), refusal("API.NOT_FOUND")],
+      },
+    });
+    pullDown(screen.getByTestId(/^inspection-list-/));
+    expect(await screen.findByText("Brake drums, rear")).toBeTruthy();
+    expect(screen.queryByText("failed to update inspection")).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("pull-to-refresh-indicator")).toBeNull());
+    pullDown(screen.getByTestId(/^inspection-list-/));
+    expect(await screen.findByText("failed to update inspection")).toBeTruthy();
+  });
+
+  it("takes a pull on the list shown after a spinner", async () => {
+    const { bloc, server } = await openInspection();
+    const release = server.hold(GET);
+    act(() => bloc.add(new LoadMechanicInspectionEvent()));
+    expect(await screen.findByRole("progressbar", { name: "Mechanic Inspection" })).toBeTruthy();
+    await act(async () => {
+      release();
+      await settle();
+    });
+    pullDown(await screen.findByTestId(/^inspection-list-/));
+    await waitFor(() => expect(server.callsOf(GET)).toHaveLength(3));
   });
 
   it("opens a tile's item at its place among the items its tab keeps", async () => {

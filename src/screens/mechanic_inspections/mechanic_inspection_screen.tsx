@@ -28,7 +28,7 @@ import {
   Tabs,
   Typography,
 } from "@mui/material";
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useMemo, useState } from "react";
 import { ActionNotLandedError, landedAfterLostReply } from "../../bloc/lost_reply";
 import { MechanicInspectionBloc } from "../../bloc/mechanic_inspections/mechanic_inspection_bloc";
 import {
@@ -118,11 +118,15 @@ export function MechanicInspectionScreen(): ReactNode {
   const [filter, setFilter] = useState<InspectionFilter>("total");
   const [isSaving, setIsSaving] = useState(false);
   const [processingItems, setProcessingItems] = useState<ReadonlyMap<string, boolean>>(new Map());
-  const scrollerRef = useRef<HTMLDivElement>(null);
+  // The list's scroller is a new element each time the page comes back from a spinner or a
+  // failure, so the pull is followed on whichever element is shown now.
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useMemo(() => ({ current: scrollerElement }), [scrollerElement]);
   const areItemsProcessing = [...processingItems.values()].some(Boolean);
 
   const refresh = async () => {
-    const event = new LoadMechanicInspectionEvent(new Deferred());
+    // The list stays while it reloads: the pull's indicator shows the reload.
+    const event = new LoadMechanicInspectionEvent(new Deferred(), false);
     bloc.add(event);
     try {
       await event.completer.promise;
@@ -160,7 +164,7 @@ export function MechanicInspectionScreen(): ReactNode {
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <PullToRefreshIndicator pull={pull} />
       <Box
-        ref={scrollerRef}
+        ref={setScrollerElement}
         data-testid={key}
         sx={{
           flex: 1,

@@ -13,7 +13,10 @@ import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_b
 import { lineOf, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import type { Route } from "../../core/navigation";
 import { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
+import { jobActionPages } from "../job_details/job_slots";
 import { signedInTestMachines } from "../widgets/app_providers_test_support";
+import type { InspectionTemplatesArgs } from "../work_orders/inspections/inspection_template_pages";
+import { registerMechanicInspectionPages } from "./mechanic_inspection_pages";
 import { NoInspectionMachineError, startInspection } from "./start_inspection_from_template";
 
 async function lineMachine(withFactory: boolean) {
@@ -75,5 +78,21 @@ describe("starting an inspection from a confirmed template pick", () => {
     expect(() => startInspection(bloc, input, navigator)).toThrow(NoInspectionMachineError);
     expect(pushed).toEqual([]);
     expect(server.callsOf(ASSIGN)).toEqual([]);
+  });
+
+  it("is what the job's template listing does with a confirmed pick", async () => {
+    const { server, bloc, pushed, navigator } = await lineMachine(true);
+    const takeAway = registerMechanicInspectionPages();
+    onTestFinished(takeAway);
+    const listing = jobActionPages.inspectionTemplates.build({ lineBloc: bloc }) as {
+      props: InspectionTemplatesArgs;
+    };
+    expect(listing.props.lineBloc).toBe(bloc);
+    await listing.props.onConfirmed(input, navigator);
+    await settle();
+    expect(server.callsOf(ASSIGN)).toEqual([
+      { tenantId: "t-1", facilityId: "f-picked", inspectionId: "tpl-annual", workOrderLineId: "line1" },
+    ]);
+    expect(pushed).toHaveLength(1);
   });
 });
