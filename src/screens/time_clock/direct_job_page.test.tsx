@@ -167,8 +167,8 @@ describe("the direct job page", () => {
   });
 
   it.each([
-    ["paperless-end-job-complete-button-key", "complete"],
-    ["paperless-end-job-incomplete-button-key", "incomplete"],
+    ["END COMPLETE", "complete"],
+    ["END INCOMPLETE", "incomplete"],
   ])("%s opens the end-job screen to end the job %s", async (button, endJobType) => {
     // No open inspection: that would hold back the complete end.
     const { shell } = await showPage({ line: lineJson({ inspectionId: null }) });
@@ -178,7 +178,7 @@ describe("the direct job page", () => {
       opened.push(route.content.props.endJobType);
       return new Promise(() => {});
     }) as unknown as typeof shell.navigator.push;
-    await userEvent.click(within(details).getByTestId(button));
+    await userEvent.click(within(details).getByRole("button", { name: button }));
     expect(opened).toEqual([endJobType]);
   });
 

@@ -141,6 +141,25 @@ describe("EndJobScreen", () => {
     expect(shell.navigator.currentRouteName).not.toBe("EndJobScreen");
   });
 
+  test("the completion code and wage picked on the form go with the complete end", async () => {
+    const state = runningJob(true);
+    const { paperless } = open(state, EndJobType.complete);
+    await userEvent.click(await screen.findByRole("combobox", { name: /Completion Code/ }));
+    const codes = await screen.findAllByRole("option");
+    const code = [...new EndJobBloc({ state }).state.completionCodes].sort((a, b) => a.index - b.index)[0]!;
+    expect(codes[0]).toHaveTextContent(`${code.index} - ${code.description ?? ""}`);
+    await userEvent.click(codes[0]!);
+    await userEvent.click(screen.getByRole("combobox", { name: /Wage/ }));
+    const wages = await screen.findAllByRole("option");
+    await userEvent.click(wages[1]!);
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    expect(paperless.sent).toHaveLength(1);
+    const end = paperless.sent[0] as EndDirectJobComplete;
+    expect(end.completionCodeId).toBe(code.id);
+    const chosen = new EndJobBloc({ state }).state.employeeWages[1]!;
+    expect(end.wage).toBeCloseTo(chosen.wage * 1.1);
+  });
+
   test("closing line and work order offers the work order's VMRS code, whose pick is sent", async () => {
     const code = serializers.deserialize(WorkOrderVmrsCode, vmrs);
     onTestFinished(
