@@ -21,7 +21,10 @@ import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
 import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
-import { UpdateWorkOrderLine } from "../../bloc/work_orders/line/work_order_line_event";
+import {
+  ReleaseJobFromMechanic,
+  UpdateWorkOrderLine,
+} from "../../bloc/work_orders/line/work_order_line_event";
 import { GET_LINE, lineJson, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
@@ -629,6 +632,27 @@ describe("the job page", () => {
     expect(page().getByRole("progressbar")).toBeInTheDocument();
     release();
     expect(await page().findByRole("checkbox", share)).toBeChecked();
+  });
+
+  it("says so when a release of a mechanic from the job fails", async () => {
+    // The assignments page works on the job's line machine; the job under it tells the failure.
+    const { server, shell } = await openJob();
+    let lineBloc: WorkOrderLineBloc | undefined;
+    onTestFinished(
+      jobPages.mechanicAssignments.register(({ lineBloc: given }) => {
+        lineBloc = given;
+        return <p>the assignments</p>;
+      }),
+    );
+    server.on("releaseJobCommand", new Error("offline") as never);
+    await userEvent.click(await page().findByTestId("mechanic-assignment-list-tile", {}, { timeout: 5000 }));
+    expect(await screen.findByText("the assignments")).toBeInTheDocument();
+    act(() => shell.navigator.pop());
+    await page().findByTestId("job-details");
+    expect(screen.queryByText("Error Releasing Mechanic")).toBeNull();
+    act(() => lineBloc?.add(new ReleaseJobFromMechanic({ jobId: "j-1", facilityId: "f1" })));
+    expect(await screen.findByText("Error Releasing Mechanic")).toBeInTheDocument();
+    expect(server.callsOf("releaseJobCommand")).toMatchObject([{ jobId: "j-1", facilityId: "f1" }]);
   });
 
   it("opens the line's mechanic assignments from Technicians", async () => {
