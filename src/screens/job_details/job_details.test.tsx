@@ -190,6 +190,8 @@ describe("the job page", () => {
     expect(page().getByRole("heading", { name: "Job Details" })).toBeInTheDocument();
     expect(page().getByTestId("job_menu_key")).toBeInTheDocument();
     expect(view.queryByTestId("help-requested-container")).toBeNull();
+    // The job runs, but this is not the time clock's current work: no running time.
+    expect(view.queryByTestId("job-duration")).toBeNull();
     expect(view.getByTestId("job-details-header")).toHaveTextContent("WO: 10042");
     expect(view.getByTestId("show-vehicle-list-tile")).toHaveTextContent("Vehicle");
     const labels = [

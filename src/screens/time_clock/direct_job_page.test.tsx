@@ -29,6 +29,7 @@ import { AppShell, type AppShellController, useAppShell } from "../../core/app_s
 import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
 import { DirectLaborEvent } from "../../fleet_api/model/output/direct_labor_event";
 import { directLaborEvent } from "../../fleet_api/model/output/fixtures/users_and_labor";
+import type { Json } from "../../fleet_api/model/output/fixtures/wire";
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
 import { NTPTimeProvider } from "../../ntp_time_provider";
@@ -164,6 +165,18 @@ describe("the direct job page", () => {
     }) as typeof shell.navigator.push;
     await userEvent.click(within(details).getByTestId("paperless-end-job-incomplete-button-key"));
     expect(opened).toEqual(["EndJobScreen"]);
+  });
+
+  it("shows how long the running job has run", async () => {
+    // The clock reads 08:01:05 UTC.
+    const line = lineJson();
+    const job = ((line.job as Json).mechanics as Json[])[0]!.openOrPendingJob as Json;
+    job.startTime = "2024-03-02T07:00:00Z";
+    await showPage({ line });
+    const details = await screen.findByTestId("job-details", {}, { timeout: 5000 });
+    await waitFor(() =>
+      expect(within(details).getByTestId("job-duration")).toHaveTextContent("Job Duration: 01:01:05"),
+    );
   });
 
   it.each([
