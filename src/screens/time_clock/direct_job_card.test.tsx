@@ -8,6 +8,7 @@ import { BlocProvider, Cubit } from "../../core/bloc";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
 import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { renderInShell } from "../widgets/widget_test_support";
+import { workOrderNotesRouteName } from "../work_orders/helpers/push_to_notes_form";
 import { assignedGreen, blockedDeepOrange, DirectJobCard, unassignedOrange } from "./direct_job_card";
 
 class Fixed extends Cubit<unknown> {}
@@ -16,7 +17,7 @@ const user = loadedUser();
 const employeeId = user.selectedFacility.employee?.id ?? "";
 
 function show(job: MiniDirectLaborEvent, onPrimaryAction?: () => void) {
-  renderInShell(
+  const { shell } = renderInShell(
     <BlocProvider
       bloc={AuthenticationBlocReduxAdapter}
       value={new Fixed(null) as unknown as AuthenticationBlocReduxAdapter}
@@ -26,7 +27,7 @@ function show(job: MiniDirectLaborEvent, onPrimaryAction?: () => void) {
       </BlocProvider>
     </BlocProvider>,
   );
-  return screen.getByTestId(`direct-job-card-${job.id}`);
+  return Object.assign(screen.getByTestId(`direct-job-card-${job.id}`), { shell });
 }
 
 afterEach(() => {
@@ -74,5 +75,16 @@ describe("DirectJobCard", () => {
     await userEvent.click(screen.getByRole("button", { name: /^Replace brake pads.*WO:/ }));
     expect(await screen.findByText("the job page")).toBeInTheDocument();
     expect(opened).toEqual([`${job.workOrderLine.id} false`]);
+  });
+
+  test("its Notes row opens the line's notes", async () => {
+    const { shell } = show(miniJob("j-1"));
+    const pushed: (string | undefined)[] = [];
+    shell.navigator.push = ((route: { name?: string }) => {
+      pushed.push(route.name);
+      return new Promise(() => {});
+    }) as typeof shell.navigator.push;
+    await userEvent.click(screen.getByRole("button", { name: "Notes" }));
+    expect(pushed).toEqual([workOrderNotesRouteName]);
   });
 });
