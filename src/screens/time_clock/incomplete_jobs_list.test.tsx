@@ -92,4 +92,17 @@ describe("the incomplete jobs", () => {
     await userEvent.click(page.getByRole("button", { name: "RETRY" }));
     expect(await page.findByTestId("direct-job-card-j-5")).toBeInTheDocument();
   });
+
+  it("on the page of all of them, says so once a reload finds none", async () => {
+    let ended = false;
+    const { machines, section } = show({ incomplete: () => jobsPage(ended ? [] : five) });
+    await userEvent.click(await section().findByRole("button", { name: "View All Incomplete Jobs" }));
+    const page = within(await waitFor(() => within(topPage()).getByTestId("incomplete-jobs-page")));
+    expect(await page.findByTestId("direct-job-card-j-5")).toBeInTheDocument();
+    expect(page.queryByText("No incomplete jobs found")).toBeNull();
+    ended = true;
+    act(() => machines.jobs.add(new LoadInitialJobs()));
+    expect(await page.findByText("No incomplete jobs found")).toBeInTheDocument();
+    expect(page.queryByTestId("direct-job-card-j-5")).toBeNull();
+  });
 });
