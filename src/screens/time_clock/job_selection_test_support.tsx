@@ -46,7 +46,7 @@ export interface JobSelectionOptions {
   /** The incomplete list's page (its query filters on running minutes): none by default. */
   readonly incomplete?: () => JsonMap | Error;
   /** The deferred jobs' page: none by default. */
-  readonly deferred?: () => JsonMap;
+  readonly deferred?: () => JsonMap | Error;
 }
 
 export function jobsPage(jobs: readonly JsonMap[], records = jobs.length): JsonMap {

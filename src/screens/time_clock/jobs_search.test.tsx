@@ -206,6 +206,28 @@ describe("the deferred pool", () => {
     expect(await page().findByTestId("deferred-job-card-dj1")).toHaveTextContent("Replace rear shocks");
     expect(page().queryByText("No Jobs Found")).toBeNull();
   });
+
+  it.each([
+    ["finds none", "No Jobs Found"],
+    ["fails", "failed to retrieve jobs"],
+  ])("a search that %s says so, and its Retry searches the same again", async (_case, message) => {
+    let replies = 0;
+    const found = () =>
+      data({ getDeferredJobs: { deferredJobs: [miniDeferredJobJson()], meta: { records: 1 } } });
+    const first = () =>
+      message === "No Jobs Found"
+        ? data({ getDeferredJobs: { deferredJobs: [], meta: { records: 0 } } })
+        : new Error("offline");
+    const setUp = jobSelectionMachines({ deferred: () => (replies++ === 0 ? first() : found()) });
+    open(setUp);
+    await choosePool("deferred-key");
+    expect(await page().findByText(message)).toBeInTheDocument();
+    await userEvent.click(page().getByRole("button", { name: "RETRY" }));
+    expect(await page().findByTestId("deferred-job-card-dj1")).toBeInTheDocument();
+    const calls = setUp.server.callsOf("getDeferredJobsCommand");
+    expect(calls).toHaveLength(2);
+    expect(calls[1]).toEqual(calls[0]);
+  });
 });
 
 describe("the estimated-hours filter", () => {
