@@ -237,6 +237,30 @@ describe("EndJobScreen", () => {
     expect(paperless.sent).toEqual([]);
   });
 
+  test.each([
+    ["ending complete, where the tenant does not permit it, warns", EndJobType.complete, false, true],
+    ["ending complete, where the tenant permits it, does not warn", EndJobType.complete, true, false],
+    ["ending incomplete does not warn", EndJobType.incomplete, false, false],
+  ])("a job estimated at 0 hours: %s", async (_case, endJobType, permitted, warns) => {
+    const running = runningJob(false);
+    const state = new PaperlessStateClockedIn(
+      stamp,
+      new DirectWorkContext(
+        shiftOf("s-1", "direct", [{ ...directJob("running"), estimatedHours: 0 }]),
+        (running.workContext as DirectWorkContext).precheckItems,
+        (running.workContext as DirectWorkContext).configuration.rebuild((b) => {
+          b.workOrderConfiguration.isZeroEstimatedHoursPermitted = permitted;
+        }),
+      ),
+    );
+    const { paperless } = open(state, endJobType);
+    await screen.findByTestId("end_job_button");
+    expect(screen.queryByText(/the estimated hours for this job is 0/) !== null).toBe(warns);
+    // The warning holds nothing back.
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    expect(paperless.sent).toHaveLength(1);
+  });
+
   test("ending incomplete shows neither completion code nor close switches", async () => {
     const { paperless } = open(runningJob(true), EndJobType.incomplete);
     await screen.findByTestId("end_job_button");
