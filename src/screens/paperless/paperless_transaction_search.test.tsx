@@ -215,11 +215,17 @@ describe("the list", () => {
   it("says when the list cannot be loaded, and RETRY loads it again", async () => {
     let offline = true;
     const list = () => (offline ? new Error("offline") : page(posting("t-part", shim)));
-    await renderPosting(new OperationServer(), openLine, undefined, list);
+    const server = new OperationServer();
+    await renderPosting(server, openLine, undefined, list);
     expect(await screen.findByText("There was an error loading transactions")).toBeInTheDocument();
     expect(screen.queryByTestId("t-part-paperless-transaction-key")).toBeNull();
     offline = false;
+    const release = server.hold(LIST);
     await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    // While the list is asked for again, the page shows it loading, not the old failure.
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByText("There was an error loading transactions")).toBeNull();
+    release();
     expect(await screen.findByTestId("t-part-paperless-transaction-key")).toBeInTheDocument();
   });
 });
