@@ -101,7 +101,8 @@ export function PaperlessPostPartEmptyPartSearchScreen({
         key="kit"
         testId="post-assigned-part-kit"
         first={strings.postAssignedPartKit}
-        second={kit.description == null || kit.description === "" ? undefined : kit.description}
+        // A kit without a description shows no caption line.
+        second={kit.description || undefined}
         onClick={() =>
           open(
             Routes.PartSearchScreen,

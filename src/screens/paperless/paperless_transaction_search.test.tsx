@@ -1,16 +1,20 @@
 // The transactions page of a job: it checks the job's posting rule itself, and lists the line's
 // transactions of the selected posting types.
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { UserBloc } from "../../bloc/user/user_bloc";
 import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
+import { UserStateLoading } from "../../bloc/user/user_state";
 import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../bloc/user/user_test_support";
 import { lineJson } from "../../bloc/work_orders/line/work_order_line_test_support";
+import { BlocProvider } from "../../core/bloc";
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { workOrderTransactionJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../fleet_api/serializers";
 import type { MobilePrefs } from "../../storage/mobile_prefs";
 import { PartsSearchType } from "../../storage/prefs";
+import { FakeUserBloc } from "../widgets/widget_test_support";
 import { PaperlessTransactionSearch } from "./paperless_transaction_search";
 import { LIST, renderPosting } from "./posting_test_support";
 
@@ -25,6 +29,24 @@ it.each([
   await renderPosting(server, () => <PaperlessTransactionSearch line={line(changes)} />);
   expect(await screen.findByTestId("paperless_post_part_not_postable_key")).toBeInTheDocument();
   expect(screen.queryByTestId("paperless-transaction-add")).toBeNull();
+});
+
+it("waits for the user before anything else, then lists at the user's facility", async () => {
+  const server = new OperationServer();
+  const user = new FakeUserBloc(new UserStateLoading());
+  const { machines } = await renderPosting(server, () => (
+    <BlocProvider bloc={UserBloc} value={user as unknown as UserBloc}>
+      <PaperlessTransactionSearch line={line({ status: "open" })} />
+    </BlocProvider>
+  ));
+  expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+  expect(screen.queryByTestId("paperless-transaction-add")).toBeNull();
+  expect(screen.queryByTestId("paperless_post_part_not_postable_key")).toBeNull();
+  const asked = server.callsOf(LIST).length;
+  act(() => user.set(machines.userBloc.state));
+  expect(await screen.findByTestId("paperless-transaction-add")).toBeInTheDocument();
+  await waitFor(() => expect(server.callsOf(LIST).length).toBeGreaterThan(asked));
+  expect(server.callsOf(LIST).at(-1)).toMatchObject({ tenantId: "t-1", facilityId: "f1" });
 });
 
 it("lists the line's transactions of every type, newest number first", async () => {
@@ -215,11 +237,17 @@ describe("the list", () => {
   it("says when the list cannot be loaded, and RETRY loads it again", async () => {
     let offline = true;
     const list = () => (offline ? new Error("offline") : page(posting("t-part", shim)));
-    await renderPosting(new OperationServer(), openLine, undefined, list);
+    const server = new OperationServer();
+    await renderPosting(server, openLine, undefined, list);
     expect(await screen.findByText("There was an error loading transactions")).toBeInTheDocument();
     expect(screen.queryByTestId("t-part-paperless-transaction-key")).toBeNull();
     offline = false;
+    const release = server.hold(LIST);
     await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
+    // While the list is asked for again, the page shows it loading, not the old failure.
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByText("There was an error loading transactions")).toBeNull();
+    release();
     expect(await screen.findByTestId("t-part-paperless-transaction-key")).toBeInTheDocument();
   });
 });

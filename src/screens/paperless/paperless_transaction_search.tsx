@@ -82,10 +82,10 @@ export function PaperlessTransactionSearch({ line }: { line: WorkOrderLine }): R
       </AppPage>
     );
   }
-  return <TransactionSearch line={line} />;
+  return <TransactionSearch line={line} facility={userState.selectedFacility} />;
 }
 
-function TransactionSearch({ line }: { line: WorkOrderLine }): ReactNode {
+function TransactionSearch({ line, facility }: { line: WorkOrderLine; facility: UserFacility }): ReactNode {
   const strings = useOstralStrings();
   const bloc = useSessionListBloc(
     "The transactions of a job",
@@ -101,7 +101,11 @@ function TransactionSearch({ line }: { line: WorkOrderLine }): ReactNode {
             <PaperlessTransactionListing criteria={criteria} />
           )}
           optionsBuilder={(_selected, setCriteria) => (
-            <PaperlessTransactionSearchOptions lineId={line.id} onCriteriaChanged={setCriteria} />
+            <PaperlessTransactionSearchOptions
+              lineId={line.id}
+              initialFacility={facility}
+              onCriteriaChanged={setCriteria}
+            />
           )}
         />
         <Fab
@@ -184,17 +188,18 @@ function usePostingFlow(line: WorkOrderLine, bloc: WorkOrderTransactionListingBl
 
 function PaperlessTransactionSearchOptions({
   lineId,
+  initialFacility,
   onCriteriaChanged,
 }: {
   lineId: string;
+  /** The facility selected as the page opened: the list's until another tenant is chosen. */
+  initialFacility: UserFacility;
   onCriteriaChanged: (criteria: TransactionCriteria) => void;
 }): ReactNode {
   const strings = useOstralStrings();
   const [userBloc] = useState(useBloc(UserBloc));
   const userState = useBlocState(userBloc);
-  const [facility, setFacility] = useState<UserFacility | undefined>(() =>
-    userState instanceof UserStateLoaded ? userState.selectedFacility : undefined,
-  );
+  const [facility, setFacility] = useState(initialFacility);
   const [types, setTypes] = useState<readonly WorkOrderTransactionPostingType[]>(initialPostingTypes);
   const [expanded, setExpanded] = useState(false);
   const definitions = transactionListingDefinitions();
@@ -203,14 +208,11 @@ function PaperlessTransactionSearchOptions({
   useEffect(() => {
     if (!(userState instanceof UserStateLoaded)) return;
     const selected = userState.selectedFacility;
-    setFacility((remembered) =>
-      remembered === undefined || remembered.tenantId !== selected.tenantId ? selected : remembered,
-    );
+    setFacility((remembered) => (remembered.tenantId !== selected.tenantId ? selected : remembered));
   }, [userState]);
 
   const reported = useRef<TransactionCriteria | undefined>(undefined);
   useEffect(() => {
-    if (facility === undefined) return;
     const criteria = transactionSearchCriteria(lineId, types, facility);
     if (reported.current?.equals(criteria)) return;
     reported.current = criteria;

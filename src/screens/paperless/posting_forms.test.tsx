@@ -169,8 +169,19 @@ describe("the part kit form", () => {
     expect(
       await screen.findByText("Part kit cannot be posted due to insufficient quantity"),
     ).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "View Part Kit" })).toBeInTheDocument();
     expect(screen.queryByTestId("post-part-kit-posting-screen")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "View Part Kit" }));
+    expect(await screen.findByRole("heading", { name: "Part Kit" }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("part-kit-view", {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it("says so when the kit cannot be loaded, and offers no post", async () => {
+    await renderKit(
+      new OperationServer().on(KIT, refusal("API.NOT_EXPECTED")),
+      CreateWarrantyClaimsMethod.IGNORE,
+    );
+    expect(await screen.findByText("Error Loading Part Kit")).toBeInTheDocument();
+    expect(screen.queryByTestId("post-part-kit-submit")).toBeNull();
   });
 
   it("unfolds its card to View Part Kit, which opens the kit's page", async () => {

@@ -334,6 +334,17 @@ describe("printing at the device on Android", () => {
     expect(printer.printed[0]).not.toContain("$: ");
   });
 
+  it("prints part tags, with the price, unless bin labels are chosen", async () => {
+    const { printer } = await deviceMode();
+    await userEvent.click(screen.getByRole("button", { name: "REFRESH" }));
+    await screen.findByText("Printer Ready");
+    await userEvent.click(screen.getByRole("button", { name: "PRINT" }));
+    await waitFor(() => expect(printer.printed).toHaveLength(1));
+    expect(printer.printed[0]).toMatch(/^\^XA\n\^PQ2\n/);
+    expect(printer.printed[0]).toContain("^FD$: ");
+    expect(printer.printed[0]).toContain("^FDBIN: Back room^FS");
+  });
+
   // Labels are printed 1 to 500 at a time.
   it.each([
     ["501", false],

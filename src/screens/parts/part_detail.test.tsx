@@ -391,6 +391,32 @@ describe("a part kit", () => {
     expect(await screen.findByRole("heading", { name: "Part" }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
+  it("reads the kit again once a component opened from it is saved", async () => {
+    const kitWith = (description: string) =>
+      data({
+        getPartKit: {
+          id: "k1",
+          name: "Brake kit",
+          isPostable: true,
+          components: [{ quantity: 2, part: component("p-pads", description) }],
+        },
+      });
+    const server = new OperationServer()
+      .on("getPartKitCommand", kitWith("Brake pads"), kitWith("Pads"))
+      .on(DETAILS, data({ updatePart: partJson({ id: "p-pads", partDescription: "Pads", etag: "e2" }) }));
+    await showPart(server, kit());
+    await userEvent.click(await screen.findByRole("button", { name: /Brake pads/ }));
+    const description = await screen.findByTestId("part-description-field", {}, { timeout: 10_000 });
+    await userEvent.clear(description);
+    await userEvent.type(description, "Pads");
+    await userEvent.click(screen.getByTestId("part-save"));
+    expect(await screen.findByText("Part saved successfully")).toBeInTheDocument();
+    await waitFor(() => expect(server.callsOf("getPartKitCommand")).toHaveLength(2));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(await screen.findByRole("button", { name: /Pads/ })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Brake pads/ })).toBeNull();
+  });
+
   it("says when its components could not be read", async () => {
     await showPart(new OperationServer().on("getPartKitCommand", new Error("offline")), kit());
     expect(await screen.findByText("failed to retrieve part kit details")).toBeInTheDocument();

@@ -112,9 +112,12 @@ describe("PartQuantityAdjustmentForm", () => {
     const { submit, answered } = await openForm(english, { authorizationEditable: true });
     expect(screen.getByTestId("adjustment-authorization")).toBeEnabled();
     await userEvent.clear(screen.getByTestId(field));
+    // Nothing is marked wrong before the user first asks to submit.
     expect(screen.queryByText(`${name} cannot be empty`)).toBeNull();
+    expect(screen.getByTestId(field)).not.toHaveAttribute("aria-invalid", "true");
     await userEvent.click(submit);
     expect(screen.getByText(`${name} cannot be empty`)).toBeInTheDocument();
+    expect(screen.getByTestId(field)).toHaveAttribute("aria-invalid", "true");
     expect(screen.getAllByText(/cannot be empty/)).toHaveLength(1);
     expect(answered).toEqual([]);
     await userEvent.click(screen.getByRole("button", { name: "CANCEL" }));

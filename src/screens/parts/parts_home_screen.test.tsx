@@ -50,3 +50,11 @@ it.each([
     await waitFor(() => expect(screen.getByText(message)).toBeVisible(), { timeout: 5000 });
   expect(screen.getByText("Parts Results - Barcode")).toBeVisible();
 });
+
+it("Parts Search opens the search by part number, with no scan asked for", async () => {
+  await renderShell(userWithParts(["parts:view"]), { prefs: atParts() });
+  await userEvent.click(await screen.findByText("Parts Search", {}, { timeout: 5000 }));
+  expect(await screen.findByText("Parts Results - Search", {}, { timeout: 5000 })).toBeVisible();
+  expect(screen.getByTestId("part-search-field")).toBeVisible();
+  expect(screen.queryByTestId("typed-barcode-field")).toBeNull();
+});

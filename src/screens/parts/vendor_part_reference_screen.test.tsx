@@ -146,6 +146,23 @@ it("AddVendorPartReferenceScreen says a priority of 0 is out of its range, and s
   expect(saved()).toEqual([]);
 });
 
+it.each([
+  ["a price emptied", ""],
+  ["a price of the separator alone, which reads no number", "."],
+])(
+  "AddVendorPartReferenceScreen with %s says nothing of it until SAVE, then marks it and saves none",
+  async (_case, typed) => {
+    const { price, save, saved } = await openVendorReferenceForm(numberLanguages[0]!);
+    await userEvent.clear(price);
+    if (typed !== "") await userEvent.type(price, typed);
+    expect(price).toHaveValue(typed);
+    expect(price).toHaveAccessibleDescription("");
+    await userEvent.click(save);
+    expect(price).toHaveAccessibleDescription("* required");
+    expect(saved()).toEqual([]);
+  },
+);
+
 describe("AddVendorPartReferenceScreen's save as the command ends", () => {
   // A refusal as the parts module words it: the code beside the exception's own.
   const refused = (code: string) =>

@@ -128,6 +128,30 @@ it("sends an area whose field was focused and left empty as 0; one never touched
   expect(Object.hasOwn(sent, "binBQuantity")).toBe(false);
 });
 
+it("brings back an area's quantity when its field is focused and left empty, and posts it", async () => {
+  const server = new OperationServer()
+    .on(WARRANTY, verdict(true, false))
+    .on(POST, refusal("API.NOT_EXPECTED"));
+  await renderPostPart(server, part);
+  const areaA = await screen.findByTestId("post-part-area-A");
+  const shown = (areaA as HTMLInputElement).value;
+  expect(shown).not.toBe("");
+  await userEvent.click(areaA);
+  expect(areaA).toHaveValue("");
+  await userEvent.tab();
+  expect(areaA).toHaveValue(shown);
+  // A quantity typed and left stands in its place the next time the field is left empty.
+  await userEvent.click(areaA);
+  await userEvent.type(areaA, "3");
+  await userEvent.tab();
+  await userEvent.click(areaA);
+  await userEvent.tab();
+  expect(areaA).toHaveValue("3");
+  await userEvent.click(screen.getByTestId("post-part-submit"));
+  await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+  expect(server.callsOf(POST)[0]).toMatchObject({ binAQuantity: 3 });
+});
+
 it("keeps the quantities and the user's warranty choice over a refused post", async () => {
   const server = new OperationServer().on(WARRANTY, verdict(true, true)).on(POST, refusal("API.PART_LOCKED"));
   await renderPostPart(server, part);
