@@ -95,6 +95,16 @@ describe("submitting a retail ticket", () => {
     await waitFor(() => expect(server.callsOf(GET)).toHaveLength(1));
   });
 
+  it("is sent by SUBMIT only: Enter submitting the form keeps the ticket on the page", async () => {
+    const server = new OperationServer();
+    const { field, type } = await showEntry(server);
+    await type("price", "3.5");
+    await type("quantity", "40");
+    expect(fireEvent.submit(screen.getByTestId("quick-fuel-entry"))).toBe(false);
+    expect(server.callsOf(CREATE)).toEqual([]);
+    expect(field("quantity")).toHaveValue("40");
+  });
+
   it.each([
     ["a refused ticket", refusal("API.GENERAL_VALIDATION_ERROR")],
     ["a reply without the created ticket", data({ createQuickFuelEntry: null })],
