@@ -290,6 +290,8 @@ describe("a company pump", () => {
       .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
       .on(GET, data({ getVehicle: vehicleJson({ facilityId: "f-1", alternates: [] }) }));
     const { field, type, submit } = await showEntry(server);
+    // A retail ticket has no pump to pick.
+    expect(screen.queryByTestId("fuel-pump-selector")).toBeNull();
     // A retail price typed before goes: the pump's tank sets it.
     await type("price", "5");
     await act(async () => {
