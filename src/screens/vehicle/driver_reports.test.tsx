@@ -136,6 +136,7 @@ describe("the new report button", () => {
     const { render, loadConfiguration, tracker } = await setUp(server);
     const { shell } = render(<DriverReports vehicle={vehicleOf()} />);
     expect(await screen.findByText("No Driver Reports found")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Driver Reports" })).toBeInTheDocument();
     const button = screen.getByTestId("driver-reports-add-report-option-key");
     await act(async () => {
       fireEvent.click(button);
@@ -500,6 +501,29 @@ describe("a report filed", () => {
       defects: [{ component: "Mirror", isOperable: false }],
     });
     expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+  });
+});
+
+describe("Enter in a form of the report", () => {
+  it("keeps the creator at its meter, filing nothing: only its button files", async () => {
+    const server = new OperationServer().on(CONFIG, configuration).on(LIST, noReports);
+    const { shell } = await openLoadedCreator(server, vehicleOf());
+    await addMirrorDefect();
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    const meter = await screen.findByTestId("driver-report-creator-update-meter-input-key");
+    expect(fireEvent.submit(meter.closest("form")!)).toBe(false);
+    expect(server.callsOf("createDriverReportCommand")).toEqual([]);
+    expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen");
+  });
+
+  it("keeps the defect editor open, handing back nothing", async () => {
+    const server = new OperationServer().on(CONFIG, configuration).on(LIST, noReports);
+    await openLoadedCreator(server, vehicleOf());
+    await click(await screen.findByTestId("driver-report-creator-add-defect-option-key"));
+    const editor = await screen.findByTestId("defect-editor");
+    expect(fireEvent.submit(editor)).toBe(false);
+    expect(screen.getByRole("heading", { name: "New Defect" })).toBeInTheDocument();
+    expect(screen.getByTestId("add-defect-component-selector-key")).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,7 @@
 // A vehicle's PM listing: the card titles, when the add-job row is offered, and a failed load
-// shown with a retry that loads again.
-import { fireEvent, screen } from "@testing-library/react";
+// shown with a retry that loads again, and what Add Job For PM opens the new job with.
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { SimpleResourceBloc } from "../../bloc/resource/resource_bloc";
 import { LoadVehiclePmWithDueValues } from "../../bloc/resource/vehicle_resources";
 import { UserStateLoaded } from "../../bloc/user/user_state";
@@ -8,14 +9,21 @@ import { facilityOf, userOf } from "../../bloc/user/user_test_support";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
+import { vmrsOf } from "../../bloc/work_orders/add_job_test_support";
 import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
+import type { WorkOrderVmrsCode } from "../../fleet_api/model/output/work_order_vmrs_code";
 import { tenant } from "../../fleet_api_extensions/user_records_for_tests";
+import { Routes } from "../../model/routes";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
+import { doAddJobWorkflow } from "../work_orders/jobs/add_job_pages";
 import { offersAddJob, pmTitle, StandardPMListingForVehicle } from "./pm_listing";
 
-function pm(status: PMDueStatus, code: [string, number], description?: string) {
+// The add-job workflow is another feature's page: here it only records what it was opened with.
+vi.mock("../work_orders/jobs/add_job_pages", () => ({ doAddJobWorkflow: vi.fn(async () => undefined) }));
+
+function pm(status: PMDueStatus, code: [string, number], description?: string, vmrs?: WorkOrderVmrsCode) {
   return new VehiclePmWithDueValues((b) => {
     b.vehicle.id = "v-1";
     b.vehicle.vehicleNumber = "T-100";
@@ -26,6 +34,7 @@ function pm(status: PMDueStatus, code: [string, number], description?: string) {
     b.pm.alphaPMCode = code[0];
     b.pm.numericPMCode = code[1];
     if (description !== undefined) b.pm.description = description;
+    if (vmrs !== undefined) b.pm.vmrs.replace(vmrs);
   });
 }
 
@@ -119,4 +128,59 @@ describe("StandardPMListingForVehicle", () => {
     expect(await screen.findByText("B1 - Brakes")).toBeInTheDocument();
     expect(screen.getByTestId("pm-status-chip")).toHaveTextContent("DUE SOON");
   });
+
+  const brakes = vmrsOf("vm-13", 13, 0, 0, "Brakes");
+
+  it.each([
+    ["with its VMRS code", brakes, { vmrsCode: brakes }],
+    ["without a VMRS code", undefined, {}],
+  ])(
+    "Add Job For PM opens the new job on the vehicle %s, back to the PMs; a job added loads them again",
+    async (_, vmrs, code) => {
+      const opened = vi.mocked(doAddJobWorkflow);
+      opened.mockClear();
+      const facility = shop(false, ["workOrders:edit"]);
+      const machines = signedInTestMachines(
+        undefined,
+        userOf("u-1", [tenant({ tenantId: "t-1", facilities: [facility] })]),
+      );
+      await machines.signedIn;
+      let loads = 0;
+      const pmBloc = new SimpleResourceBloc<VehiclePmWithDueValues[], LoadVehiclePmWithDueValues>(
+        { resource: "List<VehiclePmWithDueValues>", loadEvent: LoadVehiclePmWithDueValues },
+        async () => {
+          loads += 1;
+          return [pm(PMDueStatus.PAST_DUE, ["A", 1], "Oil change", vmrs)];
+        },
+      );
+      onTestFinished(() => pmBloc.close());
+      const vehicleBloc = new VehicleBloc(
+        vehicleOf({ facilityId: "shop-9" }),
+        new VehicleRepository(),
+        machines.authenticationBloc,
+        machines.userBloc,
+      );
+      onTestFinished(() => vehicleBloc.close());
+      pmBloc.add(new LoadVehiclePmWithDueValues());
+      renderInShell(
+        <Machines machines={machines}>
+          <StandardPMListingForVehicle pmBloc={pmBloc} vehicleBloc={vehicleBloc} />
+        </Machines>,
+      );
+      await userEvent.click(await screen.findByRole("button", { name: "Add Job For PM" }));
+      expect(opened).toHaveBeenCalledTimes(1);
+      const [, workOrder, options] = opened.mock.calls[0]!;
+      expect(workOrder).toBeUndefined();
+      expect(options).toEqual({
+        vehicleBloc,
+        isVehicleSelectable: false,
+        popBackTo: Routes.pmList,
+        onJobAdded: expect.any(Function),
+        ...code,
+      });
+      expect(loads).toBe(1);
+      options!.onJobAdded!();
+      await waitFor(() => expect(loads).toBe(2));
+    },
+  );
 });

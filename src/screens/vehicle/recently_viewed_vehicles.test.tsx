@@ -108,6 +108,8 @@ it("opens the tapped vehicle's page and lists it first after Back", async () => 
   const row = screen.getByTestId("v-412-mini-vehicle-option-key");
   expect(row).toHaveTextContent("Ford Transit - 2019");
   expect(row).toHaveTextContent("plate: KX19 ABC");
+  // A tap opens the vehicle's page: no row stands marked as the one chosen.
+  expect(document.querySelectorAll(".Mui-selected")).toHaveLength(0);
 
   await userEvent.click(row);
   await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.VehicleDetailScreen));

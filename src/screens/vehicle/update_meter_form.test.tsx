@@ -129,6 +129,15 @@ describe("UpdateMeterForm, the meter rules on every keystroke", () => {
     },
   );
 
+  it("keeps the page when Enter submits a valid form: only SUBMIT sends", async () => {
+    const server = new OperationServer();
+    const { primary, type, saved } = await showForm(server);
+    await type("primary_meter_input", "1200");
+    expect(fireEvent.submit(primary.closest("form")!)).toBe(false);
+    expect(server.callsOf("updateMeterCommand")).toEqual([]);
+    expect(saved).toEqual([]);
+  });
+
   it("refuses a second decimal, a minus sign and a ninth digit", async () => {
     const { primary, type } = await showForm();
     for (const refused of ["1000.25", "-1000", "123456789"]) {

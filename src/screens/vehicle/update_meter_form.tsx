@@ -150,7 +150,8 @@ export function UpdateMeterForm({
     return (
       <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
         {listener}
-        <CircularProgress thickness={(4 * 44) / 40} aria-label="Saving meters" />
+        {/* A ring 4 pixels wide at 40 pixels: the thickness is in the ring's 44-unit box. */}
+        <CircularProgress thickness={4.4} aria-label="Saving meters" />
       </Box>
     );
   }

@@ -254,7 +254,8 @@ export function VehiclePmListTile({ onSelected }: MenuEntryProps): ReactNode {
   const state = useBlocState(pmBloc);
   const navigator = useNavigator();
   let leading: ReactNode = null;
-  let trailing: ReactNode = <CircularProgress size={20} thickness={(4 * 44) / 20} aria-label="Loading PMs" />;
+  // A ring 4 pixels wide at 20 pixels: the thickness is in the ring's 44-unit box.
+  let trailing: ReactNode = <CircularProgress size={20} thickness={8.8} aria-label="Loading PMs" />;
   let title = "PMs";
   if (state instanceof ResourceStateLoaded) {
     const { due, pastDue } = duePmCounts((state.resource ?? []) as VehiclePmWithDueValues[]);

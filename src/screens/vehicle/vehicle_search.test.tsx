@@ -2,7 +2,7 @@
 // number; the options on the back layer narrow what is sent (texts, status, make and then its
 // model, the sort); a tap on a vehicle hands it back to the form. An empty or refused search says
 // so. The facilities sheet's ticks are the facilities searched.
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import type { MemoryRecentVehicles } from "../../bloc/app_machines_test_support";
@@ -160,6 +160,14 @@ describe("the vehicle picker", () => {
     expect(
       (await sent(() => user.click(screen.getByTestId("vehicle-search-sort-order-descending")))).sorts,
     ).toEqual([{ sortBy: "year", sortOrder: "desc" }]);
+  });
+
+  it("stays open when Enter submits the search options", async () => {
+    const { user } = await openPicker();
+    await user.click(await screen.findByTestId("backdrop-toggle-button"));
+    const options = screen.getByTestId("vehicle-search-vehicle-number").closest("form");
+    expect(fireEvent.submit(options!)).toBe(false);
+    expect(screen.getByRole("heading", { name: "Vehicle Results" })).toBeInTheDocument();
   });
 
   it("shows the make and model chosen, and All takes either back", async () => {

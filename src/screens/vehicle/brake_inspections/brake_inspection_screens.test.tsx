@@ -12,6 +12,7 @@ import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { NoReplyException } from "../../../services/http/http_client";
 import { setTranslationLocale } from "../../../translations/localization";
+import { Level, Logger } from "../../../utils/logging";
 import { setScreenSize } from "../../widgets/widget_test_support";
 import { type BrakeSettings, inspectorUser, pushSignedIn } from "../inspection_test_support";
 import { BrakeInspectionOverallScreen } from "./brake_inspection_screens";
@@ -144,9 +145,15 @@ describe("beside the list", () => {
   it.each([
     ["a refusal", refusal("API.NOT_FOUND")],
     ["a reply without the created inspection", data({ createBrakeInspection: null })],
-  ])("after %s it says so, keeps every depth and offers Finish again", async (_, failure) => {
+  ])("after %s it says so, logs why, keeps every depth and offers Finish again", async (_, failure) => {
+    const warnings: string[] = [];
+    const listening = Logger.get("InspectionOverview").onRecord((record) => {
+      if (record.level === Level.WARNING) warnings.push(record.message);
+    });
+    onTestFinished(() => listening.unsubscribe());
     const { shell } = await openOverview({ replies: [failure] });
     await finishBothAxlesUncreated();
+    expect(warnings).toEqual([expect.stringMatching(/^Error Creating Brake Inspection: \w+/)]);
     expect(shell.navigator.currentRouteName).toBe("Overview");
     expect(screen.getByTestId("inspection-tile-0")).toHaveTextContent("Right: 30.0");
     expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();

@@ -95,6 +95,16 @@ describe("submitting a retail ticket", () => {
     await waitFor(() => expect(server.callsOf(GET)).toHaveLength(1));
   });
 
+  it("is sent by SUBMIT only: Enter submitting the form keeps the ticket on the page", async () => {
+    const server = new OperationServer();
+    const { field, type } = await showEntry(server);
+    await type("price", "3.5");
+    await type("quantity", "40");
+    expect(fireEvent.submit(screen.getByTestId("quick-fuel-entry"))).toBe(false);
+    expect(server.callsOf(CREATE)).toEqual([]);
+    expect(field("quantity")).toHaveValue("40");
+  });
+
   it.each([
     ["a refused ticket", refusal("API.GENERAL_VALIDATION_ERROR")],
     ["a reply without the created ticket", data({ createQuickFuelEntry: null })],
@@ -280,6 +290,8 @@ describe("a company pump", () => {
       .on(CREATE, data({ createQuickFuelEntry: { id: "ftx-1" } }))
       .on(GET, data({ getVehicle: vehicleJson({ facilityId: "f-1", alternates: [] }) }));
     const { field, type, submit } = await showEntry(server);
+    // A retail ticket has no pump to pick.
+    expect(screen.queryByTestId("fuel-pump-selector")).toBeNull();
     // A retail price typed before goes: the pump's tank sets it.
     await type("price", "5");
     await act(async () => {
