@@ -75,6 +75,28 @@ describe("PlannedWorkSearchScreen", () => {
     expect(rows.map((row) => row.classList.contains("Mui-selected"))).toEqual([true, false]);
   });
 
+  it("a row tells how far its PM is from due in a chip; a bare PM shows its vehicle alone", async () => {
+    const bare = {
+      vehicle: { ...(pmWithDueValues.vehicle as JsonMap), id: "v-3", vehicleNumber: "T-300" },
+      dueStatus: "NOT_DUE",
+    };
+    const server = new OperationServer().on(
+      "getMultiplePmsWithDueValuesCommand",
+      page([pmWithDueValues, bare], 2),
+    );
+    await show(<PlannedWorkSearchScreen />, server);
+    const [told, alone] = (await screen.findAllByTestId("planned-work-list-tile")) as [
+      HTMLElement,
+      HTMLElement,
+    ];
+    // Due now by its meter: 14800 read against 15000.5 due.
+    expect(within(told).getByTestId("pm-status-chip")).toHaveTextContent("-200.5 MILES");
+    expect(told).toHaveTextContent("A service");
+    expect(within(alone).queryByTestId("pm-status-chip")).toBeNull();
+    expect(alone).toHaveTextContent("T-300");
+    expect(alone.textContent).not.toMatch(/undefined|null/);
+  });
+
   it("shows a failed first page with a retry that loads again", async () => {
     const server = new OperationServer().on(
       "getMultiplePmsWithDueValuesCommand",
@@ -137,6 +159,17 @@ describe("the planned-work options", () => {
     );
     expect(screen.getByRole("checkbox", { name: "Past Due" })).not.toBeChecked();
     expect(screen.getByRole("checkbox", { name: "Not Due" })).toBeChecked();
+  });
+
+  it("Enter in a field searches what is typed and leaves the page where it is", async () => {
+    const last = await showOptions();
+    const field = screen.getByLabelText("PM Code");
+    await userEvent.type(field, "B3");
+    const form = field.closest("form") as HTMLFormElement;
+    const submit = new Event("submit", { bubbles: true, cancelable: true });
+    form.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    await waitFor(() => expect(filters(last())).toMatchObject({ alphaPMCode: ["B"], numericPMCode: ["3"] }));
   });
 
   it("keeps two letters of a PM code and searches its letter and number", async () => {

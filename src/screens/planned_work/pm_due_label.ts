@@ -100,10 +100,11 @@ const oneDecimal = (value: number) => fixedDecimalText(value, 1);
 export function pmDueLabel(pm: VehiclePmWithDueValues, now: DateTime = DateTime.now()): string | undefined {
   const measurement = governingMeasurement(pm);
   if (measurement instanceof VehiclePmMeasurementDate) {
-    const dated = [...(pm.measurements ?? [])].find((m) => m instanceof VehiclePmMeasurementDate) as
-      | VehiclePmMeasurementDate
-      | undefined;
-    return dated === undefined ? undefined : dateDueLabel(dated.dueAtDate, now);
+    // The first dated measurement tells the date; the governing one is dated, so there is one.
+    const dated = [...(pm.measurements ?? [])].find(
+      (m) => m instanceof VehiclePmMeasurementDate,
+    ) as VehiclePmMeasurementDate;
+    return dateDueLabel(dated.dueAtDate, now);
   }
   if (measurement instanceof VehiclePmMeasurementPrimaryMeter) {
     const difference = measurement.current - measurement.dueAt;

@@ -109,6 +109,7 @@ it.each([
     { Status: "Closed", Customer: "Unknown", Invoice: "INV-7", Reason: "Unknown", Priority: "P9" },
     true,
   ],
+  ["a work order without notes", { notes: null }, {}, { Status: "Open", Notes: "N/A" }, false],
 ])("the summary of %s", async (_case, changes, shown, rows, invoiced) => {
   const server = new OperationServer().on(GET, data({ getWorkOrder: { ...workOrderJson(), ...changes } }));
   await showWorkOrder(server, undefined, { shown });

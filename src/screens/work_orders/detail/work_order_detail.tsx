@@ -121,8 +121,8 @@ function codeText(
   return code.description == null ? code.id : `${code.id} ${code.description}`;
 }
 
-const oneDecimal = (value: number | null | undefined, unknown: string) =>
-  value == null ? unknown : fixedDecimalText(value, 1);
+// The meter and the hours always come with a work order.
+const oneDecimal = (value: number) => fixedDecimalText(value, 1);
 
 export function WorkOrderDetail({ workOrder, isEmbedded }: WorkOrderDetailProps): ReactNode {
   const strings = useOstralStrings();
@@ -229,9 +229,9 @@ function SummaryCard({
             })}
             {row(strings.createdAt, getDate(loaded.createdAt) ?? unknown)}
             {row(TranslationStrings.customer, loaded.customer?.name ?? unknown)}
-            {row(strings.meter, oneDecimal(loaded.meter, unknown))}
-            {row(TranslationStrings.scheduledHours, oneDecimal(loaded.scheduledHours, unknown))}
-            {row(TranslationStrings.workedHours, oneDecimal(loaded.workedHours, unknown))}
+            {row(strings.meter, oneDecimal(loaded.meter))}
+            {row(TranslationStrings.scheduledHours, oneDecimal(loaded.scheduledHours))}
+            {row(TranslationStrings.workedHours, oneDecimal(loaded.workedHours))}
             {loaded.invoiceNumber == null ? null : row(TranslationStrings.invoice, loaded.invoiceNumber)}
           </>
         )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, onTestFinished, test, vi } from "vitest";
 import { LoadPaperlessShop } from "../../../bloc/time_clock/paperless_event";
@@ -28,7 +28,7 @@ import { TopLevelNavigationSelectedAction } from "../../../state/actions";
 import { numberLanguages, saidUnder, speak } from "../../widgets/number_field_test_support";
 import { type WorkOrderSearchArguments, workOrderSearchPage } from "../../widgets/work_order_selector";
 import type { AddJobFormModel } from "./add_job_form_model";
-import { brakes, showAddJobForm } from "./add_job_form_test_support";
+import { brakes, showAddJobForm, type TenantJson } from "./add_job_form_test_support";
 
 const stamp = { facility: facility("f-1"), userId: "u-1" };
 const shift = () => shiftOf("s-1", "direct", [directJob("running")]);
@@ -59,6 +59,54 @@ describe("the add-job form", () => {
     expect(server.callsOf("getWorkOrderLineVmrsAncillaryDataCommand")).toEqual([
       { tenantId: "t-1", vehicleId: "v-1", vmrsId: "vm-13", repairCodeId },
     ]);
+  });
+
+  test.each([
+    ["a PM due on the code", { pm: true, warranty: false }, ["PM"]],
+    ["an OEM warranty", { pm: false, warranty: true }, ["Warranty"]],
+    ["neither", { pm: false, warranty: false }, []],
+  ])("the chips tell of %s", async (_, known, chips) => {
+    const { form } = await showAddJobForm({ ancillary: { vmrsHours: 2, lines: 0, ...known } });
+    await within(form).findByText(/0 Duplicate Lines/);
+    const shown = within(form)
+      .queryAllByText(/^(PM|Warranty)$/)
+      .map((chip) => chip.textContent);
+    expect(shown).toEqual(chips);
+  });
+
+  test.each<[string, (tenant: TenantJson) => void, string]>([
+    [
+      "a tenant that keeps lines' cause codes as they come offers no cause code",
+      ({ configuration }) => {
+        configuration.workOrderConfiguration.isEditingWorkOrderLineCauseCodeEnabled = false;
+      },
+      "combobox:Cause Code",
+    ],
+    [
+      "a user who may not manage work orders is not offered to let mechanics ask for help",
+      (tenant) => {
+        tenant.permissions = [];
+      },
+      "checkbox:Allow mechanics to request help",
+    ],
+    [
+      "a tenant whose vehicle statuses follow on their own offers no status update",
+      ({ configuration }) => {
+        configuration.common.isVehicleStatusAutomatic = true;
+      },
+      "checkbox:Update vehicle status",
+    ],
+  ])("%s", async (_, tenant, control) => {
+    const [role, name] = control.split(":") as ["combobox" | "checkbox", string];
+    const offered = (form: HTMLElement) => within(form).queryByRole(role, { name: new RegExp(name) });
+    const { form: usual } = await showAddJobForm();
+    expect(offered(usual)).not.toBeNull();
+    cleanup();
+    const { form } = await showAddJobForm({ tenant });
+    expect(offered(form)).toBeNull();
+    // The rest of the form stays.
+    expect(within(form).getByRole("checkbox", { name: "Assign myself to this job" })).toBeInTheDocument();
+    expect(within(form).getByTestId("add-job-button-key")).toBeInTheDocument();
   });
 
   test("the duplicate lines' button opens them as a page of their own, which Close leaves", async () => {

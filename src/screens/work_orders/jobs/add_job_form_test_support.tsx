@@ -48,21 +48,36 @@ export interface AddJobSetup {
   readonly deferredJobId?: string;
   readonly workOrder?: ReturnType<typeof workOrderOf>;
   readonly isWorkOrderSelectable?: boolean;
-  readonly ancillary?: { vmrsHours: number; lines: number };
+  /** What the server knows of the code; the code is under OEM warranty and has no PM unless told. */
+  readonly ancillary?: { vmrsHours: number; lines: number; warranty?: boolean; pm?: boolean };
   readonly paperless?: unknown;
   readonly language?: NumberLanguage;
   /** A second repair code "RC2" (Rebuild), cause code "CC2" and vehicle status "vs-2" (Out of service). */
   readonly secondLineCodes?: boolean;
   /** Told of each change of the form's model, as the workflow is. */
   readonly onChanged?: (model: AddJobFormModel) => void;
+  /** Changes the user's tenant as the server would send it: its permissions, its configuration. */
+  readonly tenant?: (tenant: TenantJson) => void;
+}
+
+export interface TenantJson {
+  permissions: string[];
+  configuration: { workOrderConfiguration: JsonMap; vehicleConfiguration: JsonMap; common: JsonMap };
+}
+
+/** `state`'s user with each of its tenants changed by `change`. */
+function withTenants(state: UserStateLoaded, change: (tenant: TenantJson) => void): UserStateLoaded {
+  const json = serializers.serialize(User, state.user) as { tenants: TenantJson[] };
+  for (const tenant of json.tenants) change(tenant);
+  const user = serializers.deserialize(User, json as unknown as JsonMap);
+  const facility = user.tenants[0]?.facilities[0];
+  if (facility === undefined) throw new Error("the fixture user has no facility");
+  return new UserStateLoaded(user, facility);
 }
 
 /** `state`'s user with a second repair code, cause code and vehicle status in its tenant. */
 function withSecondLineCodes(state: UserStateLoaded): UserStateLoaded {
-  const json = serializers.serialize(User, state.user) as {
-    tenants: { configuration: { workOrderConfiguration: JsonMap; vehicleConfiguration: JsonMap } }[];
-  };
-  for (const { configuration } of json.tenants) {
+  return withTenants(state, ({ configuration }) => {
     const workOrders = configuration.workOrderConfiguration as Record<string, JsonMap[]>;
     workOrders.repairCodes?.push({ id: "RC2", index: 3, description: "Rebuild" });
     workOrders.causeCodes?.push({ id: "CC2", index: 4 });
@@ -73,11 +88,7 @@ function withSecondLineCodes(state: UserStateLoaded): UserStateLoaded {
       code: "OUT",
       description: "Out of service",
     });
-  }
-  const user = serializers.deserialize(User, json as unknown as JsonMap);
-  const facility = user.tenants[0]?.facilities[0];
-  if (facility === undefined) throw new Error("the fixture user has no facility");
-  return new UserStateLoaded(user, facility);
+  });
 }
 
 export async function showAddJobForm(setup: AddJobSetup = {}) {
@@ -88,7 +99,10 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
     data({
       getWorkOrderLineVmrsAncillaryData: {
         vmrsHours: setup.ancillary?.vmrsHours ?? 2,
-        isOemWarranty: true,
+        isOemWarranty: setup.ancillary?.warranty ?? true,
+        ...(setup.ancillary?.pm === true
+          ? { pm: { alphaPMCode: "A", numericPMCode: 1, id: "pm-1", description: "A service" } }
+          : {}),
         existingWorkOrderLines: Array.from({ length: lines }, (_, i) => ({
           ...(wire.fromServer(wire.miniWorkOrderLine) as object),
           id: `l-${i}`,
@@ -98,7 +112,8 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
     }),
   );
   const fixtureUser = addJobUser(setup.user);
-  const user = setup.secondLineCodes === true ? withSecondLineCodes(fixtureUser) : fixtureUser;
+  const withCodes = setup.secondLineCodes === true ? withSecondLineCodes(fixtureUser) : fixtureUser;
+  const user = setup.tenant === undefined ? withCodes : withTenants(withCodes, setup.tenant);
   const machines = signedInTestMachines(server, user.user);
   await machines.signedIn;
   const userState = machines.userBloc.state as UserStateLoaded;

@@ -29,6 +29,14 @@ it("shows each assignment and the line's hour sums; without the manage right, no
   expect(screen.queryByText("Labor Rate")).toBeNull();
 });
 
+it("on a closed line a manager sees the assignments and their rates, but nothing to assign or edit", async () => {
+  await openListing(["workOrders:manage"], { ...lineJson(), status: "closed" });
+  expect(screen.getByTestId("technician-Jo Doe")).toHaveTextContent("$31.00");
+  expect(screen.queryByRole("button", { name: "Assign New Technician" })).toBeNull();
+  expect(screen.queryByRole("button", { name: "Edit Jo Doe" })).toBeNull();
+  expect(screen.queryByRole("button", { name: "Edit Unscheduled Hours" })).toBeNull();
+});
+
 it("Hide hours folds the hour sums and the assign button away, and Show hours brings them back", async () => {
   await openListing(["workOrders:manage"]);
   await userEvent.click(screen.getByRole("button", { name: "Hide hours" }));
@@ -105,6 +113,68 @@ it("assigns the picked technician with the hours typed and the employee's own wa
     expect.objectContaining({ mechanicId: "e-priya", scheduledHours: 1.5, wage: 36.25, isPrimary: false }),
   ]);
   expect(await screen.findByText("Priya Nair")).toBeInTheDocument();
+});
+
+describe("a second technician on the line", () => {
+  /** The assign dialog with Priya picked beside Jo Doe, its button once the picker's sheet has gone. */
+  async function assignBesideJo(reply: ReturnType<typeof data> | Error) {
+    const { server } = await openListing(["workOrders:manage"]);
+    server.on(ASSIGN, reply);
+    const dialog = await pickPriyaIn("Assign New Technician");
+    const assign = await within(dialog).findByRole(
+      "button",
+      { name: "Assign New Technician" },
+      { timeout: 3000 },
+    );
+    return { server, dialog, assign };
+  }
+
+  it("may be made primary and given a priority, both sent with the assignment", async () => {
+    const { server, dialog, assign } = await assignBesideJo(
+      data({ assignMechanicToWorkOrderLine: lineJson() }),
+    );
+    const primary = within(dialog).getByRole("checkbox", { name: "Primary Technician" });
+    expect(primary).not.toBeChecked();
+    await userEvent.click(primary);
+    expect(primary).toBeChecked();
+    const priority = within(dialog).getByLabelText("Priority");
+    expect(priority).toHaveValue("98");
+    await userEvent.clear(priority);
+    await userEvent.type(priority, "12");
+    await waitFor(() => expect(assign).toBeEnabled());
+    await userEvent.click(assign);
+    expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
+    expect(server.callsOf(ASSIGN)).toEqual([
+      expect.objectContaining({ mechanicId: "e-priya", isPrimary: true, paperlessShopPriority: "12" }),
+    ]);
+  });
+
+  it.each([
+    ["", "Priority Must Not Be Empty"],
+    ["4", "Priority Must Be >= 5 and <= 99"],
+  ])("a priority of %j says %s, and nothing can be sent until it is mended", async (typed, said) => {
+    const { dialog, assign } = await assignBesideJo(data({ assignMechanicToWorkOrderLine: lineJson() }));
+    const priority = within(dialog).getByLabelText("Priority");
+    await userEvent.clear(priority);
+    if (typed !== "") await userEvent.type(priority, typed);
+    expect(priority).toHaveAccessibleDescription(said);
+    expect(assign).toBeDisabled();
+    await userEvent.clear(priority);
+    await userEvent.type(priority, "5");
+    expect(priority).not.toHaveAccessibleDescription(said);
+    await waitFor(() => expect(assign).toBeEnabled());
+  });
+
+  it("a refused assignment says so and keeps the technician and hours for another try", async () => {
+    const { server, dialog, assign } = await assignBesideJo(refusal("INTERNAL_SERVER_ERROR"));
+    await waitFor(() => expect(assign).toBeEnabled());
+    await userEvent.click(assign);
+    expect(await screen.findByText("Error Assigning Technician")).toBeInTheDocument();
+    expect(screen.queryByText("Technician Assigned")).toBeNull();
+    expect(server.callsOf(ASSIGN)).toHaveLength(1);
+    expect(within(dialog).getByText("Priya Nair")).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Estimated Hours")).toHaveValue("3.50");
+  });
 });
 
 async function pickPriyaIn(dialogName: string) {
@@ -390,6 +460,45 @@ describe("changing an assignment", () => {
     expect(
       screen.getByRole("group", { name: "Update Technician Assignment", hidden: true }),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, undefined],
+    [true, true],
+  ])("a helper's assignment, ticked primary %s, is sent with isPrimary %s", async (tick, sent) => {
+    const helper = {
+      ...mechanicJson(),
+      id: "m2",
+      isPrimary: false,
+      mechanic: { ...employeeJson(), id: "e-priya", name: "Priya Nair" },
+    };
+    const { server } = await openListing(
+      ["workOrders:manage"],
+      lineJson({ mechanics: [mechanicJson(), helper] }),
+    );
+    server.on(UPDATE, data({ updateWorkOrderLineMechanic: lineJson() }));
+    await userEvent.click(screen.getByRole("button", { name: "Edit Priya Nair" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    if (tick) await userEvent.click(within(dialog).getByRole("checkbox", { name: "Primary Technician" }));
+    else {
+      const hours = within(dialog).getByLabelText("Estimated Hours");
+      await userEvent.clear(hours);
+      await userEvent.type(hours, "6");
+    }
+    await userEvent.click(within(dialog).getByRole("button", { name: "Update" }));
+    expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
+    expect(server.callsOf(UPDATE)).toHaveLength(1);
+    expect(server.callsOf(UPDATE)[0]).toMatchObject({ workOrderLineMechanicId: "m2" });
+    expect(server.callsOf(UPDATE)[0]?.isPrimary).toBe(sent);
+  });
+
+  it("the primary technician's own box stays ticked and cannot be changed", async () => {
+    await openListing(["workOrders:manage"]);
+    await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
+    const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
+    const primary = within(dialog).getByRole("checkbox", { name: "Primary Technician" });
+    expect(primary).toBeChecked();
+    expect(primary).toBeDisabled();
   });
 
   it.each([
