@@ -84,6 +84,16 @@ describe("the list", () => {
     expect(await screen.findByText("No dashboards found")).toBeVisible();
   });
 
+  test.each([
+    ["no list and no errors", { dashboards: null, error: null }],
+    ["no list and an empty list of errors", { dashboards: null, error: [] }],
+  ])("an answer of %s says no dashboards were found", async (_, answer) => {
+    const server = new OperationServer().on("getDashboardList", data({ getDashboards: answer }));
+    await renderShell(userWith([riverside()]), { server });
+    expect(await screen.findByText("No dashboards found")).toBeVisible();
+    expect(screen.queryByRole("button", { name: "RETRY" })).toBeNull();
+  });
+
   test("a failed load offers a retry that loads again", async () => {
     const server = new OperationServer().on(
       "getDashboardList",
@@ -109,6 +119,21 @@ describe("the list", () => {
     );
     await renderShell(userWith([riverside()]), { server });
     expect(await screen.findByText("Someting went wrong while loading your dashboard widgets")).toBeVisible();
+  });
+
+  test("after an answer of errors alone, RETRY loads the list again", async () => {
+    const error = { type: "X", code: "DOWN", message: "down", path: [], key: null };
+    const server = new OperationServer().on(
+      "getDashboardList",
+      data({ getDashboards: { dashboards: null, error: [error] } }),
+      dashboards([shopOverview]),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    await userEvent.click(await screen.findByRole("button", { name: "RETRY" }, { timeout: 5000 }));
+    expect(
+      await within(await screen.findByTestId("dashboard-list")).findByText("Shop Overview"),
+    ).toBeVisible();
+    expect(server.callsOf("getDashboardList")).toHaveLength(2);
   });
 });
 

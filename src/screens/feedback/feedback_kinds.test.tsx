@@ -83,6 +83,29 @@ describe("FeedbackScreen", () => {
     expect(sent).toHaveBeenCalledWith("", ["OTHER"], "Where are the lifts?");
   });
 
+  it.each([
+    ["Report A Problem", "Issue Summary*", "Description is required"],
+    ["Report A Problem", "Reproduction Steps*", "Reproduction Steps is required"],
+    ["Ask A Question", "Ask Away!*", "Question is required"],
+    ["Request A Feature", "Request a Feature*", "Feature Request is required"],
+    ["Other", "Other Comment*", "Comment is required"],
+  ])("in %s, a cleared %s says %j under it", async (kind, label, said) => {
+    await openForm();
+    await choose("feedback-type", kind);
+    await fill(label, "x");
+    expect(screen.queryByText(said)).toBeNull();
+    await userEvent.clear(textbox(label));
+    expect(await screen.findByText(said)).toBeVisible();
+  });
+
+  it("counts the issue summary's characters up to 255 and takes no more", async () => {
+    await openForm();
+    expect(screen.getByText("0/255")).toBeInTheDocument();
+    await fill("Issue Summary*", "a".repeat(260));
+    expect(textbox("Issue Summary*")).toHaveValue("a".repeat(255));
+    expect(screen.getByText("255/255")).toBeInTheDocument();
+  });
+
   it("says a send failed and keeps the form for another try", async () => {
     const sent = vi.spyOn(FeedbackCubit.prototype, "askAQuestion").mockRejectedValue(new Error("offline"));
     const form = await openForm();

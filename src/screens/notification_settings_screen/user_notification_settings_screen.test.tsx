@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { data, OperationServer, refusal, tenantOf, userOf } from "../../bloc/user/user_test_support";
 import { DigestIncrement } from "../../fleet_api/model/enum/digest_increment";
@@ -12,6 +12,7 @@ import { notificationsPage, renderSignedIn } from "../notifications/notification
 import {
   allEventsValue,
   canSave,
+  deviceTimeZone,
   digestNumberChoices,
   saveEventOf,
   UserNotificationSettingsScreen,
@@ -147,6 +148,28 @@ describe("the notification settings form", () => {
     [["JOB_ASSIGNED", "DRIVER_REPORT_SUBMITTED", "DRIVER_REPORT_DEFECT_CLOSED"], true],
   ])("shows the all box of %j as %s", (events, value) => {
     expect(allEventsValue(events)).toBe(value);
+  });
+});
+
+describe("the time zone saved with the settings", () => {
+  const zoneOf = (told: () => string) =>
+    vi
+      .spyOn(Intl, "DateTimeFormat")
+      .mockImplementation(() => ({ resolvedOptions: () => ({ timeZone: told() }) }) as Intl.DateTimeFormat);
+
+  it.each<[string, () => string, string]>([
+    ["the device's own", () => "America/Chicago", "America/Chicago"],
+    ["UTC when the device tells none", () => "", "UTC"],
+    [
+      "UTC when the device cannot tell",
+      () => {
+        throw new RangeError("no time zone data");
+      },
+      "UTC",
+    ],
+  ])("is %s", (_, told, zone) => {
+    zoneOf(told);
+    expect(deviceTimeZone()).toBe(zone);
   });
 });
 

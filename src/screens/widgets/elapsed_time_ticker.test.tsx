@@ -145,10 +145,22 @@ describe("ElapsedTimeTicker", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("refuses to run without a provider above it", () => {
+  it("refuses to run without a provider above it, and its error says where the provider goes", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => render(<Display id="x" clock={new FakeNetworkTime()} start={networkNow()} />)).toThrow(
-      ClockTickerMissingError,
+    const shown = () => render(<Display id="x" clock={new FakeNetworkTime()} start={networkNow()} />);
+    expect(shown).toThrow(ClockTickerMissingError);
+    // The log line a developer reads: the error's name, then how to mend it.
+    expect(String(catchError(shown))).toBe(
+      "ClockTickerMissingError: ElapsedTimeTicker was shown outside a ClockTickerProvider: place the provider above it",
     );
   });
 });
+
+function catchError(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error("it ran without an error");
+}

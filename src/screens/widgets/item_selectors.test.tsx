@@ -23,6 +23,8 @@ import { useBloc, useBlocState } from "../../core/bloc";
 import type { Employee } from "../../fleet_api/model/output/employee";
 import type { FuelPump } from "../../fleet_api/model/output/fuel_pump";
 import type { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
+import { VRUKLog } from "../../insight/vruk_log";
+import { Level } from "../../utils/logging";
 import {
   driverReportConfigurationBlocToken,
   vehicleMakesBlocToken,
@@ -243,11 +245,32 @@ describe("ItemSelector", () => {
     expect(screen.getByText("V-100")).toBeInTheDocument();
   });
 
-  it("does not open the vehicle search without a signed-in session and a loaded user", async () => {
+  it.each<[string, () => TestMachines, RegExp]>([
+    ["without a signed-in session", () => testMachines(), /needs a signed-in session, not \S/],
+    [
+      "signed in while the user is still loading",
+      () => {
+        const server = vehicleSearchServer();
+        onTestFinished(server.hold("getMe"));
+        const machines = signedInTestMachines(server);
+        // The user never loads before the machines close.
+        machines.signedIn.catch(() => {});
+        return machines;
+      },
+      /needs a loaded user, not \S/,
+    ],
+  ])("does not open the vehicle search %s, and the log says why", async (_, machines, why) => {
+    const warnings: string[] = [];
+    const listening = VRUKLog.logger.onRecord((record) => {
+      if (record.level === Level.WARNING) warnings.push(record.message);
+    });
+    onTestFinished(() => listening.unsubscribe());
     const requests = registerPicker(vehicleSearchPage, []);
-    const { reports } = await showVehicleSelector(v100, true, testMachines());
+    const { reports } = await showVehicleSelector(v100, true, machines());
     await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
     await act(() => Promise.resolve());
+    expect(warnings).toEqual([expect.stringMatching(/^the picker of Vehicle failed: the vehicle search /)]);
+    expect(warnings[0]).toMatch(why);
     expect(requests).toHaveLength(0);
     expect(topPage()).toHaveAttribute("data-route-name", "Home");
     expect(reports).toEqual([]);

@@ -111,6 +111,42 @@ describe("ScaffoldWithMenu", () => {
     expect(await screen.findByRole("group", { name: "Menu" })).toBeInTheDocument();
   });
 
+  it("stays open through keys other than Escape, such as moving between its entries", async () => {
+    vi.useRealTimers();
+    scaffold();
+    const user = userEvent.setup();
+    screen.getByTestId("vehicle_menu_key").focus();
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(screen.getByRole("button", { name: "Update Meter" })).toHaveFocus());
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Add Attachment" })).toHaveFocus();
+    // An entry that does not close the menu leaves it open.
+    await user.keyboard("{Enter}");
+    await user.keyboard("a");
+    expect(screen.getByRole("group", { name: "Menu" })).toBeInTheDocument();
+  });
+
+  it("leaves Escape to the page around it while the menu is closed", async () => {
+    vi.useRealTimers();
+    const pageKeys = vi.fn();
+    renderWithTheme(
+      // biome-ignore lint/a11y/noStaticElementInteractions: the page's own key handler, as a dialog has
+      <div onKeyDown={(event) => pageKeys(event.key)}>
+        <ScaffoldWithMenu
+          bodyBuilder={() => null}
+          menuVisibilityTest={() => true}
+          menuEntriesBuilder={() => []}
+          menuTitle="Menu"
+          menuButtonKey="vehicle_menu_key"
+        />
+      </div>,
+    );
+    screen.getByTestId("vehicle_menu_key").focus();
+    await userEvent.keyboard("{Escape}");
+    expect(pageKeys).toHaveBeenCalledWith("Escape");
+    expect(screen.queryByRole("group", { name: "Menu" })).toBeNull();
+  });
+
   it.each([
     ["Escape", async (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}")],
     ["an entry that closes it", async (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Enter}")],
