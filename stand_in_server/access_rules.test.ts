@@ -661,4 +661,24 @@ describe("list options", () => {
     expect(await list(false)).not.toContain("wo-2040");
     expect(await list(true)).toContain("wo-2040");
   });
+
+  test.each([
+    ["closed a year ago to the millisecond is still listed", 0, true],
+    ["closed a millisecond longer ago is history", 1, false],
+  ])("a work order %s", async (_case, moreMs, listed) => {
+    const now = new Date("2025-03-04T08:00:00.000Z");
+    ctx.server.store.clock.set(now);
+    const closed = ctx.server.store.data.workOrders.workOrders.find((w) => w.id === "wo-2040");
+    if (!closed) throw new Error("the demo data has no work order 2040");
+    closed.finishedAt = new Date(now.getTime() - 365 * 86_400_000 - moreMs).toISOString();
+    const page = rootOf<{ workOrders: { id: string }[] }>(
+      await send(
+        "getWorkOrdersCommand",
+        { tenantId: ids.riverside, facilityId: ids.eastgate, queryOptions: { includeHistory: false } },
+        await tokenOf(emails.dana),
+      ),
+      "getWorkOrders",
+    );
+    expect(page.workOrders.map((w) => w.id).includes("wo-2040")).toBe(listed);
+  });
 });

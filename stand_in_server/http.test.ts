@@ -2,7 +2,7 @@
 // The HTTP contract: who needs a token and what a refusal looks like, validation errors,
 // replies holding only the selected fields under their aliases, CORS, reserved endpoints.
 import { SignJWT } from "jose";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { demoSigningKey } from "./auth";
 import { bodiesPerCaller, bodiesWaitingPerCaller } from "./request_bodies";
 import { documents } from "./test_documents";
@@ -380,5 +380,22 @@ describe("lanes", () => {
     } finally {
       for (const req of holding) req.destroy();
     }
+  });
+});
+
+describe("the server's log", () => {
+  const lines: string[] = [];
+  const logged = standInServerForTests({ testMode: true, log: (line) => lines.push(line) });
+
+  test("has a line per request: method, path without its query, the operation when there is one, status and time", async () => {
+    const { accessToken } = await signIn(logged.server, emails.priya);
+    await run(logged.server, "getMe", null, accessToken);
+    await fetch(`${logged.server.url}/nowhere?x=1`);
+    await vi.waitFor(() => expect(lines.length).toBeGreaterThanOrEqual(3));
+    expect(lines.map((line) => line.replace(/ \d+ ms$/, " ? ms"))).toEqual([
+      "POST /auth/login 200 ? ms",
+      "POST /graphql getMe 200 ? ms",
+      "GET /nowhere 404 ? ms",
+    ]);
   });
 });

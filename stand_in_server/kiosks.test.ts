@@ -225,6 +225,18 @@ describe("the kiosk sign-in token", () => {
     expect(codes(otherKiosk)).toEqual(["API.FORBIDDEN"]);
   });
 
+  test("a manager of the kiosk's shop, who belongs to other shops too, may sign a mechanic in on it", async () => {
+    const { accessToken } = await signIn(ctx.server, emails.dana);
+    const result = await tokenFor({ mechanicNumber: "1003", password: "1357" }, accessToken);
+    const me = await run(
+      ctx.server,
+      "getMe",
+      null,
+      rootOf<{ accessToken: string }>(result, "getKioskToken").accessToken,
+    );
+    expect(rootOf<{ id: string }>(me, "getMe").id).toBe("user-priya-nair");
+  });
+
   test("a user who does not own the kiosk may not mint tokens on it", async () => {
     const { accessToken } = await signIn(ctx.server, emails.priya);
     const result = await tokenFor({ mechanicNumber: "1002", password: "2468" }, accessToken);

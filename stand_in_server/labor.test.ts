@@ -446,6 +446,20 @@ describe("direct jobs", () => {
 });
 
 describe("the job list", () => {
+  test("holds only the jobs of the shop asked for: the pool of another shop is left out", async () => {
+    // Work order 10477, with a job of Priya's and one in the pool, moves to the Eastgate annex.
+    const { workOrders, lines } = ctx.server.store.data.workOrders;
+    const moved = workOrders.find((w) => w.id === "wo-10477");
+    if (!moved) throw new Error("the demo data has no work order 10477");
+    moved.facilityId = ids.eastgate;
+    const movedLines = lines.filter((l) => l.workOrderId === moved.id).map((l) => l.id);
+    for (const job of ctx.server.store.data.labor.directEvents) {
+      if (movedLines.includes(job.lineId)) job.facilityId = ids.eastgate;
+    }
+    const listed = await run("getJobsCommand", { ...inMain, userId: users.priya }, await priya());
+    expect(jobIds(listed)).toEqual(["job-10482-2-priya", "job-10491-1-pool"]);
+  });
+
   test.each<[string, Record<string, unknown>, string[]]>([
     [
       "assigned work only",

@@ -356,7 +356,7 @@ const pmList: ListSpec<PmView> = {
     { sortBy: "dueStatus", sortOrder: "desc" },
     { sortBy: "vehicleNumber", sortOrder: "asc" },
   ],
-  id: (pm) => pm.schedule.id,
+  id: (pm) => pm.schedule.pm.id,
 };
 
 function pmsOf(context: ResolverContext, vehicles: VehicleRecord[]): PmView[] {

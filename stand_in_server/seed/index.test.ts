@@ -2,7 +2,8 @@
 // The demo data is one data set: every record that names another names one the data set holds,
 // in the same tenant, and the records that repeat a fact (a work order's meter, a line's last
 // posting, an assignment's worked hours, a notification's work order and line) agree with the
-// record that owns it.
+// record that owns it. No text of it is blank, each record has an id of its own, and the records
+// of one kind have the same fields.
 import { describe, expect, test } from "vitest";
 import { buildSeed } from "./index";
 
@@ -27,6 +28,28 @@ const orderOf = (lineId: string) => {
   const line = must(lines.get(lineId), `line ${lineId}`);
   return { line, workOrder: must(orders.get(line.workOrderId), `work order ${line.workOrderId}`) };
 };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+/**
+ * Every value of the data set with where it is: its path of field names (an array's items
+ * share their array's path), and its variant: the type or kind of the nearest record holding it
+ * (or its own) that states one.
+ */
+function valuesOf(
+  value: unknown,
+  path = "",
+  variant = "",
+): { path: string; value: unknown; variant: string }[] {
+  if (Array.isArray(value)) return value.flatMap((item) => valuesOf(item, path, variant));
+  if (!isRecord(value)) return [{ path, value, variant }];
+  const own = [value.__typename, value.kind, value.type].find((v) => typeof v === "string");
+  const its = typeof own === "string" ? own : variant;
+  return [
+    { path, value, variant: its },
+    ...Object.entries(value).flatMap(([key, item]) => valuesOf(item, `${path}.${key}`, its)),
+  ];
+}
 
 describe("the demo data", () => {
   test("dates nothing after the time it is built for, even early in the day", () => {
@@ -226,5 +249,52 @@ describe("the demo data", () => {
       return parents.filter((p) => !codes.has(`${v.tenantId} ${p}`)).map((p) => `${v.code} needs ${p}`);
     });
     expect(unreachable).toEqual([]);
+  });
+
+  test("shows no blank text: a name, title, code or id left empty is a fault (a dashlet may have no number format)", () => {
+    const blank = valuesOf(data)
+      .filter(({ path, value }) => value === "" && path !== ".dashboards.dashlets.data.data.format")
+      .map(({ path }) => path);
+    expect(blank).toEqual([]);
+  });
+
+  test("keys every record it keeps by an id of its own within its kind", () => {
+    // These hold a copy of another record, or name their slots by position.
+    const copies = [
+      ".users.tenants.licenses",
+      ".vehicleData.vehicles.fuelType",
+      ".vehicleData.vehicles.department",
+      ".vehicleData.pmSchedules.pm.vmrs",
+      ".parts.parts.vmrs",
+      ".parts.parts.bins",
+    ];
+    const idsByKind = new Map<string, string[]>();
+    for (const { path, value } of valuesOf(data)) {
+      if (!isRecord(value) || typeof value.id !== "string" || copies.includes(path)) continue;
+      idsByKind.set(path, [...(idsByKind.get(path) ?? []), value.id]);
+    }
+    const shared = [...idsByKind].flatMap(([kind, ids]) =>
+      ids.filter((id, i) => ids.indexOf(id) !== i).map((id) => `${kind} ${id}`),
+    );
+    expect(shared).toEqual([]);
+    expect(idsByKind.get(".workOrders.lines.assignments")?.length).toBeGreaterThan(0);
+  });
+
+  test("gives the records of one kind the same fields, so that none lacks what its kind shows", () => {
+    const shapes = new Map<string, Set<string>>();
+    const typed = new Map<string, Set<boolean>>();
+    for (const { path, value, variant } of valuesOf(data)) {
+      if (!isRecord(value)) continue;
+      // A union's members differ by their type; a dashlet's data differs by the dashlet's type.
+      const kind = `${path} ${variant}`;
+      shapes.set(kind, (shapes.get(kind) ?? new Set()).add(Object.keys(value).sort().join(",")));
+      typed.set(path, (typed.get(path) ?? new Set()).add("__typename" in value || "kind" in value));
+    }
+    const mixed = [...shapes]
+      .filter(([, fields]) => fields.size > 1)
+      .map(([kind, fields]) => [kind, [...fields]]);
+    expect(mixed).toEqual([]);
+    // A member of a union states which one it is, as every other member there does.
+    expect([...typed].filter(([, states]) => states.size > 1).map(([path]) => path)).toEqual([]);
   });
 });
