@@ -130,6 +130,30 @@ describe("uploads", () => {
     expect(sent).toHaveLength(1);
   });
 
+  test("an upload dismissed while it runs still settles with its attachment, and dismissing it again keeps the others", async () => {
+    const cubit = new AttachmentCubit();
+    const kept = uploader();
+    void cubit.addPendingAttachment(kept, "Pads", "10482", "shop-1", file, AttachmentType.workOrder);
+    const running = uploader();
+    const upload = cubit.addPendingAttachment(
+      running,
+      "Mirror",
+      "10482",
+      "shop-1",
+      file,
+      AttachmentType.workOrder,
+    );
+    const dismissed = cubit.state.pendingAttachments[1].attachmentTempId;
+    cubit.dismissErrorAttachment(dismissed);
+    cubit.dismissErrorAttachment(dismissed);
+    running.progress(0.5);
+    running.finish(attachment("att-7"));
+    await expect(upload).resolves.toMatchObject({ id: "att-7" });
+    expect(cubit.state.pendingAttachments.map((entry) => [entry.description, entry.status])).toEqual([
+      ["Pads", undefined],
+    ]);
+  });
+
   test("entity and type must both match", async () => {
     const cubit = new AttachmentCubit();
     void cubit.addPendingAttachment(uploader(), "", "7", "shop-1", file, AttachmentType.workOrder);
@@ -212,6 +236,28 @@ describe("an upload whose reply is lost", () => {
     expect(calls.upload).toBe(1);
   });
 
+  test.each([
+    ["a new attachment without one: it completed", described("att-2"), "att-2"],
+    ["a new attachment with one: it failed", described("att-2", "Mirror"), ActionNotLandedError],
+  ] as const)(
+    "an upload without a description, the entity read again shows %s",
+    async (_case, added, outcome) => {
+      const cubit = new AttachmentCubit();
+      const { service } = lostUpload([described("att-1"), added]);
+      const upload = cubit.addPendingAttachment(
+        service,
+        undefined,
+        "10482",
+        "shop-1",
+        file,
+        AttachmentType.workOrder,
+        ["att-1"],
+      );
+      if (typeof outcome === "string") await expect(upload).resolves.toMatchObject({ id: outcome });
+      else await expect(upload).rejects.toBeInstanceOf(outcome);
+    },
+  );
+
   test("an upload of the same description finished here meanwhile is not taken for the lost one", async () => {
     const cubit = new AttachmentCubit();
     // Both started with att-1 shown; the first is answered while the second waits for its reply.
@@ -257,8 +303,14 @@ describe("deletions", () => {
     expect(cubit.state.pendingDeleteAttachments.map((pending) => pending.attachment.id)).toEqual(["att-1"]);
 
     const failed = new Deferred<void>();
+    const published: string[][] = [];
+    cubit.stream.subscribe((state) =>
+      published.push(state.pendingDeleteAttachments.map((pending) => pending.attachment.id)),
+    );
     await cubit.deleteActualAttachment(attachment("att-2"), client(server), failed, "t-1");
     await expect(failed.promise).rejects.toBeDefined();
     expect(cubit.state.pendingDeleteAttachments.map((pending) => pending.attachment.id)).toEqual(["att-1"]);
+    // The screen is told at once that the attachment shows again.
+    expect(published.at(-1)).toEqual(["att-1"]);
   });
 });

@@ -211,9 +211,9 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
         DeleteAttachmentCommandInput.create({ id: attachment.id, tenantId }),
       );
     } catch (error) {
+      // Only this call takes its entry out, so it is still listed.
       const list = this.state.pendingDeleteAttachments;
-      const at = list.indexOf(pending);
-      if (at >= 0) list.splice(at, 1);
+      list.splice(list.indexOf(pending), 1);
       this.changed();
       completer.reject(error);
       return;

@@ -159,6 +159,23 @@ describe("a report whose reply is lost", () => {
     statuses: [],
   });
 
+  // Files `filing` on a list loaded with `shown`, its reply lost; the list read back is `readBack`.
+  async function fileWithLostReply(
+    shown: typeof criteria,
+    readBack: ReturnType<typeof list> | Error,
+    filing: CreateDriverReportCommandInput,
+  ) {
+    const server = new OperationServer()
+      .on(LIST, list(filed("3051")), readBack, list(filed("3053"), filed("3051")))
+      .on(CREATE, new NoReplyException("Failed to fetch"));
+    const { bloc, logged } = setUp(server);
+    bloc.add(new LoadDriverReportsEvent(shown));
+    await settle();
+    const event = new AddDriverReport(filing);
+    bloc.add(event);
+    return { server, logged, event };
+  }
+
   it.each([
     ["heads the list as new: landed", criteria, list(filed("3053"), filed("3051")), "landed"],
     ["is not on the list: not landed", criteria, list(filed("3051")), ActionNotLandedError],
@@ -199,15 +216,26 @@ describe("a report whose reply is lost", () => {
       new NoReplyException("offline"),
       ActionOutcomeUnknownError,
     ],
+    [
+      "a new report of another vehicle: not landed",
+      criteria,
+      list(filed("3053", { vehicle: vehicleJson({ id: "v-2" }) }), filed("3051")),
+      ActionNotLandedError,
+    ],
+    [
+      "a new post-trip report: not landed",
+      criteria,
+      list(filed("3053", { type: "POST_TRIP" }), filed("3051")),
+      ActionNotLandedError,
+    ],
+    [
+      "heads the list as new with the driver's name spaced out: landed",
+      criteria,
+      list(filed("3053", { driver: " Priya Nair  " }), filed("3051")),
+      "landed",
+    ],
   ] as const)("the report %s", async (_case, shown, readBack, outcome) => {
-    const server = new OperationServer()
-      .on(LIST, list(filed("3051")), readBack, list(filed("3053"), filed("3051")))
-      .on(CREATE, new NoReplyException("Failed to fetch"));
-    const { bloc, logged } = setUp(server);
-    bloc.add(new LoadDriverReportsEvent(shown));
-    await settle();
-    const event = new AddDriverReport(input);
-    bloc.add(event);
+    const { server, logged, event } = await fileWithLostReply(shown, readBack, input);
     if (outcome === "landed") {
       await expect(event.completer.promise).resolves.toBeUndefined();
       expect(landedAfterLostReply(event)).toBe(true);
@@ -220,4 +248,23 @@ describe("a report whose reply is lost", () => {
     expect(logged).toEqual(outcome === "landed" ? ["create_driver_report"] : []);
     if (outcome === "landed") expect(server.callsOf(LIST)).toHaveLength(3);
   });
+  const withReading = input.rebuild((b) => {
+    b.meter = 120450.5;
+  });
+  it.each([
+    ["the same reading: landed", { meter: 120450.5 }, "landed"],
+    ["another reading: not landed", { meter: 120451 }, ActionNotLandedError],
+    ["no reading: not landed", {}, ActionNotLandedError],
+  ] as const)(
+    "a report filed with a meter reading, heading the list with %s",
+    async (_case, fields, outcome) => {
+      const { event } = await fileWithLostReply(
+        criteria,
+        list(filed("3053", fields), filed("3051")),
+        withReading,
+      );
+      if (outcome === "landed") await expect(event.completer.promise).resolves.toBeUndefined();
+      else await expect(event.completer.promise).rejects.toBeInstanceOf(outcome);
+    },
+  );
 });
