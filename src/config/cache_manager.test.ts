@@ -2,6 +2,7 @@
 // downloaded again, files are keyed without the link's query and named by its extension, only
 // the session's origin is fetched, at most ten downloads run at once, and clearing empties it.
 import { firstValueFrom, lastValueFrom, toArray } from "rxjs";
+import { turns } from "../test_turns";
 import {
   AttachmentFileCache,
   AttachmentsCacheManager,
@@ -142,6 +143,35 @@ describe("the attachment cache", () => {
     server.releaseAll();
     expect(await Promise.all(downloads)).toHaveLength(12);
     expect(cache.size).toBe(12);
+  });
+
+  test("clearing ends the downloads under way, and a download begun after it is shared, not lost", async () => {
+    // Like the page's fetch: a request waits for its reply and fails when its signal aborts.
+    const replies: (() => void)[] = [];
+    const fetchFile: FetchFile = (_url, init) =>
+      new Promise((resolve, reject) => {
+        init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+        replies.push(() => resolve(new Response("bytes")));
+      });
+    const cache = new AttachmentFileCache(fetchFile);
+    const link = `${origin}/files/e.pdf`;
+    const cleared = all(cache, link);
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    cache.clear();
+    const again = all(cache, link);
+    await expect(cleared).rejects.toThrow("aborted");
+    const shared = all(cache, link);
+    await turns();
+    expect(replies).toHaveLength(2);
+    replies[1]();
+    expect(fileOf(await again)).toEqual(fileOf(await shared));
+    expect(cache.size).toBe(1);
+  });
+
+  test("a link that ends without a file name is kept as a file named file, without an extension", async () => {
+    const cache = new AttachmentFileCache(fileServer().fetchFile);
+    const file = fileOf(await all(cache, `${origin}/files/f/`));
+    expect([file.path, file.fileExtension]).toEqual(["file", ""]);
   });
 
   test("the application's one cache is emptied when a signed-in tree starts or ends", async () => {

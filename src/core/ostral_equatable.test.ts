@@ -195,6 +195,11 @@ test.each<[string, unknown, unknown]>([
   ["a set and a list", new Reading(new Meter(1), new Set([1])), new Reading(new Meter(1), [1])],
   ["a map and a plain object", new Shifts(new Map([["a", 1]]) as never), new Shifts({ a: 1 } as never)],
   [
+    "a plain object with a key more",
+    new Reading(new Meter(1), { a: 1 }),
+    new Reading(new Meter(1), { a: 1, b: 2 }),
+  ],
+  [
     "plain objects with other keys",
     new Reading(new Meter(1), { a: 1, b: undefined }),
     new Reading(new Meter(1), { a: 1, c: undefined }),

@@ -58,6 +58,27 @@ test.each([
   expect(isTrustedLink(link, "https://api.vruk.local")).toBe(trusted);
 });
 
+test("a server on plain http is trusted for its own links; an attachment without a link is not", () => {
+  expect(isTrustedLink("http://127.0.0.1:4000/files/a.jpg", "http://127.0.0.1:4000")).toBe(true);
+  expect(isTrustedLink("http://127.0.0.1:4001/files/a.jpg", "http://127.0.0.1:4000")).toBe(false);
+  expect(isTrustedLink(undefined, "https://api.vruk.local")).toBe(false);
+});
+
+test.each([
+  ["DOCX", "document"],
+  ["application/msword", "document"],
+  ["xls", "spreadsheet"],
+  ["text/csv", "spreadsheet"],
+  ["pptx", "presentation"],
+  ["application/vnd.ms-powerpoint", "presentation"],
+  ["mov", "video"],
+  ["txt", "text"],
+  ["zip", "file"],
+  ["", "file"],
+])("a file given as %j gets the %s icon", (extensionOrType, icon) => {
+  expect(fileIconKind(extensionOrType)).toBe(icon);
+});
+
 test("only images, PDF and office files open; the cache key drops the signature", () => {
   expect(["image/jpeg", "application/pdf", "application/msword"].map(isOpenableType)).toEqual([
     true,

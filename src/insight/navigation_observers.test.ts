@@ -50,3 +50,22 @@ test("a replacement is reported as one", async () => {
   });
   expect(analytics.screens).toEqual(["Home", "Dashboard"]);
 });
+
+test("a page taken from below the top leaves a breadcrumb, a popup none, and neither is a screen view", async () => {
+  const { crash, analytics, navigator } = navigatorWithObservers();
+  navigator.start();
+  const listing = pageRoute({ name: "WorkOrderListing", content: null });
+  const picker = popupRoute({ render: () => null });
+  void navigator.push(listing);
+  void navigator.push(picker);
+  void navigator.push(pageRoute({ name: "WorkOrderDetail", content: null }));
+  await settle();
+  const before = crash.breadcrumbs.length;
+  navigator.removeRoute(picker);
+  navigator.removeRoute(listing);
+  await settle();
+  expect(crash.breadcrumbs.slice(before)).toEqual([
+    { category: "navigation", data: { state: "didRemove", from: "WorkOrderListing", to: "Home" } },
+  ]);
+  expect(analytics.screens).toEqual(["Home", "WorkOrderListing", "WorkOrderDetail"]);
+});

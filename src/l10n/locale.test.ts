@@ -1,5 +1,5 @@
 import { enUS, es, fr, localeName, parseLocaleTag, resolveSupportedLocale } from "./locale";
-import { canonicalizedLocale, localeCandidates, shortLocale } from "./message_framework";
+import { canonicalizedLocale, languageTag, localeCandidates, shortLocale } from "./message_framework";
 
 describe("resolving the device's languages", () => {
   it.each([
@@ -60,5 +60,20 @@ describe("locale names", () => {
     expect(localeCandidates("en-us")).toEqual(["en-us", "en_US", "en", "fallback"]);
     expect(localeCandidates("ES_MX")).toEqual(["ES_MX", "ES_MX", "es", "fallback"]);
     expect(shortLocale("x")).toBe("x");
+  });
+});
+
+describe("locale names as language tags", () => {
+  it.each([
+    ["en_US", "en-US"],
+    ["fr_CA", "fr-CA"],
+    ["es", "es"],
+    // A region the platform rejects keeps the language; a name with no language is English.
+    ["en_ISO", "en"],
+    ["es_ISO", "es"],
+    ["", "en-US"],
+    ["x_ISO", "en-US"],
+  ])("%j is written %s", (name, tag) => {
+    expect(languageTag(name)).toBe(tag);
   });
 });

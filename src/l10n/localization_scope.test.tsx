@@ -91,6 +91,17 @@ describe("the localisation scope", () => {
     expect(await screen.findByText(/Requerido/)).toBeInTheDocument();
   });
 
+  it("follows the device's one language when it lists none", async () => {
+    vi.spyOn(navigator, "languages", "get").mockReturnValue([]);
+    vi.spyOn(navigator, "language", "get").mockReturnValue("es-MX");
+    render(
+      <LocalizationScope>
+        <Title />
+      </LocalizationScope>,
+    );
+    expect(await screen.findByTestId("title")).toHaveTextContent("VRUK Móvil / * Requerido / es");
+  });
+
   it("shows a locale whose texts are all in at its first render, and waits for one still to fetch", async () => {
     vi.resetModules();
     const fresh = await import("./localization_scope");

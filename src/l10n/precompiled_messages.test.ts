@@ -1,5 +1,6 @@
 import { parse } from "@formatjs/icu-messageformat-parser";
 import IntlMessageFormat from "intl-messageformat";
+import { parseAst } from "vite";
 import { compiledMessage } from "./compiled_messages";
 import { esMessages } from "./messages_es";
 import { frMessages } from "./messages_fr";
@@ -8,6 +9,7 @@ import {
   bracedStrings,
   compileMessages,
   isCatalogueModule,
+  precompiledMessages,
   registrationCode,
 } from "./precompiled_messages_plugin";
 
@@ -71,5 +73,41 @@ describe("the build step", () => {
     const code = registrationCode(compileMessages(["{field} is required"]));
     expect(code).toContain('from "../compiled_messages"');
     expect(code).toContain(JSON.stringify({ "{field} is required": parse("{field} is required") }));
+  });
+});
+
+describe("the build step over a module", () => {
+  type Transform = (this: unknown, code: string, id: string) => { code: string } | null;
+  /** The plugin's transform of the module, with the build's parser; a refusal fails it. */
+  const transform = (code: string, id: string) =>
+    (precompiledMessages().transform as Transform).call(
+      {
+        parse: (text: string) => parseAst(text),
+        error: (message: string) => {
+          throw new Error(message);
+        },
+      },
+      code,
+      id,
+    );
+  const catalogue = "/repo/src/l10n/catalogue/units_fr.ts";
+
+  it("leaves a module that is no catalogue, or one without a braced text, as it is", () => {
+    expect(transform('export const a = "{count} units";', "/repo/src/l10n/messages_fr.ts")).toBeNull();
+    expect(transform('export const a = "Units";', catalogue)).toBeNull();
+  });
+
+  it("appends the registration of its braced texts' trees to a catalogue", () => {
+    const code = 'export const units = { unitCount: "{count, plural, one {Unit} other {Units}}" };';
+    const result = transform(code, catalogue);
+    expect(result?.code).toBe(
+      `${code}\n${registrationCode(compileMessages(["{count, plural, one {Unit} other {Units}}"]))}\n`,
+    );
+  });
+
+  it("fails the build on a catalogue text that is no message, naming the module", () => {
+    expect(() => transform('export const a = "{count, plural, one {Unit}";', catalogue)).toThrow(
+      /^\/repo\/src\/l10n\/catalogue\/units_fr\.ts: the message .* does not parse/,
+    );
   });
 });

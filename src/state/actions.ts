@@ -48,25 +48,3 @@ export const FetchVendorsCommandAction =
 export const AssociateEmployeeAction = createAction<unknown>("AssociateEmployeeAction");
 
 export type Action = UnknownAction;
-
-/** The actions whose payload is the error of a failure. */
-export type ErrorAction =
-  | ReturnType<typeof AuthTokenDataLoadFailedAction>
-  | ReturnType<typeof UserLoginFailedAction>
-  | ReturnType<typeof AddVendorPartReferenceFailed>;
-
-/** The actions that ask a chain for work and carry a completer. */
-export type ActionCommand =
-  ReturnType<typeof AddVendorPartReferenceCommandAction> | ReturnType<typeof FetchVendorsCommandAction>;
-
-export function isErrorAction(action: unknown): action is ErrorAction {
-  return (
-    AuthTokenDataLoadFailedAction.match(action) ||
-    UserLoginFailedAction.match(action) ||
-    AddVendorPartReferenceFailed.match(action)
-  );
-}
-
-export function isActionCommand(action: unknown): action is ActionCommand {
-  return AddVendorPartReferenceCommandAction.match(action) || FetchVendorsCommandAction.match(action);
-}

@@ -7,6 +7,7 @@ import {
   UnauthenticatedAppState,
 } from "../model/app_state";
 import type { AuthTokenData } from "../model/auth_token_data";
+import { SignInUnavailableError } from "../platform/sign_in/sign_in_plugin";
 import { NotLoggedInError } from "../services/auth0/auth0";
 import type { Authenticator } from "../services/auth0/authenticator";
 import { SessionBinding, SessionOriginNotKeptError } from "../services/session_origin";
@@ -349,6 +350,32 @@ describe("the sign-in chains", () => {
     expect(store.state.equals(UnauthenticatedAppState.defaultState(version))).toBe(true);
     expect(records.map((r) => r.message)).toEqual([
       "got an error, emitting login failed action: The sign-in was cancelled",
+    ]);
+  });
+});
+
+describe("a sign-in that could not be shown", () => {
+  it("fails the sign-in with its error and is logged as a warning, not as an error", async () => {
+    const records = logged();
+    const auth = new FakeAuthenticator();
+    auth.tokenData = () => Promise.reject(new NotLoggedInError());
+    const { store, types, actions } = build(auth);
+    store.dispatch(InitializeAppAction());
+    await settle();
+    const unavailable = new SignInUnavailableError(new TypeError("Failed to fetch"));
+    auth.signIn = () => Promise.reject(unavailable);
+    actions.length = 0;
+    records.length = 0;
+    store.dispatch(LoginCommandAction());
+    await settle();
+    expect(types()).toEqual(["LoginCommandAction", "UserLoginInFlightAction", "UserLoginFailedAction"]);
+    expect(actions[2].payload).toBe(unavailable);
+    expect(store.state).toBeInstanceOf(UnauthenticatedAppState);
+    expect(records.map((r) => [r.level, r.message])).toEqual([
+      [
+        Level.WARNING,
+        "the sign-in could not be shown, emitting login failed action: The sign-in could not be shown: TypeError: Failed to fetch",
+      ],
     ]);
   });
 });

@@ -46,10 +46,6 @@ export class KeyValueStore {
     return new KeyValueStore(adapter, values);
   }
 
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
   /** The value of any type, or null when absent; an unreadable value fails the read. */
   get(key: string): string | number | boolean | object | null {
     const value = this.values.get(key);
@@ -66,10 +62,6 @@ export class KeyValueStore {
     return this.typed(key, "a boolean", (v): v is boolean => typeof v === "boolean");
   }
 
-  getInt(key: string): number | null {
-    return this.typed(key, "an integer", (v): v is number => typeof v === "number" && Number.isInteger(v));
-  }
-
   /** Refuses a missing value at once with an ArgumentError. */
   setString(key: string, value: string | null | undefined): Promise<boolean> {
     if (typeof value !== "string") throw new ArgumentError(`cannot store a missing text under "${key}"`);
@@ -81,10 +73,8 @@ export class KeyValueStore {
     return this.write(key, value);
   }
 
-  setInt(key: string, value: number | null | undefined): Promise<boolean> {
-    if (typeof value !== "number" || !Number.isInteger(value)) {
-      throw new ArgumentError(`cannot store ${String(value)} as an integer under "${key}"`);
-    }
+  /** The one integer kept is the parts search mode, which its caller gives as 0 or 1. */
+  setInt(key: string, value: number): Promise<boolean> {
     return this.write(key, value);
   }
 

@@ -131,6 +131,10 @@ describe("fill", () => {
     ["100%% of %s", ["it"], "100% of it"],
     ["%q stays, %s fills", ["x"], "%q stays, x fills"],
     ["%s", [undefined], "null"],
+    ["%i of %f", [3.7, 1.5], "3 of 1.500000"],
+    ["%d|%f|%i", ["n/a", "x", null], "n/a|x|null"],
+    ["%5.1f|%-4d|", [-1.25, 3], " -1.3|3   |"],
+    ["%s and %s", ["one", "two", "three"], "one and two"],
   ])("printf %s", (text, values, expected) => {
     expect(fill(text, values)).toBe(expected);
   });

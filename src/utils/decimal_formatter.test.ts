@@ -117,6 +117,17 @@ describe("DecimalFormatter", () => {
     expect(formatter.inputMode).toBe(mode);
   });
 
+  test.each([
+    ["en-US", "2.5", "2.5", 2.5],
+    ["fr", "2.5", "2,5", 2.5],
+    ["es", "10", "10", 10],
+    ["es", "", "", undefined],
+  ])("in %s a stored %j shows as %j, which reads as %s", (locale, stored, shown, number) => {
+    const formatter = new DecimalFormatter({ decimalRange: 3, integerRange: 6, locale });
+    expect(formatter.localized(stored)).toBe(shown);
+    expect(formatter.numberOf(shown)).toBe(number);
+  });
+
   test("parseDecimal refuses what is no plain decimal", () => {
     for (const text of ["", "-", "1,5", "1.2.3", "1e3", "0x10", "1 000"]) {
       expect(parseDecimal(text, "."), text).toBeNaN();

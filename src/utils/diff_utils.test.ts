@@ -160,4 +160,10 @@ describe("a nested map that some of the three maps lack", () => {
     expect(() => mergeMaps({ k: w }, { k: w2 }, {}, [])).toThrow(MergeException);
     expect(() => mergeMaps({}, { k: w2 }, { k: w3 }, [])).toThrow(MergeException);
   });
+
+  test("two edits that added maps differing by one key conflict", () => {
+    const longer = { months: 12, miles: 500 };
+    expect(() => mergeMaps({}, { k: w }, { k: longer }, [])).toThrow(MergeException);
+    expect(() => rebaseMap({ k: w }, {}, { k: longer }, [])).toThrow(RebaseException);
+  });
 });

@@ -1,6 +1,6 @@
 // The values a crash report or an analytics event carries, taken apart before they leave: the
 // shapes other than plain objects, and a value that holds itself.
-import { REDACTED, redactValue } from "./redaction";
+import { REDACTED, redactText, redactValue } from "./redaction";
 
 class Credentials {
   toString(): string {
@@ -45,5 +45,29 @@ describe("a value made fit to report", () => {
       from: { id: "f-1", token: REDACTED },
       to: [{ id: "f-1", token: REDACTED }],
     });
+  });
+});
+
+describe("tokens in free text", () => {
+  test.each([
+    [
+      "a signed token goes whole, its signature too",
+      "token eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1c2VyIn0.c2lnbmF0dXJl rejected",
+      "token [redacted] rejected",
+    ],
+    ["an unsigned token goes whole", "got eyJhbGciOiJub25lIn0.eyJzdWIiOiJ1In0. back", "got [redacted] back"],
+    [
+      "a credential of eight characters after its scheme goes",
+      "sent Bearer abcd1234",
+      "sent Bearer [redacted]",
+    ],
+    ["seven characters after a scheme are a word, not a credential", "Bearer abcdefg", "Bearer abcdefg"],
+    [
+      "an address's password goes, its user stays",
+      "https://jo:hunter2@files.example/a",
+      "https://jo:[redacted]@files.example/a",
+    ],
+  ])("%s", (_, text, redacted) => {
+    expect(redactText(text)).toBe(redacted);
   });
 });

@@ -345,6 +345,30 @@ describe("the shell", () => {
     expect(shell.navigator.entries).toHaveLength(1);
   });
 
+  test("a hardware back button given to it closes the top page, and is let go when the shell ends", async () => {
+    const listeners = new Set<() => void>();
+    const exitApp = vi.fn();
+    const backButton = {
+      onPress(listener: () => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      exitApp,
+    };
+    let shell!: AppShellController;
+    const view = render(<AppShell home={<Home onShell={(s) => (shell = s)} />} backButton={backButton} />);
+    act(() => void shell.navigator.push(pageRoute({ name: "Detail", content: <p>detail page</p> })));
+    expect(await screen.findByText("detail page")).toBeInTheDocument();
+    act(() => {
+      for (const press of listeners) press();
+    });
+    await waitFor(() => expect(shell.navigator.entries).toHaveLength(1));
+    expect(screen.getByText("home page")).toBeVisible();
+    expect(exitApp).not.toHaveBeenCalled();
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
   test("useAppShell outside a shell throws a clear error", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderHook(() => useAppShell())).toThrow("useAppShell() was called outside an AppShell");

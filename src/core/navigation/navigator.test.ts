@@ -180,6 +180,31 @@ describe("observers", () => {
     expect(errors).toHaveLength(2);
   });
 
+  test("without an error handler of its own, a failing observer is written to the console", () => {
+    const console_ = vi.spyOn(console, "error").mockImplementation(() => {});
+    const failure = new Error("breadcrumb store full");
+    const navigator = new Navigator({
+      home: page("Home"),
+      observers: [
+        () => {
+          throw failure;
+        },
+      ],
+    });
+    navigator.start();
+    expect(console_).toHaveBeenCalledWith("navigation:", failure);
+  });
+
+  test("an observer removed twice leaves the others listening", () => {
+    const { navigator, events } = setUp();
+    navigator.start();
+    const stop = navigator.addObserver(() => {});
+    stop();
+    stop();
+    void navigator.push(page("A"));
+    expect(events).toEqual(["push page:Home over -", "push page:A over page:Home"]);
+  });
+
   test("an observer added later hears what follows, and stops when removed", () => {
     const { navigator } = setUp();
     navigator.start();
@@ -289,6 +314,34 @@ describe("moves", () => {
     expect(navigator.getSnapshot().entering).toEqual([]);
   });
 
+  test("a first entry that is no page is refused", () => {
+    expect(() => new Navigator({ home: popup("dialog") })).toThrow(
+      "the first entry of a navigator must be a page",
+    );
+  });
+
+  test("ending an exit or an entrance that is not under way tells the subscribers nothing", () => {
+    const { navigator } = setUp();
+    const dialog = popup("dialog");
+    const entering = pageRoute({ name: "Job", playsEntrance: true, content: null });
+    void navigator.push(entering);
+    void navigator.push(dialog);
+    navigator.endEntrance(entering);
+    navigator.pop();
+    navigator.finishExit(dialog);
+    const listener = vi.fn();
+    navigator.subscribe(listener);
+    navigator.finishExit(dialog);
+    navigator.endEntrance(entering);
+    navigator.finishExit(page("Elsewhere"));
+    expect(listener).not.toHaveBeenCalled();
+    expect(navigator.getSnapshot()).toEqual({
+      entries: [navigator.entries[0], entering],
+      exiting: [],
+      entering: [],
+    });
+  });
+
   test("subscribers hear one change per move", () => {
     const { navigator } = setUp();
     for (const name of ["A", "B", "C"]) void navigator.push(page(name));
@@ -354,6 +407,18 @@ describe("pop guards", () => {
     const remove = navigator.addPopGuard(route, () => false);
     remove();
     expect(await navigator.maybePop()).toBe(true);
+  });
+
+  test("a guard removed twice leaves the route's other guards in place", async () => {
+    const { navigator } = setUp();
+    const route = page("Form");
+    void navigator.push(route);
+    navigator.addPopGuard(route, () => false);
+    const remove = navigator.addPopGuard(route, () => true);
+    remove();
+    remove();
+    expect(await navigator.back()).toBe("refused");
+    expect(navigator.topRoute).toBe(route);
   });
 
   test("a failing guard keeps the entry open and is reported", async () => {

@@ -253,8 +253,8 @@ export class Navigator {
       const current = this.guards.get(route);
       if (current === undefined) return;
       const index = current.indexOf(guard);
+      // An empty list stays until its route leaves, which drops the route's guards.
       if (index >= 0) current.splice(index, 1);
-      if (current.length === 0) this.guards.delete(route);
     };
   }
 

@@ -116,7 +116,6 @@ export {
   type BuilderMethods,
   type BuilderSlots,
   defineRecord,
-  isRecord,
   isRecordClass,
   type RecordBuilder,
   type RecordClass,

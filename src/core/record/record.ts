@@ -424,10 +424,6 @@ export function isRecordClass(value: unknown): value is RecordType<object> {
   return typeof value === "function" && (value as { [META]?: RecordMeta })[META] !== undefined;
 }
 
-export function isRecord(value: unknown): boolean {
-  return typeof value === "object" && value !== null && isRecordClass(value.constructor);
-}
-
 // The dump's indentation is shared by all records, so nested dumps line up.
 let dumpIndent = 0;
 

@@ -55,6 +55,10 @@ test("messages fed in reach the foreground and opened streams; the initial messa
   push.setInitialMessage({ data: { type: "JOB_ASSIGNED" } });
   expect(await push.getInitialMessage()).toMatchObject({ data: { type: "JOB_ASSIGNED" } });
   expect(await push.getInitialMessage()).toBeNull();
+  // One set and then taken back opens the app on no message.
+  push.setInitialMessage({ data: { type: "JOB_ASSIGNED" } });
+  push.setInitialMessage(null);
+  expect(await push.getInitialMessage()).toBeNull();
   const delivered = push.deliver({
     data: { type: "DRIVER_REPORT_SUBMITTED" },
     notification: { title: "New" },
@@ -95,6 +99,22 @@ describe("the local push channel", () => {
     expect(localPushDeliveryOf(value) !== null).toBe(taken);
   });
 
+  it.each([
+    [
+      "a notification with a title alone",
+      { kind: "foreground", notification: { title: "T" } },
+      { kind: "foreground", notification: { title: "T" } },
+    ],
+    [
+      "a notification with a body alone",
+      { kind: "opened", data: { a: "1" }, notification: { body: "B" } },
+      { kind: "opened", data: { a: "1" }, notification: { body: "B" } },
+    ],
+    ["a message without a notification", { kind: "opened", data: {} }, { kind: "opened", data: {} }],
+  ])("reads %s as it was posted", (_case, value, delivery) => {
+    expect(localPushDeliveryOf(value)).toStrictEqual(delivery);
+  });
+
   it("delivers what is posted on it as the service would", async () => {
     const push = new LocalPushMessaging();
     const foreground: PushMessage[] = [];
@@ -114,6 +134,7 @@ describe("the local push channel", () => {
     sender.close();
     stop();
     expect(foreground.map((message) => message.notification)).toEqual([{ title: "T" }]);
+    expect(opened[0]).not.toHaveProperty("notification");
     expect(opened[0].data).toEqual({ eventType: "JOB_ASSIGNED" });
   });
 });

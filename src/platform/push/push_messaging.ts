@@ -213,12 +213,9 @@ export function listenToLocalPushChannel(push: LocalPushMessaging): () => void {
   channel.onmessage = (event: MessageEvent<unknown>) => {
     const delivery = localPushDeliveryOf(event.data);
     if (delivery === null) return;
-    const input = {
-      data: delivery.data ?? {},
-      ...(delivery.notification === undefined ? {} : { notification: delivery.notification }),
-    };
-    if (delivery.kind === "foreground") push.deliver(input);
-    else push.open(input);
+    // A delivery is a message's input: its data and its notification, where it has them.
+    if (delivery.kind === "foreground") push.deliver(delivery);
+    else push.open(delivery);
   };
   return () => channel.close();
 }

@@ -132,6 +132,50 @@ describe("a failed sign-in, as the dialog tells it", () => {
   ])("%j: %s", (failure, text) => {
     expect(signInFailureText(failure, english)).toBe(text);
   });
+
+  it.each<[string, SignInFailure, string]>([
+    [
+      "es",
+      { kind: "badAddress", address: "auth//x" },
+      'La dirección de inicio de sesión "auth//x" no es una dirección',
+    ],
+    [
+      "es",
+      { kind: "insecure", origin: "http://auth.example" },
+      "No se envió la contraseña a http://auth.example: solo se envía a una dirección https o a este dispositivo",
+    ],
+    ["es", { kind: "noSession" }, "El servicio de inicio de sesión respondió sin una sesión"],
+    [
+      "es",
+      { kind: "refused", status: 400, code: "invalid_request" },
+      "Indique un correo electrónico y una contraseña.",
+    ],
+    ["es", { kind: "refused", status: 503 }, "El servicio de inicio de sesión respondió 503"],
+    [
+      "fr",
+      { kind: "badAddress", address: "auth//x" },
+      "L'adresse de connexion « auth//x » n'est pas une adresse",
+    ],
+    [
+      "fr",
+      { kind: "insecure", origin: "http://auth.example" },
+      "Le mot de passe n'a pas été envoyé à http://auth.example : il ne part que vers une adresse https ou vers cet appareil",
+    ],
+    ["fr", { kind: "noSession" }, "Le service de connexion a répondu sans session"],
+    [
+      "fr",
+      { kind: "refused", status: 400, code: "invalid_request" },
+      "Indiquez une adresse e-mail et un mot de passe.",
+    ],
+    ["fr", { kind: "refused", status: 503 }, "Le service de connexion a répondu 503"],
+    [
+      "fr",
+      { kind: "unreachable" },
+      "Le service de connexion est injoignable. Vérifiez la connexion et réessayez.",
+    ],
+  ])("in %s, %j: %s", (language, failure, text) => {
+    expect(signInFailureText(failure, signInTexts([language]))).toBe(text);
+  });
 });
 
 describe("the dialog opened for a sign-in", () => {

@@ -240,6 +240,19 @@ describe("the browser's sign-in channel of a server", () => {
     expect(await signInAt("https://staging.example")).toEqual(["https://staging.example/auth/login"]);
   });
 
+  it("answers the session it signed in, and forgets it at logout", async () => {
+    window.sessionStorage.clear();
+    const channel = signInChannelAt("http://127.0.0.1:4100", {
+      dialog: (submit) => submit("a@b.example", "pw"),
+      request: async () => tokens,
+    });
+    expect(await channel.getSession(config)).toEqual({ session: null });
+    await channel.login(config);
+    expect(await channel.getSession(config)).toEqual({ session: tokens });
+    await channel.logout(config);
+    expect(await channel.getSession(config)).toEqual({ session: null });
+  });
+
   it("a build's sign-in endpoint set apart is used for every server", async () => {
     vi.stubEnv("VRUK_LOCAL_SIGN_IN_URL", "https://sign-in.example/auth/login");
     expect(await signInAt("http://127.0.0.1:4100")).toEqual(["https://sign-in.example/auth/login"]);

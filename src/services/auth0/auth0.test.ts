@@ -126,6 +126,35 @@ describe("Auth0.getAuthTokenData", () => {
   });
 });
 
+describe("Auth0.getAuthTokenData, with a session it cannot use", () => {
+  it.each([
+    ["without its identity token", { accessToken: session.accessToken }],
+    ["without its access token", { idToken: session.idToken }],
+    ["whose tokens are no texts", { accessToken: 1, idToken: 2 }],
+  ])("fails with NotLoggedInError for a stored session %s", async (_case, stored) => {
+    const channel = FakeSignInChannel.holding(stored);
+    await expect(Auth0.debug(channel).getAuthTokenData()).rejects.toBeInstanceOf(NotLoggedInError);
+    expect(channel.count("login")).toBe(0);
+  });
+
+  it("logs a failure to end a malformed session, and still passes the format error on", async () => {
+    const records = logged();
+    const channel = FakeSignInChannel.holding({ ...session, idToken: "h.%%%.s" });
+    channel.onLogout = () => Promise.reject(new Error("offline"));
+    records.length = 0;
+    const failure = await Auth0.debug(channel)
+      .getAuthTokenData()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TokenFormatError);
+    expect(records.filter((record) => record.level === Level.SEVERE).map((record) => record.message)).toEqual(
+      [
+        "ending the unusable session failed: Error: offline",
+        `error retrieving the user profile: ${(failure as Error).message}`,
+      ],
+    );
+  });
+});
+
 describe("Auth0.login and getAccessToken", () => {
   it("uses the stored session without showing the sign-in pages", async () => {
     const channel = FakeSignInChannel.holding(session);

@@ -41,13 +41,8 @@ export function decodeTokenPayload(token: string): unknown {
   if (padding.length !== 0 && padding.length !== missing) {
     throw new TokenFormatError("Invalid padding of the token payload");
   }
-  const base64 = body + "=".repeat(missing);
-  let binary: string;
-  try {
-    binary = atob(base64);
-  } catch (error) {
-    throw new TokenFormatError(`Invalid base64 in the token payload: ${String(error)}`);
-  }
+  // Checked above: base64 characters only, padded to whole groups, which atob always takes.
+  const binary = atob(body + "=".repeat(missing));
   const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
   let text: string;
   try {
