@@ -7,6 +7,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useDispatch } from "react-redux";
+import { AppCubit } from "../../bloc/app/app_cubit";
 import { PaperlessBloc } from "../../bloc/time_clock/paperless_bloc";
 import {
   EndDirectJobIncompleteAutomatic,
@@ -21,12 +22,13 @@ import {
 } from "../../bloc/time_clock/paperless_state";
 import { DirectWorkContext, IndirectWorkContext } from "../../bloc/time_clock/work_context";
 import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
-import { useBloc, useBlocState } from "../../core/bloc";
+import { useBloc, useBlocIfProvided, useBlocState } from "../../core/bloc";
 import { useNavigator } from "../../core/navigation";
 import type { MiniDirectLaborEvent } from "../../fleet_api/model/output/mini_direct_labor_event";
 import { orderedShiftEvents } from "../../fleet_api_extensions/labor_extensions";
 import { AppRoute } from "../../model/app_route";
 import { TopLevelNavigationSelectedAction } from "../../state/actions";
+import { MainScaffoldKey } from "../main_screen";
 import { DismissableContainer, DismissButtonLocation } from "../widgets/dismissable_container";
 
 const helpYellow = "#FFEB3B";
@@ -72,6 +74,7 @@ export function HelpRequestedContainer(): ReactNode {
   const state = useBlocState(paperless);
   const navigator = useNavigator();
   const dispatch = useDispatch();
+  const appCubit = useBlocIfProvided(AppCubit);
   // Rebuilt with the line's state, whose open or pending job the prompt follows.
   useBlocState(lineBloc);
   const prompt = helpPromptOf(state, lineBloc.pendingOrOpenJob, lineBloc.requestorName);
@@ -79,9 +82,10 @@ export function HelpRequestedContainer(): ReactNode {
 
   const yes = () => {
     paperless.add(prompt.event);
-    // Every page above the first closes, the main drawer among them.
     navigator.popToFirst();
     dispatch(TopLevelNavigationSelectedAction(AppRoute.timeClock));
+    const scaffold = appCubit?.state.globalScaffoldKey;
+    if (scaffold instanceof MainScaffoldKey && scaffold.isDrawerOpen) scaffold.closeDrawer();
   };
   return (
     <Box data-testid="help-requested-container" sx={{ m: 1 }}>
