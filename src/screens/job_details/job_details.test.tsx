@@ -637,18 +637,20 @@ describe("the job page", () => {
   });
 
   it("says so when a release of a mechanic from the job fails", async () => {
-    // The assignments page works on the job's line machine; the job under it tells the failure.
-    const { server, shell } = await openJob();
+    // The job's other pages work on its line machine; the job under them tells the failure.
     let lineBloc: WorkOrderLineBloc | undefined;
     onTestFinished(
-      jobPages.mechanicAssignments.register(({ lineBloc: given }) => {
+      jobActionPages.inspection.register(({ lineBloc: given }) => {
         lineBloc = given;
-        return <p>the assignments</p>;
+        return <p>the inspection</p>;
       }),
     );
+    const { server, shell } = await openJob({
+      inspection: inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }], { id: "i1" }),
+    });
     server.on("releaseJobCommand", new Error("offline") as never);
-    await userEvent.click(await page().findByTestId("mechanic-assignment-list-tile", {}, { timeout: 5000 }));
-    expect(await screen.findByText("the assignments")).toBeInTheDocument();
+    await userEvent.click(await page().findByTestId("perform-inspection-button", {}, { timeout: 5000 }));
+    expect(await screen.findByText("the inspection")).toBeInTheDocument();
     act(() => shell.navigator.pop());
     await page().findByTestId("job-details");
     expect(screen.queryByText("Error Releasing Mechanic")).toBeNull();

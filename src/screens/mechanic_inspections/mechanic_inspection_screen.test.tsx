@@ -425,6 +425,10 @@ describe("an item page", () => {
     await page().findByTestId("location-1-prompt-0-key");
     const prompt = (l: number, p: number) =>
       within(page().getByTestId(`location-${l}-prompt-${p}-key`)).getByRole("textbox");
+    // The keyboard's Enter key says where it leads: on to the next prompt, or done after the last.
+    expect(
+      [prompt(0, 0), prompt(0, 1), prompt(1, 0), prompt(1, 1)].map((box) => box.getAttribute("enterkeyhint")),
+    ).toEqual(["next", "next", "next", "done"]);
     await user.type(prompt(0, 0), "8{Enter}");
     expect(prompt(0, 1)).toHaveFocus();
     // The last prompt of a location leads to the first of the next.

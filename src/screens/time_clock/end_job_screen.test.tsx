@@ -225,6 +225,26 @@ describe("EndJobScreen", () => {
     expect((paperless.sent[0] as EndDirectJobComplete).condition).toBe(3);
   });
 
+  test("a condition asked for from a tenant without conditions is no input left unanswered", async () => {
+    const asked = runningJob(false, true, false, false, { promptForCondition: true });
+    const context = asked.workContext as DirectWorkContext;
+    const state = new PaperlessStateClockedIn(
+      stamp,
+      new DirectWorkContext(
+        context.shift,
+        context.precheckItems,
+        context.configuration.rebuild((b) => {
+          b.vehicleConfiguration.conditions.replace([]);
+        }),
+      ),
+    );
+    const { paperless } = open(state, EndJobType.complete);
+    expect(await screen.findByRole("combobox", { name: "Condition" })).toBeInTheDocument();
+    expect(screen.queryByText(/is configured for this tenant/)).toBeNull();
+    await userEvent.click(screen.getByTestId("end_job_button"));
+    expect(paperless.sent).toHaveLength(1);
+  });
+
   test("opened with no running direct job, says the job cannot be ended and offers no end", async () => {
     const { paperless } = open(
       runningJob(false),

@@ -244,8 +244,6 @@ function EndJobForm({
   const wageLabel = strings.wage.replace(/\b\w/g, (letter) => letter.toUpperCase());
   const check = (label: string, error: unknown) => (): string | undefined =>
     validationErrorString(label, error as Parameters<typeof validationErrorString>[1], strings);
-  // Inputs that must be answered but offer nothing to choose: the form cannot be sent then.
-  const unanswerable: string[] = [];
 
   interface Choice<T> {
     readonly label: string;
@@ -258,8 +256,9 @@ function EndJobForm({
     readonly onChanged: (value: T) => void;
   }
   const dropDown = <T,>(choice: Choice<T>) => {
+    // An input that must be answered but offers nothing to choose: its value stays missing, so
+    // its validator keeps the form from being sent.
     const empty = choice.validated && choice.enabled && choice.items.length === 0;
-    if (empty) unanswerable.push(choice.label);
     return (
       <Box key={choice.testId}>
         <FormDropDownButton<T>
@@ -394,8 +393,7 @@ function EndJobForm({
             variant="contained"
             data-testid="end_job_button"
             onClick={() => {
-              const valid = form.validate();
-              if (valid && unanswerable.length === 0) onSubmit(bloc.state);
+              if (form.validate()) onSubmit(bloc.state);
             }}
           >
             {strings.endJob.toUpperCase()}

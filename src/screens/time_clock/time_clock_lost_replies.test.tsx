@@ -41,7 +41,7 @@ async function clockedIn() {
   const repository = new ScriptedRepository().on("getCurrentShift", shiftOf("s-1", "idle"));
   const bloc = new PaperlessBloc(signedIn(), new Users(loadedUser()), repository, { logEvent: () => {} });
   machines.push(bloc);
-  const { shell } = renderInShell(
+  const { shell, view } = renderInShell(
     <BlocProvider bloc={PaperlessBloc} value={bloc}>
       <TimeClockLostReplies />
       <p>Time clock</p>
@@ -56,7 +56,7 @@ async function clockedIn() {
     await waitFor(() => expect(settled(bloc.state)).toBe(true));
   };
   await send(new LoadPaperlessShop(), (state) => state instanceof PaperlessStateClockedIn);
-  return { repository, send, snackbars, told };
+  return { repository, send, snackbars, told, view };
 }
 
 const lost = () => new NoReplyException("Failed to fetch");
@@ -87,5 +87,16 @@ describe("a time clock action", () => {
       Array.from({ length: times }, () => ["Success!", landedText]),
     );
     expect(await screen.findByText(landedText)).toBeInTheDocument();
+  });
+
+  it("is no longer told once the listener has gone", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { repository, send, snackbars, told, view } = await clockedIn();
+    view.unmount();
+    repository.on("startLunch", lost()).on("getCurrentShift", shiftOf("s-1", "lunch"));
+    const lunch = new StartLunch();
+    await send(lunch, lunchOrFailed);
+    await waitFor(() => expect(told).toContain(lunch));
+    expect(snackbars).not.toHaveBeenCalled();
   });
 });
