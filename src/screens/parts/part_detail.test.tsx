@@ -362,6 +362,19 @@ describe("the bin numbers", () => {
     expect(screen.getByTestId("bin-label-C")).toHaveValue("C-1");
   });
 
+  it("CANCEL waits for a change, then leaves with the labels unsaved", async () => {
+    const server = new OperationServer();
+    const bins = await editBins(server);
+    const cancel = bins.getByRole("button", { name: "CANCEL" });
+    expect(cancel).toBeDisabled();
+    await userEvent.type(bins.getByTestId("bin-label-D"), "D-2");
+    expect(cancel).toBeEnabled();
+    await userEvent.click(cancel);
+    await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
+    expect(screen.queryByText("Discard changes?")).toBeNull();
+    expect(server.callsOf(DETAILS)).toEqual([]);
+  });
+
   it("leaving with a changed label asks first: NO stays, YES leaves without saving", async () => {
     const server = new OperationServer();
     const bins = await editBins(server);
