@@ -12,11 +12,11 @@ import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { workOrderTransactionJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../fleet_api/serializers";
-import type { MobilePrefs } from "../../storage/mobile_prefs";
 import { PartsSearchType } from "../../storage/prefs";
 import { FakeUserBloc } from "../widgets/widget_test_support";
 import { PaperlessTransactionSearch } from "./paperless_transaction_search";
 import { LIST, renderPosting } from "./posting_test_support";
+import { foundBP, renderOpenLinePage, searchBPFromAddButton } from "./transaction_search_test_support";
 
 const line = (changes: Record<string, unknown>) =>
   serializers.deserialize(WorkOrderLine, { ...lineJson(), ...changes });
@@ -127,53 +127,19 @@ it("keeps its facility when one of the same tenant is chosen, and lists at anoth
 });
 
 describe("the add button", () => {
-  // The parts matching "BP" at the user's facility "f1": a plain part and a kit.
-  const miniPart = (id: string, type: string, description: string) => ({
-    id,
-    description,
-    partNumber: id.toUpperCase(),
-    type,
-    totalQuantity: 4,
-    facility: { id: "f1" },
-  });
-  const found = data({
-    getParts: {
-      parts: [miniPart("bp-1", "part", "Brake pads"), miniPart("kit-1", "kit", "Brake kit")],
-      meta: { records: 2 },
-    },
-  });
-  const prefs = (type: PartsSearchType) =>
-    ({
-      getPartsSearchType: async () => type,
-      setPartsSearchType: async (next: PartsSearchType) => next,
-    }) as unknown as MobilePrefs;
-
   it.each([
     ["a part", "bp-1", "Post Part", "post-part-area-A"],
     ["a kit", "kit-1", "Post Part Kit", "part-kit-quantity-field"],
   ])("opens the part search, whose pick of %s opens its posting page", async (_, id, title, field) => {
     const server = new OperationServer()
-      .on("getPartsCommand", found)
+      .on("getPartsCommand", foundBP)
       .on("getPartCommand", data({ getPart: partJson({ id, partType: id === "kit-1" ? "kit" : "part" }) }))
       .on(
         "getPartKitCommand",
         data({ getPartKit: { id, name: "Brake kit", isPostable: true, components: [] } }),
       )
       .on("getPartPostingWarrantyInfo", new Error("offline"));
-    await renderPosting(
-      server,
-      () => <PaperlessTransactionSearch line={line({ status: "open", isPartsFlatRateEligible: false })} />,
-      undefined,
-      undefined,
-      { prefs: prefs(PartsSearchType.SEARCH) },
-    );
-    await userEvent.click(await screen.findByTestId("paperless-transaction-add"));
-    const partNumber = await screen.findByTestId("part-search-field");
-    await userEvent.type(partNumber, "BP");
-    const search = partNumber.closest("[data-testid=backdrop]") as HTMLElement;
-    await userEvent.click(within(search).getByTestId("backdrop-ok"));
-    await waitFor(() => expect(search).toHaveAttribute("data-backdrop-status", "completed"));
-    expect(await screen.findByText("Brake pads")).toBeInTheDocument();
+    await searchBPFromAddButton(server);
     expect(server.callsOf("getPartsCommand").at(-1)).toMatchObject({
       facilityId: "f1",
       queryOptions: { search: { searchTerm: "BP", fields: ["partNumber"] } },
@@ -190,13 +156,7 @@ describe("the add button", () => {
     const server = new OperationServer()
       .on("lookupPart", data({ search: { parts: [], meta: { searchMeta: [] } }, find: { parts: [] } }))
       .on("getPartsCommand", data({ getParts: { parts: [], meta: { records: 0 } } }));
-    await renderPosting(
-      server,
-      () => <PaperlessTransactionSearch line={line({ status: "open", isPartsFlatRateEligible: false })} />,
-      undefined,
-      undefined,
-      { prefs: prefs(PartsSearchType.BARCODE) },
-    );
+    await renderOpenLinePage(server, PartsSearchType.BARCODE);
     await userEvent.click(await screen.findByTestId("paperless-transaction-add"));
     await userEvent.type(await screen.findByTestId("typed-barcode-field"), "SHIM-22");
     await userEvent.click(screen.getByTestId("typed-barcode-ok"));

@@ -133,6 +133,16 @@ describe("queueing labels", () => {
     ]);
   });
 
+  it("explains the bins offered under their info button, and OK closes the explanation", async () => {
+    open(part());
+    await quantityField();
+    await userEvent.click(screen.getByRole("button", { name: "Bin Location" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("only enabled bin locations are available to select here");
+    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
   it("offers no bin choice for a part with one stocking area in use, and sends no bin", async () => {
     const single = part({ binB: bin("binB", "Back room", false), binC: bin("binC", null, false) });
     const { queued, result } = open(single);
@@ -343,6 +353,20 @@ describe("printing at the device on Android", () => {
     expect(printer.printed[0]).toMatch(/^\^XA\n\^PQ2\n/);
     expect(printer.printed[0]).toContain("^FD$: ");
     expect(printer.printed[0]).toContain("^FDBIN: Back room^FS");
+  });
+
+  it.each([
+    ["notInstalled", "Zebra PrintConnect Not Installed", { value: "notInstalled" }],
+    ["error", "Could not connect to printer", { value: "error" }],
+    ["osNotSupported", "Operating System Not Supported", { value: "osNotSupported" }],
+    ["a failed query", "Printer Status Unknown", { error: new Error("printer app stopped") }],
+  ] as const)("a refresh answered %s says %j and keeps PRINT off", async (_name, said, answer) => {
+    const { printer } = await deviceMode();
+    printer.statusAnswer = answer;
+    await userEvent.click(screen.getByRole("button", { name: "REFRESH" }));
+    await waitFor(() => expect(printer.calls.map((call) => call.method)).toEqual(["status"]));
+    expect(await within(screen.getByTestId("printer-status")).findByText(said)).toBeVisible();
+    expect(screen.getByRole("button", { name: "PRINT" })).toBeDisabled();
   });
 
   // Labels are printed 1 to 500 at a time.

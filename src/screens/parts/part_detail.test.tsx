@@ -123,6 +123,29 @@ describe("a part changed and not saved", () => {
   });
 });
 
+it("a refused character's message goes once its area is focused again, where the last quantity stands", async () => {
+  await showPart(new OperationServer());
+  const areaA = screen.getByTestId("stocking-area-A");
+  const save = screen.getByRole("button", { name: "SAVE" });
+  await userEvent.click(areaA);
+  await userEvent.type(areaA, "6x");
+  expect(areaA).toHaveValue("6");
+  expect(screen.getByText("Numbers only")).toBeInTheDocument();
+  expect(save).toBeDisabled();
+  await userEvent.tab();
+  expect(screen.getByText("Numbers only")).toBeInTheDocument();
+  await userEvent.click(areaA);
+  expect(screen.queryByText("Numbers only")).toBeNull();
+  await userEvent.tab();
+  expect(areaA).toHaveValue("4.0");
+  expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("+ 0.0");
+  expect(save).toBeDisabled();
+  // The hold is gone with the message: a quantity typed now can be saved.
+  await userEvent.click(areaA);
+  await userEvent.type(areaA, "5");
+  expect(save).toBeEnabled();
+});
+
 it("a quantity typed and then typed back to what it was leaves nothing to save", async () => {
   await showPart(new OperationServer());
   const areaA = screen.getByTestId("stocking-area-A");
@@ -337,6 +360,19 @@ describe("the bin numbers", () => {
     await userEvent.click(bins.getByTestId("bin-labels-save"));
     expect(await screen.findByText("Bin Number Update Failed")).toBeInTheDocument();
     expect(screen.getByTestId("bin-label-C")).toHaveValue("C-1");
+  });
+
+  it("CANCEL waits for a change, then leaves with the labels unsaved", async () => {
+    const server = new OperationServer();
+    const bins = await editBins(server);
+    const cancel = bins.getByRole("button", { name: "CANCEL" });
+    expect(cancel).toBeDisabled();
+    await userEvent.type(bins.getByTestId("bin-label-D"), "D-2");
+    expect(cancel).toBeEnabled();
+    await userEvent.click(cancel);
+    await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
+    expect(screen.queryByText("Discard changes?")).toBeNull();
+    expect(server.callsOf(DETAILS)).toEqual([]);
   });
 
   it("leaving with a changed label asks first: NO stays, YES leaves without saving", async () => {
