@@ -132,6 +132,17 @@ describe("the vehicle page's menu", () => {
   });
 });
 
+describe("the fuel entry", () => {
+  it("opens from the menu on the vehicle's fueling ticket", async () => {
+    const { shell, button } = await openVehicle();
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: "Fuel Entry" }));
+    expect(await within(topPage()).findByTestId("Retail-Radio", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe(Routes.QuickFuelEntryScreen);
+  });
+});
+
 describe("the update-meter page", () => {
   it("saves the reading entered, closes, and the vehicle page shows the new reading", async () => {
     const server = new OperationServer().on(
