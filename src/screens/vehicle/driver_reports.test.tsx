@@ -179,6 +179,26 @@ describe("the new report button", () => {
   });
 });
 
+describe("the driver reports page", () => {
+  const viewer = user([
+    tenant({
+      tenantId: "t-1",
+      permissions: ["driverReports:view"],
+      facilities: [facilityOf("t-1", "shop-9", { primary: true })],
+    }),
+  ]);
+
+  it.each([
+    { name: "who may add reports at the vehicle's facility", who: reporter, offered: true },
+    { name: "who may only view them", who: viewer, offered: false },
+  ])("offers the new report button to a user $name: $offered", async ({ who, offered }) => {
+    const { render } = await setUp(new OperationServer().on(LIST, noReports).on(CONFIG, configuration), who);
+    render(<DriverReports vehicle={vehicleOf()} />);
+    expect(await screen.findByText("No Driver Reports found")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "New Report" }) !== null).toBe(offered);
+  });
+});
+
 describe("the defect editor", () => {
   async function showEditor() {
     const server = new OperationServer().on(CONFIG, configuration);

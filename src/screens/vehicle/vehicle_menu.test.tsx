@@ -132,6 +132,17 @@ describe("the vehicle page's menu", () => {
   });
 });
 
+describe("the fuel entry", () => {
+  it("opens from the menu on the vehicle's fueling ticket", async () => {
+    const { shell, button } = await openVehicle();
+    await userEvent.click(button);
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    await userEvent.click(within(opened).getByRole("button", { name: "Fuel Entry" }));
+    expect(await within(topPage()).findByTestId("Retail-Radio", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe(Routes.QuickFuelEntryScreen);
+  });
+});
+
 describe("the update-meter page", () => {
   it("saves the reading entered, closes, and the vehicle page shows the new reading", async () => {
     const server = new OperationServer().on(
@@ -370,17 +381,27 @@ describe("the vehicle page's details", () => {
     expect(details()).not.toHaveTextContent("Department");
   });
 
-  it("fills the tools up to three with the other actions the user may take", async () => {
+  it.each([
+    [
+      ["driverReports:view", "quickFuel:add"],
+      ["PMs", "Driver Reports", "Fuel Entry"],
+    ],
+    // An action the user may not take leaves its place to the next one.
+    [
+      ["quickFuel:add", "mechanicVehicleInspections:manage"],
+      ["PMs", "Fuel Entry", "Tire Inspection"],
+    ],
+  ])("fills the tools up to three with the other actions the user may take: %j", async (rights, shown) => {
     const driver = userOf("u-1", [
       tenant({
         tenantId: "t-1",
-        permissions: ["driverReports:view", "quickFuel:add"],
+        permissions: rights,
         facilities: [facilityOf("t-1", "f-1", { primary: true })],
       }),
     ]);
     await showVehiclePage(driver, new OperationServer(), vehicleJson({ facilityId: "f-1" }));
     await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 });
-    await waitFor(() => expect(tools()).toEqual(["PMs", "Driver Reports", "Fuel Entry"]));
+    await waitFor(() => expect(tools()).toEqual(shown));
   });
 
   it("says the vehicle's further details failed to load, with no tools and no menu", async () => {
