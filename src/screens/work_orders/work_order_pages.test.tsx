@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../bloc/user/user_test_support";
+import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { lineOf } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { miniWorkOrderJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
@@ -41,7 +42,7 @@ async function openHome() {
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
   const { shell } = renderInShell(<p>Home page</p>, lineSearchProviders(machines));
-  return { server, shell };
+  return { server, shell, machines };
 }
 
 /** The filters of the first search of `operation`, by name. */
@@ -105,4 +106,16 @@ it("the work order picker searches the given vehicle's work orders and hands bac
   expect(await firstFilters(server, WORK_ORDERS)).toMatchObject({ "vehicle.id": ["v-1"] });
   await userEvent.click(await screen.findByTestId("work-order-row-10042"));
   expect((await picked)?.number).toBe("10042");
+});
+
+it("a job's technicians page lists the line's technicians under its title", async () => {
+  const { shell, machines } = await openHome();
+  const lineBloc = new WorkOrderLineBloc(lineOf(), machines.authenticationBloc, machines.userBloc, {
+    loadPaperlessShop: () => undefined,
+  });
+  onTestFinished(() => lineBloc.close());
+  act(() => void jobPages.mechanicAssignments.push(shell.navigator, { lineBloc }));
+  // The page is its own chunk: its first load may take a while on a busy machine.
+  expect(await screen.findByTestId("technician-Jo Doe", {}, { timeout: 30_000 })).toBeInTheDocument();
+  expect(screen.getByRole("heading", { name: "Technicians" })).toBeVisible();
 });

@@ -215,10 +215,14 @@ describe("submitting", () => {
     expect(f.model().selectedVmrsCode.currentValue).toBe(brakes);
   });
 
-  test("with a route to return to, the screen goes back to it", async () => {
+  test.each([
+    [false, ["reload", "popBackTo PMList", "onJobAdded"]],
+    // A started job shows the time clock instead of the route.
+    [true, ["reload", "changed", "ancillary", "time clock", "onJobAdded"]],
+  ])("with a route to return to and start %s, the submission ends with %j", async (start, after) => {
     const f = form(modelOf({ workOrder: workOrderOf() }), succeed, { popBackToRoute: "PMList" });
-    await submitAddJob(f.context, false);
-    expect(f.log.slice(2)).toEqual(["reload", "popBackTo PMList", "onJobAdded"]);
+    await submitAddJob(f.context, start);
+    expect(f.log.slice(2)).toEqual(after);
   });
 
   test("an undefer to a new work order without start closes with the work order", async () => {

@@ -26,8 +26,17 @@ function lineWith(status: string): MiniWorkOrderLine {
   } as Json);
 }
 
-async function open(note: Json, { status = "open", update }: { status?: string; update?: Json } = {}) {
-  const server = new OperationServer().on(NOTES, data({ getWorkOrderLine: lineNotesJson(note) }));
+async function open(
+  note: Json,
+  {
+    status = "open",
+    update,
+    workOrderNotes,
+  }: { status?: string; update?: Json; workOrderNotes?: string | null } = {},
+) {
+  const read = lineNotesJson(note);
+  if (workOrderNotes !== undefined) read.workOrder = { ...(read.workOrder as Json), notes: workOrderNotes };
+  const server = new OperationServer().on(NOTES, data({ getWorkOrderLine: read }));
   if (update !== undefined) server.on(UPDATE, update);
   const machines = signedInTestMachines(server);
   await machines.signedIn;
@@ -82,6 +91,35 @@ it("edits a three-part note in its four fields; an absent cause is saved as an e
     complaint: "Grind",
     correction: "Pads",
   });
+});
+
+it.each([
+  ["a plain note without text", { type: "Note", notes: null }, "Line", { notes: "Worn" }],
+  [
+    "a three-part note without any text",
+    { type: "ThreeCNote", complaint: null, cause: null, correction: null, notes: null },
+    "Cause",
+    { complaint: "", cause: "Worn", correction: "", notes: "" },
+  ],
+])(
+  "%s starts with empty fields, and only the field typed in is sent with text",
+  async (_, note, typedInto, sent) => {
+    const saved = data({ updateWorkOrderLine: lineNotesJson(note) });
+    const { server, form } = await open(note, { update: saved });
+    for (const box of form.getAllByRole("textbox")) expect(box).toHaveValue("");
+    await userEvent.type(form.getByLabelText(typedInto), "Worn");
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    expect(server.callsOf(UPDATE)[0]?.note).toEqual(sent);
+  },
+);
+
+it.each([
+  ["without notes", null],
+  ["with empty notes", ""],
+])("a work order %s reads None under its notes", async (_, workOrderNotes) => {
+  const { form } = await open({ notes: "squeal", type: "Note" }, { workOrderNotes });
+  expect(form.getByTestId("work-order-notes")).toHaveTextContent(/^None$/);
 });
 
 it("keeps the page and the edited text when the save fails, and says so", async () => {

@@ -214,6 +214,25 @@ it("sends no unscheduled hours empty or unchanged, and says when the update was 
   expect(within(dialog).getByLabelText("Unscheduled Hours")).toHaveValue("2");
 });
 
+it("after an update the dialog stays open on the new hours, and Update waits for another change", async () => {
+  const { server } = await openListing(["workOrders:manage"]);
+  const updated = lineJson();
+  updated.job = { ...(updated.job as object), totalUnassignedHours: 2.5 };
+  server.on("updateWorkOrderLine", data({ updateWorkOrderLine: updated }));
+  const dialog = await openUnscheduledHours();
+  const field = within(dialog).getByLabelText("Unscheduled Hours");
+  const update = within(dialog).getByRole("button", { name: "Update" });
+  await userEvent.clear(field);
+  await userEvent.type(field, "2.5");
+  await userEvent.click(update);
+  expect(await screen.findByText("Unscheduled Time Updated")).toBeInTheDocument();
+  expect(server.callsOf("updateWorkOrderLine")).toEqual([expect.objectContaining({ estimatedHours: 6.5 })]);
+  expect(within(dialog).getByLabelText("Unscheduled Hours")).toHaveValue("2.5");
+  await waitFor(() => expect(update).toBeDisabled());
+  await userEvent.type(field, "5");
+  expect(update).toBeEnabled();
+});
+
 describe("hours typed where the comma is the decimal separator", () => {
   const before = Settings.defaultLocale;
   afterEach(() => {
