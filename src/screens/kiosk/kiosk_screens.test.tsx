@@ -7,9 +7,11 @@ import userEvent from "@testing-library/user-event";
 import { LoginWithKioskError } from "../../bloc/authentication/authentication_event";
 import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { employee as employeeFixture } from "../../fleet_api/model/output/fixtures/users_and_labor";
+import { Kiosk } from "../../fleet_api/model/output/kiosk";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { GQLException } from "../../services/graphql/exceptions";
@@ -20,7 +22,7 @@ import { KioskListScreen } from "./kiosk_list_screen";
 import { EditKioskScreenModel } from "./kiosk_screen/edit_kiosk_screen_model";
 import { KioskPage, kioskErrorMessage } from "./kiosk_screen/kiosk_screen";
 import { initials } from "./kiosk_select_mechanic_screen";
-import { kioskSignInFailureOf } from "./mechanic_login_screen";
+import { isPasswordAsked, kioskSignInFailureOf } from "./mechanic_login_screen";
 
 const refused = (code: string) =>
   new GQLException([{ message: code, extensions: { exception: { code } } }], "query q { a }", null, {});
@@ -74,6 +76,29 @@ describe("the kiosk sign-in", () => {
     ["a lost connection", new TypeError("Failed to fetch"), { snackbar: "Failed To Sign In" }],
   ])("%s", (_, error, shown) => {
     expect(kioskSignInFailureOf(error, new OstralStrings())).toEqual(shown);
+  });
+
+  it.each<[string, boolean, string | null, boolean]>([
+    ["a kiosk of a tenant that turned shop passwords on", true, "t-1", true],
+    ["a kiosk of a tenant that turned them off", false, "t-1", false],
+    // The server decides anyway; the safe side is to ask.
+    ["a kiosk of a tenant the user does not have", true, "t-other", false],
+    ["a device that runs as no kiosk", true, null, false],
+  ])("on %s the password is asked: %s", (_, asked, kioskTenantId, enabled) => {
+    const withPasswords = tenant({ tenantId: "t-1", facilities: [] }).rebuild((b) => {
+      b.configuration.common.isEmployeePasswordEnabled = enabled;
+    });
+    const kiosk =
+      kioskTenantId === null
+        ? null
+        : new Kiosk((b) => {
+            b.id = "k-1";
+            b.name = "Bay kiosk";
+            b.facilityId = "shop-1";
+            b.tenantId = kioskTenantId;
+          });
+    const state = new UserStateLoaded(userWith([withPasswords]), membership(shop({ id: "shop-1" })), kiosk);
+    expect(isPasswordAsked(state)).toBe(asked);
   });
 
   it.each([
