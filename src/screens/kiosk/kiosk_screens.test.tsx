@@ -298,6 +298,25 @@ describe("signing in at a kiosk", () => {
     expect(await screen.findByTestId("mechanic-card-1002")).toBeVisible();
   });
 
+  it("a signed-in mechanic leaves the cards for the time clock, with a sign-out bar in their name", async () => {
+    const server = new OperationServer()
+      .on("getKioskCommand", kioskWith([employee("e2", 1002, "Marcus Hale")]))
+      .on("getKioskTokenCommand", data({ getKioskToken: { accessToken: "mechanic-token" } }));
+    await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    const card = await screen.findByTestId("mechanic-card-1002", {}, { timeout: 5000 });
+    await userEvent.click(within(card).getByRole("button"));
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.type(within(dialog).getByLabelText("Password"), "2468");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+    expect(
+      await screen.findByRole("button", { name: /^Sign Out - Marcus/ }, { timeout: 5000 }),
+    ).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.queryByTestId("mechanic-card-1002")).toBeNull();
+    // The session opens on the shop's time clock, the paperless shop here.
+    expect(await screen.findByRole("heading", { name: "Paperless Shop" }, { timeout: 5000 })).toBeVisible();
+  });
+
   it("a typed sign-in sends the typed number and password, for no mechanic in particular", async () => {
     const server = new OperationServer()
       .on("getKioskCommand", kioskWith([]))
