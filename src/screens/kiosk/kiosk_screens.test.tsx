@@ -7,9 +7,11 @@ import userEvent from "@testing-library/user-event";
 import { LoginWithKioskError } from "../../bloc/authentication/authentication_event";
 import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
 import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
+import { UserStateLoaded } from "../../bloc/user/user_state";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { employee as employeeFixture } from "../../fleet_api/model/output/fixtures/users_and_labor";
+import { Kiosk } from "../../fleet_api/model/output/kiosk";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import { GQLException } from "../../services/graphql/exceptions";
@@ -20,7 +22,7 @@ import { KioskListScreen } from "./kiosk_list_screen";
 import { EditKioskScreenModel } from "./kiosk_screen/edit_kiosk_screen_model";
 import { KioskPage, kioskErrorMessage } from "./kiosk_screen/kiosk_screen";
 import { initials } from "./kiosk_select_mechanic_screen";
-import { kioskSignInFailureOf } from "./mechanic_login_screen";
+import { isPasswordAsked, kioskSignInFailureOf } from "./mechanic_login_screen";
 
 const refused = (code: string) =>
   new GQLException([{ message: code, extensions: { exception: { code } } }], "query q { a }", null, {});
@@ -74,6 +76,29 @@ describe("the kiosk sign-in", () => {
     ["a lost connection", new TypeError("Failed to fetch"), { snackbar: "Failed To Sign In" }],
   ])("%s", (_, error, shown) => {
     expect(kioskSignInFailureOf(error, new OstralStrings())).toEqual(shown);
+  });
+
+  it.each<[string, boolean, string | null, boolean]>([
+    ["a kiosk of a tenant that turned shop passwords on", true, "t-1", true],
+    ["a kiosk of a tenant that turned them off", false, "t-1", false],
+    // The server decides anyway; the safe side is to ask.
+    ["a kiosk of a tenant the user does not have", true, "t-other", false],
+    ["a device that runs as no kiosk", true, null, false],
+  ])("on %s the password is asked: %s", (_, asked, kioskTenantId, enabled) => {
+    const withPasswords = tenant({ tenantId: "t-1", facilities: [] }).rebuild((b) => {
+      b.configuration.common.isEmployeePasswordEnabled = enabled;
+    });
+    const kiosk =
+      kioskTenantId === null
+        ? null
+        : new Kiosk((b) => {
+            b.id = "k-1";
+            b.name = "Bay kiosk";
+            b.facilityId = "shop-1";
+            b.tenantId = kioskTenantId;
+          });
+    const state = new UserStateLoaded(userWith([withPasswords]), membership(shop({ id: "shop-1" })), kiosk);
+    expect(isPasswordAsked(state)).toBe(asked);
   });
 
   it.each([
@@ -271,6 +296,25 @@ describe("signing in at a kiosk", () => {
       await screen.findByText("Failed To Login - Error Loading User", {}, { timeout: 5000 }),
     ).toBeVisible();
     expect(await screen.findByTestId("mechanic-card-1002")).toBeVisible();
+  });
+
+  it("a signed-in mechanic leaves the cards for the time clock, with a sign-out bar in their name", async () => {
+    const server = new OperationServer()
+      .on("getKioskCommand", kioskWith([employee("e2", 1002, "Marcus Hale")]))
+      .on("getKioskTokenCommand", data({ getKioskToken: { accessToken: "mechanic-token" } }));
+    await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    const card = await screen.findByTestId("mechanic-card-1002", {}, { timeout: 5000 });
+    await userEvent.click(within(card).getByRole("button"));
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.type(within(dialog).getByLabelText("Password"), "2468");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+    expect(
+      await screen.findByRole("button", { name: /^Sign Out - Marcus/ }, { timeout: 5000 }),
+    ).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.queryByTestId("mechanic-card-1002")).toBeNull();
+    // The session opens on the shop's time clock, the paperless shop here.
+    expect(await screen.findByRole("heading", { name: "Paperless Shop" }, { timeout: 5000 })).toBeVisible();
   });
 
   it("a typed sign-in sends the typed number and password, for no mechanic in particular", async () => {

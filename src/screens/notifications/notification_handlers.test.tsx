@@ -182,6 +182,7 @@ describe("the tap action of a job notification", () => {
     ["a line that no longer exists", refusal("API.NOT_FOUND"), "Line does not exist"],
     ["any other failure", refusal("API.FORBIDDEN"), "Error Viewing Job"],
     ["a lost connection", new Error("offline"), "Error Viewing Job"],
+    ["a reply without the line", data({ getWorkOrderLine: null }), "Error Viewing Job"],
   ])("shows the error for %s and clears the overlay", async (_case, reply, message) => {
     const { context, navigator, snackbars, loading } = setUp(
       new OperationServer().on("getMiniWorkOrderLineCommand", reply),

@@ -89,7 +89,7 @@ describe("the notifications page", () => {
     ]);
   });
 
-  it("a tap on a job row looks its line up and says when the line is gone; other rows are no buttons", async () => {
+  it("a tap on a read job row looks its line up without marking it again, and says when the line is gone; other rows are no buttons", async () => {
     const rows = [
       note("job", now.minus({ minutes: 5 }), true, job),
       note("plain", now.minus({ minutes: 6 }), true),
@@ -106,6 +106,9 @@ describe("the notifications page", () => {
     expect(server.callsOf("getMiniWorkOrderLineCommand")).toEqual([
       { tenantId: "t-1", facilityId: "f-1", workOrderLineId: "line-3" },
     ]);
+    // A row read already stays read: the tap sends no mark.
+    expect(server.callsOf("updateNotification")).toEqual([]);
+    expect(screen.queryByRole("button", { name: "Mark as read" })).toBeNull();
   });
 
   it("puts a mark that the server refuses back, and says so", async () => {
