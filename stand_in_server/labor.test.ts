@@ -565,6 +565,24 @@ describe("indirect jobs", () => {
     expect(found.map((c) => c.description)).toEqual(["Parts run", "Team meeting", "Safety training"]);
   });
 
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ["one code by its id", { filters: [{ name: "id", values: ["ic-riverside-meeting"] }] }, ["Team meeting"]],
+    [
+      "those after the second priority",
+      { filters: [{ name: "priority", values: ["2"], operator: "GREATER_THAN" }] },
+      ["Team meeting", "Parts run"],
+    ],
+    [
+      "a page of two from the second",
+      { pagination: { offset: 1, limit: 2 } },
+      ["Safety training", "Team meeting"],
+    ],
+  ])("the codes asked for by %s", async (_case, queryOptions, descriptions) => {
+    const list = await run("getIndirectCodes", { tenantId: ids.riverside, queryOptions }, await priya());
+    const { codes: found } = rootOf<{ codes: { description: string }[] }>(list, "getIndirectCodes");
+    expect(found.map((c) => c.description)).toEqual(descriptions);
+  });
+
   test("the codes come by priority; a code runs in the shift and ends by its event", async () => {
     const token = await priya();
     const list = await run("getIndirectCodes", { tenantId: ids.riverside }, token);
