@@ -396,6 +396,19 @@ describe("brake and tire inspections", () => {
     ]);
   });
 
+  test("a tire inspection takes the positions of the inspected vehicle's own axles", async () => {
+    const positions = [{ positionId: "ax-402-3-l3o", treadDepth: 9, psi: 100, isRecap: false }];
+    const result = await send(documents.createTireInspectionCommand, {
+      ...vehicle,
+      vehicleId: "vehicle-402",
+      inspection: { meter: 1, mechanicId: "emp-1003", positions },
+    });
+    rootOf(result, "createTireInspection");
+    expect(ctx.server.store.data.inspections.tireInspections).toEqual([
+      expect.objectContaining({ vehicleId: "vehicle-402", positions }),
+    ]);
+  });
+
   test.each([
     ["a brake inspection by an unknown mechanic", () => brake({ mechanicId: "emp-3001" }), "API.NOT_FOUND"],
     [

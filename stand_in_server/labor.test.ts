@@ -489,6 +489,17 @@ describe("the job list", () => {
     // Truck 214's work order 10482 holds the front brake pads (VMRS 013-004-002); unit 305's
     // 10477 the air brake leak (013-003-001) and the tire pressures (017-001-000).
     [
+      "a change since yesterday noon",
+      {
+        queryOptions: {
+          filters: [
+            { name: "etag", values: ["2024-03-04T12:00:00.000Z"], operator: "GREATER_THAN_OR_EQUAL" },
+          ],
+        },
+      },
+      ["job-10477-1-priya", "job-10491-1-pool"],
+    ],
+    [
       "one vehicle",
       { queryOptions: { filters: [{ name: "vehicle.id", values: ["vehicle-214"] }] } },
       ["job-10482-2-priya"],
@@ -563,6 +574,38 @@ describe("indirect jobs", () => {
       "getIndirectCodes",
     );
     expect(found.map((c) => c.description)).toEqual(["Parts run", "Team meeting", "Safety training"]);
+  });
+
+  test("the codes come by their priority, not in the order they are kept", async () => {
+    const cleanup = ctx.server.store.data.labor.indirectCodes.find((c) => c.id === "ic-riverside-cleanup");
+    if (!cleanup) throw new Error("the demo data has no shop cleanup code");
+    cleanup.priority = 9;
+    const list = await run("getIndirectCodes", { tenantId: ids.riverside }, await priya());
+    const { codes: found } = rootOf<{ codes: { description: string }[] }>(list, "getIndirectCodes");
+    expect(found.map((c) => c.description)).toEqual([
+      "Safety training",
+      "Team meeting",
+      "Parts run",
+      "Shop cleanup",
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ["one code by its id", { filters: [{ name: "id", values: ["ic-riverside-meeting"] }] }, ["Team meeting"]],
+    [
+      "those after the second priority",
+      { filters: [{ name: "priority", values: ["2"], operator: "GREATER_THAN" }] },
+      ["Team meeting", "Parts run"],
+    ],
+    [
+      "a page of two from the second",
+      { pagination: { offset: 1, limit: 2 } },
+      ["Safety training", "Team meeting"],
+    ],
+  ])("the codes asked for by %s", async (_case, queryOptions, descriptions) => {
+    const list = await run("getIndirectCodes", { tenantId: ids.riverside, queryOptions }, await priya());
+    const { codes: found } = rootOf<{ codes: { description: string }[] }>(list, "getIndirectCodes");
+    expect(found.map((c) => c.description)).toEqual(descriptions);
   });
 
   test("the codes come by priority; a code runs in the shift and ends by its event", async () => {

@@ -95,6 +95,8 @@ describe("the bytes of a text as JSON writes it", () => {
     ["a lone high surrogate", "a\ud800b"],
     ["a lone low surrogate, at the end", "a\udc00"],
     ["surrogates in the wrong order", "\udc00\ud800"],
+    ["two low surrogates", "\udc00\udc00"],
+    ["two high surrogates, then a low one", "\ud83d\ud83d\ude9a"],
     ["a high surrogate at the end", "\ud83d"],
     ["all of them", '"\\\t\n\u0001\ud800€🚚\udc00x'],
   ])("%s", (_case, text) => {
