@@ -190,6 +190,7 @@ describe("text forms", () => {
     ],
     [new PaperlessStateClockedIn(stamp, idle), "PaperlessStateClockedIn{currentShift: s-1}"],
     [new PaperlessStateStartIndirectJobInFlight(stamp, idle), "PaperlessStateStartIndirectJobInFlight{}"],
+    [idle, "IdleWorkContext{shift: s-1}"],
   ])("%s", (state, text) => {
     expect(String(state)).toBe(text);
   });
