@@ -72,8 +72,7 @@ function withoutRepeats<T>(items: readonly T[]): T[] {
 // Without a record count the list cannot tell whether more rows exist, and offers no next
 // page rather than a loader that would never end.
 function nextOffsetOf(allData: readonly unknown[], meta: Meta): number | undefined {
-  const records = meta.records;
-  return records !== undefined && allData.length < records ? allData.length : undefined;
+  return allData.length < (meta.records ?? 0) ? allData.length : undefined;
 }
 
 interface LoadedFields<T, E> {

@@ -29,7 +29,7 @@ import {
 } from "./paperless_state";
 import { facility, loadedUser, miniJob, precheckOf, shiftOf } from "./paperless_test_support";
 import * as contexts from "./work_context";
-import { DirectWorkContext, IdleWorkContext, LunchWorkContext } from "./work_context";
+import { DirectWorkContext, IdleWorkContext, LunchWorkContext, type WorkContext } from "./work_context";
 
 const stamp = { facility: facility("f-1"), userId: "u-1" };
 const idle = new IdleWorkContext(shiftOf("s-1", "idle"));
@@ -149,7 +149,7 @@ describe("clearing and markers", () => {
 });
 
 describe("text forms", () => {
-  test.each<[PaperlessState, string]>([
+  test.each<[PaperlessState | WorkContext, string]>([
     [new PaperlessStateUninitialized(), "PaperlessStateUninitialized{}"],
     [
       new PaperlessStateLoadFailed(stamp, "facility not found"),
@@ -190,6 +190,7 @@ describe("text forms", () => {
     ],
     [new PaperlessStateClockedIn(stamp, idle), "PaperlessStateClockedIn{currentShift: s-1}"],
     [new PaperlessStateStartIndirectJobInFlight(stamp, idle), "PaperlessStateStartIndirectJobInFlight{}"],
+    [idle, "IdleWorkContext{shift: s-1}"],
   ])("%s", (state, text) => {
     expect(String(state)).toBe(text);
   });

@@ -74,10 +74,10 @@ export function newLineReadBack(
         workOrderId: event.workOrderId,
       });
       const workOrder = (await getWorkOrderCommand(context.client, input)).getWorkOrder;
-      const lines = workOrder?.lines;
-      if (workOrder == null || lines == null) return "cannotTell";
+      if (workOrder == null) return "cannotTell";
       if (workOrder.lineCount === knownLineCount) return "notLanded";
-      const newest = [...lines].sort((a, b) => b.lineNumber - a.lineNumber)[0];
+      // Without its lines, there is no newest line: it cannot be told.
+      const newest = [...(workOrder.lines ?? [])].sort((a, b) => b.lineNumber - a.lineNumber)[0];
       if (workOrder.lineCount !== knownLineCount + 1 || newest?.vmrs?.id !== event.vmrsId)
         return "cannotTell";
       found = await context.fetchLine(newest.id, event.facilityId);

@@ -187,6 +187,51 @@ describe("failure reasons", () => {
   });
 });
 
+describe("failure states", () => {
+  // Equal states are shown once, so a failure of another reason after one still shown must differ.
+  it.each([
+    [
+      "a creation's",
+      (reason: "notFound" | "numberInUse") =>
+        new states.WorkOrderLineStateCreateLineFailed(
+          lineOf(),
+          states.WorkOrderLineStateCreateLineFailedReason[reason],
+        ),
+    ],
+    [
+      "a release's",
+      (reason: "notFound" | "numberInUse") =>
+        new states.ReleaseMechanicFailureState(
+          lineOf(),
+          states.WorkOrderLineStateCreateLineFailedReason[reason],
+        ),
+    ],
+  ])(
+    "%s failure of another reason is a new state; of the same reason on the same line, the same",
+    (_, failed) => {
+      expect(failed("notFound").equals(failed("notFound"))).toBe(true);
+      expect(failed("notFound").equals(failed("numberInUse"))).toBe(false);
+    },
+  );
+
+  it("an assignment's failure of another reason is a new state, and so is a load failure of another error", () => {
+    const failed = (reason: "other" | "openJobPreventsUpdate") =>
+      new states.WorkOrderLineFailureState(lineOf(), states.WorkOrderLineFailureStateFailedReason[reason]);
+    expect(failed("other").equals(failed("openJobPreventsUpdate"))).toBe(false);
+    const offline = new Error("offline");
+    expect(
+      new states.WorkOrderLineStateLoadFailed(offline).equals(
+        new states.WorkOrderLineStateLoadFailed(offline),
+      ),
+    ).toBe(true);
+    expect(
+      new states.WorkOrderLineStateLoadFailed(offline).equals(
+        new states.WorkOrderLineStateLoadFailed(new Error("refused")),
+      ),
+    ).toBe(false);
+  });
+});
+
 describe("the inspection machine", () => {
   it("is made for the line given, with the session, the selected ids and the paperless machine, and loads", async () => {
     const h = await lineHarness({ line: lineOf({ inspectionId: "i1" }), withInspections: true });

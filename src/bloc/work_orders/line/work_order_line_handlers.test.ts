@@ -714,6 +714,57 @@ describe("changes whose reply is lost are read back, never sent twice", () => {
       outcome: "outcomeUnknown",
     },
     {
+      name: "a new line on a work order whose line count the screen did not know cannot be told, and the work order is not read",
+      event: () => new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 1 }),
+      operation: "createWorkOrderLineCommand",
+      readBack: [["getWorkOrderCommand", workOrderWith(2, newestLine)]],
+      outcome: "outcomeUnknown",
+      unread: "getWorkOrderCommand",
+    },
+    {
+      name: "a new line of its code heading a work order that gained two lines cannot be told",
+      event: () =>
+        new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 1, knownLineCount: 1 }),
+      operation: "createWorkOrderLineCommand",
+      readBack: [
+        ["getWorkOrderCommand", workOrderWith(3, newestLine)],
+        [GET_LINE, lineReply("getWorkOrderLine", { id: "line9", lineNumber: 2 })],
+      ],
+      outcome: "outcomeUnknown",
+    },
+    {
+      name: "a new line on a work order read back without its lines cannot be told",
+      event: () =>
+        new CreateWorkOrderLineEvent({ ...newLine, workOrderId: "wo1", quantity: 1, knownLineCount: 1 }),
+      operation: "createWorkOrderLineCommand",
+      readBack: [
+        ["getWorkOrderCommand", data({ getWorkOrder: { ...workOrderJson(), lineCount: 2, lines: null } })],
+      ],
+      outcome: "outcomeUnknown",
+    },
+    {
+      name: "an assignment to a line read back with an outside job cannot be told",
+      event: () => assign("e2"),
+      operation: "assignMechanicToWorkOrderLineCommand",
+      readBack: [[GET_LINE, lineReply("getWorkOrderLine", { id: "line1", lineNumber: 8, outside: true })]],
+      outcome: "outcomeUnknown",
+    },
+    {
+      name: "a quick work order of a blank typed number cannot be told, and no work order is looked for",
+      event: () => new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1", workOrderNumber: "  " }),
+      operation: "createQuickWorkOrderCommand",
+      readBack: [["getWorkOrdersCommand", workOrders("  ")]],
+      outcome: "outcomeUnknown",
+      unread: "getWorkOrdersCommand",
+    },
+    {
+      name: "a quick work order whose typed number the search answers with another work order only fails, to be tried again",
+      event: () => new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1", workOrderNumber: "10050" }),
+      operation: "createQuickWorkOrderCommand",
+      readBack: [["getWorkOrdersCommand", workOrders("100500")]],
+      outcome: "notLanded",
+    },
+    {
       name: "a quick work order of a typed number found succeeds with it",
       event: () => new CreateQuickWorkOrderEvent({ ...newLine, vehicleId: "veh1", workOrderNumber: "10050" }),
       operation: "createQuickWorkOrderCommand",
