@@ -321,6 +321,28 @@ describe("the wheel over a shield", () => {
     expect(moved.page).not.toHaveBeenCalled();
   });
 
+  it("takes no mouse press for a drag, follows only the finger that pressed, and opens no menu", async () => {
+    const { held, moved } = await shieldOverList(100);
+    expect(fireEvent.contextMenu(held)).toBe(false);
+    const mouse = { pointerType: "mouse", pointerId: 1, clientX: 40 };
+    fireEvent.pointerDown(held, { ...mouse, clientY: 40 });
+    fireEvent.pointerMove(held, { ...mouse, clientY: 10 });
+    expect(moved.list).not.toHaveBeenCalled();
+    const finger = { pointerType: "touch", pointerId: 3, clientX: 40 };
+    const other = { ...finger, pointerId: 4 };
+    fireEvent.pointerDown(held, { ...finger, clientY: 40 });
+    fireEvent.pointerMove(held, { ...other, clientY: 10 });
+    expect(moved.list).not.toHaveBeenCalled();
+    await passMs(doubleTapMs);
+    // The other finger's lift does not end the drag, which keeps the shield up.
+    fireEvent.pointerUp(held, { ...other, clientY: 10 });
+    expect(shield()).not.toBeNull();
+    fireEvent.pointerMove(held, { ...finger, clientY: 10 });
+    expect(moved.list).toHaveBeenCalledWith({ top: 30 });
+    fireEvent.pointerUp(held, { ...finger, clientY: 10 });
+    expect(shield()).toBeNull();
+  });
+
   it.each([
     ["up, from the list's top", { deltaY: -120 }, { top: -120 }],
     ["left, from the list's left end", { deltaX: -40 }, { left: -40 }],
