@@ -201,6 +201,7 @@ describe("the subtitle of a notification", () => {
       note("2024-07-10T05:30:00Z", undefined, "Early"),
       "Early ∙ 12:30 AM",
     ],
+    ["a time that is no date", note("yesterday", undefined, "Odd"), "Odd ∙ Unknown"],
   ])("of %s", (_case, notification, expected) => {
     expect(subtitle(notification)).toBe(expected);
   });

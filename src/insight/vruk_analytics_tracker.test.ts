@@ -1,5 +1,6 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, onTestFinished, test, vi } from "vitest";
 import { type AnalyticsService, RecordingAnalyticsService } from "../platform/analytics/analytics_service";
+import { Level, Logger, type LogRecord } from "../utils/logging";
 import { FirebaseAnalyticsTracker, type ObservedRoute } from "./vruk_analytics_tracker";
 
 function tracker() {
@@ -55,6 +56,27 @@ test("events and screen names go to the service", async () => {
   await Promise.resolve();
   expect(analytics.events).toEqual([{ name: "create_driver_report", parameters: {} }]);
   expect(analytics.screens).toEqual(["vehicle detail"]);
+});
+
+test("a failed event or screen view is logged as a warning, and the app goes on", async () => {
+  const records: LogRecord[] = [];
+  const subscription = Logger.root.onRecord((record) => records.push(record));
+  onTestFinished(() => subscription.unsubscribe());
+  const down: AnalyticsService = {
+    logEvent: () => Promise.reject(new Error("analytics down")),
+    setCurrentScreen: () => Promise.reject(new Error("analytics down")),
+    setUserProperty: () => Promise.reject(new Error("not implemented: setUserProperty")),
+  };
+  const t = new FirebaseAnalyticsTracker(down);
+  t.logEvent("create_driver_report");
+  t.setCurrentScreen("vehicle detail");
+  t.navigatorObserver.didPush({ kind: "page", name: "Dashboard" }, null);
+  await vi.waitFor(() => expect(records).toHaveLength(3));
+  expect(records.map((record) => [record.level, record.message])).toEqual([
+    [Level.WARNING, "analytics event create_driver_report failed: Error: analytics down"],
+    [Level.WARNING, "analytics screen vehicle detail failed: Error: analytics down"],
+    [Level.WARNING, "analytics screen Dashboard failed: Error: analytics down"],
+  ]);
 });
 
 test("the navigator observer reports the page shown, by name, and ignores popups", async () => {

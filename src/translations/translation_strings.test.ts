@@ -286,6 +286,23 @@ describe("a shift's start in the End Shift hint", () => {
   });
 });
 
+test.each<[string, () => string, string]>([
+  ["loginAs", () => TranslationStrings.loginAs("Ann"), "Login as Ann?"],
+  ["positionLabel", () => TranslationStrings.positionLabel("LF"), "Position: LF"],
+  ["countClosed", () => TranslationStrings.countClosed(4), "4 Closed"],
+  ["countPartial", () => TranslationStrings.countPartial(1), "1 Partial"],
+  ["deferredJobWoLabel", () => TranslationStrings.deferredJobWoLabel(1042), "Original WO: 1042"],
+  ["deferredJobWoLineLabel", () => TranslationStrings.deferredJobWoLineLabel("3"), "Line #: 3"],
+  ["vehicleNotFound", () => TranslationStrings.vehicleNotFound, "Vehicle Not Found"],
+  [
+    "axlesNotConfiguredBrakes",
+    () => TranslationStrings.axlesNotConfiguredBrakes,
+    "Brake Configuration Not Setup",
+  ],
+])("in English, %s reads %j", (_name, read, english) => {
+  expect(inLocale(enUS, read)).toBe(english);
+});
+
 describe("enumeration mappers", () => {
   type Call = () => string;
   it.each<[string, Call, string, string, string]>([
@@ -424,6 +441,24 @@ describe("enumeration mappers", () => {
     expect(inLocale(enUS, call)).toBe(english);
     expect(inLocale(es, call)).toBe(spanish);
     expect(inLocale(fr, call)).toBe(french);
+  });
+
+  it("give every period, area and feedback kind a phrase of its own", () => {
+    expect(
+      ["TODAY", "TOMORROW", "THIS_WEEK", "NEXT_WEEK", "THIS_MONTH", "NEXT_MONTH", "ALL_TIME"].map((period) =>
+        TranslationStrings.datePeriodTranslation(period),
+      ),
+    ).toEqual(["Today", "Tommorrow", "This Week", "Next Week", "This Month", "Next Month", "All Time"]);
+    expect(
+      ["OTHER", "PAPERLESS_SHOP", "PARTS", "VEHICLES", "WORK_ORDERS"].map((area) =>
+        TranslationStrings.locationTranslation(area),
+      ),
+    ).toEqual(["Other", "Paperless Shop", "Parts", "Vehicles", "Work Orders"]);
+    expect(
+      ["OTHER", "ASK_A_QUESTION", "REQUEST_A_FEATURE", "REPORT_A_PROBLEM"].map((kind) =>
+        TranslationStrings.feedbackTypeTranslation(kind),
+      ),
+    ).toEqual(["Other", "Ask A Question", "Request A Feature", "Report A Problem"]);
   });
 
   it("give every PM due status and every brake measurement a phrase of its own", () => {

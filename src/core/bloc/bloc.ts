@@ -141,9 +141,8 @@ export abstract class BlocBase<State> {
     this.owned.add(logic);
   }
 
-  /** Ends the streams and everything the machine owns. Closing twice does nothing. */
+  /** Ends the streams and everything the machine owns. Closing twice does nothing: each step is idempotent. */
   close(): void {
-    if (this.closed) return;
     this.closed = true;
     this.owned.unsubscribe();
     this.states.complete();

@@ -83,6 +83,9 @@ describe("results", () => {
     void navigator.push(route);
     navigator.pop();
     expect(() => navigator.push(route)).toThrow('page route "Detail" has already been pushed');
+    const unnamed = popup();
+    void navigator.push(unnamed);
+    expect(() => navigator.push(unnamed)).toThrow(/^popup route #\d+ has already been pushed/);
   });
 
   test("the first entry is never popped", async () => {

@@ -111,9 +111,8 @@ export class Route<R = unknown> {
     this.state = "active";
   }
 
-  /** Takes the route off the stack and settles its result. Used by the navigator. */
+  /** Takes the route off the stack and settles its result, once: a promise settles only once. */
   settle(result: R | undefined): void {
-    if (this.state === "gone") return;
     this.state = "gone";
     this.resolveResult(result);
   }

@@ -276,6 +276,84 @@ describe("the shield of a tap whose outcome replaces the view under the finger",
   });
 });
 
+describe("the wheel over a shield", () => {
+  /** A shield raised over a list that scrolls both ways, scrolled `at` pixels down and right. */
+  async function shieldOverList(at: number) {
+    stop = installViewSwapTaps(document);
+    render(
+      <div data-testid="list" style={{ overflowX: "scroll", overflowY: "auto" }}>
+        <Jobs roundTripMs={null} />
+      </div>,
+    );
+    const list = screen.getByTestId("list");
+    Object.defineProperties(list, {
+      scrollHeight: { value: 1000 },
+      clientHeight: { value: 200 },
+      scrollTop: { value: at },
+      scrollWidth: { value: 600 },
+      clientWidth: { value: 300 },
+      scrollLeft: { value: at },
+    });
+    const moved = { list: vi.fn(), page: vi.fn() };
+    list.scrollBy = moved.list;
+    // The page's own scroller, which jsdom does not name.
+    const page = document.createElement("div");
+    page.scrollBy = moved.page;
+    Object.defineProperty(document, "scrollingElement", { value: page, configurable: true });
+    onTestFinished(() => {
+      Reflect.deleteProperty(document, "scrollingElement");
+    });
+    fireEvent.click(screen.getByRole("button", { name: /START/ }), pointer);
+    await act(async () => {});
+    const held = shield();
+    if (held === null) throw new Error("no shield");
+    return { held, moved };
+  }
+
+  it.each([
+    ["lines", { deltaMode: 1, deltaY: 3 }, { top: 48 }],
+    ["pages", { deltaMode: 2, deltaY: 1 }, { top: window.innerHeight }],
+    ["pixels sideways", { deltaX: 50 }, { left: 50 }],
+  ])("moves the list under it by a wheel turned in %s", async (_unit, wheel, by) => {
+    const { held, moved } = await shieldOverList(100);
+    fireEvent.wheel(held, { ...pointer, ...wheel });
+    expect(moved.list).toHaveBeenCalledWith(by);
+    expect(moved.page).not.toHaveBeenCalled();
+  });
+
+  it("takes no mouse press for a drag, follows only the finger that pressed, and opens no menu", async () => {
+    const { held, moved } = await shieldOverList(100);
+    expect(fireEvent.contextMenu(held)).toBe(false);
+    const mouse = { pointerType: "mouse", pointerId: 1, clientX: 40 };
+    fireEvent.pointerDown(held, { ...mouse, clientY: 40 });
+    fireEvent.pointerMove(held, { ...mouse, clientY: 10 });
+    expect(moved.list).not.toHaveBeenCalled();
+    const finger = { pointerType: "touch", pointerId: 3, clientX: 40 };
+    const other = { ...finger, pointerId: 4 };
+    fireEvent.pointerDown(held, { ...finger, clientY: 40 });
+    fireEvent.pointerMove(held, { ...other, clientY: 10 });
+    expect(moved.list).not.toHaveBeenCalled();
+    await passMs(doubleTapMs);
+    // The other finger's lift does not end the drag, which keeps the shield up.
+    fireEvent.pointerUp(held, { ...other, clientY: 10 });
+    expect(shield()).not.toBeNull();
+    fireEvent.pointerMove(held, { ...finger, clientY: 10 });
+    expect(moved.list).toHaveBeenCalledWith({ top: 30 });
+    fireEvent.pointerUp(held, { ...finger, clientY: 10 });
+    expect(shield()).toBeNull();
+  });
+
+  it.each([
+    ["up, from the list's top", { deltaY: -120 }, { top: -120 }],
+    ["left, from the list's left end", { deltaX: -40 }, { left: -40 }],
+  ])("moves the page when the list cannot go %s", async (_way, wheel, by) => {
+    const { held, moved } = await shieldOverList(0);
+    fireEvent.wheel(held, { ...pointer, ...wheel });
+    expect(moved.page).toHaveBeenCalledWith(by);
+    expect(moved.list).not.toHaveBeenCalled();
+  });
+});
+
 /** A button whose tap opens a page once `wait` is over, as a push that waits for its code does. */
 function SlowOpener({ wait, hand }: { wait: Promise<void>; hand: "at once" | "in a later task" }): ReactNode {
   const [opened, setOpened] = useState(0);

@@ -36,3 +36,19 @@ describe("ListBuilder", () => {
     expect(Object.isFrozen(new ListBuilder([1]).add(2).build())).toBe(true);
   });
 });
+
+describe("immutableList", () => {
+  it("hands back a list that already is one, and freezes a copy of anything else", () => {
+    const list = immutableList(["a", "b"]);
+    expect(immutableList(list)).toBe(list);
+    const source = new Set(["x", "y"]);
+    const copy = immutableList(source);
+    source.add("z");
+    expect(copy).toEqual(["x", "y"]);
+    expect(Object.isFrozen(copy)).toBe(true);
+  });
+
+  it("a builder sharing a list tells that list's length", () => {
+    expect(new ListBuilder(immutableList([1, 2, 3])).length).toBe(3);
+  });
+});

@@ -215,6 +215,19 @@ describe("reading", () => {
       { k: 1.5 },
       `Deserializing '{"k":1.5}' to 'Map<string, integer>' failed due to: Deserializing '1.5'`,
     ],
+    ["text", false, "Deserializing 'false' to 'string' failed due to: Expected a JSON string, got a boolean"],
+    ["flag", {}, "Deserializing '{}' to 'boolean' failed due to: Expected true or false, got an object"],
+    ["either", "x", `Deserializing '"x"' to 'number' failed due to: "x" is not a number`],
+    [
+      "counts",
+      [1],
+      "Deserializing '[1]' to 'Map<string, integer>' failed due to: Expected a JSON object, got a list",
+    ],
+    [
+      "counts",
+      { k: null },
+      `Deserializing '{"k":null}' to 'Map<string, integer>' failed due to: The value of "k" is null`,
+    ],
   ])("fails %s read from %j", (field, json, message) => {
     const error = catchError(() => registry.deserialize(Kinds, { [field]: json }));
     expect(error).toBeInstanceOf(RecordReadError);

@@ -203,6 +203,21 @@ describe("WebSignIn", () => {
     expect(await signIn.getSession(config)).toEqual({ session: null });
   });
 
+  it.each([
+    ["text that is no JSON", "{not json"],
+    ["a session without its identity token", JSON.stringify({ accessToken: "a.b.c" })],
+    ["tokens that are no texts", JSON.stringify({ accessToken: 1, idToken: 2 })],
+    ["null", "null"],
+    ["a bare text", JSON.stringify("a.b.c")],
+  ])("a kept entry holding %s is no session, and is dropped", async (_case, kept) => {
+    window.sessionStorage.clear();
+    const key = `vruk.mobile/auth0:${config.domain}:${config.clientId}`;
+    window.sessionStorage.setItem(key, kept);
+    const signIn = new WebSignIn({ storage: window.sessionStorage });
+    expect(await signIn.getSession(config)).toEqual({ session: null });
+    expect(window.sessionStorage.getItem(key)).toBeNull();
+  });
+
   it("a cancelled dialog fails the sign-in and keeps nothing", async () => {
     window.sessionStorage.clear();
     const signIn = new WebSignIn({ dialog: () => Promise.reject(new SignInCancelledError()) });

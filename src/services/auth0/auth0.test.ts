@@ -221,6 +221,12 @@ describe("Auth0Authenticator", () => {
     expect(channel.count("login")).toBe(1);
   });
 
+  it("hands out the claims of the stored session", async () => {
+    const authenticator = new Auth0Authenticator(Auth0.debug(FakeSignInChannel.holding(session)));
+    const data = await authenticator.getAuthTokenData();
+    expect([data.idTokenData.email, data.accessTokenData.metadata.id]).toEqual([idClaims.email, "user-1"]);
+  });
+
   it("hasToken passes other failures on", async () => {
     const channel = FakeSignInChannel.holding({ ...session, idToken: "nodots" });
     await expect(new Auth0Authenticator(Auth0.debug(channel)).hasToken()).rejects.toBeInstanceOf(RangeError);
