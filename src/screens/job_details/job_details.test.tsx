@@ -37,6 +37,7 @@ import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
 import { turns } from "../../test_turns";
+import { ThemeColors } from "../../theme_colors";
 import { registerMechanicInspectionPages } from "../mechanic_inspections/mechanic_inspection_pages";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
@@ -225,6 +226,21 @@ describe("the job page", () => {
       [...entries].map((_, index) => index % 2 === 1),
     );
     expect(entries.length % 2).toBe(1);
+  });
+
+  it.each<[string, boolean | undefined, string, string]>([
+    ["a vehicle that is not available, on red", false, "Down", ThemeColors.strongDanger],
+    ["an available vehicle, on green", true, "Down", ThemeColors.strongSuccess],
+    ["a line without one as Unknown, on green", undefined, "Unknown", ThemeColors.strongSuccess],
+  ])("shows the vehicle status of %s", async (_case, isAvailable, text, colour) => {
+    const line = lineJson();
+    if (isAvailable === undefined) delete line.vehicleStatus;
+    else line.vehicleStatus = { ...(line.vehicleStatus as Json), isAvailable };
+    await openJob({ line });
+    const details = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
+    const value = within(details.getByTestId("job-vehicle-status")).getByTestId("list-tile-aligned-value");
+    expect(value).toHaveTextContent(text);
+    expect(value).toHaveStyle({ backgroundColor: colour });
   });
 
   it("reads Unknown for each code and status the line lacks, and says it has no description or notes", async () => {
