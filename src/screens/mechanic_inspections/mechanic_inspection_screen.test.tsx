@@ -341,6 +341,32 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toEqual([]);
   });
 
+  it("lists the item's defects in order, with a line between each two", async () => {
+    const { user } = await openInspection([
+      {
+        description: "Brakes",
+        items: [
+          {
+            id: "a",
+            defects: [
+              ["d1", false],
+              ["d2", false],
+              ["d3", false],
+            ],
+          },
+        ],
+      },
+    ]);
+    await openItem(user, "a");
+    const tiles = page().getAllByTestId(/^defect-d\d-key$/);
+    expect(tiles.map((tile) => tile.dataset.testid)).toEqual([
+      "defect-d1-key",
+      "defect-d2-key",
+      "defect-d3-key",
+    ]);
+    expect(tiles.map((tile) => tile.previousElementSibling?.tagName ?? null)).toEqual([null, "HR", "HR"]);
+  });
+
   it("Fail saves the defect the user applied, with its codes, its note and the item's note", async () => {
     const sections: Sections = [
       {
