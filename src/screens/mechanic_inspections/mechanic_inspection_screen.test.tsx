@@ -599,6 +599,15 @@ describe("an item page", () => {
     expect((page().getByLabelText("Notes") as HTMLTextAreaElement).value).toBe("Checked");
   });
 
+  it("the back arrow moves to the item before, under the tab the page was opened from", async () => {
+    const { user } = await openInspection();
+    await user.click(tab("incomplete"));
+    await openItem(user, "lamps");
+    await user.click(page().getByTestId("mechanic-inspection-item-back-navigation-key"));
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("1 / 2");
+    expect(page().getByText("BRAKE DRUMS")).toBeTruthy();
+  });
+
   it("offers N/A only where the item allows it", async () => {
     const { user } = await openInspection([
       { description: "Brakes", items: [{ id: "a" }, { id: "b", notApplicable: true }] },
