@@ -20,25 +20,29 @@ import { IdleWorkContext, LunchWorkContext } from "../../bloc/time_clock/work_co
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
-import type { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
+import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import {
   ReleaseJobFromMechanic,
   UpdateWorkOrderLine,
 } from "../../bloc/work_orders/line/work_order_line_event";
 import { GET_LINE, lineJson, lineUser } from "../../bloc/work_orders/line/work_order_line_test_support";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
-import { Cubit, MultiBlocProvider, provideBloc } from "../../core/bloc";
+import { Cubit, MultiBlocProvider, provideBloc, useBloc } from "../../core/bloc";
 import { useNavigator } from "../../core/navigation";
 import type { Json } from "../../fleet_api/model/output/fixtures/wire";
 import { miniWorkOrderLineJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniDeferredJob } from "../../fleet_api/model/output/mini_deferred_job";
 import { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_line";
+import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
+import { turns } from "../../test_turns";
+import { ThemeColors } from "../../theme_colors";
 import { registerMechanicInspectionPages } from "../mechanic_inspections/mechanic_inspection_pages";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../widgets/widget_test_support";
+import { getJobDetailProviders } from "./job_details";
 import { registerJobDetailsPage } from "./job_details_page";
 import { jobActionPages, jobPages } from "./job_slots";
 
@@ -222,6 +226,21 @@ describe("the job page", () => {
       [...entries].map((_, index) => index % 2 === 1),
     );
     expect(entries.length % 2).toBe(1);
+  });
+
+  it.each<[string, boolean | undefined, string, string]>([
+    ["a vehicle that is not available, on red", false, "Down", ThemeColors.strongDanger],
+    ["an available vehicle, on green", true, "Down", ThemeColors.strongSuccess],
+    ["a line without one as Unknown, on green", undefined, "Unknown", ThemeColors.strongSuccess],
+  ])("shows the vehicle status of %s", async (_case, isAvailable, text, colour) => {
+    const line = lineJson();
+    if (isAvailable === undefined) delete line.vehicleStatus;
+    else line.vehicleStatus = { ...(line.vehicleStatus as Json), isAvailable };
+    await openJob({ line });
+    const details = within(await page().findByTestId("job-details", {}, { timeout: 5000 }));
+    const value = within(details.getByTestId("job-vehicle-status")).getByTestId("list-tile-aligned-value");
+    expect(value).toHaveTextContent(text);
+    expect(value).toHaveStyle({ backgroundColor: colour });
   });
 
   it("reads Unknown for each code and status the line lacks, and says it has no description or notes", async () => {
@@ -663,5 +682,45 @@ describe("the job page", () => {
     const { shell } = await openJob();
     await userEvent.click(await page().findByTestId("mechanic-assignment-list-tile"));
     expect(shell.navigator.currentRouteName).toBe(jobPages.mechanicAssignments.routeName);
+  });
+});
+
+/** A page under the job's machines that reads its line machine, as every job page does. */
+function LineReader() {
+  useBloc(WorkOrderLineBloc);
+  return <p>the job</p>;
+}
+
+describe("the machines of a job page given its whole line", () => {
+  it.each([
+    ["read again by default", undefined, 1],
+    ["not read again when its opener asks so", false, 0],
+  ])("the line is %s", async (_case, shouldReload, reads) => {
+    const server = new OperationServer()
+      .on(GET_LINE, data({ getWorkOrderLine: lineJson() }))
+      .on("getWorkOrderLineNotes", pads())
+      .on("getVehicleCommand", new Error("offline") as never);
+    const machines = signedInTestMachines(server, lineUser());
+    await machines.signedIn;
+    const providers = getJobDetailProviders(
+      {
+        authenticationBloc: machines.authenticationBloc,
+        userBloc: machines.userBloc,
+        paperlessBloc: new FakePaperless(new PaperlessStateUninitialized()) as unknown as PaperlessBloc,
+        vehicleRepository: new VehicleRepository(),
+      },
+      {
+        workOrderLine: serializers.deserialize(WorkOrderLine, lineJson()),
+        ...(shouldReload === undefined ? {} : { shouldReload }),
+      },
+    );
+    renderWithTheme(
+      <MultiBlocProvider providers={providers}>
+        <LineReader />
+      </MultiBlocProvider>,
+    );
+    await waitFor(() => expect(server.callsOf("getWorkOrderLineNotes")).toHaveLength(1));
+    await act(() => turns());
+    expect(server.callsOf(GET_LINE)).toHaveLength(reads);
   });
 });

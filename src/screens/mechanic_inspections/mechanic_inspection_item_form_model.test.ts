@@ -72,6 +72,17 @@ describe("the item form's validation", () => {
       { result: "PASS", prompts: [{ isRequired: true }], defects: [{ applied: true }] },
       E.requiredPromptNotSet,
     ],
+    [
+      "PASS with one required prompt answered and another empty",
+      {
+        result: "PASS",
+        prompts: [
+          { isRequired: true, value: "4" },
+          { isRequired: true, value: "" },
+        ],
+      },
+      E.requiredPromptNotSet,
+    ],
     ["PASS with an optional prompt empty", { result: "PASS", prompts: [{ isRequired: false }] }, undefined],
     ["PASS with an applied defect", { result: "PASS", defects: [{ applied: true }] }, E.defectsApplied],
     [

@@ -341,6 +341,32 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toEqual([]);
   });
 
+  it("lists the item's defects in order, with a line between each two", async () => {
+    const { user } = await openInspection([
+      {
+        description: "Brakes",
+        items: [
+          {
+            id: "a",
+            defects: [
+              ["d1", false],
+              ["d2", false],
+              ["d3", false],
+            ],
+          },
+        ],
+      },
+    ]);
+    await openItem(user, "a");
+    const tiles = page().getAllByTestId(/^defect-d\d-key$/);
+    expect(tiles.map((tile) => tile.dataset.testid)).toEqual([
+      "defect-d1-key",
+      "defect-d2-key",
+      "defect-d3-key",
+    ]);
+    expect(tiles.map((tile) => tile.previousElementSibling?.tagName ?? null)).toEqual([null, "HR", "HR"]);
+  });
+
   it("Fail saves the defect the user applied, with its codes, its note and the item's note", async () => {
     const sections: Sections = [
       {
@@ -571,6 +597,15 @@ describe("an item page", () => {
     await user.click(page().getByRole("button", { name: "SAVE" }));
     await waitFor(() => expect(screen.getByText("Validation Error")).toBeTruthy());
     expect((page().getByLabelText("Notes") as HTMLTextAreaElement).value).toBe("Checked");
+  });
+
+  it("the back arrow moves to the item before, under the tab the page was opened from", async () => {
+    const { user } = await openInspection();
+    await user.click(tab("incomplete"));
+    await openItem(user, "lamps");
+    await user.click(page().getByTestId("mechanic-inspection-item-back-navigation-key"));
+    expect(page().getByTestId("mechanic-inspection-item-position").textContent).toBe("1 / 2");
+    expect(page().getByText("BRAKE DRUMS")).toBeTruthy();
   });
 
   it("offers N/A only where the item allows it", async () => {

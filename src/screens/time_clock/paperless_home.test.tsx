@@ -519,6 +519,13 @@ describe("PaperlessHome", () => {
     expect((paperless.sent[0] as EndIndirectJob).jobId).toBe("new");
   });
 
+  test("a shift on an indirect code whose newest event is no indirect labor says its state is unknown", () => {
+    const shift = shiftOf("s-1", "indirect", [directJob("d-1")], { startTime: shiftStart });
+    show(new PaperlessStateClockedIn(stamp, new IndirectWorkContext(shift)));
+    expect(screen.getByText("Unknown Paperless Shop State:")).toBeVisible();
+    expect(screen.queryByTestId("d-1-primary-action-button")).toBeNull();
+  });
+
   test.each([
     ["its description", "Safety training", "Safety training"],
     ["No Description without one", "", "No Description"],
