@@ -146,6 +146,19 @@ it("a refused character's message goes once its area is focused again, where the
   expect(save).toBeEnabled();
 });
 
+it("a stocking area out of use shows only while it holds stock, reads disabled and cannot be changed", async () => {
+  const outOfUse = partJson({
+    binC: { id: "bc", quantity: 3, isEnabled: false },
+    binD: { id: "bd", quantity: 0, isEnabled: false },
+  });
+  await showPart(new OperationServer(), serializers.deserialize(Part, outOfUse as JsonMap));
+  expect(screen.getByTestId("stocking-area-C")).toBeDisabled();
+  expect(screen.getByTestId("stocking-area-C-change")).toHaveTextContent("disabled");
+  expect(screen.queryByTestId("stocking-area-D")).toBeNull();
+  expect(screen.getByTestId("stocking-area-B")).toBeEnabled();
+  expect(screen.getByTestId("stocking-area-B-change")).toHaveTextContent("+ 0.0");
+});
+
 it("a quantity typed and then typed back to what it was leaves nothing to save", async () => {
   await showPart(new OperationServer());
   const areaA = screen.getByTestId("stocking-area-A");
