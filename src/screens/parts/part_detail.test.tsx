@@ -466,6 +466,24 @@ describe("a part kit", () => {
     expect(screen.queryByRole("button", { name: /Brake pads/ })).toBeNull();
   });
 
+  it("opens a component that is itself a kit on a Part Kit page", async () => {
+    const inner = partJson({ id: "k2", partNumber: "KIT-2", partDescription: "Pad kit", partType: "kit" });
+    const server = new OperationServer().on(
+      "getPartKitCommand",
+      data({
+        getPartKit: {
+          id: "k1",
+          name: "Brake kit",
+          isPostable: true,
+          components: [{ quantity: 1, part: inner }],
+        },
+      }),
+    );
+    await showPart(server, kit());
+    await userEvent.click(await screen.findByRole("button", { name: /Pad kit/ }));
+    expect(await screen.findByRole("heading", { name: "Part Kit" }, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
   it("says when its components could not be read", async () => {
     await showPart(new OperationServer().on("getPartKitCommand", new Error("offline")), kit());
     expect(await screen.findByText("failed to retrieve part kit details")).toBeInTheDocument();
