@@ -315,6 +315,8 @@ describe("the part card's actions", () => {
     await userEvent.click(header);
     expect(header).toHaveAttribute("aria-expanded", "true");
     await waitFor(() => expect(actions).toBeVisible());
+    // The actions tell when they have come to rest open, and that they are closed once they fold.
+    await waitFor(() => expect(actions).toHaveAttribute("data-state", "open"));
     expect(
       within(actions)
         .getAllByRole("button")
@@ -322,6 +324,7 @@ describe("the part card's actions", () => {
     ).toEqual(["Print Labels", "Add Reference", "Edit Bin Numbers", "View Purchases"]);
     await userEvent.click(header);
     await waitFor(() => expect(actions).not.toBeVisible());
+    expect(actions).toHaveAttribute("data-state", "closed");
   });
 
   // What each page answers as it closes: the labels queued, the vendor part number added.
