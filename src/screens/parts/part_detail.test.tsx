@@ -146,6 +146,19 @@ it("a refused character's message goes once its area is focused again, where the
   expect(save).toBeEnabled();
 });
 
+it("a stocking area out of use shows only while it holds stock, reads disabled and cannot be changed", async () => {
+  const outOfUse = partJson({
+    binC: { id: "bc", quantity: 3, isEnabled: false },
+    binD: { id: "bd", quantity: 0, isEnabled: false },
+  });
+  await showPart(new OperationServer(), serializers.deserialize(Part, outOfUse as JsonMap));
+  expect(screen.getByTestId("stocking-area-C")).toBeDisabled();
+  expect(screen.getByTestId("stocking-area-C-change")).toHaveTextContent("disabled");
+  expect(screen.queryByTestId("stocking-area-D")).toBeNull();
+  expect(screen.getByTestId("stocking-area-B")).toBeEnabled();
+  expect(screen.getByTestId("stocking-area-B-change")).toHaveTextContent("+ 0.0");
+});
+
 it("a quantity typed and then typed back to what it was leaves nothing to save", async () => {
   await showPart(new OperationServer());
   const areaA = screen.getByTestId("stocking-area-A");
@@ -302,6 +315,8 @@ describe("the part card's actions", () => {
     await userEvent.click(header);
     expect(header).toHaveAttribute("aria-expanded", "true");
     await waitFor(() => expect(actions).toBeVisible());
+    // The actions tell when they have come to rest open, and that they are closed once they fold.
+    await waitFor(() => expect(actions).toHaveAttribute("data-state", "open"));
     expect(
       within(actions)
         .getAllByRole("button")
@@ -309,6 +324,7 @@ describe("the part card's actions", () => {
     ).toEqual(["Print Labels", "Add Reference", "Edit Bin Numbers", "View Purchases"]);
     await userEvent.click(header);
     await waitFor(() => expect(actions).not.toBeVisible());
+    expect(actions).toHaveAttribute("data-state", "closed");
   });
 
   // What each page answers as it closes: the labels queued, the vendor part number added.
@@ -451,6 +467,24 @@ describe("a part kit", () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await screen.findByRole("button", { name: /Pads/ })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /Brake pads/ })).toBeNull();
+  });
+
+  it("opens a component that is itself a kit on a Part Kit page", async () => {
+    const inner = partJson({ id: "k2", partNumber: "KIT-2", partDescription: "Pad kit", partType: "kit" });
+    const server = new OperationServer().on(
+      "getPartKitCommand",
+      data({
+        getPartKit: {
+          id: "k1",
+          name: "Brake kit",
+          isPostable: true,
+          components: [{ quantity: 1, part: inner }],
+        },
+      }),
+    );
+    await showPart(server, kit());
+    await userEvent.click(await screen.findByRole("button", { name: /Pad kit/ }));
+    expect(await screen.findByRole("heading", { name: "Part Kit" }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it("says when its components could not be read", async () => {

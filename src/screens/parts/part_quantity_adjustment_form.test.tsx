@@ -11,7 +11,10 @@ import { UserStateLoaded } from "../../bloc/user/user_state";
 import { BlocProvider } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
+import { AppRoute } from "../../model/app_route";
+import { AuthenticatedAppState } from "../../model/app_state";
 import type { PartQuantityChangeJustification } from "../../model/part_quantity_change_justification";
+import { tokenData, version } from "../../state/state_test_support";
 import {
   decimalTypings,
   inLanguage,
@@ -23,11 +26,25 @@ import {
 import { FakeUserBloc, renderInShell } from "../widgets/widget_test_support";
 import { PartQuantityAdjustmentForm } from "./part_quantity_adjustment_form";
 
+/** The app's signed-in state with the reason of the last adjustment given, if any; none without. */
+const signedIn = (lastReason: string | undefined): object =>
+  lastReason === undefined
+    ? {}
+    : new AuthenticatedAppState((b) => {
+        b.authTokenData.replace(tokenData());
+        b.lastAdjustmentReason = lastReason;
+        b.currentAppRoute = AppRoute.dashboard;
+        b.versionInformation.replace(version);
+      });
+
 /**
  * The form of an increase (unless told otherwise) of a part whose mean cost is 86.4, answered
  * into `answered`, at a tenant that lets the user change the authorization or not.
  */
-async function openForm(language: NumberLanguage, { increase = true, authorizationEditable = false } = {}) {
+async function openForm(
+  language: NumberLanguage,
+  { increase = true, authorizationEditable = false, lastReason = undefined as string | undefined } = {},
+) {
   await speak(language);
   const facility = membership(shop({ id: "f1" }), ["parts:update"]);
   const member = tenant({ facilities: [facility] }).rebuild((b) => {
@@ -36,7 +53,7 @@ async function openForm(language: NumberLanguage, { increase = true, authorizati
   });
   const userBloc = new FakeUserBloc(new UserStateLoaded(user([member]), facility));
   const around = (shell: ReactElement) => (
-    <Provider store={configureStore({ reducer: (state: object = {}) => state })}>
+    <Provider store={configureStore({ reducer: (state: object = signedIn(lastReason)) => state })}>
       <BlocProvider bloc={UserBloc} value={userBloc as unknown as UserBloc}>
         {inLanguage(language, shell)}
       </BlocProvider>
@@ -55,7 +72,7 @@ async function openForm(language: NumberLanguage, { increase = true, authorizati
       .then((answer) => answered.push(answer));
   });
   const cost = await screen.findByTestId("adjustment-cost", {}, { timeout: 5000 });
-  await userEvent.type(screen.getByTestId("adjustment-reason"), "recount");
+  if (lastReason === undefined) await userEvent.type(screen.getByTestId("adjustment-reason"), "recount");
   return { cost, submit: screen.getByTestId("adjustment-submit"), answered };
 }
 
@@ -87,6 +104,14 @@ describe.each(decimalTypings("88", "25"))(
 
 describe("PartQuantityAdjustmentForm", () => {
   const english = numberLanguages[0]!;
+
+  it("starts the reason with the one given for the last adjustment, and answers it", async () => {
+    const { submit, answered } = await openForm(english, { lastReason: "CYCLE" });
+    expect(screen.getByTestId("adjustment-reason")).toHaveValue("CYCLE");
+    await userEvent.click(submit);
+    await vi.waitFor(() => expect(answered).toHaveLength(1));
+    expect(answered[0]).toMatchObject({ reason: "CYCLE" });
+  });
 
   it("marks the cost required for an increase only", async () => {
     const { cost } = await openForm(english);

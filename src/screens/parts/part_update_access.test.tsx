@@ -3,7 +3,7 @@
 import { screen } from "@testing-library/react";
 import { PartBloc } from "../../bloc/parts/part_bloc";
 import { UserBloc } from "../../bloc/user/user_bloc";
-import { UserStateLoaded } from "../../bloc/user/user_state";
+import { UserStateLoaded, UserStateLoading } from "../../bloc/user/user_state";
 import { BlocProvider } from "../../core/bloc";
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../fleet_api/model/output/part";
@@ -24,9 +24,21 @@ it.each([
 ])("the bin numbers editor %s", (_name, permissions, isArchive, shown, selectedTenantId) => {
   const facility = membership(shop({ id: part.facility.id, isArchive }), permissions);
   const selected = membership(shop({ id: part.facility.id, isArchive }), permissions, selectedTenantId);
-  const userBloc = new FakeUserBloc(
-    new UserStateLoaded(user([tenant({ facilities: [facility] })]), selected),
-  );
+  openEditor(new UserStateLoaded(user([tenant({ facilities: [facility] })]), selected));
+  expect(screen.queryByTestId("edit-bin-numbers") !== null).toBe(shown);
+  expect(screen.queryByText("Missing required Permissions") !== null).toBe(!shown);
+});
+
+it("the bin numbers editor waits for the user before it shows or refuses anything", () => {
+  openEditor(new UserStateLoading());
+  expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  expect(screen.queryByTestId("edit-bin-numbers")).toBeNull();
+  expect(screen.queryByText("Missing required Permissions")).toBeNull();
+});
+
+/** The bin numbers editor of `part` for a user in `state`. */
+function openEditor(state: unknown) {
+  const userBloc = new FakeUserBloc(state);
   renderInShell(<EditBinNumbersScreen part={part} />, (shell) => (
     <BlocProvider bloc={UserBloc} value={userBloc as unknown as UserBloc}>
       <BlocProvider bloc={PartBloc} value={{} as PartBloc}>
@@ -34,6 +46,4 @@ it.each([
       </BlocProvider>
     </BlocProvider>
   ));
-  expect(screen.queryByTestId("edit-bin-numbers") !== null).toBe(shown);
-  expect(screen.queryByText("Missing required Permissions") !== null).toBe(!shown);
-});
+}

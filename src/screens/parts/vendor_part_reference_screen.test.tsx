@@ -163,6 +163,17 @@ it.each([
   },
 );
 
+it("AddVendorPartReferenceScreen marks an emptied vendor part number only at SAVE, and saves none", async () => {
+  const { save, saved } = await openVendorReferenceForm(numberLanguages[0]!);
+  const number = screen.getByTestId("vendor-part-number");
+  await userEvent.clear(number);
+  expect(number).not.toHaveAttribute("aria-invalid", "true");
+  await userEvent.click(save);
+  expect(number).toHaveAttribute("aria-invalid", "true");
+  expect(number).toHaveAccessibleDescription("* required");
+  expect(saved()).toEqual([]);
+});
+
 describe("AddVendorPartReferenceScreen's save as the command ends", () => {
   // A refusal as the parts module words it: the code beside the exception's own.
   const refused = (code: string) =>

@@ -250,6 +250,8 @@ describe("a stocking area that holds nothing", () => {
     const areaB = await screen.findByTestId("post-part-area-B");
     expect(areaB).toBeDisabled();
     expect(screen.getByLabelText("Area B - No Quantity On Hand")).toBeInTheDocument();
+    // An area with stock is named by its label alone.
+    expect(screen.getByLabelText("Area A - A3-13")).toBeEnabled();
   });
 
   it.each([
