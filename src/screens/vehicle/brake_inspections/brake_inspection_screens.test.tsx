@@ -216,6 +216,12 @@ describe("beside the list", () => {
     typeDepth(2, "Left-Brake", "40");
     fireEvent.click(screen.getByRole("button", { name: "Delete Axle" }));
     expect(await screen.findByText("Delete Axle?")).toBeInTheDocument();
+    // CANCEL keeps the axle with what was entered.
+    fireEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    await waitFor(() => expect(screen.queryByText("Delete Axle?")).toBeNull());
+    expect(screen.getByTestId("inspection-tile-2")).toHaveTextContent("Left: 40");
+    fireEvent.click(screen.getByRole("button", { name: "Delete Axle" }));
+    expect(await screen.findByText("Delete Axle?")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "DISCARD" }));
     await waitFor(() => expect(screen.queryByTestId("inspection-tile-2")).toBeNull());
     expect(screen.getByTestId("add-axle-tile")).toBeInTheDocument();
