@@ -209,6 +209,8 @@ describe("beside the list", () => {
     await openOverview({ settings: { maximumNumberOfBrakeAxles: 3 } });
     // Only the last axle, and never the first, can be deleted.
     expect(screen.getAllByRole("button", { name: "Delete Axle" })).toHaveLength(1);
+    // A line between the two axles, and one above the add-axle row.
+    expect(within(screen.getByTestId("inspection-overview-list")).getAllByRole("separator")).toHaveLength(2);
     fireEvent.click(screen.getByTestId("add-axle-tile"));
     expect(screen.queryByTestId("add-axle-tile")).toBeNull();
     expect(screen.getAllByRole("button", { name: "Delete Axle" })).toHaveLength(1);
