@@ -153,6 +153,19 @@ describe("the new report button", () => {
     expect(tracker.screens).toContain("Driver Reports");
   });
 
+  it("says a configuration without components is not set up, and opens no creator", async () => {
+    const server = new OperationServer()
+      .on(LIST, noReports)
+      .on(CONFIG, data({ getDriverReportConfiguration: { components: [] } }));
+    const { render, loadConfiguration } = await setUp(server);
+    await loadConfiguration();
+    const { shell } = render(<DriverReports vehicle={vehicleOf()} />);
+    expect(await screen.findByText("No Driver Reports found")).toBeInTheDocument();
+    await click(screen.getByTestId("driver-reports-add-report-option-key"));
+    expect(await screen.findByText("Driver Reports not configured")).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe("Home");
+  });
+
   it("says a configuration that could not be fetched failed, and fetches it again for the next tap", async () => {
     const server = new OperationServer()
       .on(LIST, noReports)

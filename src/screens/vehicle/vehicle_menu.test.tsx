@@ -381,6 +381,13 @@ describe("the vehicle page's details", () => {
     expect(details()).not.toHaveTextContent("Department");
   });
 
+  it("names a model the record leaves out", async () => {
+    const { model: _model, ...json } = vehicleJson({ facilityId: "f-1" });
+    await showVehiclePage(mechanic, new OperationServer(), json);
+    await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 });
+    expect(within(topPage()).getByText("2020 Volvo UnknownModel")).toBeInTheDocument();
+  });
+
   it.each([
     [
       ["driverReports:view", "quickFuel:add"],

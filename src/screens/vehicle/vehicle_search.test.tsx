@@ -160,6 +160,9 @@ describe("the vehicle picker", () => {
     expect(
       (await sent(() => user.click(screen.getByTestId("vehicle-search-sort-order-descending")))).sorts,
     ).toEqual([{ sortBy: "year", sortOrder: "desc" }]);
+    expect(
+      (await sent(() => user.click(screen.getByTestId("vehicle-search-sort-order-ascending")))).sorts,
+    ).toEqual([{ sortBy: "year", sortOrder: "asc" }]);
   });
 
   it("stays open when Enter submits the search options", async () => {

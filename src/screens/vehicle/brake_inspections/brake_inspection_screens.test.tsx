@@ -209,11 +209,19 @@ describe("beside the list", () => {
     await openOverview({ settings: { maximumNumberOfBrakeAxles: 3 } });
     // Only the last axle, and never the first, can be deleted.
     expect(screen.getAllByRole("button", { name: "Delete Axle" })).toHaveLength(1);
+    // A line between the two axles, and one above the add-axle row.
+    expect(within(screen.getByTestId("inspection-overview-list")).getAllByRole("separator")).toHaveLength(2);
     fireEvent.click(screen.getByTestId("add-axle-tile"));
     expect(screen.queryByTestId("add-axle-tile")).toBeNull();
     expect(screen.getAllByRole("button", { name: "Delete Axle" })).toHaveLength(1);
     fireEvent.click(screen.getByTestId("inspection-tile-2"));
     typeDepth(2, "Left-Brake", "40");
+    fireEvent.click(screen.getByRole("button", { name: "Delete Axle" }));
+    expect(await screen.findByText("Delete Axle?")).toBeInTheDocument();
+    // CANCEL keeps the axle with what was entered.
+    fireEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    await waitFor(() => expect(screen.queryByText("Delete Axle?")).toBeNull());
+    expect(screen.getByTestId("inspection-tile-2")).toHaveTextContent("Left: 40");
     fireEvent.click(screen.getByRole("button", { name: "Delete Axle" }));
     expect(await screen.findByText("Delete Axle?")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "DISCARD" }));
