@@ -72,11 +72,10 @@ export function WorkOrderSearch(props: WorkOrderSearchProps): ReactNode {
           : {
               providersBuilder: (selected) =>
                 workOrderDetailProviders(selected, authenticationBloc, userBloc),
-              // The pane and the page sit under the providers the screen made for the selection:
-              // the work order is read by that one machine.
-              detailBuilder: (selected) => (
-                <WorkOrderDetail key={`workOrder-detail-${selected.id}`} workOrder={selected} isEmbedded />
-              ),
+              // The pane and the page sit under the providers the screen made for the selection
+              // (made anew for each pick, the detail with them): the work order is read by that
+              // one machine.
+              detailBuilder: (selected) => <WorkOrderDetail workOrder={selected} isEmbedded />,
               pageTitle: strings.workOrder,
               emptyDetailMessage: TranslationStrings.selectAWorkOrder,
             }
