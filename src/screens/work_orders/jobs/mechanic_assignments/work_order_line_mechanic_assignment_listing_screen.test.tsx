@@ -165,6 +165,21 @@ describe("a second technician on the line", () => {
     await waitFor(() => expect(assign).toBeEnabled());
   });
 
+  it("once assigned, the form starts over for the next technician, with the primary box and priority", async () => {
+    const { dialog, assign } = await assignBesideJo(data({ assignMechanicToWorkOrderLine: lineJson() }));
+    await waitFor(() => expect(assign).toBeEnabled());
+    await userEvent.click(assign);
+    expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
+    expect(within(dialog).queryByLabelText("Priority")).toBeNull();
+    await pickPriyaFrom("Assign New Technician");
+    // The picker's sheet has gone once the dialog is the top entry again.
+    expect(
+      await within(dialog).findByRole("button", { name: "Assign New Technician" }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Priority")).toHaveValue("98");
+    expect(within(dialog).getByRole("checkbox", { name: "Primary Technician" })).not.toBeChecked();
+  });
+
   it("a refused assignment says so and keeps the technician and hours for another try", async () => {
     const { server, dialog, assign } = await assignBesideJo(refusal("INTERNAL_SERVER_ERROR"));
     await waitFor(() => expect(assign).toBeEnabled());
