@@ -129,6 +129,16 @@ describe("a second technician on the line", () => {
     return { server, dialog, assign };
   }
 
+  it("is picked among the employees not yet on the line", async () => {
+    const unnamed = { ...mechanicJson(), id: "m3", isPrimary: false, mechanic: null };
+    const { excluded } = await openListing(
+      ["workOrders:manage"],
+      lineJson({ mechanics: [mechanicJson(), unnamed] }),
+    );
+    await pickPriyaIn("Assign New Technician");
+    expect(excluded.at(-1)).toEqual(["e1"]);
+  });
+
   it("may be made primary and given a priority, both sent with the assignment", async () => {
     const { server, dialog, assign } = await assignBesideJo(
       data({ assignMechanicToWorkOrderLine: lineJson() }),
