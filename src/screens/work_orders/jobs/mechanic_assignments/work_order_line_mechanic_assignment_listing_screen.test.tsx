@@ -37,6 +37,16 @@ it("on a closed line a manager sees the assignments and their rates, but nothing
   expect(screen.queryByRole("button", { name: "Edit Unscheduled Hours" })).toBeNull();
 });
 
+it("an assignment without its employee or priority reads Unknown Mechanic and Unknown, and may still be edited", async () => {
+  const unnamed = { ...mechanicJson(), id: "m3", isPrimary: false, priority: null, mechanic: null };
+  await openListing(["workOrders:manage"], lineJson({ mechanics: [mechanicJson(), unnamed] }));
+  const card = screen.getByTestId("technician-m3");
+  expect(card).toHaveTextContent("Unknown Mechanic");
+  expect(within(card).getByText("Priority").parentElement).toHaveTextContent("Unknown");
+  expect(card.textContent).not.toMatch(/undefined|null/);
+  expect(within(card).getByRole("button", { name: "Edit technician" })).toBeInTheDocument();
+});
+
 it("Hide hours folds the hour sums and the assign button away, and Show hours brings them back", async () => {
   await openListing(["workOrders:manage"]);
   await userEvent.click(screen.getByRole("button", { name: "Hide hours" }));
