@@ -233,13 +233,8 @@ export function PlannedWorkSearchScreen(): ReactNode {
         title="Planned Work"
         detail={{
           providersBuilder: (selected) => vehicleDetailProviders(selected.vehicle, machines),
-          detailBuilder: (selected) => (
-            <VehicleDetail
-              key={`vehicle-detail-${selected.vehicle.id}`}
-              miniVehicle={selected.vehicle}
-              isDetailView
-            />
-          ),
+          // Each pick's detail comes with its own providers, made anew by the search screen.
+          detailBuilder: (selected) => <VehicleDetail miniVehicle={selected.vehicle} isDetailView />,
           pageTitle: strings.vehicle,
         }}
         listingBuilder={(selected, select, criteria) => (

@@ -80,6 +80,11 @@ test("a user who may view work orders is offered the three searches, each with w
     "Work Order Line SearchSearch Work Order Lines and filter off of VMRS, last posting date and more!",
     "PM ListList PM's and other planned work that is coming due!",
   ]);
+  // A rule between each two tiles, none before the first or after the last.
+  const list = tiles()[0]?.parentElement as HTMLElement;
+  expect(
+    [...list.children].map((child) => (child.matches("hr, [role=separator]") ? "rule" : "tile")),
+  ).toEqual(["tile", "rule", "tile", "rule", "tile"]);
 });
 
 test.each([

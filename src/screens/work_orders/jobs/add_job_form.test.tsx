@@ -322,7 +322,7 @@ describe("the add-job form", () => {
     expect(screen.queryByTestId("opacity-loading-overlay")).toBeNull();
   });
 
-  test("the time clock read again after an out-of-sync clock-in covers the form until it is in", async () => {
+  test("the time clock read again after an out-of-sync clock-in covers the form until it is in, and no later reading does", async () => {
     const { paperless } = await showAddJobForm();
     act(() =>
       paperless.set(new PaperlessStateClockInFailed(stamp, ClockInFailureReason.outOfSync, "refused")),
@@ -331,6 +331,9 @@ describe("the add-job form", () => {
     expect(await screen.findByTestId("opacity-loading-overlay")).toBeInTheDocument();
     act(() => paperless.set(new PaperlessStateClockedIn(stamp, new IdleWorkContext(shift()))));
     await waitFor(() => expect(screen.queryByTestId("opacity-loading-overlay")).toBeNull());
+    act(() => paperless.set(new PaperlessStateLoading({})));
+    expect(screen.getByTestId("add-job-form")).toBeInTheDocument();
+    expect(screen.queryByTestId("opacity-loading-overlay")).toBeNull();
   });
 
   test("without the paperless shop, only the submit button", async () => {

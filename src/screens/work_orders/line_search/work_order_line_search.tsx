@@ -22,6 +22,7 @@ import { useAppShell } from "../../../core/app_shell";
 import { useBloc } from "../../../core/bloc";
 import { WorkOrderLineStatus } from "../../../fleet_api/model/enum/work_order_line_status";
 import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
+import type { QueryOptions } from "../../../fleet_api/model/input/query_options";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrderLine } from "../../../fleet_api/model/output/mini_work_order_line";
 import type { PriorityCode } from "../../../fleet_api/model/output/priority_code";
@@ -330,9 +331,9 @@ function StandardWorkOrderLineListing({
   });
   useEffect(() => () => void bloc.close(), [bloc]);
   const update = () => {
-    const facility = criteria.extra;
-    const options = criteria.queryOptions;
-    if (facility === undefined || options === undefined) return;
+    // The options' criteria always carry their query and the selected facility.
+    const facility = criteria.extra as UserFacility;
+    const options = criteria.queryOptions as QueryOptions;
     bloc.add(
       new LoadWorkOrderLineListing(
         options.rebuild((b) => b.pagination.replace(pageInput)),

@@ -42,3 +42,13 @@ it("hands the tapped work order back", async () => {
   await userEvent.click(screen.getByTestId("work-order-row-10042"));
   expect(tapped).toEqual(["wo1"]);
 });
+
+it.each([
+  ["its creation date", workOrder(), /\d{1,2}\/\d{1,2}\/2024$/],
+  ["nothing when the date cannot be read", workOrder({ createdAt: "someday" }), /P1 P1 text$/],
+])("shows beside the number %s", (_, shown, end) => {
+  renderWithTheme(<MiniWorkOrderListItem workOrder={shown} isSelected={false} />);
+  const row = screen.getByTestId("work-order-row-10042");
+  expect(row.textContent).toMatch(end);
+  expect(row.textContent).not.toMatch(/undefined|null/);
+});

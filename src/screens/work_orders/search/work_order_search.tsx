@@ -25,10 +25,12 @@ import { LoadWorkOrderListing } from "../../../bloc/work_orders/listing/work_ord
 import { useBloc, useBlocState } from "../../../core/bloc";
 import { WorkOrderStatus } from "../../../fleet_api/model/enum/work_order_status";
 import { PaginationInput } from "../../../fleet_api/model/input/pagination_input";
+import type { QueryOptions } from "../../../fleet_api/model/input/query_options";
 import type { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { PriorityCode } from "../../../fleet_api/model/output/priority_code";
 import type { ReasonCode } from "../../../fleet_api/model/output/reason_code";
+import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
 import { useOstralStrings } from "../../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../../theme_colors";
 import { TranslationStrings } from "../../../translations/translation_strings";
@@ -72,11 +74,10 @@ export function WorkOrderSearch(props: WorkOrderSearchProps): ReactNode {
           : {
               providersBuilder: (selected) =>
                 workOrderDetailProviders(selected, authenticationBloc, userBloc),
-              // The pane and the page sit under the providers the screen made for the selection:
-              // the work order is read by that one machine.
-              detailBuilder: (selected) => (
-                <WorkOrderDetail key={`workOrder-detail-${selected.id}`} workOrder={selected} isEmbedded />
-              ),
+              // The pane and the page sit under the providers the screen made for the selection
+              // (made anew for each pick, the detail with them): the work order is read by that
+              // one machine.
+              detailBuilder: (selected) => <WorkOrderDetail workOrder={selected} isEmbedded />,
               pageTitle: strings.workOrder,
               emptyDetailMessage: TranslationStrings.selectAWorkOrder,
             }
@@ -351,9 +352,9 @@ export function StandardWorkOrderListing(props: StandardWorkOrderListingProps): 
   useEffect(() => () => void bloc.close(), [bloc]);
 
   const update = (includeHistory: boolean) => {
-    const facility = criteria.extra;
-    const options = criteria.queryOptions;
-    if (facility === undefined || options === undefined) return;
+    // The options' criteria always carry their query and the selected facility.
+    const facility = criteria.extra as UserFacility;
+    const options = criteria.queryOptions as QueryOptions;
     const paged = options.rebuild((b) => {
       b.pagination.replace(pageInput);
       b.includeHistory = includeHistory;

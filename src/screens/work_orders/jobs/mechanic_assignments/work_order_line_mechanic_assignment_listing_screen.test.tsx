@@ -37,6 +37,16 @@ it("on a closed line a manager sees the assignments and their rates, but nothing
   expect(screen.queryByRole("button", { name: "Edit Unscheduled Hours" })).toBeNull();
 });
 
+it("an assignment without its employee or priority reads Unknown Mechanic and Unknown, and may still be edited", async () => {
+  const unnamed = { ...mechanicJson(), id: "m3", isPrimary: false, priority: null, mechanic: null };
+  await openListing(["workOrders:manage"], lineJson({ mechanics: [mechanicJson(), unnamed] }));
+  const card = screen.getByTestId("technician-m3");
+  expect(card).toHaveTextContent("Unknown Mechanic");
+  expect(within(card).getByText("Priority").parentElement).toHaveTextContent("Unknown");
+  expect(card.textContent).not.toMatch(/undefined|null/);
+  expect(within(card).getByRole("button", { name: "Edit technician" })).toBeInTheDocument();
+});
+
 it("Hide hours folds the hour sums and the assign button away, and Show hours brings them back", async () => {
   await openListing(["workOrders:manage"]);
   await userEvent.click(screen.getByRole("button", { name: "Hide hours" }));
@@ -129,6 +139,16 @@ describe("a second technician on the line", () => {
     return { server, dialog, assign };
   }
 
+  it("is picked among the employees not yet on the line", async () => {
+    const unnamed = { ...mechanicJson(), id: "m3", isPrimary: false, mechanic: null };
+    const { excluded } = await openListing(
+      ["workOrders:manage"],
+      lineJson({ mechanics: [mechanicJson(), unnamed] }),
+    );
+    await pickPriyaIn("Assign New Technician");
+    expect(excluded.at(-1)).toEqual(["e1"]);
+  });
+
   it("may be made primary and given a priority, both sent with the assignment", async () => {
     const { server, dialog, assign } = await assignBesideJo(
       data({ assignMechanicToWorkOrderLine: lineJson() }),
@@ -163,6 +183,21 @@ describe("a second technician on the line", () => {
     await userEvent.type(priority, "5");
     expect(priority).not.toHaveAccessibleDescription(said);
     await waitFor(() => expect(assign).toBeEnabled());
+  });
+
+  it("once assigned, the form starts over for the next technician, with the primary box and priority", async () => {
+    const { dialog, assign } = await assignBesideJo(data({ assignMechanicToWorkOrderLine: lineJson() }));
+    await waitFor(() => expect(assign).toBeEnabled());
+    await userEvent.click(assign);
+    expect(await screen.findByText("Technician Assigned")).toBeInTheDocument();
+    expect(within(dialog).queryByLabelText("Priority")).toBeNull();
+    await pickPriyaFrom("Assign New Technician");
+    // The picker's sheet has gone once the dialog is the top entry again.
+    expect(
+      await within(dialog).findByRole("button", { name: "Assign New Technician" }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Priority")).toHaveValue("98");
+    expect(within(dialog).getByRole("checkbox", { name: "Primary Technician" })).not.toBeChecked();
   });
 
   it("a refused assignment says so and keeps the technician and hours for another try", async () => {

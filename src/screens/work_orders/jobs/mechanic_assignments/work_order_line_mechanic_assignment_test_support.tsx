@@ -44,11 +44,16 @@ export async function openListing(
     },
   );
   onTestFinished(() => bloc.close());
-  const unregister = employeeSearchSheet.register(({ pick }) => (
-    <button type="button" onClick={() => pick([priya])}>
-      Pick Priya
-    </button>
-  ));
+  // The employees each opening of the picker was asked to leave out.
+  const excluded: (readonly string[])[] = [];
+  const unregister = employeeSearchSheet.register(({ arguments: args, pick }) => {
+    excluded.push(args.excludedEmployeeIds);
+    return (
+      <button type="button" onClick={() => pick([priya])}>
+        Pick Priya
+      </button>
+    );
+  });
   onTestFinished(unregister);
   renderInShell(
     <Machines machines={machines}>
@@ -59,5 +64,5 @@ export async function openListing(
   );
   if (screen.queryByTestId("request-help-list-tile") === null)
     await screen.findByText("Jo Doe", {}, { timeout: 5000 });
-  return { server };
+  return { server, excluded };
 }
