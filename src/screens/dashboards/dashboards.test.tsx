@@ -94,6 +94,18 @@ describe("the list", () => {
     expect(screen.queryByRole("button", { name: "RETRY" })).toBeNull();
   });
 
+  test("an answer with a list and errors shows the list", async () => {
+    const error = { type: "X", code: "PARTIAL", message: "one dashboard left out", path: [], key: null };
+    const server = new OperationServer().on(
+      "getDashboardList",
+      data({ getDashboards: { dashboards: [shopOverview], error: [error] } }),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    const list = await screen.findByTestId("dashboard-list", {}, { timeout: 5000 });
+    expect(within(list).getByRole("button", { name: "Shop Overview" })).toBeVisible();
+    expect(screen.queryByText("Someting went wrong while loading your dashboard widgets")).toBeNull();
+  });
+
   test("a failed load offers a retry that loads again", async () => {
     const server = new OperationServer().on(
       "getDashboardList",
