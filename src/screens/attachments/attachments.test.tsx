@@ -27,6 +27,7 @@ import { UploadNetworkError } from "../../services/attachments/upload_transport"
 import { jobViews } from "../job_details/job_slots";
 import { platformShellServices, ShellServicesContext } from "../shell_services";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { AttachmentThumbNailIcon } from "../widgets/attachment_thumb_nail_icon";
 import { FileSourcesProvider } from "../widgets/file_selector_with_image";
 import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
 import { pushAddAttachment, pushAttachmentViewer } from "./attachment_pages";
@@ -328,6 +329,24 @@ describe("a saved attachment of the section", () => {
     expect(
       await within(await view.findByTestId("attachment-viewer-a1")).findByText("Inspection notes"),
     ).toBeVisible();
+  });
+});
+
+describe("a saved attachment's thumbnail", () => {
+  it.each([
+    ["no thumbnail", undefined],
+    ["an empty thumbnail link", ""],
+  ])("with %s shows the icon of its file's kind and fetches nothing", async (_, thumbnailLink) => {
+    const fetched = serveFiles({});
+    const notes = attachmentOf("a1", "notes.pdf").rebuild((b) => {
+      b.thumbnailLink = thumbnailLink;
+    });
+    await setUp(<AttachmentThumbNailIcon attachment={notes} />);
+    // At once: there is nothing to wait for.
+    const icon = within(screen.getByTestId("attachment-icon-a1")).getByTestId("file-type-icon");
+    expect(icon).toHaveAttribute("data-kind", "pdf");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(fetched).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 // (and that nobody else's device asks for them), the list's empty and failed answers, and a
 // dashboard's categories, loading counts, values, failed dashlets and their retry; a long
 // dashboard builds its rows only within reach.
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
@@ -94,6 +94,18 @@ describe("the list", () => {
     expect(screen.queryByRole("button", { name: "RETRY" })).toBeNull();
   });
 
+  test("an answer with a list and errors shows the list", async () => {
+    const error = { type: "X", code: "PARTIAL", message: "one dashboard left out", path: [], key: null };
+    const server = new OperationServer().on(
+      "getDashboardList",
+      data({ getDashboards: { dashboards: [shopOverview], error: [error] } }),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    const list = await screen.findByTestId("dashboard-list", {}, { timeout: 5000 });
+    expect(within(list).getByRole("button", { name: "Shop Overview" })).toBeVisible();
+    expect(screen.queryByText("Someting went wrong while loading your dashboard widgets")).toBeNull();
+  });
+
   test("a failed load offers a retry that loads again", async () => {
     const server = new OperationServer().on(
       "getDashboardList",
@@ -134,6 +146,26 @@ describe("the list", () => {
       await within(await screen.findByTestId("dashboard-list")).findByText("Shop Overview"),
     ).toBeVisible();
     expect(server.callsOf("getDashboardList")).toHaveLength(2);
+  });
+
+  test("a pull down from the top loads the list again, its rows ruled between each two", async () => {
+    const server = new OperationServer().on(
+      "getDashboardList",
+      dashboards([shopOverview]),
+      dashboards([shopOverview, { id: "dash-2", name: "Fleet Availability" }]),
+    );
+    await renderShell(userWith([riverside()]), { server });
+    const list = await screen.findByTestId("dashboard-list", {}, { timeout: 5000 });
+    expect(list.querySelectorAll("hr")).toHaveLength(0);
+    const scroller = list.parentElement!;
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 10, clientY: 250 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 10, clientY: 400 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    const reloaded = await screen.findByTestId("dash-2");
+    expect(reloaded).toHaveTextContent("Fleet Availability");
+    expect(server.callsOf("getDashboardList")).toHaveLength(2);
+    expect(screen.getByTestId("dashboard-list").querySelectorAll("hr")).toHaveLength(1);
   });
 });
 

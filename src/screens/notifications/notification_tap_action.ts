@@ -122,9 +122,8 @@ export function selectCorrectTenant(
   userState: UserStateLoaded,
   userBloc: Pick<NotificationActionContext["userBloc"], "add">,
 ): void {
-  const tenantId = data.tenantId;
-  if (typeof tenantId !== "string") return;
-  const tenant = userState.user.tenants.find((candidate) => candidate.tenantId === tenantId);
+  // A missing or non-text "tenantId" matches none of the user's tenants.
+  const tenant = userState.user.tenants.find((candidate) => candidate.tenantId === data.tenantId);
   if (tenant === undefined) return;
   if (tenant.tenantId === userState.selectedFacility.tenantId) return;
   userBloc.add(new SelectFacilityAndTenant(processedFacilities(tenant)[0]));

@@ -97,12 +97,14 @@ export function NotificationsListing({ rowBuilder, errorBuilder, emptyBuilder }:
   const loaded = PaginatedStateLoaded.is<PaginatedStateLoaded<UserAppNotification, string>>(state)
     ? state
     : undefined;
-  const groups = useMemo(
-    () => (loaded === undefined ? undefined : groupNotifications(loaded.allData)),
+  // The groups of the loaded rows, there exactly when rows are loaded.
+  const shown = useMemo(
+    () => (loaded === undefined ? undefined : { loaded, groups: groupNotifications(loaded.allData) }),
     [loaded],
   );
 
-  if (loaded !== undefined && groups !== undefined) {
+  if (shown !== undefined) {
+    const { loaded, groups } = shown;
     if (loaded.allData.length === 0) return emptyBuilder();
     return (
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
