@@ -148,20 +148,33 @@ describe("dashboards", () => {
       "listDashlets",
       { tenantId: ids.riverside, dashboardId: "dash-nowhere" },
       "getDashlets",
+      ["Dashboard", "dash-nowhere"],
     ],
     [
       "a dashboard of another tenant",
       "getDashletDetail",
       { tenantId: ids.riverside, dashboardId: "dash-depot-operations", dashletId: "dl-buses-in-service" },
       "getDashlet",
+      ["Dashboard", "dash-depot-operations"],
     ],
-    ["an unknown dashlet", "getDashletDetail", { ...overview, dashletId: "dl-nowhere" }, "getDashlet"],
-  ] as const)("%s is reported in the wrapper's error list", async (_case, operation, variables, root) => {
-    const result = await run(ctx.server, operation, variables, await tokenOf(emails.marcus));
-    expect(result.errors).toBeUndefined();
-    const wrapper = rootOf<{ error: { code: string }[] }>(result, root);
-    expect(wrapper.error.map((e) => e.code)).toEqual(["API.NOT_FOUND"]);
-  });
+    [
+      "an unknown dashlet",
+      "getDashletDetail",
+      { ...overview, dashletId: "dl-nowhere" },
+      "getDashlet",
+      ["Dashlet", "dl-nowhere"],
+    ],
+  ] as const)(
+    "%s is reported in the wrapper's error list, naming what and which",
+    async (_case, operation, variables, root, [what, key]) => {
+      const result = await run(ctx.server, operation, variables, await tokenOf(emails.marcus));
+      expect(result.errors).toBeUndefined();
+      const wrapper = rootOf<{ error: { code: string }[] }>(result, root);
+      expect(wrapper.error).toEqual([
+        { type: "NOT_FOUND", code: "API.NOT_FOUND", message: `${what} not found`, path: [root], key },
+      ]);
+    },
+  );
 
   test("a user without the dashboards permission, or outside the tenant, is refused", async () => {
     const mechanic = await run(

@@ -2,7 +2,7 @@
 // The employee search and a user's association with an employee record, driven through
 // the app's documents.
 import { describe, expect, test } from "vitest";
-import { codes, emails, ids, rootOf, run, signIn, standInServerForTests } from "./test_support";
+import { codes, emails, ids, post, rootOf, run, signIn, standInServerForTests } from "./test_support";
 
 const ctx = standInServerForTests();
 
@@ -116,6 +116,52 @@ describe("the employee search", () => {
     const result = await run(ctx.server, "findEmployee", inMain, await tokenOf(emails.tomasz));
     expect(result.data).toBeUndefined();
     expect(result.errors?.[0]?.message).toContain("$queryOptions");
+  });
+});
+
+describe("the current user", () => {
+  const meQuery =
+    "query me { getMe { tenants { tenantId roles { id } facilities { id tenantId roles { id } employee { id } } } } }";
+
+  test("holds each tenant's own roles, and at each shop its roles and the employee of that shop", async () => {
+    const me = async (email: string) =>
+      rootOf<{ tenants: unknown[] }>(await post(ctx.server, meQuery, null, await tokenOf(email)), "getMe")
+        .tenants;
+    expect(await me(emails.marcus)).toEqual([
+      {
+        tenantId: ids.riverside,
+        roles: [],
+        facilities: [
+          {
+            id: ids.main,
+            tenantId: ids.riverside,
+            roles: [{ id: "role-riverside-lead" }],
+            employee: { id: "emp-1002" },
+          },
+          {
+            id: ids.eastgate,
+            tenantId: ids.riverside,
+            roles: [{ id: "role-riverside-lead" }],
+            employee: null,
+          },
+        ],
+      },
+    ]);
+    expect(await me(emails.dana)).toEqual([
+      {
+        tenantId: ids.riverside,
+        roles: [{ id: "role-riverside-admin" }],
+        facilities: [
+          { id: ids.main, tenantId: ids.riverside, roles: null, employee: null },
+          { id: ids.eastgate, tenantId: ids.riverside, roles: null, employee: null },
+        ],
+      },
+      {
+        tenantId: ids.harbor,
+        roles: [{ id: "role-harbor-admin" }],
+        facilities: [{ id: ids.depot, tenantId: ids.harbor, roles: null, employee: null }],
+      },
+    ]);
   });
 });
 

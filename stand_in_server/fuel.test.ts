@@ -251,6 +251,9 @@ describe("quick fuel entries", () => {
     expect(codes(refused)).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
     expect(refused.errors?.[0]?.message).toBe("This tenant fuels vehicles only at their own facility");
     expect(ctx.server.store.data.fuel.transactions).toHaveLength(1);
+    // A vehicle of the fueling shop itself is fueled as before.
+    rootOf(await fuel(entry, emails.marcus), "createQuickFuelEntry");
+    expect(ctx.server.store.data.fuel.transactions).toHaveLength(2);
   });
 });
 

@@ -166,6 +166,7 @@ describe("the kiosk sign-in token", () => {
     ["a picked employee", { mechanicId: "emp-1003", mechanicNumber: "1003", password: "1357" }],
     ["a typed number", { mechanicNumber: "1003", password: "1357" }],
     ["a typed number with leading zeros", { mechanicNumber: "001003", password: "1357" }],
+    ["a typed number with spaces around it", { mechanicNumber: " 1003 ", password: "1357" }],
     ["a typed abbreviation in other letter case", { mechanicNumber: "pn", password: "1357" }],
   ])("%s with the right password gets a token of the mechanic's user", async (_case, variables) => {
     const result = await tokenFor(variables);

@@ -669,7 +669,11 @@ describe("shop activity", () => {
     const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, own), "startShift");
     ctx.server.store.clock.set(new Date(now.getTime() + 2 * 3_600_000));
     const marcusShift = { ...atMainShift, shiftId: "shift-marcus-today" };
-    expect(codes(await run("endShiftCommand", marcusShift, own))).toEqual(["API.FORBIDDEN"]);
+    const refused = await run("endShiftCommand", marcusShift, own);
+    expect([codes(refused), refused.errors?.[0]?.message]).toEqual([
+      ["API.FORBIDDEN"],
+      "The user lacks the permission workOrders:manage",
+    ]);
 
     const supervisor = await marcus();
     const early = { ...atMainShift, shiftId: id, timestamp: "2024-03-05 14:00:00.000Z" };

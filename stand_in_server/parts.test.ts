@@ -302,6 +302,27 @@ describe("part changes", () => {
   });
 });
 
+describe("a part's primary vendor", () => {
+  test("is the vendor the part names, and none for a part that names none", async () => {
+    const result = await post(
+      ctx.server,
+      "query q($tenantId: ID!, $facilityId: ID!) { getParts(tenantId: $tenantId, facilityId: $facilityId, queryOptions: { pagination: { limit: 100 } }) { parts { id primaryVendor { id } } } }",
+      main,
+      await tokenOf(emails.marcus),
+    );
+    const listed = rootOf<{ parts: { id: string; primaryVendor: { id: string } | null }[] }>(
+      result,
+      "getParts",
+    ).parts;
+    const kept = ctx.server.store.data.parts.parts.filter((p) => p.facilityId === ids.main);
+    expect(kept.some((p) => p.primaryVendorId === null)).toBe(true);
+    expect(new Set(kept.map((p) => p.primaryVendorId)).size).toBeGreaterThan(2);
+    expect(Object.fromEntries(listed.map((p) => [p.id, p.primaryVendor?.id ?? null]))).toEqual(
+      Object.fromEntries(kept.map((p) => [p.id, p.primaryVendorId])),
+    );
+  });
+});
+
 describe("part kits", () => {
   const kitOf = async (token: string) =>
     rootOf<{ isPostable: boolean; components: { quantity: number; part: { id: string } }[] }>(
@@ -320,13 +341,28 @@ describe("part kits", () => {
       ],
     ]);
     const filter = await partOf(demoParts.airFilter, marcus);
-    const emptied = await send(
-      "addPartAdjustment",
-      { ...main, partId: demoParts.airFilter, etag: filter.etag, reason: "Count", binAQuantity: 0 },
-      marcus,
-    );
-    expect(emptied.errors).toBeUndefined();
+    const countTo = async (etag: string, binAQuantity: number) => {
+      const counted = await send(
+        "addPartAdjustment",
+        { ...main, partId: demoParts.airFilter, etag, reason: "Count", binAQuantity },
+        marcus,
+      );
+      expect(counted.errors).toBeUndefined();
+    };
+    // Exactly the one filter the kit takes is enough.
+    await countTo(filter.etag, 1);
+    expect((await kitOf(marcus)).isPostable).toBe(true);
+    await countTo((await partOf(demoParts.airFilter, marcus)).etag, 0);
     expect((await kitOf(marcus)).isPostable).toBe(false);
+  });
+
+  test("counts only the stock of stocking areas in use", async () => {
+    const filter = ctx.server.store.data.parts.parts.find((p) => p.id === demoParts.airFilter);
+    const [binA, binB] = filter?.bins ?? [];
+    if (!binA || !binB) throw new Error("the air filter has no stocking areas");
+    binA.quantity = 0;
+    Object.assign(binB, { quantity: 5, isEnabled: false });
+    expect((await kitOf(await tokenOf(emails.marcus))).isPostable).toBe(false);
   });
 
   test("refuses an unknown kit", async () => {

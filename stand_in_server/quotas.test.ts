@@ -213,6 +213,41 @@ describe("the cycles one user repeats", () => {
     await anotherWorks();
   }, 60_000);
 
+  test("past the bound the oldest read notification goes, though an unread one is older", async () => {
+    const store = ctx.server.store;
+    const priyas = () => store.data.notifications.filter((n) => n.userId === "user-priya-nair");
+    const priya = await tokenOf(emails.priya);
+    // Priya marks her oldest notification unread again; the next oldest is read.
+    noErrors(
+      await post(
+        ctx.server,
+        'mutation m { updateNotification(userId: "user-priya-nair", notificationId: "note-priya-5", isRead: false) { id } }',
+        null,
+        priya,
+      ),
+    );
+    const [first] = priyas();
+    if (!first) throw new Error("Priya has no notifications");
+    for (let i = priyas().length; i < notificationsKept; i += 1) {
+      store.data.notifications.push({
+        ...first,
+        id: `note-filler-${i}`,
+        isRead: false,
+        createdAt: store.clock.now().toISOString(),
+      });
+    }
+    noErrors(
+      await send(
+        { operation: "assignMechanicToWorkOrderLineCommand", variables: assignmentOn10491 },
+        await tokenOf(emails.marcus),
+      ),
+    );
+    const kept = priyas().map((n) => n.id);
+    expect(kept).toHaveLength(notificationsKept);
+    expect(kept).toContain("note-priya-5");
+    expect(kept).not.toContain("note-priya-4");
+  });
+
   test(`a lead's assign and release cycles keep ${notificationsKept} notifications of the mechanic, the oldest read ones dropped first`, async () => {
     const marcus = await tokenOf(emails.marcus);
     const notifications = () =>

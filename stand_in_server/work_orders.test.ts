@@ -889,6 +889,17 @@ describe("mechanic assignments and help requests", () => {
     expect(job.mechanics.map((m) => m.id)).toEqual(["wolm-10477-1-1002"]);
   });
 
+  test("a manager who is no employee of the shop releases a mechanic", async () => {
+    const result = await run(
+      ctx.server,
+      "releaseWorkOrderLineMechanicCommand",
+      { ...main, workOrderLineMechanicId: "wolm-10477-1-1003" },
+      await tokenOf(emails.dana),
+    );
+    const released = ReleaseWorkOrderLineMechanicCommandOutput.fromGQLMap(data(result));
+    expect(released.releaseWorkOrderLineMechanic?.mechanic?.id).toBe("emp-1003");
+  });
+
   test("close a mechanic's own assignment, and change one as a lead mechanic", async () => {
     const closed = await run(
       ctx.server,

@@ -225,7 +225,8 @@ function partList(options: QueryOptionsArg | null | undefined): ListSpec<PartRec
       type: { kind: "id", get: (p) => p.type },
       totalQuantity: { kind: "number", get: totalQuantity },
       binLocation: { kind: "text", get: (p) => p.binLocation },
-      rank: { kind: "number", get: (p) => (term === "" ? 0 : rankOf(p, term, searched)) },
+      // Without a term every part ranks alike, so a sort by rank keeps the other sorts' order.
+      rank: { kind: "number", get: (p) => rankOf(p, term, searched) },
     },
     searchable: ["partNumber", "description"],
     defaultSorts: [{ sortBy: "partNumber", sortOrder: "asc" }],

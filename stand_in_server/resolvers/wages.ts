@@ -16,7 +16,7 @@ export interface WithEmployeeRecord {
 export function maySeeWagesOf(context: ResolverContext, employee: EmployeeRecord): boolean {
   const caller = context.caller;
   if (!caller) return false;
-  if (employee.userId !== null && employee.userId === caller.user.id) return true;
+  if (employee.userId === caller.user.id) return true;
   const membership = caller.user.tenants.find((t) => t.tenantId === employee.tenantId);
   return !!membership && holdsPermission(membership, employee.facilityId, "workOrders:manage");
 }

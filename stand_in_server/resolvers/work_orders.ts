@@ -138,7 +138,8 @@ function workOrderOf(context: ResolverContext, line: LineRecord): WorkOrderRecor
 }
 
 function lineIn(context: ResolverContext, access: FacilityAccess, lineId: string): LineRecord {
-  const line = data(context).lines.find((l) => l.id === lineId && l.tenantId === access.tenant.id);
+  // The facility is the tenant's own: a line of another tenant is at another facility.
+  const line = data(context).lines.find((l) => l.id === lineId);
   if (!line || workOrderOf(context, line).facilityId !== access.facility.id) notFound("Work order line");
   return line;
 }
