@@ -2,6 +2,7 @@ import { Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { UserAppNotification } from "../../fleet_api/model/output/user_app_notification";
 import { serializers } from "../../fleet_api/serializers";
+import { VRUKLog } from "../../insight/vruk_log";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { AuthenticationAuthenticated } from "../authentication/authentication_state";
 import { LoadNextPage } from "../paginated_data/paginated_event";
@@ -100,6 +101,20 @@ describe("NotificationsSearchBloc", () => {
     await settle();
     const last = server.callsOf("getUserAppNotificationsCommand").at(-1) as JsonMap;
     expect((last.queryOptions as JsonMap).filters).toEqual([{ name: "tenantId", values: ["t-2"] }]);
+  });
+
+  it("a user whose selected facility's tenant is not among the user's loads nothing and is no error; the next user loads", async () => {
+    const warned = vi.spyOn(VRUKLog, "warn").mockImplementation(() => {});
+    const { users, errors, rows, server } = setUp(pagingServer(() => [note(1)]));
+    users.next(new UserStateLoaded(user, facilityOf("t-9", "f-9")));
+    await settle();
+    expect(server.callsOf("getUserAppNotificationsCommand")).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining("the notifications were not loaded"));
+
+    users.next(new UserStateLoaded(user, facility));
+    await settle();
+    expect(rows()).toEqual(["n-1"]);
   });
 
   it("appends a next page without the rows it already holds", async () => {

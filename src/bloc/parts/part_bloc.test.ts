@@ -108,6 +108,17 @@ describe("loading", () => {
     ]);
   });
 
+  it("a machine opened on a part reloads that part at its own facility", async () => {
+    const shown = part();
+    const h = await harness(shown);
+    h.server.on(GET, data({ getPart: partJson() }));
+    await h.send(new ReloadPart());
+    expect(h.server.callsOf(GET)).toEqual([
+      { tenantId: "t-1", facilityId: shown.facility.id, partId: shown.id },
+    ]);
+    expect(h.log).toEqual(["PartStateLoading{} e1", "PartState{} e1"]);
+  });
+
   it("a reload before any part was asked for fails without a request", async () => {
     const h = await harness();
     expect(await h.send(new ReloadPart())).toHaveProperty("name", "NoPartError");

@@ -125,7 +125,8 @@ export class PartBloc extends UserStateAwareBloc<PartEvent, PartState, Authentic
       yield* this.loadPart(client, user, target.partId, target.facilityId, event.completer);
     } else if (event instanceof LoadFromMiniPart) {
       const mini = event.miniPart;
-      const facilityId = mini.facility?.id ?? user.selectedFacility.id;
+      // A listed part always names its facility.
+      const facilityId = mini.facility.id;
       this.lastRequested = { partId: mini.id, facilityId };
       yield* this.loadPart(client, user, mini.id, facilityId, event.completer);
     } else if (event instanceof UpdatePartDetailsEvent) {

@@ -148,6 +148,21 @@ describe("clearing and markers", () => {
   });
 });
 
+test("a refused complete end of another reason is a new state to show; of the same reason and error, the same", () => {
+  const failed = (reason: EndDirectJobFailedReason) =>
+    new PaperlessStateEndDirectJobCompleteFailed(stamp, idle, "refused", reason);
+  expect(
+    failed(EndDirectJobFailedReason.pmPromptResponseNotProvided).equals(
+      failed(EndDirectJobFailedReason.pmPromptResponseNotProvided),
+    ),
+  ).toBe(true);
+  expect(
+    failed(EndDirectJobFailedReason.pmPromptResponseNotProvided).equals(
+      failed(EndDirectJobFailedReason.closeWorkOrderLineNotAllowed),
+    ),
+  ).toBe(false);
+});
+
 describe("text forms", () => {
   test.each<[PaperlessState | WorkContext, string]>([
     [new PaperlessStateUninitialized(), "PaperlessStateUninitialized{}"],

@@ -10,7 +10,11 @@ import { testFuelPump } from "../../test_records";
 import { UserStateLoaded } from "../../user/user_state";
 import { settle } from "../../user/user_test_support";
 import { UpdateVehicleMeterFormBloc } from "../update_vehicle_meter_form/update_vehicle_meter_form_bloc";
-import { SetAlternateMeter, SetMeter } from "../update_vehicle_meter_form/update_vehicle_meter_form_event";
+import {
+  SetAlternateMeter,
+  SetMeter,
+  SetOverride,
+} from "../update_vehicle_meter_form/update_vehicle_meter_form_event";
 import { VehicleBloc } from "../vehicle_bloc";
 import { VehicleRepository } from "../vehicle_repository";
 import { PTO, vehicleJson } from "../vehicle_test_support";
@@ -207,6 +211,26 @@ describe("the create input", () => {
     expect(sent).not.toHaveProperty("pumpId");
     expect(sent).not.toHaveProperty("chargeNumber");
     expect(sent.postingDate).toBe("2024-05-20T00:00:00.000");
+  });
+  it("sends an alternate meter left as it was at its reading, the override, state and charge number as entered, and no posting date without a day", async () => {
+    const { model, enterMeter, meterBloc } = setUp();
+    await enterMeter(14500);
+    meterBloc.add(new SetOverride(true));
+    await settle();
+    const entry = withQuantity(withPrice(withType(model, FuelingType.RETAIL), 4), 10).rebuild((b) => {
+      b.state.currentValue = "OR";
+      b.chargeNumber.currentValue = "CH-12";
+      b.date.currentValue = undefined;
+    });
+    const sent = entry.getFuelingInput("t-1").toGQLMap();
+    expect(sent).toMatchObject({
+      isMeterOverride: true,
+      meter: 14500,
+      stateAbbreviation: "OR",
+      chargeNumber: "CH-12",
+      alternateMeters: [{ typeId: PTO, meter: 50 }],
+    });
+    expect(sent).not.toHaveProperty("postingDate");
   });
 });
 

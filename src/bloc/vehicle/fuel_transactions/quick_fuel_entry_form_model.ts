@@ -202,7 +202,8 @@ export class QuickFuelEntryFormModel extends defineRecord("QuickFuelEntryFormMod
     const alternateMeters = [...meters.alternateMeters.values()].map((meter) =>
       AlternateMetersInput.create({
         typeId: meter.id,
-        meter: meters.alternateMeterFields.get(meter.id)?.currentValue ?? meter.currentValue,
+        // The meter form holds a field for each alternate meter, opened at its current reading.
+        meter: meters.alternateMeterFields.get(meter.id)?.currentValue,
       }),
     );
     const type = this.fuelingType.currentValue;
