@@ -20,11 +20,19 @@ export class IdTokenData extends defineRecord("IdTokenData", {
   aud: t.string.required,
   iat: t.num.required,
   exp: t.num.required,
-}) {}
+}) {
+  static fromJson(text: string): IdTokenData {
+    return serializers.deserialize(IdTokenData, JSON.parse(text));
+  }
+}
 
 export class AccessTokenMetadata extends defineRecord("AccessTokenMetadata", {
   id: t.string.required,
-}) {}
+}) {
+  static fromJson(text: string): AccessTokenMetadata {
+    return serializers.deserialize(AccessTokenMetadata, JSON.parse(text));
+  }
+}
 
 /** The namespaced claim that carries the application metadata, compared as one string. */
 export const accessTokenMetadataClaim = `https://${tokenClaimHost()}/app_metadata`;
@@ -39,7 +47,11 @@ export class AccessTokenData extends defineRecord("AccessTokenData", {
   exp: t.int.required,
   azp: t.string.required,
   scope: t.string.required,
-}) {}
+}) {
+  static fromJson(text: string): AccessTokenData {
+    return serializers.deserialize(AccessTokenData, JSON.parse(text));
+  }
+}
 
 export class AuthTokenData extends defineRecord("AuthTokenData", {
   idTokenData: t.record(() => IdTokenData).required,

@@ -22,6 +22,7 @@ import {
   AuthTokenLoadedAction,
   FetchVendorsCommandAction,
   InitializeAppAction,
+  InitializeLoginAction,
   LastUsedPartAdjustmentReasonLoadedAction,
   LoginCommandAction,
   TopLevelNavigationSelectedAction,
@@ -79,8 +80,11 @@ async function* appInitRun(
 ): AsyncGenerator<Action> {
   yield AppInitializingAction();
   try {
-    // Without a stored session this fails with NotLoggedInError, met below.
     const tokenData = await authenticator.getAuthTokenData();
+    if (tokenData === null || tokenData === undefined) {
+      yield InitializeLoginAction();
+      return;
+    }
     if (!(await guard.belongsHere())) {
       // Its token must not reach this server: the session ends here, and the user signs in again.
       VRUKLog.warn("the stored session was signed in at another server: signing it out");

@@ -173,6 +173,20 @@ describe("the initialisation chain", () => {
     ]);
   });
 
+  it("a sign-in client that answers no token data signs the store out and reads no preference", async () => {
+    const auth = new FakeAuthenticator();
+    auth.tokenData = () => Promise.resolve(null as unknown as AuthTokenData);
+    const refusing = prefs(
+      () => Promise.reject(new Error("not implemented: getTopLevelNavigation")),
+      () => Promise.reject(new Error("not implemented: getLastPartAdjustmentReason")),
+    );
+    const { store, types } = build(auth, refusing);
+    store.dispatch(InitializeAppAction());
+    await settle();
+    expect(types()).toEqual(["InitializeAppAction", "AppInitializingAction", "InitializeLoginAction"]);
+    expect(store.state).toBeInstanceOf(UnauthenticatedAppState);
+  });
+
   it.each([
     ["another server", "https://old.example.test"],
     ["another port of the same host", "https://api.example.test:8443"],

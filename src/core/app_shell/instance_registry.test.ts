@@ -81,3 +81,21 @@ test.each<[string, (navigator: Navigator) => void]>([
   expect(registry.isRegistered(tracker)).toBe(false);
   expect(registry.isRegistered(cubit)).toBe(true);
 });
+
+test("without an error handler of its own, a failing dispose is written to the console and the rest still go", () => {
+  const console_ = vi.spyOn(console, "error").mockImplementation(() => {});
+  const registry = new InstanceRegistry();
+  const failure = new Error("close failed");
+  const closed = vi.fn();
+  registry.register(cubit, { close: closed }, { dispose: (instance) => instance.close() });
+  registry.register(tracker, new Tracker(), {
+    dispose: () => {
+      throw failure;
+    },
+  });
+  registry.disposeAll();
+  expect(console_).toHaveBeenCalledWith(failure);
+  expect(closed).toHaveBeenCalledTimes(1);
+  expect(registry.unregister(tracker)).toBe(false);
+  expect(`${tracker}`).toBe("InstanceToken(NonFilePartNumberTracker)");
+});

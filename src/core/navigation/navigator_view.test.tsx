@@ -207,6 +207,49 @@ test("a popup plays its exit before it is unmounted", async () => {
   expect(screen.queryByText(/popup/)).not.toBeInTheDocument();
 });
 
+test("a popup whose exit never reports its end is unmounted all the same, a moment later", () => {
+  vi.useFakeTimers();
+  try {
+    const navigator = mount(<p>home</p>);
+    act(
+      () =>
+        void navigator.push(
+          popupRoute({ render: ({ open }) => <p>{open ? "popup open" : "popup closing"}</p> }),
+        ),
+    );
+    act(() => void navigator.pop());
+    expect(screen.getByText("popup closing")).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1500));
+    expect(screen.queryByText(/popup/)).not.toBeInTheDocument();
+    expect(navigator.getSnapshot().exiting).toEqual([]);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+test("a popup's dismiss closes it while it is on top, and does nothing under another popup", async () => {
+  const navigator = mount(<p>home</p>);
+  let dismissLower!: () => void;
+  act(
+    () =>
+      void navigator.push(
+        popupRoute({
+          name: "lower",
+          render: ({ dismiss }) => {
+            dismissLower = dismiss;
+            return <p>lower popup</p>;
+          },
+        }),
+      ),
+  );
+  act(() => void navigator.push(popupRoute({ name: "upper", render: () => <p>upper popup</p> })));
+  await act(async () => dismissLower());
+  expect(navigator.entries.map((route) => route.name)).toEqual(["Home", "lower", "upper"]);
+  act(() => void navigator.pop());
+  await act(async () => dismissLower());
+  expect(navigator.entries.map((route) => route.name)).toEqual(["Home"]);
+});
+
 test.each([
   ["useNavigator", () => useNavigator(), "useNavigator() was called outside a navigator"],
   ["usePopGuard", () => usePopGuard(() => true), "outside a navigator"],
