@@ -96,33 +96,48 @@ describe("PMCard", () => {
   });
 });
 
+/**
+ * Shows the PM listing of `vehicle` for the signed-in `machines`, its PMs read by `read` (given
+ * the number of the load); answers the vehicle's machine and how often the PMs were loaded.
+ */
+function showListing(
+  machines: ReturnType<typeof signedInTestMachines>,
+  vehicle: Parameters<typeof vehicleOf>[0],
+  read: (load: number) => VehiclePmWithDueValues[],
+): { vehicleBloc: VehicleBloc; loads: () => number } {
+  let loads = 0;
+  const pmBloc = new SimpleResourceBloc<VehiclePmWithDueValues[], LoadVehiclePmWithDueValues>(
+    { resource: "List<VehiclePmWithDueValues>", loadEvent: LoadVehiclePmWithDueValues },
+    async () => {
+      loads += 1;
+      return read(loads);
+    },
+  );
+  onTestFinished(() => pmBloc.close());
+  const vehicleBloc = new VehicleBloc(
+    vehicleOf(vehicle),
+    new VehicleRepository(),
+    machines.authenticationBloc,
+    machines.userBloc,
+  );
+  onTestFinished(() => vehicleBloc.close());
+  pmBloc.add(new LoadVehiclePmWithDueValues());
+  renderInShell(
+    <Machines machines={machines}>
+      <StandardPMListingForVehicle pmBloc={pmBloc} vehicleBloc={vehicleBloc} />
+    </Machines>,
+  );
+  return { vehicleBloc, loads: () => loads };
+}
+
 describe("StandardPMListingForVehicle", () => {
   it("shows a failed load with a retry that loads the PMs again", async () => {
     const machines = signedInTestMachines();
     await machines.signedIn;
-    let loads = 0;
-    const pmBloc = new SimpleResourceBloc<VehiclePmWithDueValues[], LoadVehiclePmWithDueValues>(
-      { resource: "List<VehiclePmWithDueValues>", loadEvent: LoadVehiclePmWithDueValues },
-      async () => {
-        loads += 1;
-        if (loads === 1) throw new Error("lost connection");
-        return [pm(PMDueStatus.DUE_SOON, ["B", 1], "Brakes")];
-      },
-    );
-    onTestFinished(() => pmBloc.close());
-    const vehicleBloc = new VehicleBloc(
-      vehicleOf(),
-      new VehicleRepository(),
-      machines.authenticationBloc,
-      machines.userBloc,
-    );
-    onTestFinished(() => vehicleBloc.close());
-    pmBloc.add(new LoadVehiclePmWithDueValues());
-    renderInShell(
-      <Machines machines={machines}>
-        <StandardPMListingForVehicle pmBloc={pmBloc} vehicleBloc={vehicleBloc} />
-      </Machines>,
-    );
+    showListing(machines, undefined, (load) => {
+      if (load === 1) throw new Error("lost connection");
+      return [pm(PMDueStatus.DUE_SOON, ["B", 1], "Brakes")];
+    });
     expect(await screen.findByText("Failed To Load PMs")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "RETRY" }));
     expect(await screen.findByText("B1 - Brakes")).toBeInTheDocument();
@@ -145,28 +160,9 @@ describe("StandardPMListingForVehicle", () => {
         userOf("u-1", [tenant({ tenantId: "t-1", facilities: [facility] })]),
       );
       await machines.signedIn;
-      let loads = 0;
-      const pmBloc = new SimpleResourceBloc<VehiclePmWithDueValues[], LoadVehiclePmWithDueValues>(
-        { resource: "List<VehiclePmWithDueValues>", loadEvent: LoadVehiclePmWithDueValues },
-        async () => {
-          loads += 1;
-          return [pm(PMDueStatus.PAST_DUE, ["A", 1], "Oil change", vmrs)];
-        },
-      );
-      onTestFinished(() => pmBloc.close());
-      const vehicleBloc = new VehicleBloc(
-        vehicleOf({ facilityId: "shop-9" }),
-        new VehicleRepository(),
-        machines.authenticationBloc,
-        machines.userBloc,
-      );
-      onTestFinished(() => vehicleBloc.close());
-      pmBloc.add(new LoadVehiclePmWithDueValues());
-      renderInShell(
-        <Machines machines={machines}>
-          <StandardPMListingForVehicle pmBloc={pmBloc} vehicleBloc={vehicleBloc} />
-        </Machines>,
-      );
+      const { vehicleBloc, loads } = showListing(machines, { facilityId: "shop-9" }, () => [
+        pm(PMDueStatus.PAST_DUE, ["A", 1], "Oil change", vmrs),
+      ]);
       await userEvent.click(await screen.findByRole("button", { name: "Add Job For PM" }));
       expect(opened).toHaveBeenCalledTimes(1);
       const [, workOrder, options] = opened.mock.calls[0]!;
@@ -178,9 +174,9 @@ describe("StandardPMListingForVehicle", () => {
         onJobAdded: expect.any(Function),
         ...code,
       });
-      expect(loads).toBe(1);
+      expect(loads()).toBe(1);
       options!.onJobAdded!();
-      await waitFor(() => expect(loads).toBe(2));
+      await waitFor(() => expect(loads()).toBe(2));
     },
   );
 });
