@@ -413,21 +413,17 @@ describe("a part kit", () => {
     serializers.deserialize(Part, partJson({ id: "k1", partNumber: "KIT-1", partType: "kit" }) as JsonMap);
   const component = (id: string, partDescription: string) =>
     partJson({ id, partNumber: id.toUpperCase(), partDescription, totalQuantity: 10 });
+  /** The server's answer for kit k1, "Brake kit", made of `components`. */
+  const brakeKit = (components: readonly { quantity: number; part: unknown }[]) =>
+    data({ getPartKit: { id: "k1", name: "Brake kit", isPostable: true, components } });
 
   it("lists its components with the quantity it takes, marks one the stock cannot cover, and opens each", async () => {
     const server = new OperationServer().on(
       "getPartKitCommand",
-      data({
-        getPartKit: {
-          id: "k1",
-          name: "Brake kit",
-          isPostable: true,
-          components: [
-            { quantity: 2, part: component("p-pads", "Brake pads") },
-            { quantity: 12.5, part: component("p-fluid", "Brake fluid") },
-          ],
-        },
-      }),
+      brakeKit([
+        { quantity: 2, part: component("p-pads", "Brake pads") },
+        { quantity: 12.5, part: component("p-fluid", "Brake fluid") },
+      ]),
     );
     await showPart(server, kit());
     const pads = await screen.findByRole("button", { name: /Brake pads/ });
@@ -445,14 +441,7 @@ describe("a part kit", () => {
 
   it("reads the kit again once a component opened from it is saved", async () => {
     const kitWith = (description: string) =>
-      data({
-        getPartKit: {
-          id: "k1",
-          name: "Brake kit",
-          isPostable: true,
-          components: [{ quantity: 2, part: component("p-pads", description) }],
-        },
-      });
+      brakeKit([{ quantity: 2, part: component("p-pads", description) }]);
     const server = new OperationServer()
       .on("getPartKitCommand", kitWith("Brake pads"), kitWith("Pads"))
       .on(DETAILS, data({ updatePart: partJson({ id: "p-pads", partDescription: "Pads", etag: "e2" }) }));
@@ -471,17 +460,7 @@ describe("a part kit", () => {
 
   it("opens a component that is itself a kit on a Part Kit page", async () => {
     const inner = partJson({ id: "k2", partNumber: "KIT-2", partDescription: "Pad kit", partType: "kit" });
-    const server = new OperationServer().on(
-      "getPartKitCommand",
-      data({
-        getPartKit: {
-          id: "k1",
-          name: "Brake kit",
-          isPostable: true,
-          components: [{ quantity: 1, part: inner }],
-        },
-      }),
-    );
+    const server = new OperationServer().on("getPartKitCommand", brakeKit([{ quantity: 1, part: inner }]));
     await showPart(server, kit());
     await userEvent.click(await screen.findByRole("button", { name: /Pad kit/ }));
     expect(await screen.findByRole("heading", { name: "Part Kit" }, { timeout: 10_000 })).toBeInTheDocument();
