@@ -97,6 +97,28 @@ interface Open {
   readonly postsParts?: boolean;
 }
 
+/**
+ * Puts a stand-in inspection page in its slot for the test; answers the job's line machine it was
+ * given once opened (the job's other pages work on that machine, as the inspection page does).
+ */
+function inspectionPageLineMachine(): () => WorkOrderLineBloc | undefined {
+  let lineBloc: WorkOrderLineBloc | undefined;
+  onTestFinished(
+    jobActionPages.inspection.register(({ lineBloc: given }) => {
+      lineBloc = given;
+      return <p>the inspection</p>;
+    }),
+  );
+  return () => lineBloc;
+}
+
+/** Opens the job's inspection page and goes back to the job. */
+async function visitInspectionPage(shell: { navigator: { pop(): unknown } }): Promise<void> {
+  await userEvent.click(await page().findByTestId("perform-inspection-button", {}, { timeout: 5000 }));
+  expect(await screen.findByText("the inspection")).toBeInTheDocument();
+  act(() => shell.navigator.pop());
+}
+
 async function openJob({
   line = lineJson(),
   lineReplies,
@@ -625,25 +647,17 @@ describe("the job page", () => {
 
   it("shows the job loading while another of its pages saves the line, then the line saved", async () => {
     // The inspection page works on the job's line machine, as the job's other pages do.
-    let lineBloc: WorkOrderLineBloc | undefined;
-    onTestFinished(
-      jobActionPages.inspection.register(({ lineBloc: given }) => {
-        lineBloc = given;
-        return <p>the inspection</p>;
-      }),
-    );
+    const lineBloc = inspectionPageLineMachine();
     const { server, shell } = await openJob({
       permissions: ["workOrders:manage"],
       inspection: inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }], { id: "i1" }),
     });
-    await userEvent.click(await page().findByTestId("perform-inspection-button", {}, { timeout: 5000 }));
-    expect(await screen.findByText("the inspection")).toBeInTheDocument();
-    act(() => shell.navigator.pop());
+    await visitInspectionPage(shell);
     const share = { name: "Allow Mechanics To Request Help" };
     expect(await page().findByRole("checkbox", share)).not.toBeChecked();
     const release = server.hold("updateWorkOrderLine");
     act(() =>
-      lineBloc?.add(
+      lineBloc()?.add(
         new UpdateWorkOrderLine("f1", "line1", {
           isMechanicsEnabledToAddOtherMechanicsInPaperlessShop: true,
         }),
@@ -657,23 +671,15 @@ describe("the job page", () => {
 
   it("says so when a release of a mechanic from the job fails", async () => {
     // The job's other pages work on its line machine; the job under them tells the failure.
-    let lineBloc: WorkOrderLineBloc | undefined;
-    onTestFinished(
-      jobActionPages.inspection.register(({ lineBloc: given }) => {
-        lineBloc = given;
-        return <p>the inspection</p>;
-      }),
-    );
+    const lineBloc = inspectionPageLineMachine();
     const { server, shell } = await openJob({
       inspection: inspectionJson([{ description: "Brakes", items: [{ id: "a" }] }], { id: "i1" }),
     });
     server.on("releaseJobCommand", new Error("offline") as never);
-    await userEvent.click(await page().findByTestId("perform-inspection-button", {}, { timeout: 5000 }));
-    expect(await screen.findByText("the inspection")).toBeInTheDocument();
-    act(() => shell.navigator.pop());
+    await visitInspectionPage(shell);
     await page().findByTestId("job-details");
     expect(screen.queryByText("Error Releasing Mechanic")).toBeNull();
-    act(() => lineBloc?.add(new ReleaseJobFromMechanic({ jobId: "j-1", facilityId: "f1" })));
+    act(() => lineBloc()?.add(new ReleaseJobFromMechanic({ jobId: "j-1", facilityId: "f1" })));
     expect(await screen.findByText("Error Releasing Mechanic")).toBeInTheDocument();
     expect(server.callsOf("releaseJobCommand")).toMatchObject([{ jobId: "j-1", facilityId: "f1" }]);
   });
