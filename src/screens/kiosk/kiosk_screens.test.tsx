@@ -27,6 +27,15 @@ import { isPasswordAsked, kioskSignInFailureOf } from "./mechanic_login_screen";
 const refused = (code: string) =>
   new GQLException([{ message: code, extensions: { exception: { code } } }], "query q { a }", null, {});
 
+/** Taps mechanic `number`'s card, types `password` in its dialog and taps Sign In. */
+async function signInAtCard(number: string, password: string): Promise<void> {
+  const card = await screen.findByTestId(`mechanic-card-${number}`, {}, { timeout: 5000 });
+  await userEvent.click(within(card).getByRole("button"));
+  const dialog = await screen.findByRole("dialog");
+  await userEvent.type(within(dialog).getByLabelText("Password"), password);
+  await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+}
+
 describe("the kiosk form", () => {
   it.each<
     [string, string | undefined, (model: EditKioskScreenModel) => EditKioskScreenModel, boolean, boolean]
@@ -196,11 +205,7 @@ describe("a kiosk device", () => {
       .on("getKioskCommand", kioskWith([employee("e4", 1004, "Tomasz Kowalski")]))
       .on("getKioskTokenCommand", refusal("API.MECHANIC_MUST_BE_ASSOCIATED"));
     await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
-    const card = await screen.findByTestId("mechanic-card-1004", {}, { timeout: 5000 });
-    await userEvent.click(within(card).getByRole("button"));
-    const login = await screen.findByRole("dialog");
-    await userEvent.type(within(login).getByLabelText("Password"), "8642");
-    await userEvent.click(within(login).getByRole("button", { name: "Sign In" }));
+    await signInAtCard("1004", "8642");
     const notSetUp = await screen.findByRole("dialog", { name: "User Not Setup" });
     expect(within(notSetUp).getByRole("link", { name: "More Info" })).toHaveAttribute(
       "href",
@@ -287,11 +292,7 @@ describe("signing in at a kiosk", () => {
       request.headers.Authorization === "Bearer mechanic-token" && String(request.body).includes("getMe")
         ? jsonResponse(refusal("INTERNAL_SERVER_ERROR"))
         : send(request);
-    const card = await screen.findByTestId("mechanic-card-1002", {}, { timeout: 5000 });
-    await userEvent.click(within(card).getByRole("button"));
-    const dialog = await screen.findByRole("dialog");
-    await userEvent.type(within(dialog).getByLabelText("Password"), "2468");
-    await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+    await signInAtCard("1002", "2468");
     expect(
       await screen.findByText("Failed To Login - Error Loading User", {}, { timeout: 5000 }),
     ).toBeVisible();
@@ -303,11 +304,7 @@ describe("signing in at a kiosk", () => {
       .on("getKioskCommand", kioskWith([employee("e2", 1002, "Marcus Hale")]))
       .on("getKioskTokenCommand", data({ getKioskToken: { accessToken: "mechanic-token" } }));
     await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
-    const card = await screen.findByTestId("mechanic-card-1002", {}, { timeout: 5000 });
-    await userEvent.click(within(card).getByRole("button"));
-    const dialog = await screen.findByRole("dialog");
-    await userEvent.type(within(dialog).getByLabelText("Password"), "2468");
-    await userEvent.click(within(dialog).getByRole("button", { name: "Sign In" }));
+    await signInAtCard("1002", "2468");
     expect(
       await screen.findByRole("button", { name: /^Sign Out - Marcus/ }, { timeout: 5000 }),
     ).toBeVisible();
