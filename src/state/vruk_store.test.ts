@@ -300,18 +300,18 @@ describe("the initialisation chain", () => {
   });
 });
 
-describe("the sign-in chains", () => {
-  /** A store signed out for want of a stored session, its actions so far forgotten. */
-  async function signedOut(guard = new SessionGuardDouble(null)) {
-    const auth = new FakeAuthenticator();
-    auth.tokenData = () => Promise.reject(new NotLoggedInError());
-    const built = build(auth, savedPrefs, refusingApi, guard);
-    built.store.dispatch(InitializeAppAction());
-    await settle();
-    built.actions.length = 0;
-    return { auth, ...built };
-  }
+/** A store signed out for want of a stored session, its actions so far forgotten. */
+async function signedOut(guard = new SessionGuardDouble(null)) {
+  const auth = new FakeAuthenticator();
+  auth.tokenData = () => Promise.reject(new NotLoggedInError());
+  const built = build(auth, savedPrefs, refusingApi, guard);
+  built.store.dispatch(InitializeAppAction());
+  await settle();
+  built.actions.length = 0;
+  return { auth, ...built };
+}
 
+describe("the sign-in chains", () => {
   it("a sign-in, bound to the server in use, is followed by an initialisation run that signs the store in", async () => {
     const { auth, store, types, guard } = await signedOut();
     auth.signIn = async () => {};
@@ -346,16 +346,10 @@ describe("the sign-in chains", () => {
   });
 
   it("a cancelled sign-in reports the failure and leaves the store signed out", async () => {
+    const { auth, store, types, actions } = await signedOut();
     const records = logged();
-    const auth = new FakeAuthenticator();
-    auth.tokenData = () => Promise.reject(new NotLoggedInError());
-    const { store, types, actions } = build(auth);
-    store.dispatch(InitializeAppAction());
-    await settle();
     const cancelled = new Error("The sign-in was cancelled");
     auth.signIn = () => Promise.reject(cancelled);
-    actions.length = 0;
-    records.length = 0;
     store.dispatch(LoginCommandAction());
     await Promise.resolve();
     await settle();
@@ -370,16 +364,10 @@ describe("the sign-in chains", () => {
 
 describe("a sign-in that could not be shown", () => {
   it("fails the sign-in with its error and is logged as a warning, not as an error", async () => {
+    const { auth, store, types, actions } = await signedOut();
     const records = logged();
-    const auth = new FakeAuthenticator();
-    auth.tokenData = () => Promise.reject(new NotLoggedInError());
-    const { store, types, actions } = build(auth);
-    store.dispatch(InitializeAppAction());
-    await settle();
     const unavailable = new SignInUnavailableError(new TypeError("Failed to fetch"));
     auth.signIn = () => Promise.reject(unavailable);
-    actions.length = 0;
-    records.length = 0;
     store.dispatch(LoginCommandAction());
     await settle();
     expect(types()).toEqual(["LoginCommandAction", "UserLoginInFlightAction", "UserLoginFailedAction"]);
