@@ -212,13 +212,14 @@ for (const viewport of viewports) {
       appUrl,
       standIn,
     }) => {
-      const errors = await startSignedIn(page, standIn, appUrl, ...marcus);
+      // Marcus is off his job before the app reads his shift.
       await query(
         standIn,
         marcus[0],
         'mutation m($t: ID!, $f: ID!) { endJobIncomplete(tenantId: $t, jobId: "job-10477-1-marcus", jobFacilityId: $f, wage: 52.5) { __typename } }',
         place,
       );
+      const errors = await startSignedIn(page, standIn, appUrl, ...marcus);
       const drawer = await openDrawer(page);
       await drawer.getByTestId("paperless-shop-menu-option").click();
       await topPage(page).getByTestId("add-job-button-key").click();
