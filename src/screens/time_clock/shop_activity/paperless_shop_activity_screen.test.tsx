@@ -382,6 +382,22 @@ describe("the End Shift dialog", () => {
   );
 });
 
+describe("a shift without its mechanic", () => {
+  it("shows a card without a name, and a manager may still end the shift", async () => {
+    const { mechanic: _drop, ...rest } = miniShift as Json & { mechanic?: Json };
+    const shift = shiftOf({ ...rest, shiftEvents: [] });
+    renderCard(
+      shift,
+      { add: () => {} },
+      loadedUser({ facilities: [facility("f-1", { permissions: ["workOrders:manage"] })] }),
+      () => DateTime.now(),
+    );
+    const card = screen.getByTestId(`shop-activity-card-${shift.id}`);
+    expect(within(card).getByRole("button", { name: "End Shift" })).toBeEnabled();
+    expect(card).not.toHaveTextContent(/undefined|null/i);
+  });
+});
+
 describe("ending a shift", () => {
   const deviceZone = Settings.defaultZone;
   const deviceNow = Settings.now;
