@@ -4,7 +4,7 @@
 // Files are drawn in proportion to their lines (tests, test support and fixtures left out), then
 // one mutant at random among those StrykerJS plants in the file; the same seed draws the same
 // sample from the same code. Each drawn mutant's code is mutated and its related tests run
-// against it (StrykerJS runs every mutant inside the range it is given; only the drawn ones
+// against it (StrykerJS also runs the mutants that lie inside a drawn one; only the drawn ones
 // count). Prints the drawn mutants that were not killed and the share killed. `--dry` only lists
 // the draw. Not part of `npm test`: a sample of 40 takes about half an hour.
 import { spawnSync } from "node:child_process";
@@ -92,11 +92,11 @@ const what = ({ mutant }) =>
 for (const pick of drawn) console.log(`${where(pick)} ${what(pick)}`);
 if (dry) process.exit(0);
 
-// The range of each drawn mutant, to its last line's end (StrykerJS takes only mutants wholly
-// inside a range).
+// The range of each drawn mutant: StrykerJS takes the mutants wholly inside a range, so it runs
+// the drawn one and any that lie within it (a block's statements), not the rest of its lines.
 const ranges = drawn.map(
   ({ file, mutant: { location } }) =>
-    `${file}:${location.start.line + 1}:${location.start.column}-${location.end.line + 1}:${location.end.column + 1000}`,
+    `${file}:${location.start.line + 1}:${location.start.column}-${location.end.line + 1}:${location.end.column}`,
 );
 const tag = `sample-${seed}`;
 mkdirSync("reports", { recursive: true });
