@@ -664,6 +664,19 @@ describe("shop activity", () => {
     expect(shifts[0]?.nextScheduledJob).toBeNull();
   });
 
+  test("names each shift's next scheduled job: the mechanic's pending job of the highest priority", async () => {
+    const own = await priya();
+    const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, own), "startShift");
+    const nextOf = async () => {
+      const activity = await run("getFacilityShopActivityCommand", inMain, own);
+      return rootOf<ShiftReply[]>(activity, "getFacilityShopActivity").find((shift) => shift.id === id)
+        ?.nextScheduledJob?.id;
+    };
+    expect(await nextOf()).toBe("job-10482-2-priya");
+    await run("startDirectJobCommand", { ...inMain, jobId: "job-10482-2-priya" }, own);
+    expect(await nextOf()).toBe("job-10477-1-priya");
+  });
+
   test("a supervisor ends a mechanic's shift at the chosen time; a mechanic cannot end another's", async () => {
     const own = await priya();
     const { id } = rootOf<ShiftReply>(await run("startShiftCommand", atMainShift, own), "startShift");

@@ -407,6 +407,36 @@ describe("postings to work order lines", () => {
     expect([newest?.number, newest?.quantity, newest?.type.name]).toEqual([1, 3, "parts"]);
   });
 
+  test.each([
+    ["PROMPT", true, true],
+    ["PROMPT", false, false],
+    ["CREATE", true, true],
+    ["CREATE", null, false],
+    ["IGNORE", true, false],
+  ] as const)(
+    "a tenant whose claims method is %s, asked for a claim %s, records one: %s",
+    async (method, asked, claimed) => {
+      const riverside = ctx.server.store.data.tenants.find((t) => t.id === ids.riverside)!;
+      riverside.configuration.workOrder.createWarrantyClaimsMethod = method;
+      const posted = await send(
+        "postPartToWorkOrderLineCommand",
+        {
+          ...brakesLine,
+          partId: demoParts.brakePads,
+          partFacilityId: ids.main,
+          binAQuantity: 1,
+          createWarrantyClaim: asked,
+        },
+        await tokenOf(emails.priya),
+      );
+      expect(posted.errors).toBeUndefined();
+      expect(ctx.server.store.data.parts.transactions.at(-1)).toMatchObject({
+        item: { kind: "part", partId: demoParts.brakePads },
+        createWarrantyClaim: claimed,
+      });
+    },
+  );
+
   test("reckons quantities exactly: 100 postings of 0.01 from a stocking area of 6 leave 5", async () => {
     const marcus = await tokenOf(emails.marcus);
     const before = await partOf(demoParts.brakePads, marcus);
