@@ -249,6 +249,15 @@ describe("a question of the schema's own description", () => {
     },
   );
 
+  test("a refusal for its cost points at the operation, as graphql-js's own validation errors do", () => {
+    const document = parse(`\n\n${documents.listVendors}`);
+    const operation = getOperationAST(document);
+    if (!operation) throw new Error("no operation");
+    const [refusal] = costErrors(schema, document, operation, vendorPage(60_000));
+    expect(refusal?.message).toMatch(/cost limit of 320000 exceeded/i);
+    expect(refusal?.locations).toEqual([{ line: 3, column: 1 }]);
+  });
+
   test("a small one is answered as graphql-js answers it", async () => {
     const token = await tokenOf(emails.marcus);
     const reply = await post(

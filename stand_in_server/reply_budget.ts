@@ -76,7 +76,6 @@ export function jsonTextBytes(text: string): number {
 function leafBytes(value: unknown): number {
   if (value === null || value === undefined) return 4;
   if (typeof value === "string") return jsonTextBytes(value);
-  if (typeof value === "number" || typeof value === "boolean") return String(value).length;
   return Buffer.byteLength(JSON.stringify(value) ?? "null");
 }
 
