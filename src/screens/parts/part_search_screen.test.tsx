@@ -78,8 +78,8 @@ describe("typing a part number", () => {
     expect(await screen.findByTestId(/^part-(detail|kit-view)$/, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
-  it("marks a kit among the parts found, and only the kit", async () => {
-    const kit = { ...miniPart("k-1", "KIT-1", "Brake kit"), type: "kit" };
+  it("marks a kit among the parts found, and only the kit; a part without a vendor names none", async () => {
+    const kit = { ...miniPart("k-1", "KIT-1", "Brake kit"), type: "kit", primaryVendor: null };
     const found = data({
       getParts: { parts: [miniPart("bp-1", "BP-47", "Brake pads"), kit], meta: { records: 2 } },
     });
@@ -88,6 +88,7 @@ describe("typing a part number", () => {
     await userEvent.click(screen.getByTestId("backdrop-ok"));
     expect(within(await screen.findByTestId("part-row-k-1")).getByLabelText("Part Kit")).toBeInTheDocument();
     expect(within(screen.getByTestId("part-row-bp-1")).queryByLabelText("Part Kit")).toBeNull();
+    expect(screen.getByTestId("part-row-k-1")).toHaveTextContent("Brake kitPart Number: KIT-1 Vendor: None");
   });
 
   it.each([
