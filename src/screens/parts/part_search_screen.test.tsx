@@ -57,6 +57,8 @@ describe("typing a part number", () => {
       .on("getPartCommand", data({ getPart: partJson({ id: "bp-2", partNumber: "BP-48" }) }));
     await openSearch(server, "Parts Search");
     const field = await screen.findByTestId("part-search-field", {}, { timeout: 5000 });
+    // The browser offers no earlier entries over the results.
+    expect(field).toHaveAttribute("autocomplete", "off");
     await userEvent.type(field, "BP");
     await userEvent.click(screen.getByTestId("backdrop-ok"));
     await waitFor(() =>
