@@ -13,10 +13,11 @@ import { CreateWarrantyClaimsMethod } from "../../fleet_api/model/enum/create_wa
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { serializers } from "../../fleet_api/serializers";
+import type { SignedInMachines } from "../widgets/app_providers_test_support";
 import { PaperlessPostPartEmptyPartSearchScreen } from "./paperless_post_part_empty_part_search_screen";
 import { PostNonFilePartScreen } from "./post_non_file_part_screen";
 import { KitResourceProvider, PostPartKitForm } from "./post_parts/post_part_kit_form";
-import { renderPosting } from "./posting_test_support";
+import { LIST, renderPosting } from "./posting_test_support";
 
 const NON_FILE = "postNonInventoryPartToWorkOrderLineCommand";
 const KIT_POST = "postPartKitToWorkOrderLineCommand";
@@ -106,33 +107,38 @@ describe("the non-inventory part form", () => {
   });
 });
 
-describe("the part kit form", () => {
-  const kitPart = postingPart([[0]], { id: "kit1", partType: "kit", partNumber: "KIT-BRAKE-AX" });
-  const kitReply = (isPostable: boolean) =>
-    data({ getPartKit: { id: "kit1", name: "Brake kit", isPostable, components: [] } });
+const kitPart = postingPart([[0]], { id: "kit1", partType: "kit", partNumber: "KIT-BRAKE-AX" });
+const kitReply = (isPostable: boolean) =>
+  data({ getPartKit: { id: "kit1", name: "Brake kit", isPostable, components: [] } });
 
-  async function renderKit(server: OperationServer, method: CreateWarrantyClaimsMethod) {
+/** The kit form of the kit "kit1", posting to the fixtures' line. */
+const kitForm = (machines: SignedInMachines) => (
+  <BlocProvider
+    bloc={PartBloc}
+    create={() => new PartBloc(kitPart, machines.authenticationBloc, machines.userBloc)}
+  >
+    <KitResourceProvider partKitId="kit1" facilityId="f1">
+      <PostPartKitForm line={lineOf()} facilityId="f1" embedded={false} />
+    </KitResourceProvider>
+  </BlocProvider>
+);
+
+describe("the part kit form", () => {
+  async function renderKit(server: OperationServer, method: CreateWarrantyClaimsMethod, tracking = true) {
     const user = lineUser();
     const tenant = user.tenants[0]!.rebuild((b) => {
-      b.configuration.workOrderConfiguration.isTrackingWarrantyClaims = true;
+      b.configuration.workOrderConfiguration.isTrackingWarrantyClaims = tracking;
       b.configuration.workOrderConfiguration.createWarrantyClaimsMethod = method;
     });
     const shown = user.rebuild((b) => b.tenants.replace([tenant]));
-    await renderPosting(
-      server,
-      (machines) => (
-        <BlocProvider
-          bloc={PartBloc}
-          create={() => new PartBloc(kitPart, machines.authenticationBloc, machines.userBloc)}
-        >
-          <KitResourceProvider partKitId="kit1" facilityId="f1">
-            <PostPartKitForm line={lineOf()} facilityId="f1" embedded={false} />
-          </KitResourceProvider>
-        </BlocProvider>
-      ),
-      shown,
-    );
+    await renderPosting(server, kitForm, shown);
   }
+
+  it("offers no warranty choice at a tenant that does not track warranty claims", async () => {
+    await renderKit(new OperationServer().on(KIT, kitReply(true)), CreateWarrantyClaimsMethod.PROMPT, false);
+    expect(await screen.findByTestId("part-kit-quantity-field")).toHaveValue("1");
+    expect(screen.queryByText("Create Warranty Claims When Unknown")).toBeNull();
+  });
 
   it("offers the warranty choice only when the tenant prompts for it, and always sends the flag", async () => {
     const server = new OperationServer().on(KIT, kitReply(true)).on(KIT_POST, refusal("API.PART_LOCKED"));
@@ -191,6 +197,57 @@ describe("the part kit form", () => {
     await userEvent.click(await within(card).findByRole("button", { name: "View Part Kit" }));
     expect(await screen.findByRole("heading", { name: "Part Kit" }, { timeout: 10_000 })).toBeInTheDocument();
     expect(await screen.findByTestId("part-kit-view", {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+});
+
+// The transactions list behind each form: a failed one stands in its place until Retry reads it
+// again, and a post in flight shows a spinner until the server answers.
+describe.each([
+  {
+    form: "the non-inventory part form",
+    render: () => <PostNonFilePartScreen line={lineOf()} facilityId="f1" partNumber="SHIM-22" />,
+    post: NON_FILE,
+    locked: "API.LOCK_FAILED",
+    shown: "non-file-part-posting-screen",
+    submit: "post-non-file-part-submit",
+    fill: async () => {
+      await userEvent.type(screen.getByTestId("part-description-field"), "Shim");
+      await userEvent.type(screen.getByTestId("part-quantity-field"), "1");
+      await userEvent.type(screen.getByTestId("part-cost-field"), "2");
+    },
+  },
+  {
+    form: "the part kit form",
+    render: kitForm,
+    post: KIT_POST,
+    locked: "API.PART_LOCKED",
+    shown: "post-part-kit-posting-screen",
+    submit: "post-part-kit-submit",
+    fill: async () => {},
+  },
+])("$form over the transactions list", ({ render, post, locked, shown, submit, fill }) => {
+  it("shows a failed list with a retry in place of the form, and the form once it is read", async () => {
+    const server = new OperationServer().on(KIT, kitReply(true)).on(LIST, refusal("API.NOT_EXPECTED"));
+    await renderPosting(server, render);
+    expect(await screen.findByText("There was an error loading transactions")).toBeInTheDocument();
+    expect(screen.queryByTestId(shown)).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: /retry/i }));
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+    expect(server.callsOf(LIST)).toHaveLength(2);
+  });
+
+  it("shows a spinner in place of the form while the post is in flight", async () => {
+    const server = new OperationServer().on(KIT, kitReply(true)).on(post, refusal(locked));
+    await renderPosting(server, render);
+    await screen.findByTestId(shown);
+    await fill();
+    const release = server.hold(post);
+    await userEvent.click(screen.getByTestId(submit));
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByTestId(shown)).toBeNull();
+    release();
+    expect(await screen.findByText("This part is currently being used by another user.")).toBeInTheDocument();
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
   });
 });
 

@@ -22,11 +22,11 @@ export function EditBinNumbersScreen({ part }: { part: Part }): ReactNode {
   const shell = useAppShell();
   const bloc = useBloc(PartBloc);
   const [edited, setEdited] = useState(part);
-  const [leaving, setLeaving] = useState(false);
   const dirty = !edited.equals(part);
 
+  // Asked by a back only: the save and CANCEL close the page themselves.
   usePopGuard(async () => {
-    if (leaving || edited.equals(part)) return true;
+    if (edited.equals(part)) return true;
     const answer = await shell.showDialog<boolean>(({ close }) => (
       <>
         <DialogContent>
@@ -48,7 +48,6 @@ export function EditBinNumbersScreen({ part }: { part: Part }): ReactNode {
     try {
       const saved = await event.completer.promise;
       closeDialog();
-      setLeaving(true);
       shell.navigator.pop(saved);
     } catch (error) {
       console.log(String(error));

@@ -364,6 +364,7 @@ describe("the bin numbers", () => {
     expect(bins.getByTestId("bin-label-B")).toHaveValue("B-07-SHELF");
     await userEvent.click(save);
     await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
+    expect(screen.queryByText("Discard changes?")).toBeNull();
     expect(server.callsOf(DETAILS)).toHaveLength(1);
     expect(JSON.stringify(server.callsOf(DETAILS)[0])).toContain("B-07-SHELF");
     expect(JSON.stringify(server.callsOf(DETAILS)[0])).not.toContain("A-01");

@@ -1,7 +1,7 @@
 // The part search as a user of the parts destination meets it: typing a part number lists the
 // parts matching it, a tap shows the chosen part, the title switches between typing and scanning
 // and keeps the choice, and a scanned code that is a part's number opens that part at once.
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
 import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
@@ -57,6 +57,8 @@ describe("typing a part number", () => {
       .on("getPartCommand", data({ getPart: partJson({ id: "bp-2", partNumber: "BP-48" }) }));
     await openSearch(server, "Parts Search");
     const field = await screen.findByTestId("part-search-field", {}, { timeout: 5000 });
+    // The browser offers no earlier entries over the results.
+    expect(field).toHaveAttribute("autocomplete", "off");
     await userEvent.type(field, "BP");
     await userEvent.click(screen.getByTestId("backdrop-ok"));
     await waitFor(() =>
@@ -76,6 +78,19 @@ describe("typing a part number", () => {
       expect(server.callsOf("getPartCommand")).toContainEqual(expect.objectContaining({ partId: "bp-2" })),
     );
     expect(await screen.findByTestId(/^part-(detail|kit-view)$/, {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it("marks a kit among the parts found, and only the kit; a part without a vendor names none", async () => {
+    const kit = { ...miniPart("k-1", "KIT-1", "Brake kit"), type: "kit", primaryVendor: null };
+    const found = data({
+      getParts: { parts: [miniPart("bp-1", "BP-47", "Brake pads"), kit], meta: { records: 2 } },
+    });
+    await openSearch(new OperationServer().on("getPartsCommand", found), "Parts Search");
+    await userEvent.type(await screen.findByTestId("part-search-field", {}, { timeout: 5000 }), "K");
+    await userEvent.click(screen.getByTestId("backdrop-ok"));
+    expect(within(await screen.findByTestId("part-row-k-1")).getByLabelText("Part Kit")).toBeInTheDocument();
+    expect(within(screen.getByTestId("part-row-bp-1")).queryByLabelText("Part Kit")).toBeNull();
+    expect(screen.getByTestId("part-row-k-1")).toHaveTextContent("Brake kitPart Number: KIT-1 Vendor: None");
   });
 
   it.each([

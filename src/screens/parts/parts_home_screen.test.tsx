@@ -54,7 +54,8 @@ it.each([
 it("Parts Search opens the search by part number, with no scan asked for", async () => {
   await renderShell(userWithParts(["parts:view"]), { prefs: atParts() });
   await userEvent.click(await screen.findByText("Parts Search", {}, { timeout: 5000 }));
-  expect(await screen.findByText("Parts Results - Search", {}, { timeout: 5000 })).toBeVisible();
+  // The page is visible once its opening transition has ended.
+  await waitFor(() => expect(screen.getByText("Parts Results - Search")).toBeVisible(), { timeout: 5000 });
   expect(screen.getByTestId("part-search-field")).toBeVisible();
   expect(screen.queryByTestId("typed-barcode-field")).toBeNull();
 });

@@ -163,6 +163,14 @@ it.each([
   },
 );
 
+it("AddVendorPartReferenceScreen marks a priority left empty only at SAVE, and saves none", async () => {
+  const { priority, save, saved } = await openVendorReferenceForm(numberLanguages[0]!, "");
+  expect(priority).toHaveAccessibleDescription("");
+  await userEvent.click(save);
+  expect(priority).toHaveAccessibleDescription("* required");
+  expect(saved()).toEqual([]);
+});
+
 it("AddVendorPartReferenceScreen marks an emptied vendor part number only at SAVE, and saves none", async () => {
   const { save, saved } = await openVendorReferenceForm(numberLanguages[0]!);
   const number = screen.getByTestId("vendor-part-number");

@@ -190,9 +190,9 @@ export function AddVendorPartReferenceScreen({
       return;
     }
     setValidated(true);
-    // A priority of 0 shows as out of its range, which holds the save like a refusal.
+    // A priority of 0 shows as out of its range, which holds the save like a refusal; an empty
+    // one reads no number, which the input's own check refuses below.
     if (hold.held || vendorPartNumber === "" || price === "" || Number.isNaN(priceValue)) return;
-    if (priority === "") return;
     const input = AddVendorPartReferenceInput.create({ facilityId, partId: part.id, tenantId }).rebuild(
       (b) => {
         b.vendorPartNumber = vendorPartNumber;

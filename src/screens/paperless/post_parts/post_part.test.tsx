@@ -182,6 +182,7 @@ it("checks the typed quantity against the bin, and the button follows the same c
   await userEvent.click(areaA);
   await userEvent.type(areaA, "5");
   expect(screen.getByText("Insufficient Quantity")).toBeInTheDocument();
+  expect(areaA).toBeInvalid();
   expect(screen.getByTestId("post-part-submit")).toBeDisabled();
   // A second decimal and a minus sign are refused; the text stays as it was. The sign is named,
   // and digits typed after it would join the 2: no post until the user has edited the quantity.
@@ -190,10 +191,12 @@ it("checks the typed quantity against the bin, and the button follows the same c
   expect(areaA).toHaveValue("1.2");
   expect(screen.queryByText("Insufficient Quantity")).toBeNull();
   expect(saidUnder(areaA)).toBe("No negative numbers");
+  expect(areaA).toBeInvalid();
   expect(screen.getByTestId("post-part-submit")).toBeDisabled();
   await userEvent.type(areaA, "{Backspace}2");
   expect(areaA).toHaveValue("1.2");
   expect(saidUnder(areaA)).toBeUndefined();
+  expect(areaA).toBeValid();
   expect(screen.getByTestId("post-part-submit")).toBeEnabled();
 });
 

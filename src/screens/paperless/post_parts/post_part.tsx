@@ -42,7 +42,6 @@ import {
   PaginatedStateInitialLoadFailed,
   PaginatedStatePageLoadFailed,
   PaginatedStateReady,
-  PaginatedStateUninitialized,
   PaginatedStateUpdateFailed,
 } from "../../../bloc/paginated_data/paginated_state";
 import { PartBloc } from "../../../bloc/parts/part_bloc";
@@ -115,13 +114,12 @@ export function isPostable(part: Part, line: WorkOrderLine): boolean {
   );
 }
 
-/** The listing states in which the form is shown; a load or a post in flight shows the spinner. */
+/**
+ * The listing states in which the form is shown; a load or a post in flight shows the spinner.
+ * The transactions page has asked for its list before any of its postings opens.
+ */
 function showsForm(state: unknown): boolean {
-  return (
-    state instanceof PaginatedStateUninitialized ||
-    state instanceof PaginatedStateReady ||
-    state instanceof PaginatedStateUpdateFailed
-  );
+  return state instanceof PaginatedStateReady || state instanceof PaginatedStateUpdateFailed;
 }
 
 /** The failure of the transactions list behind a posting screen, with a retry: never an endless spinner. */
