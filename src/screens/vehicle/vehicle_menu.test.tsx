@@ -321,6 +321,27 @@ describe("an inspection from the menu", () => {
     }
   });
 
+  it("offers neither inspection while the axles are being read, and both once they are", async () => {
+    const server = new OperationServer();
+    const release = server.hold("getVehicleAxleConfigurationCommand");
+    await showVehiclePage(withBrakes(true), server, vehicleJson({ facilityId: "f-1" }));
+    await userEvent.click(await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 }));
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    const tiles = ["tire", "brake"].map((kind) =>
+      within(opened).getByTestId(`vehicle-detail-${kind}-inspection-option-key`),
+    );
+    for (const tile of tiles) {
+      expect(within(tile).getByLabelText("Loading")).toBeInTheDocument();
+      expect(tile).toHaveAttribute("aria-disabled", "true");
+    }
+    act(() => release());
+    for (const tile of tiles) {
+      await waitFor(() => expect(within(tile).getByTestId("ChevronRightIcon")).toBeInTheDocument());
+      expect(within(tile).queryByLabelText("Loading")).toBeNull();
+      expect(tile).not.toHaveAttribute("aria-disabled");
+    }
+  });
+
   it("Brake Inspection on a tenant with brake set-up opens its meter step, which Back leaves", async () => {
     const { shell, button } = await openVehicle(withBrakes(true));
     await userEvent.click(button);
