@@ -207,7 +207,10 @@ describe("the driver reports page", () => {
   ])("offers the new report button to a user $name: $offered", async ({ who, offered }) => {
     const { render } = await setUp(new OperationServer().on(LIST, noReports).on(CONFIG, configuration), who);
     render(<DriverReports vehicle={vehicleOf()} />);
-    expect(await screen.findByText("No Driver Reports found")).toBeInTheDocument();
+    // The list sits on the page's own element key, which the end-to-end flows find it by.
+    expect(
+      await within(screen.getByTestId("driver-reports")).findByText("No Driver Reports found"),
+    ).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "New Report" }) !== null).toBe(offered);
   });
 });
