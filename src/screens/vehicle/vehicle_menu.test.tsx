@@ -168,9 +168,10 @@ describe("the update-meter page", () => {
 });
 
 describe("the entries the menu offers", () => {
-  const entries = async (who: typeof mechanic) => {
-    const { button } = await openVehicle(who);
-    await userEvent.click(button);
+  /** The menu's entries for `who`; the server's full record of the vehicle is `vehicleReply`. */
+  const entries = async (who: typeof mechanic, vehicleReply?: JsonMap) => {
+    await showVehiclePage(who, new OperationServer(), vehicleJson({ facilityId: "f-1" }), { vehicleReply });
+    await userEvent.click(await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 }));
     const opened = await screen.findByRole("group", { name: "Menu" });
     // The PM entry reads its PMs first; its title is then that of the loaded list.
     await waitFor(() => expect(within(opened).getByTestId("vehicle-pm-list-tile")).toHaveTextContent("PMs"));
@@ -186,6 +187,19 @@ describe("the entries the menu offers", () => {
       "History",
       "Driver Reports",
       "Fuel Entry",
+      "Tire Inspection",
+      "Brake Inspection",
+      "Add Job",
+    ]);
+  });
+
+  it("offers a vehicle whose record names no facility what the tenant's rights allow, but no fueling", async () => {
+    const reply = data({ getVehicle: vehicleJson({ facilityId: null }) });
+    expect(await entries(mechanic, reply)).toEqual([
+      "PMs",
+      "Update Vehicle Meters",
+      "History",
+      "Driver Reports",
       "Tire Inspection",
       "Brake Inspection",
       "Add Job",
