@@ -207,7 +207,10 @@ describe("the driver reports page", () => {
   ])("offers the new report button to a user $name: $offered", async ({ who, offered }) => {
     const { render } = await setUp(new OperationServer().on(LIST, noReports).on(CONFIG, configuration), who);
     render(<DriverReports vehicle={vehicleOf()} />);
-    expect(await screen.findByText("No Driver Reports found")).toBeInTheDocument();
+    // The list sits on the page's own element key, which the end-to-end flows find it by.
+    expect(
+      await within(screen.getByTestId("driver-reports")).findByText("No Driver Reports found"),
+    ).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "New Report" }) !== null).toBe(offered);
   });
 });
@@ -517,16 +520,22 @@ describe("the creator", () => {
 });
 
 describe("a report filed", () => {
-  it("sends the defect and the meter once and leaves the creator, saying nothing went wrong", async () => {
+  it("sends the defect and the meter once, says it is filing, and leaves the creator, saying nothing went wrong", async () => {
     const filed = mirrorReport("dr-3070", "2024-05-26T12:00:00.000Z", "d-9");
     const server = new OperationServer()
       .on(CONFIG, configuration)
       .on(LIST, noReports)
       .on("createDriverReportCommand", data({ createDriverReport: filed }));
+    const release = server.hold("createDriverReportCommand");
     const { shell } = await openLoadedCreator(server, vehicleOf());
     await addMirrorDefect();
     await click(await screen.findByTestId("driver-report-creator-continue"));
     await click(await screen.findByTestId("driver-report-creator-continue"));
+    expect(
+      await screen.findByRole("progressbar", { name: "Creating the driver report" }),
+    ).toBeInTheDocument();
+    expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen");
+    act(() => release());
     await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
     expect(server.callsOf("createDriverReportCommand")).toHaveLength(1);
     expect(server.callsOf("createDriverReportCommand")[0]).toMatchObject({

@@ -18,6 +18,7 @@ import type { JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
 import { BrakeInspectionForJob, TireInspectionForJob } from "./inspection_for_job";
+import { finishTireInspection } from "./inspection_test_support";
 
 const GET_VEHICLE = "getVehicleCommand";
 const AXLES = "getVehicleAxleConfigurationCommand";
@@ -106,21 +107,7 @@ describe("an inspection opened from a job", () => {
 it("a tire inspection finished from a job says it was created, back on the job", async () => {
   const { server, shell } = await openInspection({ kind: "tire" });
   await userEvent.click(await screen.findByRole("button", { name: "SKIP" }, { timeout: 5000 }));
-  const tiles = await screen.findAllByRole("button", { name: /Position:/ }, { timeout: 5000 });
-  for (const tile of tiles) {
-    fireEvent.click(tile);
-    const page = await waitFor(() => {
-      const shown = document.querySelector<HTMLElement>('[data-testid="page-view-page"]:not([aria-hidden])');
-      expect(shown).toHaveTextContent(within(tile).getByText(/Position:/).textContent ?? "");
-      return shown as HTMLElement;
-    });
-    for (const testId of ["PSI", "tread-depth"]) {
-      fireEvent.change(within(page).getByTestId(testId).querySelector("input")!, {
-        target: { value: "100" },
-      });
-    }
-  }
-  fireEvent.click(await screen.findByTestId("inspection-fab"));
+  await finishTireInspection();
   expect(await screen.findByText("Tire Inspection Created")).toBeInTheDocument();
   await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
   expect(server.callsOf("createTireInspectionCommand")).toHaveLength(1);

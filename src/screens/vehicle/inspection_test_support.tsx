@@ -1,8 +1,9 @@
 // Records for the brake and tire inspection tests: a signed-in inspector whose tenant has the
 // brake settings a test chooses and who is employee "e-1" at facility "f-1", and axles with
-// tire positions.
-import { act } from "@testing-library/react";
+// tire positions; the steps of a tire inspection filled in and finished.
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { expect } from "vitest";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import type { OperationServer } from "../../bloc/user/user_test_support";
 import { pageRoute } from "../../core/navigation";
@@ -115,4 +116,26 @@ export async function pushSignedIn(width: number, server: OperationServer, user:
     result = shell.navigator.push(pageRoute({ name: "Overview", content }));
   });
   return { shell, result };
+}
+
+/**
+ * On an open tire inspection (past its meter step, on a narrow screen), types the same pressure
+ * and tread depth at every tire position and taps Finish.
+ */
+export async function finishTireInspection(reading = "100"): Promise<void> {
+  const tiles = await screen.findAllByRole("button", { name: /Position:/ }, { timeout: 5000 });
+  for (const tile of tiles) {
+    fireEvent.click(tile);
+    const page = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('[data-testid="page-view-page"]:not([aria-hidden])');
+      expect(shown).toHaveTextContent(within(tile).getByText(/Position:/).textContent ?? "");
+      return shown as HTMLElement;
+    });
+    for (const testId of ["PSI", "tread-depth"]) {
+      fireEvent.change(within(page).getByTestId(testId).querySelector("input")!, {
+        target: { value: reading },
+      });
+    }
+  }
+  fireEvent.click(await screen.findByTestId("inspection-fab"));
 }

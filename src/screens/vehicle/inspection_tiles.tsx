@@ -9,7 +9,11 @@ import ErrorIcon from "@mui/icons-material/Error";
 import { CircularProgress, ListItemButton, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
 import { hasFacilityPermission, OstralPermission } from "../../bloc/ostral_permissions";
-import { ResourceStateLoadFailed, ResourceStateReady } from "../../bloc/resource/resource_state";
+import {
+  ResourceStateLoadFailed,
+  ResourceStateLoading,
+  ResourceStateReady,
+} from "../../bloc/resource/resource_state";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import type { UserStateLoaded } from "../../bloc/user/user_state";
 import { VehicleBloc } from "../../bloc/vehicle/vehicle_bloc";
@@ -134,7 +138,8 @@ function InspectionListTile({ kind, onSelected }: { kind: InspectionKind } & Men
     ? [...(axleState.resource ?? [])]
     : undefined;
   let trailing: ReactNode = <ChevronRightIcon />;
-  if (InFlight.is(axleState) || InFlight.is(vehicleState)) {
+  // A resource's load is not one of the in-flight states: the axles' read is asked by its class.
+  if (axleState instanceof ResourceStateLoading || InFlight.is(vehicleState)) {
     trailing = <CircularProgress size={20} thickness={4} aria-label="Loading" />;
   } else if (axleState instanceof ResourceStateLoadFailed || vehicleState instanceof VehicleStateLoadFailed) {
     trailing = <ErrorIcon />;

@@ -134,19 +134,27 @@ describe("PMListForVehicleCard", () => {
     await waitFor(() => expect(screen.queryByText(/Past Due Or Due Soon/)).toBeNull(), { timeout: 3000 });
   });
 
-  it("without the page's PM machine reads the vehicle's PMs itself, once", async () => {
-    const json = (dueStatus: string) => ({ ...pmWithDueValues, dueStatus, measurements: [] });
-    const server = new OperationServer().on(
-      "getVehiclePmScheduleWithDueValuesCommand",
-      data({ getVehiclePmScheduleWithDueValues: [json("DUE_SOON"), json("NOT_DUE")] as unknown as JsonMap }),
-    );
-    const machines = signedInTestMachines(server);
-    await show(<PMListForVehicleCard vehicle={vehicleOf({ id: "v-7", facilityId: "shop-9" })} />, machines);
-    expect(await screen.findByTestId("pm-list-for-vehicle-card")).toHaveTextContent(
-      "1 PM Past Due Or Due Soon For This Vehicle",
-    );
-    const calls = server.callsOf("getVehiclePmScheduleWithDueValuesCommand");
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ vehicleId: "v-7", vehicleFacilityId: "shop-9", tenantId: "t-1" });
-  });
+  it.each([
+    ["its facility", "shop-9", "shop-9"],
+    ["no facility, at none", null, ""],
+  ])(
+    "without the page's PM machine reads the PMs of a vehicle with %s itself, once",
+    async (_, facilityId, sent) => {
+      const json = (dueStatus: string) => ({ ...pmWithDueValues, dueStatus, measurements: [] });
+      const server = new OperationServer().on(
+        "getVehiclePmScheduleWithDueValuesCommand",
+        data({
+          getVehiclePmScheduleWithDueValues: [json("DUE_SOON"), json("NOT_DUE")] as unknown as JsonMap,
+        }),
+      );
+      const machines = signedInTestMachines(server);
+      await show(<PMListForVehicleCard vehicle={vehicleOf({ id: "v-7", facilityId })} />, machines);
+      expect(await screen.findByTestId("pm-list-for-vehicle-card")).toHaveTextContent(
+        "1 PM Past Due Or Due Soon For This Vehicle",
+      );
+      const calls = server.callsOf("getVehiclePmScheduleWithDueValuesCommand");
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatchObject({ vehicleId: "v-7", vehicleFacilityId: sent, tenantId: "t-1" });
+    },
+  );
 });

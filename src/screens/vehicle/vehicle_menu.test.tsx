@@ -16,7 +16,7 @@ import { BlocProvider, Cubit } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import type { User } from "../../fleet_api/model/output/user";
 import { Vehicle } from "../../fleet_api/model/output/vehicle";
-import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
+import { axle, pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
 import { serializers } from "../../fleet_api/serializers";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
@@ -27,6 +27,7 @@ import { jobPages } from "../job_details/job_slots";
 import { ScreenRecordingTracker } from "../shell_test_support";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
+import { finishTireInspection, inspectorUser } from "./inspection_test_support";
 import { pushVehicleDetail } from "./vehicle_detail";
 
 /** A time clock that stays as it is and ignores what it is sent. */
@@ -167,9 +168,10 @@ describe("the update-meter page", () => {
 });
 
 describe("the entries the menu offers", () => {
-  const entries = async (who: typeof mechanic) => {
-    const { button } = await openVehicle(who);
-    await userEvent.click(button);
+  /** The menu's entries for `who`; the server's full record of the vehicle is `vehicleReply`. */
+  const entries = async (who: typeof mechanic, vehicleReply?: JsonMap) => {
+    await showVehiclePage(who, new OperationServer(), vehicleJson({ facilityId: "f-1" }), { vehicleReply });
+    await userEvent.click(await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 }));
     const opened = await screen.findByRole("group", { name: "Menu" });
     // The PM entry reads its PMs first; its title is then that of the loaded list.
     await waitFor(() => expect(within(opened).getByTestId("vehicle-pm-list-tile")).toHaveTextContent("PMs"));
@@ -185,6 +187,19 @@ describe("the entries the menu offers", () => {
       "History",
       "Driver Reports",
       "Fuel Entry",
+      "Tire Inspection",
+      "Brake Inspection",
+      "Add Job",
+    ]);
+  });
+
+  it("offers a vehicle whose record names no facility what the tenant's rights allow, but no fueling", async () => {
+    const reply = data({ getVehicle: vehicleJson({ facilityId: null }) });
+    expect(await entries(mechanic, reply)).toEqual([
+      "PMs",
+      "Update Vehicle Meters",
+      "History",
+      "Driver Reports",
       "Tire Inspection",
       "Brake Inspection",
       "Add Job",
@@ -319,6 +334,49 @@ describe("an inspection from the menu", () => {
       await waitFor(() => expect(within(tile).getByTestId("ErrorIcon")).toBeInTheDocument());
       expect(tile).toHaveAttribute("aria-disabled", "true");
     }
+  });
+
+  it("offers neither inspection while the axles are being read, and both once they are", async () => {
+    const server = new OperationServer();
+    const release = server.hold("getVehicleAxleConfigurationCommand");
+    await showVehiclePage(withBrakes(true), server, vehicleJson({ facilityId: "f-1" }));
+    await userEvent.click(await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 }));
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    const tiles = ["tire", "brake"].map((kind) =>
+      within(opened).getByTestId(`vehicle-detail-${kind}-inspection-option-key`),
+    );
+    for (const tile of tiles) {
+      expect(within(tile).getByLabelText("Loading")).toBeInTheDocument();
+      expect(tile).toHaveAttribute("aria-disabled", "true");
+    }
+    act(() => release());
+    for (const tile of tiles) {
+      await waitFor(() => expect(within(tile).getByTestId("ChevronRightIcon")).toBeInTheDocument());
+      expect(within(tile).queryByLabelText("Loading")).toBeNull();
+      expect(tile).not.toHaveAttribute("aria-disabled");
+    }
+  });
+
+  it("Tire Inspection finished from the page says it was created, back on the vehicle's page", async () => {
+    const server = new OperationServer().on(
+      "createTireInspectionCommand",
+      data({ createTireInspection: { id: "tire-1" } }),
+    );
+    // The mechanic the inspection is recorded for is the user's employee at the facility.
+    const inspector = inspectorUser({}, mechanicRights);
+    const { shell } = await showVehiclePage(inspector, server, vehicleJson({ facilityId: "f-1" }), {
+      axles: data({ getVehicleAxleConfiguration: [axle] }),
+    });
+    await userEvent.click(await within(topPage()).findByTestId("vehicle_menu_key", {}, { timeout: 5000 }));
+    const opened = await screen.findByRole("group", { name: "Menu" });
+    const tile = within(opened).getByRole("button", { name: "Tire Inspection" });
+    await waitFor(() => expect(tile).not.toHaveAttribute("aria-disabled"));
+    await userEvent.click(tile);
+    await userEvent.click(await screen.findByRole("button", { name: "SKIP" }, { timeout: 5000 }));
+    await finishTireInspection();
+    expect(await screen.findByText("Tire Inspection Created")).toBeInTheDocument();
+    await waitFor(() => expect(shell.navigator.currentRouteName).toBe(Routes.VehicleDetailScreen));
+    expect(server.callsOf("createTireInspectionCommand")).toHaveLength(1);
   });
 
   it("Brake Inspection on a tenant with brake set-up opens its meter step, which Back leaves", async () => {

@@ -125,4 +125,10 @@ describe("the form", () => {
       [50, 40],
     ]);
   });
+
+  it("refuses to send an axle with a side left empty, naming the axle", () => {
+    const model = fill(form(3));
+    const partial = model.updateInspectionFormModel(model.axles[1]!.setRight(undefined));
+    expect(() => partial.axleInputs()).toThrow("Axle 2 is not complete");
+  });
 });

@@ -3,14 +3,16 @@
 // empty or refused search says so.
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { fuelPumpSearchCriteria } from "../../../../bloc/fuel/pump_listing/fuel_pump_listing_bloc";
 import { UserStateLoaded } from "../../../../bloc/user/user_state";
-import { data, OperationServer, refusal } from "../../../../bloc/user/user_test_support";
+import { data, facilityOf, OperationServer, refusal } from "../../../../bloc/user/user_test_support";
+import { EntryErrorBoundary } from "../../../../core/navigation/entry_error_boundary";
 import type { FuelPump } from "../../../../fleet_api/model/output/fuel_pump";
 import type { JsonMap } from "../../../../services/graphql/exceptions";
-import { Machines, signedInTestMachines } from "../../../widgets/app_providers_test_support";
+import { Machines, signedInTestMachines, testMachines } from "../../../widgets/app_providers_test_support";
 import { renderInShell } from "../../../widgets/widget_test_support";
 import { renderStrict } from "../../strict_mode_test_support";
-import { FuelPumpSearch, FuelPumpSearchOptions } from "./fuel_pump_search";
+import { FuelPumpSearch, FuelPumpSearchOptions, StandardFuelPumpListing } from "./fuel_pump_search";
 
 const PUMPS = "getFuelPumpsCommand";
 
@@ -126,4 +128,23 @@ describe("a search mounted twice over, as in strict mode", () => {
     await waitFor(() => expect(reported.at(-1)).toEqual(seven));
     expect(reported).toEqual([[], seven]);
   });
+});
+
+it("the pump list refuses to show outside a signed-in session, saying why", async () => {
+  const reported: unknown[] = [];
+  const criteria = fuelPumpSearchCriteria("", facilityOf("t-1", "f-1"));
+  renderInShell(
+    <EntryErrorBoundary
+      report={({ exception }) => reported.push(exception)}
+      fallback={(error) => <p role="alert">{String(error)}</p>}
+    >
+      <Machines machines={testMachines()}>
+        <StandardFuelPumpListing criteria={criteria} />
+      </Machines>
+    </EntryErrorBoundary>,
+  );
+  expect(await screen.findByRole("alert")).toHaveTextContent(
+    "TypeError: The fuel pump search is shown only in a signed-in session",
+  );
+  expect(reported).toHaveLength(1);
 });
