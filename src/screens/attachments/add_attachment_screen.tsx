@@ -4,7 +4,7 @@
 // attachments section shows the upload's progress and outcome; an upload whose reply was lost but
 // which the server stored is said to have gone through.
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AttachmentCubit } from "../../bloc/attachments/attachment_cubit";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { UserBloc } from "../../bloc/user/user_bloc";
@@ -59,15 +59,16 @@ export function AddAttachmentScreen({
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
 
   // A screen left while the dialog was open is gone, and its file with it.
-  const promptForFile = useCallback(async () => setFile(await getFile()), [getFile]);
+  const promptForFile = async () => setFile(await getFile());
 
-  // The source dialog opens once, right after the first frame.
+  // The source dialog opens once, right after the first frame: the effect runs after every
+  // render, and only its first run asks.
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
     void promptForFile();
-  }, [promptForFile]);
+  });
 
   // The screen starts one upload and closes: a second tap before it has closed starts nothing.
   const started = useRef(false);
@@ -95,8 +96,7 @@ export function AddAttachmentScreen({
       },
       () => undefined,
     );
-    if (navigator.topRoute === route) navigator.pop(true);
-    else navigator.removeRoute(route);
+    navigator.removeRoute(route, true);
   };
 
   return (

@@ -26,7 +26,12 @@ import { UploadRejectedError } from "../../services/attachments/attachment_servi
 import { UploadNetworkError } from "../../services/attachments/upload_transport";
 import { jobViews } from "../job_details/job_slots";
 import { platformShellServices, ShellServicesContext } from "../shell_services";
-import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import {
+  Machines,
+  signedInTestMachines,
+  type TestMachines,
+  testMachines,
+} from "../widgets/app_providers_test_support";
 import { AttachmentThumbNailIcon } from "../widgets/attachment_thumb_nail_icon";
 import { FileSourcesProvider } from "../widgets/file_selector_with_image";
 import { renderInShell, setScreenSize, topPage } from "../widgets/widget_test_support";
@@ -57,10 +62,17 @@ interface Setup {
 async function setUp(
   content: React.ReactNode = <p>Home page</p>,
   reportException: (error: unknown) => void = () => {},
+  session: "signed in" | "signed out" = "signed in",
 ): Promise<Setup> {
   const server = new OperationServer();
-  const machines = signedInTestMachines(server);
-  await machines.signedIn;
+  let machines: TestMachines;
+  if (session === "signed in") {
+    const signedIn = signedInTestMachines(server);
+    await signedIn.signedIn;
+    machines = signedIn;
+  } else {
+    machines = testMachines();
+  }
   const cubit = new AttachmentCubit();
   const images = new FakeImagePicker();
   const files = new FakeFilePicker();
@@ -745,6 +757,20 @@ describe("AttachmentViewerPageView", () => {
     await waitFor(() => expect(setup.server.callsOf("deleteAttachmentCommand")).toHaveLength(2));
     expect(setup.server.callsOf("deleteAttachmentCommand").map((call) => call?.id)).toEqual(["a3", "a2"]);
     expect(await view.findByTestId("attachment-viewer-a1")).toBeInTheDocument();
+  });
+
+  it("deletes nothing without a signed-in session, and tells the user", async () => {
+    const fetched = serveFiles({});
+    const setup = await setUp(undefined, undefined, "signed out");
+    openViewer(setup, three.slice(0, 2), 0);
+    const view = within(topPage());
+    fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    expect(await screen.findByText("Error Deleting Attachment")).toBeInTheDocument();
+    expect(view.getByTestId("attachment-viewer-a1")).toBeInTheDocument();
+    expect(setup.cubit.state.pendingDeleteAttachments).toEqual([]);
+    expect(setup.server.callsOf("deleteAttachmentCommand")).toEqual([]);
+    expect(fetched).toEqual([]);
   });
 
   it("keeps the page and tells the user when the deletion fails", async () => {

@@ -110,4 +110,45 @@ describe("DragVelocityTracker", () => {
     tracker.add(300, liftedAt === 305 ? 102 : 150);
     expect(tracker.velocity(liftedAt)).toBe(expected);
   });
+
+  it.each<[string, [number, number][], number]>([
+    ["no move", [], 0],
+    ["a single move", [[300, 100]], 0],
+    [
+      "moves all at one instant",
+      [
+        [300, 100],
+        [300, 180],
+      ],
+      0,
+    ],
+    [
+      "a fling down faster than the fastest",
+      [
+        [290, 0],
+        [300, 500],
+      ],
+      8000,
+    ],
+    [
+      "a fling up faster than the fastest",
+      [
+        [290, 500],
+        [300, 0],
+      ],
+      -8000,
+    ],
+    [
+      "a slow fling up",
+      [
+        [250, 100],
+        [300, 90],
+      ],
+      -200,
+    ],
+  ])("after %s gives %s", (_, moves, expected) => {
+    const tracker = new DragVelocityTracker();
+    for (const [time, y] of moves) tracker.add(time, y);
+    expect(tracker.velocity(305)).toBeCloseTo(expected, 5);
+  });
 });

@@ -60,7 +60,11 @@ const ready = (count: number, records: number) =>
   PaginatedStateReady.create(types, criteria, rows(count), meta(records));
 
 function show(bloc: HandFedBloc, props: Partial<BasicInfiniteListViewProps<string, string>> = {}) {
-  return render(
+  return render(listView(bloc, props));
+}
+
+function listView(bloc: HandFedBloc, props: Partial<BasicInfiniteListViewProps<string, string>> = {}) {
+  return (
     <div style={{ height: 600 }}>
       <BasicInfiniteListView<string, string>
         bloc={bloc}
@@ -70,7 +74,7 @@ function show(bloc: HandFedBloc, props: Partial<BasicInfiniteListViewProps<strin
         showDividers={false}
         {...props}
       />
-    </div>,
+    </div>
   );
 }
 
@@ -410,6 +414,20 @@ describe("pull-to-refresh", () => {
     layOut(scroller(), 500, 500);
     pull(scroller(), 100, 400);
     expect(bloc.added).toHaveLength(expected);
+  });
+});
+
+describe("pull-to-refresh after the list's scrolling changes", () => {
+  test("a full pull still sends one reload", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(25, 60));
+    const view = show(bloc, { physics: "alwaysScrollable" });
+    layOut(scroller(), 3000, 500);
+    view.rerender(listView(bloc, { physics: "default" }));
+    fireEvent.touchStart(scroller(), { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(scroller(), { touches: [{ clientX: 10, clientY: 400 }] });
+    fireEvent.touchEnd(scroller(), { touches: [] });
+    expect(bloc.added).toHaveLength(1);
   });
 });
 

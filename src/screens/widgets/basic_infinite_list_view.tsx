@@ -173,7 +173,7 @@ function entryAt(offsets: Float64Array, position: number): number {
     if (offsets[middle] <= position) low = middle;
     else high = middle - 1;
   }
-  return Math.max(0, low);
+  return low;
 }
 
 function viewportHeight(scroller: HTMLElement | null): number {

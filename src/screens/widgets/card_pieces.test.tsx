@@ -89,6 +89,8 @@ describe("IntervalProgressBar", () => {
     [1.3, "100"],
     [0.5, "50"],
     [-1, "0"],
+    [Number.NaN, "0"],
+    [undefined, "0"],
   ])("with the value %s fills %s %", (value, filled) => {
     renderWithTheme(<IntervalProgressBar intervals={4} value={value} />);
     expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", filled);
@@ -103,6 +105,16 @@ describe("IntervalProgressBar", () => {
       "calc(75% - 2.5px)",
     ]);
     expect(marks[0]).toHaveStyle({ width: "5px", height: "18px" });
+  });
+
+  it.each([
+    [undefined, 3],
+    [1, 0],
+    [2.7, 1],
+    [0, 0],
+  ])("with %s intervals draws %s ticks", (intervals, ticks) => {
+    renderWithTheme(<IntervalProgressBar intervals={intervals} value={0.2} />);
+    expect(screen.queryAllByTestId("interval-progress-bar-mark")).toHaveLength(ticks);
   });
 });
 

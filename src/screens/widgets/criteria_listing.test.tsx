@@ -1,11 +1,20 @@
 import { renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import { LoadInitialPage, type PaginatedEvent } from "../../bloc/paginated_data/paginated_event";
 import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { Meta } from "../../fleet_api/model/output/meta";
-import { TotalRecordsSummary, useLoadOnNewCriteria } from "./criteria_listing";
+import type { GQLClient } from "../../services/graphql/gql_client";
+import {
+  Machines,
+  signedInTestMachines,
+  type TestMachines,
+  testMachines,
+} from "./app_providers_test_support";
+import { TotalRecordsSummary, useLoadOnNewCriteria, useSessionListBloc } from "./criteria_listing";
 import { renderWithTheme } from "./widget_test_support";
 
 const types = { E: "String" };
@@ -65,5 +74,52 @@ describe("a result list's header", () => {
     });
     renderWithTheme(<TotalRecordsSummary meta={meta} />);
     expect(document.body).toHaveTextContent(text);
+  });
+});
+
+/** A list machine that notes the client it was made over and whether it was closed. */
+class ListMachine {
+  closes = 0;
+  constructor(readonly client: GQLClient) {}
+  close() {
+    this.closes += 1;
+  }
+}
+
+function sessionList(machines: TestMachines) {
+  const made: ListMachine[] = [];
+  const hook = renderHook(
+    () =>
+      useSessionListBloc("Receipts", (client) => {
+        const machine = new ListMachine(client);
+        made.push(machine);
+        return machine;
+      }),
+    {
+      wrapper: ({ children }: { children: ReactNode }) => <Machines machines={machines}>{children}</Machines>,
+    },
+  );
+  return { hook, made };
+}
+
+describe("a result list's machine", () => {
+  it("is made once over the signed-in session's client and closed with the screen", async () => {
+    const machines = signedInTestMachines();
+    await machines.signedIn;
+    const { hook, made } = sessionList(machines);
+    hook.rerender();
+    expect(made).toHaveLength(1);
+    expect(hook.result.current).toBe(made[0]);
+    const session = machines.authenticationBloc.state;
+    if (!(session instanceof AuthenticationAuthenticated)) throw new Error("the session has not started");
+    expect(made[0]?.client).toBe(session.client);
+    expect(made[0]?.closes).toBe(0);
+    hook.unmount();
+    expect(made[0]?.closes).toBe(1);
+  });
+
+  it("is refused without a signed-in session, naming what needed it", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => sessionList(testMachines())).toThrow(new TypeError("Receipts need a signed-in session"));
   });
 });

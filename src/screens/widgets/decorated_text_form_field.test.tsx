@@ -66,6 +66,28 @@ describe("DecoratedTextFormField", () => {
     expect(screen.getAllByText("Notes is required")).toHaveLength(1);
   });
 
+  it.each<[string, string | null | undefined, boolean, string | null]>([
+    ["nothing passes", undefined, true, null],
+    ["null passes", null, true, null],
+    ["an empty text fails without a message", "", false, null],
+    ["a text fails and is shown", "Notes is too short", false, "Notes is too short"],
+  ])("a check that answers %s", (_name, answer, passes, message) => {
+    const form = new FormController();
+    render(
+      <Form controller={form}>
+        <DecoratedTextFormField label="Notes" originalValue="a" validator={() => answer} />
+      </Form>,
+    );
+    let valid: boolean | undefined;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(passes);
+    const field = screen.getByRole("textbox", { name: "Notes" });
+    expect(field).toHaveAttribute("aria-invalid", String(message !== null));
+    if (message !== null) expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
   it("passes every edit through its formatters", async () => {
     const onChange = vi.fn();
     render(

@@ -95,7 +95,7 @@ export function DecoratedTextFormField(props: DecoratedTextFormFieldProps) {
   const refusal = useNumberRefusal();
 
   const check = (value: string): boolean => {
-    const outcome = validator?.(value) ?? undefined;
+    const outcome = validator?.(value);
     setError(outcome === null || outcome === "" ? undefined : outcome);
     return outcome === undefined || outcome === null;
   };

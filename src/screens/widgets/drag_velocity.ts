@@ -24,8 +24,9 @@ export class DragVelocityTracker {
   velocity(time: number): number {
     const first = this.samples[0];
     const last = this.samples[this.samples.length - 1];
-    if (first === undefined || last === undefined || first === last) return 0;
+    if (first === undefined || last === undefined) return 0;
     if (time - last.time > restedAfter) return 0;
+    // A single move, or moves all at one instant, give no speed.
     const elapsed = last.time - first.time;
     if (elapsed <= 0) return 0;
     const speed = ((last.y - first.y) / elapsed) * 1000;

@@ -23,11 +23,18 @@ const icons: Record<FileIconKind, SvgIconComponent> = {
   file: InsertDriveFileIcon,
 };
 
-/** The extension of a file name ("fake.pdf" → "pdf"); a media type ("image/png") is kept whole. */
+// A media type: a top-level type, one slash, and a subtype ("application/vnd.ms-excel").
+const mediaType = /^(?:application|audio|font|image|message|model|multipart|text|video)\/[^/]+$/;
+
+/**
+ * The extension of a file name or of a path's last segment ("/b/fake.pdf" → "pdf"); a media type
+ * ("image/png") is kept whole.
+ */
 function kindSource(nameOrType: string): string {
-  if (nameOrType.includes("/")) return nameOrType;
-  const dot = nameOrType.lastIndexOf(".");
-  return dot < 0 ? "" : nameOrType.slice(dot + 1);
+  if (mediaType.test(nameOrType)) return nameOrType;
+  const name = nameOrType.slice(nameOrType.lastIndexOf("/") + 1);
+  const dot = name.lastIndexOf(".");
+  return dot < 0 ? "" : name.slice(dot + 1);
 }
 
 export interface FileTypeIconProps {

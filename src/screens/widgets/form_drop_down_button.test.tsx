@@ -158,6 +158,23 @@ describe("FormDropDownButton", () => {
     expect(screen.getByRole("combobox")).toHaveTextContent("PAINT");
   });
 
+  it.each<[string, string | number | Code, string]>([
+    ["a text as itself", "Paint", "Paint"],
+    ["a number as its digits", 42, "42"],
+    ["a record without a text of its own as nothing", new Code("9", "Paint"), ""],
+  ])("without a text for a value among no entry shows %s", (_name, value, shown) => {
+    render(
+      <FormDropDownButton<string | number | Code>
+        label="Repair Type"
+        value={value}
+        items={[]}
+        isEnabled
+        onChanged={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole("combobox").textContent?.replace(/\u200b/g, "")).toBe(shown);
+  });
+
   it("hides the error of a disabled field", () => {
     render(
       <FormDropDownButton

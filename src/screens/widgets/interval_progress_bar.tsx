@@ -19,7 +19,8 @@ export function IntervalProgressBar({
   height = 18,
 }: IntervalProgressBarProps): ReactNode {
   const filled = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
-  const marks = Math.max(0, Math.floor(intervals) - 1);
+  // One mark between each two intervals; the list's length is cut to a whole number, at least 0.
+  const marks = intervals - 1;
   return (
     <Box data-testid="interval-progress-bar" sx={{ position: "relative", border: "1px solid #000000" }}>
       <LinearProgress

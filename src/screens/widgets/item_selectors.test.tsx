@@ -399,6 +399,24 @@ describe("EmployeeSelector", () => {
     expect(screen.getByText("Technician required")).toHaveStyle({ color: red });
   });
 
+  it.each([
+    ["by name", "Dana Smith", "Dana Smith"],
+    ["without a name as a blank line", null, ""],
+  ])("shows the chosen employee %s, with its clear button", (_name, name, shown) => {
+    renderInShell(
+      <EmployeeSelector
+        title="Technician"
+        excludedEmployeeIds={[]}
+        isEditable
+        onChange={() => {}}
+        selectedEmployee={testEmployee("e1", name)}
+      />,
+    );
+    const row = screen.getByRole("button", { name: /^Technician/ });
+    expect(row.textContent).toBe(`Technician${shown}`);
+    expect(screen.getByRole("button", { name: "Clear Technician" })).toBeInTheDocument();
+  });
+
   it("opens the picker as a sheet leaving out the given employees, and takes the first picked", async () => {
     const dana = testEmployee("e1", "Dana Smith");
     const lee = testEmployee("e2", "Lee Jones");

@@ -52,12 +52,9 @@ export function MultiFacilityExpansionSelector(props: MultiFacilityExpansionSele
     setChosen(next);
     onChanged(next);
   };
-  const set = (facility: UserFacility, value: CheckboxValue) => {
-    const held = holdsFacility(chosen, facility);
-    if (value === true && !held) change([...chosen, facility]);
-    else if (value !== true && held) change(withoutFacility(chosen, facility));
-    else change([...chosen]);
-  };
+  // A facility's box shows whether it is chosen, so a tap on it always turns that around.
+  const toggle = (facility: UserFacility) =>
+    change(holdsFacility(chosen, facility) ? withoutFacility(chosen, facility) : [...chosen, facility]);
 
   return (
     <Box sx={{ maxWidth: 300, maxHeight: 300, overflowY: "auto" }}>
@@ -80,7 +77,7 @@ export function MultiFacilityExpansionSelector(props: MultiFacilityExpansionSele
               key={`${facility.facility.number}`}
               padding="0 0 0 16px"
               value={holdsFacility(chosen, facility)}
-              onChanged={(value) => set(facility, value)}
+              onChanged={() => toggle(facility)}
               labelWidget={
                 <Box>
                   <Typography variant="body1">{facilityLabel(facility)}</Typography>

@@ -71,6 +71,18 @@ describe("NumberFilterTextFormField", () => {
     expect(onChange).toHaveBeenLastCalledWith(undefined);
   });
 
+  it.each<[string, string | null]>([
+    ["x7 ", '"x7" is not a valid number'],
+    ["1e999", '"1e999" is not a valid number'],
+    ["   ", null],
+    ["12", null],
+  ])("typed %j, says %s under the field", async (typed, said) => {
+    const { field } = mount();
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveAttribute("aria-invalid", String(said !== null));
+    expect(screen.queryByTestId("number-field-refusal")?.textContent ?? null).toBe(said);
+  });
+
   it("reports at once when an operator is picked, and no operator when the dialog is dismissed", async () => {
     const { onChange, field, operatorButton } = mount();
     fireEvent.change(field, { target: { value: "4" } });
@@ -149,6 +161,7 @@ describe("NumberFilterTextFormField", () => {
     ["abc", undefined],
     ["1.2.3", undefined],
     ["Infinity", undefined],
+    ["1e999", undefined],
     ["1,5", undefined],
   ])("reads %j as %s", (text, value) => {
     expect(parseRealNumber(text)).toBe(value);

@@ -124,8 +124,8 @@ export interface RefusalHold {
 export function useRefusalHold(): RefusalHold {
   const [holding, setHolding] = useState<ReadonlySet<string>>(() => new Set());
   const report = useCallback((field: string, holds: boolean) => {
+    // A field tells a hold and its end in turn, so each report changes the set.
     setHolding((fields) => {
-      if (fields.has(field) === holds) return fields;
       const next = new Set(fields);
       if (holds) next.add(field);
       else next.delete(field);

@@ -134,6 +134,21 @@ describe("PageViewWithBottomBar", () => {
     expect(forward()).toBeEnabled();
   });
 
+  it.each([
+    ["before the page shown, which stays shown", 0, 2, "Axle 3", 2],
+    ["after the page shown, which stays shown", 2, 0, "Axle 1", 2],
+    ["below the first, which is no page", -1, 1, "Axle 2", 3],
+    ["beyond the last, which is no page", 3, 1, "Axle 2", 3],
+  ])("removing a page %s", (_, index, initialPage, shown, left) => {
+    const ref = createRef<PageViewWithBottomBarState>();
+    const onPagesChanged = vi.fn<(pages: ReactNode[]) => void>();
+    renderOnPage(view({ ref, initialPage, onPagesChanged }));
+    act(() => ref.current!.deletePageAtIndex(index));
+    expect(screen.getAllByTestId("page-view-page")).toHaveLength(left);
+    expect(shownPage()).toHaveTextContent(shown);
+    expect(onPagesChanged).toHaveBeenCalledTimes(left === 3 ? 0 : 1);
+  });
+
   it("closes the screen after the next frame once the only page is removed", async () => {
     const ref = createRef<PageViewWithBottomBarState>();
     const { navigator } = renderOnPage(view({ ref, pages: axles.slice(0, 1) }), "AttachmentViewer");

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { pageRoute } from "../../core/navigation";
-import { PickerPage, type PickerRequest } from "./picker_pages";
+import { PickerNotRegisteredError, PickerPage, type PickerRequest } from "./picker_pages";
 import { renderShell } from "./widget_test_support";
 
 describe("a picker opened as a page", () => {
@@ -32,5 +32,22 @@ describe("a picker opened as a page", () => {
     } finally {
       unregister();
     }
+  });
+});
+
+describe("a picker's registration", () => {
+  it("is taken away by its own unregister only: a stale one leaves the newer screen", async () => {
+    const picker = new PickerPage<string, undefined>("PartSearch");
+    const first = picker.register(() => <p>first parts</p>);
+    const second = picker.register(() => <p>second parts</p>);
+    first();
+    expect(picker.isRegistered).toBe(true);
+    const shell = renderShell();
+    act(() => void picker.open(shell, undefined));
+    expect(await screen.findByText("second parts")).toBeInTheDocument();
+    expect(screen.queryByText("first parts")).toBeNull();
+    second();
+    expect(picker.isRegistered).toBe(false);
+    await expect(picker.open(shell, undefined)).rejects.toThrow(new PickerNotRegisteredError("PartSearch"));
   });
 });

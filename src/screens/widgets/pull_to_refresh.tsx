@@ -104,20 +104,20 @@ export function usePullToRefresh(
         show(0);
       }, 1);
     };
-    scroller.addEventListener("touchstart", onStart, { passive: true });
-    scroller.addEventListener("touchmove", onMove, { passive: false });
     const onCancel = () => {
       startY = undefined;
       if (!busy) show(0);
     };
-    scroller.addEventListener("touchend", onEnd);
-    scroller.addEventListener("touchcancel", onCancel);
+    // One signal takes every listener away again.
+    const listening = new AbortController();
+    const { signal } = listening;
+    scroller.addEventListener("touchstart", onStart, { passive: true, signal });
+    scroller.addEventListener("touchmove", onMove, { passive: false, signal });
+    scroller.addEventListener("touchend", onEnd, { signal });
+    scroller.addEventListener("touchcancel", onCancel, { signal });
     return () => {
       live = false;
-      scroller.removeEventListener("touchstart", onStart);
-      scroller.removeEventListener("touchmove", onMove);
-      scroller.removeEventListener("touchend", onEnd);
-      scroller.removeEventListener("touchcancel", onCancel);
+      listening.abort();
     };
   }, [scrollerRef, physics]);
 
