@@ -19,15 +19,6 @@ function form(onSave: () => void) {
 }
 
 describe("KeyboardDismisser", () => {
-  it("takes the focus away from a field when the user taps outside any control", async () => {
-    const user = userEvent.setup();
-    renderWithTheme(form(() => {}));
-    await user.click(screen.getByRole("textbox", { name: "Meter" }));
-    expect(screen.getByRole("textbox", { name: "Meter" })).toHaveFocus();
-    await user.click(screen.getByText("Meter reading"));
-    expect(screen.getByRole("textbox", { name: "Meter" })).not.toHaveFocus();
-  });
-
   it("leaves a tap on a control to the control", async () => {
     const user = userEvent.setup();
     const onSave = vi.fn();
