@@ -242,6 +242,27 @@ describe("the work order's lines", () => {
     await waitFor(() => expect(server.callsOf("getWorkOrderCommand")).toHaveLength(2));
   });
 
+  it("a work order without lines says so, and still offers Add Job beneath", async () => {
+    const requests: AddJobRequest[] = [];
+    onTestFinished(registerAddJob((request) => requests.push(request)));
+    const server = new OperationServer().on(
+      "getWorkOrderCommand",
+      data({ getWorkOrder: { ...workOrderJson(), isOpen: true, lineCount: 0, lines: [] } }),
+    );
+    const signedIn = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: ["workOrders:add"],
+        facilities: [facilityOf("t-1", "f1", { primary: true })],
+      }),
+    ]);
+    await showWorkOrder(server, signedIn);
+    expect(await screen.findByText("No Lines Found")).toBeVisible();
+    expect(screen.queryByRole("button", { name: "View All Lines" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Add Job" }));
+    expect(requests.map((request) => request.workOrder.number)).toEqual(["10042"]);
+  });
+
   it.each([
     ["an open work order, for a user who may add work", true, ["workOrders:add"], true],
     ["a closed work order", false, ["workOrders:add"], false],
