@@ -8,18 +8,16 @@ import { data, OperationServer, refusal } from "../../bloc/user/user_test_suppor
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
-import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
-import { miniVehicle, pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
-import { serializers } from "../../fleet_api/serializers";
+import { pmWithDueValues } from "../../fleet_api/operation/fixtures/vehicles";
 import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { enUS, fr } from "../../l10n/locale";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { MiniSearchDepartments } from "../vehicle/mini_search_departments";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
-import { vehicleSearchPage } from "../widgets/vehicle_search_page";
 import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
+import { offerVehicle, pickOfferedVehicle } from "../work_orders/search/vehicle_pick_test_support";
 import { PlannedWorkSearchOptions, PlannedWorkSearchScreen } from "./planned_work_search_screen";
 
 const page = (pms: unknown[], records: number) =>
@@ -200,17 +198,9 @@ describe("the planned-work options", () => {
   });
 
   it("a vehicle picked narrows the search to it, and clearing it searches every vehicle again", async () => {
-    const picked = serializers.deserialize(MiniVehicle, miniVehicle);
-    onTestFinished(
-      vehicleSearchPage.register(({ pick }) => (
-        <button type="button" onClick={() => pick(picked)}>
-          Pick T-100
-        </button>
-      )),
-    );
+    offerVehicle();
     const last = await showOptions();
-    await userEvent.click(screen.getByRole("button", { name: /^Vehicle/ }));
-    await userEvent.click(await screen.findByRole("button", { name: "Pick T-100" }));
+    await pickOfferedVehicle();
     await waitFor(() => expect(filters(last()).vehicleLinkId).toEqual(["v-1"]));
     await userEvent.click(screen.getByRole("button", { name: "Clear Vehicle" }));
     await waitFor(() => expect(filters(last())).not.toHaveProperty("vehicleLinkId"));

@@ -26,6 +26,7 @@ import type { JsonMap } from "../../../services/graphql/exceptions";
 import { signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
 import { renderInShell, setScreenSize } from "../../widgets/widget_test_support";
+import { offerVehicle, pickOfferedVehicle } from "../search/vehicle_pick_test_support";
 import { lineSearchProviders } from "./line_search_test_support";
 import { WorkOrderLineSearch, type WorkOrderLineSearchProps } from "./work_order_line_search";
 
@@ -81,6 +82,14 @@ async function openSearch(facilities?: readonly UserFacility[]) {
 }
 
 const routeOf = (shell: AppShellController) => shell.navigator.currentRouteName;
+
+/** The filters of the last line search sent, by name. */
+function searchedFilters(server: OperationServer): Record<string, unknown[]> {
+  const options = (server.callsOf(LINES).at(-1)?.queryOptions ?? {}) as {
+    filters?: { name: string; values: unknown[] }[];
+  };
+  return Object.fromEntries((options.filters ?? []).map((filter) => [filter.name, filter.values]));
+}
 
 describe("WorkOrderLineSearch", () => {
   it("searches the open lines of the selected facility until told otherwise", async () => {
@@ -245,6 +254,17 @@ describe("WorkOrderLineSearch", () => {
       );
     },
   );
+
+  it("a vehicle picked in the options narrows the search to it, and clearing it searches every vehicle", async () => {
+    offerVehicle();
+    const { server } = await openSearch();
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    await pickOfferedVehicle();
+    const vehicleFilter = () => searchedFilters(server)["vehicle.id"];
+    await waitFor(() => expect(vehicleFilter()).toEqual(["v-1"]));
+    await userEvent.click(screen.getByRole("button", { name: "Clear Vehicle" }));
+    await waitFor(() => expect(vehicleFilter()).toBeUndefined());
+  });
 
   it("names a facility without a name by its nickname", async () => {
     setScreenSize(390, 844);
