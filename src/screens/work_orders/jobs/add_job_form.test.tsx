@@ -50,6 +50,20 @@ describe("the add-job form", () => {
     expect(within(form).getByText(/estimated hours for this job is 0/)).toBeDefined();
   });
 
+  test("while the server is asked about the code, a spinner beside it and no count of duplicate lines", async () => {
+    const { form, releaseAncillary } = await showAddJobForm({
+      ancillary: { vmrsHours: 2, lines: 1 },
+      ancillaryHeld: true,
+    });
+    expect(within(form).getByRole("progressbar", { name: "Loading VMRS details" })).toBeVisible();
+    expect(within(form).queryByText(/Duplicate Line/)).toBeNull();
+    expect(within(form).queryByTestId("view-open-lines-key")).toBeNull();
+    releaseAncillary();
+    await within(form).findByText(/1 Duplicate Line/);
+    expect(within(form).queryByRole("progressbar", { name: "Loading VMRS details" })).toBeNull();
+    expect(within(form).getByTestId("view-open-lines-key")).toBeVisible();
+  });
+
   test.each([
     ["the tenant's first repair code", {}, "RC1"],
     ["no repair code when the tenant has none", { withCodes: false }, ""],
