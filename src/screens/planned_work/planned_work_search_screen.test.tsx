@@ -49,6 +49,34 @@ describe("PlannedWorkSearchScreen", () => {
     expect(calls[0]).toMatchObject({ tenantId: "t-1", facilityIds: ["f-1"] });
   });
 
+  it("searches again when an option changes, and lists what the new search finds", async () => {
+    const notDue = {
+      ...pmWithDueValues,
+      vehicle: { ...(pmWithDueValues.vehicle as JsonMap), id: "v-4", vehicleNumber: "T-400" },
+      pm: { alphaPMCode: "C", numericPMCode: 3, id: "pm-4", description: "C service" },
+    };
+    const server = new OperationServer().on(
+      "getMultiplePmsWithDueValuesCommand",
+      page([pmWithDueValues], 1),
+      page([notDue], 1),
+    );
+    await show(<PlannedWorkSearchScreen />, server);
+    await screen.findByText("T-100");
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    await userEvent.click(screen.getByRole("checkbox", { name: "Not Due" }));
+    expect(await screen.findByText("T-400")).toBeInTheDocument();
+    const calls = server.callsOf("getMultiplePmsWithDueValuesCommand");
+    expect(calls).toHaveLength(2);
+    expect(calls[1]).toMatchObject({
+      queryOptions: {
+        filters: expect.arrayContaining([
+          expect.objectContaining({ name: "dueStatus", values: expect.arrayContaining(["NOT_DUE"]) }),
+        ]),
+      },
+    });
+    expect(screen.queryByText("T-100")).toBeNull();
+  });
+
   it("on a wide screen shows the tapped PM's vehicle beside the list and marks only that row", async () => {
     setScreenSize(1024, 768);
     const second = {
