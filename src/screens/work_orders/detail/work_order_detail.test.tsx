@@ -75,8 +75,11 @@ async function showWorkOrder(
   return { stored, shell };
 }
 
-/** The line groups' shown choices as stored, each true when absent; an error cannot be read. */
-type StoredChoices = Partial<Record<"open" | "partial" | "closed", boolean | Error>>;
+/**
+ * The line groups' shown choices as stored, each true when absent; an error cannot be read, and
+ * a promise is read once it settles.
+ */
+type StoredChoices = Partial<Record<"open" | "partial" | "closed", boolean | Error | Promise<boolean>>>;
 
 const GET = "getWorkOrderCommand";
 
@@ -212,6 +215,20 @@ describe("the work order's lines", () => {
     await userEvent.click(screen.getByRole("button", { name: "1 Partial" }));
     await waitFor(() => expect(shownLines()).toEqual(["work-order-line-3"]));
     expect(stored).toEqual(["closed true", "open false", "partial false"]);
+  });
+
+  it("shows every group until the stored choices have been read", async () => {
+    const server = new OperationServer().on(
+      "getWorkOrderCommand",
+      data({ getWorkOrder: { ...workOrderJson(), lineCount: 3, lines: threeLines } }),
+    );
+    await showWorkOrder(server, undefined, { choices: { open: new Promise<boolean>(() => {}) } });
+    await screen.findByTestId("work-order-line-1");
+    expect(screen.getByTestId("work-order-line-2")).toBeVisible();
+    expect(screen.getByTestId("work-order-line-3")).toBeVisible();
+    for (const name of ["1 Open", "1 Partial", "1 Closed"]) {
+      expect(screen.getByRole("button", { name })).toHaveAttribute("aria-pressed", "true");
+    }
   });
 
   it("shows the first three lines by line number, and View All Lines opens every one", async () => {
