@@ -167,14 +167,15 @@ describe("the work order's lines", () => {
   });
   const threeLines = [lineOf(1, "open"), lineOf(2, "partial"), lineOf(3, "closed")];
 
-  async function showLines(isOpen: boolean, permissions: string[]) {
+  async function showLines(isOpen: boolean, permissions: string[], archived = false) {
     const server = new OperationServer().on(
       "getWorkOrderCommand",
       data({ getWorkOrder: { ...workOrderJson(), isOpen, lineCount: 3, lines: threeLines } }),
     );
-    const signedIn = userOf("u-1", [
-      tenant({ tenantId: "t-1", permissions, facilities: [facilityOf("t-1", "f1", { primary: true })] }),
-    ]);
+    const shop = facilityOf("t-1", "f1", { primary: true }).rebuild((b) => {
+      b.facility.isArchive = archived;
+    });
+    const signedIn = userOf("u-1", [tenant({ tenantId: "t-1", permissions, facilities: [shop] })]);
     await showWorkOrder(server, signedIn);
     await screen.findByTestId("work-order-line-1");
     return server;
@@ -284,8 +285,12 @@ describe("the work order's lines", () => {
     ["an open work order, for a user who may add work", true, ["workOrders:add"], true],
     ["a closed work order", false, ["workOrders:add"], false],
     ["a user who may not add work", true, [], false],
-  ])("Add Job is offered, or not, as fits %s", async (_case, isOpen, permissions, offered) => {
-    await showLines(isOpen, permissions);
-    expect(screen.queryAllByRole("button", { name: "Add Job" })).toHaveLength(offered ? 1 : 0);
-  });
+    ["an archived facility", true, ["workOrders:add"], false, true],
+  ])(
+    "Add Job is offered, or not, as fits %s",
+    async (_case, isOpen, permissions, offered, archived = false) => {
+      await showLines(isOpen, permissions, archived);
+      expect(screen.queryAllByRole("button", { name: "Add Job" })).toHaveLength(offered ? 1 : 0);
+    },
+  );
 });
