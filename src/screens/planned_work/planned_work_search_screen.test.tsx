@@ -17,6 +17,7 @@ import type { JsonMap } from "../../services/graphql/exceptions";
 import { MiniSearchDepartments } from "../vehicle/mini_search_departments";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
+import { offerVehicle, pickOfferedVehicle } from "../work_orders/search/vehicle_pick_test_support";
 import { PlannedWorkSearchOptions, PlannedWorkSearchScreen } from "./planned_work_search_screen";
 
 const page = (pms: unknown[], records: number) =>
@@ -46,6 +47,34 @@ describe("PlannedWorkSearchScreen", () => {
     const calls = server.callsOf("getMultiplePmsWithDueValuesCommand");
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ tenantId: "t-1", facilityIds: ["f-1"] });
+  });
+
+  it("searches again when an option changes, and lists what the new search finds", async () => {
+    const notDue = {
+      ...pmWithDueValues,
+      vehicle: { ...(pmWithDueValues.vehicle as JsonMap), id: "v-4", vehicleNumber: "T-400" },
+      pm: { alphaPMCode: "C", numericPMCode: 3, id: "pm-4", description: "C service" },
+    };
+    const server = new OperationServer().on(
+      "getMultiplePmsWithDueValuesCommand",
+      page([pmWithDueValues], 1),
+      page([notDue], 1),
+    );
+    await show(<PlannedWorkSearchScreen />, server);
+    await screen.findByText("T-100");
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    await userEvent.click(screen.getByRole("checkbox", { name: "Not Due" }));
+    expect(await screen.findByText("T-400")).toBeInTheDocument();
+    const calls = server.callsOf("getMultiplePmsWithDueValuesCommand");
+    expect(calls).toHaveLength(2);
+    expect(calls[1]).toMatchObject({
+      queryOptions: {
+        filters: expect.arrayContaining([
+          expect.objectContaining({ name: "dueStatus", values: expect.arrayContaining(["NOT_DUE"]) }),
+        ]),
+      },
+    });
+    expect(screen.queryByText("T-100")).toBeNull();
   });
 
   it("on a wide screen shows the tapped PM's vehicle beside the list and marks only that row", async () => {
@@ -194,6 +223,15 @@ describe("the planned-work options", () => {
       "dueStatus",
       "effectiveDueDate",
     ]);
+  });
+
+  it("a vehicle picked narrows the search to it, and clearing it searches every vehicle again", async () => {
+    offerVehicle();
+    const last = await showOptions();
+    await pickOfferedVehicle();
+    await waitFor(() => expect(filters(last()).vehicleLinkId).toEqual(["v-1"]));
+    await userEvent.click(screen.getByRole("button", { name: "Clear Vehicle" }));
+    await waitFor(() => expect(filters(last())).not.toHaveProperty("vehicleLinkId"));
   });
 
   it.each([

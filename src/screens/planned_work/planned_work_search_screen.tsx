@@ -24,9 +24,8 @@ import {
   defaultPlannedWorkOptions,
   type PlannedWorkOptions,
   plannedWorkCriteria,
-  standardPagination,
 } from "../../bloc/planned_work/planned_work_criteria";
-import { LoadPmsListing, PmSearchBloc } from "../../bloc/planned_work/pm_search_bloc";
+import { PmSearchBloc } from "../../bloc/planned_work/pm_search_bloc";
 import { UserBloc } from "../../bloc/user/user_bloc";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell";
@@ -34,7 +33,6 @@ import { BlocProvider, createBlocToken, useBloc } from "../../core/bloc";
 import { PMDueStatus } from "../../fleet_api/model/enum/pm_due_status";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import type { VehiclePmWithDueValues } from "../../fleet_api/model/output/vehicle_pm_with_due_values";
-import { VRUKLog } from "../../insight/vruk_log";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
@@ -179,16 +177,9 @@ function PmListing({
   select: (pm: VehiclePmWithDueValues) => void;
 }): ReactNode {
   const bloc = useBloc(pmSearchBlocToken);
+  // The options' criteria hold the facility and start at the first page.
   useEffect(() => {
-    try {
-      const queryOptions = criteria.queryOptions?.rebuild((b) => b.pagination.replace(standardPagination()));
-      const facility = criteria.extra;
-      if (queryOptions === undefined || facility === undefined)
-        throw new Error("criteria without query or facility");
-      bloc.add(new LoadPmsListing(queryOptions, facility));
-    } catch (error) {
-      VRUKLog.warn(`The planned-work search was not sent: ${String(error)}`);
-    }
+    bloc.add(new LoadInitialPage(criteria));
   }, [bloc, criteria]);
   return (
     <BasicInfiniteListView<VehiclePmWithDueValues, UserFacility>

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { data, facilityOf, OperationServer, tenantOf, userOf } from "../../bloc/user/user_test_support";
 import { WorkOrderLineBloc } from "../../bloc/work_orders/line/work_order_line_bloc";
 import { lineOf } from "../../bloc/work_orders/line/work_order_line_test_support";
-import { miniWorkOrderJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
+import type { Employee } from "../../fleet_api/model/output/employee";
+import { employeeJson, miniWorkOrderJson } from "../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { MiniVehicle } from "../../fleet_api/model/output/mini_vehicle";
 import type { MiniWorkOrder } from "../../fleet_api/model/output/mini_work_order";
 import { miniVehicle } from "../../fleet_api/operation/fixtures/vehicles";
@@ -11,6 +12,7 @@ import { serializers } from "../../fleet_api/serializers";
 import type { JsonMap } from "../../services/graphql/exceptions";
 import { jobPages } from "../job_details/job_slots";
 import { signedInTestMachines } from "../widgets/app_providers_test_support";
+import { employeeSearchSheet } from "../widgets/employee_selector";
 import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
 import { workOrderSearchPage } from "../widgets/work_order_selector";
 import { lineSearchProviders } from "./line_search/line_search_test_support";
@@ -106,6 +108,32 @@ it("the work order picker searches the given vehicle's work orders and hands bac
   expect(await firstFilters(server, WORK_ORDERS)).toMatchObject({ "vehicle.id": ["v-1"] });
   await userEvent.click(await screen.findByTestId("work-order-row-10042"));
   expect((await picked)?.number).toBe("10042");
+});
+
+it("the employee picker searches the employees but the ones left out, and hands back the one tapped", async () => {
+  const { server, shell } = await openHome();
+  server.on(
+    "findEmployee",
+    data({
+      getEmployees: {
+        employees: [{ ...employeeJson(), id: "e-2", name: "Priya Nair" }],
+        meta: { records: 1, limit: 25, offset: 0 },
+      },
+    } as unknown as JsonMap),
+  );
+  let picked!: Promise<readonly Employee[] | undefined>;
+  act(() => {
+    picked = employeeSearchSheet.open(shell, { excludedEmployeeIds: ["e1"] });
+  });
+  // The picker is its own chunk: its first load may take a while on a busy machine.
+  await userEvent.click(await screen.findByText("Priya Nair", {}, { timeout: 30_000 }));
+  expect(server.callsOf("findEmployee")[0]).toMatchObject({
+    queryOptions: {
+      filters: expect.arrayContaining([expect.objectContaining({ name: "id", values: ["e1"] })]),
+    },
+  });
+  await waitFor(() => expect(screen.queryByText("Priya Nair")).toBeNull());
+  expect((await picked)?.map((employee) => employee.id)).toEqual(["e-2"]);
 });
 
 it("a job's technicians page lists the line's technicians under its title", async () => {

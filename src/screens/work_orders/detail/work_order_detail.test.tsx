@@ -75,8 +75,11 @@ async function showWorkOrder(
   return { stored, shell };
 }
 
-/** The line groups' shown choices as stored, each true when absent; an error cannot be read. */
-type StoredChoices = Partial<Record<"open" | "partial" | "closed", boolean | Error>>;
+/**
+ * The line groups' shown choices as stored, each true when absent; an error cannot be read, and
+ * a promise is read once it settles.
+ */
+type StoredChoices = Partial<Record<"open" | "partial" | "closed", boolean | Error | Promise<boolean>>>;
 
 const GET = "getWorkOrderCommand";
 
@@ -164,14 +167,15 @@ describe("the work order's lines", () => {
   });
   const threeLines = [lineOf(1, "open"), lineOf(2, "partial"), lineOf(3, "closed")];
 
-  async function showLines(isOpen: boolean, permissions: string[]) {
+  async function showLines(isOpen: boolean, permissions: string[], archived = false) {
     const server = new OperationServer().on(
       "getWorkOrderCommand",
       data({ getWorkOrder: { ...workOrderJson(), isOpen, lineCount: 3, lines: threeLines } }),
     );
-    const signedIn = userOf("u-1", [
-      tenant({ tenantId: "t-1", permissions, facilities: [facilityOf("t-1", "f1", { primary: true })] }),
-    ]);
+    const shop = facilityOf("t-1", "f1", { primary: true }).rebuild((b) => {
+      b.facility.isArchive = archived;
+    });
+    const signedIn = userOf("u-1", [tenant({ tenantId: "t-1", permissions, facilities: [shop] })]);
     await showWorkOrder(server, signedIn);
     await screen.findByTestId("work-order-line-1");
     return server;
@@ -214,6 +218,20 @@ describe("the work order's lines", () => {
     expect(stored).toEqual(["closed true", "open false", "partial false"]);
   });
 
+  it("shows every group until the stored choices have been read", async () => {
+    const server = new OperationServer().on(
+      "getWorkOrderCommand",
+      data({ getWorkOrder: { ...workOrderJson(), lineCount: 3, lines: threeLines } }),
+    );
+    await showWorkOrder(server, undefined, { choices: { open: new Promise<boolean>(() => {}) } });
+    await screen.findByTestId("work-order-line-1");
+    expect(screen.getByTestId("work-order-line-2")).toBeVisible();
+    expect(screen.getByTestId("work-order-line-3")).toBeVisible();
+    for (const name of ["1 Open", "1 Partial", "1 Closed"]) {
+      expect(screen.getByRole("button", { name })).toHaveAttribute("aria-pressed", "true");
+    }
+  });
+
   it("shows the first three lines by line number, and View All Lines opens every one", async () => {
     const fiveLines = [5, 3, 1, 4, 2].map((lineNumber) => lineOf(lineNumber, "open"));
     await showWorkOrder(
@@ -242,12 +260,37 @@ describe("the work order's lines", () => {
     await waitFor(() => expect(server.callsOf("getWorkOrderCommand")).toHaveLength(2));
   });
 
+  it("a work order without lines says so, and still offers Add Job beneath", async () => {
+    const requests: AddJobRequest[] = [];
+    onTestFinished(registerAddJob((request) => requests.push(request)));
+    const server = new OperationServer().on(
+      "getWorkOrderCommand",
+      data({ getWorkOrder: { ...workOrderJson(), isOpen: true, lineCount: 0, lines: [] } }),
+    );
+    const signedIn = userOf("u-1", [
+      tenant({
+        tenantId: "t-1",
+        permissions: ["workOrders:add"],
+        facilities: [facilityOf("t-1", "f1", { primary: true })],
+      }),
+    ]);
+    await showWorkOrder(server, signedIn);
+    expect(await screen.findByText("No Lines Found")).toBeVisible();
+    expect(screen.queryByRole("button", { name: "View All Lines" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Add Job" }));
+    expect(requests.map((request) => request.workOrder.number)).toEqual(["10042"]);
+  });
+
   it.each([
     ["an open work order, for a user who may add work", true, ["workOrders:add"], true],
     ["a closed work order", false, ["workOrders:add"], false],
     ["a user who may not add work", true, [], false],
-  ])("Add Job is offered, or not, as fits %s", async (_case, isOpen, permissions, offered) => {
-    await showLines(isOpen, permissions);
-    expect(screen.queryAllByRole("button", { name: "Add Job" })).toHaveLength(offered ? 1 : 0);
-  });
+    ["an archived facility", true, ["workOrders:add"], false, true],
+  ])(
+    "Add Job is offered, or not, as fits %s",
+    async (_case, isOpen, permissions, offered, archived = false) => {
+      await showLines(isOpen, permissions, archived);
+      expect(screen.queryAllByRole("button", { name: "Add Job" })).toHaveLength(offered ? 1 : 0);
+    },
+  );
 });

@@ -243,19 +243,17 @@ function SummaryCard({
 function useLineFilters(): [Record<LineGroup, boolean>, (group: LineGroup, on: boolean) => void] {
   const { prefs } = useDependencyContainer();
   const [shown, setShown] = useState<Record<LineGroup, boolean>>({ open: true, partial: true, closed: true });
+  // The stored choices are read once: the app's settings stay the same while it runs, and a
+  // choice read after the page has gone is dropped by React.
   useEffect(() => {
-    let live = true;
     // An unreadable choice counts as shown.
     const read = (get: () => Promise<boolean>) => get().catch(() => true);
     void (async () => {
       const open = await read(() => prefs.getWorkOrderLinesFilterOpen());
       const partial = await read(() => prefs.getWorkOrderLinesFilterPartial());
       const closed = await read(() => prefs.getWorkOrderLinesFilterClosed());
-      if (live) setShown({ open, partial, closed });
+      setShown({ open, partial, closed });
     })();
-    return () => {
-      live = false;
-    };
   }, [prefs]);
   const set = (group: LineGroup, on: boolean) => {
     setShown((now) => ({ ...now, [group]: on }));

@@ -26,7 +26,8 @@ class Fixed extends Cubit<unknown> {}
 
 type Opener = (input: AssignMechanicVehicleInspectionToWorkOrderLineCommandInput) => Promise<void>;
 
-async function open(server: OperationServer, opener?: Opener) {
+/** The listing over `server`, for a job whose line is loaded unless `lineLoaded` is false. */
+async function open(server: OperationServer, opener?: Opener, lineLoaded = true) {
   const users = new Subject<unknown>();
   const bloc = new MechanicVehicleInspectionTemplateListingBloc(
     { state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql") },
@@ -35,7 +36,8 @@ async function open(server: OperationServer, opener?: Opener) {
   onTestFinished(() => bloc.close());
   users.next(user);
   const confirmed: AssignMechanicVehicleInspectionToWorkOrderLineCommandInput[] = [];
-  const lineBloc = { state: { workOrderLine: lineOf({ id: "line-7" }) } } as unknown as WorkOrderLineBloc;
+  const workOrderLine = lineLoaded ? lineOf({ id: "line-7" }) : undefined;
+  const lineBloc = { state: { workOrderLine } } as unknown as WorkOrderLineBloc;
   const { shell } = renderInShell(<p>Job</p>, (content) => (
     <BlocProvider bloc={UserBloc} value={new Fixed(user) as unknown as UserBloc}>
       <BlocProvider bloc={MechanicVehicleInspectionTemplateListingBloc} value={bloc}>
@@ -103,6 +105,16 @@ describe("the inspection template listing", () => {
       workOrderLineId: "line-7",
     });
     expect(shell.navigator.topRoute.name).not.toBe(inspectionTemplateListingRouteName);
+  });
+
+  it("starts nothing and keeps the listing when the job's line is not loaded", async () => {
+    const server = new OperationServer().on(QUERY, reply([annual]));
+    const { shell, confirmed } = await open(server, undefined, false);
+    await userEvent.click(await within(topPage()).findByText("Annual DOT", {}, { timeout: 5000 }));
+    await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(confirmed).toEqual([]);
+    expect(shell.navigator.topRoute.name).toBe(inspectionTemplateListingRouteName);
   });
 
   it("says so on the job when the confirmed inspection cannot be started, and the job stays", async () => {

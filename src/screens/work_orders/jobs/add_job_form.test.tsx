@@ -17,7 +17,7 @@ import {
 } from "../../../bloc/time_clock/paperless_test_support";
 import { DirectWorkContext, IdleWorkContext, LunchWorkContext } from "../../../bloc/time_clock/work_context";
 import { data } from "../../../bloc/user/user_test_support";
-import { workOrderOf } from "../../../bloc/work_orders/add_job_test_support";
+import { vmrsOf, workOrderOf } from "../../../bloc/work_orders/add_job_test_support";
 import { lineJson } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import * as wire from "../../../fleet_api/model/output/fixtures/users_and_labor";
 import { workOrderJson } from "../../../fleet_api/operation/fixtures/work_orders";
@@ -26,6 +26,7 @@ import { AppRoute } from "../../../model/app_route";
 import { NoReplyException } from "../../../services/http/http_client";
 import { TopLevelNavigationSelectedAction } from "../../../state/actions";
 import { numberLanguages, saidUnder, speak } from "../../widgets/number_field_test_support";
+import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
 import { type WorkOrderSearchArguments, workOrderSearchPage } from "../../widgets/work_order_selector";
 import type { AddJobFormModel } from "./add_job_form_model";
 import { brakes, showAddJobForm, type TenantJson } from "./add_job_form_test_support";
@@ -48,6 +49,43 @@ describe("the add-job form", () => {
     expect(within(form).getByTestId("view-open-lines-key")).toBeDefined();
     expect(within(form).getByText("Warranty")).toBeDefined();
     expect(within(form).getByText(/estimated hours for this job is 0/)).toBeDefined();
+  });
+
+  test("another VMRS code picked is the job's, and the server is asked about it", async () => {
+    const steering = vmrsOf("vm-15", 15, 0, 0, "Steering");
+    onTestFinished(
+      vmrsSearchPage.register(({ pick }) => (
+        <button type="button" onClick={() => pick(steering)}>
+          Pick Steering
+        </button>
+      )),
+    );
+    const models: AddJobFormModel[] = [];
+    const { form, server } = await showAddJobForm({ onChanged: (model) => models.push(model) });
+    await within(form).findByText(/0 Duplicate Lines/);
+    await userEvent.click(within(form).getByRole("button", { name: /^Work Order VMRS\s*013/ }));
+    await userEvent.click(await screen.findByRole("button", { name: "Pick Steering" }));
+    await waitFor(() =>
+      expect(server.callsOf("getWorkOrderLineVmrsAncillaryDataCommand").map((call) => call?.vmrsId)).toEqual([
+        "vm-13",
+        "vm-15",
+      ]),
+    );
+    expect(models.at(-1)?.selectedVmrsCode.currentValue?.id).toBe("vm-15");
+  });
+
+  test("while the server is asked about the code, a spinner beside it and no count of duplicate lines", async () => {
+    const { form, releaseAncillary } = await showAddJobForm({
+      ancillary: { vmrsHours: 2, lines: 1 },
+      ancillaryHeld: true,
+    });
+    expect(within(form).getByRole("progressbar", { name: "Loading VMRS details" })).toBeVisible();
+    expect(within(form).queryByText(/Duplicate Line/)).toBeNull();
+    expect(within(form).queryByTestId("view-open-lines-key")).toBeNull();
+    releaseAncillary();
+    await within(form).findByText(/1 Duplicate Line/);
+    expect(within(form).queryByRole("progressbar", { name: "Loading VMRS details" })).toBeNull();
+    expect(within(form).getByTestId("view-open-lines-key")).toBeVisible();
   });
 
   test.each([

@@ -17,7 +17,7 @@ import {
   RadioGroup,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useDispatch } from "react-redux";
 import { AuthenticationBlocReduxAdapter } from "../../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../../bloc/authentication/authentication_state";
@@ -143,7 +143,7 @@ export function AddJobForm({
   const shell = useAppShell();
   const navigator = useNavigator();
   const dispatch = useDispatch();
-  const form = useMemo(() => new FormController(), []);
+  const [form] = useState(() => new FormController());
   // Held while the work order number names a refused character: both buttons show it.
   const hold = useRefusalHold();
 

@@ -50,6 +50,8 @@ export interface AddJobSetup {
   readonly isWorkOrderSelectable?: boolean;
   /** What the server knows of the code; the code is under OEM warranty and has no PM unless told. */
   readonly ancillary?: { vmrsHours: number; lines: number; warranty?: boolean; pm?: boolean };
+  /** Holds the server's answer about the code until the test releases it. */
+  readonly ancillaryHeld?: boolean;
   readonly paperless?: unknown;
   readonly language?: NumberLanguage;
   /** A second repair code "RC2" (Rebuild), cause code "CC2" and vehicle status "vs-2" (Out of service). */
@@ -111,6 +113,8 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
       },
     }),
   );
+  const releaseAncillary =
+    setup.ancillaryHeld === true ? server.hold("getWorkOrderLineVmrsAncillaryDataCommand") : () => {};
   const fixtureUser = addJobUser(setup.user);
   const withCodes = setup.secondLineCodes === true ? withSecondLineCodes(fixtureUser) : fixtureUser;
   const user = setup.tenant === undefined ? withCodes : withTenants(withCodes, setup.tenant);
@@ -158,5 +162,12 @@ export async function showAddJobForm(setup: AddJobSetup = {}) {
       </Provider>
     ),
   );
-  return { form: await screen.findByTestId("add-job-form"), paperless, server, dispatched, shell };
+  return {
+    form: await screen.findByTestId("add-job-form"),
+    paperless,
+    server,
+    dispatched,
+    shell,
+    releaseAncillary,
+  };
 }

@@ -3,13 +3,17 @@
 // code, or the deferred job card's own target and loaded vehicle.
 import type { ReactElement } from "react";
 import { lineOf } from "../../../bloc/work_orders/line/work_order_line_test_support";
+import type { AppShellController } from "../../../core/app_shell";
+import { Navigator, pageRoute } from "../../../core/navigation";
 import type { Route } from "../../../core/navigation/route";
 import type { MiniDeferredJob } from "../../../fleet_api/model/output/mini_deferred_job";
 import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import { Routes } from "../../../model/routes";
 import { jobPages } from "../../job_details/job_slots";
 import { addJobPage } from "../../time_clock/time_clock_links";
+import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
 import { openAddJob } from "../detail/work_order_add_job";
+import { brakes } from "./add_job_form_test_support";
 import { registerAddJobPages } from "./add_job_registration";
 
 const propsOf = (page: unknown) => (page as ReactElement<Record<string, unknown>>).props;
@@ -75,4 +79,14 @@ it("the work order detail's Add Job opens the add-job page on that work order, a
 
 it("the time clock's Add Job leaves the work order and the vehicle to choose", () => {
   expect(propsOf(addJobPage.build({}))).toEqual({ workOrderContext: undefined });
+});
+
+it("the VMRS picker is the VMRS search, and the code it picks is the picker's answer", async () => {
+  const navigator = new Navigator({ home: pageRoute({ name: "Home", content: null }) });
+  const answer = vmrsSearchPage.open({ navigator } as AppShellController, undefined);
+  expect(navigator.currentRouteName).toBe(Routes.VMRSSearchScreen);
+  const picker = propsOf(navigator.topRoute?.content) as { onPicked: (code: unknown) => void };
+  picker.onPicked(brakes);
+  expect(navigator.currentRouteName).toBe("Home");
+  expect(await answer).toBe(brakes);
 });

@@ -12,19 +12,23 @@ import {
 import { vmrsOf } from "../../../bloc/work_orders/add_job_test_support";
 import { GET_LINE, lineJson, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
 import type { AppShellController } from "../../../core/app_shell";
+import { WorkOrderLineStatus } from "../../../fleet_api/model/enum/work_order_line_status";
 import {
   miniWorkOrderJson,
   miniWorkOrderLineJson,
 } from "../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import { MiniVehicle } from "../../../fleet_api/model/output/mini_vehicle";
 import type { UserFacility } from "../../../fleet_api/model/output/user_facility";
-import { vehicle } from "../../../fleet_api/operation/fixtures/vehicles";
+import { miniVehicle, vehicle } from "../../../fleet_api/operation/fixtures/vehicles";
 import { lineNotesJson } from "../../../fleet_api/operation/fixtures/work_orders";
+import { serializers } from "../../../fleet_api/serializers";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { signedInTestMachines } from "../../widgets/app_providers_test_support";
 import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
 import { renderInShell, setScreenSize } from "../../widgets/widget_test_support";
+import { offerVehicle, pickOfferedVehicle } from "../search/vehicle_pick_test_support";
 import { lineSearchProviders } from "./line_search_test_support";
-import { WorkOrderLineSearch } from "./work_order_line_search";
+import { WorkOrderLineSearch, type WorkOrderLineSearchProps } from "./work_order_line_search";
 
 const LINES = "getWorkOrderLinesInAllFacilitiesCommand";
 
@@ -45,6 +49,7 @@ function shop(id: string, name: string, primary = false): UserFacility {
 async function renderSearch(
   facilities?: readonly UserFacility[],
   replies: readonly OperationReply[] = [linesPage],
+  opened: Partial<WorkOrderLineSearchProps> = {},
 ) {
   // The user works in the preset facilities, or as the job's mechanic in "f1".
   const user = facilities === undefined ? lineUser() : userOf("u-1", [tenantOf("t-1", facilities)]);
@@ -59,7 +64,11 @@ async function renderSearch(
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
   const { shell } = renderInShell(
-    <WorkOrderLineSearch isVehicleEditable {...(facilities === undefined ? {} : { facilities })} />,
+    <WorkOrderLineSearch
+      isVehicleEditable
+      {...(facilities === undefined ? {} : { facilities })}
+      {...opened}
+    />,
     lineSearchProviders(machines),
   );
   return { server, shell };
@@ -73,6 +82,14 @@ async function openSearch(facilities?: readonly UserFacility[]) {
 }
 
 const routeOf = (shell: AppShellController) => shell.navigator.currentRouteName;
+
+/** The filters of the last line search sent, by name. */
+function searchedFilters(server: OperationServer): Record<string, unknown[]> {
+  const options = (server.callsOf(LINES).at(-1)?.queryOptions ?? {}) as {
+    filters?: { name: string; values: unknown[] }[];
+  };
+  return Object.fromEntries((options.filters ?? []).map((filter) => [filter.name, filter.values]));
+}
 
 describe("WorkOrderLineSearch", () => {
   it("searches the open lines of the selected facility until told otherwise", async () => {
@@ -199,6 +216,54 @@ describe("WorkOrderLineSearch", () => {
     await user.click(within(reason).getByRole("checkbox", { name: /^R1/ }));
     await waitFor(() => expect(lastFilters()).not.toHaveProperty("workOrder.reasonCodeId"));
     expect(lastFilters()).toMatchObject({ "workOrder.priority": ["P1", null], status: ["partial"] });
+  });
+
+  it.each<[string, boolean, WorkOrderLineStatus[], string[], string[]]>([
+    [
+      "a vehicle's history",
+      false,
+      [WorkOrderLineStatus.partial, WorkOrderLineStatus.closed],
+      ["partial", "closed"],
+      ["Partial", "Closed"],
+    ],
+    ["an editable search told no statuses", true, [], ["open"], ["Open"]],
+  ])(
+    "opened for %s searches that vehicle's lines of the statuses given, open when none",
+    async (_case, isVehicleEditable, statuses, searched, ticked) => {
+      const given = serializers.deserialize(MiniVehicle, miniVehicle);
+      const { server } = await renderSearch(undefined, [linesPage], {
+        vehicle: given,
+        isVehicleEditable,
+        statuses,
+      });
+      await waitFor(() => expect(server.callsOf(LINES)).toHaveLength(1));
+      expect(server.callsOf(LINES)[0]).toMatchObject({
+        queryOptions: {
+          filters: expect.arrayContaining([
+            { name: "vehicle.id", values: ["v-1"] },
+            { name: "status", values: searched },
+          ]),
+        },
+      });
+      await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+      const isTicked = (name: string) => (screen.getByRole("checkbox", { name }) as HTMLInputElement).checked;
+      expect(["Open", "Partial", "Closed"].filter(isTicked)).toEqual(ticked);
+      // Only an editable search lets the vehicle be cleared.
+      expect(screen.queryAllByRole("button", { name: /^Clear Vehicle/ })).toHaveLength(
+        isVehicleEditable ? 1 : 0,
+      );
+    },
+  );
+
+  it("a vehicle picked in the options narrows the search to it, and clearing it searches every vehicle", async () => {
+    offerVehicle();
+    const { server } = await openSearch();
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    await pickOfferedVehicle();
+    const vehicleFilter = () => searchedFilters(server)["vehicle.id"];
+    await waitFor(() => expect(vehicleFilter()).toEqual(["v-1"]));
+    await userEvent.click(screen.getByRole("button", { name: "Clear Vehicle" }));
+    await waitFor(() => expect(vehicleFilter()).toBeUndefined());
   });
 
   it("names a facility without a name by its nickname", async () => {

@@ -58,7 +58,7 @@ type LineCriteria = DataFetchCriteria<UserFacility>;
 
 export interface WorkOrderLineSearchProps {
   vehicle?: MiniVehicle;
-  isVehicleEditable?: boolean;
+  isVehicleEditable: boolean;
   statuses?: readonly WorkOrderLineStatus[];
   facilities?: readonly UserFacility[];
   /** Start with every facility of the user in the selected tenant (else the selected facility). */
@@ -122,7 +122,7 @@ function LoadedLineOptions(
     userState: UserStateLoaded;
   },
 ): ReactNode {
-  const { onCriteriaChanged, isVehicleEditable = true, userState } = props;
+  const { onCriteriaChanged, isVehicleEditable, userState } = props;
   const strings = useOstralStrings();
   const [loaded] = useState(userState);
   const configuration = loaded.selectedTenant.configuration.workOrderConfiguration;

@@ -98,18 +98,17 @@ export function WorkOrderLineNoteForm({ line, facilityId, onSaved }: WorkOrderNo
     );
   };
 
-  const save = async () => {
-    if (loaded === undefined) return;
-    const event = new UpdateWorkOrderLineNoteEvent(enteredNote(loaded.note, texts.current));
+  const save = async (from: Loaded) => {
+    const event = new UpdateWorkOrderLineNoteEvent(enteredNote(from.note, texts.current));
     bloc.add(event);
-    try {
-      const saved = await event.completer.promise;
-      if (saved === undefined) throw new Error("The save gave back no notes");
-      setLoaded((now) => (now === undefined ? now : { ...now, note: saved.notes }));
-      onSaved(saved.notes);
-    } catch {
+    // A save refused, or one that gave back no notes, keeps the page as entered.
+    const saved = await event.completer.promise.catch(() => undefined);
+    if (saved === undefined) {
       showErrorSnackBar(shell, strings.updatingNotesErrorMessage);
+      return;
     }
+    setLoaded((now) => (now === undefined ? now : { ...now, note: saved.notes }));
+    onSaved(saved.notes);
   };
 
   const field = (label: string, key: keyof NoteFieldTexts, start: string | null | undefined) => (
@@ -149,7 +148,11 @@ export function WorkOrderLineNoteForm({ line, facilityId, onSaved }: WorkOrderNo
         </Typography>
         {editable ? (
           <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
-            <Button variant="contained" disabled={!loaded.model.isValid || busy} onClick={() => void save()}>
+            <Button
+              variant="contained"
+              disabled={!loaded.model.isValid || busy}
+              onClick={() => void save(loaded)}
+            >
               {strings.save.toUpperCase()}
             </Button>
           </Box>

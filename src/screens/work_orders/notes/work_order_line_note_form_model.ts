@@ -33,11 +33,9 @@ export class WorkOrderLineNoteFormModel extends defineRecord("WorkOrderLineNoteF
   }
 
   get isValid(): boolean {
-    if (this.note.validationError !== undefined) return false;
-    const base = this.baseNote.currentValue;
-    const entered = this.note.currentValue;
-    if (base === undefined || entered === undefined) return base !== entered;
-    return !base.equals(entered);
+    // Both fields hold a note from the start (the loaded one), and nothing checks the texts.
+    const base = this.baseNote.currentValue as WorkOrderLineNote;
+    return !base.equals(this.note.currentValue);
   }
 }
 

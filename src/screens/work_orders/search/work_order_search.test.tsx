@@ -24,6 +24,7 @@ import {
   renderWithTheme,
   setScreenSize,
 } from "../../widgets/widget_test_support";
+import { offerVehicle, pickOfferedVehicle } from "./vehicle_pick_test_support";
 import { WorkOrderSearch, WorkOrderSearchOptions, type WorkOrderSearchProps } from "./work_order_search";
 
 const LIST = "getWorkOrdersCommand";
@@ -211,6 +212,16 @@ describe("WorkOrderSearch", () => {
     expect(screen.getByRole("heading", { name: "Work Order" })).toBeInTheDocument();
     await waitFor(() => expect(server.callsOf("getWorkOrderCommand")).toHaveLength(1));
     expect(server.callsOf("getWorkOrderCommand")[0]).toMatchObject({ workOrderId: "wo-10042" });
+  });
+
+  it("a vehicle picked in the options narrows the search to it, and clearing it searches every vehicle", async () => {
+    offerVehicle();
+    const { server } = await openSearch();
+    await showOptions(userEvent.setup());
+    await pickOfferedVehicle();
+    await waitFor(() => expect(lastFilters(server)).toMatchObject({ "vehicle.id": ["v-1"] }));
+    await userEvent.click(screen.getByRole("button", { name: "Clear Vehicle" }));
+    await waitFor(() => expect(lastFilters(server)).not.toHaveProperty("vehicle.id"));
   });
 
   it("a refused search says the work orders could not be loaded", async () => {

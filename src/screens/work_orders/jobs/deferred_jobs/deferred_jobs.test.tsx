@@ -390,7 +390,10 @@ describe("the vehicle's deferred-job banner", () => {
     expect(opened[1]?.fromDeferredJobCard?.workOrder).toBe(created);
   });
 
-  it("keeps the listing as it is when the add-job page closes without a job", async () => {
+  it.each([
+    ["closes without a job", undefined],
+    ["answers that the undeferral failed", { success: false }],
+  ])("keeps the listing as it is when the add-job page %s", async (_case, answer) => {
     const server = new OperationServer()
       .on(GET_DEFERRED, page([deferredJobJson("dj1")], 1))
       .on("getVehicleCommand", data({ getVehicle: vehicleJson({ id: "veh1" }) }));
@@ -400,7 +403,7 @@ describe("the vehicle's deferred-job banner", () => {
     onTestFinished(() => {
       vi.useRealTimers();
     });
-    act(() => shell.navigator.pop());
+    act(() => shell.navigator.pop(answer));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(server.callsOf(GET_DEFERRED)).toHaveLength(1);
   });

@@ -91,3 +91,11 @@ it.each([
     expect(ordered.map((mechanic) => mechanic.mechanic?.name)).toEqual(names);
   },
 );
+
+it("keeps technicians of the same name in the order given, and one without a name first", () => {
+  const named = (id: string, name: string) =>
+    assignment({ id, isPrimary: false, mechanic: { ...employeeJson(), id, name } });
+  const unnamed = assignment({ id: "4", isPrimary: false, mechanic: null });
+  const ordered = orderMechanics([named("3", "Al"), named("1", "Bo"), unnamed, named("2", "Al")]);
+  expect(ordered.map((mechanic) => mechanic.id)).toEqual(["4", "3", "2", "1"]);
+});

@@ -6,7 +6,11 @@ import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
 import { data, type OperationServer, refusal } from "../../../../bloc/user/user_test_support";
 import { lineJson, lineUser } from "../../../../bloc/work_orders/line/work_order_line_test_support";
-import { employeeJson, mechanicJson } from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
+import {
+  employeeJson,
+  mechanicJson,
+  miniDirectLaborEventJson,
+} from "../../../../fleet_api/model/output/fixtures/work_order_fixtures";
 import { lostRepliesEnglish } from "../../../../l10n/catalogue/lost_replies";
 import { enUS, es, fr } from "../../../../l10n/locale";
 import { getDefaultLocale, setDefaultLocale } from "../../../../l10n/message_framework";
@@ -659,12 +663,19 @@ describe("ending an assignment", () => {
     expect(server.callsOf(RELEASE)).toEqual([]);
   });
 
-  it("offers no end for an assignment being worked on", async () => {
-    await openListing(["workOrders:manage"]);
+  const pending = { ...miniDirectLaborEventJson(), startTime: null, endTime: null };
+  it.each<[string, boolean, Record<string, unknown>]>([
+    // The fixture's assignment has a job started on it.
+    ["being worked on", false, {}],
+    ["already closed", false, { openOrPendingJob: null, status: "closed" }],
+    ["with a job waiting, not yet started", true, { openOrPendingJob: pending }],
+  ])("an assignment %s: Release and Close offered, %s", async (_case, offered, changes) => {
+    await openListing(["workOrders:manage"], lineJson({ mechanics: [{ ...mechanicJson(), ...changes }] }));
     await userEvent.click(screen.getByRole("button", { name: "Edit Jo Doe" }));
     const dialog = await screen.findByRole("group", { name: "Update Technician Assignment" });
-    expect(within(dialog).queryByRole("button", { name: "Release" })).toBeNull();
-    expect(within(dialog).queryByRole("button", { name: /^(Close|Delete)$/ })).toBeNull();
+    expect(within(dialog).queryAllByRole("button", { name: /^(Release|Close)$/ })).toHaveLength(
+      offered ? 2 : 0,
+    );
   });
 });
 

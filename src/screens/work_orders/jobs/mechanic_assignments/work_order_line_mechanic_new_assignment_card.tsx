@@ -22,6 +22,7 @@ import {
 import { useAppShell } from "../../../../core/app_shell";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { WorkOrderLineMechanicStatus } from "../../../../fleet_api/model/enum/work_order_line_mechanic_status";
+import type { Employee } from "../../../../fleet_api/model/output/employee";
 import { InHouseJob } from "../../../../fleet_api/model/output/in_house_job";
 import type { WorkOrderLine } from "../../../../fleet_api/model/output/work_order_line";
 import type { WorkOrderLineMechanic } from "../../../../fleet_api/model/output/work_order_line_mechanic";
@@ -117,9 +118,14 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
   const change = (update: Parameters<typeof withValues>[1]) =>
     setModel((now) => (now === undefined ? now : withValues(now, update)));
 
+  // Add and Request Help are enabled only while the form is valid: an employee and hours chosen.
+  const chosen = () => ({
+    employee: values.employee as Employee,
+    estimatedHours: values.estimatedHours as number,
+  });
+
   const add = async () => {
-    const employee = values.employee;
-    if (employee === undefined || values.estimatedHours === undefined) return;
+    const { employee, estimatedHours } = chosen();
     const selected = facility();
     const event = new AssignMechanicToLine({
       tenantId: selected.tenantId,
@@ -128,7 +134,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
       mechanicId: employee.id,
       isPrimary: values.isPrimary,
       wage: newAssignmentWage(employee),
-      scheduledHours: values.estimatedHours,
+      scheduledHours: estimatedHours,
       priority: values.priority ?? 98,
     });
     bloc.add(event);
@@ -180,15 +186,14 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
   };
 
   const requestHelp = async () => {
-    const employee = values.employee;
-    if (employee === undefined || values.estimatedHours === undefined) return;
+    const { employee, estimatedHours } = chosen();
     const selected = facility();
     const event = new RequestHelpFromMechanic({
       tenantId: selected.tenantId,
       lineId: line.id,
       facilityId: selected.id,
       mechanicId: employee.id,
-      scheduledHours: values.estimatedHours,
+      scheduledHours: estimatedHours,
       priority: values.priority ?? 98,
     });
     bloc.add(event);
