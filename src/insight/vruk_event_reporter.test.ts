@@ -33,5 +33,6 @@ it("sends no server name and empty extras for an event without them", async () =
   const { events } = await reported({ exception: "lost connection" });
   expect(events).toHaveLength(1);
   expect(Object.keys(events[0])).not.toContain("serverName");
-  expect(events[0]).toMatchObject({ exception: { type: "string", value: "lost connection" }, extra: {} });
+  expect(events[0].exception).toEqual({ type: "string", value: "lost connection" });
+  expect(events[0].extra).toEqual({});
 });
