@@ -260,11 +260,11 @@ test.each([
   expect(() => renderHook(hook)).toThrow(message);
 });
 
-describe("an entry whose render fails", () => {
-  function Broken(): React.ReactNode {
-    throw new Error("no job card");
-  }
+function Broken(): React.ReactNode {
+  throw new Error("no job card");
+}
 
+describe("an entry whose render fails", () => {
   function mountWithErrors(home: React.ReactNode) {
     const report = vi.fn();
     const navigator = new Navigator({ home: pageRoute({ name: "Home", content: home }) });
