@@ -167,6 +167,19 @@ describe("one request", () => {
     expect(only()).toMatchObject({ method: "POST", responsePayloadSize: null, responseContentType: null });
   });
 
+  test.each([
+    ["4", 4],
+    [" 12 ", 12],
+    ["12 bytes", null],
+    ["-3", null],
+    ["", null],
+  ])("reports a reply length of %j as %s", async (contentLength, size) => {
+    const reply = textResponse(200, "{}", { headers: { "content-length": contentLength } });
+    const { transport, only } = setUp(new ScriptedHttpClient(reply));
+    await transport.send(graphqlRequest("query getMe { me }"));
+    expect(only().responsePayloadSize).toBe(size);
+  });
+
   test("that fails stops its metric without reply values and passes the same failure on", async () => {
     const failure = new ClientException("Connection reset by peer");
     const { transport, only } = setUp(new ScriptedHttpClient(failure));

@@ -1,4 +1,4 @@
-import { EMPTY, Subject } from "rxjs";
+import { EMPTY, type Observable, Subject } from "rxjs";
 import { AppRoute } from "../model/app_route";
 import {
   type AppState,
@@ -17,6 +17,7 @@ import {
   type Action,
   AddVendorPartReferenceCommandAction,
   AddVendorPartReferenceCommandActionPayload,
+  AssociateEmployeeAction,
   InitializeAppAction,
   LoginCommandAction,
 } from "./actions";
@@ -102,6 +103,7 @@ function build(
   sessionPrefs = savedPrefs,
   api = refusingApi,
   guard = new SessionGuardDouble(),
+  associateEmployee: (event: unknown) => Observable<unknown> = () => EMPTY,
 ) {
   const actions: Action[] = [];
   const store = VRUKStore.buildStore(
@@ -109,7 +111,7 @@ function build(
     api,
     sessionPrefs,
     InitialAppState.withVersion(version),
-    () => EMPTY,
+    associateEmployee,
     guard,
     {
       onAction: (action) => actions.push(action),
@@ -440,5 +442,26 @@ describe("the add-vendor-part-reference command", () => {
     expect(payload.isCompleted).toBe(false);
     chain.unsubscribe();
     expect(await payload.future).toBeUndefined();
+  });
+});
+
+describe("the employee-association chain", () => {
+  it("hands the event of each association action to the user machine, a turn later", async () => {
+    const events: unknown[] = [];
+    const { store } = build(
+      new FakeAuthenticator(),
+      savedPrefs,
+      refusingApi,
+      new SessionGuardDouble(),
+      (event) => {
+        events.push(event);
+        return EMPTY;
+      },
+    );
+    store.dispatch(AssociateEmployeeAction("employee 0042"));
+    store.dispatch(AssociateEmployeeAction("employee JD"));
+    expect(events).toEqual([]);
+    await settle();
+    expect(events).toEqual(["employee 0042", "employee JD"]);
   });
 });

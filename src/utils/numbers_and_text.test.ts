@@ -1,6 +1,6 @@
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { prettifyDouble } from "./numbers";
-import { urlIsProd } from "./production_urls";
+import { productionApiUrls, urlIsProd } from "./production_urls";
 import { serverNameFromUrl } from "./server_name";
 import { capitalize, capitalizeFirstofEach } from "./string_extensions";
 
@@ -52,6 +52,25 @@ describe("production addresses", () => {
     "https://api2.fleet.example",
     "https://api3.fleet.example",
   ];
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  test.each([
+    [
+      "the listed addresses, main first",
+      " https://api.fleet.example , https://api2.fleet.example,",
+      "https://other.example",
+      ["https://api.fleet.example", "https://api2.fleet.example"],
+    ],
+    ["the app's address without a list", " , ", "https://api.fleet.example", ["https://api.fleet.example"]],
+    ["none without either", "", "", []],
+  ])("the build names %s", (_case, listed, main, urls) => {
+    vi.stubEnv("VRUK_PRODUCTION_API_URLS", listed);
+    vi.stubEnv("VRUK_API_URL", main);
+    expect(productionApiUrls()).toEqual(urls);
+  });
 
   test.each([
     ["https://api.fleet.example", true],

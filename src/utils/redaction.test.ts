@@ -71,3 +71,24 @@ describe("tokens in free text", () => {
     expect(redactText(text)).toBe(redacted);
   });
 });
+
+describe("secrets under their keys in text", () => {
+  test.each([
+    ["a bare value", "login failed: password=hunter2 for jo", "login failed: password=[redacted] for jo"],
+    [
+      "a JSON value keeps its quotes",
+      '{"password":"hun ter2","user":"jo"}',
+      '{"password":"[redacted]","user":"jo"}',
+    ],
+    [
+      "a value in escaped JSON text keeps its escaped quotes",
+      '{"body":"{\\"token\\":\\"abc 123\\"}"}',
+      '{"body":"{\\"token\\":\\"[redacted]\\"}"}',
+    ],
+    ["a single-quoted value keeps its quotes", "api_key: 'k 42' sent", "api_key: '[redacted]' sent"],
+    ["a value already redacted stays as it is", "password=[redacted]", "password=[redacted]"],
+    ["a GraphQL variable is no secret", "query q($password: String)", "query q($password: String)"],
+  ])("%s", (_, text, redacted) => {
+    expect(redactText(text)).toBe(redacted);
+  });
+});

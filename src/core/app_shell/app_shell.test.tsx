@@ -83,6 +83,17 @@ describe("dialogs", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 
+  test("a sheet that is not dismissible ignores a tap outside and Escape", async () => {
+    const { shell } = mount();
+    act(() => void shell.showBottomSheet(() => <p>Saving…</p>, { ariaLabel: "Saving", dismissible: false }));
+    await screen.findByRole("dialog", { name: "Saving" });
+    const backdrops = document.querySelectorAll<HTMLElement>(".MuiBackdrop-root");
+    await userEvent.click(backdrops[backdrops.length - 1]);
+    await userEvent.keyboard("{Escape}");
+    expect(screen.getByRole("dialog", { name: "Saving" })).toBeInTheDocument();
+    expect(shell.navigator.entries).toHaveLength(2);
+  });
+
   test("are popup entries of the navigator, with their name", () => {
     const heard: string[] = [];
     const { shell } = mount({

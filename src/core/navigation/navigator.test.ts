@@ -140,6 +140,16 @@ describe("observers", () => {
     expect(second.isActive).toBe(false);
   });
 
+  test("removeRoute of the top entry is reported as its pop", () => {
+    const { navigator, events } = setUp();
+    void navigator.push(page("A"));
+    void navigator.push(popup("picker"));
+    events.length = 0;
+    navigator.removeRoute(navigator.topRoute);
+    expect(events).toEqual(["pop popup:picker over page:A"]);
+    expect(navigator.getSnapshot().exiting.map((r) => r.name)).toEqual(["picker"]);
+  });
+
   test("popUntil and popToFirst report one pop per closed entry, top first", () => {
     const { navigator, events } = setUp();
     for (const name of ["A", "B", "C"]) void navigator.push(page(name));

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createContext, useContext, useState } from "react";
+import type { PageErrorViewProps } from "./entry_error_boundary";
 import { useEndEntrance, useIsCurrentRoute, useNavigator, usePopGuard } from "./navigation_hooks";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
@@ -257,4 +258,50 @@ test.each([
 ])("%s outside a navigator throws a clear error", (_, hook, message) => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   expect(() => renderHook(hook)).toThrow(message);
+});
+
+function Broken(): React.ReactNode {
+  throw new Error("no job card");
+}
+
+describe("an entry whose render fails", () => {
+  function mountWithErrors(home: React.ReactNode) {
+    const report = vi.fn();
+    const navigator = new Navigator({ home: pageRoute({ name: "Home", content: home }) });
+    const errors = {
+      report,
+      renderPage: ({ error, backToFirstPage }: PageErrorViewProps) => (
+        <>
+          <p>failed: {String(error)}</p>
+          {backToFirstPage === undefined ? null : (
+            <button type="button" onClick={backToFirstPage}>
+              Back to the start
+            </button>
+          )}
+        </>
+      ),
+    };
+    render(<NavigatorView navigator={navigator} errors={errors} />);
+    return { navigator, report };
+  }
+
+  beforeEach(() => {
+    // React logs each caught render error; the boundary reports it instead.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+
+  test("on the first page shows the error page without a way back", () => {
+    const { report } = mountWithErrors(<Broken />);
+    expect(screen.getByText("failed: Error: no job card")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Back to the start" })).not.toBeInTheDocument();
+    expect(report).toHaveBeenCalled();
+  });
+
+  test("above the first page offers the way back to it", async () => {
+    const { navigator } = mountWithErrors(<p>home page</p>);
+    act(() => void navigator.push(pageRoute({ name: "A", content: <p>page A</p> })));
+    act(() => void navigator.push(pageRoute({ name: "Job", content: <Broken /> })));
+    await userEvent.click(screen.getByRole("button", { name: "Back to the start" }));
+    expect(navigator.entries.map((route) => route.name)).toEqual(["Home"]);
+  });
 });

@@ -305,6 +305,28 @@ describe("the dump", () => {
     expect(a.equals(a.rebuild((b) => (b.password = "other")))).toBe(false);
   });
 
+  it("writes each plain value as its text", () => {
+    class Reading extends defineRecord("Reading", {
+      count: t.int,
+      litres: t.double,
+      meter: t.num,
+      done: t.bool,
+      estimated: t.bool,
+      onDone: t.value<() => void>(),
+    }) {}
+    const reading = new Reading((b) => {
+      b.count = 7;
+      b.litres = 12;
+      b.meter = 2.5;
+      b.done = true;
+      b.estimated = false;
+      b.onDone = () => {};
+    });
+    expect(String(reading)).toBe(
+      "Reading {\n  count=7,\n  litres=12.0,\n  meter=2.5,\n  done=true,\n  estimated=false,\n  onDone=Function,\n}",
+    );
+  });
+
   it("dumps a record of its own type inside a list", () => {
     const tree = new Node((b) => {
       b.label = "root";

@@ -107,6 +107,18 @@ describe("writing", () => {
     expect(() => write(Kinds, new Kinds((b) => (b.whole = 1.5)))).toThrow("Cannot write 1.5 as an integer");
   });
 
+  it.each([
+    ["text", 7, "Cannot write 7 as a string"],
+    ["whole", 2 ** 60, `Cannot write ${2 ** 60} as an integer`],
+    ["real", "1.5", "Cannot write 1.5 as a number"],
+    ["either", true, "Cannot write true as a number"],
+    ["flag", "yes", "Cannot write yes as a boolean"],
+  ])("refuses to write a %s field holding %j", (field, value, message) => {
+    // What a caller outside the type checker could have put into the builder.
+    const record = new Kinds((b) => ((b as unknown as Record<string, unknown>)[field] = value));
+    expect(() => write(Kinds, record)).toThrow(message);
+  });
+
   it("uses a wire key of its own where the field has one", () => {
     const claims = new Claims((b) => {
       b.subject = "user";

@@ -59,4 +59,13 @@ describe("FakeFilePicker", () => {
     await expect(picker.pickFile()).rejects.toThrow("not implemented: pickFile");
     expect(picker.calls).toBe(4);
   });
+
+  it.each([
+    ["a typed file", "text/plain", "text/plain"],
+    ["a file of unknown type", undefined, ""],
+  ])("reads %s as a blob of its content and type", async (_case, mimeType, blobType) => {
+    const blob = await fakePickedFile("notes.txt", mimeType, "hi").read();
+    expect(blob.type).toBe(blobType);
+    expect(blob.size).toBe(2);
+  });
 });

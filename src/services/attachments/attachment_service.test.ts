@@ -98,6 +98,16 @@ describe("the upload service", () => {
     expect((request.body.get("attachment") as File).name).toBe("photo.jpg");
   });
 
+  test.each([
+    ["its own name", { name: "pads.png", path: "/b/photo.jpg" }, "pads.png"],
+    ["the last part of a device path", { name: "", path: "C:\\shop\\b\\invoice.pdf" }, "invoice.pdf"],
+    ["a path that is a bare name", { name: "", path: "meter.jpg" }, "meter.jpg"],
+  ])("a picked file is sent under %s", async (_case, named, sentName) => {
+    const { service, sent } = serviceAnswering(201, '{"id":"att-9"}');
+    await service.upload("line-1", "shop-1", { ...file, ...named }, AttachmentType.part, undefined, () => {});
+    expect((sent[0].body.get("attachment") as File).name).toBe(sentName);
+  });
+
   test("a refusal fails the upload; nothing is sent while signed out", async () => {
     await expect(
       serviceAnswering(413, "too large").service.upload(

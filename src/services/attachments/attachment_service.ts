@@ -46,7 +46,8 @@ export function uploadTypeOf(type: AttachmentType): string {
 
 /** The last component of a path or address (after its last separator). */
 export function fileNameOf(path: string): string {
-  return path.split(/[/\\]/).pop() ?? path;
+  // Splitting always yields at least one component, the whole path when it has no separator.
+  return path.split(/[/\\]/).pop() as string;
 }
 
 export class AttachmentService implements AttachmentUploader {

@@ -99,13 +99,9 @@ export function requestBodyBytes(body: string | Uint8Array): Uint8Array {
 export function charsetOf(contentType: string | undefined): string | undefined {
   if (contentType === undefined) return undefined;
   for (const parameter of contentType.split(";").slice(1)) {
-    const equals = parameter.indexOf("=");
-    if (equals < 0) continue;
-    if (parameter.slice(0, equals).trim().toLowerCase() !== "charset") continue;
-    const value = parameter
-      .slice(equals + 1)
-      .trim()
-      .replace(/^"(.*)"$/, "$1");
+    const named = /^\s*charset\s*=(.*)/is.exec(parameter);
+    if (named === null) continue;
+    const value = named[1].trim().replace(/^"(.*)"$/, "$1");
     return value === "" ? undefined : value.toLowerCase();
   }
   return undefined;
