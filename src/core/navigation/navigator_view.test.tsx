@@ -260,6 +260,11 @@ test.each([
   expect(() => renderHook(hook)).toThrow(message);
 });
 
+function Counted({ open, mounted }: { open: boolean; mounted: () => void }) {
+  useState(mounted);
+  return <p>{open ? "popup open" : "popup closing"}</p>;
+}
+
 function Broken(): React.ReactNode {
   throw new Error("no job card");
 }
@@ -303,5 +308,25 @@ describe("an entry whose render fails", () => {
     act(() => void navigator.push(pageRoute({ name: "Job", content: <Broken /> })));
     await userEvent.click(screen.getByRole("button", { name: "Back to the start" }));
     expect(navigator.entries.map((route) => route.name)).toEqual(["Home"]);
+  });
+
+  test("in a popup closes the popup and leaves the page under it, its exit failing no more", () => {
+    const { navigator, report } = mountWithErrors(<p>home page</p>);
+    act(() => void navigator.push(popupRoute({ name: "Broken", render: () => <Broken /> })));
+    expect(report).toHaveBeenCalled();
+    expect(navigator.entries.map((route) => route.name)).toEqual(["Home"]);
+    expect(screen.getByText("home page")).toBeInTheDocument();
+  });
+
+  test("leaves a closing popup's content mounted as it was", () => {
+    const { navigator } = mountWithErrors(<p>home page</p>);
+    const mounted = vi.fn();
+    act(
+      () =>
+        void navigator.push(popupRoute({ render: ({ open }) => <Counted open={open} mounted={mounted} /> })),
+    );
+    act(() => void navigator.pop());
+    expect(screen.getByText("popup closing")).toBeInTheDocument();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 });

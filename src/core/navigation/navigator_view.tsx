@@ -70,7 +70,14 @@ export function NavigatorView({ navigator, errors }: { navigator: Navigator; err
             ),
           ),
           ...exiting.map((route) => (
-            <PopupSlot key={route.id} navigator={navigator} route={route} open={false} isCurrent={false} />
+            <PopupSlot
+              key={route.id}
+              navigator={navigator}
+              route={route}
+              open={false}
+              isCurrent={false}
+              errors={errors}
+            />
           )),
         ]}
       </div>

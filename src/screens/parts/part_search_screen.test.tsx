@@ -157,7 +157,7 @@ describe("scanning", () => {
     const shown = (message: string) =>
       waitFor(() => expect(screen.getByText(message)).toBeVisible(), { timeout: 5000 });
     await shown("No Parts Found For BP-1");
-    await userEvent.click(screen.getByRole("button", { name: "Scan" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Scan" }, { timeout: 5000 }));
     await scan("BP-2");
     await shown("No Parts Found For BP-2");
     expect(server.callsOf("lookupPart")).toHaveLength(2);
