@@ -766,6 +766,15 @@ describe("an item page", () => {
     expect(server.callsOf(UPDATE)).toHaveLength(1);
   });
 
+  it("leaves an unchanged item by back without asking", async () => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
   it("asks before leaving a changed item by back: YES drops the change, NO stays with it", async () => {
     const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
     await openItem(user, "a");
