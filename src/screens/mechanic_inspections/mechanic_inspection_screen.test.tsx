@@ -560,6 +560,36 @@ describe("an item page", () => {
     expect(page().queryByRole("button", { name: "ADD LOCATION" })).toBeNull();
   });
 
+  it.each<[string, Sections[number]["items"][number], string]>([
+    [
+      "a Pass with a blank required prompt",
+      { id: "a", result: "PASS", prompts: [" "] },
+      "Must complete required prompts",
+    ],
+    [
+      "a Fail with no defect applied",
+      { id: "a", result: "FAIL", defects: [["d1", false]] },
+      "Must apply at least one defect",
+    ],
+    [
+      "a Pass with a defect applied",
+      { id: "a", result: "PASS", defects: [["d1", true]] },
+      "Defects cannot be applied if pass is selected",
+    ],
+  ])("opens an item saved as %s saying what breaks the rules", async (_name, item, said) => {
+    const { user } = await openInspection([{ description: "Brakes", items: [item] }]);
+    await openItem(user, "a");
+    expect(await screen.findByText(said)).toBeVisible();
+  });
+
+  it("opens an item saved with a blank required prompt with that prompt marked", async () => {
+    const { user } = await openInspection([
+      { description: "Brakes", items: [{ id: "a", result: "PASS", prompts: [" "] }] },
+    ]);
+    await openItem(user, "a");
+    expect(await page().findByText("Value is required")).toBeVisible();
+  });
+
   it("marks the blank required prompt after a refused save", async () => {
     const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a", prompts: [" "] }] }]);
     await openItem(user, "a");
