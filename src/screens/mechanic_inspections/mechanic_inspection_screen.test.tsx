@@ -582,6 +582,15 @@ describe("an item page", () => {
     expect(await screen.findByText(said)).toBeVisible();
   });
 
+  it("refuses to save a note on an item without a result, saying a result is needed", async () => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Checked");
+    await user.click(page().getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Must select pass, fail, or N/A")).toBeVisible();
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
   it("opens an item saved with a blank required prompt with that prompt marked", async () => {
     const { user } = await openInspection([
       { description: "Brakes", items: [{ id: "a", result: "PASS", prompts: [" "] }] },
