@@ -36,6 +36,8 @@ import { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_
 import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
+import { AppRoute } from "../../model/app_route";
+import { TopLevelNavigationSelectedAction } from "../../state/actions";
 import { turns } from "../../test_turns";
 import { ThemeColors } from "../../theme_colors";
 import { registerMechanicInspectionPages } from "../mechanic_inspections/mechanic_inspection_pages";
@@ -388,7 +390,7 @@ describe("the job page", () => {
       await userEvent.click(prompt.getByRole("button", { name: "Yes" }));
       expect(paperlessBloc.added).toHaveLength(1);
       expect((paperlessBloc.added[0] as StartDirectJob).job.id).toBe("job1");
-      expect(actions).toContainEqual(expect.objectContaining({ type: "TopLevelNavigationSelectedAction" }));
+      expect(actions).toContainEqual(TopLevelNavigationSelectedAction(AppRoute.timeClock));
       await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
     });
 
