@@ -155,7 +155,7 @@ function JobsSearchForm({ onChanged }: { onChanged?: (options: JobSearchOptions)
   const [values, setValues] = useState<WorkingValues>(() => {
     const model = jobs.searchFormModel;
     return {
-      poolType: model.poolType?.currentValue ?? JobsPoolEnum.direct,
+      poolType: model.searchCriteria.searchType,
       isAssignedWorkIncluded: model.isAssignedWorkIncluded.currentValue ?? true,
       isUnassignedWorkIncluded: model.isUnassignedWorkIncluded.currentValue ?? false,
       vehicle: model.vehicle?.currentValue,
