@@ -36,10 +36,13 @@ import { MiniWorkOrderLine } from "../../fleet_api/model/output/mini_work_order_
 import { WorkOrderLine } from "../../fleet_api/model/output/work_order_line";
 import { lineNotesJson } from "../../fleet_api/operation/fixtures/work_orders";
 import { serializers } from "../../fleet_api/serializers";
+import { AppRoute } from "../../model/app_route";
+import { TopLevelNavigationSelectedAction } from "../../state/actions";
 import { turns } from "../../test_turns";
 import { ThemeColors } from "../../theme_colors";
 import { registerMechanicInspectionPages } from "../mechanic_inspections/mechanic_inspection_pages";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import type { PageSlot } from "../widgets/page_slot";
 import { viewWorkOrderLinePage } from "../widgets/view_work_order_line_page";
 import { renderWithTheme, topPage } from "../widgets/widget_test_support";
 import { getJobDetailProviders } from "./job_details";
@@ -387,7 +390,7 @@ describe("the job page", () => {
       await userEvent.click(prompt.getByRole("button", { name: "Yes" }));
       expect(paperlessBloc.added).toHaveLength(1);
       expect((paperlessBloc.added[0] as StartDirectJob).job.id).toBe("job1");
-      expect(actions).toContainEqual(expect.objectContaining({ type: "TopLevelNavigationSelectedAction" }));
+      expect(actions).toContainEqual(TopLevelNavigationSelectedAction(AppRoute.timeClock));
       await waitFor(() => expect(shell.navigator.currentRouteName).toBe("Home"));
     });
 
@@ -575,14 +578,21 @@ describe("the job page", () => {
         jobActionPages.tireInspection,
         "mechanicVehicleInspections:manage",
       ],
-    ] as const)("closes when %s opens its page", async (_, testId, slot, permission) => {
-      onTestFinished(slot.register(() => <p>the opened page</p>));
-      const { shell } = await openJob({ permissions: ["workOrders:view", permission] });
+    ] as const)("closes when %s opens its page for the job's line", async (_, testId, slot, permission) => {
+      onTestFinished(
+        (slot as PageSlot<{ line: WorkOrderLine | MiniWorkOrderLine }>).register(({ line }) => (
+          <p>the page of {line.id}</p>
+        )),
+      );
+      const { shell } = await openJob({
+        line: lineJson({ id: "line7" }),
+        permissions: ["workOrders:view", permission],
+      });
       await userEvent.click(await page().findByTestId("job_menu_key", {}, { timeout: 5000 }));
       const opened = await screen.findByRole("group", { name: "Menu" });
       await userEvent.click(within(opened).getByTestId(testId));
       await waitFor(() => expect(shell.navigator.currentRouteName).toBe(slot.routeName));
-      expect(await screen.findByText("the opened page")).toBeInTheDocument();
+      expect(await screen.findByText("the page of line7")).toBeInTheDocument();
       await waitFor(() => expect(menu()).toBeNull());
     });
 

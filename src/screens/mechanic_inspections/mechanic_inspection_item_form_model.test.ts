@@ -143,6 +143,7 @@ describe("editing an item", () => {
   });
 
   it.each<[string, (m: MechanicInspectionItemFormModel) => MechanicInspectionItemFormModel, boolean]>([
+    ["a result", (m) => m.setResult(R.PASS), true],
     ["an empty note where there was none", (m) => m.setNotes(""), false],
     ["a note", (m) => m.setNotes("checked"), true],
     ["an empty prompt value where there was none", (m) => m.setPromptValue(0, 0, ""), true],
@@ -161,6 +162,7 @@ describe("editing an item", () => {
     const form = model({
       result: "INCOMPLETE",
       prompts: [{ isRequired: true, value: "4" }, { isRequired: false }],
+      defects: [{ applied: false }, { applied: false }],
     })
       .setResult(R.FAIL)
       .setNotes("Worn")
@@ -178,7 +180,10 @@ describe("editing an item", () => {
         note: "Worn",
         result: "FAIL",
         promptLocations: [{ prompt: [{ value: "4" }, {}] }, { prompt: [{ value: "5" }, {}] }],
-        defects: [{ id: "d0", note: "Order pads", isApplied: true }],
+        defects: [
+          { id: "d0", note: "Order pads", isApplied: true },
+          { id: "d1", isApplied: false },
+        ],
       },
     });
   });

@@ -92,6 +92,12 @@ function defectField(defect: Defect): DefectField {
   return BlocFormStateField.create<Defect, unknown>(types.defect, defect);
 }
 
+// A defect field is built from one of the item's defects and only ever changed to another
+// defect, so it always holds one.
+function defectOf(field: DefectField): Defect {
+  return field.effectiveValue as Defect;
+}
+
 export class MechanicInspectionItemFormModel extends defineRecord(formType, {
   maxLocations: t.int.required,
   isNotApplicableEnabled: t.bool.required,
@@ -136,8 +142,9 @@ export class MechanicInspectionItemFormModel extends defineRecord(formType, {
     return this.promptLocationFields.effectiveValue ?? [];
   }
 
-  get defects(): readonly DefectField[] {
-    return this.defectFields.effectiveValue ?? [];
+  /** The item's defects with the codes, status, note and applied flag entered for them. */
+  get defects(): readonly Defect[] {
+    return (this.defectFields.effectiveValue ?? []).map(defectOf);
   }
 
   get result(): Result | undefined {
@@ -154,7 +161,7 @@ export class MechanicInspectionItemFormModel extends defineRecord(formType, {
       );
       if (unanswered) return MechanicInspectionItemError.requiredPromptNotSet;
     }
-    const applied = this.defects.some((field) => field.effectiveValue?.isApplied === true);
+    const applied = this.defects.some((defect) => defect.isApplied);
     if (result === MechanicVehicleInspectionItemResult.FAIL && this.defects.length > 0 && !applied) {
       return MechanicInspectionItemError.defectNotApplied;
     }
@@ -282,20 +289,16 @@ export class MechanicInspectionItemFormModel extends defineRecord(formType, {
           ),
         ),
       ),
-      defects: this.defects.flatMap((field) => {
-        const defect = field.effectiveValue;
-        if (defect === undefined) return [];
-        return [
-          MechanicVehicleInspectionItemDefectInput.create({
-            id: defect.id,
-            repairCodeId: defect.repairCode?.id,
-            causeCodeId: defect.causeCode?.id,
-            vehicleStatusId: defect.vehicleStatus?.id,
-            note: defect.note,
-            isApplied: defect.isApplied,
-          }),
-        ];
-      }),
+      defects: this.defects.map((defect) =>
+        MechanicVehicleInspectionItemDefectInput.create({
+          id: defect.id,
+          repairCodeId: defect.repairCode?.id,
+          causeCodeId: defect.causeCode?.id,
+          vehicleStatusId: defect.vehicleStatus?.id,
+          note: defect.note,
+          isApplied: defect.isApplied,
+        }),
+      ),
     });
     return UpdateMechanicVehicleInspectionItemCommandInput.create({ itemId, facilityId, tenantId, input });
   }
@@ -312,8 +315,8 @@ export class MechanicInspectionItemFormModel extends defineRecord(formType, {
   ): MechanicInspectionItemFormModel {
     const fields = this.defectFields.currentValue ?? [];
     const next = fields.map((field) => {
-      const defect = field.effectiveValue;
-      if (defect?.id !== defectId) return field;
+      const defect = defectOf(field);
+      if (defect.id !== defectId) return field;
       return field.rebuild((f) => {
         f.currentValue = change(defect);
       });

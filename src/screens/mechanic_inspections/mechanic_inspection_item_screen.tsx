@@ -360,7 +360,7 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
     const target = promptRefs.current[l]?.[p + 1] ?? promptRefs.current[l + 1]?.[0] ?? notesRef.current;
     target?.focus();
   };
-  const anyApplied = formModel.defects.some((field) => field.effectiveValue?.isApplied === true);
+  const anyApplied = formModel.defects.some((defect) => defect.isApplied);
 
   const faces: { value: Result; label: string; icon: ReactNode }[] = [
     { value: Result.PASS, label: strings.pass, icon: <CheckCircleIcon /> },
@@ -488,33 +488,27 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
                 onFieldSubmitted={() => notesRef.current?.blur()}
               />
               <Subheader text={strings.defects} leftPadding={0} />
-              {formModel.defects.map((field, index) => {
-                const defect = field.effectiveValue;
-                if (defect === undefined) return null;
-                return (
-                  <Box key={defect.id}>
-                    {index > 0 ? <Divider /> : null}
-                    <DefectTile
-                      defect={defect}
-                      isApplied={defect.isApplied}
-                      isEnabled={editable}
-                      onAppliedChanged={(applied) =>
-                        update(latest.current.setDefectEnabled(defect.id, applied))
-                      }
-                      onRepairCodeChanged={(code) =>
-                        update(latest.current.setDefectRepairCode(defect.id, code))
-                      }
-                      onCauseCodeChanged={(code) =>
-                        update(latest.current.setDefectCauseCode(defect.id, code))
-                      }
-                      onVehicleStatusChanged={(status) =>
-                        update(latest.current.setDefectVehicleStatus(defect.id, status))
-                      }
-                      onNotesChanged={(note) => update(latest.current.setDefectNotes(defect.id, note))}
-                    />
-                  </Box>
-                );
-              })}
+              {formModel.defects.map((defect, index) => (
+                <Box key={defect.id}>
+                  {index > 0 ? <Divider /> : null}
+                  <DefectTile
+                    defect={defect}
+                    isApplied={defect.isApplied}
+                    isEnabled={editable}
+                    onAppliedChanged={(applied) =>
+                      update(latest.current.setDefectEnabled(defect.id, applied))
+                    }
+                    onRepairCodeChanged={(code) =>
+                      update(latest.current.setDefectRepairCode(defect.id, code))
+                    }
+                    onCauseCodeChanged={(code) => update(latest.current.setDefectCauseCode(defect.id, code))}
+                    onVehicleStatusChanged={(status) =>
+                      update(latest.current.setDefectVehicleStatus(defect.id, status))
+                    }
+                    onNotesChanged={(note) => update(latest.current.setDefectNotes(defect.id, note))}
+                  />
+                </Box>
+              ))}
             </Form>
           </Box>
           {formModel.isDirty && !processing ? (

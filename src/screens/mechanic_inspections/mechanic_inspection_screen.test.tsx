@@ -560,6 +560,45 @@ describe("an item page", () => {
     expect(page().queryByRole("button", { name: "ADD LOCATION" })).toBeNull();
   });
 
+  it.each<[string, Sections[number]["items"][number], string]>([
+    [
+      "a Pass with a blank required prompt",
+      { id: "a", result: "PASS", prompts: [" "] },
+      "Must complete required prompts",
+    ],
+    [
+      "a Fail with no defect applied",
+      { id: "a", result: "FAIL", defects: [["d1", false]] },
+      "Must apply at least one defect",
+    ],
+    [
+      "a Pass with a defect applied",
+      { id: "a", result: "PASS", defects: [["d1", true]] },
+      "Defects cannot be applied if pass is selected",
+    ],
+  ])("opens an item saved as %s saying what breaks the rules", async (_name, item, said) => {
+    const { user } = await openInspection([{ description: "Brakes", items: [item] }]);
+    await openItem(user, "a");
+    expect(await screen.findByText(said)).toBeVisible();
+  });
+
+  it("refuses to save a note on an item without a result, saying a result is needed", async () => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Checked");
+    await user.click(page().getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("Must select pass, fail, or N/A")).toBeVisible();
+    expect(server.callsOf(UPDATE)).toEqual([]);
+  });
+
+  it("opens an item saved with a blank required prompt with that prompt marked", async () => {
+    const { user } = await openInspection([
+      { description: "Brakes", items: [{ id: "a", result: "PASS", prompts: [" "] }] },
+    ]);
+    await openItem(user, "a");
+    expect(await page().findByText("Value is required")).toBeVisible();
+  });
+
   it("marks the blank required prompt after a refused save", async () => {
     const { user } = await openInspection([{ description: "Brakes", items: [{ id: "a", prompts: [" "] }] }]);
     await openItem(user, "a");
@@ -764,6 +803,15 @@ describe("an item page", () => {
     expect(within(tile).queryByLabelText("Saving")).toBeNull();
     expect(await screen.findByRole("button", { name: "FINISH" })).toBeTruthy();
     expect(server.callsOf(UPDATE)).toHaveLength(1);
+  });
+
+  it("leaves an unchanged item by back without asking", async () => {
+    const { user, server } = await openInspection([{ description: "Brakes", items: [{ id: "a" }] }]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(server.callsOf(UPDATE)).toEqual([]);
   });
 
   it("asks before leaving a changed item by back: YES drops the change, NO stays with it", async () => {

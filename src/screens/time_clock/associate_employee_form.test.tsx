@@ -9,6 +9,7 @@ import {
   UserEmployeeAssociationFailed,
   UserEmployeeAssociationInFlight,
   type UserStateLoaded,
+  UserTenantNotificationSettingsUpdateInFlight,
 } from "../../bloc/user/user_state";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { renderInShell } from "../widgets/widget_test_support";
@@ -81,6 +82,27 @@ describe("AssociateEmployeeForm", () => {
       expect((screen.getByLabelText("Mechanic ID*") as HTMLInputElement).value).toBe("");
     }
   });
+});
+
+test.each([
+  [
+    "an association",
+    (user: UserStateLoaded) => new UserEmployeeAssociationInFlight(user.user, user.selectedFacility),
+  ],
+  [
+    "a save of the notification settings",
+    (user: UserStateLoaded) =>
+      new UserTenantNotificationSettingsUpdateInFlight(user.user, user.selectedFacility, null),
+  ],
+])("while %s runs the form gives way to a spinner, and comes back after", async (_name, running) => {
+  const user = loadedUser({ common: { isEmployeePasswordEnabled: false } });
+  const users = show(user);
+  await act(async () => users.set(running(user)));
+  expect(screen.getByRole("progressbar")).toBeVisible();
+  expect(screen.queryByRole("button", { name: "SUBMIT" })).toBeNull();
+  await act(async () => users.set(user));
+  expect(screen.queryByRole("progressbar")).toBeNull();
+  expect(screen.getByRole("button", { name: "SUBMIT" })).toBeVisible();
 });
 
 test.each([

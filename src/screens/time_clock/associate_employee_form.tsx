@@ -13,7 +13,7 @@ import {
   UserTenantNotificationSettingsUpdateInFlight,
 } from "../../bloc/user/user_state";
 import { useAppShell } from "../../core/app_shell/app_shell";
-import { BlocListener, InFlight, useBloc, useBlocState } from "../../core/bloc";
+import { BlocListener, useBloc, useBlocState } from "../../core/bloc";
 import type { OstralStrings } from "../../l10n/ostral_strings";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { DecoratedTextFormField } from "../widgets/decorated_text_form_field";
@@ -39,7 +39,6 @@ export function associationFailureMessage(
 /** The user states of a running operation, in which the form gives way to a spinner. */
 function isInFlight(state: unknown): boolean {
   return (
-    InFlight.is(state) ||
     state instanceof UserEmployeeAssociationInFlight ||
     state instanceof UserTenantNotificationSettingsUpdateInFlight
   );

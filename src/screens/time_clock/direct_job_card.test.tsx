@@ -60,6 +60,30 @@ describe("DirectJobCard", () => {
     }
   });
 
+  test.each([
+    ["its description", "Replace brake pads", "Replace brake pads"],
+    ["No Description without one", "", "No Description"],
+  ])("is titled, and its play button named, by %s", (_case, jobDescription, title) => {
+    show(miniJob("j-1").rebuild((b) => (b.jobDescription = jobDescription)));
+    expect(screen.getByText(title)).toBeVisible();
+    expect(screen.getByTestId("j-1-primary-action-button")).toHaveAccessibleName(title);
+  });
+
+  const withVehicle = miniJob("j-1");
+  const vehicleNumber = withVehicle.workOrderLine.workOrder.vehicle?.vehicleNumber ?? "";
+  test.each([
+    ["the work order's vehicle", withVehicle, `Vehicle: ${vehicleNumber}`],
+    [
+      "no vehicle for a work order without one",
+      withVehicle.rebuild((b) => b.workOrderLine.workOrder.unset("vehicle")),
+      "Vehicle: ",
+    ],
+  ])("names %s last in its summary", (_case, job, last) => {
+    expect(vehicleNumber).not.toBe("");
+    show(job);
+    expect(screen.getByText(/^WO:/).textContent?.split("\n").at(-1)).toBe(last);
+  });
+
   test("a tap on the job opens its line's job page, no help asked for", async () => {
     const opened: string[] = [];
     onTestFinished(

@@ -257,6 +257,19 @@ describe("EndJobScreen", () => {
     expect(paperless.sent).toEqual([]);
   });
 
+  test("opened after the job has already ended, shows it done and offers no end", async () => {
+    const state = runningJob(false);
+    const { paperless } = open(
+      state,
+      EndJobType.complete,
+      undefined,
+      new PaperlessStateClockedIn(stamp, new IdleWorkContext(state.workContext.shift)),
+    );
+    expect(await screen.findByTestId("end-job-done")).toBeVisible();
+    expect(screen.queryByTestId("end_job_button")).toBeNull();
+    expect(paperless.sent).toEqual([]);
+  });
+
   test.each([
     ["ending complete, where the tenant does not permit it, warns", EndJobType.complete, false, true],
     ["ending complete, where the tenant permits it, does not warn", EndJobType.complete, true, false],

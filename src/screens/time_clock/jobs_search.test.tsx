@@ -207,6 +207,20 @@ describe("the deferred pool", () => {
     expect(page().queryByText("No Jobs Found")).toBeNull();
   });
 
+  it("marks no assigned or unassigned work in its summary, whatever the boxes", async () => {
+    const setUp = jobSelectionMachines({
+      deferred: () =>
+        data({ getDeferredJobs: { deferredJobs: [miniDeferredJobJson()], meta: { records: 1 } } }),
+    });
+    open(setUp);
+    await userEvent.click(page().getByTestId("direct-labor-unassigned-checkbox-key"));
+    await choosePool("deferred-key");
+    const summary = await page().findByText("TOTAL: 1");
+    const markers = within(summary.closest("[data-testid='job-search-summary']") as HTMLElement);
+    expect(markers.queryByTestId("direct-labor-assigned-color-key")).toBeNull();
+    expect(markers.queryByTestId("direct-labor-unassigned-color-key")).toBeNull();
+  });
+
   it.each([
     ["finds none", "No Jobs Found"],
     ["fails", "failed to retrieve jobs"],

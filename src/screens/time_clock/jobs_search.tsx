@@ -17,7 +17,6 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { LoadDeferredJobsListing } from "../../bloc/deferred_jobs/deferred_job_listing_bloc";
 import type { NumberFilter } from "../../bloc/form/number_filter";
@@ -46,13 +45,12 @@ import { VRUKLog } from "../../insight/vruk_log";
 import { useOstralStrings } from "../../l10n/ostral_strings_provider";
 import { ThemeColors } from "../../theme_colors";
 import { TranslationStrings } from "../../translations/translation_strings";
-import { Backdrop } from "../widgets/backdrop";
+import { BackdropSearchPage } from "../widgets/backdrop_search_page";
 import { BasicInfiniteListView } from "../widgets/basic_infinite_list_view";
 import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { FormGap } from "../widgets/form_gap";
 import { NumberFilterTextFormField } from "../widgets/number_filter_text_form_field";
 import { OpacityLoadingScreen } from "../widgets/opacity_loading_screen";
-import { ScaffoldWithMenu } from "../widgets/scaffold_with_menu";
 import { searchOptionsUserStatus } from "../widgets/search_options";
 import { SearchOptionsFrame } from "../widgets/search_options_frame";
 import { SearchSummary } from "../widgets/search_summary";
@@ -107,32 +105,19 @@ export function JobMarker({
 
 export function JobsSearch(): ReactNode {
   const strings = useOstralStrings();
-  const theme = useTheme();
   const jobs = useBloc(PaperlessJobsBloc);
   const [options, setOptions] = useState<JobSearchOptions>(() => jobs.searchFormModel.searchCriteria);
   const [loading, setLoading] = useState(false);
   const pool = options.searchType;
   return (
-    <ScaffoldWithMenu
-      bodyBuilder={() => (
-        <Backdrop
-          openAtStart={false}
-          frontTitle={`${strings.selectJob} - ${poolNames[pool.name]()}`}
-          frontHeading={<Box sx={{ height: 46 }} />}
-          frontLayer={
-            <OpacityLoadingScreen isLoading={loading} minHeight={100}>
-              <SelectJobScreen searchOptions={options} onLoading={setLoading} />
-            </OpacityLoadingScreen>
-          }
-          backTitle={strings.searchOptions}
-          backLayer={<JobsSearchOptions onChanged={setOptions} />}
-        />
-      )}
-      menuVisibilityTest={() => false}
-      menuEntriesBuilder={() => []}
-      backgroundColor={theme.palette.primary.main}
-      menuButtonKey="job_search_menu_key"
-      menuTitle="Menu"
+    <BackdropSearchPage
+      title={`${strings.selectJob} - ${poolNames[pool.name]()}`}
+      frontLayer={
+        <OpacityLoadingScreen isLoading={loading} minHeight={100}>
+          <SelectJobScreen searchOptions={options} onLoading={setLoading} />
+        </OpacityLoadingScreen>
+      }
+      backLayer={<JobsSearchOptions onChanged={setOptions} />}
     />
   );
 }
@@ -170,7 +155,7 @@ function JobsSearchForm({ onChanged }: { onChanged?: (options: JobSearchOptions)
   const [values, setValues] = useState<WorkingValues>(() => {
     const model = jobs.searchFormModel;
     return {
-      poolType: model.poolType?.currentValue ?? JobsPoolEnum.direct,
+      poolType: model.searchCriteria.searchType,
       isAssignedWorkIncluded: model.isAssignedWorkIncluded.currentValue ?? true,
       isUnassignedWorkIncluded: model.isUnassignedWorkIncluded.currentValue ?? false,
       vehicle: model.vehicle?.currentValue,

@@ -312,6 +312,8 @@ describe("PaperlessHome", () => {
     const job = miniJob("j-7");
     const { paperless } = show(new PaperlessStateStartDirectJobFailed(stamp, idle, job, new Error("x")));
     expect(screen.getByText("There was a problem starting the selected job")).toBeTruthy();
+    // The failure stands alone in the middle, in place of the page.
+    expect(getComputedStyle(screen.getByTestId("paperless-home-body")).justifyContent).toBe("center");
     await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
     await userEvent.click(screen.getByRole("button", { name: "CANCEL" }));
     expect((paperless.sent[0] as StartDirectJob).job).toBe(job);

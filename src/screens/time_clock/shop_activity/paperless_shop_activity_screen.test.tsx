@@ -307,19 +307,28 @@ describe("a card's estimate", () => {
 });
 
 describe("a card's progress bar", () => {
-  it("fills by the share of the estimate spent", async () => {
+  /** The card of a shift whose job started at 08:00 runs at 09:00. */
+  function showRunning(job: Json) {
     const { endTime: _drop, ...running } = miniDirectLaborEvent as Json & { endTime?: string };
     const shift = shiftOf({
       ...(miniShift as Json),
-      shiftEvents: [
-        { $: "MiniDirectLaborEvent", ...running, startTime: "2024-03-02T08:00:00Z", estimatedHours: 2 },
-      ],
+      shiftEvents: [{ $: "MiniDirectLaborEvent", ...running, startTime: "2024-03-02T08:00:00Z", ...job }],
     });
     renderCard(shift, { add: () => {} }, loadedUser({ facilities: [facility("f-1")] }), () =>
       DateTime.fromISO("2024-03-02T09:00:00Z"),
     );
-    const card = screen.getByTestId("shop-activity-card-s-2");
-    await waitFor(() => expect(within(card).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50"));
+    return within(screen.getByTestId("shop-activity-card-s-2"));
+  }
+
+  it("fills by the share of the estimate spent", async () => {
+    const card = showRunning({ estimatedHours: 2 });
+    await waitFor(() => expect(card.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50"));
+  });
+
+  it("stays empty for a job without an estimate, whose estimate reads 0.00", async () => {
+    const card = showRunning({ estimatedHours: undefined });
+    expect(card.getByText(TranslationStrings.estimate).nextElementSibling?.textContent).toBe("0.00");
+    await waitFor(() => expect(card.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0"));
   });
 });
 
