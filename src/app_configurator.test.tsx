@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type AppComponent, AppConfigurator } from "./app_configurator";
+import { type AppComponent, AppConfigurator, loadConfiguredApp } from "./app_configurator";
 import { AppConfigRepository } from "./bloc/app_config/app_config_repository";
 import { FirebaseAnalyticsTracker } from "./insight/vruk_analytics_tracker";
 import { AppVersionInfo } from "./model/app_version_info";
@@ -66,6 +66,23 @@ describe("the configured application's chunk", () => {
     expect(screen.queryByTestId("launch-screen")).toBeNull();
     expect(loadApp).toHaveBeenCalledTimes(1);
   });
+
+  it("comes from the loader the configurator was given, even with the app's own chunk already in", async () => {
+    const { App } = await import("./app");
+    // Fetched once: a second call hands back the same component.
+    await expect(loadConfiguredApp()).resolves.toBe(App);
+    await expect(loadConfiguredApp()).resolves.toBe(App);
+    let deliver: (app: AppComponent) => void = () => undefined;
+    const { versions } = renderConfigurator(
+      () => new Promise<AppComponent>((resolve) => (deliver = resolve)),
+    );
+    await waitFor(() => expect(versions).toHaveBeenCalled());
+    await versions.mock.results[0]?.value;
+    await turns();
+    expect(screen.getByTestId("launch-screen")).toBeInTheDocument();
+    deliver(FakeApp);
+    expect(await screen.findByText("configured for https://api.example")).toBeInTheDocument();
+  }, 60_000);
 
   it("that cannot be fetched shows on the launch screen, whose retry fetches it again", async () => {
     const loadApp = vi

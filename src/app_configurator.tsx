@@ -100,13 +100,13 @@ interface ConfiguredAppLoad {
   readonly retry: () => void;
 }
 
-// The configured application's component once its chunk is in; the fetch starts at once.
+// The configured application's component once its chunk is in; the fetch starts at once (a
+// chunk already in comes back from it as it is).
 function useConfiguredApp(load: () => Promise<AppComponent>): ConfiguredAppLoad {
   const [App, setApp] = useState(() => (load === loadConfiguredApp ? loadedApp : undefined));
-  const [fetching, setFetching] = useState(() => (App === undefined ? load() : undefined));
+  const [fetching, setFetching] = useState(load);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (fetching === undefined) return;
     let current = true;
     fetching.then(
       (component) => {

@@ -1,4 +1,4 @@
-import { Button, CircularProgress, Typography } from "@mui/material";
+import { Button, CircularProgress, LinearProgress, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
@@ -48,16 +48,20 @@ describe("buildVRUKTheme", () => {
     expect(outlined.getPropertyValue("--variant-outlinedColor").toLowerCase()).toBe("#0288d1");
   });
 
-  it("names every spinner, unless the screen names it itself", () => {
+  it("names every spinner and progress bar, unless the screen names it itself", () => {
     render(
       <ThemeProvider theme={buildVRUKTheme("web")}>
         <CircularProgress />
         <CircularProgress aria-label="Saving" />
+        <LinearProgress />
+        <LinearProgress aria-label="Signing in" />
       </ThemeProvider>,
     );
     expect(screen.getAllByRole("progressbar").map((each) => each.getAttribute("aria-label"))).toEqual([
       "Loading",
       "Saving",
+      "Loading",
+      "Signing in",
     ]);
   });
 

@@ -212,6 +212,8 @@ describe("the tenant and facility picker", () => {
     await waitFor(() => expect(picker).toHaveAttribute("aria-hidden", "false"));
     // The pane is in the accessibility tree at once but fades in over 200 ms: wait till it is in full.
     await waitFor(() => expect(picker).toHaveStyle({ opacity: "1" }));
+    // The menu it covers has faded out by then.
+    expect(within(drawer).getByTestId("drawer-menu")).toHaveStyle({ opacity: "0" });
 
     expect(
       within(picker)
@@ -228,10 +230,13 @@ describe("the tenant and facility picker", () => {
     expect(within(rows[0]).getByText("Archive")).toBeVisible();
     expect(rows[1].textContent).toBe("7 -  Body Shop");
     expect(within(rows[1]).getByTestId("selected-facility-check")).toBeInTheDocument();
+    // A line parts the rows of one tenant; none comes before a tenant's first row.
+    expect(within(picker).getAllByRole("separator")).toEqual([rows[1].previousElementSibling]);
 
     // The selected row sends nothing; the picker still closes.
     await userEvent.click(rows[1]);
     await waitFor(() => expect(picker).toHaveAttribute("aria-hidden", "true"));
+    await waitFor(() => expect(within(drawer).getByTestId("drawer-menu")).toHaveStyle({ opacity: "1" }));
     expect(adapter.operations.filter((operation) => operation.includes("SELECTED_"))).toEqual([]);
 
     await userEvent.click(within(drawer).getByTestId("facility-switcher-tappable"));

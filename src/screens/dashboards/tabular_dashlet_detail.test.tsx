@@ -98,6 +98,8 @@ describe("the detail list", () => {
     const model = TabularDashletDetailViewModel.fromAggregateDashlet(strings, withBreakdown);
     expect(model.headers.map((header) => header.title)).toEqual(["Priority"]);
     expect(model.rowsBySection("Priority").map((r) => [r.label, r.value])).toEqual([["Urgent", "4"]]);
+    // A section it does not hold has no rows.
+    expect(model.rowsBySection("Urgent")).toEqual([]);
     const without = TabularDashletDetailViewModel.fromAggregateDashlet(strings, aggregate(null));
     expect(without.headers.map((header) => header.title)).toEqual(["Data Error"]);
     expect(without.rowsBySection("Data Error")).toEqual([]);

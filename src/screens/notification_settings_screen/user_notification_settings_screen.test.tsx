@@ -295,6 +295,7 @@ describe("the notification settings screen", () => {
     await userEvent.clear(phone);
     await userEvent.type(phone, "+1 312 555");
     expect(await screen.findByText("Invalid Number")).toBeVisible();
+    expect(phone).toBeInvalid();
     expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
     await userEvent.type(phone, "0199");
     await waitFor(() => expect(screen.queryByText("Invalid Number")).toBeNull());
@@ -309,6 +310,9 @@ describe("the notification settings screen", () => {
     await userEvent.click(await screen.findByRole("checkbox", { name: "Send Text Notifications to" }));
     const phone = await screen.findByRole("textbox", { name: "Phone Number" });
     expect(phone).toHaveValue("+1");
+    // Not a number yet, but untouched: nothing is marked wrong before the user types.
+    expect(phone).toBeValid();
+    expect(screen.queryByText("Invalid Number")).toBeNull();
     expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
     await userEvent.type(phone, "3125550199");
     await waitFor(() => expect(screen.getByRole("button", { name: "SAVE" })).toBeEnabled());

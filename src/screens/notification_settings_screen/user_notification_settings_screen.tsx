@@ -200,7 +200,6 @@ function SettingsForm(): ReactNode {
   const [isPhoneNumberValid, setIsPhoneNumberValid] = useState(false);
   const [showPhoneHint, setShowPhoneHint] = useState(false);
   const [phoneText, setPhoneText] = useState("");
-  const [phoneTouched, setPhoneTouched] = useState(false);
   const [entryValid, setEntryValid] = useState(true);
   const live = useRef(true);
 
@@ -308,15 +307,14 @@ function SettingsForm(): ReactNode {
                     defaultCountry={(initialPhoneNumber?.isoCode ?? "US") as MuiTelInputCountry}
                     getFlagElement={(isoCode) => flagOf(isoCode)}
                     placeholder={showPhoneHint ? i18n("Phone Number") : ""}
-                    error={phoneTouched && !entryValid}
-                    helperText={phoneTouched && !entryValid ? i18n("Invalid Number") : undefined}
+                    error={!entryValid}
+                    helperText={entryValid ? undefined : i18n("Invalid Number")}
                     slotProps={{
                       htmlInput: { "aria-label": i18n("Phone Number"), "data-testid": "phone-input" },
                     }}
                     onChange={(value, info) => {
                       const valid = matchIsValidTel(value);
                       setPhoneText(value);
-                      setPhoneTouched(true);
                       setEntryValid(valid);
                       const dialCode = `+${info.countryCallingCode ?? ""}`;
                       set("phone", enteredPhoneNumber(dialCode, info.nationalNumber ?? "", valid, value));
