@@ -759,9 +759,9 @@ describe("AttachmentViewerPageView", () => {
     expect(await view.findByTestId("attachment-viewer-a1")).toBeInTheDocument();
   });
 
-  it("deletes nothing without a signed-in session, and tells the user", async () => {
-    const fetched = serveFiles({});
-    const setup = await setUp(undefined, undefined, "signed out");
+  // The first of two attachments shown, deleted and confirmed: the page stays on it, says so, and
+  // holds no deletion pending.
+  async function deletionFails(setup: Awaited<ReturnType<typeof setUp>>) {
     openViewer(setup, three.slice(0, 2), 0);
     const view = within(topPage());
     fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
@@ -769,6 +769,12 @@ describe("AttachmentViewerPageView", () => {
     expect(await screen.findByText("Error Deleting Attachment")).toBeInTheDocument();
     expect(view.getByTestId("attachment-viewer-a1")).toBeInTheDocument();
     expect(setup.cubit.state.pendingDeleteAttachments).toEqual([]);
+  }
+
+  it("deletes nothing without a signed-in session, and tells the user", async () => {
+    const fetched = serveFiles({});
+    const setup = await setUp(undefined, undefined, "signed out");
+    await deletionFails(setup);
     expect(setup.server.callsOf("deleteAttachmentCommand")).toEqual([]);
     expect(fetched).toEqual([]);
   });
@@ -777,12 +783,6 @@ describe("AttachmentViewerPageView", () => {
     serveFiles({ "one.png": "png", "two.pdf": "%PDF" });
     const setup = await setUp();
     setup.server.on("deleteAttachmentCommand", refusal("API.NOT_FOUND"));
-    openViewer(setup, three.slice(0, 2), 0);
-    const view = within(topPage());
-    fireEvent.click(await view.findByRole("button", { name: "Delete Attachment" }));
-    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
-    expect(await screen.findByText("Error Deleting Attachment")).toBeInTheDocument();
-    expect(view.getByTestId("attachment-viewer-a1")).toBeInTheDocument();
-    expect(setup.cubit.state.pendingDeleteAttachments).toEqual([]);
+    await deletionFails(setup);
   });
 });
