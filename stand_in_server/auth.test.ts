@@ -119,12 +119,20 @@ describe("POST /auth/login", () => {
     });
   });
 
+  const noCredentials = "Give an email and a password.";
   test.each([
-    ["no password", { email: emails.priya }],
-    ["a password that is not a text", { email: emails.priya, password: 1234 }],
-    ["a malformed client id", { email: emails.priya, password: "demo-mechanic", clientId: "a b" }],
-  ])("a body with %s is a bad request", async (_case, body) => {
-    expect((await login(body)).status).toBe(400);
+    ["no password", { email: emails.priya }, noCredentials],
+    ["an empty e-mail", { email: "", password: "demo-mechanic" }, noCredentials],
+    ["a password that is not a text", { email: emails.priya, password: 1234 }, noCredentials],
+    [
+      "a malformed client id",
+      { email: emails.priya, password: "demo-mechanic", clientId: "a b" },
+      "The clientId is not valid.",
+    ],
+  ])("a body with %s is a bad request, which says what is wrong", async (_case, body, description) => {
+    const reply = await login(body);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ error: "invalid_request", error_description: description });
   });
 
   test("a form-encoded body is refused", async () => {

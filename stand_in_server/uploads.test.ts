@@ -9,6 +9,7 @@ import { type IncomingMessage, request } from "node:http";
 import { connect, type Socket } from "node:net";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import { inflateSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { type StandInServer, startStandInServer } from "./http";
 import { seedAttachmentFiles } from "./seed/attachment_files";
@@ -740,6 +741,29 @@ describe("the attachments the API lists", () => {
     const file = await fetch(String(rotor.thumbnailLink));
     expect([file.status, file.headers.get("content-type")]).toEqual([200, "image/png"]);
     expect([...new Uint8Array(await file.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+
+  // A PNG of 8-bit RGB rows, each after its filter byte, read back into its distinct colours.
+  const coloursOf = (bytes: Uint8Array) => {
+    const data = Buffer.from(bytes);
+    const width = data.readUInt32BE(16);
+    const rows = inflateSync(data.subarray(41, data.length - 16));
+    const colours = new Set<string>();
+    for (let row = 0; row < rows.length; row += 1 + width * 3) {
+      for (let x = 0; x < width; x++) colours.add(rows.subarray(row + 1 + x * 3, row + 4 + x * 3).join());
+    }
+    return colours.size;
+  };
+
+  test("the demo's files are named with the extension of their type, and each photo draws a picture", () => {
+    const files = [...seedAttachmentFiles().values()];
+    expect(files.map((file) => [file.contentType, file.fileName.split(".").at(-1)])).toEqual(
+      files.map((file) => [file.contentType, file.contentType === "image/png" ? "png" : "pdf"]),
+    );
+    expect(files.every((file) => file.fileName.trim().length > 4)).toBe(true);
+    for (const photo of files.filter((file) => file.contentType === "image/png")) {
+      expect(coloursOf(photo.bytes), photo.fileName).toBeGreaterThan(1);
+    }
   });
 
   test("a line's upload belongs to that line, not to its work order", async () => {
