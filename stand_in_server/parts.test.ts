@@ -430,6 +430,8 @@ describe("postings to work order lines", () => {
         await tokenOf(emails.priya),
       );
       expect(posted.errors).toBeUndefined();
+      // Each posting counts among the postings the server keeps of its user.
+      expect(ctx.server.store.quotas.count("user-priya-nair", "postings")).toBe(1);
       expect(ctx.server.store.data.parts.transactions.at(-1)).toMatchObject({
         item: { kind: "part", partId: demoParts.brakePads },
         createWarrantyClaim: claimed,

@@ -776,7 +776,8 @@ export const laborResolvers: Record<string, RootResolver> = {
         priority: { kind: "number", get: (c) => c.priority },
       },
       searchable: ["description"],
-      defaultSorts: [{ sortBy: "priority", sortOrder: "asc" }],
+      // The codes are in priority order already.
+      defaultSorts: [],
       id: (c) => c.id,
     });
     return { codes: page.items.map(view) };
