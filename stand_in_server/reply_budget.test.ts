@@ -11,7 +11,7 @@ const schema = buildSchema(`
   type Job implements Event { id: ID! a: Int b: Int c: Int d: Int }
   type Break implements Event { id: ID! }
   union Anything = Job | Break
-  type Query { events: [Event!]! anything: [Anything!]! note: String quoted: String }
+  type Query { events: [Event!]! anything: [Anything!]! note: String later: String quoted: String }
 `);
 
 const jobs = Array.from({ length: 10 }, (_, i) => ({
@@ -22,7 +22,13 @@ const jobs = Array.from({ length: 10 }, (_, i) => ({
   c: 3,
   d: 4,
 }));
-const rootValue = { events: jobs, anything: jobs, note: "€".repeat(100), quoted: '"\\'.repeat(500) };
+const rootValue = {
+  events: jobs,
+  anything: jobs,
+  note: "€".repeat(100),
+  later: () => Promise.resolve("€".repeat(100)),
+  quoted: '"\\'.repeat(500),
+};
 
 async function run(query: string, caps: { values: number; bytes: number }) {
   const budget = new ReplyBudget(caps);
@@ -54,6 +60,7 @@ describe("the reply's bound", () => {
   test.each([
     // 100 euro signs are 300 bytes.
     ["its UTF-8", "{ note }", 312, 250],
+    ["its UTF-8 when its resolver answers later", "{ later }", 313, 250],
     // 500 quotes and 500 backslashes are 1,000 bytes of UTF-8, and JSON writes 2,000.
     ["the escapes JSON writes for its quotes and backslashes", "{ quoted }", 2012, 1500],
   ])("counts a text by %s", async (_case, query, enough, tooFew) => {
