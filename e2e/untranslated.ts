@@ -195,5 +195,7 @@ export async function expectNoUntranslatedText(
 ): Promise<void> {
   const language = await checkedLanguageOf(page);
   if (language === undefined) return;
+  // A popup that is closing still shows its texts: the page is read once they are gone.
+  await expect(page.locator("[data-popup-exiting]")).toHaveCount(0);
   expect.soft(await untranslatedTexts(page, language, fixedEnglish), `English texts on ${where}`).toEqual([]);
 }

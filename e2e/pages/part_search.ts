@@ -37,4 +37,5 @@ export async function openPartBP4707(page: Page): Promise<void> {
   await page.getByTestId("typed-barcode-field").fill("BP-4707");
   await page.getByTestId("typed-barcode-ok").click();
   await expect(page.getByTestId("part-card-number")).toHaveText("BP-4707");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 }

@@ -204,8 +204,10 @@ test("a popup plays its exit before it is unmounted", async () => {
   );
   act(() => void navigator.pop());
   expect(screen.getByText("popup closing")).toBeInTheDocument();
+  expect(document.querySelector("[data-popup-exiting]")).not.toBeNull();
   await userEvent.click(screen.getByRole("button", { name: "exit done" }));
   expect(screen.queryByText(/popup/)).not.toBeInTheDocument();
+  expect(document.querySelector("[data-popup-exiting]")).toBeNull();
 });
 
 test("a popup whose exit never reports its end is unmounted all the same, a moment later", () => {

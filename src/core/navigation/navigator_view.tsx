@@ -8,6 +8,7 @@
 // except the page right below a top page that still plays its own entrance over it.
 // The topmost page carries data-nav-page="top" (covered ones "covered"); an entry that nothing
 // covers carries data-nav-current="true". Focus returns to where it was when a page is uncovered.
+// While a popup plays its exit, the view carries data-popup-exiting.
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { EntryErrorBoundary, type EntryErrorHandling } from "./entry_error_boundary";
 import { NavigatorContext, RouteContext, type RouteScope } from "./navigation_hooks";
@@ -42,7 +43,7 @@ export function NavigatorView({ navigator, errors }: { navigator: Navigator; err
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={viewStyle} data-nav-view="">
+      <div style={viewStyle} data-nav-view="" data-popup-exiting={exiting.length > 0 ? "" : undefined}>
         {[
           // One list, so a popup keeps its instance while it moves from the stack to its exit.
           ...entries.map((route, index) =>
