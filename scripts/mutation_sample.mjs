@@ -5,12 +5,14 @@
 // one mutant at random among those StrykerJS plants in the file; the same seed draws the same
 // sample from the same code. Each drawn mutant's code is mutated and its related tests run
 // against it (StrykerJS also runs the mutants that lie inside a drawn one; only the drawn ones
-// count). Prints the drawn mutants that were not killed and the share killed. `--dry` only lists
-// the draw. Not part of `npm test`: a sample of 40 takes about half an hour.
+// count). Prints the drawn mutants that were not killed and the share killed, then the share again
+// leaving aside those that change only presentation. `--dry` only lists the draw. Not part of
+// `npm test`: a sample of 40 takes about an hour.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Instrumenter } from "@stryker-mutator/instrumenter";
+import ts from "typescript";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -84,12 +86,43 @@ while (drawn.length < count) {
   seen.add(key);
   drawn.push({ file: file.name, mutant });
 }
+// A mutant that only changes how a thing looks: it lies wholly inside an `sx` or `style` value (a
+// JSX attribute, an object's property, or the object assigned to an element's `style`). Counted
+// apart as well, since no unit test sees a layout.
+function presentationRanges(name) {
+  const source = ts.createSourceFile(name, readFileSync(name, "utf8"), ts.ScriptTarget.Latest, true);
+  const styleName = (node) => node && ["sx", "style"].includes(node.getText(source));
+  const ranges = [];
+  const visit = (node) => {
+    const isStyle =
+      (ts.isJsxAttribute(node) && styleName(node.name)) ||
+      (ts.isPropertyAssignment(node) && styleName(node.name)) ||
+      (ts.isCallExpression(node) &&
+        node.expression.getText(source) === "Object.assign" &&
+        ts.isPropertyAccessExpression(node.arguments[0] ?? node) &&
+        styleName(node.arguments[0].name));
+    if (isStyle) ranges.push([node.getStart(source), node.getEnd()]);
+    else ts.forEachChild(node, visit);
+  };
+  visit(source);
+  const offsets = [0];
+  for (let i = 0; i < source.text.length; i++) if (source.text[i] === "\n") offsets.push(i + 1);
+  return { ranges, offset: ({ line, column }) => offsets[line] + column };
+}
+const isPresentation = ({ file, mutant: { location } }) => {
+  const { ranges, offset } = presentationRanges(file);
+  const [from, to] = [offset(location.start), offset(location.end)];
+  return ranges.some(([start, end]) => start <= from && to <= end);
+};
+
 // The instrumenter counts lines and columns from 0, the report from 1.
 const where = ({ file, mutant }) =>
   `${file}:${mutant.location.start.line + 1}:${mutant.location.start.column + 1}`;
 const what = ({ mutant }) =>
   `${mutant.mutatorName} → ${mutant.replacement.slice(0, 80).replace(/\s+/g, " ")}`;
-for (const pick of drawn) console.log(`${where(pick)} ${what(pick)}`);
+for (const pick of drawn) pick.presentation = isPresentation(pick);
+const mark = (pick) => (pick.presentation ? " (presentation)" : "");
+for (const pick of drawn) console.log(`${where(pick)} ${what(pick)}${mark(pick)}`);
 if (dry) process.exit(0);
 
 // The range of each drawn mutant: StrykerJS takes the mutants wholly inside a range, so it runs
@@ -124,6 +157,7 @@ if (!existsSync(report)) {
 }
 const result = JSON.parse(readFileSync(report, "utf8"));
 const tally = { killed: 0, survived: 0, noCoverage: 0, other: 0 };
+const behaviour = { killed: 0, real: 0 };
 const notKilled = [];
 for (const pick of drawn) {
   const { start } = pick.mutant.location;
@@ -139,12 +173,23 @@ for (const pick of drawn) {
   else if (status === "Survived") tally.survived++;
   else if (status === "NoCoverage") tally.noCoverage++;
   else tally.other++;
-  if (status !== "Killed" && status !== "Timeout") notKilled.push(`${status}: ${where(pick)} ${what(pick)}`);
+  if (!pick.presentation && ["Killed", "Timeout", "Survived", "NoCoverage"].includes(status)) {
+    behaviour.real++;
+    if (status === "Killed" || status === "Timeout") behaviour.killed++;
+  }
+  if (status !== "Killed" && status !== "Timeout") {
+    notKilled.push(`${status}: ${where(pick)} ${what(pick)}${mark(pick)}`);
+  }
 }
 for (const line of notKilled) console.log(line);
 const real = tally.killed + tally.survived + tally.noCoverage;
 console.log(
   `killed ${tally.killed} of ${real} drawn mutants (${((100 * tally.killed) / real).toFixed(0)} %); ` +
     `survived ${tally.survived}, no test reached ${tally.noCoverage}, other ${tally.other}`,
+);
+const percent = (part, whole) => (whole === 0 ? "-" : ((100 * part) / whole).toFixed(0));
+console.log(
+  `leaving aside the ${real - behaviour.real} that change only presentation: killed ${behaviour.killed} ` +
+    `of ${behaviour.real} (${percent(behaviour.killed, behaviour.real)} %)`,
 );
 process.exit(run.status === 0 && tally.other === 0 ? 0 : 1);
