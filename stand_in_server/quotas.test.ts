@@ -113,8 +113,24 @@ describe("the cycles one user repeats", () => {
   ) => list.filter((e) => e.employeeId === employeeId && e.startedAt?.slice(0, 10) === today()).length;
   const openShiftOf = (employeeId: string) =>
     labor().shifts.find((s) => s.employeeId === employeeId && s.finishedAt === null);
-  /** Another user records a fueling and reads their shift, user and a work order, as before. */
+  /**
+   * Another user records a fueling and reads their shift, user and a work order, as before; and
+   * another mechanic clocks on for a job that day, the bounds being each mechanic's own.
+   */
   const anotherWorks = async () => {
+    const tomaszEmployee = ctx.server.store.data.employees.find((e) => e.id === "emp-1004");
+    if (tomaszEmployee) tomaszEmployee.userId = "user-tomasz-kowalski";
+    const tomasz = await tokenOf(emails.tomasz);
+    noErrors(await send({ operation: "startShiftCommand", variables: atMainShift }, tomasz));
+    noErrors(
+      await send(
+        {
+          operation: "startIndirectJobCommand",
+          variables: { ...inMain, indirectCodeId: "ic-riverside-training" },
+        },
+        tomasz,
+      ),
+    );
     const marcus = await tokenOf(emails.marcus);
     noErrors(await send(smallRecord("fuelEntries", 0, "b", vmrsIds()), marcus));
     noErrors(
