@@ -889,6 +889,51 @@ describe("mechanic assignments and help requests", () => {
     expect(job.mechanics.map((m) => m.id)).toEqual(["wolm-10477-1-1002"]);
   });
 
+  test("releasing the primary mechanic makes the first one left primary; releasing another changes no one", async () => {
+    const token = await tokenOf(emails.marcus);
+    for (const [mechanicId, isPrimary] of [
+      ["emp-1004", false],
+      ["emp-1003", true],
+      ["emp-1002", false],
+    ] as const) {
+      data(
+        await run(
+          ctx.server,
+          "assignMechanicToWorkOrderLineCommand",
+          { ...assign, mechanicId, isPrimary, scheduledHours: 1 },
+          token,
+        ),
+      );
+    }
+    const mechanics = async () => {
+      const line = await run(
+        ctx.server,
+        "getWorkOrderLineCommand",
+        { ...main, workOrderLineId: "wol-10491-1" },
+        token,
+      );
+      const job = GetWorkOrderLineCommandOutput.fromGQLMap(data(line)).getWorkOrderLine?.job as InHouseJob;
+      return job.mechanics.map((m) => ({ id: m.id, employee: m.mechanic?.id, isPrimary: m.isPrimary }));
+    };
+    const release = async (employee: string) => {
+      const id = (await mechanics()).find((m) => m.employee === employee)?.id;
+      data(
+        await run(
+          ctx.server,
+          "releaseWorkOrderLineMechanicCommand",
+          { ...main, workOrderLineMechanicId: id },
+          token,
+        ),
+      );
+    };
+    const primaries = async () => (await mechanics()).filter((m) => m.isPrimary).map((m) => m.employee);
+    expect(await primaries()).toEqual(["emp-1003"]);
+    await release("emp-1002");
+    expect(await primaries()).toEqual(["emp-1003"]);
+    await release("emp-1003");
+    expect(await primaries()).toEqual(["emp-1004"]);
+  });
+
   test("a manager who is no employee of the shop releases a mechanic", async () => {
     const result = await run(
       ctx.server,
