@@ -769,6 +769,33 @@ describe("the time clock on the work orders' lines", () => {
     ]);
   });
 
+  test.each([
+    ["with hours worked on it", 1.25, "partial"],
+    ["with none", 0, "open"],
+  ])(
+    "a job taken from the pool reopens the mechanic's closed assignment on its line %s",
+    async (_, workedHours, status) => {
+      const line = ctx.server.store.data.workOrders.lines.find((l) => l.id === "wol-10477-2");
+      line?.assignments.push({
+        id: "wolm-10477-2-1003",
+        employeeId: "emp-1003",
+        workedHours,
+        priority: null,
+        status: "closed",
+        isPrimary: true,
+        scheduledHours: 0.5,
+        wage: 34.5,
+      });
+      const token = await priya();
+      await run("startShiftCommand", atMainShift, token);
+      await run("startDirectJobCommand", { ...inMain, jobId: "job-10477-2-pool" }, token);
+      const { mechanics } = (await lineOf("wol-10477-2", token)).job;
+      expect(mechanics).toMatchObject([
+        { id: "wolm-10477-2-1003", status, workedHours, openOrPendingJob: { id: "job-10477-2-pool" } },
+      ]);
+    },
+  );
+
   test("an assignment on the work order lists the line's job for the mechanic, and its release gives it back", async () => {
     const token = await priya();
     const lead = await marcus();
