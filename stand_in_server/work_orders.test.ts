@@ -678,6 +678,33 @@ describe("new lines, quick work orders and undefers", () => {
     expect(jobs.map((j) => j.id)).toEqual(listed ? ["dj-10465-2"] : []);
   });
 
+  test("bring a deferred job back on an open work order of its vehicle, with the note it was deferred with", async () => {
+    const token = await tokenOf(emails.marcus);
+    const opened = await run(
+      ctx.server,
+      "createQuickWorkOrderCommand",
+      { ...main, workOrderLineInput: newLine, vehicleId: "vehicle-118", autoClockIn: false },
+      token,
+    );
+    const workOrderId = CreateQuickWorkOrderCommandOutput.fromGQLMap(data(opened)).createQuickWorkOrder.id;
+    const before = ctx.server.store.data.workOrders.lines.length;
+    const result = await run(
+      ctx.server,
+      "undeferJobToExistingWorkOrderCommand",
+      { ...main, deferredJobId: "dj-10465-2", workOrderId, ...newLine },
+      token,
+    );
+    const line = rootOf<{ id: string; workOrder: { id: string } }>(result, "undeferJobToExistingWorkOrder");
+    expect(line.workOrder.id).toBe(workOrderId);
+    const stored = ctx.server.store.data.workOrders.lines;
+    expect(stored).toHaveLength(before + 1);
+    expect(stored.find((l) => l.id === line.id)?.note).toEqual({
+      kind: "Note",
+      notes: "Rear shocks leaking; deferred until parts arrive.",
+    });
+    expect(ctx.server.store.data.workOrders.deferredJobs.map((j) => j.id)).not.toContain("dj-10465-2");
+  });
+
   test("refuse to undefer a job onto a work order of another vehicle", async () => {
     const result = await run(
       ctx.server,
