@@ -81,6 +81,7 @@ describe("a transaction's row", () => {
     ["a part by its description", transaction(part({ partDescription: "Wear sensor" })), "Wear sensor"],
     ["a part without one by the transaction's", transaction(part(), { description: "Sensor" }), "Sensor"],
     ["a part without either", transaction(part()), "Unknown"],
+    ["a part described as the text null", transaction(part({ partDescription: "null" })), "Unknown"],
     ["a non-inventory part", transaction(nonFile("Shim")), "Shim"],
     ["a non-inventory part without description", transaction(nonFile()), "Unknown"],
     [
@@ -92,6 +93,11 @@ describe("a transaction's row", () => {
       "an employee without name by the description",
       transaction(worker({ ...employee, name: undefined, type: "Employee" }), { description: "Pads" }),
       "Pads",
+    ],
+    [
+      "an employee with an empty name",
+      transaction(worker({ ...employee, name: "", type: "Employee" }), { description: "Pads" }),
+      "Unknown",
     ],
     [
       "a temporary worker",
