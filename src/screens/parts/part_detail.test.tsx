@@ -8,6 +8,7 @@ import { Settings } from "luxon";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { PartBloc } from "../../bloc/parts/part_bloc";
+import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { data, facilityOf, OperationServer } from "../../bloc/user/user_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
@@ -64,7 +65,7 @@ async function showPart(
     ),
   );
   await screen.findByTestId(/^part-(detail|kit-view)$/);
-  return shell;
+  return { shell, machines };
 }
 
 /** The value a stat card shows under its label. */
@@ -217,6 +218,20 @@ describe("a part its user may not change", () => {
     ).toEqual(["Print Labels", "View Purchases"]);
   });
 
+  it("with a facility selected at a tenant the user is not in offers only the labels and the purchases", async () => {
+    const { machines } = await showPart(new OperationServer());
+    act(() => machines.userBloc.add(new SelectFacilityAndTenant(facilityOf("t-9", "f1"))));
+    await waitFor(() => expect(screen.getByTestId("part-description-field")).toBeDisabled());
+    await userEvent.click(screen.getByTestId("part-card-header"));
+    const actions = screen.getByTestId("part-card-actions");
+    await waitFor(() => expect(actions).toBeVisible());
+    expect(
+      within(actions)
+        .getAllByRole("button")
+        .map((row) => row.textContent),
+    ).toEqual(["Print Labels", "View Purchases"]);
+  });
+
   it("in an archived facility has a card that folds out no actions", async () => {
     await showPart(new OperationServer(), undefined, viewer(["parts:update"], true));
     expect(screen.getByTestId("part-card")).toBeVisible();
@@ -335,7 +350,7 @@ describe("the part card's actions", () => {
     ["Add Reference", "Vendor Part Reference", undefined, undefined],
     ["View Purchases", "Purchase Order Receipts", undefined, undefined],
   ])("%s opens the %s page; closed with %j it says %j", async (action, title, answer, said) => {
-    const shell = await showPart(new OperationServer());
+    const { shell } = await showPart(new OperationServer());
     await userEvent.click(screen.getByTestId("part-card-header"));
     await userEvent.click(await screen.findByRole("button", { name: action }));
     expect(await screen.findByRole("heading", { name: title }, { timeout: 10_000 })).toBeInTheDocument();
