@@ -9,6 +9,7 @@ import { seedParts } from "../../../../stand_in_server/seed/parts";
 import { postingPart } from "../../../bloc/form/posting_test_records";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { lineOf, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
+import type { Dependencies } from "../../../dependency_container";
 import { binJson, partJson } from "../../../fleet_api/model/output/fixtures/record_cases";
 import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { NoReplyException } from "../../../services/http/http_client";
@@ -110,6 +111,17 @@ describe.each(decimalTypings("2", "5"))(
     });
   },
 );
+
+it("tells the analytics it is the Post Parts screen once it opens", async () => {
+  const shown: string[] = [];
+  const tracker = { setCurrentScreen: (name: string) => void shown.push(name) };
+  const server = new OperationServer().on(WARRANTY, verdict(true, false));
+  await renderPostPart(server, part, undefined, undefined, undefined, undefined, {
+    tracker,
+  } as unknown as Partial<Dependencies>);
+  await screen.findByTestId("post-part-area-A");
+  expect(shown).toEqual(["Post Parts"]);
+});
 
 it("sends an area whose field was focused and left empty as 0; one never touched is left out", async () => {
   const server = new OperationServer()
