@@ -327,6 +327,7 @@ describe("the part card's actions", () => {
     const actions = screen.getByTestId("part-card-actions");
     expect(header).toHaveAttribute("aria-expanded", "false");
     expect(actions).not.toBeVisible();
+    expect(actions).toHaveAttribute("data-state", "closed");
     await userEvent.click(header);
     expect(header).toHaveAttribute("aria-expanded", "true");
     await waitFor(() => expect(actions).toBeVisible());
