@@ -12,7 +12,7 @@ import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { data, facilityOf, OperationServer } from "../../bloc/user/user_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
-import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
+import { binJson, partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../fleet_api/model/output/part";
 import { serializers } from "../../fleet_api/serializers";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
@@ -247,6 +247,20 @@ const refused = (extensions: Record<string, unknown>) => ({
   errors: [{ message: "refused", extensions }],
 });
 
+/** Answers the adjustment form a changed quantity opens: a count, authorized, at a cost of 3. */
+async function justifyAdjustment() {
+  const form = await screen.findByTestId("part-quantity-adjustment-form", {}, { timeout: 10_000 });
+  await userEvent.type(within(form).getByTestId("adjustment-reason"), "COUNT");
+  for (const [field, text] of [
+    ["adjustment-authorization", "JD"],
+    ["adjustment-cost", "3"],
+  ]) {
+    await userEvent.clear(within(form).getByTestId(field!));
+    await userEvent.type(within(form).getByTestId(field!), text!);
+  }
+  await userEvent.click(within(form).getByTestId("adjustment-submit"));
+}
+
 describe("saving the part", () => {
   it.each([
     [
@@ -304,19 +318,26 @@ describe("saving the part", () => {
     await userEvent.click(areaA);
     await userEvent.type(areaA, "6");
     await userEvent.click(screen.getByTestId("part-save"));
-    const form = await screen.findByTestId("part-quantity-adjustment-form", {}, { timeout: 10_000 });
-    await userEvent.type(within(form).getByTestId("adjustment-reason"), "COUNT");
-    for (const [field, text] of [
-      ["adjustment-authorization", "JD"],
-      ["adjustment-cost", "3"],
-    ]) {
-      await userEvent.clear(within(form).getByTestId(field!));
-      await userEvent.type(within(form).getByTestId(field!), text!);
-    }
-    await userEvent.click(within(form).getByTestId("adjustment-submit"));
+    await justifyAdjustment();
     expect(await screen.findByText("Part details saved, quantities not saved")).toBeInTheDocument();
     expect(server.callsOf(DETAILS)).toHaveLength(1);
     expect(server.callsOf(ADJUST)).toHaveLength(2);
+  });
+
+  it("a saved quantity is what a stocking area left empty shows afterwards", async () => {
+    const saved = partJson({ binA: binJson("ba", 6, { label: "A-01" }), etag: "e2" });
+    const server = new OperationServer().on(ADJUST, data({ addPartAdjustment: saved }));
+    await showPart(server);
+    const areaA = screen.getByTestId("stocking-area-A");
+    await userEvent.click(areaA);
+    await userEvent.type(areaA, "6");
+    await userEvent.click(screen.getByTestId("part-save"));
+    await justifyAdjustment();
+    expect(await screen.findByText("Part saved successfully")).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId("stocking-area-A"));
+    await userEvent.tab();
+    expect(screen.getByTestId("stocking-area-A")).toHaveValue("6.0");
+    expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("+ 0.0");
   });
 });
 
