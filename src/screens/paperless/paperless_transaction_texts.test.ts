@@ -119,6 +119,7 @@ describe("a transaction's row", () => {
     expect(transactionSubtitle(transaction(nonFile("Shim")), strings)).toBe(
       "part number: SHIM-22\nquantity: 2.0",
     );
+    expect(transactionSubtitle(transaction(part()), strings)).toBe("part number: WS-4707\nquantity: 2.0");
     const labor = transaction(worker({ employeeNumber: "77", type: "NonFileEmployee" }), {
       type: "labor",
       quantity: 1.5,

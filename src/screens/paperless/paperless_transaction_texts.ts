@@ -122,12 +122,9 @@ export function transactionSubtitle(transaction: WorkOrderTransaction, strings: 
   const item = transaction.item;
   const quantity = transaction.quantity;
   if (item instanceof EmployeePosting) return strings.workOrderTransactionQuantityHours(quantity);
-  if (item instanceof PartPosting) {
-    const part = item.part;
-    const number = part instanceof Part ? part.partNumber : part instanceof NonFilePart ? part.number : "";
-    return `${strings.workOrderTransactionPartNumber(number)}\n${strings.workOrderTransactionQuantity(quantity)}`;
-  }
-  return "";
+  const part = item.part;
+  const number = part instanceof NonFilePart ? part.number : part.partNumber;
+  return `${strings.workOrderTransactionPartNumber(number)}\n${strings.workOrderTransactionQuantity(quantity)}`;
 }
 
 /** The row's trailing text: the total with markup, then the posting date. */
