@@ -334,6 +334,10 @@ describe("saving the part", () => {
     await userEvent.click(screen.getByTestId("part-save"));
     await justifyAdjustment();
     expect(await screen.findByText("Part saved successfully")).toBeInTheDocument();
+    // A signed-out store remembers no earlier reason: the reason sent is the one typed.
+    expect(server.callsOf(ADJUST)).toEqual([
+      expect.objectContaining({ binAQuantity: 6, reason: "COUNT", authorizedBy: "JD", cost: 3 }),
+    ]);
     await userEvent.click(screen.getByTestId("stocking-area-A"));
     await userEvent.tab();
     expect(screen.getByTestId("stocking-area-A")).toHaveValue("6.0");
