@@ -448,6 +448,15 @@ describe("the bin numbers", () => {
     await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
     expect(server.callsOf(DETAILS)).toEqual([]);
   });
+
+  it("leaving with no label changed asks nothing", async () => {
+    const server = new OperationServer();
+    await editBins(server);
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
+    expect(screen.queryByText("Discard changes?")).toBeNull();
+    expect(server.callsOf(DETAILS)).toEqual([]);
+  });
 });
 
 describe("a part kit", () => {
