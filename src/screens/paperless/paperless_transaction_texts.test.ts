@@ -12,6 +12,7 @@ import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import {
   initialPostingTypes,
+  isLaborTransaction,
   togglePostingType,
   transactionSearchCriteria,
   transactionSubtitle,
@@ -113,6 +114,18 @@ describe("a transaction's row", () => {
     ["a kit's closing marker", transaction(part(), { description: "END-" }), "End Part Kit - WS-4707"],
   ])("titles %s", (_, row, title) => {
     expect(transactionTitle(row)).toBe(title);
+  });
+
+  it.each([
+    ["labor", true],
+    ["warrantyLabor", true],
+    ["outsideLabor", true],
+    ["parts", false],
+    ["outsideParts", false],
+    ["warrantyTires", false],
+    ["miscellaneous", false],
+  ])("counts a %s posting as labor: %s", (type, labor) => {
+    expect(isLaborTransaction(transaction(part(), { type }))).toBe(labor);
   });
 
   it("gives parts their number and quantity, labor its hours, and the total with three decimals", () => {
