@@ -499,4 +499,25 @@ describe("the part's card", () => {
     await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
     expect(server.callsOf(POST)[0]).toMatchObject({ binAQuantity: 6 });
   });
+
+  it("keeps the post as it was when View Part is left without a save", async () => {
+    const server = new OperationServer().on(WARRANTY, verdict(true, false));
+    await renderPostPart(server, part, postableLine(), undefined, numberLanguages[0], mayChangeParts());
+    const card = await screen.findByTestId("post-parts-part-card");
+    const areaC = screen.getByTestId("post-part-area-C");
+    await userEvent.click(areaC);
+    await userEvent.type(areaC, "2");
+    await userEvent.click(within(card).getAllByRole("button")[0]!);
+    await userEvent.click(await within(card).findByRole("button", { name: "View Part" }));
+    expect(await screen.findByRole("heading", { name: "Part" }, { timeout: 10_000 })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Part" })).toBeNull());
+    expect(screen.getByTestId("post-part-area-C")).toHaveValue("2");
+    expect(adornment("post-part-area-A")).toBe("4.0");
+    expect(server.callsOf("updatePartDetails")).toEqual([]);
+    server.on(POST, refusal("API.NOT_EXPECTED"));
+    await userEvent.click(screen.getByTestId("post-part-submit"));
+    await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+    expect(server.callsOf(POST)[0]).toMatchObject({ partId: part.id, binAQuantity: 1, binCQuantity: 2 });
+  });
 });
