@@ -186,7 +186,9 @@ describe("the part kit form", () => {
       new OperationServer().on(KIT, refusal("API.NOT_EXPECTED")),
       CreateWarrantyClaimsMethod.IGNORE,
     );
-    expect(await screen.findByText("Error Loading Part Kit")).toBeInTheDocument();
+    expect(await screen.findByTestId("paperless_post_part_not_postable_key")).toHaveTextContent(
+      "Error Loading Part Kit",
+    );
     expect(screen.queryByTestId("post-part-kit-submit")).toBeNull();
   });
 
