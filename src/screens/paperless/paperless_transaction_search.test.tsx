@@ -192,6 +192,12 @@ describe("the list", () => {
     expect(await row("t-labor")).toHaveTextContent(/^77hours: 1\.5\$40\.000/);
     expect(await row("t-kit")).toHaveTextContent(/^Part Kit - SHIM-22$/);
     expect(screen.getByText("TOTAL: 3")).toBeInTheDocument();
+    // Labor is marked by a person, parts and kits by a part.
+    const icons = ["t-part", "t-labor", "t-kit"].map(
+      (id) =>
+        within(screen.getByTestId(`${id}-paperless-transaction-key`)).getByTestId(/Icon$/).dataset.testid,
+    );
+    expect(icons).toEqual(["WidgetsIcon", "PersonIcon", "WidgetsIcon"]);
   });
 
   it("says when the list cannot be loaded, and RETRY loads it again", async () => {

@@ -12,6 +12,7 @@ import { setupDiscriminator } from "../../fleet_api_extensions/discriminator";
 import { OstralStrings } from "../../l10n/ostral_strings";
 import {
   initialPostingTypes,
+  isLaborTransaction,
   togglePostingType,
   transactionSearchCriteria,
   transactionSubtitle,
@@ -81,6 +82,7 @@ describe("a transaction's row", () => {
     ["a part by its description", transaction(part({ partDescription: "Wear sensor" })), "Wear sensor"],
     ["a part without one by the transaction's", transaction(part(), { description: "Sensor" }), "Sensor"],
     ["a part without either", transaction(part()), "Unknown"],
+    ["a part described as the text null", transaction(part({ partDescription: "null" })), "Unknown"],
     ["a non-inventory part", transaction(nonFile("Shim")), "Shim"],
     ["a non-inventory part without description", transaction(nonFile()), "Unknown"],
     [
@@ -92,6 +94,11 @@ describe("a transaction's row", () => {
       "an employee without name by the description",
       transaction(worker({ ...employee, name: undefined, type: "Employee" }), { description: "Pads" }),
       "Pads",
+    ],
+    [
+      "an employee with an empty name",
+      transaction(worker({ ...employee, name: "", type: "Employee" }), { description: "Pads" }),
+      "Unknown",
     ],
     [
       "a temporary worker",
@@ -109,10 +116,23 @@ describe("a transaction's row", () => {
     expect(transactionTitle(row)).toBe(title);
   });
 
+  it.each([
+    ["labor", true],
+    ["warrantyLabor", true],
+    ["outsideLabor", true],
+    ["parts", false],
+    ["outsideParts", false],
+    ["warrantyTires", false],
+    ["miscellaneous", false],
+  ])("counts a %s posting as labor: %s", (type, labor) => {
+    expect(isLaborTransaction(transaction(part(), { type }))).toBe(labor);
+  });
+
   it("gives parts their number and quantity, labor its hours, and the total with three decimals", () => {
     expect(transactionSubtitle(transaction(nonFile("Shim")), strings)).toBe(
       "part number: SHIM-22\nquantity: 2.0",
     );
+    expect(transactionSubtitle(transaction(part()), strings)).toBe("part number: WS-4707\nquantity: 2.0");
     const labor = transaction(worker({ employeeNumber: "77", type: "NonFileEmployee" }), {
       type: "labor",
       quantity: 1.5,

@@ -7,7 +7,6 @@ import { PaginationInput } from "../../fleet_api/model/input/pagination_input";
 import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import { Employee } from "../../fleet_api/model/output/employee";
 import { EmployeePosting } from "../../fleet_api/model/output/employee_posting";
-import { NonFileEmployee } from "../../fleet_api/model/output/non_file_employee";
 import { NonFilePart } from "../../fleet_api/model/output/non_file_part";
 import { Part } from "../../fleet_api/model/output/part";
 import { PartPosting } from "../../fleet_api/model/output/part_posting";
@@ -100,19 +99,16 @@ function rawTitle(transaction: WorkOrderTransaction): string | null | undefined 
     const kit = getKitFromTransaction(transaction);
     if (kit !== null) return kit;
     const part = item.part;
-    if (part instanceof Part) return part.partDescription ?? transaction.description ?? "Unknown";
+    if (part instanceof Part) return part.partDescription ?? transaction.description;
     if (part instanceof NonFilePart) return part.description;
-    return "Unknown";
+    // A short part is no posted part the server sends.
+    return null;
   }
-  if (item instanceof EmployeePosting) {
-    const employee = item.employee;
-    if (employee instanceof Employee) return employee.name ?? transaction.description;
-    if (employee instanceof NonFileEmployee) {
-      const abbreviation = employee.employeeAbbreviation;
-      return abbreviation == null ? employee.employeeNumber : `${abbreviation} - ${employee.employeeNumber}`;
-    }
-  }
-  return "Unknown";
+  // Else the labor of an employee on file, or of a temporary worker.
+  const employee = item.employee;
+  if (employee instanceof Employee) return employee.name ?? transaction.description;
+  const abbreviation = employee.employeeAbbreviation;
+  return abbreviation == null ? employee.employeeNumber : `${abbreviation} - ${employee.employeeNumber}`;
 }
 
 /** The row's title: a missing, empty or "null" title shows as "Unknown". */
@@ -126,12 +122,9 @@ export function transactionSubtitle(transaction: WorkOrderTransaction, strings: 
   const item = transaction.item;
   const quantity = transaction.quantity;
   if (item instanceof EmployeePosting) return strings.workOrderTransactionQuantityHours(quantity);
-  if (item instanceof PartPosting) {
-    const part = item.part;
-    const number = part instanceof Part ? part.partNumber : part instanceof NonFilePart ? part.number : "";
-    return `${strings.workOrderTransactionPartNumber(number)}\n${strings.workOrderTransactionQuantity(quantity)}`;
-  }
-  return "";
+  const part = item.part;
+  const number = part instanceof NonFilePart ? part.number : part.partNumber;
+  return `${strings.workOrderTransactionPartNumber(number)}\n${strings.workOrderTransactionQuantity(quantity)}`;
 }
 
 /** The row's trailing text: the total with markup, then the posting date. */

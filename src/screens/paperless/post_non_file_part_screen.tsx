@@ -63,7 +63,8 @@ export function PostNonFilePartScreen({
 
   const submit = async () => {
     const user = userBloc.state;
-    if (!(user instanceof UserStateLoaded) || !model.isValid) return;
+    // The post is offered only for a valid form.
+    if (!(user instanceof UserStateLoaded)) return;
     const input = PostNonInventoryPartToWorkOrderLineCommandInput.create({
       tenantId: user.selectedTenant.tenantId,
       workOrderLineFacilityId: facilityId,

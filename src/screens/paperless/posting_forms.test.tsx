@@ -170,6 +170,17 @@ describe("the part kit form", () => {
     expect(server.callsOf(KIT_POST)[0]).toMatchObject({ quantity: 2, createWarrantyClaim: false });
   });
 
+  it("with the tenant's prompt, sends a claim once the choice is switched off and on again", async () => {
+    const server = new OperationServer().on(KIT, kitReply(true)).on(KIT_POST, refusal("API.NOT_EXPECTED"));
+    await renderKit(server, CreateWarrantyClaimsMethod.PROMPT);
+    const choice = await screen.findByText("Create Warranty Claims When Unknown");
+    await userEvent.click(choice);
+    await userEvent.click(choice);
+    await userEvent.click(screen.getByTestId("post-part-kit-submit"));
+    await waitFor(() => expect(server.callsOf(KIT_POST)).toHaveLength(1));
+    expect(server.callsOf(KIT_POST)[0]).toMatchObject({ quantity: 1, createWarrantyClaim: true });
+  });
+
   it("shows a kit the stock cannot cover, with its detail to open", async () => {
     await renderKit(new OperationServer().on(KIT, kitReply(false)), CreateWarrantyClaimsMethod.PROMPT);
     expect(
@@ -186,7 +197,9 @@ describe("the part kit form", () => {
       new OperationServer().on(KIT, refusal("API.NOT_EXPECTED")),
       CreateWarrantyClaimsMethod.IGNORE,
     );
-    expect(await screen.findByText("Error Loading Part Kit")).toBeInTheDocument();
+    expect(await screen.findByTestId("paperless_post_part_not_postable_key")).toHaveTextContent(
+      "Error Loading Part Kit",
+    );
     expect(screen.queryByTestId("post-part-kit-submit")).toBeNull();
   });
 

@@ -82,7 +82,10 @@ export async function renderPosting(
 /** A line whose parts are posted at their own cost, not at a flat rate. */
 export const postableLine = () => lineOf().rebuild((b) => (b.isPartsFlatRateEligible = false));
 
-/** The post-part screen of `part` for `line`, in `language`, under the loaded transactions list. */
+/**
+ * The post-part screen of `part` for `line`, in `language`, under the loaded transactions list,
+ * with the app services of `services`.
+ */
 export async function renderPostPart(
   server: OperationServer,
   part: Part,
@@ -90,6 +93,7 @@ export async function renderPostPart(
   list?: OperationReply,
   language: NumberLanguage = numberLanguages[0]!,
   user?: User,
+  services: Partial<Dependencies> = {},
 ) {
   return renderPosting(
     server,
@@ -111,5 +115,6 @@ export async function renderPostPart(
     ),
     user,
     list,
+    services,
   );
 }

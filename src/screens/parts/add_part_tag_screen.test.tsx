@@ -57,6 +57,8 @@ interface Setup {
   readonly android?: boolean;
   readonly queue?: (input: PrintLabelsInput) => Promise<unknown>;
   readonly permissions?: string[];
+  /** The tenant of the selected facility: the user's own unless set. */
+  readonly selectedTenantId?: string;
 }
 
 function open(shown: Part, setup: Setup = {}) {
@@ -72,8 +74,13 @@ function open(shown: Part, setup: Setup = {}) {
     remoteConfig: { getBool: () => setup.flag ?? Promise.resolve(true) },
   } as unknown as Dependencies;
   const facility = membership(shop({ id: "f1" }), setup.permissions ?? ["parts:view"]);
+  const selected = membership(
+    shop({ id: "f1" }),
+    setup.permissions ?? ["parts:view"],
+    setup.selectedTenantId,
+  );
   const userBloc = new FakeUserBloc(
-    new UserStateLoaded(user([tenant({ facilities: [facility] })]), facility),
+    new UserStateLoaded(user([tenant({ facilities: [facility] })]), selected),
   );
   const around = (shell: ReactElement) => (
     <DependencyContainer value={dependencies}>
@@ -315,6 +322,12 @@ describe("the print modes", () => {
 
   it("without parts:view in the part's facility the screen offers nothing", async () => {
     open(part(), { permissions: [] });
+    expect(await screen.findByText("Missing required Permissions")).toBeVisible();
+    expect(screen.queryByTestId("label-quantity")).toBeNull();
+  });
+
+  it("with a facility selected at a tenant the user is not in the screen offers nothing", async () => {
+    open(part(), { selectedTenantId: "t-2" });
     expect(await screen.findByText("Missing required Permissions")).toBeVisible();
     expect(screen.queryByTestId("label-quantity")).toBeNull();
   });

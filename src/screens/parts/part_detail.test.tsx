@@ -8,10 +8,11 @@ import { Settings } from "luxon";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { PartBloc } from "../../bloc/parts/part_bloc";
+import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { data, facilityOf, OperationServer } from "../../bloc/user/user_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
-import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
+import { binJson, partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { Part } from "../../fleet_api/model/output/part";
 import { serializers } from "../../fleet_api/serializers";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
@@ -64,7 +65,7 @@ async function showPart(
     ),
   );
   await screen.findByTestId(/^part-(detail|kit-view)$/);
-  return shell;
+  return { shell, machines };
 }
 
 /** The value a stat card shows under its label. */
@@ -217,6 +218,20 @@ describe("a part its user may not change", () => {
     ).toEqual(["Print Labels", "View Purchases"]);
   });
 
+  it("with a facility selected at a tenant the user is not in offers only the labels and the purchases", async () => {
+    const { machines } = await showPart(new OperationServer());
+    act(() => machines.userBloc.add(new SelectFacilityAndTenant(facilityOf("t-9", "f1"))));
+    await waitFor(() => expect(screen.getByTestId("part-description-field")).toBeDisabled());
+    await userEvent.click(screen.getByTestId("part-card-header"));
+    const actions = screen.getByTestId("part-card-actions");
+    await waitFor(() => expect(actions).toBeVisible());
+    expect(
+      within(actions)
+        .getAllByRole("button")
+        .map((row) => row.textContent),
+    ).toEqual(["Print Labels", "View Purchases"]);
+  });
+
   it("in an archived facility has a card that folds out no actions", async () => {
     await showPart(new OperationServer(), undefined, viewer(["parts:update"], true));
     expect(screen.getByTestId("part-card")).toBeVisible();
@@ -231,6 +246,20 @@ const refused = (extensions: Record<string, unknown>) => ({
   data: null,
   errors: [{ message: "refused", extensions }],
 });
+
+/** Answers the adjustment form a changed quantity opens: a count, authorized, at a cost of 3. */
+async function justifyAdjustment() {
+  const form = await screen.findByTestId("part-quantity-adjustment-form", {}, { timeout: 10_000 });
+  await userEvent.type(within(form).getByTestId("adjustment-reason"), "COUNT");
+  for (const [field, text] of [
+    ["adjustment-authorization", "JD"],
+    ["adjustment-cost", "3"],
+  ]) {
+    await userEvent.clear(within(form).getByTestId(field!));
+    await userEvent.type(within(form).getByTestId(field!), text!);
+  }
+  await userEvent.click(within(form).getByTestId("adjustment-submit"));
+}
 
 describe("saving the part", () => {
   it.each([
@@ -289,19 +318,30 @@ describe("saving the part", () => {
     await userEvent.click(areaA);
     await userEvent.type(areaA, "6");
     await userEvent.click(screen.getByTestId("part-save"));
-    const form = await screen.findByTestId("part-quantity-adjustment-form", {}, { timeout: 10_000 });
-    await userEvent.type(within(form).getByTestId("adjustment-reason"), "COUNT");
-    for (const [field, text] of [
-      ["adjustment-authorization", "JD"],
-      ["adjustment-cost", "3"],
-    ]) {
-      await userEvent.clear(within(form).getByTestId(field!));
-      await userEvent.type(within(form).getByTestId(field!), text!);
-    }
-    await userEvent.click(within(form).getByTestId("adjustment-submit"));
+    await justifyAdjustment();
     expect(await screen.findByText("Part details saved, quantities not saved")).toBeInTheDocument();
     expect(server.callsOf(DETAILS)).toHaveLength(1);
     expect(server.callsOf(ADJUST)).toHaveLength(2);
+  });
+
+  it("a saved quantity is what a stocking area left empty shows afterwards", async () => {
+    const saved = partJson({ binA: binJson("ba", 6, { label: "A-01" }), etag: "e2" });
+    const server = new OperationServer().on(ADJUST, data({ addPartAdjustment: saved }));
+    await showPart(server);
+    const areaA = screen.getByTestId("stocking-area-A");
+    await userEvent.click(areaA);
+    await userEvent.type(areaA, "6");
+    await userEvent.click(screen.getByTestId("part-save"));
+    await justifyAdjustment();
+    expect(await screen.findByText("Part saved successfully")).toBeInTheDocument();
+    // A signed-out store remembers no earlier reason: the reason sent is the one typed.
+    expect(server.callsOf(ADJUST)).toEqual([
+      expect.objectContaining({ binAQuantity: 6, reason: "COUNT", authorizedBy: "JD", cost: 3 }),
+    ]);
+    await userEvent.click(screen.getByTestId("stocking-area-A"));
+    await userEvent.tab();
+    expect(screen.getByTestId("stocking-area-A")).toHaveValue("6.0");
+    expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("+ 0.0");
   });
 });
 
@@ -312,6 +352,7 @@ describe("the part card's actions", () => {
     const actions = screen.getByTestId("part-card-actions");
     expect(header).toHaveAttribute("aria-expanded", "false");
     expect(actions).not.toBeVisible();
+    expect(actions).toHaveAttribute("data-state", "closed");
     await userEvent.click(header);
     expect(header).toHaveAttribute("aria-expanded", "true");
     await waitFor(() => expect(actions).toBeVisible());
@@ -335,7 +376,7 @@ describe("the part card's actions", () => {
     ["Add Reference", "Vendor Part Reference", undefined, undefined],
     ["View Purchases", "Purchase Order Receipts", undefined, undefined],
   ])("%s opens the %s page; closed with %j it says %j", async (action, title, answer, said) => {
-    const shell = await showPart(new OperationServer());
+    const { shell } = await showPart(new OperationServer());
     await userEvent.click(screen.getByTestId("part-card-header"));
     await userEvent.click(await screen.findByRole("button", { name: action }));
     expect(await screen.findByRole("heading", { name: title }, { timeout: 10_000 })).toBeInTheDocument();
@@ -405,6 +446,15 @@ describe("the bin numbers", () => {
     expect(await screen.findByText("Discard changes?")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "YES" }));
     await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
+    expect(server.callsOf(DETAILS)).toEqual([]);
+  });
+
+  it("leaving with no label changed asks nothing", async () => {
+    const server = new OperationServer();
+    await editBins(server);
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByTestId("edit-bin-numbers")).toBeNull());
+    expect(screen.queryByText("Discard changes?")).toBeNull();
     expect(server.callsOf(DETAILS)).toEqual([]);
   });
 });

@@ -4,9 +4,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, OperationServer } from "../../bloc/user/user_test_support";
-import { partJson } from "../../fleet_api/model/output/fixtures/record_cases";
+import { binJson, partJson } from "../../fleet_api/model/output/fixtures/record_cases";
 import { membership, shop, tenant } from "../../fleet_api_extensions/user_records_for_tests";
 import { renderShell, storedPrefs, userWith } from "../shell_test_support";
+import { setScreenSize } from "../widgets/widget_test_support";
 
 const partsUser = userWith([
   tenant({
@@ -91,6 +92,32 @@ describe("typing a part number", () => {
     expect(within(await screen.findByTestId("part-row-k-1")).getByLabelText("Part Kit")).toBeInTheDocument();
     expect(within(screen.getByTestId("part-row-bp-1")).queryByLabelText("Part Kit")).toBeNull();
     expect(screen.getByTestId("part-row-k-1")).toHaveTextContent("Brake kitPart Number: KIT-1 Vendor: None");
+  });
+
+  it("on a wide screen shows the tapped part beside the list, and another tap shows the other part's own", async () => {
+    const { innerWidth, innerHeight } = window;
+    setScreenSize(1024, 768);
+    onTestFinished(() => setScreenSize(innerWidth, innerHeight));
+    const detail = (id: string, partDescription: string, quantityA: number) =>
+      data({ getPart: partJson({ id, partDescription, binA: binJson("ba", quantityA) }) });
+    const server = new OperationServer()
+      .on("getPartsCommand", brakeParts)
+      .on("getPartCommand", (variables) =>
+        variables?.partId === "bp-1" ? detail("bp-1", "Brake pads", 4) : detail("bp-2", "Brake shoes", 9),
+      );
+    await openSearch(server, "Parts Search");
+    await userEvent.type(await screen.findByTestId("part-search-field", {}, { timeout: 5000 }), "BP");
+    await userEvent.click(screen.getByTestId("backdrop-ok"));
+    await waitFor(() =>
+      expect(screen.getByTestId("backdrop")).toHaveAttribute("data-backdrop-status", "completed"),
+    );
+    await userEvent.click(await screen.findByTestId("part-row-bp-1"));
+    expect(await screen.findByTestId("part-description-field")).toHaveValue("Brake pads");
+    expect(screen.getByTestId("stocking-area-A")).toHaveValue("4.0");
+    expect(screen.getByTestId("part-row-bp-2")).toBeVisible();
+    await userEvent.click(screen.getByTestId("part-row-bp-2"));
+    await waitFor(() => expect(screen.getByTestId("part-description-field")).toHaveValue("Brake shoes"));
+    expect(screen.getByTestId("stocking-area-A")).toHaveValue("9.0");
   });
 
   it.each([

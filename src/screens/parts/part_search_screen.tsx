@@ -209,7 +209,7 @@ function PartSearchContent({
       ? {
           providersBuilder: (part) => [partMachineOf(part, authenticationBloc, userBloc)],
           detailBuilder: (part) => (
-            <Box key={`part-detail-${part.id}`} sx={{ height: "100%", overflowY: "auto" }}>
+            <Box sx={{ height: "100%", overflowY: "auto" }}>
               <PartDetail partId={part.id} />
             </Box>
           ),

@@ -9,6 +9,7 @@ import { seedParts } from "../../../../stand_in_server/seed/parts";
 import { postingPart } from "../../../bloc/form/posting_test_records";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { lineOf, lineUser } from "../../../bloc/work_orders/line/work_order_line_test_support";
+import type { Dependencies } from "../../../dependency_container";
 import { binJson, partJson } from "../../../fleet_api/model/output/fixtures/record_cases";
 import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framework";
 import { NoReplyException } from "../../../services/http/http_client";
@@ -110,6 +111,17 @@ describe.each(decimalTypings("2", "5"))(
     });
   },
 );
+
+it("tells the analytics it is the Post Parts screen once it opens", async () => {
+  const shown: string[] = [];
+  const tracker = { setCurrentScreen: (name: string) => void shown.push(name) };
+  const server = new OperationServer().on(WARRANTY, verdict(true, false));
+  await renderPostPart(server, part, undefined, undefined, undefined, undefined, {
+    tracker,
+  } as unknown as Partial<Dependencies>);
+  await screen.findByTestId("post-part-area-A");
+  expect(shown).toEqual(["Post Parts"]);
+});
 
 it("sends an area whose field was focused and left empty as 0; one never touched is left out", async () => {
   const server = new OperationServer()
@@ -486,5 +498,26 @@ describe("the part's card", () => {
     await userEvent.click(screen.getByTestId("post-part-submit"));
     await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
     expect(server.callsOf(POST)[0]).toMatchObject({ binAQuantity: 6 });
+  });
+
+  it("keeps the post as it was when View Part is left without a save", async () => {
+    const server = new OperationServer().on(WARRANTY, verdict(true, false));
+    await renderPostPart(server, part, postableLine(), undefined, numberLanguages[0], mayChangeParts());
+    const card = await screen.findByTestId("post-parts-part-card");
+    const areaC = screen.getByTestId("post-part-area-C");
+    await userEvent.click(areaC);
+    await userEvent.type(areaC, "2");
+    await userEvent.click(within(card).getAllByRole("button")[0]!);
+    await userEvent.click(await within(card).findByRole("button", { name: "View Part" }));
+    expect(await screen.findByRole("heading", { name: "Part" }, { timeout: 10_000 })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Part" })).toBeNull());
+    expect(screen.getByTestId("post-part-area-C")).toHaveValue("2");
+    expect(adornment("post-part-area-A")).toBe("4.0");
+    expect(server.callsOf("updatePartDetails")).toEqual([]);
+    server.on(POST, refusal("API.NOT_EXPECTED"));
+    await userEvent.click(screen.getByTestId("post-part-submit"));
+    await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+    expect(server.callsOf(POST)[0]).toMatchObject({ partId: part.id, binAQuantity: 1, binCQuantity: 2 });
   });
 });

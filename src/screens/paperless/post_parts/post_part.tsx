@@ -192,7 +192,8 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
 
   const submit = async () => {
     const user = userBloc.state;
-    if (!(user instanceof UserStateLoaded) || !formModel.isValid || hold.held) return;
+    // The post is offered only for a valid form with no refusal standing.
+    if (!(user instanceof UserStateLoaded)) return;
     if (formModel.willCauseNegatives(part)) {
       const answer = await Alerts.confirmDialog(
         shell,

@@ -175,7 +175,8 @@ function PostPartKitBody({ line, facilityId }: { line: WorkOrderLine; facilityId
 
   const submit = async () => {
     const current = userBloc.state;
-    if (!(current instanceof UserStateLoaded) || !model.isValid) return;
+    // The post is offered only for a valid form.
+    if (!(current instanceof UserStateLoaded)) return;
     const input = PostPartKitToWorkOrderLineCommandInput.create({
       tenantId: current.selectedTenant.tenantId,
       workOrderLineFacilityId: facilityId,

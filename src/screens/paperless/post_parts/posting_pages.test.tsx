@@ -89,6 +89,18 @@ it("opens a picked part's post-part screen: the part read at its facility, poste
   });
 });
 
+it("asks the warranty verdict of a job without a vehicle for no vehicle", async () => {
+  const server = new OperationServer()
+    .on(GET_PART, data({ getPart: partJson(atF2) }))
+    .on(WARRANTY, new Error("offline"));
+  const line = postableLine().rebuild((b) => {
+    b.workOrder.unset("vehicle");
+  });
+  await openPage(server, picked(PartType.part), line);
+  await waitFor(() => expect(server.callsOf(WARRANTY)).toHaveLength(1));
+  expect(server.callsOf(WARRANTY)[0]).toMatchObject({ partId: "p1", vehicleId: "" });
+});
+
 it("opens a picked kit's part kit form: the kit read at its facility, posted to the line's", async () => {
   const kitPart = partJson({ id: "kit1", partType: "kit", partNumber: "KIT-BRAKE-AX", ...atF2 });
   const server = new OperationServer()
