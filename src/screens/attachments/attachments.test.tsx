@@ -360,6 +360,21 @@ describe("a saved attachment's thumbnail", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(fetched).toEqual([]);
   });
+  it.each([
+    ["its description", "Cracked mirror", "Cracked mirror"],
+    ["no text, being decorative, without a description", undefined, ""],
+  ])("of a photo shows the downloaded picture, named by %s", async (_, description, name) => {
+    serveFiles({ "t1.png": "png" });
+    const photo = withThumbnail("a1", "t1.png").rebuild((b) => {
+      b.description = description;
+    });
+    await setUp(<AttachmentThumbNailIcon attachment={photo} />);
+    const picture = await within(screen.getByTestId("attachment-icon-a1")).findByRole(
+      name === "" ? "presentation" : "img",
+    );
+    expect(picture).toHaveAttribute("alt", name);
+    expect(picture.getAttribute("src")).toMatch(/^blob:/);
+  });
 });
 
 describe("the entity's photo", () => {
