@@ -361,6 +361,22 @@ describe("a saved attachment's thumbnail", () => {
     expect(fetched).toEqual([]);
   });
   it.each([
+    ["whose download fails", "notes.pdf", 404, "pdf"],
+    ["of a file that is no picture", "notes.pdf", "%PDF", "pdf"],
+    ["of a file of a kind not known", "notes.xyz", "data", "file"],
+  ])("%s shows, once tried, the icon of its file's kind", async (_, file, body, kind) => {
+    serveFiles({ "t1.png": body });
+    const notes = attachmentOf("a1", file).rebuild((b) => {
+      b.thumbnailLink = `${origin}/files/a1/t1.png?signature=s`;
+    });
+    await setUp(<AttachmentThumbNailIcon attachment={notes} />);
+    const box = screen.getByTestId("attachment-icon-a1");
+    expect(await within(box).findByTestId("file-type-icon")).toHaveAttribute("data-kind", kind);
+    expect(within(box).queryByRole("progressbar")).toBeNull();
+    expect(within(box).queryByRole("img")).toBeNull();
+  });
+
+  it.each([
     ["its description", "Cracked mirror", "Cracked mirror"],
     ["no text, being decorative, without a description", undefined, ""],
   ])("of a photo shows the downloaded picture, named by %s", async (_, description, name) => {
