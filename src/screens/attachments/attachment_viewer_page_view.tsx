@@ -43,10 +43,9 @@ function ViewerPages({ attachments, index }: AttachmentViewerPageViewProps): Rea
   const currentRef = useRef(index);
   currentRef.current = current;
 
-  const openFile = async () => {
-    if (file === undefined) return;
+  const openFile = async (arrived: NonNullable<typeof file>) => {
     try {
-      await opener.open({ blob: file.blob, name: file.path });
+      await opener.open({ blob: arrived.blob, name: arrived.path });
     } catch (error) {
       pager.current?.showSnackbar(TranslationStrings.errorRetrievingAttachment);
       reportException(error, error instanceof Error ? error.stack : undefined);
@@ -127,7 +126,7 @@ function ViewerPages({ attachments, index }: AttachmentViewerPageViewProps): Rea
                 key="open"
                 aria-label="Open"
                 data-testid="open-attachment"
-                onClick={() => void openFile()}
+                onClick={() => void openFile(file)}
               >
                 <ShareGlyph sx={{ fontSize: 36, color: "rgba(0, 0, 0, 0.54)" }} />
               </IconButton>,

@@ -360,6 +360,37 @@ describe("a saved attachment's thumbnail", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(fetched).toEqual([]);
   });
+  it.each([
+    ["whose download fails", "notes.pdf", 404, "pdf"],
+    ["of a file that is no picture", "notes.pdf", "%PDF", "pdf"],
+    ["of a file of a kind not known", "notes.xyz", "data", "file"],
+  ])("%s shows, once tried, the icon of its file's kind", async (_, file, body, kind) => {
+    serveFiles({ "t1.png": body });
+    const notes = attachmentOf("a1", file).rebuild((b) => {
+      b.thumbnailLink = `${origin}/files/a1/t1.png?signature=s`;
+    });
+    await setUp(<AttachmentThumbNailIcon attachment={notes} />);
+    const box = screen.getByTestId("attachment-icon-a1");
+    expect(await within(box).findByTestId("file-type-icon")).toHaveAttribute("data-kind", kind);
+    expect(within(box).queryByRole("progressbar")).toBeNull();
+    expect(within(box).queryByRole("img")).toBeNull();
+  });
+
+  it.each([
+    ["its description", "Cracked mirror", "Cracked mirror"],
+    ["no text, being decorative, without a description", undefined, ""],
+  ])("of a photo shows the downloaded picture, named by %s", async (_, description, name) => {
+    serveFiles({ "t1.png": "png" });
+    const photo = withThumbnail("a1", "t1.png").rebuild((b) => {
+      b.description = description;
+    });
+    await setUp(<AttachmentThumbNailIcon attachment={photo} />);
+    const picture = await within(screen.getByTestId("attachment-icon-a1")).findByRole(
+      name === "" ? "presentation" : "img",
+    );
+    expect(picture).toHaveAttribute("alt", name);
+    expect(picture.getAttribute("src")).toMatch(/^blob:/);
+  });
 });
 
 describe("the entity's photo", () => {

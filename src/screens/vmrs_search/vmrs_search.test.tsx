@@ -90,9 +90,10 @@ describe("the VMRS picker", () => {
     await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-000-000"));
   });
 
-  test("picks a minor code on the third level and hands it back through all three", async () => {
+  test("picks a minor code on the third level and hands it back through all three, over codes loaded once", async () => {
     const user = userEvent.setup();
-    open(repositoryOf(codes));
+    const repository = repositoryOf(codes);
+    open(repository);
     await user.click(openSelector());
     await waitFor(() => expect(row("a")).toBeDefined());
     await user.click(within(row("a")).getByText("Brakes"));
@@ -107,6 +108,8 @@ describe("the VMRS picker", () => {
     expect(within(topPage()).queryByRole("button", { name: /^Open / })).toBeNull();
     await user.click(within(row("c")).getByText("Brake Shoe"));
     await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-001-002"));
+    // Each level showed the codes the first loaded.
+    expect(repository.loads).toBe(1);
   });
 
   test("the text search suggests while typing and, on submit, lists a number's codes by major, intermediate and minor", async () => {

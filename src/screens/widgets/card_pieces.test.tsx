@@ -129,6 +129,16 @@ describe("Subheader", () => {
     expect(box).toHaveStyle({ height });
     expect(box.parentElement).toHaveStyle({ paddingLeft: "8px", paddingTop: "4px" });
   });
+
+  it.each([
+    ["centerLeft", "center", "flex-start"],
+    ["center", "center", "center"],
+    ["topRight", "flex-start", "flex-end"],
+    ["bottomCenter", "flex-end", "center"],
+  ] as const)("aligned %s stands where it says in its box", (alignment, alignItems, justifyContent) => {
+    renderWithTheme(<Subheader text="Facilities" alignment={alignment} />);
+    expect(screen.getByTestId("subheader")).toHaveStyle({ alignItems, justifyContent });
+  });
 });
 
 describe("FormGap", () => {

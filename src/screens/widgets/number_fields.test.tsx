@@ -4,14 +4,14 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Settings } from "luxon";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { DecimalFormatter } from "../../bloc/form/text_input_formatters";
 import { enUS, es, fr, type Locale } from "../../l10n/locale";
 import { LocalizationScope } from "../../l10n/localization_scope";
 import { OstralStringsProvider } from "../../l10n/ostral_strings_provider";
 import { setTranslationLocale } from "../../translations/localization";
 import { StockingAreaQuantityField } from "../parts/stocking_area_quantity_field";
-import { DecimalTextField } from "./decimal_text_field";
+import { DecimalTextField, FormattedNumberField } from "./decimal_text_field";
 import { DecoratedTextFormField } from "./decorated_text_form_field";
 import { Form, FormController } from "./form";
 import { NumberFilterTextFormField } from "./number_filter_text_form_field";
@@ -264,5 +264,35 @@ describe("the message of a refused character", () => {
     );
     await userEvent.type(input, typed);
     expect(saidUnder(input)).toBe(message);
+  });
+});
+
+/** An hours field priced in dollars whose text its owner keeps, telling `onText` of each kept edit. */
+function Priced({ onText }: { onText: (text: string, refused: boolean) => void }) {
+  const [text, setText] = useState("");
+  return (
+    <FormattedNumberField
+      label="Hours"
+      formatter={new DecimalFormatter({ decimalRange: 2, integerRange: 5 })}
+      text={text}
+      onText={(kept, refused) => {
+        setText(kept);
+        onText(kept, refused);
+      }}
+      prefixText="$"
+    />
+  );
+}
+
+describe("a number field with a currency sign", () => {
+  it("shows the sign before the number, outside the text typed, which alone is told", async () => {
+    const onText = vi.fn<(text: string, refused: boolean) => void>();
+    const input = await mountIn("en-US", enUS, <Priced onText={onText} />);
+    await userEvent.type(input, "2.5");
+    expect(input).toHaveValue("2.5");
+    expect(onText).toHaveBeenLastCalledWith("2.5", false);
+    const sign = screen.getByText("$");
+    expect(sign.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(input.closest(".MuiInputBase-root")).toContainElement(sign);
   });
 });

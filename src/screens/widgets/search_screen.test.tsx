@@ -159,6 +159,22 @@ describe("SearchScreen", () => {
     expect(closed).toHaveBeenCalledWith("PM-A");
   });
 
+  it("shows a detail that needs no machines of its own, and the message given while none is picked", () => {
+    setScreenSize(700, 800);
+    const plain: RecordDetail<Pm> = {
+      detailBuilder: (selected) => <p>plain detail of {selected.code}</p>,
+      pageTitle: "Vehicle",
+      emptyDetailMessage: "Pick a PM",
+    };
+    renderOnPage(searchScreen({ detail: plain }));
+    reportCriteria();
+    const pane = within(screen.getByTestId("detail-pane"));
+    expect(pane.getByText("Pick a PM")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "PM-B" }));
+    expect(pane.getByText("plain detail of PM-B")).toBeInTheDocument();
+    expect(pane.queryByText("Pick a PM")).toBeNull();
+  });
+
   it("without a detail keeps one pane at any width and opens no page", () => {
     setScreenSize(1200, 800);
     renderOnPage(searchScreen({ detail: undefined }));
