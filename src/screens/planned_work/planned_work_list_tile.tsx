@@ -10,14 +10,14 @@ import { pmDueLabel } from "./pm_due_label";
 
 export interface PlannedWorkListTileProps {
   pm: VehiclePmWithDueValues;
-  onSelected?: (pm: VehiclePmWithDueValues) => void;
+  onSelected: (pm: VehiclePmWithDueValues) => void;
   selected: boolean;
 }
 
 export function PlannedWorkListTile({ pm, onSelected, selected }: PlannedWorkListTileProps): ReactNode {
   const strings = useOstralStrings();
   const label = pmDueLabel(pm);
-  const tap = () => onSelected?.(pm);
+  const tap = () => onSelected(pm);
   return (
     <ListItemButton selected={selected} onClick={tap} data-testid="planned-work-list-tile">
       <ListItemText

@@ -124,6 +124,8 @@ describe("PlannedWorkSearchScreen", () => {
     expect(within(alone).queryByTestId("pm-status-chip")).toBeNull();
     expect(alone).toHaveTextContent("T-300");
     expect(alone.textContent).not.toMatch(/undefined|null/);
+    // No description line for a PM without one: the vehicle and its summary only.
+    expect(alone.textContent).toBe("T-300Volvo (unknown model) - (unknown year)");
   });
 
   it("shows a failed first page with a retry that loads again", async () => {

@@ -31,14 +31,15 @@ const plural = (count: number, unit: string) => `${count} ${unit}${count > 1 ? "
 
 /** The distance from `from` to a later `to`, told at one unit, the day the smallest. */
 function futureDistance(from: DateTime, to: DateTime): string {
-  const diff = to.diff(from, ["years", "months", "weeks", "days", "hours", "minutes", "seconds"]).toObject();
-  let years = diff.years ?? 0;
-  let months = diff.months ?? 0;
-  let weeks = diff.weeks ?? 0;
-  let days = diff.days ?? 0;
-  let hours = diff.hours ?? 0;
-  let minutes = diff.minutes ?? 0;
-  const seconds = diff.seconds ?? 0;
+  // A duration's unit reads 0 when the difference has none of it.
+  const diff = to.diff(from, ["years", "months", "weeks", "days", "hours", "minutes", "seconds"]);
+  let years = diff.years;
+  let months = diff.months;
+  let weeks = diff.weeks;
+  let days = diff.days;
+  let hours = diff.hours;
+  let minutes = diff.minutes;
+  const seconds = diff.seconds;
   // Below the largest unit a count that reaches half of the next unit adds one to it.
   if (seconds >= 30) minutes += 1;
   if (minutes >= 30) hours += 1;

@@ -47,7 +47,7 @@ it.each([
   ["its creation date", workOrder(), /\d{1,2}\/\d{1,2}\/2024$/],
   ["nothing when the date cannot be read", workOrder({ createdAt: "someday" }), /P1 P1 text$/],
 ])("shows beside the number %s", (_, shown, end) => {
-  renderWithTheme(<MiniWorkOrderListItem workOrder={shown} isSelected={false} />);
+  renderWithTheme(<MiniWorkOrderListItem workOrder={shown} isSelected={false} onTap={() => {}} />);
   const row = screen.getByTestId("work-order-row-10042");
   expect(row.textContent).toMatch(end);
   expect(row.textContent).not.toMatch(/undefined|null/);

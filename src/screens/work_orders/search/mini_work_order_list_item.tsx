@@ -7,7 +7,7 @@ import { getDate } from "../../../utils/dates";
 
 export interface MiniWorkOrderListItemProps {
   workOrder: MiniWorkOrder;
-  onTap?: (workOrder: MiniWorkOrder) => void;
+  onTap: (workOrder: MiniWorkOrder) => void;
   isSelected: boolean;
 }
 
@@ -30,7 +30,7 @@ export function MiniWorkOrderListItem({
   onTap,
   isSelected,
 }: MiniWorkOrderListItemProps): ReactNode {
-  const tap = () => onTap?.(workOrder);
+  const tap = () => onTap(workOrder);
   return (
     <ListItemButton selected={isSelected} onClick={tap} data-testid={`work-order-row-${workOrder.number}`}>
       <ListItemText

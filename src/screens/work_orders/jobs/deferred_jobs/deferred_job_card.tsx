@@ -65,8 +65,7 @@ export function mayUndefer(userState: UserStateLoaded): boolean {
 
 /** The add-job page's answer, when it is the result of an undeferral. */
 function asUndeferredJobResult(value: unknown): UndeferredJobResult | undefined {
-  if (typeof value !== "object" || value === null) return undefined;
-  return typeof (value as { success?: unknown }).success === "boolean"
+  return typeof (value as { success?: unknown } | null | undefined)?.success === "boolean"
     ? (value as UndeferredJobResult)
     : undefined;
 }
