@@ -673,8 +673,11 @@ describe("the job page", () => {
         }),
       ),
     );
-    await waitFor(() => expect(page().queryByTestId("job-details")).toBeNull());
-    expect(page().getByRole("progressbar")).toBeInTheDocument();
+    // The page's spinner takes the place of the job while the line is saved.
+    await waitFor(() => {
+      expect(page().queryByTestId("job-details")).toBeNull();
+      expect(page().getByRole("progressbar")).toBeInTheDocument();
+    });
     release();
     expect(await page().findByRole("checkbox", share)).toBeChecked();
   });
