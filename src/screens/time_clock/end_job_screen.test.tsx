@@ -213,6 +213,20 @@ describe("EndJobScreen", () => {
     });
   });
 
+  test.each([
+    ["Vehicle Status", { isVehicleStatusAutomatic: false, isDowntimeEnabled: false }],
+    ["Downtime Status", { isVehicleStatusAutomatic: true, isDowntimeEnabled: true }],
+  ])(
+    "the %s the tenant asks for alone is required: starred, and nothing goes without it",
+    async (label, common) => {
+      const { paperless } = open(runningJob(false, true, false, false, { common }), EndJobType.complete);
+      expect(await screen.findByRole("combobox", { name: `${label}*` })).toBeInTheDocument();
+      await userEvent.click(screen.getByTestId("end_job_button"));
+      expect(await screen.findByText(`${label} is required`)).toBeInTheDocument();
+      expect(paperless.sent).toEqual([]);
+    },
+  );
+
   test("the condition is asked for but not required: unmarked, the end goes with the vehicle's own", async () => {
     const { paperless } = open(
       runningJob(false, true, false, false, { promptForCondition: true }),
