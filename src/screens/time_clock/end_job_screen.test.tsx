@@ -173,6 +173,8 @@ describe("EndJobScreen", () => {
     await screen.findByTestId("end_job_button");
     // Only while both the line and the work order are being closed.
     expect(screen.queryByTestId("vmrs_selection_control")).toBeNull();
+    // The work order closes only with its line.
+    expect(screen.queryByRole("switch", { name: "Close Work Order?" })).toBeNull();
     await userEvent.click(screen.getByRole("switch", { name: "Close Work Order Line?" }));
     await userEvent.click(screen.getByRole("switch", { name: "Close Work Order?" }));
     const row = await screen.findByTestId("vmrs_selection_control");
@@ -313,6 +315,7 @@ describe("EndJobScreen", () => {
     await screen.findByTestId("end_job_button");
     expect(screen.queryByTestId("end_job_completion_code")).toBeNull();
     expect(screen.queryByTestId("close_wo_line_key")).toBeNull();
+    expect(screen.queryByTestId("close_wo_key")).toBeNull();
     await userEvent.click(screen.getByTestId("end_job_button"));
     expect(paperless.sent[0]).toBeInstanceOf(EndDirectJobIncomplete);
   });
