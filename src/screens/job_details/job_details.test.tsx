@@ -2,7 +2,7 @@
 // share checkbox's save, Undefer only with a known deferred job, Start Job for a clocked-out
 // mechanic (the time clock shown), and a first load that fails offering a retry.
 import { configureStore } from "@reduxjs/toolkit";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
 import { describe, expect, it, onTestFinished } from "vitest";
@@ -420,6 +420,18 @@ describe("the job page", () => {
     expect(view.queryByRole("checkbox")).toBeNull();
     expect(view.queryByTestId("job-tools")).toBeNull();
     expect(view.queryByTestId("start-job")).toBeNull();
+  });
+
+  it("lets a tap on its background take the focus (and the keyboard) away, and a tap on a row keep it", async () => {
+    await openJob();
+    const view = await page().findByTestId("job-details", {}, { timeout: 5000 });
+    const notes = within(view).getByRole("button", { name: "Notes" });
+    act(() => notes.focus());
+    // A tap on a row's text moves no focus (a touch screen's tap focuses nothing by itself).
+    fireEvent.click(within(view).getByText("Pads worn"));
+    expect(notes).toHaveFocus();
+    fireEvent.click(view);
+    expect(notes).not.toHaveFocus();
   });
 
   it("saves the share setting of a manageable line and says so", async () => {
