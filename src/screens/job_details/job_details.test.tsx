@@ -2,7 +2,7 @@
 // share checkbox's save, Undefer only with a known deferred job, Start Job for a clocked-out
 // mechanic (the time clock shown), and a first load that fails offering a retry.
 import { configureStore } from "@reduxjs/toolkit";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "react-redux";
 import { describe, expect, it, onTestFinished } from "vitest";
@@ -422,6 +422,18 @@ describe("the job page", () => {
     expect(view.queryByTestId("start-job")).toBeNull();
   });
 
+  it("lets a tap on its background take the focus (and the keyboard) away, and a tap on a row keep it", async () => {
+    await openJob();
+    const view = await page().findByTestId("job-details", {}, { timeout: 5000 });
+    const notes = within(view).getByRole("button", { name: "Notes" });
+    act(() => notes.focus());
+    // A tap on a row's text moves no focus (a touch screen's tap focuses nothing by itself).
+    fireEvent.click(within(view).getByText("Pads worn"));
+    expect(notes).toHaveFocus();
+    fireEvent.click(view);
+    expect(notes).not.toHaveFocus();
+  });
+
   it("saves the share setting of a manageable line and says so", async () => {
     const { server } = await openJob({ permissions: ["workOrders:manage"] });
     const box = await page().findByRole("checkbox", { name: "Allow Mechanics To Request Help" });
@@ -673,8 +685,11 @@ describe("the job page", () => {
         }),
       ),
     );
-    await waitFor(() => expect(page().queryByTestId("job-details")).toBeNull());
-    expect(page().getByRole("progressbar")).toBeInTheDocument();
+    // The page's spinner takes the place of the job while the line is saved.
+    await waitFor(() => {
+      expect(page().queryByTestId("job-details")).toBeNull();
+      expect(page().getByRole("progressbar")).toBeInTheDocument();
+    });
     release();
     expect(await page().findByRole("checkbox", share)).toBeChecked();
   });

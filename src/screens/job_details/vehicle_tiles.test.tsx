@@ -1,5 +1,6 @@
 // A vehicle page's "History" entry: offered only to a user who may view work orders at the
-// selected facility; a tap opens the vehicle's history, with no line to filter it by.
+// selected facility; a tap opens the vehicle's history, with no line to filter it by. The
+// "Vehicle" row names the vehicle and opens its page, or reads "Unknown" and opens nothing.
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished } from "vitest";
@@ -10,7 +11,7 @@ import { serializers } from "../../fleet_api/serializers";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { renderInShell } from "../widgets/widget_test_support";
 import { jobPages } from "./job_slots";
-import { vehicleHistoryListTileWithPermissionCheck } from "./vehicle_tiles";
+import { ShowVehicleListTile, vehicleHistoryListTileWithPermissionCheck } from "./vehicle_tiles";
 
 /** The user at facility "f1", where it holds `permissions`, with "f2" selected when asked. */
 function userWith(permissions: readonly string[], selected = "f1") {
@@ -51,5 +52,30 @@ describe("the vehicle's History entry", () => {
     expect(await screen.findByText("the vehicle's history")).toBeInTheDocument();
     expect(opened).toEqual([[vehicle.vehicleNumber, undefined]]);
     expect(picked).toEqual(["picked"]);
+  });
+});
+
+describe("the Vehicle row", () => {
+  it("names the vehicle and opens its page", async () => {
+    const opened: string[] = [];
+    onTestFinished(
+      jobPages.vehicleDetail.register(({ vehicle: shown }) => {
+        opened.push(shown.vehicleNumber);
+        return <p>the vehicle's page</p>;
+      }),
+    );
+    renderInShell(<ShowVehicleListTile vehicle={vehicle} />);
+    const row = screen.getByTestId("show-vehicle-list-tile");
+    expect(row).toHaveTextContent(vehicle.vehicleNumber);
+    await userEvent.click(row);
+    expect(await screen.findByText("the vehicle's page")).toBeInTheDocument();
+    expect(opened).toEqual([vehicle.vehicleNumber]);
+  });
+
+  it("reads Unknown without a vehicle, and opens nothing", () => {
+    renderInShell(<ShowVehicleListTile vehicle={undefined} />);
+    const row = screen.getByTestId("show-vehicle-list-tile");
+    expect(row).toHaveTextContent("Unknown");
+    expect(row).toBeDisabled();
   });
 });

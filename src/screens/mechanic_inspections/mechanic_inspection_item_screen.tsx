@@ -218,15 +218,16 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
   const promptRefs = useRef<(HTMLInputElement | HTMLTextAreaElement | null)[][]>([]);
   const notesRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
-  const [inspectionItem] = useState(() => {
-    const inspection = inspectionOf(bloc);
-    return inspection === undefined ? undefined : inspectionItemById(inspection, itemId);
+  // The item as the page opened on it, with its section.
+  const [opened] = useState(() => {
+    for (const entry of inspectionOf(bloc)?.sections ?? []) {
+      const item = entry.items.find((candidate) => candidate.id === itemId);
+      if (item !== undefined) return { section: entry, item };
+    }
+    return undefined;
   });
-  const section = useMemo(() => {
-    const inspection = inspectionOf(bloc);
-    return inspection?.sections.find((entry) => entry.items.some((candidate) => candidate.id === itemId));
-  }, [bloc, itemId]);
-  if (section === undefined) throw new Error("Section not found.");
+  if (opened === undefined) throw new Error("Section not found.");
+  const { section, item: inspectionItem } = opened;
 
   useEffect(() => {
     mounted.current = true;
@@ -296,8 +297,7 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
       // naming the item, whose answer waits on its page (with SAVE) for another try.
       if (failed) {
         const why = lostReplyFailureText(failure, strings) ?? strings.genericErrorExplanation;
-        const item = inspectionItem?.description;
-        shell.showSnackbar({ message: item === undefined ? why : `${item}: ${why}`, position: "bottom" });
+        shell.showSnackbar({ message: `${inspectionItem.description}: ${why}`, position: "bottom" });
       }
       return;
     }
@@ -328,8 +328,7 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
     if (!model.isDirty) return true;
     const discard = await confirmDiscard(shell, strings);
     if (discard !== true) return false;
-    if (inspectionItem !== undefined)
-      onFormModelChanged(MechanicInspectionItemFormModel.fromItem(inspectionItem));
+    onFormModelChanged(MechanicInspectionItemFormModel.fromItem(inspectionItem));
     return true;
   });
 
@@ -383,7 +382,7 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
                     {section.description.toUpperCase()}
                   </Typography>
                   <Typography variant="body1" component="h2" sx={{ mt: 0.5, ...lineClamp(3) }}>
-                    {(inspectionItem?.description ?? "").toUpperCase()}
+                    {inspectionItem.description.toUpperCase()}
                   </Typography>
                 </Box>
                 {section.comments !== undefined && section.comments !== "" ? (

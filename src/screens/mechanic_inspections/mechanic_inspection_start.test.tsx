@@ -1,6 +1,7 @@
 // Starting an inspection from a template whose assignment got no reply, as the mechanic meets it on
 // the inspection page: read back from the line as made, the page says it went through and shows
-// the inspection; read back as not made, it says so and offers RETRY, which makes it once.
+// the inspection (once: opened again, it says nothing more); read back as not made, it says so
+// and offers RETRY, which makes it once.
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
@@ -44,12 +45,15 @@ async function startWithoutReply(readBack: ReturnType<typeof lineHolding>) {
   h.server.on(GET, inspectionReply("getMechanicVehicleInspection", made));
   const machines = signedInTestMachines(h.server, lineUser());
   await machines.signedIn;
-  renderInShell(
-    <BlocProvider bloc={MechanicInspectionBloc} value={h.bloc}>
-      <MechanicInspectionScreen />
-    </BlocProvider>,
-    (app) => <Machines machines={machines}>{app}</Machines>,
-  );
+  /** Opens the inspection page over the line's machine. */
+  const openPage = () =>
+    renderInShell(
+      <BlocProvider bloc={MechanicInspectionBloc} value={h.bloc}>
+        <MechanicInspectionScreen />
+      </BlocProvider>,
+      (app) => <Machines machines={machines}>{app}</Machines>,
+    ).view;
+  const view = openPage();
   const input = AssignMechanicVehicleInspectionToWorkOrderLineCommandInput.create({
     tenantId: "t-1",
     facilityId: "f-line",
@@ -60,7 +64,7 @@ async function startWithoutReply(readBack: ReturnType<typeof lineHolding>) {
     h.bloc.add(new AddMechanicInspectionEvent(input));
     await settle();
   });
-  return h;
+  return { ...h, view, openPage };
 }
 
 describe("an inspection started without a reply", () => {
@@ -69,6 +73,15 @@ describe("an inspection started without a reply", () => {
     expect(await screen.findByText(lostRepliesEnglish.lostReplyLanded)).toBeInTheDocument();
     expect(await screen.findByText("Brake pads")).toBeInTheDocument();
     expect(h.server.callsOf(ASSIGN)).toHaveLength(1);
+  });
+
+  it("says it went through only once: the page opened again on the inspection says nothing more", async () => {
+    const h = await startWithoutReply(lineHolding({ id: "i-new", isOpen: true }));
+    expect(await screen.findByText(lostRepliesEnglish.lostReplyLanded)).toBeInTheDocument();
+    h.view.unmount();
+    h.openPage();
+    expect(await screen.findByText("Brake pads")).toBeInTheDocument();
+    expect(screen.queryByText(lostRepliesEnglish.lostReplyLanded)).toBeNull();
   });
 
   it("that the line does not hold says so and offers RETRY, which makes it once", async () => {

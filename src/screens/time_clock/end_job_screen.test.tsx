@@ -173,6 +173,8 @@ describe("EndJobScreen", () => {
     await screen.findByTestId("end_job_button");
     // Only while both the line and the work order are being closed.
     expect(screen.queryByTestId("vmrs_selection_control")).toBeNull();
+    // The work order closes only with its line.
+    expect(screen.queryByRole("switch", { name: "Close Work Order?" })).toBeNull();
     await userEvent.click(screen.getByRole("switch", { name: "Close Work Order Line?" }));
     await userEvent.click(screen.getByRole("switch", { name: "Close Work Order?" }));
     const row = await screen.findByTestId("vmrs_selection_control");
@@ -212,6 +214,20 @@ describe("EndJobScreen", () => {
       condition: 0,
     });
   });
+
+  test.each([
+    ["Vehicle Status", { isVehicleStatusAutomatic: false, isDowntimeEnabled: false }],
+    ["Downtime Status", { isVehicleStatusAutomatic: true, isDowntimeEnabled: true }],
+  ])(
+    "the %s the tenant asks for alone is required: starred, and nothing goes without it",
+    async (label, common) => {
+      const { paperless } = open(runningJob(false, true, false, false, { common }), EndJobType.complete);
+      expect(await screen.findByRole("combobox", { name: `${label}*` })).toBeInTheDocument();
+      await userEvent.click(screen.getByTestId("end_job_button"));
+      expect(await screen.findByText(`${label} is required`)).toBeInTheDocument();
+      expect(paperless.sent).toEqual([]);
+    },
+  );
 
   test("the condition is asked for but not required: unmarked, the end goes with the vehicle's own", async () => {
     const { paperless } = open(
@@ -299,6 +315,7 @@ describe("EndJobScreen", () => {
     await screen.findByTestId("end_job_button");
     expect(screen.queryByTestId("end_job_completion_code")).toBeNull();
     expect(screen.queryByTestId("close_wo_line_key")).toBeNull();
+    expect(screen.queryByTestId("close_wo_key")).toBeNull();
     await userEvent.click(screen.getByTestId("end_job_button"));
     expect(paperless.sent[0]).toBeInstanceOf(EndDirectJobIncomplete);
   });

@@ -293,6 +293,23 @@ describe("PaperlessHome", () => {
     }
   });
 
+  test.each([
+    [
+      "a clock-out refused for open jobs offers its reload as Retry",
+      new PaperlessStateClockOutFailed(stamp, idle, "open", ClockOutFailureReason.openJobs),
+      "Retry",
+    ],
+    [
+      "another clock-out failure offers RETRY",
+      new PaperlessStateClockOutFailed(stamp, idle, "x", ClockOutFailureReason.other),
+      "RETRY",
+    ],
+  ])("%s", (_name, state, label) => {
+    show(state);
+    const panel = screen.getByTestId("empty-screen-indicator");
+    expect(within(panel).getByRole("button").textContent).toBe(label);
+  });
+
   test("another facility's shift offers the switch to it", async () => {
     const other = facility("f-2");
     const { users } = show(
