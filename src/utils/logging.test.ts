@@ -1,6 +1,6 @@
 // The loggers as their subscribers meet them: which records arrive at which level, and what a
 // record carries.
-import { Level, Logger, type LogRecord } from "./logging";
+import { formatLogRecord, Level, Logger, type LogRecord } from "./logging";
 
 afterEach(() => {
   Logger.root.level = Level.WARNING;
@@ -50,6 +50,20 @@ describe("a logger", () => {
     logger.log(Level.SHOUT, "shout");
     logger.log(Level.OFF, "off");
     expect(records.map((record) => record.message)).toEqual(["finest", "shout"]);
+  });
+
+  test("each record's console line names its level", () => {
+    Logger.get("vruk").level = Level.ALL;
+    const records = heard(Logger.get("vruk"));
+    const logger = Logger.get("vruk.parts");
+    const { FINEST, FINER, FINE, CONFIG, INFO, WARNING, SEVERE, SHOUT } = Level;
+    for (const level of [FINEST, FINER, FINE, CONFIG, INFO, WARNING, SEVERE, SHOUT]) logger.log(level, "m");
+    expect(records.map(formatLogRecord)).toEqual(
+      ["FINEST", "FINER", "FINE", "CONFIG", "INFO", "WARNING", "SEVERE", "SHOUT"].map(
+        (name) => `${name}: vruk.parts: m`,
+      ),
+    );
+    expect([String(Level.ALL), String(Level.OFF)]).toEqual(["ALL", "OFF"]);
   });
 
   test("set to OFF passes nothing", () => {
