@@ -66,6 +66,17 @@ describe("a logger", () => {
     expect([String(Level.ALL), String(Level.OFF)]).toEqual(["ALL", "OFF"]);
   });
 
+  test("a message given as a function is made only for a record that passes", () => {
+    const records = heard();
+    const logger = Logger.get("vruk.parts");
+    const message = vi.fn(() => "the bin is full");
+    logger.fine(message);
+    expect(message).not.toHaveBeenCalled();
+    logger.warning(message);
+    expect(message).toHaveBeenCalledTimes(1);
+    expect(records.map((record) => record.message)).toEqual(["the bin is full"]);
+  });
+
   test("set to OFF passes nothing", () => {
     Logger.get("vruk").level = Level.OFF;
     const records = heard();
