@@ -68,7 +68,9 @@ test("the app measures against the build's API server, and fails without one", a
   Settings.now = () => deviceStart.toMillis();
   answerWithDate("Wed, 01 May 2024 08:00:01 GMT");
   vi.stubEnv("VRUK_API_URL", ` ${server.baseUrl} `);
-  onTestFinished(() => vi.unstubAllEnvs());
+  onTestFinished(() => {
+    vi.unstubAllEnvs();
+  });
   expect(await defaultNetworkTimeClient().getNtpOffset(deviceStart)).toBe(1500);
   vi.stubEnv("VRUK_API_URL", " ");
   const failure = defaultNetworkTimeClient().getNtpOffset(deviceStart);
