@@ -85,6 +85,19 @@ describe("the attachment cache", () => {
     expect(server.fetched).toHaveLength(2);
   });
 
+  test("a held file is looked up under its link for the session of its origin, until it goes stale", async () => {
+    let now = 0;
+    const cache = new AttachmentFileCache(fileServer().fetchFile, () => now);
+    const file = fileOf(await all(cache, `${origin}/files/g.png?sig=1`));
+    expect(cache.storedFile(`${origin}/files/g.png?sig=2`, origin)).toEqual(file);
+    expect(cache.storedFile(`${origin}/files/h.png`, origin)).toBeUndefined();
+    expect(cache.storedFile(`${origin}/files/g.png`, null)).toBeUndefined();
+    expect(cache.storedFile(`${origin}/files/g.png`, "https://other.vruk.test")).toBeUndefined();
+    now = 61 * 60 * 1000;
+    expect(cache.storedFile(`${origin}/files/g.png`, origin)).toBeUndefined();
+    expect(cache.size).toBe(0);
+  });
+
   test.each([
     ["another host", "https://files.example.com/a.jpg"],
     ["another scheme", "javascript:alert(1)"],

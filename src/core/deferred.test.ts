@@ -90,6 +90,9 @@ test.each<[string, (handle: Deferred<number>) => void, (handle: Deferred<number>
     (error: Error) => `error ${error.message}`,
   );
   expect(() => second(handle)).toThrow(DeferredAlreadyCompletedError);
+  expect(() => second(handle)).toThrow(
+    expect.objectContaining({ name: "DeferredAlreadyCompletedError", message: "Deferred already completed" }),
+  );
   expect(await outcome).toMatch(/^(value 1|error first)$/);
 });
 

@@ -3,7 +3,7 @@ import { Navigator, pageRoute, popupRoute } from "../core/navigation";
 import { RecordingAnalyticsService } from "../platform/analytics/analytics_service";
 import { RecordingCrashReportClient } from "../platform/crash_reporter/crash_report_client";
 import { crashBreadcrumbObserver, navigatorObserverOf } from "./navigation_observers";
-import { FirebaseAnalyticsTracker } from "./vruk_analytics_tracker";
+import { FirebaseAnalyticsTracker, type RouteObserver } from "./vruk_analytics_tracker";
 
 function navigatorWithObservers() {
   const crash = new RecordingCrashReportClient();
@@ -68,4 +68,40 @@ test("a page taken from below the top leaves a breadcrumb, a popup none, and nei
     { category: "navigation", data: { state: "didRemove", from: "WorkOrderListing", to: "Home" } },
   ]);
   expect(analytics.screens).toEqual(["Home", "WorkOrderListing", "WorkOrderDetail"]);
+});
+
+test("a route observer hears every move with the routes it went between, popups included", async () => {
+  const heard: unknown[][] = [];
+  const observer: RouteObserver = {
+    didPush: (route, previous) => heard.push(["didPush", route, previous]),
+    didPop: (route, previous) => heard.push(["didPop", route, previous]),
+    didReplace: (route, old) => heard.push(["didReplace", route, old]),
+    didRemove: (route, previous) => heard.push(["didRemove", route, previous]),
+  };
+  const navigator = new Navigator({
+    home: pageRoute({ name: "Home", content: null }),
+    observers: [navigatorObserverOf(observer)],
+  });
+  navigator.start();
+  const listing = pageRoute({ name: "WorkOrderListing", content: null });
+  void navigator.push(listing);
+  void navigator.push(popupRoute({ render: () => null }));
+  navigator.pop();
+  void navigator.push(pageRoute({ content: null }));
+  navigator.removeRoute(listing);
+  navigator.pushReplacement(pageRoute({ name: "Dashboard", content: null }));
+  await settle();
+  const home = { kind: "page", name: "Home" };
+  const list = { kind: "page", name: "WorkOrderListing" };
+  const popup = { kind: "popup", name: null };
+  const unnamed = { kind: "page", name: null };
+  expect(heard).toEqual([
+    ["didPush", home, null],
+    ["didPush", list, home],
+    ["didPush", popup, list],
+    ["didPop", popup, list],
+    ["didPush", unnamed, list],
+    ["didRemove", list, home],
+    ["didReplace", { kind: "page", name: "Dashboard" }, unnamed],
+  ]);
 });

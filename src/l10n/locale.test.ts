@@ -17,8 +17,18 @@ describe("resolving the device's languages", () => {
     // ...and without one, the first language match counts.
     [["pt-BR", "es-AR", "de"], es],
     [["es-MX", "fr-FR"], es],
+    // The most preferred locale's language match wins over a later exact match of another language...
+    [["es-MX", "fr"], es],
+    // ...and once the next preference of the same language matches no better, so does it.
+    [["es-MX", "es-AR", "fr"], es],
   ])("%j resolves to %o", (tags, expected) => {
     expect(resolveSupportedLocale(tags.map(parseLocaleTag))).toEqual(expected);
+  });
+
+  it("needs at least one supported locale", () => {
+    expect(() => resolveSupportedLocale([es], [])).toThrow(
+      "resolveSupportedLocale needs at least one supported locale",
+    );
   });
 
   it.each([

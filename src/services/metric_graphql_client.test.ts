@@ -110,6 +110,23 @@ describe("the metric name", () => {
     ]);
   });
 
+  test("a body of bytes that are not UTF-8 is sent under the empty name, its size counted in bytes", async () => {
+    const { inner, transport, only } = setUp();
+    const text = new TextEncoder().encode(
+      JSON.stringify({ variables: { tenantId: "t\u00e9" }, query: "query getMe { me }" }),
+    );
+    // the "é" of the tenant cut to its lead byte
+    const cut = text.indexOf(0xa9);
+    const body = new Uint8Array([...text.slice(0, cut), ...text.slice(cut + 1)]);
+    await transport.send({ ...graphqlRequest(""), body });
+    expect([only().url, only().attributes, only().requestPayloadSize]).toEqual([
+      `${ADDRESS}/`,
+      { tenantId: "Unknown" },
+      body.length,
+    ]);
+    expect(inner.requests[0].body).toBe(body);
+  });
+
   test("a user name and password in the address are left out of the name and the log", async () => {
     const { transport, only } = setUp();
     await transport.send({

@@ -254,8 +254,11 @@ describe("writes", () => {
     expect(adapter.operations).toEqual([]);
   });
 
-  test("clearing the server override removes the key", async () => {
+  test("the server override is stored and read back; clearing it removes the key", async () => {
     const { adapter, prefs } = prefsWith({ BASE_URL_OVERRIDE: "https://qa.example" });
+    expect(await prefs.setBaseUrlOverride("https://staging.example")).toBe(true);
+    expect(adapter.values.get("BASE_URL_OVERRIDE")).toBe('"https://staging.example"');
+    expect(await prefs.getBaseUrlOverride()).toBe("https://staging.example");
     expect(await prefs.setBaseUrlOverride(null)).toBe(true);
     expect(adapter.values.has("BASE_URL_OVERRIDE")).toBe(false);
     expect(await prefs.getBaseUrlOverride()).toBeNull();

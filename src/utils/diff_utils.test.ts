@@ -164,6 +164,10 @@ describe("a nested map that some of the three maps lack", () => {
   test("two edits that added maps differing by one key conflict", () => {
     const longer = { months: 12, miles: 500 };
     expect(() => mergeMaps({}, { k: w }, { k: longer }, [])).toThrow(MergeException);
-    expect(() => rebaseMap({ k: w }, {}, { k: longer }, [])).toThrow(RebaseException);
+    expect(() => rebaseMap({ k: w }, {}, { k: longer }, [])).toThrow(
+      new RebaseException(
+        "changes conflict: upstream: {months: 12}, base: null, current: {months: 12, miles: 500}",
+      ),
+    );
   });
 });

@@ -29,9 +29,9 @@ function isMap(value: unknown): value is JsonMap {
 /** Deep equality of JSON values: lists element by element, maps key by key. */
 export function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => jsonEquals(item, b[i]));
+  // A list never equals a map: isMap leaves lists out.
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => jsonEquals(item, b[i]));
   }
   if (isMap(a) && isMap(b)) {
     const keys = Object.keys(a);
@@ -43,7 +43,6 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
 
 /** A value as the conflict message writes it: lists in brackets, maps in braces, texts bare. */
 function describe(value: JsonValue): string {
-  if (value === null) return "null";
   if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
   if (isMap(value))
     return `{${Object.entries(value)
@@ -119,7 +118,6 @@ const mergeRule: Rule = (base, a, b) => {
   } else if (!jsonEquals(a, b) && !jsonEquals(base, a) && !jsonEquals(base, b)) {
     throw new MergeException();
   }
-  if (jsonEquals(base, a) && jsonEquals(base, b)) return base;
   if (jsonEquals(base, a)) return b;
   return a;
 };

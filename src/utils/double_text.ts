@@ -4,10 +4,8 @@
 // "1.5e+300"), and the special values read "NaN", "Infinity" and "-Infinity".
 
 export function doubleToText(value: number): string {
-  if (Number.isNaN(value)) return "NaN";
-  if (value === Number.POSITIVE_INFINITY) return "Infinity";
-  if (value === Number.NEGATIVE_INFINITY) return "-Infinity";
   if (Object.is(value, -0)) return "-0.0";
+  // NaN and the infinities print as their names, and are not integral.
   const text = String(value);
   // Below 1e21 an integral double prints without exponent and without decimals.
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${text}.0`;

@@ -1,6 +1,6 @@
 // The loggers as their subscribers meet them: which records arrive at which level, and what a
 // record carries.
-import { Level, Logger, type LogRecord } from "./logging";
+import { formatLogRecord, Level, Logger, type LogRecord } from "./logging";
 
 afterEach(() => {
   Logger.root.level = Level.WARNING;
@@ -50,6 +50,31 @@ describe("a logger", () => {
     logger.log(Level.SHOUT, "shout");
     logger.log(Level.OFF, "off");
     expect(records.map((record) => record.message)).toEqual(["finest", "shout"]);
+  });
+
+  test("each record's console line names its level", () => {
+    Logger.get("vruk").level = Level.ALL;
+    const records = heard(Logger.get("vruk"));
+    const logger = Logger.get("vruk.parts");
+    const { FINEST, FINER, FINE, CONFIG, INFO, WARNING, SEVERE, SHOUT } = Level;
+    for (const level of [FINEST, FINER, FINE, CONFIG, INFO, WARNING, SEVERE, SHOUT]) logger.log(level, "m");
+    expect(records.map(formatLogRecord)).toEqual(
+      ["FINEST", "FINER", "FINE", "CONFIG", "INFO", "WARNING", "SEVERE", "SHOUT"].map(
+        (name) => `${name}: vruk.parts: m`,
+      ),
+    );
+    expect([String(Level.ALL), String(Level.OFF)]).toEqual(["ALL", "OFF"]);
+  });
+
+  test("a message given as a function is made only for a record that passes", () => {
+    const records = heard();
+    const logger = Logger.get("vruk.parts");
+    const message = vi.fn(() => "the bin is full");
+    logger.fine(message);
+    expect(message).not.toHaveBeenCalled();
+    logger.warning(message);
+    expect(message).toHaveBeenCalledTimes(1);
+    expect(records.map((record) => record.message)).toEqual(["the bin is full"]);
   });
 
   test("set to OFF passes nothing", () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { DateTime, Settings } from "luxon";
-import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, onTestFinished, test, vi } from "vitest";
 import { type LoopbackServer, startLoopbackServer } from "../../services/http/loopback_server";
-import { HttpDateNetworkTimeClient } from "./network_time_client";
+import { defaultNetworkTimeClient, HttpDateNetworkTimeClient, NetworkTimeError } from "./network_time_client";
 
 let server: LoopbackServer;
 beforeAll(async () => {
@@ -62,4 +62,19 @@ test("no configured server, an unreachable one or a slow one fails the measureme
   await expect(
     new HttpDateNetworkTimeClient({ url: server.baseUrl, timeoutMs: 50 }).getNtpOffset(DateTime.now()),
   ).rejects.toThrow();
+});
+
+test("the app measures against the build's API server, and fails without one", async () => {
+  Settings.now = () => deviceStart.toMillis();
+  answerWithDate("Wed, 01 May 2024 08:00:01 GMT");
+  vi.stubEnv("VRUK_API_URL", ` ${server.baseUrl} `);
+  onTestFinished(() => {
+    vi.unstubAllEnvs();
+  });
+  expect(await defaultNetworkTimeClient().getNtpOffset(deviceStart)).toBe(1500);
+  vi.stubEnv("VRUK_API_URL", " ");
+  const failure = defaultNetworkTimeClient().getNtpOffset(deviceStart);
+  await expect(failure).rejects.toThrow("no network time server is configured");
+  await expect(failure).rejects.toMatchObject({ name: "NetworkTimeError" });
+  await expect(failure).rejects.toBeInstanceOf(NetworkTimeError);
 });

@@ -108,6 +108,33 @@ describe("the upload service", () => {
     expect((sent[0].body.get("attachment") as File).name).toBe(sentName);
   });
 
+  test.each([200, 299])(
+    "an answer of status %i is the saved attachment, its file sent as plain bytes",
+    async (status) => {
+      const { service, sent } = serviceAnswering(status, '{"id":"att-9"}');
+      const attachment = await service.upload("1", "s", file, AttachmentType.part, undefined, () => {});
+      expect(attachment.id).toBe("att-9");
+      expect((sent[0].body.get("attachment") as File).type).toBe("application/octet-stream");
+    },
+  );
+
+  test.each([199, 300, 413])("an answer of status %i refuses the upload with that status", async (status) => {
+    const upload = serviceAnswering(status, '{"id":"att-9"}').service.upload(
+      "1",
+      "s",
+      file,
+      AttachmentType.part,
+      undefined,
+      () => {},
+    );
+    await expect(upload).rejects.toBeInstanceOf(UploadRejectedError);
+    await expect(upload).rejects.toMatchObject({
+      status,
+      name: "UploadRejectedError",
+      message: `The server refused the upload with status ${status}`,
+    });
+  });
+
   test("a refusal fails the upload; nothing is sent while signed out", async () => {
     await expect(
       serviceAnswering(413, "too large").service.upload(

@@ -33,17 +33,21 @@ describe("the token payload", () => {
   });
 
   it.each([
-    ["a character outside base64", "eyJh*IjoxfQ"],
-    ["an impossible length", "eyJhI"],
-    ["wrong padding", "eyJhIjoxfQ="],
-    ["bytes that are not UTF-8", btoa(String.fromCharCode(0xff, 0xfe))],
-    ["text that is not JSON", base64Url("not json")],
-  ])("is a format error for %s", (_case, payload) => {
-    expect(() => decodeTokenPayload(`h.${payload}.s`)).toThrow(TokenFormatError);
+    ["a character outside base64", "eyJh*IjoxfQ", "Invalid character in the token payload"],
+    ["an impossible length", "eyJhI", "Invalid length of the token payload"],
+    ["wrong padding", "eyJhIjoxfQ=", "Invalid padding of the token payload"],
+    ["bytes that are not UTF-8", btoa(String.fromCharCode(0xff, 0xfe)), "The token payload is not UTF-8"],
+    ["text that is not JSON", base64Url("not json"), /^The token payload is not JSON: ./],
+  ])("is a format error for %s, which says so", (_case, payload, message) => {
+    const decoding = () => decodeTokenPayload(`h.${payload}.s`);
+    expect(decoding).toThrow(TokenFormatError);
+    expect(decoding).toThrow(expect.objectContaining({ name: "TokenFormatError" }));
+    expect(decoding).toThrow(message);
   });
 
-  it("is a range error for a token without a '.'", () => {
+  it("is a range error for a token without a '.'; a token of two parts decodes", () => {
     expect(() => decodeTokenPayload("no-dots-here")).toThrow(RangeError);
+    expect(decodeTokenPayload("h.eyJhIjoxfQ")).toEqual({ a: 1 });
   });
 });
 
@@ -67,7 +71,12 @@ describe("Auth0.getAuthTokenData", () => {
 
   it("fails with NotLoggedInError without a stored session and never shows the sign-in pages", async () => {
     const channel = FakeSignInChannel.holding(null);
-    await expect(Auth0.production(channel).getAuthTokenData()).rejects.toBeInstanceOf(NotLoggedInError);
+    const failure = Auth0.production(channel).getAuthTokenData();
+    await expect(failure).rejects.toBeInstanceOf(NotLoggedInError);
+    await expect(failure).rejects.toMatchObject({
+      name: "NotLoggedInError",
+      message: "No sign-in session is stored on this device",
+    });
     expect(channel.count("login")).toBe(0);
   });
 

@@ -137,38 +137,59 @@ describe("the reply", () => {
     await expect(replyWith(jsonResponse(reply)).query(DOCUMENT)).resolves.toEqual(data);
   });
 
-  test.each<[string, HttpResponse, typeof SyntaxError | typeof TypeError]>([
-    ["an HTML page", textResponse(200, "<!doctype html><p>Hello</p>"), SyntaxError],
+  const notUtf8 = "The reply body is not valid UTF-8";
+  test.each<[string, HttpResponse, typeof SyntaxError | typeof TypeError, string | undefined]>([
+    ["an HTML page", textResponse(200, "<!doctype html><p>Hello</p>"), SyntaxError, undefined],
     [
       "a body that is not UTF-8",
       { status: 200, reasonPhrase: "OK", headers: {}, body: bytes(0x7b, 0xff, 0x7d) },
       SyntaxError,
+      notUtf8,
     ],
     // Decoded leniently, each would be valid JSON with a replacement character in the text.
     ...[
       ["a lone byte 0xff", [0xff]],
       ["a cut two-byte sequence", [0xc3]],
       ["an encoded surrogate", [0xed, 0xa0, 0x80]],
-    ].map(([name, inside]): [string, HttpResponse, typeof SyntaxError] => [
+    ].map(([name, inside]): [string, HttpResponse, typeof SyntaxError, string] => [
       `invalid UTF-8 (${name}) inside a JSON string`,
       { status: 200, reasonPhrase: "OK", headers: {}, body: jsonTextWith(inside as number[]) },
       SyntaxError,
+      notUtf8,
     ]),
-    ["a JSON array", jsonResponse([{ data: {} }]), TypeError],
-    ["JSON null", textResponse(200, "null"), TypeError],
-    ["errors that are not a list", jsonResponse({ errors: { message: "a" } }), TypeError],
-    ["errors given as text", jsonResponse({ errors: "a" }), TypeError],
-    ["an error entry that is not a map", jsonResponse({ errors: ["a"] }), TypeError],
+    ["a JSON array", jsonResponse([{ data: {} }]), TypeError, "The reply is not a JSON object"],
+    ["JSON null", textResponse(200, "null"), TypeError, "The reply is not a JSON object"],
+    [
+      "errors that are not a list",
+      jsonResponse({ errors: { message: "a" } }),
+      TypeError,
+      'The reply\'s "errors" is not a list',
+    ],
+    ["errors given as text", jsonResponse({ errors: "a" }), TypeError, 'The reply\'s "errors" is not a list'],
+    ["an error entry that is not a map", jsonResponse({ errors: ["a"] }), TypeError, undefined],
     [
       "an error location whose line is text",
       jsonResponse({ errors: [{ message: "a", locations: [{ line: "1" }] }] }),
       TypeError,
+      'The "line" of an error location is not an integer',
     ],
-    ["data that is not a map", jsonResponse({ data: [1] }), TypeError],
-  ])("%s fails with a format or type error, not a GQLException", async (_case, response, kind) => {
+    [
+      "an error location whose column is a fraction",
+      jsonResponse({ errors: [{ message: "a", locations: [{ line: 1, column: 1.5 }] }] }),
+      TypeError,
+      'The "column" of an error location is not an integer',
+    ],
+    [
+      "data that is not a map",
+      jsonResponse({ data: [1] }),
+      TypeError,
+      'The reply\'s "data" is not a JSON object',
+    ],
+  ])("%s fails with a format or type error, not a GQLException", async (_case, response, kind, message) => {
     const query = replyWith(response).query(DOCUMENT);
     await expect(query).rejects.toBeInstanceOf(kind);
     await expect(query).rejects.not.toBeInstanceOf(GQLException);
+    if (message !== undefined) await expect(query).rejects.toThrow(message);
   });
 
   test.each([

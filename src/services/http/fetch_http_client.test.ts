@@ -101,6 +101,7 @@ describe("a request without an answer", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toBeInstanceOf(RequestTimeoutException);
     expect(outcome).toBeInstanceOf(ClientException);
+    expect((outcome as Error).name).toBe("RequestTimeoutException");
     expect((outcome as Error).message).toBe(
       "Network Error: no answer from https://api.example.test/graphql within 30 s",
     );

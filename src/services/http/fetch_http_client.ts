@@ -141,7 +141,6 @@ export function isLoopbackHost(hostname: string): boolean {
 
 /** An address as text with any user name and password left out, for messages and logs. */
 export function addressWithoutUserInfo(url: URL): string {
-  if (url.username === "" && url.password === "") return url.href;
   const copy = new URL(url.href);
   copy.username = "";
   copy.password = "";
