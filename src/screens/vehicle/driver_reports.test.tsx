@@ -344,6 +344,7 @@ async function openLoadedCreator(
   server: OperationServer,
   truck: Vehicle,
   scope: (creator: ReactNode) => ReactNode = (creator) => creator,
+  reported: Vehicle = truck,
 ) {
   const harness = await setUp(server);
   await harness.loadConfiguration();
@@ -360,7 +361,7 @@ async function openLoadedCreator(
     void shell.navigator.push(
       pageRoute({
         name: "CreateDriverReportScreen",
-        content: scope(<DriverReportCreator vehicle={truck} driverReportsBloc={listBloc} />),
+        content: scope(<DriverReportCreator vehicle={reported} driverReportsBloc={listBloc} />),
       }),
     );
   });
@@ -543,6 +544,26 @@ describe("a report filed", () => {
       defects: [{ component: "Mirror", isOperable: false }],
     });
     expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+  });
+});
+
+describe("a report of a vehicle without a facility", () => {
+  it("cannot be made: it says so, sends nothing and keeps the creator", async () => {
+    const server = new OperationServer().on(CONFIG, configuration).on(LIST, noReports);
+    // The list is of the vehicle as it was; the report is made for it without its facility.
+    const { shell } = await openLoadedCreator(
+      server,
+      vehicleOf(),
+      undefined,
+      vehicleOf({ facilityId: null }),
+    );
+    await addMirrorDefect();
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    expect(await screen.findByText("There was a problem creating this driver report.")).toBeInTheDocument();
+    expect(server.callsOf("createDriverReportCommand")).toEqual([]);
+    expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen");
+    expect(screen.getByTestId("driver-report-creator-continue")).toBeEnabled();
   });
 });
 
