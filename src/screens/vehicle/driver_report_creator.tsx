@@ -164,11 +164,12 @@ export function DriverReportCreator({ vehicle, driverReportsBloc }: DriverReport
     );
     body = (
       <Box data-testid="driver-report-creator" sx={{ p: 2, overflowY: "auto" }}>
+        {/* The stepper marks the step at `activeStep` active. */}
         <Stepper nonLinear activeStep={currentStep}>
-          <Step active={currentStep === 0}>
+          <Step>
             <StepButton onClick={() => setCurrentStep(0)}>{strings.addDefects}</StepButton>
           </Step>
-          <Step active={currentStep === 1} disabled={!defectsValid}>
+          <Step disabled={!defectsValid}>
             <StepButton
               data-testid="driver-report-creator-meter-step"
               onClick={() => defectsValid && setCurrentStep(1)}

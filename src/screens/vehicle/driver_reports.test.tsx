@@ -344,6 +344,7 @@ async function openLoadedCreator(
   server: OperationServer,
   truck: Vehicle,
   scope: (creator: ReactNode) => ReactNode = (creator) => creator,
+  reported: Vehicle = truck,
 ) {
   const harness = await setUp(server);
   await harness.loadConfiguration();
@@ -360,7 +361,7 @@ async function openLoadedCreator(
     void shell.navigator.push(
       pageRoute({
         name: "CreateDriverReportScreen",
-        content: scope(<DriverReportCreator vehicle={truck} driverReportsBloc={listBloc} />),
+        content: scope(<DriverReportCreator vehicle={reported} driverReportsBloc={listBloc} />),
       }),
     );
   });
@@ -543,6 +544,26 @@ describe("a report filed", () => {
       defects: [{ component: "Mirror", isOperable: false }],
     });
     expect(screen.queryByText("There was a problem creating this driver report.")).toBeNull();
+  });
+});
+
+describe("a report of a vehicle without a facility", () => {
+  it("cannot be made: it says so, sends nothing and keeps the creator", async () => {
+    const server = new OperationServer().on(CONFIG, configuration).on(LIST, noReports);
+    // The list is of the vehicle as it was; the report is made for it without its facility.
+    const { shell } = await openLoadedCreator(
+      server,
+      vehicleOf(),
+      undefined,
+      vehicleOf({ facilityId: null }),
+    );
+    await addMirrorDefect();
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    await click(await screen.findByTestId("driver-report-creator-continue"));
+    expect(await screen.findByText("There was a problem creating this driver report.")).toBeInTheDocument();
+    expect(server.callsOf("createDriverReportCommand")).toEqual([]);
+    expect(shell.navigator.currentRouteName).toBe("CreateDriverReportScreen");
+    expect(screen.getByTestId("driver-report-creator-continue")).toBeEnabled();
   });
 });
 
@@ -823,16 +844,19 @@ describe("the list and the viewer", () => {
   });
 
   it("opens a report without a driver, a meter or defects: an empty driver, a meter of 0, no defect cards", async () => {
-    const bare = { ...report("3062", "", []), driver: null, meter: null };
+    // A creation time that is no date is shown as it came.
+    const bare = { ...report("3062", "", []), driver: null, meter: null, createdAt: "yesterday" };
     const server = new OperationServer().on(
       LIST,
       data({ getDriverReports: { reports: [bare], meta: { records: 1 } } }),
     );
     const { render } = await setUp(server);
     render(<DriverReports vehicle={vehicleOf()} />);
-    await userEvent.click(await screen.findByTestId("driver-report-3062"));
+    expect(await screen.findByTestId("driver-report-3062")).toHaveTextContent("yesterday");
+    await userEvent.click(screen.getByTestId("driver-report-3062"));
     const viewer = await screen.findByTestId("driver-report-viewer", {}, { timeout: 5000 });
     const row = (label: string) => within(viewer).getByText(label).parentElement;
+    expect(row("Created At")).toHaveTextContent(/^Created Atyesterday$/);
     expect(row("Meter")).toHaveTextContent(/^Meter0$/);
     expect(row("Driver")).toHaveTextContent(/^Driver$/);
     expect(row("Inspection Type")).toHaveTextContent("Post Trip");

@@ -87,9 +87,8 @@ function Start({ kind }: { kind: InspectionKind }): ReactNode {
 
   useEffect(() => {
     if (blocker === undefined) return;
-    void showInspectionBlocker(shell, blocker).then(() => {
-      if (route.isActive) shell.navigator.removeRoute(route);
-    });
+    // A page the user already left is no longer on the stack: removing it does nothing.
+    void showInspectionBlocker(shell, blocker).then(() => shell.navigator.removeRoute(route));
   }, [blocker, shell, route]);
 
   if (flow.current !== undefined) {

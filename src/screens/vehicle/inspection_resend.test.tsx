@@ -78,6 +78,8 @@ describe.each(places)(
       fireEvent.click(await screen.findByTestId("inspection-fab"));
       const dialog = await screen.findByRole("dialog");
       expect(dialog).toHaveTextContent("It may have gone through. Send it again?");
+      // While the question stands, Finish is not offered a second time.
+      expect(screen.queryByTestId("inspection-fab")).toBeNull();
       fireEvent.click(within(dialog).getByRole("button", { name: "CANCEL" }));
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
       expect(await screen.findByTestId("inspection-fab")).toBeInTheDocument();

@@ -130,6 +130,8 @@ it("keeps the list shown when recording a view fails", async () => {
   const bloc = showRecentlyViewed(failing);
   const row = await screen.findByTestId("v-305-mini-vehicle-option-key");
   expect(row).toHaveTextContent("plate: Unknown");
+  // Read well: no notice over the list.
+  expect(screen.queryByRole("alert")).toBeNull();
   // A view recorded meanwhile fails to be written.
   bloc.add(new AddRecentVehicle(truck, "f-1"));
   expect(await screen.findByRole("alert")).toHaveTextContent("Error loading recently viewed vehicles");

@@ -330,14 +330,23 @@ describe("MeterStep", () => {
 });
 
 describe("getConvertedSteps", () => {
-  it("numbers the steps around the meter step and marks their states", () => {
+  // Two steps before the meter step (indexes 0 and 1, the meter step 2) and two after it (3, 4).
+  it.each([
+    [2, ["complete", "complete", "indexed", "indexed"]],
+    [1, ["complete", "editing", "indexed", "indexed"]],
+    [3, ["complete", "complete", "editing", "indexed"]],
+  ])("on step %i numbers the steps around the meter step and marks their states", (current, states) => {
     const step = (title: string) => ({ title, content: null });
-    const before = getConvertedSteps([step("a"), step("b")], true, 2, 2);
-    const after = getConvertedSteps([step("c")], false, 2, 2);
-    expect([...before, ...after].map((s) => [s.title, s.index, s.state])).toEqual([
-      ["a", 0, "complete"],
-      ["b", 1, "complete"],
-      ["c", 3, "indexed"],
+    const before = getConvertedSteps([step("a"), step("b")], true, 2, current);
+    const after = getConvertedSteps([step("c"), step("d")], false, 2, current);
+    const converted = [...before, ...after];
+    expect(converted.map((s) => [s.title, s.index])).toEqual([
+      ["a", 0],
+      ["b", 1],
+      ["c", 3],
+      ["d", 4],
     ]);
+    expect(converted.map((s) => s.state)).toEqual(states);
+    expect(converted.map((s) => s.isActive)).toEqual(states.map((state) => state === "editing"));
   });
 });

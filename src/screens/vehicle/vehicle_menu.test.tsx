@@ -243,6 +243,13 @@ describe("the PM entry", () => {
     return within(await screen.findByRole("group", { name: "Menu" })).getByTestId("vehicle-pm-list-tile");
   };
 
+  it("is joined on the page by the banner of the PMs past due", async () => {
+    await openVehicle(mechanic, data({ getVehiclePmScheduleWithDueValues: [pm("c", "PAST_DUE")] }));
+    const banner = await within(topPage()).findByTestId("pm-list-for-vehicle-card", {}, { timeout: 5000 });
+    expect(banner).toHaveTextContent("1 PM Past Due");
+    expect(banner.closest("[data-testid='vehicle-detail']")).not.toBeNull();
+  });
+
   it("counts the PMs due now, soon or past due", async () => {
     const pms = [pm("a", "DUE_NOW"), pm("b", "DUE_SOON"), pm("c", "PAST_DUE"), pm("d", "NOT_DUE")];
     const entry = await tile(data({ getVehiclePmScheduleWithDueValues: pms }));

@@ -6,6 +6,9 @@ import { Settings } from "luxon";
 import { data, OperationServer, refusal } from "../../../bloc/user/user_test_support";
 import { vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
 import type { Vehicle } from "../../../fleet_api/model/output/vehicle";
+import { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
+import { axle } from "../../../fleet_api/operation/fixtures/vehicles";
+import { serializers } from "../../../fleet_api/serializers";
 import { enUS } from "../../../l10n/locale";
 import { LocalizationScope } from "../../../l10n/localization_scope";
 import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
@@ -26,6 +29,7 @@ async function openOverview({
   language,
   withoutMeter = false,
   vehicle = vehicleOf({ facilityId: "shop-9" }),
+  axles = [],
 }: {
   width?: number;
   settings?: BrakeSettings;
@@ -33,12 +37,14 @@ async function openOverview({
   /** The meter step handed on no reading: the vehicle has none. */
   withoutMeter?: boolean;
   vehicle?: Vehicle;
+  /** The vehicle's configured axles; none when not given. */
+  axles?: readonly VehicleAxle[];
   /** The device's language; English when not given. */
   language?: string;
 } = {}) {
   const server = new OperationServer().on(operation, ...replies);
   const overview = (
-    <BrakeInspectionOverallScreen axles={[]} meter={withoutMeter ? undefined : 1200} vehicle={vehicle} />
+    <BrakeInspectionOverallScreen axles={axles} meter={withoutMeter ? undefined : 1200} vehicle={vehicle} />
   );
   const { shell, result } = await pushSignedIn(
     width,
@@ -86,6 +92,15 @@ async function backToEnglish(): Promise<void> {
 }
 
 describe("beside the list", () => {
+  it("lists one axle for each of the vehicle's configured axles", async () => {
+    const configured = ["1", "2", "3"].map((axleId) =>
+      serializers.deserialize(VehicleAxle, { ...axle, id: `ax-${axleId}`, axleId }),
+    );
+    await openOverview({ axles: configured });
+    expect(screen.getByTestId("inspection-counter")).toHaveTextContent("1 / 3");
+    expect(screen.getAllByTestId(/^inspection-tile-\d+$/)).toHaveLength(3);
+  });
+
   it("starts on the first of the two axles of a vehicle without axle configuration", async () => {
     await openOverview();
     expect(screen.getByTestId("inspection-counter")).toHaveTextContent("1 / 2");
