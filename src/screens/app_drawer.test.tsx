@@ -249,6 +249,18 @@ describe("the tenant and facility picker", () => {
     expect(menuTexts(drawer)).toEqual(["Dashboards", "Settings"]);
   });
 
+  test("hovering a row shows the facility's full name, also where the row shows its nickname", async () => {
+    await renderShell(userWith([riverside, northgate]), {
+      prefs: storedPrefs({ SELECTED_TENANT_ID: "t-1", SELECTED_FACILITY_ID: "shop-7" }),
+    });
+    const drawer = await openDrawer();
+    await userEvent.click(within(drawer).getByTestId("facility-switcher-tappable"));
+    const picker = within(drawer).getByTestId("facility-picker");
+    await waitFor(() => expect(picker).toHaveStyle({ opacity: "1" }));
+    await userEvent.hover(within(picker).getByTestId("t-1-shop-7-facility"));
+    expect(await screen.findByRole("tooltip")).toHaveTextContent("Main Street");
+  });
+
   test("one facility and a tenant without facilities still reach the picker: its pseudo facility counts", async () => {
     await renderShell(userWith([oneShopTenant([], []), northgate]));
     const drawer = await openDrawer();
