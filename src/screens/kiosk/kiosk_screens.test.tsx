@@ -352,6 +352,21 @@ describe("the kiosks page", () => {
   });
 });
 
+describe("the kiosks page without facility:manage", () => {
+  it("says kiosk management is not permitted, under its title with a way back, and asks for no kiosks", async () => {
+    const server = new OperationServer().on(
+      "getKiosksCommand",
+      kiosksReply([{ id: "k-1", name: "Bay kiosk" }]),
+    );
+    renderSignedIn(server, owner(["vehicles:view"]), <KioskListScreen />);
+    expect(await screen.findByText("You do not have permission to manage kiosks")).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Kiosks" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+    expect(screen.queryByText("Bay kiosk")).toBeNull();
+    expect(server.callsOf("getKiosksCommand")).toEqual([]);
+  });
+});
+
 describe("the kiosks page opens", () => {
   beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => {});
