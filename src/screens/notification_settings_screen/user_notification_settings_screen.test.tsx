@@ -304,9 +304,12 @@ describe("the notification settings screen", () => {
     expect(saved.settings).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
   });
 
-  it("asks for a number before saving texts turned on without a stored one", async () => {
+  it.each([
+    ["no number stored", null],
+    ["an empty number stored", ""],
+  ])("asks for a number before saving texts turned on with %s", async (_, sms) => {
     const { server, saved } = savingServer();
-    await open(server, settings({ sms: null, isSMSNotificationEnabled: false }));
+    await open(server, settings({ sms, isSMSNotificationEnabled: false }));
     await userEvent.click(await screen.findByRole("checkbox", { name: "Send Text Notifications to" }));
     const phone = await screen.findByRole("textbox", { name: "Phone Number" });
     expect(phone).toHaveValue("+1");
