@@ -208,6 +208,8 @@ describe("the notification settings screen", () => {
     await open(server, settings());
     const save = await screen.findByRole("button", { name: "SAVE" });
     expect(save).toBeDisabled();
+    // The addresses are asked for only while e-mails are on.
+    expect(screen.queryByRole("textbox", { name: "Send Email Notifications to" })).toBeNull();
 
     await userEvent.click(screen.getByRole("checkbox", { name: "Send Email Notifications to" }));
     await userEvent.click(screen.getByRole("textbox", { name: "Send Email Notifications to" }));
@@ -310,7 +312,10 @@ describe("the notification settings screen", () => {
   ])("asks for a number before saving texts turned on with %s", async (_, sms) => {
     const { server, saved } = savingServer();
     await open(server, settings({ sms, isSMSNotificationEnabled: false }));
-    await userEvent.click(await screen.findByRole("checkbox", { name: "Send Text Notifications to" }));
+    const texts = await screen.findByRole("checkbox", { name: "Send Text Notifications to" });
+    // The number is asked for only while texts are on.
+    expect(screen.queryByRole("textbox", { name: "Phone Number" })).toBeNull();
+    await userEvent.click(texts);
     const phone = await screen.findByRole("textbox", { name: "Phone Number" });
     expect(phone).toHaveValue("+1");
     // Not a number yet, but untouched: nothing is marked wrong before the user types.
