@@ -178,6 +178,16 @@ describe("the header", () => {
     expect(within(drawer).getByTestId("facility-picker")).toHaveAttribute("aria-hidden", "true");
   });
 
+  test.each([
+    ["an id without @ shows whole", { id: "mhale" }, "Marcus Hale", "mhale"],
+    ["a user without a last name shows the first name alone", { lastName: "" }, "Marcus", "marcus.hale"],
+  ])("%s", async (_, updates, name, id) => {
+    await renderShell(userWith([oneShopTenant([], [])], updates));
+    const drawer = await openDrawer();
+    expect(within(drawer).getByTestId("drawer-user-name").textContent).toBe(name);
+    expect(within(drawer).getByTestId("drawer-user-id").textContent).toBe(id);
+  });
+
   test("the bell closes the drawer and opens the notifications", async () => {
     await renderShell(userWith([oneShopTenant([], [])]));
     const drawer = await openDrawer();
