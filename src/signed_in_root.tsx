@@ -22,12 +22,7 @@ import { ShopActivityBloc } from "./bloc/time_clock/shop_activity/shop_activity_
 import { followAuthentication } from "./bloc/user/user_authentication";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { AssociateEmployeeEvent, ReloadUser, UserAuthenticated } from "./bloc/user/user_event";
-import {
-  UserStateConnectionError,
-  UserStateError,
-  UserStateLoaded,
-  UserStateLoading,
-} from "./bloc/user/user_state";
+import { UserStateConnectionError, UserStateError, UserStateLoaded } from "./bloc/user/user_state";
 import { DriverReportConfigBloc } from "./bloc/vehicle/driver_report/config/driver_report_config_bloc";
 import { RecentVehiclesBloc } from "./bloc/vehicle/recent/recent_vehicles_bloc";
 import { VehicleRepository } from "./bloc/vehicle/vehicle_repository";
@@ -228,7 +223,6 @@ export function SignedInRoot({ crashReports, tracker }: SignedInRootProps) {
   }, [userState, store, crashReports, tracker]);
 
   const strings = useOstralStrings();
-  if (userState instanceof UserStateLoading) return <LaunchScreen child={<LoadingLaunchFragment />} />;
   if (userState instanceof UserStateError) {
     return (
       <LaunchScreen
@@ -250,6 +244,7 @@ export function SignedInRoot({ crashReports, tracker }: SignedInRootProps) {
     );
   }
   if (userState instanceof UserStateLoaded) return <MainScreen />;
+  // Loading, or not yet asked to load.
   return <LaunchScreen child={<LoadingLaunchFragment />} />;
 }
 

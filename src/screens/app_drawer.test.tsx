@@ -178,6 +178,16 @@ describe("the header", () => {
     expect(within(drawer).getByTestId("facility-picker")).toHaveAttribute("aria-hidden", "true");
   });
 
+  test.each([
+    ["an id without @ shows whole", { id: "mhale" }, "Marcus Hale", "mhale"],
+    ["a user without a last name shows the first name alone", { lastName: "" }, "Marcus", "marcus.hale"],
+  ])("%s", async (_, updates, name, id) => {
+    await renderShell(userWith([oneShopTenant([], [])], updates));
+    const drawer = await openDrawer();
+    expect(within(drawer).getByTestId("drawer-user-name").textContent).toBe(name);
+    expect(within(drawer).getByTestId("drawer-user-id").textContent).toBe(id);
+  });
+
   test("the bell closes the drawer and opens the notifications", async () => {
     await renderShell(userWith([oneShopTenant([], [])]));
     const drawer = await openDrawer();
@@ -247,6 +257,18 @@ describe("the tenant and facility picker", () => {
     await waitFor(() => expect(adapter.values.get("SELECTED_TENANT_ID")).toBe(JSON.stringify("t-2")));
     // The menu follows the new tenant: its own dashboards only.
     expect(menuTexts(drawer)).toEqual(["Dashboards", "Settings"]);
+  });
+
+  test("hovering a row shows the facility's full name, also where the row shows its nickname", async () => {
+    await renderShell(userWith([riverside, northgate]), {
+      prefs: storedPrefs({ SELECTED_TENANT_ID: "t-1", SELECTED_FACILITY_ID: "shop-7" }),
+    });
+    const drawer = await openDrawer();
+    await userEvent.click(within(drawer).getByTestId("facility-switcher-tappable"));
+    const picker = within(drawer).getByTestId("facility-picker");
+    await waitFor(() => expect(picker).toHaveStyle({ opacity: "1" }));
+    await userEvent.hover(within(picker).getByTestId("t-1-shop-7-facility"));
+    expect(await screen.findByRole("tooltip")).toHaveTextContent("Main Street");
   });
 
   test("one facility and a tenant without facilities still reach the picker: its pseudo facility counts", async () => {

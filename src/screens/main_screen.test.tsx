@@ -1,7 +1,7 @@
 // The main screen as the app opens it: the destination the store holds (restored from the
-// preferences) with its analytics screen name, the swipe from the left edge that opens the drawer,
-// kiosk sign-in mode, the push registration, and a kiosk mechanic signed out when the app goes to
-// the background on a locked device.
+// preferences) with its analytics screen name, the drawer opened again after a dismissal, the
+// swipe from the left edge that opens the drawer, kiosk sign-in mode, the push registration, and a
+// kiosk mechanic signed out when the app goes to the background on a locked device.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LogoutKiosk } from "../bloc/authentication/authentication_event";
@@ -102,6 +102,16 @@ describe("the destination the store holds", () => {
     await userEvent.click(await screen.findByTestId("t-2-NON_FACILITY-facility"));
     await waitFor(() => expect(tracker.screens.length).toBeGreaterThan(before));
     expect(new Set(tracker.screens)).toEqual(new Set(["Vehicles"]));
+  });
+});
+
+describe("the drawer", () => {
+  test("dismissed with Escape, it opens again from the drawer button", async () => {
+    await renderShell(marcus, { prefs: storedPrefs({ TOP_LEVEL_NAVIGATION: "vehicles" }) });
+    await openDrawer();
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByTestId("app-drawer")).toBeNull());
+    expect(await openDrawer()).toBeVisible();
   });
 });
 

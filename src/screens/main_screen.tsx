@@ -22,6 +22,7 @@ import { useAppShell } from "../core/app_shell";
 import { useBloc, useBlocState } from "../core/bloc";
 import { type Navigator, popupRoute, type Route, useNavigator } from "../core/navigation";
 import { useDependencyContainer } from "../dependency_container";
+import type { Kiosk } from "../fleet_api/model/output/kiosk";
 import type { UserFacility } from "../fleet_api/model/output/user_facility";
 import type { VRUKAnalyticsTracker } from "../insight/vruk_analytics_tracker";
 import { VRUKLog } from "../insight/vruk_log";
@@ -31,6 +32,7 @@ import { type AppState, AuthenticatedAppState } from "../model/app_state";
 import { i18n } from "../translations/localization";
 import { AppDrawer } from "./app_drawer";
 import { destinationOf } from "./destinations";
+import type { KioskSelectMechanicScreenProps } from "./kiosk/kiosk_select_mechanic_screen";
 import { useKioskSnackbar } from "./kiosk/kiosk_snackbar";
 import type { MechanicLoginScreenProps } from "./kiosk/mechanic_login_screen";
 import { registerNotificationHandlers } from "./notifications/notification_handlers";
@@ -52,7 +54,7 @@ import { registerWorkOrderPages } from "./work_orders/work_order_pages";
 registerWorkOrderPages();
 registerAddJobPages();
 
-const KioskSelectMechanicScreen = lazyScreen(
+const KioskSelectMechanicScreen = lazyScreen<KioskSelectMechanicScreenProps>(
   () => import("./kiosk/kiosk_select_mechanic_screen"),
   "KioskSelectMechanicScreen",
 );
@@ -145,12 +147,13 @@ export function MainScreen(): ReactNode {
     return () => subscription.unsubscribe();
   }, [services, authenticationBloc, navigator]);
 
-  const kioskSignIn =
-    userState instanceof UserStateLoaded && userState.kiosk !== null && !isKioskMechanic(authentication);
-  usePushRegistration(!kioskSignIn);
+  // The kiosk a device signs its mechanics in at while none is signed in.
+  const signInKiosk =
+    userState instanceof UserStateLoaded && !isKioskMechanic(authentication) ? userState.kiosk : null;
+  usePushRegistration(signInKiosk === null);
 
   if (!(userState instanceof UserStateLoaded)) return <ScreenLoadingIndicator />;
-  if (kioskSignIn) return <KioskSignInPage />;
+  if (signInKiosk !== null) return <KioskSignInPage kiosk={signInKiosk} />;
   if (topLevelRoute === undefined) return <ScreenLoadingIndicator />;
   return (
     <MainScaffold
@@ -286,12 +289,12 @@ function EdgeSwipe({ onSwipe }: { onSwipe: () => void }): ReactNode {
 }
 
 /** A kiosk device with no mechanic signed in: the mechanics to sign in from, and "+". */
-function KioskSignInPage(): ReactNode {
+function KioskSignInPage({ kiosk }: { readonly kiosk: Kiosk }): ReactNode {
   const shell = useAppShell();
   const showSnackbar = useKioskSnackbar();
   return (
     <AppPage title={i18n("Sign In")}>
-      <KioskSelectMechanicScreen />
+      <KioskSelectMechanicScreen kiosk={kiosk} />
       <Fab
         color="primary"
         aria-label="Sign in a mechanic"

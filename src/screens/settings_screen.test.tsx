@@ -24,10 +24,8 @@ const shopWith = (permissions: string[]) =>
     ],
   });
 
-const rowTitles = () =>
-  within(screen.getAllByTestId("settings-list").at(-1)!)
-    .getAllByRole("button")
-    .map((row) => row.textContent);
+const settingsRows = () => within(screen.getAllByTestId("settings-list").at(-1)!).getAllByRole("button");
+const rowTitles = () => settingsRows().map((row) => row.textContent);
 
 async function openSettings(permissions: string[] = [], options: Parameters<typeof renderShell>[1] = {}) {
   const shell = await renderShell(userWith([shopWith(permissions)]), {
@@ -42,9 +40,13 @@ describe("settings", () => {
   test.each([
     ["without facility:manage", [], ["About", "Notification Settings", "Sign Out"]],
     ["a facility manager", ["facility:manage"], ["About", "Kiosk Mode", "Notification Settings", "Sign Out"]],
-  ])("%s: the rows of the page", async (_, permissions, rows) => {
+  ])("%s: the rows of the page, an arrow on each that opens a page", async (_, permissions, rows) => {
     await openSettings(permissions);
     expect(rowTitles()).toEqual(rows);
+    const withArrow = settingsRows()
+      .filter((row) => within(row).queryByTestId("ChevronRightIcon") !== null)
+      .map((row) => row.textContent);
+    expect(withArrow).toEqual(rows.filter((row) => row !== "Sign Out"));
   });
 
   test("the sign-out question: a tap outside and Cancel keep the user signed in; SIGN OUT signs out", async () => {

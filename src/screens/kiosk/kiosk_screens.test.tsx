@@ -155,6 +155,10 @@ const kioskWith = (users: unknown[]) =>
   });
 
 describe("a kiosk device", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it("a refused sign-in says why, keeps the dialog, moves the mechanic first, and never shows the password", async () => {
     const planted = "planted-Secret-9731";
     const printed: string[] = [];
@@ -197,6 +201,36 @@ describe("a kiosk device", () => {
     await userEvent.click(document.querySelector<HTMLElement>(".MuiDialog-container")!);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(await cards()).toEqual(["MHMarcus Hale1002", "ALAnn Lee1001"]);
+  });
+
+  it.each([
+    ["a narrow screen shows the first 20", false, 20],
+    ["a screen at least 700 px wide shows the first 40", true, 40],
+  ])("of a kiosk with 45 mechanics %s", async (_, wide, shown) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const matchMedia = (query: string) => ({
+      matches: wide && query.replace(/\s/g, "") === "(min-width:700px)",
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    });
+    vi.stubGlobal("matchMedia", matchMedia);
+    const many = Array.from({ length: 45 }, (_, index) =>
+      employee(`e${index}`, 2000 + index, `Mechanic ${index}`),
+    );
+    const server = new OperationServer().on("getKioskCommand", kioskWith(many));
+    await renderShell(owner(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    await screen.findAllByTestId(/^mechanic-card-/, {}, { timeout: 5000 });
+    // The width is read once the screen is in the page.
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId(/^mechanic-card-/).map((card) => card.getAttribute("data-testid")),
+      ).toEqual(many.slice(0, shown).map((each) => `mechanic-card-${each.number}`)),
+    );
   });
 
   it("a user not linked to an employee gets the User Not Setup dialog with its More Info page", async () => {
@@ -349,6 +383,21 @@ describe("the kiosks page", () => {
     await userEvent.click(screen.getByRole("button", { name: "RETRY" }));
     expect(await screen.findByText("Bay kiosk")).toBeVisible();
     expect(server.callsOf("getKiosksCommand")).toHaveLength(2);
+  });
+});
+
+describe("the kiosks page without facility:manage", () => {
+  it("says kiosk management is not permitted, under its title with a way back, and asks for no kiosks", async () => {
+    const server = new OperationServer().on(
+      "getKiosksCommand",
+      kiosksReply([{ id: "k-1", name: "Bay kiosk" }]),
+    );
+    renderSignedIn(server, owner(["vehicles:view"]), <KioskListScreen />);
+    expect(await screen.findByText("You do not have permission to manage kiosks")).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Kiosks" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+    expect(screen.queryByText("Bay kiosk")).toBeNull();
+    expect(server.callsOf("getKiosksCommand")).toEqual([]);
   });
 });
 

@@ -1,8 +1,7 @@
 // The kiosk's mechanics to sign in from, those who last tried here first: a card per mechanic
 // (20 on a narrow screen, 40 on one at least 700 px wide; the others sign in by typing), or,
 // for a kiosk without mechanics, the typed sign-in. "End Kiosk Mode" signs the whole device
-// out. The cards come from the kiosk the device ran as when the screen started; a failed
-// reload offers a retry.
+// out. The cards come from the kiosk the device ran as when the screen started.
 import AddIcon from "@mui/icons-material/Add";
 import {
   Avatar,
@@ -16,26 +15,22 @@ import {
   Typography,
   useMediaQuery,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { AuthenticationBloc } from "../../bloc/authentication/authentication_bloc";
 import {
   AuthenticationAuthenticated,
   AuthenticationLoading,
 } from "../../bloc/authentication/authentication_state";
 import { LogoutBloc, LogoutEvent } from "../../bloc/authentication/logout/logout_bloc";
-import { KioskBloc } from "../../bloc/kiosk/master/kiosk_bloc";
-import { ReloadKiosk } from "../../bloc/kiosk/master/kiosk_event";
-import type { KioskState } from "../../bloc/kiosk/master/kiosk_state";
-import { UserBloc } from "../../bloc/user/user_bloc";
-import { UserStateLoaded } from "../../bloc/user/user_state";
+import { KioskSignInOrderBloc } from "../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
+import { KioskState } from "../../bloc/kiosk/master/kiosk_state";
 import { useAppShell } from "../../core/app_shell";
-import { BlocProvider, InFlight, useBloc, useBlocState } from "../../core/bloc";
+import { useBloc, useBlocState } from "../../core/bloc";
 import type { Employee } from "../../fleet_api/model/output/employee";
+import type { Kiosk } from "../../fleet_api/model/output/kiosk";
 import { TranslationStrings } from "../../translations/translation_strings";
-import { EmptyScreenIndicator } from "../widgets/empty_screen_indicator";
 import { useKioskSnackbar } from "./kiosk_snackbar";
 import { MechanicLoginScreen } from "./mechanic_login_screen";
-import { useKioskBlocFactory } from "./use_kiosk_bloc_factory";
 
 /** The width from which the screen is wide. */
 export const wideScreenWidth = 700;
@@ -66,24 +61,15 @@ export function useOpenMechanicLogin(showSnackbar: (text: string) => void): (emp
   );
 }
 
-export function KioskSelectMechanicScreen(): ReactNode {
-  const userBloc = useBloc(UserBloc);
-  const newKioskBloc = useKioskBlocFactory();
-  return (
-    <BlocProvider
-      bloc={KioskBloc}
-      create={() =>
-        newKioskBloc((userBloc.state instanceof UserStateLoaded ? userBloc.state.kiosk : null) ?? undefined)
-      }
-    >
-      <MechanicSelection />
-    </BlocProvider>
-  );
+export interface KioskSelectMechanicScreenProps {
+  /** The kiosk the device runs as. */
+  readonly kiosk: Kiosk;
 }
 
-function MechanicSelection(): ReactNode {
-  const bloc = useBloc(KioskBloc);
-  const state = useBlocState(KioskBloc) as KioskState;
+export function KioskSelectMechanicScreen(props: KioskSelectMechanicScreenProps): ReactNode {
+  // The cards stay those of the kiosk the device ran as when the screen started.
+  const [kiosk] = useState(props.kiosk);
+  const signInOrderBloc = useBloc(KioskSignInOrderBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const authentication = useBlocState(AuthenticationBloc);
   const logoutBloc = useBloc(LogoutBloc);
@@ -105,21 +91,12 @@ function MechanicSelection(): ReactNode {
     </Button>
   );
 
-  if (InFlight.is(state) || authentication instanceof AuthenticationLoading) {
+  if (authentication instanceof AuthenticationLoading) {
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress />
       </Box>
     );
-  }
-  const kiosk = state.kiosk;
-  if (kiosk === undefined) {
-    return EmptyScreenIndicator.withRetry(TranslationStrings.failedToLoadKiosk, () => {
-      const reload = new ReloadKiosk();
-      // The screen shows the outcome through the machine's states.
-      reload.completer.promise.catch(() => {});
-      bloc.add(reload);
-    });
   }
   if (kiosk.assignedUsers.length === 0) {
     return (
@@ -131,7 +108,7 @@ function MechanicSelection(): ReactNode {
       </Stack>
     );
   }
-  const shown = state.orderedMechanics.slice(0, wide ? 40 : 20);
+  const shown = new KioskState(kiosk, signInOrderBloc).orderedMechanics.slice(0, wide ? 40 : 20);
   return (
     <Box sx={{ flex: 1, overflow: "auto", p: 2, pb: 12 }}>
       <Stack spacing={2} sx={{ alignItems: "center" }}>

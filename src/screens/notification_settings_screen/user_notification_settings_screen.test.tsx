@@ -208,6 +208,8 @@ describe("the notification settings screen", () => {
     await open(server, settings());
     const save = await screen.findByRole("button", { name: "SAVE" });
     expect(save).toBeDisabled();
+    // The addresses are asked for only while e-mails are on.
+    expect(screen.queryByRole("textbox", { name: "Send Email Notifications to" })).toBeNull();
 
     await userEvent.click(screen.getByRole("checkbox", { name: "Send Email Notifications to" }));
     await userEvent.click(screen.getByRole("textbox", { name: "Send Email Notifications to" }));
@@ -304,10 +306,16 @@ describe("the notification settings screen", () => {
     expect(saved.settings).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
   });
 
-  it("asks for a number before saving texts turned on without a stored one", async () => {
+  it.each([
+    ["no number stored", null],
+    ["an empty number stored", ""],
+  ])("asks for a number before saving texts turned on with %s", async (_, sms) => {
     const { server, saved } = savingServer();
-    await open(server, settings({ sms: null, isSMSNotificationEnabled: false }));
-    await userEvent.click(await screen.findByRole("checkbox", { name: "Send Text Notifications to" }));
+    await open(server, settings({ sms, isSMSNotificationEnabled: false }));
+    const texts = await screen.findByRole("checkbox", { name: "Send Text Notifications to" });
+    // The number is asked for only while texts are on.
+    expect(screen.queryByRole("textbox", { name: "Phone Number" })).toBeNull();
+    await userEvent.click(texts);
     const phone = await screen.findByRole("textbox", { name: "Phone Number" });
     expect(phone).toHaveValue("+1");
     // Not a number yet, but untouched: nothing is marked wrong before the user types.

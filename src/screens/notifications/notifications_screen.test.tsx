@@ -89,6 +89,24 @@ describe("the notifications page", () => {
     ]);
   });
 
+  it.each([
+    ["only today's read rows", now.minus({ seconds: 10 }), ["UNREAD NOTIFICATIONS", "TODAY"]],
+    ["only older read rows", now.minus({ days: 3 }), ["UNREAD NOTIFICATIONS", "OLDER"]],
+  ])(
+    "with %s heads no empty group but the unread one, which says all is read",
+    async (_, createdAt, shown) => {
+      const server = new OperationServer().on(
+        "getUserAppNotificationsCommand",
+        notificationsPage([note("read", createdAt, true)]),
+      );
+      const { machines } = renderSignedIn(server, user, <NotificationsScreen />);
+      await act(() => machines.signedIn);
+      expect(await screen.findByTestId("notification-tile-read")).toBeVisible();
+      expect(headings()).toEqual(shown);
+      expect(screen.getByText("All Caught Up!")).toBeVisible();
+    },
+  );
+
   it("a tap on a read job row looks its line up without marking it again, and says when the line is gone; other rows are no buttons", async () => {
     const rows = [
       note("job", now.minus({ minutes: 5 }), true, job),

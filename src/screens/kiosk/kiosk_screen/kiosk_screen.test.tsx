@@ -1,6 +1,7 @@
 // The page of one kiosk as a shop manager meets it: a new kiosk saved under the name typed, then
 // offered to start or delete; a taken name or a lost connection said; a listed kiosk loaded,
-// renamed and deleted, each change reloading the kiosks' list; a kiosk that cannot be loaded says so.
+// renamed and deleted, each change reloading the kiosks' list; a kiosk that cannot be loaded says so;
+// a user who may not manage the facility is told so.
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { KioskSignInOrderBloc } from "../../../bloc/kiosk/master/kiosk_sign_in_order_bloc";
@@ -63,12 +64,16 @@ function Opener({ kiosk, reloads }: { kiosk: MiniKiosk | undefined; reloads: unk
   );
 }
 
-async function openKiosk(kiosk: MiniKiosk | undefined, replies: Record<string, JsonMap | Error> = {}) {
+async function openKiosk(
+  kiosk: MiniKiosk | undefined,
+  replies: Record<string, JsonMap | Error> = {},
+  user = manager,
+) {
   const server = new OperationServer();
   for (const [operation, reply] of Object.entries(replies)) server.on(operation, reply);
   const reloads: unknown[] = [];
   const stored = new MemoryKeyValueAdapter({});
-  const { machines } = renderSignedIn(server, manager, <Opener kiosk={kiosk} reloads={reloads} />, {
+  const { machines } = renderSignedIn(server, user, <Opener kiosk={kiosk} reloads={reloads} />, {
     prefs: MobilePrefs.withAdapter(stored),
   });
   await userEvent.click(await screen.findByRole("button", { name: "Open kiosk" }));
@@ -77,6 +82,26 @@ async function openKiosk(kiosk: MiniKiosk | undefined, replies: Record<string, J
 
 const reloaded = (reloads: unknown[]) =>
   reloads.filter((event) => event instanceof ReloadPaginatedBloc).length;
+
+describe("a user who may not manage the facility", () => {
+  const mechanic = userWith([
+    tenant({
+      tenantId: "t-1",
+      facilities: [membership(shop({ id: "shop-1", number: 1 }), ["vehicles:view"])],
+    }),
+  ]);
+
+  it.each([
+    ["a new kiosk", undefined, "Add Kiosk"],
+    ["a listed kiosk", listed, "Kiosk"],
+  ])("opening %s is told kiosk management is not permitted", async (_, kiosk, title) => {
+    await openKiosk(kiosk, { getKioskCommand: data({ getKiosk: kioskJson("Bay 3") }) }, mechanic);
+    expect(await screen.findByText("You do not have permission to manage kiosks")).toBeVisible();
+    expect(screen.getByRole("heading", { name: title })).toBeVisible();
+    expect(screen.queryByTestId("kiosk-name-field")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+  });
+});
 
 describe("a new kiosk", () => {
   it("is saved under the name typed, then offered to start or delete, and the list reloads", async () => {
