@@ -99,10 +99,8 @@ export function acceptFeedback(
   if (unknown !== undefined) {
     return refused(400, `"${unknown}" is not a member of this feedback`, "API.GENERAL_VALIDATION_ERROR");
   }
-  const tenantId = fields.tenantId;
-  if (typeof tenantId !== "string" || !caller.user.tenants.some((t) => t.tenantId === tenantId)) {
-    return refused(403, "The caller does not belong to that tenant");
-  }
+  const tenant = caller.user.tenants.find((t) => t.tenantId === fields.tenantId);
+  if (!tenant) return refused(403, "The caller does not belong to that tenant");
   for (const name of textOrNull) {
     const value = fields[name];
     if (value !== null && typeof value !== "string") return refused(400, `"${name}" must be text or null`);
@@ -127,7 +125,7 @@ export function acceptFeedback(
     id: nextId(),
     kind: kind as FeedbackKind,
     userId: caller.user.id,
-    tenantId,
+    tenantId: tenant.tenantId,
     receivedAt: at.toISOString(),
     body: Object.fromEntries([...commonMembers, ...own].map((name) => [name, fields[name]])),
   };

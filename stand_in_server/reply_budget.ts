@@ -74,7 +74,6 @@ export function jsonTextBytes(text: string): number {
 
 /** The bytes a scalar or enum value takes in the reply's JSON. */
 function leafBytes(value: unknown): number {
-  if (value === null || value === undefined) return 4;
   if (typeof value === "string") return jsonTextBytes(value);
   return Buffer.byteLength(JSON.stringify(value) ?? "null");
 }

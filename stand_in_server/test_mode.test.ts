@@ -244,6 +244,15 @@ describe("the request log", () => {
     expect(log.dropped).toBe(dropped);
   });
 
+  test("the newest request is kept, alone, when its body alone is past the log's bytes", () => {
+    const log = new RequestLog(5, 1000);
+    filled(log, 2, 100);
+    const large = entry("/large");
+    log.add(large);
+    log.setBody(large, "(5000 bytes)", 5000);
+    expect([log.all().map((r) => r.path), log.dropped]).toEqual([["/large"], 2]);
+  });
+
   test("a body set on a request already dropped counts for nothing; a clear starts afresh", () => {
     const log = new RequestLog(2, 1000);
     const slow = entry("/slow");
