@@ -897,6 +897,13 @@ describe("mechanic assignments and help requests", () => {
     expect(codes(result)).toEqual([code]);
   });
 
+  /** The mechanics on a line's job, as the line's read gives them. */
+  const mechanicsOn = async (workOrderLineId: string, token: string) => {
+    const line = await run(ctx.server, "getWorkOrderLineCommand", { ...main, workOrderLineId }, token);
+    const job = GetWorkOrderLineCommandOutput.fromGQLMap(data(line)).getWorkOrderLine?.job as InHouseJob;
+    return job.mechanics;
+  };
+
   test("release an assignment, but not one whose mechanic is clocked on to the line", async () => {
     const token = await tokenOf(emails.marcus);
     const end = (id: string) =>
@@ -906,14 +913,7 @@ describe("mechanic assignments and help requests", () => {
       data(await end("wolm-10477-1-1003")),
     );
     expect(released.releaseWorkOrderLineMechanic?.mechanic?.id).toBe("emp-1003");
-    const line = await run(
-      ctx.server,
-      "getWorkOrderLineCommand",
-      { ...main, workOrderLineId: "wol-10477-1" },
-      token,
-    );
-    const job = GetWorkOrderLineCommandOutput.fromGQLMap(data(line)).getWorkOrderLine?.job as InHouseJob;
-    expect(job.mechanics.map((m) => m.id)).toEqual(["wolm-10477-1-1002"]);
+    expect((await mechanicsOn("wol-10477-1", token)).map((m) => m.id)).toEqual(["wolm-10477-1-1002"]);
   });
 
   test("releasing the primary mechanic makes the first one left primary; releasing another changes no one", async () => {
@@ -932,16 +932,12 @@ describe("mechanic assignments and help requests", () => {
         ),
       );
     }
-    const mechanics = async () => {
-      const line = await run(
-        ctx.server,
-        "getWorkOrderLineCommand",
-        { ...main, workOrderLineId: "wol-10491-1" },
-        token,
-      );
-      const job = GetWorkOrderLineCommandOutput.fromGQLMap(data(line)).getWorkOrderLine?.job as InHouseJob;
-      return job.mechanics.map((m) => ({ id: m.id, employee: m.mechanic?.id, isPrimary: m.isPrimary }));
-    };
+    const mechanics = async () =>
+      (await mechanicsOn("wol-10491-1", token)).map((m) => ({
+        id: m.id,
+        employee: m.mechanic?.id,
+        isPrimary: m.isPrimary,
+      }));
     const release = async (employee: string) => {
       const id = (await mechanics()).find((m) => m.employee === employee)?.id;
       data(

@@ -206,30 +206,26 @@ describe("a part its user may not change", () => {
     expect(screen.getByTestId("stocking-area-A-change")).toHaveTextContent("disabled");
   });
 
-  it("without parts:update offers only the labels and the purchases among the card's actions", async () => {
-    await showPart(new OperationServer(), undefined, viewer([], false));
+  /** Unfolds the part card and reads the actions it offers. */
+  const unfoldedActions = async () => {
     await userEvent.click(screen.getByTestId("part-card-header"));
     const actions = screen.getByTestId("part-card-actions");
     await waitFor(() => expect(actions).toBeVisible());
-    expect(
-      within(actions)
-        .getAllByRole("button")
-        .map((row) => row.textContent),
-    ).toEqual(["Print Labels", "View Purchases"]);
+    return within(actions)
+      .getAllByRole("button")
+      .map((row) => row.textContent);
+  };
+
+  it("without parts:update offers only the labels and the purchases among the card's actions", async () => {
+    await showPart(new OperationServer(), undefined, viewer([], false));
+    expect(await unfoldedActions()).toEqual(["Print Labels", "View Purchases"]);
   });
 
   it("with a facility selected at a tenant the user is not in offers only the labels and the purchases", async () => {
     const { machines } = await showPart(new OperationServer());
     act(() => machines.userBloc.add(new SelectFacilityAndTenant(facilityOf("t-9", "f1"))));
     await waitFor(() => expect(screen.getByTestId("part-description-field")).toBeDisabled());
-    await userEvent.click(screen.getByTestId("part-card-header"));
-    const actions = screen.getByTestId("part-card-actions");
-    await waitFor(() => expect(actions).toBeVisible());
-    expect(
-      within(actions)
-        .getAllByRole("button")
-        .map((row) => row.textContent),
-    ).toEqual(["Print Labels", "View Purchases"]);
+    expect(await unfoldedActions()).toEqual(["Print Labels", "View Purchases"]);
   });
 
   it("in an archived facility has a card that folds out no actions", async () => {

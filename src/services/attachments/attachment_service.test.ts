@@ -64,6 +64,10 @@ function serviceAnswering(status: number, text: string) {
   return { service, sent };
 }
 
+/** Uploads `file` as a part's attachment, with no description, heeding no progress. */
+const uploadOnePart = (service: AttachmentService) =>
+  service.upload("1", "s", file, AttachmentType.part, undefined, () => {});
+
 describe("the upload service", () => {
   test.each([
     [
@@ -119,14 +123,7 @@ describe("the upload service", () => {
   );
 
   test.each([199, 300, 413])("an answer of status %i refuses the upload with that status", async (status) => {
-    const upload = serviceAnswering(status, '{"id":"att-9"}').service.upload(
-      "1",
-      "s",
-      file,
-      AttachmentType.part,
-      undefined,
-      () => {},
-    );
+    const upload = uploadOnePart(serviceAnswering(status, '{"id":"att-9"}').service);
     await expect(upload).rejects.toBeInstanceOf(UploadRejectedError);
     await expect(upload).rejects.toMatchObject({
       status,
@@ -136,16 +133,9 @@ describe("the upload service", () => {
   });
 
   test("a refusal fails the upload; nothing is sent while signed out", async () => {
-    await expect(
-      serviceAnswering(413, "too large").service.upload(
-        "1",
-        "s",
-        file,
-        AttachmentType.part,
-        undefined,
-        () => {},
-      ),
-    ).rejects.toBeInstanceOf(UploadRejectedError);
+    await expect(uploadOnePart(serviceAnswering(413, "too large").service)).rejects.toBeInstanceOf(
+      UploadRejectedError,
+    );
     const signedOut = new AttachmentService(new Holder("signed out"), new Holder(null), {
       send: () => Promise.reject(new Error("sent")),
     });
