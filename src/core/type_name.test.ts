@@ -50,6 +50,32 @@ describe("written names", () => {
     expect(checked).toBeGreaterThan(40);
   }, 60_000); // it transforms and loads every machine module
 
+  it("every value record is written under the name of its class", async () => {
+    const modules = import.meta.glob([
+      "../fleet_api/**/*.ts",
+      "../model/**/*.ts",
+      "../bloc/**/*.ts",
+      "../storage/**/*.ts",
+      "../screens/**/*_model.ts",
+      "!../**/*.test.ts",
+      "!../**/*_test_support.ts",
+    ]);
+    const misnamed: string[] = [];
+    let checked = 0;
+    for (const [path, load] of Object.entries(modules)) {
+      const exports = (await load()) as Record<string, unknown>;
+      for (const [exported, value] of Object.entries(exports)) {
+        // A record class is the one class built on its declaration, which holds the name.
+        if (!isClass(value) || !Object.hasOwn(Object.getPrototypeOf(value), "recordName")) continue;
+        checked++;
+        if (classTypeName(value) !== value.name)
+          misnamed.push(`${path}: ${exported} (${classTypeName(value)})`);
+      }
+    }
+    expect(misnamed).toEqual([]);
+    expect(checked).toBeGreaterThan(400);
+  }, 120_000); // it transforms and loads every module that declares records
+
   it("a subclass does not borrow its parent's name, and a record's declared name counts", () => {
     class Parent {
       static readonly typeName: string = "Parent";
