@@ -27,6 +27,30 @@ function needsWrittenName(type: AnyClass): boolean {
   return ancestors(type).some((each) => /(State|Event)$/.test(each.name));
 }
 
+/**
+ * The exported classes of `modules` that `picks` selects whose written name is not their class's
+ * name (outside the production build the runtime name is the class's written one), and how many
+ * were checked.
+ */
+async function misnamedClasses(
+  modules: Record<string, () => Promise<unknown>>,
+  picks: (type: AnyClass) => boolean,
+  writtenName: (type: AnyClass) => unknown,
+): Promise<{ misnamed: string[]; checked: number }> {
+  const misnamed: string[] = [];
+  let checked = 0;
+  for (const [path, load] of Object.entries(modules)) {
+    const exports = (await load()) as Record<string, unknown>;
+    for (const [exported, value] of Object.entries(exports)) {
+      if (!isClass(value) || !picks(value)) continue;
+      checked++;
+      const written = writtenName(value);
+      if (written !== value.name) misnamed.push(`${path}: ${exported} (${String(written)})`);
+    }
+  }
+  return { misnamed, checked };
+}
+
 describe("written names", () => {
   it("every state, event and equatable of the machines declares its own written name", async () => {
     const modules = import.meta.glob([
@@ -34,19 +58,10 @@ describe("written names", () => {
       "!../bloc/**/*.test.ts",
       "!../bloc/**/*_test_support.ts",
     ]);
-    const missing: string[] = [];
-    let checked = 0;
-    for (const [path, load] of Object.entries(modules)) {
-      const exports = (await load()) as Record<string, unknown>;
-      for (const [exported, value] of Object.entries(exports)) {
-        if (!isClass(value) || !needsWrittenName(value)) continue;
-        checked++;
-        const own = Object.hasOwn(value, "typeName") ? (value as { typeName?: unknown }).typeName : undefined;
-        // Outside the production build the runtime name is the class's written one.
-        if (own !== value.name) missing.push(`${path}: ${exported} (${String(own)})`);
-      }
-    }
-    expect(missing).toEqual([]);
+    const { misnamed, checked } = await misnamedClasses(modules, needsWrittenName, (type) =>
+      Object.hasOwn(type, "typeName") ? (type as { typeName?: unknown }).typeName : undefined,
+    );
+    expect(misnamed).toEqual([]);
     expect(checked).toBeGreaterThan(40);
   }, 60_000); // it transforms and loads every machine module
 
@@ -60,18 +75,12 @@ describe("written names", () => {
       "!../**/*.test.ts",
       "!../**/*_test_support.ts",
     ]);
-    const misnamed: string[] = [];
-    let checked = 0;
-    for (const [path, load] of Object.entries(modules)) {
-      const exports = (await load()) as Record<string, unknown>;
-      for (const [exported, value] of Object.entries(exports)) {
-        // A record class is the one class built on its declaration, which holds the name.
-        if (!isClass(value) || !Object.hasOwn(Object.getPrototypeOf(value), "recordName")) continue;
-        checked++;
-        if (classTypeName(value) !== value.name)
-          misnamed.push(`${path}: ${exported} (${classTypeName(value)})`);
-      }
-    }
+    // A record class is the one class built on its declaration, which holds the name.
+    const { misnamed, checked } = await misnamedClasses(
+      modules,
+      (type) => Object.hasOwn(Object.getPrototypeOf(type), "recordName"),
+      classTypeName,
+    );
     expect(misnamed).toEqual([]);
     expect(checked).toBeGreaterThan(400);
   }, 120_000); // it transforms and loads every module that declares records
