@@ -62,6 +62,29 @@ describe("one vehicle", () => {
     expect(vehicle.meters.meterUpdateUpperBound).toBe(150212.4);
   });
 
+  test("without a primary meter, comes with its alternate meter and its totals zeroed in its unit", async () => {
+    const trailer = rootOf<VehicleReply>(
+      await send(
+        "getVehicleCommand",
+        { vehicleId: "vehicle-t-22", tenantId: ids.riverside, facilityId: ids.main },
+        emails.priya,
+      ),
+      "getVehicle",
+    );
+    const zero = { reading: 0, unitOfMeasure: "UNITS", lastPostedDate: null };
+    expect(trailer.meters).toEqual({
+      meter: null,
+      fuelMeter: null,
+      lifeMeter: zero,
+      periodMeter: zero,
+      yearMeter: zero,
+      alternateMeters: [
+        { id: "am-t22-reefer", description: "Reefer Hours", currentValue: 8120, lifeValue: 8120 },
+      ],
+      meterUpdateUpperBound: 0,
+    });
+  });
+
   test.each([
     [
       "a vehicle of another facility",

@@ -56,24 +56,37 @@ interface MeterSpec {
 
 function meters(
   now: Date,
-  spec: MeterSpec | null,
+  spec: MeterSpec,
   alternates: AlternateMeterRecord[] | null,
-  unit: MeterType,
-) {
-  const posted = spec ? new Date(now.getTime() - spec.postedDaysAgo * dayMs).toISOString() : null;
+): VehicleRecord["meters"] {
+  const posted = new Date(now.getTime() - spec.postedDaysAgo * dayMs).toISOString();
   const meter = (reading: number): MeterRecord => ({
     reading,
-    unitOfMeasure: spec?.unit ?? unit,
+    unitOfMeasure: spec.unit,
     lastPostedDate: posted,
   });
   return {
-    meter: spec ? meter(spec.reading) : null,
-    fuelMeter: spec?.fueledAt !== undefined ? meter(spec.fueledAt) : null,
-    lifeMeter: meter(spec?.life ?? spec?.reading ?? 0),
-    periodMeter: meter(spec?.period ?? 0),
-    yearMeter: meter(spec?.year ?? 0),
+    meter: meter(spec.reading),
+    fuelMeter: spec.fueledAt !== undefined ? meter(spec.fueledAt) : null,
+    lifeMeter: meter(spec.life ?? spec.reading),
+    periodMeter: meter(spec.period),
+    yearMeter: meter(spec.year),
     alternateMeters: alternates,
-    meterUpdateWindow: spec?.window ?? 0,
+    meterUpdateWindow: spec.window,
+  };
+}
+
+/** A vehicle without a primary meter (a trailer) still keeps its zeroed totals in a unit. */
+function withoutPrimaryMeter(unit: MeterType, alternates: AlternateMeterRecord[]): VehicleRecord["meters"] {
+  const zero = (): MeterRecord => ({ reading: 0, unitOfMeasure: unit, lastPostedDate: null });
+  return {
+    meter: null,
+    fuelMeter: null,
+    lifeMeter: zero(),
+    periodMeter: zero(),
+    yearMeter: zero(),
+    alternateMeters: alternates,
+    meterUpdateWindow: 0,
   };
 }
 
@@ -158,7 +171,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
           postedDaysAgo: 1,
         },
         [{ id: "am-214-pto", description: "PTO Hours", currentValue: 1284.5, lifeValue: 1284.5 }],
-        "MILES",
       ),
     ),
     vehicle(
@@ -189,7 +201,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
           postedDaysAgo: 1,
         },
         [{ id: "am-305-pto", description: "PTO Hours", currentValue: 612, lifeValue: 640.5 }],
-        "MILES",
       ),
     ),
     vehicle(
@@ -220,7 +231,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
           postedDaysAgo: 5,
         },
         null,
-        "MILES",
       ),
     ),
     vehicle(
@@ -254,7 +264,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
           { id: "am-402-hydraulic", description: "Hydraulic Hours", currentValue: 2210, lifeValue: 2210 },
           { id: "am-402-packer", description: "Packer Cycles", currentValue: 15880, lifeValue: 15880 },
         ],
-        "MILES",
       ),
     ),
     vehicle(
@@ -276,7 +285,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
         now,
         { unit: "HOURS", reading: 6412.3, period: 88.5, year: 402.1, window: 250, postedDaysAgo: 3 },
         null,
-        "HOURS",
       ),
     ),
     // A trailer has no primary meter of its own, only its refrigeration unit's hours.
@@ -294,12 +302,9 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
         fuelType: null,
         department: departments.sanitation,
       },
-      meters(
-        now,
-        null,
-        [{ id: "am-t22-reefer", description: "Reefer Hours", currentValue: 8120, lifeValue: 8120 }],
-        "UNITS",
-      ),
+      withoutPrimaryMeter("UNITS", [
+        { id: "am-t22-reefer", description: "Reefer Hours", currentValue: 8120, lifeValue: 8120 },
+      ]),
     ),
     vehicle(
       {
@@ -326,7 +331,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
           postedDaysAgo: 9,
         },
         null,
-        "MILES",
       ),
     ),
     vehicle(
@@ -347,7 +351,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
         now,
         { unit: "MILES", reading: 187002, period: 0, year: 0, window: 2000, postedDaysAgo: 240 },
         null,
-        "MILES",
       ),
     ),
     vehicle(
@@ -367,7 +370,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
         now,
         { unit: "MILES", reading: 512330.8, period: 0, year: 0, window: 2000, postedDaysAgo: 200 },
         null,
-        "MILES",
       ),
     ),
     vehicle(
@@ -399,7 +401,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
           postedDaysAgo: 1,
         },
         null,
-        "KILOMETERS",
       ),
     ),
     vehicle(
@@ -420,7 +421,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
         now,
         { unit: "KILOMETERS", reading: 88450, period: 3980, year: 21004, window: 3000, postedDaysAgo: 4 },
         null,
-        "KILOMETERS",
       ),
     ),
     vehicle(
@@ -440,7 +440,6 @@ function seedVehicleRecords(now: Date): VehicleRecord[] {
         now,
         { unit: "HOURS", reading: 3980.5, period: 61, year: 611.5, window: 250, postedDaysAgo: 2 },
         [{ id: "am-sw3-broom", description: "Broom Hours", currentValue: 2115, lifeValue: 2115 }],
-        "HOURS",
       ),
     ),
   ];
