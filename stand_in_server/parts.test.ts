@@ -35,6 +35,7 @@ import {
   signIn,
   standInServerForTests,
 } from "./test_support";
+import type { MeterType } from "./vehicle_store";
 
 const ctx = standInServerForTests();
 
@@ -804,6 +805,56 @@ describe("warranty verdicts", () => {
       await tokenOf(emails.priya),
     );
     expect(rootOf<{ status: string }>(result, "getPartPostingWarrantyInfo").status).toBe(status);
+  });
+
+  // The pads' installation and truck 214 read 5,804.2 apart; as kilometres, 3,606.6 miles.
+  test.each<[string, { installedIn: MeterType; readIn: MeterType; year?: number }, WarrantyRecord, string]>([
+    [
+      "miles of warranty left on a meter read in kilometres",
+      { installedIn: "KILOMETERS", readIn: "KILOMETERS" },
+      { duration: null, meter: term(4_000, "MILES") },
+      "COVERED",
+    ],
+    [
+      "miles of warranty used up on a meter read in kilometres",
+      { installedIn: "KILOMETERS", readIn: "KILOMETERS" },
+      { duration: null, meter: term(3_500, "MILES") },
+      "EXPIRED",
+    ],
+    [
+      "an installation read in another unit than the meter now",
+      { installedIn: "KILOMETERS", readIn: "MILES" },
+      { duration: null, meter: term(10_000, "MILES") },
+      "UNKNOWN",
+    ],
+    [
+      "a vehicle under its maker's warranty, whatever the part's terms",
+      { installedIn: "MILES", readIn: "MILES", year: 2022 },
+      { duration: null, meter: term(10_000, "MILES") },
+      "OEM",
+    ],
+  ])("judges the pads' warranty by %s", async (_, { installedIn, readIn, year }, warranty, status) => {
+    const data = ctx.server.store.data;
+    data.parts.parts.find((p) => p.id === demoParts.brakePads)!.warrantyInfo = warranty;
+    data.parts.installations.find((i) => i.partNumber === "BP-4707")!.unitOfMeasure = installedIn;
+    const truck = data.vehicleData.vehicles.find((v) => v.id === vehicleIds.unit214)!;
+    truck.meters.meter!.unitOfMeasure = readIn;
+    if (year !== undefined) truck.year = year;
+    const verdict = rootOf<{ status: string; oldPartWarrantyInfo: unknown }>(
+      await send(
+        "getPartPostingWarrantyInfo",
+        {
+          ...main,
+          partId: demoParts.brakePads,
+          workOrderLineId: lines.frontPads,
+          vehicleId: vehicleIds.unit214,
+        },
+        await tokenOf(emails.priya),
+      ),
+      "getPartPostingWarrantyInfo",
+    );
+    expect(verdict.status).toBe(status);
+    expect(verdict.oldPartWarrantyInfo === null).toBe(status === "OEM");
   });
 
   test("refuses a vehicle that is not the work order's", async () => {
