@@ -129,6 +129,13 @@ describe("shifts and lunch", () => {
     // Who stands for no employee has no shift to show.
     const none = await run("getCurrentShiftCommand", { ...inMain, userId: "user-tomasz-kowalski" }, tomasz);
     expect([none.errors, none.data]).toEqual([undefined, { getCurrentShift: null }]);
+    // An employee made inactive clocks on no more.
+    ctx.server.store.data.employees.find(
+      (e) => e.userId === users.priya && e.facilityId === ids.main,
+    )!.isActive = false;
+    expect(codes(await run("startShiftCommand", atMainShift, token))).toEqual([
+      "API.EMPLOYEE_MUST_BE_ACTIVE",
+    ]);
   });
 
   test("a clock-out ends the indirect job running in the shift, at the shift's end", async () => {
@@ -689,8 +696,18 @@ describe("shop activity", () => {
     ]);
 
     const supervisor = await marcus();
-    const early = { ...atMainShift, shiftId: id, timestamp: "2024-03-05 14:00:00.000Z" };
-    expect(codes(await run("endShiftCommand", early, supervisor))).toEqual(["API.GENERAL_VALIDATION_ERROR"]);
+    // Before the shift's start, after now, without a zone, or no time at all.
+    for (const timestamp of [
+      "2024-03-05 14:00:00.000Z",
+      "2024-03-05 17:30:00.000Z",
+      "2024-03-05 16:30:00.000",
+      "soon",
+    ]) {
+      const refusedEnd = { ...atMainShift, shiftId: id, timestamp };
+      expect(codes(await run("endShiftCommand", refusedEnd, supervisor)), timestamp).toEqual([
+        "API.GENERAL_VALIDATION_ERROR",
+      ]);
+    }
     const chosen = { ...atMainShift, shiftId: id, timestamp: "2024-03-05 16:30:00.250Z" };
     const ended = rootOf<ShiftReply>(await run("endShiftCommand", chosen, supervisor), "endShift");
     expect(ended).toMatchObject({ status: "closed", endTime: "2024-03-05T16:30:00.250Z" });
