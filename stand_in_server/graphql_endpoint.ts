@@ -20,7 +20,7 @@ import {
   validate,
 } from "graphql";
 import { bearerToken, isDisabled, type TokenService, tokenDigest } from "./auth";
-import { type CallerWork, TooManyRequests } from "./caller_work";
+import type { CallerWork } from "./caller_work";
 import { apiError, injectedError, toReplyError, withErrorCode } from "./errors";
 import { costErrors, limitErrors, parseLimited } from "./query_limits";
 import { ReplyBudget } from "./reply_budget";
@@ -181,12 +181,8 @@ export async function answerGraphQL(input: ExecuteInput): Promise<GraphQLReply> 
     return errorsOnly(beyondLimits.map((e) => withErrorCode(e, "GRAPHQL_VALIDATION_FAILED")));
   // Past the check above, a request that is not public has a caller.
   const lane = isPublic(parsed) ? `versions:${input.clientAddress}` : `user:${input.caller?.user.id}`;
-  try {
-    return await input.work.run(lane, () => validateAndRun(input, document), input.left);
-  } catch (error) {
-    if (error instanceof TooManyRequests) return { status: 429, text: "Too Many Requests" };
-    throw error;
-  }
+  // A full lane throws `TooManyRequests`, which the HTTP route answers with 429.
+  return input.work.run(lane, () => validateAndRun(input, document), input.left);
 }
 
 async function validateAndRun(input: ExecuteInput, document: DocumentNode): Promise<GraphQLReply> {
