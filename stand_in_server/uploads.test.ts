@@ -109,6 +109,28 @@ describe("uploads", () => {
     expect(ctx.server.store.files.size).toBe(held);
   });
 
+  test.each([
+    ["without its tenant", () => form({ ...workOrder, tenantId: "" })],
+    [
+      "without its file",
+      () => {
+        const body = new FormData();
+        for (const [key, value] of Object.entries(workOrder)) body.append(key, value);
+        return body;
+      },
+    ],
+  ])("a form %s is refused, naming what a form needs", async (_, body) => {
+    const held = ctx.server.store.data.attachments.length;
+    expect(await upload(body(), await tokenOf(emails.marcus))).toMatchObject({
+      status: 400,
+      json: {
+        code: "API.GENERAL_VALIDATION_ERROR",
+        error: 'The form needs "type", "entityId", "facilityId", "tenantId" and the file "attachment"',
+      },
+    });
+    expect(ctx.server.store.data.attachments.length).toBe(held);
+  });
+
   test("a file over the limit is refused with 413", async () => {
     const { accessToken } = await signIn(ctx.server, emails.marcus);
     const held = ctx.server.store.files.size;
