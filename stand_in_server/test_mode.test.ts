@@ -93,6 +93,18 @@ describe("in test mode", () => {
     expect((await requests()).map((r) => r.body)).toEqual([null, [1, 2], "plain", "{not json", "[redacted]"]);
   });
 
+  test("a document that does not parse is logged whole, or redacted whole when it writes a password", async () => {
+    await call(ctx.server.url, "/__test__/reset", {});
+    const { accessToken } = await signIn(ctx.server, emails.kiosk);
+    const broken = [
+      'query { getKioskToken(mechanicNumber: "1003", password: "hunter2") { accessToken }',
+      "query { password",
+    ];
+    for (const query of broken) await post(ctx.server, query, null, accessToken);
+    const logged = (await requests()).slice(1).map((r) => (r.body as { query?: string }).query);
+    expect(logged).toEqual(["[redacted]", "query { password"]);
+  });
+
   test("reset restores the seed, empties the log and can fix the clock", async () => {
     const { accessToken } = await signIn(ctx.server, emails.kiosk);
     await run(
