@@ -92,6 +92,24 @@ describe("kiosk management", () => {
     expect(again.data).toEqual({ getKiosk: null });
   });
 
+  test("deletes the demo's kiosk, as it came or renamed first", async () => {
+    const token = await owner();
+    const listed = async () =>
+      rootOf<{ kiosks: { id: string }[] }>(
+        await run(ctx.server, "getKiosksCommand", inMain, token),
+        "getKiosks",
+      ).kiosks.map((k) => k.id);
+    expect(await listed()).toContain(ids.bay3);
+    for (const rename of [false, true]) {
+      ctx.server.store.reset();
+      if (rename)
+        await run(ctx.server, "updateKioskCommand", { ...inMain, kioskId: ids.bay3, name: "Bay 9" }, token);
+      const deleted = await run(ctx.server, "deleteKioskCommand", { ...inMain, kioskId: ids.bay3 }, token);
+      expect(deleted.data).toEqual({ deleteKiosk: { id: ids.bay3 } });
+      expect(await listed()).not.toContain(ids.bay3);
+    }
+  });
+
   test.each([
     ["the same name", "Bay 3 Kiosk"],
     ["the same name in other letter case and blanks", " bay 3 KIOSK "],
