@@ -152,6 +152,20 @@ describe("quick fuel entries", () => {
     expect(meters.alternateMeters?.[0]).toMatchObject({ currentValue: 1290.25, lifeValue: 1290.25 });
   });
 
+  test("post only the alternate readings of a vehicle without a primary meter", async () => {
+    const trailer = ctx.server.store.data.vehicleData.vehicles.find((v) => v.id === "vehicle-t-22")!;
+    const before = structuredClone(trailer.meters);
+    const reefer = { ...entry, vehicleId: "vehicle-t-22", meter: 0, unitsDriven: 0 };
+    rootOf(
+      await fuel({ ...reefer, alternateMeters: [{ typeId: "am-t22-reefer", meter: 8130 }] }),
+      "createQuickFuelEntry",
+    );
+    expect(trailer.meters).toEqual({
+      ...before,
+      alternateMeters: [{ ...before.alternateMeters![0], currentValue: 8130, lifeValue: 8130 }],
+    });
+  });
+
   test("count a bus's fuel towards its fuel-quantity PM", async () => {
     const harborFuel = {
       tenantId: ids.harbor,
