@@ -131,6 +131,22 @@ describe("uploads", () => {
     expect(ctx.server.store.data.attachments.length).toBe(held);
   });
 
+  test.each([
+    ["its boundary in quotes", (boundary: string) => `multipart/form-data; boundary="${boundary}"`, 201],
+    ["no boundary", () => "multipart/form-data", 400],
+  ])("a form whose type names %s is answered %i", async (_, typeOf, status) => {
+    const encoded = new Response(form(workOrder));
+    const boundary = /boundary=(\S+)/.exec(encoded.headers.get("content-type") ?? "")?.[1] ?? "";
+    const held = ctx.server.store.data.attachments.length;
+    const reply = await fetch(`${ctx.server.url}/upload`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${await tokenOf(emails.marcus)}`, "Content-Type": typeOf(boundary) },
+      body: await encoded.arrayBuffer(),
+    });
+    expect(reply.status).toBe(status);
+    expect(ctx.server.store.data.attachments.length - held).toBe(status === 201 ? 1 : 0);
+  });
+
   test("a file over the limit is refused with 413", async () => {
     const { accessToken } = await signIn(ctx.server, emails.marcus);
     const held = ctx.server.store.files.size;

@@ -409,11 +409,13 @@ function formHead(body: Buffer, boundary: string): FormHead | null {
 export function uploadBodyWatch(upload: UploadRequest, contentLength: number | null): BodyWatch {
   const { context, quota } = upload;
   const boundary = boundaryOf(upload.contentType);
-  let watching = boundary !== null;
+  // A form that names no boundary is read to its end and refused whole.
+  if (boundary === null) return () => {};
+  let watching = true;
   /** Refuses a body of `total` bytes whose file cannot fit the room left; set once the head is read. */
   let checkSize: ((total: number) => void) | null = null;
   return (received, size) => {
-    if (watching && boundary !== null && checkSize === null) {
+    if (watching && checkSize === null) {
       const head = formHead(Buffer.concat(received), boundary);
       if (head === null) {
         watching = size <= formPartsLimitBytes;
