@@ -269,6 +269,16 @@ describe("quick fuel entries", () => {
     rootOf(await fuel(entry, emails.marcus), "createQuickFuelEntry");
     expect(ctx.server.store.data.fuel.transactions).toHaveLength(2);
   });
+
+  test("of a facility the caller is no member of are refused as not found, whatever the caller's tenant-wide rights", async () => {
+    const dana = ctx.server.store.data.users.find((u) => u.email === emails.dana)!;
+    const riverside = dana.tenants.find((t) => t.tenantId === ids.riverside)!;
+    riverside.facilities = riverside.facilities.filter((f) => f.facilityId === ids.main);
+    const crossing = { ...entry, vehicleFacilityId: ids.eastgate, vehicleId: "vehicle-e-31", meter: 512500 };
+    const refused = await fuel({ ...crossing, alternateMeters: [] }, emails.dana);
+    expect(codes(refused)).toEqual(["API.NOT_FOUND"]);
+    expect(ctx.server.store.data.fuel.transactions).toEqual([]);
+  });
 });
 
 describe("running sums of decimals", () => {
