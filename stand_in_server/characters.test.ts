@@ -36,6 +36,13 @@ describe("a long text's characters", () => {
     expect(overlongCharacterAt(`abcx${"\u0301".repeat(9_000)}y`)).toBe(4);
   });
 
+  test("holds a character of as many code points as allowed, and finds one of more", () => {
+    // Marks beyond the basic plane: two UTF-16 units a code point.
+    const marked = (marks: number) => `e${"\u{1D167}".repeat(marks)}`;
+    expect(overlongCharacterAt(`ab${marked(mostCodePointsOfCharacter - 1)}c`)).toBeNull();
+    expect(overlongCharacterAt(`ab${marked(mostCodePointsOfCharacter)}c`)).toBe(3);
+  });
+
   test("finds none in a long text of characters within the bound", () => {
     expect(overlongCharacterAt(around(8_190, family, 2_000))).toBeNull();
   });
