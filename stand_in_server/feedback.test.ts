@@ -142,17 +142,18 @@ describe("feedback", () => {
   });
 
   test.each([
-    ["a right-to-left override in the question", { question: "Where \u202Especs?" }],
-    ["NUL in the question", { question: "Where\u0000" }],
-    ["a lone surrogate in the question", { question: "Where \uD83D" }],
-    ["a question of 10,001 characters", { question: "q".repeat(10_001) }],
-    ["a tab in the first name", { question: "Where?", firstName: "Mar\tcus" }],
-    ["a line break in the phone", { question: "Where?", contactPhone: "(312)\n555-0147" }],
-    ["an override in a tag", { question: "Where?", locationTags: ["\u202EWORK_ORDERS"] }],
-    ["a last name of 1,001 characters", { question: "Where?", lastName: "h".repeat(1001) }],
-  ])("%s is refused by the text rules", async (_, texts) => {
+    ["a right-to-left override in the question", { question: "Where \u202Especs?" }, "question"],
+    ["NUL in the question", { question: "Where\u0000" }, "question"],
+    ["a lone surrogate in the question", { question: "Where \uD83D" }, "question"],
+    ["a question of 10,001 characters", { question: "q".repeat(10_001) }, "question"],
+    ["a tab in the first name", { question: "Where?", firstName: "Mar\tcus" }, "firstName"],
+    ["a line break in the phone", { question: "Where?", contactPhone: "(312)\n555-0147" }, "contactPhone"],
+    ["an override in a tag", { question: "Where?", locationTags: ["\u202EWORK_ORDERS"] }, "locationTags"],
+    ["a last name of 1,001 characters", { question: "Where?", lastName: "h".repeat(1001) }, "lastName"],
+  ])("%s is refused by the text rules, naming the field", async (_, texts, field) => {
     const reply = await send("ask-a-question", { ...common, ...texts }, await tokenOf(emails.marcus));
     expect([reply.status, reply.json.code]).toEqual([400, "API.GENERAL_VALIDATION_ERROR"]);
+    expect(reply.json.error).toMatch(new RegExp(`^"${field}" (holds|is)`));
     expect(ctx.server.store.feedback).toEqual([]);
   });
 
