@@ -302,7 +302,10 @@ function SettingsForm(): ReactNode {
                 )}
                 {checkbox("isSMSEnabled", i18n("Send Text Notifications to"))}
                 {smsOn && (
+                  // The field takes a new country only when it is made (a later one empties it), so
+                  // the stored number's country makes a new field.
                   <MuiTelInput
+                    key={initialPhoneNumber?.isoCode ?? "US"}
                     value={phoneText}
                     defaultCountry={(initialPhoneNumber?.isoCode ?? "US") as MuiTelInputCountry}
                     getFlagElement={(isoCode) => flagOf(isoCode)}
