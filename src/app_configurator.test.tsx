@@ -23,7 +23,10 @@ const refusing: HttpClient = { send: () => Promise.reject(new Error("not impleme
 // The configured application as a test sees it: the server it was configured for.
 const FakeApp: AppComponent = ({ fleetAPI }) => <p>configured for {fleetAPI.baseUrl}</p>;
 
-const supported = { android: [{ name: "2.5.0", apiUrl: "https://api.example" }], ios: [] };
+const supported = {
+  android: [{ name: "2.5.0", apiUrl: "https://api.example" }],
+  ios: [] as { name: string; apiUrl: string }[],
+};
 
 function renderConfigurator(
   loadApp: () => Promise<AppComponent>,
