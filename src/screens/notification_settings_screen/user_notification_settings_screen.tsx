@@ -264,15 +264,14 @@ function SettingsForm(): ReactNode {
   };
 
   const selectedEvents = form.value("selectedEvents");
-  const toggleEvent = (name: string, value: CheckboxValue) => {
-    const held = selectedEvents.includes(name);
-    if (value === true && !held) set("selectedEvents", [...selectedEvents, name]);
-    else if (value !== true && held)
-      set(
-        "selectedEvents",
-        selectedEvents.filter((other) => other !== name),
-      );
-  };
+  // An action's box shows whether it is chosen, so a tap on it always turns that around.
+  const toggleEvent = (name: string) =>
+    set(
+      "selectedEvents",
+      selectedEvents.includes(name)
+        ? selectedEvents.filter((other) => other !== name)
+        : [...selectedEvents, name],
+    );
 
   const digestEvery = form.value("digestEvery");
   const smsOn = form.value("isSMSEnabled");
@@ -386,7 +385,7 @@ function SettingsForm(): ReactNode {
                           padding="0 0 0 16px"
                           label={TranslationStrings.notificationEventsEnumTranslation(event)}
                           value={selectedEvents.includes(event.name)}
-                          onChanged={(value) => toggleEvent(event.name, value)}
+                          onChanged={() => toggleEvent(event.name)}
                         />
                       ))}
                     </AccordionDetails>
