@@ -17,6 +17,7 @@ import { LogoutBloc } from "./bloc/authentication/logout/logout_bloc";
 import { PaperlessBloc } from "./bloc/time_clock/paperless_bloc";
 import { UserBloc } from "./bloc/user/user_bloc";
 import { data, OperationServer } from "./bloc/user/user_test_support";
+import { vehicleJson } from "./bloc/vehicle/vehicle_test_support";
 import { BlocProvider, LateBlocs } from "./core/bloc";
 import { Role } from "./fleet_api/model/output/role";
 import { User } from "./fleet_api/model/output/user";
@@ -365,4 +366,29 @@ test("the destination picked in the drawer opens and is kept in the device's pre
   await userEvent.click(within(screen.getByTestId("app-drawer")).getByRole("button", { name: "Settings" }));
   expect(await screen.findByRole("heading", { name: "Settings" }, { timeout: 10_000 })).toBeVisible();
   await waitFor(() => expect(adapter.values.get("TOP_LEVEL_NAVIGATION")).toBe(JSON.stringify("settings")));
+});
+
+test("a vehicle picked from the Vehicles destination's search opens with its page", async () => {
+  const viewer = dana.rebuild((b) =>
+    b.tenants.replace([riverside.rebuild((t) => t.permissions.replace(["vehicles:view"]))]),
+  );
+  const truck = vehicleJson({ facilityId: "shop-1" });
+  const server = new OperationServer()
+    .on("getMe", userReply(viewer))
+    .on(
+      "getVehiclesInAllFacilitiesCommand",
+      data({ getVehiclesInAllFacilities: { vehicles: [truck], meta: { records: 1, limit: 25, offset: 0 } } }),
+    )
+    .on("getVehicleMakesCommand", data({ getVehicleMakes: [] }))
+    .on("getDriverReportConfigurationCommand", data({ getDriverReportConfiguration: { components: [] } }))
+    .on("getVehicleCommand", data({ getVehicle: truck }))
+    .on("getVehicleAxleConfigurationCommand", data({ getVehicleAxleConfiguration: [] }))
+    .on("getVehiclePmScheduleWithDueValuesCommand", data({ getVehiclePmScheduleWithDueValues: [] }));
+  renderApp({ server });
+  await openDrawer();
+  await userEvent.click(within(screen.getByTestId("app-drawer")).getByRole("button", { name: "Vehicles" }));
+  await userEvent.click(await screen.findByRole("button", { name: /^Vehicle Search/ }, { timeout: 10_000 }));
+  await userEvent.click(await screen.findByTestId("v-1-mini-vehicle-option-key", {}, { timeout: 10_000 }));
+  const detail = await screen.findByTestId("vehicle-detail", {}, { timeout: 10_000 });
+  await waitFor(() => expect(detail).toHaveTextContent("2020 Volvo VNL"));
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type AppComponent, AppConfigurator, loadConfiguredApp } from "./app_configurator";
@@ -22,7 +23,10 @@ const refusing: HttpClient = { send: () => Promise.reject(new Error("not impleme
 // The configured application as a test sees it: the server it was configured for.
 const FakeApp: AppComponent = ({ fleetAPI }) => <p>configured for {fleetAPI.baseUrl}</p>;
 
-const supported = { android: [{ name: "2.5.0", apiUrl: "https://api.example" }], ios: [] };
+const supported = {
+  android: [{ name: "2.5.0", apiUrl: "https://api.example" }],
+  ios: [] as { name: string; apiUrl: string }[],
+};
 
 function renderConfigurator(
   loadApp: () => Promise<AppComponent>,
@@ -122,5 +126,22 @@ describe("the configuration", () => {
     await userEvent.click(screen.getByTestId(launchScreenRetryButtonKey));
     expect(await screen.findByText("configured for https://api.example")).toBeInTheDocument();
     expect(versions).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["an iPhone", "ios", "configured for https://api.ios.example"],
+    ["an Android phone", "android", "configured for https://api.android.example"],
+    ["a browser", "web", "configured for https://api.android.example"],
+  ])("on %s is read from its platform's list of servers", async (_case, platform, shown) => {
+    vi.spyOn(Capacitor, "getPlatform").mockReturnValue(platform);
+    const versions = vi.fn(async () => ({
+      android: [{ name: "2.5.0", apiUrl: "https://api.android.example" }],
+      ios: [{ name: "2.5.0", apiUrl: "https://api.ios.example" }],
+    }));
+    renderConfigurator(
+      vi.fn(async () => FakeApp),
+      versions,
+    );
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 });

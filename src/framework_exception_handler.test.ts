@@ -1,4 +1,4 @@
-import { FrameworkExceptionHandler } from "./framework_exception_handler";
+import { FrameworkExceptionHandler, uncaughtErrorText } from "./framework_exception_handler";
 import { type VRUKEvent, VRUKEventReporter } from "./insight/vruk_event_reporter";
 import { GQLException } from "./services/graphql/exceptions";
 
@@ -91,5 +91,53 @@ describe("FrameworkExceptionHandler", () => {
     expect(lines[0]).toContain("[redacted]");
     expect(lines[0]).toContain("at handler");
     for (const secret of ["hunter2-secret", "abcdefgh12345678"]) expect(lines[0]).not.toContain(secret);
+  });
+});
+
+describe("the console text of an uncaught error", () => {
+  const circular: Record<string, unknown> = { password: "hunter2-secret" };
+  circular.self = circular;
+  const noStack = Object.assign(new TypeError("login failed: password=hunter2-secret"), { stack: "" });
+  const engineStack = Object.assign(new TypeError("login failed"), {
+    stack: "TypeError: login failed\n    at submit (form.ts:3)",
+  });
+
+  it.each<[string, unknown, string | undefined, string]>([
+    [
+      "a thrown text",
+      "login failed: password=hunter2-secret",
+      undefined,
+      "login failed: password=[redacted]",
+    ],
+    [
+      "a thrown object, as its JSON",
+      { message: "denied", token: "abcdefgh12345678" },
+      undefined,
+      '{"message":"denied","token":"[redacted]"}',
+    ],
+    ["a thrown value with no JSON", undefined, undefined, "undefined"],
+    ["a thrown object that holds itself", circular, undefined, '{"password":"[redacted]","self":"[cycle]"}'],
+    ["a thrown value JSON cannot write", 10n, undefined, "10"],
+    [
+      "a thrown text with a stack",
+      "login failed",
+      "at submit (form.ts:3)",
+      "login failed\nat submit (form.ts:3)",
+    ],
+    ["an error without a stack", noStack, undefined, "TypeError: login failed: password=[redacted]"],
+    [
+      "an error whose stack names it already",
+      engineStack,
+      undefined,
+      "TypeError: login failed\n    at submit (form.ts:3)",
+    ],
+    [
+      "an error with another stack",
+      new TypeError("login failed"),
+      "at submit (form.ts:3)",
+      "TypeError: login failed\nat submit (form.ts:3)",
+    ],
+  ])("of %s", (_case, error, stack, text) => {
+    expect(uncaughtErrorText(error, stack)).toBe(text);
   });
 });

@@ -86,6 +86,10 @@ describe("start-up", () => {
         "an error event",
         () => new ErrorEvent("error", { error: planted(), message: "request failed", cancelable: true }),
       ],
+      [
+        "an error event that carries its message alone",
+        () => new ErrorEvent("error", { message: planted().message, cancelable: true }),
+      ],
       ["an unhandled rejection with an error", () => rejection(planted())],
       [
         "an unhandled rejection with a plain object",

@@ -118,8 +118,8 @@ interface DashletDetailProps extends LoadCallbacks {
 /** The row of one dashlet, with its own resource, loaded when the row is made. */
 export function DashletDetail(props: DashletDetailProps): ReactNode {
   const session = useDashboardSession();
-  const header = props.wrapper.dashlet;
-  if (header === undefined) return null;
+  // The list makes rows only for the entries that carry their dashlet.
+  const header = props.wrapper.dashlet!;
   const create = () => {
     const { authenticated, userState } = session();
     const bloc = dashletBloc(authenticated, userState);

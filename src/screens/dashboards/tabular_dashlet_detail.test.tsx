@@ -117,6 +117,19 @@ describe("the detail list", () => {
     expect(screen.getByTestId("aggregate-value-text")).toHaveTextContent(/^TOTAL: 1234\.5$/);
     expect(within(screen.getByRole("banner")).getByRole("heading")).toHaveTextContent("By Priority");
   });
+
+  test("a breakdown the server sent without its data or label reads TOTAL: alone under an empty title", () => {
+    const dashlet = serializers.deserialize(AggregateDashlet, { id: "a", type: "aggregate", category: "WO" });
+    renderInShell(
+      <AggregateDashletDetailScreen
+        dashlet={dashlet}
+        strings={strings}
+        viewModel={TabularDashletDetailViewModel.fromAggregateDashlet(strings, dashlet)}
+      />,
+    );
+    expect(screen.getByTestId("aggregate-value-text").textContent).toBe("TOTAL: ");
+    expect(within(screen.getByRole("banner")).getByRole("heading").textContent).toBe("");
+  });
 });
 
 describe("dashlet row values in each language", () => {

@@ -315,6 +315,19 @@ describe("signing in at a kiosk", () => {
     ]);
   });
 
+  it("a mechanic the server sent without a name goes by the abbreviation, on the card and when asked to confirm", async () => {
+    const unnamed = { ...employee("e3", 1003, "Jo Quinn"), name: null, abbreviation: "JQ" };
+    const server = new OperationServer().on("getKioskCommand", kioskWith([unnamed]));
+    await renderShell(withoutPasswords(), { prefs: storedPrefs(kioskPrefs), server, waitForScaffold: false });
+    const card = await screen.findByTestId("mechanic-card-1003", {}, { timeout: 5000 });
+    expect(card).toHaveTextContent(/^JQ1003$/);
+    await userEvent.click(within(card).getByRole("button"));
+    const dialog = await screen.findByRole("dialog");
+    expect(
+      within(dialog).getByRole("heading", { name: "Are you sure you want to login as JQ?" }),
+    ).toBeVisible();
+  });
+
   it("a mechanic whose user cannot be loaded is signed out again, and the kiosk says so", async () => {
     const server = new OperationServer()
       .on("getKioskCommand", kioskWith([employee("e2", 1002, "Marcus Hale")]))

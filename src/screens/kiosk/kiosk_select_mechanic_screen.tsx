@@ -41,10 +41,10 @@ const initialsColours = { bgcolor: "grey.600", color: "common.white" } as const;
 /** Up to three first letters of the name's words, as written. */
 export function initials(name: string | null | undefined): string {
   if (name === null || name === undefined) return "";
+  // A run of blanks splits into empty words, whose first letter is the empty text.
   const letters = name
     .split(" ")
-    .filter((part) => part !== "")
-    .map((part) => part[0])
+    .map((part) => part.charAt(0))
     .join("");
   return letters.slice(0, 3);
 }

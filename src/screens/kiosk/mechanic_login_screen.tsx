@@ -119,10 +119,10 @@ export function MechanicLoginScreen({ employee, showSnackbar, close }: MechanicL
 
   const login = async () => {
     if (kiosk === null) return;
-    const typed = numberOrAbbreviation === "" ? undefined : numberOrAbbreviation;
+    // The number field shows only for a typed sign-in; a card's sign-in sends the card's number.
     const event = new LoginWithKiosk({
       mechanicId: employee?.id ?? null,
-      mechanicNumber: typed ?? (employee === undefined ? "" : String(employee.number)),
+      mechanicNumber: numberOrAbbreviation ?? (employee === undefined ? "" : String(employee.number)),
       password: password ?? "",
       kioskId: kiosk.id,
       tenantId: kiosk.tenantId,

@@ -329,6 +329,33 @@ describe("the notification settings screen", () => {
     expect(saved.settings).toMatchObject({ isSMSNotificationEnabled: true, phoneNumber: "+13125550199" });
   });
 
+  it.each([
+    ["a number abroad", "+442079460958", "+44 20 7946 0958", true],
+    ["a number in the United States", "+13125550147", "+1 312 555 0147", true],
+    ["a number without its country", "5550147", "+1", false],
+  ])(
+    "shows %s stored for texts as it can be read, and saves other changes only with a number",
+    async (_, sms, shown, savable) => {
+      const { server, saved } = savingServer();
+      await open(server, settings({ sms }));
+      const phone = await screen.findByRole("textbox", { name: "Phone Number" });
+      await waitFor(() => expect(phone).toHaveValue(shown));
+      await userEvent.click(screen.getByRole("checkbox", { name: "Push Notifications" }));
+      const save = screen.getByRole("button", { name: "SAVE" });
+      if (!savable) {
+        expect(save).toBeDisabled();
+        await userEvent.type(phone, "3125550199");
+        await waitFor(() => expect(save).toBeEnabled());
+      }
+      await userEvent.click(save);
+      expect(await screen.findByText("Notification settings saved")).toBeVisible();
+      expect(saved.settings).toMatchObject({
+        isPushNotificationEnabled: false,
+        phoneNumber: savable ? sms : "+13125550199",
+      });
+    },
+  );
+
   it("adds an address on Enter, none that is no address, and takes a deleted one away", async () => {
     const { server, saved } = savingServer();
     await open(server, settings({ isEmailNotificationEnabled: true }));

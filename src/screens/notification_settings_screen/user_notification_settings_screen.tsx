@@ -264,15 +264,14 @@ function SettingsForm(): ReactNode {
   };
 
   const selectedEvents = form.value("selectedEvents");
-  const toggleEvent = (name: string, value: CheckboxValue) => {
-    const held = selectedEvents.includes(name);
-    if (value === true && !held) set("selectedEvents", [...selectedEvents, name]);
-    else if (value !== true && held)
-      set(
-        "selectedEvents",
-        selectedEvents.filter((other) => other !== name),
-      );
-  };
+  // An action's box shows whether it is chosen, so a tap on it always turns that around.
+  const toggleEvent = (name: string) =>
+    set(
+      "selectedEvents",
+      selectedEvents.includes(name)
+        ? selectedEvents.filter((other) => other !== name)
+        : [...selectedEvents, name],
+    );
 
   const digestEvery = form.value("digestEvery");
   const smsOn = form.value("isSMSEnabled");
@@ -302,7 +301,10 @@ function SettingsForm(): ReactNode {
                 )}
                 {checkbox("isSMSEnabled", i18n("Send Text Notifications to"))}
                 {smsOn && (
+                  // The field takes a new country only when it is made (a later one empties it), so
+                  // the stored number's country makes a new field.
                   <MuiTelInput
+                    key={initialPhoneNumber?.isoCode ?? "US"}
                     value={phoneText}
                     defaultCountry={(initialPhoneNumber?.isoCode ?? "US") as MuiTelInputCountry}
                     getFlagElement={(isoCode) => flagOf(isoCode)}
@@ -383,7 +385,7 @@ function SettingsForm(): ReactNode {
                           padding="0 0 0 16px"
                           label={TranslationStrings.notificationEventsEnumTranslation(event)}
                           value={selectedEvents.includes(event.name)}
-                          onChanged={(value) => toggleEvent(event.name, value)}
+                          onChanged={() => toggleEvent(event.name)}
                         />
                       ))}
                     </AccordionDetails>

@@ -157,6 +157,25 @@ describe("a listed kiosk", () => {
     expect(reloaded(reloads)).toBe(1);
   });
 
+  it.each([
+    ["a taken name", refusal("API.NOT_UNIQUE"), "Kiosk Name Must Be Unique"],
+    ["a lost connection", new Error("offline"), "Failed To Update Kiosk"],
+  ])("renamed, %s says so and keeps the name typed", async (_case, reply, said) => {
+    const user = userEvent.setup();
+    const { reloads } = await openKiosk(listed, {
+      getKioskCommand: data({ getKiosk: kioskJson("Bay 3") }),
+      updateKioskCommand: reply,
+    });
+    const name = await screen.findByTestId("kiosk-name-field", {}, { timeout: 5000 });
+    await user.clear(name);
+    await user.type(name, "Bay 4");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(screen.getByTestId("kiosk-name-field")).toHaveValue("Bay 4");
+    expect(screen.getByRole("button", { name: "Delete Kiosk" })).toBeInTheDocument();
+    expect(reloaded(reloads)).toBe(0);
+  });
+
   it("is deleted: the list reloads and the page closes", async () => {
     const { server, reloads } = await openKiosk(listed, {
       getKioskCommand: data({ getKiosk: kioskJson("Bay 3") }),
