@@ -37,7 +37,14 @@ async function showWorkOrder(
     choices = {},
     isEmbedded = true,
     shown = {},
-  }: { choices?: StoredChoices; isEmbedded?: boolean; shown?: Record<string, unknown> } = {},
+    storable = true,
+  }: {
+    choices?: StoredChoices;
+    isEmbedded?: boolean;
+    shown?: Record<string, unknown>;
+    /** Whether a chip's choice can be stored; when not, each store is refused. */
+    storable?: boolean;
+  } = {},
 ) {
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
@@ -53,6 +60,7 @@ async function showWorkOrder(
     return choice;
   };
   const store = (group: keyof StoredChoices) => async (on: boolean) => {
+    if (!storable) throw new Error("storage full");
     stored.push(`${group} ${on}`);
     return true;
   };
@@ -106,10 +114,17 @@ it.each([
     false,
   ],
   [
-    "a closed, invoiced work order without a reason, a priority described or a customer",
-    { isOpen: false, invoiceNumber: "INV-7", customer: null },
+    "a closed, invoiced work order without a reason, a priority described, a customer or its creation",
+    { isOpen: false, invoiceNumber: "INV-7", customer: null, createdAt: null },
     { reasonCode: null, priorityCode: { id: "P9", index: 1 } },
-    { Status: "Closed", Customer: "Unknown", Invoice: "INV-7", Reason: "Unknown", Priority: "P9" },
+    {
+      Status: "Closed",
+      Customer: "Unknown",
+      Invoice: "INV-7",
+      Reason: "Unknown",
+      Priority: "P9",
+      "Created At": "Unknown",
+    },
     true,
   ],
   ["a work order without notes", { notes: null }, {}, { Status: "Open", Notes: "N/A" }, false],
@@ -216,6 +231,22 @@ describe("the work order's lines", () => {
     await userEvent.click(screen.getByRole("button", { name: "1 Partial" }));
     await waitFor(() => expect(shownLines()).toEqual(["work-order-line-3"]));
     expect(stored).toEqual(["closed true", "open false", "partial false"]);
+  });
+
+  it("a chip's choice that cannot be stored still hides and shows its group here", async () => {
+    const server = new OperationServer().on(
+      "getWorkOrderCommand",
+      data({ getWorkOrder: { ...workOrderJson(), lineCount: 3, lines: threeLines } }),
+    );
+    const { stored } = await showWorkOrder(server, undefined, { storable: false });
+    await screen.findByTestId("work-order-line-3");
+    const closed = screen.getByRole("button", { name: "1 Closed" });
+    await userEvent.click(closed);
+    await waitFor(() => expect(screen.queryByTestId("work-order-line-3")).toBeNull());
+    expect(closed).toHaveAttribute("aria-pressed", "false");
+    await userEvent.click(closed);
+    expect(await screen.findByTestId("work-order-line-3")).toBeVisible();
+    expect(stored).toEqual([]);
   });
 
   it("shows every group until the stored choices have been read", async () => {

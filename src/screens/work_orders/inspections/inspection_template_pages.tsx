@@ -1,9 +1,10 @@
-// Opens the inspection template listing ("MechanicVehicleInspectionTemplateListingScreen") for a
-// line; the listing is its own chunk, fetched when first opened.
+// The page of the inspection template listing for a line, as the job's "Create New Inspection"
+// opens it ("MechanicVehicleInspectionTemplateListingScreen"); the listing is its own chunk,
+// fetched when first opened.
 
 import type { ReactNode } from "react";
 import type { WorkOrderLineBloc } from "../../../bloc/work_orders/line/work_order_line_bloc";
-import { type Navigator, pageRoute } from "../../../core/navigation";
+import type { Navigator } from "../../../core/navigation";
 import type { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
 import { lazyScreen } from "../../widgets/lazy_screen";
 
@@ -21,8 +22,6 @@ export interface InspectionTemplatesArgs {
   ) => Promise<void>;
 }
 
-export const inspectionTemplateListingRouteName = "MechanicVehicleInspectionTemplateListingScreen";
-
 const MechanicVehicleInspectionTemplateListing = lazyScreen<InspectionTemplatesArgs>(
   () => import("./mechanic_vehicle_inspection_template_listing"),
   "MechanicVehicleInspectionTemplateListing",
@@ -31,16 +30,4 @@ const MechanicVehicleInspectionTemplateListing = lazyScreen<InspectionTemplatesA
 /** The listing's page for `args`, as the job's "Create New Inspection" opens it. */
 export function inspectionTemplatesPage(args: InspectionTemplatesArgs): ReactNode {
   return <MechanicVehicleInspectionTemplateListing {...args} />;
-}
-
-export function pushInspectionTemplates(
-  navigator: Pick<Navigator, "push">,
-  args: InspectionTemplatesArgs,
-): Promise<unknown> {
-  return navigator.push(
-    pageRoute({
-      name: inspectionTemplateListingRouteName,
-      content: inspectionTemplatesPage(args),
-    }),
-  );
 }

@@ -14,10 +14,12 @@ import { lineOf } from "../../../bloc/work_orders/line/work_order_line_test_supp
 import { MechanicVehicleInspectionTemplateListingBloc } from "../../../bloc/work_orders/mechanic_vehicle_inspection/listing/mechanic_vehicle_inspection_template_listing_bloc";
 import { BlocProvider, Cubit } from "../../../core/bloc";
 import type { AssignMechanicVehicleInspectionToWorkOrderLineCommandInput } from "../../../fleet_api/operation/assign_mechanic_vehicle_inspection_to_work_order_line_command/assign_mechanic_vehicle_inspection_to_work_order_line_command_input";
+import { jobActionPages } from "../../job_details/job_slots";
 import { renderInShell, topPage } from "../../widgets/widget_test_support";
-import { inspectionTemplateListingRouteName, pushInspectionTemplates } from "./inspection_template_pages";
+import { inspectionTemplatesPage } from "./inspection_template_pages";
 
 const QUERY = "getMechanicVehicleInspectionTemplatesCommand";
+const listingRoute = jobActionPages.inspectionTemplates.routeName;
 // The selected facility is not the line's: the assignment goes to the line's facility ("f1").
 const selected = facilityOf("t-1", "f-main");
 const user = new UserStateLoaded(userOf("u-1", [tenantOf("t-1", [selected])]), selected);
@@ -45,15 +47,21 @@ async function open(server: OperationServer, opener?: Opener, lineLoaded = true)
       </BlocProvider>
     </BlocProvider>
   ));
+  // The job's "Create New Inspection" opens the listing's page as the app registers it.
+  onTestFinished(
+    jobActionPages.inspectionTemplates.register((args) =>
+      inspectionTemplatesPage({
+        ...args,
+        onConfirmed:
+          opener ??
+          (async (input) => {
+            confirmed.push(input);
+          }),
+      }),
+    ),
+  );
   act(() => {
-    void pushInspectionTemplates(shell.navigator, {
-      lineBloc,
-      onConfirmed:
-        opener ??
-        (async (input) => {
-          confirmed.push(input);
-        }),
-    });
+    void jobActionPages.inspectionTemplates.push(shell.navigator, { lineBloc });
   });
   await waitFor(
     () => expect(within(topPage()).getByTestId("inspection-template-listing")).toBeInTheDocument(),
@@ -93,7 +101,7 @@ describe("the inspection template listing", () => {
     await userEvent.click(dialog.getByRole("button", { name: "CANCEL" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(confirmed).toEqual([]);
-    expect(shell.navigator.topRoute.name).toBe(inspectionTemplateListingRouteName);
+    expect(shell.navigator.topRoute.name).toBe(listingRoute);
 
     await userEvent.click(within(topPage()).getByText("Annual DOT"));
     await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
@@ -104,7 +112,7 @@ describe("the inspection template listing", () => {
       inspectionId: "tpl-annual",
       workOrderLineId: "line-7",
     });
-    expect(shell.navigator.topRoute.name).not.toBe(inspectionTemplateListingRouteName);
+    expect(shell.navigator.topRoute.name).not.toBe(listingRoute);
   });
 
   it("starts nothing and keeps the listing when the job's line is not loaded", async () => {
@@ -114,7 +122,7 @@ describe("the inspection template listing", () => {
     await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(confirmed).toEqual([]);
-    expect(shell.navigator.topRoute.name).toBe(inspectionTemplateListingRouteName);
+    expect(shell.navigator.topRoute.name).toBe(listingRoute);
   });
 
   it("says so on the job when the confirmed inspection cannot be started, and the job stays", async () => {
@@ -126,7 +134,7 @@ describe("the inspection template listing", () => {
     await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
     expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
     expect(screen.getByText("Error!")).toBeInTheDocument();
-    expect(shell.navigator.topRoute.name).not.toBe(inspectionTemplateListingRouteName);
+    expect(shell.navigator.topRoute.name).not.toBe(listingRoute);
     expect(within(topPage()).getByText("Job")).toBeInTheDocument();
   });
 

@@ -392,6 +392,29 @@ describe("the add-job form", () => {
     expect(within(form).getByTestId("add-job-and-start-button-key").textContent).toBe("UNDEFER & START");
   });
 
+  test("UNDEFER onto an existing work order takes the job up there and closes with the line it made", async () => {
+    const user = userEvent.setup();
+    const { form, server, shell } = await showAddJobForm({
+      deferredJobId: "dj-1",
+      workOrder: workOrderOf({ lineCount: 1 }),
+    });
+    server.on(
+      "undeferJobToExistingWorkOrderCommand",
+      data({ undeferJobToExistingWorkOrder: lineJson({ id: "l-new" }) }),
+    );
+    const closed = vi.spyOn(shell.navigator, "pop");
+    await user.click(within(form).getByTestId("add-job-button-key"));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(closed.mock.calls[0]?.[0]).toMatchObject({
+      success: true,
+      createdWorkOrderLine: { id: "l-new" },
+    });
+    expect(server.callsOf("undeferJobToExistingWorkOrderCommand")).toEqual([
+      expect.objectContaining({ deferredJobId: "dj-1", workOrderId: "wo-1" }),
+    ]);
+    expect(server.callsOf("createWorkOrderLineCommand")).toEqual([]);
+  });
+
   test("an existing work order at the tenant's maximum shows the line limit; without the choice there is no radio", async () => {
     const { form } = await showAddJobForm({
       workOrder: workOrderOf({ lineCount: 5 }),

@@ -11,7 +11,8 @@ const allowedBeginning = /^[a-zA-Z0-9_#*-/()]*/;
 /** The filter of free-form numbers: keeps the longest beginning of allowed characters. */
 export const textFormatter: TextInputFormatter = {
   formatEditUpdate<V extends EditValue>(_oldValue: V, newValue: V): V {
-    const kept = allowedBeginning.exec(newValue.text)?.[0] ?? "";
+    // The pattern matches every text, at least in its empty beginning.
+    const kept = (allowedBeginning.exec(newValue.text) as RegExpExecArray)[0];
     return kept === newValue.text ? newValue : { ...newValue, text: kept };
   },
 };

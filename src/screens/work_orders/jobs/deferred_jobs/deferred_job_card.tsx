@@ -98,11 +98,10 @@ function DeferredJobCardView({
   const userState = asUserStateLoaded(useBlocState(UserBloc));
   const line = job.workOrderLine;
   const facilityId = job.workOrder?.facility.id;
-  // The add-job workflow takes the deferred job up from its own line.
-  const undeferOffered = mayUndefer(userState) && line !== undefined;
+  // The add-job workflow takes the deferred job up from its own line: Undefer is offered for one.
+  const lineToUndefer = mayUndefer(userState) ? line : undefined;
 
-  const undefer = async () => {
-    if (line === undefined) return;
+  const undefer = async (deferredLine: NonNullable<typeof line>) => {
     const vehicle = job.workOrder?.vehicle;
     if (vehicle === undefined) {
       showErrorSnackBar(shell, strings.paperlessVehicleLoadFailedError);
@@ -125,7 +124,7 @@ function DeferredJobCardView({
       return;
     }
     const result = await jobPages.addJob.push(shell.navigator, {
-      line,
+      line: deferredLine,
       deferredJob: job,
       fromDeferredJobCard: { vehicleBloc, workOrder },
     });
@@ -151,16 +150,16 @@ function DeferredJobCardView({
           slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
         />
       </ListItemButton>
-      {undeferOffered ? (
+      {lineToUndefer === undefined ? null : (
         <Button
           variant="contained"
           data-testid={`${job.id}-undefer-button`}
           sx={{ mr: 2, flexShrink: 0 }}
-          onClick={() => void undefer()}
+          onClick={() => void undefer(lineToUndefer)}
         >
           {TranslationStrings.undefer}
         </Button>
-      ) : null}
+      )}
     </Box>
   );
   const notes = (

@@ -182,15 +182,17 @@ describe("a deferred job card", () => {
   });
 
   it.each([
-    ["its line, neither the summary nor Notes opens", { workOrderLine: null }, false],
+    ["its line, neither the summary, Notes nor an Undefer opens", { workOrderLine: null }, false],
     ["its work order, Notes does not open", { workOrder: null }, true],
-  ])("without %s", async (_, changes, summaryOpens) => {
+  ])("without %s", async (_, changes, lineOpens) => {
     await show(<DeferredJobCard deferredJob={deferredJob(changes)} />);
     const card = within(screen.getByTestId("deferred-job-card-dj1"));
     expect(card.getByRole("button", { name: "Notes" })).toHaveAttribute("aria-disabled", "true");
     const summary = card.getByRole("button", { name: /Replace rear shocks/ });
-    if (summaryOpens) expect(summary).not.toHaveAttribute("aria-disabled");
+    if (lineOpens) expect(summary).not.toHaveAttribute("aria-disabled");
     else expect(summary).toHaveAttribute("aria-disabled", "true");
+    // The user may undefer: only a job without its line has nothing to take up.
+    expect(card.queryByRole("button", { name: "Undefer" }) !== null).toBe(lineOpens);
   });
 
   it("an Undefer of a job whose work order names no vehicle says the vehicle cannot be loaded", async () => {

@@ -77,8 +77,9 @@ export function EditUnassignedTimeDialog(): ReactNode {
 
   const submit = async () => {
     const user = userBloc.state;
-    const estimatedHours = entered === undefined ? undefined : estimatedHoursFor(job, entered);
-    if (!(user instanceof UserStateLoaded) || estimatedHours === undefined) return;
+    if (!(user instanceof UserStateLoaded)) return;
+    // Update is enabled only for hours that may be sent, on a job with units.
+    const estimatedHours = estimatedHoursFor(job, entered as number) as number;
     const event = new UpdateWorkOrderLine(user.selectedFacility.id, line.id, { estimatedHours });
     bloc.add(event);
     try {

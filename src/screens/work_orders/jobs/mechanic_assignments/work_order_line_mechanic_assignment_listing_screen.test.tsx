@@ -726,6 +726,55 @@ describe("asking another technician for help", () => {
     await waitFor(() => expect(screen.queryByRole("group", { name: "Request Help" })).toBeNull());
   });
 
+  /** The help dialog of a job estimated at `maxEstimatedHours`, Priya picked in it. */
+  async function askPriyaOn(maxEstimatedHours: number | undefined, line = lineJson()) {
+    const opened = await openListing(
+      [],
+      line,
+      <RequestHelpListTile maxEstimatedHours={maxEstimatedHours} />,
+      lineUser(),
+    );
+    opened.server.on(HELP, data({ requestHelpFromMechanic: lineJson() }));
+    await userEvent.click(screen.getByTestId("request-help-list-tile"));
+    const dialog = await pickPriyaFrom("Request Help");
+    await within(dialog).findByText("Priya Nair");
+    return { ...opened, dialog };
+  }
+
+  it("for a job estimated at no hours, asks for none without offering the hours", async () => {
+    const { server, dialog } = await askPriyaOn(0);
+    expect(within(dialog).queryByLabelText("Estimated Hours")).toBeNull();
+    // The picker's sheet has gone once the dialog is the top entry again.
+    const ask = await within(dialog).findByRole("button", { name: "Request Help" }, { timeout: 3000 });
+    await waitFor(() => expect(ask).toBeEnabled());
+    await userEvent.click(ask);
+    expect(await screen.findByText("Help Requested")).toBeInTheDocument();
+    expect(server.callsOf(HELP)).toEqual([
+      expect.objectContaining({ mechanicId: "e-priya", scheduledHours: 0 }),
+    ]);
+  });
+
+  it("for a job without an estimate, starts at the line's unscheduled hours and takes any hours", async () => {
+    const { server, dialog } = await askPriyaOn(undefined);
+    const ask = await within(dialog).findByRole("button", { name: "Request Help" }, { timeout: 3000 });
+    const hours = within(dialog).getByLabelText("Estimated Hours");
+    expect(hours).toHaveValue("3.50");
+    await userEvent.clear(hours);
+    await userEvent.type(hours, "40");
+    await waitFor(() => expect(ask).toBeEnabled());
+    expect(within(dialog).queryByText("Estimated Hours Must Be Less Than Your Current Estimate")).toBeNull();
+    await userEvent.click(ask);
+    expect(await screen.findByText("Help Requested")).toBeInTheDocument();
+    expect(server.callsOf(HELP)).toEqual([expect.objectContaining({ scheduledHours: 40 })]);
+  });
+
+  it("on a line no longer worked, shows the form but nothing to send it with", async () => {
+    const { dialog } = await askPriyaOn(2, { ...lineJson(), status: "closed" });
+    expect(within(dialog).getByLabelText("Estimated Hours")).toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: /Priya Nair/, hidden: true })).toBeInTheDocument();
+    expect(within(dialog).queryByRole("button", { name: "Request Help", hidden: true })).toBeNull();
+  });
+
   it("says when the request failed, and keeps the dialog for another try", async () => {
     const { server, dialog, ask } = await askPriya("1");
     server.on(HELP, new Error("offline"));

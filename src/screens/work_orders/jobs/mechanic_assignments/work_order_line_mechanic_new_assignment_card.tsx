@@ -118,14 +118,16 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
   const change = (update: Parameters<typeof withValues>[1]) =>
     setModel((now) => (now === undefined ? now : withValues(now, update)));
 
-  // Add and Request Help are enabled only while the form is valid: an employee and hours chosen.
+  // Add and Request Help are enabled only while the form is valid: an employee and hours chosen,
+  // and a priority (a help request keeps the form's first one, as it offers no field for it).
   const chosen = () => ({
     employee: values.employee as Employee,
     estimatedHours: values.estimatedHours as number,
+    priority: values.priority as number,
   });
 
   const add = async () => {
-    const { employee, estimatedHours } = chosen();
+    const { employee, estimatedHours, priority } = chosen();
     const selected = facility();
     const event = new AssignMechanicToLine({
       tenantId: selected.tenantId,
@@ -135,7 +137,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
       isPrimary: values.isPrimary,
       wage: newAssignmentWage(employee),
       scheduledHours: estimatedHours,
-      priority: values.priority ?? 98,
+      priority,
     });
     bloc.add(event);
     try {
@@ -186,7 +188,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
   };
 
   const requestHelp = async () => {
-    const { employee, estimatedHours } = chosen();
+    const { employee, estimatedHours, priority } = chosen();
     const selected = facility();
     const event = new RequestHelpFromMechanic({
       tenantId: selected.tenantId,
@@ -194,7 +196,7 @@ export function WorkOrderLineMechanicNewAssignmentFormCard({
       facilityId: selected.id,
       mechanicId: employee.id,
       scheduledHours: estimatedHours,
-      priority: values.priority ?? 98,
+      priority,
     });
     bloc.add(event);
     try {
