@@ -31,7 +31,7 @@ export class ShiftEventTimeFormatError extends Error {
  */
 function instantOf(text: string): number {
   const iso = /^\d{4}-\d{2}-\d{2} /.test(text) ? `${text.slice(0, 10)}T${text.slice(11)}` : text;
-  const parsed = DateTime.fromISO(iso, { setZone: true });
+  const parsed = DateTime.fromISO(iso);
   if (!parsed.isValid) throw new ShiftEventTimeFormatError(text);
   const fraction = /^[^T]*T\d{2}:?\d{2}:?\d{2}[.,](\d+)/.exec(iso)?.[1] ?? "";
   const microseconds = Number(fraction.slice(3, 6).padEnd(3, "0"));

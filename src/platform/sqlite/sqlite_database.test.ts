@@ -151,6 +151,38 @@ test("an open of the stored version runs no step, a newer one the upgrade, an ol
   expect(images.saves).toBe(saves + 1);
 });
 
+test("an open asked for while a reopened file is upgraded waits for the upgrade and gets its connection", async () => {
+  const { layer } = databases();
+  const first = await layer.openDatabase("x.db", parts);
+  const closing = first.close();
+  let upgrades = 0;
+  let upgradeStarted!: () => void;
+  let finishUpgrade!: () => void;
+  const started = new Promise<void>((resolve) => {
+    upgradeStarted = resolve;
+  });
+  const held = new Promise<void>((resolve) => {
+    finishUpgrade = resolve;
+  });
+  const newer = {
+    version: 2,
+    onUpgrade: async () => {
+      upgrades += 1;
+      upgradeStarted();
+      await held;
+    },
+  };
+  const upgrading = layer.openDatabase("x.db", newer);
+  await closing;
+  await started;
+  const again = layer.openDatabase("x.db", newer);
+  finishUpgrade();
+  const upgraded = await upgrading;
+  expect(await again).toBe(upgraded);
+  expect(upgrades).toBe(1);
+  expect(await upgraded.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
+});
+
 test.each([0, -1, 1.5])("a version of %s is refused", async (version) => {
   const { layer } = databases();
   await expect(layer.openDatabase("x.db", { version })).rejects.toThrow(
