@@ -103,6 +103,14 @@ describe("the entries a job offers", () => {
       expected: ["postPart", "history", "technicians", "addJob", "notes"],
     },
     {
+      name: "a vehicle of no known facility, for a user with the inspection right over the tenant: both inspections",
+      inputs: base({
+        vehicleFacilityId: undefined,
+        user: userState({ facilities: [site("f1")], permissions: ["mechanicVehicleInspections:manage"] }),
+      }),
+      expected: ["postPart", "technicians", "brakeInspection", "tireInspection", "notes"],
+    },
+    {
       name: "posting parts to lines turned off for the tenant: no Post Part",
       inputs: base({
         forMenu: false,

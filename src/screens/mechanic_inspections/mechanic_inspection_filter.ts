@@ -77,10 +77,6 @@ export const InspectionReport = {
   progress(report: InspectionReport): number {
     return (report.passed + report.failed) / report.total;
   },
-
-  count(report: InspectionReport, filter: InspectionFilter): number {
-    return report[filter];
-  },
 };
 
 /** The items the filter keeps, in section order and item order. */

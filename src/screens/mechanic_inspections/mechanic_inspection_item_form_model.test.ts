@@ -108,6 +108,16 @@ describe("the item form's validation", () => {
     expect(form.isValid).toBe(expected === undefined);
   });
 
+  it("asks for the required prompts of every location, not only the first", () => {
+    const two = model({
+      result: "PASS",
+      prompts: [{ isRequired: true, value: "4" }],
+      maxLocations: 2,
+    }).addPromptLocation();
+    expect(two.validationError).toBe(E.requiredPromptNotSet);
+    expect(two.setPromptValue(1, 0, "5").validationError).toBeUndefined();
+  });
+
   it("keys the unanswered prompts of a location by their place in it", () => {
     const form = model({
       result: "PASS",

@@ -260,11 +260,12 @@ export function MechanicInspectionItemForm(props: MechanicInspectionItemFormProp
   const save = async (from: MechanicInspectionItemFormModel) => {
     let model = from;
     const error = model.validationError;
+    // A refused save never waits, so it is always said on the page it was made on.
     if (error !== undefined) {
-      if (mounted.current) validateForm();
+      validateForm();
       model = model.withPreviousError(error);
       update(model);
-      if (mounted.current) say(validationErrorMessage(strings, error));
+      say(validationErrorMessage(strings, error));
       update(model.setProcessing(false));
       return;
     }

@@ -463,9 +463,12 @@ describe("an item page", () => {
     await user.type(prompt(1, 0), "6{Enter}");
     expect(prompt(1, 1)).toHaveFocus();
     await user.type(prompt(1, 1), "5{Enter}");
-    expect(
-      within(page().getByTestId("mechanicInspectionItemNoteFieldKey")).getByRole("textbox"),
-    ).toHaveFocus();
+    const notes = within(page().getByTestId("mechanicInspectionItemNoteFieldKey")).getByRole("textbox");
+    expect(notes).toHaveFocus();
+    // Enter in the notes is done: it leaves the field rather than starting a new line.
+    await user.type(notes, "Worn{Enter}");
+    expect(notes).not.toHaveFocus();
+    expect(notes).toHaveValue("Worn");
   });
 
   it("adds a location while the item has room for one, and Pass saves the answers of each", async () => {
@@ -597,6 +600,40 @@ describe("an item page", () => {
     ]);
     await openItem(user, "a");
     expect(await page().findByText("Value is required")).toBeVisible();
+  });
+
+  it.each<[string, ItemShape["result"], string | null]>([
+    ["Pass", "PASS", "Pass"],
+    ["Fail", "FAIL", "Fail"],
+    ["N/A", "NOT_APPLICABLE", "N/A"],
+    ["no result", "INCOMPLETE", null],
+  ])("opens an item saved as %s with that result picked in the bar", async (_name, result, picked) => {
+    const { user } = await openInspection([
+      {
+        description: "Brakes",
+        items: [{ id: "a", result, notApplicable: true, defects: [["d1", result === "FAIL"]] }],
+      },
+    ]);
+    await openItem(user, "a");
+    const bar = within(page().getByRole("group", { name: "Result" }));
+    const pressed = bar
+      .getAllByRole("button")
+      .filter((face) => face.getAttribute("aria-pressed") === "true")
+      .map((face) => face.getAttribute("aria-label"));
+    expect(pressed).toEqual(picked === null ? [] : [picked]);
+  });
+
+  it("marks only the blank one of two required prompts after a refused save", async () => {
+    const { user, server } = await openInspection([
+      { description: "Brakes", items: [{ id: "a", prompts: ["8", null] }, { id: "b" }] },
+    ]);
+    await openItem(user, "a");
+    await user.click(page().getByRole("button", { name: "Pass" }));
+    expect(
+      await within(page().getByTestId("location-0-prompt-1-key")).findByText("Value is required"),
+    ).toBeVisible();
+    expect(page().getAllByText("Value is required")).toHaveLength(1);
+    expect(server.callsOf(UPDATE)).toEqual([]);
   });
 
   it("marks the blank required prompt after a refused save", async () => {
@@ -803,6 +840,30 @@ describe("an item page", () => {
     expect(within(tile).queryByLabelText("Saving")).toBeNull();
     expect(await screen.findByRole("button", { name: "FINISH" })).toBeTruthy();
     expect(server.callsOf(UPDATE)).toHaveLength(1);
+  });
+
+  it("keeps the item page on back while its save is under way, and leaves by back once it has answered", async () => {
+    const sections: Sections = [{ description: "Brakes", items: [{ id: "a", result: "PASS" }] }];
+    const { user, server } = await openInspection(sections, {
+      replies: {
+        [UPDATE]: [
+          inspectionReply("updateMechanicVehicleInspectionItem", updated(sections, "a", { note: "Worn" })),
+        ],
+      },
+    });
+    await openItem(user, "a");
+    await user.type(page().getByLabelText("Notes"), "Worn");
+    const release = server.hold(UPDATE);
+    await user.click(page().getByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(server.callsOf(UPDATE)).toHaveLength(1));
+    await user.click(page().getByRole("button", { name: "Back" }));
+    expect(page().getByRole("heading", { name: "Inspection Item" })).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    release();
+    await waitFor(() => expect(page().queryByTestId("opacity-loading-overlay")).toBeNull());
+    await user.click(page().getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(page().getByRole("heading", { name: "Mechanic Inspection" })).toBeTruthy());
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("leaves an unchanged item by back without asking", async () => {

@@ -4,8 +4,9 @@
 // search that the page keeps between openings, and the estimated-hours filter searched as shown.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { PaginatedBloc } from "../../bloc/paginated_data/paginated_bloc";
+import { testVmrsCode } from "../../bloc/test_records_test_support";
 import { LoadInitialJobs } from "../../bloc/time_clock/jobs/paperless_jobs_event";
 import { data } from "../../bloc/user/user_test_support";
 import { pageRoute } from "../../core/navigation";
@@ -13,6 +14,7 @@ import { miniDeferredJobJson } from "../../fleet_api/model/output/fixtures/work_
 import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import { turns } from "../../test_turns";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
+import { vmrsSearchPage } from "../widgets/work_order_vmrs_code_selector";
 import {
   type JobSelectionMachines,
   JobSelectionProviders,
@@ -192,6 +194,38 @@ describe("the job selection page", () => {
     await waitFor(() => expect(numberSearch()).toBeDefined());
     expect(numberSearch()).toContain('"estimatedHours"');
     expect(numberSearch()).toContain('"2.5"');
+  });
+});
+
+describe("the VMRS code filter", () => {
+  it.each([
+    [
+      "an intermediate code",
+      "013-001-000",
+      ['"vmrsMajor","values":["13"]', '"vmrsIntermediate","values":["1"]'],
+    ],
+    ["a minor code", "013-001-002", ['"vmrsMajor","values":["13"]', '"vmrsMinor","values":["2"]']],
+  ])("searches the direct jobs of %s picked", async (_case, code, sent) => {
+    onTestFinished(
+      vmrsSearchPage.register(({ pick }) => (
+        <button type="button" onClick={() => pick(testVmrsCode(code))}>
+          Pick {code}
+        </button>
+      )),
+    );
+    const setUp = machines();
+    open(setUp);
+    await userEvent.click(page().getByTestId("backdrop-toggle-button"));
+    await userEvent.click(page().getByRole("button", { name: /^Work Order VMRS/ }));
+    await userEvent.click(await screen.findByRole("button", { name: `Pick ${code}` }));
+    expect(await page().findByText(code)).toBeInTheDocument();
+    const vmrsSearch = () =>
+      setUp.server
+        .callsOf("getJobsCommand")
+        .map((call) => JSON.stringify(call))
+        .find((call) => call.includes("vmrsMajor"));
+    await waitFor(() => expect(vmrsSearch()).toBeDefined());
+    for (const filter of sent) expect(vmrsSearch()).toContain(filter);
   });
 });
 

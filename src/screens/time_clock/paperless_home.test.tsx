@@ -70,6 +70,7 @@ import { UserBloc } from "../../bloc/user/user_bloc";
 import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { BlocProvider, Cubit } from "../../core/bloc";
+import { NON_FACILITY_ID } from "../../fleet_api/model/output/facility";
 import { IndirectCode } from "../../fleet_api/model/output/indirect_code";
 import { NTPTimeProvider } from "../../ntp_time_provider";
 import { ConfigBlocDouble } from "../launch/launch_test_support";
@@ -357,6 +358,10 @@ describe("PaperlessHome", () => {
     expect(screen.getByText("Paperless Shop is not enabled")).toBeTruthy();
     document.body.innerHTML = "";
     show(open, paperlessUser({ permissions: [], facilities: [facility("f-1")] }));
+    expect(screen.getByText("You don't have access to Paperless Shop")).toBeTruthy();
+    document.body.innerHTML = "";
+    // The time clock right over the whole tenant opens nothing at the pseudo facility.
+    show(open, paperlessUser({ facilities: [facility(NON_FACILITY_ID)] }));
     expect(screen.getByText("You don't have access to Paperless Shop")).toBeTruthy();
   });
 

@@ -266,6 +266,34 @@ describe("a card's job taps", () => {
   });
 });
 
+describe("a card's lines of its jobs", () => {
+  it.each([
+    [
+      "on a vehicle",
+      true,
+      ["Vehicle: T-100", "Work Order: 1001-1", "Replace brake shoes"],
+      ["Next Scheduled Job: Vehicle T-100", "Rotate tires"],
+    ],
+    ["without a vehicle", false, ["Work Order: 1001-1", "Replace brake shoes"], ["Rotate tires"]],
+  ])("name the running job and the next scheduled job, %s", (_case, onVehicle, running, next) => {
+    const { endTime: _drop, ...open } = miniDirectLaborEvent as Json & { endTime?: string };
+    const line = structuredClone((miniDirectLaborEvent as { workOrderLine: Json }).workOrderLine);
+    if (!onVehicle) delete (line.workOrder as Json).vehicle;
+    const shift = shiftOf({
+      ...(miniShift as Json),
+      shiftEvents: [{ $: "MiniDirectLaborEvent", ...open, workOrderLine: line }],
+      nextScheduledJob: { ...open, id: "j-2", jobDescription: "Rotate tires", workOrderLine: line },
+    });
+    renderCard(shift, { add: () => {} }, loadedUser({ facilities: [facility("f-1")] }), () =>
+      DateTime.fromISO("2024-03-02T09:00:00Z"),
+    );
+    const card = within(screen.getByTestId("shop-activity-card-s-2"));
+    const lines = (text: RegExp) => card.getAllByText(text).map((shown) => shown.textContent);
+    expect(lines(/^(Vehicle: |Work Order: |Replace brake shoes$)/)).toEqual(running);
+    expect(lines(/^(Next Scheduled Job: |Rotate tires$)/)).toEqual(next);
+  });
+});
+
 describe("what a card says the mechanic is doing", () => {
   const indirect = { $: "MiniIndirectLaborEvent", ...miniIndirectLaborEvent, jobDescription: "Shop cleanup" };
   it.each([
