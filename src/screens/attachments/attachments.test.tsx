@@ -534,6 +534,27 @@ describe("AddAttachmentScreen", () => {
   });
 
   it.each([
+    [
+      "by its name over its path",
+      { ...fakePickedFile("invoice.pdf", "application/pdf"), path: "/cache/f1" },
+      "pdf",
+    ],
+    [
+      "by its path when it comes without a name",
+      { ...fakePickedFile("costs.xlsx", undefined), name: "" },
+      "spreadsheet",
+    ],
+  ])("shows the kind of a file picked %s", async (_case, file, kind) => {
+    const setup = await setUp();
+    setup.files.answers.add(file);
+    const { dialog } = await openAdd(setup);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Files" }));
+    const view = within(topPage());
+    await waitFor(() => expect(view.getByTestId("file-type-icon")).toHaveAttribute("data-kind", kind));
+    expect(await view.findByRole("button", { name: "Upload" })).toBeEnabled();
+  });
+
+  it.each([
     ["nothing typed sends no description", undefined, undefined],
     ["a typed and cleared text sends an empty one", ["Worn", ""], ""],
     ["the typed text is sent", ["Worn pads"], "Worn pads"],
