@@ -318,6 +318,16 @@ describe("rows that do not fill the list", () => {
     expect(asked(bloc)).toBe(2);
   });
 
+  test("drawn again with the same rows, ask no more", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(5, 100));
+    const view = show(bloc);
+    expect(asked(bloc)).toBe(1);
+    view.rerender(listView(bloc, { showDividers: true }));
+    view.rerender(listView(bloc));
+    expect(asked(bloc)).toBe(1);
+  });
+
   test.each<[string, PaginatedState<string, string>]>([
     ["a list without a next page", ready(5, 5)],
     [
