@@ -412,6 +412,28 @@ describe("the entity's photo", () => {
     expect(screen.queryByTestId("attachment-icon-a1")).toBeNull();
   });
 
+  it("is not shown for an entity none of whose attachments has a thumbnail", async () => {
+    serveFiles({ "t2.png": "png" });
+    await setUp(
+      <>
+        <div data-testid="without">
+          <DefaultPhoto
+            attachments={[attachmentOf("a1", "notes.pdf")]}
+            entityId="wo-1"
+            type={AttachmentType.workOrder}
+          />
+        </div>
+        <DefaultPhoto
+          attachments={[withThumbnail("a2", "t2.png")]}
+          entityId="wo-2"
+          type={AttachmentType.workOrder}
+        />
+      </>,
+    );
+    expect(await screen.findByTestId("attachment-icon-a2")).toBeInTheDocument();
+    expect(screen.getByTestId("without")).toBeEmptyDOMElement();
+  });
+
   it("and the section are not shown where the app's attachment state is not provided", async () => {
     serveFiles({ "t2.png": "png" });
     const { container } = render(
