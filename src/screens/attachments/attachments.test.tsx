@@ -265,6 +265,24 @@ describe("the attachments section", () => {
     },
   );
 
+  it("a failed upload of a photo shows the photo; of any other file, no picture", async () => {
+    const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
+    const { cubit } = await setUpSection(saved);
+    const upload = {
+      upload: () => Promise.reject(new UploadRejectedError(403)),
+      attachmentsOf: async () => saved,
+    };
+    await failUpload(cubit, upload, fakePickedFile("m.pdf", "application/pdf", "pdf"));
+    await failUpload(cubit, upload, fakePickedFile("m.jpg", "image/jpeg", "jpeg"));
+    const [other, photo] = await Promise.all(
+      cubit.state.pendingAttachments.map((entry) =>
+        screen.findByTestId(`pending-attachment-${entry.attachmentTempId}`),
+      ),
+    );
+    expect(await within(photo).findByRole("img", { name: "m.jpg" })).toBeInTheDocument();
+    expect(within(other).queryByRole("img", { name: "m.pdf" })).toBeNull();
+  });
+
   it("a failed upload without a description shows only why it failed", async () => {
     const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
     const { cubit } = await setUpSection(saved);
