@@ -3,6 +3,7 @@
 // stubbed server, with its open button, its confirmed deletion and its failures; and uploads whose
 // reply is lost.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import {
   AttachmentCubit,
   AttachmentType,
@@ -40,6 +41,7 @@ import { receivedFraction } from "./attachment_viewer";
 import { AttachmentListWidget, DefaultPhoto, registerAttachmentViews } from "./attachment_views";
 import { FileOpenerContext } from "./file_opener_context";
 import { PickedFileImage } from "./picked_file_image";
+import { useAttachmentFile } from "./use_attachment_file";
 
 const origin = "https://api.vruk.test";
 
@@ -408,6 +410,48 @@ describe("a saved attachment's thumbnail", () => {
     );
     expect(picture).toHaveAttribute("alt", name);
     expect(picture.getAttribute("src")).toMatch(/^blob:/);
+  });
+});
+
+/** What a view of `link` is given on each of its renders, once shown by a tap. */
+function ShownOnTap({ link, given }: { link: string; given: string[] }) {
+  const [shown, setShown] = useState(false);
+  return shown ? (
+    <GivenFile link={link} given={given} />
+  ) : (
+    <button type="button" onClick={() => setShown(true)}>
+      Show
+    </button>
+  );
+}
+
+function GivenFile({ link, given }: { link: string; given: string[] }) {
+  const file = useAttachmentFile(link, false);
+  given.push(file.kind);
+  return <p>{file.kind}</p>;
+}
+
+describe("a file fetched before", () => {
+  it("is given to a new view from its first render, and not fetched again", async () => {
+    const fetched = serveFiles({ "t1.png": "%PDF" });
+    const link = `${origin}/files/a1/t1.png?signature=s`;
+    const notes = attachmentOf("a1", "notes.pdf").rebuild((b) => {
+      b.thumbnailLink = link;
+    });
+    const given: string[] = [];
+    await setUp(
+      <>
+        <AttachmentThumbNailIcon attachment={notes} />
+        <ShownOnTap link={link} given={given} />
+      </>,
+    );
+    expect(
+      await within(screen.getByTestId("attachment-icon-a1")).findByTestId("file-type-icon"),
+    ).toHaveAttribute("data-kind", "pdf");
+    fireEvent.click(screen.getByRole("button", { name: "Show" }));
+    expect(await screen.findByText("file")).toBeInTheDocument();
+    expect(new Set(given)).toEqual(new Set(["file"]));
+    expect(fetched).toHaveLength(1);
   });
 });
 
