@@ -455,4 +455,27 @@ describe("long lists", () => {
     expect(screen.getByText("Row 1000")).toBeInTheDocument();
     expect(screen.queryByText("Row 1")).not.toBeInTheDocument();
   });
+
+  test("rows taller than estimated are placed by their drawn heights as the list is scrolled through", () => {
+    // Every row is drawn 100 px high in a list 600 px high.
+    const isRow = (element: HTMLElement) => element.dataset.entryIndex !== undefined;
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
+      configurable: true,
+      get(this: HTMLElement) {
+        return isRow(this) ? 100 : 0;
+      },
+    });
+    try {
+      const bloc = new HandFedBloc();
+      bloc.feed(ready(1000, 1000));
+      show(bloc);
+      layOut(scroller(), 100_000, 600);
+      for (let top = 400; top <= 5000; top += 400) scrollTo(scroller(), top);
+      // Scrolled 5000 px down: rows 51 to 56 fill the list.
+      for (const row of ["Row 51", "Row 56"]) expect(screen.getByText(row)).toBeInTheDocument();
+      expect(screen.queryByText("Row 1")).not.toBeInTheDocument();
+    } finally {
+      delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
+    }
+  });
 });
