@@ -456,6 +456,41 @@ describe("long lists", () => {
     expect(screen.queryByText("Row 1")).not.toBeInTheDocument();
   });
 
+  test("rows fill the list again when it grows taller, and it stops watching its size once gone", () => {
+    const watched: { resized: () => void; observed: Element[]; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        readonly watch: (typeof watched)[number];
+        constructor(resized: () => void) {
+          this.watch = { resized, observed: [], disconnected: false };
+          watched.push(this.watch);
+        }
+        observe(element: Element) {
+          this.watch.observed.push(element);
+        }
+        disconnect() {
+          this.watch.disconnected = true;
+        }
+      },
+    );
+    try {
+      const bloc = new HandFedBloc();
+      bloc.feed(ready(1000, 1000));
+      const view = show(bloc);
+      expect(screen.queryByText("Row 60")).not.toBeInTheDocument();
+      const [watch] = watched;
+      expect(watch.observed).toEqual([scroller()]);
+      layOut(scroller(), 56_000, 3000);
+      act(() => watch.resized());
+      expect(screen.getByText("Row 60")).toBeInTheDocument();
+      view.unmount();
+      expect(watch.disconnected).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test("rows taller than estimated are placed by their drawn heights as the list is scrolled through", () => {
     // Every row is drawn 100 px high in a list 600 px high.
     const isRow = (element: HTMLElement) => element.dataset.entryIndex !== undefined;
