@@ -27,6 +27,7 @@ import { GQLClient } from "../../services/graphql/gql_client";
 import { FetchHttpClient } from "../../services/http/fetch_http_client";
 import { BasicInfiniteListView, type BasicInfiniteListViewProps } from "./basic_infinite_list_view";
 import { EmptyScreenIndicator } from "./empty_screen_indicator";
+import { watchSizes } from "./widget_test_support";
 
 const types = { T: "String", E: "String" };
 
@@ -457,38 +458,18 @@ describe("long lists", () => {
   });
 
   test("rows fill the list again when it grows taller, and it stops watching its size once gone", () => {
-    const watched: { resized: () => void; observed: Element[]; disconnected: boolean }[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        readonly watch: (typeof watched)[number];
-        constructor(resized: () => void) {
-          this.watch = { resized, observed: [], disconnected: false };
-          watched.push(this.watch);
-        }
-        observe(element: Element) {
-          this.watch.observed.push(element);
-        }
-        disconnect() {
-          this.watch.disconnected = true;
-        }
-      },
-    );
-    try {
-      const bloc = new HandFedBloc();
-      bloc.feed(ready(1000, 1000));
-      const view = show(bloc);
-      expect(screen.queryByText("Row 60")).not.toBeInTheDocument();
-      const [watch] = watched;
-      expect(watch.observed).toEqual([scroller()]);
-      layOut(scroller(), 56_000, 3000);
-      act(() => watch.resized());
-      expect(screen.getByText("Row 60")).toBeInTheDocument();
-      view.unmount();
-      expect(watch.disconnected).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const sizes = watchSizes();
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(1000, 1000));
+    const view = show(bloc);
+    expect(screen.queryByText("Row 60")).not.toBeInTheDocument();
+    const list = scroller();
+    layOut(list, 56_000, 3000);
+    sizes.resize(list);
+    expect(screen.getByText("Row 60")).toBeInTheDocument();
+    expect(sizes.watches(list)).toBe(true);
+    view.unmount();
+    expect(sizes.watches(list)).toBe(false);
   });
 
   test("rows taller than estimated are placed by their drawn heights as the list is scrolled through", () => {
