@@ -3,6 +3,7 @@
 // stubbed server, with its open button, its confirmed deletion and its failures; and uploads whose
 // reply is lost.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import {
   AttachmentCubit,
   AttachmentType,
@@ -40,6 +41,7 @@ import { receivedFraction } from "./attachment_viewer";
 import { AttachmentListWidget, DefaultPhoto, registerAttachmentViews } from "./attachment_views";
 import { FileOpenerContext } from "./file_opener_context";
 import { PickedFileImage } from "./picked_file_image";
+import { useAttachmentFile } from "./use_attachment_file";
 
 const origin = "https://api.vruk.test";
 
@@ -265,6 +267,24 @@ describe("the attachments section", () => {
     },
   );
 
+  it("a failed upload of a photo shows the photo; of any other file, no picture", async () => {
+    const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
+    const { cubit } = await setUpSection(saved);
+    const upload = {
+      upload: () => Promise.reject(new UploadRejectedError(403)),
+      attachmentsOf: async () => saved,
+    };
+    await failUpload(cubit, upload, fakePickedFile("m.pdf", "application/pdf", "pdf"));
+    await failUpload(cubit, upload, fakePickedFile("m.jpg", "image/jpeg", "jpeg"));
+    const [other, photo] = await Promise.all(
+      cubit.state.pendingAttachments.map((entry) =>
+        screen.findByTestId(`pending-attachment-${entry.attachmentTempId}`),
+      ),
+    );
+    expect(await within(photo).findByRole("img", { name: "m.jpg" })).toBeInTheDocument();
+    expect(within(other).queryByRole("img", { name: "m.pdf" })).toBeNull();
+  });
+
   it("a failed upload without a description shows only why it failed", async () => {
     const saved = [attachmentOf("a1", "notes.pdf", "Inspection notes")];
     const { cubit } = await setUpSection(saved);
@@ -393,6 +413,48 @@ describe("a saved attachment's thumbnail", () => {
   });
 });
 
+/** What a view of `link` is given on each of its renders, once shown by a tap. */
+function ShownOnTap({ link, given }: { link: string; given: string[] }) {
+  const [shown, setShown] = useState(false);
+  return shown ? (
+    <GivenFile link={link} given={given} />
+  ) : (
+    <button type="button" onClick={() => setShown(true)}>
+      Show
+    </button>
+  );
+}
+
+function GivenFile({ link, given }: { link: string; given: string[] }) {
+  const file = useAttachmentFile(link, false);
+  given.push(file.kind);
+  return <p>{file.kind}</p>;
+}
+
+describe("a file fetched before", () => {
+  it("is given to a new view from its first render, and not fetched again", async () => {
+    const fetched = serveFiles({ "t1.png": "%PDF" });
+    const link = `${origin}/files/a1/t1.png?signature=s`;
+    const notes = attachmentOf("a1", "notes.pdf").rebuild((b) => {
+      b.thumbnailLink = link;
+    });
+    const given: string[] = [];
+    await setUp(
+      <>
+        <AttachmentThumbNailIcon attachment={notes} />
+        <ShownOnTap link={link} given={given} />
+      </>,
+    );
+    expect(
+      await within(screen.getByTestId("attachment-icon-a1")).findByTestId("file-type-icon"),
+    ).toHaveAttribute("data-kind", "pdf");
+    fireEvent.click(screen.getByRole("button", { name: "Show" }));
+    expect(await screen.findByText("file")).toBeInTheDocument();
+    expect(new Set(given)).toEqual(new Set(["file"]));
+    expect(fetched).toHaveLength(1);
+  });
+});
+
 describe("the entity's photo", () => {
   it("is the thumbnail of the first attachment that has one", async () => {
     serveFiles({ "t2.png": "png", "t3.png": "png" });
@@ -410,6 +472,28 @@ describe("the entity's photo", () => {
     expect(await screen.findByTestId("attachment-icon-a2")).toBeInTheDocument();
     expect(screen.queryByTestId("attachment-icon-a3")).toBeNull();
     expect(screen.queryByTestId("attachment-icon-a1")).toBeNull();
+  });
+
+  it("is not shown for an entity none of whose attachments has a thumbnail", async () => {
+    serveFiles({ "t2.png": "png" });
+    await setUp(
+      <>
+        <div data-testid="without">
+          <DefaultPhoto
+            attachments={[attachmentOf("a1", "notes.pdf")]}
+            entityId="wo-1"
+            type={AttachmentType.workOrder}
+          />
+        </div>
+        <DefaultPhoto
+          attachments={[withThumbnail("a2", "t2.png")]}
+          entityId="wo-2"
+          type={AttachmentType.workOrder}
+        />
+      </>,
+    );
+    expect(await screen.findByTestId("attachment-icon-a2")).toBeInTheDocument();
+    expect(screen.getByTestId("without")).toBeEmptyDOMElement();
   });
 
   it("and the section are not shown where the app's attachment state is not provided", async () => {
@@ -531,6 +615,27 @@ describe("AddAttachmentScreen", () => {
     fireEvent.keyDown(await screen.findByRole("dialog"), { key: "Escape" });
     expect(await view.findByText("Select a File")).toBeInTheDocument();
     expect(await view.findByRole("button", { name: "Upload" })).toBeDisabled();
+  });
+
+  it.each([
+    [
+      "by its name over its path",
+      { ...fakePickedFile("invoice.pdf", "application/pdf"), path: "/cache/f1" },
+      "pdf",
+    ],
+    [
+      "by its path when it comes without a name",
+      { ...fakePickedFile("costs.xlsx", undefined), name: "" },
+      "spreadsheet",
+    ],
+  ])("shows the kind of a file picked %s", async (_case, file, kind) => {
+    const setup = await setUp();
+    setup.files.answers.add(file);
+    const { dialog } = await openAdd(setup);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Files" }));
+    const view = within(topPage());
+    await waitFor(() => expect(view.getByTestId("file-type-icon")).toHaveAttribute("data-kind", kind));
+    expect(await view.findByRole("button", { name: "Upload" })).toBeEnabled();
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { MiniSearchEmployees } from "./mini_search_employees";
 
 const FIND = "findEmployee";
 
-const employees = (...names: string[]) =>
+const employees = (...names: (string | null)[]) =>
   data({
     getEmployees: {
       employees: names.map((name, index) => ({ ...employeeJson(), id: `e-${index + 1}`, name })),
@@ -85,5 +85,27 @@ describe("the employee picker", () => {
     await user.click(screen.getByRole("button", { name: /retry/i }));
     expect(await screen.findByText("Priya Nair")).toBeInTheDocument();
     expect(server.callsOf(FIND)).toHaveLength(2);
+  });
+
+  it("a retry after a refused search asks again for the text typed", async () => {
+    const user = userEvent.setup();
+    const { server } = await openPicker(
+      employees("Priya Nair", "Sam Ortiz"),
+      refusal("INTERNAL_SERVER_ERROR"),
+      employees("Sam Ortiz"),
+    );
+    await screen.findByText("Priya Nair");
+    await user.click(screen.getByRole("textbox", { name: "Search" }));
+    await user.paste("sam");
+    await user.click(await screen.findByRole("button", { name: /retry/i }));
+    expect(await screen.findByText("Sam Ortiz")).toBeInTheDocument();
+    expect(server.callsOf(FIND)).toHaveLength(3);
+    expect(server.callsOf(FIND)[2]).toMatchObject({ queryOptions: { search: { searchTerm: "sam" } } });
+  });
+
+  it("shows an employee without a name as unknown", async () => {
+    await openPicker(employees("Priya Nair", null));
+    expect(await screen.findByText("unknown")).toBeInTheDocument();
+    expect(screen.getByText("Priya Nair")).toBeInTheDocument();
   });
 });

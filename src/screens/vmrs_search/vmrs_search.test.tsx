@@ -141,6 +141,25 @@ describe("the VMRS picker", () => {
     await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-001-000"));
   });
 
+  test("on submit, a text that is no number lists the codes whose description holds it", async () => {
+    const user = userEvent.setup();
+    open(repositoryOf(codes));
+    await user.click(openSelector());
+    await user.click(await within(topPage()).findByRole("button", { name: "Search VMRS codes" }));
+    const field = within(topPage()).getByRole("textbox", { name: "Search VMRS codes" });
+    const results = () =>
+      within(within(topPage()).getByTestId("vmrs-search-results"))
+        .queryAllByRole("button")
+        .map((button) => button.textContent);
+    await user.type(field, "brake{Enter}");
+    expect(results()).toEqual(["Brakes013-000-000", "Brake Shoe013-001-002"]);
+    await user.clear(field);
+    await user.type(field, "Brake Shoe{Enter}");
+    expect(results()).toEqual(["Brake Shoe013-001-002"]);
+    await user.click(within(topPage()).getByRole("button", { name: /Brake Shoe/ }));
+    await waitFor(() => expect(screen.getByTestId("selector").textContent).toContain("013-001-002"));
+  });
+
   test("Clear empties the search, and Back from the search or from a level picks nothing", async () => {
     const user = userEvent.setup();
     const unnamed = vmrsOf("h", 20, 0, 0);

@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Backdrop, type BackdropHandle } from "./backdrop";
 import { useHoldWhile } from "./number_refusal";
-import { renderOnPage } from "./widget_test_support";
+import { renderOnPage, watchSizes } from "./widget_test_support";
 
 function backdrop(
   options: { openAtStart?: boolean; ref?: React.Ref<BackdropHandle>; backLayer?: ReactNode } = {},
@@ -167,6 +167,20 @@ describe("Backdrop", () => {
     });
     afterEach(() => {
       vi.restoreAllMocks();
+    });
+
+    it("keeps the layer of results at the foot of the uncovered options when the screen grows", async () => {
+      const sizes = watchSizes();
+      const ref = createRef<BackdropHandle>();
+      renderOnPage(backdrop({ ref }));
+      act(() => ref.current!.toggleFrontLayer());
+      await settle();
+      expect(frontLayer()).toHaveStyle({ top: "600px" });
+      vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue(
+        DOMRect.fromRect({ width: 400, height: 800 }),
+      );
+      sizes.resize(screen.getByTestId("backdrop"));
+      expect(frontLayer()).toHaveStyle({ top: "800px" });
     });
 
     it("follows the pointer, and let go at rest beyond half way uncovers the options", async () => {

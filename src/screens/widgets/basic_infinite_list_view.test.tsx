@@ -27,6 +27,7 @@ import { GQLClient } from "../../services/graphql/gql_client";
 import { FetchHttpClient } from "../../services/http/fetch_http_client";
 import { BasicInfiniteListView, type BasicInfiniteListViewProps } from "./basic_infinite_list_view";
 import { EmptyScreenIndicator } from "./empty_screen_indicator";
+import { watchSizes } from "./widget_test_support";
 
 const types = { T: "String", E: "String" };
 
@@ -318,6 +319,16 @@ describe("rows that do not fill the list", () => {
     expect(asked(bloc)).toBe(2);
   });
 
+  test("drawn again with the same rows, ask no more", () => {
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(5, 100));
+    const view = show(bloc);
+    expect(asked(bloc)).toBe(1);
+    view.rerender(listView(bloc, { showDividers: true }));
+    view.rerender(listView(bloc));
+    expect(asked(bloc)).toBe(1);
+  });
+
   test.each<[string, PaginatedState<string, string>]>([
     ["a list without a next page", ready(5, 5)],
     [
@@ -444,5 +455,43 @@ describe("long lists", () => {
     expect(drawn().length).toBeLessThan(60);
     expect(screen.getByText("Row 1000")).toBeInTheDocument();
     expect(screen.queryByText("Row 1")).not.toBeInTheDocument();
+  });
+
+  test("rows fill the list again when it grows taller, and it stops watching its size once gone", () => {
+    const sizes = watchSizes();
+    const bloc = new HandFedBloc();
+    bloc.feed(ready(1000, 1000));
+    const view = show(bloc);
+    expect(screen.queryByText("Row 60")).not.toBeInTheDocument();
+    const list = scroller();
+    layOut(list, 56_000, 3000);
+    sizes.resize(list);
+    expect(screen.getByText("Row 60")).toBeInTheDocument();
+    expect(sizes.watches(list)).toBe(true);
+    view.unmount();
+    expect(sizes.watches(list)).toBe(false);
+  });
+
+  test("rows taller than estimated are placed by their drawn heights as the list is scrolled through", () => {
+    // Every row is drawn 100 px high in a list 600 px high.
+    const isRow = (element: HTMLElement) => element.dataset.entryIndex !== undefined;
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
+      configurable: true,
+      get(this: HTMLElement) {
+        return isRow(this) ? 100 : 0;
+      },
+    });
+    try {
+      const bloc = new HandFedBloc();
+      bloc.feed(ready(1000, 1000));
+      show(bloc);
+      layOut(scroller(), 100_000, 600);
+      for (let top = 400; top <= 5000; top += 400) scrollTo(scroller(), top);
+      // Scrolled 5000 px down: rows 51 to 56 fill the list.
+      for (const row of ["Row 51", "Row 56"]) expect(screen.getByText(row)).toBeInTheDocument();
+      expect(screen.queryByText("Row 1")).not.toBeInTheDocument();
+    } finally {
+      delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
+    }
   });
 });

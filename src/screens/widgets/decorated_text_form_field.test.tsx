@@ -128,6 +128,25 @@ describe("DecoratedTextFormField", () => {
     expect(onSubmitted).toHaveBeenCalledTimes(1);
   });
 
+  it("submits nothing on the Enter that ends a composition of characters, and on the next Enter submits", () => {
+    const onSubmitted = vi.fn();
+    render(<DecoratedTextFormField label="Employee" textInputAction="done" onFieldSubmitted={onSubmitted} />);
+    const field = screen.getByRole("textbox", { name: "Employee" });
+    fireEvent.change(field, { target: { value: "日本" } });
+    fireEvent.keyDown(field, { key: "Enter", isComposing: true });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(onSubmitted).toHaveBeenCalledWith("日本");
+  });
+
+  it("shows its suffix after the text", () => {
+    render(<DecoratedTextFormField label="Odometer" originalValue="1200" suffixText="mi" />);
+    const field = screen.getByRole("textbox", { name: "Odometer" });
+    const suffix = screen.getByText("mi");
+    expect(field.parentElement).toContainElement(suffix);
+    expect(field.compareDocumentPosition(suffix) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it("hides what is typed in an obscured field", () => {
     render(<DecoratedTextFormField label="Password" obscureText />);
     expect(screen.getByLabelText("Password")).toHaveAttribute("type", "password");

@@ -164,9 +164,9 @@ describe("MultiFacilityExpansionSelector", { timeout: slowInteraction }, () => {
     expect(all).toHaveAttribute("aria-checked", "false");
   });
 
-  it("labels a facility without a name by its nickname", async () => {
+  it.each([null, ""])("labels a facility whose name is %j by its nickname", async (name) => {
     render(
-      <WithUser bloc={user([shop(7, null, "Annex")])}>
+      <WithUser bloc={user([shop(7, name, "Annex")])}>
         <MultiFacilityExpansionSelector onChanged={vi.fn()} />
       </WithUser>,
     );

@@ -30,7 +30,7 @@ export function allFacilitiesValue(chosen: number, all: number): CheckboxValue {
 /** The facility's name, or its nickname when it has no name. */
 function facilityLabel(userFacility: UserFacility): string {
   const { name, nickname } = userFacility.facility;
-  return name === undefined || name === null || name === "" ? (nickname ?? "") : name;
+  return name === undefined || name === "" ? (nickname ?? "") : name;
 }
 
 export interface MultiFacilityExpansionSelectorProps {

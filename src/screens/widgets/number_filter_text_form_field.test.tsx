@@ -193,5 +193,14 @@ describe("NumberFilterTextFormField", () => {
       await userEvent.type(field, "2,5");
       expect(lastFilter(onChange)).toEqual({ value: 2.5, operator: Operators.EQUALS });
     });
+
+    it.each<[string, string]>([
+      ["1,2,3", '"1,2,3" is not a valid number'],
+      ["2.5.1", '"2.5.1" is not a valid number'],
+    ])("typed %j, says %s under the field", (typed, said) => {
+      const { field } = mount();
+      fireEvent.change(field, { target: { value: typed } });
+      expect(screen.getByTestId("number-field-refusal").textContent).toBe(said);
+    });
   });
 });

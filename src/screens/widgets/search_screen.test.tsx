@@ -222,6 +222,20 @@ describe("SearchScreen", () => {
     expect(closed).not.toHaveBeenCalled();
   });
 
+  it("a second tap on the record shown keeps its machines and what was typed", async () => {
+    setScreenSize(1024, 800);
+    renderOnPage(searchScreen());
+    reportCriteria();
+    fireEvent.click(screen.getByRole("button", { name: "PM-B" }));
+    fireEvent.change(screen.getByRole("textbox", { name: "Note" }), { target: { value: "Oil leak" } });
+    fireEvent.click(screen.getByRole("button", { name: "PM-B" }));
+    const pane = within(screen.getByTestId("detail-pane"));
+    expect(pane.getByRole("textbox", { name: "Note" })).toHaveValue("Oil leak");
+    await act(async () => {});
+    expect(made.mock.calls).toEqual([["PM-B"]]);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
   it("after a narrowing, back from a page opened from the pane returns to the record", async () => {
     setScreenSize(1024, 800);
     const { navigator } = renderOnPage(searchScreen());

@@ -5,7 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render, waitFor } from "@testing-library/react";
 import { type ReactElement, type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { expect, onTestFinished } from "vitest";
+import { expect, onTestFinished, vi } from "vitest";
 import { AppShell, type AppShellController, useAppShell } from "../../core/app_shell";
 import { BlocProvider, Cubit } from "../../core/bloc";
 import { Navigator, NavigatorView, pageRoute } from "../../core/navigation";
@@ -145,4 +145,46 @@ export function renderScheduled(element: ReactElement): HTMLElement {
 export async function armed(button: HTMLElement): Promise<HTMLElement> {
   await waitFor(() => expect(button).not.toHaveAttribute("aria-disabled"));
   return button;
+}
+
+/** The size watchers made while a test runs, which jsdom lacks; taken away when it finishes. */
+export function watchSizes(): {
+  /** Tells the watchers of `element` that its size changed. */
+  resize(element: Element): void;
+  /** Whether a watcher that has not stopped watches `element`. */
+  watches(element: Element): boolean;
+} {
+  const watchers: { resized: () => void; observed: Element[]; stopped: boolean }[] = [];
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      private readonly watcher: (typeof watchers)[number];
+      constructor(resized: () => void) {
+        this.watcher = { resized, observed: [], stopped: false };
+        watchers.push(this.watcher);
+      }
+      observe(element: Element) {
+        this.watcher.observed.push(element);
+      }
+      unobserve(element: Element) {
+        this.watcher.observed = this.watcher.observed.filter((observed) => observed !== element);
+      }
+      disconnect() {
+        this.watcher.stopped = true;
+      }
+    },
+  );
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+  const of = (element: Element) =>
+    watchers.filter((watcher) => !watcher.stopped && watcher.observed.includes(element));
+  return {
+    resize(element) {
+      act(() => {
+        for (const watcher of of(element)) watcher.resized();
+      });
+    },
+    watches: (element) => of(element).length > 0,
+  };
 }
