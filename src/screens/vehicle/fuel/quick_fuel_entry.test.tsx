@@ -344,6 +344,28 @@ describe("a company pump", () => {
     await pickPump(2);
     expect(screen.getByTestId("fuel-type-mismatch")).toBeInTheDocument();
   });
+
+  const diesel = { id: "ft-1", type: "Diesel" };
+  it.each([
+    ["a pump that names no fuel", "a Diesel vehicle", true, undefined, diesel],
+    ["a Diesel pump", "a vehicle that names no fuel", true, diesel, undefined],
+    ["a pump that names no fuel", "a vehicle that names no fuel", false, undefined, undefined],
+  ])("at %s, for %s, warns of the fuel: %s", async (_pump, _vehicle, warned, pumpFuel, vehicleFuel) => {
+    const pump = { id: "p-1", number: 1, tank: { id: "tk-1", number: 1, averagePrice: 3.9 } };
+    const pumps = [pumpFuel === undefined ? pump : { ...pump, fuelType: pumpFuel }];
+    const reply = data({ getFuelPumps: { pumps, meta: { records: 1, limit: 25, offset: 0 } } as JsonMap });
+    const { fuelType: _fuel, ...json } = vehicleJson({ facilityId: "f-1", alternates: [] });
+    const vehicle = serializers.deserialize(
+      Vehicle,
+      vehicleFuel === undefined ? json : { ...json, fuelType: vehicleFuel },
+    );
+    await showEntry(new OperationServer().on(PUMPS, reply), vehicle);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("Company-Radio"));
+    });
+    await pickPump(1);
+    expect(screen.queryByTestId("fuel-type-mismatch") !== null).toBe(warned);
+  });
 });
 
 describe("the amounts", () => {
