@@ -737,6 +737,19 @@ describe("the list's options", () => {
       (await asked(() => userEvent.click(screen.getByTestId("driver-report-sort-order-ascending")))).sorts,
     ).toEqual([{ sortBy: "driver", sortOrder: "asc" }]);
   });
+
+  it("stay open when Enter submits them, asking nothing more", async () => {
+    const server = new OperationServer().on(LIST, noReports);
+    const { render } = await setUp(server);
+    render(<DriverReports vehicle={vehicleOf()} />);
+    await screen.findByText("No Driver Reports found");
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    const asked = server.callsOf(LIST).length;
+    const options = screen.getByTestId("vehicle-driver-report-status-closed").closest("form");
+    expect(fireEvent.submit(options!)).toBe(false);
+    expect(screen.getByTestId("vehicle-driver-report-status-closed")).toBeInTheDocument();
+    expect(server.callsOf(LIST)).toHaveLength(asked);
+  });
 });
 
 it("the list's options, mounted twice over as in strict mode, hand over each change once", async () => {
