@@ -1,8 +1,5 @@
 // The tire pass rules at each boundary, the listed order, and what the form allows.
-import { VehicleAxle } from "../../../fleet_api/model/output/vehicle_axle";
-import { serializers } from "../../../fleet_api/serializers";
-import type { JsonMap } from "../../../services/graphql/exceptions";
-import { axleOf } from "../inspection_test_support";
+import { axleOf, unlistedAxleOf } from "../inspection_test_support";
 import { isPsiPassFor, isTreadPassFor, TireInspectionFormModel } from "./tire_inspection_form_model";
 
 const limits = { recommendedPsi: 100, psiThresholdPlusOrMinus: 5, recommendedTreadDepth: 4 };
@@ -101,9 +98,7 @@ describe("the form", () => {
   });
 
   it("an axle whose record lists no positions at all adds no tire beside the others", () => {
-    const { positions: _positions, ...wire } = serializers.serialize(VehicleAxle, steer) as JsonMap;
-    const unlisted = serializers.deserialize(VehicleAxle, wire);
-    const model = TireInspectionFormModel.create([unlisted, drive], 0);
+    const model = TireInspectionFormModel.create([unlistedAxleOf("ax-3"), drive], 0);
     expect(model.orderedInspections.map((tire) => tire.position.label)).toEqual(["LR"]);
   });
 });
