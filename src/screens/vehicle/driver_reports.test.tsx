@@ -856,25 +856,32 @@ describe("the list and the viewer", () => {
     expect(within(cards[1]!).getAllByText("None")).toHaveLength(2);
   });
 
-  it("opens a report without a driver, a meter or defects: an empty driver, a meter of 0, no defect cards", async () => {
-    // A creation time that is no date is shown as it came.
-    const bare = { ...report("3062", "", []), driver: null, meter: null, createdAt: "yesterday" };
-    const server = new OperationServer().on(
-      LIST,
-      data({ getDriverReports: { reports: [bare], meta: { records: 1 } } }),
-    );
-    const { render } = await setUp(server);
-    render(<DriverReports vehicle={vehicleOf()} />);
-    expect(await screen.findByTestId("driver-report-3062")).toHaveTextContent("yesterday");
-    await userEvent.click(screen.getByTestId("driver-report-3062"));
-    const viewer = await screen.findByTestId("driver-report-viewer", {}, { timeout: 5000 });
-    const row = (label: string) => within(viewer).getByText(label).parentElement;
-    expect(row("Created At")).toHaveTextContent(/^Created Atyesterday$/);
-    expect(row("Meter")).toHaveTextContent(/^Meter0$/);
-    expect(row("Driver")).toHaveTextContent(/^Driver$/);
-    expect(row("Inspection Type")).toHaveTextContent("Post Trip");
-    expect(within(viewer).queryByTestId("defect-card")).toBeNull();
-  });
+  it.each([
+    ["an empty list", []],
+    ["no list at all", null],
+  ])(
+    "opens a report without a driver, a meter or defects (%s): an empty driver, a meter of 0, no defect cards",
+    async (_, defects) => {
+      // A creation time that is no date is shown as it came.
+      const bare = { ...report("3062", "", []), driver: null, meter: null, createdAt: "yesterday", defects };
+      const server = new OperationServer().on(
+        LIST,
+        data({ getDriverReports: { reports: [bare], meta: { records: 1 } } }),
+      );
+      const { render } = await setUp(server);
+      render(<DriverReports vehicle={vehicleOf()} />);
+      expect(await screen.findByTestId("driver-report-3062")).toHaveTextContent("yesterday");
+      expect(screen.getByTestId("driver-report-3062")).toHaveTextContent("No defects reported");
+      await userEvent.click(screen.getByTestId("driver-report-3062"));
+      const viewer = await screen.findByTestId("driver-report-viewer", {}, { timeout: 5000 });
+      const row = (label: string) => within(viewer).getByText(label).parentElement;
+      expect(row("Created At")).toHaveTextContent(/^Created Atyesterday$/);
+      expect(row("Meter")).toHaveTextContent(/^Meter0$/);
+      expect(row("Driver")).toHaveTextContent(/^Driver$/);
+      expect(row("Inspection Type")).toHaveTextContent("Post Trip");
+      expect(within(viewer).queryByTestId("defect-card")).toBeNull();
+    },
+  );
 
   it("says the reports could not be loaded", async () => {
     const server = new OperationServer().on(LIST, refusal("API.INTERNAL"));
