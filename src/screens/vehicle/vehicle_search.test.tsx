@@ -60,6 +60,8 @@ async function openPickerAs(who: User, ...replies: JsonMap[]) {
         getVehicleMakes: [
           { make: "Mack", models: ["Anthem", "Granite"] },
           { make: "", models: [] },
+          // A make whose record lists no models at all.
+          { make: "Volvo" },
         ],
       }),
     )
@@ -202,6 +204,17 @@ describe("the vehicle picker", () => {
     expect(await pick(make, "All")).toEqual({ facilityId: ["f-1"] });
     expect(make()).toHaveTextContent("All");
     expect(model()).toHaveAttribute("aria-disabled", "true");
+  });
+
+  it("offers only All as the model of a make that lists no models", async () => {
+    const { server, user } = await openPicker();
+    await user.click(await screen.findByTestId("backdrop-toggle-button"));
+    await user.click(screen.getByRole("combobox", { name: /Make/ }));
+    await user.click(await screen.findByRole("option", { name: "Volvo" }));
+    await waitFor(() => expect(lastSearch(server).filters).toEqual({ facilityId: ["f-1"], make: ["Volvo"] }));
+    await user.click(screen.getByRole("combobox", { name: /Model/ }));
+    const options = await screen.findAllByRole("option");
+    expect(options.map((option) => option.textContent)).toEqual(["All"]);
   });
 
   it.each([
