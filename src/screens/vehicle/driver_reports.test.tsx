@@ -24,6 +24,7 @@ import { DriverReportsBloc } from "../../bloc/vehicle/driver_report/driver_repor
 import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
+import { EntryErrorBoundary } from "../../core/navigation/entry_error_boundary";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import type { User } from "../../fleet_api/model/output/user";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
@@ -31,7 +32,7 @@ import { driverReportByVehicleIds } from "../../fleet_api_extensions/filter_inpu
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { NoReplyException } from "../../services/http/http_client";
 import { ScreenRecordingTracker } from "../shell_test_support";
-import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { Machines, signedInTestMachines, testMachines } from "../widgets/app_providers_test_support";
 import { decimalTypings, inLanguage, saidUnder, speak } from "../widgets/number_field_test_support";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
 import { DefectEditor } from "./defect_editor";
@@ -890,4 +891,24 @@ describe("the list and the viewer", () => {
     expect(await screen.findByText("Error loading Driver Reports")).toBeInTheDocument();
     expect(screen.queryByText("No Driver Reports found")).toBeNull();
   });
+});
+
+it("the driver reports refuse to show outside a signed-in session, saying why", async () => {
+  const reported: unknown[] = [];
+  renderInShell(
+    <EntryErrorBoundary
+      report={({ exception }) => reported.push(exception)}
+      fallback={(error) => <p role="alert">{String(error)}</p>}
+    >
+      <DependencyContainer value={{} as Dependencies}>
+        <Machines machines={testMachines()}>
+          <DriverReports vehicle={vehicleOf()} />
+        </Machines>
+      </DependencyContainer>
+    </EntryErrorBoundary>,
+  );
+  expect(await screen.findByRole("alert")).toHaveTextContent(
+    "TypeError: The driver reports are shown only to a signed-in, loaded user",
+  );
+  expect(reported).toHaveLength(1);
 });
