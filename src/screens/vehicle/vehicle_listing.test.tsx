@@ -1,6 +1,6 @@
 // The vehicle listing as the search shows it: whatever window the criteria carry, the first page
-// it asks for is the listing's own, 25 vehicles from the first; outside a signed-in session it
-// refuses to show, saying why.
+// it asks for is the listing's own, 25 vehicles from the first, and mounted twice over, as in
+// strict mode, it asks once; outside a signed-in session it refuses to show, saying why.
 import { screen, waitFor } from "@testing-library/react";
 import { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
 import { UserStateLoaded } from "../../bloc/user/user_state";
@@ -11,6 +11,7 @@ import { QueryOptions } from "../../fleet_api/model/input/query_options";
 import type { UserFacility } from "../../fleet_api/model/output/user_facility";
 import { Machines, signedInTestMachines, testMachines } from "../widgets/app_providers_test_support";
 import { renderInShell, renderWithTheme } from "../widgets/widget_test_support";
+import { renderStrict } from "./strict_mode_test_support";
 import { StandardVehicleListing } from "./vehicle_listing";
 import { vehicleCriteriaTypes } from "./vehicle_search";
 
@@ -24,7 +25,7 @@ const criteriaOf = (extra: UserFacility) =>
   });
 
 /** The listing of the signed-in user's facility against a server with no vehicles. */
-async function showListing() {
+async function showListing(strict = false) {
   const server = new OperationServer().on(
     LIST,
     data({ getVehiclesInAllFacilities: { vehicles: [], meta: { records: 0, limit: 25, offset: 0 } } }),
@@ -33,11 +34,13 @@ async function showListing() {
   await machines.signedIn;
   const user = machines.userBloc.state;
   if (!(user instanceof UserStateLoaded)) throw new Error("the test machines did not sign in");
-  renderWithTheme(
+  const listing = (
     <Machines machines={machines}>
       <StandardVehicleListing criteria={criteriaOf(user.selectedFacility)} navigateOnTap={false} />
-    </Machines>,
+    </Machines>
   );
+  if (strict) renderStrict(listing);
+  else renderWithTheme(listing);
   return { server, user };
 }
 
@@ -49,6 +52,12 @@ it("asks for its first page with limit 25 and offset 0, not the window the crite
     tenantId: user.selectedFacility.tenantId,
     queryOptions: { pagination: { limit: 25, offset: 0 } },
   });
+});
+
+it("mounted twice over, as in strict mode, asks for its first page once", async () => {
+  const { server } = await showListing(true);
+  expect(await screen.findByText("No Vehicles Found")).toBeInTheDocument();
+  expect(server.callsOf(LIST)).toHaveLength(1);
 });
 
 it("refuses to show outside a signed-in session, saying why", async () => {
