@@ -24,6 +24,7 @@ import { DriverReportsBloc } from "../../bloc/vehicle/driver_report/driver_repor
 import { vehicleJson, vehicleOf } from "../../bloc/vehicle/vehicle_test_support";
 import { BlocProvider } from "../../core/bloc";
 import { pageRoute } from "../../core/navigation";
+import { EntryErrorBoundary } from "../../core/navigation/entry_error_boundary";
 import { type Dependencies, DependencyContainer } from "../../dependency_container";
 import type { User } from "../../fleet_api/model/output/user";
 import type { Vehicle } from "../../fleet_api/model/output/vehicle";
@@ -31,7 +32,7 @@ import { driverReportByVehicleIds } from "../../fleet_api_extensions/filter_inpu
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
 import { NoReplyException } from "../../services/http/http_client";
 import { ScreenRecordingTracker } from "../shell_test_support";
-import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { Machines, signedInTestMachines, testMachines } from "../widgets/app_providers_test_support";
 import { decimalTypings, inLanguage, saidUnder, speak } from "../widgets/number_field_test_support";
 import { renderInShell, topPage } from "../widgets/widget_test_support";
 import { DefectEditor } from "./defect_editor";
@@ -737,6 +738,19 @@ describe("the list's options", () => {
       (await asked(() => userEvent.click(screen.getByTestId("driver-report-sort-order-ascending")))).sorts,
     ).toEqual([{ sortBy: "driver", sortOrder: "asc" }]);
   });
+
+  it("stay open when Enter submits them, asking nothing more", async () => {
+    const server = new OperationServer().on(LIST, noReports);
+    const { render } = await setUp(server);
+    render(<DriverReports vehicle={vehicleOf()} />);
+    await screen.findByText("No Driver Reports found");
+    await userEvent.click(screen.getByTestId("backdrop-toggle-button"));
+    const asked = server.callsOf(LIST).length;
+    const options = screen.getByTestId("vehicle-driver-report-status-closed").closest("form");
+    expect(fireEvent.submit(options!)).toBe(false);
+    expect(screen.getByTestId("vehicle-driver-report-status-closed")).toBeInTheDocument();
+    expect(server.callsOf(LIST)).toHaveLength(asked);
+  });
 });
 
 it("the list's options, mounted twice over as in strict mode, hand over each change once", async () => {
@@ -843,25 +857,32 @@ describe("the list and the viewer", () => {
     expect(within(cards[1]!).getAllByText("None")).toHaveLength(2);
   });
 
-  it("opens a report without a driver, a meter or defects: an empty driver, a meter of 0, no defect cards", async () => {
-    // A creation time that is no date is shown as it came.
-    const bare = { ...report("3062", "", []), driver: null, meter: null, createdAt: "yesterday" };
-    const server = new OperationServer().on(
-      LIST,
-      data({ getDriverReports: { reports: [bare], meta: { records: 1 } } }),
-    );
-    const { render } = await setUp(server);
-    render(<DriverReports vehicle={vehicleOf()} />);
-    expect(await screen.findByTestId("driver-report-3062")).toHaveTextContent("yesterday");
-    await userEvent.click(screen.getByTestId("driver-report-3062"));
-    const viewer = await screen.findByTestId("driver-report-viewer", {}, { timeout: 5000 });
-    const row = (label: string) => within(viewer).getByText(label).parentElement;
-    expect(row("Created At")).toHaveTextContent(/^Created Atyesterday$/);
-    expect(row("Meter")).toHaveTextContent(/^Meter0$/);
-    expect(row("Driver")).toHaveTextContent(/^Driver$/);
-    expect(row("Inspection Type")).toHaveTextContent("Post Trip");
-    expect(within(viewer).queryByTestId("defect-card")).toBeNull();
-  });
+  it.each([
+    ["an empty list", []],
+    ["no list at all", null],
+  ])(
+    "opens a report without a driver, a meter or defects (%s): an empty driver, a meter of 0, no defect cards",
+    async (_, defects) => {
+      // A creation time that is no date is shown as it came.
+      const bare = { ...report("3062", "", []), driver: null, meter: null, createdAt: "yesterday", defects };
+      const server = new OperationServer().on(
+        LIST,
+        data({ getDriverReports: { reports: [bare], meta: { records: 1 } } }),
+      );
+      const { render } = await setUp(server);
+      render(<DriverReports vehicle={vehicleOf()} />);
+      expect(await screen.findByTestId("driver-report-3062")).toHaveTextContent("yesterday");
+      expect(screen.getByTestId("driver-report-3062")).toHaveTextContent("No defects reported");
+      await userEvent.click(screen.getByTestId("driver-report-3062"));
+      const viewer = await screen.findByTestId("driver-report-viewer", {}, { timeout: 5000 });
+      const row = (label: string) => within(viewer).getByText(label).parentElement;
+      expect(row("Created At")).toHaveTextContent(/^Created Atyesterday$/);
+      expect(row("Meter")).toHaveTextContent(/^Meter0$/);
+      expect(row("Driver")).toHaveTextContent(/^Driver$/);
+      expect(row("Inspection Type")).toHaveTextContent("Post Trip");
+      expect(within(viewer).queryByTestId("defect-card")).toBeNull();
+    },
+  );
 
   it("says the reports could not be loaded", async () => {
     const server = new OperationServer().on(LIST, refusal("API.INTERNAL"));
@@ -870,4 +891,24 @@ describe("the list and the viewer", () => {
     expect(await screen.findByText("Error loading Driver Reports")).toBeInTheDocument();
     expect(screen.queryByText("No Driver Reports found")).toBeNull();
   });
+});
+
+it("the driver reports refuse to show outside a signed-in session, saying why", async () => {
+  const reported: unknown[] = [];
+  renderInShell(
+    <EntryErrorBoundary
+      report={({ exception }) => reported.push(exception)}
+      fallback={(error) => <p role="alert">{String(error)}</p>}
+    >
+      <DependencyContainer value={{} as Dependencies}>
+        <Machines machines={testMachines()}>
+          <DriverReports vehicle={vehicleOf()} />
+        </Machines>
+      </DependencyContainer>
+    </EntryErrorBoundary>,
+  );
+  expect(await screen.findByRole("alert")).toHaveTextContent(
+    "TypeError: The driver reports are shown only to a signed-in, loaded user",
+  );
+  expect(reported).toHaveLength(1);
 });

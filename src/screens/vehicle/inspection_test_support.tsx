@@ -102,6 +102,12 @@ export function axleOf(
   });
 }
 
+/** An axle as a record that lists no tire positions at all (not even none). */
+export function unlistedAxleOf(id: string): VehicleAxle {
+  const { positions: _positions, ...wire } = serializers.serialize(VehicleAxle, axleOf(id, [])) as JsonMap;
+  return serializers.deserialize(VehicleAxle, wire);
+}
+
 /**
  * Signs `user` in against `server` and pushes `content` as the page "Overview" of a real app
  * shell at the given width; gives the shell and the page's result.

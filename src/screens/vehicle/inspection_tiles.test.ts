@@ -2,7 +2,7 @@
 // starting.
 import { UserStateLoaded } from "../../bloc/user/user_state";
 import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_records_for_tests";
-import { axleOf, inspectorState } from "./inspection_test_support";
+import { axleOf, inspectorState, unlistedAxleOf } from "./inspection_test_support";
 import { inspectionBlocker, mayInspect } from "./inspection_tiles";
 
 const manage = "mechanicVehicleInspections:manage";
@@ -68,6 +68,8 @@ describe("an inspection cannot start", () => {
   it("for tires, on a vehicle without axles or tire positions, whatever the brake set-up", () => {
     expect(inspectionBlocker("tire", inspectorState(), [])).toBe("noAxles");
     expect(inspectionBlocker("tire", inspectorState(), [axleOf("ax-2", [])])).toBe("noAxles");
+    expect(inspectionBlocker("tire", inspectorState(), [unlistedAxleOf("ax-3")])).toBe("noAxles");
+    expect(inspectionBlocker("tire", inspectorState(), [unlistedAxleOf("ax-3"), ...axles])).toBeUndefined();
     expect(
       inspectionBlocker("tire", inspectorState({ isBrakeInspectionsConfigured: false }), axles),
     ).toBeUndefined();

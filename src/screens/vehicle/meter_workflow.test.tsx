@@ -175,7 +175,13 @@ describe("the meter step without the meter form", () => {
 });
 
 /** A job flow of one step before the meter step and one after it, on the meter step at first. */
-function Flow({ type }: { type: "vertical" | "horizontal" }) {
+function Flow({
+  type,
+  onMeterUpdated,
+}: {
+  type: "vertical" | "horizontal";
+  onMeterUpdated?: (vehicle: Vehicle | undefined) => void;
+}) {
   const [step, setStep] = useState(1);
   return (
     <MeterWorkflow
@@ -184,6 +190,7 @@ function Flow({ type }: { type: "vertical" | "horizontal" }) {
       stepsAfterMeter={[{ title: "Confirm", content: <p>the confirm step</p> }]}
       currentStep={step}
       onStepChanged={setStep}
+      onMeterUpdated={onMeterUpdated}
     />
   );
 }
@@ -219,4 +226,25 @@ describe("the meter step among the job flow's steps", () => {
       expect(completed()).toEqual([true, true, false]);
     },
   );
+
+  it("hands the flow the vehicle as saved with the reading entered, and moves on to the next step", async () => {
+    const { shell, vehicleBloc } = await setUp();
+    const updated: (Vehicle | undefined)[] = [];
+    act(
+      () =>
+        void shell.navigator.push(
+          pageRoute({
+            name: "Flow",
+            content: (
+              <BlocProvider bloc={VehicleBloc} value={vehicleBloc}>
+                <Flow type="vertical" onMeterUpdated={(vehicle) => updated.push(vehicle)} />
+              </BlocProvider>
+            ),
+          }),
+        ),
+    );
+    await saveReading("1200");
+    expect(await screen.findByText("the confirm step")).toBeVisible();
+    expect(updated.map((vehicle) => vehicle?.meters.meter?.reading)).toEqual([1200]);
+  });
 });

@@ -1,13 +1,15 @@
 // The department picker's failure and empty pages: each offers a retry that asks the server
-// again with the search the user typed; the departments already chosen start ticked.
+// again with the search the user typed; the departments already chosen start ticked. Outside a
+// signed-in session the picker refuses to show, saying why.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentProps } from "react";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
+import { EntryErrorBoundary } from "../../core/navigation/entry_error_boundary";
 import { MiniDepartment } from "../../fleet_api/model/output/mini_department";
 import { serializers } from "../../fleet_api/serializers";
 import type { JsonMap } from "../../services/graphql/exceptions";
-import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
+import { Machines, signedInTestMachines, testMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
 import { MiniSearchDepartments } from "./mini_search_departments";
 
@@ -116,4 +118,22 @@ it("asks for the departments matching the text typed in Search, and for all of t
     searchTerm: "Ro",
     fields: ["name", "number", "description"],
   });
+});
+
+it("the department picker refuses to show outside a signed-in session, saying why", async () => {
+  const reported: unknown[] = [];
+  renderInShell(
+    <EntryErrorBoundary
+      report={({ exception }) => reported.push(exception)}
+      fallback={(error) => <p role="alert">{String(error)}</p>}
+    >
+      <Machines machines={testMachines()}>
+        <MiniSearchDepartments onChanged={() => {}} />
+      </Machines>
+    </EntryErrorBoundary>,
+  );
+  expect(await screen.findByRole("alert")).toHaveTextContent(
+    "TypeError: The department search needs a session",
+  );
+  expect(reported).toHaveLength(1);
 });

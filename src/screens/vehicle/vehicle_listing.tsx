@@ -4,7 +4,7 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import LibraryBooksIcon from "@mui/icons-material/LibraryBooks";
 import { ListItemButton, ListItemText } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { AuthenticationBlocReduxAdapter } from "../../bloc/authentication/authentication_bloc";
 import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import type { DataFetchCriteria } from "../../bloc/paginated_data/data_fetch_criteria";
@@ -107,7 +107,6 @@ export function StandardVehicleListing({
   const recentVehiclesBloc = useBloc(RecentVehiclesBloc);
   const strings = useOstralStrings();
   const [window] = useState(pageWindow);
-  const sent = useRef<DataFetchCriteria<UserFacility> | undefined>(undefined);
   const create = () => {
     const session = authentication.state;
     if (!(session instanceof AuthenticationAuthenticated)) {
@@ -117,7 +116,7 @@ export function StandardVehicleListing({
   };
   return (
     <BlocProvider bloc={vehicleListingBlocToken} create={create}>
-      <ListingLoader criteria={criteria} window={window} sent={sent} />
+      <ListingLoader criteria={criteria} window={window} />
       <BasicInfiniteListView<MiniVehicle, UserFacility>
         bloc={vehicleListingBlocToken}
         showDividers
@@ -148,16 +147,14 @@ export function StandardVehicleListing({
 function ListingLoader({
   criteria,
   window,
-  sent,
 }: {
   criteria: DataFetchCriteria<UserFacility>;
   window: PaginationInput;
-  sent: { current: DataFetchCriteria<UserFacility> | undefined };
 }): ReactNode {
   const bloc = useBloc(vehicleListingBlocToken);
+  // Each criteria the options report differs from the last; the second run of a strict-mode
+  // mount is one with the first in the list machine's debounce.
   useEffect(() => {
-    if (sent.current?.equals(criteria)) return;
-    sent.current = criteria;
     // The search's criteria always give the query and the facility (vehicleSearchCriteria).
     bloc.add(
       new LoadVehicleListing(
@@ -165,6 +162,6 @@ function ListingLoader({
         criteria.extra!,
       ),
     );
-  }, [bloc, criteria, window, sent]);
+  }, [bloc, criteria, window]);
   return null;
 }

@@ -1,12 +1,15 @@
 // The vehicle search as the vehicle picker a form opens: the selected facility's vehicles by
 // number; the options on the back layer narrow what is sent (texts, status, make and then its
 // model, the sort); a tap on a vehicle hands it back to the form. An empty or refused search says
-// so. The facilities sheet's ticks are the facilities searched.
+// so. The facilities sheet's ticks are the facilities searched; the options, mounted twice over
+// as in strict mode, hand over each change once.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import type { MemoryRecentVehicles } from "../../bloc/app_machines_test_support";
+import { AuthenticationAuthenticated } from "../../bloc/authentication/authentication_state";
 import { SelectFacilityAndTenant } from "../../bloc/user/user_event";
+import { UserStateLoaded } from "../../bloc/user/user_state";
 import { data, OperationServer, refusal } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
 import { VehicleRepositoryProvider } from "../../bloc/vehicle/vehicle_repository_provider";
@@ -24,7 +27,10 @@ import type { JsonMap } from "../../services/graphql/exceptions";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { VehicleSelector } from "../widgets/vehicle_selector";
 import { renderInShell, setScreenSize } from "../widgets/widget_test_support";
+import { renderStrict } from "./strict_mode_test_support";
 import { registerVehiclePages } from "./vehicle_pages";
+import { VehicleSearchOptions } from "./vehicle_search";
+import { VehicleSearchProvider } from "./vehicle_search_multi_bloc_provider";
 
 const LIST = "getVehiclesInAllFacilitiesCommand";
 
@@ -60,6 +66,8 @@ async function openPickerAs(who: User, ...replies: JsonMap[]) {
         getVehicleMakes: [
           { make: "Mack", models: ["Anthem", "Granite"] },
           { make: "", models: [] },
+          // A make whose record lists no models at all.
+          { make: "Volvo" },
         ],
       }),
     )
@@ -204,6 +212,17 @@ describe("the vehicle picker", () => {
     expect(model()).toHaveAttribute("aria-disabled", "true");
   });
 
+  it("offers only All as the model of a make that lists no models", async () => {
+    const { server, user } = await openPicker();
+    await user.click(await screen.findByTestId("backdrop-toggle-button"));
+    await user.click(screen.getByRole("combobox", { name: /Make/ }));
+    await user.click(await screen.findByRole("option", { name: "Volvo" }));
+    await waitFor(() => expect(lastSearch(server).filters).toEqual({ facilityId: ["f-1"], make: ["Volvo"] }));
+    await user.click(screen.getByRole("combobox", { name: /Model/ }));
+    const options = await screen.findAllByRole("option");
+    expect(options.map((option) => option.textContent)).toEqual(["All"]);
+  });
+
   it.each([
     { reply: vehicles(), shown: "No Vehicles Found" },
     { reply: refusal("INTERNAL_SERVER_ERROR"), shown: "There was an error loading vehicles" },
@@ -297,4 +316,33 @@ describe("a change of tenant", () => {
     });
     expect(screen.getByTestId("vehicle-search-vehicle-number")).toHaveValue("");
   });
+});
+
+it("the search options, mounted twice over as in strict mode, hand over each change once", async () => {
+  const machines = signedInTestMachines(
+    new OperationServer().on("getVehicleMakesCommand", data({ getVehicleMakes: [] })),
+  );
+  await machines.signedIn;
+  const session = machines.authenticationBloc.state;
+  const user = machines.userBloc.state;
+  if (!(session instanceof AuthenticationAuthenticated) || !(user instanceof UserStateLoaded)) {
+    throw new Error("the test machines did not sign in");
+  }
+  const reported: unknown[] = [];
+  renderStrict(
+    <Machines machines={machines}>
+      <VehicleSearchProvider authenticatedState={session} userState={user}>
+        <VehicleSearchOptions
+          onCriteriaChanged={(criteria) =>
+            reported.push(JSON.parse(JSON.stringify(criteria.queryOptions?.search ?? null)))
+          }
+        />
+      </VehicleSearchProvider>
+    </Machines>,
+  );
+  await waitFor(() => expect(reported).not.toHaveLength(0));
+  await userEvent.type(screen.getByTestId("vehicle-search-vehicle-number"), "7");
+  const seven = { fields: ["vehicleNumber"], searchTerm: "7" };
+  await waitFor(() => expect(reported.at(-1)).toMatchObject(seven));
+  expect(reported).toEqual([null, expect.objectContaining(seven)]);
 });

@@ -1,7 +1,7 @@
 // The Vehicles destination as a user meets it: the vehicle search and the recently viewed
 // vehicles for a user who may view vehicles at the selected facility, the missing-permissions
 // notice for anyone else; the search's list with the tapped vehicle's page beside it.
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { data, facilityOf, OperationServer, userOf } from "../../bloc/user/user_test_support";
 import { VehicleRepository } from "../../bloc/vehicle/vehicle_repository";
@@ -22,6 +22,11 @@ const mainShop = facilityOf("t-1", "f-1", { primary: true });
 async function show(user: User, server = new OperationServer()) {
   const machines = signedInTestMachines(server, user);
   await machines.signedIn;
+  return showOn(machines);
+}
+
+/** The destination on `machines`, whether or not their user has loaded. */
+function showOn(machines: ReturnType<typeof signedInTestMachines>) {
   const home = (
     <MainDrawerContext value={() => {}}>
       <VehiclesHomeScreen />
@@ -53,6 +58,22 @@ describe("VehiclesHomeScreen", () => {
       expect(screen.queryByText("Missing required Permissions")).toBeNull();
     },
   );
+
+  it("shows a loading wheel, and no entry, until the user's record has loaded", async () => {
+    const server = new OperationServer();
+    const release = server.hold("getMe");
+    const machines = signedInTestMachines(
+      server,
+      userOf("u-1", [tenant({ permissions: ["vehicles:view"], facilities: [mainShop] })]),
+    );
+    showOn(machines);
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^Vehicle Search/ })).toBeNull();
+    expect(screen.queryByText("Missing required Permissions")).toBeNull();
+    act(() => release());
+    expect(await screen.findByRole("button", { name: /^Vehicle Search/ })).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
 
   it("shows the missing-permissions notice instead to a user who may not view vehicles", async () => {
     const other = userOf("u-1", [

@@ -12,6 +12,7 @@ import { data, facilityOf, OperationServer, refusal } from "../../../bloc/user/u
 import { VehicleBloc } from "../../../bloc/vehicle/vehicle_bloc";
 import { VehicleRepository } from "../../../bloc/vehicle/vehicle_repository";
 import { vehicleJson, vehicleOf } from "../../../bloc/vehicle/vehicle_test_support";
+import { EntryErrorBoundary } from "../../../core/navigation/entry_error_boundary";
 import { Vehicle } from "../../../fleet_api/model/output/vehicle";
 import { serializers } from "../../../fleet_api/serializers";
 import { tenant, user } from "../../../fleet_api_extensions/user_records_for_tests";
@@ -20,7 +21,7 @@ import { getDefaultLocale, setDefaultLocale } from "../../../l10n/message_framew
 import { OstralStringsProvider } from "../../../l10n/ostral_strings_provider";
 import type { JsonMap } from "../../../services/graphql/exceptions";
 import { NoReplyException } from "../../../services/http/http_client";
-import { Machines, signedInTestMachines } from "../../widgets/app_providers_test_support";
+import { Machines, signedInTestMachines, testMachines } from "../../widgets/app_providers_test_support";
 import { renderInShell } from "../../widgets/widget_test_support";
 import { primaryMeterInputKey } from "../update_meter_form";
 import { QuickFuelEntryScreen } from "./quick_fuel_entry";
@@ -344,6 +345,28 @@ describe("a company pump", () => {
     await pickPump(2);
     expect(screen.getByTestId("fuel-type-mismatch")).toBeInTheDocument();
   });
+
+  const diesel = { id: "ft-1", type: "Diesel" };
+  it.each([
+    ["a pump that names no fuel", "a Diesel vehicle", true, undefined, diesel],
+    ["a Diesel pump", "a vehicle that names no fuel", true, diesel, undefined],
+    ["a pump that names no fuel", "a vehicle that names no fuel", false, undefined, undefined],
+  ])("at %s, for %s, warns of the fuel: %s", async (_pump, _vehicle, warned, pumpFuel, vehicleFuel) => {
+    const pump = { id: "p-1", number: 1, tank: { id: "tk-1", number: 1, averagePrice: 3.9 } };
+    const pumps = [pumpFuel === undefined ? pump : { ...pump, fuelType: pumpFuel }];
+    const reply = data({ getFuelPumps: { pumps, meta: { records: 1, limit: 25, offset: 0 } } as JsonMap });
+    const { fuelType: _fuel, ...json } = vehicleJson({ facilityId: "f-1", alternates: [] });
+    const vehicle = serializers.deserialize(
+      Vehicle,
+      vehicleFuel === undefined ? json : { ...json, fuelType: vehicleFuel },
+    );
+    await showEntry(new OperationServer().on(PUMPS, reply), vehicle);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("Company-Radio"));
+    });
+    await pickPump(1);
+    expect(screen.queryByTestId("fuel-type-mismatch") !== null).toBe(warned);
+  });
 });
 
 describe("the amounts", () => {
@@ -533,4 +556,30 @@ describe("a ticket whose reply is lost", () => {
     expect(await screen.findByText("Failed to create fuel ticket")).toBeInTheDocument();
     expect(server.callsOf(CREATE)).toHaveLength(1);
   });
+});
+
+it("the fuel entry refuses to show outside a signed-in session, saying why", async () => {
+  const machines = testMachines();
+  const vehicleBloc = new VehicleBloc(
+    vehicleOf({ facilityId: "f-1", alternates: [] }),
+    new VehicleRepository(),
+    machines.authenticationBloc,
+    machines.userBloc,
+  );
+  onTestFinished(() => vehicleBloc.close());
+  const reported: unknown[] = [];
+  renderInShell(
+    <EntryErrorBoundary
+      report={({ exception }) => reported.push(exception)}
+      fallback={(error) => <p role="alert">{String(error)}</p>}
+    >
+      <Machines machines={machines}>
+        <QuickFuelEntryScreen vehicleBloc={vehicleBloc} />
+      </Machines>
+    </EntryErrorBoundary>,
+  );
+  expect(await screen.findByRole("alert")).toHaveTextContent(
+    "TypeError: The quick fuel entry is shown only in a signed-in session",
+  );
+  expect(reported).toHaveLength(1);
 });

@@ -205,7 +205,7 @@ export function QuickFuelEntry(): ReactNode {
     validationErrorString(label, error, strings);
   const pump = formModel.fuelPump.currentValue;
   const pumpFacility = formModel.facility.currentValue;
-  const mismatch = pump !== undefined && (pump.fuelType?.id ?? null) !== (vehicle?.fuelType?.id ?? null);
+  const mismatch = pump !== undefined && pump.fuelType?.id !== vehicle?.fuelType?.id;
   const price = formModel.price.currentValue;
   const quantity = formModel.quantity.currentValue;
   const busy = fuelState instanceof ResourceStateUpdating || fuelState instanceof ResourceStateLoading;

@@ -1,5 +1,5 @@
 // The tire pass rules at each boundary, the listed order, and what the form allows.
-import { axleOf } from "../inspection_test_support";
+import { axleOf, unlistedAxleOf } from "../inspection_test_support";
 import { isPsiPassFor, isTreadPassFor, TireInspectionFormModel } from "./tire_inspection_form_model";
 
 const limits = { recommendedPsi: 100, psiThresholdPlusOrMinus: 5, recommendedTreadDepth: 4 };
@@ -95,5 +95,10 @@ describe("the form", () => {
     const bare = axleOf("ax-3", []);
     expect(TireInspectionFormModel.create([bare], 0).orderedInspections).toEqual([]);
     expect(TireInspectionFormModel.create([bare], 0).isValid).toBe(false);
+  });
+
+  it("an axle whose record lists no positions at all adds no tire beside the others", () => {
+    const model = TireInspectionFormModel.create([unlistedAxleOf("ax-3"), drive], 0);
+    expect(model.orderedInspections.map((tire) => tire.position.label)).toEqual(["LR"]);
   });
 });
