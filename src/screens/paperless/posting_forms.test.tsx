@@ -76,6 +76,21 @@ describe("the non-inventory part form", () => {
     expect(await screen.findByTestId("part-quantity-field")).toHaveValue("1.5");
   });
 
+  it("holds the post while a refused character's message stands under the cost", async () => {
+    const server = await renderForm(new OperationServer().on(NON_FILE, refusal("API.NOT_EXPECTED")));
+    await userEvent.type(screen.getByTestId("part-description-field"), "Shim");
+    await userEvent.type(screen.getByTestId("part-quantity-field"), "1");
+    await userEvent.type(screen.getByTestId("part-cost-field"), "2.5.");
+    expect(screen.getByTestId("part-cost-field")).toHaveValue("2.5");
+    expect(screen.getByRole("alert")).toHaveTextContent("Numbers only");
+    expect(screen.getByTestId("post-non-file-part-submit")).toBeDisabled();
+    await userEvent.type(screen.getByTestId("part-cost-field"), "{Backspace}7");
+    expect(screen.queryByRole("alert")).toBeNull();
+    await userEvent.click(screen.getByTestId("post-non-file-part-submit"));
+    await waitFor(() => expect(server.callsOf(NON_FILE)).toHaveLength(1));
+    expect(server.callsOf(NON_FILE)[0]).toMatchObject({ quantity: 1, cost: 2.7 });
+  });
+
   it("keeps a description to its first 40 characters and counts them beneath it, and posts those", async () => {
     const server = await renderForm(new OperationServer().on(NON_FILE, refusal("API.NOT_EXPECTED")));
     const description = screen.getByTestId("part-description-field");
