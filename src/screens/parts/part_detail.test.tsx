@@ -465,14 +465,20 @@ describe("a part kit", () => {
     data({ getPartKit: { id: "k1", name: "Brake kit", isPostable: true, components } });
 
   it("lists its components with the quantity it takes, marks one the stock cannot cover, and opens each", async () => {
+    const shims = { ...component("p-shim", "Shims"), partDescription: null };
     const server = new OperationServer().on(
       "getPartKitCommand",
       brakeKit([
         { quantity: 2, part: component("p-pads", "Brake pads") },
         { quantity: 12.5, part: component("p-fluid", "Brake fluid") },
+        { quantity: 1, part: shims },
       ]),
     );
     await showPart(server, kit());
+    // A component without a description, or without a vendor, says so.
+    expect(await screen.findByTestId("kit-component-p-shim")).toHaveTextContent(
+      "No DescriptionPart Number: P-SHIM Vendor: None",
+    );
     const pads = await screen.findByRole("button", { name: /Brake pads/ });
     expect(pads).toHaveTextContent("2");
     expect(pads).not.toHaveTextContent("Insufficient Quantity");
