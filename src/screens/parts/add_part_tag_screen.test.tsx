@@ -364,6 +364,27 @@ describe("printing at the device on Android", () => {
     expect(printer.printed[0]).not.toContain("$: ");
   });
 
+  it("says it is finding the printer while a refresh waits for the printer app, with PRINT off", async () => {
+    const { printer } = await deviceMode();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const status = printer.status.bind(printer);
+    printer.status = async () => {
+      await answered;
+      return status();
+    };
+    await userEvent.click(screen.getByRole("button", { name: "REFRESH" }));
+    expect(
+      await within(screen.getByTestId("printer-status")).findByText("Finding printer status"),
+    ).toBeVisible();
+    expect(screen.getByRole("button", { name: "PRINT" })).toBeDisabled();
+    answer();
+    expect(await screen.findByText("Printer Ready")).toBeVisible();
+    expect(screen.queryByText("Finding printer status")).toBeNull();
+  });
+
   it("prints part tags, with the price, unless bin labels are chosen", async () => {
     const { printer } = await deviceMode();
     await userEvent.click(screen.getByRole("button", { name: "REFRESH" }));
