@@ -19,6 +19,7 @@ import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_
 import { getDefaultLocale, setDefaultLocale } from "../../l10n/message_framework";
 import { MemoryKeyValueAdapter } from "../../platform/key_value/memory_key_value_adapter";
 import type { JsonMap } from "../../services/graphql/exceptions";
+import { NoReplyException } from "../../services/http/http_client";
 import { MobilePrefs } from "../../storage/mobile_prefs";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
@@ -319,6 +320,39 @@ describe("saving the part", () => {
     expect(server.callsOf(DETAILS)).toHaveLength(1);
     expect(server.callsOf(ADJUST)).toHaveLength(2);
   });
+
+  it.each([
+    [
+      "went through",
+      partJson({ binA: binJson("ba", 6, { label: "A-01" }), etag: "e2" }),
+      "No reply came from the server, but it went through.",
+    ],
+    [
+      "did not go through",
+      partJson({ etag: "e1" }),
+      "No reply came from the server, and it did not go through. You can try again.",
+    ],
+    [
+      "cannot be told",
+      partJson({ binA: binJson("ba", 5, { label: "A-01" }), etag: "e2" }),
+      "No reply came from the server: it may have gone through. Check before you try again.",
+    ],
+  ])(
+    "a changed quantity whose reply is lost says, from the part read back, that it %s",
+    async (_, readBack, said) => {
+      const server = new OperationServer()
+        .on(ADJUST, new NoReplyException("Failed to fetch"))
+        .on("getPartCommand", data({ getPart: readBack }));
+      await showPart(server);
+      const areaA = screen.getByTestId("stocking-area-A");
+      await userEvent.click(areaA);
+      await userEvent.type(areaA, "6");
+      await userEvent.click(screen.getByTestId("part-save"));
+      await justifyAdjustment();
+      expect(await screen.findByText(said)).toBeInTheDocument();
+      expect(server.callsOf(ADJUST)).toHaveLength(1);
+    },
+  );
 
   it("a saved quantity is what a stocking area left empty shows afterwards", async () => {
     const saved = partJson({ binA: binJson("ba", 6, { label: "A-01" }), etag: "e2" });
