@@ -152,21 +152,27 @@ describe("the add button", () => {
     expect(server.callsOf("getPartCommand")).toEqual([{ tenantId: "t-1", facilityId: "f1", partId: id }]);
   });
 
-  it("in barcode mode scans at once; a code no part has offers a non-inventory post of that number", async () => {
-    const server = new OperationServer()
-      .on("lookupPart", data({ search: { parts: [], meta: { searchMeta: [] } }, find: { parts: [] } }))
-      .on("getPartsCommand", data({ getParts: { parts: [], meta: { records: 0 } } }));
-    await renderOpenLinePage(server, PartsSearchType.BARCODE);
-    await userEvent.click(await screen.findByTestId("paperless-transaction-add"));
-    await userEvent.type(await screen.findByTestId("typed-barcode-field"), "SHIM-22");
-    await userEvent.click(screen.getByTestId("typed-barcode-ok"));
-    const offer = await screen.findByTestId("post-non-inventory-part");
-    expect(offer).toHaveTextContent("Post Non-Inventory PartSHIM-22");
-    expect(server.callsOf("lookupPart")).toHaveLength(1);
-    expect(server.callsOf("lookupPart")[0]).toMatchObject({ tenantId: "t-1", facilityId: "f1" });
-    await userEvent.click(offer);
-    expect(await screen.findByTestId("part-number-field")).toHaveValue("SHIM-22");
-  });
+  it.each([
+    ["no part has", []],
+    ["that only resembles a part's number", [partJson({ id: "shim-2", partNumber: "SHIM-220" })]],
+  ])(
+    "in barcode mode scans at once; a code %s offers a non-inventory post of that number",
+    async (_, like) => {
+      const server = new OperationServer()
+        .on("lookupPart", data({ search: { parts: like, meta: { searchMeta: [] } }, find: { parts: [] } }))
+        .on("getPartsCommand", data({ getParts: { parts: [], meta: { records: 0 } } }));
+      await renderOpenLinePage(server, PartsSearchType.BARCODE);
+      await userEvent.click(await screen.findByTestId("paperless-transaction-add"));
+      await userEvent.type(await screen.findByTestId("typed-barcode-field"), "SHIM-22");
+      await userEvent.click(screen.getByTestId("typed-barcode-ok"));
+      const offer = await screen.findByTestId("post-non-inventory-part");
+      expect(offer).toHaveTextContent("Post Non-Inventory PartSHIM-22");
+      expect(server.callsOf("lookupPart")).toHaveLength(1);
+      expect(server.callsOf("lookupPart")[0]).toMatchObject({ tenantId: "t-1", facilityId: "f1" });
+      await userEvent.click(offer);
+      expect(await screen.findByTestId("part-number-field")).toHaveValue("SHIM-22");
+    },
+  );
 });
 
 describe("the list", () => {

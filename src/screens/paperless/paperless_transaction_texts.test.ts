@@ -140,4 +140,8 @@ describe("a transaction's row", () => {
     expect(transactionSubtitle(labor, strings)).toBe("hours: 1.5");
     expect(transactionTrailingText(transaction(nonFile()))).toMatch(/^\$12\.500\n\S+/);
   });
+
+  it("leaves the date line empty for a posting date that cannot be read", () => {
+    expect(transactionTrailingText(transaction(nonFile(), { postingDate: "not a date" }))).toBe("$12.500\n");
+  });
 });

@@ -22,6 +22,7 @@ import { LIST, renderPosting } from "./posting_test_support";
 const NON_FILE = "postNonInventoryPartToWorkOrderLineCommand";
 const KIT_POST = "postPartKitToWorkOrderLineCommand";
 const KIT = "getPartKitCommand";
+const DETAILS = "updatePartDetails";
 
 describe("the non-inventory part form", () => {
   async function renderForm(server = new OperationServer()) {
@@ -74,6 +75,21 @@ describe("the non-inventory part form", () => {
     ]);
     // The form keeps what was typed.
     expect(await screen.findByTestId("part-quantity-field")).toHaveValue("1.5");
+  });
+
+  it("holds the post while a refused character's message stands under the cost", async () => {
+    const server = await renderForm(new OperationServer().on(NON_FILE, refusal("API.NOT_EXPECTED")));
+    await userEvent.type(screen.getByTestId("part-description-field"), "Shim");
+    await userEvent.type(screen.getByTestId("part-quantity-field"), "1");
+    await userEvent.type(screen.getByTestId("part-cost-field"), "2.5.");
+    expect(screen.getByTestId("part-cost-field")).toHaveValue("2.5");
+    expect(screen.getByRole("alert")).toHaveTextContent("Numbers only");
+    expect(screen.getByTestId("post-non-file-part-submit")).toBeDisabled();
+    await userEvent.type(screen.getByTestId("part-cost-field"), "{Backspace}7");
+    expect(screen.queryByRole("alert")).toBeNull();
+    await userEvent.click(screen.getByTestId("post-non-file-part-submit"));
+    await waitFor(() => expect(server.callsOf(NON_FILE)).toHaveLength(1));
+    expect(server.callsOf(NON_FILE)[0]).toMatchObject({ quantity: 1, cost: 2.7 });
   });
 
   it("keeps a description to its first 40 characters and counts them beneath it, and posts those", async () => {
@@ -190,6 +206,48 @@ describe("the part kit form", () => {
     await userEvent.click(screen.getByRole("button", { name: "View Part Kit" }));
     expect(await screen.findByRole("heading", { name: "Part Kit" }, { timeout: 10_000 })).toBeInTheDocument();
     expect(await screen.findByTestId("part-kit-view", {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it("reads the kit again once a component opened from the kit's page is saved, and offers the post it now allows", async () => {
+    const pads = partJson({
+      id: "p-pads",
+      partNumber: "P-PADS",
+      partDescription: "Brake pads",
+      totalQuantity: 10,
+    });
+    const server: OperationServer = new OperationServer()
+      .on(KIT, () =>
+        data({
+          getPartKit: {
+            id: "kit1",
+            name: "Brake kit",
+            // The stock covers the kit once the pads are saved.
+            isPostable: server.callsOf(DETAILS).length > 0,
+            components: [{ quantity: 2, part: pads }],
+          },
+        }),
+      )
+      .on(DETAILS, data({ updatePart: partJson({ id: "p-pads", partDescription: "Pads", etag: "e2" }) }));
+    const user = lineUser();
+    const tenant = user.tenants[0]!.rebuild((b) => {
+      b.permissions.replace(["parts:view", "parts:update"]);
+    });
+    await renderPosting(
+      server,
+      kitForm,
+      user.rebuild((b) => b.tenants.replace([tenant])),
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "View Part Kit" }));
+    await userEvent.click(await screen.findByRole("button", { name: /Brake pads/ }, { timeout: 10_000 }));
+    const description = await screen.findByTestId("part-description-field", {}, { timeout: 10_000 });
+    await userEvent.clear(description);
+    await userEvent.type(description, "Pads");
+    await userEvent.click(screen.getByTestId("part-save"));
+    expect(await screen.findByText("Part saved successfully")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Back" }));
+    expect(await screen.findByTestId("post-part-kit-posting-screen")).toBeInTheDocument();
+    expect(screen.queryByText("Part kit cannot be posted due to insufficient quantity")).toBeNull();
   });
 
   it("says so when the kit cannot be loaded, and offers no post", async () => {

@@ -181,13 +181,20 @@ describe("queueing labels", () => {
     expect(screen.queryByText("Quantity cannot be more than 500")).toBeNull();
   });
 
-  it("a refused request says so and keeps the form", async () => {
+  it("a refused request says so and keeps the form; the quantity emptied then is said to be needed", async () => {
     const { queued } = open(part(), { queue: () => Promise.reject(new Error("Network Error: 500")) });
-    await userEvent.type(await quantityField(), "3");
+    // Before a first submit an empty quantity is only a disabled SUBMIT.
+    const field = await quantityField();
+    await userEvent.type(field, "3{Backspace}");
+    expect(screen.queryByText("Quantity cannot be empty")).toBeNull();
+    await userEvent.type(field, "3");
     await userEvent.click(screen.getByRole("button", { name: "SUBMIT" }));
     expect(await screen.findByText("Failed to add part tags")).toBeVisible();
     expect(screen.getByTestId("label-quantity")).toHaveValue("3");
     expect(queued).toHaveLength(1);
+    await userEvent.clear(screen.getByTestId("label-quantity"));
+    expect(screen.getByText("Quantity cannot be empty")).toBeVisible();
+    expect(screen.getByTestId("label-queue-submit")).toBeDisabled();
   });
 
   it("a request without a reply may have been queued: it says so, keeps the form, and a double tap sent it once", async () => {
@@ -355,6 +362,27 @@ describe("printing at the device on Android", () => {
     expect(printer.printed[0]).toMatch(/^\^XA\n\^PQ2\n/);
     expect(printer.printed[0]).toContain("^FDBIN: A3-12^FS");
     expect(printer.printed[0]).not.toContain("$: ");
+  });
+
+  it("says it is finding the printer while a refresh waits for the printer app, with PRINT off", async () => {
+    const { printer } = await deviceMode();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const status = printer.status.bind(printer);
+    printer.status = async () => {
+      await answered;
+      return status();
+    };
+    await userEvent.click(screen.getByRole("button", { name: "REFRESH" }));
+    expect(
+      await within(screen.getByTestId("printer-status")).findByText("Finding printer status"),
+    ).toBeVisible();
+    expect(screen.getByRole("button", { name: "PRINT" })).toBeDisabled();
+    answer();
+    expect(await screen.findByText("Printer Ready")).toBeVisible();
+    expect(screen.queryByText("Finding printer status")).toBeNull();
   });
 
   it("prints part tags, with the price, unless bin labels are chosen", async () => {

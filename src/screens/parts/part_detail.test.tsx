@@ -19,6 +19,7 @@ import { membership, shop, tenant, user } from "../../fleet_api_extensions/user_
 import { getDefaultLocale, setDefaultLocale } from "../../l10n/message_framework";
 import { MemoryKeyValueAdapter } from "../../platform/key_value/memory_key_value_adapter";
 import type { JsonMap } from "../../services/graphql/exceptions";
+import { NoReplyException } from "../../services/http/http_client";
 import { MobilePrefs } from "../../storage/mobile_prefs";
 import { Machines, signedInTestMachines } from "../widgets/app_providers_test_support";
 import { renderInShell } from "../widgets/widget_test_support";
@@ -320,6 +321,39 @@ describe("saving the part", () => {
     expect(server.callsOf(ADJUST)).toHaveLength(2);
   });
 
+  it.each([
+    [
+      "went through",
+      partJson({ binA: binJson("ba", 6, { label: "A-01" }), etag: "e2" }),
+      "No reply came from the server, but it went through.",
+    ],
+    [
+      "did not go through",
+      partJson({ etag: "e1" }),
+      "No reply came from the server, and it did not go through. You can try again.",
+    ],
+    [
+      "cannot be told",
+      partJson({ binA: binJson("ba", 5, { label: "A-01" }), etag: "e2" }),
+      "No reply came from the server: it may have gone through. Check before you try again.",
+    ],
+  ])(
+    "a changed quantity whose reply is lost says, from the part read back, that it %s",
+    async (_, readBack, said) => {
+      const server = new OperationServer()
+        .on(ADJUST, new NoReplyException("Failed to fetch"))
+        .on("getPartCommand", data({ getPart: readBack }));
+      await showPart(server);
+      const areaA = screen.getByTestId("stocking-area-A");
+      await userEvent.click(areaA);
+      await userEvent.type(areaA, "6");
+      await userEvent.click(screen.getByTestId("part-save"));
+      await justifyAdjustment();
+      expect(await screen.findByText(said)).toBeInTheDocument();
+      expect(server.callsOf(ADJUST)).toHaveLength(1);
+    },
+  );
+
   it("a saved quantity is what a stocking area left empty shows afterwards", async () => {
     const saved = partJson({ binA: binJson("ba", 6, { label: "A-01" }), etag: "e2" });
     const server = new OperationServer().on(ADJUST, data({ addPartAdjustment: saved }));
@@ -465,14 +499,20 @@ describe("a part kit", () => {
     data({ getPartKit: { id: "k1", name: "Brake kit", isPostable: true, components } });
 
   it("lists its components with the quantity it takes, marks one the stock cannot cover, and opens each", async () => {
+    const shims = { ...component("p-shim", "Shims"), partDescription: null };
     const server = new OperationServer().on(
       "getPartKitCommand",
       brakeKit([
         { quantity: 2, part: component("p-pads", "Brake pads") },
         { quantity: 12.5, part: component("p-fluid", "Brake fluid") },
+        { quantity: 1, part: shims },
       ]),
     );
     await showPart(server, kit());
+    // A component without a description, or without a vendor, says so.
+    expect(await screen.findByTestId("kit-component-p-shim")).toHaveTextContent(
+      "No DescriptionPart Number: P-SHIM Vendor: None",
+    );
     const pads = await screen.findByRole("button", { name: /Brake pads/ });
     expect(pads).toHaveTextContent("2");
     expect(pads).not.toHaveTextContent("Insufficient Quantity");

@@ -81,10 +81,11 @@ describe("typing a part number", () => {
     expect(await screen.findByTestId(/^part-(detail|kit-view)$/, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
-  it("marks a kit among the parts found, and only the kit; a part without a vendor names none", async () => {
+  it("marks a kit among the parts found, and only the kit; a part without a vendor or a description says so", async () => {
     const kit = { ...miniPart("k-1", "KIT-1", "Brake kit"), type: "kit", primaryVendor: null };
+    const bare = { ...miniPart("bp-9", "BP-49", "Brake shims"), description: null };
     const found = data({
-      getParts: { parts: [miniPart("bp-1", "BP-47", "Brake pads"), kit], meta: { records: 2 } },
+      getParts: { parts: [miniPart("bp-1", "BP-47", "Brake pads"), kit, bare], meta: { records: 3 } },
     });
     await openSearch(new OperationServer().on("getPartsCommand", found), "Parts Search");
     await userEvent.type(await screen.findByTestId("part-search-field", {}, { timeout: 5000 }), "K");
@@ -92,6 +93,9 @@ describe("typing a part number", () => {
     expect(within(await screen.findByTestId("part-row-k-1")).getByLabelText("Part Kit")).toBeInTheDocument();
     expect(within(screen.getByTestId("part-row-bp-1")).queryByLabelText("Part Kit")).toBeNull();
     expect(screen.getByTestId("part-row-k-1")).toHaveTextContent("Brake kitPart Number: KIT-1 Vendor: None");
+    expect(screen.getByTestId("part-row-bp-9")).toHaveTextContent(
+      "No DescriptionPart Number: BP-49 Vendor: Brakes Inc",
+    );
   });
 
   it("on a wide screen shows the tapped part beside the list, and another tap shows the other part's own", async () => {

@@ -187,6 +187,22 @@ it("keeps the quantities and the user's warranty choice over a refused post", as
   ]);
 });
 
+it.each([true, false])(
+  "a warranty claim the server decides (%s) shows its decision disabled, and is posted",
+  async (claim) => {
+    const server = new OperationServer()
+      .on(WARRANTY, verdict(false, claim))
+      .on(POST, refusal("API.NOT_EXPECTED"));
+    await renderPostPart(server, part);
+    const box = await screen.findByTestId("create-warranty-claim");
+    expect(box).toBeDisabled();
+    expect((box as HTMLInputElement).checked).toBe(claim);
+    await userEvent.click(screen.getByTestId("post-part-submit"));
+    await waitFor(() => expect(server.callsOf(POST)).toHaveLength(1));
+    expect(server.callsOf(POST)[0]).toMatchObject({ createWarrantyClaim: claim });
+  },
+);
+
 it("checks the typed quantity against the bin, and the button follows the same check", async () => {
   const server = new OperationServer().on(WARRANTY, verdict(false, false));
   await renderPostPart(server, part);

@@ -184,8 +184,7 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
   if (!showsForm(listingState)) return <CircularProgress sx={{ m: "auto" }} />;
   const formModel = current;
 
-  const updatePart = (saved: Part | undefined) => {
-    if (saved === undefined) return;
+  const updatePart = (saved: Part) => {
     setSavedPart(saved);
     setModel((now) => now?.updateWithPart(saved));
   };
@@ -252,8 +251,8 @@ function PostPartBody({ partFacilityId, workOrderFacilityId, line, vehicleId }: 
               choice={warrantyChoice}
               onShown={(value) => setModel((now) => now?.updateCreateWarranty(value))}
               onChanged={(value) => {
-                setWarrantyChoice(value ?? false);
-                setModel((now) => now?.updateCreateWarranty(value ?? false));
+                setWarrantyChoice(value);
+                setModel((now) => now?.updateCreateWarranty(value));
               }}
             />
           </WarrantyInfoProvider>
@@ -282,7 +281,7 @@ export function PostPartsPartCard({
   isKit,
 }: {
   part: Part;
-  onUpdate: (part: Part | undefined) => void;
+  onUpdate: (part: Part) => void;
   isKit: boolean;
 }): ReactNode {
   const strings = useOstralStrings();
@@ -531,7 +530,7 @@ function PostPartsWarrantyCard({
   choice: boolean | undefined;
   /** Told the value the checkbox starts with, each time it is made. */
   onShown: (value: boolean) => void;
-  onChanged: (value: boolean | undefined) => void;
+  onChanged: (value: boolean) => void;
 }): ReactNode {
   const strings = useOstralStrings();
   const bloc = useBloc(WarrantyInfoBloc);
@@ -658,8 +657,8 @@ function CreateWarrantyCheckbox({
             "data-testid": "create-warranty-claim",
           } as object,
         }}
+        // A claim the server fixes leaves the checkbox disabled: it takes no change.
         onChange={() => {
-          if (!mutable) return;
           setValue(!value);
           onChanged(!value);
         }}

@@ -53,6 +53,21 @@ describe("the old part's terms", () => {
       new RegExp(`\\n142300\\.0 ${strings.miles(2)}$`),
     );
   });
+
+  it("reads the installation's meter in the unit of the old meter term where there is one", () => {
+    const kilometers = { length: 80000, isLifetimeWarranty: false, unitOfMeasure: "KILOMETERS" };
+    expect(installedText(old({ meter: kilometers }), strings)).toMatch(
+      new RegExp(`\\n142300\\.0 ${strings.kilometers(2)}$`),
+    );
+  });
+
+  it("shows Unknown for an installation date that cannot be read", () => {
+    const unreadable = read(OldPartWarrantyInfo, {
+      installed: { date: "not a date", meter: 12.5, meterUnitOfMeasure: "MILES" },
+      terms: {},
+    });
+    expect(installedText(unreadable, strings)).toBe(`Unknown\n12.5 ${strings.miles(2)}`);
+  });
 });
 
 describe("the new part's terms", () => {

@@ -8,8 +8,9 @@ import { fixedDecimalText } from "../../../l10n/number_text";
 import type { OstralStrings } from "../../../l10n/ostral_strings";
 import { getDate } from "../../../utils/dates";
 
+/** `text` (never empty) with its first letter alone in capitals. */
 function sentenceCase(text: string): string {
-  return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
+  return text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 }
 
 /** A term's length with `decimals` decimals, "Lifetime" for a lifetime term. */
