@@ -93,6 +93,7 @@ describe("the API version choice", () => {
   it.each([
     ["2.5.0-beta", [v("2.5.0")], "https://2.5.0.example"],
     ["1.0.0", [v("2.0.0"), v("3.0.0", "https://three-a"), v("3.0.0", "https://three-b")], "https://three-b"],
+    ["1.0.0", [v("3.0.0"), v("2.0.0"), v("3.0.0-rc.1")], "https://3.0.0.example"],
   ])("app %s among %j is out of date; the latest entry is %s", async (app, android, latest) => {
     const state = await loaded({ app, android });
     expect(state).toBeInstanceOf(AppConfigStateInsufficientVersion);
