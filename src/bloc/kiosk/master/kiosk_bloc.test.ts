@@ -247,5 +247,9 @@ describe("the sign-in order", () => {
     expect(order.state).toEqual(["f1-1002", "f1-1003"]);
     order.add(new ClearMechanicListing());
     expect(order.state).toEqual([]);
+    // As the sign-out asks it.
+    order.moveMechanicToFront("1003", "f1");
+    order.clearMechanicListing();
+    expect(order.state).toEqual([]);
   });
 });
