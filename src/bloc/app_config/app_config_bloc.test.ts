@@ -162,6 +162,14 @@ describe("the API version choice", () => {
     expect(captured).toEqual([expect.any(RequestTimeoutException)]);
   });
 
+  it("a crash report that cannot be sent still ends in the failed load", async () => {
+    const state = await loaded({
+      fetch: () => Promise.reject(new Error("offline")),
+      capture: () => Promise.reject(new Error("the crash reporter is offline too")),
+    });
+    expect(state).toBeInstanceOf(AppConfigStateLoadFailed);
+  });
+
   it("a failed versions request fails the load, also with an override stored", async () => {
     const state = await loaded({
       prefs: { BASE_URL_OVERRIDE: '"https://override.example"' },
