@@ -211,35 +211,38 @@ describe("the initialisation chain", () => {
     },
   );
 
-  it("after a failed preference read keeps the token data and stays initial without a loader", async () => {
-    const records = logged();
-    const auth = new FakeAuthenticator();
-    auth.tokenData = async () => tokenData();
-    const failure = new Error("storage gone");
-    const { store, actions, types } = build(
-      auth,
-      prefs(
-        () => Promise.reject(failure),
-        async () => "",
-      ),
-    );
-    store.dispatch(InitializeAppAction());
-    await settle();
-    expect(types()).toEqual([
-      "InitializeAppAction",
-      "AppInitializingAction",
-      "AuthTokenLoadedAction",
-      "AuthTokenDataLoadFailedAction",
-    ]);
-    expect(actions[3].payload).toBe(failure);
-    const state = store.state as InitialAppState;
-    expect(state).toBeInstanceOf(InitialAppState);
-    expect(state.isInitializing).toBeUndefined();
-    expect(state.authTokenData).toBeDefined();
-    expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual([
-      "got an error initializing the app: storage gone",
-    ]);
-  });
+  it.each([
+    ["the destination's read", async () => ""],
+    ["both reads, the reason's too", () => Promise.reject(new Error("reason gone"))],
+  ])(
+    "after a failure of %s keeps the token data and stays initial without a loader",
+    async (_case, reason) => {
+      const records = logged();
+      const auth = new FakeAuthenticator();
+      auth.tokenData = async () => tokenData();
+      const failure = new Error("storage gone");
+      const { store, actions, types } = build(
+        auth,
+        prefs(() => Promise.reject(failure), reason),
+      );
+      store.dispatch(InitializeAppAction());
+      await settle();
+      expect(types()).toEqual([
+        "InitializeAppAction",
+        "AppInitializingAction",
+        "AuthTokenLoadedAction",
+        "AuthTokenDataLoadFailedAction",
+      ]);
+      expect(actions[3].payload).toBe(failure);
+      const state = store.state as InitialAppState;
+      expect(state).toBeInstanceOf(InitialAppState);
+      expect(state.isInitializing).toBeUndefined();
+      expect(state.authTokenData).toBeDefined();
+      expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual([
+        "got an error initializing the app: storage gone",
+      ]);
+    },
+  );
 
   it("with nothing saved opens the dashboard with the empty reason, signed in", async () => {
     const auth = new FakeAuthenticator();

@@ -93,6 +93,7 @@ describe("the API version choice", () => {
   it.each([
     ["2.5.0-beta", [v("2.5.0")], "https://2.5.0.example"],
     ["1.0.0", [v("2.0.0"), v("3.0.0", "https://three-a"), v("3.0.0", "https://three-b")], "https://three-b"],
+    ["1.0.0", [v("3.0.0"), v("2.0.0"), v("3.0.0-rc.1")], "https://3.0.0.example"],
   ])("app %s among %j is out of date; the latest entry is %s", async (app, android, latest) => {
     const state = await loaded({ app, android });
     expect(state).toBeInstanceOf(AppConfigStateInsufficientVersion);
@@ -159,6 +160,14 @@ describe("the API version choice", () => {
     const [, failed] = await load(bloc);
     expect(failed).toBeInstanceOf(AppConfigStateLoadFailed);
     expect(captured).toEqual([expect.any(RequestTimeoutException)]);
+  });
+
+  it("a crash report that cannot be sent still ends in the failed load", async () => {
+    const state = await loaded({
+      fetch: () => Promise.reject(new Error("offline")),
+      capture: () => Promise.reject(new Error("the crash reporter is offline too")),
+    });
+    expect(state).toBeInstanceOf(AppConfigStateLoadFailed);
   });
 
   it("a failed versions request fails the load, also with an override stored", async () => {

@@ -18,14 +18,18 @@ import { FeedbackRejectedError, FeedbackService } from "./feedback_service";
 class Holder extends Cubit<unknown> {}
 
 function userState(
-  names: { firstName?: string; lastName?: string } = { firstName: "Marcus", lastName: "Hale" },
+  names: { firstName?: string; lastName?: string; email?: string } = {
+    firstName: "Marcus",
+    lastName: "Hale",
+    email: "marcus@example.com",
+  },
 ) {
   const member = tenant({ tenantId: "t-1" });
   const state = new FakeLoadedUser(member);
   const user = new User((b) => {
     b.tenants.add(member);
     b.id = "u1";
-    b.email = "marcus@example.com";
+    b.email = names.email;
     b.firstName = names.firstName;
     b.lastName = names.lastName;
   });
@@ -101,13 +105,13 @@ describe("the feedback service", () => {
     expect(sentBody(transport, 1).locationTags).toEqual(["VEHICLES", "SUBMITTED_VIA_MOBILE_APP"]);
   });
 
-  test("absent names are sent as null; nothing is sent outside a signed-in session", async () => {
+  test("absent names and e-mail are sent as null; nothing is sent outside a signed-in session", async () => {
     const transport = new ScriptedHttpClient(textResponse(200, ""));
     const session = new AuthenticationAuthenticated("tok", () => transport, "https://api.vruk.test/graphql", {
       restTransportBuilder: () => transport,
     });
     await new FeedbackService(new Holder(session), new Holder(userState({}))).otherComment("", [], "x");
-    expect(sentBody(transport)).toMatchObject({ firstName: null, lastName: null });
+    expect(sentBody(transport)).toMatchObject({ contactEmail: null, firstName: null, lastName: null });
     const signedOut = new FeedbackService(new Holder("signed out"), new Holder(userState()));
     await expect(signedOut.otherComment("", [], "x")).rejects.toThrow(TypeError);
     expect(transport.requests).toHaveLength(1);

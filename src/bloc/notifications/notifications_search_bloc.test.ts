@@ -175,6 +175,36 @@ describe("NotificationsSearchBloc", () => {
     expect(server.callsOf("getUserAppNotificationsCommand")).toHaveLength(1);
   });
 
+  it.each([
+    ["is loading again", true, "PaginatedStateInitialLoadInFlight"],
+    ["no longer holds the row", false, ["n-2"]],
+  ])(
+    "a flip refused after the list moved to another tenant that %s is reported and changes no row",
+    async (_case, listHeld, after) => {
+      let stored = [note(1)];
+      const server = pagingServer(() => stored).on("updateNotification", refusal("API.NOT_FOUND"));
+      const { bloc, users, rows, errors } = setUp(server);
+      users.next(new UserStateLoaded(user, facility));
+      await settle();
+      const releaseFlip = server.hold("updateNotification");
+      bloc.add(new ToggleNotificationIsReadState("n-1", "u-1"));
+      await settle();
+      expect(rows()).toEqual(["n-1 read"]);
+
+      stored = [note(2)];
+      const releaseList = listHeld ? server.hold("getUserAppNotificationsCommand") : undefined;
+      users.next(new UserStateLoaded(user, otherFacility));
+      await settle();
+      expect(rows()).toEqual(after);
+      releaseFlip();
+      await settle();
+      expect(rows()).toEqual(after);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toBeInstanceOf(NotificationReadToggleError);
+      releaseList?.();
+    },
+  );
+
   it("before a list is loaded, marks read and then loads with the spinner", async () => {
     let fail = true;
     const server = new OperationServer()

@@ -35,11 +35,18 @@ test.each<[number, number | undefined, number | undefined]>([
   [46, 45, undefined],
   [0, 0, undefined],
   [20, undefined, undefined],
-])("%s rows of %s records: next offset %s", (count, records, next) => {
+])("%s rows of %s records: next offset %s, in every state that holds rows", (count, records, next) => {
   expect(PaginatedStateReady.create(types, criteria, rows(count), meta(records)).nextOffset).toBe(next);
   expect(
     PaginatedStatePageLoadFailed.create(types, criteria, rows(count), meta(records), "x").nextOffset,
   ).toBe(next);
+  // While a write or the next page runs, and after a write failed, the list still offers its next page.
+  const busy = [
+    PaginatedStateUpdating.create(types, criteria, rows(count), meta(records)),
+    PaginatedStateUpdateFailed.create(types, "x", criteria, rows(count), meta(records)),
+    PaginatedStatePageLoadInFlight.create(types, criteria, rows(count), meta(records)),
+  ];
+  expect(busy.map((state) => state.nextOffset)).toEqual([next, next, next]);
 });
 
 describe("repeated rows", () => {

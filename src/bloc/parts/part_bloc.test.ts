@@ -188,6 +188,22 @@ describe("saving", () => {
     expect(h.log.slice(-2)).toEqual(["PartStateLoadFailed{} -", "PartState{} e2"]);
   });
 
+  it("with both, a bin another user already set to the same quantity sends no adjustment; the saved details show", async () => {
+    const h = await harness(part());
+    h.server.on(
+      DETAILS,
+      data({ updatePart: partJson({ partDescription: "Pads", ...withBin("binA", 2), etag: "e2" }) }),
+    );
+    const edited = part({ partDescription: "Pads", ...withBin("binA", 2) });
+    const saved = await h.send(
+      new UpdatePartDetailsEvent(part(), "f1", edited, justification("used", "mhale")),
+    );
+    expect((saved as Part).etag).toBe("e2");
+    expect(h.server.callsOf(DETAILS)).toHaveLength(1);
+    expect(h.server.callsOf(ADJUST)).toEqual([]);
+    expect(h.log.at(-1)).toBe("PartState{} e2");
+  });
+
   it("a refused details save is retried once on the same part read by its id", async () => {
     const h = await harness(part());
     h.server.on(

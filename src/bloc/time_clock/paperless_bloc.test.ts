@@ -93,6 +93,12 @@ const lunchShift = () => shiftOf("s-1", "lunch");
 const indirectShift = () => shiftOf("s-1", "indirect", [indirectJob("i-1")]);
 const directShift = (job = "d-1") => shiftOf("s-1", "direct", [directJob(job)]);
 
+function jobOfVehicleWithoutFacility() {
+  const job = directJob("d-1");
+  const { facility: _facility, ...vehicle } = job.vehicle as Record<string, unknown>;
+  return { ...job, vehicle };
+}
+
 function setUp(options: UserOptions = {}) {
   const repository = new ScriptedRepository();
   const users = new Users(loadedUser(options));
@@ -347,6 +353,11 @@ describe("loading the shop", () => {
       [
         "a job without a vehicle",
         { shift: () => shiftOf("s-1", "direct", [directJob("d-1", { vehicleFacility: null })]) },
+        "PaperlessStateVehicleLoadFailed",
+      ],
+      [
+        "a job whose vehicle names no facility",
+        { shift: () => shiftOf("s-1", "direct", [jobOfVehicleWithoutFacility()]) },
         "PaperlessStateVehicleLoadFailed",
       ],
       ["a failed precheck read", { precheck: new Error("offline") }, "PaperlessStateVehicleLoadFailed"],

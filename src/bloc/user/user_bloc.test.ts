@@ -173,6 +173,15 @@ describe("loading the user", () => {
     expect(h.auth.kioskLogouts).toEqual([]);
   });
 
+  it("a user whose first tenant has no facility fails the load, reported to the error hook", async () => {
+    const h = harness({
+      server: new OperationServer().on("getMe", userReply(userOf("u-1", [tenantOf("t-1", [])]))),
+    });
+    await h.signIn();
+    expect(h.dumps()).toEqual(["UserStateLoading", "UserStateError(failed)"]);
+    expect(h.errors.map(String)).toEqual(["Error: the user's tenant t-1 has no facility"]);
+  });
+
   it.each([
     {
       name: "the kiosk facility replaces the saved choice",
@@ -558,6 +567,16 @@ describe("refreshing the kiosk", () => {
     expect(server.callsOf("getKioskCommand")).toEqual([
       { tenantId: "t-2", kioskId: "k-7", facilityId: "f-3" },
     ]);
+  });
+
+  it("before the user is loaded it asks nothing and shows no spinner", async () => {
+    const server = new OperationServer().on("getKioskCommand", data({ getKiosk: kioskJson }));
+    const h = harness({ server });
+    h.bloc.add(new ToggleKioskState("k-7"));
+    await settle();
+    expect(h.dumps()).not.toContain("UserStateLoading");
+    expect(server.callsOf("getKioskCommand")).toEqual([]);
+    expect(h.errors).toEqual([]);
   });
 
   it("a failure returns to the state held before", async () => {

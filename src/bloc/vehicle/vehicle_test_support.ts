@@ -14,8 +14,8 @@ export interface VehicleShape {
   /** The primary reading; none leaves the primary meter out. */
   readonly reading?: number | null;
   readonly upperBound?: number;
-  /** Each alternate meter's id and current value, in the vehicle's order. */
-  readonly alternates?: readonly (readonly [string, number])[];
+  /** Each alternate meter's id and current value, in the vehicle's order; none leaves the list out. */
+  readonly alternates?: readonly (readonly [string, number])[] | null;
 }
 
 export const PTO = "am-pto";
@@ -36,13 +36,16 @@ export function vehicleJson({
   const meters: JsonMap = {
     ...(vehicleFixture.meters as JsonMap),
     meterUpdateUpperBound: upperBound,
-    alternateMeters: alternates.map(([meterId, currentValue]) => ({
+  };
+  if (alternates === null) delete meters.alternateMeters;
+  else {
+    meters.alternateMeters = alternates.map(([meterId, currentValue]) => ({
       id: meterId,
       description: `Meter ${meterId}`,
       currentValue,
       lifeValue: currentValue,
-    })),
-  };
+    }));
+  }
   if (reading === null) delete meters.meter;
   else meters.meter = { reading, unitOfMeasure: "MILES" };
   const json: JsonMap = { ...vehicleFixture, id, vehicleNumber, meters };

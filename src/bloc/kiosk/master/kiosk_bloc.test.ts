@@ -80,6 +80,16 @@ describe("the kiosk machine", () => {
     ]);
   });
 
+  it("renames the kiosk shown: its id and tenant with the new name, then the completer, then the renamed kiosk", async () => {
+    const h = await harness({ kiosk: kioskOf(kioskJson("Bay 3")) });
+    h.server.on("updateKioskCommand", data({ updateKiosk: kioskJson("Front Desk") }));
+    await h.send(new UpdateKioskDetailsEvent({ facilityId: "f1", name: "Front Desk" }));
+    expect(h.log).toEqual(["KioskStateLoading{} Bay 3", "completed Front Desk", "KioskState{} Front Desk"]);
+    expect(h.server.callsOf("updateKioskCommand")).toEqual([
+      { tenantId: "t-1", facilityId: "f1", kioskId: "k-1", name: "Front Desk" },
+    ]);
+  });
+
   it.each([
     [
       "an add",
@@ -246,6 +256,10 @@ describe("the sign-in order", () => {
     order.moveMechanicToFront("1002", "f1");
     expect(order.state).toEqual(["f1-1002", "f1-1003"]);
     order.add(new ClearMechanicListing());
+    expect(order.state).toEqual([]);
+    // As the sign-out asks it.
+    order.moveMechanicToFront("1003", "f1");
+    order.clearMechanicListing();
     expect(order.state).toEqual([]);
   });
 });

@@ -39,8 +39,9 @@ interface TenantChoices {
 function endJobBloc(
   precheck: PrecheckOptions & { promptForWorkOrderVMRS?: boolean } = {},
   tenant: TenantChoices = {},
+  running: ReturnType<typeof directJob> = directJob("running"),
 ) {
-  const shift = shiftOf("s-1", "direct", [directJob("running")]);
+  const shift = shiftOf("s-1", "direct", [running]);
   let items = precheckOf(precheck);
   if (precheck.promptForWorkOrderVMRS !== undefined) {
     items = items.rebuild((b) => {
@@ -80,6 +81,24 @@ describe("EndJobState", () => {
     expect(state.closeWorkOrderLineField.enabled).toBe(true);
     expect(state.closeWorkOrderField.enabled).toBe(false);
     expect(state.vmrs.enabled).toBe(false);
+  });
+
+  test.each([
+    ["no PM prompt", undefined, undefined],
+    ["a prompt to update the previous data", "UPDATE_PREVIOUS_DATA", true],
+    ["a prompt about a date out of sequence", "POST_DATE_OUT_OF_SEQUENCE", false],
+  ])("with %s, the end answers the PM prompt as it asks", (_case, pmPromptType, answer) => {
+    expect(endJobBloc({ pmPromptType }).state.pmInputPromptAffirmativeResponse).toBe(answer);
+  });
+
+  test.each([
+    ["the vehicle's own condition", 3, 3],
+    ["nothing for a vehicle without a condition (value 0)", 0, undefined],
+  ])("the condition starts at %s", (_case, value, shown) => {
+    const running = directJob("running");
+    running.vehicle = { ...(running.vehicle as object), condition: { value, description: "Noted" } };
+    const state = endJobBloc({ promptForCondition: true }, {}, running).state;
+    expect(state.conditionField.currentValue?.value).toBe(shown);
   });
 
   test.each([

@@ -69,9 +69,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setUp(server: OperationServer, permissions: string[] = ["paperlessShop:timeClock", MANAGE]) {
+/** The board's machine; with `selectedAtStart`, made after the user was loaded at that facility. */
+function setUp(
+  server: OperationServer,
+  permissions: string[] = ["paperlessShop:timeClock", MANAGE],
+  selectedAtStart?: string,
+) {
+  const user = (selected = "f-1") =>
+    loadedUser({
+      facilities: [facility("f-1", { permissions }), facility("f-2", { permissions })],
+      selected,
+    });
   const users = new Subject<unknown>();
-  const userBloc = { state: undefined as unknown, stream: users };
+  const userBloc = {
+    state: (selectedAtStart === undefined ? undefined : user(selectedAtStart)) as unknown,
+    stream: users,
+  };
   const authentication = {
     state: new AuthenticationAuthenticated("token", () => server, "https://api.vruk.test/graphql"),
   };
@@ -81,11 +94,6 @@ function setUp(server: OperationServer, permissions: string[] = ["paperlessShop:
     userBloc.state = state;
     users.next(state);
   };
-  const user = (selected = "f-1") =>
-    loadedUser({
-      facilities: [facility("f-1", { permissions }), facility("f-2", { permissions })],
-      selected,
-    });
   return { bloc, moveTo, user };
 }
 
@@ -125,6 +133,19 @@ describe("ShopActivityBloc", () => {
     moveTo(user("f-2"));
     await until(() => server.callsOf("getFacilityShopActivityCommand").length === 2);
     expect(server.callsOf("getFacilityShopActivityCommand")[1]).toMatchObject({ facilityId: "f-2" });
+  });
+
+  it("a board opened after the user was loaded shows that user's facility at once", async () => {
+    const server = new OperationServer().on(
+      "getFacilityShopActivityCommand",
+      board(shiftJson("lunch", "lunch")),
+    );
+    const { bloc } = setUp(server, undefined, "f-2");
+    await until(() => bloc.state instanceof ResourceStateLoaded);
+    expect(ids(bloc.state)).toEqual(["lunch"]);
+    expect(server.callsOf("getFacilityShopActivityCommand")).toEqual([
+      expect.objectContaining({ tenantId: "t-1", facilityId: "f-2" }),
+    ]);
   });
 
   it("reloads on ReloadEvent and fails that event without a loaded user", async () => {

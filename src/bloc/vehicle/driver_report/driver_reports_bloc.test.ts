@@ -192,6 +192,18 @@ describe("a report whose reply is lost", () => {
       ActionNotLandedError,
     ],
     [
+      "a new report that names no driver: not landed",
+      criteria,
+      list(filed("3053", { driver: null }), filed("3051")),
+      ActionNotLandedError,
+    ],
+    [
+      "a new report that lists no defects at all: not landed",
+      criteria,
+      list(filed("3053", { defects: null }), filed("3051")),
+      ActionNotLandedError,
+    ],
+    [
       "a new report with a meter reading it was filed without: not landed",
       criteria,
       list(filed("3053", { meter: 120450 }), filed("3051")),

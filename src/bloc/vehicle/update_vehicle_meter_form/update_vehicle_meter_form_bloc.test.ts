@@ -90,8 +90,11 @@ describe("opening the form", () => {
     });
   });
 
-  it("a vehicle without alternate meters gives empty maps and a save without alternate values", () => {
-    const state = harness({ alternates: [] }).bloc.state;
+  it.each([
+    ["an empty list of alternate meters", []],
+    ["no list of alternate meters at all", null],
+  ])("a vehicle with %s gives empty maps and a save without alternate values", (_case, alternates) => {
+    const state = harness({ alternates }).bloc.state;
     expect(state.alternateMeterFields.size).toBe(0);
     expect(state.alternateMeters.size).toBe(0);
     expect([...state.updateMetersEvent.alternateMeters]).toEqual([]);

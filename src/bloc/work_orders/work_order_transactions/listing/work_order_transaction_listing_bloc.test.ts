@@ -358,6 +358,12 @@ describe("whether a list shows a new posting first", () => {
     ],
     ["tires left out", QueryOptions.create({ filters: byType("parts") }), false],
     [
+      "a searched text, which the posting may not match",
+      QueryOptions.create({ search: SearchInput.create(["description"], "pads") }),
+      false,
+    ],
+    ["an empty search box", QueryOptions.create({ search: SearchInput.create(["description"], "") }), true],
+    [
       "oldest number first",
       QueryOptions.create({ sorts: [SortInput.create("number", SortOrderEnum.asc)] }),
       false,
