@@ -51,7 +51,7 @@ function now(): number {
 }
 
 function isShield(element: Element): boolean {
-  return element instanceof HTMLElement && element.dataset.testid === shieldTestId;
+  return element.getAttribute("data-testid") === shieldTestId;
 }
 
 /** What lies at the spot, the shields aside. */
@@ -110,7 +110,8 @@ function outOfUse(element: Element): boolean {
 function onlyShields(doc: Document, record: MutationRecord): boolean {
   if (record.target !== doc.body || record.type !== "childList") return false;
   return [...record.addedNodes, ...record.removedNodes].every(
-    (node) => node instanceof Element && isShield(node),
+    // Read without the page's globals: a change may come as the page is torn down.
+    (node) => node.nodeType === node.ELEMENT_NODE && isShield(node as Element),
   );
 }
 
