@@ -178,7 +178,8 @@ describe("the vehicle picker", () => {
     await user.click(await screen.findByTestId("backdrop-toggle-button"));
     const options = screen.getByTestId("vehicle-search-vehicle-number").closest("form");
     expect(fireEvent.submit(options!)).toBe(false);
-    expect(screen.getByRole("heading", { name: "Vehicle Results" })).toBeInTheDocument();
+    // The options' layer settles over the results, which stay open beneath it.
+    expect(await screen.findByRole("heading", { name: "Vehicle Results" })).toBeInTheDocument();
   });
 
   it("shows the make and model chosen, and All takes either back", async () => {
