@@ -4,6 +4,7 @@
 // detail's "Add Job", the time clock's "Add Job" and every VMRS code selector. This code comes
 // with the signed-in shell and needs no chunk of the add-job workflow before such a tap.
 import { pageRoute } from "../../../core/navigation";
+import type { MiniWorkOrder } from "../../../fleet_api/model/output/mini_work_order";
 import type { WorkOrderVmrsCode } from "../../../fleet_api/model/output/work_order_vmrs_code";
 import { Routes } from "../../../model/routes";
 import { jobPages } from "../../job_details/job_slots";
@@ -12,7 +13,14 @@ import { lazyScreen } from "../../widgets/lazy_screen";
 import { vmrsSearchPage } from "../../widgets/vmrs_search_page";
 import { registerAddJob } from "../detail/work_order_add_job";
 import type { AddJobResult } from "./add_job_form_model";
-import { addJobScreen } from "./add_job_pages";
+import type { AddJobWorkflowOptions } from "./add_job_pages";
+import type { AddJobScreenProps } from "./add_job_screen";
+
+const AddJobScreen = lazyScreen<AddJobScreenProps>(() => import("./add_job_screen"), "AddJobScreen");
+
+function addJobScreen(workOrderContext: MiniWorkOrder | undefined, options: AddJobWorkflowOptions) {
+  return <AddJobScreen workOrderContext={workOrderContext} {...options} />;
+}
 
 const VMRSSearchScreen = lazyScreen<{ onPicked: (code: WorkOrderVmrsCode) => void }>(
   () => import("../../vmrs_search/vmrs_search"),
