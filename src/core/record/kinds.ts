@@ -423,7 +423,7 @@ class ListKind implements Kind {
 
   write(value: unknown, context: WireContext): unknown {
     const list = value as ImmutableList<unknown>;
-    const out: unknown[] = [];
+    const out = new Array<unknown>(list.length);
     // A null element goes out as null: the list queries' filters send one to match records
     // without a value in the field.
     for (let i = 0; i < list.length; i++) {
@@ -436,7 +436,7 @@ class ListKind implements Kind {
   read(json: unknown, context: WireContext): unknown {
     if (!Array.isArray(json)) throw wrongKind(json, this.fullType().toString(), "a JSON list");
     const element = this.element;
-    const out: unknown[] = [];
+    const out = new Array<unknown>(json.length);
     try {
       for (let i = 0; i < json.length; i++) {
         const item = json[i];
